@@ -1,0 +1,16 @@
+/** Every key the application itself keeps on the device. */
+export const DeviceKeys = {
+  TOKEN: 'TOKEN',
+  username: 'username',
+  firstLogout: 'firstLogout',
+  userStorage: 'userStorage',
+  themeMode: 'themeMode',
+  firstArrangeStaff: 'firstArrangeStaff',
+  connectDefault: 'connectDefault',
+  ipAddress: 'ipAddress',
+  typePage: 'typePage',
+  typeSize: 'typeSize',
+} as const;
+
+/** Entries of the app-update prompt, removed at start-up. */
+export const APP_UPDATE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;

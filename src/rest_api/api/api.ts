@@ -1,0 +1,49 @@
+import { Env } from './env';
+import { NotInitializedError } from './errors';
+import { HttpRemote } from './http_remote';
+import type { RequestPath } from './request_path';
+import { RestBindings } from './rest_bindings';
+import { sessionExpiryHook } from '../utils/refresh_token';
+
+export const API_ENTRY = 'API_ENTRY';
+export const AUTH_API_ENTRY = 'AUTH_API_ENTRY';
+export const APP_CODE = 'APP_VARA';
+
+function baseAddress(key: string): string {
+  const base = Env.get(key);
+  if (!base) throw new NotInitializedError(`${key} is not configured`);
+  return base;
+}
+
+function joinUrl(base: string, path: RequestPath | string): URL {
+  return new URL(`${base}${path.toString()}`);
+}
+
+const baseHeaders = (): Record<string, string> => ({
+  'content-type': 'application/json',
+  appCode: APP_CODE,
+});
+
+/** The business backend; the token is read anew for every request. */
+export const api = new HttpRemote(
+  'main',
+  (path) => {
+    const url = joinUrl(baseAddress(API_ENTRY), path);
+    RestBindings.debugPath(path.toString());
+    return url;
+  },
+  async () => {
+    const headers = baseHeaders();
+    const token = await RestBindings.device.readData('TOKEN');
+    if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+    return headers;
+  },
+  sessionExpiryHook,
+);
+
+/** The sign-in backend: no token, no error hook. */
+export const authApi = new HttpRemote(
+  'auth',
+  (path) => joinUrl(baseAddress(AUTH_API_ENTRY), path),
+  async () => baseHeaders(),
+);

@@ -1,0 +1,34 @@
+/** The backend answered with a status other than the operation's success status. */
+export class FetchError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FetchError';
+  }
+}
+
+/** The request never got an answer: refused, broken or absent connection. */
+export class ConnectionError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ConnectionError';
+  }
+}
+
+/** An answer could not be read as the record it should hold. Never a FetchError. */
+export class RecordReadError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordReadError';
+  }
+}
+
+/** The configuration has not been loaded, or lacks a base address. */
+export class NotInitializedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotInitializedError';
+  }
+}

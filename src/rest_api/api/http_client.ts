@@ -1,0 +1,66 @@
+import { ConnectionError } from './errors';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: URL;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+export interface HttpAnswer {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body decoded as text. */
+  readonly body: string;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpAnswer>;
+}
+
+/** The declared charset, or UTF-8: Vietnamese text would be garbled as ISO-8859-1. */
+export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null | undefined): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const label = match?.[1] ?? 'utf-8';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** The platform's fetch; HTTPS certificates are verified by the platform as usual. */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    let response: Response;
+    try {
+      response = await this.fetchImpl(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      });
+    } catch (error) {
+      // fetch rejects with a TypeError only when no answer arrived.
+      if (error instanceof TypeError) throw new ConnectionError(error.message, { cause: error });
+      throw error;
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      throw new ConnectionError(error instanceof Error ? error.message : 'Connection broken', { cause: error });
+    }
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { status: response.status, headers, body: decodeBody(bytes, headers['content-type']) };
+  }
+}

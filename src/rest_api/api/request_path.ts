@@ -1,0 +1,111 @@
+/**
+ * A query text that is already percent-encoded (the day-bound texts of the
+ * date helpers); it is inserted as it stands, never encoded a second time.
+ */
+export class EncodedQueryText {
+  constructor(readonly text: string) {}
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** A value that goes into a path segment or a query value. */
+export type PathValue = string | number | boolean | bigint | EncodedQueryText | null | undefined;
+
+/** Raised before sending when a request cannot be formed from its values. */
+export class RequestValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestValueError';
+  }
+}
+
+const required = Symbol('required');
+
+/** Marks a value that must be present: an absent one fails before sending. */
+export interface RequiredValue {
+  readonly [required]: true;
+  readonly name: string;
+  readonly value: PathValue;
+}
+
+export function req(name: string, value: PathValue): RequiredValue {
+  return { [required]: true, name, value };
+}
+
+function isRequired(value: unknown): value is RequiredValue {
+  return typeof value === 'object' && value !== null && required in value;
+}
+
+function plainText(value: Exclude<PathValue, EncodedQueryText | null | undefined>): string {
+  return String(value);
+}
+
+/** An id, code or keyword in a path: one encoded segment, never "." or "..". */
+export function encodeSegment(value: PathValue | RequiredValue): string {
+  const resolved = resolve(value, 'a path segment');
+  if (resolved instanceof EncodedQueryText) return resolved.text;
+  const text = plainText(resolved);
+  if (/^\.+$/.test(text)) throw new RequestValueError(`Refused path segment "${text}"`);
+  if (text === '') throw new RequestValueError('Empty path segment');
+  return encodeURIComponent(text);
+}
+
+/** A query value: encoded as one component; an unset value is the text "null". */
+export function encodeQueryValue(value: PathValue | RequiredValue): string {
+  if (isRequired(value)) {
+    const resolved = resolve(value, 'a query value');
+    return resolved instanceof EncodedQueryText ? resolved.text : encodeURIComponent(plainText(resolved));
+  }
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof EncodedQueryText) return value.text;
+  return encodeURIComponent(plainText(value));
+}
+
+function resolve(value: PathValue | RequiredValue, where: string): Exclude<PathValue, null | undefined> {
+  const name = isRequired(value) ? value.name : where;
+  const inner = isRequired(value) ? value.value : value;
+  if (inner === null || inner === undefined) {
+    throw new RequestValueError(`Missing ${name}`);
+  }
+  return inner;
+}
+
+/**
+ * Builds "path?query" from literal pieces and values. Values before the "?"
+ * are path segments, after it query values; each is encoded on its own so a
+ * "&", "#", "/" or ".." inside a value cannot change the request's shape.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: Array<PathValue | RequiredValue>): RequestPath {
+  let text = '';
+  let inQuery = false;
+  strings.forEach((literal, i) => {
+    text += literal;
+    if (literal.includes('?')) inQuery = true;
+    if (i < values.length) {
+      const value = values[i] as PathValue | RequiredValue;
+      text += inQuery ? encodeQueryValue(value) : encodeSegment(value);
+    }
+  });
+  return new RequestPath(text);
+}
+
+/** A path with its query, ready to be joined to a base address. */
+export class RequestPath {
+  constructor(readonly text: string) {}
+
+  /** Appends "key=value", with "?" or "&" as the text needs. */
+  query(key: string, value: PathValue | RequiredValue): RequestPath {
+    const joiner = this.text.includes('?') ? '&' : '?';
+    return new RequestPath(`${this.text}${joiner}${key}=${encodeQueryValue(value)}`);
+  }
+
+  /** Appends the pair only when the value is present. */
+  optional(key: string, value: PathValue): RequestPath {
+    return value === null || value === undefined ? this : this.query(key, value);
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}

@@ -1,0 +1,110 @@
+import { FetchError, RecordReadError } from './errors';
+import type { HttpAnswer, HttpMethod } from './http_client';
+import type { HttpRemote, RequestFunction } from './http_remote';
+import type { RequestPath } from './request_path';
+import { ApiModel, ApiModels } from '../meta/api_models';
+import { isJsonObject } from '../resources/kit/json_value';
+
+/** The one status an operation accepts, or the one range a few operations accept. */
+export type SuccessRule = number | { readonly from: number; readonly to: number };
+
+export function isSuccess(rule: SuccessRule, status: number): boolean {
+  return typeof rule === 'number' ? status === rule : status >= rule.from && status <= rule.to;
+}
+
+/** Reads the answer of a successful request into the operation's result. */
+export type AnswerReader<R> = (answer: HttpAnswer) => R;
+
+export interface OperationSpec<P, R> {
+  readonly method: HttpMethod;
+  readonly path: (argument: P) => RequestPath;
+  /** A JSON value, encoded in its own key order. */
+  readonly body?: (argument: P) => unknown;
+  readonly success: SuccessRule;
+  readonly read: AnswerReader<R>;
+  /** The error text: a fixed text, or one chosen from the answer; the body by default. */
+  readonly failureMessage?: string | ((answer: HttpAnswer) => string);
+}
+
+/** One REST operation of the common form, on the given remote. */
+export function restOperation<P, R>(remote: HttpRemote, spec: OperationSpec<P, R>): RequestFunction<P, R> {
+  return remote._requestBootstrap<P, R>((client, url, headers) => async (argument) => {
+    const path = spec.path(argument);
+    const body = spec.body ? JSON.stringify(spec.body(argument)) : undefined;
+    const request = {
+      method: spec.method,
+      url: url(path, argument),
+      headers: await headers(),
+      ...(body === undefined ? {} : { body }),
+    };
+    const answer = await client.send(request);
+    if (!isSuccess(spec.success, answer.status)) {
+      const message =
+        spec.failureMessage === undefined
+          ? answer.body
+          : typeof spec.failureMessage === 'string'
+            ? spec.failureMessage
+            : spec.failureMessage(answer);
+      throw new FetchError(answer.status, message);
+    }
+    return spec.read(answer);
+  });
+}
+
+/** Decodes an answer body; a body that is not JSON is a read failure. */
+export function decodeAnswer(answer: HttpAnswer): unknown {
+  try {
+    return JSON.parse(answer.body);
+  } catch {
+    throw new RecordReadError('answer: not JSON');
+  }
+}
+
+/** The "data" member of an answer; its absence is a read failure. */
+export function dataOf(answer: HttpAnswer): unknown {
+  const decoded = decodeAnswer(answer);
+  if (!isJsonObject(decoded) || !('data' in decoded)) throw new RecordReadError('answer: no "data" member');
+  return decoded.data;
+}
+
+interface ReadsRecords<T> {
+  fromJson(value: unknown): T;
+  fromJsonList(value: unknown): T[];
+  empty(): T;
+}
+
+/** The answer forms of the common operations. */
+export const Answer = {
+  record:
+    <T>(factory: ReadsRecords<T>): AnswerReader<T> =>
+    (answer) =>
+      factory.fromJson(dataOf(answer)),
+
+  wrapped:
+    <T>(factory: ReadsRecords<T>): AnswerReader<ApiModel<T>> =>
+    (answer) =>
+      new ApiModel(factory.fromJson(dataOf(answer))),
+
+  page:
+    <T>(factory: ReadsRecords<T>, options: { emptyWhenNone?: boolean } = {}): AnswerReader<ApiModels<T>> =>
+    (answer) => {
+      const decoded = decodeAnswer(answer);
+      const meta = ApiModels.metaOf(decoded);
+      const data = isJsonObject(decoded) ? decoded.data : undefined;
+      if (options.emptyWhenNone && (data === null || data === undefined)) return new ApiModels<T>([], meta);
+      return new ApiModels(factory.fromJsonList(data), meta);
+    },
+
+  list:
+    <T>(factory: ReadsRecords<T>): AnswerReader<T[]> =>
+    (answer) =>
+      factory.fromJsonList(dataOf(answer)),
+
+  /** A fresh empty record; the body is not read at all. */
+  empty:
+    <T>(factory: ReadsRecords<T>): AnswerReader<T> =>
+    () =>
+      factory.empty(),
+
+  nothing: ((): undefined => undefined) as AnswerReader<undefined>,
+} as const;

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { F } from './field';
+import { RecordFactory, copyWith } from './record_factory';
+import { RecordReadError } from '../../api/errors';
+import { DiscountUnit } from '../../../common/enum/enums';
+
+interface Tag {
+  id?: number;
+  label?: string;
+}
+interface Sample {
+  id?: number;
+  price?: number;
+  note?: string;
+  active?: boolean;
+  unit?: DiscountUnit;
+  tag?: Tag;
+  tags?: Tag[];
+  codes?: string[];
+  code?: string;
+}
+
+const TagFactory = new RecordFactory<Tag>('Tag', { id: F.int, label: F.text });
+const SampleFactory = new RecordFactory<Sample>('Sample', {
+  id: F.int,
+  price: F.real,
+  note: F.text,
+  active: F.bool,
+  unit: F.enumOf(DiscountUnit.values),
+  tag: F.record(() => TagFactory),
+  tags: F.list(() => TagFactory, 'empty'),
+  codes: F.texts('absent'),
+  code: F.whenPresent(F.text),
+});
+
+describe('strict readers', () => {
+  it('reads every kind and hands nested members to their own factory', () => {
+    const sample = SampleFactory.create(
+      '{"id":7,"price":100,"note":"n","active":true,"unit":"PERCENT","tag":{"id":1,"label":"a"},"tags":[{"id":2}],"codes":["x"],"extra":1}',
+    );
+    expect(sample).toEqual({ id: 7, price: 100, note: 'n', active: true, unit: 'PERCENT', tag: { id: 1, label: 'a' }, tags: [{ id: 2 }], codes: ['x'] });
+  });
+
+  it('reads null and a missing member the same; an absent list as its field says', () => {
+    expect(SampleFactory.fromJson({ note: null, tags: null })).toEqual(SampleFactory.fromJson({}));
+    expect(SampleFactory.fromJson({}).tags).toEqual([]);
+    expect(SampleFactory.fromJson({}).codes).toBeUndefined();
+  });
+
+  it.each([
+    ['an id sent as text', { id: '7' }],
+    ['a real sent as text', { price: '1.5' }],
+    ['a fractional id', { id: 1.5 }],
+    ['a number where a text is expected', { note: 5 }],
+    ['a text where a truth value is expected', { active: 'true' }],
+    ['an object where a scalar is expected', { note: {} }],
+    ['an enum as a number', { unit: 1 }],
+    ['a nested record as text', { tag: '{"id":1}' }],
+    ['a list that is an object', { tags: {} }],
+    ['a list element of the wrong type inside', { tags: [{ id: 'x' }] }],
+    ['a text list holding a number', { codes: [1] }],
+  ])('fails the whole read for %s', (_name, json) => {
+    expect(() => SampleFactory.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it.each([[null], [[]], ['text'], [3]])('create needs an object, not %j', (value) => {
+    expect(() => SampleFactory.fromJson(value)).toThrow(RecordReadError);
+  });
+
+  it('an enumeration text in another case is absent, not an error', () => {
+    expect(SampleFactory.fromJson({ unit: 'percent' }).unit).toBeUndefined();
+    expect(SampleFactory.fromJson({ unit: 'MONEY' }).unit).toBe('MONEY');
+  });
+
+  it('createList keeps array order and refuses non-object elements', () => {
+    expect(TagFactory.createList('[{"id":2},{"id":1}]').map((t) => t.id)).toEqual([2, 1]);
+    expect(() => TagFactory.createList('[{"id":2},3]')).toThrow(RecordReadError);
+    expect(() => TagFactory.createList('{"id":2}')).toThrow(RecordReadError);
+  });
+});
+
+describe('ordered writers', () => {
+  it('writes every key in schema order, null where absent', () => {
+    expect(SampleFactory.toJson({ tags: [], unit: 'MONEY', id: 3 })).toBe(
+      '{"id":3,"price":null,"note":null,"active":null,"unit":"MONEY","tag":null,"tags":[],"codes":null}',
+    );
+  });
+
+  it('a create flag leaves out the id, null entries and empty arrays, and passes on to nested writers', () => {
+    const record: Sample = { id: 3, note: 'n', tags: [], tag: { id: 9 }, code: 'C' };
+    const post = { omit: ['id'], dropEmpty: true, nested: { omit: ['id'], dropEmpty: true } };
+    expect(SampleFactory.toJson(record, post)).toBe('{"note":"n","tag":{},"code":"C"}');
+    expect(SampleFactory.toMap(record)).toEqual({
+      id: 3,
+      price: null,
+      note: 'n',
+      active: null,
+      unit: null,
+      tag: { id: 9, label: null },
+      tags: [],
+      codes: null,
+      code: 'C',
+    });
+  });
+
+  it('round-trips a read record', () => {
+    const json = { id: 1, price: 2.5, note: 'x', active: false, unit: 'PERCENT', tag: { id: 1, label: 'l' }, tags: [{ id: 2, label: null }], codes: ['a'], code: 'c' };
+    expect(SampleFactory.toMap(SampleFactory.fromJson(json))).toEqual(json);
+  });
+});
+
+describe('copyWith', () => {
+  it('tells a field given as absent from a field not given', () => {
+    const tag = { id: 1 };
+    const old: Sample = { id: 1, note: 'keep', tag };
+    const cleared = copyWith(old, { note: undefined });
+    expect(cleared.note).toBeUndefined();
+    expect(cleared.tag).toBe(tag);
+    expect(copyWith(old, {})).toEqual(old);
+    expect(copyWith(old, { id: 2 })).toEqual({ id: 2, note: 'keep', tag });
+    expect(old).toEqual({ id: 1, note: 'keep', tag });
+  });
+});

@@ -1,0 +1,69 @@
+import { api, authApi } from '../api/api';
+import { Env } from '../api/env';
+import { FetchHttpClient } from '../api/http_client';
+import { RestBindings, type DeviceValue, type DeviceValues, type SessionUi, type ToastRequest } from '../api/rest_bindings';
+import { RecordingHttpClient } from './recording_http_client';
+
+export const TEST_API = 'https://api.test';
+export const TEST_AUTH = 'https://auth.test';
+
+export class RecordingUi implements SessionUi {
+  readonly notices: string[] = [];
+  readonly toasts: ToastRequest[] = [];
+  loginRoutes = 0;
+  showLogoutNotice(text: string): void {
+    this.notices.push(text);
+  }
+  replaceTopWithLogin(): void {
+    this.loginRoutes++;
+  }
+  showToast(request: ToastRequest): void {
+    this.toasts.push(request);
+  }
+}
+
+export class MapDeviceValues implements DeviceValues {
+  readonly values = new Map<string, DeviceValue>();
+  async readData(key: string): Promise<DeviceValue | null> {
+    return this.values.get(key) ?? null;
+  }
+  async saveData(key: string, value: DeviceValue): Promise<void> {
+    this.values.set(key, value);
+  }
+  async deleteData(): Promise<boolean> {
+    return this.values.delete('TOKEN');
+  }
+}
+
+/** Points both remotes at recording clients and fresh bindings. */
+export function setUpRestTestBed(): {
+  main: RecordingHttpClient;
+  auth: RecordingHttpClient;
+  ui: RecordingUi;
+  device: MapDeviceValues;
+  tearDown: () => void;
+} {
+  Env.load(new Map([
+    ['API_ENTRY', TEST_API],
+    ['AUTH_API_ENTRY', TEST_AUTH],
+  ]));
+  const main = new RecordingHttpClient(TEST_API);
+  const auth = new RecordingHttpClient(TEST_AUTH);
+  const ui = new RecordingUi();
+  const device = new MapDeviceValues();
+  api.useClient(main);
+  authApi.useClient(auth);
+  RestBindings.configure({ ui, device });
+  return {
+    main,
+    auth,
+    ui,
+    device,
+    tearDown: () => {
+      api.useClient(new FetchHttpClient());
+      authApi.useClient(new FetchHttpClient());
+      RestBindings.resetForTests();
+      Env.resetForTests();
+    },
+  };
+}

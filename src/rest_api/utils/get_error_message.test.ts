@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { FetchError } from '../api/errors';
+import { errorDescScript, getErrorDisplay } from './get_error_message';
+
+describe('getErrorDisplay', () => {
+  it.each([
+    ['INVOICE_HAS_BEEN_PAID', 'Hoá đơn này đã được thanh toán'],
+    ['customer_phone_unique', 'Khách hàng này đã tồn tại'],
+    ['CUSTOMER_PHONE_UNIQUE', 'Có lỗi xảy ra( CUSTOMER_PHONE_UNIQUE )'],
+    ['{"message":"X"}', 'Có lỗi xảy ra( {"message":"X"} )'],
+    ['', 'Có lỗi xảy ra(  )'],
+    ['EMAIL_READY_EXIST', 'FORM_ERROR'],
+    ['Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!', 'Gói dịch vụ không được phép có hai dịch vụ giống nhau!'],
+  ])('%j shows %j', (message, shown) => {
+    expect(getErrorDisplay(new FetchError(400, message)).normalize('NFC')).toBe(shown.normalize('NFC'));
+  });
+
+  it.each([[null], [undefined], [{ message: null }]])('no error or no message (%j) shows the default', (error) => {
+    expect(getErrorDisplay(error)).toBe('Có lỗi xảy ra');
+  });
+
+  it('holds the whole table', () => {
+    expect(errorDescScript.size).toBe(58);
+  });
+});

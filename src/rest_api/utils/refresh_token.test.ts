@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../api/api';
+import { Answer, restOperation } from '../api/rest_operation';
+import { apiPath } from '../api/request_path';
+import { FetchError } from '../api/errors';
+import { jsonAnswer } from '../testing/recording_http_client';
+import { setUpRestTestBed } from '../testing/rest_test_bed';
+import { Store } from '../../stowline/core/store';
+import { SESSION_EXPIRED_TEXT } from './refresh_token';
+
+let bed: ReturnType<typeof setUpRestTestBed>;
+const get = restOperation(api, { method: 'GET', path: () => apiPath`/users/current`, success: 200, read: Answer.nothing });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bed = setUpRestTestBed();
+  bed.device.values.set('TOKEN', 'tok');
+  bed.device.values.set('userStorage', '[{"id":1}]');
+  Store.setValue('CURRENT_USER', { id: 1 });
+  Store.setValue('USER_DEVICE_TOKEN', { id: 5 });
+});
+afterEach(() => {
+  bed.tearDown();
+  vi.useRealTimers();
+});
+
+async function settle(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+describe('session expiry on 401', () => {
+  it('shows one notice for answers arriving together, then ends the session 2 s later', async () => {
+    bed.main.replyAlways(jsonAnswer(401, 'UNAUTHORIZED'));
+    const results = await Promise.allSettled([get(undefined), get(undefined), get(undefined)]);
+    expect(results.every((r) => r.status === 'rejected' && r.reason instanceof FetchError)).toBe(true);
+    await settle();
+    expect(bed.ui.notices).toEqual([SESSION_EXPIRED_TEXT]);
+    expect(bed.device.values.get('firstLogout')).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(bed.ui.loginRoutes).toBe(0);
+    expect(bed.device.values.get('TOKEN')).toBe('tok');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bed.ui.loginRoutes).toBe(1);
+    expect(bed.device.values.has('TOKEN')).toBe(false);
+    expect(bed.device.values.get('userStorage')).toBe('[{"id":1}]');
+    expect(Store.getValue('CURRENT_USER')).toBeNull();
+    expect(Store.getValue('USER_DEVICE_TOKEN')).toBeNull();
+  });
+
+  it('shows the notice again after the next sign-in sets the flag back', async () => {
+    bed.main.replyAlways(jsonAnswer(401, ''));
+    await get(undefined).catch(() => undefined);
+    await settle();
+    await get(undefined).catch(() => undefined);
+    await settle();
+    expect(bed.ui.notices).toHaveLength(1);
+    bed.device.values.set('firstLogout', true);
+    await get(undefined).catch(() => undefined);
+    await settle();
+    expect(bed.ui.notices).toHaveLength(2);
+  });
+
+  it.each([403, 404, 500])('a %i answer neither shows the notice nor clears anything', async (status) => {
+    bed.main.reply(jsonAnswer(status, 'X'));
+    await expect(get(undefined)).rejects.toMatchObject({ status });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bed.ui.notices).toEqual([]);
+    expect(bed.device.values.get('TOKEN')).toBe('tok');
+    expect(Store.getValue('CURRENT_USER')).toEqual({ id: 1 });
+  });
+});

@@ -1,0 +1,10 @@
+import { RestBindings } from '../api/rest_bindings';
+
+/** Material red, the colour of failure toasts. */
+export const TOAST_RED = '#F44336';
+export const TOAST_GREEN = '#4CAF50';
+
+/** Shows a sentence as the shared toast for 2 s; a new toast replaces the one showing. */
+export function showError(message: string, color: string = TOAST_RED): void {
+  RestBindings.ui.showToast({ message, color, durationSeconds: 2 });
+}

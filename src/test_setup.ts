@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { Store } from './stowline/core/store';
+
+afterEach(() => {
+  Store.clearForTests();
+});
