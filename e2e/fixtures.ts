@@ -1,0 +1,62 @@
+// Each worker runs its own stand-in on free loopback ports, serving the built app; every test starts from the seed.
+import { test as base, expect } from '@playwright/test';
+import { StandinControl } from '../standin/control_client';
+import { startStandin, type StandinHandle } from '../standin/server';
+import { APP_DIR_ENV } from './global_setup';
+
+export interface StandinFixture extends StandinHandle {
+  appUrl: string;
+  control: StandinControl;
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+function isLoopbackUrl(url: URL): boolean {
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;
+  return LOOPBACK_HOST.test(url.hostname);
+}
+
+export const test = base.extend<{ standin: StandinFixture }, { standinWorker: StandinFixture }>({
+  standinWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const appDir = process.env[APP_DIR_ENV];
+      if (!appDir) throw new Error(`${APP_DIR_ENV} is not set: run through e2e/playwright.config.ts`);
+      const handle = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
+      if (!handle.appUrl) throw new Error('stand-in started without the app address');
+      await provide({ ...handle, appUrl: handle.appUrl, control: new StandinControl(handle.mainUrl) });
+      await handle.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  standin: [
+    async ({ standinWorker }, provide) => {
+      standinWorker.state.reset();
+      await provide(standinWorker);
+    },
+    { auto: true },
+  ],
+
+  baseURL: async ({ standinWorker }, provide) => {
+    await provide(standinWorker.appUrl);
+  },
+
+  // Nothing in a test may leave loopback; anything else is refused and noted on the test.
+  context: async ({ context }, provide, testInfo) => {
+    const refused: string[] = [];
+    await context.route(
+      (url) => !isLoopbackUrl(url),
+      async (route) => {
+        refused.push(route.request().url());
+        await route.abort('blockedbyclient');
+      },
+    );
+    await provide(context);
+    if (refused.length > 0) {
+      testInfo.annotations.push({ type: 'refused non-loopback requests', description: refused.join('\n') });
+    }
+  },
+});
+
+export { expect };

@@ -1,0 +1,68 @@
+// Test switches under "/__standin/": not logged, no token needed.
+import { isObject } from './router';
+import type { StandinState } from './state';
+import type { FaultRule, JsonValue } from './types';
+
+export const CONTROL_PREFIX = '/__standin/';
+
+export function parseFaultRule(body: JsonValue): FaultRule | string {
+  if (!isObject(body)) return 'fault must be a JSON object';
+  const { method, path, status, delayMs, malformed, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
+  const rule: FaultRule = { path };
+  if (method !== undefined) {
+    if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) return 'method must be an HTTP method';
+    rule.method = method.toUpperCase();
+  }
+  if (status !== undefined) {
+    if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+      return 'status must be an integer from 100 to 599';
+    }
+    rule.status = status as number;
+  }
+  if ('body' in body) rule.body = body.body ?? null;
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) return 'delayMs must be >= 0';
+    rule.delayMs = delayMs;
+  }
+  if (malformed !== undefined) {
+    if (typeof malformed !== 'boolean') return 'malformed must be true or false';
+    rule.malformed = malformed;
+  }
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a positive integer';
+    rule.times = times as number;
+  }
+  return rule;
+}
+
+export function handleControl(
+  state: StandinState,
+  method: string,
+  path: string,
+  body: JsonValue,
+): { status: number; body: JsonValue } {
+  const route = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
+  switch (route) {
+    case 'POST reset':
+      state.reset();
+      return { status: 200, body: { data: { reset: true } } };
+    case 'GET log':
+      return { status: 200, body: { data: structuredClone(state.log) as unknown as JsonValue } };
+    case 'DELETE log':
+      state.clearLog();
+      return { status: 200, body: { data: { cleared: true } } };
+    case 'POST faults': {
+      const rule = parseFaultRule(body);
+      if (typeof rule === 'string') return { status: 400, body: { message: 'INVALID_FAULT', detail: rule } };
+      return { status: 200, body: { data: state.addFault(rule) as unknown as JsonValue } };
+    }
+    case 'GET faults':
+      return { status: 200, body: { data: structuredClone(state.listFaults()) as unknown as JsonValue } };
+    case 'DELETE faults':
+      state.clearFaults();
+      return { status: 200, body: { data: { cleared: true } } };
+    default:
+      return { status: 404, body: { message: 'NOT_FOUND' } };
+  }
+}

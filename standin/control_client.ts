@@ -1,0 +1,51 @@
+// Typed client of the stand-in's test switches, for unit and browser tests.
+import type { Fault, FaultRule, JsonValue, LogEntry } from './types';
+
+export class StandinControlError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`stand-in control answered ${status}: ${body}`);
+  }
+}
+
+export class StandinControl {
+  constructor(private readonly mainUrl: string) {}
+
+  private async call(method: string, path: string, body?: JsonValue): Promise<JsonValue> {
+    const res = await fetch(`${this.mainUrl}/__standin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    const text = await res.text();
+    if (res.status !== 200) throw new StandinControlError(res.status, text);
+    const parsed = JSON.parse(text) as { data: JsonValue };
+    return parsed.data;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async log(): Promise<LogEntry[]> {
+    return (await this.call('GET', 'log')) as unknown as LogEntry[];
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', 'log');
+  }
+
+  async addFault(fault: FaultRule): Promise<Fault> {
+    return (await this.call('POST', 'faults', fault as unknown as JsonValue)) as unknown as Fault;
+  }
+
+  async faults(): Promise<Fault[]> {
+    return (await this.call('GET', 'faults')) as unknown as Fault[];
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+}

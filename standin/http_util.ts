@@ -1,0 +1,94 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { JsonValue } from './types';
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export class BodyTooLargeError extends Error {}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Parsed JSON when the body is JSON, otherwise its text; null when empty. */
+export function decodeBody(raw: Buffer): { value: JsonValue; isJson: boolean } {
+  if (raw.length === 0) return { value: null, isJson: false };
+  const text = raw.toString('utf8');
+  try {
+    return { value: JSON.parse(text) as JsonValue, isJson: true };
+  } catch {
+    return { value: text, isJson: false };
+  }
+}
+
+export function flattenHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+export function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
+  sendText(res, status, JSON.stringify(body), JSON_CONTENT_TYPE);
+}
+
+export function sendText(res: ServerResponse, status: number, text: string, contentType: string): void {
+  if (res.headersSent || res.destroyed) return;
+  const payload = Buffer.from(text, 'utf8');
+  res.writeHead(status, { 'content-type': contentType, 'content-length': payload.length });
+  res.end(payload);
+}
+
+/** Splits "/a/b?x=1" without normalising dot segments, so the path is kept as sent. */
+export function splitTarget(target: string): { path: string; query: string } {
+  const hash = target.indexOf('#');
+  const clean = hash < 0 ? target : target.slice(0, hash);
+  const q = clean.indexOf('?');
+  if (q < 0) return { path: clean, query: '' };
+  return { path: clean.slice(0, q), query: clean.slice(q) };
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d))$/;
+
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.username || url.password || (url.pathname !== '/' && url.pathname !== '')) return false;
+  return LOOPBACK_HOST.test(url.hostname);
+}
+
+export const CORS_ALLOW_METHODS = 'GET, POST, PUT, DELETE';
+export const CORS_ALLOW_HEADERS = 'content-type, appCode, Authorization';
+
+export function applyCors(req: IncomingMessage, res: ServerResponse, preflight: boolean): void {
+  res.setHeader('vary', 'Origin');
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string' || !isLoopbackOrigin(origin)) return;
+  res.setHeader('access-control-allow-origin', origin);
+  if (preflight) {
+    res.setHeader('access-control-allow-methods', CORS_ALLOW_METHODS);
+    res.setHeader('access-control-allow-headers', CORS_ALLOW_HEADERS);
+    res.setHeader('access-control-max-age', '600');
+  }
+}

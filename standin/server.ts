@@ -1,0 +1,245 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { CONTROL_PREFIX, handleControl } from './control';
+import {
+  applyCors,
+  BodyTooLargeError,
+  decodeBody,
+  flattenHeaders,
+  JSON_CONTENT_TYPE,
+  readBody,
+  sendJson,
+  sendText,
+  splitTarget,
+} from './http_util';
+import { Router, type RouteContext } from './router';
+import { routes } from './routes/index';
+import { StandinState } from './state';
+import { createAppHandler } from './static_app';
+import type { Address, Fault, JsonValue, LogEntry, UserRow } from './types';
+
+export interface StandinOptions {
+  mainPort?: number;
+  authPort?: number;
+  appPort?: number;
+  appDir?: string;
+}
+
+export interface StandinHandle {
+  mainUrl: string;
+  authUrl: string;
+  appUrl?: string;
+  state: StandinState;
+  close(): Promise<void>;
+}
+
+export const LOOPBACK_HOST = '127.0.0.1';
+export const APP_CODE = 'APP_VARA';
+// Deliberately broken JSON for the "malformed" fault.
+const MALFORMED_BODY = '{"data": {"id": 1, "name": "truncated';
+
+class Delays {
+  private readonly pending = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          this.pending.delete(entry);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      this.pending.add(entry);
+    });
+  }
+
+  /** Lets every waiting request finish at once, so closing never hangs on a long delay. */
+  flush(): void {
+    for (const entry of this.pending) {
+      clearTimeout(entry.timer);
+      entry.resolve();
+    }
+    this.pending.clear();
+  }
+}
+
+function listen(server: Server, port: number, label: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (err: NodeJS.ErrnoException) => {
+      server.off('listening', onListening);
+      reject(
+        err.code === 'EADDRINUSE'
+          ? new Error(`stand-in ${label} address ${LOOPBACK_HOST}:${port} is already in use`)
+          : err,
+      );
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, LOOPBACK_HOST);
+  });
+}
+
+function closeServer(server: Server, sockets: Set<Socket>): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    // Browsers keep connections alive; without this close() waits for them.
+    for (const socket of sockets) socket.destroy();
+  });
+}
+
+function trackSockets(server: Server): Set<Socket> {
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  return sockets;
+}
+
+function answerFault(res: ServerResponse, fault: Fault): number | null {
+  if (fault.malformed) {
+    const status = fault.status ?? 200;
+    sendText(res, status, MALFORMED_BODY, JSON_CONTENT_TYPE);
+    return status;
+  }
+  if (fault.status !== undefined || fault.body !== undefined) {
+    const status = fault.status ?? 200;
+    sendJson(res, status, fault.body !== undefined ? fault.body : { message: 'STANDIN_FAULT' });
+    return status;
+  }
+  // A delay-only fault lets the request go on to its route.
+  return null;
+}
+
+export async function startStandin(opts: StandinOptions = {}): Promise<StandinHandle> {
+  const state = new StandinState();
+  const router = new Router(routes);
+  const delays = new Delays();
+  let urls = { mainUrl: '', authUrl: '' };
+
+  const handleApi = async (address: Address, req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    applyCors(req, res, method === 'OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const { path, query } = splitTarget(req.url ?? '/');
+
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(req);
+    } catch (err) {
+      sendJson(res, err instanceof BodyTooLargeError ? 413 : 400, { message: 'BAD_BODY' });
+      return;
+    }
+    const { value: body, isJson } = decodeBody(rawBody);
+
+    if (address === 'main' && path.startsWith(CONTROL_PREFIX)) {
+      const answer = handleControl(state, method, path, body);
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
+
+    const headers = flattenHeaders(req);
+    const entry: LogEntry = { address, method, path, query, headers, body, status: null };
+    state.log.push(entry);
+    const answer = (status: number, payload: JsonValue) => {
+      entry.status = status;
+      sendJson(res, status, payload);
+    };
+
+    const fault = state.takeFault(method, path);
+    if (fault) {
+      if (fault.delayMs) await delays.wait(fault.delayMs);
+      const faulted = answerFault(res, fault);
+      if (faulted !== null) {
+        entry.status = faulted;
+        return;
+      }
+    }
+
+    const match = router.match(address, method, path);
+    if (match.kind === 'bad_path') return answer(400, { message: 'BAD_PATH' });
+
+    let user: UserRow | null = null;
+    if (address === 'main') {
+      const auth = /^Bearer (\S+)$/.exec(headers.authorization ?? '');
+      user = auth ? state.userForToken(auth[1]!) : null;
+      if (!user) return answer(401, { message: 'UNAUTHORIZED' });
+      if (headers.appcode !== APP_CODE) return answer(400, { message: 'INVALID_APP_CODE' });
+    }
+    if (match.kind === 'not_found') return answer(404, { message: 'NOT_FOUND' });
+
+    const ctx: RouteContext = {
+      state,
+      params: match.params,
+      query: new URLSearchParams(query),
+      body,
+      bodyIsJson: isJson,
+      rawBody,
+      headers,
+      user,
+    };
+    try {
+      const result = await match.route.handler(ctx);
+      answer(result.status, result.body);
+    } catch (err) {
+      console.error('stand-in route failed:', method, path, err);
+      answer(500, { message: 'STANDIN_ERROR' });
+    }
+  };
+
+  const guard =
+    (fn: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    (req: IncomingMessage, res: ServerResponse): void => {
+      fn(req, res).catch((err: unknown) => {
+        console.error('stand-in request failed:', err);
+        if (!res.headersSent) sendJson(res, 500, { message: 'STANDIN_ERROR' });
+        else res.destroy();
+      });
+    };
+
+  const mainServer = createServer(guard((req, res) => handleApi('main', req, res)));
+  const authServer = createServer(guard((req, res) => handleApi('auth', req, res)));
+  const servers: Array<{ server: Server; sockets: Set<Socket> }> = [
+    { server: mainServer, sockets: trackSockets(mainServer) },
+    { server: authServer, sockets: trackSockets(authServer) },
+  ];
+
+  const closeAll = async (): Promise<void> => {
+    delays.flush();
+    await Promise.all(servers.map(({ server, sockets }) => closeServer(server, sockets)));
+  };
+
+  try {
+    const mainPort = await listen(mainServer, opts.mainPort ?? 0, 'main');
+    const authPort = await listen(authServer, opts.authPort ?? 0, 'auth');
+    urls = { mainUrl: `http://${LOOPBACK_HOST}:${mainPort}`, authUrl: `http://${LOOPBACK_HOST}:${authPort}` };
+
+    let appUrl: string | undefined;
+    if (opts.appDir !== undefined) {
+      const envText = () => `API_ENTRY=${urls.mainUrl}\nAUTH_API_ENTRY=${urls.authUrl}\n`;
+      const appHandler = await createAppHandler(opts.appDir, envText);
+      const appServer = createServer(guard(appHandler));
+      servers.push({ server: appServer, sockets: trackSockets(appServer) });
+      const appPort = await listen(appServer, opts.appPort ?? 0, 'app');
+      appUrl = `http://${LOOPBACK_HOST}:${appPort}`;
+    }
+
+    return { ...urls, ...(appUrl !== undefined ? { appUrl } : {}), state, close: closeAll };
+  } catch (err) {
+    await closeAll();
+    throw err;
+  }
+}

@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import { createSeed } from './fixtures/index';
+import type { Fault, FaultRule, LogEntry, StandinData, UserRow } from './types';
+
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+interface Session {
+  userId: number;
+  expTokenDate: number;
+}
+
+export class StandinState {
+  data: StandinData;
+  readonly log: LogEntry[] = [];
+  private faults: Fault[] = [];
+  private nextFaultId = 1;
+  private readonly sessions = new Map<string, Session>();
+
+  constructor(private readonly seed: () => StandinData = createSeed) {
+    this.data = seed();
+  }
+
+  /** Back to the seed: rows, sessions, log and faults. */
+  reset(): void {
+    this.data = this.seed();
+    this.sessions.clear();
+    this.clearLog();
+    this.clearFaults();
+  }
+
+  issueToken(userId: number, now: number = Date.now()): { token: string; expTokenDate: number } {
+    const token = randomBytes(24).toString('base64url');
+    const expTokenDate = now + TOKEN_LIFETIME_MS;
+    this.sessions.set(token, { userId, expTokenDate });
+    return { token, expTokenDate };
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userForToken(token: string, now: number = Date.now()): UserRow | null {
+    const session = this.sessions.get(token);
+    if (!session || session.expTokenDate <= now) return null;
+    return this.data.users.find((u) => u.id === session.userId) ?? null;
+  }
+
+  nextId(table: string): number {
+    const id = this.data.nextIds[table] ?? 1;
+    this.data.nextIds[table] = id + 1;
+    return id;
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+
+  listFaults(): readonly Fault[] {
+    return this.faults;
+  }
+
+  addFault(rule: FaultRule): Fault {
+    const fault: Fault = { ...rule, id: this.nextFaultId++, remaining: rule.times ?? null };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first fault matching the request, with one use consumed; spent faults drop out. */
+  takeFault(method: string, path: string): Fault | null {
+    const fault = this.faults.find((f) => faultMatches(f, method, path));
+    if (!fault) return null;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+function faultMatches(fault: FaultRule, method: string, path: string): boolean {
+  if (fault.method !== undefined && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
