@@ -1,9 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+const mainInput: Record<string, string> = { main: 'index.html' };
+
+// The component gallery (gallery.html) is built only for the browser tests;
+// the dev server serves it too. Production builds leave it out.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: true },
-});
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rollupOptions: {
+      input: mode === 'e2e' ? { ...mainInput, gallery: 'gallery.html' } : mainInput,
+    },
+  },
+}));

@@ -28,7 +28,7 @@ export default async function globalSetup(config: FullConfig): Promise<(() => Pr
   const configDir = config.configFile ? path.dirname(config.configFile) : process.cwd();
   const repoRoot = path.resolve(configDir, '..');
   const outDir = await mkdtemp(path.join(tmpdir(), 'salon-e2e-app-'));
-  await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], repoRoot);
+  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], repoRoot);
   // Workers inherit the environment of the runner.
   process.env[APP_DIR_ENV] = outDir;
   return async () => {

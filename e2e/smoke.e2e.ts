@@ -51,3 +51,8 @@ test('the app boots from the stand-in and can reach both backend addresses acros
     origin: standin.appUrl,
   });
 });
+
+test('the component gallery serves a page by name', async ({ page }) => {
+  await page.goto('/gallery.html?page=gallery-smoke');
+  await expect(page.getByText('Trang thử')).toBeVisible();
+});

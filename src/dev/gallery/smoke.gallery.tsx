@@ -1,0 +1,5 @@
+import type { GalleryPages } from './gallery_main';
+
+export const galleryPages: GalleryPages = {
+  'gallery-smoke': () => <p>Trang thử</p>,
+};
