@@ -1,0 +1,146 @@
+import { api } from '../../api/api';
+import { apiPath, req, type EncodedQueryText } from '../../api/request_path';
+import { Answer, restOperation, type SuccessRule } from '../../api/rest_operation';
+import type { BookingStatus } from '../../../common/enum/enums';
+import { BookingImportVMModelFactory, type BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
+import { BookingLimitedDisableModelFactory } from '../../resources/booking/booking_limited_disable_model';
+import { BookingModelFactory } from '../../resources/booking/booking_model';
+import { BookingOverviewModelFactory } from '../../resources/booking/booking_overview_model';
+import { BookingPortalSettingsModelFactory } from '../../resources/booking/booking_portal_settings_model';
+
+/** Argument of the booking reads; each operation reads only its own fields. */
+export interface GetBookingsBody {
+  /** Joined into the path as its text. */
+  bookingId?: number | string;
+  customerId?: number;
+  staffId?: number;
+  /** Sort key; the callers pass "date". */
+  order?: string;
+  /** Sort direction; the callers pass "asc". */
+  orderType?: string;
+  /** The bookings tab passes 500. */
+  rowPerPage?: number;
+  /** `getStartDay` of the first day. */
+  start?: EncodedQueryText;
+  /** `getStartDay` of the day of the time-frame query. */
+  date?: EncodedQueryText;
+  /** `getEndDay` of the last day. */
+  end?: EncodedQueryText;
+  status?: BookingStatus;
+}
+
+/** Argument of create, update and check-in. */
+export interface AddBookingBody {
+  bookingImportVMModel: BookingImportVMModel;
+}
+
+export interface GetBookingCustomerParam {
+  customerId: number;
+  /** Left out of the query when not given, so the backend's first page is served. */
+  page?: number;
+  /** The customer hub passes "DESC". */
+  orderType?: string;
+}
+
+const SAVE_SUCCESS: SuccessRule = { from: 200, to: 204 };
+
+const bookingIdBody = (body: GetBookingsBody) => ({ id: body.bookingId ?? null });
+
+export class BookingApi {
+  static readonly getById = restOperation(api, {
+    method: 'GET',
+    path: (body: GetBookingsBody) => apiPath`/bookings/${body.bookingId}`,
+    success: 200,
+    read: Answer.record(BookingModelFactory),
+  });
+
+  /** The answer is not read: a success gives an empty booking. */
+  static readonly deleteBookingId = restOperation(api, {
+    method: 'DELETE',
+    path: (body: GetBookingsBody) => apiPath`/bookings/${body.bookingId}`,
+    body: bookingIdBody,
+    success: 200,
+    read: Answer.empty(BookingModelFactory),
+  });
+
+  static readonly updateBookingById = restOperation(api, {
+    method: 'PUT',
+    path: (body: AddBookingBody) => apiPath`/bookings/${req('bookingImportVMModel.id', body.bookingImportVMModel.id)}`,
+    body: (body: AddBookingBody) => BookingImportVMModelFactory.toMap(body.bookingImportVMModel),
+    success: SAVE_SUCCESS,
+    read: Answer.record(BookingModelFactory),
+  });
+
+  /** A new booking goes without "id". */
+  static readonly addNewBooking = restOperation(api, {
+    method: 'POST',
+    path: (_body: AddBookingBody) => apiPath`/bookings`,
+    body: (body: AddBookingBody) => {
+      const map = BookingImportVMModelFactory.toMap(body.bookingImportVMModel);
+      if (map.id === null) delete map.id;
+      return map;
+    },
+    success: SAVE_SUCCESS,
+    read: Answer.record(BookingModelFactory),
+  });
+
+  /** A day or a range of bookings, deleted customers' included; a plain list. */
+  static readonly getBookingsByDay = restOperation(api, {
+    method: 'GET',
+    path: (body: GetBookingsBody) =>
+      apiPath`/bookings?order=${req('order', body.order)}&orderType=${req('orderType', body.orderType)}&rowPerPage=${req('rowPerPage', body.rowPerPage)}&start=${req('start', body.start)}&end=${req('end', body.end)}`
+        .optional('customerId', body.customerId)
+        .optional('staffId', body.staffId)
+        .optional('bookingStatus', body.status)
+        .query('includesDeletedCustomer', true),
+    success: 200,
+    read: Answer.list(BookingModelFactory),
+  });
+
+  static readonly remindBookingId = restOperation(api, {
+    method: 'PUT',
+    path: (body: GetBookingsBody) => apiPath`/bookings/reminded/${body.bookingId}`,
+    body: bookingIdBody,
+    success: 200,
+    read: Answer.record(BookingModelFactory),
+  });
+
+  static readonly checkIn = restOperation(api, {
+    method: 'PUT',
+    path: (body: AddBookingBody) => apiPath`/bookings/checkin/${req('bookingImportVMModel.id', body.bookingImportVMModel.id)}`,
+    body: (body: AddBookingBody) => BookingImportVMModelFactory.toMap(body.bookingImportVMModel),
+    success: 200,
+    read: Answer.record(BookingModelFactory),
+  });
+
+  /** The capacity of each booking time frame of one day. */
+  static readonly getDisableLimitedBooking = restOperation(api, {
+    method: 'GET',
+    path: (body: GetBookingsBody) =>
+      apiPath`/BookingPlatformLimit/get-time-frame-info?platform=WEB_APP_QL&dateBooking=${req('date', body.date)}&rowPerPage=100&page=1`,
+    success: 200,
+    read: Answer.list(BookingLimitedDisableModelFactory),
+  });
+
+  static readonly bookingPortalSettings = restOperation(api, {
+    method: 'GET',
+    path: (_argument: void) => apiPath`/bookingPortalSettings`,
+    success: 200,
+    read: Answer.record(BookingPortalSettingsModelFactory),
+  });
+
+  static readonly getBookingByCustomerId = restOperation(api, {
+    method: 'GET',
+    path: (params: GetBookingCustomerParam) =>
+      apiPath`/bookings/by-customer/${params.customerId}?orderType=${params.orderType}`.optional('page', params.page),
+    success: 200,
+    read: Answer.page(BookingModelFactory),
+  });
+
+  static readonly getOverviewBooking = restOperation(api, {
+    method: 'GET',
+    path: (_argument: void) => apiPath`/Dashboard/booking-overview`,
+    success: 200,
+    read: Answer.record(BookingOverviewModelFactory),
+  });
+}

@@ -1,0 +1,22 @@
+import { getStartDay } from '../../../common/extension/time_extension';
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { CashbookModelFactory } from '../../resources/cashbook/cashbook_model';
+import { required } from '../service/operation_helpers';
+
+/** Argument of the day-totals operation; the date is required. */
+export interface CashbookApiParams {
+  paymentMethodCode?: string;
+  date?: Date;
+}
+
+export class CashbookApi {
+  static readonly getCashBook = restOperation(api, {
+    method: 'GET',
+    path: (p: CashbookApiParams) =>
+      apiPath`/Cashbooks?date=${getStartDay(required('date', p.date))}&paymentMethodCode=${p.paymentMethodCode}`,
+    success: 200,
+    read: Answer.page(CashbookModelFactory),
+  });
+}

@@ -1,0 +1,15 @@
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { CustomerChannelModelFactory } from '../../resources/customer/customer_channel_model';
+
+export class CustomerChannelApi {
+  /** The argument is not read. */
+  static readonly getCustomerChannels = restOperation(api, {
+    method: 'GET',
+    path: (_argument: void | object) => apiPath`/customerChannels?orderType=DESC&`,
+    success: 200,
+    read: Answer.list(CustomerChannelModelFactory),
+    failureMessage: 'Get CustomerChannels failed',
+  });
+}

@@ -1,0 +1,27 @@
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { CustomerPackageModelFactory } from '../../resources/customer/customer_package_model';
+
+export interface CustomerPackageParams {
+  customerId?: number;
+  /** Kept by some screens; not sent. */
+  page?: number;
+  /** Kept by some screens; not sent. */
+  orderBy?: string;
+  /** Most screens give none, which is sent as "null". */
+  orderType?: string;
+  /** True: the packages that can still be used; false: the others. */
+  isAvailable?: boolean;
+}
+
+export class CustomerPackageApi {
+  static readonly getPackageServiceByCustomerId = restOperation(api, {
+    method: 'GET',
+    path: (params: CustomerPackageParams) =>
+      apiPath`/CustomerPackages/by-customer/${params.customerId}?orderType=${params.orderType}&isAvailable=${params.isAvailable}&rowPerPage=999`,
+    success: 200,
+    read: Answer.page(CustomerPackageModelFactory),
+    failureMessage: 'FetchError',
+  });
+}

@@ -1,0 +1,32 @@
+import { api } from '../../api/api';
+import { apiPath, RequestValueError } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { getStartDay } from '../../../common/extension/time_extension';
+import { InvoiceActivityModelFactory } from '../../resources/invoice/invoice_activity_model';
+
+export interface InvoiceActivityApiParams {
+  /** The day to show. */
+  date?: Date;
+  /** "INVOICE" from the activity screen. */
+  type?: string;
+  /** A server activity code; sent only when given. */
+  typeActivity?: string;
+  /** The invoice code searched for; "" when nothing is searched. */
+  code?: string;
+}
+
+/** The log of user actions on invoices. */
+export class InvoiceActivityApi {
+  static readonly getActivityInvoices = restOperation(api, {
+    method: 'GET',
+    path: (params: InvoiceActivityApiParams) => {
+      if (!params.date) throw new RequestValueError('Missing date');
+      return apiPath`/UserActivity?date=${getStartDay(params.date)}&order=date&rowPerPage=999&page=0&code=${params.code ?? ''}&type=${params.type}`.optional(
+        'typeActivity',
+        params.typeActivity,
+      );
+    },
+    success: 200,
+    read: Answer.page(InvoiceActivityModelFactory),
+  });
+}

@@ -1,0 +1,20 @@
+import { api } from '../../api/api';
+import { apiPath, req } from '../../api/request_path';
+import { dataOf, restOperation } from '../../api/rest_operation';
+import { InvoicePrintModelFactory, type InvoicePrintModel } from '../../resources/invoice/invoice_print_model';
+
+export interface InvoicePrintApiParams {
+  /** The invoice's id. */
+  id?: number;
+}
+
+/** The print bundle of one invoice. */
+export class InvoicePrintApi {
+  /** No bundle when "data" is null. */
+  static readonly getInvoicePrint = restOperation(api, {
+    method: 'GET',
+    path: (params: InvoicePrintApiParams) => apiPath`/invoicePrints/${req('id', params.id)}`,
+    success: 200,
+    read: (answer): InvoicePrintModel | undefined => InvoicePrintModelFactory.fromJsonOrNone(dataOf(answer)),
+  });
+}

@@ -1,0 +1,68 @@
+import { api } from '../../api/api';
+import { apiPath, req } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { PackageModelFactory, type PackageModel } from '../../resources/package/package_model';
+import type { PackageServiceModelExternal } from '../../resources/package/package_service_model_external';
+import { required, reversed } from '../service/operation_helpers';
+
+/** Argument of the package operations; absent fields take the defaults below. */
+export interface PackageApiParams {
+  /** 5000 unless given. */
+  rowPerPage?: number;
+  /** "" unless given. */
+  keyword?: string;
+  /** 1 unless given. */
+  page?: number;
+  model?: PackageModel;
+  /** The services sent in place of the record's own; none unless given. */
+  packageServiceExternal?: PackageServiceModelExternal[];
+  /** true unless given. */
+  isIgnoreDisable?: boolean;
+}
+
+const packageBody = (p: PackageApiParams) =>
+  PackageModelFactory.toMap(required('model', p.model), {
+    isPostParam: true,
+    listPackageServices: p.packageServiceExternal ?? [],
+  });
+
+export class PackageApi {
+  /** A fixed query; the argument is not read. */
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (_p?: PackageApiParams) => apiPath`/packages?rowPerPage=1000&includingDisable=false&orderType=DESC&orderBy=id`,
+    success: 200,
+    read: Answer.page(PackageModelFactory),
+  });
+
+  /** The backend sends newest first; callers get ascending ids. */
+  static readonly getAllPackages = restOperation(api, {
+    method: 'GET',
+    path: (p: PackageApiParams) => apiPath`/packages?rowPerPage=9999&keyword=${p.keyword ?? ''}&orderType=DESC&orderBy=id`,
+    success: 200,
+    read: reversed(Answer.page(PackageModelFactory)),
+  });
+
+  static readonly create = restOperation(api, {
+    method: 'POST',
+    path: (_p: PackageApiParams) => apiPath`/packages`,
+    body: packageBody,
+    success: 201,
+    read: Answer.empty(PackageModelFactory),
+  });
+
+  static readonly edit = restOperation(api, {
+    method: 'PUT',
+    path: (p: PackageApiParams) => apiPath`/packages/${req('model.id', p.model?.id)}`,
+    body: packageBody,
+    success: 200,
+    read: Answer.empty(PackageModelFactory),
+  });
+
+  static readonly delete = restOperation(api, {
+    method: 'DELETE',
+    path: (p: PackageApiParams) => apiPath`/packages/${req('model.id', p.model?.id)}`,
+    success: 200,
+    read: Answer.empty(PackageModelFactory),
+  });
+}

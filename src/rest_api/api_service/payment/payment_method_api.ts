@@ -1,0 +1,18 @@
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { PaymentMethodModelFactory } from '../../resources/payment/payment_method_model';
+
+/** Carries nothing: the operation reads no parameter. */
+export type PaymentMethodApiParams = Record<string, never>;
+
+/** The salon's enabled payment methods. */
+export class PaymentMethodApi {
+  /** A plain list: the answer's "meta" is not read. */
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (_params: PaymentMethodApiParams | void) => apiPath`/PaymentMethods?objectStatus=ENABLE`,
+    success: 200,
+    read: Answer.list(PaymentMethodModelFactory),
+  });
+}

@@ -1,0 +1,36 @@
+import { api } from '../../api/api';
+import { apiPath, req } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { ApiModels } from '../../meta/api_models';
+import {
+  AppFunctionPermissionModelFactory,
+  type AppFunctionPermissionModel,
+} from '../../resources/permission/app_function_permission';
+
+export interface AppFunctionPermissionApiParams {
+  /** Only this role's rights when set; all roles' otherwise. */
+  authorityId?: number;
+  rowPerPage: number;
+}
+
+/** The function rights of the salon's roles. */
+export class AppFunctionPermissionApi {
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (params: AppFunctionPermissionApiParams) =>
+      apiPath`/AppFunctionPermissions?rowPerPage=${req('rowPerPage', params.rowPerPage)}`.optional('authorityId', params.authorityId),
+    success: 200,
+    read: Answer.page(AppFunctionPermissionModelFactory, { emptyWhenNone: true }),
+  });
+
+  /** Saves one role's rights; the answer's "data" is not read. */
+  static readonly edit = restOperation(api, {
+    method: 'PUT',
+    path: (_rights: readonly AppFunctionPermissionModel[]) => apiPath`/AppFunctionPermissions/multi`,
+    body: (rights: readonly AppFunctionPermissionModel[]) => ({
+      appFunctionPermissions: AppFunctionPermissionModelFactory.listToMaps(rights),
+    }),
+    success: 200,
+    read: (answer) => new ApiModels<AppFunctionPermissionModel>([], ApiModels.getMeta(answer.body)),
+  });
+}

@@ -1,0 +1,18 @@
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { AppModulePermissionModelFactory } from '../../resources/permission/app_module_permission';
+
+/** Any argument, or none; it is not read. */
+type IgnoredArgument = NonNullable<unknown> | null | void;
+
+/** The salon's module switches. */
+export class AppModulePermissionApi {
+  /** The argument is ignored; a null list reads as empty. */
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (_argument: IgnoredArgument) => apiPath`/AppModulePermissions`,
+    success: 200,
+    read: Answer.page(AppModulePermissionModelFactory, { emptyWhenNone: true }),
+  });
+}

@@ -1,0 +1,46 @@
+import { api } from '../../api/api';
+import { apiPath, req } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { ProductCategoryModelFactory, type ProductCategoryModel } from '../../resources/product/product_category_model';
+import { required, sortedByName } from '../service/operation_helpers';
+
+/** Argument of the product-group operations; only `keyword` and `model` are sent. */
+export interface ProductCategoryApiParams {
+  rowPerPage?: number;
+  page?: number;
+  model?: ProductCategoryModel;
+  keyword?: string;
+}
+
+export class ProductCategoryApi {
+  /** Every group in one page, sorted by name. */
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (p: ProductCategoryApiParams) => apiPath`/ProductCategorys?rowPerPage=999&keyword=${p.keyword}`,
+    success: 200,
+    read: sortedByName(Answer.page(ProductCategoryModelFactory)),
+  });
+
+  static readonly create = restOperation(api, {
+    method: 'POST',
+    path: (_p: ProductCategoryApiParams) => apiPath`/ProductCategorys`,
+    body: (p: ProductCategoryApiParams) => ProductCategoryModelFactory.toMap(required('model', p.model), { isPostParam: true }),
+    success: 201,
+    read: Answer.empty(ProductCategoryModelFactory),
+  });
+
+  static readonly edit = restOperation(api, {
+    method: 'PUT',
+    path: (p: ProductCategoryApiParams) => apiPath`/ProductCategorys/${req('model.id', p.model?.id)}`,
+    body: (p: ProductCategoryApiParams) => ProductCategoryModelFactory.toMap(required('model', p.model)),
+    success: 200,
+    read: Answer.empty(ProductCategoryModelFactory),
+  });
+
+  static readonly delete = restOperation(api, {
+    method: 'DELETE',
+    path: (p: ProductCategoryApiParams) => apiPath`/ProductCategorys/${req('model.id', p.model?.id)}`,
+    success: 200,
+    read: Answer.empty(ProductCategoryModelFactory),
+  });
+}

@@ -1,0 +1,16 @@
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { StaffGroupModelFactory } from '../../resources/staff/staff_group_model';
+
+/** No fields: the group list takes no filter. */
+export type StaffGroupApiParams = Record<string, never>;
+
+export class StaffGroupApi {
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (_params: void | StaffGroupApiParams) => apiPath`/StaffGroups?orderType=DESC`,
+    success: 200,
+    read: Answer.page(StaffGroupModelFactory),
+  });
+}

@@ -1,0 +1,37 @@
+import { api } from '../../api/api';
+import { apiPath, req } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { WarehouseModelFactory } from '../../resources/warehouse/warehouse_model';
+import { reversed } from '../service/operation_helpers';
+
+/** Argument of the stock-entry operations. */
+export interface WarehouseApiParams {
+  rowPerPage?: number;
+  page?: number;
+  categoryId?: number;
+  keyword?: string;
+  id?: number;
+  productId?: number;
+}
+
+export class WarehouseApi {
+  /** Stock entries, in reverse of the order the backend sent. */
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (p: WarehouseApiParams) =>
+      apiPath`/Warehouses?rowPerPage=${p.rowPerPage}&orderType=DESC`
+        .optional('productId', p.productId)
+        .optional('page', p.page)
+        .optional('categoryId', p.categoryId)
+        .optional('keyword', p.keyword),
+    success: 200,
+    read: reversed(Answer.page(WarehouseModelFactory)),
+  });
+
+  static readonly getById = restOperation(api, {
+    method: 'GET',
+    path: (p: WarehouseApiParams) => apiPath`/Warehouses/${req('id', p.id)}`,
+    success: 200,
+    read: Answer.record(WarehouseModelFactory),
+  });
+}

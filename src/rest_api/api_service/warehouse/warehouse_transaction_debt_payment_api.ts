@@ -1,0 +1,23 @@
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { WarehouseTransactionDebtPaymentModelFactory } from '../../resources/warehouse/warehouse_transaction_debt_payment_model';
+
+/** Argument of the debt-payment list. */
+export interface WarehouseTransactionDebtPaymentApiParams {
+  rowPerPage?: number;
+  warehouseTransactionDebtId?: number;
+}
+
+export class WarehouseTransactionDebtPaymentApi {
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (p: WarehouseTransactionDebtPaymentApiParams) =>
+      apiPath`/WarehouseTransactionDebtPayments?warehouseTransactionDebtId=${p.warehouseTransactionDebtId}`.optional(
+        'rowPerPage',
+        p.rowPerPage,
+      ),
+    success: 200,
+    read: Answer.page(WarehouseTransactionDebtPaymentModelFactory),
+  });
+}

@@ -1,0 +1,39 @@
+import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
+import { api } from '../../api/api';
+import { apiPath, req } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import {
+  WarehouseTransactionDetailModelFactory,
+  type WarehouseTransactionDetailModel,
+} from '../../resources/warehouse/warehouse_transaction_detail_model';
+import { required } from '../service/operation_helpers';
+
+/** Argument of the voucher-line operations; the list needs both ends of its period. */
+export interface WarehouseTransactionDetailApiParams {
+  model?: WarehouseTransactionDetailModel;
+  orderBy?: string;
+  orderType?: string;
+  start?: Date;
+  end?: Date;
+  productId?: number;
+  page?: number;
+  rowPerPage?: number;
+}
+
+export class WarehouseTransactionDetailApi {
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (p: WarehouseTransactionDetailApiParams) =>
+      apiPath`/WarehouseTransactionDetails?orderBy=${p.orderBy}&orderType=${p.orderType}&productId=${p.productId}&start=${getStartDay(required('start', p.start))}&end=${getEndDay(required('end', p.end))}&page=${p.page}&rowPerPage=${p.rowPerPage}`,
+    success: 200,
+    read: Answer.page(WarehouseTransactionDetailModelFactory),
+  });
+
+  static readonly updateById = restOperation(api, {
+    method: 'PUT',
+    path: (p: WarehouseTransactionDetailApiParams) => apiPath`/WarehouseTransactionDetails/${req('model.id', p.model?.id)}`,
+    body: (p: WarehouseTransactionDetailApiParams) => WarehouseTransactionDetailModelFactory.toMap(required('model', p.model)),
+    success: 200,
+    read: Answer.record(WarehouseTransactionDetailModelFactory),
+  });
+}

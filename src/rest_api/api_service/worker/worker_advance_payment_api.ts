@@ -1,0 +1,41 @@
+import { api } from '../../api/api';
+import { apiPath, RequestValueError } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import {
+  WorkerAdvancePaymentModelFactory,
+  type WorkerAdvancePaymentModel,
+} from '../../resources/worker/worker_advance_payment_model';
+import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
+
+export interface WorkerAdvancePaymentApiParams extends WorkerPeriodQuery {
+  /** Only for `create`. */
+  workerAdvancePayment?: WorkerAdvancePaymentModel;
+}
+
+export class WorkerAdvancePaymentApi {
+  /** The answer is not read: the stored entry is known only by listing again. */
+  static readonly create = restOperation(api, {
+    method: 'POST',
+    path: (_params: WorkerAdvancePaymentApiParams) => apiPath`/workerAdvancePayments`,
+    body: (params: WorkerAdvancePaymentApiParams) => {
+      if (!params.workerAdvancePayment) throw new RequestValueError('Missing workerAdvancePayment');
+      return WorkerAdvancePaymentModelFactory.toMap(params.workerAdvancePayment);
+    },
+    success: 201,
+    read: Answer.empty(WorkerAdvancePaymentModelFactory),
+  });
+
+  static readonly getById = restOperation(api, {
+    method: 'GET',
+    path: (params: WorkerAdvancePaymentApiParams) => createdOrderQuery('workerAdvancePayments', params),
+    success: 200,
+    read: Answer.page(WorkerAdvancePaymentModelFactory),
+  });
+
+  static readonly delete = restOperation(api, {
+    method: 'DELETE',
+    path: (entry: WorkerAdvancePaymentModel) => apiPath`/workerAdvancePayments/${entry.id}`,
+    success: 200,
+    read: Answer.record(WorkerAdvancePaymentModelFactory),
+  });
+}

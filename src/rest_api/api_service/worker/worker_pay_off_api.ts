@@ -1,0 +1,38 @@
+import { api } from '../../api/api';
+import { apiPath, RequestValueError } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { PeopleAnswer } from '../../resources/people_kit/people_kit';
+import { WorkerPayOffModelFactory, type WorkerPayOffModel } from '../../resources/worker/worker_pay_off_model';
+import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
+
+export interface WorkerPayOffApiParams extends WorkerPeriodQuery {
+  /** Only for `create`. */
+  workerPayOff?: WorkerPayOffModel;
+}
+
+export class WorkerPayOffApi {
+  static readonly create = restOperation(api, {
+    method: 'POST',
+    path: (_params: WorkerPayOffApiParams) => apiPath`/WorkerPayoffs`,
+    body: (params: WorkerPayOffApiParams) => {
+      if (!params.workerPayOff) throw new RequestValueError('Missing workerPayOff');
+      return WorkerPayOffModelFactory.toMap(params.workerPayOff, { isCreateParams: true });
+    },
+    success: 201,
+    read: PeopleAnswer.recordOrNone(WorkerPayOffModelFactory),
+  });
+
+  static readonly getById = restOperation(api, {
+    method: 'GET',
+    path: (params: WorkerPayOffApiParams) => createdOrderQuery('WorkerPayoffs', params),
+    success: 200,
+    read: Answer.page(WorkerPayOffModelFactory),
+  });
+
+  static readonly delete = restOperation(api, {
+    method: 'DELETE',
+    path: (entry: WorkerPayOffModel) => apiPath`/WorkerPayoffs/${entry.id}`,
+    success: 200,
+    read: PeopleAnswer.recordOrNone(WorkerPayOffModelFactory),
+  });
+}

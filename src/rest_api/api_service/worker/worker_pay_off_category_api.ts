@@ -1,0 +1,54 @@
+import { api } from '../../api/api';
+import { apiPath, req, RequestValueError } from '../../api/request_path';
+import { restOperation } from '../../api/rest_operation';
+import { PeopleAnswer } from '../../resources/people_kit/people_kit';
+import {
+  WorkerPayOffCategoryModelFactory,
+  type WorkerPayOffCategoryModel,
+} from '../../resources/worker/worker_pay_off_category_model';
+
+export interface WorkerPayOffCategoryApiParams {
+  model?: WorkerPayOffCategoryModel;
+}
+
+function modelOf(params: WorkerPayOffCategoryApiParams): WorkerPayOffCategoryModel {
+  if (!params.model) throw new RequestValueError('Missing model');
+  return params.model;
+}
+
+const readCategory = PeopleAnswer.recordOrNone(WorkerPayOffCategoryModelFactory);
+
+export class WorkerPayOffCategoryApi {
+  /** The categories last to first; no paging parameters are sent. */
+  static readonly getMany = restOperation(api, {
+    method: 'GET',
+    path: (_params: void | WorkerPayOffCategoryApiParams) => apiPath`/WorkerPayoffCategories`,
+    success: 200,
+    read: PeopleAnswer.reversedPage(WorkerPayOffCategoryModelFactory),
+  });
+
+  static readonly create = restOperation(api, {
+    method: 'POST',
+    path: (_params: WorkerPayOffCategoryApiParams) => apiPath`/WorkerPayoffCategories`,
+    body: (params: WorkerPayOffCategoryApiParams) => WorkerPayOffCategoryModelFactory.toMap(modelOf(params), { isCreateParam: true }),
+    success: 201,
+    read: readCategory,
+  });
+
+  static readonly edit = restOperation(api, {
+    method: 'PUT',
+    path: (params: WorkerPayOffCategoryApiParams) => apiPath`/WorkerPayoffCategories/${req('model.id', params.model?.id)}`,
+    body: (params: WorkerPayOffCategoryApiParams) => WorkerPayOffCategoryModelFactory.toMap(modelOf(params)),
+    success: 200,
+    read: readCategory,
+  });
+
+  /** This DELETE carries the category as its body. */
+  static readonly delete = restOperation(api, {
+    method: 'DELETE',
+    path: (params: WorkerPayOffCategoryApiParams) => apiPath`/WorkerPayoffCategories/${req('model.id', params.model?.id)}`,
+    body: (params: WorkerPayOffCategoryApiParams) => WorkerPayOffCategoryModelFactory.toMap(modelOf(params)),
+    success: 200,
+    read: readCategory,
+  });
+}

@@ -1,0 +1,16 @@
+import { CustomerPackageModelFactory, type CustomerPackageModel } from '../customer/customer_package_model';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** A customer package reserved by a booking. */
+export interface BookingCustomerPackageModel {
+  bookingId?: number;
+  customerPackageId?: number;
+  customerPackage?: CustomerPackageModel;
+}
+
+export const BookingCustomerPackageModelFactory = new RecordFactory<BookingCustomerPackageModel>('BookingCustomerPackageModel', {
+  bookingId: F.int,
+  customerPackageId: F.int,
+  customerPackage: F.record(() => CustomerPackageModelFactory),
+});

@@ -1,0 +1,19 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { BookingDetailServiceModelFactory, type BookingDetailServiceModel } from './booking_detail_service_model';
+
+/** One guest of a booking. */
+export interface BookingDetailModel {
+  id?: number;
+  bookingId?: number;
+  /** The guest's note. */
+  note?: string;
+  bookingDetailService?: BookingDetailServiceModel[];
+}
+
+export const BookingDetailModelFactory = new RecordFactory<BookingDetailModel>('BookingDetailModel', {
+  id: F.int,
+  bookingId: F.int,
+  note: F.text,
+  bookingDetailService: F.list(() => BookingDetailServiceModelFactory, 'absent'),
+});

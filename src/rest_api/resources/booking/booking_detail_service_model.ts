@@ -1,0 +1,38 @@
+import type { JsonValue } from '../kit/json_value';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { anyJson } from '../people_kit/people_kit';
+import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
+import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
+import {
+  BookingDetailServiceStaffModelFactory,
+  type BookingDetailServiceStaffModel,
+} from './booking_detail_service_staff_model';
+
+/** One service booked for a guest. */
+export interface BookingDetailServiceModel {
+  id?: number;
+  /** The guest the service belongs to, as the backend numbers it. */
+  bookingCustomerId?: number;
+  serviceId?: number;
+  service?: ServiceModel;
+  isPaid?: boolean;
+  staff?: StaffModel;
+  /** Kept as the backend sends it (an integer in practice) and sent back unchanged. */
+  staffId?: JsonValue;
+  /** The customer package the service is taken from; absent for a service booked on its own. */
+  customerPackageId?: number;
+  bookingDetailServiceStaff?: BookingDetailServiceStaffModel[];
+}
+
+export const BookingDetailServiceModelFactory = new RecordFactory<BookingDetailServiceModel>('BookingDetailServiceModel', {
+  id: F.int,
+  bookingCustomerId: F.int,
+  serviceId: F.int,
+  service: F.record(() => ServiceModelFactory),
+  isPaid: F.bool,
+  staff: F.record(() => StaffModelFactory),
+  staffId: anyJson,
+  customerPackageId: F.int,
+  bookingDetailServiceStaff: F.list(() => BookingDetailServiceStaffModelFactory, 'absent'),
+});

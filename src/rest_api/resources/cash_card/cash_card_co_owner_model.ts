@@ -1,0 +1,14 @@
+import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** Another customer who shares a cash card. */
+export interface CashCardCoOwnerModel {
+  customerId?: number;
+  customer?: CustomerModel;
+}
+
+export const CashCardCoOwnerModelFactory: RecordFactory<CashCardCoOwnerModel> = new RecordFactory<CashCardCoOwnerModel>('CashCardCoOwnerModel', {
+  customerId: F.int,
+  customer: F.record(() => CustomerModelFactory),
+});

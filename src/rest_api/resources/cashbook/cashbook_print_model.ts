@@ -1,0 +1,22 @@
+import { CustomerDebtModelFactory, type CustomerDebtModel } from '../customer/customer_debt_model';
+import {
+  CustomerDebtTransactionModelFactory,
+  type CustomerDebtTransactionModel,
+} from '../customer/customer_debt_transaction_model';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
+
+/** What a printed voucher or debt receipt needs besides the voucher; read only. */
+export interface CashbookPrintModel {
+  customerDebt?: CustomerDebtModel;
+  customerDebtTransaction?: CustomerDebtTransactionModel;
+  /** The salon's payment methods, naming each printed payment line by its method id. */
+  paymentMethods?: PaymentMethodModel[];
+}
+
+export const CashbookPrintModelFactory = new RecordFactory<CashbookPrintModel>('CashbookPrintModel', {
+  customerDebt: F.record(() => CustomerDebtModelFactory),
+  customerDebtTransaction: F.record(() => CustomerDebtTransactionModelFactory),
+  paymentMethods: F.list(() => PaymentMethodModelFactory, 'absent'),
+});

@@ -1,0 +1,42 @@
+import { Status, TypeCashbookTransactionCategory } from '../../../common/enum/enums';
+import { RequestValueError } from '../../api/request_path';
+import { F, type Field, type WriteOptions } from '../kit/field';
+import type { JsonObject, JsonValue } from '../kit/json_value';
+import { FlaggedFactory } from '../service/flagged_factory';
+
+/** A kind of receipt (INCOME) or payment (OUTCOME) of the cash book. */
+export interface CashbookTransactionCategoryModel {
+  id?: number;
+  name?: string;
+  /** Kept exactly as the backend sends it, whatever its JSON kind. */
+  code?: NonNullable<JsonValue>;
+  salonBranchId?: number;
+  salonId?: number;
+  type?: TypeCashbookTransactionCategory;
+  status?: Status;
+}
+
+// Any JSON value, null being absent like every other member.
+const anyCode: Field<NonNullable<JsonValue>> = {
+  read: (member) => (member === null || member === undefined ? undefined : (member as NonNullable<JsonValue>)),
+  write: (value) => (value === undefined ? null : value),
+};
+
+export class CashbookTransactionCategoryFactoryKind extends FlaggedFactory<CashbookTransactionCategoryModel> {
+  /** A category goes out only with its type. */
+  override toMap(record: CashbookTransactionCategoryModel, flags?: WriteOptions): JsonObject {
+    if (record.type === undefined) throw new RequestValueError('Missing cash-book category type');
+    return super.toMap(record, flags);
+  }
+}
+
+export const CashbookTransactionCategoryModelFactory: CashbookTransactionCategoryFactoryKind =
+  new CashbookTransactionCategoryFactoryKind('CashbookTransactionCategoryModel', {
+    id: F.whenPresent(F.int),
+    name: F.text,
+    code: F.whenPresent(anyCode),
+    salonBranchId: F.int,
+    salonId: F.int,
+    type: F.enumOf(TypeCashbookTransactionCategory.values),
+    status: F.whenPresent(F.enumOf(Status.values)),
+  });

@@ -1,0 +1,73 @@
+import { StatusCashbookTransaction, TransactionAction } from '../../../common/enum/enums';
+import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
+import { F } from '../kit/field';
+import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
+import { FlaggedFactory } from '../service/flagged_factory';
+import { CashbookDetailModelFactory, type CashbookDetailModel } from './cashbook_detail_model';
+import {
+  CashbookTransactionCategoryModelFactory,
+  type CashbookTransactionCategoryModel,
+} from './cashbook_transaction_category_model';
+
+/** One receipt (INCOME) or payment (OUTCOME) voucher of the cash book. */
+export interface CashbookTransactionModel {
+  id?: number;
+  action?: TransactionAction;
+  code?: string;
+  cashier?: string;
+  createdBy?: string;
+  description?: string;
+  money?: number;
+  salonBranchId?: number;
+  salonId?: number;
+  created?: string;
+  originCreated?: string;
+  invoiceId?: number;
+  invoice?: InvoiceModel;
+  paymentMethodId?: number;
+  paymentMethod?: PaymentMethodModel;
+  cashBookTransactionCategoryId?: number;
+  customerId?: number;
+  cashBookTransactionCategory?: CashbookTransactionCategoryModel;
+  status?: StatusCashbookTransaction;
+  isManual?: boolean;
+  cashCardId?: number;
+  /** Read only: never sent back. */
+  cashbookDetails?: CashbookDetailModel[];
+}
+
+export interface CashbookTransactionWriteFlags {
+  /** New voucher: no "id"; nothing else changes and nested writers take no flag. */
+  readonly isPost?: boolean;
+}
+
+// Schema in the writer's key order.
+export const CashbookTransactionModelFactory: FlaggedFactory<CashbookTransactionModel, CashbookTransactionWriteFlags> =
+  new FlaggedFactory<CashbookTransactionModel, CashbookTransactionWriteFlags>(
+    'CashbookTransactionModel',
+    {
+      id: F.int,
+      action: F.enumOf(TransactionAction.values),
+      code: F.text,
+      cashier: F.text,
+      createdBy: F.text,
+      description: F.text,
+      money: F.real,
+      salonBranchId: F.int,
+      salonId: F.int,
+      created: F.text,
+      invoiceId: F.int,
+      invoice: F.record(() => InvoiceModelFactory),
+      paymentMethodId: F.int,
+      paymentMethod: F.record(() => PaymentMethodModelFactory),
+      cashBookTransactionCategoryId: F.int,
+      customerId: F.int,
+      cashBookTransactionCategory: F.record(() => CashbookTransactionCategoryModelFactory),
+      status: F.enumOf(StatusCashbookTransaction.values),
+      isManual: F.bool,
+      cashCardId: F.int,
+      originCreated: F.text,
+      cashbookDetails: F.list(() => CashbookDetailModelFactory, 'empty'),
+    },
+    { plan: ({ isPost = false }) => ({ omit: isPost ? ['id', 'cashbookDetails'] : ['cashbookDetails'] }) },
+  );

@@ -1,0 +1,21 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { ServiceSalonBranchModelFactory, type ServiceSalonBranchModel } from '../service/service_salon_branch_model';
+
+/** A service (at a branch) that a commission table covers. */
+export interface CommissionServiceBranchModel {
+  commissionTableId?: number;
+  serviceSalonBranchId?: number;
+  id?: number;
+  serviceSalonBranch?: ServiceSalonBranchModel;
+}
+
+export const CommissionServiceBranchModelFactory: RecordFactory<CommissionServiceBranchModel> = new RecordFactory<CommissionServiceBranchModel>(
+  'CommissionServiceBranchModel',
+  {
+    commissionTableId: F.int,
+    serviceSalonBranchId: F.int,
+    id: F.int,
+    serviceSalonBranch: F.record(() => ServiceSalonBranchModelFactory),
+  },
+);

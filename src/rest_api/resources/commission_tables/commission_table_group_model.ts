@@ -1,0 +1,16 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { CommissionTableStaffModelFactory, type CommissionTableStaffModel } from './commission_table_staff_model';
+
+/** A set of staff groups a commission table pays for. */
+export interface CommissionTableGroupModel {
+  id?: number;
+  commissionTableStaffs?: CommissionTableStaffModel[];
+  commissionTableId?: number;
+}
+
+export const CommissionTableGroupModelFactory: RecordFactory<CommissionTableGroupModel> = new RecordFactory<CommissionTableGroupModel>('CommissionTableGroupModel', {
+  id: F.int,
+  commissionTableStaffs: F.list(() => CommissionTableStaffModelFactory, 'empty'),
+  commissionTableId: F.int,
+});

@@ -1,0 +1,23 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { CustomerModelFactory, type CustomerModel } from './customer_model';
+
+/** A customer's outstanding balance at one branch. */
+export interface CustomerDebtModel {
+  id?: number;
+  salonBranchId?: number;
+  salonId?: number;
+  /** The amount still owed. */
+  outstandingBalance?: number;
+  customerId?: number;
+  customer?: CustomerModel;
+}
+
+export const CustomerDebtModelFactory = new RecordFactory<CustomerDebtModel>('CustomerDebtModel', {
+  id: F.int,
+  salonBranchId: F.int,
+  salonId: F.int,
+  outstandingBalance: F.real,
+  customerId: F.int,
+  customer: F.record(() => CustomerModelFactory),
+});

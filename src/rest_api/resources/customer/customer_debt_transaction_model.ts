@@ -1,0 +1,55 @@
+import { ActionPayment } from '../../../common/enum/enums';
+import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
+import { F } from '../kit/field';
+import { CheckedRecordFactory, requiredList } from '../people_kit/people_kit';
+import { CustomerDebtTransactionPaymentModelFactory, type CustomerDebtTransactionPaymentModel } from './customer_debt_transaction_payment_model';
+import { CustomerModelFactory, type CustomerModel } from './customer_model';
+import {
+  InvoiceCustomerDebtTransactionModelFactory,
+  type InvoiceCustomerDebtTransactionModel,
+} from './invoice_customer_debt_transaction_model';
+
+/** One debt movement: a debt taken on (DEBIT) or a collection. */
+export interface CustomerDebtTransactionModel {
+  id?: number;
+  salonBranchId?: number;
+  salonId?: number;
+  money?: number;
+  customerId?: number;
+  customer?: CustomerModel;
+  action?: ActionPayment;
+  description?: string;
+  /** Payment lines of a collection; empty for a debt taken on. Always sent. */
+  customerDebtTransactionPayment?: CustomerDebtTransactionPaymentModel[];
+  created?: string;
+  createdBy?: string;
+  invoiceId?: number;
+  invoice?: InvoiceModel;
+  /** Receipt code of a collection. */
+  code?: string;
+  /** Invoices the movement applies to. Always sent. */
+  invoiceCustomerDebtTransaction?: InvoiceCustomerDebtTransactionModel[];
+}
+
+// Read only.
+export const CustomerDebtTransactionModelFactory = new CheckedRecordFactory<CustomerDebtTransactionModel>(
+  'CustomerDebtTransactionModel',
+  {
+    id: F.int,
+    salonBranchId: F.int,
+    salonId: F.int,
+    money: F.real,
+    customerId: F.int,
+    customer: F.record(() => CustomerModelFactory),
+    action: F.enumOf(ActionPayment.values),
+    description: F.text,
+    customerDebtTransactionPayment: requiredList(() => CustomerDebtTransactionPaymentModelFactory),
+    created: F.text,
+    createdBy: F.text,
+    invoiceId: F.int,
+    invoice: F.record(() => InvoiceModelFactory),
+    code: F.text,
+    invoiceCustomerDebtTransaction: requiredList(() => InvoiceCustomerDebtTransactionModelFactory),
+  },
+  { checked: { cashBookTransactionId: F.int, isPrint: F.bool } },
+);

@@ -1,0 +1,26 @@
+import { CashbookTransactionModelFactory } from '../cashbook/cashbook_transaction_model';
+import { F } from '../kit/field';
+import { CheckedRecordFactory } from '../people_kit/people_kit';
+
+/** One payment line of a debt collection. */
+export interface CustomerDebtTransactionPaymentModel {
+  id?: number;
+  salonBranchId?: number;
+  salonId?: number;
+  paymentMethodId?: number;
+  /** The amount paid this way. */
+  total?: number;
+}
+
+// The bank account, the card and the cash-book entry the line produced are checked, not kept.
+export const CustomerDebtTransactionPaymentModelFactory = new CheckedRecordFactory<CustomerDebtTransactionPaymentModel>(
+  'CustomerDebtTransactionPaymentModel',
+  { id: F.int, salonBranchId: F.int, salonId: F.int, paymentMethodId: F.int, total: F.real },
+  {
+    checked: {
+      paymentBankingId: F.int,
+      cashCardId: F.int,
+      cashBookTransaction: F.record(() => CashbookTransactionModelFactory),
+    },
+  },
+);

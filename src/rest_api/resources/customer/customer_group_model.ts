@@ -1,0 +1,31 @@
+import { DiscountUnit, Status } from '../../../common/enum/enums';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { CustomerGroupConditionModelFactory, type CustomerGroupConditionModel } from './customer_group_condition_model';
+
+/** A customer group with its standing discount and membership conditions. */
+export interface CustomerGroupModel {
+  id?: number;
+  name?: string;
+  note?: string;
+  discountUnit?: DiscountUnit;
+  /** An amount or a percentage, by `discountUnit`. */
+  discountValue?: number;
+  salonId?: number;
+  customerGroupConditions?: CustomerGroupConditionModel[];
+  /** The salon's default group. */
+  isDefault?: boolean;
+  status?: Status;
+}
+
+export const CustomerGroupModelFactory = new RecordFactory<CustomerGroupModel>('CustomerGroupModel', {
+  id: F.int,
+  name: F.text,
+  note: F.text,
+  discountUnit: F.enumOf(DiscountUnit.values),
+  discountValue: F.real,
+  salonId: F.int,
+  customerGroupConditions: F.list(() => CustomerGroupConditionModelFactory, 'absent'),
+  isDefault: F.bool,
+  status: F.enumOf(Status.values),
+});

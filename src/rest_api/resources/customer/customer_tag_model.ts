@@ -1,0 +1,21 @@
+import { F } from '../kit/field';
+import { CheckedRecordFactory, requiredList } from '../people_kit/people_kit';
+import { CustomerTagCustomerModelFactory } from './customer_tag_customer_model';
+
+/** A label the salon puts on customers. */
+export interface CustomerTagModel {
+  id?: number;
+  name?: string;
+  salonId?: number;
+  created?: string;
+}
+
+/**
+ * The label's own links to customers must be sent as an array and must read,
+ * but are not kept; "createdBy" is checked and not kept either.
+ */
+export const CustomerTagModelFactory: CheckedRecordFactory<CustomerTagModel> = new CheckedRecordFactory<CustomerTagModel>(
+  'CustomerTagModel',
+  { id: F.int, name: F.text, salonId: F.int, created: F.text },
+  { checked: { customerTagCustomers: requiredList(() => CustomerTagCustomerModelFactory), createdBy: F.text } },
+);

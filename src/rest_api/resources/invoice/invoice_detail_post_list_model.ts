@@ -1,0 +1,15 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { InvoiceDetailErrorModelFactory, type InvoiceDetailErrorModel } from './invoice_detail_error_model';
+import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
+
+/** The answer of a list update: the invoice after it and the lines refused. */
+export interface InvoiceDetailPostList {
+  invoice?: InvoiceModel;
+  invoiceDetailErrors?: InvoiceDetailErrorModel[];
+}
+
+export const InvoiceDetailPostListFactory: RecordFactory<InvoiceDetailPostList> = new RecordFactory<InvoiceDetailPostList>('InvoiceDetailPostList', {
+  invoice: F.record(() => InvoiceModelFactory),
+  invoiceDetailErrors: F.list(() => InvoiceDetailErrorModelFactory, 'absent'),
+});

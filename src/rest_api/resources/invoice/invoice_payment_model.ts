@@ -1,0 +1,36 @@
+import { Status } from '../../../common/enum/enums';
+import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
+import { F } from '../kit/field';
+import type { JsonObject } from '../kit/json_value';
+import { RecordFactory } from '../kit/record_factory';
+import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
+
+/** One payment taken on an invoice. */
+export interface InvoicePaymentModel {
+  invoiceMethodId?: number;
+  cashCardId?: number;
+  id?: number;
+  total?: number;
+  invoiceMethod?: PaymentMethodModel;
+  cashCard?: CashCardModel;
+  loyaltyPoint?: number;
+  /** Read, never sent back. */
+  status?: Status;
+}
+
+class InvoicePaymentRecordFactory extends RecordFactory<InvoicePaymentModel> {
+  override toMap(record: InvoicePaymentModel): JsonObject {
+    return super.toMap(record, { omit: ['status'] });
+  }
+}
+
+export const InvoicePaymentModelFactory: InvoicePaymentRecordFactory = new InvoicePaymentRecordFactory('InvoicePaymentModel', {
+  invoiceMethodId: F.int,
+  cashCardId: F.int,
+  id: F.int,
+  total: F.real,
+  invoiceMethod: F.record(() => PaymentMethodModelFactory),
+  cashCard: F.record(() => CashCardModelFactory),
+  loyaltyPoint: F.int,
+  status: F.enumOf(Status.values),
+});

@@ -1,0 +1,35 @@
+import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
+import { F, type Field } from '../kit/field';
+import { isJsonObject } from '../kit/json_value';
+import { RecordFactory } from '../kit/record_factory';
+import { InvoiceDetailModelFactory, type InvoiceDetailModel } from './invoice_detail_model';
+import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
+
+/** Everything an invoice receipt shows, fetched in one bundle. */
+export interface InvoicePrintModel {
+  /** The staff shares of the lines. */
+  commissionArrangements?: CommissionArrangeModel[];
+  invoice?: InvoiceModel;
+  invoiceDetails?: InvoiceDetailModel[];
+  /** Addresses of payment QR images; the receipt shows the first. */
+  paymentQrImages?: string[];
+}
+
+/** The shares sit one level down, under "invoiceStaffArrangements". */
+const staffArrangements: Field<CommissionArrangeModel[]> = {
+  read(member) {
+    if (!isJsonObject(member)) return undefined;
+    const inner = member.invoiceStaffArrangements;
+    if (inner === null || inner === undefined) return undefined;
+    return CommissionArrangeModelFactory.fromJsonList(inner);
+  },
+  write: () => null,
+};
+
+/** Reader only; `fromJsonOrNone` gives no bundle for the JSON null. */
+export const InvoicePrintModelFactory: RecordFactory<InvoicePrintModel> = new RecordFactory<InvoicePrintModel>('InvoicePrintModel', {
+  commissionArrangements: staffArrangements,
+  invoice: F.record(() => InvoiceModelFactory),
+  invoiceDetails: F.list(() => InvoiceDetailModelFactory, 'absent'),
+  paymentQrImages: F.texts('empty'),
+});

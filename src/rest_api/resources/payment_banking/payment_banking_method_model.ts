@@ -1,0 +1,18 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { PaymentBankingModelFactory, type PaymentBankingModel } from './payment_banking_model';
+
+/** The link of a payment method and a bank account. */
+export interface PaymentBankingMethodModel {
+  id?: number;
+  paymentMethodId?: number;
+  bankingId?: number;
+  banking?: PaymentBankingModel;
+}
+
+export const PaymentBankingMethodModelFactory: RecordFactory<PaymentBankingMethodModel> = new RecordFactory<PaymentBankingMethodModel>('PaymentBankingMethodModel', {
+  id: F.int,
+  paymentMethodId: F.int,
+  bankingId: F.int,
+  banking: F.record(() => PaymentBankingModelFactory),
+});

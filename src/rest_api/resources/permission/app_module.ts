@@ -1,0 +1,15 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** A module of the app; its `code` keys the module map. */
+export interface AppModuleModel {
+  id?: number;
+  code?: string;
+  isBasic?: boolean;
+}
+
+export const AppModuleModelFactory = new RecordFactory<AppModuleModel>('AppModuleModel', {
+  id: F.int,
+  code: F.text,
+  isBasic: F.bool,
+});

@@ -1,0 +1,23 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { AppModuleModelFactory, type AppModuleModel } from './app_module';
+
+/** One module switch of the salon. */
+export interface AppModulePermissionModel {
+  id?: number;
+  salonId?: number;
+  allowed?: boolean;
+  /** The module's value in the module map. */
+  enabled?: boolean;
+  appModule?: AppModuleModel;
+  appModuleId?: number;
+}
+
+export const AppModulePermissionModelFactory = new RecordFactory<AppModulePermissionModel>('AppModulePermissionModel', {
+  id: F.int,
+  salonId: F.int,
+  allowed: F.bool,
+  enabled: F.bool,
+  appModule: F.record(() => AppModuleModelFactory),
+  appModuleId: F.int,
+});

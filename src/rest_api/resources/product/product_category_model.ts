@@ -1,0 +1,38 @@
+import { F } from '../kit/field';
+import { FlaggedFactory } from '../service/flagged_factory';
+import { ProductModelFactory, type ProductModel } from './product_model';
+
+/** A group of products, with its products when the backend embeds them. */
+export interface ProductCategoryModel {
+  id?: number;
+  created?: string;
+  status?: string;
+  description?: string;
+  name?: string;
+  slug?: string;
+  salonBranchId?: number;
+  salonId?: number;
+  product?: ProductModel[];
+}
+
+export interface ProductCategoryWriteFlags {
+  /** Create body: no "id"; every other key stays, nulls included. */
+  readonly isPostParam?: boolean;
+}
+
+export const ProductCategoryModelFactory: FlaggedFactory<ProductCategoryModel, ProductCategoryWriteFlags> =
+  new FlaggedFactory<ProductCategoryModel, ProductCategoryWriteFlags>(
+    'ProductCategoryModel',
+    {
+      id: F.int,
+      created: F.text,
+      status: F.text,
+      description: F.text,
+      name: F.text,
+      slug: F.text,
+      salonBranchId: F.int,
+      salonId: F.int,
+      product: F.list(() => ProductModelFactory, 'absent'),
+    },
+    { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
+  );

@@ -1,0 +1,14 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** A branch that carries a product. */
+export interface ProductSalonBranchModel {
+  productId?: number;
+  salonBranchId?: number;
+}
+
+/** A new product's branch entries have no product id yet, so the key goes out only when set. */
+export const ProductSalonBranchModelFactory = new RecordFactory<ProductSalonBranchModel>('ProductSalonBranchModel', {
+  productId: F.whenPresent(F.int),
+  salonBranchId: F.int,
+});

@@ -1,0 +1,13 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** Where a product comes from. */
+export interface ProductSourceModel {
+  id?: number;
+  name?: string;
+}
+
+export const ProductSourceModelFactory = new RecordFactory<ProductSourceModel>('ProductSourceModel', {
+  id: F.int,
+  name: F.text,
+});

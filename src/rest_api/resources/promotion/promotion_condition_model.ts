@@ -1,0 +1,14 @@
+import { PromotionConditionCode } from '../../../common/enum/enums';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** The condition under which a template's promotion is given. */
+export interface PromotionConditionModel {
+  id?: number;
+  code?: PromotionConditionCode;
+}
+
+export const PromotionConditionModelFactory: RecordFactory<PromotionConditionModel> = new RecordFactory<PromotionConditionModel>('PromotionConditionModel', {
+  id: F.int,
+  code: F.enumOf(PromotionConditionCode.values),
+});

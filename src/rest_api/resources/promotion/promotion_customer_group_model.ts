@@ -1,0 +1,24 @@
+import { CustomerGroupModelFactory, type CustomerGroupModel } from '../customer/customer_group_model';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { PromotionModelFactory, type PromotionModel } from './promotion_model';
+
+/** A customer group a promotion is tied to. */
+export interface PromotionCustomerGroupModel {
+  id?: number;
+  promotionId?: number;
+  promotion?: PromotionModel;
+  customerGroupId?: number;
+  customerGroup?: CustomerGroupModel;
+}
+
+export const PromotionCustomerGroupModelFactory: RecordFactory<PromotionCustomerGroupModel> = new RecordFactory<PromotionCustomerGroupModel>(
+  'PromotionCustomerGroupModel',
+  {
+    id: F.int,
+    promotionId: F.int,
+    promotion: F.record(() => PromotionModelFactory),
+    customerGroupId: F.int,
+    customerGroup: F.record(() => CustomerGroupModelFactory),
+  },
+);

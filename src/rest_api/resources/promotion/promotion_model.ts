@@ -1,0 +1,104 @@
+import { RecordReadError } from '../../api/errors';
+import { DiscountUnit } from '../../../common/enum/enums';
+import { Clock } from '../../../common/extension/clock';
+import { DateTimeFormatter } from '../../../common/extension/date_time_extension';
+import { readIsoText } from '../../../common/extension/iso_text';
+import { formatMoney } from '../../../common/format/number_format';
+import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
+import { PromotionCustomerGroupModelFactory, type PromotionCustomerGroupModel } from './promotion_customer_group_model';
+
+/** A customer's discount voucher: off a whole invoice or off one service, between two days. */
+export interface PromotionModel {
+  id?: number;
+  createdBy?: string;
+  created?: string;
+  updatedBy?: string;
+  updated?: string;
+  /** Kept as text. */
+  status?: string;
+  description?: string;
+  discountValue?: number;
+  discountUnit?: DiscountUnit;
+  promotionCustomerGroups?: PromotionCustomerGroupModel[];
+  /** The invoice it was redeemed on; absent while unused. */
+  invoiceId?: number;
+  invoice?: InvoiceModel;
+  serviceId?: number;
+  service?: ServiceModel;
+  customerId?: number;
+  promotionTemplateId?: number;
+  salonId?: number;
+  salonBranchId?: number;
+  bookingId?: number;
+  /** ISO-8601; the first day of validity. */
+  availableFrom?: string;
+  /** ISO-8601; the last day of validity. */
+  availableTo?: string;
+  /** "INVOICE" or "SERVICE". */
+  discountType?: string;
+}
+
+class PromotionRecordFactory extends RecordFactory<PromotionModel> {
+  /** Like `create`, but the JSON null gives no record. */
+  createOrNone(text: string): PromotionModel | undefined {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new RecordReadError('PromotionModel: not JSON');
+    }
+    return this.fromJsonOrNone(value);
+  }
+}
+
+export const PromotionModelFactory: PromotionRecordFactory = new PromotionRecordFactory('PromotionModel', {
+  id: F.int,
+  createdBy: F.text,
+  created: F.text,
+  updatedBy: F.text,
+  updated: F.text,
+  status: F.text,
+  description: F.text,
+  discountValue: F.real,
+  discountUnit: F.enumOf(DiscountUnit.values),
+  promotionCustomerGroups: F.list(() => PromotionCustomerGroupModelFactory, 'absent'),
+  invoiceId: F.int,
+  invoice: F.record(() => InvoiceModelFactory),
+  serviceId: F.int,
+  service: F.record(() => ServiceModelFactory),
+  customerId: F.int,
+  promotionTemplateId: F.int,
+  salonId: F.int,
+  salonBranchId: F.int,
+  bookingId: F.int,
+  availableFrom: F.text,
+  availableTo: F.text,
+  discountType: F.text,
+});
+
+/** The discount as shown: "10%", "12.5%", or an amount such as "50,000". */
+export function valueDisplay(promotion: PromotionModel): string {
+  const value = promotion.discountValue ?? 0;
+  return promotion.discountUnit === DiscountUnit.PERCENT ? `${formatMoney(value, true)}%` : formatMoney(value);
+}
+
+/**
+ * Whether the promotion is valid on the salon's calendar day of `day`: both
+ * bound days count as valid, and a missing bound does not restrict. A bound
+ * with a zone or offset is an instant and counts on the salon's day it falls
+ * in; one without is a salon wall-clock reading. A bound that is not ISO-8601
+ * fails with a `DateFormatError`.
+ */
+export function availableBooking(promotion: PromotionModel, day: Date = Clock.now()): boolean {
+  const { availableFrom, availableTo } = promotion;
+  if (availableFrom !== undefined && availableFrom !== null && DateTimeFormatter.daysBetween(day, readIsoText(availableFrom)) >= 1) {
+    return false;
+  }
+  if (availableTo !== undefined && availableTo !== null && DateTimeFormatter.daysBetween(day, readIsoText(availableTo)) < 0) {
+    return false;
+  }
+  return true;
+}

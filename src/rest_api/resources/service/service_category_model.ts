@@ -1,0 +1,30 @@
+import { F } from '../kit/field';
+import { FlaggedFactory } from './flagged_factory';
+import { ServiceModelFactory, type ServiceModel } from './service_model';
+
+/** A group of services, with the group's services when the backend embeds them. */
+export interface ServiceCategoryModel {
+  id?: number;
+  name?: string;
+  salonId?: number;
+  status?: string;
+  service?: ServiceModel[];
+}
+
+export interface ServiceCategoryWriteFlags {
+  /** Create body: no "id"; every other key stays, nulls included. */
+  readonly isPostParam?: boolean;
+}
+
+export const ServiceCategoryModelFactory: FlaggedFactory<ServiceCategoryModel, ServiceCategoryWriteFlags> =
+  new FlaggedFactory<ServiceCategoryModel, ServiceCategoryWriteFlags>(
+  'ServiceCategoryModel',
+  {
+    id: F.int,
+    name: F.text,
+    salonId: F.int,
+    status: F.text,
+    service: F.list(() => ServiceModelFactory, 'absent'),
+  },
+  { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
+);

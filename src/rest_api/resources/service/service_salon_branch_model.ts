@@ -1,0 +1,16 @@
+import { RecordFactory } from '../kit/record_factory';
+import { lenientInt } from './flagged_factory';
+
+/** A branch that offers a service. */
+export interface ServiceSalonBranchModel {
+  id?: number;
+  serviceId?: number;
+  salonBranchId?: number;
+}
+
+/** Read leniently: a member that is not an integer is absent, not an error. */
+export const ServiceSalonBranchModelFactory = new RecordFactory<ServiceSalonBranchModel>('ServiceSalonBranchModel', {
+  id: lenientInt,
+  serviceId: lenientInt,
+  salonBranchId: lenientInt,
+});

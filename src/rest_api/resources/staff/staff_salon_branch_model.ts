@@ -1,0 +1,14 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** A branch a staff member works at. */
+export interface StaffSalonBranchModel {
+  salonBranchId?: number;
+  staffId?: number;
+}
+
+/** Staff create and edit bodies leave out "staffId": `toMap(branch, { omit: ['staffId'] })`. */
+export const StaffSalonBranchModelFactory = new RecordFactory<StaffSalonBranchModel>('StaffSalonBranchModel', {
+  salonBranchId: F.int,
+  staffId: F.int,
+});

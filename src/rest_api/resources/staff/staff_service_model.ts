@@ -1,0 +1,13 @@
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** A service a staff member performs. */
+export interface StaffServiceModel {
+  serviceId?: number;
+  staffId?: number;
+}
+
+export const StaffServiceModelFactory = new RecordFactory<StaffServiceModel>('StaffServiceModel', {
+  serviceId: F.int,
+  staffId: F.int,
+});

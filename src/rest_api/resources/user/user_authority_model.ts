@@ -1,0 +1,18 @@
+import { AuthorityModelFactory, type AuthorityModel } from '../authority/authority_model';
+import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
+
+/** A role a user holds. */
+export interface UserAuthorityModel {
+  id?: number;
+  userId?: number;
+  authorityId?: number;
+  authority?: AuthorityModel;
+}
+
+export const UserAuthorityModelFactory = new RecordFactory<UserAuthorityModel>('UserAuthorityModel', {
+  id: F.int,
+  userId: F.int,
+  authorityId: F.int,
+  authority: F.record(() => AuthorityModelFactory),
+});

@@ -1,0 +1,5 @@
+import { defineEnum, type MemberOf } from '../../../common/enum/define_enum';
+
+/** Bonus (PAY, added to the pay) or fine (OFF, deducted from it). */
+export const WorkerPayOffModelType = defineEnum(['PAY', 'OFF']);
+export type WorkerPayOffModelType = MemberOf<typeof WorkerPayOffModelType>;
