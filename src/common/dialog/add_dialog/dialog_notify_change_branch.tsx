@@ -1,0 +1,29 @@
+import { Store } from '../../../stowline/core/store';
+import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { NoticeAlert } from '../../widget/dialog/notice_alert';
+import { openDialogEntry, type DialogEntryHandle } from '../dialog_entry';
+
+const MATERIAL_BLUE = '#2196F3';
+
+/** What the notice reads of the stored current user. */
+interface BranchesOfUser {
+  readonly salonBranchCurrent?: { readonly name?: string | null } | null;
+  readonly userSalonBranch?: readonly { readonly spaBranchId?: number | null; readonly name?: string | null }[] | null;
+}
+
+/** "Chi nhánh đã bị thay đổi từ " + old name + " sang " + new name; a missing name is the empty text. */
+export function changeBranchText(user: BranchesOfUser | null, branchId: number): string {
+  const oldName = user?.salonBranchCurrent?.name ?? '';
+  const newName = user?.userSalonBranch?.find((b) => b.spaBranchId === branchId)?.name ?? '';
+  return `Chi nhánh đã bị thay đổi từ ${oldName} sang ${newName}`;
+}
+
+/** The current branch was changed from elsewhere. Reads the stored user when drawn. */
+export function NotifyChangeBranch({ branchId }: { branchId: number }) {
+  const user = Store.getValue<BranchesOfUser>(StoreConstants.CURRENT_USER);
+  return <NoticeAlert iconColor={MATERIAL_BLUE} text={changeBranchText(user, branchId)} />;
+}
+
+export function showNotifyChangeBranch(branchId: number): DialogEntryHandle<undefined> {
+  return openDialogEntry<undefined>(() => <NotifyChangeBranch branchId={branchId} />, { dismissible: false });
+}

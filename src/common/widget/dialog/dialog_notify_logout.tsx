@@ -1,0 +1,15 @@
+import { SESSION_EXPIRED_TEXT } from '../../../rest_api/utils/refresh_token';
+import { openDialogEntry, type DialogEntryHandle } from '../../dialog/dialog_entry';
+import { NoticeAlert } from './notice_alert';
+
+const RED_ACCENT = '#FF5252';
+
+/** The login has expired. No buttons; the session logic takes it down. */
+export function NotifyLogout({ message = SESSION_EXPIRED_TEXT }: { message?: string }) {
+  return <NoticeAlert iconColor={RED_ACCENT} text={message} />;
+}
+
+/** Shows the notice over the current screen; a tap outside does not close it. */
+export function showNotifyLogout(message?: string): DialogEntryHandle<undefined> {
+  return openDialogEntry<undefined>(() => <NotifyLogout message={message} />, { dismissible: false });
+}

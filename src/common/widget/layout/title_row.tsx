@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+
+/** Leading, a title stretched over the free width, trailing. */
+export function TitleRow({ leading, title, trailing }: { leading?: ReactNode; title?: ReactNode; trailing?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
+      {leading !== undefined && <div style={{ flex: '0 0 auto' }}>{leading}</div>}
+      {title !== undefined && <div style={{ flex: '1 1 0', minWidth: 0 }}>{title}</div>}
+      {trailing !== undefined && <div style={{ flex: '0 0 auto' }}>{trailing}</div>}
+    </div>
+  );
+}

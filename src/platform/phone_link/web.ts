@@ -1,0 +1,9 @@
+import { phoneLinkUrl, type PhoneLinkPort, type PhoneLinkScheme } from './phone_link_port';
+
+export class WebPhoneLink implements PhoneLinkPort {
+  constructor(private readonly openUrl: (url: string) => void = (url) => void window.open(url, '_self')) {}
+
+  async open(scheme: PhoneLinkScheme, number: string): Promise<void> {
+    this.openUrl(phoneLinkUrl(scheme, number));
+  }
+}
