@@ -2,32 +2,60 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
+import { AppNavigator } from './common/navigation/app_navigator';
+import { ThemeScope } from './common/theme/theme_scope';
 import { BootPage } from './pages/app/boot_page';
-import { bindPlatformServices } from './common/services/app_bindings';
-import { loadConfig } from './common/services/config/load_config';
+import { MyApp } from './pages/app/my_app';
+import { createSessionUi } from './pages/app/session_ui';
+import { installShellTestHooks } from './pages/app/shell_test_hooks';
+import { runStartUp, startUpSteps } from './pages/app/start_up';
+import { createAppUpdate } from './platform/app_update';
+import { createBackButton } from './platform/back_button';
+import { createFirebaseCore } from './platform/firebase_core';
+import { createLocalNotifications } from './platform/local_notifications';
+import { createPush } from './platform/push';
 
-const theme = createTheme({}, viVN);
 const root = createRoot(document.getElementById('root') as HTMLElement);
+const appNavigator = new AppNavigator();
+const stepsRun: string[] = [];
 
-function render(failure?: string): void {
+const bootTheme = createTheme({}, viVN);
+
+/** Shown while start-up runs, and with the failure when a step fails. */
+function renderBoot(failure?: unknown): void {
   root.render(
-    <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <BootPage failure={failure} />
-      </ThemeProvider>
-    </StrictMode>,
+    <ThemeProvider theme={bootTheme}>
+      <CssBaseline />
+      <BootPage failure={failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure)} />
+    </ThemeProvider>,
   );
 }
 
 async function main(): Promise<void> {
-  bindPlatformServices();
-  render();
-  try {
-    await loadConfig();
-  } catch (error) {
-    render(error instanceof Error ? error.message : String(error));
-  }
+  installShellTestHooks(appNavigator, stepsRun);
+  renderBoot();
+  const backButton = createBackButton();
+  const steps = startUpSteps(
+    {
+      ui: createSessionUi(),
+      appUpdate: createAppUpdate(),
+      firebase: createFirebaseCore(),
+      push: createPush(),
+      local: createLocalNotifications(),
+    },
+    ({ theme, layout }) =>
+      root.render(
+        <StrictMode>
+          <ThemeScope theme={theme} layout={layout}>
+            <MyApp navigator={appNavigator} backButton={backButton} />
+          </ThemeScope>
+        </StrictMode>,
+      ),
+  );
+  await runStartUp(steps, (name) => stepsRun.push(name));
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error('start-up failed', error);
+  renderBoot(error);
+});

@@ -1,13 +1,21 @@
 import { createKeyValueStorage } from '../../platform/storage';
 import { createSecureToken } from '../../platform/secure_storage';
-import { RestBindings } from '../../rest_api/api/rest_bindings';
+import { ConnectionError, FetchError } from '../../rest_api/api/errors';
+import { RestBindings, type SessionUi } from '../../rest_api/api/rest_bindings';
+import { classifyByName, FetchFailures } from '../../stowline/helpers/fetch_failures';
 import { StorageManager } from './storage/storage_manager';
 
-/** Wires the device ports into storage and the request layer. */
-export function bindPlatformServices(): void {
+/** Wires the device ports into storage and the request layer, and the screens' side when given. */
+export function bindPlatformServices(options: { readonly ui?: SessionUi } = {}): void {
   StorageManager.configure(createKeyValueStorage(), createSecureToken());
   RestBindings.configure({
     device: StorageManager,
+    ui: options.ui,
     debugPath: import.meta.env.DEV ? (path) => console.debug(path) : () => undefined,
+  });
+  FetchFailures.configure((error) => {
+    if (error instanceof FetchError) return 'fetchError';
+    if (error instanceof ConnectionError) return 'socket';
+    return classifyByName(error) === 'fault' ? 'fault' : 'exception';
   });
 }

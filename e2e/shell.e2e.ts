@@ -1,0 +1,47 @@
+import { test, expect } from './fixtures';
+
+// The shell's test hooks exist in every build mode except "production".
+const START_UP_STEPS = [
+  'bind platform services',
+  'install http clients',
+  'check time-zone data',
+  'clear app-update prompt state',
+  'load configuration',
+  'start firebase',
+  'set up notifications',
+  'build themes',
+  'run app',
+];
+
+test('the app starts up, opens its first screen, and a named route opens with a back that returns', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+
+  await page.goto('/');
+  const firstScreen = page.getByText('SplashScreen');
+  await expect(firstScreen).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Quản lý salon' })).toBeVisible();
+  expect(await page.evaluate(() => window.__salonShell?.startUpSteps)).toEqual(START_UP_STEPS);
+
+  // The browser's back closes a named page.
+  await page.evaluate(() => window.__salonShell?.pushNamed('/report_revenue'));
+  const report = page.getByRole('heading', { name: '/report_revenue' });
+  await expect(report).toBeVisible();
+  await expect(page.locator('[data-route="/report_revenue"]').getByText('Trang này chưa khả dụng.')).toBeVisible();
+  await page.goBack();
+  await expect(report).toHaveCount(0);
+  await expect(firstScreen).toBeVisible();
+
+  // So does the page's own back button.
+  await page.evaluate(() => window.__salonShell?.pushNamed('/pages/notifications/notification_page'));
+  const notifications = page.getByRole('heading', { name: '/pages/notifications/notification_page' });
+  await expect(notifications).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(notifications).toHaveCount(0);
+  expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual([null]);
+
+  expect(failures).toEqual([]);
+});

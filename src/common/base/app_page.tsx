@@ -1,0 +1,102 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
+import type { BaseViewModel } from './base_view_model';
+import { LoadingLayer } from './loading_layer';
+import { ViewModelContext } from './use_view_model';
+import { useViewModelScope } from './view_model_scope';
+import { useBackGuard, useOptionalNavigator, useRoute } from '../navigation/navigator_host';
+import { ThemeColor } from '../theme/theme_color';
+import { useTheme } from '../theme/theme_scope';
+import { UnIcons } from '../theme/un_icons';
+
+export const BACK_LABEL = 'Quay lại';
+const LEADING_WIDTH = 60;
+
+export interface AppPageProps<T extends BaseViewModel> {
+  readonly model: T;
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly onPageInit?: () => void;
+  /** Right end of the header; none leaves a space as wide as the back slot. */
+  readonly action?: ReactNode;
+  /** Shadow depth of the header bar. */
+  readonly elevation?: number;
+  /** Shown under the header bar (a tab bar, a search row). */
+  readonly bottom?: ReactNode;
+  /** CSS colour; none gives the theme's `lightest`. */
+  readonly backgroundColor?: string;
+  readonly bottomBar?: ReactNode;
+  readonly leadingPadding?: number;
+  readonly leadingIcon?: ReactNode;
+}
+
+const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]';
+
+// A tap that no control takes closes the keyboard.
+function dropFocus(event: MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest(FOCUSABLE)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Denies system back presses while mounted: the page closes only through its own controls. */
+function RefuseBack() {
+  useBackGuard(() => false);
+  return null;
+}
+
+/** A titled page: header bar with a back chevron, the body, an optional bottom bar and the spinner. */
+export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
+  const { model, title, children, action, elevation = 0, bottom, backgroundColor, bottomBar, leadingPadding = 12, leadingIcon } = props;
+  useViewModelScope(model, props.onPageInit ? () => props.onPageInit?.() : undefined);
+  const theme = useTheme();
+  const navigator = useOptionalNavigator();
+  const route = useRoute();
+  const close = (): void => {
+    if (navigator && route) navigator.removeRoute(route);
+    else navigator?.pop();
+  };
+  return (
+    <Box onClick={dropFocus} sx={{ height: '100%' }}>
+      <ViewModelContext.Provider value={model}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: backgroundColor ?? theme.css(ThemeColor.lightest),
+          }}
+        >
+          <Box
+            component="header"
+            sx={{
+              bgcolor: '#ffffff',
+              boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 3}px rgba(0, 0, 0, 0.2)` : 'none',
+              zIndex: 1,
+            }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+              <Box sx={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+                <ButtonBase aria-label={BACK_LABEL} onClick={close} sx={{ p: `${leadingPadding}px`, borderRadius: '50%' }}>
+                  {leadingIcon ?? <UnIcons icon="assets/icons/chevron-left.svg" />}
+                </ButtonBase>
+              </Box>
+              <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 18, lineHeight: 1.3 }}>
+                {title}
+              </Typography>
+              <Box sx={{ minWidth: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>{action}</Box>
+            </Box>
+            {bottom}
+          </Box>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
+            <RefuseBack />
+            {children}
+            <LoadingLayer model={model} />
+          </Box>
+          {bottomBar}
+        </Box>
+      </ViewModelContext.Provider>
+    </Box>
+  );
+}

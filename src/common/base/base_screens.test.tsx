@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton } from '../../platform/back_button/fake';
+import { AppNavigator } from '../navigation/app_navigator';
+import { DefaultPageTransition } from '../navigation/app_route';
+import { NavigatorHost } from '../navigation/navigator_host';
+import { LayoutNotifier } from '../theme/layout_notifier';
+import { lightTheme, darkTheme } from '../theme/theme';
+import { ThemeNotifier } from '../theme/theme_notifier';
+import { ThemeScope } from '../theme/theme_scope';
+import { AppPage, BACK_LABEL } from './app_page';
+import { BaseViewModel } from './base_view_model';
+import { BaseWidget } from './base_widget';
+import { ToastController } from './toast_controller';
+import { useViewModel } from './use_view_model';
+
+class CounterViewModel extends BaseViewModel {
+  count = 0;
+  other = 0;
+  increment(): void {
+    this.count++;
+    this.notifyListeners();
+  }
+  touchOther(): void {
+    this.other++;
+    this.notifyListeners();
+  }
+}
+
+let nav: AppNavigator;
+let back: FakeBackButton;
+
+function Shell({ children }: { readonly children?: ReactNode }) {
+  const theme = new ThemeNotifier(darkTheme(), lightTheme(), () => new Promise(() => undefined));
+  return (
+    <ThemeScope theme={theme} layout={new LayoutNotifier()}>
+      <NavigatorHost navigator={nav} />
+      {children}
+    </ThemeScope>
+  );
+}
+
+beforeEach(() => {
+  nav = new AppNavigator();
+  back = new FakeBackButton();
+  nav.attachBackButton(back);
+  nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
+});
+
+describe('BaseWidget', () => {
+  it('starts the model once, shows the spinner while loading, and leaves the view usable', () => {
+    const model = new CounterViewModel();
+    const bound = vi.fn();
+    const clicks = vi.fn();
+    render(
+      <Shell>
+        <BaseWidget model={model} onModelBound={bound}>
+          <button onClick={clicks}>Lưu</button>
+        </BaseWidget>
+      </Shell>,
+    );
+    expect(bound).toHaveBeenCalledExactlyOnceWith(model);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => model.setLoading(true));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    expect(clicks).toHaveBeenCalledOnce();
+    act(() => model.setLoading(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a part rebuilds only when its selected value changes', () => {
+    const model = new CounterViewModel();
+    const renders = vi.fn();
+    function Count() {
+      const count = useViewModel((m: CounterViewModel) => m.count);
+      renders();
+      return <span>{`count ${count}`}</span>;
+    }
+    render(
+      <Shell>
+        <BaseWidget model={model} onModelBound={() => undefined}>
+          <Count />
+        </BaseWidget>
+      </Shell>,
+    );
+    const before = renders.mock.calls.length;
+    act(() => model.touchOther());
+    expect(renders).toHaveBeenCalledTimes(before);
+    act(() => model.increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('a request ending after the screen closed changes nothing and raises nothing', async () => {
+    vi.useFakeTimers();
+    const model = new CounterViewModel();
+    const view = render(
+      <Shell>
+        <BaseWidget model={model} onModelBound={(m) => m.setLoading(true)}>
+          <p>view</p>
+        </BaseWidget>
+      </Shell>,
+    );
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.isDisposed).toBe(true);
+    expect(() => model.setLoading(false)).not.toThrow();
+    expect(model.isLoading).toBe(true);
+    vi.useRealTimers();
+  });
+});
+
+describe('AppPage', () => {
+  function openPage(backgroundColor?: string): CounterViewModel {
+    const model = new CounterViewModel();
+    render(<Shell />);
+    act(() => {
+      void nav.push(
+        new DefaultPageTransition(
+          (
+            <AppPage model={model} title="Khách hàng" backgroundColor={backgroundColor}>
+              <p>nội dung</p>
+            </AppPage>
+          ),
+        ),
+      );
+    });
+    return model;
+  }
+
+  it('refuses the system back; the chevron closes the page', () => {
+    openPage();
+    back.press();
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: BACK_LABEL }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('is white without a background colour in the light theme', () => {
+    openPage();
+    const frame = screen.getByRole('heading', { name: 'Khách hàng' }).closest('header')!.parentElement!;
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('BaseViewModel.showToast', () => {
+  afterEach(() => {
+    ToastController.hide();
+    vi.useRealTimers();
+  });
+
+  it('without options shows a red toast at the bottom for 3 s', () => {
+    vi.useFakeTimers();
+    new CounterViewModel().showToast('Lưu thất bại');
+    expect(ToastController.getSnapshot()).toMatchObject({ message: 'Lưu thất bại', backgroundColor: '#F44336', position: 0 });
+    vi.advanceTimersByTime(2999);
+    expect(ToastController.getSnapshot()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(ToastController.getSnapshot()).toBeNull();
+  });
+
+  it('a new toast replaces the old, and the old timer never closes the new one', () => {
+    vi.useFakeTimers();
+    ToastController.show('một', { durationSeconds: 3 });
+    vi.advanceTimersByTime(2000);
+    ToastController.show('hai', { durationSeconds: 3 });
+    vi.advanceTimersByTime(1500);
+    expect(ToastController.getSnapshot()?.message).toBe('hai');
+    vi.advanceTimersByTime(1500);
+    expect(ToastController.getSnapshot()).toBeNull();
+  });
+});

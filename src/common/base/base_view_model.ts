@@ -1,0 +1,79 @@
+import type { AppNavigator } from '../navigation/app_navigator';
+import type { AppRoute } from '../navigation/app_route';
+import { ToastController, type ToastPosition } from './toast_controller';
+
+/** The toolkit's standard red and green, the colours of failure and success toasts. */
+export const TOAST_RED = '#F44336';
+export const TOAST_GREEN = '#4CAF50';
+
+/** What a view model knows of the screen that shows it. */
+export interface ViewContext {
+  readonly navigator: AppNavigator | null;
+  readonly route: AppRoute | null;
+}
+
+/**
+ * The base of every view model: a plain object that announces its changes,
+ * with a loading flag that the screen shows as a spinner.
+ */
+export class BaseViewModel {
+  private _context: ViewContext | null = null;
+  private _isLoading = false;
+  private _disposed = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly loadingListeners = new Set<(loading: boolean) => void>();
+
+  get context(): ViewContext | null {
+    return this._context;
+  }
+
+  /** Set by the shell that provides the view model. */
+  attach(context: ViewContext): void {
+    this._context = context;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /** After `dispose` (a request ending after its screen closed) this does nothing. */
+  setLoading(value: boolean): void {
+    if (this._disposed) return;
+    this._isLoading = value;
+    for (const listener of [...this.loadingListeners]) listener(value);
+  }
+
+  /** The loading stream: a new listener gets the latest value at once. */
+  listenLoading(listener: (loading: boolean) => void): () => void {
+    if (this._disposed) return () => undefined;
+    this.loadingListeners.add(listener);
+    listener(this._isLoading);
+    return () => this.loadingListeners.delete(listener);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    if (this._disposed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** A red toast at the bottom for 3 s unless told otherwise; it replaces one still showing. */
+  showToast(message: string, bgColor: string = TOAST_RED, duration = 3, gravity: ToastPosition = 0): void {
+    ToastController.show(message, { backgroundColor: bgColor, durationSeconds: duration, position: gravity });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+    this.loadingListeners.clear();
+  }
+}

@@ -1,0 +1,136 @@
+import { Box, Fade, Slide } from '@mui/material';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { navigatorKey, type AppNavigator, type RenderedEntry } from './app_navigator';
+import { BottomSheetRoute, DialogRoute, type AppRoute, type BackGuard } from './app_route';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator that shows this screen. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('NavigatorHost is missing above this screen');
+  return navigator;
+}
+
+/** The navigator that shows this screen, or none outside one. */
+export function useOptionalNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
+/** The stack entry this screen is drawn in, or none outside the navigator. */
+export function useRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+/** While mounted, `guard` decides on system back presses for this screen's entry. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route?.addBackGuard(() => latest.current()), [route]);
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
+  return (
+    <Slide
+      direction="left"
+      in={entry.phase !== 'popping'}
+      appear={entry.animateIn}
+      timeout={entry.route.transitionMs}
+      easing="linear"
+    >
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{entry.route.content}</Box>
+    </Slide>
+  );
+}
+
+function ModalLayer({ entry, navigator }: { readonly entry: RenderedEntry; readonly navigator: AppNavigator }) {
+  const route = entry.route as DialogRoute | BottomSheetRoute;
+  const shown = entry.phase !== 'popping';
+  const sheet = route instanceof BottomSheetRoute;
+  const body = (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label}
+      onClick={(event) => event.stopPropagation()}
+      sx={sheet ? { width: '100%', maxHeight: '90%', overflow: 'auto' } : { maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)', overflow: 'auto' }}
+    >
+      {route.content}
+    </Box>
+  );
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: sheet ? 'flex-end' : 'center',
+        justifyContent: 'center',
+      }}
+      onClick={() => {
+        if (route.barrierDismissible) navigator.removeRoute(route);
+      }}
+    >
+      <Fade in={shown} appear={entry.animateIn} timeout={route.transitionMs}>
+        <Box data-testid="modal-barrier" sx={{ position: 'absolute', inset: 0, bgcolor: BARRIER }} />
+      </Fade>
+      {sheet ? (
+        <Slide direction="up" in={shown} appear={entry.animateIn} timeout={route.transitionMs}>
+          {body}
+        </Slide>
+      ) : (
+        <Fade in={shown} appear={entry.animateIn} timeout={route.transitionMs}>
+          {body}
+        </Fade>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * Draws the stack: every entry in its own layer, the lower ones still painted but
+ * unreachable (inert) under the top one.
+ */
+export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => {
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator]);
+
+  let topActive = -1;
+  entries.forEach((e, i) => {
+    if (e.phase === 'active') topActive = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: 'fixed', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
+        {entries.map((entry, index) => {
+          const reachable = index === topActive;
+          return (
+            <RouteContext.Provider key={entry.route.id} value={entry.route}>
+              <Box
+                data-route={entry.route.settings.name}
+                data-phase={entry.phase}
+                inert={!reachable}
+                aria-hidden={reachable ? undefined : true}
+                sx={{ position: 'absolute', inset: 0, zIndex: index + 1, pointerEvents: reachable ? 'auto' : 'none' }}
+              >
+                {entry.route.kind === 'page' ? <PageLayer entry={entry} /> : <ModalLayer entry={entry} navigator={navigator} />}
+              </Box>
+            </RouteContext.Provider>
+          );
+        })}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,52 @@
+import type { FirebaseCorePort } from '../../platform/firebase_core';
+import type { LocalNotificationsPort } from '../../platform/local_notifications';
+import type { PushMessage, PushPort } from '../../platform/push';
+import { Clock } from '../extension/clock';
+import { channel, managerChannel } from './notification_channels';
+
+export interface MessagingPorts {
+  readonly push: PushPort;
+  readonly local: LocalNotificationsPort;
+  readonly firebase: FirebaseCorePort;
+}
+
+/** Turns every foreground push message into one local notification. */
+export class FirebaseCloudMessaging {
+  // Ids of the foreground messages shown since the process started; never trimmed.
+  private static seen: string[] = [];
+  private static ports: MessagingPorts | null = null;
+
+  static async initFirebaseMessaging(ports: MessagingPorts): Promise<void> {
+    FirebaseCloudMessaging.ports = ports;
+    if (ports.local.hasAndroidChannels) await ports.local.createChannel(channel);
+    FirebaseCloudMessaging.seen = [];
+    await ports.push.onForegroundMessage((message) => {
+      const id = message.messageId;
+      // Checked and recorded before showing, so a message delivered twice shows once.
+      if (id === null || FirebaseCloudMessaging.seen.includes(id)) return;
+      FirebaseCloudMessaging.seen.push(id);
+      return FirebaseCloudMessaging.showNotification(message);
+    });
+    ports.push.setBackgroundMessageHandler((message) => FirebaseCloudMessaging.backgroundMessageHandler(message));
+  }
+
+  static async showNotification(message: PushMessage): Promise<void> {
+    const ports = FirebaseCloudMessaging.requirePorts();
+    await ports.local.show({
+      // Ids repeat every 100 s: a newer notification with a repeated id replaces the older.
+      id: Clock.now().getTime() % 100000,
+      title: message.notification?.title ?? null,
+      body: message.notification?.body ?? null,
+      channel: managerChannel,
+    });
+  }
+
+  static async backgroundMessageHandler(_message: PushMessage): Promise<void> {
+    await FirebaseCloudMessaging.requirePorts().firebase.initializeDefaultApp();
+  }
+
+  private static requirePorts(): MessagingPorts {
+    if (!FirebaseCloudMessaging.ports) throw new Error('messaging is not set up');
+    return FirebaseCloudMessaging.ports;
+  }
+}

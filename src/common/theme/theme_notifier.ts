@@ -1,0 +1,35 @@
+import { ChangeNotifier } from './change_notifier';
+import type { Theme } from './theme';
+import { StorageManager } from '../services/storage/storage_manager';
+import { DeviceKeys } from '../services/storage/storage_keys';
+
+export type ThemeModeReader = () => Promise<unknown>;
+
+/**
+ * Holds both variants and the one in use: the light one until the stored
+ * "themeMode" arrives, then the light one for "light" (or no value) and the
+ * dark one for any other value.
+ */
+export class ThemeNotifier extends ChangeNotifier {
+  private _themeData: Theme;
+
+  constructor(
+    readonly dark: Theme,
+    readonly light: Theme,
+    readThemeMode: ThemeModeReader = () => StorageManager.readData(DeviceKeys.themeMode),
+  ) {
+    super();
+    this._themeData = light;
+    readThemeMode().then(
+      (mode) => {
+        this._themeData = mode === null || mode === undefined || mode === 'light' ? light : dark;
+        this.notifyListeners();
+      },
+      (error: unknown) => console.error('theme mode could not be read', error),
+    );
+  }
+
+  get themeData(): Theme {
+    return this._themeData;
+  }
+}

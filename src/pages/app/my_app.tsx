@@ -1,0 +1,45 @@
+import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
+import { viVN } from '@mui/material/locale';
+import { useEffect } from 'react';
+import { ToastHost } from '../../common/base/toast_host';
+import type { AppNavigator } from '../../common/navigation/app_navigator';
+import { DefaultPageTransition } from '../../common/navigation/app_route';
+import { NavigatorHost } from '../../common/navigation/navigator_host';
+import type { BackButtonPort } from '../../platform/back_button';
+import { generateRoute } from '../../routes/route_rule';
+import { SplashScreen } from '../splash/splash_screen';
+
+// The toolkit's default theme with its Vietnamese texts; the screens' colours come from ThemeNotifier.
+const toolkitTheme = createTheme({}, viVN);
+
+// Text scale fixed at 1: rem stays 16 px and the browser does not enlarge text on its own.
+const fixedTextScale = (
+  <GlobalStyles styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }} />
+);
+
+export interface MyAppProps {
+  readonly navigator: AppNavigator;
+  readonly backButton: BackButtonPort;
+}
+
+/** The first screen of every start. */
+export function firstScreenRoute(): DefaultPageTransition {
+  return new DefaultPageTransition(<SplashScreen indexTab={1} isLoadPermission />);
+}
+
+/** The application shell: language, text scale, the global navigator, the first screen, the route rule. */
+export function MyApp({ navigator, backButton }: MyAppProps) {
+  useEffect(() => {
+    navigator.setRouteGenerator(generateRoute);
+    if (navigator.routes.length === 0) navigator.start(firstScreenRoute());
+    return navigator.attachBackButton(backButton);
+  }, [navigator, backButton]);
+  return (
+    <ThemeProvider theme={toolkitTheme}>
+      <CssBaseline />
+      {fixedTextScale}
+      <NavigatorHost navigator={navigator} />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastController } from '../../common/base/toast_controller';
+import { AppNavigator } from '../../common/navigation/app_navigator';
+import { DefaultPageTransition, DialogRoute } from '../../common/navigation/app_route';
+import { FakeBackButton } from '../../platform/back_button/fake';
+import { api } from '../../rest_api/api/api';
+import { RestBindings } from '../../rest_api/api/rest_bindings';
+import { apiPath } from '../../rest_api/api/request_path';
+import { Answer, restOperation } from '../../rest_api/api/rest_operation';
+import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
+import { setUpRestTestBed } from '../../rest_api/testing/rest_test_bed';
+import { SESSION_EXPIRED_TEXT } from '../../rest_api/utils/refresh_token';
+import { generateRoute } from '../../routes/route_rule';
+import { SplashScreen } from '../splash/splash_screen';
+import { Home } from '../home/home';
+import { createSessionUi } from './session_ui';
+import { goHome, openLoginRoute, restartThroughSplash } from './session_navigation';
+
+let nav: AppNavigator;
+let back: FakeBackButton;
+
+function stackOfThree(): Promise<unknown>[] {
+  return ['/report_revenue', '/report_debt', '/auth/profile'].map((name) => nav.pushNamed(name));
+}
+
+beforeEach(() => {
+  nav = new AppNavigator({ onGenerateRoute: generateRoute });
+  back = new FakeBackButton();
+  nav.attachBackButton(back);
+  nav.start(new DefaultPageTransition(<SplashScreen indexTab={1} isLoadPermission />));
+});
+
+describe('session moves reset the whole stack', () => {
+  it.each([
+    ['session end or sign-out opens the login route', () => openLoginRoute(nav), { settings: { name: '/auth/login' } }],
+    [
+      'sign-in and branch change restart through the splash',
+      () => restartThroughSplash(2, false, nav),
+      { content: { type: SplashScreen, props: { indexTab: 2, isLoadPermission: false } } },
+    ],
+    ['the way home opens Home', () => goHome(1, nav), { content: { type: Home, props: { indexTab: 1 } } }],
+  ] as const)('%s', async (_, move, expected) => {
+    const earlier = stackOfThree();
+    move();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.currentRoute).toMatchObject(expected);
+    await expect(Promise.all(earlier)).resolves.toEqual([undefined, undefined, undefined]);
+    back.press();
+    expect(back.exits).toBe(1);
+  });
+});
+
+describe('the 401 hooks', () => {
+  let bed: ReturnType<typeof setUpRestTestBed>;
+  const get = restOperation(api, { method: 'GET', path: () => apiPath`/users/current`, success: 200, read: Answer.nothing });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    bed = setUpRestTestBed();
+    bed.device.values.set('TOKEN', 'tok');
+    RestBindings.configure({ ui: createSessionUi(() => nav) });
+  });
+  afterEach(() => {
+    bed.tearDown();
+    vi.useRealTimers();
+  });
+
+  it('a 401 shows the notice that back cannot close, then 2 s later the login route alone', async () => {
+    stackOfThree();
+    bed.main.replyAlways(jsonAnswer(401, 'UNAUTHORIZED'));
+    await get(undefined).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    const notice = nav.currentRoute;
+    expect(notice).toBeInstanceOf(DialogRoute);
+    expect((notice as DialogRoute).barrierDismissible).toBe(false);
+    expect(notice?.content).toMatchObject({ props: { message: SESSION_EXPIRED_TEXT } });
+    back.press();
+    expect(nav.currentRoute).toBe(notice);
+
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/auth/login']);
+    expect(bed.device.values.has('TOKEN')).toBe(false);
+  });
+
+  it('the request layer toasts through the one toast', () => {
+    RestBindings.ui.showToast({ message: 'Có lỗi xảy ra', color: '#F44336', durationSeconds: 2 });
+    expect(ToastController.getSnapshot()).toMatchObject({ message: 'Có lỗi xảy ra', backgroundColor: '#F44336', position: 0 });
+    vi.advanceTimersByTime(2000);
+    expect(ToastController.getSnapshot()).toBeNull();
+  });
+});

@@ -1,0 +1,8 @@
+import { CapacitorKeyValueStorage } from '../storage/capacitor';
+import { StoredPromptState } from './stored_prompt_state';
+
+export class CapacitorAppUpdate extends StoredPromptState {
+  constructor() {
+    super(new CapacitorKeyValueStorage());
+  }
+}

@@ -1,0 +1,11 @@
+import type { KeyValueStoragePort } from '../storage/storage_port';
+import { PROMPT_STATE_KEYS, type AppUpdatePort } from './app_update_port';
+
+/** The prompt keeps its state in the device key-value store on every platform. */
+export class StoredPromptState implements AppUpdatePort {
+  constructor(private readonly storage: KeyValueStoragePort) {}
+
+  async clearPromptState(): Promise<void> {
+    await Promise.all(PROMPT_STATE_KEYS.map((key) => this.storage.remove(key)));
+  }
+}

@@ -1,0 +1,8 @@
+import { WebKeyValueStorage } from '../storage/web';
+import { StoredPromptState } from './stored_prompt_state';
+
+export class WebAppUpdate extends StoredPromptState {
+  constructor() {
+    super(new WebKeyValueStorage());
+  }
+}

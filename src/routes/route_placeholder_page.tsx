@@ -1,0 +1,38 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useOptionalNavigator, useRoute } from '../common/navigation/navigator_host';
+
+export const NOT_AVAILABLE_TEXT = 'Trang này chưa khả dụng.';
+export const PLACEHOLDER_BACK = 'Quay lại';
+
+export interface RoutePlaceholderPageProps {
+  readonly routeName: string;
+  /** The page that will stand here. */
+  readonly pageName: string;
+  /** The checked arguments the page will receive. */
+  readonly received?: Readonly<Record<string, unknown>>;
+}
+
+/** Stands for a page that is not built yet: names the route and says so. */
+export function RoutePlaceholderPage({ routeName, pageName }: RoutePlaceholderPageProps) {
+  const navigator = useOptionalNavigator();
+  const route = useRoute();
+  const canGoBack = navigator !== null && route !== null && navigator.routes.indexOf(route) > 0;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, borderBottom: '1px solid #edf1f7' }}>
+        {canGoBack ? (
+          <Button onClick={() => navigator.removeRoute(route)}>{PLACEHOLDER_BACK}</Button>
+        ) : null}
+      </Box>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography component="h1" variant="h6" sx={{ wordBreak: 'break-all' }}>
+          {routeName}
+        </Typography>
+        <Typography>{NOT_AVAILABLE_TEXT}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {pageName}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
