@@ -20,21 +20,27 @@ export class RequestValueError extends Error {
   }
 }
 
-const required = Symbol('required');
+const REQUIRED = Symbol('required');
 
 /** Marks a value that must be present: an absent one fails before sending. */
 export interface RequiredValue {
-  readonly [required]: true;
+  readonly [REQUIRED]: true;
   readonly name: string;
   readonly value: PathValue;
 }
 
 export function req(name: string, value: PathValue): RequiredValue {
-  return { [required]: true, name, value };
+  return { [REQUIRED]: true, name, value };
+}
+
+/** A value a request cannot go without: its absence fails before anything is sent. */
+export function required<T>(name: string, value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new RequestValueError(`Missing ${name}`);
+  return value;
 }
 
 function isRequired(value: unknown): value is RequiredValue {
-  return typeof value === 'object' && value !== null && required in value;
+  return typeof value === 'object' && value !== null && REQUIRED in value;
 }
 
 function plainText(value: Exclude<PathValue, EncodedQueryText | null | undefined>): string {
@@ -64,11 +70,7 @@ export function encodeQueryValue(value: PathValue | RequiredValue): string {
 
 function resolve(value: PathValue | RequiredValue, where: string): Exclude<PathValue, null | undefined> {
   const name = isRequired(value) ? value.name : where;
-  const inner = isRequired(value) ? value.value : value;
-  if (inner === null || inner === undefined) {
-    throw new RequestValueError(`Missing ${name}`);
-  }
-  return inner;
+  return required(name, isRequired(value) ? value.value : value);
 }
 
 /**

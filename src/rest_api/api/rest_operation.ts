@@ -15,7 +15,7 @@ export function isSuccess(rule: SuccessRule, status: number): boolean {
 /** Reads the answer of a successful request into the operation's result. */
 export type AnswerReader<R> = (answer: HttpAnswer) => R;
 
-export interface OperationSpec<P, R> {
+export interface OperationDefinition<P, R> {
   readonly method: HttpMethod;
   readonly path: (argument: P) => RequestPath;
   /** A JSON value, encoded in its own key order. */
@@ -27,27 +27,27 @@ export interface OperationSpec<P, R> {
 }
 
 /** One REST operation of the common form, on the given remote. */
-export function restOperation<P, R>(remote: HttpRemote, spec: OperationSpec<P, R>): RequestFunction<P, R> {
+export function restOperation<P, R>(remote: HttpRemote, definition: OperationDefinition<P, R>): RequestFunction<P, R> {
   return remote._requestBootstrap<P, R>((client, url, headers) => async (argument) => {
-    const path = spec.path(argument);
-    const body = spec.body ? JSON.stringify(spec.body(argument)) : undefined;
+    const path = definition.path(argument);
+    const body = definition.body ? JSON.stringify(definition.body(argument)) : undefined;
     const request = {
-      method: spec.method,
+      method: definition.method,
       url: url(path, argument),
       headers: await headers(),
       ...(body === undefined ? {} : { body }),
     };
     const answer = await client.send(request);
-    if (!isSuccess(spec.success, answer.status)) {
+    if (!isSuccess(definition.success, answer.status)) {
       const message =
-        spec.failureMessage === undefined
+        definition.failureMessage === undefined
           ? answer.body
-          : typeof spec.failureMessage === 'string'
-            ? spec.failureMessage
-            : spec.failureMessage(answer);
+          : typeof definition.failureMessage === 'string'
+            ? definition.failureMessage
+            : definition.failureMessage(answer);
       throw new FetchError(answer.status, message);
     }
-    return spec.read(answer);
+    return definition.read(answer);
   });
 }
 
@@ -73,12 +73,36 @@ interface ReadsRecords<T> {
   empty(): T;
 }
 
+interface ReadsRecordOrNone<T> {
+  fromJsonOrNone(value: unknown): T | undefined;
+}
+
+function readPage<T>(factory: ReadsRecords<T>, answer: HttpAnswer, emptyWhenNone: boolean): ApiModels<T> {
+  const decoded = decodeAnswer(answer);
+  const meta = ApiModels.metaOf(decoded);
+  const data = isJsonObject(decoded) ? decoded.data : undefined;
+  if (emptyWhenNone && (data === null || data === undefined)) return new ApiModels<T>([], meta);
+  return new ApiModels(factory.fromJsonList(data), meta);
+}
+
+/** Comparing UTF-16 code units without locale rules (capitals before small letters); no name goes last. */
+function byName(a: { name?: string }, b: { name?: string }): number {
+  if (a.name === undefined || b.name === undefined) return (a.name === undefined ? 1 : 0) - (b.name === undefined ? 1 : 0);
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
 /** The answer forms of the common operations. */
 export const Answer = {
   record:
     <T>(factory: ReadsRecords<T>): AnswerReader<T> =>
     (answer) =>
       factory.fromJson(dataOf(answer)),
+
+  /** The record under "data"; a null "data" gives no record. */
+  recordOrNone:
+    <T>(factory: ReadsRecordOrNone<T>): AnswerReader<T | undefined> =>
+    (answer) =>
+      factory.fromJsonOrNone(dataOf(answer)),
 
   wrapped:
     <T>(factory: ReadsRecords<T>): AnswerReader<ApiModel<T>> =>
@@ -87,12 +111,23 @@ export const Answer = {
 
   page:
     <T>(factory: ReadsRecords<T>, options: { emptyWhenNone?: boolean } = {}): AnswerReader<ApiModels<T>> =>
+    (answer) =>
+      readPage(factory, answer, options.emptyWhenNone ?? false),
+
+  /** A page whose rows are handed on last to first. */
+  reversedPage:
+    <T>(factory: ReadsRecords<T>): AnswerReader<ApiModels<T>> =>
     (answer) => {
-      const decoded = decodeAnswer(answer);
-      const meta = ApiModels.metaOf(decoded);
-      const data = isJsonObject(decoded) ? decoded.data : undefined;
-      if (options.emptyWhenNone && (data === null || data === undefined)) return new ApiModels<T>([], meta);
-      return new ApiModels(factory.fromJsonList(data), meta);
+      const page = readPage(factory, answer, false);
+      return new ApiModels([...page.data].reverse(), page.meta);
+    },
+
+  /** A page sorted by name. */
+  pageByName:
+    <T extends { name?: string }>(factory: ReadsRecords<T>): AnswerReader<ApiModels<T>> =>
+    (answer) => {
+      const page = readPage(factory, answer, false);
+      return new ApiModels([...page.data].sort(byName), page.meta);
     },
 
   list:

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getStartDay } from '../../../common/extension/time_extension';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, page } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 import { CashbookApi } from './cashbook_api';
 import { CashbookTransactionApi } from './cashbook_transaction_api';
 import { CashbookTransactionCategoryApi } from './cashbook_transaction_category_api';
@@ -24,14 +24,14 @@ describe('cash-book operations', () => {
       call: () => CashbookApi.getCashBook({ date: day, paymentMethodCode: 'CASH' }),
       method: 'GET',
       path: `/Cashbooks?date=${START}&paymentMethodCode=CASH`,
-      status: 200,
+      success: 200,
     },
     {
       name: 'vouchers with only date and action',
       call: () => CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(day), action: 'OUTCOME' }),
       method: 'GET',
       path: `/CashbookTransactions?date=${START}&orderType=DESC&action=OUTCOME&page=1&rowPerPage=999`,
-      status: 200,
+      success: 200,
     },
     {
       name: 'vouchers with every filter',
@@ -39,14 +39,14 @@ describe('cash-book operations', () => {
         CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(day), categoryId: 4, action: 'INCOME', paymentMethodCode: 'CASH' }),
       method: 'GET',
       path: `/CashbookTransactions?date=${START}&orderType=DESC&paymentMethodCode=CASH&action=INCOME&categoryId=4&page=1&rowPerPage=999`,
-      status: 200,
+      success: 200,
     },
     {
       name: 'grouped vouchers',
       call: () => CashbookTransactionApi.getCashBookTransactionGroup({ date: getStartDay(day), action: 'INCOME' }),
       method: 'GET',
       path: `/CashbookTransactions/group?date=${START}&orderType=DESC&action=INCOME&page=1&rowPerPage=999`,
-      status: 200,
+      success: 200,
     },
     {
       name: 'create',
@@ -54,7 +54,7 @@ describe('cash-book operations', () => {
       method: 'POST',
       path: '/CashbookTransactions',
       body: `{${voucherTail}`,
-      status: 201,
+      success: 201,
       answer: { data: voucher },
     },
     {
@@ -63,7 +63,7 @@ describe('cash-book operations', () => {
       method: 'PUT',
       path: '/CashbookTransactions/9',
       body: `{"id":9,${voucherTail}`,
-      status: 200,
+      success: 200,
       answer: { data: voucher },
     },
     {
@@ -71,7 +71,7 @@ describe('cash-book operations', () => {
       call: () => CashbookTransactionApi.delete({ model: { id: 9 } }),
       method: 'DELETE',
       path: '/CashbookTransactions/9',
-      status: 200,
+      success: 200,
       answer: { data: voucher },
     },
     {
@@ -79,7 +79,7 @@ describe('cash-book operations', () => {
       call: () => CashbookTransactionApi.printCashbook({ id: 9, customerId: 3 }),
       method: 'GET',
       path: '/CashbookTransactions/print?cashBookTransactionId=9&customerId=3',
-      status: 200,
+      success: 200,
       answer: { data: {} },
     },
     {
@@ -87,7 +87,7 @@ describe('cash-book operations', () => {
       call: () => CashbookTransactionApi.printDebtCustomer({ id: 6, customerId: 3 }),
       method: 'GET',
       path: '/CashbookTransactions/print?customerDebtTransactionId=6&customerId=3',
-      status: 200,
+      success: 200,
       answer: { data: { paymentMethods: [] } },
     },
     {
@@ -95,14 +95,14 @@ describe('cash-book operations', () => {
       call: () => CashbookTransactionCategoryApi.getCashBookTransactionCategories({}),
       method: 'GET',
       path: '/CashbookTransactionCategorys?type=&rowPerPage=999',
-      status: 200,
+      success: 200,
     },
     {
       name: 'payment categories',
       call: () => CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: 'OUTCOME' }),
       method: 'GET',
       path: '/CashbookTransactionCategorys?type=OUTCOME&rowPerPage=999',
-      status: 200,
+      success: 200,
     },
     {
       name: 'create category',
@@ -110,19 +110,19 @@ describe('cash-book operations', () => {
       method: 'POST',
       path: '/CashbookTransactionCategorys',
       body: '{"name":"Điện","salonBranchId":3,"salonId":1,"type":"OUTCOME"}',
-      status: 201,
+      success: 201,
     },
     {
       name: 'delete category',
       call: () => CashbookTransactionCategoryApi.delete({ id: 4 }),
       method: 'DELETE',
       path: '/CashbookTransactionCategorys/4',
-      status: 200,
+      success: 200,
     },
-  ]);
+  ], { answer: EMPTY_PAGE });
 
   it('the plain list reverses the answer, the grouped one keeps it', async () => {
-    const answer = page([{ id: 9 }, { id: 8 }, { id: 7 }]);
+    const answer = pageOf([{ id: 9 }, { id: 8 }, { id: 7 }]);
     bed().main.reply(jsonAnswer(200, answer)).reply(jsonAnswer(200, answer));
     expect((await CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(day) })).data.map((v) => v.id)).toEqual([7, 8, 9]);
     expect((await CashbookTransactionApi.getCashBookTransactionGroup({ date: getStartDay(day) })).data.map((v) => v.id)).toEqual([9, 8, 7]);

@@ -1,9 +1,8 @@
 import { getStartDay } from '../../../common/extension/time_extension';
 import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
+import { apiPath, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { CashbookModelFactory } from '../../resources/cashbook/cashbook_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the day-totals operation; the date is required. */
 export interface CashbookApiParams {

@@ -1,12 +1,11 @@
 import { api } from '../../api/api';
-import { apiPath, req, type EncodedQueryText, type RequestPath } from '../../api/request_path';
+import { apiPath, type EncodedQueryText, req, type RequestPath, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { CashbookPrintModelFactory } from '../../resources/cashbook/cashbook_print_model';
 import {
   CashbookTransactionModelFactory,
   type CashbookTransactionModel,
 } from '../../resources/cashbook/cashbook_transaction_model';
-import { required, reversed } from '../service/operation_helpers';
 
 /** Argument of the voucher operations. */
 export interface CashbookTransactionApiParams {
@@ -37,7 +36,7 @@ export class CashbookTransactionApi {
     method: 'GET',
     path: (p: CashbookTransactionApiParams) => dayList(apiPath`/CashbookTransactions?date=${p.date}&orderType=DESC`, p),
     success: 200,
-    read: reversed(Answer.page(CashbookTransactionModelFactory)),
+    read: Answer.reversedPage(CashbookTransactionModelFactory),
   });
 
   static readonly getCashBookTransactionGroup = restOperation(api, {

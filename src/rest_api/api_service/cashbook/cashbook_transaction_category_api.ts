@@ -1,11 +1,10 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import {
   CashbookTransactionCategoryModelFactory,
   type CashbookTransactionCategoryModel,
 } from '../../resources/cashbook/cashbook_transaction_category_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the cash-book category operations. */
 export interface CashbookTransactionCategoryApiParams {

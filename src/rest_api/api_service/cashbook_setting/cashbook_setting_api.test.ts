@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../api/errors';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable } from '../../testing/operation_table';
 import { CashbookSettingApi } from './cashbook_setting_api';
 
 const day = new Date('2024-03-05T10:00:00+07:00');
@@ -17,7 +17,7 @@ describe('fund-setting operations', () => {
       call: () => CashbookSettingApi.getCurrentCashBookSetting({}),
       method: 'GET',
       path: '/CashBookSettings/by-current-salon-branch?',
-      status: 200,
+      success: 200,
       answer: setting,
     },
     {
@@ -25,7 +25,7 @@ describe('fund-setting operations', () => {
       call: () => CashbookSettingApi.getCurrentCashBookSetting({ isGettingAppliedSetting: true }),
       method: 'GET',
       path: '/CashBookSettings/by-current-salon-branch?&isGettingAppliedSetting=true',
-      status: 200,
+      success: 200,
       answer: setting,
     },
     {
@@ -33,7 +33,7 @@ describe('fund-setting operations', () => {
       call: () => CashbookSettingApi.getCurrentCashBookSetting({ date: day, isGettingAppliedSetting: false }),
       method: 'GET',
       path: `/CashBookSettings/by-current-salon-branch?date=${START}&isGettingAppliedSetting=false`,
-      status: 200,
+      success: 200,
       answer: setting,
     },
     {
@@ -45,7 +45,7 @@ describe('fund-setting operations', () => {
       body:
         '{"id":2,"resetAmount":1000000,"isIncremental":null,"created":null,"type":"MONTHLY_FIXED",' +
         '"cashBookSettingDetails":[{"applyDateValue":28}],"salonBranchId":null,"salonId":null}',
-      status: 200,
+      success: 200,
       answer: setting,
     },
     {
@@ -53,9 +53,9 @@ describe('fund-setting operations', () => {
       call: () => CashbookSettingApi.getHistories({ start: day, end: day, page: 1 }),
       method: 'GET',
       path: `/CashBookSettings/cashbook-setting-history?start=${START}&end=${END}&page=1&rowPerPage=20`,
-      status: 200,
+      success: 200,
     },
-  ]);
+  ], { answer: EMPTY_PAGE });
 
   it('a setting answer without its day list fails to read, not as a FetchError', async () => {
     bed().main.reply(jsonAnswer(200, { data: { id: 2 } }));

@@ -1,10 +1,9 @@
 import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
 import { api } from '../../api/api';
-import { apiPath, encodeQueryValue, RequestPath } from '../../api/request_path';
+import { apiPath, encodeQueryValue, RequestPath, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { CashBookSettingHistoryModelFactory } from '../../resources/cashbook_setting/cash_book_setting_history_model';
 import { CashbookSettingModelFactory, type CashbookSettingModel } from '../../resources/cashbook_setting/cashbook_setting_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the fund-setting reads; the history needs both ends of its period. */
 export interface CashbookSettingApiParams {

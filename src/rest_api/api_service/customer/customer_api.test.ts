@@ -4,7 +4,7 @@ import { RequestValueError } from '../../api/request_path';
 import type { CustomerImportVMModel } from '../../resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '../../resources/customer/customer_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { describeOperations, pageOf, useRestTestBed } from '../people_kit/operation_table';
+import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
 import { CustomerApi, CustomerListFilter } from './customer_api';
 import { CustomerChannelApi } from './customer_chanel_api';
 import { CustomerDebtApi } from './customer_debt_api';
@@ -16,214 +16,220 @@ import { CustomerTagApi } from './customer_tag_api';
 
 const movement = { id: 4, action: 'PAY', customerDebtTransactionPayment: [], invoiceCustomerDebtTransaction: [] };
 
-describeOperations('customer operations', [
-  {
-    name: 'getCustomerByKeyword',
-    call: () =>
-      CustomerApi.getCustomerByKeyword({
-        page: 2,
-        rowPerPage: 20,
-        orderBy: 'id',
-        orderType: 'DESC',
-        keyword: 'An',
-        filter: CustomerListFilter.of(['customerGroupId', 4]),
-      }),
-    method: 'GET',
-    path: '/Customers?orderType=DESC&orderBy=id&page=2&rowPerPage=20&keyword=An&customerGroupId=4',
-    success: 200,
-    answer: pageOf([{ id: 1 }, { id: 2 }]),
-    result: (page) => expect(page).toMatchObject({ data: [{ id: 1 }, { id: 2 }], meta: { totalItem: 2 } }),
-    failure: 'Get Customers failed',
-  },
-  {
-    name: 'searchCustomer with the defaults and no page',
-    call: () => CustomerApi.searchCustomer({}),
-    method: 'GET',
-    path: '/Customers/Search?orderType=DESC&orderBy=id&page=null&rowPerPage=50',
-    success: 200,
-    answer: pageOf([]),
-    failure: 'Get Customers failed',
-  },
-  {
-    name: 'getCustomerById',
-    call: () => CustomerApi.getCustomerById({ customerId: 12 }),
-    method: 'GET',
-    path: '/customers/12',
-    success: 200,
-    answer: { data: { id: 12, name: 'Lan' } },
-    result: (c) => expect(c).toMatchObject({ id: 12, name: 'Lan' }),
-  },
-  {
-    name: 'getByMobile encodes the typed number as one segment',
-    call: () => CustomerApi.getByMobile('090 123/45?x'),
-    method: 'GET',
-    path: '/Customers/get-by-mobile/090%20123%2F45%3Fx',
-    success: 200,
-    answer: { data: null },
-    result: (c) => expect(c).toBeUndefined(),
-  },
-  {
-    name: 'getCustomerByMobile',
-    call: () => CustomerApi.getCustomerByMobile({ mobile: '0901234567' }),
-    method: 'GET',
-    path: '/Customers/ByMobile/0901234567',
-    success: 200,
-  },
-  {
-    name: 'updateAvatar',
-    call: () => CustomerApi.updateAvatar({ customerId: 3, data: { avatarUrl: 'https://img.test/a.png', id: '3' } }),
-    method: 'PUT',
-    path: '/customers/update-avatar/3',
-    body: '{"avatarUrl":"https://img.test/a.png","id":"3"}',
-    success: 200,
-  },
-  {
-    name: 'restoreById sends no body',
-    call: () => CustomerApi.restoreById({ customerId: 5 }),
-    method: 'PUT',
-    path: '/Customers/restore/5',
-    success: 200,
-    answer: { data: { id: 5, status: 'ENABLE' } },
-    result: (c) => expect(c).toMatchObject({ id: 5, status: 'ENABLE' }),
-  },
-  {
-    name: 'deleteCustomer',
-    call: () => CustomerApi.deleteCustomer({ customerId: 12 }),
-    method: 'DELETE',
-    path: '/Customers/12',
-    success: 200,
-  },
-]);
+describe('customer operations', () => {
+  operationTable([
+    {
+      name: 'getCustomerByKeyword',
+      call: () =>
+        CustomerApi.getCustomerByKeyword({
+          page: 2,
+          rowPerPage: 20,
+          orderBy: 'id',
+          orderType: 'DESC',
+          keyword: 'An',
+          filter: CustomerListFilter.of(['customerGroupId', 4]),
+        }),
+      method: 'GET',
+      path: '/Customers?orderType=DESC&orderBy=id&page=2&rowPerPage=20&keyword=An&customerGroupId=4',
+      success: 200,
+      answer: pageOf([{ id: 1 }, { id: 2 }]),
+      result: (page) => expect(page).toMatchObject({ data: [{ id: 1 }, { id: 2 }], meta: { totalItem: 2 } }),
+      failure: 'Get Customers failed',
+    },
+    {
+      name: 'searchCustomer with the defaults and no page',
+      call: () => CustomerApi.searchCustomer({}),
+      method: 'GET',
+      path: '/Customers/Search?orderType=DESC&orderBy=id&page=null&rowPerPage=50',
+      success: 200,
+      answer: pageOf([]),
+      failure: 'Get Customers failed',
+    },
+    {
+      name: 'getCustomerById',
+      call: () => CustomerApi.getCustomerById({ customerId: 12 }),
+      method: 'GET',
+      path: '/customers/12',
+      success: 200,
+      answer: { data: { id: 12, name: 'Lan' } },
+      result: (c) => expect(c).toMatchObject({ id: 12, name: 'Lan' }),
+    },
+    {
+      name: 'getByMobile encodes the typed number as one segment',
+      call: () => CustomerApi.getByMobile('090 123/45?x'),
+      method: 'GET',
+      path: '/Customers/get-by-mobile/090%20123%2F45%3Fx',
+      success: 200,
+      answer: { data: null },
+      result: (c) => expect(c).toBeUndefined(),
+    },
+    {
+      name: 'getCustomerByMobile',
+      call: () => CustomerApi.getCustomerByMobile({ mobile: '0901234567' }),
+      method: 'GET',
+      path: '/Customers/ByMobile/0901234567',
+      success: 200,
+    },
+    {
+      name: 'updateAvatar',
+      call: () => CustomerApi.updateAvatar({ customerId: 3, data: { avatarUrl: 'https://img.test/a.png', id: '3' } }),
+      method: 'PUT',
+      path: '/customers/update-avatar/3',
+      body: '{"avatarUrl":"https://img.test/a.png","id":"3"}',
+      success: 200,
+    },
+    {
+      name: 'restoreById sends no body',
+      call: () => CustomerApi.restoreById({ customerId: 5 }),
+      method: 'PUT',
+      path: '/Customers/restore/5',
+      success: 200,
+      answer: { data: { id: 5, status: 'ENABLE' } },
+      result: (c) => expect(c).toMatchObject({ id: 5, status: 'ENABLE' }),
+    },
+    {
+      name: 'deleteCustomer',
+      call: () => CustomerApi.deleteCustomer({ customerId: 12 }),
+      method: 'DELETE',
+      path: '/Customers/12',
+      success: 200,
+    },
+  ]);
+});
 
-describeOperations('customer classification operations', [
-  {
-    name: 'getCustomerGroups',
-    call: () => CustomerGroupApi.getCustomerGroups({ orderType: 'DESC', rowPerPage: 500 }),
-    method: 'GET',
-    path: '/customerGroups?orderType=DESC&rowPerPage=500',
-    success: 200,
-    answer: { data: [{ id: 1, discountUnit: 'PERCENT' }] },
-    result: (list) => expect(list).toMatchObject([{ id: 1, discountUnit: 'PERCENT' }]),
-    failure: 'Get Customer Group failed',
-  },
-  {
-    name: 'getCustomerSources ends in "&"',
-    call: () => CustomerSourceApi.getCustomerSources({ orderType: 'DESC', rowPerPage: 500 }),
-    method: 'GET',
-    path: '/customerSources?orderType=DESC&rowPerPage=500&',
-    success: 200,
-    answer: { data: [] },
-    failure: 'Get Customer Source failed',
-  },
-  {
-    name: 'getCustomerChannels reads no argument',
-    call: () => CustomerChannelApi.getCustomerChannels(),
-    method: 'GET',
-    path: '/customerChannels?orderType=DESC&',
-    success: 200,
-    answer: { data: [{ id: 2, isDefault: true }] },
-    result: (list) => expect(list).toEqual([{ id: 2, name: undefined, note: undefined, salonId: undefined }]),
-    failure: 'Get CustomerChannels failed',
-  },
-  {
-    name: 'getCustomerTags ends in "&"',
-    call: () => CustomerTagApi.getCustomerTags({ orderType: 'DESC', rowPerPage: 500 }),
-    method: 'GET',
-    path: '/customerTags?orderType=DESC&rowPerPage=500&',
-    success: 200,
-    answer: { data: [{ id: 3, customerTagCustomers: [] }] },
-    failure: 'Get Customer Tag failed',
-  },
-]);
+describe('customer classification operations', () => {
+  operationTable([
+    {
+      name: 'getCustomerGroups',
+      call: () => CustomerGroupApi.getCustomerGroups({ orderType: 'DESC', rowPerPage: 500 }),
+      method: 'GET',
+      path: '/customerGroups?orderType=DESC&rowPerPage=500',
+      success: 200,
+      answer: { data: [{ id: 1, discountUnit: 'PERCENT' }] },
+      result: (list) => expect(list).toMatchObject([{ id: 1, discountUnit: 'PERCENT' }]),
+      failure: 'Get Customer Group failed',
+    },
+    {
+      name: 'getCustomerSources ends in "&"',
+      call: () => CustomerSourceApi.getCustomerSources({ orderType: 'DESC', rowPerPage: 500 }),
+      method: 'GET',
+      path: '/customerSources?orderType=DESC&rowPerPage=500&',
+      success: 200,
+      answer: { data: [] },
+      failure: 'Get Customer Source failed',
+    },
+    {
+      name: 'getCustomerChannels reads no argument',
+      call: () => CustomerChannelApi.getCustomerChannels(),
+      method: 'GET',
+      path: '/customerChannels?orderType=DESC&',
+      success: 200,
+      answer: { data: [{ id: 2, isDefault: true }] },
+      result: (list) => expect(list).toEqual([{ id: 2, name: undefined, note: undefined, salonId: undefined }]),
+      failure: 'Get CustomerChannels failed',
+    },
+    {
+      name: 'getCustomerTags ends in "&"',
+      call: () => CustomerTagApi.getCustomerTags({ orderType: 'DESC', rowPerPage: 500 }),
+      method: 'GET',
+      path: '/customerTags?orderType=DESC&rowPerPage=500&',
+      success: 200,
+      answer: { data: [{ id: 3, customerTagCustomers: [] }] },
+      failure: 'Get Customer Tag failed',
+    },
+  ]);
+});
 
-describeOperations('customer debt and package operations', [
-  {
-    name: 'getAllCustomerDebts for every customer',
-    call: () => CustomerDebtApi.getAllCustomerDebts({ groupByCustomerId: true, page: 3 }),
-    method: 'GET',
-    path: '/customerDebts?orderType=DESC&rowPerPage=999&orderType=DESC&groupByCustomerId=true',
-    success: 200,
-    answer: pageOf([{ id: 1, outstandingBalance: 1500 }]),
-    failure: 'FetchError',
-  },
-  {
-    name: 'getAllCustomerDebts for one customer',
-    call: () => CustomerDebtApi.getAllCustomerDebts({ groupByCustomerId: true, customerId: 8 }),
-    method: 'GET',
-    path: '/customerDebts?orderType=DESC&rowPerPage=999&orderType=DESC&groupByCustomerId=true&customerId=8',
-    success: 200,
-    answer: pageOf([]),
-    failure: 'FetchError',
-  },
-  {
-    name: 'getCustomerDebtTransaction keeps the backend order',
-    call: () => CustomerDebtTransactionApi.getCustomerDebtTransaction({ customerId: 8 }),
-    method: 'GET',
-    path: '/customerDebtTransactions?customerId=8&orderType=DESC&orderBy=created',
-    success: 200,
-    answer: { data: [{ ...movement, id: 9 }, movement] },
-    result: (list) => expect((list as Array<{ id: number }>).map((m) => m.id)).toEqual([9, 4]),
-    failure: 'FetchError',
-  },
-  {
-    name: 'customerDebtTransactionPayment',
-    call: () =>
-      CustomerDebtTransactionApi.customerDebtTransactionPayment({
-        created: '2024-05-01T03:00:00.000Z',
-        customerId: 8,
-        rows: [
-          { paymentMethodId: 1, total: 100000 },
-          { paymentMethodId: 6, total: 50000, cashCardId: 5 },
-          { paymentMethodId: 2, total: 20000, paymentBankingId: null },
-        ],
-        description: 'thu nợ',
-        salonBranchId: 3,
-        salonId: 2,
-        code: 'PT01',
-      }),
-    method: 'POST',
-    path: '/customerDebtTransactions',
-    body:
-      '{"created":"2024-05-01T03:00:00.000Z","customerId":8,"customerDebtTransactionPayment":[' +
-      '{"paymentMethodId":1,"total":100000},{"paymentMethodId":6,"total":50000,"cashCardId":5},' +
-      '{"paymentMethodId":2,"total":20000,"paymentBankingId":null}],' +
-      '"description":"thu nợ","invoiceId":null,"salonBranchId":3,"salonId":2,"code":"PT01"}',
-    success: 201,
-    answer: { data: movement },
-    result: (m) => expect(m).toMatchObject({ id: 4, action: 'PAY' }),
-    failure: 'FetchError',
-  },
-  {
-    name: 'customerDebtTransactionPayment without date or code',
-    call: () => CustomerDebtTransactionApi.customerDebtTransactionPayment({ customerId: 8, rows: [], code: '' }),
-    method: 'POST',
-    path: '/customerDebtTransactions',
-    body: '{"customerId":8,"customerDebtTransactionPayment":[],"description":null,"invoiceId":null,"salonBranchId":null,"salonId":null}',
-    success: 201,
-    answer: { data: movement },
-    failure: 'FetchError',
-  },
-  {
-    name: 'delete a debt movement',
-    call: () => CustomerDebtTransactionApi.delete({ id: 4 }),
-    method: 'DELETE',
-    path: '/customerDebtTransactions/4',
-    success: 200,
-    answer: { data: movement },
-  },
-  {
-    name: 'getPackageServiceByCustomerId without order',
-    call: () => CustomerPackageApi.getPackageServiceByCustomerId({ customerId: 31, isAvailable: true }),
-    method: 'GET',
-    path: '/CustomerPackages/by-customer/31?orderType=null&isAvailable=true&rowPerPage=999',
-    success: 200,
-    answer: pageOf([{ id: 1, numberOfRemaining: 3 }]),
-    failure: 'FetchError',
-  },
-]);
+describe('customer debt and package operations', () => {
+  operationTable([
+    {
+      name: 'getAllCustomerDebts for every customer',
+      call: () => CustomerDebtApi.getAllCustomerDebts({ groupByCustomerId: true, page: 3 }),
+      method: 'GET',
+      path: '/customerDebts?orderType=DESC&rowPerPage=999&orderType=DESC&groupByCustomerId=true',
+      success: 200,
+      answer: pageOf([{ id: 1, outstandingBalance: 1500 }]),
+      failure: 'FetchError',
+    },
+    {
+      name: 'getAllCustomerDebts for one customer',
+      call: () => CustomerDebtApi.getAllCustomerDebts({ groupByCustomerId: true, customerId: 8 }),
+      method: 'GET',
+      path: '/customerDebts?orderType=DESC&rowPerPage=999&orderType=DESC&groupByCustomerId=true&customerId=8',
+      success: 200,
+      answer: pageOf([]),
+      failure: 'FetchError',
+    },
+    {
+      name: 'getCustomerDebtTransaction keeps the backend order',
+      call: () => CustomerDebtTransactionApi.getCustomerDebtTransaction({ customerId: 8 }),
+      method: 'GET',
+      path: '/customerDebtTransactions?customerId=8&orderType=DESC&orderBy=created',
+      success: 200,
+      answer: { data: [{ ...movement, id: 9 }, movement] },
+      result: (list) => expect((list as Array<{ id: number }>).map((m) => m.id)).toEqual([9, 4]),
+      failure: 'FetchError',
+    },
+    {
+      name: 'customerDebtTransactionPayment',
+      call: () =>
+        CustomerDebtTransactionApi.customerDebtTransactionPayment({
+          created: '2024-05-01T03:00:00.000Z',
+          customerId: 8,
+          rows: [
+            { paymentMethodId: 1, total: 100000 },
+            { paymentMethodId: 6, total: 50000, cashCardId: 5 },
+            { paymentMethodId: 2, total: 20000, paymentBankingId: null },
+          ],
+          description: 'thu nợ',
+          salonBranchId: 3,
+          salonId: 2,
+          code: 'PT01',
+        }),
+      method: 'POST',
+      path: '/customerDebtTransactions',
+      body:
+        '{"created":"2024-05-01T03:00:00.000Z","customerId":8,"customerDebtTransactionPayment":[' +
+        '{"paymentMethodId":1,"total":100000},{"paymentMethodId":6,"total":50000,"cashCardId":5},' +
+        '{"paymentMethodId":2,"total":20000,"paymentBankingId":null}],' +
+        '"description":"thu nợ","invoiceId":null,"salonBranchId":3,"salonId":2,"code":"PT01"}',
+      success: 201,
+      answer: { data: movement },
+      result: (m) => expect(m).toMatchObject({ id: 4, action: 'PAY' }),
+      failure: 'FetchError',
+    },
+    {
+      name: 'customerDebtTransactionPayment without date or code',
+      call: () => CustomerDebtTransactionApi.customerDebtTransactionPayment({ customerId: 8, rows: [], code: '' }),
+      method: 'POST',
+      path: '/customerDebtTransactions',
+      body: '{"customerId":8,"customerDebtTransactionPayment":[],"description":null,"invoiceId":null,"salonBranchId":null,"salonId":null}',
+      success: 201,
+      answer: { data: movement },
+      failure: 'FetchError',
+    },
+    {
+      name: 'delete a debt movement',
+      call: () => CustomerDebtTransactionApi.delete({ id: 4 }),
+      method: 'DELETE',
+      path: '/customerDebtTransactions/4',
+      success: 200,
+      answer: { data: movement },
+    },
+    {
+      name: 'getPackageServiceByCustomerId without order',
+      call: () => CustomerPackageApi.getPackageServiceByCustomerId({ customerId: 31, isAvailable: true }),
+      method: 'GET',
+      path: '/CustomerPackages/by-customer/31?orderType=null&isAvailable=true&rowPerPage=999',
+      success: 200,
+      answer: pageOf([{ id: 1, numberOfRemaining: 3 }]),
+      failure: 'FetchError',
+    },
+  ]);
+});
 
 describe('customer list queries', () => {
-  const bed = useRestTestBed();
+  const bed = restTestBedForEach();
 
   it.each([
     ['no keyword and no filter', { page: 1, rowPerPage: 20 }, '/Customers?orderType=DESC&orderBy=id&page=1&rowPerPage=20'],
@@ -273,7 +279,7 @@ describe('customer list queries', () => {
 });
 
 describe('saving a customer', () => {
-  const bed = useRestTestBed();
+  const bed = restTestBedForEach();
   const user = { data: { id: 1, email: 'quanly@salon.test', salonId: 2, salonBranchCurrentId: 3 } };
   const stored = { data: { id: 7, name: 'Lan' } };
 

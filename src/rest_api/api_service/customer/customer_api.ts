@@ -5,7 +5,6 @@ import { Answer, restOperation, type SuccessRule } from '../../api/rest_operatio
 import { CustomerImportVMModelFactory, type CustomerImportVMModel } from '../../resources/customer/customer_import_vm_model';
 import { CustomerModelFactory, type CustomerModel } from '../../resources/customer/customer_model';
 import type { JsonObject } from '../../resources/kit/json_value';
-import { PeopleAnswer } from '../../resources/people_kit/people_kit';
 import { UserApi } from '../user/user_api';
 
 /** The query keys the customer list can be narrowed by. */
@@ -98,7 +97,7 @@ function listQuery(head: RequestPath, body: GetCustomersBody): RequestPath {
   return (body.filter ?? CustomerListFilter.none).appendTo(path);
 }
 
-const readCustomer = PeopleAnswer.recordOrNone(CustomerModelFactory);
+const readCustomer = Answer.recordOrNone(CustomerModelFactory);
 
 const postCustomer = restOperation(api, {
   method: 'POST',

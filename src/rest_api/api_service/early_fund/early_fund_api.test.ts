@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { operationTable } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable } from '../../testing/operation_table';
 import { EarlyFundApi } from './early_fund_api';
 
 describe('fund preview', () => {
@@ -9,7 +9,7 @@ describe('fund preview', () => {
       call: () => EarlyFundApi.getPreview(),
       method: 'GET',
       path: '/CashBookSettings/previews-before-apply-setting',
-      status: 200,
+      success: 200,
     },
-  ]);
+  ], { answer: EMPTY_PAGE });
 });

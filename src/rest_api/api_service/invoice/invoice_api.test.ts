@@ -10,7 +10,7 @@ import { InvoiceActivityApi } from './invoice_activity_api';
 import { InvoiceApi } from './invoice_api';
 import { InvoiceDetailApi } from './invoice_detail_api';
 import { InvoicePrintApi } from './invoice_print_api';
-import { describeOperations, pageOf, useRestTestBed } from './operation_test_table';
+import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
 
 // 02 May 20:00 UTC is already 03 May in the salon's zone: the day starts 02 May 17:00 UTC.
 const EVENING = new Date('2024-05-02T20:00:00Z');
@@ -26,153 +26,157 @@ const isPageOf = (ids: number[]) => (result: unknown) => {
   expect((result as ApiModels<{ id?: number }>).data.map((r) => r.id)).toEqual(ids);
 };
 
-describeOperations('InvoiceApi', [
-  {
-    name: 'getById',
-    call: () => InvoiceApi.getById({ invoiceId: 9 }),
-    method: 'GET',
-    path: '/invoices/9',
-    success: 200,
-    answer: one,
-    result: isInvoice9,
-  },
-  {
-    name: 'getInvoicesByType with the defaults',
-    call: () => InvoiceApi.getInvoicesByType({ date: EVENING }),
-    method: 'GET',
-    path: `/invoices?date=${DAY_START}&orderType=DESC&rowPerPage=999&page=0&keyword=&hasCommisionArrange=true`,
-    success: 200,
-    answer: pageOf([{ id: 1 }, { id: 2 }]),
-    result: isPageOf([1, 2]),
-  },
-  {
-    name: 'getInvoicesByType with a status and a keyword holding "&" and "#"',
-    call: () =>
-      InvoiceApi.getInvoicesByType({ date: EVENING, paymentStatus: 'PAID', keyword: 'a&b #1', hasCommissionArrange: false }),
-    method: 'GET',
-    path: `/invoices?date=${DAY_START}&orderType=DESC&paymentStatus=PAID&rowPerPage=999&page=0&keyword=a%26b%20%231&hasCommisionArrange=false`,
-    success: 200,
-    answer: pageOf([]),
-    result: isPageOf([]),
-  },
-  {
-    name: 'getInvoiceByCustomerId',
-    call: () => InvoiceApi.getInvoiceByCustomerId({ customerId: 31 }),
-    method: 'GET',
-    path: '/invoices/by-customer/31?orderBy=created&orderType=DESC&page=1&rowPerPage=999',
-    success: 200,
-    answer: pageOf([{ id: 3 }]),
-    result: isPageOf([3]),
-  },
-  {
-    name: 'getInvoicesDebtByCustomerId',
-    call: () => InvoiceApi.getInvoicesDebtByCustomerId({ customerId: 31 }),
-    method: 'GET',
-    path: '/invoices?isDebt=true&customerId=31&orderType=DESC',
-    success: 200,
-    answer: pageOf([{ id: 4 }]),
-    result: isPageOf([4]),
-  },
-  {
-    name: 'postAddInvoice for today',
-    call: () => InvoiceApi.postAddInvoice({ discountUnit: 'PERCENT', salonBranchId: 3 }),
-    method: 'POST',
-    path: '/invoices',
-    body: { created: '', discountUnit: 'PERCENT', salonBranchId: 3 },
-    success: 201,
-    answer: one,
-    result: isInvoice9,
-  },
-  {
-    name: 'updateInvoice',
-    call: () => InvoiceApi.updateInvoice(invoice),
-    method: 'PUT',
-    path: '/invoices/57',
-    body: JSON.parse(invoiceJson),
-    success: 200,
-    answer: one,
-    result: isInvoice9,
-  },
-  {
-    name: 'payInvoice',
-    call: () =>
-      InvoiceApi.payInvoice({
+describe('InvoiceApi', () => {
+  operationTable([
+    {
+      name: 'getById',
+      call: () => InvoiceApi.getById({ invoiceId: 9 }),
+      method: 'GET',
+      path: '/invoices/9',
+      success: 200,
+      answer: one,
+      result: isInvoice9,
+    },
+    {
+      name: 'getInvoicesByType with the defaults',
+      call: () => InvoiceApi.getInvoicesByType({ date: EVENING }),
+      method: 'GET',
+      path: `/invoices?date=${DAY_START}&orderType=DESC&rowPerPage=999&page=0&keyword=&hasCommisionArrange=true`,
+      success: 200,
+      answer: pageOf([{ id: 1 }, { id: 2 }]),
+      result: isPageOf([1, 2]),
+    },
+    {
+      name: 'getInvoicesByType with a status and a keyword holding "&" and "#"',
+      call: () =>
+        InvoiceApi.getInvoicesByType({ date: EVENING, paymentStatus: 'PAID', keyword: 'a&b #1', hasCommissionArrange: false }),
+      method: 'GET',
+      path: `/invoices?date=${DAY_START}&orderType=DESC&paymentStatus=PAID&rowPerPage=999&page=0&keyword=a%26b%20%231&hasCommisionArrange=false`,
+      success: 200,
+      answer: pageOf([]),
+      result: isPageOf([]),
+    },
+    {
+      name: 'getInvoiceByCustomerId',
+      call: () => InvoiceApi.getInvoiceByCustomerId({ customerId: 31 }),
+      method: 'GET',
+      path: '/invoices/by-customer/31?orderBy=created&orderType=DESC&page=1&rowPerPage=999',
+      success: 200,
+      answer: pageOf([{ id: 3 }]),
+      result: isPageOf([3]),
+    },
+    {
+      name: 'getInvoicesDebtByCustomerId',
+      call: () => InvoiceApi.getInvoicesDebtByCustomerId({ customerId: 31 }),
+      method: 'GET',
+      path: '/invoices?isDebt=true&customerId=31&orderType=DESC',
+      success: 200,
+      answer: pageOf([{ id: 4 }]),
+      result: isPageOf([4]),
+    },
+    {
+      name: 'postAddInvoice for today',
+      call: () => InvoiceApi.postAddInvoice({ discountUnit: 'PERCENT', salonBranchId: 3 }),
+      method: 'POST',
+      path: '/invoices',
+      body: JSON.stringify({ created: '', discountUnit: 'PERCENT', salonBranchId: 3 }),
+      success: 201,
+      answer: one,
+      result: isInvoice9,
+    },
+    {
+      name: 'updateInvoice',
+      call: () => InvoiceApi.updateInvoice(invoice),
+      method: 'PUT',
+      path: '/invoices/57',
+      body: JSON.stringify(JSON.parse(invoiceJson)),
+      success: 200,
+      answer: one,
+      result: isInvoice9,
+    },
+    {
+      name: 'payInvoice',
+      call: () =>
+        InvoiceApi.payInvoice({
+          invoiceId: 57,
+          paymentStatus: 'UNPAID',
+          salonBranchId: 3,
+          salonId: 1,
+          notePayment: 'ok',
+          code: 'HD57',
+          invoicePayment: [
+            { invoiceMethodId: 2, invoiceBankingId: 8, paymentAmount: 150000, paymentName: 'Chuyển khoản' },
+            { invoiceMethodId: 6, cashCardId: 4, paymentAmount: 50000, paymentMethodId: 99 },
+          ],
+        }),
+      method: 'PUT',
+      path: '/invoices/pay-invoice/57',
+      body: JSON.stringify({
+        discountUnit: 'MONEY',
+        id: 57,
         invoiceId: 57,
+        invoicePayment: [
+          { invoiceBankingId: 8, invoiceMethodId: 2, total: 150000, cashCardId: null },
+          { invoiceBankingId: null, invoiceMethodId: 6, total: 50000, cashCardId: 4 },
+        ],
+        isDisplay: true,
         paymentStatus: 'UNPAID',
         salonBranchId: 3,
         salonId: 1,
         notePayment: 'ok',
         code: 'HD57',
-        invoicePayment: [
-          { invoiceMethodId: 2, invoiceBankingId: 8, paymentAmount: 150000, paymentName: 'Chuyển khoản' },
-          { invoiceMethodId: 6, cashCardId: 4, paymentAmount: 50000, paymentMethodId: 99 },
-        ],
       }),
-    method: 'PUT',
-    path: '/invoices/pay-invoice/57',
-    body: {
-      discountUnit: 'MONEY',
-      id: 57,
-      invoiceId: 57,
-      invoicePayment: [
-        { invoiceBankingId: 8, invoiceMethodId: 2, total: 150000, cashCardId: null },
-        { invoiceBankingId: null, invoiceMethodId: 6, total: 50000, cashCardId: 4 },
-      ],
-      isDisplay: true,
-      paymentStatus: 'UNPAID',
-      salonBranchId: 3,
-      salonId: 1,
-      notePayment: 'ok',
-      code: 'HD57',
+      success: 200,
+      answer: one,
+      result: isInvoice9,
     },
-    success: 200,
-    answer: one,
-    result: isInvoice9,
-  },
-  {
-    name: 'cancelPayment',
-    call: () => InvoiceApi.cancelPayment(invoice),
-    method: 'PUT',
-    path: '/invoices/cancel-payment/57',
-    body: JSON.parse(invoiceJson),
-    success: 200,
-    answer: one,
-    result: isInvoice9,
-  },
-  {
-    name: 'deletePaidInvoice (a DELETE with a body, 201)',
-    call: () => InvoiceApi.deletePaidInvoice(invoice),
-    method: 'DELETE',
-    path: '/invoices/delete-paid-invoice/57',
-    body: JSON.parse(invoiceJson),
-    success: 201,
-    answer: one,
-    result: isEmptyInvoice,
-  },
-  {
-    name: 'deleteInvoice (a DELETE with a body)',
-    call: () => InvoiceApi.deleteInvoice(57),
-    method: 'DELETE',
-    path: '/invoices/57',
-    body: { id: 57 },
-    success: 200,
-    answer: one,
-    result: isEmptyInvoice,
-  },
-]);
+    {
+      name: 'cancelPayment',
+      call: () => InvoiceApi.cancelPayment(invoice),
+      method: 'PUT',
+      path: '/invoices/cancel-payment/57',
+      body: JSON.stringify(JSON.parse(invoiceJson)),
+      success: 200,
+      answer: one,
+      result: isInvoice9,
+    },
+    {
+      name: 'deletePaidInvoice (a DELETE with a body, 201)',
+      call: () => InvoiceApi.deletePaidInvoice(invoice),
+      method: 'DELETE',
+      path: '/invoices/delete-paid-invoice/57',
+      body: JSON.stringify(JSON.parse(invoiceJson)),
+      success: 201,
+      answer: one,
+      result: isEmptyInvoice,
+    },
+    {
+      name: 'deleteInvoice (a DELETE with a body)',
+      call: () => InvoiceApi.deleteInvoice(57),
+      method: 'DELETE',
+      path: '/invoices/57',
+      body: JSON.stringify({ id: 57 }),
+      success: 200,
+      answer: one,
+      result: isEmptyInvoice,
+    },
+  ]);
+});
 
-describeOperations('InvoicePrintApi', [
-  {
-    name: 'getInvoicePrint',
-    call: () => InvoicePrintApi.getInvoicePrint({ id: 57 }),
-    method: 'GET',
-    path: '/invoicePrints/57',
-    success: 200,
-    answer: { data: { invoice: { id: 57 }, commissionArrangements: { invoiceStaffArrangements: [{ id: 1 }] } } },
-    result: (result) =>
-      expect(result).toMatchObject({ invoice: { id: 57 }, commissionArrangements: [{ id: 1 }], paymentQrImages: [] }),
-  },
-]);
+describe('InvoicePrintApi', () => {
+  operationTable([
+    {
+      name: 'getInvoicePrint',
+      call: () => InvoicePrintApi.getInvoicePrint({ id: 57 }),
+      method: 'GET',
+      path: '/invoicePrints/57',
+      success: 200,
+      answer: { data: { invoice: { id: 57 }, commissionArrangements: { invoiceStaffArrangements: [{ id: 1 }] } } },
+      result: (result) =>
+        expect(result).toMatchObject({ invoice: { id: 57 }, commissionArrangements: [{ id: 1 }], paymentQrImages: [] }),
+    },
+  ]);
+});
 
 const line = { id: 12, objectType: 'SERVICE', quantity: 1 } as const;
 // The line as its writer sends it: "id" first, "discountValue" before "quantity", nulls kept.
@@ -213,67 +217,80 @@ const LINE_MAP = {
   promotionId: null,
 };
 
-describeOperations('InvoiceDetailApi', [
-  {
-    name: 'getInvoiceDetailByInvoiceId',
-    call: () => InvoiceDetailApi.getInvoiceDetailByInvoiceId({ invoiceId: 57 }),
-    method: 'GET',
-    path: '/invoiceDetails?invoiceId=57&orderType=DESC&rowPerPage=500',
-    success: 200,
-    answer: pageOf([{ id: 12 }]),
-    result: isPageOf([12]),
-  },
-  {
-    name: 'getInvoiceDetails',
-    call: () => InvoiceDetailApi.getInvoiceDetails({ invoiceDetailId: 12 }),
-    method: 'GET',
-    path: '/InvoiceDetails/12?includeCommissionArrangement=true',
-    success: 200,
-    answer: { data: { id: 12 } },
-    result: (result) => expect(result).toMatchObject({ id: 12 }),
-  },
-  {
-    name: 'updateInvoiceDetail',
-    call: () => InvoiceDetailApi.updateInvoiceDetail(line),
-    method: 'PUT',
-    path: '/invoiceDetails/12',
-    body: LINE_MAP,
-    success: 200,
-    answer: { data: { id: 12 } },
-    result: (result) => expect(result).toMatchObject({ id: 12 }),
-  },
-  {
-    name: 'updateListInvoiceDetail without the optional pairs',
-    call: () => InvoiceDetailApi.updateListInvoiceDetail({ invoiceId: 57, salonBranchId: 3, listInvoiceDetail: [] }),
-    method: 'PUT',
-    path: '/Cashiers/Invoice/57?salonBranchId=3',
-    body: { InvoiceDetails: [] },
-    success: 200,
-    answer: { data: { invoice: { id: 57 } } },
-    result: (result) => expect(result).toEqual({ invoice: expect.objectContaining({ id: 57 }), invoiceDetailErrors: undefined }),
-  },
-  {
-    name: 'updateListInvoiceDetail of service lines',
-    call: () =>
-      InvoiceDetailApi.updateListInvoiceDetail({
-        invoiceId: 57,
-        salonBranchId: 3,
-        isPaid: false,
-        objectType: 'SERVICE',
-        listInvoiceDetail: [line],
-      }),
-    method: 'PUT',
-    path: '/Cashiers/Invoice/57?salonBranchId=3&isPaid=false&objectType=SERVICE',
-    body: { InvoiceDetails: [LINE_MAP] },
-    success: 200,
-    answer: { data: { invoice: null, invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] } },
-    result: (result) =>
-      expect(result).toMatchObject({ invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] }),
-  },
-  {
-    name: 'postAddItem with the eight keys only',
-    call: () =>
-      InvoiceDetailApi.postAddItem({
+describe('InvoiceDetailApi', () => {
+  operationTable([
+    {
+      name: 'getInvoiceDetailByInvoiceId',
+      call: () => InvoiceDetailApi.getInvoiceDetailByInvoiceId({ invoiceId: 57 }),
+      method: 'GET',
+      path: '/invoiceDetails?invoiceId=57&orderType=DESC&rowPerPage=500',
+      success: 200,
+      answer: pageOf([{ id: 12 }]),
+      result: isPageOf([12]),
+    },
+    {
+      name: 'getInvoiceDetails',
+      call: () => InvoiceDetailApi.getInvoiceDetails({ invoiceDetailId: 12 }),
+      method: 'GET',
+      path: '/InvoiceDetails/12?includeCommissionArrangement=true',
+      success: 200,
+      answer: { data: { id: 12 } },
+      result: (result) => expect(result).toMatchObject({ id: 12 }),
+    },
+    {
+      name: 'updateInvoiceDetail',
+      call: () => InvoiceDetailApi.updateInvoiceDetail(line),
+      method: 'PUT',
+      path: '/invoiceDetails/12',
+      body: JSON.stringify(LINE_MAP),
+      success: 200,
+      answer: { data: { id: 12 } },
+      result: (result) => expect(result).toMatchObject({ id: 12 }),
+    },
+    {
+      name: 'updateListInvoiceDetail without the optional pairs',
+      call: () => InvoiceDetailApi.updateListInvoiceDetail({ invoiceId: 57, salonBranchId: 3, listInvoiceDetail: [] }),
+      method: 'PUT',
+      path: '/Cashiers/Invoice/57?salonBranchId=3',
+      body: JSON.stringify({ InvoiceDetails: [] }),
+      success: 200,
+      answer: { data: { invoice: { id: 57 } } },
+      result: (result) => expect(result).toEqual({ invoice: expect.objectContaining({ id: 57 }), invoiceDetailErrors: undefined }),
+    },
+    {
+      name: 'updateListInvoiceDetail of service lines',
+      call: () =>
+        InvoiceDetailApi.updateListInvoiceDetail({
+          invoiceId: 57,
+          salonBranchId: 3,
+          isPaid: false,
+          objectType: 'SERVICE',
+          listInvoiceDetail: [line],
+        }),
+      method: 'PUT',
+      path: '/Cashiers/Invoice/57?salonBranchId=3&isPaid=false&objectType=SERVICE',
+      body: JSON.stringify({ InvoiceDetails: [LINE_MAP] }),
+      success: 200,
+      answer: { data: { invoice: null, invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] } },
+      result: (result) =>
+        expect(result).toMatchObject({ invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] }),
+    },
+    {
+      name: 'postAddItem with the eight keys only',
+      call: () =>
+        InvoiceDetailApi.postAddItem({
+          discountUnit: 'PERCENT',
+          discountValue: 0,
+          invoiceId: 57,
+          isPaid: false,
+          objectId: 4,
+          objectType: 'SERVICE',
+          quantity: 1,
+          salonBranchId: 3,
+        }),
+      method: 'POST',
+      path: '/invoiceDetails',
+      body: JSON.stringify({
         discountUnit: 'PERCENT',
         discountValue: 0,
         invoiceId: 57,
@@ -283,81 +300,72 @@ describeOperations('InvoiceDetailApi', [
         quantity: 1,
         salonBranchId: 3,
       }),
-    method: 'POST',
-    path: '/invoiceDetails',
-    body: {
-      discountUnit: 'PERCENT',
-      discountValue: 0,
-      invoiceId: 57,
-      isPaid: false,
-      objectId: 4,
-      objectType: 'SERVICE',
-      quantity: 1,
-      salonBranchId: 3,
+      success: 201,
+      answer: { data: { id: 13 } },
+      result: (result) => expect(result).toMatchObject({ id: 13 }),
     },
-    success: 201,
-    answer: { data: { id: 13 } },
-    result: (result) => expect(result).toMatchObject({ id: 13 }),
-  },
-  {
-    name: 'postAddItem with price and package',
-    call: () =>
-      InvoiceDetailApi.postAddItem({ invoiceId: 57, objectPrice: 120000, customerPackageId: 8, packageNumberOfUse: 2 }),
-    method: 'POST',
-    path: '/invoiceDetails',
-    body: {
-      discountUnit: null,
-      discountValue: null,
-      invoiceId: 57,
-      isPaid: null,
-      objectId: null,
-      objectType: null,
-      quantity: null,
-      salonBranchId: null,
-      objectPrice: 120000,
-      customerPackageId: 8,
-      packageNumberOfUse: 2,
+    {
+      name: 'postAddItem with price and package',
+      call: () =>
+        InvoiceDetailApi.postAddItem({ invoiceId: 57, objectPrice: 120000, customerPackageId: 8, packageNumberOfUse: 2 }),
+      method: 'POST',
+      path: '/invoiceDetails',
+      body: JSON.stringify({
+        discountUnit: null,
+        discountValue: null,
+        invoiceId: 57,
+        isPaid: null,
+        objectId: null,
+        objectType: null,
+        quantity: null,
+        salonBranchId: null,
+        objectPrice: 120000,
+        customerPackageId: 8,
+        packageNumberOfUse: 2,
+      }),
+      success: 201,
+      answer: { data: { id: 13 } },
+      result: (result) => expect(result).toMatchObject({ id: 13 }),
     },
-    success: 201,
-    answer: { data: { id: 13 } },
-    result: (result) => expect(result).toMatchObject({ id: 13 }),
-  },
-  {
-    name: 'deleteInvoiceDetails',
-    call: () => InvoiceDetailApi.deleteInvoiceDetails({ invoiceDetailId: 12 }),
-    method: 'DELETE',
-    path: '/InvoiceDetails/12',
-    success: 200,
-    answer: { data: { id: 12 } },
-    result: (result) => expect(result).toMatchObject({ id: 12 }),
-  },
-]);
+    {
+      name: 'deleteInvoiceDetails',
+      call: () => InvoiceDetailApi.deleteInvoiceDetails({ invoiceDetailId: 12 }),
+      method: 'DELETE',
+      path: '/InvoiceDetails/12',
+      success: 200,
+      answer: { data: { id: 12 } },
+      result: (result) => expect(result).toMatchObject({ id: 12 }),
+    },
+  ]);
+});
 
 
-describeOperations('InvoiceActivityApi', [
-  {
-    name: 'getActivityInvoices without an activity filter',
-    call: () => InvoiceActivityApi.getActivityInvoices({ date: EVENING, type: 'INVOICE', code: '' }),
-    method: 'GET',
-    path: `/UserActivity?date=${DAY_START}&order=date&rowPerPage=999&page=0&code=&type=INVOICE`,
-    success: 200,
-    answer: pageOf([{ id: 1, invoice: null }, { id: 2, invoice: { id: 57 } }]),
-    result: isPageOf([1, 2]),
-  },
-  {
-    name: 'getActivityInvoices of one action and a code',
-    call: () =>
-      InvoiceActivityApi.getActivityInvoices({ date: EVENING, type: 'INVOICE', code: 'HD#1', typeActivity: 'INVOICE_PAY' }),
-    method: 'GET',
-    path: `/UserActivity?date=${DAY_START}&order=date&rowPerPage=999&page=0&code=HD%231&type=INVOICE&typeActivity=INVOICE_PAY`,
-    success: 200,
-    answer: pageOf([]),
-    result: isPageOf([]),
-  },
-]);
+describe('InvoiceActivityApi', () => {
+  operationTable([
+    {
+      name: 'getActivityInvoices without an activity filter',
+      call: () => InvoiceActivityApi.getActivityInvoices({ date: EVENING, type: 'INVOICE', code: '' }),
+      method: 'GET',
+      path: `/UserActivity?date=${DAY_START}&order=date&rowPerPage=999&page=0&code=&type=INVOICE`,
+      success: 200,
+      answer: pageOf([{ id: 1, invoice: null }, { id: 2, invoice: { id: 57 } }]),
+      result: isPageOf([1, 2]),
+    },
+    {
+      name: 'getActivityInvoices of one action and a code',
+      call: () =>
+        InvoiceActivityApi.getActivityInvoices({ date: EVENING, type: 'INVOICE', code: 'HD#1', typeActivity: 'INVOICE_PAY' }),
+      method: 'GET',
+      path: `/UserActivity?date=${DAY_START}&order=date&rowPerPage=999&page=0&code=HD%231&type=INVOICE&typeActivity=INVOICE_PAY`,
+      success: 200,
+      answer: pageOf([]),
+      result: isPageOf([]),
+    },
+  ]);
+});
 
 describe('invoice requests, particular cases', () => {
-  const bed = useRestTestBed();
+  const bed = restTestBedForEach();
 
   it.each([
     ['an empty note and no code send neither key', { notePayment: '' }, ['notePayment', 'code'], []],

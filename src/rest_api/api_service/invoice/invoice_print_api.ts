@@ -1,6 +1,6 @@
 import { api } from '../../api/api';
 import { apiPath, req } from '../../api/request_path';
-import { dataOf, restOperation } from '../../api/rest_operation';
+import { Answer, restOperation } from '../../api/rest_operation';
 import { InvoicePrintModelFactory, type InvoicePrintModel } from '../../resources/invoice/invoice_print_model';
 
 export interface InvoicePrintApiParams {
@@ -15,6 +15,6 @@ export class InvoicePrintApi {
     method: 'GET',
     path: (params: InvoicePrintApiParams) => apiPath`/invoicePrints/${req('id', params.id)}`,
     success: 200,
-    read: (answer): InvoicePrintModel | undefined => InvoicePrintModelFactory.fromJsonOrNone(dataOf(answer)),
+    read: Answer.recordOrNone<InvoicePrintModel>(InvoicePrintModelFactory),
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, page } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 import { PackageApi } from './package_api';
 import { PackageCategoryApi } from './package_category_api';
 
@@ -15,14 +15,14 @@ describe('package operations', () => {
       call: () => PackageApi.getMany({ keyword: 'ignored', rowPerPage: 5 }),
       method: 'GET',
       path: '/packages?rowPerPage=1000&includingDisable=false&orderType=DESC&orderBy=id',
-      status: 200,
+      success: 200,
     },
     {
       name: 'getAllPackages',
       call: () => PackageApi.getAllPackages({ keyword: 'gói #1' }),
       method: 'GET',
       path: '/packages?rowPerPage=9999&keyword=g%C3%B3i%20%231&orderType=DESC&orderBy=id',
-      status: 200,
+      success: 200,
     },
     {
       name: 'create without services',
@@ -30,7 +30,7 @@ describe('package operations', () => {
       method: 'POST',
       path: '/packages',
       body: '{"name":"Gói"}',
-      status: 201,
+      success: 201,
     },
     {
       name: 'edit with external services',
@@ -38,22 +38,22 @@ describe('package operations', () => {
       method: 'PUT',
       path: '/packages/7',
       body: '{"id":7,"name":"Gói","servicePackage":[{"serviceId":4,"serviceCategoryId":2}]}',
-      status: 200,
+      success: 200,
     },
-    { name: 'delete', call: () => PackageApi.delete({ model: pkg }), method: 'DELETE', path: '/packages/7', status: 200 },
+    { name: 'delete', call: () => PackageApi.delete({ model: pkg }), method: 'DELETE', path: '/packages/7', success: 200 },
     {
       name: 'group getMany with the defaults',
       call: () => PackageCategoryApi.getMany({}),
       method: 'GET',
       path: '/PackageCategories?rowPerPage=9999&keyword=&isIgnoreDisable=true',
-      status: 200,
+      success: 200,
     },
     {
       name: 'group getMany with a package argument',
       call: () => PackageCategoryApi.getMany({ keyword: 'da', isIgnoreDisable: false, rowPerPage: 5000, page: 1, packageServiceExternal: [] }),
       method: 'GET',
       path: '/PackageCategories?rowPerPage=9999&keyword=da&isIgnoreDisable=false',
-      status: 200,
+      success: 200,
     },
     {
       name: 'group create',
@@ -61,7 +61,7 @@ describe('package operations', () => {
       method: 'POST',
       path: '/PackageCategories',
       body: '{"name":"Da","salonId":1,"packages":null}',
-      status: 201,
+      success: 201,
     },
     {
       name: 'group edit',
@@ -69,19 +69,19 @@ describe('package operations', () => {
       method: 'PUT',
       path: '/PackageCategories/3',
       body: '{"id":3,"name":"Da","salonId":null,"packages":null}',
-      status: 200,
+      success: 200,
     },
     {
       name: 'group delete',
       call: () => PackageCategoryApi.delete({ model: { id: 3 } }),
       method: 'DELETE',
       path: '/PackageCategories/3',
-      status: 200,
+      success: 200,
     },
-  ]);
+  ], { answer: EMPTY_PAGE });
 
   it('getAllPackages reverses the answer; getMany keeps it', async () => {
-    const answer = page([{ id: 3 }, { id: 2 }, { id: 1 }]);
+    const answer = pageOf([{ id: 3 }, { id: 2 }, { id: 1 }]);
     bed().main.reply(jsonAnswer(200, answer)).reply(jsonAnswer(200, answer));
     expect((await PackageApi.getAllPackages({})).data.map((p) => p.id)).toEqual([1, 2, 3]);
     expect((await PackageApi.getMany({})).data.map((p) => p.id)).toEqual([3, 2, 1]);

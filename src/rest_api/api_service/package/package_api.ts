@@ -1,9 +1,8 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { PackageModelFactory, type PackageModel } from '../../resources/package/package_model';
 import type { PackageServiceModelExternal } from '../../resources/package/package_service_model_external';
-import { required, reversed } from '../service/operation_helpers';
 
 /** Argument of the package operations; absent fields take the defaults below. */
 export interface PackageApiParams {
@@ -40,7 +39,7 @@ export class PackageApi {
     method: 'GET',
     path: (p: PackageApiParams) => apiPath`/packages?rowPerPage=9999&keyword=${p.keyword ?? ''}&orderType=DESC&orderBy=id`,
     success: 200,
-    read: reversed(Answer.page(PackageModelFactory)),
+    read: Answer.reversedPage(PackageModelFactory),
   });
 
   static readonly create = restOperation(api, {

@@ -1,8 +1,7 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { PackageCategoryModelFactory, type PackageCategoryModel } from '../../resources/package/package_category_model';
-import { required } from '../service/operation_helpers';
 import type { PackageApiParams } from './package_api';
 
 /** Argument of the package-group operations; absent fields take the defaults below. */

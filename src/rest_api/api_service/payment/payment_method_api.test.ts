@@ -1,25 +1,27 @@
-import { expect } from 'vitest';
-import { describeOperations, pageOf } from '../invoice/operation_test_table';
+import { describe, expect } from 'vitest';
+import { operationTable, pageOf } from '../../testing/operation_table';
 import { PaymentBankingApi } from '../payment_banking/payment_banking_api';
 import { PaymentMethodApi } from './payment_method_api';
 
-describeOperations('payment methods and bank accounts', [
-  {
-    name: 'PaymentMethodApi.getMany: a plain list, "meta" not read',
-    call: () => PaymentMethodApi.getMany(),
-    method: 'GET',
-    path: '/PaymentMethods?objectStatus=ENABLE',
-    success: 200,
-    answer: { data: [{ id: 1, code: 'CASH' }, { id: 2, code: 'CRYPTO' }] },
-    result: (result) => expect(result).toEqual([expect.objectContaining({ id: 1, code: 'CASH' }), expect.objectContaining({ id: 2, code: undefined })]),
-  },
-  {
-    name: 'PaymentBankingApi.getMany',
-    call: () => PaymentBankingApi.getMany(),
-    method: 'GET',
-    path: '/paymentBankings?orderType=DESC',
-    success: 200,
-    answer: pageOf([{ id: 4, bankName: 'VCB', status: 'whatever' }]),
-    result: (result) => expect(result).toMatchObject({ data: [{ id: 4, status: 'whatever' }], meta: { totalItem: 1 } }),
-  },
-]);
+describe('payment methods and bank accounts', () => {
+  operationTable([
+    {
+      name: 'PaymentMethodApi.getMany: a plain list, "meta" not read',
+      call: () => PaymentMethodApi.getMany(),
+      method: 'GET',
+      path: '/PaymentMethods?objectStatus=ENABLE',
+      success: 200,
+      answer: { data: [{ id: 1, code: 'CASH' }, { id: 2, code: 'CRYPTO' }] },
+      result: (result) => expect(result).toEqual([expect.objectContaining({ id: 1, code: 'CASH' }), expect.objectContaining({ id: 2, code: undefined })]),
+    },
+    {
+      name: 'PaymentBankingApi.getMany',
+      call: () => PaymentBankingApi.getMany(),
+      method: 'GET',
+      path: '/paymentBankings?orderType=DESC',
+      success: 200,
+      answer: pageOf([{ id: 4, bankName: 'VCB', status: 'whatever' }]),
+      result: (result) => expect(result).toMatchObject({ data: [{ id: 4, status: 'whatever' }], meta: { totalItem: 1 } }),
+    },
+  ]);
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, page } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 import { ProductApi } from './product_api';
 import { ProductCategoryApi } from './product_category_api';
 import { ProductCountUnitApi } from './product_count_unit_api';
@@ -24,24 +24,24 @@ describe('product operations', () => {
       call: () => ProductApi.getMany({ rowPerPage: 50, keyword: 'sáp', page: 2 }),
       method: 'GET',
       path: '/Products?rowPerPage=9999&keyword=s%C3%A1p&page=2',
-      status: 200,
+      success: 200,
     },
     {
       name: 'getMany with status and group',
       call: () => ProductApi.getMany({ rowPerPage: 5000, keyword: '', page: 1, status: 'ENABLE', categoryId: 4 }),
       method: 'GET',
       path: '/Products?rowPerPage=9999&keyword=&page=1&status=ENABLE&productCategoryId=4',
-      status: 200,
+      success: 200,
     },
-    { name: 'create', call: () => ProductApi.create({ model: product }), method: 'POST', path: '/Products', body: '{"name":"Sáp"}', status: 201 },
-    { name: 'edit', call: () => ProductApi.edit({ model: product }), method: 'PUT', path: '/Products/8', body: productEdit, status: 200 },
-    { name: 'delete', call: () => ProductApi.delete({ model: product }), method: 'DELETE', path: '/Products/8', status: 200 },
+    { name: 'create', call: () => ProductApi.create({ model: product }), method: 'POST', path: '/Products', body: '{"name":"Sáp"}', success: 201 },
+    { name: 'edit', call: () => ProductApi.edit({ model: product }), method: 'PUT', path: '/Products/8', body: productEdit, success: 200 },
+    { name: 'delete', call: () => ProductApi.delete({ model: product }), method: 'DELETE', path: '/Products/8', success: 200 },
     {
       name: 'group getMany',
       call: () => ProductCategoryApi.getMany({ keyword: '' }),
       method: 'GET',
       path: '/ProductCategorys?rowPerPage=999&keyword=',
-      status: 200,
+      success: 200,
     },
     {
       name: 'group create',
@@ -49,7 +49,7 @@ describe('product operations', () => {
       method: 'POST',
       path: '/ProductCategorys',
       body: '{"created":null,"status":null,"description":null,"name":"Tạo kiểu","slug":null,"salonBranchId":null,"salonId":null,"product":null}',
-      status: 201,
+      success: 201,
     },
     {
       name: 'group edit',
@@ -57,20 +57,20 @@ describe('product operations', () => {
       method: 'PUT',
       path: '/ProductCategorys/4',
       body: '{"id":4,"created":null,"status":null,"description":null,"name":"Tạo kiểu","slug":null,"salonBranchId":null,"salonId":null,"product":null}',
-      status: 200,
+      success: 200,
     },
-    { name: 'group delete', call: () => ProductCategoryApi.delete({ model: group }), method: 'DELETE', path: '/ProductCategorys/4', status: 200 },
-    { name: 'units', call: () => ProductUnitApi.getMany(), method: 'GET', path: '/ProductUnits', status: 200 },
-    { name: 'count units', call: () => ProductCountUnitApi.getMany(), method: 'GET', path: '/ProductCountUnits', status: 200 },
-    { name: 'usages', call: () => ProductUsageApi.getMany(), method: 'GET', path: '/ProductUsages', status: 200 },
-  ]);
+    { name: 'group delete', call: () => ProductCategoryApi.delete({ model: group }), method: 'DELETE', path: '/ProductCategorys/4', success: 200 },
+    { name: 'units', call: () => ProductUnitApi.getMany(), method: 'GET', path: '/ProductUnits', success: 200 },
+    { name: 'count units', call: () => ProductCountUnitApi.getMany(), method: 'GET', path: '/ProductCountUnits', success: 200 },
+    { name: 'usages', call: () => ProductUsageApi.getMany(), method: 'GET', path: '/ProductUsages', success: 200 },
+  ], { answer: EMPTY_PAGE });
 
   it('sorts groups by name; products and units keep the backend order', async () => {
-    bed().main.reply(jsonAnswer(200, page([{ name: 'b' }, { name: 'B' }, { name: 'a' }])));
+    bed().main.reply(jsonAnswer(200, pageOf([{ name: 'b' }, { name: 'B' }, { name: 'a' }])));
     expect((await ProductCategoryApi.getMany({ keyword: '' })).data.map((g) => g.name)).toEqual(['B', 'a', 'b']);
-    bed().main.reply(jsonAnswer(200, page([{ id: 3 }, { id: 1 }, { id: 2 }])));
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: 3 }, { id: 1 }, { id: 2 }])));
     expect((await ProductApi.getMany({ keyword: '', page: 1 })).data.map((p) => p.id)).toEqual([3, 1, 2]);
-    bed().main.reply(jsonAnswer(200, page([{ id: 2, name: 'ml' }, { id: 1, name: 'g' }])));
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: 2, name: 'ml' }, { id: 1, name: 'g' }])));
     expect((await ProductUnitApi.getMany()).data.map((u) => u.id)).toEqual([2, 1]);
   });
 });

@@ -1,8 +1,7 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { ProductModelFactory, type ProductModel } from '../../resources/product/product_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the product operations. `rowPerPage` is never sent: the page size is always 9999. */
 export interface ProductApiParams {

@@ -1,8 +1,7 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { ProductCategoryModelFactory, type ProductCategoryModel } from '../../resources/product/product_category_model';
-import { required, sortedByName } from '../service/operation_helpers';
 
 /** Argument of the product-group operations; only `keyword` and `model` are sent. */
 export interface ProductCategoryApiParams {
@@ -18,7 +17,7 @@ export class ProductCategoryApi {
     method: 'GET',
     path: (p: ProductCategoryApiParams) => apiPath`/ProductCategorys?rowPerPage=999&keyword=${p.keyword}`,
     success: 200,
-    read: sortedByName(Answer.page(ProductCategoryModelFactory)),
+    read: Answer.pageByName(ProductCategoryModelFactory),
   });
 
   static readonly create = restOperation(api, {

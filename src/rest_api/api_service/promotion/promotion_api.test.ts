@@ -2,81 +2,83 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../api/errors';
 import { PromotionModelFactory, type PromotionModel } from '../../resources/promotion/promotion_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { describeOperations, pageOf, useRestTestBed } from '../invoice/operation_test_table';
+import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
 import { PromotionApi } from './promotion_api';
 import { PromotionTemplateApi } from './promotion_template_api';
 
 const promotion: PromotionModel = { id: 7, discountValue: 10, discountUnit: 'PERCENT' };
 
-describeOperations('PromotionApi and PromotionTemplateApi', [
-  {
-    name: 'getPromotionByCustomerId with the order only',
-    call: () => PromotionApi.getPromotionByCustomerId({ customerId: 31, orderType: 'DESC' }),
-    method: 'GET',
-    path: '/Promotions/by-customer/31?orderType=DESC',
-    success: 200,
-    answer: pageOf([{ id: 7 }]),
-    result: (result) => expect(result).toMatchObject({ data: [{ id: 7, promotionCustomerGroups: undefined }] }),
-  },
-  {
-    name: 'getPromotionByCustomerId with every filter',
-    call: () =>
-      PromotionApi.getPromotionByCustomerId({ customerId: 31, orderType: 'DESC', isUsed: false, isExpired: false, orderBy: 'id' }),
-    method: 'GET',
-    path: '/Promotions/by-customer/31?orderType=DESC&isUsed=false&isExpired=false&orderBy=id',
-    success: 200,
-    answer: pageOf([]),
-    result: (result) => expect(result).toMatchObject({ data: [] }),
-  },
-  {
-    name: 'updatePromotion sends every key and reads nothing',
-    call: () => PromotionApi.updatePromotion({ id: 7, promotion }),
-    method: 'PUT',
-    path: '/Promotions/7',
-    body: PromotionModelFactory.toMap(promotion),
-    success: 200,
-    answer: { data: { id: 7, description: 'x' } },
-    result: (result) => expect(result).toEqual({}),
-  },
-  {
-    name: 'deletePromotion',
-    call: () => PromotionApi.deletePromotion({ id: 7 }),
-    method: 'DELETE',
-    path: '/Promotions/7',
-    success: 200,
-    answer: { data: { id: 7 } },
-    result: (result) => expect(result).toEqual({}),
-  },
-  {
-    name: 'getAllPromotionTemplates',
-    call: () => PromotionTemplateApi.getAllPromotionTemplates(),
-    method: 'GET',
-    path: '/PromotionTemplates?orderBy=id&isExpired=false&orderType=DESC',
-    success: 200,
-    answer: pageOf([{ id: 2, name: 'Sinh nhật', condition: { id: 1, code: 'REF_BY_OTHER' } }]),
-    result: (result) => expect(result).toMatchObject({ data: [{ id: 2, condition: { code: 'REF_BY_OTHER' } }] }),
-  },
-  {
-    name: 'applyPromotionCustomer (200, not 201)',
-    call: () =>
-      PromotionTemplateApi.applyPromotionCustomer({
-        description: 'Sinh nhật',
-        promotionTemplateId: 2,
-        customerId: 31,
-        salonBranchId: 3,
-        salonId: 1,
-      }),
-    method: 'POST',
-    path: '/Promotions',
-    body: { salonId: 1, salonBranchId: 3, customerId: 31, promotionTemplateId: 2, description: 'Sinh nhật' },
-    success: 200,
-    answer: { data: { id: 2 } },
-    result: (result) => expect(result).toMatchObject({ id: 2 }),
-  },
-]);
+describe('PromotionApi and PromotionTemplateApi', () => {
+  operationTable([
+    {
+      name: 'getPromotionByCustomerId with the order only',
+      call: () => PromotionApi.getPromotionByCustomerId({ customerId: 31, orderType: 'DESC' }),
+      method: 'GET',
+      path: '/Promotions/by-customer/31?orderType=DESC',
+      success: 200,
+      answer: pageOf([{ id: 7 }]),
+      result: (result) => expect(result).toMatchObject({ data: [{ id: 7, promotionCustomerGroups: undefined }] }),
+    },
+    {
+      name: 'getPromotionByCustomerId with every filter',
+      call: () =>
+        PromotionApi.getPromotionByCustomerId({ customerId: 31, orderType: 'DESC', isUsed: false, isExpired: false, orderBy: 'id' }),
+      method: 'GET',
+      path: '/Promotions/by-customer/31?orderType=DESC&isUsed=false&isExpired=false&orderBy=id',
+      success: 200,
+      answer: pageOf([]),
+      result: (result) => expect(result).toMatchObject({ data: [] }),
+    },
+    {
+      name: 'updatePromotion sends every key and reads nothing',
+      call: () => PromotionApi.updatePromotion({ id: 7, promotion }),
+      method: 'PUT',
+      path: '/Promotions/7',
+      body: JSON.stringify(PromotionModelFactory.toMap(promotion)),
+      success: 200,
+      answer: { data: { id: 7, description: 'x' } },
+      result: (result) => expect(result).toEqual({}),
+    },
+    {
+      name: 'deletePromotion',
+      call: () => PromotionApi.deletePromotion({ id: 7 }),
+      method: 'DELETE',
+      path: '/Promotions/7',
+      success: 200,
+      answer: { data: { id: 7 } },
+      result: (result) => expect(result).toEqual({}),
+    },
+    {
+      name: 'getAllPromotionTemplates',
+      call: () => PromotionTemplateApi.getAllPromotionTemplates(),
+      method: 'GET',
+      path: '/PromotionTemplates?orderBy=id&isExpired=false&orderType=DESC',
+      success: 200,
+      answer: pageOf([{ id: 2, name: 'Sinh nhật', condition: { id: 1, code: 'REF_BY_OTHER' } }]),
+      result: (result) => expect(result).toMatchObject({ data: [{ id: 2, condition: { code: 'REF_BY_OTHER' } }] }),
+    },
+    {
+      name: 'applyPromotionCustomer (200, not 201)',
+      call: () =>
+        PromotionTemplateApi.applyPromotionCustomer({
+          description: 'Sinh nhật',
+          promotionTemplateId: 2,
+          customerId: 31,
+          salonBranchId: 3,
+          salonId: 1,
+        }),
+      method: 'POST',
+      path: '/Promotions',
+      body: JSON.stringify({ salonId: 1, salonBranchId: 3, customerId: 31, promotionTemplateId: 2, description: 'Sinh nhật' }),
+      success: 200,
+      answer: { data: { id: 2 } },
+      result: (result) => expect(result).toMatchObject({ id: 2 }),
+    },
+  ]);
+});
 
 describe('promotion requests, particular cases', () => {
-  const bed = useRestTestBed();
+  const bed = restTestBedForEach();
 
   it('updatePromotion writes absent fields as null, "id" included', async () => {
     bed().main.reply(jsonAnswer(200, { data: {} }));

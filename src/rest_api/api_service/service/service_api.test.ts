@@ -3,7 +3,7 @@ import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { ServiceApi } from './service_api';
 import { ServiceCategoryApi } from './service_category_api';
-import { operationTable, page } from './operation_table';
+import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 
 const service = { id: 4, name: 'Gội', price: 50000, serviceSalonBranch: [{ salonBranchId: 2 }] };
 const category = { id: 3, name: 'Tóc', salonId: 1 };
@@ -15,14 +15,14 @@ describe('service operations', () => {
       call: () => ServiceApi.getAllServices({ rowPerPage: 50, keyword: 'a&b #c', page: 2 }),
       method: 'GET',
       path: '/services?rowPerPage=50&keyword=a%26b%20%23c&page=2',
-      status: 200,
+      success: 200,
     },
     {
       name: 'getServicesBooking',
       call: () => ServiceApi.getServicesBooking({ allowBooking: true, rowPerPage: 5000 }),
       method: 'GET',
       path: '/services?allowBooking=true&rowPerPage=5000',
-      status: 200,
+      success: 200,
     },
     {
       name: 'create',
@@ -30,7 +30,7 @@ describe('service operations', () => {
       method: 'POST',
       path: '/services',
       body: '{"name":"Gội","price":50000,"serviceSalonBranch":[{"salonBranchId":2}]}',
-      status: 201,
+      success: 201,
     },
     {
       name: 'edit',
@@ -42,15 +42,15 @@ describe('service operations', () => {
         '"notApplyLoyalty":null,"timeValue":null,"allowBooking":null,"serviceCategoryId":null,"serviceCategory":null,' +
         '"serviceProduct":null,"maxCommission":null,"maxCommissionUnit":null,"serviceNumberStaff":null,' +
         '"objectPriceVariants":null,"serviceSalonBranch":[{"salonBranchId":2}]}',
-      status: 200,
+      success: 200,
     },
-    { name: 'delete', call: () => ServiceApi.delete({ model: service }), method: 'DELETE', path: '/services/4', status: 200 },
+    { name: 'delete', call: () => ServiceApi.delete({ model: service }), method: 'DELETE', path: '/services/4', success: 200 },
     {
       name: 'category getMany',
       call: () => ServiceCategoryApi.getMany({ keyword: '', rowPerPage: 50, page: 3 }),
       method: 'GET',
       path: '/ServiceCategorys?rowPerPage=9999&keyword=',
-      status: 200,
+      success: 200,
     },
     {
       name: 'category create',
@@ -58,7 +58,7 @@ describe('service operations', () => {
       method: 'POST',
       path: '/ServiceCategorys',
       body: '{"name":"Tóc","salonId":1,"status":null,"service":null}',
-      status: 201,
+      success: 201,
     },
     {
       name: 'category edit',
@@ -66,19 +66,19 @@ describe('service operations', () => {
       method: 'PUT',
       path: '/ServiceCategorys/3',
       body: '{"id":3,"name":"Tóc","salonId":1,"status":null,"service":null}',
-      status: 200,
+      success: 200,
     },
     {
       name: 'category delete',
       call: () => ServiceCategoryApi.delete({ model: category }),
       method: 'DELETE',
       path: '/ServiceCategorys/3',
-      status: 200,
+      success: 200,
     },
-  ]);
+  ], { answer: EMPTY_PAGE });
 
   it('pages carry their records and meta; writes yield an empty record whatever the answer', async () => {
-    bed().main.reply(jsonAnswer(200, page([{ id: 1, name: 'A' }])));
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: 1, name: 'A' }])));
     const listed = await ServiceApi.getAllServices({ rowPerPage: 5000, keyword: '', page: 1 });
     expect(listed.data).toEqual([expect.objectContaining({ id: 1, name: 'A' })]);
     expect(listed.meta.totalItem).toBe(1);
@@ -87,7 +87,7 @@ describe('service operations', () => {
   });
 
   it('sorts groups by name in code-unit order: capitals, then small letters, then others; nameless last', async () => {
-    bed().main.reply(jsonAnswer(200, page([{ name: 'tóc' }, {}, { name: 'Đa' }, { name: 'Zeta' }, { name: 'alpha' }, { name: 'Ba' }])));
+    bed().main.reply(jsonAnswer(200, pageOf([{ name: 'tóc' }, {}, { name: 'Đa' }, { name: 'Zeta' }, { name: 'alpha' }, { name: 'Ba' }])));
     const groups = await ServiceCategoryApi.getMany({ keyword: '' });
     expect(groups.data.map((g) => g.name)).toEqual(['Ba', 'Zeta', 'alpha', 'tóc', 'Đa', undefined]);
   });

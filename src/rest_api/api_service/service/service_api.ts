@@ -1,8 +1,7 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { ServiceModelFactory, type ServiceModel } from '../../resources/service/service_model';
-import { required } from './operation_helpers';
 
 /** Argument of every service operation; each reads only its own fields. */
 export interface ServiceApiParams {

@@ -1,8 +1,7 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { ServiceCategoryModelFactory, type ServiceCategoryModel } from '../../resources/service/service_category_model';
-import { required, sortedByName } from './operation_helpers';
 
 /** Argument of the service-group operations; only `keyword` and `model` are sent. */
 export interface ServiceCategoryApiParams {
@@ -18,7 +17,7 @@ export class ServiceCategoryApi {
     method: 'GET',
     path: (p: ServiceCategoryApiParams) => apiPath`/ServiceCategorys?rowPerPage=9999&keyword=${p.keyword}`,
     success: 200,
-    read: sortedByName(Answer.page(ServiceCategoryModelFactory)),
+    read: Answer.pageByName(ServiceCategoryModelFactory),
   });
 
   static readonly create = restOperation(api, {

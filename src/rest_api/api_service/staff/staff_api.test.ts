@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestValueError } from '../../api/request_path';
 import type { StaffModel } from '../../resources/staff/staff_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { describeOperations, pageOf, useRestTestBed } from '../people_kit/operation_table';
+import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
 import { StaffApi } from './staff_api';
 import { StaffGroupApi } from './staff_group_api';
 
@@ -23,65 +23,67 @@ const head =
   '"status":null,"name":"Hoa","email":null,"mobile":"0901","dob":null,"isCasual":null,"isWorkAllService":null,"salonId":2,' +
   '"allowBookingOverlap":null,"photoId":null,"salon":null,"salonBranch":null,"commission":null,';
 
-describeOperations('staff operations', [
-  {
-    name: 'getMany for a picker',
-    call: () => StaffApi.getMany({ allowBookingRequest: true, page: 1, rowPerPage: 999, keyword: '' }),
-    method: 'GET',
-    path: '/Staffs?allowBookingRequest=true&orderType=DESC&page=1&rowPerPage=999&keyword=',
-    success: 200,
-    answer: pageOf([{ id: 1 }, { id: 2 }, { id: 3 }]),
-    result: (page) => expect((page as { data: StaffModel[] }).data.map((s) => s.id)).toEqual([3, 2, 1]),
-  },
-  {
-    name: 'getMany for the staff list keeps the backend order',
-    call: () =>
-      StaffApi.getMany({ isOderByActive: true, includeInactive: true, staffGroupId: 4, keyword: 'Ho a', page: 2, rowPerPage: 20 }),
-    method: 'GET',
-    path: '/Staffs?&orderType=DESC&page=2&isOderByActive=true&includeInactive=true&staffGroupId=4&rowPerPage=20&keyword=Ho%20a',
-    success: 200,
-    answer: pageOf([{ id: 1 }, { id: 2 }]),
-    result: (page) => expect((page as { data: StaffModel[] }).data.map((s) => s.id)).toEqual([1, 2]),
-  },
-  {
-    name: 'createStaff: no id, no services, branches without staff id',
-    call: () => StaffApi.createStaff({ staff, page: 1, rowPerPage: 1 }),
-    method: 'POST',
-    path: '/Staffs',
-    body: `{${head}${tail},"staffSalonBranch":[{"salonBranchId":3}],${after}`,
-    success: 200,
-    answer: { data: null },
-    result: (s) => expect(s).toBeUndefined(),
-  },
-  {
-    name: 'editStaff: id first, services kept, branches without staff id',
-    call: () => StaffApi.editStaff({ staff, page: 1, rowPerPage: 1 }),
-    method: 'PUT',
-    path: '/Staffs/5',
-    body: `{"id":5,${head}${tail},"staffService":[{"serviceId":8,"staffId":5}],"staffSalonBranch":[{"salonBranchId":3}],${after}`,
-    success: 200,
-    answer: { data: { id: 5, name: 'Hoa' } },
-    result: (s) => expect(s).toMatchObject({ id: 5, name: 'Hoa' }),
-  },
-  {
-    name: 'deleteStaff',
-    call: () => StaffApi.deleteStaff({ staffId: 5, page: 1, rowPerPage: 1 }),
-    method: 'DELETE',
-    path: '/Staffs/5',
-    success: 200,
-  },
-  {
-    name: 'StaffGroupApi.getMany',
-    call: () => StaffGroupApi.getMany(),
-    method: 'GET',
-    path: '/StaffGroups?orderType=DESC',
-    success: 200,
-    answer: pageOf([{ id: 1, name: 'Thợ' }]),
-  },
-]);
+describe('staff operations', () => {
+  operationTable([
+    {
+      name: 'getMany for a picker',
+      call: () => StaffApi.getMany({ allowBookingRequest: true, page: 1, rowPerPage: 999, keyword: '' }),
+      method: 'GET',
+      path: '/Staffs?allowBookingRequest=true&orderType=DESC&page=1&rowPerPage=999&keyword=',
+      success: 200,
+      answer: pageOf([{ id: 1 }, { id: 2 }, { id: 3 }]),
+      result: (page) => expect((page as { data: StaffModel[] }).data.map((s) => s.id)).toEqual([3, 2, 1]),
+    },
+    {
+      name: 'getMany for the staff list keeps the backend order',
+      call: () =>
+        StaffApi.getMany({ isOderByActive: true, includeInactive: true, staffGroupId: 4, keyword: 'Ho a', page: 2, rowPerPage: 20 }),
+      method: 'GET',
+      path: '/Staffs?&orderType=DESC&page=2&isOderByActive=true&includeInactive=true&staffGroupId=4&rowPerPage=20&keyword=Ho%20a',
+      success: 200,
+      answer: pageOf([{ id: 1 }, { id: 2 }]),
+      result: (page) => expect((page as { data: StaffModel[] }).data.map((s) => s.id)).toEqual([1, 2]),
+    },
+    {
+      name: 'createStaff: no id, no services, branches without staff id',
+      call: () => StaffApi.createStaff({ staff, page: 1, rowPerPage: 1 }),
+      method: 'POST',
+      path: '/Staffs',
+      body: `{${head}${tail},"staffSalonBranch":[{"salonBranchId":3}],${after}`,
+      success: 200,
+      answer: { data: null },
+      result: (s) => expect(s).toBeUndefined(),
+    },
+    {
+      name: 'editStaff: id first, services kept, branches without staff id',
+      call: () => StaffApi.editStaff({ staff, page: 1, rowPerPage: 1 }),
+      method: 'PUT',
+      path: '/Staffs/5',
+      body: `{"id":5,${head}${tail},"staffService":[{"serviceId":8,"staffId":5}],"staffSalonBranch":[{"salonBranchId":3}],${after}`,
+      success: 200,
+      answer: { data: { id: 5, name: 'Hoa' } },
+      result: (s) => expect(s).toMatchObject({ id: 5, name: 'Hoa' }),
+    },
+    {
+      name: 'deleteStaff',
+      call: () => StaffApi.deleteStaff({ staffId: 5, page: 1, rowPerPage: 1 }),
+      method: 'DELETE',
+      path: '/Staffs/5',
+      success: 200,
+    },
+    {
+      name: 'StaffGroupApi.getMany',
+      call: () => StaffGroupApi.getMany(),
+      method: 'GET',
+      path: '/StaffGroups?orderType=DESC',
+      success: 200,
+      answer: pageOf([{ id: 1, name: 'Thợ' }]),
+    },
+  ]);
+});
 
 describe('staff requests beyond the table', () => {
-  const bed = useRestTestBed();
+  const bed = restTestBedForEach();
 
   it('getMany with the flag false is still reversed', async () => {
     bed().main.reply(jsonAnswer(200, pageOf([{ id: 1 }, { id: 2 }])));

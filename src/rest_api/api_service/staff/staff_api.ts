@@ -2,7 +2,6 @@ import { api } from '../../api/api';
 import { apiPath, req, RequestValueError } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { ApiModels } from '../../meta/api_models';
-import { PeopleAnswer } from '../../resources/people_kit/people_kit';
 import { StaffModelFactory, type StaffModel } from '../../resources/staff/staff_model';
 
 /** Argument of the staff operations; each reads only its own fields. */
@@ -34,7 +33,7 @@ function staffOf(params: StaffApiParams): StaffModel {
   return params.staff;
 }
 
-const readStaff = PeopleAnswer.recordOrNone(StaffModelFactory);
+const readStaff = Answer.recordOrNone(StaffModelFactory);
 
 const getStaffPage = restOperation(api, {
   method: 'GET',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiModel } from '../../meta/api_models';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable } from '../../testing/operation_table';
 import { SupplierApi } from './supplier_api';
 
 const supplier = { id: 5, name: 'Cty A', isRoot: true, code: 'N1' };
@@ -14,34 +14,34 @@ describe('supplier operations', () => {
       call: () => SupplierApi.getMany({ rowPerPage: 20, page: 2 }),
       method: 'GET',
       path: '/Suppliers?rowPerPage=20&orderType=DESC&page=2',
-      status: 200,
+      success: 200,
     },
     {
       name: 'list with a keyword',
       call: () => SupplierApi.getMany({ rowPerPage: 20, page: 1, keyword: 'Công ty #1' }),
       method: 'GET',
       path: '/Suppliers?rowPerPage=20&orderType=DESC&page=1&keyword=C%C3%B4ng%20ty%20%231',
-      status: 200,
+      success: 200,
     },
     {
       name: 'options',
       call: () => SupplierApi.getOptions({ rowPerPage: 1000, page: 1 }),
       method: 'GET',
       path: '/Suppliers/Options?rowPerPage=1000&orderType=DESC&page=1',
-      status: 200,
+      success: 200,
     },
-    { name: 'one supplier', call: () => SupplierApi.getSupplier({ id: 5 }), method: 'GET', path: '/Suppliers/5', status: 200, answer: { data: supplier } },
-    { name: 'create, a POST that succeeds on 200', call: () => SupplierApi.createSupplier({ model: supplier }), method: 'POST', path: '/Suppliers', body, status: 200 },
+    { name: 'one supplier', call: () => SupplierApi.getSupplier({ id: 5 }), method: 'GET', path: '/Suppliers/5', success: 200, answer: { data: supplier } },
+    { name: 'create, a POST that succeeds on 200', call: () => SupplierApi.createSupplier({ model: supplier }), method: 'POST', path: '/Suppliers', body, success: 200 },
     {
       name: 'update takes the id of the argument',
       call: () => SupplierApi.updateSupplier({ id: 6, model: supplier }),
       method: 'PUT',
       path: '/Suppliers/6',
       body,
-      status: 200,
+      success: 200,
     },
-    { name: 'delete', call: () => SupplierApi.deleteSupplier({ id: 5 }), method: 'DELETE', path: '/Suppliers/5', status: 200 },
-  ]);
+    { name: 'delete', call: () => SupplierApi.deleteSupplier({ id: 5 }), method: 'DELETE', path: '/Suppliers/5', success: 200 },
+  ], { answer: EMPTY_PAGE });
 
   it('one supplier comes wrapped', async () => {
     bed().main.reply(jsonAnswer(200, { data: supplier }));

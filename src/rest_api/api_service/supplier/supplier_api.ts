@@ -1,8 +1,7 @@
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { SupplierModelFactory, type SupplierModel } from '../../resources/supplier/supplier_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the supplier operations. */
 export interface SupplierApiParams {

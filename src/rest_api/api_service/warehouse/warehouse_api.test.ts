@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, page } from '../service/operation_table';
+import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 import { WarehouseApi } from './warehouse_api';
 import { WarehouseTransactionApi } from './warehouse_transaction_api';
 import { WarehouseTransactionDebtApi } from './warehouse_transaction_debt_api';
@@ -33,21 +33,21 @@ describe('warehouse operations', () => {
       call: () => WarehouseApi.getMany({ rowPerPage: 20 }),
       method: 'GET',
       path: '/Warehouses?rowPerPage=20&orderType=DESC',
-      status: 200,
+      success: 200,
     },
     {
       name: 'stock with every field',
       call: () => WarehouseApi.getMany({ rowPerPage: 20, keyword: 'a&b', categoryId: 3, page: 2, productId: 7 }),
       method: 'GET',
       path: '/Warehouses?rowPerPage=20&orderType=DESC&productId=7&page=2&categoryId=3&keyword=a%26b',
-      status: 200,
+      success: 200,
     },
     {
       name: 'stock by id',
       call: () => WarehouseApi.getById({ id: 4 }),
       method: 'GET',
       path: '/Warehouses/4',
-      status: 200,
+      success: 200,
       answer: { data: { id: 4 } },
     },
     {
@@ -55,7 +55,7 @@ describe('warehouse operations', () => {
       call: () => WarehouseTransactionApi.getWarehouseByAction({ rowPerPage: 20 }),
       method: 'GET',
       path: '/warehouse-transactions?rowPerPage=20&orderType=DESC&orderBy=created',
-      status: 200,
+      success: 200,
     },
     {
       name: 'vouchers with every field',
@@ -72,7 +72,7 @@ describe('warehouse operations', () => {
         }),
       method: 'GET',
       path: `/warehouse-transactions?rowPerPage=999&orderType=DESC&orderBy=created&start=${START}&end=${END}&search=PN%2001&supplierId=9&page=1&isRemainingDebt=true&action=IMPORT`,
-      status: 200,
+      success: 200,
     },
     {
       name: 'new voucher, a POST that succeeds on 200',
@@ -80,7 +80,7 @@ describe('warehouse operations', () => {
       method: 'POST',
       path: '/WarehouseTransactions',
       body: newVoucherBody,
-      status: 200,
+      success: 200,
     },
     {
       name: 'edit voucher',
@@ -90,14 +90,14 @@ describe('warehouse operations', () => {
       body:
         '{"id":12,"salonBranchId":null,"salonId":null,"creator":null,"description":null,"action":null,"totalVolume":null,"type":null,' +
         '"warehouseTransactionDetail":[],"invoiceId":null,"code":null,"created":null,"createdBy":null,"staffId":null,"warehouseTransactionDebtId":null}',
-      status: 200,
+      success: 200,
     },
     {
       name: 'delete voucher',
       call: () => WarehouseTransactionApi.deleteTransactionById({ id: 12 }),
       method: 'DELETE',
       path: '/warehouse-transactions/12',
-      status: 200,
+      success: 200,
     },
     {
       name: 'lines of one product',
@@ -105,7 +105,7 @@ describe('warehouse operations', () => {
         WarehouseTransactionDetailApi.getMany({ orderBy: 'created', orderType: 'DESC', productId: 5, start: day, end: day, page: 1, rowPerPage: 20 }),
       method: 'GET',
       path: `/WarehouseTransactionDetails?orderBy=created&orderType=DESC&productId=5&start=${START}&end=${END}&page=1&rowPerPage=20`,
-      status: 200,
+      success: 200,
     },
     {
       name: 'update line',
@@ -113,7 +113,7 @@ describe('warehouse operations', () => {
       method: 'PUT',
       path: '/WarehouseTransactionDetails/5',
       body: lineBody,
-      status: 200,
+      success: 200,
       answer: { data: { id: 5 } },
     },
     {
@@ -121,7 +121,7 @@ describe('warehouse operations', () => {
       call: () => WarehouseTransactionDebtApi.getTotalDebt({ isSupplierDebt: true }),
       method: 'GET',
       path: '/WarehouseTransactionDebts/total-debt?isSupplierDebt=true',
-      status: 200,
+      success: 200,
       answer: { data: { totalRemaining: 5 } },
     },
     {
@@ -129,7 +129,7 @@ describe('warehouse operations', () => {
       call: () => WarehouseTransactionDebtApi.getTotalDebt({ rowPerPage: 1000 }),
       method: 'GET',
       path: '/WarehouseTransactionDebts/total-debt',
-      status: 200,
+      success: 200,
       answer: { data: {} },
     },
     {
@@ -139,26 +139,26 @@ describe('warehouse operations', () => {
       path: '/WarehouseTransactionDebts/pay-debt',
       body:
         '{"salonBranchId":null,"salonId":null,"paymentMethodId":1,"payType":"AUTO","payAmount":5,"note":null,"creator":null,"warehouseTransactionDebtDetails":null}',
-      status: 200,
+      success: 200,
     },
     {
       name: 'payments of a debt without rowPerPage',
       call: () => WarehouseTransactionDebtPaymentApi.getMany({ warehouseTransactionDebtId: 3 }),
       method: 'GET',
       path: '/WarehouseTransactionDebtPayments?warehouseTransactionDebtId=3',
-      status: 200,
+      success: 200,
     },
     {
       name: 'payments of a debt',
       call: () => WarehouseTransactionDebtPaymentApi.getMany({ warehouseTransactionDebtId: 3, rowPerPage: 1000 }),
       method: 'GET',
       path: '/WarehouseTransactionDebtPayments?warehouseTransactionDebtId=3&rowPerPage=1000',
-      status: 200,
+      success: 200,
     },
-  ]);
+  ], { answer: EMPTY_PAGE });
 
   it('stock entries come back in reverse; a voucher answer becomes an empty stock record', async () => {
-    bed().main.reply(jsonAnswer(200, page([{ id: 9 }, { id: 8 }, { id: 7 }])));
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: 9 }, { id: 8 }, { id: 7 }])));
     expect((await WarehouseApi.getMany({ rowPerPage: 20 })).data.map((w) => w.id)).toEqual([7, 8, 9]);
     bed().main.reply(jsonAnswer(200, { data: { id: 12 } }));
     const done = await WarehouseTransactionApi.deleteTransactionById({ id: 12 });

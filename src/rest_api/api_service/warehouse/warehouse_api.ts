@@ -2,7 +2,6 @@ import { api } from '../../api/api';
 import { apiPath, req } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { WarehouseModelFactory } from '../../resources/warehouse/warehouse_model';
-import { reversed } from '../service/operation_helpers';
 
 /** Argument of the stock-entry operations. */
 export interface WarehouseApiParams {
@@ -25,7 +24,7 @@ export class WarehouseApi {
         .optional('categoryId', p.categoryId)
         .optional('keyword', p.keyword),
     success: 200,
-    read: reversed(Answer.page(WarehouseModelFactory)),
+    read: Answer.reversedPage(WarehouseModelFactory),
   });
 
   static readonly getById = restOperation(api, {

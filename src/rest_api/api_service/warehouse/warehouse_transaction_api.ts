@@ -1,13 +1,12 @@
 import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { WarehouseModelFactory } from '../../resources/warehouse/warehouse_model';
 import {
   WarehouseTransactionModelFactory,
   type WarehouseTransactionModel,
 } from '../../resources/warehouse/warehouse_transaction_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the voucher operations. */
 export interface WarehouseTransactionApiParams {

@@ -1,12 +1,11 @@
 import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
+import { apiPath, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { WarehouseTransactionDebtModelFactory } from '../../resources/warehouse/warehouse_transaction_debt_model';
 import {
   WarehouseTransactionPayDebtRequestModelFactory,
   type WarehouseTransactionPayDebtRequestModel,
 } from '../../resources/warehouse/warehouse_transaction_pay_debt_request_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the supplier-debt operations. */
 export interface WarehouseTransactionDebtApiParams {

@@ -1,12 +1,11 @@
 import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
 import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
+import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import {
   WarehouseTransactionDetailModelFactory,
   type WarehouseTransactionDetailModel,
 } from '../../resources/warehouse/warehouse_transaction_detail_model';
-import { required } from '../service/operation_helpers';
 
 /** Argument of the voucher-line operations; the list needs both ends of its period. */
 export interface WarehouseTransactionDetailApiParams {

@@ -1,7 +1,6 @@
 import { api } from '../../api/api';
 import { apiPath, RequestValueError } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
-import { PeopleAnswer } from '../../resources/people_kit/people_kit';
 import { WorkerPayOffModelFactory, type WorkerPayOffModel } from '../../resources/worker/worker_pay_off_model';
 import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
 
@@ -19,7 +18,7 @@ export class WorkerPayOffApi {
       return WorkerPayOffModelFactory.toMap(params.workerPayOff, { isCreateParams: true });
     },
     success: 201,
-    read: PeopleAnswer.recordOrNone(WorkerPayOffModelFactory),
+    read: Answer.recordOrNone(WorkerPayOffModelFactory),
   });
 
   static readonly getById = restOperation(api, {
@@ -33,6 +32,6 @@ export class WorkerPayOffApi {
     method: 'DELETE',
     path: (entry: WorkerPayOffModel) => apiPath`/WorkerPayoffs/${entry.id}`,
     success: 200,
-    read: PeopleAnswer.recordOrNone(WorkerPayOffModelFactory),
+    read: Answer.recordOrNone(WorkerPayOffModelFactory),
   });
 }

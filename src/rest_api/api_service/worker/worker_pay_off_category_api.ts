@@ -1,7 +1,6 @@
 import { api } from '../../api/api';
 import { apiPath, req, RequestValueError } from '../../api/request_path';
-import { restOperation } from '../../api/rest_operation';
-import { PeopleAnswer } from '../../resources/people_kit/people_kit';
+import { Answer, restOperation } from '../../api/rest_operation';
 import {
   WorkerPayOffCategoryModelFactory,
   type WorkerPayOffCategoryModel,
@@ -16,7 +15,7 @@ function modelOf(params: WorkerPayOffCategoryApiParams): WorkerPayOffCategoryMod
   return params.model;
 }
 
-const readCategory = PeopleAnswer.recordOrNone(WorkerPayOffCategoryModelFactory);
+const readCategory = Answer.recordOrNone(WorkerPayOffCategoryModelFactory);
 
 export class WorkerPayOffCategoryApi {
   /** The categories last to first; no paging parameters are sent. */
@@ -24,7 +23,7 @@ export class WorkerPayOffCategoryApi {
     method: 'GET',
     path: (_params: void | WorkerPayOffCategoryApiParams) => apiPath`/WorkerPayoffCategories`,
     success: 200,
-    read: PeopleAnswer.reversedPage(WorkerPayOffCategoryModelFactory),
+    read: Answer.reversedPage(WorkerPayOffCategoryModelFactory),
   });
 
   static readonly create = restOperation(api, {

@@ -1,7 +1,6 @@
 import type { JsonValue } from '../kit/json_value';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { anyJson } from '../people_kit/people_kit';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
 import {
@@ -32,7 +31,7 @@ export const BookingDetailServiceModelFactory = new RecordFactory<BookingDetailS
   service: F.record(() => ServiceModelFactory),
   isPaid: F.bool,
   staff: F.record(() => StaffModelFactory),
-  staffId: anyJson,
+  staffId: F.anyJson,
   customerPackageId: F.int,
   bookingDetailServiceStaff: F.list(() => BookingDetailServiceStaffModelFactory, 'absent'),
 });

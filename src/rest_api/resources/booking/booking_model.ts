@@ -1,9 +1,9 @@
 import { BookingStatus, enumFromString } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { CustomerChannelModelFactory, type CustomerChannelModel } from '../customer/customer_channel_model';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';
-import { CheckedRecordFactory } from '../people_kit/people_kit';
 import { BookingCustomerPackageModelFactory, type BookingCustomerPackageModel } from './booking_customer_package_model';
 import { BookingDetailModelFactory, type BookingDetailModel } from './booking_detail_model';
 import { BookingPrepayModelFactory } from './booking_prepay_model';
@@ -40,7 +40,7 @@ export interface BookingModel {
   bookedFrom?: string;
 }
 
-class BookingRecordFactory extends CheckedRecordFactory<BookingModel> {
+class BookingRecordFactory extends RecordFactory<BookingModel> {
   /** The first of `values` whose name equals `text`; none when no name does. */
   enumFromString<T extends string>(values: readonly T[], text: string | null | undefined): T | undefined {
     return enumFromString(values, text);

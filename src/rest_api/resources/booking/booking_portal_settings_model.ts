@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { CheckedRecordFactory } from '../people_kit/people_kit';
+import { RecordFactory } from '../kit/record_factory';
 
 /** The branch's online-booking settings. */
 export interface BookingPortalSettingsModel {
@@ -14,7 +14,7 @@ export interface BookingPortalSettingsModel {
   status?: string;
 }
 
-export const BookingPortalSettingsModelFactory = new CheckedRecordFactory<BookingPortalSettingsModel>(
+export const BookingPortalSettingsModelFactory = new RecordFactory<BookingPortalSettingsModel>(
   'BookingPortalSettingsModel',
   {
     allowBooking: F.bool,

@@ -1,6 +1,6 @@
 import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
-import { FlaggedFactory } from '../service/flagged_factory';
 
 /** The part of a voucher paid with one payment method; read only. */
 export interface CashbookDetailModel {
@@ -9,8 +9,8 @@ export interface CashbookDetailModel {
   paymentMethod?: PaymentMethodModel;
 }
 
-export const CashbookDetailModelFactory: FlaggedFactory<CashbookDetailModel> = new FlaggedFactory<CashbookDetailModel>(
+export const CashbookDetailModelFactory: RecordFactory<CashbookDetailModel> = new RecordFactory<CashbookDetailModel>(
   'CashbookDetailModel',
   { id: F.int, money: F.real, paymentMethod: F.record(() => PaymentMethodModelFactory) },
-  { checkedOnly: { paymentMethodId: F.int } },
+  { checked: { paymentMethodId: F.int } },
 );

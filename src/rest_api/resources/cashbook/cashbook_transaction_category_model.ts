@@ -1,8 +1,8 @@
 import { Status, TypeCashbookTransactionCategory } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { RequestValueError } from '../../api/request_path';
-import { F, type Field, type WriteOptions } from '../kit/field';
+import { F, type WriteOptions } from '../kit/field';
 import type { JsonObject, JsonValue } from '../kit/json_value';
-import { FlaggedFactory } from '../service/flagged_factory';
 
 /** A kind of receipt (INCOME) or payment (OUTCOME) of the cash book. */
 export interface CashbookTransactionCategoryModel {
@@ -16,13 +16,7 @@ export interface CashbookTransactionCategoryModel {
   status?: Status;
 }
 
-// Any JSON value, null being absent like every other member.
-const anyCode: Field<NonNullable<JsonValue>> = {
-  read: (member) => (member === null || member === undefined ? undefined : (member as NonNullable<JsonValue>)),
-  write: (value) => (value === undefined ? null : value),
-};
-
-export class CashbookTransactionCategoryFactoryKind extends FlaggedFactory<CashbookTransactionCategoryModel> {
+export class CashbookTransactionCategoryFactoryKind extends RecordFactory<CashbookTransactionCategoryModel> {
   /** A category goes out only with its type. */
   override toMap(record: CashbookTransactionCategoryModel, flags?: WriteOptions): JsonObject {
     if (record.type === undefined) throw new RequestValueError('Missing cash-book category type');
@@ -34,7 +28,7 @@ export const CashbookTransactionCategoryModelFactory: CashbookTransactionCategor
   new CashbookTransactionCategoryFactoryKind('CashbookTransactionCategoryModel', {
     id: F.whenPresent(F.int),
     name: F.text,
-    code: F.whenPresent(anyCode),
+    code: F.whenPresent(F.anyJson),
     salonBranchId: F.int,
     salonId: F.int,
     type: F.enumOf(TypeCashbookTransactionCategory.values),

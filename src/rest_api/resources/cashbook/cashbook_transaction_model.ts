@@ -1,8 +1,8 @@
 import { StatusCashbookTransaction, TransactionAction } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
-import { FlaggedFactory } from '../service/flagged_factory';
 import { CashbookDetailModelFactory, type CashbookDetailModel } from './cashbook_detail_model';
 import {
   CashbookTransactionCategoryModelFactory,
@@ -42,8 +42,8 @@ export interface CashbookTransactionWriteFlags {
 }
 
 // Schema in the writer's key order.
-export const CashbookTransactionModelFactory: FlaggedFactory<CashbookTransactionModel, CashbookTransactionWriteFlags> =
-  new FlaggedFactory<CashbookTransactionModel, CashbookTransactionWriteFlags>(
+export const CashbookTransactionModelFactory: RecordFactory<CashbookTransactionModel, CashbookTransactionWriteFlags> =
+  new RecordFactory<CashbookTransactionModel, CashbookTransactionWriteFlags>(
     'CashbookTransactionModel',
     {
       id: F.int,

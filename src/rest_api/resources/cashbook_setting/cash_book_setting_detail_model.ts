@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 
 /** One day of a weekly (0 Sunday to 6 Saturday) or monthly (1 to 28) fund cycle. */
 export interface CashBookSettingDetailModel {
@@ -9,7 +9,7 @@ export interface CashBookSettingDetailModel {
   applyDateValue?: number;
 }
 
-export class CashbookSettingDetailFactoryKind extends FlaggedFactory<CashBookSettingDetailModel> {
+export class CashbookSettingDetailFactoryKind extends RecordFactory<CashBookSettingDetailModel> {
   /** The JSON null for a missing list. */
   override listToJson(records: readonly CashBookSettingDetailModel[] | undefined): string {
     return records === undefined ? 'null' : super.listToJson(records);
@@ -21,7 +21,7 @@ export const CashbookSettingDetailModelFactory: CashbookSettingDetailFactoryKind
   'CashBookSettingDetailModel',
   { id: F.int, salonBranchId: F.int, salonId: F.int, applyDateValue: F.int },
   {
-    checkedOnly: { cashBookSettingId: F.int },
+    checked: { cashBookSettingId: F.int },
     plan: () => ({ omit: ['id', 'salonBranchId', 'salonId'] }),
   },
 );

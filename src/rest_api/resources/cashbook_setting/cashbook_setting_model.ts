@@ -1,6 +1,6 @@
 import { CashBookSettingType } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
-import { FlaggedFactory, requiredList } from '../service/flagged_factory';
 import { CashbookSettingDetailModelFactory, type CashBookSettingDetailModel } from './cash_book_setting_detail_model';
 
 /** How a branch's cash fund is reset at the start of a day. */
@@ -18,7 +18,7 @@ export interface CashbookSettingModel {
 }
 
 // Schema in the writer's key order; the backend always sends the day list.
-export const CashbookSettingModelFactory: FlaggedFactory<CashbookSettingModel> = new FlaggedFactory<CashbookSettingModel>(
+export const CashbookSettingModelFactory: RecordFactory<CashbookSettingModel> = new RecordFactory<CashbookSettingModel>(
   'CashbookSettingModel',
   {
     id: F.int,
@@ -27,7 +27,7 @@ export const CashbookSettingModelFactory: FlaggedFactory<CashbookSettingModel> =
     created: F.text,
     type: F.enumOf(CashBookSettingType.values),
     date: F.whenPresent(F.text),
-    cashBookSettingDetails: requiredList(() => CashbookSettingDetailModelFactory),
+    cashBookSettingDetails: F.requiredList(() => CashbookSettingDetailModelFactory),
     salonBranchId: F.int,
     salonId: F.int,
   },

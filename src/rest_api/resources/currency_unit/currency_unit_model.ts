@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 
 /** A currency a receipt can show its amounts in; read only. */
 export interface CurrencyUnitModel {
@@ -9,8 +9,8 @@ export interface CurrencyUnitModel {
   rate?: number;
 }
 
-export const CurrencyUnitModelFactory: FlaggedFactory<CurrencyUnitModel> = new FlaggedFactory<CurrencyUnitModel>(
+export const CurrencyUnitModelFactory: RecordFactory<CurrencyUnitModel> = new RecordFactory<CurrencyUnitModel>(
   'CurrencyUnitModel',
   { id: F.int, dest: F.text, rate: F.real },
-  { checkedOnly: { country: F.text } },
+  { checked: { country: F.text } },
 );

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { CheckedRecordFactory, TextRecordFactory } from '../people_kit/people_kit';
+import { RecordFactory } from '../kit/record_factory';
 
 /** The channel through which a customer books. */
 export interface CustomerChannelModel {
@@ -10,11 +10,8 @@ export interface CustomerChannelModel {
 }
 
 /** "isDefault" is sent as well; its kind is checked, the value not kept. */
-export const CustomerChannelModelFactory = new TextRecordFactory(
-  new CheckedRecordFactory<CustomerChannelModel>(
-    'CustomerChannelModel',
-    { id: F.int, name: F.text, note: F.text, salonId: F.int },
-    { checked: { isDefault: F.bool } },
-  ),
-  { record: true, list: false },
+export const CustomerChannelModelFactory = new RecordFactory<CustomerChannelModel, object, CustomerChannelModel | undefined>(
+  'CustomerChannelModel',
+  { id: F.int, name: F.text, note: F.text, salonId: F.int },
+  { checked: { isDefault: F.bool }, nullText: { record: true } },
 );

@@ -1,7 +1,7 @@
 import { ActionPayment } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';
-import { CheckedRecordFactory, requiredList } from '../people_kit/people_kit';
 import { CustomerDebtTransactionPaymentModelFactory, type CustomerDebtTransactionPaymentModel } from './customer_debt_transaction_payment_model';
 import { CustomerModelFactory, type CustomerModel } from './customer_model';
 import {
@@ -32,7 +32,7 @@ export interface CustomerDebtTransactionModel {
 }
 
 // Read only.
-export const CustomerDebtTransactionModelFactory = new CheckedRecordFactory<CustomerDebtTransactionModel>(
+export const CustomerDebtTransactionModelFactory = new RecordFactory<CustomerDebtTransactionModel>(
   'CustomerDebtTransactionModel',
   {
     id: F.int,
@@ -43,13 +43,13 @@ export const CustomerDebtTransactionModelFactory = new CheckedRecordFactory<Cust
     customer: F.record(() => CustomerModelFactory),
     action: F.enumOf(ActionPayment.values),
     description: F.text,
-    customerDebtTransactionPayment: requiredList(() => CustomerDebtTransactionPaymentModelFactory),
+    customerDebtTransactionPayment: F.requiredList(() => CustomerDebtTransactionPaymentModelFactory),
     created: F.text,
     createdBy: F.text,
     invoiceId: F.int,
     invoice: F.record(() => InvoiceModelFactory),
     code: F.text,
-    invoiceCustomerDebtTransaction: requiredList(() => InvoiceCustomerDebtTransactionModelFactory),
+    invoiceCustomerDebtTransaction: F.requiredList(() => InvoiceCustomerDebtTransactionModelFactory),
   },
   { checked: { cashBookTransactionId: F.int, isPrint: F.bool } },
 );

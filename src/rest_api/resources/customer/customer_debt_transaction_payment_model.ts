@@ -1,6 +1,6 @@
 import { CashbookTransactionModelFactory } from '../cashbook/cashbook_transaction_model';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
-import { CheckedRecordFactory } from '../people_kit/people_kit';
 
 /** One payment line of a debt collection. */
 export interface CustomerDebtTransactionPaymentModel {
@@ -13,7 +13,7 @@ export interface CustomerDebtTransactionPaymentModel {
 }
 
 // The bank account, the card and the cash-book entry the line produced are checked, not kept.
-export const CustomerDebtTransactionPaymentModelFactory = new CheckedRecordFactory<CustomerDebtTransactionPaymentModel>(
+export const CustomerDebtTransactionPaymentModelFactory = new RecordFactory<CustomerDebtTransactionPaymentModel>(
   'CustomerDebtTransactionPaymentModel',
   { id: F.int, salonBranchId: F.int, salonId: F.int, paymentMethodId: F.int, total: F.real },
   {

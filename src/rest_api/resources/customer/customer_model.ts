@@ -4,7 +4,6 @@ import { F, type WriteOptions } from '../kit/field';
 import type { JsonObject, JsonValue } from '../kit/json_value';
 import { RecordFactory } from '../kit/record_factory';
 import { LoyaltyHistoryModelFactory, type LoyaltyHistoryModel } from '../loyalty/loyalty_history_model';
-import { TextRecordFactory } from '../people_kit/people_kit';
 import { CustomerCareHistoryModelFactory, type CustomerCareHistoryModel } from './customer_care_history_model';
 import { CustomerDebtModelFactory, type CustomerDebtModel } from './customer_debt_model';
 import { CustomerGroupModelFactory, type CustomerGroupModel } from './customer_group_model';
@@ -51,7 +50,7 @@ export interface CustomerModel {
 }
 
 /** The label links are written as the backend takes them, not as they are read. */
-class CustomerRecordFactory extends RecordFactory<CustomerModel> {
+class CustomerRecordFactory extends RecordFactory<CustomerModel, object, CustomerModel | undefined> {
   override toMap(customer: CustomerModel, options?: WriteOptions): JsonObject {
     const plain = super.toMap(customer, options);
     const links = customer.customerTagCustomers ?? [];
@@ -71,8 +70,9 @@ class CustomerRecordFactory extends RecordFactory<CustomerModel> {
 }
 
 // Schema order is the writer's key order.
-export const CustomerModelFactory: TextRecordFactory<CustomerModel, true, false> = new TextRecordFactory(
-  new CustomerRecordFactory('CustomerModel', {
+export const CustomerModelFactory: CustomerRecordFactory = new CustomerRecordFactory(
+  'CustomerModel',
+  {
     id: F.int,
     address: F.text,
     dob: F.text,
@@ -105,6 +105,6 @@ export const CustomerModelFactory: TextRecordFactory<CustomerModel, true, false>
     currentLoyaltyPoint: F.int,
     totalLoyaltyPoint: F.int,
     loyaltyHistorys: F.list(() => LoyaltyHistoryModelFactory, 'absent'),
-  }),
-  { record: true, list: false },
+  },
+  { nullText: { record: true } },
 );

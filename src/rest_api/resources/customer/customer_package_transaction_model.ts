@@ -1,7 +1,7 @@
 import { CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
+import { RecordFactory } from '../kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';
-import { CheckedRecordFactory } from '../people_kit/people_kit';
 
 /** One use or change of an owned package on an invoice. */
 export interface CustomerPackageTransactionModel {
@@ -24,7 +24,7 @@ export interface CustomerPackageTransactionModel {
 }
 
 // Read only; the members below are checked and not kept.
-export const CustomerPackageTransactionModelFactory = new CheckedRecordFactory<CustomerPackageTransactionModel>(
+export const CustomerPackageTransactionModelFactory = new RecordFactory<CustomerPackageTransactionModel>(
   'CustomerPackageTransactionModel',
   {
     id: F.int,

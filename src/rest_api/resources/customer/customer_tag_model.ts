@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { CheckedRecordFactory, requiredList } from '../people_kit/people_kit';
+import { RecordFactory } from '../kit/record_factory';
 import { CustomerTagCustomerModelFactory } from './customer_tag_customer_model';
 
 /** A label the salon puts on customers. */
@@ -14,8 +14,8 @@ export interface CustomerTagModel {
  * The label's own links to customers must be sent as an array and must read,
  * but are not kept; "createdBy" is checked and not kept either.
  */
-export const CustomerTagModelFactory: CheckedRecordFactory<CustomerTagModel> = new CheckedRecordFactory<CustomerTagModel>(
+export const CustomerTagModelFactory: RecordFactory<CustomerTagModel> = new RecordFactory<CustomerTagModel>(
   'CustomerTagModel',
   { id: F.int, name: F.text, salonId: F.int, created: F.text },
-  { checked: { customerTagCustomers: requiredList(() => CustomerTagCustomerModelFactory), createdBy: F.text } },
+  { checked: { customerTagCustomers: F.requiredList(() => CustomerTagCustomerModelFactory), createdBy: F.text } },
 );

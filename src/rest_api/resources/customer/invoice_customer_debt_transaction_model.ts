@@ -1,6 +1,6 @@
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
-import { CheckedRecordFactory } from '../people_kit/people_kit';
 
 /** The share of a debt movement applied to one invoice. */
 export interface InvoiceCustomerDebtTransactionModel {
@@ -8,7 +8,7 @@ export interface InvoiceCustomerDebtTransactionModel {
   invoice?: InvoiceModel;
 }
 
-export const InvoiceCustomerDebtTransactionModelFactory = new CheckedRecordFactory<InvoiceCustomerDebtTransactionModel>(
+export const InvoiceCustomerDebtTransactionModelFactory = new RecordFactory<InvoiceCustomerDebtTransactionModel>(
   'InvoiceCustomerDebtTransactionModel',
   { invoiceId: F.int, invoice: F.record(() => InvoiceModelFactory) },
   { checked: { money: F.real, customerDebtTransactionId: F.int } },

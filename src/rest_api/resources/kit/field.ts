@@ -18,6 +18,8 @@ export interface Field<T> {
   write(value: T | undefined, nested: WriteOptions | undefined): JsonValue;
   /** The key is left out of the map when the field is absent. */
   readonly writtenOnlyWhenPresent?: boolean;
+  /** The key is left out of the map when it would be written as null or the empty text. */
+  readonly writtenOnlyWhenNotBlank?: boolean;
 }
 
 /** What a nested record or list needs of its element type's factory. */
@@ -34,6 +36,28 @@ function fail(where: string, expected: string, member: unknown): never {
 
 function absent(member: unknown): boolean {
   return member === null || member === undefined;
+}
+
+function nestedRecord<T>(factory: () => NestedFactory<T>, required: boolean): Field<T> {
+  return {
+    read(member, where) {
+      if (!absent(member)) return factory().fromJson(member);
+      if (required) fail(where, 'an object', member);
+      return undefined;
+    },
+    write: (value, nested) => (value === undefined ? null : factory().toMap(value, nested)),
+  };
+}
+
+function nestedList<T>(factory: () => NestedFactory<T>, whenAbsent: ListAbsence | 'fail'): Field<T[]> {
+  return {
+    read(member, where) {
+      if (!absent(member)) return factory().fromJsonList(member);
+      if (whenAbsent === 'fail') fail(where, 'an array', member);
+      return whenAbsent === 'empty' ? [] : undefined;
+    },
+    write: (value, nested) => (value === undefined ? null : value.map((r) => factory().toMap(r, nested))),
+  };
 }
 
 function scalar<T extends JsonValue>(expected: string, accept: (m: unknown) => m is T): Field<T> {
@@ -67,6 +91,24 @@ export const F = {
     write: (value: JsonValue | undefined) => (value === undefined ? null : value),
   } as Field<JsonValue>,
 
+  /** Any JSON value, stored and written back unchanged; null is absent like every other member. */
+  anyJson: {
+    read: (member: unknown) => (absent(member) ? undefined : (member as NonNullable<JsonValue>)),
+    write: (value: NonNullable<JsonValue> | undefined) => (value === undefined ? null : value),
+  } as Field<NonNullable<JsonValue>>,
+
+  /** An integer taken only when the member is one; anything else is absent, not an error. */
+  lenientInt: {
+    read: (member: unknown) => (isInteger(member) ? member : undefined),
+    write: (value: number | undefined) => (value === undefined ? null : value),
+  } as Field<number>,
+
+  /** A key never read and always written as null. */
+  alwaysNull: {
+    read: () => undefined,
+    write: () => null,
+  } as Field<never>,
+
   /** A member of a closed set: an unknown text is absent, not an error. */
   enumOf<M extends string>(values: readonly M[]): Field<M> {
     return {
@@ -79,19 +121,15 @@ export const F = {
     };
   },
 
-  record<T>(factory: () => NestedFactory<T>): Field<T> {
-    return {
-      read: (member) => (absent(member) ? undefined : factory().fromJson(member)),
-      write: (value, nested) => (value === undefined ? null : factory().toMap(value, nested)),
-    };
-  },
+  record: <T>(factory: () => NestedFactory<T>): Field<T> => nestedRecord(factory, false),
 
-  list<T>(factory: () => NestedFactory<T>, whenAbsent: ListAbsence): Field<T[]> {
-    return {
-      read: (member) => (absent(member) ? (whenAbsent === 'empty' ? [] : undefined) : factory().fromJsonList(member)),
-      write: (value, nested) => (value === undefined ? null : value.map((r) => factory().toMap(r, nested))),
-    };
-  },
+  /** A nested record that must be an object: missing or null fails the read. */
+  requiredRecord: <T>(factory: () => NestedFactory<T>): Field<T> => nestedRecord(factory, true),
+
+  list: <T>(factory: () => NestedFactory<T>, whenAbsent: ListAbsence): Field<T[]> => nestedList(factory, whenAbsent),
+
+  /** A list member that must be an array: missing or null fails the read. */
+  requiredList: <T>(factory: () => NestedFactory<T>): Field<T[]> => nestedList(factory, 'fail'),
 
   texts(whenAbsent: ListAbsence): Field<string[]> {
     return {
@@ -107,6 +145,16 @@ export const F = {
   /** The same field, its key written only when it holds a value. */
   whenPresent<T>(field: Field<T>): Field<T> {
     return { ...field, writtenOnlyWhenPresent: true };
+  },
+
+  /** The same field, its key written only when it is neither null nor the empty text. */
+  whenNotBlank<T>(field: Field<T>): Field<T> {
+    return { ...field, writtenOnlyWhenNotBlank: true };
+  },
+
+  /** The same field, never filled from an answer (a typed password). */
+  neverRead<T>(field: Field<T>): Field<T> {
+    return { ...field, read: () => undefined };
   },
 } as const;
 

@@ -121,3 +121,44 @@ describe('copyWith', () => {
     expect(old).toEqual({ id: 1, note: 'keep', tag });
   });
 });
+
+interface Line {
+  id?: number;
+}
+interface Kept {
+  id?: number;
+  secret?: string;
+  raw?: unknown;
+  lines?: Line[];
+  stamp?: string;
+}
+
+const LineFactory = new RecordFactory<Line>('Line', { id: F.int });
+const KeptFactory = new RecordFactory<Kept>(
+  'Kept',
+  { id: F.int, secret: F.whenPresent(F.neverRead(F.text)), raw: F.anyJson, lines: F.requiredList(() => LineFactory), stamp: F.text },
+  { checked: { flag: F.bool }, plan: () => ({ omit: ['stamp'] }) },
+);
+
+describe('checked members, required lists and the text "null"', () => {
+  it('checks members it does not keep and leaves read-only fields out of the map', () => {
+    const kept = KeptFactory.fromJson({ id: 1, secret: 'x', raw: '5', lines: [], stamp: 's', flag: true });
+    expect(kept).toEqual({ id: 1, secret: undefined, raw: '5', lines: [], stamp: 's' });
+    expect(KeptFactory.toJson({ ...kept, secret: 'typed' })).toBe('{"id":1,"secret":"typed","raw":"5","lines":[]}');
+    expect(() => KeptFactory.fromJson({ lines: [], flag: 'yes' })).toThrow(RecordReadError);
+  });
+
+  it.each([[undefined], [null], [{}]])('a required list of %j fails', (lines) => {
+    expect(() => KeptFactory.fromJson({ lines })).toThrow(RecordReadError);
+  });
+
+  it('"null" gives no record or no list only where the factory says so', () => {
+    const both = new RecordFactory<Line, object, Line | undefined, Line[] | undefined>('Line', { id: F.int }, {
+      nullText: { record: true, list: true },
+    });
+    expect([both.create('null'), both.createList('null')]).toEqual([undefined, undefined]);
+    expect(() => LineFactory.create('null')).toThrow(RecordReadError);
+    expect(() => LineFactory.createList('null')).toThrow(RecordReadError);
+    expect(() => both.create('[]')).toThrow(RecordReadError);
+  });
+});

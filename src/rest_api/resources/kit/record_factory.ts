@@ -1,15 +1,33 @@
 import { RecordReadError } from '../../api/errors';
 import type { Field, NestedFactory, WriteOptions } from './field';
-import { isJsonObject, jsonKind, type JsonObject } from './json_value';
+import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
 
-/** One field spec per record field, in the order the keys are written. */
+/** One field kind per record field, in the order the keys are written. */
 export type Schema<T> = { readonly [K in keyof T]-?: Field<NonNullable<T[K]>> };
 
-export interface RecordFactoryOptions<T> {
+/** What one call of a writer does, derived from the named flags of the request it serves. */
+export interface WritePlan<T> {
+  /** Top-level keys left out. */
+  readonly omit?: ReadonlyArray<keyof T & string>;
+  /** Members written by their own writer (with flags of their own) instead of plainly; absent ones stay null. */
+  readonly writers?: { readonly [K in keyof T]?: (value: NonNullable<T[K]>) => JsonValue };
+  /** Members whose written value this call supplies outright, whatever the record holds. */
+  readonly replace?: { readonly [K in keyof T]?: () => JsonValue };
+  /** After all keys are set, drop top-level entries that are null or an empty array. */
+  readonly dropEmpty?: boolean;
+}
+
+export interface RecordFactoryOptions<T, Flags extends object = object> {
   /** Values a record made without arguments starts with. */
   readonly defaults?: () => Partial<T>;
   /** JSON keys that differ from the field names. */
   readonly keys?: Partial<Record<keyof T, string>>;
+  /** Members the backend sends and the record does not keep: the reader still checks their JSON kind. */
+  readonly checked?: Readonly<Record<string, Field<unknown>>>;
+  /** How a call with these named flags is written; every key plainly when not given. */
+  readonly plan?: (flags: Flags & WriteOptions) => WritePlan<T>;
+  /** The JSON text "null" gives no record (`record`) or no list (`list`) instead of failing the read. */
+  readonly nullText?: { readonly record?: boolean; readonly list?: boolean };
 }
 
 function parseJson(text: string, where: string): unknown {
@@ -20,17 +38,33 @@ function parseJson(text: string, where: string): unknown {
   }
 }
 
+function dropEmptyEntries(map: JsonObject): void {
+  for (const key of Object.keys(map)) {
+    const value = map[key];
+    if (value === null || (Array.isArray(value) && value.length === 0)) delete map[key];
+  }
+}
+
 /**
  * Strict reader and ordered writer of one record type, derived from its schema.
  * Records are plain objects; an absent field is `undefined`.
+ * `Flags` are the named flags its writer takes (`isPostParam` ...); `C` and `L`
+ * are what `create` and `createList` yield, with `undefined` where the
+ * `nullText` option lets the text "null" give nothing.
  */
-export class RecordFactory<T extends object> implements NestedFactory<T> {
+export class RecordFactory<
+  T extends object,
+  Flags extends object = object,
+  C extends T | undefined = T,
+  L extends T[] | undefined = T[],
+> implements NestedFactory<T>
+{
   private readonly entries: ReadonlyArray<readonly [keyof T & string, string, Field<unknown>]>;
 
   constructor(
     readonly recordName: string,
     schema: Schema<T>,
-    private readonly options: RecordFactoryOptions<T> = {},
+    private readonly options: RecordFactoryOptions<T, Flags> = {},
   ) {
     this.entries = (Object.keys(schema) as Array<keyof T & string>).map((name) => [
       name,
@@ -45,13 +79,17 @@ export class RecordFactory<T extends object> implements NestedFactory<T> {
   }
 
   /** JSON text of one object to one record. */
-  create(text: string): T {
-    return this.fromJson(parseJson(text, this.recordName));
+  create(text: string): C {
+    const value = parseJson(text, this.recordName);
+    if (value === null && this.options.nullText?.record) return undefined as C;
+    return this.fromJson(value) as C;
   }
 
   /** JSON text of an array of objects to records, in array order. */
-  createList(text: string): T[] {
-    return this.fromJsonList(parseJson(text, this.recordName));
+  createList(text: string): L {
+    const value = parseJson(text, this.recordName);
+    if (value === null && this.options.nullText?.list) return undefined as L;
+    return this.fromJsonList(value) as L;
   }
 
   /** One decoded JSON object to one record; anything else fails the read. */
@@ -64,6 +102,9 @@ export class RecordFactory<T extends object> implements NestedFactory<T> {
       const read = field.read(value[key], `${this.recordName}.${key}`);
       if (read !== undefined) record[name] = read;
       else if (!(name in record)) record[name] = undefined;
+    }
+    for (const [key, field] of Object.entries(this.options.checked ?? {})) {
+      field.read(value[key], `${this.recordName}.${key}`);
     }
     return record as T;
   }
@@ -81,35 +122,37 @@ export class RecordFactory<T extends object> implements NestedFactory<T> {
   }
 
   /** The record's JSON object, keys in schema order, null where absent. */
-  toMap(record: T, options: WriteOptions = {}): JsonObject {
+  toMap(record: T, flags: Flags & WriteOptions = {} as Flags & WriteOptions): JsonObject {
+    const plan: WritePlan<T> = this.options.plan?.(flags) ?? {};
+    const writers = (plan.writers ?? {}) as Record<string, ((value: unknown) => JsonValue) | undefined>;
+    const replace = (plan.replace ?? {}) as Record<string, (() => JsonValue) | undefined>;
+    const omit = new Set<string>([...(plan.omit ?? []), ...(flags.omit ?? [])]);
     const map: JsonObject = {};
-    const omit = new Set(options.omit ?? []);
     const source = record as Record<string, unknown>;
     for (const [name, key, field] of this.entries) {
       if (omit.has(key)) continue;
       const value = source[name];
       if (value === undefined && field.writtenOnlyWhenPresent) continue;
-      map[key] = field.write(value === null ? undefined : value, options.nested);
+      const written = field.write(value === null ? undefined : value, flags.nested);
+      if (field.writtenOnlyWhenNotBlank && (written === null || written === '')) continue;
+      const write = writers[name];
+      const supply = replace[name];
+      map[key] = supply ? supply() : write && value !== undefined && value !== null ? write(value) : written;
     }
-    if (options.dropEmpty) {
-      for (const key of Object.keys(map)) {
-        const value = map[key];
-        if (value === null || (Array.isArray(value) && value.length === 0)) delete map[key];
-      }
-    }
+    if (plan.dropEmpty || flags.dropEmpty) dropEmptyEntries(map);
     return map;
   }
 
-  toJson(record: T, options?: WriteOptions): string {
-    return JSON.stringify(this.toMap(record, options));
+  toJson(record: T, flags?: Flags & WriteOptions): string {
+    return JSON.stringify(this.toMap(record, flags));
   }
 
-  listToMaps(records: readonly T[], options?: WriteOptions): JsonObject[] {
-    return records.map((r) => this.toMap(r, options));
+  listToMaps(records: readonly T[], flags?: Flags & WriteOptions): JsonObject[] {
+    return records.map((r) => this.toMap(r, flags));
   }
 
-  listToJson(records: readonly T[], options?: WriteOptions): string {
-    return JSON.stringify(this.listToMaps(records, options));
+  listToJson(records: readonly T[], flags?: Flags & WriteOptions): string {
+    return JSON.stringify(this.listToMaps(records, flags));
   }
 }
 

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory, requiredList } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import { PackageModelFactory, type PackageModel } from './package_model';
 
 /** A group of packages; the backend always sends its package list. */
@@ -15,14 +15,14 @@ export interface PackageCategoryWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const PackageCategoryModelFactory: FlaggedFactory<PackageCategoryModel, PackageCategoryWriteFlags> =
-  new FlaggedFactory<PackageCategoryModel, PackageCategoryWriteFlags>(
+export const PackageCategoryModelFactory: RecordFactory<PackageCategoryModel, PackageCategoryWriteFlags> =
+  new RecordFactory<PackageCategoryModel, PackageCategoryWriteFlags>(
     'PackageCategoryModel',
     {
       id: F.int,
       name: F.text,
       salonId: F.int,
-      packages: requiredList(() => PackageModelFactory),
+      packages: F.requiredList(() => PackageModelFactory),
     },
     { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
   );

@@ -1,7 +1,7 @@
 import { DiscountUnit, PackageModelType } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';
-import { FlaggedFactory } from '../service/flagged_factory';
 import { PackageSalonBranchModelFactory, type PackageSalonBranch } from './package_salon_branch';
 import { PackageServiceModelFactory, type PackageServiceModel } from './package_service_model';
 import { PackageServiceModelExternalFactory, type PackageServiceModelExternal } from './package_service_model_external';
@@ -36,8 +36,8 @@ export interface PackageWriteFlags {
 }
 
 // Schema in the writer's key order; `create` of the JSON null gives no record.
-export const PackageModelFactory: FlaggedFactory<PackageModel, PackageWriteFlags, PackageModel | undefined> =
-  new FlaggedFactory<PackageModel, PackageWriteFlags, PackageModel | undefined>(
+export const PackageModelFactory: RecordFactory<PackageModel, PackageWriteFlags, PackageModel | undefined> =
+  new RecordFactory<PackageModel, PackageWriteFlags, PackageModel | undefined>(
     'PackageModel',
     {
       id: F.int,
@@ -60,9 +60,9 @@ export const PackageModelFactory: FlaggedFactory<PackageModel, PackageWriteFlags
       maxCommissionUnit: F.enumOf(DiscountUnit.values),
     },
     {
-      nullCreatesNone: true,
+      nullText: { record: true },
       plan: ({ isPostParam = false, listPackageServices = [] }) => ({
-        nested: {
+        writers: {
           objectPriceVariants: (list) => ObjectPriceVariantModelFactory.listToMaps(list, { dropEmpty: isPostParam }),
           servicePackage: (list) => PackageServiceModelFactory.listToMaps(list, { isPostParam }),
         },

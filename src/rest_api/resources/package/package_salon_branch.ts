@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 
 /** A branch where a package is sold. */
 export interface PackageSalonBranch {
@@ -10,9 +10,9 @@ export interface PackageSalonBranch {
 }
 
 /** `create` of the JSON null gives no record. */
-export const PackageSalonBranchModelFactory: FlaggedFactory<PackageSalonBranch, object, PackageSalonBranch | undefined> =
-  new FlaggedFactory<PackageSalonBranch, object, PackageSalonBranch | undefined>(
+export const PackageSalonBranchModelFactory: RecordFactory<PackageSalonBranch, object, PackageSalonBranch | undefined> =
+  new RecordFactory<PackageSalonBranch, object, PackageSalonBranch | undefined>(
     'PackageSalonBranch',
     { id: F.int, packageId: F.int, salonBranchId: F.int, status: F.text },
-    { nullCreatesNone: true },
+    { nullText: { record: true } },
   );

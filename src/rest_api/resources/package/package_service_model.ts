@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { PackageServiceModelExternalFactory, type PackageServiceModelExternal } from './package_service_model_external';
 
@@ -15,7 +15,7 @@ export interface PackageServiceWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export class PackageServiceModelFactoryKind extends FlaggedFactory<PackageServiceModel, PackageServiceWriteFlags> {
+export class PackageServiceModelFactoryKind extends RecordFactory<PackageServiceModel, PackageServiceWriteFlags> {
   /** The services of a package as create and edit bodies send them. */
   listExternalToJson(list: readonly PackageServiceModelExternal[], flags?: PackageServiceWriteFlags): string {
     return PackageServiceModelExternalFactory.listToJson(list, flags);

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import { ServiceModelFactory } from '../service/service_model';
 import type { PackageServiceModel, PackageServiceWriteFlags } from './package_service_model';
 
@@ -9,8 +9,8 @@ export interface PackageServiceModelExternal extends PackageServiceModel {
 }
 
 /** Written only; the backend never sends this form. */
-export const PackageServiceModelExternalFactory: FlaggedFactory<PackageServiceModelExternal, PackageServiceWriteFlags> =
-  new FlaggedFactory<PackageServiceModelExternal, PackageServiceWriteFlags>(
+export const PackageServiceModelExternalFactory: RecordFactory<PackageServiceModelExternal, PackageServiceWriteFlags> =
+  new RecordFactory<PackageServiceModelExternal, PackageServiceWriteFlags>(
     'PackageServiceModelExternal',
     {
       serviceId: F.int,

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import { ProductModelFactory, type ProductModel } from './product_model';
 
 /** A group of products, with its products when the backend embeds them. */
@@ -20,8 +20,8 @@ export interface ProductCategoryWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const ProductCategoryModelFactory: FlaggedFactory<ProductCategoryModel, ProductCategoryWriteFlags> =
-  new FlaggedFactory<ProductCategoryModel, ProductCategoryWriteFlags>(
+export const ProductCategoryModelFactory: RecordFactory<ProductCategoryModel, ProductCategoryWriteFlags> =
+  new RecordFactory<ProductCategoryModel, ProductCategoryWriteFlags>(
     'ProductCategoryModel',
     {
       id: F.int,

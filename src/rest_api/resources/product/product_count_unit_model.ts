@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 
 /** The unit a product is counted in. */
 export interface ProductCountUnitModel {
@@ -8,9 +8,9 @@ export interface ProductCountUnitModel {
 }
 
 /** `create` of the JSON null gives no record. */
-export const ProductCountUnitModelFactory: FlaggedFactory<ProductCountUnitModel, object, ProductCountUnitModel | undefined> =
-  new FlaggedFactory<ProductCountUnitModel, object, ProductCountUnitModel | undefined>(
+export const ProductCountUnitModelFactory: RecordFactory<ProductCountUnitModel, object, ProductCountUnitModel | undefined> =
+  new RecordFactory<ProductCountUnitModel, object, ProductCountUnitModel | undefined>(
     'ProductCountUnitModel',
     { id: F.int, name: F.text },
-    { nullCreatesNone: true },
+    { nullText: { record: true } },
   );

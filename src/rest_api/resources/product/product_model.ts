@@ -1,6 +1,6 @@
 import { DiscountUnit } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
 import { WarehouseModelFactory, type WarehouseModel } from '../warehouse/warehouse_model';
 import { ProductCategoryModelFactory, type ProductCategoryModel } from './product_category_model';
 import { ProductCountUnitModelFactory, type ProductCountUnitModel } from './product_count_unit_model';
@@ -53,7 +53,7 @@ export interface ProductWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const ProductModelFactory: FlaggedFactory<ProductModel, ProductWriteFlags> = new FlaggedFactory<
+export const ProductModelFactory: RecordFactory<ProductModel, ProductWriteFlags> = new RecordFactory<
   ProductModel,
   ProductWriteFlags
 >(
@@ -97,7 +97,7 @@ export const ProductModelFactory: FlaggedFactory<ProductModel, ProductWriteFlags
   },
   {
     // The backend sends "updatedBy" too; it must be a text, but a product keeps none.
-    checkedOnly: { updatedBy: F.text },
+    checked: { updatedBy: F.text },
     plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [], dropEmpty: isPostParam }),
   },
 );

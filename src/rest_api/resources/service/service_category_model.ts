@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from './flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from './service_model';
 
 /** A group of services, with the group's services when the backend embeds them. */
@@ -16,8 +16,8 @@ export interface ServiceCategoryWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const ServiceCategoryModelFactory: FlaggedFactory<ServiceCategoryModel, ServiceCategoryWriteFlags> =
-  new FlaggedFactory<ServiceCategoryModel, ServiceCategoryWriteFlags>(
+export const ServiceCategoryModelFactory: RecordFactory<ServiceCategoryModel, ServiceCategoryWriteFlags> =
+  new RecordFactory<ServiceCategoryModel, ServiceCategoryWriteFlags>(
   'ServiceCategoryModel',
   {
     id: F.int,

@@ -1,7 +1,7 @@
 import { DiscountUnit } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';
-import { alwaysNull, FlaggedFactory } from './flagged_factory';
 import { ServiceCategoryModelFactory, type ServiceCategoryModel } from './service_category_model';
 import { ServiceNumberStaffModelFactory, type ServiceNumberStaffModel } from './service_number_staff_model';
 import { ServiceProductModelFactory, type ServiceProductModel } from './service_product_model';
@@ -38,7 +38,7 @@ export interface ServiceWriteFlags {
   readonly isPutParam?: boolean;
 }
 
-export const ServiceModelFactory: FlaggedFactory<ServiceModel, ServiceWriteFlags> = new FlaggedFactory<ServiceModel, ServiceWriteFlags>(
+export const ServiceModelFactory: RecordFactory<ServiceModel, ServiceWriteFlags> = new RecordFactory<ServiceModel, ServiceWriteFlags>(
   'ServiceModel',
   {
     id: F.int,
@@ -49,7 +49,7 @@ export const ServiceModelFactory: FlaggedFactory<ServiceModel, ServiceWriteFlags
     salonId: F.int,
     time: F.text,
     notApplyLoyalty: F.bool,
-    timeValue: alwaysNull,
+    timeValue: F.alwaysNull,
     allowBooking: F.bool,
     serviceCategoryId: F.int,
     serviceCategory: F.record(() => ServiceCategoryModelFactory),
@@ -65,7 +65,7 @@ export const ServiceModelFactory: FlaggedFactory<ServiceModel, ServiceWriteFlags
       const child = { dropEmpty: isPostParam || isPutParam };
       return {
         omit: isPostParam ? ['id'] : [],
-        nested: {
+        writers: {
           serviceProduct: (list) => ServiceProductModelFactory.listToMaps(list, child),
           objectPriceVariants: (list) => ObjectPriceVariantModelFactory.listToMaps(list, child),
           serviceSalonBranch: (list) => ServiceSalonBranchModelFactory.listToMaps(list, child),

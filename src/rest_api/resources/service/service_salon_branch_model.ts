@@ -1,5 +1,5 @@
 import { RecordFactory } from '../kit/record_factory';
-import { lenientInt } from './flagged_factory';
+import { F } from '../kit/field';
 
 /** A branch that offers a service. */
 export interface ServiceSalonBranchModel {
@@ -10,7 +10,7 @@ export interface ServiceSalonBranchModel {
 
 /** Read leniently: a member that is not an integer is absent, not an error. */
 export const ServiceSalonBranchModelFactory = new RecordFactory<ServiceSalonBranchModel>('ServiceSalonBranchModel', {
-  id: lenientInt,
-  serviceId: lenientInt,
-  salonBranchId: lenientInt,
+  id: F.lenientInt,
+  serviceId: F.lenientInt,
+  salonBranchId: F.lenientInt,
 });

@@ -1,6 +1,5 @@
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { requiredRecord } from '../people_kit/people_kit';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { StaffModelFactory, type StaffModel } from './staff_model';
 
@@ -39,6 +38,6 @@ export const InvoiceStaffArrangeModelFactory = new RecordFactory<InvoiceStaffArr
   invoice: F.text,
   invoiceDetail: F.text,
   staff: F.record(() => StaffModelFactory),
-  service: requiredRecord(() => ServiceModelFactory),
+  service: F.requiredRecord(() => ServiceModelFactory),
   saleStaff: F.record(() => StaffModelFactory),
 });

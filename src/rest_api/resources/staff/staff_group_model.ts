@@ -1,6 +1,5 @@
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { TextRecordFactory } from '../people_kit/people_kit';
 
 /** A staff group. */
 export interface StaffGroupModel {
@@ -12,13 +11,14 @@ export interface StaffGroupModel {
 }
 
 // Schema order is the writer's key order.
-export const StaffGroupModelFactory = new TextRecordFactory(
-  new RecordFactory<StaffGroupModel>('StaffGroupModel', {
+export const StaffGroupModelFactory = new RecordFactory<StaffGroupModel, object, StaffGroupModel | undefined>(
+  'StaffGroupModel',
+  {
     salonBranchId: F.int,
     salonId: F.int,
     name: F.text,
     id: F.int,
     code: F.text,
-  }),
-  { record: true, list: false },
+  },
+  { nullText: { record: true } },
 );

@@ -2,7 +2,6 @@ import { RecordReadError } from '../../api/errors';
 import { F, type Field, type NestedFactory, type WriteOptions } from '../kit/field';
 import { jsonKind, type JsonObject } from '../kit/json_value';
 import { RecordFactory, type Schema } from '../kit/record_factory';
-import { neverRead } from '../people_kit/people_kit';
 import { SalonBranchModelFactory, type SalonBranchModel } from '../salon/salon_branch_model';
 import { SalonModelFactory, type SalonModel } from '../salon/salon_model';
 import { StaffGroupModelFactory, type StaffGroupModel } from './staff_group_model';
@@ -103,31 +102,25 @@ function staffSchema(isEdit: boolean): Schema<StaffModel> {
     userId: F.int,
     allowBookingRequest: F.bool,
     disableStaffAllowBookingOverlap: F.bool,
-    password: F.whenPresent(neverRead(F.text)),
+    password: F.whenNotBlank(F.neverRead(F.text)),
     activeType: F.text,
   };
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new RecordReadError('StaffModel: not JSON');
-  }
-}
-
 class StaffModelFactoryImpl implements NestedFactory<StaffModel> {
   readonly recordName = 'StaffModel';
-  private readonly plain = new RecordFactory<StaffModel>(this.recordName, staffSchema(false));
+  private readonly plain = new RecordFactory<StaffModel, object, StaffModel | undefined>(this.recordName, staffSchema(false), {
+    nullText: { record: true },
+  });
   private readonly edit = new RecordFactory<StaffModel>(this.recordName, staffSchema(true));
 
   /** The JSON null gives no record. */
   create(text: string): StaffModel | undefined {
-    return this.plain.fromJsonOrNone(parseJson(text));
+    return this.plain.create(text);
   }
 
   createList(text: string): StaffModel[] {
-    return this.plain.fromJsonList(parseJson(text));
+    return this.plain.createList(text);
   }
 
   empty(): StaffModel {
@@ -153,9 +146,8 @@ class StaffModelFactoryImpl implements NestedFactory<StaffModel> {
   toMap(staff: StaffModel, flags: StaffWriteFlags & WriteOptions = {}): JsonObject {
     const { isCreateStaffParams = false, isEditStaffParams = false, ...options } = flags;
     const rules = isEditStaffParams ? this.edit : this.plain;
-    const source = staff.password ? staff : { ...staff, password: undefined };
     const omit = [...(options.omit ?? []), ...(isCreateStaffParams ? ['id', 'staffService'] : [])];
-    return rules.toMap(source, { ...options, omit });
+    return rules.toMap(staff, { ...options, omit });
   }
 
   /** An absent staff member is the JSON text null. */

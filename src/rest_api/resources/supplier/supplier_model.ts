@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 
 /** A supplier of imported goods, with what is owed to it. */
 export interface SupplierModel {
@@ -20,22 +20,21 @@ export interface SupplierModel {
 }
 
 // Schema in the writer's key order.
-export const SupplierModelFactory: FlaggedFactory<SupplierModel> = new FlaggedFactory<SupplierModel>(
+export const SupplierModelFactory: RecordFactory<SupplierModel> = new RecordFactory<SupplierModel>(
   'SupplierModel',
   {
     id: F.whenPresent(F.int),
     remainingDebt: F.whenPresent(F.real),
     address: F.text,
-    createdTime: F.text,
+    createdTime: F.whenNotBlank(F.text),
     email: F.text,
     isRoot: F.bool,
     mobile: F.text,
     name: F.text,
     note: F.text,
-    taxNumber: F.text,
+    taxNumber: F.whenNotBlank(F.text),
     code: F.text,
     totalDebt: F.whenPresent(F.real),
     totalRepayment: F.whenPresent(F.real),
   },
-  { plan: () => ({ omitWhenBlank: ['createdTime', 'taxNumber'] }) },
 );

@@ -1,8 +1,8 @@
 import { F } from '../kit/field';
+import { RecordFactory } from '../kit/record_factory';
 import { ProductCountUnitModelFactory, type ProductCountUnitModel } from '../product/product_count_unit_model';
 import { ProductModelFactory, type ProductModel } from '../product/product_model';
 import { ProductUnitModelFactory, type ProductUnitModel } from '../product/product_unit_model';
-import { FlaggedFactory } from '../service/flagged_factory';
 import { WarehouseStatusModelFactory, type WarehouseStatusModel } from './warehouse_status_model';
 
 /** The stock of one product at one branch. */
@@ -25,7 +25,7 @@ export interface WarehouseModel {
 }
 
 // Schema in the writer's key order.
-export const WarehouseModelFactory: FlaggedFactory<WarehouseModel> = new FlaggedFactory<WarehouseModel>(
+export const WarehouseModelFactory: RecordFactory<WarehouseModel> = new RecordFactory<WarehouseModel>(
   'WarehouseModel',
   {
     created: F.text,

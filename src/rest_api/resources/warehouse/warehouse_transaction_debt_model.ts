@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import { SupplierModelFactory, type SupplierModel } from '../supplier/supplier_model';
 import {
   WarehouseTransactionDebtPaymentModelFactory,
@@ -26,8 +26,8 @@ export interface WarehouseTransactionDebtModel {
 }
 
 // Schema in the writer's key order.
-export const WarehouseTransactionDebtModelFactory: FlaggedFactory<WarehouseTransactionDebtModel> =
-  new FlaggedFactory<WarehouseTransactionDebtModel>(
+export const WarehouseTransactionDebtModelFactory: RecordFactory<WarehouseTransactionDebtModel> =
+  new RecordFactory<WarehouseTransactionDebtModel>(
     'WarehouseTransactionDebtModel',
     {
       id: F.int,
@@ -47,7 +47,7 @@ export const WarehouseTransactionDebtModelFactory: FlaggedFactory<WarehouseTrans
     {
       plan: () => ({
         omit: ['totalRemaining'],
-        nested: {
+        writers: {
           // The voucher of a debt goes out in its new-voucher form.
           warehouseTransaction: (voucher) =>
             WarehouseTransactionModelFactory.toMap(voucher, { isImportAndExportParams: true }),

@@ -1,7 +1,7 @@
 import { WarehouseTransactionType } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { ProductModelFactory, type ProductModel } from '../product/product_model';
-import { FlaggedFactory } from '../service/flagged_factory';
 import { WarehouseModelFactory, type WarehouseModel } from './warehouse_model';
 import { WarehouseTransactionModelFactory, type WarehouseTransactionModel } from './warehouse_transaction_model';
 
@@ -42,10 +42,10 @@ export interface WarehouseTransactionDetailWriteFlags {
 }
 
 // Schema in the writer's key order.
-export const WarehouseTransactionDetailModelFactory: FlaggedFactory<
+export const WarehouseTransactionDetailModelFactory: RecordFactory<
   WarehouseTransactionDetailModel,
   WarehouseTransactionDetailWriteFlags
-> = new FlaggedFactory<WarehouseTransactionDetailModel, WarehouseTransactionDetailWriteFlags>(
+> = new RecordFactory<WarehouseTransactionDetailModel, WarehouseTransactionDetailWriteFlags>(
   'WarehouseTransactionDetailModel',
   {
     id: F.int,

@@ -1,6 +1,6 @@
 import { WarehouseTransactionType } from '../../../common/enum/enums';
+import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
-import { FlaggedFactory, requiredList } from '../service/flagged_factory';
 import { WarehouseTransactionDebtModelFactory, type WarehouseTransactionDebtModel } from './warehouse_transaction_debt_model';
 import {
   WarehouseTransactionDetailModelFactory,
@@ -37,8 +37,8 @@ export interface WarehouseTransactionWriteFlags {
 }
 
 // Schema in the writer's key order; the last four keys go out only when set.
-export const WarehouseTransactionModelFactory: FlaggedFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags> =
-  new FlaggedFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags>(
+export const WarehouseTransactionModelFactory: RecordFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags> =
+  new RecordFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags>(
     'WarehouseTransactionModel',
     {
       id: F.int,
@@ -49,7 +49,7 @@ export const WarehouseTransactionModelFactory: FlaggedFactory<WarehouseTransacti
       action: F.text,
       totalVolume: F.real,
       type: F.enumOf(WarehouseTransactionType.values),
-      warehouseTransactionDetail: requiredList(() => WarehouseTransactionDetailModelFactory),
+      warehouseTransactionDetail: F.requiredList(() => WarehouseTransactionDetailModelFactory),
       invoiceId: F.int,
       code: F.text,
       created: F.text,
@@ -64,7 +64,7 @@ export const WarehouseTransactionModelFactory: FlaggedFactory<WarehouseTransacti
     {
       plan: ({ isImportAndExportParams = false }) => ({
         omit: isImportAndExportParams ? ['id'] : [],
-        nested: {
+        writers: {
           warehouseTransactionDetail: (list) =>
             WarehouseTransactionDetailModelFactory.listToMaps(list, { isImportAndExportParams }),
         },

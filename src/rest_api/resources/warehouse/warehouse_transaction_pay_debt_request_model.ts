@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { alwaysNull, FlaggedFactory } from '../service/flagged_factory';
+import { RecordFactory } from '../kit/record_factory';
 import {
   WarehouseTransactionDebtDetailModelFactory,
   type WarehouseTransactionDebtDetailModel,
@@ -24,21 +24,20 @@ export interface WarehouseTransactionPayDebtRequestModel {
 }
 
 // Schema in the writer's key order.
-export const WarehouseTransactionPayDebtRequestModelFactory: FlaggedFactory<WarehouseTransactionPayDebtRequestModel> =
-  new FlaggedFactory<WarehouseTransactionPayDebtRequestModel>(
+export const WarehouseTransactionPayDebtRequestModelFactory: RecordFactory<WarehouseTransactionPayDebtRequestModel> =
+  new RecordFactory<WarehouseTransactionPayDebtRequestModel>(
     'WarehouseTransactionPayDebtRequestModel',
     {
-      salonBranchId: alwaysNull,
-      salonId: alwaysNull,
+      salonBranchId: F.alwaysNull,
+      salonId: F.alwaysNull,
       supplierId: F.whenPresent(F.int),
       paymentMethodId: F.int,
       payType: F.text,
       payAmount: F.real,
-      paymentSlipCode: F.text,
-      created: F.text,
+      paymentSlipCode: F.whenNotBlank(F.text),
+      created: F.whenNotBlank(F.text),
       note: F.text,
       creator: F.text,
       warehouseTransactionDebtDetails: F.list(() => WarehouseTransactionDebtDetailModelFactory, 'absent'),
     },
-    { plan: () => ({ omitWhenBlank: ['paymentSlipCode', 'created'] }) },
   );

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { CheckedRecordFactory, TextRecordFactory } from '../people_kit/people_kit';
+import { RecordFactory } from '../kit/record_factory';
 import { WorkerAdvancePaymentType } from './worker_advance_payment_type';
 
 /** Money paid out to a worker. */
@@ -25,27 +25,29 @@ export interface WorkerAdvancePaymentModel {
 }
 
 // Schema order is the writer's key order; the retained and period keys only when set.
-export const WorkerAdvancePaymentModelFactory = new TextRecordFactory(
-  new CheckedRecordFactory<WorkerAdvancePaymentModel>(
-    'WorkerAdvancePaymentModel',
-    {
-      salonId: F.int,
-      type: F.enumOf(WorkerAdvancePaymentType.values),
-      workerId: F.int,
-      created: F.text,
-      note: F.text,
-      paymentAmount: F.real,
-      paymentMethodId: F.int,
-      paymentBankingId: F.int,
-      retainedAmount: F.whenPresent(F.real),
-      retainedWageCurrent: F.whenPresent(F.real),
-      retainedWageEndBalance: F.whenPresent(F.real),
-      salaryPeriodStart: F.whenPresent(F.text),
-      salaryPeriodEnd: F.whenPresent(F.text),
-      salaryPeriodSettingBy: F.whenPresent(F.text),
-      id: F.int,
-    },
-    { neverWritten: ['id'] },
-  ),
-  { record: false, list: true },
+export const WorkerAdvancePaymentModelFactory = new RecordFactory<
+  WorkerAdvancePaymentModel,
+  object,
+  WorkerAdvancePaymentModel,
+  WorkerAdvancePaymentModel[] | undefined
+>(
+  'WorkerAdvancePaymentModel',
+  {
+    salonId: F.int,
+    type: F.enumOf(WorkerAdvancePaymentType.values),
+    workerId: F.int,
+    created: F.text,
+    note: F.text,
+    paymentAmount: F.real,
+    paymentMethodId: F.int,
+    paymentBankingId: F.int,
+    retainedAmount: F.whenPresent(F.real),
+    retainedWageCurrent: F.whenPresent(F.real),
+    retainedWageEndBalance: F.whenPresent(F.real),
+    salaryPeriodStart: F.whenPresent(F.text),
+    salaryPeriodEnd: F.whenPresent(F.text),
+    salaryPeriodSettingBy: F.whenPresent(F.text),
+    id: F.int,
+  },
+  { plan: () => ({ omit: ['id'] }), nullText: { list: true } },
 );

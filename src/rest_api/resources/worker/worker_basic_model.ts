@@ -1,6 +1,5 @@
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { TextRecordFactory } from '../people_kit/people_kit';
 
 /** One entry of a worker's basic-salary history. Read only. */
 export interface WorkerBasicModel {
@@ -13,12 +12,13 @@ export interface WorkerBasicModel {
   date?: string;
 }
 
-export const WorkerBasicModelFactory = new TextRecordFactory(
-  new RecordFactory<WorkerBasicModel>('WorkerBasicModel', {
+export const WorkerBasicModelFactory = new RecordFactory<WorkerBasicModel, object, WorkerBasicModel, WorkerBasicModel[] | undefined>(
+  'WorkerBasicModel',
+  {
     id: F.int,
     created: F.text,
     basicSalary: F.real,
     date: F.text,
-  }),
-  { record: false, list: true },
+  },
+  { nullText: { list: true } },
 );

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { CheckedRecordFactory, TextRecordFactory } from '../people_kit/people_kit';
+import { RecordFactory } from '../kit/record_factory';
 import { WorkerDayOffTimeModelFactory, type WorkerDayOffTimeModel } from './worker_day_off_time_model';
 
 /** A worker's absence: one or more date ranges. */
@@ -25,24 +25,21 @@ export interface WorkerDayOffModel {
 }
 
 // Schema order is the writer's key order; the last four are read only.
-export const WorkerDayOffModelFactory = new TextRecordFactory(
-  new CheckedRecordFactory<WorkerDayOffModel>(
-    'WorkerDayOffModel',
-    {
-      offDate: F.text,
-      note: F.text,
-      isUnauthorizedAbsences: F.bool,
-      salonId: F.int,
-      salonBranchId: F.int,
-      workerId: F.int,
-      isUnpaidLeave: F.bool,
-      workerDayOffs: F.list(() => WorkerDayOffTimeModelFactory, 'absent'),
-      id: F.int,
-      created: F.text,
-      createdBy: F.text,
-      isHalfDayOff: F.bool,
-    },
-    { neverWritten: ['id', 'created', 'createdBy', 'isHalfDayOff'] },
-  ),
-  { record: false, list: true },
+export const WorkerDayOffModelFactory = new RecordFactory<WorkerDayOffModel, object, WorkerDayOffModel, WorkerDayOffModel[] | undefined>(
+  'WorkerDayOffModel',
+  {
+    offDate: F.text,
+    note: F.text,
+    isUnauthorizedAbsences: F.bool,
+    salonId: F.int,
+    salonBranchId: F.int,
+    workerId: F.int,
+    isUnpaidLeave: F.bool,
+    workerDayOffs: F.list(() => WorkerDayOffTimeModelFactory, 'absent'),
+    id: F.int,
+    created: F.text,
+    createdBy: F.text,
+    isHalfDayOff: F.bool,
+  },
+  { plan: () => ({ omit: ['id', 'created', 'createdBy', 'isHalfDayOff'] }), nullText: { list: true } },
 );

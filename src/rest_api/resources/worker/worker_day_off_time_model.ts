@@ -1,6 +1,5 @@
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { TextRecordFactory } from '../people_kit/people_kit';
 
 /** One date range of a day-off entry. */
 export interface WorkerDayOffTimeModel {
@@ -11,12 +10,18 @@ export interface WorkerDayOffTimeModel {
   isHalfDayOff?: boolean;
 }
 
-export const WorkerDayOffTimeModelFactory = new TextRecordFactory(
-  new RecordFactory<WorkerDayOffTimeModel>('WorkerDayOffTimeModel', {
+export const WorkerDayOffTimeModelFactory = new RecordFactory<
+  WorkerDayOffTimeModel,
+  object,
+  WorkerDayOffTimeModel,
+  WorkerDayOffTimeModel[] | undefined
+>(
+  'WorkerDayOffTimeModel',
+  {
     offDateStart: F.text,
     offDateEnd: F.text,
     isUnauthorizedAbsences: F.bool,
     isHalfDayOff: F.bool,
-  }),
-  { record: false, list: true },
+  },
+  { nullText: { list: true } },
 );

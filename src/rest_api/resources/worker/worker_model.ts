@@ -1,7 +1,6 @@
 import type { EncodedQueryText } from '../../api/request_path';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { TextRecordFactory } from '../people_kit/people_kit';
 import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
 import { WorkerDayOffModelFactory, type WorkerDayOffModel } from './worker_day_off_model';
 import { WorkerPayOffModelFactory, type WorkerPayOffModel } from './worker_pay_off_model';
@@ -29,8 +28,14 @@ export interface WorkerModel {
 /** What the worker's JSON holds: every field but `date`. */
 export type WorkerJson = Omit<WorkerModel, 'date'>;
 
-export const WorkerModelFactory: TextRecordFactory<WorkerJson, false, true> = new TextRecordFactory(
-  new RecordFactory<WorkerJson>('WorkerModel', {
+export const WorkerModelFactory: RecordFactory<WorkerJson, object, WorkerJson, WorkerJson[] | undefined> = new RecordFactory<
+  WorkerJson,
+  object,
+  WorkerJson,
+  WorkerJson[] | undefined
+>(
+  'WorkerModel',
+  {
     id: F.int,
     salonBranchId: F.int,
     salonId: F.int,
@@ -41,6 +46,6 @@ export const WorkerModelFactory: TextRecordFactory<WorkerJson, false, true> = ne
     fixedDayOff: F.int,
     workerDayOffs: F.list(() => WorkerDayOffModelFactory, 'absent'),
     workerPayoffs: F.list(() => WorkerPayOffModelFactory, 'absent'),
-  }),
-  { record: false, list: true },
+  },
+  { nullText: { list: true } },
 );

@@ -1,5 +1,5 @@
 import { F } from '../kit/field';
-import { CheckedRecordFactory } from '../people_kit/people_kit';
+import { RecordFactory } from '../kit/record_factory';
 import { WorkerModelFactory, type WorkerModel } from './worker_model';
 
 /** A worker's pay for one pay period, as the backend computes it. Read only; day counts are reals (half days). */
@@ -35,7 +35,7 @@ export interface WorkerOverviewModel {
   workingDays?: number;
 }
 
-export const WorkerOverviewModelFactory = new CheckedRecordFactory<WorkerOverviewModel>(
+export const WorkerOverviewModelFactory = new RecordFactory<WorkerOverviewModel>(
   'WorkerOverviewModel',
   {
     amountWagePaid: F.real,

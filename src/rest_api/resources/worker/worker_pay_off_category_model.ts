@@ -1,7 +1,5 @@
-import { F, type WriteOptions } from '../kit/field';
-import type { JsonObject } from '../kit/json_value';
+import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { TextRecordFactory } from '../people_kit/people_kit';
 import { WorkerPayOffModelType } from './worker_pay_off_model_type';
 
 /** A salon-wide bonus or fine category that proposes a name and an amount. */
@@ -20,25 +18,19 @@ export interface WorkerPayOffCategoryWriteFlags {
   readonly isCreateParam?: boolean;
 }
 
-class WorkerPayOffCategoryFactory extends TextRecordFactory<WorkerPayOffCategoryModel, true, false> {
-  override toMap(category: WorkerPayOffCategoryModel, flags: WorkerPayOffCategoryWriteFlags & WriteOptions = {}): JsonObject {
-    const { isCreateParam = false, ...options } = flags;
-    return super.toMap(category, { ...options, omit: [...(options.omit ?? []), ...(isCreateParam ? ['id'] : [])] });
-  }
-
-  override toJson(category: WorkerPayOffCategoryModel, flags?: WorkerPayOffCategoryWriteFlags & WriteOptions): string {
-    return JSON.stringify(this.toMap(category, flags));
-  }
-}
-
-export const WorkerPayOffCategoryModelFactory = new WorkerPayOffCategoryFactory(
-  new RecordFactory<WorkerPayOffCategoryModel>('WorkerPayOffCategoryModel', {
+export const WorkerPayOffCategoryModelFactory = new RecordFactory<
+  WorkerPayOffCategoryModel,
+  WorkerPayOffCategoryWriteFlags,
+  WorkerPayOffCategoryModel | undefined
+>(
+  'WorkerPayOffCategoryModel',
+  {
     id: F.int,
     name: F.text,
     amount: F.real,
     type: F.enumOf(WorkerPayOffModelType.values),
     salonId: F.int,
     salonBranchId: F.int,
-  }),
-  { record: true, list: false },
+  },
+  { plan: ({ isCreateParam = false }) => ({ omit: isCreateParam ? ['id'] : [] }), nullText: { record: true } },
 );

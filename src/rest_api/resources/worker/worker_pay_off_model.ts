@@ -1,7 +1,5 @@
-import { F, type WriteOptions } from '../kit/field';
-import type { JsonObject } from '../kit/json_value';
+import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
-import { TextRecordFactory } from '../people_kit/people_kit';
 import { WorkerPayOffCategoryModelFactory, type WorkerPayOffCategoryModel } from './worker_pay_off_category_model';
 import { WorkerPayOffModelType } from './worker_pay_off_model_type';
 import { WorkerModelFactory, type WorkerModel } from './worker_model';
@@ -31,14 +29,14 @@ export interface WorkerPayOffWriteFlags {
   readonly isCreateParams?: boolean;
 }
 
-const CREATE_OMITS = ['id', 'createdBy', 'created', 'worker', 'workerPayoffCategory'];
+const CREATE_OMITS: ReadonlyArray<keyof WorkerPayOffModel> = ['id', 'createdBy', 'created', 'worker', 'workerPayoffCategory'];
 
-class WorkerPayOffFactory extends TextRecordFactory<WorkerPayOffModel, true, true> {
-  override toMap(entry: WorkerPayOffModel, flags: WorkerPayOffWriteFlags & WriteOptions = {}): JsonObject {
-    const { isCreateParams = false, ...options } = flags;
-    return super.toMap(entry, { ...options, omit: [...(options.omit ?? []), ...(isCreateParams ? CREATE_OMITS : [])] });
-  }
-
+class WorkerPayOffFactory extends RecordFactory<
+  WorkerPayOffModel,
+  WorkerPayOffWriteFlags,
+  WorkerPayOffModel | undefined,
+  WorkerPayOffModel[] | undefined
+> {
   /** Always the create body. */
   override toJson(entry: WorkerPayOffModel): string {
     return JSON.stringify(this.toMap(entry, { isCreateParams: true }));
@@ -52,7 +50,8 @@ class WorkerPayOffFactory extends TextRecordFactory<WorkerPayOffModel, true, tru
 
 // Schema order is the writer's key order.
 export const WorkerPayOffModelFactory: WorkerPayOffFactory = new WorkerPayOffFactory(
-  new RecordFactory<WorkerPayOffModel>('WorkerPayOffModel', {
+  'WorkerPayOffModel',
+  {
     id: F.int,
     type: F.enumOf(WorkerPayOffModelType.values),
     salonId: F.int,
@@ -66,6 +65,9 @@ export const WorkerPayOffModelFactory: WorkerPayOffFactory = new WorkerPayOffFac
     worker: F.record(() => WorkerModelFactory),
     workerPayoffCategory: F.record(() => WorkerPayOffCategoryModelFactory),
     workerPayoffCategoryId: F.int,
-  }),
-  { record: true, list: true },
+  },
+  {
+    plan: ({ isCreateParams = false }) => ({ omit: isCreateParams ? CREATE_OMITS : [] }),
+    nullText: { record: true, list: true },
+  },
 );
