@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DefaultPageTransition } from '../common/navigation/app_route';
-import { AccessDeniedScreen } from '../pages/app/access_denied_screen';
+import { AccessDeniedScreen } from '../common/widget/basic/access_denied_screen';
 import { Home } from '../pages/home/home';
 import { RouteArguments } from './route_arguments';
 import { RouteNames as R, type RouteName } from './route_names';
@@ -75,7 +75,7 @@ const PAGES: ReadonlyArray<readonly [RouteName, PageBuilder]> = [
   [R.reportBranchesTotal, placeholder('ReportBranchTotalScreen')],
   [R.reportBranchesByRevenue, placeholder('ReportBranchByRevenueScreen')],
   [R.reportDebt, placeholder('ReportDebtScreen')],
-  [R.accessDenied, () => <AccessDeniedScreen showBack />],
+  [R.accessDenied, () => <AccessDeniedScreen hasBackButton />],
   [R.settingPage, placeholder('SettingPage')],
   [R.salonInformation, placeholder('SalonInformationPage')],
   [R.authorityManagement, placeholder('SettingAuthorityPage')],

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../common/navigation/app_route';
 import { NavigatorHost } from '../common/navigation/navigator_host';
-import { ACCESS_DENIED_TEXT, GO_HOME_LABEL } from '../pages/app/access_denied_screen';
+import { ACCESS_DENIED_TEXT, BACK_TO_DASHBOARD_TEXT } from '../common/widget/basic/access_denied_screen';
+import { NavigationAccess } from '../common/widget/navigation_access';
+import { bindComponentNavigation } from '../pages/app/session_navigation';
 import { Store } from '../stowline/core/store';
 import { appRoutes } from './app_routes';
 import { RouteArgumentError } from './route_arguments';
@@ -97,8 +99,10 @@ describe('named pages in the shell', () => {
   beforeEach(() => {
     nav = new AppNavigator({ onGenerateRoute: generateRoute });
     nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
+    bindComponentNavigation(nav);
     render(<NavigatorHost navigator={nav} />);
   });
+  afterEach(() => NavigationAccess.resetForTests());
 
   it('a page not built yet names its route and says so; its back returns', () => {
     act(() => void nav.pushNamed(RouteNames.reportRevenue));
@@ -113,7 +117,7 @@ describe('named pages in the shell', () => {
     act(() => void nav.pushNamed(RouteNames.reportDebt));
     act(() => void nav.pushNamed(RouteNames.customerInfoPage, { customerId: 3 }));
     expect(screen.getByText(ACCESS_DENIED_TEXT)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: GO_HOME_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: BACK_TO_DASHBOARD_TEXT }));
     expect(nav.routes).toHaveLength(1);
     expect(screen.getAllByText('Home, indexTab 1').length).toBeGreaterThan(0);
   });

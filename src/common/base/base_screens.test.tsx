@@ -12,8 +12,9 @@ import { ThemeScope } from '../theme/theme_scope';
 import { AppPage, BACK_LABEL } from './app_page';
 import { BaseViewModel } from './base_view_model';
 import { BaseWidget } from './base_widget';
-import { ToastController } from './toast_controller';
 import { useViewModel } from './use_view_model';
+import { ToastView } from '../widget/layout/toast';
+import { ToastHost } from '../widget/layout/toast_host';
 
 class CounterViewModel extends BaseViewModel {
   count = 0;
@@ -146,28 +147,34 @@ describe('AppPage', () => {
 
 describe('BaseViewModel.showToast', () => {
   afterEach(() => {
-    ToastController.hide();
+    act(() => ToastView.dismiss());
     vi.useRealTimers();
   });
 
-  it('without options shows a red toast at the bottom for 3 s', () => {
+  it('without options shows a red toast at the bottom for 3 s, drawn by the shared ToastHost', () => {
     vi.useFakeTimers();
-    new CounterViewModel().showToast('Lưu thất bại');
-    expect(ToastController.getSnapshot()).toMatchObject({ message: 'Lưu thất bại', backgroundColor: '#F44336', position: 0 });
-    vi.advanceTimersByTime(2999);
-    expect(ToastController.getSnapshot()).not.toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(ToastController.getSnapshot()).toBeNull();
+    render(<ToastHost />);
+    act(() => new CounterViewModel().showToast('Lưu thất bại'));
+    expect(ToastView.current()).toMatchObject({ message: 'Lưu thất bại', backgroundColor: '#F44336', gravity: 0 });
+    expect(screen.getByRole('status').textContent).toBe('Lưu thất bại');
+    expect(screen.getByRole('status').style.background).toBe('rgb(244, 67, 54)');
+    expect(document.querySelector('[data-component="toast"]')?.getAttribute('data-gravity')).toBe('0');
+    act(() => vi.advanceTimersByTime(2999));
+    expect(ToastView.current()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(ToastView.current()).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('a new toast replaces the old, and the old timer never closes the new one', () => {
     vi.useFakeTimers();
-    ToastController.show('một', { durationSeconds: 3 });
+    const model = new CounterViewModel();
+    model.showToast('một', undefined, 3);
     vi.advanceTimersByTime(2000);
-    ToastController.show('hai', { durationSeconds: 3 });
+    model.showToast('hai', undefined, 3);
     vi.advanceTimersByTime(1500);
-    expect(ToastController.getSnapshot()?.message).toBe('hai');
+    expect(ToastView.current()?.message).toBe('hai');
     vi.advanceTimersByTime(1500);
-    expect(ToastController.getSnapshot()).toBeNull();
+    expect(ToastView.current()).toBeNull();
   });
 });

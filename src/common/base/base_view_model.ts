@@ -1,10 +1,9 @@
 import type { AppNavigator } from '../navigation/app_navigator';
 import type { AppRoute } from '../navigation/app_route';
-import { ToastController, type ToastPosition } from './toast_controller';
+import { TOAST_RED } from '../../rest_api/utils/show_error';
+import { Toast } from '../widget/layout/toast';
 
-/** The toolkit's standard red and green, the colours of failure and success toasts. */
-export const TOAST_RED = '#F44336';
-export const TOAST_GREEN = '#4CAF50';
+export { TOAST_GREEN, TOAST_RED } from '../../rest_api/utils/show_error';
 
 /** What a view model knows of the screen that shows it. */
 export interface ViewContext {
@@ -66,9 +65,9 @@ export class BaseViewModel {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** A red toast at the bottom for 3 s unless told otherwise; it replaces one still showing. */
-  showToast(message: string, bgColor: string = TOAST_RED, duration = 3, gravity: ToastPosition = 0): void {
-    ToastController.show(message, { backgroundColor: bgColor, durationSeconds: duration, position: gravity });
+  /** The shared toast: red, at the bottom, for 3 s unless told otherwise; it replaces one still showing. */
+  showToast(message: string, bgColor: string = TOAST_RED, duration = 3, gravity = 0): void {
+    Toast.show(message, { bgColor, duration, gravity });
   }
 
   dispose(): void {

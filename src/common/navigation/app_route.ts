@@ -76,36 +76,38 @@ export interface DialogOptions {
   readonly settings?: RouteSettings;
   /** Accessible name of the dialog. */
   readonly label?: string;
+  /** Space kept free around a dialog, in pixels; 40 at the sides and 24 above and below when none. */
+  readonly insetPadding?: { readonly horizontal: number; readonly vertical: number };
+}
+
+const DEFAULT_INSETS = { horizontal: 40, vertical: 24 } as const;
+
+/** An entry drawn over the current page behind a dimmed barrier. */
+export abstract class ModalRoute<T = unknown> extends AppRoute<T> {
+  abstract override readonly kind: 'dialog' | 'sheet';
+  readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
+  readonly insetPadding: { readonly horizontal: number; readonly vertical: number };
+
+  constructor(content: ReactNode, options: DialogOptions = {}) {
+    super(content, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
+    this.insetPadding = options.insetPadding ?? DEFAULT_INSETS;
+    if (options.refuseBack) this.addBackGuard(() => false);
+  }
 }
 
 /** A modal dialog over the current page. */
-export class DialogRoute<T = unknown> extends AppRoute<T> {
+export class DialogRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = 'dialog';
   readonly transitionMs = 150;
-  readonly barrierDismissible: boolean;
-  readonly label: string | undefined;
-
-  constructor(content: ReactNode, options: DialogOptions = {}) {
-    super(content, options.settings);
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.label = options.label;
-    if (options.refuseBack) this.addBackGuard(() => false);
-  }
 }
 
 /** A modal sheet sliding up from the bottom edge. */
-export class BottomSheetRoute<T = unknown> extends AppRoute<T> {
+export class BottomSheetRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = 'sheet';
   readonly transitionMs = 250;
-  readonly barrierDismissible: boolean;
-  readonly label: string | undefined;
-
-  constructor(content: ReactNode, options: DialogOptions = {}) {
-    super(content, options.settings);
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.label = options.label;
-    if (options.refuseBack) this.addBackGuard(() => false);
-  }
 }
 
 /** A `popUntil` predicate: the route asked for by that name. */

@@ -1,7 +1,7 @@
 import { Box, Fade, Slide } from '@mui/material';
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { navigatorKey, type AppNavigator, type RenderedEntry } from './app_navigator';
-import { BottomSheetRoute, DialogRoute, type AppRoute, type BackGuard } from './app_route';
+import { BottomSheetRoute, type AppRoute, type BackGuard, type ModalRoute } from './app_route';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -49,17 +49,44 @@ function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
   );
 }
 
-function ModalLayer({ entry, navigator }: { readonly entry: RenderedEntry; readonly navigator: AppNavigator }) {
-  const route = entry.route as DialogRoute | BottomSheetRoute;
+interface ModalLayerProps {
+  readonly entry: RenderedEntry;
+  readonly navigator: AppNavigator;
+  /** Whether this is the top entry, the one that takes keys and touches. */
+  readonly reachable: boolean;
+}
+
+function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
+  const route = entry.route as ModalRoute;
   const shown = entry.phase !== 'popping';
   const sheet = route instanceof BottomSheetRoute;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const { horizontal, vertical } = route.insetPadding;
+
+  // Keyboard users land in the dialog; Escape is the browser's back for it.
+  useEffect(() => {
+    if (!reachable) return;
+    bodyRef.current?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && route.willPop()) navigator.removeRoute(route);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [reachable, route, navigator]);
+
   const body = (
     <Box
+      ref={bodyRef}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={route.label}
       onClick={(event) => event.stopPropagation()}
-      sx={sheet ? { width: '100%', maxHeight: '90%', overflow: 'auto' } : { maxWidth: 'calc(100% - 80px)', maxHeight: 'calc(100% - 48px)', overflow: 'auto' }}
+      sx={
+        sheet
+          ? { width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none' }
+          : { maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)`, overflow: 'auto', outline: 'none' }
+      }
     >
       {route.content}
     </Box>
@@ -125,7 +152,7 @@ export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator 
                 aria-hidden={reachable ? undefined : true}
                 sx={{ position: 'absolute', inset: 0, zIndex: index + 1, pointerEvents: reachable ? 'auto' : 'none' }}
               >
-                {entry.route.kind === 'page' ? <PageLayer entry={entry} /> : <ModalLayer entry={entry} navigator={navigator} />}
+                {entry.route.kind === 'page' ? <PageLayer entry={entry} /> : <ModalLayer entry={entry} navigator={navigator} reachable={reachable} />}
               </Box>
             </RouteContext.Provider>
           );

@@ -1,24 +1,13 @@
 import { ChangeNotifier } from './change_notifier';
-import { LayoutSize } from './layout_size';
-
-const RADIUS: Readonly<Record<LayoutSize, number>> = {
-  none: 0,
-  tiny: 6,
-  small: 8,
-  medium: 14,
-  large: 20,
-  big: 30,
-  bigest: 30,
-};
+import { getLowerSize, sizeToBorderRadius, type LayoutSize } from './layout_size';
 
 /** Turns sizes into corner radii and steps them down; it never announces a change. */
 export class LayoutNotifier extends ChangeNotifier {
   sizeToBorderRadius(size: LayoutSize): number {
-    return RADIUS[size];
+    return sizeToBorderRadius(size);
   }
 
   getLowerSize(size: LayoutSize): LayoutSize {
-    const index = LayoutSize.values.indexOf(size);
-    return index <= 1 ? LayoutSize.none : (LayoutSize.values[index - 1] ?? LayoutSize.none);
+    return getLowerSize(size);
   }
 }

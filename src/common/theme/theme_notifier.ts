@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
-import type { Theme } from './theme';
+import { lightTheme, type Theme } from './theme';
 import { StorageManager } from '../services/storage/storage_manager';
 import { DeviceKeys } from '../services/storage/storage_keys';
 
@@ -32,4 +32,15 @@ export class ThemeNotifier extends ChangeNotifier {
   get themeData(): Theme {
     return this._themeData;
   }
+}
+
+/**
+ * The holder the app runs with, reachable outside React: colours read by plain
+ * functions and by components drawn outside a `ThemeScope`. Set at start-up.
+ */
+export const themeKey: { currentState: ThemeNotifier | null } = { currentState: null };
+
+/** The theme in use; the light one before start-up has built the themes. */
+export function currentTheme(): Theme {
+  return themeKey.currentState?.themeData ?? lightTheme();
 }

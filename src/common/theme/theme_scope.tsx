@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { LayoutNotifier } from './layout_notifier';
 import type { Theme } from './theme';
-import type { ThemeNotifier } from './theme_notifier';
+import { currentTheme, themeKey, type ThemeNotifier } from './theme_notifier';
 import type { ThemeColor } from './theme_color';
 
 interface Notifiers {
@@ -26,10 +26,15 @@ export function useThemeNotifier(): ThemeNotifier {
   return useNotifiers().theme;
 }
 
-/** The theme in use; the screen rebuilds when it changes. */
+const noSubscription = (): (() => void) => () => undefined;
+
+/**
+ * The theme in use; the screen rebuilds when it changes. Outside a `ThemeScope`
+ * (a component drawn on its own) the app's holder serves, or the light theme.
+ */
 export function useTheme(): Theme {
-  const notifier = useNotifiers().theme;
-  return useSyncExternalStore(notifier.subscribe, () => notifier.themeData);
+  const notifier = useContext(NotifierContext)?.theme ?? themeKey.currentState;
+  return useSyncExternalStore(notifier?.subscribe ?? noSubscription, () => notifier?.themeData ?? currentTheme());
 }
 
 export function useThemeColor(member: ThemeColor): string {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from './theme_scope';
 import { ThemeColor } from './theme_color';
+import { assetUrl } from '../widget/asset_url';
 
 export interface UnIconsProps {
   /** A vector icon among the app's resources, such as "assets/icons/chevron-left.svg". */
@@ -15,7 +16,7 @@ export interface UnIconsProps {
 /** Draws an icon's shape in one colour: the icon is the mask, the colour fills it. */
 export function UnIcons({ icon, color, size = 24, onTap, label }: UnIconsProps) {
   const theme = useTheme();
-  const url = `url("${import.meta.env.BASE_URL}${icon}")`;
+  const url = `url("${assetUrl(icon)}")`;
   const style: CSSProperties = {
     display: 'inline-block',
     width: size,

@@ -1,13 +1,14 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
 import { useEffect } from 'react';
-import { ToastHost } from '../../common/base/toast_host';
 import type { AppNavigator } from '../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../common/navigation/app_route';
 import { NavigatorHost } from '../../common/navigation/navigator_host';
+import { ComponentHosts } from '../../common/widget/component_hosts';
 import type { BackButtonPort } from '../../platform/back_button';
 import { generateRoute } from '../../routes/route_rule';
 import { SplashScreen } from '../splash/splash_screen';
+import { bindComponentNavigation } from './session_navigation';
 
 // The toolkit's default theme with its Vietnamese texts; the screens' colours come from ThemeNotifier.
 const toolkitTheme = createTheme({}, viVN);
@@ -27,10 +28,11 @@ export function firstScreenRoute(): DefaultPageTransition {
   return new DefaultPageTransition(<SplashScreen indexTab={1} isLoadPermission />);
 }
 
-/** The application shell: language, text scale, the global navigator, the first screen, the route rule. */
+/** The application shell: language, text scale, the global navigator, the first screen, the route rule, the shared hosts. */
 export function MyApp({ navigator, backButton }: MyAppProps) {
   useEffect(() => {
     navigator.setRouteGenerator(generateRoute);
+    bindComponentNavigation(navigator);
     if (navigator.routes.length === 0) navigator.start(firstScreenRoute());
     return navigator.attachBackButton(backButton);
   }, [navigator, backButton]);
@@ -39,7 +41,7 @@ export function MyApp({ navigator, backButton }: MyAppProps) {
       <CssBaseline />
       {fixedTextScale}
       <NavigatorHost navigator={navigator} />
-      <ToastHost />
+      <ComponentHosts />
     </ThemeProvider>
   );
 }

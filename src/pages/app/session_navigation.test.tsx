@@ -1,7 +1,11 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastController } from '../../common/base/toast_controller';
-import { AppNavigator } from '../../common/navigation/app_navigator';
+import { AppNavigator, navigatorKey } from '../../common/navigation/app_navigator';
 import { DefaultPageTransition, DialogRoute } from '../../common/navigation/app_route';
+import { NavigatorHost } from '../../common/navigation/navigator_host';
+import { ToastView } from '../../common/widget/layout/toast';
+import { ToastHost } from '../../common/widget/layout/toast_host';
+import { tapOutside } from '../../common/widget/testing/host_testing';
 import { FakeBackButton } from '../../platform/back_button/fake';
 import { api } from '../../rest_api/api/api';
 import { RestBindings } from '../../rest_api/api/rest_bindings';
@@ -58,9 +62,12 @@ describe('the 401 hooks', () => {
     vi.useFakeTimers();
     bed = setUpRestTestBed();
     bed.device.values.set('TOKEN', 'tok');
-    RestBindings.configure({ ui: createSessionUi(() => nav) });
+    navigatorKey.currentState = nav;
+    RestBindings.configure({ ui: createSessionUi() });
   });
   afterEach(() => {
+    act(() => ToastView.dismiss());
+    navigatorKey.currentState = null;
     bed.tearDown();
     vi.useRealTimers();
   });
@@ -82,10 +89,25 @@ describe('the 401 hooks', () => {
     expect(bed.device.values.has('TOKEN')).toBe(false);
   });
 
-  it('the request layer toasts through the one toast', () => {
-    RestBindings.ui.showToast({ message: 'Có lỗi xảy ra', color: '#F44336', durationSeconds: 2 });
-    expect(ToastController.getSnapshot()).toMatchObject({ message: 'Có lỗi xảy ra', backgroundColor: '#F44336', position: 0 });
-    vi.advanceTimersByTime(2000);
-    expect(ToastController.getSnapshot()).toBeNull();
+  it('the logout notice stays on a tap outside, and the login route takes its place', async () => {
+    render(<NavigatorHost navigator={nav} />);
+    act(() => RestBindings.ui.showLogoutNotice(SESSION_EXPIRED_TEXT));
+    const notice = screen.getByRole('alertdialog', { name: SESSION_EXPIRED_TEXT });
+    tapOutside();
+    expect(notice.isConnected).toBe(true);
+
+    act(() => RestBindings.ui.replaceTopWithLogin());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/auth/login']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('the request layer toasts through the one shared toast, with its colour', () => {
+    render(<ToastHost />);
+    act(() => RestBindings.ui.showToast({ message: 'Có lỗi xảy ra', color: 'rgb(244, 67, 54)', durationSeconds: 2 }));
+    expect(ToastView.current()).toMatchObject({ message: 'Có lỗi xảy ra', backgroundColor: 'rgb(244, 67, 54)', gravity: 0 });
+    expect(screen.getByRole('status').textContent).toBe('Có lỗi xảy ra');
+    expect(screen.getByRole('status').style.background).toBe('rgb(244, 67, 54)');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(ToastView.current()).toBeNull();
   });
 });

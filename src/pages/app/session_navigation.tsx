@@ -1,5 +1,6 @@
 import { navigatorKey, type AppNavigator } from '../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../common/navigation/app_route';
+import { NavigationAccess } from '../../common/widget/navigation_access';
 import { RouteNames } from '../../routes/route_names';
 import { Home } from '../home/home';
 import { SplashScreen } from '../splash/splash_screen';
@@ -23,4 +24,13 @@ export function restartThroughSplash(indexTab: number, isLoadPermission: boolean
 /** The home screen alone, on the given tab (the access-denied page's way home, the end of the splash). */
 export function goHome(indexTab: number, navigator?: AppNavigator | null): void {
   void current(navigator)?.resetTo(new DefaultPageTransition(<Home indexTab={indexTab} />));
+}
+
+/** What the shared components ask of the navigator: menus open named routes, the access-denied page goes back or home. */
+export function bindComponentNavigation(navigator: AppNavigator): void {
+  NavigationAccess.configure({
+    pushNamed: (routeName) => void navigator.pushNamed(routeName),
+    pop: () => void navigator.pop(),
+    replaceWithHome: (tabIndex) => goHome(tabIndex, navigator),
+  });
 }

@@ -7,12 +7,14 @@ import { Env, parseEnvText } from '../../rest_api/api/env';
 import { RestBindings } from '../../rest_api/api/rest_bindings';
 import { RecordingUi } from '../../rest_api/testing/rest_test_bed';
 import { FetchFailures } from '../../stowline/helpers/fetch_failures';
+import { themeKey } from '../../common/theme/theme_notifier';
 import { runStartUp, startUpSteps, type RootNotifiers } from './start_up';
 
 afterEach(() => {
   RestBindings.resetForTests();
   FetchFailures.resetForTests();
   Env.resetForTests();
+  themeKey.currentState = null;
 });
 
 function ports(configText: string | Error) {
@@ -61,6 +63,8 @@ describe('start-up', () => {
     expect(RestBindings.ui).toBe(p.ui);
     expect(runApp).toHaveBeenCalledOnce();
     expect(runApp.mock.calls[0]![0].theme.themeData).toBeDefined();
+    // The shared components read the same holder.
+    expect(themeKey.currentState).toBe(runApp.mock.calls[0]![0].theme);
   });
 
   it('a failing step ends start-up with its error and the shell does not open', async () => {

@@ -5,7 +5,7 @@ import { FIREBASE_APP_NAME, firebaseOptionsFromConfig } from '../../common/servi
 import { loadConfig } from '../../common/services/config/load_config';
 import { LayoutNotifier } from '../../common/theme/layout_notifier';
 import { darkTheme, lightTheme } from '../../common/theme/theme';
-import { ThemeNotifier } from '../../common/theme/theme_notifier';
+import { ThemeNotifier, themeKey } from '../../common/theme/theme_notifier';
 import type { AppUpdatePort } from '../../platform/app_update';
 import type { FirebaseCorePort } from '../../platform/firebase_core';
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
@@ -70,6 +70,8 @@ export function startUpSteps(ports: StartUpPorts, runApp: (notifiers: RootNotifi
       name: 'build themes',
       run: () => {
         notifiers = { theme: new ThemeNotifier(darkTheme(), lightTheme()), layout: new LayoutNotifier() };
+        // Colours read outside a ThemeScope (the shared components' plain functions) follow it too.
+        themeKey.currentState = notifiers.theme;
       },
     },
     {

@@ -1,19 +1,19 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inAct } from '../../widget/testing/host_testing';
+import { inAct, mountNavigator } from '../../widget/testing/host_testing';
 import { DialogEntries } from '../dialog_entry';
-import { DialogEntryHost } from '../dialog_entry_host';
 import { QUESTION_IMAGE, showDialogYesNoQuestion } from './dialog_yes_no_question';
 
 afterEach(() => inAct(() => DialogEntries.clearForTests()));
 
+// Waits inside act: the dialog's entrance may finish meanwhile.
 const settled = (promise: Promise<unknown>): Promise<boolean> =>
-  Promise.race([promise.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 50))]);
+  act(() => Promise.race([promise.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 50))]));
 
 describe('DialogYesNoQuestion', () => {
   it('asks about the action and the object', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     inAct(() => showDialogYesNoQuestion({ question: ['xoá', 'lịch hẹn'], image: QUESTION_IMAGE, onConfirm: () => undefined }));
     const dialog = await screen.findByRole('alertdialog');
     const lines = [...dialog.querySelectorAll('p')].map((p) => p.textContent?.normalize('NFC'));
@@ -21,7 +21,7 @@ describe('DialogYesNoQuestion', () => {
   });
 
   it('"Xác nhận" only runs onConfirm; the dialog stays until the action closes it', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     let closeFromAction: (() => void) | undefined;
     const onConfirm = vi.fn((close: () => void) => {
       closeFromAction = close;
@@ -38,7 +38,7 @@ describe('DialogYesNoQuestion', () => {
   });
 
   it('"Hủy bỏ" closes it without running onConfirm', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     const onConfirm = vi.fn();
     const closed = inAct(() => showDialogYesNoQuestion({ question: ['xoá', 'lịch hẹn'], image: QUESTION_IMAGE, onConfirm }));
     await userEvent.click(await screen.findByRole('button', { name: 'Hủy bỏ' }));

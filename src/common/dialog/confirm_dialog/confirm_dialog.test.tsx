@@ -1,9 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inAct } from '../../widget/testing/host_testing';
+import { inAct, mountNavigator } from '../../widget/testing/host_testing';
 import { DialogEntries } from '../dialog_entry';
-import { DialogEntryHost } from '../dialog_entry_host';
 import { showConfirmDialog } from './confirm_dialog';
 
 afterEach(() => inAct(() => DialogEntries.clearForTests()));
@@ -13,7 +12,7 @@ describe('ConfirmDialog', () => {
     ['Đồng ý', true],
     ['Hủy', false],
   ])('"%s" closes it with %s', async (label, expected) => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     const answer = inAct(() => showConfirmDialog({ title: 'Xác nhận?', content: 'Lưu ý, hành động này không thể hoàn tác.' }));
     await userEvent.click(await screen.findByRole('button', { name: label }));
     await expect(answer).resolves.toBe(expected);
@@ -21,7 +20,7 @@ describe('ConfirmDialog', () => {
   });
 
   it('shows the texts it is given in place of "Hủy" and "Đồng ý"', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     const answer = inAct(() =>
       showConfirmDialog({
         title: 'Xác nhận?',
@@ -38,7 +37,7 @@ describe('ConfirmDialog', () => {
   });
 
   it('a dismissal from outside closes it with no value', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     const answer = inAct(() => showConfirmDialog({ title: 'Xác nhận?', content: 'x' }));
     await screen.findByRole('alertdialog');
     await userEvent.keyboard('{Escape}');

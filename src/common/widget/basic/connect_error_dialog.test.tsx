@@ -1,10 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../../rest_api/api/env';
 import { DialogEntries } from '../../dialog/dialog_entry';
-import { DialogEntryHost } from '../../dialog/dialog_entry_host';
-import { inAct, tapOutside } from '../testing/host_testing';
+import { inAct, mountNavigator, tapOutside } from '../testing/host_testing';
 import { CONNECT_ERROR_TITLE, dialogSocket, probeBackend, RETRY_TEXT } from './connect_error_dialog';
 
 afterEach(() => {
@@ -14,7 +13,7 @@ afterEach(() => {
 
 describe('ConnectErrorDialog', () => {
   it('neither Escape nor a tap outside closes it; a failed retry keeps it and writes "not connected"', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const onRetry = vi.fn();
     inAct(() => void dialogSocket(onRetry, { probe: async () => false }));
@@ -30,7 +29,7 @@ describe('ConnectErrorDialog', () => {
   });
 
   it('a working retry closes it first, then runs onRetry', async () => {
-    render(<DialogEntryHost />);
+    mountNavigator();
     let openWhenRetried: number | undefined;
     const onRetry = vi.fn(() => {
       openWhenRetried = DialogEntries.current().length;
@@ -47,7 +46,7 @@ describe('ConnectErrorDialog', () => {
     [900, 200],
   ])('on a screen %i high the image is %i high', async (height, imageHeight) => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
-    render(<DialogEntryHost />);
+    mountNavigator();
     inAct(() => void dialogSocket(() => undefined, { probe: async () => false }));
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog.style.height).toBe(`${Math.max(height / 2, 260)}px`);

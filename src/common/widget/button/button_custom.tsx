@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../asset_url';
+import { UnIcons } from '../../theme/un_icons';
 import { fontSizeOf, iconSizeOf, spacingOf } from '../layout_size';
 import { themeColorValue, type LayoutSize, type ThemeColor } from '../theme_access';
 
@@ -38,7 +38,6 @@ export function ButtonCustom({
   onTap,
 }: ButtonCustomProps) {
   const side = iconSizeOf(iconSize);
-  const mask = iconPath ? `url("${assetUrl(iconPath)}") center / contain no-repeat` : undefined;
   return (
     <ButtonBase
       onClick={onTap}
@@ -54,13 +53,9 @@ export function ButtonCustom({
         justifyContent: 'center',
       }}
     >
-      {mask && (
+      {iconPath && (
         <>
-          <span
-            aria-hidden
-            data-icon={iconPath}
-            style={{ width: side, height: side, flexShrink: 0, background: themeColorValue(iconColor), mask, WebkitMask: mask }}
-          />
+          <UnIcons icon={iconPath} color={themeColorValue(iconColor)} size={side} />
           <span style={{ width: spacingOf('small'), flexShrink: 0 }} />
         </>
       )}

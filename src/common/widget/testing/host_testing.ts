@@ -1,4 +1,8 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { DefaultPageTransition } from '../../navigation/app_route';
+import { NavigatorHost } from '../../navigation/navigator_host';
 
 /** Runs a call that changes a host's state (opening a dialog, showing a toast) inside act, and returns its result. */
 export function inAct<T>(call: () => T): T {
@@ -9,9 +13,20 @@ export function inAct<T>(call: () => T): T {
   return result;
 }
 
+/** Mounts a page stack with one blank page as the app's navigator: dialogs and sheets open on it. */
+export function mountNavigator(): AppNavigator {
+  const navigator = new AppNavigator();
+  navigator.start(new DefaultPageTransition(createElement('p', null, 'Trang nền')));
+  render(createElement(NavigatorHost, { navigator }));
+  return navigator;
+}
+
 /** A tap on the dimmed area around the open dialog. */
 export function tapOutside(): void {
-  const container = document.querySelector('.MuiDialog-container') ?? document.querySelector('.MuiBackdrop-root');
+  const container =
+    [...document.querySelectorAll('[data-testid="modal-barrier"]')].at(-1) ??
+    document.querySelector('.MuiDialog-container') ??
+    document.querySelector('.MuiBackdrop-root');
   if (!container) throw new Error('no dialog open');
   fireEvent.mouseDown(container);
   fireEvent.click(container);

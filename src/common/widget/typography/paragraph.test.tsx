@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SpaceBox, type SpaceBoxProps } from '../layout/space';
-import { LIGHT_PALETTE, type LayoutSize } from '../theme_access';
+import { lightTheme } from '../../theme/theme';
+import type { LayoutSize } from '../theme_access';
 import { Paragraph, type ParagraphProps } from './paragraph';
 
 const padBelow = (container: HTMLElement): string => (container.firstElementChild as HTMLElement).style.paddingBottom;
@@ -41,8 +42,8 @@ describe('Paragraph', () => {
     const mark = getByText('*', { exact: false });
     const label = getByText('Tên loại:', { exact: false });
     expect(mark.style.fontSize).toBe('15px');
-    expect(mark.style.color).toBe(hexToRgb(LIGHT_PALETTE.radicalRed));
-    expect(label.style.color).toBe(hexToRgb(LIGHT_PALETTE.secondary));
+    expect(mark.style.color).toBe(rgbOf(lightTheme().color('radicalRed')));
+    expect(label.style.color).toBe(rgbOf(lightTheme().color('secondary')));
     expect(label.style.fontSize).toBe('18px');
     expect(label.style.fontWeight).toBe('400');
     expect(label.style.lineHeight).toBe(`${18 * 1.4}px`);
@@ -72,7 +73,6 @@ describe('SpaceBox', () => {
   });
 });
 
-function hexToRgb(hex: string): string {
-  const v = Number.parseInt(hex.slice(1), 16);
+function rgbOf(v: number): string {
   return `rgb(${(v >> 16) & 255}, ${(v >> 8) & 255}, ${v & 255})`;
 }
