@@ -1,0 +1,171 @@
+// `npm run bench:table`: builds the component gallery, serves it on loopback
+// and times the sticky-header table with 5,000 rows in headless Chromium:
+// time to the first drawn row, a jump to the end, and a scroll to the end
+// one step per frame. Options: --rows N, --runs N, --step PX.
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/chromium_path';
+import { startStandin } from '../standin/server';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} needs a positive whole number`);
+  return value;
+}
+
+const ROWS = option('rows', 5000);
+const RUNS = option('runs', 5);
+const STEP = option('step', 150);
+
+function run(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code})`))));
+  });
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+// Notes, in the page, the time at which the first body row was drawn and then painted.
+const FIRST_ROW_PROBE = `
+  window.__firstRow = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.querySelector('[role="row"][aria-rowindex="2"]')) return false;
+      const drawn = performance.now();
+      requestAnimationFrame(() => setTimeout(() => resolve({ drawn, painted: performance.now() })));
+      return true;
+    };
+    new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
+      .observe(document, { childList: true, subtree: true });
+  });
+`;
+
+async function firstRender(page: Page, url: string): Promise<{ drawn: number; painted: number }> {
+  await page.goto(url);
+  return page.evaluate('window.__firstRow');
+}
+
+// In-page helpers, kept as plain script text so the bundler's helpers never reach the page.
+const BENCH_HELPERS = `
+  window.__bench = {
+    // Sets the body straight to its end; time until the last row is drawn and painted.
+    jumpToEnd(last) {
+      return new Promise((resolve) => {
+        const area = document.querySelector('[data-part="scroll"]');
+        const started = performance.now();
+        area.scrollTop = area.scrollHeight;
+        const check = () => {
+          const found = [...document.querySelectorAll('[role="rowheader"]')].some((c) => c.textContent === 'Dòng ' + last);
+          if (found) requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    // Scrolls px pixels per frame until the end action has run.
+    scrollToEnd(px) {
+      return new Promise((resolve) => {
+        const area = document.querySelector('[data-part="scroll"]');
+        const counter = document.querySelector('[data-testid="max-count"]');
+        const frames = [];
+        const started = performance.now();
+        let last = started;
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (counter.textContent !== 'max: 0') {
+            const sorted = [...frames].sort((a, b) => a - b);
+            resolve({
+              total: performance.now() - started,
+              frames: frames.length,
+              meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
+              p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+              worstFrame: sorted[sorted.length - 1] ?? 0,
+              over50: frames.filter((f) => f > 50).length,
+              endCalls: counter.textContent ?? '',
+            });
+            return;
+          }
+          area.scrollTop += px;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+  };
+`;
+
+interface ScrollRun {
+  total: number;
+  frames: number;
+  meanFrame: number;
+  p95Frame: number;
+  worstFrame: number;
+  over50: number;
+  endCalls: string;
+}
+
+const jumpToEnd = (page: Page, rows: number): Promise<number> => page.evaluate(`window.__bench.jumpToEnd(${rows})`);
+const scrollToEnd = (page: Page, step: number): Promise<ScrollRun> => page.evaluate(`window.__bench.scrollToEnd(${step})`);
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: node scripts/ensure_chromium.mjs');
+  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
+  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
+  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const url = `${standin.appUrl}/gallery.html?page=sticky-table&rows=${ROWS}`;
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    // Only loopback is reachable.
+    await context.route(
+      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.addInitScript(FIRST_ROW_PROBE + BENCH_HELPERS);
+    const page = await context.newPage();
+
+    const first: { drawn: number; painted: number }[] = [];
+    const jumps: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      first.push(await firstRender(page, url));
+      jumps.push(await jumpToEnd(page, ROWS));
+    }
+    await page.goto(url);
+    await page.evaluate('window.__firstRow');
+    const scroll = await scrollToEnd(page, STEP);
+    const drawnRows = await page.locator('[role="row"]').count();
+
+    console.info(`sticky-header table, ${ROWS} rows x 12 columns, ${RUNS} runs (medians)`);
+    console.info(`  first row drawn after navigation:   ${ms(median(first.map((f) => f.drawn)))}`);
+    console.info(`  first row painted after navigation: ${ms(median(first.map((f) => f.painted)))}`);
+    console.info(`  jump to the end, last row painted:  ${ms(median(jumps))}`);
+    console.info(`  scroll to the end at ${STEP} px a frame: ${ms(scroll.total)} over ${scroll.frames} frames`);
+    console.info(
+      `    frame mean ${ms(scroll.meanFrame)}, p95 ${ms(scroll.p95Frame)}, worst ${ms(scroll.worstFrame)}, ${scroll.over50} frames over 50 ms`,
+    );
+    console.info(`    end action: "${scroll.endCalls}"; rows in the page at the end: ${drawnRows}`);
+  } finally {
+    await browser.close();
+    await standin.close();
+    await rm(appDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

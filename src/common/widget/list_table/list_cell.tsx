@@ -1,0 +1,52 @@
+import { Box, Typography } from '@mui/material';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ThemeColor } from '../../theme/theme_color';
+import { alignmentFlex, type CellAlignment } from '../sticky_header_table/res/cell_alignments';
+import { tableColor } from '../sticky_header_table/table_theme';
+
+/** A text, a number (shown as its digits, no grouping) or a view. */
+export type ListCellValue = string | number | ReactElement;
+
+export interface ListCellProps {
+  data: ReactNode;
+  /** Share of the row's width, 0 to 1. */
+  width: number;
+  alignment: CellAlignment;
+  color: ThemeColor;
+  isBold: boolean;
+  isPaddingRight?: boolean;
+  height?: number;
+}
+
+export const DEFAULT_ALIGNMENT: CellAlignment = 'centerLeft';
+
+export function ListCell({ data, width, alignment, color, isBold, isPaddingRight = false, height }: ListCellProps): ReactElement {
+  const content = isValidElement(data) ? (
+    data
+  ) : (
+    <Typography component="span" sx={{ color: tableColor(color), fontSize: 15, fontWeight: isBold ? 700 : 400, fontStyle: 'normal' }}>
+      {typeof data === 'string' || typeof data === 'number' ? String(data) : ''}
+    </Typography>
+  );
+  return (
+    <Box
+      role="cell"
+      sx={{
+        boxSizing: 'border-box',
+        flex: `0 0 ${width * 100}%`,
+        maxWidth: `${width * 100}%`,
+        minWidth: 0,
+        display: 'flex',
+        height,
+        paddingRight: isPaddingRight ? '16px' : 0,
+        ...alignmentFlex(alignment),
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+export function ListDivider(): ReactElement {
+  return <Box role="separator" sx={{ height: '0.5px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />;
+}

@@ -1,0 +1,202 @@
+// A line that can be dragged sideways: to the left it uncovers its actions at
+// the right end, to the right an empty pane at the left. The actions are real
+// buttons that stay in the tab order: focusing one opens the line, so every
+// action is reachable by keyboard without a drag.
+import { Box } from '@mui/material';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+export interface SwipeAction {
+  label: string;
+  icon: ReactNode;
+  background: string;
+  onPress: () => void;
+}
+
+export interface SwipeLineProps {
+  enabled: boolean;
+  actions: readonly SwipeAction[];
+  children: ReactNode;
+}
+
+/** How far the line opens, as a share of its width (the action pane is half the line). */
+export const OPEN_SHARE = 0.5;
+/** A drag past this share of the width snaps open; a shorter one snaps back. */
+const SNAP_SHARE = OPEN_SHARE / 2;
+/** Movement before a press counts as a sideways drag rather than a tap or a vertical scroll. */
+const DRAG_SLOP = 6;
+
+/** Where a released drag settles, from the share it reached. */
+export function settleShare(share: number): number {
+  if (share <= -SNAP_SHARE) return -OPEN_SHARE;
+  if (share >= SNAP_SHARE) return OPEN_SHARE;
+  return 0;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startShare: number;
+  width: number;
+  dragging: boolean;
+}
+
+export function SwipeLine({ enabled, actions, children }: SwipeLineProps): ReactElement {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  // Negative: the actions are uncovered; positive: the empty left pane.
+  const [share, setShare] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const open = share !== 0;
+
+  // An open line closes when anything around it scrolls.
+  useEffect(() => {
+    if (!open || dragging) return undefined;
+    const onScroll = (event: Event): void => {
+      const target = event.target;
+      if (target instanceof Node && rootRef.current?.contains(target)) return;
+      setShare(0);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [open, dragging]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    if (!enabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startShare: share,
+      width: rootRef.current?.offsetWidth ?? 0,
+      dragging: false,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId || d.width <= 0) return;
+    const dx = event.clientX - d.startX;
+    const dy = event.clientY - d.startY;
+    if (!d.dragging) {
+      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return;
+      d.dragging = true;
+      setDragging(true);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setShare(Math.max(-OPEN_SHARE, Math.min(OPEN_SHARE, d.startShare + dx / d.width)));
+  };
+
+  const endDrag = (event: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (d.dragging) {
+      setDragging(false);
+      setShare((s) => settleShare(s));
+    } else if (open) {
+      // A tap on an open line closes it.
+      setShare(0);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (!enabled) return;
+    if (event.key === 'Escape' && open) {
+      setShare(0);
+      event.stopPropagation();
+    }
+  };
+
+  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && rootRef.current?.contains(next)) return;
+    if (!dragging) setShare(0);
+  };
+
+  const transition = dragging ? 'none' : 'transform 200ms ease-out';
+  return (
+    <Box
+      ref={rootRef}
+      data-swipe={share < 0 ? 'actions' : share > 0 ? 'start' : 'closed'}
+      onKeyDown={onKeyDown}
+      onBlur={onBlur}
+      sx={{ position: 'relative', overflow: 'hidden', '@supports (overflow: clip)': { overflow: 'clip' } }}
+    >
+      {enabled && (
+        <Box
+          role="group"
+          aria-label="Thao tác"
+          onFocus={() => setShare(-OPEN_SHARE)}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: 0,
+            width: `${OPEN_SHARE * 100}%`,
+            display: 'flex',
+            // The pane slides in attached to the line's right edge.
+            transform: `translateX(${(1 + share / OPEN_SHARE) * 100}%)`,
+            transition,
+          }}
+        >
+          {actions.map((action) => (
+            <Box
+              key={action.label}
+              component="button"
+              type="button"
+              aria-label={action.label}
+              title={action.label}
+              onClick={() => {
+                setShare(0);
+                action.onPress();
+              }}
+              sx={{
+                flex: '1 1 0',
+                border: 0,
+                borderRadius: 0,
+                m: 0,
+                p: 0,
+                cursor: 'pointer',
+                bgcolor: action.background,
+                color: '#ffffff',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                '&:focus-visible': { outline: '2px solid #ffffff', outlineOffset: -4 },
+              }}
+            >
+              {action.icon}
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Box
+        data-part="line"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        sx={{
+          position: 'relative',
+          bgcolor: '#ffffff',
+          transform: share === 0 ? 'none' : `translateX(${share * 100}%)`,
+          transition,
+          touchAction: enabled ? 'pan-y' : 'auto',
+          userSelect: dragging ? 'none' : 'auto',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,160 @@
+import { Box, Typography } from '@mui/material';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { fontSizeOf, lowerSize, radiusOf, spacingOf, tableColor, type LayoutSize } from '../sticky_header_table/table_theme';
+import type { ReportData } from './report_data';
+
+export type PanelLinePlacing = 'spaceEvenly' | 'end' | 'start' | 'center' | 'spaceBetween' | 'spaceAround';
+
+const PLACING: Record<PanelLinePlacing, CSSProperties['justifyContent']> = {
+  spaceEvenly: 'space-evenly',
+  end: 'flex-end',
+  start: 'flex-start',
+  center: 'center',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+};
+
+export interface ReportGroupPanelProps {
+  /** Number of cards; at most the number of entries of `data`. */
+  itemCount: number;
+  data: readonly ReportData[];
+  /** Handed to every card; 4 shows the footnote. */
+  kind: number;
+  /** Number of rows of cards. */
+  crossAxisCount?: number;
+  heightOfCard?: number;
+  minusSpaceWidthOfCard?: number;
+  firstTopTextSize?: LayoutSize;
+  middleTextSize?: LayoutSize;
+  mainAxisAlignment?: PanelLinePlacing;
+  hasBottomText?: boolean;
+}
+
+export interface ReportPanelProps {
+  data: ReportData;
+  kind: number;
+  hasBottomText: boolean;
+  firstTopTextSize: LayoutSize;
+  middleTextSize: LayoutSize;
+  mainAxisAlignment: PanelLinePlacing;
+}
+
+const GAP = 10;
+
+/**
+ * Size of one card for an available width, `rows` rows of cards and the
+ * height given to each row: two rows share the width between two columns,
+ * other counts size the cards from half the width.
+ */
+export function reportCardSize(availableWidth: number, rows: number, heightOfCard: number): { width: number; height: number } {
+  const base = rows === 2 ? availableWidth : availableWidth / 2;
+  return {
+    width: Math.max(0, (base - GAP) / rows),
+    height: (heightOfCard * rows - (GAP * rows - GAP)) / rows,
+  };
+}
+
+function useAvailableWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = (): void => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+export function ReportGroupPanel({
+  itemCount,
+  data,
+  kind,
+  crossAxisCount = 2,
+  heightOfCard = 130,
+  minusSpaceWidthOfCard = 0,
+  firstTopTextSize = 'small',
+  middleTextSize = 'large',
+  mainAxisAlignment = 'spaceEvenly',
+  hasBottomText = false,
+}: ReportGroupPanelProps): ReactElement {
+  const [ref, available] = useAvailableWidth();
+  const rows = Math.max(1, crossAxisCount);
+  const card = reportCardSize(available - minusSpaceWidthOfCard, rows, heightOfCard);
+  const count = Math.min(itemCount, data.length);
+  return (
+    <Box ref={ref} sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
+      <Box
+        data-part="report-grid"
+        sx={{
+          display: 'grid',
+          gridAutoFlow: 'column',
+          gridTemplateRows: `repeat(${rows}, ${card.height}px)`,
+          gridAutoColumns: `${card.width}px`,
+          gap: `${GAP}px`,
+          height: heightOfCard * rows,
+          width: 'max-content',
+        }}
+      >
+        {data.slice(0, count).map((entry, i) => (
+          <ReportPanel
+            key={i}
+            data={entry}
+            kind={kind}
+            hasBottomText={hasBottomText}
+            firstTopTextSize={firstTopTextSize}
+            middleTextSize={middleTextSize}
+            mainAxisAlignment={mainAxisAlignment}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function paragraphGap(size: LayoutSize, linePadding?: LayoutSize): number {
+  return spacingOf(linePadding ?? lowerSize(size));
+}
+
+export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, mainAxisAlignment }: ReportPanelProps): ReactElement {
+  return (
+    <Box
+      data-part="report-card"
+      sx={{
+        boxSizing: 'border-box',
+        m: '1px',
+        bgcolor: tableColor('lightest'),
+        borderRadius: `${radiusOf('medium')}px`,
+        boxShadow: '0 4px 20px rgba(158, 158, 158, 0.1)',
+        overflow: 'hidden',
+        minWidth: 0,
+      }}
+    >
+      <Box sx={{ m: '8px', height: 'calc(100% - 16px)', display: 'flex', flexDirection: 'column', justifyContent: PLACING[mainAxisAlignment] }}>
+        <Typography
+          sx={{ color: tableColor('dark'), fontSize: fontSizeOf(firstTopTextSize), fontWeight: 400, mb: `${paragraphGap(firstTopTextSize)}px` }}
+        >
+          {data.firstTopText}
+        </Typography>
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Typography
+          sx={{ color: tableColor('darkest'), fontSize: fontSizeOf(middleTextSize), fontWeight: 700, mb: `${paragraphGap(middleTextSize, 'small')}px` }}
+        >
+          {data.middleText}
+        </Typography>
+        {kind === 4 && (
+          <Typography
+            data-part="footnote"
+            sx={{ color: tableColor('mediumBlue'), fontSize: fontSizeOf('medium'), minHeight: '1em', mb: `${paragraphGap('medium')}px` }}
+          >
+            {data.bottomText ?? ''}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactElement, ReactNode } from 'react';
+import { tableColor } from '../sticky_header_table/table_theme';
+
+export interface RowTextCustomProps {
+  /** A text, or a view shown as it is. */
+  title: ReactNode;
+  value: ReactNode;
+}
+
+/** A label at the start and a value at the end of one line. */
+export function RowTextCustom({ title, value }: RowTextCustomProps): ReactElement {
+  return (
+    <Box sx={{ px: '16px', pb: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '8px' }}>
+      {typeof title === 'string' ? <Typography sx={{ fontSize: 16, color: tableColor('secondary'), fontWeight: 400, flexShrink: 0 }}>{title}</Typography> : title}
+      {typeof value === 'string' ? (
+        <Typography sx={{ fontSize: 16, color: tableColor('darkest'), fontWeight: 400, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>{value}</Typography>
+      ) : (
+        value
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ThemeColor } from '../../../theme/theme_color';
+import { tableColor } from '../table_theme';
+import { horizontalPlace, type CellAlignment } from './cell_alignments';
+import { CellTooltip } from './cell_tooltip';
+import { cellTooltipText } from './table_cell';
+import { cls, placeClass, useTableStyles } from './table_styles';
+
+export interface TableStickyCellCustomProps {
+  content: ReactNode;
+  color?: ThemeColor;
+  alignment?: CellAlignment;
+  trailing?: ReactNode;
+}
+
+export function TableStickyCellCustom({
+  content,
+  color = 'dark',
+  alignment = 'centerLeft',
+  trailing,
+}: TableStickyCellCustomProps): ReactElement {
+  useTableStyles();
+  const place = placeClass[horizontalPlace(alignment)];
+  let main: ReactNode = null;
+  if (isValidElement(content)) {
+    main = <div className={`${cls.viewLine} ${place}`}>{content}</div>;
+  } else if (typeof content === 'string' || typeof content === 'number') {
+    main = (
+      <span
+        className={`${cls.text} ${place}`}
+        style={{ color: tableColor(color), fontSize: 15, fontWeight: 400, textAlign: 'left', WebkitLineClamp: 2 }}
+      >
+        {String(content)}
+      </span>
+    );
+  }
+  return (
+    <CellTooltip title={cellTooltipText(content)}>
+      <div data-cell="sticky-custom" className={cls.cell}>
+        <div className={`${cls.texts} ${cls.grow}`}>{main}</div>
+        {trailing !== undefined && trailing !== null && <div className={`${cls.viewLine} ${place}`}>{trailing}</div>}
+      </div>
+    </CellTooltip>
+  );
+}

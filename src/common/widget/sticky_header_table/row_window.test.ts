@@ -1,0 +1,76 @@
+import { nextRowRange, VerticalExtentWatcher, visibleRows } from './row_window';
+
+describe('visibleRows', () => {
+  it.each([
+    // offset, viewport, stickyTop, rowCount, expected
+    [0, 400, 100, 5000, { start: 0, end: 6 }],
+    [125, 400, 100, 5000, { start: 2, end: 9 }],
+    [249_600, 400, 100, 5000, { start: 4992, end: 4998 }],
+    [0, 400, 100, 3, { start: 0, end: 3 }],
+    [0, 50, 100, 10, { start: 0, end: 0 }],
+    [0, 400, 100, 0, { start: 0, end: 0 }],
+  ])('offset %d in a %d high view under %d of sticky rows', (offset, viewport, stickyTop, rowCount, expected) => {
+    expect(visibleRows({ offset, viewport, stickyTop, rowHeight: 50, rowCount })).toEqual(expected);
+  });
+});
+
+describe('nextRowRange', () => {
+  it('keeps the drawn range while it still covers the visible rows', () => {
+    const current = { start: 0, end: 14 };
+    expect(nextRowRange(current, { start: 2, end: 8 }, 5000, 8)).toBe(current);
+  });
+
+  it('moves the range with overscan once the visible rows leave it', () => {
+    expect(nextRowRange({ start: 0, end: 14 }, { start: 10, end: 16 }, 5000, 8)).toEqual({ start: 2, end: 24 });
+  });
+
+  it('clamps to the row count when rows were taken away', () => {
+    expect(nextRowRange({ start: 0, end: 14 }, { start: 0, end: 3 }, 3, 8)).toEqual({ start: 0, end: 3 });
+  });
+
+  it('draws the first rows before the view has been measured', () => {
+    expect(nextRowRange({ start: 0, end: 0 }, { start: 0, end: 0 }, 100, 8)).toEqual({ start: 0, end: 9 });
+  });
+});
+
+describe('VerticalExtentWatcher', () => {
+  const MAX = 1000;
+
+  it.each([
+    ['nothing before any scroll', [], [], []],
+    ['the end once, however often the offset is reported there', [400, MAX, MAX, MAX - 0.5], ['Max'], []],
+    ['the end again after leaving it', [MAX, 900, MAX], ['Max', 'Max'], []],
+    ['the start with the empty text after scrolling back', [300, 0], [], ['']],
+    ['both ends in turn', [MAX, 0, MAX], ['Max', 'Max'], ['']],
+    ['nothing for a sideways scroll at the start', [0, 0], [], []],
+  ])('reports %s', (_name, offsets, maxCalls, minCalls) => {
+    const watcher = new VerticalExtentWatcher();
+    const onMax = vi.fn();
+    const onMin = vi.fn();
+    for (const offset of offsets) watcher.scrolled(offset, MAX, { onMax, onMin });
+    expect(onMax.mock.calls.map((c) => c[0])).toEqual(maxCalls);
+    expect(onMin.mock.calls.map((c) => c[0])).toEqual(minCalls);
+  });
+
+  it('asks once for more when the first page fits without scrolling', () => {
+    const watcher = new VerticalExtentWatcher();
+    const onMax = vi.fn();
+    watcher.laidOut(5, 0, { onMax });
+    watcher.laidOut(5, -150, { onMax });
+    expect(onMax.mock.calls).toEqual([['Max']]);
+    // The next page still fits: ask again, once.
+    watcher.laidOut(10, 0, { onMax });
+    watcher.laidOut(10, 0, { onMax });
+    expect(onMax).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a body that overflows', 20, 600],
+    ['an empty table', 0, 0],
+  ])('does not ask for more for %s', (_name, rowCount, maxOffset) => {
+    const watcher = new VerticalExtentWatcher();
+    const onMax = vi.fn();
+    watcher.laidOut(rowCount, maxOffset, { onMax });
+    expect(onMax).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+// Which body rows to draw, and when to tell the owner that the body reached
+// its end or its start. Pure, so the rules are testable without layout.
+
+export interface RowRange {
+  /** First drawn row. */
+  start: number;
+  /** One past the last drawn row. */
+  end: number;
+}
+
+export interface RowWindowInput {
+  /** Scroll offset of the body from its top. */
+  offset: number;
+  /** Height of the scroll area. */
+  viewport: number;
+  /** Height taken at the top by the sticky header and sum rows. */
+  stickyTop: number;
+  rowHeight: number;
+  rowCount: number;
+}
+
+/** Rows that intersect the visible part of the body. */
+export function visibleRows(input: RowWindowInput): RowRange {
+  const { offset, viewport, stickyTop, rowHeight, rowCount } = input;
+  if (rowCount <= 0 || rowHeight <= 0) return { start: 0, end: 0 };
+  const start = clamp(Math.floor(Math.max(0, offset) / rowHeight), 0, rowCount);
+  const bodyView = Math.max(0, viewport - stickyTop);
+  const end = clamp(Math.ceil((Math.max(0, offset) + bodyView) / rowHeight), start, rowCount);
+  return { start, end };
+}
+
+/**
+ * The range to draw next: the current one while it still covers what is
+ * visible (so small scrolls do not re-render), otherwise the visible rows
+ * widened by `overscan` on both sides.
+ */
+export function nextRowRange(current: RowRange, visible: RowRange, rowCount: number, overscan: number): RowRange {
+  const covers =
+    current.end > current.start &&
+    current.start <= visible.start &&
+    current.end >= visible.end &&
+    current.end <= rowCount &&
+    current.end - current.start <= visible.end - visible.start + 2 * overscan;
+  if (covers) return current;
+  return {
+    start: clamp(visible.start - overscan, 0, rowCount),
+    end: clamp(Math.max(visible.end, visible.start + 1) + overscan, 0, rowCount),
+  };
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/** Offsets within this distance of an extreme count as the extreme (fractional device pixels). */
+export const EXTENT_TOLERANCE = 1;
+
+export interface ExtentActions {
+  onMax?: (position: string) => void;
+  onMin?: (position: string) => void;
+}
+
+/**
+ * Follows the body's vertical offset. Landing on the end calls `onMax("Max")`,
+ * landing back on the start calls `onMin("")`; staying there calls nothing
+ * more. Nothing is called before the first scroll.
+ *
+ * A body that does not overflow can never be scrolled, so for such a body
+ * `onMax` is called once for each row count (so a first page that fits on
+ * the screen still asks for the next one).
+ */
+export class VerticalExtentWatcher {
+  private atEnd = false;
+  private atStart = true;
+  private askedForRowCount: number | undefined;
+
+  scrolled(offset: number, maxOffset: number, actions: ExtentActions): void {
+    if (maxOffset <= EXTENT_TOLERANCE) return;
+    const atEnd = maxOffset - offset <= EXTENT_TOLERANCE;
+    const atStart = offset <= EXTENT_TOLERANCE;
+    const landedAtEnd = atEnd && !this.atEnd;
+    const landedAtStart = atStart && !this.atStart;
+    this.atEnd = atEnd;
+    this.atStart = atStart;
+    if (landedAtEnd) actions.onMax?.('Max');
+    if (landedAtStart) actions.onMin?.('');
+  }
+
+  laidOut(rowCount: number, maxOffset: number, actions: ExtentActions): void {
+    if (rowCount <= 0 || maxOffset > EXTENT_TOLERANCE) return;
+    this.atEnd = false;
+    this.atStart = true;
+    if (this.askedForRowCount === rowCount) return;
+    this.askedForRowCount = rowCount;
+    actions.onMax?.('Max');
+  }
+}
