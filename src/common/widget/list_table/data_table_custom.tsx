@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import type { ThemeColor } from '../../theme/theme_color';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
-import { tableColor } from '../sticky_header_table/table_theme';
+import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';
 import { DEFAULT_ALIGNMENT, ListCell, ListDivider, type ListCellValue } from './list_cell';
 
@@ -24,7 +24,7 @@ export function DataTableCustom({ headers, alignments = [], rows, rowColors, col
   const shares = columnShares(columnWidthRatios, headers.length);
   const lastColor = rowColors[rowColors.length - 1] ?? rowColors[0];
   return (
-    <Box role="table" sx={{ width: '100%', maxWidth: '100vw', bgcolor: tableColor('lightest'), borderRadius: 0 }}>
+    <Box role="table" sx={{ width: '100%', maxWidth: '100vw', bgcolor: themeColorValue('lightest'), borderRadius: 0 }}>
       <Box role="row" sx={{ display: 'flex', width: '100%' }}>
         {headers.map((header, i) => (
           <ListCell

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { ThemeColor } from '../../theme/theme_color';
 import { alignmentFlex, type CellAlignment } from '../sticky_header_table/res/cell_alignments';
-import { tableColor } from '../sticky_header_table/table_theme';
+import { themeColorValue } from '../theme_access';
 
 /** A text, a number (shown as its digits, no grouping) or a view. */
 export type ListCellValue = string | number | ReactElement;
@@ -24,7 +24,7 @@ export function ListCell({ data, width, alignment, color, isBold, isPaddingRight
   const content = isValidElement(data) ? (
     data
   ) : (
-    <Typography component="span" sx={{ color: tableColor(color), fontSize: 15, fontWeight: isBold ? 700 : 400, fontStyle: 'normal' }}>
+    <Typography component="span" sx={{ color: themeColorValue(color), fontSize: 15, fontWeight: isBold ? 700 : 400, fontStyle: 'normal' }}>
       {typeof data === 'string' || typeof data === 'number' ? String(data) : ''}
     </Typography>
   );

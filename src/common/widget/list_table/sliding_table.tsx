@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
-import { EmptyPanel } from '../sticky_header_table/empty_panel';
+import { EmptyPanel } from '../basic/empty_panel';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
-import { tableColor } from '../sticky_header_table/table_theme';
+import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';
 import { DEFAULT_ALIGNMENT, ListCell, ListDivider, type ListCellValue } from './list_cell';
 import { SwipeLine, type SwipeAction } from './swipe_line';
@@ -69,7 +69,7 @@ export function SlidingTable<T>(props: SlidingTableProps<T>): ReactElement {
         pt: `${padding.top ?? 0}px`,
         pr: `${padding.right ?? 0}px`,
         pb: `${padding.bottom ?? 0}px`,
-        bgcolor: tableColor('lightest'),
+        bgcolor: themeColorValue('lightest'),
         borderRadius: 0,
       }}
     >

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
-import { tableColor } from '../sticky_header_table/table_theme';
+import { themeColorValue } from '../theme_access';
 
 export interface ColumnTextCustomProps {
   /** A text, or a view shown as it is. */
@@ -15,7 +15,7 @@ export interface ColumnTextCustomProps {
 /** A label above a value. */
 export function ColumnTextCustom({ title, value, bottomPadding, horizontalPadding, spacing, fontSize }: ColumnTextCustomProps): ReactElement {
   const text = (content: ReactNode, weight: number): ReactNode =>
-    typeof content === 'string' ? <Typography sx={{ fontSize, color: tableColor('darkest'), fontWeight: weight }}>{content}</Typography> : content;
+    typeof content === 'string' ? <Typography sx={{ fontSize, color: themeColorValue('darkest'), fontWeight: weight }}>{content}</Typography> : content;
   return (
     <Box sx={{ px: `${horizontalPadding}px`, pb: `${bottomPadding}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {text(title, 700)}

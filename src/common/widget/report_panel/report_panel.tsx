@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
-import { fontSizeOf, lowerSize, radiusOf, spacingOf, tableColor, type LayoutSize } from '../sticky_header_table/table_theme';
+import { themeColorValue } from '../theme_access';
+import { getLowerSize, sizeToBorderRadius, type LayoutSize } from '../../theme/layout_size';
+import { fontSizeOf, spacingOf } from '../layout_size';
 import type { ReportData } from './report_data';
 
 export type PanelLinePlacing = 'spaceEvenly' | 'end' | 'start' | 'center' | 'spaceBetween' | 'spaceAround';
@@ -117,7 +119,7 @@ export function ReportGroupPanel({
 }
 
 function paragraphGap(size: LayoutSize, linePadding?: LayoutSize): number {
-  return spacingOf(linePadding ?? lowerSize(size));
+  return spacingOf(linePadding ?? getLowerSize(size));
 }
 
 export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, mainAxisAlignment }: ReportPanelProps): ReactElement {
@@ -127,8 +129,8 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
       sx={{
         boxSizing: 'border-box',
         m: '1px',
-        bgcolor: tableColor('lightest'),
-        borderRadius: `${radiusOf('medium')}px`,
+        bgcolor: themeColorValue('lightest'),
+        borderRadius: `${sizeToBorderRadius('medium')}px`,
         boxShadow: '0 4px 20px rgba(158, 158, 158, 0.1)',
         overflow: 'hidden',
         minWidth: 0,
@@ -136,20 +138,20 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
     >
       <Box sx={{ m: '8px', height: 'calc(100% - 16px)', display: 'flex', flexDirection: 'column', justifyContent: PLACING[mainAxisAlignment] }}>
         <Typography
-          sx={{ color: tableColor('dark'), fontSize: fontSizeOf(firstTopTextSize), fontWeight: 400, mb: `${paragraphGap(firstTopTextSize)}px` }}
+          sx={{ color: themeColorValue('dark'), fontSize: fontSizeOf(firstTopTextSize), fontWeight: 400, mb: `${paragraphGap(firstTopTextSize)}px` }}
         >
           {data.firstTopText}
         </Typography>
         <Box sx={{ height: 10, flexShrink: 0 }} />
         <Typography
-          sx={{ color: tableColor('darkest'), fontSize: fontSizeOf(middleTextSize), fontWeight: 700, mb: `${paragraphGap(middleTextSize, 'small')}px` }}
+          sx={{ color: themeColorValue('darkest'), fontSize: fontSizeOf(middleTextSize), fontWeight: 700, mb: `${paragraphGap(middleTextSize, 'small')}px` }}
         >
           {data.middleText}
         </Typography>
         {kind === 4 && (
           <Typography
             data-part="footnote"
-            sx={{ color: tableColor('mediumBlue'), fontSize: fontSizeOf('medium'), minHeight: '1em', mb: `${paragraphGap('medium')}px` }}
+            sx={{ color: themeColorValue('mediumBlue'), fontSize: fontSizeOf('medium'), minHeight: '1em', mb: `${paragraphGap('medium')}px` }}
           >
             {data.bottomText ?? ''}
           </Typography>

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { radiusOf, tableColor } from '../sticky_header_table/table_theme';
+import { themeColorValue } from '../theme_access';
+import { sizeToBorderRadius } from '../../theme/layout_size';
 
 export const STAFF_AVATAR = 'assets/images/user.jfif';
 
@@ -43,8 +44,8 @@ export interface StaffInformationTagProps {
   onPaySalary: () => void;
 }
 
-const secondary = tableColor('secondary');
-const dark = tableColor('dark');
+const secondary = themeColorValue('secondary');
+const dark = themeColorValue('dark');
 
 // White outlined button of the payroll row; stands in for the shared outlined button.
 function TagButton({ text, width, weight, inset, onTap }: { text: string; width: number; weight: number; inset: number; onTap: () => void }): ReactElement {
@@ -54,7 +55,7 @@ function TagButton({ text, width, weight, inset, onTap }: { text: string; width:
       sx={{
         boxSizing: 'border-box',
         width,
-        bgcolor: tableColor('lightest'),
+        bgcolor: themeColorValue('lightest'),
         border: `1px solid ${secondary}`,
         borderRadius: '8px',
         py: '8px',
@@ -95,7 +96,7 @@ const divider = <Box role="separator" sx={{ height: '1px', bgcolor: 'rgba(0, 0, 
 
 export function StaffInformationTag(props: StaffInformationTagProps): ReactElement {
   const t = STAFF_TAG_TEXTS;
-  const box = { bgcolor: tableColor('lightest'), borderRadius: `${radiusOf('tiny')}px`, px: '16px', py: '12px' } as const;
+  const box = { bgcolor: themeColorValue('lightest'), borderRadius: `${sizeToBorderRadius('tiny')}px`, px: '16px', py: '12px' } as const;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ ...box, m: '16px' }}>
@@ -148,7 +149,7 @@ export function StaffInformationTag(props: StaffInformationTagProps): ReactEleme
       </Box>
       <Box sx={{ ...box, mx: '16px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Typography sx={{ color: secondary, fontSize: 15 }}>{t.netSalary}</Typography>
-        <Typography sx={{ color: tableColor('bondiBlue'), fontSize: 15, fontWeight: 500 }}>{props.netSalary}</Typography>
+        <Typography sx={{ color: themeColorValue('bondiBlue'), fontSize: 15, fontWeight: 500 }}>{props.netSalary}</Typography>
       </Box>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { EMPTY_TEXT } from './empty_panel';
+import { EMPTY_DATA_TEXT as EMPTY_TEXT } from '../basic/empty_panel';
 import { CellDimensions, type CellDimensionsInit } from './res/cell_dimensions';
 import { StickyHeadersTable, type StickyHeadersTableProps } from './table_sticky_headers';
 import { StickyHeadersTableCustom } from './table_sticky_headers_custom';

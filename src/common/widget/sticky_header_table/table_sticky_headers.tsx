@@ -16,11 +16,13 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { EmptyPanel } from './empty_panel';
+import { EmptyPanel } from '../basic/empty_panel';
 import type { CellDimensions } from './res/cell_dimensions';
 import { nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
 import { cls, useTableStyles } from './res/table_styles';
-import { spacingOf, tableColor, type LayoutSize } from './table_theme';
+import { themeColorValue } from '../theme_access';
+import { type LayoutSize } from '../../theme/layout_size';
+import { spacingOf } from '../layout_size';
 
 export interface StickyHeadersTableProps {
   dimensions: CellDimensions;
@@ -50,8 +52,8 @@ const DEFAULT_LEGEND: readonly ReactNode[] = [''];
 /** Before the first measurement, assume a phone-sized viewport. */
 const FIRST_VIEWPORT = 800;
 
-const background = tableColor('lightest');
-const sumBackground = tableColor('solitude');
+const background = themeColorValue('lightest');
+const sumBackground = themeColorValue('solitude');
 
 function slot(width: number, height: number, extra?: CSSProperties): CSSProperties {
   return extra ? { width, height, ...extra } : { width, height };

@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { tableColor } from '../table_theme';
+import { themeColorValue } from '../../theme_access';
 
 /** Lets an owner open or close a cell's tooltip. */
 export interface CellTooltipHandle {
@@ -38,10 +38,10 @@ const HOVER_MS = 100;
 const TOUCH_LINGER_MS = 1500;
 
 const tooltipSx = {
-  bgcolor: tableColor('darkest'),
-  color: tableColor('lightest'),
+  bgcolor: themeColorValue('darkest'),
+  color: themeColorValue('lightest'),
   borderRadius: '8px',
-  boxShadow: `0 0 2px 1px ${tableColor('dark')}33`,
+  boxShadow: `0 0 2px 1px ${themeColorValue('dark')}33`,
   padding: '12px',
   margin: '12px',
   fontSize: 14,

@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
 import type { ThemeColor } from '../../../theme/theme_color';
-import { fontSizeOf, tableColor, type LayoutSize } from '../table_theme';
+import { themeColorValue } from '../../theme_access';
+import { type LayoutSize } from '../../../theme/layout_size';
+import { fontSizeOf } from '../../layout_size';
 import { horizontalPlace, type CellAlignment } from './cell_alignments';
 import { CellTooltip, type CellTooltipHandle } from './cell_tooltip';
 import { cls, placeClass, useTableStyles } from './table_styles';
@@ -58,7 +60,7 @@ export function TableStickyCell({
     main = (
       <span
         className={maxLines === 1 ? `${cls.text} ${cls.oneLine} ${place}` : `${cls.text} ${place}`}
-        style={{ color: tableColor(color), fontSize, fontWeight: weight, textAlign, WebkitLineClamp: maxLines }}
+        style={{ color: themeColorValue(color), fontSize, fontWeight: weight, textAlign, WebkitLineClamp: maxLines }}
       >
         {content}
       </span>
@@ -74,7 +76,7 @@ export function TableStickyCell({
           {subText !== undefined && (
             <span
               className={`${cls.text} ${cls.oneLine} ${place}`}
-              style={{ color: tableColor('secondary'), fontSize, fontWeight: weight, textAlign }}
+              style={{ color: themeColorValue('secondary'), fontSize, fontWeight: weight, textAlign }}
             >
               {subText}
             </span>

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { ThemeColor } from '../../../theme/theme_color';
-import { tableColor } from '../table_theme';
+import { themeColorValue } from '../../theme_access';
 import { horizontalPlace, type CellAlignment } from './cell_alignments';
 import { CellTooltip } from './cell_tooltip';
 import { cellTooltipText } from './table_cell';
@@ -28,7 +28,7 @@ export function TableStickyCellCustom({
     main = (
       <span
         className={`${cls.text} ${place}`}
-        style={{ color: tableColor(color), fontSize: 15, fontWeight: 400, textAlign: 'left', WebkitLineClamp: 2 }}
+        style={{ color: themeColorValue(color), fontSize: 15, fontWeight: 400, textAlign: 'left', WebkitLineClamp: 2 }}
       >
         {String(content)}
       </span>

@@ -2,7 +2,7 @@
 // hundred while the body scrolls; class names cost far less to apply than
 // inline style objects or per-element styled components.
 import { useInsertionEffect } from 'react';
-import { tableColor } from '../table_theme';
+import { themeColorValue } from '../../theme_access';
 
 export const cls = {
   row: 'sht-row',
@@ -29,8 +29,8 @@ function css(): string {
   return `
 .${cls.row}{display:flex;contain:layout style}
 .${cls.slot}{box-sizing:border-box;display:flex;align-items:center;justify-content:center;overflow:hidden;flex:none}
-.${cls.titles}{position:sticky;left:0;display:flex;flex:none;background:${tableColor('lightest')}}
-.${cls.cell}{box-sizing:border-box;width:100%;height:100%;padding:0 8px;border-bottom:0.8px solid ${tableColor('pattensBlue')};display:flex;align-items:center;min-width:0}
+.${cls.titles}{position:sticky;left:0;display:flex;flex:none;background:${themeColorValue('lightest')}}
+.${cls.cell}{box-sizing:border-box;width:100%;height:100%;padding:0 8px;border-bottom:0.8px solid ${themeColorValue('pattensBlue')};display:flex;align-items:center;min-width:0}
 .${cls.texts}{min-width:0;flex:0 1 auto}
 .${cls.grow}{flex:1 1 0}
 .${cls.viewLine}{display:flex;min-width:0}
