@@ -47,7 +47,7 @@ export interface StaffInformationTagProps {
 const secondary = themeColorValue('secondary');
 const dark = themeColorValue('dark');
 
-// White outlined button of the payroll row; stands in for the shared outlined button.
+// White outlined button of the payroll row.
 function TagButton({ text, width, weight, inset, onTap }: { text: string; width: number; weight: number; inset: number; onTap: () => void }): ReactElement {
   return (
     <ButtonBase
