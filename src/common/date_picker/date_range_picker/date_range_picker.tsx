@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { showBottomSheetEntry } from '../../dialog/dialog_entry';
+import { Button } from '../../widget/basic/button';
+import { Paragraph } from '../../widget/typography/paragraph';
+import { calendarDayOf, startTouchesDisabledDay, type DateRange } from './calendar_arithmetic';
+import { EditableMonth } from './components/editable_month_widget';
+import { EditableYear } from './components/editable_year_widget';
+import { DateRangePickerBloc } from './date_range_picker_provider';
+import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
+import { MonthGrid } from './month_grid';
+import { PickerSheet, useScreenHeight } from './picker_sheet';
+import { cancelRange, commitRange, tapDay } from './selection_actions';
+
+export {
+  calFirstDay,
+  compareDateTime,
+  formatToDateTime,
+  isTimeInRange,
+  mapDate,
+  mapDateEnglish,
+} from './calendar_arithmetic';
+
+export const PICKER_TEXTS = {
+  title: ' Chọn thời gian',
+  cancel: 'Hủy bỏ',
+  apply: 'Áp dụng',
+} as const;
+
+export interface DateRangePickerProps {
+  readonly startDate: Date;
+  readonly endDate: Date;
+  /** Moments whose day cannot be chosen. */
+  readonly disabledDays?: readonly Date[];
+  /** Receives [start, end] at 00:00 of their days on "Áp dụng". */
+  readonly onSaveRange: (range: DateRange) => void;
+}
+
+/** Loads the range shown as chosen; a disabled moment on or just after the start day clears it. */
+function openOnRange(bloc: DateRangePickerBloc, startDate: Date, endDate: Date, disabledDays: readonly Date[]): void {
+  const start = calendarDayOf(startDate);
+  bloc.shownYear = start.year;
+  bloc.shownMonth = start.month;
+  if (startTouchesDisabledDay(disabledDays, start)) {
+    bloc.clearWorking();
+    return;
+  }
+  bloc.setWorkingStart(start);
+  bloc.setWorkingEnd(calendarDayOf(endDate));
+}
+
+/** A calendar for a range of whole days, with optional days that cannot be chosen. */
+export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveRange }: DateRangePickerProps) {
+  const bloc = useDateRangePickerBloc();
+  useState(() => openOnRange(bloc, startDate, endDate, disabledDays));
+  useBlocChanges(bloc);
+  const refresh = useRefresh();
+  const screenHeight = useScreenHeight();
+
+  const hasStart = bloc.startDay !== undefined;
+  const hasRange = hasStart && bloc.endDay !== undefined;
+
+  return (
+    <PickerSheet height={screenHeight / 1.6} label="Chọn thời gian">
+      <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <Paragraph content={PICKER_TEXTS.title} size="big" />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <EditableYear />
+          <EditableMonth />
+        </div>
+        <div style={{ height: 10, flexShrink: 0 }} />
+        <MonthGrid
+          bloc={bloc}
+          disabledDays={disabledDays}
+          boldHeader
+          bottomSpace={100}
+          onTapDay={(day) => {
+            tapDay(bloc, day);
+            refresh();
+          }}
+        />
+      </div>
+      <div style={{ position: 'absolute', left: 8, right: 8, bottom: 22, display: 'flex', gap: 8 }}>
+        {hasRange && (
+          <div style={{ flex: 3, display: 'flex' }}>
+            <Button
+              text={PICKER_TEXTS.cancel}
+              color="lightest"
+              textColor="dark"
+              hasBorder
+              borderColor="solitude"
+              textStyle={{ fontWeight: 500 }}
+              fullWidth
+              onPressed={() => {
+                if (cancelRange(bloc)) refresh();
+              }}
+            />
+          </div>
+        )}
+        {hasStart && (
+          <div style={{ flex: 5, display: 'flex' }}>
+            <Button
+              text={PICKER_TEXTS.apply}
+              color="dodgerBlue"
+              textColor="lightest"
+              fullWidth
+              onPressed={() => {
+                const range = commitRange(bloc);
+                if (range) onSaveRange(range);
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </PickerSheet>
+  );
+}
+
+export interface ShowDateRangePickerArgs extends Omit<DateRangePickerProps, 'onSaveRange'> {
+  readonly onSaveRange?: (range: DateRange) => void;
+}
+
+/** Opens the calendar on a period state of its own; resolves with [start, end], or undefined when dismissed. */
+export function showDateRangePicker(args: ShowDateRangePickerArgs): Promise<DateRange | undefined> {
+  const bloc = new DateRangePickerBloc();
+  return showBottomSheetEntry<DateRange>((close) => (
+    <DateRangePickerProvider bloc={bloc}>
+      <DateRangePicker
+        startDate={args.startDate}
+        endDate={args.endDate}
+        disabledDays={args.disabledDays}
+        onSaveRange={(range) => {
+          args.onSaveRange?.(range);
+          close(range);
+        }}
+      />
+    </DateRangePickerProvider>
+  ));
+}

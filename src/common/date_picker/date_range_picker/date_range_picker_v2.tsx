@@ -1,0 +1,216 @@
+import Check from '@mui/icons-material/Check';
+import { useState, type ReactNode } from 'react';
+import { showBottomSheetEntry } from '../../dialog/dialog_entry';
+import { Button } from '../../widget/basic/button';
+import { fontSizeOf } from '../../widget/layout_size';
+import { usePickerColors } from '../picker_colors';
+import { calendarDayOf, quickSheetHeight, today, type DateRange } from './calendar_arithmetic';
+import { EditableMonth } from './components/editable_month_widget';
+import { EditableYear } from './components/editable_year_widget';
+import { PICKER_TEXTS } from './date_range_picker';
+import type { DateRangePickerBloc } from './date_range_picker_provider';
+import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
+import { MonthGrid } from './month_grid';
+import { PickerSheet, useScreenHeight } from './picker_sheet';
+import { cancelRange, commitRange, tapDay } from './selection_actions';
+
+export const CUSTOM_RANGE_LABEL = 'Tùy chọn';
+
+/** Named periods in their order, label to [start, end]. */
+export type TimePeriodMap = ReadonlyMap<string, DateRange>;
+
+export interface DateRangePickerV2Props {
+  /** The month to show first; today's when absent. */
+  readonly initialDate?: Date;
+  readonly mapTimePeriod: TimePeriodMap;
+  /** Receives [start, end] at 00:00 of their days when a custom range is applied. */
+  readonly onSaveRange: (range: DateRange) => void;
+  /** Receives the label of the named period applied. */
+  readonly onSavePeriod: (label: string) => void;
+}
+
+function openOnCommitted(bloc: DateRangePickerBloc, initialDate: Date | undefined): void {
+  bloc.setWorkingStart(bloc.startDate && calendarDayOf(bloc.startDate));
+  bloc.setWorkingEnd(bloc.endDate && calendarDayOf(bloc.endDate));
+  const shown = initialDate ? calendarDayOf(initialDate) : today();
+  bloc.shownYear = shown.year;
+  bloc.shownMonth = shown.month;
+}
+
+function QuickRow({ index, label, chosen, onTap }: { index: number; label: string; chosen: boolean; onTap: () => void }) {
+  const colors = usePickerColors();
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-quick-row={index}
+      aria-pressed={chosen}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '8px 0',
+        borderBottom: `1px solid ${colors.divider}`,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ fontSize: fontSizeOf('medium'), color: chosen ? colors.accent : colors.text }}>{label}</span>
+      {chosen && <Check aria-hidden style={{ fontSize: 20, width: 20, height: 20, color: colors.accent }} />}
+    </div>
+  );
+}
+
+/** The buttons row under the calendar part: "Hủy bỏ" 100 wide, a gap of 15, "Áp dụng" filling the rest. */
+export function PickerButtons({ cancel, apply }: { cancel?: () => void; apply?: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 22, flexShrink: 0, minHeight: 36 }}>
+      {cancel && (
+        <Button
+          text={PICKER_TEXTS.cancel}
+          color="lightest"
+          textColor="dark"
+          hasBorder
+          borderColor="solitude"
+          textStyle={{ fontWeight: 500 }}
+          width={100}
+          onPressed={cancel}
+        />
+      )}
+      <div style={{ width: 15, flexShrink: 0 }} />
+      <div style={{ flex: 1, display: 'flex' }}>
+        {apply && <Button text={PICKER_TEXTS.apply} color="dodgerBlue" textColor="lightest" fullWidth onPressed={apply} />}
+      </div>
+    </div>
+  );
+}
+
+/** The calendar part, then a divider, a gap of 10 and the buttons. */
+export function MonthViewFrame({ calendar, buttons }: { calendar: ReactNode; buttons: ReactNode }) {
+  const colors = usePickerColors();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>{calendar}</div>
+      <div role="separator" style={{ height: 1, background: colors.divider, flexShrink: 0 }} />
+      <div style={{ height: 10, flexShrink: 0 }} />
+      {buttons}
+    </div>
+  );
+}
+
+/** The period bars' sheet: named periods, then "Tùy chọn" with a month calendar. */
+export function DateRangePickerV2({ initialDate, mapTimePeriod, onSaveRange, onSavePeriod }: DateRangePickerV2Props) {
+  const bloc = useDateRangePickerBloc();
+  useState(() => openOnCommitted(bloc, initialDate));
+  useBlocChanges(bloc);
+  const refresh = useRefresh();
+  const screenHeight = useScreenHeight();
+  const height = quickSheetHeight(screenHeight);
+
+  const labels = [...mapTimePeriod.keys()];
+  const customIndex = labels.length;
+  const isCustom = bloc.quickIndex === customIndex;
+  const hasStart = bloc.startDay !== undefined;
+  const hasRange = hasStart && bloc.endDay !== undefined;
+
+  const apply = (): void => {
+    if (isCustom) {
+      const range = commitRange(bloc);
+      if (range) onSaveRange(range);
+      return;
+    }
+    if (bloc.workingEnd === undefined) bloc.setWorkingEnd(bloc.workingStart);
+    const label = labels[bloc.quickIndex];
+    if (label !== undefined) onSavePeriod(label);
+  };
+
+  return (
+    <PickerSheet height={height} label="Chọn thời gian">
+      <div style={{ overflowY: 'auto', padding: 8, flex: 1, minHeight: 0 }}>
+        <div style={{ height: height - 39, display: 'flex', flexDirection: 'column' }}>
+          {[...labels, CUSTOM_RANGE_LABEL].map((label, index) => (
+            <QuickRow
+              key={label}
+              index={index}
+              label={label}
+              chosen={index === bloc.quickIndex}
+              onTap={() => {
+                bloc.quickIndex = index;
+                refresh();
+              }}
+            />
+          ))}
+          {isCustom && (
+            <>
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <EditableYear />
+                <EditableMonth />
+              </div>
+              <div style={{ height: 10, flexShrink: 0 }} />
+            </>
+          )}
+          <MonthViewFrame
+            calendar={
+              isCustom ? (
+                <MonthGrid
+                  bloc={bloc}
+                  onTapDay={(day) => {
+                    tapDay(bloc, day);
+                    refresh();
+                  }}
+                />
+              ) : null
+            }
+            buttons={
+              <PickerButtons
+                cancel={
+                  hasRange && isCustom
+                    ? () => {
+                        if (cancelRange(bloc)) refresh();
+                      }
+                    : undefined
+                }
+                apply={hasStart || !isCustom ? apply : undefined}
+              />
+            }
+          />
+        </div>
+      </div>
+    </PickerSheet>
+  );
+}
+
+export type QuickRangeChoice =
+  | { readonly kind: 'range'; readonly range: DateRange }
+  | { readonly kind: 'period'; readonly label: string };
+
+export interface ShowDateRangePickerV2Args {
+  readonly initialDate?: Date;
+  readonly mapTimePeriod: TimePeriodMap;
+  readonly onSaveRange?: (range: DateRange) => void;
+  readonly onSavePeriod?: (label: string) => void;
+}
+
+/** Opens the sheet on the caller's period state; resolves with the choice, or undefined when dismissed. */
+export function showDateRangePickerV2(bloc: DateRangePickerBloc, args: ShowDateRangePickerV2Args): Promise<QuickRangeChoice | undefined> {
+  return showBottomSheetEntry<QuickRangeChoice>((close) => (
+    <DateRangePickerProvider bloc={bloc}>
+      <DateRangePickerV2
+        initialDate={args.initialDate}
+        mapTimePeriod={args.mapTimePeriod}
+        onSaveRange={(range) => {
+          args.onSaveRange?.(range);
+          close({ kind: 'range', range });
+        }}
+        onSavePeriod={(label) => {
+          args.onSavePeriod?.(label);
+          close({ kind: 'period', label });
+        }}
+      />
+    </DateRangePickerProvider>
+  ));
+}

@@ -1,0 +1,44 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { usePickerColors } from '../picker_colors';
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The height of the screen, redrawn when the window is resized. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerHeight);
+}
+
+// The sheet host caps a sheet at 90 % of the screen; a taller sheet scrolls its own content instead.
+const HOST_SHEET_LIMIT = 0.9;
+
+/** The surface of a calendar sheet: full width, rounded top, with the drag handle. */
+export function PickerSheet({ height, children, label }: { readonly height: number; readonly children: ReactNode; readonly label: string }) {
+  const colors = usePickerColors();
+  const screenHeight = useScreenHeight();
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: '100%',
+        height: Math.min(height, screenHeight * HOST_SHEET_LIMIT),
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.background,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <div aria-hidden style={{ width: 30, height: 3, borderRadius: 1.5, margin: 12, background: colors.dragHandle }} />
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { DialogEntryHost } from '../../dialog/dialog_entry_host';
+import { formatToDateTime } from '../date_range_picker/calendar_arithmetic';
+
+// Queries by label and selector: role queries over 42 cells make these tests slow.
+
+export function mountHost(): void {
+  render(<DialogEntryHost />);
+}
+
+/** The cell of a day of the shown month. */
+export function dayCell(day: number, month: number, year: number): HTMLElement {
+  return screen.getByLabelText(formatToDateTime(day, month, year));
+}
+
+export function tapDay(day: number, month: number, year: number): void {
+  fireEvent.click(dayCell(day, month, year));
+}
+
+/** A button by its label ("Áp dụng") or its accessible name ("Tiến tháng"). */
+export function tap(name: string): void {
+  fireEvent.click(button(name) ?? fail(name));
+}
+
+export function button(name: string): HTMLElement | null {
+  const labelled = screen.queryByLabelText(name);
+  if (labelled) return labelled;
+  return screen.queryAllByText(name).map((el) => el.closest('button')).find((el) => el !== null) ?? null;
+}
+
+/** The quick-range row with this label. */
+export function quickRow(label: string): HTMLElement {
+  const row = [...document.querySelectorAll<HTMLElement>('[data-quick-row]')].find((r) => r.textContent === label);
+  return row ?? fail(label);
+}
+
+export function chosenRow(): string | undefined {
+  return document.querySelector('[data-quick-row][aria-pressed="true"]')?.textContent ?? undefined;
+}
+
+/** The days of the shown month marked as chosen, as "dd/MM/yyyy". */
+export function chosenDays(): string[] {
+  return [...document.querySelectorAll('[data-component="month-grid"] button[aria-pressed="true"]')].map((cell) => cell.getAttribute('aria-label') ?? '');
+}
+
+export const isoOf = (range: readonly Date[] | undefined): string[] | undefined => range?.map((d) => new Date(d.getTime()).toISOString());
+
+function fail(name: string): never {
+  throw new Error(`nothing named "${name}" on screen`);
+}
