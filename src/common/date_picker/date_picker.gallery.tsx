@@ -1,7 +1,9 @@
 // Development and test builds only: the period bars and the three calendars, with the sheet host.
 import { useState } from 'react';
 import type { GalleryPages } from '../../dev/gallery/gallery_main';
-import { DialogEntryHost } from '../dialog/dialog_entry_host';
+import { AppNavigator } from '../navigation/app_navigator';
+import { DefaultPageTransition } from '../navigation/app_route';
+import { NavigatorHost } from '../navigation/navigator_host';
 import { Clock } from '../extension/clock';
 import { getMapTimePeriod } from '../extension/date_helpers';
 import { formatInSalonZone } from '../extension/iso_text';
@@ -53,11 +55,20 @@ function DatePickersPage() {
         onPressed={() => void showDateRangePickerWorker({ selectedDate: salonDay(2024, 3, 10) }).then((range) => setResult(describeRange('day', range)))}
       />
       <output data-testid="picker-result">{result}</output>
-      <DialogEntryHost />
     </div>
   );
 }
 
+// Sheets are entries of the page stack, as in the app.
+function DatePickersGallery() {
+  const [navigator] = useState(() => {
+    const stack = new AppNavigator();
+    stack.start(new DefaultPageTransition(<DatePickersPage />));
+    return stack;
+  });
+  return <NavigatorHost navigator={navigator} />;
+}
+
 export const galleryPages: GalleryPages = {
-  'date-pickers': () => <DatePickersPage />,
+  'date-pickers': () => <DatePickersGallery />,
 };

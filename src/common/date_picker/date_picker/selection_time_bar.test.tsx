@@ -6,7 +6,7 @@ import { getMapTimePeriod, PERIOD_LABELS } from '../../extension/date_helpers';
 import { formatInSalonZone } from '../../extension/iso_text';
 import { DEVICE_ZONES, useDeviceZone } from '../../extension/testing/device_zone';
 import { salonDay } from '../../extension/time_extension';
-import { DialogEntryHost } from '../../dialog/dialog_entry_host';
+import { mountNavigator } from '../../widget/testing/host_testing';
 import { inAct, tapOutside } from '../../widget/testing/host_testing';
 import type { DateRange } from '../date_range_picker/calendar_arithmetic';
 import { PICKER_TEXTS } from '../date_range_picker/date_range_picker';
@@ -23,10 +23,10 @@ afterEach(() => {
 function renderBar(dates: { startDate?: Date; endDate?: Date } = {}) {
   const onSelectRange = vi.fn<(range: DateRange) => void>();
   const onSelectPeriod = vi.fn<(range: DateRange) => void>();
+  mountNavigator();
   render(
     <>
       <SelectionTimeBarV2 height={50} mapTimePeriod={getMapTimePeriod()} onSelectRange={onSelectRange} onSelectPeriod={onSelectPeriod} {...dates} />
-      <DialogEntryHost />
     </>,
   );
   return { onSelectRange, onSelectPeriod };
@@ -164,10 +164,10 @@ describe('SelectRangeTime', () => {
   function renderField(startDate: Date, endDate: Date) {
     const onSelectRange = vi.fn<(range: DateRange) => void>();
     const onSelectPeriod = vi.fn<(range: DateRange) => void>();
+    mountNavigator();
     render(
       <>
         <SelectRangeTime height={32} mapTimePeriod={getMapTimePeriod()} startDate={startDate} endDate={endDate} onSelectRange={onSelectRange} onSelectPeriod={onSelectPeriod} />
-        <DialogEntryHost />
       </>,
     );
     const field = document.querySelector<HTMLElement>('[data-component="select-range-time"]')!;

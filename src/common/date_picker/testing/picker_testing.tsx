@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { DialogEntryHost } from '../../dialog/dialog_entry_host';
+import { fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '../../widget/testing/host_testing';
 import { formatToDateTime } from '../date_range_picker/calendar_arithmetic';
 
 // Queries by label and selector: role queries over 42 cells make these tests slow.
 
 export function mountHost(): void {
-  render(<DialogEntryHost />);
+  mountNavigator();
 }
 
 /** The cell of a day of the shown month. */
