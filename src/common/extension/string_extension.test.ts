@@ -50,3 +50,29 @@ describe('emptyValidator', () => {
     expect(emptyValidator(value)).toBeUndefined();
   });
 });
+
+describe('Vietnamese folding for search', () => {
+  it.each([
+    ['Đặng Thị Hường', 'dang thi huong'],
+    ['đỗ ĐỨC', 'do duc'],
+    ['Nhuộm tóc', 'nhuom toc'],
+    ['Gội đầu dưỡng sinh', 'goi dau duong sinh'],
+    ['ABC 123', 'abc 123'],
+  ])('foldVietnamese(%j) is %j', (text, folded) => {
+    expect(StringExtension.foldVietnamese(text)).toBe(folded);
+  });
+
+  it('folds precomposed and decomposed input alike', () => {
+    expect(StringExtension.foldVietnamese('Hường'.normalize('NFD'))).toBe(StringExtension.foldVietnamese('Hường'.normalize('NFC')));
+  });
+
+  it.each([
+    ['Gội đầu', 'dau', true],
+    ['Gội đầu', 'ĐẦU', true],
+    ['Cắt tóc nam', 'toc n', true],
+    ['Cắt tóc nam', 'toc nu', false],
+    ['Cắt tóc nam', '', true],
+  ])('foldedContains(%j, %j) is %s', (text, search, found) => {
+    expect(StringExtension.foldedContains(text, search)).toBe(found);
+  });
+});

@@ -49,8 +49,27 @@ function isDateDifferenceGreaterThan(text: string): boolean {
   return Math.trunc((Clock.now().getTime() - instant.getTime()) / 86_400_000) >= DATE_DIFFERENCE_DAYS;
 }
 
+/**
+ * A text folded for Vietnamese search: marks stripped (NFD), "đ" and "Đ" as "d",
+ * lower case. Both the search and the searched text go through it.
+ */
+function foldVietnamese(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
+}
+
+/** Whether `text` holds `search` anywhere once both are folded; an empty search matches every text. */
+function foldedContains(text: string, search: string): boolean {
+  return foldVietnamese(text).includes(foldVietnamese(search));
+}
+
 /** Operations on texts. */
 export const StringExtension = {
+  foldVietnamese,
+  foldedContains,
   capitalize,
   toTitleCase,
   extractImageUrl,

@@ -1,0 +1,76 @@
+import { MenuItem, Select } from '@mui/material';
+import { useState } from 'react';
+import { assetUrl } from '../widget/asset_url';
+import { sizeToBorderRadius, useThemeColor } from '../widget/theme_access';
+
+export const CHEVRON_DOWN_ICON = 'assets/icons/chevron-down.svg';
+export const CLOSE_ICON = 'assets/icons/close.svg';
+
+export interface DropDownStaffGroupProps {
+  readonly items: ReadonlyMap<string, string>;
+  readonly value?: string | null;
+  readonly onChanged?: (key: string | undefined) => void;
+  readonly hintText?: string;
+  readonly width?: number | string;
+  readonly height?: number;
+}
+
+/** A compact drop-down over keys and labels; once a key is chosen a round button clears it. */
+export function DropDownStaffGroup({ items, value, onChanged, hintText = '', width = '100%', height = 32 }: DropDownStaffGroupProps) {
+  // Its own choice until the caller builds it again with another value.
+  const [chosen, setChosen] = useState<string | undefined>(value ?? undefined);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setChosen(value ?? undefined);
+  }
+  const box = useThemeColor('solitude');
+  const hint = useThemeColor('secondary');
+  const dark = useThemeColor('dark');
+  const white = useThemeColor('lightest');
+  const has = chosen !== undefined && items.has(chosen);
+
+  return (
+    <div
+      data-component="drop-down-staff-group"
+      style={{ width, height, boxSizing: 'border-box', padding: '0 12px', background: box, borderRadius: sizeToBorderRadius('small'), display: 'flex', alignItems: 'center' }}
+    >
+      <Select
+        variant="standard"
+        disableUnderline
+        displayEmpty
+        fullWidth
+        value={has ? chosen : ''}
+        onChange={(event) => {
+          const key = String(event.target.value);
+          setChosen(key);
+          onChanged?.(key);
+        }}
+        inputProps={{ 'aria-label': hintText }}
+        MenuProps={{ slotProps: { paper: { elevation: 16 } } }}
+        IconComponent={has ? () => null : () => <img src={assetUrl(CHEVRON_DOWN_ICON)} alt="" height={16} />}
+        renderValue={(key) => (key === '' ? <span style={{ color: hint, fontSize: 15 }}>{hintText}</span> : <span style={{ color: dark, fontSize: 15 }}>{items.get(key)}</span>)}
+        sx={{ fontSize: 15 }}
+      >
+        {[...items].map(([key, label]) => (
+          <MenuItem key={key} value={key} sx={{ color: dark, fontSize: 15 }}>
+            {label}
+          </MenuItem>
+        ))}
+      </Select>
+      {has && (
+        <button
+          type="button"
+          aria-label="Bỏ chọn"
+          onClick={() => {
+            setChosen(undefined);
+            onChanged?.(undefined);
+          }}
+          style={{ border: 0, borderRadius: '50%', background: hint, padding: 2, display: 'flex', cursor: 'pointer' }}
+        >
+          <img src={assetUrl(CLOSE_ICON)} alt="" height={15} style={{ filter: white === '#ffffff' ? 'brightness(0) invert(1)' : undefined }} />
+        </button>
+      )}
+    </div>
+  );
+}

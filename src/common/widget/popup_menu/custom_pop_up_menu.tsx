@@ -1,0 +1,201 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { useBackGuard } from '../../navigation/navigator_host';
+import { ChangeNotifier } from '../../theme/change_notifier';
+import { menuPlacement, rectContains, type MenuRect } from './menu_placement';
+
+/** Side margin of the menu area on both sides of the screen. */
+export const MENU_SIDE_MARGIN = 20;
+/** After a touch outside, taps on the anchor are ignored this long. */
+export const REOPEN_GUARD_MS = 300;
+export const MENU_SHADE = 'rgba(0, 0, 0, 0.12)';
+
+/** The press that opens a menu; every menu opens on a single tap. */
+export type PressType = 'singleClick' | 'longPress';
+
+/** One row of the menu. */
+export interface ItemModel<K = string> {
+  readonly key: K;
+  readonly label: string;
+  /** CSS colour of the text; black when absent. */
+  readonly color?: string;
+  readonly icon?: ReactNode;
+}
+
+/** Opens and closes a menu from code. */
+export class CustomPopupMenuController extends ChangeNotifier {
+  private showing = false;
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  readonly getSnapshot = (): boolean => this.showing;
+
+  showMenu(): void {
+    this.showing = true;
+    this.notifyListeners();
+  }
+
+  hideMenu(): void {
+    this.showing = false;
+    this.notifyListeners();
+  }
+}
+
+const EMPTY_RECT: MenuRect = { left: 0, top: 0, right: 0, bottom: 0 };
+// The menu last laid out, in the menu area's coordinates: tells touches inside it from touches outside.
+let menuRect: MenuRect = EMPTY_RECT;
+
+export interface CustomPopupMenuProps<K> {
+  /** The anchor, such as a "more" icon. */
+  readonly children: ReactNode;
+  readonly items: readonly ItemModel<K>[];
+  readonly onSelectItem: (key: K) => void;
+  readonly verticalMargin: number;
+  readonly controller?: CustomPopupMenuController;
+}
+
+/** A small menu laid over the screen next to its anchor. */
+export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMargin, controller }: CustomPopupMenuProps<K>) {
+  const [own] = useState(() => new CustomPopupMenuController());
+  const inUse = controller ?? own;
+  const open = useSyncExternalStore(inUse.subscribe, inUse.getSnapshot);
+  const anchorRef = useRef<HTMLSpanElement>(null);
+  const canShow = useRef(true);
+  // Swallows the rest of a touch that closed the menu, so it reaches nothing below.
+  const [catching, setCatching] = useState(false);
+
+  useBackGuard(() => {
+    if (inUse.isShowing) inUse.hideMenu();
+    return true;
+  });
+
+  // Going away closes the menu.
+  useEffect(() => () => {
+    if (inUse.isShowing) inUse.hideMenu();
+  }, [inUse]);
+
+  useEffect(() => {
+    if (!catching) return undefined;
+    const timer = setTimeout(() => setCatching(false), REOPEN_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [catching]);
+
+  const onShadeDown = (event: PointerEvent): void => {
+    event.stopPropagation();
+    const inMenu = (event.target as Element).closest('[role="menu"]') !== null;
+    if (inMenu || rectContains(menuRect, event.clientX - MENU_SIDE_MARGIN, event.clientY)) return;
+    event.preventDefault();
+    inUse.hideMenu();
+    canShow.current = false;
+    setCatching(true);
+    setTimeout(() => {
+      canShow.current = true;
+    }, REOPEN_GUARD_MS);
+  };
+
+  return (
+    <>
+      <span
+        ref={anchorRef}
+        data-component="custom-pop-up-menu"
+        role="button"
+        tabIndex={0}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => {
+          if (canShow.current) inUse.showMenu();
+        }}
+        onKeyDown={(event) => {
+          if ((event.key === 'Enter' || event.key === ' ') && canShow.current) inUse.showMenu();
+        }}
+        style={{ display: 'inline-flex', background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      >
+        {children}
+      </span>
+      {open &&
+        createPortal(
+          <div data-component="pop-up-menu-shade" onPointerDown={onShadeDown} style={{ position: 'fixed', inset: 0, zIndex: 1400, background: MENU_SHADE }}>
+            <MenuArea anchor={anchorRef} verticalMargin={verticalMargin}>
+              <MenuBox items={items} onSelect={(key) => {
+                onSelectItem(key);
+                inUse.hideMenu();
+              }} />
+            </MenuArea>
+          </div>,
+          document.body,
+        )}
+      {catching &&
+        createPortal(
+          <div
+            data-component="pop-up-menu-catcher"
+            onClick={(event) => {
+              event.stopPropagation();
+              setCatching(false);
+            }}
+            style={{ position: 'fixed', inset: 0, zIndex: 1400 }}
+          />,
+          document.body,
+        )}
+    </>
+  );
+}
+
+function MenuArea({ anchor, verticalMargin, children }: { readonly anchor: RefObject<HTMLElement | null>; readonly verticalMargin: number; readonly children: ReactNode }) {
+  const menu = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  useLayoutEffect(() => {
+    const box = anchor.current?.getBoundingClientRect();
+    const areaWidth = window.innerWidth - 2 * MENU_SIDE_MARGIN;
+    const { rect } = menuPlacement({
+      areaWidth,
+      areaHeight: window.innerHeight,
+      anchorX: (box?.left ?? 0) - MENU_SIDE_MARGIN,
+      anchorY: box?.top ?? 0,
+      anchorWidth: box?.width ?? 0,
+      anchorHeight: box?.height ?? 0,
+      menuWidth: menu.current?.offsetWidth ?? 0,
+      menuHeight: menu.current?.offsetHeight ?? 0,
+      verticalMargin,
+    });
+    menuRect = rect;
+    setPlace({ left: rect.left, top: rect.top });
+  }, [anchor, verticalMargin]);
+  return (
+    <div style={{ position: 'absolute', left: MENU_SIDE_MARGIN, right: MENU_SIDE_MARGIN, top: 0, bottom: 0, pointerEvents: 'none' }}>
+      <div
+        ref={menu}
+        role="menu"
+        style={{ position: 'absolute', left: place?.left ?? 0, top: place?.top ?? 0, visibility: place ? 'visible' : 'hidden', pointerEvents: 'auto' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>[]; readonly onSelect: (key: K) => void }) {
+  return (
+    <div style={{ background: '#ffffff', borderRadius: 10, overflow: 'hidden', width: 'max-content', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ borderRadius: 5, overflow: 'hidden' }}>
+        {items.map((item, index) => (
+          // The whole entry, separator and blank parts included, is one tap target.
+          <div key={index} role="menuitem" onClick={() => onSelect(item.key)} style={{ cursor: 'pointer' }}>
+            <div style={{ height: 40, padding: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+              {item.icon}
+              <span style={{ flex: 1, paddingLeft: 5, paddingTop: 10, paddingBottom: 10, color: item.color ?? '#000000', fontSize: 14, whiteSpace: 'nowrap' }}>
+                {item.label}
+              </span>
+            </div>
+            {index < items.length - 1 && (
+              <div data-component="pop-up-menu-divider" style={{ height: 1, display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
+                <div style={{ height: 1.3, width: '100%', background: '#EEEEEE' }} />
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

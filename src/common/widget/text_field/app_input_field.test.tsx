@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogEntries } from '../../dialog/dialog_entry';
+import { DialogEntryHost } from '../../dialog/dialog_entry_host';
+import { Clock } from '../../extension/clock';
+import { AppInputField, type AppInputFieldProps } from './app_input_field';
+import { TextEditingController } from './text_editing_controller';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  DialogEntries.clearForTests();
+  Clock.reset();
+});
+
+function setUp(fields: readonly Partial<AppInputFieldProps>[], fakeTimers = true) {
+  if (fakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const user = userEvent.setup();
+  const controllers = fields.map(() => new TextEditingController());
+  const reports = fields.map(() => vi.fn());
+  render(
+    <>
+      {fields.map((props, i) => (
+        <AppInputField key={i} label={`ô ${i}`} controller={controllers[i]!} onChanged={reports[i]!} {...props} />
+      ))}
+      <DialogEntryHost />
+    </>,
+  );
+  const inputs = fields.map((_, i) => screen.getByRole('textbox', { name: `ô ${i}` }) as HTMLInputElement);
+  return { user, controllers, reports, inputs };
+}
+
+/** Key by key, as typing does (user-event does not run under fake timers). */
+function typeKeys(input: HTMLInputElement, keys: string): void {
+  for (const key of keys) {
+    const at = input.value.length;
+    fireEvent.change(input, { target: { value: input.value + key, selectionStart: at + 1, selectionEnd: at + 1 } });
+  }
+}
+
+describe('AppInputField', () => {
+  it('each field reports on its own: a price and then a discount typed within the delay both arrive', async () => {
+    const { reports, inputs } = setUp([{ style: 'price' }, { style: 'price' }]);
+    typeKeys(inputs[0]!, '150000');
+    act(() => vi.advanceTimersByTime(150));
+    typeKeys(inputs[1]!, '5');
+    act(() => vi.advanceTimersByTime(200));
+    expect(reports[0]).toHaveBeenCalledTimes(1);
+    expect(reports[0]).toHaveBeenCalledWith('150,000');
+    expect(reports[1]).toHaveBeenCalledWith('5');
+  });
+
+  it('an emptied price shows "0" at once and reports the empty text 200 ms later', async () => {
+    const { reports, inputs } = setUp([{ style: 'price' }]);
+    typeKeys(inputs[0]!, '7');
+    fireEvent.change(inputs[0]!, { target: { value: '' } });
+    expect(inputs[0]!.value).toBe('0');
+    act(() => vi.advanceTimersByTime(199));
+    expect(reports[0]!.mock.calls).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(reports[0]).toHaveBeenCalledTimes(1);
+    expect(reports[0]).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    [500, '800', '500'],
+    [12.5, '800', '12.5'],
+    [0, '3', '0'],
+  ])('with maxValue %s, typing %s shows and reports %s', async (maxValue, typed, capped) => {
+    const { reports, inputs } = setUp([{ style: 'price', maxValue }]);
+    typeKeys(inputs[0]!, typed);
+    expect(inputs[0]!.value).toBe(capped);
+    act(() => vi.advanceTimersByTime(200));
+    expect(reports[0]).toHaveBeenLastCalledWith(capped);
+  });
+
+  it('a price field takes digits only, at most 15', async () => {
+    const { inputs } = setUp([{ style: 'price' }]);
+    typeKeys(inputs[0]!, `-1a${'2'.repeat(20)}`);
+    expect(inputs[0]!.value).toBe('122,222,222,222,222');
+  });
+
+  it('a date field opens on today for an unreadable text and reports a pick at once', async () => {
+    Clock.fixed('2024-06-14T03:00:00Z');
+    const { user, controllers, reports } = setUp([{ style: 'date' }], false);
+    controllers[0]!.text = 'không phải ngày';
+    await user.click(document.querySelector('[data-component="app-input-field"] .MuiInputBase-root')!);
+    expect(screen.getByRole('gridcell', { selected: true }).textContent).toBe('14');
+    await user.click(screen.getByRole('gridcell', { name: '5' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(controllers[0]!.text).toBe('05/06/2024');
+    expect(reports[0]).toHaveBeenCalledTimes(1);
+    expect(reports[0]).toHaveBeenCalledWith('05/06/2024');
+  });
+
+  it('a disabled date field does not open the picker', async () => {
+    const { user } = setUp([{ style: 'date', isDisable: true }], false);
+    await user.click(document.querySelector('[data-component="app-input-field"] .MuiInputBase-root')!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

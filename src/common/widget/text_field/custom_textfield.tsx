@@ -1,0 +1,189 @@
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import { IconButton, InputBase } from '@mui/material';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import type { TextInputFormatter } from '../../format/text_input_formatter';
+import { ThousandsFormatter } from '../../format/thousands_formatter';
+import { iconSizeOf } from '../layout_size';
+import { useThemeColor, withOpacity, type ThemeColor } from '../theme_access';
+import { Paragraph } from '../typography/paragraph';
+import { showDatePicker } from './date_picker_dialog';
+import { readDayMonthYear, salonDayText, salonToday, writeDayMonthYear } from './day_month_year';
+import { useFocusNodeInUse, type FocusNode } from './focus_node';
+import { DigitsOnlyFormatter, useFormattedInput } from './formatted_input';
+import { FieldErrorText, useFieldValidation, type FieldValidator } from './form_scope';
+import { PercentInputFormatter } from './percent_formatter';
+import type { TextEditingController } from './text_editing_controller';
+
+export const DATE_PICKER_FIRST_DAY = new Date(1900, 0, 1);
+export const DATE_PICKER_LAST_DAY = new Date(3000, 0, 1);
+
+export interface CustomTextFieldProps {
+  readonly controller: TextEditingController;
+  readonly firstText?: string;
+  readonly colorFirstText?: ThemeColor;
+  readonly fontWeightFirstText?: CSSProperties['fontWeight'];
+  readonly hintText?: string;
+  readonly backgroundColor?: ThemeColor;
+  readonly colorTextField?: ThemeColor;
+  readonly textFieldTextStyle?: CSSProperties;
+  readonly customHeight?: number;
+  /** CSS padding of the box. */
+  readonly padding?: string;
+  /** Where the field sits across the box. */
+  readonly alignment?: CSSProperties['alignItems'];
+  readonly minLine?: number;
+  readonly isReadOnly?: boolean;
+  readonly isOnlyNumber?: boolean;
+  readonly isCurrencyFormat?: boolean;
+  /** Percent input: 0 to 100, no minus. */
+  readonly isPercent?: boolean;
+  readonly isDatePicker?: boolean;
+  readonly initialDateTime?: Date;
+  readonly isFirstTextEmpty?: boolean;
+  readonly isAllowFuture?: boolean;
+  readonly focusNode?: FocusNode;
+  readonly onTap?: () => void;
+  readonly onChangedTextField?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly validator?: FieldValidator;
+  /** Accessible name when the field has no visible label. */
+  readonly ariaLabel?: string;
+}
+
+/** The boxed text field of the forms, with number, money, percent and date modes. */
+export function CustomTextField({
+  controller,
+  firstText,
+  colorFirstText = 'secondary',
+  fontWeightFirstText = 400,
+  hintText = '',
+  backgroundColor = 'lightest',
+  colorTextField = 'dark',
+  textFieldTextStyle,
+  customHeight = 50,
+  padding = '0 8px',
+  alignment,
+  minLine,
+  isReadOnly = false,
+  isOnlyNumber = false,
+  isCurrencyFormat = false,
+  isPercent = false,
+  isDatePicker = false,
+  initialDateTime,
+  isFirstTextEmpty = false,
+  isAllowFuture = true,
+  focusNode,
+  onTap,
+  onChangedTextField,
+  onSubmitted,
+  validator,
+  ariaLabel,
+}: CustomTextFieldProps) {
+  const node = useFocusNodeInUse(focusNode);
+  const background = useThemeColor(backgroundColor);
+  const textColor = useThemeColor(colorTextField);
+  const hintColor = useThemeColor('secondary');
+  const iconColor = useThemeColor('dark');
+  const validation = useFieldValidation(validator, () => controller.text);
+  const attach = useCallback((element: HTMLInputElement | HTMLTextAreaElement | null) => node.attach(element), [node]);
+
+  // Formatters keep state between edits, so each field has its own.
+  const formatters = useMemo((): TextInputFormatter[] => {
+    const list: TextInputFormatter[] = [];
+    if (isOnlyNumber) list.push(new DigitsOnlyFormatter());
+    if (isCurrencyFormat) list.push(new DigitsOnlyFormatter(), new ThousandsFormatter());
+    if (isPercent) list.push(new PercentInputFormatter());
+    return list;
+  }, [isOnlyNumber, isCurrencyFormat, isPercent]);
+  const input = useFormattedInput(controller, formatters, (text) => onChangedTextField?.(text));
+
+  const [firstShown] = useState(() => ({ initialDateTime, isFirstTextEmpty, isDatePicker }));
+  useLayoutEffect(() => {
+    if (!firstShown.isDatePicker) return;
+    if (firstShown.initialDateTime) controller.setText(salonDayText(firstShown.initialDateTime));
+    else if (!firstShown.isFirstTextEmpty) controller.setText(writeDayMonthYear(salonToday()));
+  }, [controller, firstShown]);
+
+  useEffect(() => {
+    if (!isOnlyNumber) return undefined;
+    return node.subscribe(() => {
+      if (node.hasFocus) controller.setText(controller.text.replaceAll(',', ''));
+    });
+  }, [isOnlyNumber, node, controller]);
+
+  const openPicker = async (): Promise<void> => {
+    const today = salonToday();
+    const picked = await showDatePicker({
+      // A text that does not read as a day opens the calendar on today.
+      initialDate: readDayMonthYear(controller.text) ?? today,
+      firstDate: DATE_PICKER_FIRST_DAY,
+      lastDate: isAllowFuture ? DATE_PICKER_LAST_DAY : today,
+    });
+    if (!picked) return;
+    const text = writeDayMonthYear(picked);
+    controller.setText(text);
+    onChangedTextField?.(text);
+  };
+
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key === 'Enter' && minLine === undefined) onSubmitted?.(controller.text);
+  };
+
+  return (
+    <div data-component="custom-text-field">
+      {firstText !== undefined && (
+        <>
+          <Paragraph content={firstText} size="medium" color={colorFirstText} weight={fontWeightFirstText} linePadding="none" />
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      <div
+        style={{
+          minHeight: customHeight,
+          height: minLine === undefined ? customHeight : undefined,
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: alignment ?? 'center',
+          background,
+          border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+          borderRadius: 8,
+          padding,
+        }}
+      >
+        <InputBase
+          fullWidth
+          value={input.text}
+          onChange={input.onChange}
+          onFocus={() => node.setFocused(true)}
+          onBlur={() => node.setFocused(false)}
+          onClick={onTap}
+          onKeyDown={onKeyDown}
+          inputRef={attach}
+          placeholder={hintText}
+          readOnly={isReadOnly}
+          multiline={minLine !== undefined}
+          minRows={minLine}
+          inputProps={{
+            'aria-label': ariaLabel ?? firstText ?? hintText,
+            inputMode: isOnlyNumber || isCurrencyFormat ? 'numeric' : isPercent ? 'decimal' : 'text',
+          }}
+          sx={{
+            padding: '4px',
+            '& input, & textarea': {
+              padding: 0,
+              ...(textFieldTextStyle ?? { color: textColor, fontSize: 15, fontWeight: 400 }),
+            },
+            '& input::placeholder, & textarea::placeholder': { color: hintColor, opacity: 1, fontSize: 15, fontWeight: 400 },
+          }}
+        />
+        {isDatePicker && (
+          <IconButton aria-label="Chọn ngày" size="small" onClick={() => void openPicker()}>
+            <CalendarMonthOutlined style={{ fontSize: iconSizeOf('medium'), color: iconColor }} />
+          </IconButton>
+        )}
+      </div>
+      <FieldErrorText error={validation.error} />
+    </div>
+  );
+}

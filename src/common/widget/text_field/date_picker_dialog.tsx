@@ -1,0 +1,43 @@
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { viVN } from '@mui/x-date-pickers/locales';
+import { vi } from 'date-fns/locale/vi';
+import { useState } from 'react';
+import { showDialogEntry } from '../../dialog/dialog_entry';
+
+export interface DatePickerRange {
+  /** The day shown selected when the picker opens. */
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+}
+
+const pickerTexts = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+function DatePickerDialog({ range, close }: { readonly range: DatePickerRange; readonly close: (day: Date | undefined) => void }) {
+  const [day, setDay] = useState<Date | null>(range.initialDate);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
+      <div data-component="date-picker-dialog" style={{ background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          value={day}
+          referenceDate={range.initialDate}
+          minDate={range.firstDate}
+          maxDate={range.lastDate}
+          onChange={(next) => setDay(next)}
+          onAccept={(accepted) => close(accepted ?? undefined)}
+          onCancel={() => close(undefined)}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </div>
+    </LocalizationProvider>
+  );
+}
+
+/** The calendar dialog in Vietnamese: the day picked, or none when it was dismissed. */
+export async function showDatePicker(range: DatePickerRange): Promise<Date | undefined> {
+  const picked = await showDialogEntry<Date | undefined>((close) => <DatePickerDialog range={range} close={close} />);
+  return picked ?? undefined;
+}

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Debounce, fieldDebounceTag, TagDebouncer } from './debounce';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('Debounce', () => {
+  it('three runs 200 ms apart run only the last action, 500 ms after the third', () => {
+    const debounce = new Debounce(500);
+    const ran: string[] = [];
+    debounce.run(() => ran.push('a'));
+    vi.advanceTimersByTime(200);
+    debounce.run(() => ran.push('b'));
+    vi.advanceTimersByTime(200);
+    debounce.run(() => ran.push('c'));
+    vi.advanceTimersByTime(499);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['c']);
+    expect(debounce.isPending).toBe(false);
+  });
+
+  it('dispose cancels the pending action', () => {
+    const debounce = new Debounce();
+    const action = vi.fn();
+    debounce.run(action);
+    debounce.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('TagDebouncer', () => {
+  it('a call under the same tag replaces the pending one; field tags of one kind stay apart', () => {
+    const ran: string[] = [];
+    const price = fieldDebounceTag('code');
+    const discount = fieldDebounceTag('code');
+    TagDebouncer.schedule(price, 500, () => ran.push('price 1'));
+    TagDebouncer.schedule(price, 500, () => ran.push('price 2'));
+    vi.advanceTimersByTime(100);
+    TagDebouncer.schedule(discount, 500, () => ran.push('discount'));
+    vi.advanceTimersByTime(500);
+    expect(ran).toEqual(['price 2', 'discount']);
+  });
+});

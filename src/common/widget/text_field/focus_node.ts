@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { ChangeNotifier } from '../../theme/change_notifier';
+
+/**
+ * The focus of one field. The field attaches its input element; owners ask for
+ * or give up the focus through the node and listen to its changes.
+ */
+export class FocusNode extends ChangeNotifier {
+  private element: HTMLElement | null = null;
+  private focused = false;
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  readonly getSnapshot = (): boolean => this.focused;
+
+  /** Called by the field with its input element (null when it goes away). */
+  attach(element: HTMLElement | null): void {
+    if (this.element === element) return;
+    this.element = element;
+    if (element === null) this.setFocused(false);
+    else if (element.ownerDocument.activeElement === element) this.setFocused(true);
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+    // Focus events do not arrive for an element outside the document (tests); the node follows the request.
+    if (this.element && this.element.ownerDocument.activeElement === this.element) this.setFocused(true);
+  }
+
+  unfocus(): void {
+    if (this.element && this.element.ownerDocument.activeElement === this.element) this.element.blur();
+    this.setFocused(false);
+  }
+
+  /** The field reports its input's focus and blur events here. */
+  setFocused(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    this.notifyListeners();
+  }
+}
+
+/** The caller's node when given, else one of the component's own. */
+export function useFocusNodeInUse(given: FocusNode | undefined): FocusNode {
+  const [own] = useState(() => new FocusNode());
+  return given ?? own;
+}
