@@ -1,9 +1,7 @@
 // Development and test builds only: the period bars and the three calendars, with the sheet host.
 import { useState } from 'react';
 import type { GalleryPages } from '../../dev/gallery/gallery_main';
-import { AppNavigator } from '../navigation/app_navigator';
-import { DefaultPageTransition } from '../navigation/app_route';
-import { NavigatorHost } from '../navigation/navigator_host';
+import { GalleryStack } from '../../dev/gallery/gallery_stack';
 import { Clock } from '../extension/clock';
 import { getMapTimePeriod } from '../extension/date_helpers';
 import { formatInSalonZone } from '../extension/iso_text';
@@ -59,16 +57,6 @@ function DatePickersPage() {
   );
 }
 
-// Sheets are entries of the page stack, as in the app.
-function DatePickersGallery() {
-  const [navigator] = useState(() => {
-    const stack = new AppNavigator();
-    stack.start(new DefaultPageTransition(<DatePickersPage />));
-    return stack;
-  });
-  return <NavigatorHost navigator={navigator} />;
-}
-
 export const galleryPages: GalleryPages = {
-  'date-pickers': () => <DatePickersGallery />,
+  'date-pickers': () => <GalleryStack page={<DatePickersPage />} />,
 };

@@ -1,9 +1,7 @@
 // Development and test builds only: a page built from the shared components, on a page stack with their hosts.
 import { useEffect, useState } from 'react';
 import type { GalleryPages } from '../../dev/gallery/gallery_main';
-import { AppNavigator } from '../navigation/app_navigator';
-import { DefaultPageTransition } from '../navigation/app_route';
-import { NavigatorHost } from '../navigation/navigator_host';
+import { GalleryStack } from '../../dev/gallery/gallery_stack';
 import { loadConfig } from '../services/config/load_config';
 import { showConfirmDialog } from '../dialog/confirm_dialog/confirm_dialog';
 import { showDiaLogPhoneCustomer } from '../dialog/add_dialog/dialog_phone_customer';
@@ -128,15 +126,9 @@ function ComponentsPage() {
 }
 
 function ComponentsGallery() {
-  // Dialogs and sheets are entries of the page stack, as in the app.
-  const [navigator] = useState(() => {
-    const stack = new AppNavigator();
-    stack.start(new DefaultPageTransition(<ComponentsPage />));
-    return stack;
-  });
   return (
     <>
-      <NavigatorHost navigator={navigator} />
+      <GalleryStack page={<ComponentsPage />} />
       <ComponentHosts />
     </>
   );

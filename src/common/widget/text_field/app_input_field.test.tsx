@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogEntries } from '../../dialog/dialog_entry';
-import { DialogEntryHost } from '../../dialog/dialog_entry_host';
+import { mountNavigator } from '../testing/host_testing';
 import { Clock } from '../../extension/clock';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { TextEditingController } from './text_editing_controller';
@@ -19,12 +19,12 @@ function setUp(fields: readonly Partial<AppInputFieldProps>[], fakeTimers = true
   const user = userEvent.setup();
   const controllers = fields.map(() => new TextEditingController());
   const reports = fields.map(() => vi.fn());
+  mountNavigator();
   render(
     <>
       {fields.map((props, i) => (
         <AppInputField key={i} label={`ô ${i}`} controller={controllers[i]!} onChanged={reports[i]!} {...props} />
       ))}
-      <DialogEntryHost />
     </>,
   );
   const inputs = fields.map((_, i) => screen.getByRole('textbox', { name: `ô ${i}` }) as HTMLInputElement);

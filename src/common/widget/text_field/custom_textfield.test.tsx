@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogEntries } from '../../dialog/dialog_entry';
-import { DialogEntryHost } from '../../dialog/dialog_entry_host';
+import { mountNavigator } from '../testing/host_testing';
 import { Clock } from '../../extension/clock';
 import { CustomTextField, type CustomTextFieldProps } from './custom_textfield';
 import { FocusNode } from './focus_node';
@@ -16,10 +16,10 @@ afterEach(() => {
 });
 
 function field(props: Partial<CustomTextFieldProps> & { controller: TextEditingController }) {
+  mountNavigator();
   render(
     <>
       <CustomTextField ariaLabel="ô" {...props} />
-      <DialogEntryHost />
     </>,
   );
   return screen.getByRole('textbox', { name: 'ô' }) as HTMLInputElement;
