@@ -17,12 +17,29 @@ async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: n
   return box!;
 }
 
+// The sheet slides up when it opens: measure only once it has stopped moving.
+async function settled(locator: Locator): Promise<void> {
+  let previous = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await locator.boundingBox())?.y ?? Number.NaN;
+        const still = y === previous;
+        previous = y;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
 const centreX = (box: { x: number; width: number }): number => box.x + box.width / 2;
 
 test('the month grid puts each day under its weekday, seven to a row', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Lịch khoảng ngày' }).click();
   const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
+  await settled(sheet);
   expect((await boxOf(sheet)).height).toBeCloseTo(VIEWPORT.height / 1.6, 0);
 
   const grid = sheet.locator('[data-component="month-grid"]');

@@ -21,10 +21,11 @@ test('the app starts up, opens its first screen, and a named route opens with a 
   });
 
   await page.goto('/');
-  const firstScreen = page.getByText('SplashScreen');
-  await expect(firstScreen).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Quản lý salon' })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(await page.evaluate(() => window.__salonShell?.startUpSteps)).toEqual(START_UP_STEPS);
+  // Without a stored token the splash hands over to the login route.
+  const firstScreen = page.getByTestId('login-page');
+  await expect(firstScreen).toBeVisible();
 
   // The browser's back closes a named page.
   await page.evaluate(() => window.__salonShell?.pushNamed('/report_revenue'));
@@ -41,7 +42,7 @@ test('the app starts up, opens its first screen, and a named route opens with a 
   await expect(notifications).toBeVisible();
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(notifications).toHaveCount(0);
-  expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual([null]);
+  expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual(['/auth/login']);
 
   expect(failures).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 test('the app boots from the stand-in and can reach both backend addresses across origins', async ({ page, standin }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Quản lý salon' })).toBeVisible();
+  await expect(page.getByTestId('splash-screen').or(page.getByTestId('login-page')).first()).toBeVisible();
 
   const envText = await page.evaluate(async () => (await fetch('/.env.production')).text());
   expect(envText).toBe(`API_ENTRY=${standin.mainUrl}\nAUTH_API_ENTRY=${standin.authUrl}\n`);

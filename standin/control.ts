@@ -36,13 +36,38 @@ export function parseFaultRule(body: JsonValue): FaultRule | string {
   return rule;
 }
 
+type ControlAnswer = { status: number; body: JsonValue };
+
+const BRANCH_WATCH = /^branch-watch\/(\d{1,15})$/;
+
+/** POST branch: a branch change made outside the app, written to the user's node. */
+function announceBranch(state: StandinState, body: JsonValue): ControlAnswer {
+  if (!isObject(body)) return { status: 400, body: { message: 'INVALID_BRANCH', detail: 'body must be a JSON object' } };
+  const { userId, salonBranchId } = body;
+  if (!Number.isInteger(userId) || !Number.isInteger(salonBranchId)) {
+    return { status: 400, body: { message: 'INVALID_BRANCH', detail: 'userId and salonBranchId must be integers' } };
+  }
+  const user = state.data.users.find((u) => u.id === userId);
+  if (!user) return { status: 404, body: { message: 'NOT_FOUND' } };
+  const event = state.changeBranch(user, salonBranchId as number);
+  return { status: 200, body: { data: { seq: event.seq } } };
+}
+
 export function handleControl(
   state: StandinState,
   method: string,
   path: string,
   body: JsonValue,
-): { status: number; body: JsonValue } {
-  const route = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
+  query = '',
+): ControlAnswer {
+  const rest = path.slice(CONTROL_PREFIX.length);
+  const watch = BRANCH_WATCH.exec(rest);
+  if (method === 'GET' && watch) {
+    const after = new URLSearchParams(query).get('after');
+    const cursor = after !== null && /^\d{1,15}$/.test(after) ? Number(after) : null;
+    return { status: 200, body: { data: state.branchEventsOf(Number(watch[1]), cursor) as unknown as JsonValue } };
+  }
+  const route = `${method} ${rest}`;
   switch (route) {
     case 'POST reset':
       state.reset();
@@ -62,6 +87,10 @@ export function handleControl(
     case 'DELETE faults':
       state.clearFaults();
       return { status: 200, body: { data: { cleared: true } } };
+    case 'POST branch':
+      return announceBranch(state, body);
+    case 'GET branch-watchers':
+      return { status: 200, body: { data: state.branchWatchers() } };
     default:
       return { status: 404, body: { message: 'NOT_FOUND' } };
   }

@@ -48,4 +48,14 @@ export class StandinControl {
   async clearFaults(): Promise<void> {
     await this.call('DELETE', 'faults');
   }
+
+  /** A branch change made outside the app: the user's current branch and its realtime-database node. */
+  async announceBranch(userId: number, salonBranchId: number): Promise<void> {
+    await this.call('POST', 'branch', { userId, salonBranchId });
+  }
+
+  /** Users whose branch node the app watches (polled since the last reset). */
+  async branchWatchers(): Promise<number[]> {
+    return (await this.call('GET', 'branch-watchers')) as number[];
+  }
 }

@@ -18,6 +18,8 @@ export interface RouteContext {
 export interface RouteResult {
   status: number;
   body: JsonValue;
+  /** Sent as plain text instead of the JSON body (the backend's bare error codes). */
+  text?: string;
 }
 
 export interface Route {
@@ -97,6 +99,11 @@ export class Router {
 
 export function ok(body: JsonValue, status = 200): RouteResult {
   return { status, body };
+}
+
+/** A bare text answer, such as "EMAIL_READY_EXIST". */
+export function failText(status: number, text: string): RouteResult {
+  return { status, body: text, text };
 }
 
 export function fail(status: number, message: string): RouteResult {

@@ -146,7 +146,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     const { value: body, isJson } = decodeBody(rawBody);
 
     if (address === 'main' && path.startsWith(CONTROL_PREFIX)) {
-      const answer = handleControl(state, method, path, body);
+      const answer = handleControl(state, method, path, body, query);
       sendJson(res, answer.status, answer.body);
       return;
     }
@@ -193,7 +193,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     };
     try {
       const result = await match.route.handler(ctx);
-      answer(result.status, result.body);
+      if (result.text !== undefined) {
+        entry.status = result.status;
+        sendText(res, result.status, result.text, 'text/plain; charset=utf-8');
+      } else {
+        answer(result.status, result.body);
+      }
     } catch (err) {
       console.error('stand-in route failed:', method, path, err);
       answer(500, { message: 'STANDIN_ERROR' });

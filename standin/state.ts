@@ -9,9 +9,20 @@ interface Session {
   expTokenDate: number;
 }
 
+/** A change of a user's realtime-database node, as the app's branch watch reads it. */
+export interface BranchEvent {
+  seq: number;
+  userId: number;
+  /** The new current branch id as decimal text. */
+  value: string;
+}
+
 export class StandinState {
   data: StandinData;
   readonly log: LogEntry[] = [];
+  private branchEvents: BranchEvent[] = [];
+  private branchSeq = 0;
+  private readonly watchers = new Set<number>();
   private faults: Fault[] = [];
   private nextFaultId = 1;
   private readonly sessions = new Map<string, Session>();
@@ -24,6 +35,9 @@ export class StandinState {
   reset(): void {
     this.data = this.seed();
     this.sessions.clear();
+    this.branchEvents = [];
+    this.branchSeq = 0;
+    this.watchers.clear();
     this.clearLog();
     this.clearFaults();
   }
@@ -43,6 +57,26 @@ export class StandinState {
     const session = this.sessions.get(token);
     if (!session || session.expTokenDate <= now) return null;
     return this.data.users.find((u) => u.id === session.userId) ?? null;
+  }
+
+  /** Moves the user to the branch and writes the change to the user's node. */
+  changeBranch(user: UserRow, salonBranchId: number): BranchEvent {
+    user.salonBranchCurrentId = salonBranchId;
+    const event = { seq: ++this.branchSeq, userId: user.id, value: String(salonBranchId) };
+    this.branchEvents.push(event);
+    return event;
+  }
+
+  /** The node's events after `after`; a watch that gives none only learns the cursor. */
+  branchEventsOf(userId: number, after: number | null): { seq: number; events: BranchEvent[] } {
+    this.watchers.add(userId);
+    const events = after === null ? [] : this.branchEvents.filter((e) => e.userId === userId && e.seq > after);
+    return { seq: this.branchSeq, events };
+  }
+
+  /** Users whose node has been watched since the last reset. */
+  branchWatchers(): number[] {
+    return [...this.watchers];
   }
 
   nextId(table: string): number {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DefaultPageTransition } from '../common/navigation/app_route';
 import { AccessDeniedScreen } from '../common/widget/basic/access_denied_screen';
+import { LoginPage } from '../pages/account/login/login_page';
+import { ProfileUserPage } from '../pages/account/profile/profile_user';
 import { Home } from '../pages/home/home';
 import { RouteArguments } from './route_arguments';
 import { RouteNames as R, type RouteName } from './route_names';
@@ -19,13 +21,13 @@ function placeholderWithArgs(pageName: string, read: (a: RouteArguments) => Reco
 
 /** The pages of the route table, in the table's order. */
 const PAGES: ReadonlyArray<readonly [RouteName, PageBuilder]> = [
-  [R.login, placeholder('LoginPage')],
+  [R.login, () => <LoginPage isBack={false} />],
   [R.appointmentSchedule, () => <Home indexTab={2} />],
   [R.addNewCustomer, placeholderWithArgs('ScreenAddNewCustomer', (a) => ({ customer: a.optionalRecord('customer') }))],
   [R.customerPage, placeholder('CustomerPage')],
   [R.customerInfoPage, placeholderWithArgs('CustomerInfoPage', (a) => ({ customerId: a.requiredInt('customerId') }))],
   [R.customerCashCardReChange, placeholderWithArgs('CustomerCashCardReChange', (a) => ({ customer: a.requiredRecord('customer') }))],
-  [R.profile, placeholder('ProfileUserPage')],
+  [R.profile, () => <ProfileUserPage />],
   [
     R.bookingStepInformation,
     placeholderWithArgs('ScreenInputInformationBooking', (a) => ({ isNewCreate: a.optionalBool('isNewCreate') })),

@@ -12,6 +12,8 @@ import { appRoutes } from './app_routes';
 import { RouteArgumentError } from './route_arguments';
 import { RouteNames } from './route_names';
 import { NOT_AVAILABLE_TEXT } from './route_placeholder_page';
+import { Home } from '../pages/home/home';
+import { AppScope } from '../pages/home/testing/app_scope';
 import { generateRoute } from './route_rule';
 
 const MODULES = 'CURRENT_MODULE_PERMISSION';
@@ -100,7 +102,11 @@ describe('named pages in the shell', () => {
     nav = new AppNavigator({ onGenerateRoute: generateRoute });
     nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
     bindComponentNavigation(nav);
-    render(<NavigatorHost navigator={nav} />);
+    render(
+      <AppScope>
+        <NavigatorHost navigator={nav} />
+      </AppScope>,
+    );
   });
   afterEach(() => NavigationAccess.resetForTests());
 
@@ -113,12 +119,13 @@ describe('named pages in the shell', () => {
   });
 
   it('the access-denied page goes home by clearing the whole stack', () => {
-    Store.setValue(MODULES, { CUSTOMER: false });
+    Store.setValue(MODULES, new Map([['CUSTOMER', false]]));
     act(() => void nav.pushNamed(RouteNames.reportDebt));
     act(() => void nav.pushNamed(RouteNames.customerInfoPage, { customerId: 3 }));
     expect(screen.getByText(ACCESS_DENIED_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: BACK_TO_DASHBOARD_TEXT }));
     expect(nav.routes).toHaveLength(1);
-    expect(screen.getAllByText('Home, indexTab 1').length).toBeGreaterThan(0);
+    expect(nav.currentRoute?.content).toMatchObject({ type: Home, props: { indexTab: 1 } });
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });

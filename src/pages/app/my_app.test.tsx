@@ -10,6 +10,8 @@ import { Toast, ToastView } from '../../common/widget/layout/toast';
 import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '../../common/widget/loading/loading_overlay';
 import { NavigationAccess } from '../../common/widget/navigation_access';
 import { FakeBackButton } from '../../platform/back_button/fake';
+import { Home } from '../home/home';
+import { currentModulePermission } from '../../common/services/storage/dispatchers';
 import { RouteNames } from '../../routes/route_names';
 import { MyApp } from './my_app';
 
@@ -62,8 +64,10 @@ describe('MyApp', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, RouteNames.reportDebt, RouteNames.reportRevenue]);
     act(() => NavigationAccess.pop());
     expect(nav.routes).toHaveLength(2);
+    // Home stays only once the module map exists (else it opens the login).
+    currentModulePermission.setValue(new Map());
     act(() => NavigationAccess.replaceWithHome(1));
     expect(nav.routes).toHaveLength(1);
-    expect(screen.getAllByText('Home, indexTab 1').length).toBeGreaterThan(0);
+    expect(nav.currentRoute?.content).toMatchObject({ type: Home, props: { indexTab: 1 } });
   });
 });

@@ -1,11 +1,90 @@
-import { RoutePlaceholderPage } from '../../routes/route_placeholder_page';
+import BarChart from '@mui/icons-material/BarChartOutlined';
+import CalendarMonth from '@mui/icons-material/CalendarMonthOutlined';
+import Dashboard from '@mui/icons-material/DashboardOutlined';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { BaseWidget } from '../../common/base/base_widget';
+import { useViewModelSelector } from '../../common/base/use_view_model';
+import { useOptionalNavigator } from '../../common/navigation/navigator_host';
+import { NotifyChangeBranch } from '../../common/dialog/add_dialog/dialog_notify_change_branch';
+import { useThemeColor } from '../../common/widget/theme_access';
+import { openLoginRoute, restartThroughSplash } from '../app/session_navigation';
+import type { HomeTabKey } from './home_tab_table';
+import { AppointmentScreen } from './home_tabs/appointment_screen';
+import { InvoiceTab } from './home_tabs/invoice_tab';
+import { OtherFunctionScreen } from './home_tabs/other_function_screen';
+import { OverviewScreen } from './home_tabs/overview_screen';
+import { ReportScreen } from './home_tabs/report_screen';
+import { HomeViewModel } from './home_view_model';
 
 export interface HomeProps {
   /** Position of the tab selected first. */
   readonly indexTab: number;
 }
 
-/** The home screen with its tabs; a placeholder until the session screens are built. */
+const SCREENS: Record<HomeTabKey, () => ReactNode> = {
+  overview: () => <OverviewScreen />,
+  invoice: () => <InvoiceTab />,
+  appointment: () => <AppointmentScreen />,
+  report: () => <ReportScreen />,
+  other: () => <OtherFunctionScreen />,
+};
+
+const ICONS: Record<HomeTabKey, ReactNode> = {
+  overview: <Dashboard />,
+  invoice: <ReceiptLong />,
+  appointment: <CalendarMonth />,
+  report: <BarChart />,
+  other: <MoreHoriz />,
+};
+
+function HomeView({ model }: { readonly model: HomeViewModel }) {
+  const selected = useViewModelSelector(model, (m) => m.selectedIndex);
+  const ready = useViewModelSelector(model, (m) => m.hasModules);
+  const barColor = useThemeColor('lightest');
+  const selectedColor = useThemeColor('primary');
+  if (!ready) return null;
+  const tabs = model.tabs();
+  const current = tabs[Math.min(selected, tabs.length - 1)];
+  return (
+    <Box data-testid="home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+      {/* Only the selected tab is present: leaving a tab drops its state. */}
+      <Box key={current?.key} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {current ? SCREENS[current.key]() : null}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label="Các tab"
+        showLabels
+        value={selected}
+        onChange={(_event, index: number) => model.select(index)}
+        sx={{ bgcolor: barColor, borderTop: '1px solid #edf1f7', flex: 'none', '& .Mui-selected': { color: selectedColor } }}
+      >
+        {tabs.map((tab) => (
+          <BottomNavigationAction key={tab.key} label={tab.label} icon={ICONS[tab.key]} />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+/** The main screen after sign-in: the tabs the module map allows, and the branch watch. */
 export function Home({ indexTab }: HomeProps) {
-  return <RoutePlaceholderPage routeName="Home" pageName={`Home, indexTab ${indexTab}`} />;
+  const navigator = useOptionalNavigator();
+  const [model] = useState(
+    () =>
+      new HomeViewModel(indexTab, {
+        openLogin: () => openLoginRoute(navigator),
+        showBranchNotice: (branchId) =>
+          void navigator?.showDialog(<NotifyChangeBranch branchId={branchId} />, { barrierDismissible: false, refuseBack: true }),
+        restartThroughSplash: (tab) => restartThroughSplash(tab, false, navigator),
+      }),
+  );
+  return (
+    <BaseWidget model={model} onModelBound={(m) => m.start()}>
+      <HomeView model={model} />
+    </BaseWidget>
+  );
 }

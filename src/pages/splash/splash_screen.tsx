@@ -1,6 +1,10 @@
-import { Box, Typography } from '@mui/material';
-import { APP_TITLE } from '../app/boot_page';
-import { NOT_AVAILABLE_TEXT } from '../../routes/route_placeholder_page';
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { BaseWidget } from '../../common/base/base_widget';
+import { useOptionalNavigator } from '../../common/navigation/navigator_host';
+import { assetUrl } from '../../common/widget/asset_url';
+import { goHome, openLoginRoute } from '../app/session_navigation';
+import { SplashViewModel } from './splash_view_model';
 
 export interface SplashScreenProps {
   /** The home tab to select first. */
@@ -9,21 +13,41 @@ export interface SplashScreenProps {
   readonly isLoadPermission: boolean;
 }
 
-/** The first screen; a placeholder until the session start is built. */
+/** The first screen of every start, sign-in and branch change: the brand, then the session. */
 export function SplashScreen({ indexTab, isLoadPermission }: SplashScreenProps) {
+  const navigator = useOptionalNavigator();
+  const [model] = useState(
+    () =>
+      new SplashViewModel(indexTab, isLoadPermission, {
+        openLogin: () => openLoginRoute(navigator),
+        openHome: (tab) => goHome(tab, navigator),
+      }),
+  );
   return (
-    <Box
-      data-index-tab={indexTab}
-      data-load-permission={isLoadPermission}
-      sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
-    >
-      <Typography variant="h4" component="h1">
-        {APP_TITLE}
-      </Typography>
-      <Typography>{NOT_AVAILABLE_TEXT}</Typography>
-      <Typography variant="body2" color="text.secondary">
-        SplashScreen
-      </Typography>
-    </Box>
+    <BaseWidget model={model} onModelBound={(m) => m.start()}>
+      <Box
+        data-testid="splash-screen"
+        data-index-tab={indexTab}
+        data-load-permission={isLoadPermission}
+        sx={{
+          height: '100%',
+          minHeight: '100dvh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#6249E3',
+          backgroundImage: `url("${assetUrl('assets/images/background.png')}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl('assets/images/logo-02.png')}
+          alt=""
+          sx={{ width: 200, height: 100, objectFit: 'contain' }}
+        />
+      </Box>
+    </BaseWidget>
   );
 }

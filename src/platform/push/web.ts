@@ -1,6 +1,17 @@
 import type { PushMessageHandler, PushPort } from './push_port';
 
-/** A plain browser receives no push messages and has no device token. */
+function newBrowserToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * A plain browser receives no push messages. It still gives a token, made once per
+ * page load and kept only in memory, so the device registration runs as on a phone.
+ */
+let pageToken: string | null = null;
+
 export class WebPush implements PushPort {
   async onForegroundMessage(_handler: PushMessageHandler): Promise<() => void> {
     return () => undefined;
@@ -9,6 +20,7 @@ export class WebPush implements PushPort {
   setBackgroundMessageHandler(_handler: PushMessageHandler): void {}
 
   async getToken(): Promise<string | null> {
-    return null;
+    pageToken ??= newBrowserToken();
+    return pageToken;
   }
 }

@@ -1,0 +1,142 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { Box, Button, Chip, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { BaseWidget } from '../../../common/base/base_widget';
+import { useViewModelSelector } from '../../../common/base/use_view_model';
+import { AccountFormModel, AccountFormTexts, hintOf, type AccountFormInputs, type OptionMap } from './account_form_model';
+
+function Title({ text, required }: { readonly text: string; readonly required: boolean }) {
+  return (
+    <Typography sx={{ fontSize: 14, mb: 0.5 }}>
+      {text}
+      {required && <b> *</b>}
+    </Typography>
+  );
+}
+
+function Row({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
+
+interface PickerProps {
+  readonly title: string;
+  readonly options: OptionMap;
+  readonly selected: ReadonlyMap<string, string>;
+  readonly error: string | null;
+  readonly onChoose: (id: string) => void;
+  readonly onRemove: (id: string) => void;
+}
+
+function Picker({ title, options, selected, error, onChoose, onRemove }: PickerProps) {
+  return (
+    <Row>
+      <Title text={title} required />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: selected.size > 0 ? 1 : 0 }}>
+        {[...selected].map(([id, label]) => (
+          <Chip key={id} label={label} size="small" onDelete={() => onRemove(id)} />
+        ))}
+      </Box>
+      <TextField
+        select
+        size="small"
+        value=""
+        onChange={(e) => onChoose(e.target.value)}
+        error={error !== null}
+        helperText={error ?? undefined}
+        slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': title } } }}
+      >
+        <MenuItem value="" disabled>
+          {hintOf(title)}
+        </MenuItem>
+        {[...options].map(([id, label]) => (
+          <MenuItem key={id} value={id}>
+            {label}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Row>
+  );
+}
+
+function AccountFormView({ model }: { readonly model: AccountFormModel }) {
+  // The selections are mutable maps: a tick makes each change a new snapshot.
+  useViewModelSelector(model, (m) => `${m.name}|${m.mobile}|${m.email}|${m.password}|${m.showPassword}|${m.checked}|${[...m.roles.keys()]}|${[...m.branches.keys()]}`);
+  const text = (field: 'name' | 'mobile' | 'email', title: string, required: boolean, error: string | null, numeric = false) => (
+    <Row>
+      <Title text={title} required={required} />
+      <TextField
+        size="small"
+        value={model[field]}
+        placeholder={hintOf(title)}
+        onChange={(e) => model.setText(field, numeric ? e.target.value.replace(/\D/g, '') : e.target.value)}
+        error={error !== null}
+        helperText={error ?? undefined}
+        slotProps={{ htmlInput: { 'aria-label': title, ...(numeric ? { inputMode: 'numeric' } : {}) } }}
+      />
+    </Row>
+  );
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {text('name', AccountFormTexts.name, true, model.nameError)}
+      {text('mobile', AccountFormTexts.mobile, false, null, true)}
+      {text('email', AccountFormTexts.email, true, model.emailError)}
+      <Row>
+        <Title text={AccountFormTexts.password} required={model.isNew} />
+        <TextField
+          size="small"
+          type={model.showPassword ? 'text' : 'password'}
+          autoComplete="new-password"
+          value={model.password}
+          placeholder={hintOf(AccountFormTexts.password)}
+          onChange={(e) => model.setText('password', e.target.value)}
+          error={model.passwordError !== null}
+          helperText={model.passwordError ?? undefined}
+          slotProps={{
+            htmlInput: { 'aria-label': AccountFormTexts.password },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton size="small" edge="end" aria-label="Hiện hoặc ẩn mật khẩu" onClick={() => model.toggleShowPassword()}>
+                    {model.showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Row>
+      <Picker
+        title={AccountFormTexts.roles}
+        options={model.inputs.authorities}
+        selected={model.roles}
+        error={model.rolesError}
+        onChoose={(id) => model.chooseRole(id)}
+        onRemove={(id) => model.removeRole(id)}
+      />
+      <Picker
+        title={AccountFormTexts.branches}
+        options={model.inputs.salonBranches}
+        selected={model.branches}
+        error={model.branchesError}
+        onChoose={(id) => model.chooseBranch(id)}
+        onRemove={(id) => model.removeBranch(id)}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button variant="contained" sx={{ width: '70%' }} onClick={() => model.getDataForm()}>
+          {model.buttonTitle}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Creates or edits a login account of the salon; its caller sends the body. */
+export function AccountForm(props: AccountFormInputs) {
+  const [model] = useState(() => new AccountFormModel(props));
+  return (
+    <BaseWidget model={model} onModelBound={() => undefined}>
+      <AccountFormView model={model} />
+    </BaseWidget>
+  );
+}

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { AppPage } from '../../../common/base/app_page';
+import { useViewModelSelector } from '../../../common/base/use_view_model';
+import { AccountForm } from '../../../forms/auth/account/account_form';
+import type { User } from '../../../rest_api/resources/user/user';
+import { AddAccountModel } from './add_account_model';
+
+function Body({ model }: { readonly model: AddAccountModel }) {
+  const ready = useViewModelSelector(model, (m) => m.ready);
+  const formKey = useViewModelSelector(model, (m) => m.formKey);
+  if (!ready) return null;
+  return (
+    <AccountForm
+      key={formKey}
+      authorities={model.authorities}
+      salonBranches={model.salonBranches}
+      userExist={model.user}
+      dataTemp={model.dataTemp}
+      onSubmit={(data) => void model.submit(data)}
+    />
+  );
+}
+
+/** Adds an account of the salon, or edits the one given. */
+export function AddAccountPage({ title, user }: { readonly title: string; readonly user?: User | null }) {
+  const [model] = useState(() => new AddAccountModel(user ?? null));
+  return (
+    <AppPage model={model} title={title} onPageInit={() => void model.load()}>
+      <Body model={model} />
+    </AppPage>
+  );
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast, ToastView } from '../../../common/widget/layout/toast';
+import { AppNavigator } from '../../../common/navigation/app_navigator';
+import { DefaultPageTransition } from '../../../common/navigation/app_route';
+import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
+import { setUpSessionBed, userJson } from '../../home/testing/session_bed';
+import { ProfileTexts, ProfileViewModel } from './profile_view_model';
+
+let bed: ReturnType<typeof setUpSessionBed>;
+let nav: AppNavigator;
+let page: DefaultPageTransition;
+
+function open(): ProfileViewModel {
+  const model = new ProfileViewModel();
+  model.attach({ navigator: nav, route: page });
+  model.start();
+  return model;
+}
+
+beforeEach(() => {
+  bed = setUpSessionBed();
+  bed.secure.token = 'tok';
+  nav = new AppNavigator();
+  nav.start(new DefaultPageTransition(null));
+  page = new DefaultPageTransition(null);
+  void nav.push(page);
+  currentUserDispatcher.setValue({ id: 1, name: 'Mai', email: 'admin@salon.test', mobile: '090', salon: { id: 1 }, salonBranchCurrent: { id: 1 } });
+});
+afterEach(() => {
+  bed.tearDown();
+  ToastView.dismiss();
+});
+
+describe('profile page', () => {
+  it('a cleared name shows its message, sends nothing and keeps the page open', async () => {
+    const model = open();
+    model.setName('');
+    await expect(model.save()).resolves.toBe(false);
+    expect(model.nameError).toBe(ProfileTexts.nameRequired);
+    expect(bed.main.requests).toEqual([]);
+    expect(nav.routes).toContain(page);
+  });
+
+  it('a user without e-mail cannot save', async () => {
+    currentUserDispatcher.setValue({ id: 1, name: 'Mai' });
+    const model = open();
+    await model.save();
+    expect(model.emailError).toBe(ProfileTexts.emailRequired);
+    expect(bed.main.requests).toEqual([]);
+  });
+
+  it('the phone takes digits only', () => {
+    const model = open();
+    model.setMobile('09-12 ab3');
+    expect(model.mobile).toBe('09123');
+  });
+
+  it('saves name and phone without salon and branch, stores the reloaded user and closes', async () => {
+    bed.routes.set('PUT /users/1', () => jsonAnswer(200, { data: { id: 1 } }));
+    bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: userJson({ name: 'Lan', mobile: '' }) }));
+    const model = open();
+    model.setName('Lan');
+    model.setMobile('');
+    await expect(model.save()).resolves.toBe(true);
+    const sent = bed.main.requests[0]!.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ id: 1, name: 'Lan', mobile: '', salon: null, salonBranchCurrent: null, email: 'admin@salon.test' });
+    expect(currentUserDispatcher.getValue()).toMatchObject({ name: 'Lan', salon: { id: 1, name: 'Salon' } });
+    expect(nav.routes).not.toContain(page);
+  });
+
+  it.each([
+    ['the save', 'PUT /users/1'],
+    ['the reload', 'GET /users/current'],
+  ])('a failure of %s shows a red toast, keeps the page open and the stored user', async (_name, failing) => {
+    bed.routes.set('PUT /users/1', () => jsonAnswer(200, { data: { id: 1 } }));
+    bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: userJson() }));
+    bed.routes.set(failing, () => jsonAnswer(500, 'DOWN'));
+    const before = currentUserDispatcher.getValue();
+    const shown = vi.spyOn(Toast, 'show');
+    const model = open();
+    model.setName('Lan');
+    await expect(model.save()).resolves.toBe(false);
+    expect(shown).toHaveBeenCalledWith(ProfileTexts.saveFailed, expect.objectContaining({ bgColor: '#F44336' }));
+    expect(nav.routes).toContain(page);
+    expect(currentUserDispatcher.getValue()).toBe(before);
+    expect(model.name).toBe('Lan');
+    expect(model.isLoading).toBe(false);
+  });
+
+  it('a write of the current user resets the inputs', () => {
+    const model = open();
+    model.setName('typed');
+    currentUserDispatcher.setValue({ id: 1, name: 'Stored', email: 'x@y.z' });
+    expect([model.name, model.email, model.mobile]).toEqual(['Stored', 'x@y.z', '']);
+  });
+});

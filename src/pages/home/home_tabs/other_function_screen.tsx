@@ -1,0 +1,68 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { DefaultPageTransition } from '../../../common/navigation/app_route';
+import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
+import { signOut } from '../../../common/services/session/sign_out';
+import {
+  currentFunctionPermission,
+  currentModulePermission,
+  currentUserDispatcher,
+} from '../../../common/services/storage/dispatchers';
+import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
+import { SpaceBox } from '../../../common/widget/layout/space';
+import { Menu } from '../../../common/widget/navigation/menu/menu';
+import { MenuItemWidget } from '../../../common/widget/navigation/menu/menu_item';
+import { Paragraph } from '../../../common/widget/typography/paragraph';
+import { useThemeColor } from '../../../common/widget/theme_access';
+import { openLoginRoute } from '../../app/session_navigation';
+import { ProfileUserPage } from '../../account/profile/profile_user';
+import { DEFAULT_AVATAR } from '../../account/default_avatar';
+import { entriesFor, OTHER_FUNCTION_ENTRIES } from './menu_entries';
+import { MenuIcon } from './menu_icon';
+import { ProfileAdmin } from './profile_admin';
+
+export const SIGN_OUT_LABEL = 'Đăng xuất';
+
+/** The "Thêm" tab: the profile card, the management areas the user may open, and sign-out. */
+export function OtherFunctionScreen() {
+  const navigator = useOptionalNavigator();
+  const [user] = useState(() => currentUserDispatcher.getValue());
+  const [signingOut, setSigningOut] = useState(false);
+  const background = useThemeColor('light');
+  const entries = entriesFor(OTHER_FUNCTION_ENTRIES, currentModulePermission.getValue(), currentFunctionPermission.getValue());
+
+  if (signingOut) return <ThreeBounceLoading color="#2196F3" size={30} />;
+
+  return (
+    <Box data-testid="other-function-screen" sx={{ bgcolor: background, minHeight: '100%', overflowY: 'auto', pb: 2 }}>
+      {user && (
+        <SpaceBox size="big">
+          <ProfileAdmin
+            size="medium"
+            image={user.salon?.photo?.url ?? DEFAULT_AVATAR}
+            name={user.name ?? ''}
+            email={user.email ?? ''}
+            onEdit={() => void navigator?.push(new DefaultPageTransition(<ProfileUserPage />))}
+          />
+        </SpaceBox>
+      )}
+      <Menu
+        items={entries.map((entry) => (
+          <MenuItemWidget key={entry.route} label={entry.label} icon={<MenuIcon icon={entry.icon} />} routeName={entry.route} />
+        ))}
+      />
+      <Box sx={{ px: 0, mt: 2 }}>
+        <ButtonBase
+          onClick={() => {
+            setSigningOut(true);
+            void signOut(() => openLoginRoute(navigator));
+          }}
+          sx={{ width: '100%', p: '12px', justifyContent: 'flex-start', gap: 2, bgcolor: '#ffffff' }}
+        >
+          <MenuIcon icon="assets/icons/log-out.svg" size={18} />
+          <Paragraph content={SIGN_OUT_LABEL} weight={500} linePadding="none" />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

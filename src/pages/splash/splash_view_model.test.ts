@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Toast, ToastView } from '../../common/widget/layout/toast';
+import { AccountList } from '../../common/services/storage/account_list';
+import { currentModulePermission, currentUserDispatcher, deviceToken } from '../../common/services/storage/dispatchers';
+import { StorageManager } from '../../common/services/storage/storage_manager';
+import { ConnectionError } from '../../rest_api/api/errors';
+import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
+import { setUpSessionBed } from '../home/testing/session_bed';
+import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model';
+
+let bed: ReturnType<typeof setUpSessionBed>;
+let moves: { openLogin: Mock<() => void>; openHome: Mock<(tab: number) => void> };
+
+async function run(indexTab = 1, isLoadPermission = true): Promise<void> {
+  const model = new SplashViewModel(indexTab, isLoadPermission, moves);
+  model.start();
+  await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+  await vi.runOnlyPendingTimersAsync();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bed = setUpSessionBed();
+  moves = { openLogin: vi.fn(), openHome: vi.fn() };
+});
+afterEach(() => {
+  bed.tearDown();
+  ToastView.dismiss();
+  vi.useRealTimers();
+});
+
+describe('the splash screen', () => {
+  it('without a token opens the login after one second and sends nothing', async () => {
+    const model = new SplashViewModel(1, true, moves);
+    model.start();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    expect(moves.openLogin).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(moves.openLogin).toHaveBeenCalledOnce();
+    expect(bed.main.requests).toEqual([]);
+  });
+
+  it('with a token loads the user, registers the device, builds the maps, then opens home on the asked tab', async () => {
+    bed.secure.token = 'tok';
+    await run(3);
+    expect(bed.sent()).toEqual([
+      'GET /users/current',
+      'POST /userdevices',
+      'GET /SettingAdvances',
+      'GET /AppFunctionPermissions?rowPerPage=10000',
+      'GET /AppModulePermissions',
+      'GET /loyaltySettings',
+    ]);
+    expect(bed.main.requests[1]!.rawBody).toBe('{"userId":1,"salonId":1,"salonBranchId":1,"deviceToken":"push-1"}');
+    expect(bed.main.requests[0]!.headers.Authorization).toBe('Bearer tok');
+    expect(currentUserDispatcher.getValue()?.id).toBe(1);
+    expect(deviceToken.getValue()?.id).toBe(9);
+    expect(moves.openHome).toHaveBeenCalledWith(3);
+    expect(await AccountList.read()).toEqual([{ id: 1, email: 'admin@salon.test', avatar: 'http://127.0.0.1/p.png', name: 'Mai' }]);
+  });
+
+  it.each([
+    ['the server cannot be reached', 'GET /users/current', () => Promise.reject(new ConnectionError('refused')), 'Exception: UNABLE_TO_GET_CURRENT_USER'],
+    ['the user answer is unreadable', 'GET /users/current', () => jsonAnswer(200, { data: { id: 'x', salonId: 'one' } }), 'Exception: UNABLE_TO_GET_CURRENT_USER'],
+    ['a permission request fails', 'GET /AppModulePermissions', () => jsonAnswer(500, 'DOWN'), 'Exception: UNABLE_TO_GET_PERMISSIONS'],
+  ])('when %s: a red 3 s toast, the login, the token kept', async (_name, route, answer, text) => {
+    bed.secure.token = 'tok';
+    bed.routes.set(route, answer);
+    const shown = vi.spyOn(Toast, 'show');
+    await run();
+    expect(shown).toHaveBeenCalledWith(text, { bgColor: '#F44336', duration: 3, gravity: 0 });
+    expect(moves.openLogin).toHaveBeenCalledOnce();
+    expect(moves.openHome).not.toHaveBeenCalled();
+    expect(await StorageManager.readData('TOKEN')).toBe('tok');
+  });
+
+  it('a failed permission build keeps the user and the registration in the store', async () => {
+    bed.secure.token = 'tok';
+    bed.routes.set('GET /loyaltySettings', () => jsonAnswer(500, 'DOWN'));
+    await run();
+    expect(currentUserDispatcher.getValue()?.id).toBe(1);
+    expect(deviceToken.getValue()?.id).toBe(9);
+    expect(currentModulePermission.getValue()).toBeNull();
+  });
+
+  it.each([
+    ['a user without a current branch', { salonBranchCurrentId: null }, null],
+    ['no push token', {}, 'no token'],
+    ['a failing registration', {}, 'fail'],
+  ])('%s: no registration, no message, home opens', async (_name, overrides, variant) => {
+    bed.secure.token = 'tok';
+    bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: { id: 1, salonId: 1, salonBranchCurrentId: 1, ...overrides } }));
+    if (variant === 'no token') bed.push.token = null;
+    if (variant === 'fail') bed.routes.set('POST /userdevices', () => jsonAnswer(500, 'DOWN'));
+    const shown = vi.spyOn(Toast, 'show');
+    await run();
+    expect(bed.sent().filter((s) => s === 'POST /userdevices')).toHaveLength(variant === 'fail' ? 1 : 0);
+    expect(deviceToken.getValue()).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    expect(moves.openHome).toHaveBeenCalledWith(1);
+  });
+
+  it('a start with a user held sends no user request and registers nothing; a branch restart keeps the maps', async () => {
+    bed.secure.token = 'tok';
+    currentUserDispatcher.setValue({ id: 1, salonId: 1, salonBranchCurrentId: 1 });
+    await run(2, false);
+    expect(bed.sent()).toEqual([]);
+    expect(moves.openHome).toHaveBeenCalledWith(2);
+  });
+
+  it('a screen removed before the start ends opens nothing', async () => {
+    bed.secure.token = 'tok';
+    bed.routes.set('GET /users/current', () => new Promise((resolve) => setTimeout(() => resolve(jsonAnswer(200, { data: { id: 1 } })), 100)));
+    const model = new SplashViewModel(1, true, moves);
+    model.start();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 50);
+    model.dispose();
+    await vi.runOnlyPendingTimersAsync();
+    expect(moves.openHome).not.toHaveBeenCalled();
+    expect(moves.openLogin).not.toHaveBeenCalled();
+  });
+});
