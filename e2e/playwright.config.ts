@@ -3,7 +3,7 @@ import { findChromium } from './chromium_path';
 
 const executablePath = findChromium();
 if (!executablePath) {
-  throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: node scripts/ensure_chromium.mjs');
+  throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
 }
 
 export default defineConfig({

@@ -122,7 +122,7 @@ const scrollToEnd = (page: Page, step: number): Promise<ScrollRun> => page.evalu
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: node scripts/ensure_chromium.mjs');
+  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
   const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
   await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
   const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });

@@ -1,50 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandinControl } from './control_client';
+import { describe, expect, it } from 'vitest';
 import { BRANCH_SECOND_ID, DEMO_ACCOUNTS } from './fixtures/index';
-import { startStandin, type StandinHandle } from './server';
+import { standinForTests } from './test_bed';
 import { rawRequest } from './test_http';
 import type { JsonObject, JsonValue } from './types';
 
-let standin: StandinHandle;
-let control: StandinControl;
-
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, authPort: 0 });
-  control = new StandinControl(standin.mainUrl);
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
-
-async function tokenFor(account: { username: string; password: string }): Promise<string> {
-  const answer = await rawRequest(
-    standin.authUrl,
-    'POST',
-    '/api/create-managers-token',
-    { 'content-type': 'application/json', appCode: 'APP_VARA' },
-    JSON.stringify({ username: account.username, password: account.password }),
-  );
-  return (JSON.parse(answer.text) as JsonObject).token as string;
-}
+const bed = standinForTests();
+const { tokenFor } = bed;
 
 async function api(token: string, method: string, path: string, body?: JsonValue) {
-  const answer = await rawRequest(
-    standin.mainUrl,
-    method,
-    path,
-    { 'content-type': 'application/json', appCode: 'APP_VARA', Authorization: `Bearer ${token}` },
-    body === undefined ? undefined : JSON.stringify(body),
-  );
+  const answer = await bed.api(token, method, path, body);
   return { status: answer.status, text: answer.text, body: answer.text.startsWith('{') ? (JSON.parse(answer.text) as JsonObject) : null };
 }
 
 async function poll(userId: number, after?: number): Promise<{ seq: number; events: Array<{ value: string }> }> {
   const query = after === undefined ? '' : `?after=${after}`;
-  const answer = await rawRequest(standin.mainUrl, 'GET', `/__standin/branch-watch/${userId}${query}`, {});
+  const answer = await rawRequest(bed.standin.mainUrl, 'GET', `/__standin/branch-watch/${userId}${query}`, {});
   return (JSON.parse(answer.text) as { data: { seq: number; events: Array<{ value: string }> } }).data;
 }
 
@@ -52,8 +23,8 @@ describe('branch watch control', () => {
   it('a first poll only gives the cursor; an announced change then arrives once, and moves the user', async () => {
     const first = await poll(1);
     expect(first.events).toEqual([]);
-    expect(await control.branchWatchers()).toEqual([1]);
-    await control.announceBranch(1, BRANCH_SECOND_ID);
+    expect(await bed.control.branchWatchers()).toEqual([1]);
+    await bed.control.announceBranch(1, BRANCH_SECOND_ID);
     const next = await poll(1, first.seq);
     expect(next.events.map((e) => e.value)).toEqual(['2']);
     expect((await poll(1, next.seq)).events).toEqual([]);

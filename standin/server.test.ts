@@ -2,53 +2,20 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandinControl, StandinControlError } from './control_client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandinControlError } from './control_client';
 import { DEMO_ACCOUNTS, ROLE_MANAGER_ID } from './fixtures/index';
 import { startStandin, type StandinHandle } from './server';
+import { standinForTests } from './test_bed';
 import { rawRequest, type RawAnswer } from './test_http';
 import type { JsonObject, JsonValue } from './types';
 
-let standin: StandinHandle;
-let control: StandinControl;
-
-beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, authPort: 0 });
-  control = new StandinControl(standin.mainUrl);
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const bed = standinForTests();
+const { login, tokenFor, apiHeaders, api } = bed;
 
 function json(answer: RawAnswer): JsonObject {
   expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
   return JSON.parse(answer.text) as JsonObject;
-}
-
-async function login(username: string, password: string): Promise<RawAnswer> {
-  return rawRequest(
-    standin.authUrl,
-    'POST',
-    '/api/create-managers-token',
-    { 'content-type': 'application/json', appCode: 'APP_VARA' },
-    JSON.stringify({ username, password }),
-  );
-}
-
-async function tokenFor(account: { username: string; password: string }): Promise<string> {
-  const body = json(await login(account.username, account.password));
-  return body.token as string;
-}
-
-function apiHeaders(token: string): Record<string, string> {
-  return { 'content-type': 'application/json', appCode: 'APP_VARA', Authorization: `Bearer ${token}` };
-}
-
-async function api(token: string, method: string, path: string, body?: JsonValue): Promise<RawAnswer> {
-  return rawRequest(standin.mainUrl, method, path, apiHeaders(token), body === undefined ? undefined : JSON.stringify(body));
 }
 
 describe('login on the auth address', () => {
@@ -81,9 +48,9 @@ describe('login on the auth address', () => {
   });
 
   it('answers FAILD_TO_LOGIN when a field is missing, and 400 for a body that is not JSON', async () => {
-    const missing = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', {}, '{"username":"admin@salon.test"}');
+    const missing = await rawRequest(bed.standin.authUrl, 'POST', '/api/create-managers-token', {}, '{"username":"admin@salon.test"}');
     expect(json(missing)).toEqual({ message: 'FAILD_TO_LOGIN' });
-    const broken = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', {}, 'username=admin');
+    const broken = await rawRequest(bed.standin.authUrl, 'POST', '/api/create-managers-token', {}, 'username=admin');
     expect(broken.status).toBe(400);
   });
 
@@ -104,7 +71,7 @@ describe('main address guard', () => {
     ['token and appCode', 200, (t: string) => ({ appCode: 'APP_VARA', Authorization: `Bearer ${t}` })],
   ])('%s -> %i', async (_label, status, headersFor) => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
-    const answer = await rawRequest(standin.mainUrl, 'GET', '/users/current', headersFor(token));
+    const answer = await rawRequest(bed.standin.mainUrl, 'GET', '/users/current', headersFor(token));
     expect(answer.status).toBe(status);
     const body = json(answer);
     if (status === 401) expect(body).toEqual({ message: 'UNAUTHORIZED' });
@@ -113,7 +80,7 @@ describe('main address guard', () => {
 
   it('does not let the auth address answer business paths', async () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
-    const answer = await rawRequest(standin.authUrl, 'GET', '/users/current', apiHeaders(token));
+    const answer = await rawRequest(bed.standin.authUrl, 'GET', '/users/current', apiHeaders(token));
     expect(answer.status).toBe(404);
   });
 });
@@ -290,42 +257,42 @@ describe('faults', () => {
     },
   ])('$label', async ({ fault, check }) => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
-    await control.addFault(fault);
+    await bed.control.addFault(fault);
     check(await api(token, 'GET', '/users/current'));
   });
 
   it('applies to the auth address too', async () => {
-    await control.addFault({ path: '/api/create-managers-token', status: 500, times: 1 });
+    await bed.control.addFault({ path: '/api/create-managers-token', status: 500, times: 1 });
     expect((await login('admin@salon.test', 'admin123')).status).toBe(500);
     expect((await login('admin@salon.test', 'admin123')).status).toBe(200);
   });
 
   it('expires after `times` matching requests and logs the forced statuses', async () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
-    await control.clearLog();
-    await control.addFault({ path: '/App*', status: 502, times: 2 });
+    await bed.control.clearLog();
+    await bed.control.addFault({ path: '/App*', status: 502, times: 2 });
     const statuses = [];
     for (const path of ['/AppModulePermissions', '/users/current', '/AppFunctionPermissions', '/AppModulePermissions']) {
       statuses.push((await api(token, 'GET', path)).status);
     }
     expect(statuses).toEqual([502, 200, 502, 200]);
-    expect((await control.log()).map((e) => e.status)).toEqual([502, 200, 502, 200]);
-    expect(await control.faults()).toEqual([]);
+    expect((await bed.control.log()).map((e) => e.status)).toEqual([502, 200, 502, 200]);
+    expect(await bed.control.faults()).toEqual([]);
   });
 
   it('delays an answer, which shows in the log as pending until it is sent', async () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
-    await control.clearLog();
-    await control.addFault({ path: '/loyaltySettings', delayMs: 400 });
+    await bed.control.clearLog();
+    await bed.control.addFault({ path: '/loyaltySettings', delayMs: 400 });
     const started = Date.now();
     const pending = api(token, 'GET', '/loyaltySettings');
     await new Promise((r) => setTimeout(r, 150));
-    expect((await control.log()).map((e) => [e.path, e.status])).toEqual([['/loyaltySettings', null]]);
+    expect((await bed.control.log()).map((e) => [e.path, e.status])).toEqual([['/loyaltySettings', null]]);
     const answer = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(390);
     expect(answer.status).toBe(200);
     expect((json(answer).data as JsonObject).applyLoyalty).toBe(true);
-    expect((await control.log()).map((e) => e.status)).toEqual([200]);
+    expect((await bed.control.log()).map((e) => e.status)).toEqual([200]);
   });
 
   it.each([
@@ -335,8 +302,8 @@ describe('faults', () => {
     [{ path: '/users', times: 0 }],
     [{ path: '/users', delayMs: -1 }],
   ])('refuses the fault %j', async (fault) => {
-    await expect(control.addFault(fault as never)).rejects.toBeInstanceOf(StandinControlError);
-    expect(await control.faults()).toEqual([]);
+    await expect(bed.control.addFault(fault as never)).rejects.toBeInstanceOf(StandinControlError);
+    expect(await bed.control.faults()).toEqual([]);
   });
 });
 
@@ -347,10 +314,10 @@ describe('request log and reset', () => {
     await api(token, 'GET', '/AppFunctionPermissions?rowPerPage=10000&authorityId=7');
     // An encoded id still reaches its registration, and the log keeps the path as sent.
     await api(token, 'DELETE', '/userdevices/%31');
-    await rawRequest(standin.mainUrl, 'OPTIONS', '/users/current', { Origin: 'http://127.0.0.1:5173' });
-    await control.faults();
+    await rawRequest(bed.standin.mainUrl, 'OPTIONS', '/users/current', { Origin: 'http://127.0.0.1:5173' });
+    await bed.control.faults();
 
-    const log = await control.log();
+    const log = await bed.control.log();
     expect(log.map((e) => [e.address, e.method, e.path, e.query, e.status])).toEqual([
       ['auth', 'POST', '/api/create-managers-token', '', 200],
       ['main', 'POST', '/userdevices', '', 200],
@@ -366,14 +333,14 @@ describe('request log and reset', () => {
   it('reset brings back the seed and drops sessions, log and faults', async () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
     const first = json(await api(token, 'POST', '/userdevices', { userId: 1, salonId: 1, salonBranchId: 1, deviceToken: 't' }));
-    standin.state.data.loyaltySettings[0]!.applyLoyalty = false;
-    standin.state.data.users[1]!.password = 'changed';
-    await control.addFault({ path: '/nothing', status: 500 });
+    bed.standin.state.data.loyaltySettings[0]!.applyLoyalty = false;
+    bed.standin.state.data.users[1]!.password = 'changed';
+    await bed.control.addFault({ path: '/nothing', status: 500 });
 
-    await control.reset();
+    await bed.control.reset();
 
-    expect(await control.log()).toEqual([]);
-    expect(await control.faults()).toEqual([]);
+    expect(await bed.control.log()).toEqual([]);
+    expect(await bed.control.faults()).toEqual([]);
     expect((await api(token, 'GET', '/users/current')).status).toBe(401);
     const fresh = await tokenFor(DEMO_ACCOUNTS.manager);
     expect((json(await api(fresh, 'GET', '/loyaltySettings')).data as JsonObject).applyLoyalty).toBe(true);
@@ -399,7 +366,7 @@ describe('CORS', () => {
     ['http://evil.test', false],
     ['null', false],
   ])('preflight from %s allowed: %s', async (origin, allowed) => {
-    for (const base of [standin.mainUrl, standin.authUrl]) {
+    for (const base of [bed.standin.mainUrl, bed.standin.authUrl]) {
       const answer = await preflight(base, origin);
       expect(answer.status).toBe(204);
       if (!allowed) {
@@ -412,12 +379,12 @@ describe('CORS', () => {
       const methods = String(answer.headers['access-control-allow-methods']).split(/,\s*/);
       expect(methods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE']));
     }
-    expect(await control.log()).toEqual([]);
+    expect(await bed.control.log()).toEqual([]);
   });
 
   it('puts the allowed origin on real answers, errors included', async () => {
     const origin = 'http://127.0.0.1:4173';
-    const answer = await rawRequest(standin.mainUrl, 'GET', '/users/current', { Origin: origin });
+    const answer = await rawRequest(bed.standin.mainUrl, 'GET', '/users/current', { Origin: origin });
     expect(answer.status).toBe(401);
     expect(answer.headers['access-control-allow-origin']).toBe(origin);
   });

@@ -12,6 +12,21 @@ export interface RoutePlaceholderPageProps {
   readonly received?: Readonly<Record<string, unknown>>;
 }
 
+/** The heading, the not-available line and the name of the page to come. */
+export function NotAvailableNote({ title, pageName }: { readonly title: string; readonly pageName: string }) {
+  return (
+    <>
+      <Typography component="h1" variant="h6" sx={{ wordBreak: 'break-all' }}>
+        {title}
+      </Typography>
+      <Typography>{NOT_AVAILABLE_TEXT}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        {pageName}
+      </Typography>
+    </>
+  );
+}
+
 /** Stands for a page that is not built yet: names the route and says so. */
 export function RoutePlaceholderPage({ routeName, pageName }: RoutePlaceholderPageProps) {
   const navigator = useOptionalNavigator();
@@ -25,13 +40,7 @@ export function RoutePlaceholderPage({ routeName, pageName }: RoutePlaceholderPa
         ) : null}
       </Box>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography component="h1" variant="h6" sx={{ wordBreak: 'break-all' }}>
-          {routeName}
-        </Typography>
-        <Typography>{NOT_AVAILABLE_TEXT}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {pageName}
-        </Typography>
+        <NotAvailableNote title={routeName} pageName={pageName} />
       </Box>
     </Box>
   );

@@ -25,8 +25,9 @@ export interface SessionUi {
   showToast(request: ToastRequest): void;
 }
 
-class MemoryDeviceValues implements DeviceValues {
-  private readonly values = new Map<string, DeviceValue>();
+/** Device storage held in memory: the default until start-up binds the real one, and the tests' store. */
+export class MemoryDeviceValues implements DeviceValues {
+  readonly values = new Map<string, DeviceValue>();
   async readData(key: string): Promise<DeviceValue | null> {
     return this.values.get(key) ?? null;
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api, authApi } from './api';
 import { Answer, restOperation, type SuccessRule } from './rest_operation';
 import { apiPath } from './request_path';
@@ -6,7 +6,7 @@ import { ConnectionError, FetchError, RecordReadError } from './errors';
 import { RecordFactory } from '../resources/kit/record_factory';
 import { F } from '../resources/kit/field';
 import { jsonAnswer } from '../testing/recording_http_client';
-import { setUpRestTestBed } from '../testing/rest_test_bed';
+import { restTestBedForEach } from '../testing/rest_test_bed';
 import { Env } from './env';
 
 interface Thing {
@@ -15,11 +15,7 @@ interface Thing {
 }
 const ThingFactory = new RecordFactory<Thing>('Thing', { id: F.int, name: F.text });
 
-let bed: ReturnType<typeof setUpRestTestBed>;
-beforeEach(() => {
-  bed = setUpRestTestBed();
-});
-afterEach(() => bed.tearDown());
+const bed = restTestBedForEach();
 
 const op = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', success: SuccessRule) =>
   restOperation(api, {
@@ -41,21 +37,21 @@ describe('the one success status', () => {
     ['a range answered 204', 'POST', { from: 200, to: 204 }, 204, true],
     ['a range answered 205', 'POST', { from: 200, to: 204 }, 205, false],
   ] as const)('%s', async (_name, method, rule, status, ok) => {
-    bed.main.reply(jsonAnswer(status, { data: { id: 1, name: 'A' } }));
+    bed().main.reply(jsonAnswer(status, { data: { id: 1, name: 'A' } }));
     const run = op(method, rule)(1);
     if (ok) await expect(run).resolves.toEqual({ id: 1, name: 'A' });
     else await expect(run).rejects.toEqual(new FetchError(status, JSON.stringify({ data: { id: 1, name: 'A' } })));
   });
 
   it('a range answered 204 with an empty body fails when read, not as a FetchError', async () => {
-    bed.main.reply({ status: 204, headers: {}, body: '' });
+    bed().main.reply({ status: 204, headers: {}, body: '' });
     const error = await op('POST', { from: 200, to: 204 })(1).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RecordReadError);
     expect(error).not.toBeInstanceOf(FetchError);
   });
 
   it('a fixed failure text replaces the body', async () => {
-    bed.main.reply(jsonAnswer(500, 'SOMETHING'));
+    bed().main.reply(jsonAnswer(500, 'SOMETHING'));
     const fixed = restOperation(api, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.nothing, failureMessage: 'FetchError' });
     await expect(fixed(undefined)).rejects.toMatchObject({ status: 500, message: 'FetchError' });
   });
@@ -64,24 +60,24 @@ describe('the one success status', () => {
 describe('headers and bodies', () => {
   it('sends no Authorization without a token and "Bearer <token>" once one is stored', async () => {
     const get = op('GET', 200);
-    bed.main.replyAlways(jsonAnswer(200, { data: {} }));
+    bed().main.replyAlways(jsonAnswer(200, { data: {} }));
     await get(1);
-    expect(bed.main.last.headers).toEqual({ 'content-type': 'application/json', appCode: 'APP_VARA' });
-    await bed.device.saveData('TOKEN', 'tok-1');
+    expect(bed().main.last.headers).toEqual({ 'content-type': 'application/json', appCode: 'APP_VARA' });
+    await bed().device.saveData('TOKEN', 'tok-1');
     await get(1);
-    expect(bed.main.last.headers).toEqual({ 'content-type': 'application/json', appCode: 'APP_VARA', Authorization: 'Bearer tok-1' });
+    expect(bed().main.last.headers).toEqual({ 'content-type': 'application/json', appCode: 'APP_VARA', Authorization: 'Bearer tok-1' });
   });
 
   it('the auth remote never sends the token', async () => {
-    await bed.device.saveData('TOKEN', 'tok-1');
-    bed.auth.reply(jsonAnswer(200, { data: {} }));
+    await bed().device.saveData('TOKEN', 'tok-1');
+    bed().auth.reply(jsonAnswer(200, { data: {} }));
     await restOperation(authApi, { method: 'POST', path: () => apiPath`/api/x`, body: () => ({ a: 1 }), success: 200, read: Answer.nothing })(undefined);
-    expect(bed.auth.last.url).toBe('https://auth.test/api/x');
-    expect(bed.auth.last.headers).not.toHaveProperty('Authorization');
+    expect(bed().auth.last.url).toBe('https://auth.test/api/x');
+    expect(bed().auth.last.headers).not.toHaveProperty('Authorization');
   });
 
   it('writes body keys in the order they are given', async () => {
-    bed.main.reply(jsonAnswer(201, { data: {} }));
+    bed().main.reply(jsonAnswer(201, { data: {} }));
     await restOperation(api, {
       method: 'POST',
       path: () => apiPath`/x`,
@@ -89,19 +85,19 @@ describe('headers and bodies', () => {
       success: 201,
       read: Answer.nothing,
     })(undefined);
-    expect(bed.main.last.rawBody).toBe('{"username":"u","password":"p","extra":null}');
+    expect(bed().main.last.rawBody).toBe('{"username":"u","password":"p","extra":null}');
   });
 
   it('sends nothing when the configuration is not loaded', async () => {
     Env.resetForTests();
     await expect(op('GET', 200)(1)).rejects.toThrow('Configuration is not loaded');
-    expect(bed.main.requests).toHaveLength(0);
+    expect(bed().main.requests).toHaveLength(0);
   });
 });
 
 describe('answer forms', () => {
   it('reads a page with its meta', async () => {
-    bed.main.reply(jsonAnswer(200, { data: [{ id: 1 }, { id: 2 }], meta: { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 } }));
+    bed().main.reply(jsonAnswer(200, { data: [{ id: 1 }, { id: 2 }], meta: { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 } }));
     const page = await restOperation(api, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.page(ThingFactory) })(undefined);
     expect(page.data.map((t) => t.id)).toEqual([1, 2]);
     expect(page.meta).toEqual({ rowPerPage: 10, totalItem: 2, totalPage: 1 });
@@ -111,21 +107,21 @@ describe('answer forms', () => {
     ['currentPage missing', { rowPerPage: 10, totalItem: 2, totalPage: 1 }],
     ['currentPage as text', { currentPage: '1', rowPerPage: 10, totalItem: 2, totalPage: 1 }],
   ])('fails a page whose meta has %s', async (_name, meta) => {
-    bed.main.reply(jsonAnswer(200, { data: [], meta }));
+    bed().main.reply(jsonAnswer(200, { data: [], meta }));
     await expect(
       restOperation(api, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.page(ThingFactory) })(undefined),
     ).rejects.toBeInstanceOf(RecordReadError);
   });
 
   it('an empty-record operation ignores the answer', async () => {
-    bed.main.reply(jsonAnswer(200, { data: { id: 9 } }));
+    bed().main.reply(jsonAnswer(200, { data: { id: 9 } }));
     await expect(
       restOperation(api, { method: 'DELETE', path: () => apiPath`/x/${9}`, success: 200, read: Answer.empty(ThingFactory) })(undefined),
     ).resolves.toEqual({});
   });
 
   it('a member of the wrong type fails the read as a non-FetchError, unseen by the error hook', async () => {
-    bed.main.reply(jsonAnswer(200, { data: { id: '7' } }));
+    bed().main.reply(jsonAnswer(200, { data: { id: '7' } }));
     await expect(op('GET', 200)(1)).rejects.toBeInstanceOf(RecordReadError);
   });
 });

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { FetchError } from '../api/errors';
 import type { HttpMethod } from '../api/http_client';
 import type { SuccessRule } from '../api/rest_operation';
 import { jsonAnswer } from './recording_http_client';
-import { setUpRestTestBed } from './rest_test_bed';
+import { restTestBedForEach, type RestTestBed } from './rest_test_bed';
 
 /** One operation of a request-level table: the request it must send and the one status it accepts. */
 export interface OperationCase {
@@ -26,21 +26,6 @@ export interface OperationCase {
 export interface OperationTableOptions {
   /** The success answer of rows that give none; `{"data": {}}` when not given. */
   readonly answer?: unknown;
-}
-
-export type RestTestBed = ReturnType<typeof setUpRestTestBed>;
-
-/** Sets up the recording bed around every test of the calling block. */
-export function restTestBedForEach(): () => RestTestBed {
-  let bed: RestTestBed | undefined;
-  beforeEach(() => {
-    bed = setUpRestTestBed();
-  });
-  afterEach(() => bed?.tearDown());
-  return () => {
-    if (!bed) throw new Error('no test bed');
-    return bed;
-  };
 }
 
 function acceptedStatus(rule: SuccessRule): number {

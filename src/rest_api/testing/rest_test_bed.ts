@@ -1,7 +1,8 @@
+import { afterEach, beforeEach } from 'vitest';
 import { api, authApi } from '../api/api';
 import { Env } from '../api/env';
 import { FetchHttpClient } from '../api/http_client';
-import { RestBindings, type DeviceValue, type DeviceValues, type SessionUi, type ToastRequest } from '../api/rest_bindings';
+import { MemoryDeviceValues, RestBindings, type SessionUi, type ToastRequest } from '../api/rest_bindings';
 import { RecordingHttpClient } from './recording_http_client';
 
 export const TEST_API = 'https://api.test';
@@ -22,25 +23,12 @@ export class RecordingUi implements SessionUi {
   }
 }
 
-export class MapDeviceValues implements DeviceValues {
-  readonly values = new Map<string, DeviceValue>();
-  async readData(key: string): Promise<DeviceValue | null> {
-    return this.values.get(key) ?? null;
-  }
-  async saveData(key: string, value: DeviceValue): Promise<void> {
-    this.values.set(key, value);
-  }
-  async deleteData(): Promise<boolean> {
-    return this.values.delete('TOKEN');
-  }
-}
-
 /** Points both remotes at recording clients and fresh bindings. */
 export function setUpRestTestBed(): {
   main: RecordingHttpClient;
   auth: RecordingHttpClient;
   ui: RecordingUi;
-  device: MapDeviceValues;
+  device: MemoryDeviceValues;
   tearDown: () => void;
 } {
   Env.load(new Map([
@@ -50,7 +38,7 @@ export function setUpRestTestBed(): {
   const main = new RecordingHttpClient(TEST_API);
   const auth = new RecordingHttpClient(TEST_AUTH);
   const ui = new RecordingUi();
-  const device = new MapDeviceValues();
+  const device = new MemoryDeviceValues();
   api.useClient(main);
   authApi.useClient(auth);
   RestBindings.configure({ ui, device });
@@ -65,5 +53,20 @@ export function setUpRestTestBed(): {
       RestBindings.resetForTests();
       Env.resetForTests();
     },
+  };
+}
+
+export type RestTestBed = ReturnType<typeof setUpRestTestBed>;
+
+/** Sets up the recording bed around every test of the calling block. */
+export function restTestBedForEach(): () => RestTestBed {
+  let bed: RestTestBed | undefined;
+  beforeEach(() => {
+    bed = setUpRestTestBed();
+  });
+  afterEach(() => bed?.tearDown());
+  return () => {
+    if (!bed) throw new Error('no test bed');
+    return bed;
   };
 }

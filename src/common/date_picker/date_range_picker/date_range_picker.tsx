@@ -3,8 +3,7 @@ import { showBottomSheetEntry } from '../../dialog/dialog_entry';
 import { Button } from '../../widget/basic/button';
 import { Paragraph } from '../../widget/typography/paragraph';
 import { calendarDayOf, startTouchesDisabledDay, type DateRange } from './calendar_arithmetic';
-import { EditableMonth } from './components/editable_month_widget';
-import { EditableYear } from './components/editable_year_widget';
+import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';
 import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
 import { MonthGrid } from './month_grid';
@@ -63,11 +62,7 @@ export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveR
     <PickerSheet height={screenHeight / 1.6} label="Chọn thời gian">
       <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Paragraph content={PICKER_TEXTS.title} size="big" />
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <EditableYear />
-          <EditableMonth />
-        </div>
-        <div style={{ height: 10, flexShrink: 0 }} />
+        <MonthYearHeader />
         <MonthGrid
           bloc={bloc}
           disabledDays={disabledDays}

@@ -5,8 +5,7 @@ import { Button } from '../../widget/basic/button';
 import { fontSizeOf } from '../../widget/layout_size';
 import { usePickerColors } from '../picker_colors';
 import { calendarDayOf, quickSheetHeight, today, type DateRange } from './calendar_arithmetic';
-import { EditableMonth } from './components/editable_month_widget';
-import { EditableYear } from './components/editable_year_widget';
+import { MonthYearHeader } from './components/month_year_header';
 import { PICKER_TEXTS } from './date_range_picker';
 import type { DateRangePickerBloc } from './date_range_picker_provider';
 import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
@@ -144,15 +143,7 @@ export function DateRangePickerV2({ initialDate, mapTimePeriod, onSaveRange, onS
               }}
             />
           ))}
-          {isCustom && (
-            <>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <EditableYear />
-                <EditableMonth />
-              </div>
-              <div style={{ height: 10, flexShrink: 0 }} />
-            </>
-          )}
+          {isCustom && <MonthYearHeader />}
           <MonthViewFrame
             calendar={
               isCustom ? (

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { showBottomSheetEntry } from '../../dialog/dialog_entry';
 import { calendarDayOf, quickSheetHeight, type DateRange } from './calendar_arithmetic';
-import { EditableMonth } from './components/editable_month_widget';
-import { EditableYear } from './components/editable_year_widget';
+import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';
 import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
 import { MonthViewFrame, PickerButtons } from './date_range_picker_v2';
@@ -41,11 +40,7 @@ export function DateRangePickerWorker({ selectedDate, onSaveRange }: DateRangePi
     <PickerSheet height={screenHeight / 1.7} label="Chọn ngày">
       <div style={{ overflowY: 'auto', padding: 8, flex: 1, minHeight: 0 }}>
         <div style={{ height: quickSheetHeight(screenHeight) / 1.7 - 39, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <EditableYear />
-            <EditableMonth />
-          </div>
-          <div style={{ height: 10, flexShrink: 0 }} />
+          <MonthYearHeader />
           <MonthViewFrame
             calendar={
               <MonthGrid

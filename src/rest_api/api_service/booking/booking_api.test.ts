@@ -4,7 +4,8 @@ import { EncodedQueryText, RequestValueError } from '../../api/request_path';
 import type { BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
 import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
+import { operationTable, pageOf } from '../../testing/operation_table';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { BookingApi, type GetBookingsBody } from './booking_api';
 import { BookingDisableApi } from './booking_disable_api';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FetchError } from '../../api/errors';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
+import { operationTable, pageOf } from '../../testing/operation_table';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { CashCardApi } from './cash_card_api';
 import { CashCardBonusApi } from './cash_card_bonus_api';
 

@@ -4,7 +4,8 @@ import {
   type CommissionArrangeModel,
 } from '../../resources/commission_arrange/commission_arrange_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, restTestBedForEach } from '../../testing/operation_table';
+import { operationTable } from '../../testing/operation_table';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { CommissionArrangeApi } from './commission_arrange_api';
 
 const share: CommissionArrangeModel = { id: 3, serviceStaffId: 5, isManual: true, commsionServiceValueManual: 10 };

@@ -10,7 +10,8 @@ import { InvoiceActivityApi } from './invoice_activity_api';
 import { InvoiceApi } from './invoice_api';
 import { InvoiceDetailApi } from './invoice_detail_api';
 import { InvoicePrintApi } from './invoice_print_api';
-import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
+import { operationTable, pageOf } from '../../testing/operation_table';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 
 // 02 May 20:00 UTC is already 03 May in the salon's zone: the day starts 02 May 17:00 UTC.
 const EVENING = new Date('2024-05-02T20:00:00Z');

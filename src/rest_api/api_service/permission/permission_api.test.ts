@@ -1,25 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../../api/errors';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { setUpRestTestBed } from '../../testing/rest_test_bed';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { AppFunctionPermissionApi } from './app_function_permission_api';
 import { AppModulePermissionApi } from './app_module_permission_api';
 
-let bed: ReturnType<typeof setUpRestTestBed>;
-beforeEach(() => {
-  bed = setUpRestTestBed();
-});
-afterEach(() => bed.tearDown());
+const bed = restTestBedForEach();
 
 const META = { currentPage: 1, rowPerPage: 10000, totalItem: 1, totalPage: 1 };
 
 describe('AppModulePermissionApi.getMany', () => {
   it('reads the module switches; a null list is empty', async () => {
-    bed.main.reply(jsonAnswer(200, { data: [{ enabled: true, appModule: { code: 'CASHIER' } }], meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: [{ enabled: true, appModule: { code: 'CASHIER' } }], meta: META }));
     const page = await AppModulePermissionApi.getMany('ignored');
-    expect(bed.main.last).toMatchObject({ method: 'GET', path: '/AppModulePermissions', rawBody: undefined });
+    expect(bed().main.last).toMatchObject({ method: 'GET', path: '/AppModulePermissions', rawBody: undefined });
     expect(page.data[0]?.appModule?.code).toBe('CASHIER');
-    bed.main.reply(jsonAnswer(200, { data: null, meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: null, meta: META }));
     await expect(AppModulePermissionApi.getMany()).resolves.toMatchObject({ data: [] });
   });
 });
@@ -29,16 +25,16 @@ describe('AppFunctionPermissionApi', () => {
     ['all roles', { rowPerPage: 10000 }, '/AppFunctionPermissions?rowPerPage=10000'],
     ['one role', { rowPerPage: 10000, authorityId: 7 }, '/AppFunctionPermissions?rowPerPage=10000&authorityId=7'],
   ])('getMany for %s', async (_name, params, path) => {
-    bed.main.reply(jsonAnswer(200, { data: [{ authorityId: 7, allowed: true, appFunction: { code: 'CASHIER/PAY_INVOICE' } }], meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: [{ authorityId: 7, allowed: true, appFunction: { code: 'CASHIER/PAY_INVOICE' } }], meta: META }));
     const page = await AppFunctionPermissionApi.getMany(params);
-    expect(bed.main.last).toMatchObject({ method: 'GET', path, rawBody: undefined });
+    expect(bed().main.last).toMatchObject({ method: 'GET', path, rawBody: undefined });
     expect(page.data[0]?.appFunction?.code).toBe('CASHIER/PAY_INVOICE');
   });
 
   it('edit sends the rights under "appFunctionPermissions" and does not read "data"', async () => {
-    bed.main.reply(jsonAnswer(200, { data: 'anything', meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: 'anything', meta: META }));
     const result = await AppFunctionPermissionApi.edit([{ id: 1, allowed: false, authorityId: 7 }]);
-    expect(bed.main.last).toMatchObject({
+    expect(bed().main.last).toMatchObject({
       method: 'PUT',
       path: '/AppFunctionPermissions/multi',
       rawBody: '{"appFunctionPermissions":[{"id":1,"salonId":null,"allowed":false,"appFunction":null,"appFunctionId":null,"appModulePermissionId":null,"authorityId":7}]}',
@@ -53,7 +49,7 @@ describe('AppFunctionPermissionApi', () => {
     ['function edit', () => AppFunctionPermissionApi.edit([])],
   ])('%s fails on anything but 200 with the answer body', async (_name, call) => {
     for (const status of [201, 500]) {
-      bed.main.reply(jsonAnswer(status, 'DENIED'));
+      bed().main.reply(jsonAnswer(status, 'DENIED'));
       await expect(call()).rejects.toEqual(new FetchError(status, 'DENIED'));
     }
   });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../api/errors';
 import { PromotionModelFactory, type PromotionModel } from '../../resources/promotion/promotion_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
+import { operationTable, pageOf } from '../../testing/operation_table';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { PromotionApi } from './promotion_api';
 import { PromotionTemplateApi } from './promotion_template_api';
 

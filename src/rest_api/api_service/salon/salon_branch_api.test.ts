@@ -1,25 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../../api/errors';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { setUpRestTestBed } from '../../testing/rest_test_bed';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { SalonBranchApi } from './salon_branch_api';
 
-let bed: ReturnType<typeof setUpRestTestBed>;
-beforeEach(() => {
-  bed = setUpRestTestBed();
-});
-afterEach(() => bed.tearDown());
+const bed = restTestBedForEach();
 
 describe('SalonBranchApi.getAllBranch', () => {
   it('asks for the first 50 branches and reads the page', async () => {
-    bed.main.reply(jsonAnswer(200, { data: [{ id: 4, name: 'Chi nhánh 1', salon: null }], meta: { currentPage: 1, rowPerPage: 50, totalItem: 1, totalPage: 1 } }));
+    bed().main.reply(jsonAnswer(200, { data: [{ id: 4, name: 'Chi nhánh 1', salon: null }], meta: { currentPage: 1, rowPerPage: 50, totalItem: 1, totalPage: 1 } }));
     const page = await SalonBranchApi.getAllBranch({ ignored: true });
-    expect(bed.main.last).toMatchObject({ method: 'GET', path: '/SalonBranchs?rowPerPage=50', rawBody: undefined });
+    expect(bed().main.last).toMatchObject({ method: 'GET', path: '/SalonBranchs?rowPerPage=50', rawBody: undefined });
     expect(page.data).toEqual([expect.objectContaining({ id: 4, name: 'Chi nhánh 1', salon: undefined })]);
   });
 
   it.each([201, 500])('fails on %i with "FetchError"', async (status) => {
-    bed.main.reply(jsonAnswer(status, 'BODY'));
+    bed().main.reply(jsonAnswer(status, 'BODY'));
     await expect(SalonBranchApi.getAllBranch()).rejects.toEqual(new FetchError(status, 'FetchError'));
   });
 });

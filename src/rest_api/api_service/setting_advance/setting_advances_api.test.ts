@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchError, RecordReadError } from '../../api/errors';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { setUpRestTestBed } from '../../testing/rest_test_bed';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { SettingAdvancesApi } from './setting_advances_api';
 
-let bed: ReturnType<typeof setUpRestTestBed>;
-beforeEach(() => {
-  bed = setUpRestTestBed();
-});
-afterEach(() => bed.tearDown());
+const bed = restTestBedForEach();
 
 const META = { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 };
 const answer = {
@@ -23,25 +19,25 @@ describe('SettingAdvancesApi.getSettingAdvances', () => {
     ['the group CASHIER', { group: 'CASHIER' }, '/SettingAdvances?group=CASHIER'],
     ['a group that holds query characters', { group: 'A&b=c' }, '/SettingAdvances?group=A%26b%3Dc'],
   ])('with %s requests %s', async (_name, params, path) => {
-    bed.main.reply(jsonAnswer(200, answer));
+    bed().main.reply(jsonAnswer(200, answer));
     const page = await SettingAdvancesApi.getSettingAdvances(params);
-    expect(bed.main.last).toMatchObject({ method: 'GET', path, rawBody: undefined });
+    expect(bed().main.last).toMatchObject({ method: 'GET', path, rawBody: undefined });
     expect(page.data.map((s) => s.key)).toEqual(['USE_SALON_BRANCH_CASHBOOK_SETTING', 'SHOW_INVOICE_INDEX']);
     expect(page.meta.totalItem).toBe(2);
   });
 
   it('fails the read when "data" has no "settingAdvances"', async () => {
-    bed.main.reply(jsonAnswer(200, { data: [answer.data.settingAdvances[0]], meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: [answer.data.settingAdvances[0]], meta: META }));
     await expect(SettingAdvancesApi.getSettingAdvances()).rejects.toBeInstanceOf(RecordReadError);
   });
 
   it('reads a null list as empty', async () => {
-    bed.main.reply(jsonAnswer(200, { data: { settingAdvances: null }, meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: { settingAdvances: null }, meta: META }));
     await expect(SettingAdvancesApi.getSettingAdvances()).resolves.toMatchObject({ data: [] });
   });
 
   it.each([201, 403])('fails on %i with the answer body', async (status) => {
-    bed.main.reply(jsonAnswer(status, 'NO_RIGHT'));
+    bed().main.reply(jsonAnswer(status, 'NO_RIGHT'));
     await expect(SettingAdvancesApi.getSettingAdvances()).rejects.toEqual(new FetchError(status, 'NO_RIGHT'));
   });
 });
@@ -53,9 +49,9 @@ describe('SettingAdvancesApi.updateUseSalonBranchCashBook', () => {
   ];
 
   it('sends every setting of the list in order and reads the answer like a get', async () => {
-    bed.main.reply(jsonAnswer(200, answer));
+    bed().main.reply(jsonAnswer(200, answer));
     const page = await SettingAdvancesApi.updateUseSalonBranchCashBook({ branchId: 4, settingAdvances: settings });
-    expect(bed.main.last).toMatchObject({
+    expect(bed().main.last).toMatchObject({
       method: 'PUT',
       path: '/SettingAdvances/useSalonBranchCashBook/4',
       rawBody:
@@ -65,7 +61,7 @@ describe('SettingAdvancesApi.updateUseSalonBranchCashBook', () => {
   });
 
   it.each([201, 500])('fails on %i with the answer body', async (status) => {
-    bed.main.reply(jsonAnswer(status, 'ERR'));
+    bed().main.reply(jsonAnswer(status, 'ERR'));
     await expect(SettingAdvancesApi.updateUseSalonBranchCashBook({ branchId: 4, settingAdvances: settings })).rejects.toEqual(new FetchError(status, 'ERR'));
   });
 });

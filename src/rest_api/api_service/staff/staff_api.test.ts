@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RequestValueError } from '../../api/request_path';
 import type { StaffModel } from '../../resources/staff/staff_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, pageOf, restTestBedForEach } from '../../testing/operation_table';
+import { operationTable, pageOf } from '../../testing/operation_table';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { StaffApi } from './staff_api';
 import { StaffGroupApi } from './staff_group_api';
 

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Store } from '../../../stowline/core/store';
 import { StoreConstants } from '../../../stowline/helpers/store_constants';
 import { FetchError, RecordReadError } from '../../api/errors';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
-import { setUpRestTestBed } from '../../testing/rest_test_bed';
+import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { MissingUserError, UserApi } from './user_api';
 
-let bed: ReturnType<typeof setUpRestTestBed>;
-beforeEach(() => {
-  bed = setUpRestTestBed();
-});
-afterEach(() => bed.tearDown());
+const bed = restTestBedForEach();
 
 const META = { currentPage: 1, rowPerPage: 999, totalItem: 1, totalPage: 1 };
 const device = { userId: 12, salonId: 3, salonBranchId: 4, deviceToken: 'push-token' };
@@ -88,14 +84,14 @@ const rows: Record<string, Row> = {
 
 describe.each(Object.entries(rows))('UserApi.%s', (_name, row) => {
   it('sends its method, path and body and accepts its status', async () => {
-    bed.main.reply(jsonAnswer(row.success, row.answer));
+    bed().main.reply(jsonAnswer(row.success, row.answer));
     await expect(row.call()).resolves.toBeDefined();
-    expect(bed.main.requests).toHaveLength(1);
-    expect(bed.main.last).toMatchObject({ method: row.method, path: row.path, rawBody: row.body });
+    expect(bed().main.requests).toHaveLength(1);
+    expect(bed().main.last).toMatchObject({ method: row.method, path: row.path, rawBody: row.body });
   });
 
   it.each([row.success === 200 ? 201 : 200, 204, 500])('fails on %i with its message and the status', async (status) => {
-    bed.main.reply(jsonAnswer(status, 'SOMETHING_ELSE'));
+    bed().main.reply(jsonAnswer(status, 'SOMETHING_ELSE'));
     await expect(row.call()).rejects.toEqual(new FetchError(status, row.failure));
   });
 });
@@ -107,37 +103,37 @@ describe('UserApi details', () => {
     ['"EMAIL_READY_EXIST"', 'Thêm tài khoản không thành công'],
     ['{"code":"EMAIL_READY_EXIST"}', 'Thêm tài khoản không thành công'],
   ])('an account answer %s fails with %j', async (body, message) => {
-    bed.main.replyAlways(jsonAnswer(400, body));
+    bed().main.replyAlways(jsonAnswer(400, body));
     await expect(UserApi.create({ data: {} })).rejects.toEqual(new FetchError(400, message));
     await expect(UserApi.updateUserAccount({ userId: 1, data: {} })).rejects.toEqual(new FetchError(400, message));
   });
 
   it('reads the users page with its meta', async () => {
-    bed.main.reply(jsonAnswer(200, { data: [{ id: 1, name: 'A' }, { id: '2' }], meta: META }));
+    bed().main.reply(jsonAnswer(200, { data: [{ id: 1, name: 'A' }, { id: '2' }], meta: META }));
     const page = await UserApi.getMany();
     expect(page.data.map((u) => u.id)).toEqual([1, undefined]);
     expect(page.meta.totalItem).toBe(1);
   });
 
   it('a branch switch gives an empty user whatever the body', async () => {
-    bed.main.reply(jsonAnswer(200, '<html>'));
+    bed().main.reply(jsonAnswer(200, '<html>'));
     await expect(UserApi.switchBranch({ userId: 12, salonBranchCurrentId: 4 })).resolves.toEqual({ status: 'ENABLE' });
   });
 
   it('a current user with a wrong member fails the read, not as a FetchError', async () => {
-    bed.main.reply(jsonAnswer(200, { data: { salonId: '3' } }));
+    bed().main.reply(jsonAnswer(200, { data: { salonId: '3' } }));
     const error = await UserApi.getCurrentUser().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RecordReadError);
   });
 
   it('the current user from an answer holds no password, so a profile save sends none', async () => {
-    bed.main.reply(jsonAnswer(200, { data: { id: 12, password: 'from-backend' } }));
+    bed().main.reply(jsonAnswer(200, { data: { id: 12, password: 'from-backend' } }));
     const user = await UserApi.getCurrentUser();
     Store.setValue(StoreConstants.CURRENT_USER, user);
-    bed.main.reply(jsonAnswer(200, { data: { id: 12 } }));
+    bed().main.reply(jsonAnswer(200, { data: { id: 12 } }));
     await UserApi.updateProfile({ userId: 12, user: { ...user, salon: undefined, salonBranchCurrent: undefined } });
-    expect(bed.main.last.rawBody).not.toContain('password');
-    expect(bed.main.last.body).toMatchObject({ salon: null, salonBranchCurrent: null });
+    expect(bed().main.last.rawBody).not.toContain('password');
+    expect(bed().main.last.body).toMatchObject({ salon: null, salonBranchCurrent: null });
   });
 
   it.each([
@@ -146,6 +142,6 @@ describe('UserApi details', () => {
     ['a branch switch without a branch', () => UserApi.switchBranch({ userId: 12 }), RequestValueError],
   ])('%s sends nothing', async (_name, call, error) => {
     await expect(call()).rejects.toBeInstanceOf(error);
-    expect(bed.main.requests).toHaveLength(0);
+    expect(bed().main.requests).toHaveLength(0);
   });
 });

@@ -1,33 +1,8 @@
 // Makes sure a system chromium exists for the browser tests; Playwright's own download is not used.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { findChromium } from '../e2e/chromium_path';
 
-const NAMES = ['chromium', 'chromium-browser'];
-
-function executable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const explicit = process.env.CHROMIUM_PATH;
-  if (explicit) return executable(explicit) ? explicit : undefined;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    for (const name of NAMES) {
-      const candidate = path.join(dir, name);
-      if (executable(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
-function apt(args) {
+function apt(args: string[]): void {
   const result = spawnSync('apt-get', args, {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },

@@ -1,0 +1,63 @@
+// One stand-in per test file, and the requests the app makes against it.
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { StandinControl } from './control_client';
+import { APP_CODE, startStandin, type StandinHandle } from './server';
+import { rawRequest, type RawAnswer } from './test_http';
+import type { JsonObject, JsonValue } from './types';
+
+export interface StandinTestBed {
+  readonly standin: StandinHandle;
+  readonly control: StandinControl;
+  /** The app's login on the auth address. */
+  login(username: string, password: string): Promise<RawAnswer>;
+  tokenFor(account: { username: string; password: string }): Promise<string>;
+  /** The headers of an app request on the main address. */
+  apiHeaders(token: string): Record<string, string>;
+  /** An app request on the main address with a JSON body. */
+  api(token: string, method: string, path: string, body?: JsonValue): Promise<RawAnswer>;
+}
+
+const JSON_HEADERS = { 'content-type': 'application/json', appCode: APP_CODE } as const;
+
+/** Starts a stand-in on free ports for the calling file and resets its state before every test. */
+export function standinForTests(): StandinTestBed {
+  let handle: StandinHandle | undefined;
+  let control: StandinControl | undefined;
+  beforeAll(async () => {
+    handle = await startStandin({ mainPort: 0, authPort: 0 });
+    control = new StandinControl(handle.mainUrl);
+  });
+  afterAll(async () => {
+    await handle?.close();
+  });
+  beforeEach(async () => {
+    await control?.reset();
+  });
+
+  const started = (): StandinHandle => {
+    if (!handle) throw new Error('the stand-in is not started');
+    return handle;
+  };
+  const apiHeaders = (token: string): Record<string, string> => ({ ...JSON_HEADERS, Authorization: `Bearer ${token}` });
+  const login = (username: string, password: string): Promise<RawAnswer> =>
+    rawRequest(started().authUrl, 'POST', '/api/create-managers-token', { ...JSON_HEADERS }, JSON.stringify({ username, password }));
+
+  return {
+    get standin() {
+      return started();
+    },
+    get control() {
+      if (!control) throw new Error('the stand-in is not started');
+      return control;
+    },
+    login,
+    tokenFor: async (account) => {
+      const answer = await login(account.username, account.password);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      return (JSON.parse(answer.text) as JsonObject).token as string;
+    },
+    apiHeaders,
+    api: (token, method, path, body) =>
+      rawRequest(started().mainUrl, method, path, apiHeaders(token), body === undefined ? undefined : JSON.stringify(body)),
+  };
+}
