@@ -3,7 +3,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonthOutlined';
 import Dashboard from '@mui/icons-material/DashboardOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
-import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box, type SxProps, type Theme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BaseWidget } from '../../common/base/base_widget';
 import { useViewModelSelector } from '../../common/base/use_view_model';
@@ -40,6 +40,20 @@ const ICONS: Record<HomeTabKey, ReactNode> = {
   other: <MoreHoriz />,
 };
 
+// The toolkit gives each tab at least 80 px, more than five tabs have on a narrow phone:
+// tabs share the width, and labels stay on one line, shrinking with the screen, cut as a last resort.
+function tabSx(selectedColor: string): SxProps<Theme> {
+  const label = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', lineHeight: 1.5 };
+  return {
+    flex: '1 1 0',
+    minWidth: 0,
+    px: '2px',
+    '&.Mui-selected': { color: selectedColor },
+    '& .MuiBottomNavigationAction-label': { ...label, fontSize: 'min(0.75rem, 3.3vw)' },
+    '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.875rem, 3.8vw)' },
+  };
+}
+
 function HomeView({ model }: { readonly model: HomeViewModel }) {
   const selected = useViewModelSelector(model, (m) => m.selectedIndex);
   const ready = useViewModelSelector(model, (m) => m.hasModules);
@@ -60,10 +74,10 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
         showLabels
         value={selected}
         onChange={(_event, index: number) => model.select(index)}
-        sx={{ bgcolor: barColor, borderTop: '1px solid #edf1f7', flex: 'none', '& .Mui-selected': { color: selectedColor } }}
+        sx={{ bgcolor: barColor, borderTop: '1px solid #edf1f7', flex: 'none', minWidth: 0 }}
       >
         {tabs.map((tab) => (
-          <BottomNavigationAction key={tab.key} label={tab.label} icon={ICONS[tab.key]} />
+          <BottomNavigationAction key={tab.key} label={tab.label} icon={ICONS[tab.key]} sx={tabSx(selectedColor)} />
         ))}
       </BottomNavigation>
     </Box>
