@@ -1,8 +1,10 @@
+import { ThemeProvider } from '@mui/material';
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { LayoutNotifier } from './layout_notifier';
 import type { Theme } from './theme';
 import { currentTheme, themeKey, type ThemeNotifier } from './theme_notifier';
 import type { ThemeColor } from './theme_color';
+import { toolkitThemeOf } from './toolkit_theme';
 
 interface Notifiers {
   readonly theme: ThemeNotifier;
@@ -11,9 +13,17 @@ interface Notifiers {
 
 const NotifierContext = createContext<Notifiers | null>(null);
 
-/** Provides the two root notifiers to the whole tree; it does not dispose them. */
+/**
+ * Provides the two root notifiers to the whole tree, and the toolkit theme built
+ * from the palette in use; it does not dispose the notifiers.
+ */
 export function ThemeScope({ theme, layout, children }: Notifiers & { readonly children: ReactNode }) {
-  return <NotifierContext.Provider value={{ theme, layout }}>{children}</NotifierContext.Provider>;
+  const toolkit = useSyncExternalStore(theme.subscribe, () => toolkitThemeOf(theme));
+  return (
+    <NotifierContext.Provider value={{ theme, layout }}>
+      <ThemeProvider theme={toolkit}>{children}</ThemeProvider>
+    </NotifierContext.Provider>
+  );
 }
 
 function useNotifiers(): Notifiers {
