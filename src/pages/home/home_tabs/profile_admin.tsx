@@ -2,6 +2,10 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { useThemeColor, type LayoutSize } from '../../../common/widget/theme_access';
+import type { User } from '../../../rest_api/resources/user/user';
+import { Presenter } from '../../../stowline/core/presenter';
+import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { DEFAULT_AVATAR } from '../../account/default_avatar';
 
 export const EDIT_PROFILE_LABEL = 'Sửa thông tin tài khoản';
 
@@ -24,8 +28,28 @@ export interface ProfileAdminProps {
   readonly email: string;
 }
 
-/** The signed-in user's card at the top of the "Thêm" tab. */
-export function ProfileAdmin({ onEdit, image, name, email }: ProfileAdminProps) {
+type CardFields = Pick<ProfileAdminProps, 'image' | 'name' | 'email'>;
+
+/** What the card shows of a user: the salon's photo (the built-in avatar without one), the name, the e-mail. */
+export function cardFieldsOf(user: User): CardFields {
+  return { image: user.salon?.photo?.url ?? DEFAULT_AVATAR, name: user.name ?? '', email: user.email ?? '' };
+}
+
+/**
+ * The signed-in user's card at the top of the "Thêm" tab. It shows the stored
+ * current user while the store holds one, so a saved profile shows at once
+ * though the tab stays open under the profile page; the given fields serve otherwise.
+ */
+export function ProfileAdmin(props: ProfileAdminProps) {
+  return (
+    <Presenter<User>
+      storeKey={StoreConstants.CURRENT_USER}
+      builder={(user) => <ProfileCard {...props} {...(user ? cardFieldsOf(user) : {})} />}
+    />
+  );
+}
+
+function ProfileCard({ onEdit, image, name, email }: ProfileAdminProps) {
   const screenHeight = useSyncExternalStore(subscribeResize, () => window.innerHeight);
   const background = useThemeColor('primary');
   const text = useThemeColor('lightest');
