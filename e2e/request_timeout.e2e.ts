@@ -82,6 +82,10 @@ test('a profile save the backend holds opens the connection-error dialog and kee
   await expect(page.getByRole('button', { name: 'Lưu' })).toBeDisabled();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText(TEXT.connectionDialog)).toBeVisible();
+  // The backend itself answers, so the retry closes the dialog; it sends nothing again.
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Thông tin tài khoản' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lưu' })).toBeEnabled();
   await expect(page.getByLabel('Họ và tên')).toHaveValue('Tên mới');
   const puts = (await standin.control.log()).filter((e) => e.method === 'PUT' && e.path === '/users/1');

@@ -101,7 +101,7 @@ describe('ListViewModel paging', () => {
   });
 
   it('a refresh drops the late answer of a load-more begun before it', async () => {
-    const { held, model, answer } = list();
+    const { model, answer } = list();
     const first = model.refresh();
     await answer(0);
     await first;
