@@ -41,36 +41,47 @@ export class HeldCalls<A, R> {
   }
 }
 
+/** A page stack of a first page and `page` on top, made the app's navigator so dialogs open on it. */
+export function openPageStack(): { navigator: AppNavigator; page: DefaultPageTransition; close: () => void } {
+  const navigator = new AppNavigator();
+  navigator.start(new DefaultPageTransition(null));
+  const page = new DefaultPageTransition(null);
+  void navigator.push(page);
+  navigatorKey.currentState = navigator;
+  return {
+    navigator,
+    page,
+    close: () => {
+      DialogEntries.clearForTests();
+      navigatorKey.currentState = null;
+    },
+  };
+}
+
 /**
  * The toasts of the request layer recorded, and a page stack the dialogs open on; the
  * controller's own page is `page`, on top of a first page.
  */
 export function controllerBedForEach(): { ui: () => RecordingUi; navigator: () => AppNavigator; page: () => DefaultPageTransition } {
   let ui: RecordingUi | null = null;
-  let navigator: AppNavigator | null = null;
-  let page: DefaultPageTransition | null = null;
+  let stack: ReturnType<typeof openPageStack> | null = null;
   beforeEach(() => {
     ui = new RecordingUi();
     RestBindings.configure({ ui });
-    navigator = new AppNavigator();
-    navigator.start(new DefaultPageTransition(null));
-    page = new DefaultPageTransition(null);
-    void navigator.push(page);
-    navigatorKey.currentState = navigator;
+    stack = openPageStack();
   });
   afterEach(() => {
-    DialogEntries.clearForTests();
-    navigatorKey.currentState = null;
+    stack?.close();
     RestBindings.resetForTests();
   });
   const need = <T>(value: T | null): T => {
     if (value === null) throw new Error('outside a test');
     return value;
   };
-  return { ui: () => need(ui), navigator: () => need(navigator), page: () => need(page) };
+  return { ui: () => need(ui), navigator: () => need(stack).navigator, page: () => need(stack).page };
 }
 
-/** The texts of the connection-error dialogs open now. */
+/** How many dialogs are open now. */
 export function openDialogCount(): number {
   return DialogEntries.current().length;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogEntries } from '../../../common/dialog/dialog_entry';
-import { AppNavigator, navigatorKey } from '../../../common/navigation/app_navigator';
-import { DefaultPageTransition } from '../../../common/navigation/app_route';
+import type { AppNavigator } from '../../../common/navigation/app_navigator';
+import type { DefaultPageTransition } from '../../../common/navigation/app_route';
+import { openPageStack } from '../../../common/base/testing/controller_bed';
 import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
 import { Toast, ToastView } from '../../../common/widget/layout/toast';
 import { AccountFormModel } from '../../../forms/auth/account/account_form_model';
@@ -14,6 +15,7 @@ import { AddAccountModel, AddAccountTexts } from './add_account_model';
 let bed: ReturnType<typeof setUpSessionBed>;
 let nav: AppNavigator;
 let page: DefaultPageTransition;
+let stack: ReturnType<typeof openPageStack>;
 
 beforeEach(() => {
   bed = setUpSessionBed();
@@ -21,15 +23,11 @@ beforeEach(() => {
   bed.routes.set('GET /SalonBranchs?rowPerPage=50', () => jsonAnswer(200, { data: [{ id: 1, name: 'Quận 1' }], meta: META }));
   bed.routes.set('GET /authoritys?orderType=DESC', () => jsonAnswer(200, { data: [{ id: 2, name: 'Quản lý' }], meta: META }));
   currentUserDispatcher.setValue({ id: 1, salonId: 1, salonBranchCurrentId: 1 });
-  nav = new AppNavigator();
-  nav.start(new DefaultPageTransition(null));
-  page = new DefaultPageTransition(null);
-  void nav.push(page);
-  navigatorKey.currentState = nav;
+  stack = openPageStack();
+  ({ navigator: nav, page } = stack);
 });
 afterEach(() => {
-  DialogEntries.clearForTests();
-  navigatorKey.currentState = null;
+  stack.close();
   bed.tearDown();
   ToastView.dismiss();
 });
