@@ -9,7 +9,10 @@ export class FetchError extends Error {
   }
 }
 
-/** The request never got an answer: refused, broken or absent connection. */
+/** What the user reads when the backend cannot be reached; the connection-error dialog shows the same. */
+export const CONNECTION_FAILED_TEXT = 'Vui lòng kiểm tra lại kết nối !';
+
+/** The request never got an answer: refused, broken or absent connection, or no answer within the time-out. */
 export class ConnectionError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);

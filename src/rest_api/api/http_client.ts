@@ -1,4 +1,4 @@
-import { ConnectionError } from './errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -7,6 +7,8 @@ export interface HttpRequest {
   readonly url: URL;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
+  /** Aborts the request: its remote's time-out ran out. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpAnswer {
@@ -45,8 +47,10 @@ export class FetchHttpClient implements HttpClient {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        signal: request.signal,
       });
     } catch (error) {
+      if (request.signal?.aborted) throw new ConnectionError(CONNECTION_FAILED_TEXT, { cause: error });
       // fetch rejects with a TypeError only when no answer arrived.
       if (error instanceof TypeError) throw new ConnectionError(error.message, { cause: error });
       throw error;
@@ -55,6 +59,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       bytes = await response.arrayBuffer();
     } catch (error) {
+      if (request.signal?.aborted) throw new ConnectionError(CONNECTION_FAILED_TEXT, { cause: error });
       throw new ConnectionError(error instanceof Error ? error.message : 'Connection broken', { cause: error });
     }
     const headers: Record<string, string> = {};

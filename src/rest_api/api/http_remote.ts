@@ -1,4 +1,4 @@
-import { FetchError } from './errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from './errors';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import type { RequestPath } from './request_path';
 
@@ -12,8 +12,13 @@ export type RequestBuilder<P, R> = (
   headers: HeaderBuilder,
 ) => RequestFunction<P, R>;
 
+/** How long a request may wait for its answer, header reading included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** One configured endpoint: its client, address builder, header set and error hook. */
 export class HttpRemote {
+  /** Every remote's time-out; browser tests shorten it through the shell's test hooks. */
+  static timeoutMs = REQUEST_TIMEOUT_MS;
   private _client: HttpClient;
 
   constructor(
@@ -37,14 +42,26 @@ export class HttpRemote {
 
   _requestBootstrap<P, R>(builder: RequestBuilder<P, R>): RequestFunction<P, R> {
     return async (argument: P) => {
+      const abort = new AbortController();
+      const client: HttpClient = { send: (request) => this._client.send({ ...request, signal: abort.signal }) };
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A backend that never answers must not leave an overlay or the splash up for good.
+      const expired = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(new ConnectionError(CONNECTION_FAILED_TEXT));
+        }, HttpRemote.timeoutMs);
+      });
       try {
-        return await builder(this._client, this.urlBuilder, this.headerBuilder)(argument);
+        return await Promise.race([builder(client, this.urlBuilder, this.headerBuilder)(argument), expired]);
       } catch (error) {
         if (error instanceof FetchError && this.errorHook) {
           // The caller's handling and the hook run side by side.
           void this.errorHook(error).catch((hookError: unknown) => console.error('error hook failed', hookError));
         }
         throw error;
+      } finally {
+        clearTimeout(timer);
       }
     };
   }

@@ -60,8 +60,9 @@ function Picker({ title, options, selected, error, onChoose, onRemove }: PickerP
 }
 
 function AccountFormView({ model }: { readonly model: AccountFormModel }) {
-  // The selections are mutable maps: a tick makes each change a new snapshot.
-  useViewModelSelector(model, (m) => `${m.name}|${m.mobile}|${m.email}|${m.password}|${m.showPassword}|${m.checked}|${[...m.roles.keys()]}|${[...m.branches.keys()]}`);
+  // Every edit makes a new draft.
+  useViewModelSelector(model, (m) => `${m.showPassword}|${m.isChecked}|${m.canSave}`);
+  useViewModelSelector(model, (m) => m.draft);
   const text = (field: 'name' | 'mobile' | 'email', title: string, required: boolean, error: string | null, numeric = false) => (
     <Row>
       <Title text={title} required={required} />
@@ -123,7 +124,7 @@ function AccountFormView({ model }: { readonly model: AccountFormModel }) {
         onRemove={(id) => model.removeBranch(id)}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="contained" sx={{ width: '70%' }} onClick={() => model.getDataForm()}>
+        <Button variant="contained" sx={{ width: '70%' }} disabled={!model.canSave} onClick={() => model.getDataForm()}>
           {model.buttonTitle}
         </Button>
       </Box>

@@ -1,4 +1,5 @@
-import { BaseViewModel, TOAST_RED } from '../../../common/base/base_view_model';
+import { FormViewModel, type FieldErrors } from '../../../common/base/form_view_model';
+import type { FetchError } from '../../../rest_api/api/errors';
 import { currentUserDispatcher, deviceToken } from '../../../common/services/storage/dispatchers';
 import type { JsonValue } from '../../../rest_api/resources/kit/json_value';
 import type { User } from '../../../rest_api/resources/user/user';
@@ -34,8 +35,21 @@ export interface AccountFormInputs {
   readonly salonBranches: OptionMap;
   readonly userExist?: User | null;
   readonly dataTemp?: AccountData | null;
-  readonly onSubmit: (data: AccountData) => void;
+  /** Sends the body; while a promise it gives runs the form takes no second save, and it shows why one failed. */
+  readonly onSubmit: (data: AccountData) => unknown;
 }
+
+/** What the form edits: the texts and the chosen options (id to label). */
+export interface AccountDraft {
+  readonly name: string;
+  readonly mobile: string;
+  readonly email: string;
+  readonly password: string;
+  readonly roles: ReadonlyMap<string, string>;
+  readonly branches: ReadonlyMap<string, string>;
+}
+
+type TextField = 'name' | 'mobile' | 'email' | 'password';
 
 function textOf(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : '';
@@ -50,89 +64,118 @@ function idTexts(list: JsonValue | undefined, key: string): string[] {
   });
 }
 
-/** The add and edit account form: it checks the input and hands over the body; it sends nothing. */
-export class AccountFormModel extends BaseViewModel {
-  name = '';
-  mobile = '';
-  email = '';
-  password = '';
+/** Options the caller lacks are not selected. */
+function selected(options: OptionMap, ids: readonly string[]): Map<string, string> {
+  const into = new Map<string, string>();
+  for (const id of ids) {
+    const label = options.get(id);
+    if (label !== undefined) into.set(id, label);
+  }
+  return into;
+}
+
+/** The account edited, then the body of a failed save over it. */
+function initialDraft(inputs: AccountFormInputs): AccountDraft {
+  const user = inputs.userExist;
+  let draft: AccountDraft = {
+    name: user?.name ?? '',
+    mobile: user?.mobile ?? '',
+    email: user?.email ?? '',
+    password: '',
+    roles: selected(inputs.authorities, (user?.userAuthority ?? []).map((l) => String(l.authorityId))),
+    branches: selected(inputs.salonBranches, (user?.userSalonBranch ?? []).map((l) => String(l.spaBranchId))),
+  };
+  const data = inputs.dataTemp;
+  if (data) {
+    draft = {
+      name: textOf(data.name),
+      mobile: textOf(data.mobile),
+      email: textOf(data.email),
+      password: textOf(data.password),
+      roles: selected(inputs.authorities, idTexts(data.userAuthority, 'authorityId')),
+      branches: selected(inputs.salonBranches, idTexts(data.userSalonBranch, 'spaBranchId')),
+    };
+  }
+  return draft;
+}
+
+/** The add and edit account form: it checks the input and hands the body to its caller, one save at a time. */
+export class AccountFormModel extends FormViewModel<AccountDraft, void> {
+  protected override readonly incompleteMessage: string = AccountFormTexts.incomplete;
+  protected override readonly checksWhileTyping = true;
+  // The hosting page closes itself after its own success toast.
+  protected override readonly closesOnSave = false;
   showPassword = false;
-  buttonTitle: string = AccountFormTexts.create;
-  readonly roles = new Map<string, string>();
-  readonly branches = new Map<string, string>();
-  /** Whether the checks' messages show: after the first change. */
-  checked = false;
+  readonly buttonTitle: string;
   private readonly signedIn: User | null;
 
   constructor(readonly inputs: AccountFormInputs) {
-    super();
+    super(initialDraft(inputs));
     this.signedIn = currentUserDispatcher.getValue();
-    this.initUserExist();
-    this.initDataTemp();
+    this.buttonTitle = inputs.userExist ? AccountFormTexts.update : AccountFormTexts.create;
   }
 
   get isNew(): boolean {
     return !this.inputs.userExist;
   }
 
-  private initUserExist(): void {
-    const user = this.inputs.userExist;
-    if (!user) return;
-    this.buttonTitle = AccountFormTexts.update;
-    this.name = user.name ?? '';
-    this.mobile = user.mobile ?? '';
-    this.email = user.email ?? '';
-    this.select(this.roles, this.inputs.authorities, (user.userAuthority ?? []).map((l) => String(l.authorityId)));
-    this.select(this.branches, this.inputs.salonBranches, (user.userSalonBranch ?? []).map((l) => String(l.spaBranchId)));
+  get name(): string {
+    return this.draft.name;
   }
 
-  private initDataTemp(): void {
-    const data = this.inputs.dataTemp;
-    if (!data) return;
-    this.name = textOf(data.name);
-    this.mobile = textOf(data.mobile);
-    this.email = textOf(data.email);
-    this.password = textOf(data.password);
-    this.roles.clear();
-    this.branches.clear();
-    this.select(this.roles, this.inputs.authorities, idTexts(data.userAuthority, 'authorityId'));
-    this.select(this.branches, this.inputs.salonBranches, idTexts(data.userSalonBranch, 'spaBranchId'));
+  get mobile(): string {
+    return this.draft.mobile;
   }
 
-  /** Options the caller lacks are not selected. */
-  private select(into: Map<string, string>, options: OptionMap, ids: readonly string[]): void {
-    for (const id of ids) {
-      const label = options.get(id);
-      if (label !== undefined) into.set(id, label);
-    }
+  get email(): string {
+    return this.draft.email;
+  }
+
+  get password(): string {
+    return this.draft.password;
+  }
+
+  get roles(): ReadonlyMap<string, string> {
+    return this.draft.roles;
+  }
+
+  get branches(): ReadonlyMap<string, string> {
+    return this.draft.branches;
   }
 
   get nameError(): string | null {
-    return this.checked && this.name === '' ? AccountFormTexts.nameRequired : null;
+    return this.errorOf('name');
   }
 
   get emailError(): string | null {
-    if (!this.checked) return null;
-    if (this.email === '') return AccountFormTexts.emailRequired;
-    return isEmailValid(this.email) ? null : AccountFormTexts.emailInvalid;
+    return this.errorOf('email');
   }
 
   get passwordError(): string | null {
-    return this.checked && this.isNew && this.password === '' ? AccountFormTexts.passwordRequired : null;
+    return this.errorOf('password');
   }
 
   get rolesError(): string | null {
-    return this.checked && this.roles.size === 0 ? AccountFormTexts.selectionRequired : null;
+    return this.errorOf('roles');
   }
 
   get branchesError(): string | null {
-    return this.checked && this.branches.size === 0 ? AccountFormTexts.selectionRequired : null;
+    return this.errorOf('branches');
   }
 
-  setText(field: 'name' | 'mobile' | 'email' | 'password', value: string): void {
-    this[field] = value;
-    this.checked = true;
-    this.notifyListeners();
+  protected validate(draft: Readonly<AccountDraft>): FieldErrors<AccountDraft> {
+    const errors: { -readonly [K in keyof AccountDraft]?: string } = {};
+    if (draft.name === '') errors.name = AccountFormTexts.nameRequired;
+    if (draft.email === '') errors.email = AccountFormTexts.emailRequired;
+    else if (!isEmailValid(draft.email)) errors.email = AccountFormTexts.emailInvalid;
+    if (this.isNew && draft.password === '') errors.password = AccountFormTexts.passwordRequired;
+    if (draft.roles.size === 0) errors.roles = AccountFormTexts.selectionRequired;
+    if (draft.branches.size === 0) errors.branches = AccountFormTexts.selectionRequired;
+    return errors;
+  }
+
+  setText(field: TextField, value: string): void {
+    this.edit(field, value);
   }
 
   toggleShowPassword(): void {
@@ -141,53 +184,46 @@ export class AccountFormModel extends BaseViewModel {
   }
 
   chooseRole(id: string): void {
-    this.choose(this.roles, this.inputs.authorities, id);
+    this.choose('roles', this.inputs.authorities, id);
   }
 
   chooseBranch(id: string): void {
-    this.choose(this.branches, this.inputs.salonBranches, id);
+    this.choose('branches', this.inputs.salonBranches, id);
   }
 
-  private choose(into: Map<string, string>, options: OptionMap, id: string): void {
-    this.checked = true;
+  private choose(field: 'roles' | 'branches', options: OptionMap, id: string): void {
     const label = options.get(id);
-    if (label !== undefined && !into.has(id)) into.set(id, label);
-    this.notifyListeners();
+    const chosen = this.draft[field];
+    this.edit(field, label === undefined || chosen.has(id) ? chosen : new Map([...chosen, [id, label]]));
   }
 
   removeRole(id: string): void {
-    this.roles.delete(id);
-    this.notifyListeners();
+    this.remove('roles', id);
   }
 
   removeBranch(id: string): void {
-    this.branches.delete(id);
-    this.notifyListeners();
+    this.remove('branches', id);
   }
 
-  private get isValid(): boolean {
-    return (
-      (!this.isNew || this.password !== '') &&
-      isEmailValid(this.email) &&
-      this.name !== '' &&
-      this.email !== '' &&
-      this.roles.size > 0 &&
-      this.branches.size > 0
-    );
+  private remove(field: 'roles' | 'branches', id: string): void {
+    this.edit(field, new Map([...this.draft[field]].filter(([key]) => key !== id)));
   }
 
   /** Hands over the body of a valid save; otherwise the red toast. */
   getDataForm(): void {
-    if (!this.isValid) {
-      this.checked = true;
-      this.notifyListeners();
-      this.showToast(AccountFormTexts.incomplete, TOAST_RED, 3);
-      return;
-    }
-    this.inputs.onSubmit(this.dataMap());
+    void this.save();
   }
 
-  dataMap(): AccountData {
+  protected async write(draft: AccountDraft): Promise<void> {
+    await this.inputs.onSubmit(this.dataMap(draft));
+  }
+
+  /** The account operations already word their failures. */
+  protected override failureMessage(error: FetchError): string {
+    return error.message;
+  }
+
+  dataMap(draft: AccountDraft = this.draft): AccountData {
     const edited = this.inputs.userExist;
     const data: AccountData = {};
     if (edited) {
@@ -195,12 +231,12 @@ export class AccountFormModel extends BaseViewModel {
       data.createdBy = edited.createdBy ?? null;
       data.createdDate = edited.createdDate ?? null;
     }
-    data.name = this.name;
-    data.mobile = this.mobile === '' ? null : this.mobile;
-    data.email = this.email;
-    data.password = this.password === '' ? null : this.password;
-    data.userAuthority = [...this.roles.keys()].map((authorityId) => ({ authorityId }));
-    data.userSalonBranch = [...this.branches.keys()].map((spaBranchId) => ({ spaBranchId }));
+    data.name = draft.name;
+    data.mobile = draft.mobile === '' ? null : draft.mobile;
+    data.email = draft.email;
+    data.password = draft.password === '' ? null : draft.password;
+    data.userAuthority = [...draft.roles.keys()].map((authorityId) => ({ authorityId }));
+    data.userSalonBranch = [...draft.branches.keys()].map((spaBranchId) => ({ spaBranchId }));
     data.salonId = this.signedIn?.salonId ?? null;
     data.salonBranchCurrentId = this.signedIn?.salonBranchCurrentId ?? null;
     data.status = 'ENABLE';

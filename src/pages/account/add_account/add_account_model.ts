@@ -1,6 +1,6 @@
-import { BaseViewModel, TOAST_GREEN, TOAST_RED } from '../../../common/base/base_view_model';
+import { BaseViewModel, TOAST_GREEN } from '../../../common/base/base_view_model';
+import { showRequestFailure } from '../../../common/base/request_failure';
 import type { AccountData, OptionMap } from '../../../forms/auth/account/account_form_model';
-import { FetchError } from '../../../rest_api/api/errors';
 import { AuthorityApi } from '../../../rest_api/api_service/authority/authority_api';
 import { SalonBranchApi } from '../../../rest_api/api_service/salon/salon_branch_api';
 import { UserApi } from '../../../rest_api/api_service/user/user_api';
@@ -11,23 +11,20 @@ export const FETCH_LIST_USER = 'FETCH_LIST_USER';
 export const AddAccountTexts = {
   created: 'Thêm tài khoản thành công.',
   updated: 'Cập nhật thông tin thành công.',
-  failed: 'Thêm tài khoản không thành công',
 } as const;
 
 function optionsOf(records: ReadonlyArray<{ id?: number; name?: string }>): OptionMap {
   return new Map(records.flatMap((r) => (r.id === undefined ? [] : [[String(r.id), r.name ?? ''] as const])));
 }
 
-/** The add and edit account screen: loads the options, sends the form's body. */
+/**
+ * The add and edit account screen: loads the options and sends the form's body. The form
+ * guards the save (one at a time) and shows a failure with what was typed still in place.
+ */
 export class AddAccountModel extends BaseViewModel {
   authorities: OptionMap = new Map();
   salonBranches: OptionMap = new Map();
   ready = false;
-  isSaving = false;
-  /** The body of the last save when it failed; the form is built again with it. */
-  dataTemp: AccountData | null = null;
-  /** Changes when the form must be built again. */
-  formKey = 0;
 
   constructor(readonly user: User | null) {
     super();
@@ -41,37 +38,20 @@ export class AddAccountModel extends BaseViewModel {
       this.authorities = optionsOf(roles.data);
       this.ready = true;
     } catch (error) {
-      this.showToast(error instanceof FetchError ? error.message : AddAccountTexts.failed, TOAST_RED);
+      if (!this.isDisposed) showRequestFailure(error, { message: (e) => e.message, retry: () => void this.load() });
     } finally {
       this.setLoading(false);
       this.notifyListeners();
     }
   }
 
-  async submit(data: AccountData): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
-    this.dataTemp = data;
-    this.setLoading(true);
-    try {
-      if (this.user) await UserApi.updateUserAccount({ userId: this.user.id, data });
-      else await UserApi.create({ data });
-      this.dataTemp = null;
-      this.showToast(this.user ? AddAccountTexts.updated : AddAccountTexts.created, TOAST_GREEN);
-      this.close();
-      Fetch.getController(FETCH_LIST_USER)?.fetch();
-    } catch (error) {
-      this.showToast(error instanceof FetchError ? error.message : AddAccountTexts.failed, TOAST_RED);
-      this.formKey++;
-    } finally {
-      this.isSaving = false;
-      this.setLoading(false);
-      this.notifyListeners();
-    }
-  }
-
-  private close(): void {
+  /** Creates or updates; a failure is raised to the form, which shows it. */
+  async submit(data: AccountData): Promise<User> {
+    const saved = this.user ? await UserApi.updateUserAccount({ userId: this.user.id, data }) : await UserApi.create({ data });
+    this.showToast(this.user ? AddAccountTexts.updated : AddAccountTexts.created, TOAST_GREEN);
     const { navigator, route } = this.context ?? {};
-    if (navigator && route) navigator.removeRoute(route);
+    if (navigator && route) navigator.removeRoute(route, saved);
+    Fetch.getController(FETCH_LIST_USER)?.fetch();
+    return saved;
   }
 }

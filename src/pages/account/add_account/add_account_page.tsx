@@ -7,16 +7,13 @@ import { AddAccountModel } from './add_account_model';
 
 function Body({ model }: { readonly model: AddAccountModel }) {
   const ready = useViewModelSelector(model, (m) => m.ready);
-  const formKey = useViewModelSelector(model, (m) => m.formKey);
   if (!ready) return null;
   return (
     <AccountForm
-      key={formKey}
       authorities={model.authorities}
       salonBranches={model.salonBranches}
       userExist={model.user}
-      dataTemp={model.dataTemp}
-      onSubmit={(data) => void model.submit(data)}
+      onSubmit={(data) => model.submit(data)}
     />
   );
 }

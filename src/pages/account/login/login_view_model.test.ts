@@ -4,6 +4,7 @@ import { StorageManager } from '../../../common/services/storage/storage_manager
 import { ConnectionError, FetchError } from '../../../rest_api/api/errors';
 import { AuthApi } from '../../../rest_api/api_service/auth/auth_api';
 import type { HttpAnswer } from '../../../rest_api/api/http_client';
+import { REQUEST_TIMEOUT_MS } from '../../../rest_api/api/http_remote';
 import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
 import { setUpSessionBed } from '../../home/testing/session_bed';
 import { LoginTexts, LoginViewModel, type LoginFormOptions } from './login_view_model';
@@ -86,6 +87,25 @@ describe('the login form', () => {
     expect(bed.auth.requests).toHaveLength(1);
     release(jsonAnswer(200, TOKEN_ANSWER));
     await first;
+  });
+
+  it('a backend that never answers ends the attempt after 30 s with the connection message', async () => {
+    vi.useFakeTimers();
+    try {
+      bed.authRoutes.set('POST /api/create-managers-token', () => new Promise<HttpAnswer>(() => undefined));
+      const { model } = form();
+      model.setUsername('lan');
+      model.setPassword('secret');
+      const run = model.submit();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(model.isLogin).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(model.isLogin).toBe(false);
+      expect(model.snack?.text).toBe(LoginTexts.noConnection);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a success deletes the previous registration with the previous token, then stores the new session', async () => {

@@ -62,9 +62,9 @@ function ProfileForm({ model }: { readonly model: ProfileViewModel }) {
 }
 
 function SaveAction({ model }: { readonly model: ProfileViewModel }) {
-  const saving = useViewModelSelector(model, (m) => m.isSaving);
+  const canSave = useViewModelSelector(model, (m) => m.canSave);
   return (
-    <Button disabled={saving} onClick={() => void model.save()}>
+    <Button disabled={!canSave} onClick={() => void model.save()}>
       {ProfileTexts.save}
     </Button>
   );

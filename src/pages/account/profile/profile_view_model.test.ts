@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast, ToastView } from '../../../common/widget/layout/toast';
-import { AppNavigator } from '../../../common/navigation/app_navigator';
+import { ToastView } from '../../../common/widget/layout/toast';
+import { DialogEntries } from '../../../common/dialog/dialog_entry';
+import { AppNavigator, navigatorKey } from '../../../common/navigation/app_navigator';
+import { ConnectionError } from '../../../rest_api/api/errors';
+import type { HttpAnswer } from '../../../rest_api/api/http_client';
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
 import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
@@ -77,15 +80,46 @@ describe('profile page', () => {
     bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: userJson() }));
     bed.routes.set(failing, () => jsonAnswer(500, 'DOWN'));
     const before = currentUserDispatcher.getValue();
-    const shown = vi.spyOn(Toast, 'show');
     const model = open();
     model.setName('Lan');
     await expect(model.save()).resolves.toBe(false);
-    expect(shown).toHaveBeenCalledWith(ProfileTexts.saveFailed, expect.objectContaining({ bgColor: '#F44336' }));
+    expect(bed.ui.toasts).toEqual([expect.objectContaining({ message: ProfileTexts.saveFailed, color: '#F44336' })]);
     expect(nav.routes).toContain(page);
     expect(currentUserDispatcher.getValue()).toBe(before);
     expect(model.name).toBe('Lan');
     expect(model.isLoading).toBe(false);
+  });
+
+  it('a double tap on "Lưu" sends one save', async () => {
+    let release!: (answer: HttpAnswer) => void;
+    bed.routes.set('PUT /users/1', () => new Promise((resolve) => (release = resolve)));
+    bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: userJson() }));
+    const model = open();
+    const first = model.save();
+    expect(model.canSave).toBe(false);
+    await expect(model.save()).resolves.toBe(false);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release(jsonAnswer(200, { data: { id: 1 } }));
+    await expect(first).resolves.toBe(true);
+    expect(bed.sent().filter((s) => s.startsWith('PUT'))).toEqual(['PUT /users/1']);
+  });
+
+  it('a save without a connection opens the connection-error dialog and keeps the page and the typed values', async () => {
+    navigatorKey.currentState = nav;
+    try {
+      bed.routes.set('PUT /users/1', () => Promise.reject(new ConnectionError('refused')));
+      const model = open();
+      model.setName('Lan');
+      model.setMobile('0912');
+      await expect(model.save()).resolves.toBe(false);
+      expect(DialogEntries.current()).toHaveLength(1);
+      expect(bed.ui.toasts).toEqual([]);
+      expect([model.name, model.mobile, model.canSave]).toEqual(['Lan', '0912', true]);
+      expect(nav.routes).toContain(page);
+    } finally {
+      DialogEntries.clearForTests();
+      navigatorKey.currentState = null;
+    }
   });
 
   it('a write of the current user resets the inputs', () => {

@@ -1,4 +1,4 @@
-import { BaseViewModel, TOAST_RED } from '../../../common/base/base_view_model';
+import { FormViewModel, type FieldErrors } from '../../../common/base/form_view_model';
 import { Dispatcher } from '../../../stowline/core/dispatcher';
 import { StoreConstants } from '../../../stowline/helpers/store_constants';
 import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
@@ -17,88 +17,64 @@ export const ProfileTexts = {
 } as const;
 
 /** The signed-in user's own name and phone; the email is shown only. */
-export class ProfileViewModel extends BaseViewModel {
-  name = '';
-  email = '';
-  mobile = '';
-  nameError: string | null = null;
-  emailError: string | null = null;
-  isSaving = false;
-  private presented: User | null = null;
+export class ProfileViewModel extends FormViewModel<User, void> {
+  // The two checks speak under their inputs; there is no toast.
+  protected override readonly incompleteMessage = null;
   private readonly handle = new Dispatcher<User>(StoreConstants.CURRENT_USER);
 
   constructor() {
-    super();
-    this.present(currentUserDispatcher.getValue());
+    super(currentUserDispatcher.getValue() ?? {});
   }
 
   /** Every write of the current user sets the inputs again, dropping what was typed. */
   start(): void {
-    this.handle.listenOnUpdating((change) => {
-      this.present(change.value ?? null);
-      this.notifyListeners();
-    });
+    this.handle.listenOnUpdating((change) => this.reset(change.value ?? {}));
   }
 
-  private present(user: User | null): void {
-    this.presented = user;
-    this.name = user?.name ?? '';
-    this.email = user?.email ?? '';
-    this.mobile = user?.mobile ?? '';
+  get name(): string {
+    return this.draft.name ?? '';
+  }
+
+  get email(): string {
+    return this.draft.email ?? '';
+  }
+
+  get mobile(): string {
+    return this.draft.mobile ?? '';
+  }
+
+  get nameError(): string | null {
+    return this.errorOf('name');
+  }
+
+  get emailError(): string | null {
+    return this.errorOf('email');
   }
 
   setName(value: string): void {
-    this.name = value;
-    this.notifyListeners();
+    this.edit('name', value);
   }
 
   /** Digits only. */
   setMobile(value: string): void {
-    this.mobile = value.replace(/\D/g, '');
-    this.notifyListeners();
+    this.edit('mobile', value.replace(/\D/g, ''));
   }
 
-  private validate(): boolean {
-    this.nameError = this.name === '' ? ProfileTexts.nameRequired : null;
-    this.emailError = this.email === '' ? ProfileTexts.emailRequired : null;
-    return this.nameError === null && this.emailError === null;
+  protected validate(user: Readonly<User>): FieldErrors<User> {
+    return {
+      ...(user.name ? {} : { name: ProfileTexts.nameRequired }),
+      ...(user.email ? {} : { email: ProfileTexts.emailRequired }),
+    };
   }
 
-  /**
-   * Saves, reloads the user into the store and closes the page. A failure shows a
-   * red toast and keeps the page open with what was typed. Resolves whether it closed.
-   */
-  async save(): Promise<boolean> {
-    if (this.isSaving) return false;
-    const valid = this.validate();
-    if (!valid || !this.presented) {
-      this.notifyListeners();
-      return false;
-    }
-    const user: User = { ...this.presented, name: this.name, mobile: this.mobile, salon: undefined, salonBranchCurrent: undefined };
-    this.isSaving = true;
-    this.setLoading(true);
-    this.notifyListeners();
-    try {
-      await UserApi.updateProfile({ userId: user.id, user });
-      const reloaded = await UserApi.getCurrentUser();
-      currentUserDispatcher.setValue(reloaded);
-    } catch {
-      this.showToast(ProfileTexts.saveFailed, TOAST_RED);
-      return false;
-    } finally {
-      this.isSaving = false;
-      this.setLoading(false);
-      this.notifyListeners();
-    }
-    this.close();
-    return true;
+  /** Saves without salon and branch, then reloads the user into the store. */
+  protected async write(user: User): Promise<void> {
+    await UserApi.updateProfile({ userId: user.id, user: { ...user, salon: undefined, salonBranchCurrent: undefined } });
+    currentUserDispatcher.setValue(await UserApi.getCurrentUser());
   }
 
-  private close(): void {
-    const navigator = this.context?.navigator;
-    const route = this.context?.route;
-    if (navigator && route) navigator.removeRoute(route);
+  protected override failureMessage(): string {
+    return ProfileTexts.saveFailed;
   }
 
   override dispose(): void {

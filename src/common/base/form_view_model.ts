@@ -1,0 +1,120 @@
+import type { FetchError } from '../../rest_api/api/errors';
+import { getErrorDisplay } from '../../rest_api/utils/get_error_message';
+import { BaseViewModel, TOAST_RED } from './base_view_model';
+import { showRequestFailure } from './request_failure';
+
+/** The toast of most forms that miss a required value. */
+export const REQUIRED_FIELDS_TEXT = 'Vui lòng điền đủ thông tin bắt buộc.';
+
+/** A message per field that fails its check; a field left out passes. */
+export type FieldErrors<T> = { readonly [K in keyof T]?: string };
+
+/**
+ * An edit form over a copy of a record: it validates, sends one write per tap, shows what a
+ * failed write says while keeping what was typed, and closes its page with the saved record.
+ * Subclasses give the checks and the write.
+ */
+export abstract class FormViewModel<T extends object, R = T> extends BaseViewModel {
+  private _draft: T;
+  private _isSaving = false;
+  private _checked = false;
+
+  /** The toast when a check fails; null shows the field messages only. */
+  protected readonly incompleteMessage: string | null = REQUIRED_FIELDS_TEXT;
+  /** Whether the field messages show from the first edit, rather than from the first save. */
+  protected readonly checksWhileTyping: boolean = false;
+  /** Whether a saved write closes the page that shows the form. */
+  protected readonly closesOnSave: boolean = true;
+
+  protected constructor(record: T) {
+    super();
+    this._draft = structuredClone(record);
+  }
+
+  /** The copy being edited; the record the form was opened with stays as it was. */
+  get draft(): Readonly<T> {
+    return this._draft;
+  }
+
+  get isSaving(): boolean {
+    return this._isSaving;
+  }
+
+  /** What the save control's enabled state follows: off while a write runs. */
+  get canSave(): boolean {
+    return !this._isSaving;
+  }
+
+  /** Whether the field messages show. */
+  get isChecked(): boolean {
+    return this._checked;
+  }
+
+  get errors(): FieldErrors<T> {
+    return this._checked ? this.validate(this._draft) : {};
+  }
+
+  errorOf(field: keyof T): string | null {
+    return this.errors[field] ?? null;
+  }
+
+  edit<K extends keyof T>(field: K, value: T[K]): void {
+    this._draft = { ...this._draft, [field]: value };
+    if (this.checksWhileTyping) this._checked = true;
+    this.notifyListeners();
+  }
+
+  /** Starts again from a record, dropping what was typed. */
+  reset(record: T): void {
+    this._draft = structuredClone(record);
+    this._checked = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks, then writes once: a tap while a write runs sends nothing. A failure shows its
+   * message (or the connection-error dialog) and keeps the page and the typed values.
+   * Resolves whether the record was saved.
+   */
+  async save(): Promise<boolean> {
+    if (this._isSaving || this.isDisposed) return false;
+    this._checked = true;
+    const errors = this.validate(this._draft);
+    if (Object.values(errors).some((message) => message !== undefined)) {
+      this.notifyListeners();
+      if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3);
+      return false;
+    }
+    this._isSaving = true;
+    this.setLoading(true);
+    this.notifyListeners();
+    let saved: R;
+    try {
+      saved = await this.write(structuredClone(this._draft));
+    } catch (error) {
+      if (!this.isDisposed) showRequestFailure(error, { message: (e) => this.failureMessage(e) });
+      return false;
+    } finally {
+      this._isSaving = false;
+      this.setLoading(false);
+      this.notifyListeners();
+    }
+    if (this.closesOnSave) this.close(saved);
+    return true;
+  }
+
+  protected abstract validate(draft: Readonly<T>): FieldErrors<T>;
+
+  /** Sends the record; resolves with what was saved. */
+  protected abstract write(draft: T): Promise<R>;
+
+  /** The toast of an error answer: the server error table's sentence unless the form names its own. */
+  protected failureMessage(error: FetchError): string {
+    return getErrorDisplay(error);
+  }
+
+  private close(saved: R): void {
+    const { navigator, route } = this.context ?? {};
+    if (navigator && route) navigator.removeRoute(route, saved);
+  }
+}

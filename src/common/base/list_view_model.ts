@@ -1,0 +1,142 @@
+import type { ApiMeta, ApiModels } from '../../rest_api/meta/api_models';
+import { LatestRequest } from '../../stowline/utilities/latest_request';
+import { BaseViewModel } from './base_view_model';
+import { showRequestFailure } from './request_failure';
+
+/** What a list asks its operation for: pages count from 1. */
+export interface ListPageParams {
+  readonly page: number;
+  readonly rowPerPage: number;
+  readonly keyword: string;
+}
+
+/** One page of the list's operation; the params are sent as given. */
+export type ListLoader<T> = (params: ListPageParams) => Promise<ApiModels<T>>;
+
+export interface ListOptions {
+  /** Rows per page; 20 by default. */
+  readonly rowPerPage?: number;
+  /** Quiet time after the last keystroke before the list is asked again; 500 ms by default. */
+  readonly keywordDebounceMs?: number;
+  readonly keyword?: string;
+}
+
+export const LIST_ROW_PER_PAGE = 20;
+export const KEYWORD_DEBOUNCE_MS = 500;
+
+/**
+ * A paged list with a search keyword: refresh loads the first page again, load-more the next
+ * one, one at a time. Only the answer of the request begun last is applied, so a late page of
+ * an older keyword never shows. A failed page is not skipped: the next load-more asks it again.
+ */
+export class ListViewModel<T> extends BaseViewModel {
+  private _items: readonly T[] = [];
+  private _keyword: string;
+  private _meta: ApiMeta | null = null;
+  /** The last page applied; 0 before the first. */
+  private _page = 0;
+  private _isLoadingMore = false;
+  private inFlight = false;
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+  private readonly latest = new LatestRequest();
+  readonly rowPerPage: number;
+  readonly keywordDebounceMs: number;
+
+  constructor(
+    private readonly loader: ListLoader<T>,
+    options: ListOptions = {},
+  ) {
+    super();
+    this.rowPerPage = options.rowPerPage ?? LIST_ROW_PER_PAGE;
+    this.keywordDebounceMs = options.keywordDebounceMs ?? KEYWORD_DEBOUNCE_MS;
+    this._keyword = options.keyword ?? '';
+  }
+
+  get items(): readonly T[] {
+    return this._items;
+  }
+
+  get keyword(): string {
+    return this._keyword;
+  }
+
+  get meta(): ApiMeta | null {
+    return this._meta;
+  }
+
+  get page(): number {
+    return this._page;
+  }
+
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+
+  /** The last page applied is the operation's last one (its meta's `totalPage`). */
+  get isEnd(): boolean {
+    return this._meta !== null && this._page >= this._meta.totalPage;
+  }
+
+  /** The first page again, for the keyword in use; it supersedes any load in flight. */
+  refresh(): Promise<void> {
+    this.cancelDebounce();
+    return this.load(1);
+  }
+
+  /** The next page, unless a load runs or the end is reached. */
+  loadMore(): Promise<void> {
+    if (this.inFlight || this.isEnd || this.isDisposed) return Promise.resolve();
+    return this.load(this._page + 1);
+  }
+
+  /** Takes the text at once; the list is asked again once typing pauses. */
+  setKeyword(text: string): void {
+    if (text === this._keyword) return;
+    this._keyword = text;
+    this.cancelDebounce();
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
+      void this.load(1);
+    }, this.keywordDebounceMs);
+    this.notifyListeners();
+  }
+
+  private cancelDebounce(): void {
+    if (this.debounce !== null) clearTimeout(this.debounce);
+    this.debounce = null;
+  }
+
+  private async load(page: number): Promise<void> {
+    if (this.isDisposed) return;
+    const ticket = this.latest.begin();
+    const first = page === 1;
+    this.inFlight = true;
+    this._isLoadingMore = !first;
+    if (first) this.setLoading(true);
+    this.notifyListeners();
+    try {
+      const answer = await this.loader({ page, rowPerPage: this.rowPerPage, keyword: this._keyword });
+      if (!ticket.isLatest()) return;
+      this._items = first ? answer.data : [...this._items, ...answer.data];
+      this._meta = answer.meta;
+      this._page = page;
+    } catch (error) {
+      if (!ticket.isLatest() || this.isDisposed) return;
+      showRequestFailure(error, { retry: () => void (first ? this.refresh() : this.loadMore()) });
+    } finally {
+      // A superseded load leaves the flags to the one that replaced it.
+      if (ticket.isLatest()) {
+        this.inFlight = false;
+        this._isLoadingMore = false;
+        this.setLoading(false);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  override dispose(): void {
+    this.cancelDebounce();
+    this.latest.invalidate();
+    super.dispose();
+  }
+}

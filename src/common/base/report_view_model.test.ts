@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ConnectionError, FetchError } from '../../rest_api/api/errors';
+import { Clock } from '../extension/clock';
+import { ReportViewModel, todayPeriod, type ReportPeriod } from './report_view_model';
+import { controllerBedForEach, HeldCalls, openDialogCount } from './testing/controller_bed';
+
+const bed = controllerBedForEach();
+
+interface Params {
+  readonly from: string;
+  readonly to: string;
+}
+
+const day = (text: string): Date => new Date(`${text}T10:00:00+07:00`);
+const JUNE: ReportPeriod = [day('2026-06-01'), day('2026-06-30')];
+const MAY: ReportPeriod = [day('2026-05-01'), day('2026-05-31')];
+
+function report(period?: ReportPeriod) {
+  const list = new HeldCalls<Params, string[]>();
+  const totals = new HeldCalls<Params, number>();
+  const model = new ReportViewModel<Params, string[], number>(
+    {
+      paramsOf: ([start, end]) => ({ from: start.toISOString(), to: end.toISOString() }),
+      list: list.fn,
+      totals: totals.fn,
+    },
+    period,
+  );
+  return { model, list, totals };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => Clock.reset());
+
+describe('ReportViewModel', () => {
+  it('opens on today by the salon clock', () => {
+    Clock.fixed('2026-12-26T20:30:00+07:00');
+    expect(todayPeriod()).toEqual([new Date('2026-12-26T13:30:00Z'), new Date('2026-12-26T13:30:00Z')]);
+    expect(report().model.period).toEqual(todayPeriod());
+  });
+
+  it('asks the list and the totals with the parameters of the period and shows both', async () => {
+    const { model, list, totals } = report(JUNE);
+    const run = model.reload();
+    expect(list.arguments).toEqual([{ from: JUNE[0].toISOString(), to: JUNE[1].toISOString() }]);
+    expect(totals.arguments).toEqual(list.arguments);
+    list.call(0).resolve(['a']);
+    totals.call(0).resolve(7);
+    await run;
+    expect([model.list, model.totals, model.isLoading]).toEqual([['a'], 7, false]);
+  });
+
+  it('late answers of an older period are dropped and do not end the newer load', async () => {
+    const { model, list, totals } = report(MAY);
+    const older = model.reload();
+    const newer = model.setPeriod(JUNE);
+    list.call(1).resolve(['june']);
+    list.call(0).resolve(['may']);
+    totals.call(0).resolve(5);
+    await older;
+    expect(model.isLoading).toBe(true);
+    totals.call(1).resolve(30);
+    await newer;
+    expect([model.period, model.list, model.totals, model.isLoading]).toEqual([JUNE, ['june'], 30, false]);
+  });
+
+  it('a failure of an older period shows nothing', async () => {
+    const { model, list, totals } = report(MAY);
+    const older = model.reload();
+    const newer = model.setPeriod(JUNE);
+    list.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
+    totals.call(0).reject(new ConnectionError('refused'));
+    list.call(1).resolve(['june']);
+    totals.call(1).resolve(1);
+    await Promise.all([older, newer]);
+    expect(bed.ui().toasts).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it.each<[string, unknown, string[], number]>([
+    ['an error answer shows its sentence', new FetchError(400, 'ERR_DEFAULT'), ['Có lỗi xảy ra'], 0],
+    ['no connection opens the connection-error dialog', new ConnectionError('refused'), [], 1],
+  ])('a failed totals request: %s, clears the spinner and keeps the list that came', async (_name, error, toasts, dialogs) => {
+    const { model, list, totals } = report(JUNE);
+    const run = model.reload();
+    list.call(0).resolve(['a']);
+    totals.call(0).reject(error);
+    await run;
+    await settle();
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(toasts);
+    expect(openDialogCount()).toBe(dialogs);
+    expect([model.list, model.totals, model.isLoading]).toEqual([['a'], undefined, false]);
+  });
+
+  it('a report without totals asks only the list', async () => {
+    const list = new HeldCalls<ReportPeriod, string[]>();
+    const model = new ReportViewModel<ReportPeriod, string[]>({ paramsOf: (p) => p, list: list.fn }, JUNE);
+    const run = model.reload();
+    list.call(0).resolve(['a']);
+    await run;
+    expect([model.list, model.totals, model.isLoading]).toEqual([['a'], undefined, false]);
+  });
+});

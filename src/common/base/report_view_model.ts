@@ -1,0 +1,103 @@
+import { LatestRequest } from '../../stowline/utilities/latest_request';
+import { Clock } from '../extension/clock';
+import { BaseViewModel } from './base_view_model';
+import { showRequestFailure } from './request_failure';
+
+/** A report's period, first and last day as the period pickers hand them over ([start, end]). */
+export type ReportPeriod = readonly [start: Date, end: Date];
+
+/** Today, as the period bar's first quick period gives it. */
+export function todayPeriod(): ReportPeriod {
+  const now = Clock.now();
+  return [now, now];
+}
+
+export interface ReportRequests<P, L, S> {
+  /** The operations' parameters for a period (and whatever else the screen filters by). */
+  readonly paramsOf: (period: ReportPeriod) => P;
+  readonly list: (params: P) => Promise<L>;
+  /** The totals row; a report without one leaves it out. */
+  readonly totals?: (params: P) => Promise<S>;
+}
+
+/**
+ * A report over a period, today by default: a change of period asks the list and the totals
+ * again, and only the answers of the period asked for last are applied.
+ */
+export class ReportViewModel<P, L, S = never> extends BaseViewModel {
+  private _period: ReportPeriod;
+  private _list: L | undefined = undefined;
+  private _totals: S | undefined = undefined;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly requests: ReportRequests<P, L, S>,
+    period: ReportPeriod = todayPeriod(),
+  ) {
+    super();
+    this._period = period;
+  }
+
+  get period(): ReportPeriod {
+    return this._period;
+  }
+
+  get list(): L | undefined {
+    return this._list;
+  }
+
+  get totals(): S | undefined {
+    return this._totals;
+  }
+
+  /** Takes the period and asks the report for it. */
+  setPeriod(period: ReportPeriod): Promise<void> {
+    this._period = [period[0], period[1]];
+    this.notifyListeners();
+    return this.reload();
+  }
+
+  /**
+   * Asks both operations for the period in use. Each answer is applied as it lands while its
+   * period is still the latest; the first failure of the latest period is shown.
+   */
+  async reload(): Promise<void> {
+    if (this.isDisposed) return;
+    const ticket = this.latest.begin();
+    this.setLoading(true);
+    this.notifyListeners();
+    try {
+      const params = this.requests.paramsOf(this._period);
+      const { list, totals } = this.requests;
+      const runs: Array<Promise<void>> = [
+        list(params).then((answer) => {
+          if (ticket.isLatest()) this._list = answer;
+          this.notifyListeners();
+        }),
+      ];
+      if (totals) {
+        runs.push(
+          totals(params).then((answer) => {
+            if (ticket.isLatest()) this._totals = answer;
+            this.notifyListeners();
+          }),
+        );
+      }
+      const outcomes = await Promise.allSettled(runs);
+      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+      if (failed && ticket.isLatest() && !this.isDisposed) showRequestFailure(failed.reason, { retry: () => void this.reload() });
+    } catch (error) {
+      if (ticket.isLatest() && !this.isDisposed) showRequestFailure(error);
+    } finally {
+      if (ticket.isLatest()) {
+        this.setLoading(false);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  override dispose(): void {
+    this.latest.invalidate();
+    super.dispose();
+  }
+}

@@ -1,0 +1,33 @@
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '../../rest_api/api/errors';
+import { getErrorDisplay } from '../../rest_api/utils/get_error_message';
+import { showError } from '../../rest_api/utils/show_error';
+import { dialogSocket } from '../widget/basic/connect_error_dialog';
+
+export interface FailureDisplay {
+  /** What the connection-error dialog's "Thử lại" runs once the network is back; nothing by default. */
+  readonly retry?: () => void;
+  /** The text of a `FetchError`: the server error table's by default. */
+  readonly message?: (error: FetchError) => string;
+}
+
+/**
+ * Shows a failed request: no connection opens the connection-error dialog, an error answer
+ * its sentence as the red toast, anything else the generic failure.
+ */
+export function showRequestFailure(error: unknown, display: FailureDisplay = {}): void {
+  if (error instanceof ConnectionError) {
+    try {
+      void dialogSocket(display.retry ?? (() => undefined));
+    } catch {
+      // No page stack to open the dialog on (start-up, tests): the same words as a toast.
+      showError(CONNECTION_FAILED_TEXT);
+    }
+    return;
+  }
+  if (error instanceof FetchError) {
+    showError(display.message ? display.message(error) : getErrorDisplay(error));
+    return;
+  }
+  console.error('request failed', error);
+  showError(getErrorDisplay(null));
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogEntries } from '../../../common/dialog/dialog_entry';
+import type { AppNavigator } from '../../../common/navigation/app_navigator';
+import type { DefaultPageTransition } from '../../../common/navigation/app_route';
+import { openPageStack } from '../../../common/base/testing/controller_bed';
+import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { Toast, ToastView } from '../../../common/widget/layout/toast';
+import { AccountFormModel } from '../../../forms/auth/account/account_form_model';
+import { ConnectionError } from '../../../rest_api/api/errors';
+import type { HttpAnswer } from '../../../rest_api/api/http_client';
+import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
+import { META, setUpSessionBed, userJson } from '../../home/testing/session_bed';
+import { AddAccountModel, AddAccountTexts } from './add_account_model';
+
+let bed: ReturnType<typeof setUpSessionBed>;
+let nav: AppNavigator;
+let page: DefaultPageTransition;
+let stack: ReturnType<typeof openPageStack>;
+
+beforeEach(() => {
+  bed = setUpSessionBed();
+  bed.secure.token = 'tok';
+  bed.routes.set('GET /SalonBranchs?rowPerPage=50', () => jsonAnswer(200, { data: [{ id: 1, name: 'Quận 1' }], meta: META }));
+  bed.routes.set('GET /authoritys?orderType=DESC', () => jsonAnswer(200, { data: [{ id: 2, name: 'Quản lý' }], meta: META }));
+  currentUserDispatcher.setValue({ id: 1, salonId: 1, salonBranchCurrentId: 1 });
+  stack = openPageStack();
+  ({ navigator: nav, page } = stack);
+});
+afterEach(() => {
+  stack.close();
+  bed.tearDown();
+  ToastView.dismiss();
+});
+
+/** The page with its options loaded and the form it shows, filled in. */
+async function openFilled(): Promise<{ screen: AddAccountModel; form: AccountFormModel }> {
+  const screen = new AddAccountModel(null);
+  screen.attach({ navigator: nav, route: page });
+  await screen.load();
+  const form = new AccountFormModel({ authorities: screen.authorities, salonBranches: screen.salonBranches, onSubmit: (d) => screen.submit(d) });
+  form.attach({ navigator: nav, route: page });
+  form.setText('name', 'Lan');
+  form.setText('email', 'lan@salon.test');
+  form.setText('password', 'secret1');
+  form.chooseRole('2');
+  form.chooseBranch('1');
+  return { screen, form };
+}
+
+const posts = () => bed.sent().filter((s) => s === 'POST /users');
+
+describe('adding an account', () => {
+  it('a double tap sends one create; the success toast shows and the page closes with the new account', async () => {
+    let release!: (answer: HttpAnswer) => void;
+    bed.routes.set('POST /users', () => new Promise((resolve) => (release = resolve)));
+    const shown = vi.spyOn(Toast, 'show');
+    const { form } = await openFilled();
+    const closed = page.popped;
+    form.getDataForm();
+    form.getDataForm();
+    expect(form.canSave).toBe(false);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(posts()).toHaveLength(1);
+    release(jsonAnswer(201, { data: userJson({ id: 8, name: 'Lan' }) }));
+    await expect(closed).resolves.toMatchObject({ id: 8, name: 'Lan' });
+    expect(shown).toHaveBeenCalledWith(AddAccountTexts.created, expect.objectContaining({ bgColor: '#4CAF50' }));
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each<[string, () => HttpAnswer | Promise<HttpAnswer>, string[], number]>([
+    ['a taken e-mail shows its message', () => jsonAnswer(400, 'EMAIL_READY_EXIST'), ['Email này đã tồn tại'], 0],
+    ['any other answer shows the fixed failure', () => jsonAnswer(500, 'DOWN'), ['Thêm tài khoản không thành công'], 0],
+    ['no connection opens the connection-error dialog', () => Promise.reject(new ConnectionError('refused')), [], 1],
+  ])('%s; the page stays with every typed value and the next tap sends again', async (_name, answer, toasts, dialogs) => {
+    bed.routes.set('POST /users', answer);
+    const { form } = await openFilled();
+    const body = form.dataMap();
+    form.getDataForm();
+    await vi.waitFor(() => expect(form.isSaving).toBe(false));
+    expect(bed.ui.toasts.map((t) => t.message)).toEqual(toasts);
+    expect(DialogEntries.current()).toHaveLength(dialogs);
+    expect(nav.routes).toContain(page);
+    expect(form.dataMap()).toEqual(body);
+    form.getDataForm();
+    await vi.waitFor(() => expect(posts()).toHaveLength(2));
+  });
+});
