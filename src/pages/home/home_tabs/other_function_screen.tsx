@@ -14,7 +14,7 @@ import { Menu } from '../../../common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '../../../common/widget/navigation/menu/menu_item';
 import { Paragraph } from '../../../common/widget/typography/paragraph';
 import { useThemeColor } from '../../../common/widget/theme_access';
-import { openLoginRoute } from '../../app/session_navigation';
+import { openLoginRoute } from '../../../routes/session_moves';
 import { ProfileUserPage } from '../../account/profile/profile_user';
 import { DEFAULT_AVATAR } from '../../account/default_avatar';
 import { entriesFor, OTHER_FUNCTION_ENTRIES } from './menu_entries';
