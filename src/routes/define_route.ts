@@ -41,7 +41,7 @@ export interface RouteDefinition<Args extends object = NoArgs, Result = unknown>
 export interface AnyRouteDefinition {
   readonly name: RouteName;
   readArgs(raw: unknown): object;
-  readonly page: () => Promise<{ readonly default: ComponentType<never> }>;
+  readonly page: () => Promise<{ readonly default: unknown }>;
 }
 
 /** What a feature's `routes.ts` exports. */
@@ -64,4 +64,4 @@ export function defineRoute<Args extends object = NoArgs, Result = unknown>(spec
 }
 
 /** The arguments `openRoute` takes for a route: none, optional when every key is, or required. */
-export type OpenArgs<Args> = HasKeys<Args> extends false ? [args?: NoArgs] : Partial<Args> extends Args ? [args?: Args] : [args: Args];
+export type OpenArgs<Args> = HasKeys<Args> extends false ? [args?: Readonly<Record<string, never>>] : Partial<Args> extends Args ? [args?: Args] : [args: Args];
