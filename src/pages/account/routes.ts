@@ -1,10 +1,16 @@
 import { createElement } from 'react';
 import { defineRoute } from '../../routes/define_route';
 import { RouteNames } from '../../routes/route_names';
+import { LoginPage } from './login/login_page';
+
+// The login page is part of the first chunk: a cold start without a session opens it next.
+function LoginRoutePage() {
+  return createElement(LoginPage, { isBack: false });
+}
 
 export const loginRoute = defineRoute({
   name: RouteNames.login,
-  page: () => import('./login/login_page').then((m) => ({ default: () => createElement(m.LoginPage, { isBack: false }) })),
+  page: async () => ({ default: LoginRoutePage }),
 });
 
 export const profileRoute = defineRoute({
