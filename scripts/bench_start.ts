@@ -4,30 +4,18 @@
 // the home tabs, and weighs the JS each first visit loads (gzip). Options: --runs N.
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { median, option, repoRoot } from './bench_support';
 import { startStandin, type StandinHandle } from '../standin/server';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} needs a positive whole number`);
-  return value;
-}
 
 const RUNS = option('runs', 7);
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipBytes = (body: Buffer): number => gzipSync(body).length;
@@ -215,6 +203,7 @@ async function main(): Promise<void> {
     console.info(`  app:  navigation to the login form visible   ${ms(median(apps.map((a) => a.toLogin)))}`);
     console.info(`        sign-in tap to the home tabs visible     ${ms(median(apps.map((a) => a.signIn)))}`);
     console.info(`  bare: navigation to the page visible          ${ms(median(bares.map((b) => b.visible)))}`);
+    console.info('  (both app figures include the splash screen\'s fixed wait of 1000 ms)');
     console.info('JS loaded (gzip, as served)');
     console.info(
       `  app first visit, to the login form:  ${kb(firstVisit)} in ${median(apps.map((a) => a.jsToLogin.files))} files`,
