@@ -4,6 +4,7 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
 import { AppNavigator } from './common/navigation/app_navigator';
 import { ThemeScope } from './common/theme/theme_scope';
+import { wireApp } from './app_wiring';
 import { BootPage } from './pages/app/boot_page';
 import { MyApp } from './pages/app/my_app';
 import { createSessionUi } from './pages/app/session_ui';
@@ -14,6 +15,8 @@ import { createBackButton } from './platform/back_button';
 import { createFirebaseCore } from './platform/firebase_core';
 import { createLocalNotifications } from './platform/local_notifications';
 import { createPush } from './platform/push';
+
+wireApp();
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 const appNavigator = new AppNavigator();

@@ -30,14 +30,15 @@ export class RouteArguments {
     return new RouteArguments(routeName, args);
   }
 
-  optionalRecord(key: string): RecordArgument | null {
+  /** `T` is the record type the caller passes; only its kind (a plain object) is checked. */
+  optionalRecord<T extends object = RecordArgument>(key: string): T | null {
     const value = this.read(key);
-    if (value === null || isRecord(value)) return value;
+    if (value === null || isRecord(value)) return value as T | null;
     throw this.wrongKind(key, 'a record');
   }
 
-  requiredRecord(key: string): RecordArgument {
-    return this.required(key, this.optionalRecord(key));
+  requiredRecord<T extends object = RecordArgument>(key: string): T {
+    return this.required(key, this.optionalRecord<T>(key));
   }
 
   optionalInt(key: string): number | null {
@@ -66,15 +67,15 @@ export class RouteArguments {
     throw this.wrongKind(key, 'a list of integers');
   }
 
-  optionalRecordList(key: string): readonly RecordArgument[] | null {
+  optionalRecordList<T extends object = RecordArgument>(key: string): readonly T[] | null {
     const value = this.read(key);
     if (value === null) return null;
-    if (Array.isArray(value) && value.every(isRecord)) return value;
+    if (Array.isArray(value) && value.every(isRecord)) return value as readonly T[];
     throw this.wrongKind(key, 'a list of records');
   }
 
-  requiredRecordList(key: string): readonly RecordArgument[] {
-    return this.required(key, this.optionalRecordList(key));
+  requiredRecordList<T extends object = RecordArgument>(key: string): readonly T[] {
+    return this.required(key, this.optionalRecordList<T>(key));
   }
 
   private read(key: string): unknown {

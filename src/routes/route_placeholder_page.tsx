@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useOptionalNavigator, useRoute } from '../common/navigation/navigator_host';
 
 export const NOT_AVAILABLE_TEXT = 'Trang này chưa khả dụng.';
@@ -27,8 +28,8 @@ export function NotAvailableNote({ title, pageName }: { readonly title: string; 
   );
 }
 
-/** Stands for a page that is not built yet: names the route and says so. */
-export function RoutePlaceholderPage({ routeName, pageName }: RoutePlaceholderPageProps) {
+/** A plain page with a back button (when there is a page to go back to) above its body. */
+export function RouteNoticeFrame({ children }: { readonly children: ReactNode }) {
   const navigator = useOptionalNavigator();
   const route = useRoute();
   const canGoBack = navigator !== null && route !== null && navigator.routes.indexOf(route) > 0;
@@ -39,9 +40,16 @@ export function RoutePlaceholderPage({ routeName, pageName }: RoutePlaceholderPa
           <Button onClick={() => navigator.removeRoute(route)}>{PLACEHOLDER_BACK}</Button>
         ) : null}
       </Box>
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <NotAvailableNote title={routeName} pageName={pageName} />
-      </Box>
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>
     </Box>
+  );
+}
+
+/** Stands for a page that is not built yet: names the route and says so. */
+export function RoutePlaceholderPage({ routeName, pageName }: RoutePlaceholderPageProps) {
+  return (
+    <RouteNoticeFrame>
+      <NotAvailableNote title={routeName} pageName={pageName} />
+    </RouteNoticeFrame>
   );
 }

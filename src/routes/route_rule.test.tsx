@@ -4,19 +4,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../common/navigation/app_route';
 import { NavigatorHost } from '../common/navigation/navigator_host';
-import { ACCESS_DENIED_TEXT, BACK_TO_DASHBOARD_TEXT } from '../common/widget/basic/access_denied_screen';
+import { currentFunctionPermission, currentModulePermission, type PermissionMap } from '../common/services/storage/dispatchers';
 import { NavigationAccess } from '../common/widget/navigation_access';
-import { bindComponentNavigation } from '../pages/app/session_navigation';
-import { Store } from '../stowline/core/store';
 import { appRoutes } from './app_routes';
 import { RouteArgumentError } from './route_arguments';
 import { RouteNames } from './route_names';
 import { NOT_AVAILABLE_TEXT } from './route_placeholder_page';
-import { Home } from '../pages/home/home';
-import { AppScope } from '../pages/home/testing/app_scope';
-import { generateRoute } from './route_rule';
+import { ROUTE_RIGHTS } from './route_rights';
+import { generateRoute, isRouteRefused } from './route_rule';
 
-const MODULES = 'CURRENT_MODULE_PERMISSION';
+type AnyMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null;
+
+function setMaps(modules: AnyMap | undefined, functions?: AnyMap): void {
+  // The rule also reads maps kept as plain objects.
+  if (modules !== undefined) currentModulePermission.setValue(modules as PermissionMap);
+  if (functions !== undefined) currentFunctionPermission.setValue(functions as PermissionMap);
+}
 
 function opened(name: string, args?: unknown): string | undefined {
   return generateRoute({ name, arguments: args })?.settings.name;
@@ -27,7 +30,7 @@ function received(name: string, args: unknown): unknown {
   return isValidElement<{ received?: unknown }>(content) ? content.props.received : undefined;
 }
 
-describe('route rule', () => {
+describe('route rule: the module segment', () => {
   it.each([
     ['no module map yet', undefined, '/CUSTOMER/customer_info_page', '/CUSTOMER/customer_info_page'],
     ['CUSTOMER false', { CUSTOMER: false }, '/CUSTOMER/customer_info_page', '/access_denied'],
@@ -35,11 +38,15 @@ describe('route rule', () => {
     ['CUSTOMER true', { CUSTOMER: true }, '/CUSTOMER/customer_info_page', '/CUSTOMER/customer_info_page'],
     ['CUSTOMER absent', { BOOKING: false }, '/CUSTOMER/customer_info_page', '/CUSTOMER/customer_info_page'],
     ['BOOKING false', { BOOKING: false }, '/BOOKING/screen_appointment_schedule', '/access_denied'],
-    ['REPORT false, a name that is no module code', { REPORT: false }, '/report_revenue', '/report_revenue'],
     ['a map object of the Map kind', new Map([['CUSTOMER', false]]), '/CUSTOMER/customer_page', '/access_denied'],
   ] as const)('with %s, %s opens %s', (_, map, name, expected) => {
-    if (map !== undefined) Store.setValue(MODULES, map);
+    setMaps(map);
     expect(opened(name, { customerId: 7 })).toBe(expected);
+  });
+
+  it('"/report_revenue" is not refused by the REPORT module: its segment is no module code, its right decides', () => {
+    setMaps({ REPORT: false }, { 'REPORT/REVENUES': true });
+    expect(opened(RouteNames.reportRevenue)).toBe(RouteNames.reportRevenue);
   });
 
   it('a name outside the table opens nothing, even one the object prototype holds', () => {
@@ -54,6 +61,71 @@ describe('route rule', () => {
     const build = table.get(RouteNames.reportDebt)!;
     expect(build()).toBeInstanceOf(DefaultPageTransition);
     expect(build()).not.toBe(build());
+  });
+});
+
+describe('route rule: a rule per route where the name carries no module', () => {
+  const M = (entries: Record<string, boolean>) => new Map(Object.entries(entries));
+  it.each([
+    // route, module map, function map, opens?
+    [RouteNames.reportRevenue, M({}), M({ 'REPORT/REVENUES': true }), true],
+    [RouteNames.reportRevenue, M({ REPORT: true }), M({ 'REPORT/REVENUES': false }), false],
+    [RouteNames.reportRevenueInvoice, M({}), M({ 'REPORT/STAFFS': true }), false],
+    [RouteNames.reportRevenueInvoice, M({}), M({ 'REPORT/REVENUES': true }), true],
+    [RouteNames.reportStaffCommission, M({}), M({ 'REPORT/STAFFS': true }), true],
+    [RouteNames.reportCustomerByFrequency, M({}), M({}), false],
+    [RouteNames.reportDebt, M({}), M({ 'REPORT/LIABILITIES': true }), true],
+    [RouteNames.revExpReport, M({}), M({ 'REPORT/LIABILITIES': true }), false],
+    [RouteNames.reportWarehouseInventory, M({}), M({ 'REPORT/WAREHOUSE': true }), true],
+    [RouteNames.reportBranchesTotal, M({}), M({ 'REPORT/SALON_BRANCH': false }), false],
+    [RouteNames.reportLoyaltyByCustomer, M({ LOYALTY: true }), M({}), true],
+    [RouteNames.reportLoyalty, M({ LOYALTY: false }), M({}), false],
+    [RouteNames.reportCashCard, M({}), M({}), true],
+    [RouteNames.revExpManagement, M({ REV_EXP: true }), M({}), true],
+    [RouteNames.revExpManagement, M({}), M({ 'REV_EXP/CASHBOOK': true }), false],
+    [RouteNames.cashBook, M({}), M({ 'REV_EXP/CASHBOOK': true }), true],
+    [RouteNames.receiptsScreen, M({}), M({ 'REV_EXP/CASHBOOK': true }), false],
+    [RouteNames.spendingScreen, M({}), M({ 'REV_EXP/EXPENDITURE': true }), true],
+    [RouteNames.revExpDebtManagement, M({}), M({ 'REV_EXP/REVENUES': true }), false],
+    [RouteNames.warehouseManagement, M({ PRODUCT_SERVICE_PACKAGE: true }), M({}), false],
+    [RouteNames.warehouseManagement, M({}), M({ 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW': true }), false],
+    [
+      RouteNames.warehouseManagement,
+      M({ PRODUCT_SERVICE_PACKAGE: true }),
+      M({ 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW': true }),
+      true,
+    ],
+    [RouteNames.supplierManagement, M({}), M({ 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER': true }), true],
+    [RouteNames.productScreen, M({ PRODUCT_SERVICE_PACKAGE: false }), M({}), false],
+    [RouteNames.staffManagement, M({ SETTING: true }), M({}), true],
+    [RouteNames.staffManagement, M({ WORKER_MANAGEMENT: true }), M({}), false],
+    [RouteNames.payOffCategories, M({ WORKER_MANAGEMENT: true }), M({}), true],
+    [RouteNames.settingPage, M({}), M({}), true],
+    [RouteNames.settingPrint, M({}), M({}), true],
+    [RouteNames.salonInformation, M({ SETTING: false }), M({}), false],
+    [RouteNames.authorityManagement, M({ SETTING: true }), M({}), true],
+    [RouteNames.notificationPage, M({}), M({}), true],
+  ] as const)('%s with modules %o and rights %o opens: %s', (name, modules, functions, opens) => {
+    setMaps(modules, functions);
+    expect(opened(name)).toBe(opens ? name : RouteNames.accessDenied);
+  });
+
+  it('refuses nothing before the module map is first built, rules or not', () => {
+    setMaps(undefined, new Map());
+    for (const name of ROUTE_RIGHTS.keys()) expect(opened(name)).toBe(name);
+  });
+
+  it('with a module map but no function map, a route needing a function right is refused', () => {
+    expect(isRouteRefused(RouteNames.reportDebt, { modules: new Map(), functions: null })).toBe(true);
+    expect(isRouteRefused(RouteNames.staffManagement, { modules: new Map([['SETTING', true]]), functions: null })).toBe(false);
+  });
+
+  it('every rule names a known route that carries no module code of the map', () => {
+    const names: ReadonlySet<string> = new Set(Object.values(RouteNames));
+    for (const name of ROUTE_RIGHTS.keys()) {
+      expect(names.has(name)).toBe(true);
+      expect(name.split('/')[1]).not.toMatch(/^[A-Z_]+$/);
+    }
   });
 });
 
@@ -101,31 +173,22 @@ describe('named pages in the shell', () => {
   beforeEach(() => {
     nav = new AppNavigator({ onGenerateRoute: generateRoute });
     nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
-    bindComponentNavigation(nav);
-    render(
-      <AppScope>
-        <NavigatorHost navigator={nav} />
-      </AppScope>,
-    );
+    render(<NavigatorHost navigator={nav} />);
   });
   afterEach(() => NavigationAccess.resetForTests());
 
   it('a page not built yet names its route and says so; its back returns', () => {
-    act(() => void nav.pushNamed(RouteNames.reportRevenue));
-    expect(screen.getByRole('heading', { name: '/report_revenue' })).toBeTruthy();
+    act(() => void nav.pushNamed(RouteNames.reportCashCard));
+    expect(screen.getByRole('heading', { name: '/report_cash_card' })).toBeTruthy();
     expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('the access-denied page goes home by clearing the whole stack', () => {
-    Store.setValue(MODULES, new Map([['CUSTOMER', false]]));
-    act(() => void nav.pushNamed(RouteNames.reportDebt));
+  it('a refused route is replaced by the access-denied route, not stacked under it', () => {
+    setMaps(new Map([['CUSTOMER', false]]), new Map());
     act(() => void nav.pushNamed(RouteNames.customerInfoPage, { customerId: 3 }));
-    expect(screen.getByText(ACCESS_DENIED_TEXT)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: BACK_TO_DASHBOARD_TEXT }));
-    expect(nav.routes).toHaveLength(1);
-    expect(nav.currentRoute?.content).toMatchObject({ type: Home, props: { indexTab: 1 } });
-    expect(screen.getByTestId('home')).toBeTruthy();
+    act(() => void nav.pushNamed(RouteNames.reportDebt));
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, RouteNames.accessDenied, RouteNames.accessDenied]);
   });
 });

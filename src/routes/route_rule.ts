@@ -1,10 +1,10 @@
 import type { AppRoute, RouteSettings } from '../common/navigation/app_route';
-import { Dispatcher } from '../stowline/core/dispatcher';
-import { StoreConstants } from '../stowline/helpers/store_constants';
+import { currentFunctionPermission, currentModulePermission } from '../common/services/storage/dispatchers';
 import { appRoutes } from './app_routes';
+import { ROUTE_RIGHTS, type RouteRight } from './route_rights';
 import { RouteNames } from './route_names';
 
-/** The module permission map: module code to whether the user may use it. */
+/** A permission map: code to whether the user may use it. Plain objects are read as well as maps. */
 export type ModulePermissionMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
 /** The text between the first and the second "/" of a route name. */
@@ -18,20 +18,45 @@ function entryOf(map: ModulePermissionMap, code: string): { readonly held: boole
   return { held: Object.hasOwn(record, code), value: record[code] };
 }
 
-/** Refused only when the map exists, holds the route's module code, and holds it as anything but true. */
-export function isRouteRefused(routeName: string, map: ModulePermissionMap | null): boolean {
-  if (!map) return false;
-  const code = moduleCodeOf(routeName);
-  if (code === undefined) return false;
-  const entry = entryOf(map, code);
-  return entry.held && entry.value !== true;
+function grants(map: ModulePermissionMap | null, code: string | undefined): boolean {
+  return code === undefined || (map !== null && entryOf(map, code).value === true);
 }
 
-/** The shell's route generator: the module-permission check, then the table. */
+export interface PermissionMaps {
+  readonly modules: ModulePermissionMap | null;
+  readonly functions: ModulePermissionMap | null;
+}
+
+/**
+ * Nothing is refused until the module map is first built (nobody signed in yet).
+ * Then a route is refused when the map holds its module segment as anything but
+ * true, or when it has a rule (`ROUTE_RIGHTS`) whose module or function right is
+ * not held as true; a missing map or entry counts as not held there, as in the menus.
+ */
+export function isRouteRefused(routeName: string, maps: PermissionMaps, rights: ReadonlyMap<string, RouteRight> = ROUTE_RIGHTS): boolean {
+  const { modules, functions } = maps;
+  if (!modules) return false;
+  const code = moduleCodeOf(routeName);
+  if (code !== undefined) {
+    const entry = entryOf(modules, code);
+    if (entry.held && entry.value !== true) return true;
+  }
+  const right = rights.get(routeName);
+  if (!right) return false;
+  return !(grants(modules, right.module) && grants(functions, right.fn));
+}
+
+function currentMaps(): PermissionMaps {
+  return {
+    modules: currentModulePermission.getValue() as ModulePermissionMap | null,
+    functions: currentFunctionPermission.getValue() as ModulePermissionMap | null,
+  };
+}
+
+/** The shell's route generator: the permission rule, then the table. */
 export function generateRoute(settings: RouteSettings): AppRoute | null {
   const name = settings.name ?? '';
-  const map = new Dispatcher<ModulePermissionMap>(StoreConstants.CURRENT_MODULE_PERMISSION).getValue();
   const table = appRoutes(settings.arguments);
-  const target = isRouteRefused(name, map) ? RouteNames.accessDenied : name;
+  const target = isRouteRefused(name, currentMaps()) ? RouteNames.accessDenied : name;
   return table.get(target)?.() ?? null;
 }

@@ -2,6 +2,7 @@ import type { FirebaseCorePort } from '../../platform/firebase_core';
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
 import type { PushMessage, PushPort } from '../../platform/push';
 import { Clock } from '../extension/clock';
+import { firebaseOptionsFromConfig } from '../services/config/firebase_options';
 import { channel, managerChannel } from './notification_channels';
 
 export interface MessagingPorts {
@@ -42,6 +43,8 @@ export class FirebaseCloudMessaging {
   }
 
   static async backgroundMessageHandler(_message: PushMessage): Promise<void> {
+    // Without Firebase in the configuration there is no app to start, and its SDK stays unloaded.
+    if (firebaseOptionsFromConfig() === null) return;
     await FirebaseCloudMessaging.requirePorts().firebase.initializeDefaultApp();
   }
 

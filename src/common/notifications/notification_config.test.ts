@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFirebaseCore } from '../../platform/firebase_core/fake';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake';
 import { FakePush } from '../../platform/push/fake';
+import { Env, parseEnvText } from '../../rest_api/api/env';
 import { Clock } from '../extension/clock';
 import { NotificationConfig } from './notification_config';
 
@@ -16,7 +17,10 @@ beforeEach(async () => {
   Clock.fixed('2025-03-01T00:00:12.345Z');
   await NotificationConfig.initializeNotifications({ push, local, firebase });
 });
-afterEach(() => Clock.reset());
+afterEach(() => {
+  Clock.reset();
+  Env.resetForTests();
+});
 
 const message = (messageId: string | null, title: string | null = 'Hóa đơn mới', body: string | null = 'HD001') => ({
   messageId,
@@ -59,8 +63,15 @@ describe('notification set-up', () => {
   });
 
   it('the background handler only starts the default app', async () => {
+    Env.load(parseEnvText('FIREBASE_PROJECT_ID=demo-salon'));
     await push.backgroundHandler?.(message('bg'));
     expect([...firebase.apps.keys()]).toEqual(['[DEFAULT]']);
     expect(local.shown).toEqual([]);
+  });
+
+  it('without Firebase in the configuration the background handler starts no app', async () => {
+    Env.load(parseEnvText('API_ENTRY=http://127.0.0.1:8787'));
+    await push.backgroundHandler?.(message('bg'));
+    expect(firebase.apps.size).toBe(0);
   });
 });

@@ -10,12 +10,17 @@ import { Toast, ToastView } from '../../common/widget/layout/toast';
 import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '../../common/widget/loading/loading_overlay';
 import { NavigationAccess } from '../../common/widget/navigation_access';
 import { FakeBackButton } from '../../platform/back_button/fake';
-import { Home } from '../home/home';
 import { currentModulePermission } from '../../common/services/storage/dispatchers';
 import { RouteNames } from '../../routes/route_names';
+import { bindSessionScreens } from '../../routes/session_moves';
 import { MyApp } from './my_app';
 
+function Home(_: { indexTab: number }) {
+  return null;
+}
+
 function renderApp(): { nav: AppNavigator; back: FakeBackButton } {
+  bindSessionScreens({ splash: () => null, home: (indexTab) => <Home indexTab={indexTab} /> });
   const nav = new AppNavigator();
   const back = new FakeBackButton();
   const theme = new ThemeNotifier(darkTheme(), lightTheme(), () => new Promise(() => undefined));

@@ -8,7 +8,7 @@ import { ComponentHosts } from '../../common/widget/component_hosts';
 import type { BackButtonPort } from '../../platform/back_button';
 import { generateRoute } from '../../routes/route_rule';
 import { SplashScreen } from '../splash/splash_screen';
-import { bindComponentNavigation } from './session_navigation';
+import { bindComponentNavigation } from './component_navigation';
 
 // The toolkit's default theme with its Vietnamese texts; the screens' colours come from ThemeNotifier.
 const toolkitTheme = createTheme({}, viVN);

@@ -10,7 +10,7 @@ import { useViewModelSelector } from '../../common/base/use_view_model';
 import { useOptionalNavigator } from '../../common/navigation/navigator_host';
 import { NotifyChangeBranch } from '../../common/dialog/add_dialog/dialog_notify_change_branch';
 import { useThemeColor } from '../../common/widget/theme_access';
-import { openLoginRoute, restartThroughSplash } from '../app/session_navigation';
+import { openLoginRoute, restartThroughSplash } from '../../routes/session_moves';
 import type { HomeTabKey } from './home_tab_table';
 import { AppointmentScreen } from './home_tabs/appointment_screen';
 import { InvoiceTab } from './home_tabs/invoice_tab';

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, lazyPort } from '../native_platform';
 import type { AppUpdatePort } from './app_update_port';
-import { CapacitorAppUpdate } from './capacitor';
 import { WebAppUpdate } from './web';
 
 export { PROMPT_STATE_KEYS, type AppUpdatePort } from './app_update_port';
 
 export function createAppUpdate(): AppUpdatePort {
-  return Capacitor.isNativePlatform() ? new CapacitorAppUpdate() : new WebAppUpdate();
+  if (!isNativePlatform()) return new WebAppUpdate();
+  return lazyPort(() => import('./capacitor').then((m) => new m.CapacitorAppUpdate()), ['clearPromptState']);
 }

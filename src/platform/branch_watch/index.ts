@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform';
 import type { BranchWatchPort } from './branch_watch_port';
 import { CapacitorBranchWatch } from './capacitor';
 import { StandinBranchWatch } from './standin_poll';
@@ -14,7 +14,7 @@ export interface BranchWatchConfig {
 }
 
 export function createBranchWatch(config: BranchWatchConfig): BranchWatchPort {
-  if (Capacitor.isNativePlatform()) return new CapacitorBranchWatch(config.firebaseAppName);
+  if (isNativePlatform()) return new CapacitorBranchWatch(config.firebaseAppName);
   if (import.meta.env.MODE !== 'production') return new StandinBranchWatch(config.mainAddress);
   return new FirebaseBranchWatch(config.firebaseAppName);
 }

@@ -1,4 +1,4 @@
-import { getApps } from 'firebase/app';
+import { isFirebaseAppStarted } from '../firebase_core/web';
 import type { BranchChangeHandler, BranchWatchPort } from './branch_watch_port';
 import { branchNodePath } from './branch_watch_port';
 
@@ -10,14 +10,13 @@ export class FirebaseBranchWatch implements BranchWatchPort {
   constructor(private readonly appName: string) {}
 
   watch(userId: number, onChange: BranchChangeHandler): () => void {
-    const app = getApps().find((a) => a.name === this.appName);
-    if (!app) return () => undefined;
+    if (!isFirebaseAppStarted(this.appName)) return () => undefined;
     let stopped = false;
     let unsubscribe: (() => void) | null = null;
-    void import('firebase/database')
-      .then(({ getDatabase, limitToLast, onChildChanged, query, ref }) => {
+    void Promise.all([import('firebase/app'), import('firebase/database')])
+      .then(([{ getApp }, { getDatabase, limitToLast, onChildChanged, query, ref }]) => {
         if (stopped) return;
-        const node = query(ref(getDatabase(app), branchNodePath(userId)), limitToLast(1));
+        const node = query(ref(getDatabase(getApp(this.appName)), branchNodePath(userId)), limitToLast(1));
         unsubscribe = onChildChanged(node, (snapshot) => onChange(snapshot.val()));
       })
       .catch((error: unknown) => console.warn('branch watch could not start', error));

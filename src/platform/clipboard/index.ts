@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorClipboard } from './capacitor';
+import { isNativePlatform, lazyPort } from '../native_platform';
 import type { ClipboardPort } from './clipboard_port';
 import { WebClipboard } from './web';
 
 export type { ClipboardPort } from './clipboard_port';
 
 export function createClipboard(): ClipboardPort {
-  return Capacitor.isNativePlatform() ? new CapacitorClipboard() : new WebClipboard();
+  if (!isNativePlatform()) return new WebClipboard();
+  return lazyPort(() => import('./capacitor').then((m) => new m.CapacitorClipboard()), ['writeText']);
 }

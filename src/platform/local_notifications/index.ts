@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorLocalNotifications } from './capacitor';
+import { isNativePlatform, lazyPort, platformName } from '../native_platform';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import { WebLocalNotifications } from './web';
 
@@ -12,5 +11,11 @@ export type {
 } from './local_notifications_port';
 
 export function createLocalNotifications(): LocalNotificationsPort {
-  return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications();
+  if (!isNativePlatform()) return new WebLocalNotifications();
+  const methods = lazyPort(() => import('./capacitor').then((m) => new m.CapacitorLocalNotifications()), [
+    'initialize',
+    'createChannel',
+    'show',
+  ]);
+  return { ...methods, hasAndroidChannels: platformName() === 'android' };
 }

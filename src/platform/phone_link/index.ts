@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorPhoneLink } from './capacitor';
+import { isNativePlatform, lazyPort } from '../native_platform';
 import type { PhoneLinkPort } from './phone_link_port';
 import { WebPhoneLink } from './web';
 
@@ -7,5 +6,6 @@ export type { PhoneLinkPort, PhoneLinkScheme } from './phone_link_port';
 export { phoneLinkUrl } from './phone_link_port';
 
 export function createPhoneLink(): PhoneLinkPort {
-  return Capacitor.isNativePlatform() ? new CapacitorPhoneLink() : new WebPhoneLink();
+  if (!isNativePlatform()) return new WebPhoneLink();
+  return lazyPort(() => import('./capacitor').then((m) => new m.CapacitorPhoneLink()), ['open']);
 }

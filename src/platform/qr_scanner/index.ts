@@ -1,10 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorQrScanner } from './capacitor';
+import { isNativePlatform, lazyPort } from '../native_platform';
 import type { QrScannerPort } from './qr_scanner_port';
 import { WebQrScanner } from './web';
 
 export type { QrPreview, QrScannerPort, QrScanOptions, QrScanSession } from './qr_scanner_port';
 
 export function createQrScanner(): QrScannerPort {
-  return Capacitor.isNativePlatform() ? new CapacitorQrScanner() : new WebQrScanner();
+  if (!isNativePlatform()) return new WebQrScanner();
+  // The device camera draws behind the page.
+  return { ...lazyPort(() => import('./capacitor').then((m) => new m.CapacitorQrScanner()), ['start']), preview: 'behind-page' };
 }

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorSecureToken } from './capacitor';
+import { isNativePlatform, lazyPort } from '../native_platform';
 import type { SecureTokenPort } from './secure_token_port';
 import { WebSecureToken } from './web';
 
 export type { SecureTokenPort } from './secure_token_port';
 
 export function createSecureToken(): SecureTokenPort {
-  return Capacitor.isNativePlatform() ? new CapacitorSecureToken() : new WebSecureToken();
+  if (!isNativePlatform()) return new WebSecureToken();
+  return lazyPort(() => import('./capacitor').then((m) => new m.CapacitorSecureToken()), ['read', 'write', 'remove']);
 }

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorKeyValueStorage } from './capacitor';
+import { isNativePlatform, lazyPort } from '../native_platform';
 import type { KeyValueStoragePort } from './storage_port';
 import { WebKeyValueStorage } from './web';
 
 export type { KeyValueStoragePort, StoredValue } from './storage_port';
 
 export function createKeyValueStorage(): KeyValueStoragePort {
-  return Capacitor.isNativePlatform() ? new CapacitorKeyValueStorage() : new WebKeyValueStorage();
+  if (!isNativePlatform()) return new WebKeyValueStorage();
+  return lazyPort(() => import('./capacitor').then((m) => new m.CapacitorKeyValueStorage()), ['get', 'set', 'remove']);
 }

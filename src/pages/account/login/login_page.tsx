@@ -3,7 +3,7 @@ import { useOptionalNavigator, useRoute } from '../../../common/navigation/navig
 import { UnIcons } from '../../../common/theme/un_icons';
 import { assetUrl } from '../../../common/widget/asset_url';
 import { HeaderBarCustom } from '../../../common/widget/layout/header_bar_custom';
-import { restartThroughSplash } from '../../app/session_navigation';
+import { restartThroughSplash } from '../../../routes/session_moves';
 import { LoginForm } from './login_form';
 
 export const BACK_LABEL = 'Quay lại';

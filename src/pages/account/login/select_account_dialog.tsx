@@ -8,7 +8,7 @@ import { signOut } from '../../../common/services/session/sign_out';
 import { AccountList } from '../../../common/services/storage/account_list';
 import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
 import type { UserStorage } from '../../../common/services/storage/user_storage';
-import { openLoginRoute } from '../../app/session_navigation';
+import { openLoginRoute } from '../../../routes/session_moves';
 import { DEFAULT_AVATAR } from '../default_avatar';
 import { ChangeAccount } from './change_account';
 import { LoginPage } from './login_page';

@@ -1,6 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import { signOut } from '../../../common/services/session/sign_out';
 import {
@@ -14,8 +13,9 @@ import { Menu } from '../../../common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '../../../common/widget/navigation/menu/menu_item';
 import { Paragraph } from '../../../common/widget/typography/paragraph';
 import { useThemeColor } from '../../../common/widget/theme_access';
-import { openLoginRoute } from '../../app/session_navigation';
-import { ProfileUserPage } from '../../account/profile/profile_user';
+import { openRouteOn } from '../../../routes/open_route';
+import { openLoginRoute } from '../../../routes/session_moves';
+import { profileRoute } from '../../account/routes';
 import { DEFAULT_AVATAR } from '../../account/default_avatar';
 import { entriesFor, OTHER_FUNCTION_ENTRIES } from './menu_entries';
 import { MenuIcon } from './menu_icon';
@@ -42,7 +42,7 @@ export function OtherFunctionScreen() {
             image={user.salon?.photo?.url ?? DEFAULT_AVATAR}
             name={user.name ?? ''}
             email={user.email ?? ''}
-            onEdit={() => void navigator?.push(new DefaultPageTransition(<ProfileUserPage />))}
+            onEdit={() => void (navigator && openRouteOn(navigator, profileRoute))}
           />
         </SpaceBox>
       )}

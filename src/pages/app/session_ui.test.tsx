@@ -15,10 +15,7 @@ import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '../../rest_api/testing/rest_test_bed';
 import { SESSION_EXPIRED_TEXT } from '../../rest_api/utils/refresh_token';
 import { generateRoute } from '../../routes/route_rule';
-import { SplashScreen } from '../splash/splash_screen';
-import { Home } from '../home/home';
 import { createSessionUi } from './session_ui';
-import { goHome, openLoginRoute, restartThroughSplash } from './session_navigation';
 
 let nav: AppNavigator;
 let back: FakeBackButton;
@@ -31,27 +28,7 @@ beforeEach(() => {
   nav = new AppNavigator({ onGenerateRoute: generateRoute });
   back = new FakeBackButton();
   nav.attachBackButton(back);
-  nav.start(new DefaultPageTransition(<SplashScreen indexTab={1} isLoadPermission />));
-});
-
-describe('session moves reset the whole stack', () => {
-  it.each([
-    ['session end or sign-out opens the login route', () => openLoginRoute(nav), { settings: { name: '/auth/login' } }],
-    [
-      'sign-in and branch change restart through the splash',
-      () => restartThroughSplash(2, false, nav),
-      { content: { type: SplashScreen, props: { indexTab: 2, isLoadPermission: false } } },
-    ],
-    ['the way home opens Home', () => goHome(1, nav), { content: { type: Home, props: { indexTab: 1 } } }],
-  ] as const)('%s', async (_, move, expected) => {
-    const earlier = stackOfThree();
-    move();
-    expect(nav.routes).toHaveLength(1);
-    expect(nav.currentRoute).toMatchObject(expected);
-    await expect(Promise.all(earlier)).resolves.toEqual([undefined, undefined, undefined]);
-    back.press();
-    expect(back.exits).toBe(1);
-  });
+  nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
 });
 
 describe('the 401 hooks', () => {

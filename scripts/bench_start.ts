@@ -1,0 +1,230 @@
+// `npm run bench:start`: builds the app for production and a bare React + MUI page the
+// same way, serves both on loopback (the app against the stand-in) and, in fresh
+// headless Chromium contexts, times the cold start to the login form and the sign-in to
+// the home tabs, and weighs the JS each first visit loads (gzip). Options: --runs N.
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium_path';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { median, option, repoRoot } from './bench_support';
+import { startStandin, type StandinHandle } from '../standin/server';
+
+
+const RUNS = option('runs', 7);
+
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const gzipBytes = (body: Buffer): number => gzipSync(body).length;
+
+const BARE_HTML = `<!doctype html>
+<html lang="vi">
+  <head><meta charset="UTF-8" /><link rel="icon" href="data:," /><title>bare</title></head>
+  <body><div id="root"></div><script type="module" src="./bare_main.tsx"></script></body>
+</html>
+`;
+
+// The smallest page that is still "React + MUI": a theme, the baseline and two components.
+const BARE_MAIN = `import { createRoot } from 'react-dom/client';
+import { Button, CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ThemeProvider theme={createTheme()}>
+    <CssBaseline />
+    <Typography variant="h4" component="h1" data-testid="bare-page">Xin chào</Typography>
+    <Button variant="contained">Đăng nhập</Button>
+  </ThemeProvider>,
+);
+`;
+
+/** The app's production build. */
+async function buildApp(outDir: string): Promise<void> {
+  await build({ root: repoRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+/** The bare page, built with the same bundler, plugin and production settings. */
+async function buildBare(outDir: string): Promise<void> {
+  // Inside the repository, so the page resolves the same installed packages.
+  const source = await mkdtemp(path.join(repoRoot, '.bench-bare-'));
+  try {
+    await writeFile(path.join(source, 'index.html'), BARE_HTML);
+    await writeFile(path.join(source, 'bare_main.tsx'), BARE_MAIN);
+    await build({
+      root: source,
+      configFile: false,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir, emptyOutDir: true, sourcemap: true },
+    });
+  } finally {
+    await rm(source, { recursive: true, force: true });
+  }
+}
+
+/** The entry chunk a build's index.html loads. */
+async function entryChunkGzip(outDir: string): Promise<number> {
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`${outDir}/index.html names no entry script`);
+  return gzipBytes(await readFile(path.join(outDir, src.replace(/^\//, ''))));
+}
+
+async function allChunksGzip(outDir: string): Promise<{ count: number; bytes: number }> {
+  const files = (await readdir(path.join(outDir, 'assets'))).filter((f) => f.endsWith('.js'));
+  let bytes = 0;
+  for (const f of files) bytes += gzipBytes(await readFile(path.join(outDir, 'assets', f)));
+  return { count: files.length, bytes };
+}
+
+// Notes, in the page, when each watched element is first in the live stack, and the last click.
+const PROBE = `
+  window.__seen = {};
+  window.__clickAt = null;
+  addEventListener('click', () => { window.__clickAt = performance.now(); }, true);
+  const watched = {
+    login: '[data-phase="active"] [data-testid="login-page"]',
+    home: '[data-phase="active"] [data-testid="home"] nav',
+    bare: '[data-testid="bare-page"]',
+  };
+  new MutationObserver(() => {
+    for (const [key, selector] of Object.entries(watched)) {
+      if (window.__seen[key] === undefined && document.querySelector(selector)) window.__seen[key] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+interface JsLog {
+  bytes: number;
+  files: number;
+}
+
+/** A fresh context that reaches loopback only and weighs the scripts it loads. */
+async function freshContext(browser: Browser): Promise<{ context: BrowserContext; page: Page; js: JsLog }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+  await context.route(
+    (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const js: JsLog = { bytes: 0, files: 0 };
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    void response
+      .body()
+      .then((body) => {
+        js.bytes += gzipBytes(body);
+        js.files += 1;
+      })
+      .catch(() => undefined);
+  });
+  return { context, page, js };
+}
+
+const seen = (page: Page, key: string): Promise<number> =>
+  page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key).then((h) => h.jsonValue() as Promise<number>);
+
+interface AppRun {
+  toLogin: number;
+  signIn: number;
+  jsToLogin: JsLog;
+  jsToHome: JsLog;
+}
+
+async function appRun(browser: Browser, standin: StandinHandle): Promise<AppRun> {
+  standin.state.reset();
+  const { context, page, js } = await freshContext(browser);
+  try {
+    await page.goto(`${standin.appUrl}/`);
+    const toLogin = await seen(page, 'login');
+    await page.waitForLoadState('networkidle');
+    const jsToLogin = { ...js };
+    const account = DEMO_ACCOUNTS.admin;
+    await page.getByLabel('Tên đăng nhập').fill(account.username);
+    await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    const home = await seen(page, 'home');
+    const clickAt = (await page.evaluate('window.__clickAt')) as number;
+    await page.waitForLoadState('networkidle');
+    return { toLogin, signIn: home - clickAt, jsToLogin, jsToHome: { ...js } };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareRun(browser: Browser, url: string): Promise<{ visible: number; js: JsLog }> {
+  const { context, page, js } = await freshContext(browser);
+  try {
+    await page.goto(url);
+    const visible = await seen(page, 'bare');
+    await page.waitForLoadState('networkidle');
+    return { visible, js: { ...js } };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
+  const work = await mkdtemp(path.join(repoRoot, '.bench-start-'));
+  const appDir = path.join(work, 'app');
+  const bareDir = path.join(work, 'bare');
+  const started: StandinHandle[] = [];
+  let browser: Browser | null = null;
+  try {
+    await buildApp(appDir);
+    await buildBare(bareDir);
+    const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
+    started.push(standin);
+    const bareServer = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir: bareDir });
+    started.push(bareServer);
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+    const apps: AppRun[] = [];
+    const bares: { visible: number; js: JsLog }[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      apps.push(await appRun(browser, standin));
+      bares.push(await bareRun(browser, `${bareServer.appUrl}/`));
+    }
+
+    const appEntry = await entryChunkGzip(appDir);
+    const bareEntry = await entryChunkGzip(bareDir);
+    const appAll = await allChunksGzip(appDir);
+    const bareJs = median(bares.map((b) => b.js.bytes));
+    const firstVisit = median(apps.map((a) => a.jsToLogin.bytes));
+    const withHome = median(apps.map((a) => a.jsToHome.bytes));
+
+    console.info(`cold start, ${RUNS} fresh browser contexts each (medians)`);
+    console.info(`  app:  navigation to the login form visible   ${ms(median(apps.map((a) => a.toLogin)))}`);
+    console.info(`        sign-in tap to the home tabs visible     ${ms(median(apps.map((a) => a.signIn)))}`);
+    console.info(`  bare: navigation to the page visible          ${ms(median(bares.map((b) => b.visible)))}`);
+    console.info('  (both app figures include the splash screen\'s fixed wait of 1000 ms)');
+    console.info('JS loaded (gzip, as served)');
+    console.info(
+      `  app first visit, to the login form:  ${kb(firstVisit)} in ${median(apps.map((a) => a.jsToLogin.files))} files`,
+    );
+    console.info(`  app through sign-in to the home tabs: ${kb(withHome)} in ${median(apps.map((a) => a.jsToHome.files))} files`);
+    console.info(`  bare React + MUI page:                ${kb(bareJs)} in ${median(bares.map((b) => b.js.files))} files`);
+    console.info(`  app first chunk: ${kb(appEntry)}; bare first chunk: ${kb(bareEntry)}`);
+    console.info(`  first chunk / bare page: ${(appEntry / bareJs).toFixed(2)} (budget 2.00); first visit / bare page: ${(firstVisit / bareJs).toFixed(2)}`);
+    console.info(`  all ${appAll.count} chunks of the app build: ${kb(appAll.bytes)}`);
+    if (appEntry > 2 * bareJs) {
+      console.error('the first chunk is over twice the bare page');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    for (const s of started) await s.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './common/navigation/app_navigator';
+import { DefaultPageTransition } from './common/navigation/app_route';
+import { NavigatorHost } from './common/navigation/navigator_host';
+import { currentModulePermission } from './common/services/storage/dispatchers';
+import { BACK_TO_DASHBOARD_TEXT } from './common/widget/basic/access_denied_screen';
+import { NavigationAccess } from './common/widget/navigation_access';
+import { featureRouteModules, wireApp } from './app_wiring';
+import { bindComponentNavigation } from './pages/app/component_navigation';
+import { Home } from './pages/home/home';
+import { AppScope } from './pages/home/testing/app_scope';
+import { RouteNames } from './routes/route_names';
+import { RouteRegistry, routeRegistry } from './routes/route_registry';
+import { generateRoute } from './routes/route_rule';
+
+afterEach(() => routeRegistry.clear());
+
+describe('the feature route modules', () => {
+  it('are collected from the feature folders, the built pages among them', () => {
+    const registry = new RouteRegistry();
+    wireApp(registry);
+    expect(Object.keys(featureRouteModules)).toEqual(
+      expect.arrayContaining(['./pages/account/routes.ts', './pages/app/routes.ts', './pages/home/routes.ts']),
+    );
+    expect(registry.names()).toEqual(
+      expect.arrayContaining([RouteNames.login, RouteNames.profile, RouteNames.appointmentSchedule, RouteNames.accessDenied]),
+    );
+  });
+
+  it('each declared page module loads and gives a page', async () => {
+    const routes = Object.values(featureRouteModules).flatMap((m) => m.routes);
+    expect(routes.length).toBeGreaterThan(0);
+    for (const route of routes) {
+      const module = await route.page();
+      expect(typeof module.default, route.name).toBe('function');
+    }
+  });
+});
+
+describe('the access-denied route of the shell', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    wireApp();
+    nav = new AppNavigator({ onGenerateRoute: generateRoute });
+    nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
+    bindComponentNavigation(nav);
+    render(
+      <AppScope>
+        <NavigatorHost navigator={nav} />
+      </AppScope>,
+    );
+  });
+  afterEach(() => NavigationAccess.resetForTests());
+
+  it('goes home by clearing the whole stack', async () => {
+    currentModulePermission.setValue(new Map([['CUSTOMER', false]]));
+    act(() => void nav.pushNamed(RouteNames.reportCashCard));
+    act(() => void nav.pushNamed(RouteNames.customerInfoPage, { customerId: 3 }));
+    fireEvent.click(await screen.findByRole('button', { name: BACK_TO_DASHBOARD_TEXT }));
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.currentRoute?.content).toMatchObject({ type: Home, props: { indexTab: 1 } });
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});

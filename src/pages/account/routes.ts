@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { defineRoute } from '../../routes/define_route';
+import { RouteNames } from '../../routes/route_names';
+import { LoginPage } from './login/login_page';
+
+// The login page is part of the first chunk: a cold start without a session opens it next.
+function LoginRoutePage() {
+  return createElement(LoginPage, { isBack: false });
+}
+
+export const loginRoute = defineRoute({
+  name: RouteNames.login,
+  page: async () => ({ default: LoginRoutePage }),
+});
+
+export const profileRoute = defineRoute({
+  name: RouteNames.profile,
+  page: () => import('./profile/profile_user').then((m) => ({ default: m.ProfileUserPage })),
+});
+
+export const routes = [loginRoute, profileRoute];
