@@ -1,5 +1,4 @@
-import { CssBaseline, GlobalStyles, ThemeProvider, createTheme } from '@mui/material';
-import { viVN } from '@mui/material/locale';
+import { CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect } from 'react';
 import type { AppNavigator } from '../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../common/navigation/app_route';
@@ -9,9 +8,6 @@ import type { BackButtonPort } from '../../platform/back_button';
 import { generateRoute } from '../../routes/route_rule';
 import { SplashScreen } from '../splash/splash_screen';
 import { bindComponentNavigation } from './component_navigation';
-
-// The toolkit's default theme with its Vietnamese texts; the screens' colours come from ThemeNotifier.
-const toolkitTheme = createTheme({}, viVN);
 
 // Text scale fixed at 1: rem stays 16 px and the browser does not enlarge text on its own.
 const fixedTextScale = (
@@ -28,7 +24,7 @@ export function firstScreenRoute(): DefaultPageTransition {
   return new DefaultPageTransition(<SplashScreen indexTab={1} isLoadPermission />);
 }
 
-/** The application shell: language, text scale, the global navigator, the first screen, the route rule, the shared hosts. */
+/** The application shell (the toolkit theme and its Vietnamese texts come from ThemeScope): text scale, the global navigator, the first screen, the route rule, the shared hosts. */
 export function MyApp({ navigator, backButton }: MyAppProps) {
   useEffect(() => {
     navigator.setRouteGenerator(generateRoute);
@@ -37,11 +33,11 @@ export function MyApp({ navigator, backButton }: MyAppProps) {
     return navigator.attachBackButton(backButton);
   }, [navigator, backButton]);
   return (
-    <ThemeProvider theme={toolkitTheme}>
+    <>
       <CssBaseline />
       {fixedTextScale}
       <NavigatorHost navigator={navigator} />
       <ComponentHosts />
-    </ThemeProvider>
+    </>
   );
 }
