@@ -24,6 +24,8 @@ export interface StandinOptions {
   authPort?: number;
   appPort?: number;
   appDir?: string;
+  /** Fixes the stand-in's clock at this instant (ms) instead of real time. */
+  now?: number;
 }
 
 export interface StandinHandle {
@@ -122,7 +124,7 @@ function answerFault(res: ServerResponse, fault: Fault): number | null {
 }
 
 export async function startStandin(opts: StandinOptions = {}): Promise<StandinHandle> {
-  const state = new StandinState();
+  const state = new StandinState(undefined, opts.now ?? null);
   const router = new Router(routes);
   const delays = new Delays();
   let urls = { mainUrl: '', authUrl: '' };

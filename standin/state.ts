@@ -32,7 +32,12 @@ export class StandinState {
   private nextFaultId = 1;
   private readonly sessions = new Map<string, Session>();
 
-  constructor(private readonly seed: (now: number) => StandinData = createSeed) {
+  /** `startAt` fixes the clock from the start (null: real time); a reset comes back to it. */
+  constructor(
+    private readonly seed: (now: number) => StandinData = createSeed,
+    private readonly startAt: number | null = null,
+  ) {
+    this.clock.set(startAt);
     this.data = seed(this.clock.now());
   }
 
@@ -47,9 +52,9 @@ export class StandinState {
     this.photoFiles.clear();
   }
 
-  /** Back to the seed on real time: clock, rows, sessions, log and faults. */
+  /** Back to the start: clock, rows, sessions, log and faults. */
   reset(): void {
-    this.clock.set(null);
+    this.clock.set(this.startAt);
     this.data = this.seed(this.clock.now());
     this.photoFiles.clear();
     this.sessions.clear();
