@@ -80,7 +80,7 @@ describe('accounts', () => {
   it('lists branches and roles', async () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
     const branches = (await api(token, 'GET', '/SalonBranchs?rowPerPage=50')).body!.data as JsonObject[];
-    expect(branches.map((b) => b.id)).toEqual([1, 2]);
+    expect(branches.map((b) => b.id)).toEqual([1, 2, 3]);
     const roles = (await api(token, 'GET', '/authoritys?orderType=DESC')).body!.data as JsonObject[];
     expect(roles.map((r) => r.id)).toEqual([4, 3, 2, 1]);
   });

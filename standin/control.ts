@@ -40,6 +40,24 @@ type ControlAnswer = { status: number; body: JsonValue };
 
 const BRANCH_WATCH = /^branch-watch\/(\d{1,15})$/;
 
+function clockBody(state: StandinState): ControlAnswer {
+  return { status: 200, body: { data: { now: new Date(state.now()).toISOString(), fixed: state.clock.isFixed() } } };
+}
+
+/** POST clock: `{now}` as ISO-8601 text fixes the clock, null gives real time; the world is seeded anew. */
+function setClock(state: StandinState, body: JsonValue): ControlAnswer {
+  if (!isObject(body) || !('now' in body)) return { status: 400, body: { message: 'INVALID_CLOCK', detail: 'body must be {"now": text or null}' } };
+  const { now } = body;
+  if (now === null) {
+    state.setClock(null);
+    return clockBody(state);
+  }
+  const instant = typeof now === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(now) ? Date.parse(now) : Number.NaN;
+  if (Number.isNaN(instant)) return { status: 400, body: { message: 'INVALID_CLOCK', detail: 'now must be an ISO-8601 date and time' } };
+  state.setClock(instant);
+  return clockBody(state);
+}
+
 /** POST branch: a branch change made outside the app, written to the user's node. */
 function announceBranch(state: StandinState, body: JsonValue): ControlAnswer {
   if (!isObject(body)) return { status: 400, body: { message: 'INVALID_BRANCH', detail: 'body must be a JSON object' } };
@@ -89,6 +107,10 @@ export function handleControl(
       return { status: 200, body: { data: { cleared: true } } };
     case 'POST branch':
       return announceBranch(state, body);
+    case 'GET clock':
+      return clockBody(state);
+    case 'POST clock':
+      return setClock(state, body);
     case 'GET branch-watchers':
       return { status: 200, body: { data: state.branchWatchers() } };
     default:

@@ -54,6 +54,16 @@ export class StandinControl {
     await this.call('POST', 'branch', { userId, salonBranchId });
   }
 
+  /** Fixes the stand-in's clock at an instant (null: real time) and seeds its world anew around it. */
+  async setClock(now: Date | string | null): Promise<{ now: string; fixed: boolean }> {
+    const text = now instanceof Date ? now.toISOString() : now;
+    return (await this.call('POST', 'clock', { now: text })) as { now: string; fixed: boolean };
+  }
+
+  async clock(): Promise<{ now: string; fixed: boolean }> {
+    return (await this.call('GET', 'clock')) as { now: string; fixed: boolean };
+  }
+
   /** Users whose branch node the app watches (polled since the last reset). */
   async branchWatchers(): Promise<number[]> {
     return (await this.call('GET', 'branch-watchers')) as number[];

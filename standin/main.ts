@@ -1,7 +1,7 @@
-// Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N]
+// Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]
 import { startStandin, type StandinOptions } from './server';
 
-const USAGE = 'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N]';
+const USAGE = 'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]';
 
 function parsePort(flag: string, value: string | undefined): number {
   const port = Number(value);
@@ -34,6 +34,13 @@ export function parseArgs(argv: readonly string[]): StandinOptions {
         opts.appDir = value;
         i++;
         break;
+      case '--now': {
+        const instant = value !== undefined && /^\d{4}-\d{2}-\d{2}T/.test(value) ? Date.parse(value) : Number.NaN;
+        if (Number.isNaN(instant)) throw new Error('--now needs an ISO-8601 date and time');
+        opts.now = instant;
+        i++;
+        break;
+      }
       default:
         throw new Error(`unknown argument ${String(flag)}`);
     }

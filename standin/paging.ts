@@ -12,9 +12,13 @@ export interface Meta {
   totalPage: number;
 }
 
+/**
+ * The page the operations ask for: "page" (or the older "currentPage") and "rowPerPage".
+ * Pages count from 1; a page of 0 (sent by the day's invoice list) or an unset "null" is the first.
+ */
 export function paginate<T>(items: readonly T[], query: URLSearchParams): { rows: T[]; meta: Meta } {
   const rowPerPage = positive(parseId(query.get('rowPerPage'))) ?? DEFAULT_ROW_PER_PAGE;
-  const currentPage = positive(parseId(query.get('currentPage'))) ?? 1;
+  const currentPage = positive(parseId(query.get('page'))) ?? positive(parseId(query.get('currentPage'))) ?? 1;
   const start = (currentPage - 1) * rowPerPage;
   return {
     rows: items.slice(start, start + rowPerPage),

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { crudRoutes } from './crud';
 import { Router, ok, type Route } from './router';
+import { routes as allRoutes } from './routes/index';
 
 const handler = () => ok(null);
 const routes: Route[] = [
@@ -39,5 +41,11 @@ describe('Router.match', () => {
 
   it('refuses a route registered twice', () => {
     expect(() => new Router([...routes, { ...routes[0]! }])).toThrow(/duplicate route/);
+  });
+
+  it('refuses a resource served twice, and takes the whole route table', () => {
+    const groups = () => crudRoutes({ path: '/StaffGroups', table: 'staffGroups', toJson: () => ({}), fromBody: () => 'NO' });
+    expect(() => new Router([...groups(), ...groups()])).toThrow(/duplicate route main GET \/StaffGroups/);
+    expect(() => new Router(allRoutes)).not.toThrow();
   });
 });

@@ -29,6 +29,8 @@ export interface Route {
   pattern: string;
   /** Main-address routes need a bearer token unless this is false. */
   auth?: boolean;
+  /** The "appCode" header is required unless this is false (uploads go without it). */
+  appCode?: boolean;
   handler: (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
 }
 

@@ -101,7 +101,7 @@ describe('answer envelopes', () => {
     ]);
     expect(user).toMatchObject({ isAdmin: false, type: 'MANAGEMENT', status: 'ENABLE', salonId: 1 });
     expect((user.salon as JsonObject).id).toBe(user.salonId);
-    expect((user.salon as JsonObject).salonBranch).toHaveLength(2);
+    expect((user.salon as JsonObject).salonBranch).toHaveLength(3);
     expect((user.salonBranchCurrent as JsonObject).id).toBe(user.salonBranchCurrentId);
     expect(user.userAuthority).toEqual([
       { id: expect.any(Number), userId: user.id, authorityId: ROLE_MANAGER_ID, authority: { id: ROLE_MANAGER_ID, name: 'Quản lý' } },

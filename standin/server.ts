@@ -14,6 +14,7 @@ import {
 } from './http_util';
 import { Router, type RouteContext } from './router';
 import { routes } from './routes/index';
+import { PHOTO_FILES_PATH } from './routes/photos';
 import { StandinState } from './state';
 import { createAppHandler } from './static_app';
 import type { Address, Fault, JsonValue, LogEntry, UserRow } from './types';
@@ -23,6 +24,8 @@ export interface StandinOptions {
   authPort?: number;
   appPort?: number;
   appDir?: string;
+  /** Fixes the stand-in's clock at this instant (ms) instead of real time. */
+  now?: number;
 }
 
 export interface StandinHandle {
@@ -121,7 +124,7 @@ function answerFault(res: ServerResponse, fault: Fault): number | null {
 }
 
 export async function startStandin(opts: StandinOptions = {}): Promise<StandinHandle> {
-  const state = new StandinState();
+  const state = new StandinState(undefined, opts.now ?? null);
   const router = new Router(routes);
   const delays = new Delays();
   let urls = { mainUrl: '', authUrl: '' };
@@ -145,6 +148,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     }
     const { value: body, isJson } = decodeBody(rawBody);
 
+    if (address === 'main' && method === 'GET' && path.startsWith(PHOTO_FILES_PATH)) {
+      const file = state.photoFiles.get(Number(path.slice(PHOTO_FILES_PATH.length)));
+      if (!file) return sendJson(res, 404, { message: 'NOT_FOUND' });
+      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.data.length });
+      res.end(file.data);
+      return;
+    }
     if (address === 'main' && path.startsWith(CONTROL_PREFIX)) {
       const answer = handleControl(state, method, path, body, query);
       sendJson(res, answer.status, answer.body);
@@ -177,7 +187,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
       const auth = /^Bearer (\S+)$/.exec(headers.authorization ?? '');
       user = auth ? state.userForToken(auth[1]!) : null;
       if (!user) return answer(401, { message: 'UNAUTHORIZED' });
-      if (headers.appcode !== APP_CODE) return answer(400, { message: 'INVALID_APP_CODE' });
+      const needsAppCode = match.kind !== 'found' || match.route.appCode !== false;
+      if (needsAppCode && headers.appcode !== APP_CODE) return answer(400, { message: 'INVALID_APP_CODE' });
     }
     if (match.kind === 'not_found') return answer(404, { message: 'NOT_FOUND' });
 

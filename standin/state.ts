@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { StandinClock } from './clock';
 import { createSeed } from './fixtures/index';
 import type { Fault, FaultRule, LogEntry, StandinData, UserRow } from './types';
 
@@ -18,7 +19,11 @@ export interface BranchEvent {
 }
 
 export class StandinState {
+  /** The stand-in's own time; the seeded history ends at its "now". */
+  readonly clock = new StandinClock();
   data: StandinData;
+  /** Uploaded photo bytes by photo id; served under "/__standin/photos/". */
+  readonly photoFiles = new Map<number, { contentType: string; data: Buffer }>();
   readonly log: LogEntry[] = [];
   private branchEvents: BranchEvent[] = [];
   private branchSeq = 0;
@@ -27,13 +32,31 @@ export class StandinState {
   private nextFaultId = 1;
   private readonly sessions = new Map<string, Session>();
 
-  constructor(private readonly seed: () => StandinData = createSeed) {
-    this.data = seed();
+  /** `startAt` fixes the clock from the start (null: real time); a reset comes back to it. */
+  constructor(
+    private readonly seed: (now: number) => StandinData = createSeed,
+    private readonly startAt: number | null = null,
+  ) {
+    this.clock.set(startAt);
+    this.data = seed(this.clock.now());
   }
 
-  /** Back to the seed: rows, sessions, log and faults. */
+  now(): number {
+    return this.clock.now();
+  }
+
+  /** Fixes the clock (null: real time again) and seeds the world anew around it. */
+  setClock(instant: number | null): void {
+    this.clock.set(instant);
+    this.data = this.seed(this.clock.now());
+    this.photoFiles.clear();
+  }
+
+  /** Back to the start: clock, rows, sessions, log and faults. */
   reset(): void {
-    this.data = this.seed();
+    this.clock.set(this.startAt);
+    this.data = this.seed(this.clock.now());
+    this.photoFiles.clear();
     this.sessions.clear();
     this.branchEvents = [];
     this.branchSeq = 0;
@@ -79,8 +102,9 @@ export class StandinState {
     return [...this.watchers];
   }
 
-  nextId(table: string): number {
-    const id = this.data.nextIds[table] ?? 1;
+  /** The next id of a table; with its rows given, a table without a counter starts after their largest id. */
+  nextId(table: string, rows?: ReadonlyArray<{ id: number }>): number {
+    const id = this.data.nextIds[table] ?? (rows ? rows.reduce((max, r) => Math.max(max, r.id), 0) + 1 : 1);
     this.data.nextIds[table] = id + 1;
     return id;
   }

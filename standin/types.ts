@@ -166,6 +166,334 @@ export interface UserDeviceRow {
   created: string;
 }
 
+// The salon's world: catalogue, customers and their history. Amounts are whole dong.
+
+export type RowStatus = 'ENABLE' | 'DISABLED' | 'DELETED';
+export type MoneyUnit = 'MONEY' | 'PERCENT';
+
+export interface StaffGroupRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  name: string;
+  code: string;
+}
+
+export interface StaffRow {
+  id: number;
+  salonId: number;
+  name: string;
+  mobile: string;
+  email: string | null;
+  dob: string | null;
+  staffGroupId: number;
+  branchIds: number[];
+  status: RowStatus;
+  activeType: 'ACTIVE' | 'INACTIVE';
+  isCasual: boolean;
+  isWorkAllService: boolean;
+  allowBookingRequest: boolean;
+  allowBookingOverlap: boolean;
+  title: string;
+  userId: number | null;
+}
+
+export interface ServiceCategoryRow {
+  id: number;
+  salonId: number;
+  name: string;
+  status: RowStatus;
+}
+
+export interface ServiceRow {
+  id: number;
+  salonId: number;
+  serviceCategoryId: number;
+  name: string;
+  price: number;
+  /** Minutes, as text. */
+  time: string;
+  allowBooking: boolean;
+  notApplyLoyalty: boolean;
+  status: RowStatus;
+  branchIds: number[];
+  salonBranchCreateId: number;
+}
+
+export interface ProductCategoryRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  name: string;
+  description: string | null;
+  status: RowStatus;
+  created: string;
+}
+
+export interface UnitRow {
+  id: number;
+  salonId: number;
+  name: string;
+}
+
+export interface ProductRow {
+  id: number;
+  salonId: number;
+  productCategoryId: number;
+  name: string;
+  code: string;
+  barCode: string;
+  price: number;
+  originPrice: number;
+  unitId: number;
+  volume: number;
+  productCountUnitId: number;
+  status: RowStatus;
+  created: string;
+  branchIds: number[];
+  salonBranchCreateId: number;
+}
+
+/** Stock of one product in one branch. */
+export interface StockRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  productId: number;
+  quantity: number;
+}
+
+export interface PackageCategoryRow {
+  id: number;
+  salonId: number;
+  name: string;
+}
+
+export interface PackageRow {
+  id: number;
+  salonId: number;
+  packageCategoryId: number;
+  name: string;
+  description: string | null;
+  price: number;
+  originalPrice: number;
+  numberOfUse: number;
+  usedInMonth: number;
+  type: 'DEFAULT' | 'FLEXIBLE';
+  serviceIds: number[];
+  branchIds: number[];
+  status: RowStatus;
+}
+
+export interface CustomerGroupRow {
+  id: number;
+  salonId: number;
+  name: string;
+  note: string | null;
+  discountUnit: MoneyUnit;
+  discountValue: number;
+  isDefault: boolean;
+  status: RowStatus;
+}
+
+export interface CustomerTagRow {
+  id: number;
+  salonId: number;
+  name: string;
+  created: string;
+  createdBy: string;
+}
+
+/** Customer sources and booking channels share this shape. */
+export interface CustomerSourceRow {
+  id: number;
+  salonId: number;
+  name: string;
+  note: string | null;
+  isDefault: boolean;
+}
+
+export interface CustomerRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  code: string;
+  name: string;
+  mobile: string;
+  email: string | null;
+  dob: string | null;
+  sex: 'MALE' | 'FEMALE';
+  address: string | null;
+  note: string | null;
+  status: RowStatus;
+  created: string;
+  createdBy: string;
+  customerGroupId: number;
+  sourceId: number;
+  tagIds: number[];
+  avatarUrl: string | null;
+  /** Sum of the totals of the customer's paid invoices. */
+  totalPaid: number;
+  currentLoyaltyPoint: number;
+  totalLoyaltyPoint: number;
+}
+
+export interface PaymentMethodRow {
+  id: number;
+  name: string;
+  code: 'CASH' | 'BANK_TRANSFER' | 'SWIPE_CARD' | 'OTHER' | 'DEBIT' | 'CASH_CARD' | 'LOYALTY';
+  status: RowStatus;
+  usedForLoyalty: boolean;
+}
+
+export interface InvoiceRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  code: string;
+  /** Running number of the invoice within its branch and salon day, from 1. */
+  dailyIndex: number;
+  customerId: number | null;
+  cashierId: number;
+  bookingId: number | null;
+  created: string;
+  updated: string;
+  paidAt: string | null;
+  status: RowStatus;
+  paymentStatus: 'PAID' | 'UNPAID';
+  discountUnit: MoneyUnit;
+  discountValue: number;
+  /** Sum of the lines' totals. */
+  totalDetails: number;
+  discountTotal: number;
+  /** totalDetails - discountTotal. */
+  total: number;
+  /** What was paid in anything but debt. */
+  paidTotal: number;
+  /** What was left as debt. */
+  debtRemaining: number;
+  note: string | null;
+  notePayment: string | null;
+  createdBy: string;
+}
+
+export type InvoiceLineType = 'SERVICE' | 'PRODUCT' | 'PACKAGE';
+
+export interface InvoiceDetailRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  invoiceId: number;
+  objectType: InvoiceLineType;
+  objectId: number;
+  objectName: string;
+  objectCode: string | null;
+  objectPrice: number;
+  quantity: number;
+  discountUnit: MoneyUnit;
+  discountValue: number;
+  /** objectPrice × quantity. */
+  totalExcludeDiscount: number;
+  /** After the line's discount; also the line's total. */
+  totalIncludeDiscount: number;
+  total: number;
+  isPaid: boolean;
+  staffIds: number[];
+  created: string;
+}
+
+export interface InvoicePaymentRow {
+  id: number;
+  invoiceId: number;
+  paymentMethodId: number;
+  total: number;
+  status: RowStatus;
+}
+
+export interface CustomerDebtRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  outstandingBalance: number;
+}
+
+export interface CustomerDebtTransactionRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  /** DEBIT adds to the debt (an invoice left unpaid in part); PAY is a collection. */
+  action: 'DEBIT' | 'PAY';
+  money: number;
+  invoiceId: number | null;
+  paymentMethodId: number | null;
+  description: string | null;
+  code: string;
+  created: string;
+  createdBy: string;
+}
+
+export type BookingStatusText = 'NEW' | 'CONFIRMED' | 'CHECKIN' | 'CHECKOUT' | 'CANCEL' | 'NOT_COME';
+
+export interface BookingRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  bookingCode: string;
+  date: string;
+  numberCustomer: number;
+  note: string | null;
+  bookingStatus: BookingStatusText;
+  customerChannelId: number;
+  requestedStaffId: number | null;
+  services: Array<{ serviceId: number; staffId: number | null }>;
+  invoiceId: number | null;
+  created: string;
+}
+
+export interface CashbookCategoryRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  name: string;
+  code: string | null;
+  type: 'INCOME' | 'OUTCOME';
+  status: RowStatus;
+}
+
+export interface CashbookTransactionRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  action: 'INCOME' | 'OUTCOME';
+  code: string;
+  description: string | null;
+  money: number;
+  created: string;
+  paymentMethodId: number;
+  categoryId: number;
+  invoiceId: number | null;
+  customerId: number | null;
+  status: 'ENABLE' | 'DELETED';
+  /** Entered by hand, not made by a payment. */
+  isManual: boolean;
+  createdBy: string;
+}
+
+export interface PhotoRow {
+  id: number;
+  salonId: number;
+  name: string;
+  url: string;
+  customerId: number | null;
+  invoiceId: number | null;
+  contentType: string;
+  size: number;
+  created: string;
+}
+
 export interface StandinData {
   salons: SalonRow[];
   branches: BranchRow[];
@@ -180,6 +508,32 @@ export interface StandinData {
   settingAdvances: SettingAdvanceRow[];
   loyaltySettings: LoyaltySettingRow[];
   userDevices: UserDeviceRow[];
+  staffGroups: StaffGroupRow[];
+  staff: StaffRow[];
+  serviceCategories: ServiceCategoryRow[];
+  services: ServiceRow[];
+  productCategories: ProductCategoryRow[];
+  productUnits: UnitRow[];
+  productCountUnits: UnitRow[];
+  products: ProductRow[];
+  stock: StockRow[];
+  packageCategories: PackageCategoryRow[];
+  packages: PackageRow[];
+  customerGroups: CustomerGroupRow[];
+  customerTags: CustomerTagRow[];
+  customerSources: CustomerSourceRow[];
+  customerChannels: CustomerSourceRow[];
+  customers: CustomerRow[];
+  paymentMethods: PaymentMethodRow[];
+  invoices: InvoiceRow[];
+  invoiceDetails: InvoiceDetailRow[];
+  invoicePayments: InvoicePaymentRow[];
+  customerDebts: CustomerDebtRow[];
+  customerDebtTransactions: CustomerDebtTransactionRow[];
+  bookings: BookingRow[];
+  cashbookCategories: CashbookCategoryRow[];
+  cashbookTransactions: CashbookTransactionRow[];
+  photos: PhotoRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
 }

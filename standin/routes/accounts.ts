@@ -90,7 +90,7 @@ export const accountRoutes: Route[] = [
         name,
         password,
         createdBy: me.email,
-        createdDate: new Date().toISOString(),
+        createdDate: new Date(ctx.state.now()).toISOString(),
         type: 'MANAGEMENT',
         isAdmin: false,
       };

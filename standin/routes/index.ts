@@ -1,9 +1,35 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
+import { cashbookRoutes } from './cashbook';
+import { customerRoutes } from './customers';
+import { invoiceRoutes } from './invoices';
 import { loyaltyRoutes } from './loyalty';
+import { packageRoutes } from './packages';
+import { paymentMethodRoutes } from './payment_methods';
 import { permissionRoutes } from './permissions';
+import { photoRoutes } from './photos';
+import { productRoutes } from './products';
+import { serviceRoutes } from './services';
+import { staffRoutes } from './staff';
 import { userRoutes } from './users';
 
 // One entry per resource file; new resources add their list here.
-export const routes: readonly Route[] = [...authRoutes, ...userRoutes, ...accountRoutes, ...permissionRoutes, ...loyaltyRoutes];
+export const routes: readonly Route[] = [
+  ...authRoutes,
+  ...userRoutes,
+  ...accountRoutes,
+  ...permissionRoutes,
+  ...loyaltyRoutes,
+  ...staffRoutes,
+  ...serviceRoutes,
+  ...productRoutes,
+  ...packageRoutes,
+  ...customerRoutes,
+  ...paymentMethodRoutes,
+  ...invoiceRoutes,
+  ...bookingRoutes,
+  ...cashbookRoutes,
+  ...photoRoutes,
+];

@@ -30,7 +30,7 @@ export const userRoutes: Route[] = [
         deviceToken,
         status: 'ENABLE',
         createdBy: user.email,
-        created: new Date().toISOString(),
+        created: new Date(ctx.state.now()).toISOString(),
       };
       ctx.state.data.userDevices.push(device);
       return ok({ data: userDeviceJson(device) });

@@ -1,0 +1,128 @@
+// JSON views of customers and their lists, keys in the backend's order.
+import type {
+  CustomerDebtRow,
+  CustomerDebtTransactionRow,
+  CustomerGroupRow,
+  CustomerRow,
+  CustomerSourceRow,
+  CustomerTagRow,
+  JsonObject,
+} from '../types';
+import type { Lookup } from './lookup';
+
+export function customerGroupJson(row: CustomerGroupRow): JsonObject {
+  return {
+    id: row.id,
+    name: row.name,
+    note: row.note,
+    discountUnit: row.discountUnit,
+    discountValue: row.discountValue,
+    salonId: row.salonId,
+    customerGroupConditions: [],
+    isDefault: row.isDefault,
+    status: row.status,
+  };
+}
+
+export function customerSourceJson(row: CustomerSourceRow): JsonObject {
+  return { id: row.id, name: row.name, note: row.note, isDefault: row.isDefault, salonId: row.salonId };
+}
+
+export function customerChannelJson(row: CustomerSourceRow): JsonObject {
+  return { id: row.id, name: row.name, note: row.note, salonId: row.salonId, isDefault: row.isDefault };
+}
+
+function tagHead(row: CustomerTagRow): JsonObject {
+  return { id: row.id, name: row.name, salonId: row.salonId, created: row.created };
+}
+
+/** The link of a customer to a tag; its id is derived: customer id × 1000 + tag id. */
+function tagLink(customerId: number, tagId: number): JsonObject {
+  return { id: customerId * 1000 + tagId, customerId, customerTagId: tagId };
+}
+
+/** A tag with the links of the customers carrying it. */
+export function customerTagJson(look: Lookup, row: CustomerTagRow): JsonObject {
+  const links = look.data.customers.filter((c) => c.status !== 'DELETED' && c.tagIds.includes(row.id)).map((c) => tagLink(c.id, row.id));
+  return { ...tagHead(row), customerTagCustomers: links, createdBy: row.createdBy };
+}
+
+export function customerDebtJson(look: Lookup, row: CustomerDebtRow, withCustomer: boolean): JsonObject {
+  const customer = withCustomer ? look.byId(look.data.customers, row.customerId) : null;
+  return {
+    id: row.id,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    outstandingBalance: row.outstandingBalance,
+    customerId: row.customerId,
+    customer: customer ? customerJson(look, customer) : null,
+  };
+}
+
+export function customerJson(look: Lookup, row: CustomerRow): JsonObject {
+  const source = look.byId(look.data.customerSources, row.sourceId);
+  const group = look.byId(look.data.customerGroups, row.customerGroupId);
+  return {
+    id: row.id,
+    address: row.address,
+    dob: row.dob,
+    name: row.name,
+    mobile: row.mobile,
+    email: row.email,
+    code: row.code,
+    status: row.status,
+    note: row.note,
+    sex: row.sex,
+    customerAccountId: null,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    created: row.created,
+    createdBy: row.createdBy,
+    soucreCustomerId: row.sourceId,
+    soucreCustomer: source ? customerSourceJson(source) : null,
+    customerGroupId: row.customerGroupId,
+    customerGroup: group ? customerGroupJson(group) : null,
+    customerRank: null,
+    refByCustomer: null,
+    refByCustomerId: null,
+    cashCards: [],
+    totalPaid: row.totalPaid,
+    isPatrons: false,
+    customerDebt: look.group('customerDebts', 'customerId', row.id).map((d) => customerDebtJson(look, d, false)),
+    customerCareHistories: [],
+    customerTagCustomers: row.tagIds.map((tagId) => {
+      const tag = look.byId(look.data.customerTags, tagId);
+      return { ...tagLink(row.id, tagId), customerTag: tag ? { ...tagHead(tag), customerTagCustomers: [], createdBy: tag.createdBy } : null };
+    }),
+    avatarUrl: row.avatarUrl,
+    currentLoyaltyPoint: row.currentLoyaltyPoint,
+    totalLoyaltyPoint: row.totalLoyaltyPoint,
+    loyaltyHistorys: [],
+  };
+}
+
+export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObject {
+  const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
+  return {
+    id: row.id,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    money: row.money,
+    customerId: row.customerId,
+    customer: null,
+    action: row.action,
+    description: row.description,
+    customerDebtTransactionPayment:
+      row.action === 'PAY' && method
+        ? [{ id: row.id, salonBranchId: row.salonBranchId, salonId: row.salonId, paymentMethodId: method.id, total: row.money, paymentBankingId: null, cashCardId: null, cashBookTransaction: null }]
+        : [],
+    created: row.created,
+    createdBy: row.createdBy,
+    invoiceId: row.invoiceId,
+    invoice: null,
+    code: row.code,
+    invoiceCustomerDebtTransaction: [],
+    cashBookTransactionId: null,
+    isPrint: false,
+  };
+}

@@ -1,0 +1,214 @@
+// JSON views of invoices, bookings, cash-book entries and photos, keys in the backend's order.
+import { salonDateText } from '../clock';
+import type {
+  BookingRow,
+  CashbookCategoryRow,
+  CashbookTransactionRow,
+  InvoiceDetailRow,
+  InvoicePaymentRow,
+  InvoiceRow,
+  JsonObject,
+  PhotoRow,
+} from '../types';
+import { paymentMethodJson, serviceJson, staffJson } from './catalogue';
+import { customerChannelJson, customerJson } from './customers';
+import type { Lookup } from './lookup';
+
+export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | null = null): JsonObject {
+  return {
+    id: row.id,
+    created: row.created,
+    status: 'ENABLE',
+    serviceId: row.objectType === 'SERVICE' ? row.objectId : null,
+    isPaid: row.isPaid,
+    invoiceId: row.invoiceId,
+    objectId: row.objectId,
+    objectType: row.objectType,
+    objectName: row.objectName,
+    objectPrice: row.objectPrice,
+    objectCode: row.objectCode,
+    discountValue: row.discountValue,
+    quantity: row.quantity,
+    total: row.total,
+    discountUnit: row.discountUnit,
+    commissionArrangement: [],
+    invoiceStaffArrangement: [],
+    salonId: row.salonId,
+    salonBranchId: row.salonBranchId,
+    customerPackageId: null,
+    customerPackage: null,
+    totalIncludeDiscount: row.totalIncludeDiscount,
+    totalExcludeDiscount: row.totalExcludeDiscount,
+    objectPriceVariantId: null,
+    packageRemaningUsed: null,
+    packageExpirationDate: null,
+    invoiceDetailProductUsages: [],
+    packageNumberOfUse: packageUses,
+    cashCardId: null,
+    cashCardCode: null,
+    cashCardRechargeId: null,
+    cashCardUseInMonths: null,
+    cashCardRechargeBonus: null,
+    promotionId: null,
+  };
+}
+
+export function lineJson(look: Lookup, row: InvoiceDetailRow): JsonObject {
+  const uses = row.objectType === 'PACKAGE' ? (look.byId(look.data.packages, row.objectId)?.numberOfUse ?? null) : null;
+  return invoiceDetailJson(row, uses);
+}
+
+export function invoicePaymentJson(look: Lookup, row: InvoicePaymentRow): JsonObject {
+  const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
+  return {
+    invoiceMethodId: row.paymentMethodId,
+    cashCardId: null,
+    id: row.id,
+    total: row.total,
+    invoiceMethod: method ? paymentMethodJson(method) : null,
+    cashCard: null,
+    loyaltyPoint: null,
+    status: row.status,
+  };
+}
+
+export function photoJson(row: PhotoRow): JsonObject {
+  return { id: row.id, name: row.name, url: row.url, customerId: row.customerId, salonId: row.salonId, invoiceId: row.invoiceId };
+}
+
+/** An invoice with its customer, lines, payments and photos. */
+export function invoiceJson(look: Lookup, row: InvoiceRow, cashier: JsonObject | null = null): JsonObject {
+  const customer = look.byId(look.data.customers, row.customerId);
+  return {
+    id: row.id,
+    dailyIndex: row.dailyIndex,
+    saleManId: null,
+    cashierId: row.cashierId,
+    status: row.status,
+    bookingId: row.bookingId,
+    loyaltyPoint: null,
+    code: row.code,
+    salonBranchId: row.salonBranchId,
+    createdBy: row.createdBy,
+    created: row.created,
+    updated: row.updated,
+    customerId: row.customerId,
+    cashier,
+    customer: customer ? customerJson(look, customer) : null,
+    discountUnit: row.discountUnit,
+    discountValue: row.discountValue,
+    invoiceStatus: null,
+    invoiceStatusId: null,
+    invoiceDetail: look.group('invoiceDetails', 'invoiceId', row.id).map((l) => lineJson(look, l)),
+    invoiceStaffArrangement: [],
+    isDisplay: true,
+    salonId: row.salonId,
+    paymentStatus: row.paymentStatus,
+    total: row.total,
+    totalDetails: row.totalDetails,
+    prepay: 0,
+    paidTotal: row.paidTotal,
+    invoicePayment: look.group('invoicePayments', 'invoiceId', row.id).map((p) => invoicePaymentJson(look, p)),
+    type: 'PAY',
+    photos: look.group('photos', 'invoiceId', row.id).map(photoJson),
+    paidAt: row.paidAt,
+    note: row.note,
+    notePayment: row.notePayment,
+    promotionId: null,
+    promotion: null,
+    qualityEvaluationId: null,
+    discountTotal: row.discountTotal,
+    seats: null,
+    debtRemaining: row.debtRemaining,
+    cashBack: 0,
+    cashCardUseHistories: [],
+    discountRankTotal: 0,
+    discountRankUnit: null,
+    discountRankValue: null,
+    commissionArrangement: [],
+    customerPackageTransaction: [],
+  };
+}
+
+/** A booking with one detail block; detail ids are derived: booking id, and booking id × 10 + n per service. */
+export function bookingJson(look: Lookup, row: BookingRow): JsonObject {
+  const customer = look.byId(look.data.customers, row.customerId);
+  const channel = look.byId(look.data.customerChannels, row.customerChannelId);
+  const invoice = look.byId(look.data.invoices, row.invoiceId);
+  let total = 0;
+  const services = row.services.map((s, n) => {
+    const service = look.byId(look.data.services, s.serviceId);
+    const staff = look.byId(look.data.staff, s.staffId);
+    total += service?.price ?? 0;
+    return {
+      id: row.id * 10 + n,
+      bookingCustomerId: row.id,
+      serviceId: s.serviceId,
+      service: service ? serviceJson(look, service) : null,
+      isPaid: invoice?.paymentStatus === 'PAID',
+      staff: staff ? staffJson(look, staff) : null,
+      staffId: s.staffId,
+      customerPackageId: null,
+      bookingDetailServiceStaff: s.staffId === null ? [] : [{ serviceId: s.serviceId, staffId: s.staffId }],
+    };
+  });
+  return {
+    id: row.id,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    customerId: row.customerId,
+    date: row.date,
+    numberCustomer: row.numberCustomer,
+    note: row.note,
+    customerChannelId: row.customerChannelId,
+    sourceChannelId: null,
+    bookingCode: row.bookingCode,
+    bookingStatus: row.bookingStatus,
+    customer: customer ? customerJson(look, customer) : null,
+    customerChannel: channel ? customerChannelJson(channel) : null,
+    bookingDetail: [{ id: row.id, bookingId: row.id, note: null, bookingDetailService: services }],
+    created: row.created,
+    invoice: invoice ? [invoiceJson(look, invoice)] : [],
+    dateString: salonDateText(Date.parse(row.date)),
+    total,
+    remindedAt: null,
+    bookingCustomerPackages: [],
+    requestedStaffId: row.requestedStaffId,
+    promotionId: null,
+    bookedFrom: null,
+    bookingPrepayPayment: [],
+  };
+}
+
+export function cashbookCategoryJson(row: CashbookCategoryRow): JsonObject {
+  return { id: row.id, name: row.name, code: row.code, salonBranchId: row.salonBranchId, salonId: row.salonId, type: row.type, status: row.status };
+}
+
+export function cashbookTransactionJson(look: Lookup, row: CashbookTransactionRow): JsonObject {
+  const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
+  const category = look.byId(look.data.cashbookCategories, row.categoryId);
+  return {
+    id: row.id,
+    action: row.action,
+    code: row.code,
+    cashier: row.createdBy,
+    createdBy: row.createdBy,
+    description: row.description,
+    money: row.money,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    created: row.created,
+    invoiceId: row.invoiceId,
+    invoice: null,
+    paymentMethodId: row.paymentMethodId,
+    paymentMethod: method ? paymentMethodJson(method) : null,
+    cashBookTransactionCategoryId: row.categoryId,
+    customerId: row.customerId,
+    cashBookTransactionCategory: category ? cashbookCategoryJson(category) : null,
+    status: row.status,
+    isManual: row.isManual,
+    cashCardId: null,
+    originCreated: row.created,
+    cashbookDetails: [],
+  };
+}

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DAY_MS, salonDateText } from './clock';
+import { CASHBOOK_CATEGORY, CUSTOMER_COUNT, createSeed, HISTORY_DAYS, PAYMENT_METHOD, WORLD_SEED } from './fixtures/index';
+import { StandinState } from './state';
+import type { StandinData } from './types';
+
+// 12:00 in Ho Chi Minh City.
+const NOON = Date.parse('2026-03-10T05:00:00Z');
+
+function salonDays(world: StandinData): string[] {
+  return [...new Set(world.invoices.map((i) => salonDateText(Date.parse(i.created))))].sort();
+}
+
+describe('the seeded world', () => {
+  it('is the same for the same seed and clock, and another for another seed', () => {
+    const a = createSeed(NOON);
+    expect(createSeed(NOON)).toEqual(a);
+    expect(createSeed(NOON, WORLD_SEED + 1).customers.map((c) => c.mobile)).not.toEqual(a.customers.map((c) => c.mobile));
+  });
+
+  it('moves with the clock: a week later gives the same sales a week later', () => {
+    const a = createSeed(NOON);
+    const b = createSeed(NOON + 7 * DAY_MS);
+    const view = (w: StandinData, shift: number) =>
+      w.invoices.map((i) => [i.customerId, i.salonBranchId, i.total, i.paymentStatus, Date.parse(i.created) + shift]);
+    expect(view(b, 0)).toEqual(view(a, 7 * DAY_MS));
+  });
+
+  it.each([
+    // 23:59 and 00:01 in Ho Chi Minh City, either side of the salon's midnight (UTC+7).
+    ['before midnight', '2026-03-10T16:59:00Z', '2026-03-10', '2025-12-11'],
+    ['after midnight', '2026-03-10T17:01:00Z', '2026-03-10', '2025-12-12'],
+  ])('keeps %s to the salon day in Asia/Ho_Chi_Minh', (_label, now, lastSalesDay, firstDay) => {
+    const world = createSeed(Date.parse(now));
+    const days = salonDays(world);
+    expect(days[days.length - 1]).toBe(lastSalesDay);
+    expect(days[0]).toBe(firstDay);
+    expect(days.length).toBeLessThanOrEqual(HISTORY_DAYS);
+    // Nothing sold after the clock; bookings carry on past it.
+    expect(world.invoices.every((i) => Date.parse(i.created) <= Date.parse(now))).toBe(true);
+    expect(world.bookings.some((b) => Date.parse(b.date) > Date.parse(now))).toBe(true);
+  });
+
+  it('has its people: three branches, unique Vietnamese customers, staff in groups of each branch', () => {
+    const world = createSeed(NOON);
+    expect(world.branches.map((b) => b.id)).toEqual([1, 2, 3]);
+    expect(world.customers).toHaveLength(CUSTOMER_COUNT);
+    const mobiles = [...world.customers, ...world.staff, ...world.users].map((p) => p.mobile);
+    expect(new Set(mobiles).size).toBe(mobiles.length);
+    expect(world.customers.every((c) => /^0\d{9}$/.test(c.mobile))).toBe(true);
+    expect(world.customers.filter((c) => /[ăâđêôơưàáạảãèéẹẻẽìíịỉĩòóọỏõùúụủũỳýỵỷỹ]/i.test(c.name)).length).toBeGreaterThan(CUSTOMER_COUNT / 2);
+    for (const branch of world.branches) {
+      expect(new Set(world.staff.filter((s) => s.branchIds.includes(branch.id)).map((s) => s.staffGroupId)).size).toBe(world.staffGroups.length);
+    }
+  });
+
+  it('adds up: lines make invoices, payments settle them, debit payments make the debts, other payments the receipts', () => {
+    const world = createSeed(NOON);
+    const linesOf = new Map<number, number>();
+    for (const l of world.invoiceDetails) {
+      const gross = l.objectPrice * l.quantity;
+      expect(l.totalExcludeDiscount).toBe(gross);
+      const off = l.discountUnit === 'PERCENT' ? Math.round((gross * l.discountValue) / 100 / 1000) * 1000 : l.discountValue;
+      expect(l.total).toBe(gross - off);
+      linesOf.set(l.invoiceId, (linesOf.get(l.invoiceId) ?? 0) + l.total);
+    }
+    const paid = new Map<number, { money: number; debt: number }>();
+    for (const p of world.invoicePayments) {
+      const sums = paid.get(p.invoiceId) ?? { money: 0, debt: 0 };
+      if (p.paymentMethodId === PAYMENT_METHOD.debit) sums.debt += p.total;
+      else sums.money += p.total;
+      paid.set(p.invoiceId, sums);
+    }
+    for (const inv of world.invoices) {
+      expect(inv.totalDetails).toBe(linesOf.get(inv.id));
+      expect(inv.total).toBe(inv.totalDetails - inv.discountTotal);
+      const sums = paid.get(inv.id) ?? { money: 0, debt: 0 };
+      expect([inv.paidTotal, inv.debtRemaining]).toEqual([sums.money, sums.debt]);
+      expect(sums.money + sums.debt).toBe(inv.paymentStatus === 'PAID' ? inv.total : 0);
+    }
+    const outstanding = new Map<string, number>();
+    for (const t of world.customerDebtTransactions) {
+      const key = `${t.customerId}:${t.salonBranchId}`;
+      outstanding.set(key, (outstanding.get(key) ?? 0) + (t.action === 'DEBIT' ? t.money : -t.money));
+    }
+    const debitTotal = world.invoices.reduce((sum, i) => sum + i.debtRemaining, 0);
+    expect(world.customerDebtTransactions.filter((t) => t.action === 'DEBIT').reduce((s, t) => s + t.money, 0)).toBe(debitTotal);
+    expect(new Map(world.customerDebts.map((d) => [`${d.customerId}:${d.salonBranchId}`, d.outstandingBalance]))).toEqual(
+      new Map([...outstanding].filter(([, money]) => money > 0)),
+    );
+    const receipts = world.cashbookTransactions.filter((t) => t.categoryId === CASHBOOK_CATEGORY.invoice).reduce((s, t) => s + t.money, 0);
+    const cashed = world.invoicePayments
+      .filter((p) => ![PAYMENT_METHOD.debit, PAYMENT_METHOD.cashCard].includes(p.paymentMethodId as 4 | 5))
+      .reduce((s, p) => s + p.total, 0);
+    expect(receipts).toBe(cashed);
+    const collected = world.customerDebtTransactions.filter((t) => t.action === 'PAY').reduce((s, t) => s + t.money, 0);
+    expect(world.cashbookTransactions.filter((t) => t.categoryId === CASHBOOK_CATEGORY.debt).reduce((s, t) => s + t.money, 0)).toBe(collected);
+    for (const c of world.customers) {
+      expect(c.totalPaid).toBe(world.invoices.filter((i) => i.customerId === c.id && i.paymentStatus === 'PAID').reduce((s, i) => s + i.total, 0));
+    }
+  });
+
+  it('gives every branch a daily run of invoice numbers from 1', () => {
+    const world = createSeed(NOON);
+    const runs = new Map<string, number[]>();
+    for (const inv of world.invoices) {
+      const key = `${inv.salonBranchId}:${salonDateText(Date.parse(inv.created))}`;
+      runs.set(key, [...(runs.get(key) ?? []), inv.dailyIndex]);
+    }
+    for (const indexes of runs.values()) expect(indexes).toEqual(indexes.map((_, i) => i + 1));
+  });
+
+  it('is generated well within 200 ms', () => {
+    // The best of three, so a busy test machine does not decide it.
+    const times = [0, 1, 2].map((n) => {
+      const started = performance.now();
+      createSeed(NOON + n * DAY_MS);
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(200);
+  });
+
+  it('of a stand-in started on a fixed clock comes back to that clock on reset', () => {
+    const state = new StandinState(createSeed, NOON);
+    const first = state.data.invoices.length;
+    state.setClock(NOON + 3 * DAY_MS);
+    expect(state.now()).toBe(NOON + 3 * DAY_MS);
+    state.reset();
+    expect([state.now(), state.clock.isFixed(), state.data.invoices.length]).toEqual([NOON, true, first]);
+  });
+});
