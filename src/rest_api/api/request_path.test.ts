@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EncodedQueryText, RequestValueError, apiPath, req } from './request_path';
+import { RequestValueError, apiPath, req } from './request_path';
+import { EncodedQueryText } from '../../lib/encoded_query_text';
 
 describe('apiPath', () => {
   it.each([

@@ -1,13 +1,4 @@
-/**
- * A query text that is already percent-encoded (the day-bound texts of the
- * date helpers); it is inserted as it stands, never encoded a second time.
- */
-export class EncodedQueryText {
-  constructor(readonly text: string) {}
-  toString(): string {
-    return this.text;
-  }
-}
+import { EncodedQueryText } from '../../lib/encoded_query_text';
 
 /** A value that goes into a path segment or a query value. */
 export type PathValue = string | number | boolean | bigint | EncodedQueryText | null | undefined;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogEntries } from '../../dialog/dialog_entry';
 import { mountNavigator } from '../testing/host_testing';
-import { Clock } from '../../extension/clock';
+import { Clock } from '../../../lib/date/clock';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { TextEditingController } from './text_editing_controller';
 

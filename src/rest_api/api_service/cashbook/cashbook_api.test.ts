@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getStartDay } from '../../../common/extension/time_extension';
+import { getStartDay } from '../../../lib/date/time_extension';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getStartDay } from '../../../common/extension/time_extension';
+import { getStartDay } from '../../../lib/date/time_extension';
 import { RecordReadError } from '../../api/errors';
 import { RequestValueError } from '../../api/request_path';
 import { ApiModels } from '../../meta/api_models';

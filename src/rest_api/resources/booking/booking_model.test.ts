@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../api/errors';
 import { RequestValueError } from '../../api/request_path';
-import { BookingStatus } from '../../../common/enum/enums';
+import { BookingStatus } from '../../../lib/enum/enums';
 import { StaffModelFactory } from '../staff/staff_model';
 import { BookingImportVMModelFactory, type BookingImportVMModel } from './booking_import_vm_model';
 import { BookingModelFactory } from './booking_model';

@@ -1,4 +1,4 @@
-import { Status, TypeCashbookTransactionCategory } from '../../../common/enum/enums';
+import { Status, TypeCashbookTransactionCategory } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { RequestValueError } from '../../api/request_path';
 import { F, type WriteOptions } from '../kit/field';

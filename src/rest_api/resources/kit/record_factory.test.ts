@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { F } from './field';
 import { RecordFactory, copyWith } from './record_factory';
 import { RecordReadError } from '../../api/errors';
-import { DiscountUnit } from '../../../common/enum/enums';
+import { DiscountUnit } from '../../../lib/enum/enums';
 
 interface Tag {
   id?: number;
