@@ -1,6 +1,5 @@
 import type { AppRoute, RouteSettings } from '../common/navigation/app_route';
-import { Dispatcher } from '../stowline/core/dispatcher';
-import { StoreConstants } from '../stowline/helpers/store_constants';
+import { currentModulePermission } from '../common/permission/permission_state';
 import { appRoutes } from './app_routes';
 import { RouteNames } from './route_names';
 
@@ -30,7 +29,7 @@ export function isRouteRefused(routeName: string, map: ModulePermissionMap | nul
 /** The shell's route generator: the module-permission check, then the table. */
 export function generateRoute(settings: RouteSettings): AppRoute | null {
   const name = settings.name ?? '';
-  const map = new Dispatcher<ModulePermissionMap>(StoreConstants.CURRENT_MODULE_PERMISSION).getValue();
+  const map = currentModulePermission.getValue();
   const table = appRoutes(settings.arguments);
   const target = isRouteRefused(name, map) ? RouteNames.accessDenied : name;
   return table.get(target)?.() ?? null;

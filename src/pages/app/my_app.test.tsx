@@ -11,7 +11,7 @@ import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '.
 import { NavigationAccess } from '../../common/widget/navigation_access';
 import { FakeBackButton } from '../../platform/back_button/fake';
 import { Home } from '../home/home';
-import { currentModulePermission } from '../../common/services/storage/dispatchers';
+import { currentModulePermission } from '../../common/permission/permission_state';
 import { RouteNames } from '../../routes/route_names';
 import { MyApp } from './my_app';
 

@@ -1,5 +1,4 @@
-import { Store } from '../../stowline/core/store';
-import { StoreConstants } from '../../stowline/helpers/store_constants';
+import { currentUserDispatcher, deviceToken } from '../session/session_state';
 import type { FetchError } from '../api/errors';
 import { RestBindings } from '../api/rest_bindings';
 
@@ -33,9 +32,9 @@ export class RefreshToken {
 
   private static async endSession(): Promise<void> {
     try {
-      Store.setValue(StoreConstants.CURRENT_USER, null);
+      currentUserDispatcher.setValue(null);
       await RestBindings.device.deleteData();
-      Store.setValue(StoreConstants.USER_DEVICE_TOKEN, null);
+      deviceToken.setValue(null);
     } finally {
       RestBindings.ui.replaceTopWithLogin();
     }

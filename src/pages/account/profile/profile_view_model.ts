@@ -1,7 +1,5 @@
 import { BaseViewModel, TOAST_RED } from '../../../common/base/base_view_model';
-import { Dispatcher } from '../../../stowline/core/dispatcher';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
-import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../../rest_api/session/session_state';
 import { UserApi } from '../../../rest_api/api_service/user/user_api';
 import type { User } from '../../../rest_api/resources/user/user';
 
@@ -25,7 +23,7 @@ export class ProfileViewModel extends BaseViewModel {
   emailError: string | null = null;
   isSaving = false;
   private presented: User | null = null;
-  private readonly handle = new Dispatcher<User>(StoreConstants.CURRENT_USER);
+  private readonly handle = currentUserDispatcher.newHandle();
 
   constructor() {
     super();

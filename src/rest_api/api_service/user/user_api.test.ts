@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { currentUserDispatcher } from '../../session/session_state';
 import { FetchError, RecordReadError } from '../../api/errors';
 import { RequestValueError } from '../../api/request_path';
 import { jsonAnswer } from '../../testing/recording_http_client';
@@ -129,7 +128,7 @@ describe('UserApi details', () => {
   it('the current user from an answer holds no password, so a profile save sends none', async () => {
     bed().main.reply(jsonAnswer(200, { data: { id: 12, password: 'from-backend' } }));
     const user = await UserApi.getCurrentUser();
-    Store.setValue(StoreConstants.CURRENT_USER, user);
+    currentUserDispatcher.setValue(user);
     bed().main.reply(jsonAnswer(200, { data: { id: 12 } }));
     await UserApi.updateProfile({ userId: 12, user: { ...user, salon: undefined, salonBranchCurrent: undefined } });
     expect(bed().main.last.rawBody).not.toContain('password');
