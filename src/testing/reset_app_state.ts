@@ -4,7 +4,7 @@ import { StorageManager } from '../common/services/storage/storage_manager';
 import { BOOKING_DISPATCHERS } from '../pages/booking/booking_state';
 import { CUSTOMER_DISPATCHERS } from '../pages/customers/customer_state';
 import { HOME_DISPATCHERS } from '../pages/home/home_builder_state';
-import { SESSION_DISPATCHERS } from '../rest_api/session/session_state';
+import { SESSION_DISPATCHERS } from '../rest_api/resources/user/session_state';
 import type { StoreHandle } from '../stowline/core/dispatcher';
 import { Store } from '../stowline/core/store';
 

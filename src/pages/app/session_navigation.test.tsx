@@ -16,7 +16,7 @@ import { apiPath } from '../../rest_api/api/request_path';
 import { Answer, restOperation } from '../../rest_api/api/rest_operation';
 import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '../../rest_api/testing/rest_test_bed';
-import { SESSION_EXPIRED_TEXT } from '../../rest_api/utils/refresh_token';
+import { SESSION_EXPIRED_TEXT } from '../../rest_api/api/refresh_token';
 import { generateRoute } from '../../routes/route_rule';
 import { SplashScreen } from '../splash/splash_screen';
 import { Home } from '../home/home';

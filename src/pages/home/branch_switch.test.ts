@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher, deviceToken } from '../../rest_api/session/session_state';
+import { currentUserDispatcher, deviceToken } from '../../rest_api/resources/user/session_state';
 import { switchBranchInApp } from '../../common/services/branch/branch_state';
 import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
 import { setUpSessionBed, userJson } from './testing/session_bed';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { currentModulePermission } from '../../common/permission/permission_state';
-import { currentUserDispatcher } from '../../rest_api/session/session_state';
+import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
 import { switchBranchInApp } from '../../common/services/branch/branch_state';
 import { FakeBranchWatch } from '../../platform/branch_watch/fake';
 import { firstTabIndex, visibleTabs } from './home_tab_table';

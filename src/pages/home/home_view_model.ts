@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../common/base/base_view_model';
 import { SessionPorts } from '../../common/services/session/session_ports';
 import { currentModulePermission, type PermissionMap } from '../../common/permission/permission_state';
-import { currentUserDispatcher } from '../../rest_api/session/session_state';
+import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
 import { switchBranchInApp } from '../../common/services/branch/branch_state';
 import type { BranchWatchPort, BranchWatchValue } from '../../platform/branch_watch';
 import type { User } from '../../rest_api/resources/user/user';

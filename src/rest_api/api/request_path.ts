@@ -1,15 +1,8 @@
 import { EncodedQueryText } from '../../lib/encoded_query_text';
+import { RequestValueError } from '../resources/kit/request_value_error';
 
 /** A value that goes into a path segment or a query value. */
 export type PathValue = string | number | boolean | bigint | EncodedQueryText | null | undefined;
-
-/** Raised before sending when a request cannot be formed from its values. */
-export class RequestValueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestValueError';
-  }
-}
 
 const REQUIRED = Symbol('required');
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
+import { DialogEntries } from '../../navigation/dialog_entry';
 import { Clock } from '../../../lib/date/clock';
 import { readIsoText } from '../../../lib/date/iso_text';
 import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
+import { DialogEntries } from '../../navigation/dialog_entry';
 import { Clock } from '../../../lib/date/clock';
 import { getMapTimePeriod, PERIOD_LABELS } from '../../../lib/date/date_helpers';
 import { salonDay } from '../../../lib/date/time_extension';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
+import { DialogEntries } from '../../navigation/dialog_entry';
 import { Clock } from '../../../lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';
 import { inAct, tapOutside } from '../../widget/testing/host_testing';

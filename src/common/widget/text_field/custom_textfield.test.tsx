@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
+import { DialogEntries } from '../../navigation/dialog_entry';
 import { mountNavigator } from '../testing/host_testing';
 import { Clock } from '../../../lib/date/clock';
 import { CustomTextField, type CustomTextFieldProps } from './custom_textfield';

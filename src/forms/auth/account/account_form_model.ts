@@ -1,5 +1,5 @@
 import { BaseViewModel, TOAST_RED } from '../../../common/base/base_view_model';
-import { currentUserDispatcher, deviceToken } from '../../../rest_api/session/session_state';
+import { currentUserDispatcher, deviceToken } from '../../../rest_api/resources/user/session_state';
 import type { JsonValue } from '../../../rest_api/resources/kit/json_value';
 import type { User } from '../../../rest_api/resources/user/user';
 import { isEmailValid } from './email_rule';

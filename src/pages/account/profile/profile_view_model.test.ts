@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast, ToastView } from '../../../common/widget/layout/toast';
 import { AppNavigator } from '../../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
-import { currentUserDispatcher } from '../../../rest_api/session/session_state';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
 import { setUpSessionBed, userJson } from '../../home/testing/session_bed';
 import { ProfileTexts, ProfileViewModel } from './profile_view_model';

@@ -1,5 +1,5 @@
 import { BaseViewModel, TOAST_RED } from '../../../common/base/base_view_model';
-import { currentUserDispatcher } from '../../../rest_api/session/session_state';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { UserApi } from '../../../rest_api/api_service/user/user_api';
 import type { User } from '../../../rest_api/resources/user/user';
 

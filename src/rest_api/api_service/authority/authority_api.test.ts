@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../../session/session_state';
+import { currentUserDispatcher } from '../../resources/user/session_state';
 import { FetchError } from '../../api/errors';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { setUpRestTestBed } from '../../testing/rest_test_bed';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../../session/session_state';
-import { FetchError, RecordReadError } from '../../api/errors';
-import { RequestValueError } from '../../api/request_path';
+import { currentUserDispatcher } from '../../resources/user/session_state';
+import { FetchError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { MissingUserError, UserApi } from './user_api';

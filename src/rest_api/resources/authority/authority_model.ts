@@ -1,4 +1,4 @@
-import { currentUserDispatcher } from '../../session/session_state';
+import { currentUserDispatcher } from '../user/session_state';
 import { F, type NestedFactory, type WriteOptions } from '../kit/field';
 import type { JsonObject } from '../kit/json_value';
 import { RecordFactory } from '../kit/record_factory';

@@ -1,4 +1,4 @@
-import { RequestValueError } from '../../api/request_path';
+import { RequestValueError } from '../kit/request_value_error';
 import type { BookingStatus } from '../../../lib/enum/enums';
 import type { JsonObject, JsonValue } from '../kit/json_value';
 import type { BookingCustomerPackageModel } from './booking_customer_package_model';

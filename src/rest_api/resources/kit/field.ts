@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from './record_read_error';
 import { enumFromString, enumToString } from '../../../lib/enum/define_enum';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
 

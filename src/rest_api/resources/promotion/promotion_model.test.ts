@@ -4,7 +4,7 @@ import { DateFormatError } from '../../../lib/date/iso_text';
 import { availableBooking, PromotionModelFactory, valueDisplay } from './promotion_model';
 import { PromotionCustomerGroupModelFactory } from './promotion_customer_group_model';
 import { PromotionTemplateModelFactory } from './promotion_template_model';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 
 afterEach(() => Clock.reset());
 

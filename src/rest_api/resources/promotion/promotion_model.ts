@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { DiscountUnit } from '../../../lib/enum/enums';
 import { Clock } from '../../../lib/date/clock';
 import { DateTimeFormatter } from '../../../lib/date/date_time_extension';

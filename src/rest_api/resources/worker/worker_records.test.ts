@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { EncodedQueryText } from '../../../lib/encoded_query_text';
 import { WorkerAdvancePaymentModelFactory } from './worker_advance_payment_model';
 import { WorkerBasicModelFactory } from './worker_basic_model';

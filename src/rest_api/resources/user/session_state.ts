@@ -1,6 +1,6 @@
-import { Dispatcher, type StoreHandle } from '../../stowline/core/dispatcher';
-import type { User } from '../resources/user/user';
-import type { UserDevice } from '../resources/user/user_device';
+import { Dispatcher, type StoreHandle } from '../../../stowline/core/dispatcher';
+import type { User } from './user';
+import type { UserDevice } from './user_device';
 
 // Held at the request layer: request bodies take the salon and branch of the signed-in user,
 // and a session expiry clears both values.

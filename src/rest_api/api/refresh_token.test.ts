@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../api/api';
-import { Answer, restOperation } from '../api/rest_operation';
-import { apiPath } from '../api/request_path';
-import { FetchError } from '../api/errors';
+import { api } from './api';
+import { Answer, restOperation } from './rest_operation';
+import { apiPath } from './request_path';
+import { FetchError } from './errors';
 import { jsonAnswer } from '../testing/recording_http_client';
 import { setUpRestTestBed } from '../testing/rest_test_bed';
-import { currentUserDispatcher, deviceToken } from '../session/session_state';
+import { currentUserDispatcher, deviceToken } from '../resources/user/session_state';
 import { SESSION_EXPIRED_TEXT } from './refresh_token';
 
 let bed: ReturnType<typeof setUpRestTestBed>;

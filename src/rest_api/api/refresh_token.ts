@@ -1,6 +1,6 @@
-import { currentUserDispatcher, deviceToken } from '../session/session_state';
-import type { FetchError } from '../api/errors';
-import { RestBindings } from '../api/rest_bindings';
+import { currentUserDispatcher, deviceToken } from '../resources/user/session_state';
+import type { FetchError } from './errors';
+import { RestBindings } from './rest_bindings';
 
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!';
 export const FIRST_LOGOUT_KEY = 'firstLogout';
