@@ -44,6 +44,18 @@ describe('sign-out', () => {
     expect(bed.ui.notices).toEqual([]);
   });
 
+  it('a device that refuses the expiry flag still ends the session and deletes the registration', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(bed.plain, 'set').mockRejectedValueOnce(new Error('disk full'));
+    deviceToken.setValue({ id: 9 });
+    const openLogin = vi.fn();
+    await signOut(openLogin);
+    expect(openLogin).toHaveBeenCalledOnce();
+    expect(bed.sent()).toEqual(['DELETE /userdevices/9']);
+    expect(await StorageManager.readData('TOKEN')).toBeNull();
+    expect(currentUserDispatcher.getValue()).toBeNull();
+  });
+
   it('a sign-in made while the delete still runs is left alone', async () => {
     deviceToken.setValue({ id: 9 });
     let release!: (answer: HttpAnswer) => void;
