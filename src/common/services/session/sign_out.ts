@@ -21,7 +21,9 @@ export async function signOut(openLogin: () => void): Promise<void> {
   }
   // An expired token answers 401: that must not show the expiry notice over the login page.
   // Not kept is no reason to keep the session: at worst the notice shows once more.
-  await StorageManager.saveData(DeviceKeys.firstLogout, false).catch((error: unknown) => console.warn('sign-out could not store the expiry flag', error));
+  await StorageManager.saveData(DeviceKeys.firstLogout, false).catch((error: unknown) => {
+    console.warn('sign-out could not store the expiry flag', error);
+  });
   try {
     await UserApi.deleteTokenDevice(device.id);
   } catch {
