@@ -110,6 +110,12 @@ const LAYERS = [
 
 const VIEW_MODEL_FILES = ['**/*_view_model.ts', '**/*_model.ts'];
 const VIEW_MODEL_FORBID = { group: UI_PACKAGES, message: 'View models and models hold no React, MUI or DOM: the view reads them through a hook.' };
+const DOM_GLOBALS = ['document', 'window', 'localStorage', 'sessionStorage'].map((name) => ({
+  name,
+  message: 'No DOM here (request layer, leaf module, view models): a port or the view reaches it.',
+}));
+/** The request layer and the leaf module hold no React and no DOM anywhere, so their models need no rule of their own. */
+const domFree = (folder) => ['src/rest_api', 'src/lib'].some((top) => folder === top || folder.startsWith(`${top}/`));
 const EXEMPT = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.gallery.tsx'];
 
 function enforced(forbid) {
@@ -132,14 +138,18 @@ function layerConfigs() {
   const ordered = [...LAYERS].sort((a, b) => a.folder.split('/').length - b.folder.split('/').length);
   return ordered.flatMap(({ folder }) => {
     const forbid = enforced(LAYERS.filter((outer) => inside(folder, outer.folder)).flatMap((outer) => outer.forbid));
-    const viewModels = folder === 'src/rest_api' || folder.startsWith('src/rest_api/') || folder === 'src/lib' ? [] : [
+    const viewModels = domFree(folder) ? [] : [
       {
         files: VIEW_MODEL_FILES.map((glob) => `${folder}/${glob}`),
         ignores: [...EXEMPT, '**/use_*.ts'],
-        rules: asRule(folder, [...forbid, VIEW_MODEL_FORBID]),
+        rules: {
+          ...asRule(folder, [...forbid, VIEW_MODEL_FORBID]),
+          'no-restricted-globals': ['error', ...DOM_GLOBALS],
+        },
       },
     ];
-    return [{ files: [`${folder}/**/*.{ts,tsx}`], ignores: EXEMPT, rules: asRule(folder, forbid) }, ...viewModels];
+    const noDom = domFree(folder) ? { 'no-restricted-globals': ['error', ...DOM_GLOBALS] } : {};
+    return [{ files: [`${folder}/**/*.{ts,tsx}`], ignores: EXEMPT, rules: { ...asRule(folder, forbid), ...noDom } }, ...viewModels];
   });
 }
 
