@@ -3,6 +3,137 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// ---------------------------------------------------------------------------
+// Layers. Imports point down only:
+//   lib (leaf) → stowline → rest_api → platform → common → pages / forms / printers / routes
+// The leaf module src/lib is importable from everywhere and imports nothing of the app.
+// Files directly in src/ (main.tsx, the composition root, the test set-up) and src/dev, src/testing
+// sit above everything. Tests, `testing/` helpers and galleries are left out of the order (nothing in
+// production imports them, which is checked too), but not out of the device-package rule.
+// `no-restricted-imports` sees the import text as written, so a relative import is matched by the
+// folder it climbs into: from src/rest_api/x/y.ts, "../../common/..." reaches src/common.
+// Dynamic `import()` is not checked: that is how routes load pages.
+// ---------------------------------------------------------------------------
+
+/** A relative import that climbs out of the current folder into the named top folder of src/. */
+const into = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+const DEVICE_PACKAGES = [
+  {
+    group: ['@capacitor/*', '@capacitor-mlkit/*', 'capacitor-*', 'firebase', 'firebase/*', '@firebase/*'],
+    message: 'Device and Firebase packages are reached through a port in src/platform.',
+  },
+];
+const UI_PACKAGES = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
+const NO_TEST_CODE = { regex: '(^|/)(testing|dev)/|\\.gallery$|\\.test$', message: 'Test beds, galleries and dev pages stay out of production code.' };
+
+/** Per folder: the imports it may not make. */
+const LAYERS = [
+  {
+    folder: 'src/lib',
+    forbid: [
+      {
+        regex: into('stowline', 'rest_api', 'platform', 'common', 'pages', 'forms', 'printers', 'routes', 'dev', 'testing', 'main', 'app_wiring'),
+        message: 'src/lib is the leaf module: it imports nothing of the app.',
+      },
+      { group: UI_PACKAGES, message: 'src/lib holds pure helpers: no React, MUI or DOM.' },
+    ],
+  },
+  {
+    folder: 'src/stowline',
+    forbid: [{ regex: into('rest_api', 'platform', 'common', 'pages', 'forms', 'printers', 'routes'), message: 'The state store knows no app: it imports only src/lib.' }],
+  },
+  {
+    folder: 'src/rest_api',
+    forbid: [
+      { regex: into('platform', 'common', 'pages', 'forms', 'printers', 'routes'), message: 'The request layer imports only src/stowline and src/lib below it.' },
+      { group: UI_PACKAGES, message: 'The request layer has no React, MUI or DOM.' },
+    ],
+  },
+  // Inside the request layer: the record kit and the page records, then the records, then the
+  // transport, then the utilities and the request classes.
+  {
+    folder: 'src/rest_api/resources',
+    forbid: [{ regex: '^(\\.\\./){2,}(api|api_service|utils|testing)(/|$)', message: 'Records do not import the transport or the request classes.' }],
+  },
+  {
+    folder: 'src/rest_api/resources/kit',
+    forbid: [
+      { regex: '^\\.\\./(?!\\.\\./)', message: 'The record kit imports no records.' },
+      { regex: '^(\\.\\./){2}meta(/|$)', message: 'The record kit imports no page records.' },
+    ],
+  },
+  {
+    folder: 'src/rest_api/meta',
+    forbid: [{ regex: '^\\.\\./(api|api_service|utils|testing)(/|$)|^\\.\\./resources/(?!kit/)', message: 'Page records stand on the record kit only.' }],
+  },
+  {
+    folder: 'src/rest_api/api',
+    forbid: [{ regex: '^\\.\\./(api_service|utils|testing)(/|$)', message: 'The transport does not import the request classes or the utilities.' }],
+  },
+  {
+    folder: 'src/platform',
+    forbid: [{ regex: into('common', 'pages', 'forms', 'printers', 'routes'), message: 'Device ports import nothing above src/platform.' }],
+  },
+  {
+    folder: 'src/common',
+    forbid: [{ regex: into('pages', 'forms', 'printers', 'routes'), message: 'src/common imports no screens, forms, printing or routes.' }],
+  },
+  {
+    folder: 'src/forms',
+    forbid: [{ regex: into('pages', 'routes'), message: 'Forms are used by pages; they import no pages or routes.' }],
+  },
+  {
+    folder: 'src/printers',
+    forbid: [{ regex: into('pages', 'routes'), message: 'Printing imports no pages or routes.' }],
+  },
+  {
+    folder: 'src/routes',
+    forbid: [{ regex: into('pages', 'forms', 'printers'), message: 'Routes load pages by dynamic import through the route registry.' }],
+  },
+  {
+    folder: 'src/pages',
+    forbid: [{ regex: '^(\\.\\./)+app(/|$)', message: 'The shell (src/pages/app) is above the features; a feature does not import it.' }],
+  },
+];
+
+const VIEW_MODEL_FILES = ['**/*_view_model.ts', '**/*_model.ts'];
+const VIEW_MODEL_FORBID = { group: UI_PACKAGES, message: 'View models and models hold no React, MUI or DOM: the view reads them through a hook.' };
+const DOM_GLOBALS = ['document', 'window', 'localStorage', 'sessionStorage'].map((name) => ({
+  name,
+  message: 'No DOM here (request layer, leaf module, view models): a port or the view reaches it.',
+}));
+/** The request layer and the leaf module hold no React and no DOM anywhere, so their models need no rule of their own. */
+const domFree = (folder) => ['src/rest_api', 'src/lib'].some((top) => folder === top || folder.startsWith(`${top}/`));
+const EXEMPT = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.gallery.tsx'];
+
+function asRule(folder, forbid) {
+  const patterns = forbid;
+  const device = folder === 'src/platform' || folder.startsWith('src/platform/') ? [] : DEVICE_PACKAGES;
+  return { 'no-restricted-imports': ['error', { patterns: [...device, NO_TEST_CODE, ...patterns] }] };
+}
+
+/** Options of one rule do not merge across config objects, so each folder carries what every enclosing folder forbids. */
+function layerConfigs() {
+  const inside = (folder, outer) => folder === outer || folder.startsWith(`${outer}/`);
+  const ordered = [...LAYERS].sort((a, b) => a.folder.split('/').length - b.folder.split('/').length);
+  return ordered.flatMap(({ folder }) => {
+    const forbid = LAYERS.filter((outer) => inside(folder, outer.folder)).flatMap((outer) => outer.forbid);
+    const viewModels = domFree(folder) ? [] : [
+      {
+        files: VIEW_MODEL_FILES.map((glob) => `${folder}/${glob}`),
+        ignores: [...EXEMPT, '**/use_*.ts'],
+        rules: {
+          ...asRule(folder, [...forbid, VIEW_MODEL_FORBID]),
+          'no-restricted-globals': ['error', ...DOM_GLOBALS],
+        },
+      },
+    ];
+    const noDom = domFree(folder) ? { 'no-restricted-globals': ['error', ...DOM_GLOBALS] } : {};
+    return [{ files: [`${folder}/**/*.{ts,tsx}`], ignores: EXEMPT, rules: { ...asRule(folder, forbid), ...noDom } }, ...viewModels];
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -18,6 +149,13 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }],
     },
   },
+  // Tests and galleries above src/platform use fakes, never the device packages themselves.
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: DEVICE_PACKAGES }] },
+  },
+  ...layerConfigs(),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

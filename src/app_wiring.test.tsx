@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './common/navigation/app_navigator';
 import { DefaultPageTransition } from './common/navigation/app_route';
 import { NavigatorHost } from './common/navigation/navigator_host';
-import { currentModulePermission } from './common/services/storage/dispatchers';
+import { currentModulePermission } from './common/permission/permission_state';
 import { BACK_TO_DASHBOARD_TEXT } from './common/widget/basic/access_denied_screen';
 import { NavigationAccess } from './common/widget/navigation_access';
 import { featureRouteModules, wireApp } from './app_wiring';

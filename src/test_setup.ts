@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
-import { Store } from './stowline/core/store';
+import { resetAppState } from './testing/reset_app_state';
 
 afterEach(() => {
-  Store.clearForTests();
+  resetAppState();
 });

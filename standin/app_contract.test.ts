@@ -30,7 +30,7 @@ import { ServiceApi } from '../src/rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '../src/rest_api/api_service/service/service_category_api';
 import { StaffApi } from '../src/rest_api/api_service/staff/staff_api';
 import { StaffGroupApi } from '../src/rest_api/api_service/staff/staff_group_api';
-import { getEndDay, getStartDay } from '../src/common/extension/time_extension';
+import { getEndDay, getStartDay } from '../src/lib/date/time_extension';
 import { DAY_MS } from './clock';
 import { DEMO_ACCOUNTS } from './fixtures/index';
 import { standinForTests } from './test_bed';

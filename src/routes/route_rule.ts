@@ -1,5 +1,5 @@
 import type { AppRoute, RouteSettings } from '../common/navigation/app_route';
-import { currentFunctionPermission, currentModulePermission } from '../common/services/storage/dispatchers';
+import { currentFunctionPermission, currentModulePermission } from '../common/permission/permission_state';
 import { appRoutes } from './app_routes';
 import { ROUTE_RIGHTS, type RouteRight } from './route_rights';
 import { RouteNames } from './route_names';
@@ -48,8 +48,8 @@ export function isRouteRefused(routeName: string, maps: PermissionMaps, rights: 
 
 function currentMaps(): PermissionMaps {
   return {
-    modules: currentModulePermission.getValue() as ModulePermissionMap | null,
-    functions: currentFunctionPermission.getValue() as ModulePermissionMap | null,
+    modules: currentModulePermission.getValue(),
+    functions: currentFunctionPermission.getValue(),
   };
 }
 

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import type { GalleryPages } from '../../dev/gallery/gallery_main';
 import { GalleryStack } from '../../dev/gallery/gallery_stack';
-import { Clock } from '../extension/clock';
-import { getMapTimePeriod } from '../extension/date_helpers';
-import { formatInSalonZone } from '../extension/iso_text';
-import { salonDay } from '../extension/time_extension';
+import { Clock } from '../../lib/date/clock';
+import { getMapTimePeriod } from '../../lib/date/date_helpers';
+import { formatInSalonZone } from '../../lib/date/iso_text';
+import { salonDay } from '../../lib/date/time_extension';
 import { Button } from '../widget/basic/button';
 import { SelectRangeTime } from './date_picker/select_range_time';
 import { SelectionTimeBarV2 } from './date_picker/selection_time_bar';

@@ -3,7 +3,7 @@ import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, OutlinedInput } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StringExtension } from '../extension/string_extension';
+import { StringExtension } from '../../lib/text/string_extension';
 import { useThemeColor, withOpacity } from '../widget/theme_access';
 import { fieldDebounceTag, TagDebouncer } from '../widget/text_field/debounce';
 import { FocusNode } from '../widget/text_field/focus_node';

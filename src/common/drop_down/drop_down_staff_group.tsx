@@ -1,6 +1,6 @@
 import { MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
-import { assetUrl } from '../widget/asset_url';
+import { assetUrl } from '../../lib/asset_url';
 import { sizeToBorderRadius, useThemeColor } from '../widget/theme_access';
 
 export const CHEVRON_DOWN_ICON = 'assets/icons/chevron-down.svg';

@@ -1,6 +1,6 @@
 import { ButtonBase, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import { DiscountUnit } from '../enum/enums';
+import { DiscountUnit } from '../../lib/enum/enums';
 import { LineIcons } from '../widget/icons/line_icons';
 import { themeColorValue } from '../widget/theme_access';
 

@@ -1,4 +1,4 @@
-import { BookingStatus } from './enums';
+import { BookingStatus } from '../../lib/enum/enums';
 import { ThemeColor } from '../theme/theme_color';
 
 interface BookingStatusDisplay {

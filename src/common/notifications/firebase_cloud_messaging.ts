@@ -1,7 +1,7 @@
 import type { FirebaseCorePort } from '../../platform/firebase_core';
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
 import type { PushMessage, PushPort } from '../../platform/push';
-import { Clock } from '../extension/clock';
+import { Clock } from '../../lib/date/clock';
 import { firebaseOptionsFromConfig } from '../services/config/firebase_options';
 import { channel, managerChannel } from './notification_channels';
 

@@ -3,7 +3,7 @@ import { FakeFirebaseCore } from '../../platform/firebase_core/fake';
 import { FakeLocalNotifications } from '../../platform/local_notifications/fake';
 import { FakePush } from '../../platform/push/fake';
 import { Env, parseEnvText } from '../../rest_api/api/env';
-import { Clock } from '../extension/clock';
+import { Clock } from '../../lib/date/clock';
 import { NotificationConfig } from './notification_config';
 
 let push: FakePush;

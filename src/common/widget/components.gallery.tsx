@@ -7,7 +7,7 @@ import { showConfirmDialog } from '../dialog/confirm_dialog/confirm_dialog';
 import { showDiaLogPhoneCustomer } from '../dialog/add_dialog/dialog_phone_customer';
 import { showDialogYesNoQuestion, QUESTION_IMAGE } from '../dialog/add_dialog/dialog_yes_no_question';
 import { DropDownUnitCustom } from '../drop_down/dropdown_unit_custom';
-import type { DiscountUnit } from '../enum/enums';
+import type { DiscountUnit } from '../../lib/enum/enums';
 import { Button } from './basic/button';
 import { ButtonGroup } from './basic/button_group';
 import { dialogSocket } from './basic/connect_error_dialog';

@@ -10,7 +10,7 @@ import { Toast, ToastView } from '../../common/widget/layout/toast';
 import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '../../common/widget/loading/loading_overlay';
 import { NavigationAccess } from '../../common/widget/navigation_access';
 import { FakeBackButton } from '../../platform/back_button/fake';
-import { currentModulePermission } from '../../common/services/storage/dispatchers';
+import { currentModulePermission } from '../../common/permission/permission_state';
 import { RouteNames } from '../../routes/route_names';
 import { bindSessionScreens } from '../../routes/session_moves';
 import { MyApp } from './my_app';

@@ -7,13 +7,16 @@ import { ToastView } from '../../common/widget/layout/toast';
 import { ToastHost } from '../../common/widget/layout/toast_host';
 import { tapOutside } from '../../common/widget/testing/host_testing';
 import { FakeBackButton } from '../../platform/back_button/fake';
+import { FakeSecureToken } from '../../platform/secure_storage/fake';
+import { FakeKeyValueStorage } from '../../platform/storage/fake';
+import { StorageManager } from '../../common/services/storage/storage_manager';
 import { api } from '../../rest_api/api/api';
 import { RestBindings } from '../../rest_api/api/rest_bindings';
 import { apiPath } from '../../rest_api/api/request_path';
 import { Answer, restOperation } from '../../rest_api/api/rest_operation';
 import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '../../rest_api/testing/rest_test_bed';
-import { SESSION_EXPIRED_TEXT } from '../../rest_api/utils/refresh_token';
+import { SESSION_EXPIRED_TEXT } from '../../rest_api/api/refresh_token';
 import { generateRoute } from '../../routes/route_rule';
 import { createSessionUi } from './session_ui';
 
@@ -39,6 +42,8 @@ describe('the 401 hooks', () => {
     vi.useFakeTimers();
     bed = setUpRestTestBed();
     bed.device.values.set('TOKEN', 'tok');
+    // The login page the session end opens reads device storage.
+    StorageManager.configure(new FakeKeyValueStorage(), new FakeSecureToken());
     navigatorKey.currentState = nav;
     RestBindings.configure({ ui: createSessionUi() });
   });

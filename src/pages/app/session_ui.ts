@@ -1,4 +1,4 @@
-import type { DialogEntryHandle } from '../../common/dialog/dialog_entry';
+import type { DialogEntryHandle } from '../../common/navigation/dialog_entry';
 import { navigatorKey } from '../../common/navigation/app_navigator';
 import { showNotifyLogout } from '../../common/widget/dialog/dialog_notify_logout';
 import { Toast } from '../../common/widget/layout/toast';

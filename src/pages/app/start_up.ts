@@ -1,4 +1,4 @@
-import { SALON_ZONE } from '../../common/extension/clock';
+import { SALON_ZONE } from '../../lib/date/clock';
 import { NotificationConfig } from '../../common/notifications/notification_config';
 import { bindPlatformServices } from '../../common/services/app_bindings';
 import { FIREBASE_APP_NAME, firebaseOptionsFromConfig } from '../../common/services/config/firebase_options';

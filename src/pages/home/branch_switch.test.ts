@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher, deviceToken, switchBranchInApp } from '../../common/services/storage/dispatchers';
-import { Store } from '../../stowline/core/store';
-import { StoreConstants } from '../../stowline/helpers/store_constants';
+import { currentUserDispatcher, deviceToken } from '../../rest_api/resources/user/session_state';
+import { switchBranchInApp } from '../../common/services/branch/branch_state';
 import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
 import { setUpSessionBed, userJson } from './testing/session_bed';
 import { switchUserBranch } from './branch_switch';
@@ -19,7 +18,7 @@ describe('in-app branch switch', () => {
   it('sets the flag before asking the backend, then stores the reloaded user and registers again', async () => {
     const flagAtRequest: unknown[] = [];
     bed.routes.set('PUT /users/1/switch-branch/2', () => {
-      flagAtRequest.push(Store.getValue(StoreConstants.SWITCH_BRANCH));
+      flagAtRequest.push(switchBranchInApp.getValue());
       return jsonAnswer(200, { data: {} });
     });
     bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: userJson({ salonBranchCurrentId: 2 }) }));

@@ -1,4 +1,5 @@
-import { currentUserDispatcher, switchBranchInApp } from '../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
+import { switchBranchInApp } from '../../common/services/branch/branch_state';
 import { UserApi } from '../../rest_api/api_service/user/user_api';
 import type { SalonBranchModel } from '../../rest_api/resources/salon/salon_branch_model';
 import { SplashFunction } from '../splash/splash_function';

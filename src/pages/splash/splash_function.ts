@@ -1,7 +1,7 @@
 import { getMapPermission } from '../../common/permission/permission_maps';
 import { SessionPorts } from '../../common/services/session/session_ports';
 import { AccountList } from '../../common/services/storage/account_list';
-import { currentUserDispatcher, deviceToken } from '../../common/services/storage/dispatchers';
+import { currentUserDispatcher, deviceToken } from '../../rest_api/resources/user/session_state';
 import { UserApi } from '../../rest_api/api_service/user/user_api';
 import type { User } from '../../rest_api/resources/user/user';
 

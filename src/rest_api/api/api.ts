@@ -3,7 +3,7 @@ import { NotInitializedError } from './errors';
 import { HttpRemote } from './http_remote';
 import type { RequestPath } from './request_path';
 import { RestBindings } from './rest_bindings';
-import { sessionExpiryHook } from '../utils/refresh_token';
+import { sessionExpiryHook } from './refresh_token';
 
 export const API_ENTRY = 'API_ENTRY';
 export const AUTH_API_ENTRY = 'AUTH_API_ENTRY';

@@ -20,14 +20,6 @@ export class ConnectionError extends Error {
   }
 }
 
-/** An answer could not be read as the record it should hold. Never a FetchError. */
-export class RecordReadError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RecordReadError';
-  }
-}
-
 /** The configuration has not been loaded, or lacks a base address. */
 export class NotInitializedError extends Error {
   constructor(message: string) {

@@ -1,24 +1,8 @@
-/**
- * A query text that is already percent-encoded (the day-bound texts of the
- * date helpers); it is inserted as it stands, never encoded a second time.
- */
-export class EncodedQueryText {
-  constructor(readonly text: string) {}
-  toString(): string {
-    return this.text;
-  }
-}
+import { EncodedQueryText } from '../../lib/encoded_query_text';
+import { RequestValueError } from '../resources/kit/request_value_error';
 
 /** A value that goes into a path segment or a query value. */
 export type PathValue = string | number | boolean | bigint | EncodedQueryText | null | undefined;
-
-/** Raised before sending when a request cannot be formed from its values. */
-export class RequestValueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestValueError';
-  }
-}
 
 const REQUIRED = Symbol('required');
 

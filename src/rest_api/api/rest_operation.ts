@@ -1,4 +1,5 @@
-import { FetchError, RecordReadError } from './errors';
+import { FetchError } from './errors';
+import { RecordReadError } from '../resources/kit/record_read_error';
 import type { HttpAnswer, HttpMethod } from './http_client';
 import type { HttpRemote, RequestFunction } from './http_remote';
 import type { RequestPath } from './request_path';

@@ -1,4 +1,4 @@
-import { RecordReadError } from '../api/errors';
+import { RecordReadError } from '../resources/kit/record_read_error';
 import { isJsonObject } from '../resources/kit/json_value';
 
 /** The paging block of a list answer. */

@@ -1,14 +1,29 @@
 import { Store, type StoreCallback } from './store';
 import type { RawStoreKey } from '../helpers/store_keys';
 
-/** A typed handle on one store key; holds no value of its own. */
-export class Dispatcher<T> {
+/** What any handle offers whatever its value type: its key, and dropping its listener. */
+export interface StoreHandle {
+  readonly key: RawStoreKey;
+  removeListeners(): void;
+}
+
+/**
+ * A typed handle on one store key; holds no value of its own. A handle holds one
+ * listener: a new `listenOnUpdating` replaces it, so each listener takes its own
+ * handle (`newHandle`) rather than a shared one.
+ */
+export class Dispatcher<T> implements StoreHandle {
   private callback: StoreCallback<T> | null = null;
 
   constructor(readonly key: RawStoreKey) {}
 
   static existingOrNull<T>(key: RawStoreKey): Dispatcher<T> | null {
     return Store.isExisting(key) ? new Dispatcher<T>(key) : null;
+  }
+
+  /** Another handle on the same key, with a listener slot of its own. */
+  newHandle(): Dispatcher<T> {
+    return new Dispatcher<T>(this.key);
   }
 
   getValue(): T | null {

@@ -110,4 +110,20 @@ describe('Dispatcher', () => {
     expect(new Dispatcher<string>(['SHARED']).getValue()).toBe('v');
     expect(new Dispatcher<string>('NOTHING').getValue()).toBeNull();
   });
+
+  it('a new handle listens beside the shared one instead of replacing its listener', () => {
+    const shared = new Dispatcher<number>('SHARED_N');
+    const screenA = vi.fn();
+    const screenB = vi.fn();
+    shared.listenOnUpdating(screenA);
+    const own = shared.newHandle().listenOnUpdating(screenB);
+    shared.setValue(4);
+    expect(own.key).toBe('SHARED_N');
+    expect(screenA).toHaveBeenCalledWith(new StoreChange(4));
+    expect(screenB).toHaveBeenCalledWith(new StoreChange(4));
+    own.removeListeners();
+    shared.setValue(5);
+    expect(screenA).toHaveBeenCalledTimes(2);
+    expect(screenB).toHaveBeenCalledOnce();
+  });
 });

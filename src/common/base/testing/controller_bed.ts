@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { RestBindings } from '../../../rest_api/api/rest_bindings';
 import { RecordingUi } from '../../../rest_api/testing/rest_test_bed';
-import { DialogEntries } from '../../dialog/dialog_entry';
+import { DialogEntries } from '../../navigation/dialog_entry';
 import { AppNavigator, navigatorKey } from '../../navigation/app_navigator';
 import { DefaultPageTransition } from '../../navigation/app_route';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
-import { Clock } from '../../extension/clock';
-import { getMapTimePeriod, PERIOD_LABELS } from '../../extension/date_helpers';
-import { formatInSalonZone } from '../../extension/iso_text';
-import { DEVICE_ZONES, useDeviceZone } from '../../extension/testing/device_zone';
-import { salonDay } from '../../extension/time_extension';
+import { DialogEntries } from '../../navigation/dialog_entry';
+import { Clock } from '../../../lib/date/clock';
+import { getMapTimePeriod, PERIOD_LABELS } from '../../../lib/date/date_helpers';
+import { formatInSalonZone } from '../../../lib/date/iso_text';
+import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';
+import { salonDay } from '../../../lib/date/time_extension';
 import { mountNavigator } from '../../widget/testing/host_testing';
 import { inAct, tapOutside } from '../../widget/testing/host_testing';
 import type { DateRange } from '../date_range_picker/calendar_arithmetic';

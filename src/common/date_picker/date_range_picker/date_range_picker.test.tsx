@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
-import { Clock } from '../../extension/clock';
-import { readIsoText } from '../../extension/iso_text';
-import { DEVICE_ZONES, useDeviceZone } from '../../extension/testing/device_zone';
-import { salonDay } from '../../extension/time_extension';
+import { DialogEntries } from '../../navigation/dialog_entry';
+import { Clock } from '../../../lib/date/clock';
+import { readIsoText } from '../../../lib/date/iso_text';
+import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';
+import { salonDay } from '../../../lib/date/time_extension';
 import { inAct, tapOutside } from '../../widget/testing/host_testing';
 import { button, chosenDays, dayCell, isoOf, mountHost, tap, tapDay } from '../testing/picker_testing';
 import { PICKER_TEXTS, showDateRangePicker, type ShowDateRangePickerArgs } from './date_range_picker';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showBottomSheetEntry } from '../../dialog/dialog_entry';
+import { showBottomSheetEntry } from '../../navigation/dialog_entry';
 import { Button } from '../../widget/basic/button';
 import { Paragraph } from '../../widget/typography/paragraph';
 import { calendarDayOf, startTouchesDisabledDay, type DateRange } from './calendar_arithmetic';

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import { useState, type ReactNode } from 'react';
-import { showBottomSheetEntry } from '../../dialog/dialog_entry';
+import { showBottomSheetEntry } from '../../navigation/dialog_entry';
 import { Button } from '../../widget/basic/button';
 import { fontSizeOf } from '../../widget/layout_size';
 import { usePickerColors } from '../picker_colors';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../dialog/dialog_entry';
-import { Clock } from '../../extension/clock';
-import { DEVICE_ZONES, useDeviceZone } from '../../extension/testing/device_zone';
+import { DialogEntries } from '../../navigation/dialog_entry';
+import { Clock } from '../../../lib/date/clock';
+import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';
 import { inAct, tapOutside } from '../../widget/testing/host_testing';
 import { button, chosenDays, dayCell, isoOf, mountHost, tap, tapDay } from '../testing/picker_testing';
 import { PICKER_TEXTS } from './date_range_picker';

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { describe, expect, it } from 'vitest';
-import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
 import { changeBranchText, NotifyChangeBranch } from './dialog_notify_change_branch';
 
 const branches = [
@@ -20,7 +19,7 @@ describe('NotifyChangeBranch', () => {
   });
 
   it('reads the stored current user when drawn', () => {
-    Store.setValue(StoreConstants.CURRENT_USER, { salonBranchCurrent: { name: 'Quận 1' }, userSalonBranch: branches });
+    currentUserDispatcher.setValue({ salonBranchCurrent: { name: 'Quận 1' }, userSalonBranch: branches });
     render(<NotifyChangeBranch branchId={2} />);
     expect(screen.getByRole('alertdialog').textContent).toBe('Chi nhánh đã bị thay đổi từ Quận 1 sang Thủ Đức');
   });

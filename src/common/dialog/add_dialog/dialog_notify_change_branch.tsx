@@ -1,7 +1,6 @@
-import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { NoticeAlert } from '../../widget/dialog/notice_alert';
-import { openDialogEntry, type DialogEntryHandle } from '../dialog_entry';
+import { openDialogEntry, type DialogEntryHandle } from '../../navigation/dialog_entry';
 
 const MATERIAL_BLUE = '#2196F3';
 
@@ -20,7 +19,7 @@ export function changeBranchText(user: BranchesOfUser | null, branchId: number):
 
 /** The current branch was changed from elsewhere. Reads the stored user when drawn. */
 export function NotifyChangeBranch({ branchId }: { branchId: number }) {
-  const user = Store.getValue<BranchesOfUser>(StoreConstants.CURRENT_USER);
+  const user = currentUserDispatcher.getValue();
   return <NoticeAlert iconColor={MATERIAL_BLUE} text={changeBranchText(user, branchId)} />;
 }
 

@@ -6,7 +6,7 @@ import { LineIcons, type IconGlyph } from '../../widget/icons/line_icons';
 import { Toast, TOAST_NEUTRAL } from '../../widget/layout/toast';
 import { themeColorValue } from '../../widget/theme_access';
 import { Paragraph } from '../../widget/typography/paragraph';
-import { showDialogEntry } from '../dialog_entry';
+import { showDialogEntry } from '../../navigation/dialog_entry';
 
 export const CALL_TEXT = 'Gọi ';
 export const MESSAGE_TEXT = 'Nhắn tin';

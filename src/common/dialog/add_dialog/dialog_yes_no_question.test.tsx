@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inAct, mountNavigator } from '../../widget/testing/host_testing';
-import { DialogEntries } from '../dialog_entry';
+import { DialogEntries } from '../../navigation/dialog_entry';
 import { QUESTION_IMAGE, showDialogYesNoQuestion } from './dialog_yes_no_question';
 
 afterEach(() => inAct(() => DialogEntries.clearForTests()));

@@ -1,8 +1,8 @@
 import { ButtonBase } from '@mui/material';
-import { assetUrl } from '../../widget/asset_url';
+import { assetUrl } from '../../../lib/asset_url';
 import { themeColorValue, useThemeColor } from '../../widget/theme_access';
 import { Paragraph } from '../../widget/typography/paragraph';
-import { showDialogEntry } from '../dialog_entry';
+import { showDialogEntry } from '../../navigation/dialog_entry';
 
 export const YES_NO_PREFIX = 'Bạn chắc chắn muốn ';
 export const YES_NO_SUFFIX = ' này?';

@@ -3,7 +3,7 @@ import { LineIcons } from '../../widget/icons/line_icons';
 import { AppButton } from '../../widget/button/app_button';
 import { sizeToBorderRadius, useThemeColor } from '../../widget/theme_access';
 import { Paragraph } from '../../widget/typography/paragraph';
-import { showDialogEntry } from '../dialog_entry';
+import { showDialogEntry } from '../../navigation/dialog_entry';
 
 export const CONFIRM_CANCEL_TEXT = 'Hủy';
 export const CONFIRM_OK_TEXT = 'Đồng ý';

@@ -3,7 +3,7 @@ import { setUpSessionBed } from '../../../pages/home/testing/session_bed';
 import { ConnectionError } from '../../../rest_api/api/errors';
 import type { HttpAnswer } from '../../../rest_api/api/http_client';
 import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
-import { currentUserDispatcher, deviceToken } from '../storage/dispatchers';
+import { currentUserDispatcher, deviceToken } from '../../../rest_api/resources/user/session_state';
 import { StorageManager } from '../storage/storage_manager';
 import { signOut } from './sign_out';
 
@@ -42,6 +42,18 @@ describe('sign-out', () => {
     expect(currentUserDispatcher.getValue()).toBeNull();
     expect(deviceToken.getValue()).toBeNull();
     expect(bed.ui.notices).toEqual([]);
+  });
+
+  it('a device that refuses the expiry flag still ends the session and deletes the registration', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(bed.plain, 'set').mockRejectedValueOnce(new Error('disk full'));
+    deviceToken.setValue({ id: 9 });
+    const openLogin = vi.fn();
+    await signOut(openLogin);
+    expect(openLogin).toHaveBeenCalledOnce();
+    expect(bed.sent()).toEqual(['DELETE /userdevices/9']);
+    expect(await StorageManager.readData('TOKEN')).toBeNull();
+    expect(currentUserDispatcher.getValue()).toBeNull();
   });
 
   it('a sign-in made while the delete still runs is left alone', async () => {

@@ -1,5 +1,5 @@
 import { UserApi } from '../../../rest_api/api_service/user/user_api';
-import { currentUserDispatcher, deviceToken } from '../storage/dispatchers';
+import { currentUserDispatcher, deviceToken } from '../../../rest_api/resources/user/session_state';
 import { StorageManager } from '../storage/storage_manager';
 import { DeviceKeys } from '../storage/storage_keys';
 
@@ -20,7 +20,10 @@ export async function signOut(openLogin: () => void): Promise<void> {
     return;
   }
   // An expired token answers 401: that must not show the expiry notice over the login page.
-  await StorageManager.saveData(DeviceKeys.firstLogout, false);
+  // Not kept is no reason to keep the session: at worst the notice shows once more.
+  await StorageManager.saveData(DeviceKeys.firstLogout, false).catch((error: unknown) => {
+    console.warn('sign-out could not store the expiry flag', error);
+  });
   try {
     await UserApi.deleteTokenDevice(device.id);
   } catch {

@@ -1,9 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageManager } from './storage_manager';
+import { StorageManager, StorageNotConfiguredError, StorageWriteError } from './storage_manager';
+import type { KeyValueStoragePort } from '../../../platform/storage/storage_port';
+import type { SecureTokenPort } from '../../../platform/secure_storage/secure_token_port';
 import { FakeKeyValueStorage } from '../../../platform/storage/fake';
 import { FakeSecureToken } from '../../../platform/secure_storage/fake';
 import { AccountList } from './account_list';
 import { UserStorageCodec } from './user_storage';
+
+const DISK_FULL = new Error('disk full');
+
+/** Refuses the first write, then behaves. */
+class FailingPlainStore extends FakeKeyValueStorage {
+  private failed = false;
+  override async set(key: string, value: string | boolean): Promise<void> {
+    if (!this.failed) {
+      this.failed = true;
+      throw DISK_FULL;
+    }
+    return super.set(key, value);
+  }
+}
+
+class FailingSecureToken extends FakeSecureToken {
+  private failed = false;
+  override async write(token: string): Promise<void> {
+    if (!this.failed) {
+      this.failed = true;
+      throw DISK_FULL;
+    }
+    return super.write(token);
+  }
+}
 
 let plain: FakeKeyValueStorage;
 let secure: FakeSecureToken;
@@ -25,10 +52,28 @@ describe('StorageManager', () => {
   });
 
   it('reads back the latest value even while the store is still writing', async () => {
-    await StorageManager.saveData('k', 'text');
-    await StorageManager.saveData('k', true);
+    const writes = [StorageManager.saveData('k', 'text'), StorageManager.saveData('k', true)];
     expect(plain.values.has('k')).toBe(false);
     expect(await StorageManager.readData('k')).toBe(true);
+    await Promise.all(writes);
+  });
+
+  it('a write settles only once the store holds the value', async () => {
+    await StorageManager.saveData('k', 'text');
+    expect(plain.values.get('k')).toBe('text');
+  });
+
+  it.each<[string, KeyValueStoragePort, SecureTokenPort]>([
+    ['plain', new FailingPlainStore(), new FakeSecureToken()],
+    ['secure', new FakeKeyValueStorage(), new FailingSecureToken()],
+  ])('a failed %s write rejects with the key and the cause, and the next write of that key still runs', async (kind, failingPlain, failingSecure) => {
+    StorageManager.configure(failingPlain, failingSecure);
+    const key = kind === 'secure' ? 'TOKEN' : 'username';
+    const failure = await StorageManager.saveData(key, 'first').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StorageWriteError);
+    expect(failure).toMatchObject({ key, cause: DISK_FULL });
+    await expect(StorageManager.saveData(key, 'second')).resolves.toBeUndefined();
+    expect(await StorageManager.readData(key)).toBe('second');
   });
 
   it('keeps the token in the secure store, never the plain one', async () => {
@@ -46,6 +91,25 @@ describe('StorageManager', () => {
     expect(await StorageManager.readData('TOKEN')).toBeNull();
     expect(await StorageManager.readData('username')).toBe('lan');
     expect(await StorageManager.readData('firstLogout')).toBe(true);
+  });
+});
+
+describe('StorageManager before start-up binds the device stores', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['saveData', () => StorageManager.saveData('username', 'lan')],
+    ['saveData of an unstorable value', () => StorageManager.saveData('x', 5)],
+    ['readData', () => StorageManager.readData('TOKEN')],
+    ['deleteData', () => StorageManager.deleteData()],
+    ['removeForeign', () => StorageManager.removeForeign(['lastTimeAlerted'])],
+  ])('%s is refused with a clear error', async (_name, use) => {
+    StorageManager.resetForTests();
+    await expect(use()).rejects.toThrow(StorageNotConfiguredError);
+    await expect(use()).rejects.toThrow(/before start-up configured/);
+  });
+
+  it('the account list is refused as well, rather than read as empty', async () => {
+    StorageManager.resetForTests();
+    await expect(AccountList.read()).rejects.toThrow(StorageNotConfiguredError);
   });
 });
 

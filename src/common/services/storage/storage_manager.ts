@@ -1,41 +1,72 @@
 import type { KeyValueStoragePort, StoredValue } from '../../../platform/storage/storage_port';
 import type { SecureTokenPort } from '../../../platform/secure_storage/secure_token_port';
-import { FakeKeyValueStorage } from '../../../platform/storage/fake';
-import { FakeSecureToken } from '../../../platform/secure_storage/fake';
 import { DeviceKeys } from './storage_keys';
+
+/** Device storage used before start-up bound the device stores: a wiring fault, never recovered from. */
+export class StorageNotConfiguredError extends Error {
+  constructor() {
+    super('StorageManager is used before start-up configured the device stores (bindPlatformServices)');
+    this.name = 'StorageNotConfiguredError';
+  }
+}
+
+/** A device write that the store refused or lost; the value may not be there. */
+export class StorageWriteError extends Error {
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`device write of ${key} failed`);
+    this.name = 'StorageWriteError';
+  }
+}
+
+interface DeviceStores {
+  readonly plain: KeyValueStoragePort;
+  readonly secure: SecureTokenPort;
+}
 
 /**
  * Device values: texts and truth values. The session token goes to the
  * secure store, everything else to the plain key-value store.
- * A read waits for the writes of its key handed over before it, so a value
+ * Operations on one key run in the order they were asked for, so a value
  * written and read straight after reads back what was written.
  */
 export class StorageManager {
-  private static plain: KeyValueStoragePort = new FakeKeyValueStorage();
-  private static secure: SecureTokenPort = new FakeSecureToken();
+  private static stores: DeviceStores | null = null;
   private static pending = new Map<string, Promise<unknown>>();
 
   static configure(plain: KeyValueStoragePort, secure: SecureTokenPort): void {
-    StorageManager.plain = plain;
-    StorageManager.secure = secure;
+    StorageManager.stores = { plain, secure };
     StorageManager.pending = new Map();
   }
 
+  static get isConfigured(): boolean {
+    return StorageManager.stores !== null;
+  }
+
+  /**
+   * Settles once the store has the value; rejects with `StorageWriteError` when the
+   * store fails. A value of another kind than text or truth value is not stored
+   * ("Invalid Type" on the debug line) and is no failure.
+   */
   static async saveData(key: string, value: unknown): Promise<void> {
+    const { plain, secure } = StorageManager.configured();
     if (!StorageManager.isStorable(key, value)) {
       console.debug('Invalid Type');
       return;
     }
-    void StorageManager.enqueue(key, () =>
-      key === DeviceKeys.TOKEN ? StorageManager.secure.write(value as string) : StorageManager.plain.set(key, value),
-    ).catch((error: unknown) => console.error(`device write of ${key} failed`, error));
+    try {
+      await StorageManager.enqueue(key, () => (key === DeviceKeys.TOKEN ? secure.write(value as string) : plain.set(key, value)));
+    } catch (error) {
+      throw new StorageWriteError(key, error);
+    }
   }
 
   static async readData(key: string): Promise<StoredValue | null> {
+    const { plain, secure } = StorageManager.configured();
     try {
-      return await StorageManager.enqueue(key, () =>
-        key === DeviceKeys.TOKEN ? StorageManager.secure.read() : StorageManager.plain.get(key),
-      );
+      return await StorageManager.enqueue(key, () => (key === DeviceKeys.TOKEN ? secure.read() : plain.get(key)));
     } catch (error) {
       if (error instanceof TypeError) return null;
       throw error;
@@ -43,13 +74,26 @@ export class StorageManager {
   }
 
   /** Removes "TOKEN" only: the user name, the account list and the printer settings outlive a sign-out. */
-  static deleteData(): Promise<boolean> {
-    return StorageManager.enqueue(DeviceKeys.TOKEN, () => StorageManager.secure.remove());
+  static async deleteData(): Promise<boolean> {
+    const { secure } = StorageManager.configured();
+    return StorageManager.enqueue(DeviceKeys.TOKEN, () => secure.remove());
   }
 
   /** Removes plain entries that are not the application's own (the app-update prompt's). */
-  static removeForeign(keys: readonly string[]): Promise<unknown> {
-    return Promise.all(keys.map((key) => StorageManager.enqueue(key, () => StorageManager.plain.remove(key))));
+  static async removeForeign(keys: readonly string[]): Promise<unknown> {
+    const { plain } = StorageManager.configured();
+    return Promise.all(keys.map((key) => StorageManager.enqueue(key, () => plain.remove(key))));
+  }
+
+  /** Test isolation only: back to the state before start-up. */
+  static resetForTests(): void {
+    StorageManager.stores = null;
+    StorageManager.pending = new Map();
+  }
+
+  private static configured(): DeviceStores {
+    if (StorageManager.stores === null) throw new StorageNotConfiguredError();
+    return StorageManager.stores;
   }
 
   private static isStorable(key: string, value: unknown): value is StoredValue {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
-import { formatMoney } from '../../format/number_format';
+import { formatMoney } from '../../../lib/number/number_format';
 import { sizeToBorderRadius, useThemeColor, withOpacity } from '../theme_access';
 
 export const CHART_HEIGHT = 250;

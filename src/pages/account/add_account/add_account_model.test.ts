@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../../common/dialog/dialog_entry';
+import { DialogEntries } from '../../../common/navigation/dialog_entry';
 import type { AppNavigator } from '../../../common/navigation/app_navigator';
 import type { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { openPageStack } from '../../../common/base/testing/controller_bed';
-import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { Toast, ToastView } from '../../../common/widget/layout/toast';
 import { AccountFormModel } from '../../../forms/auth/account/account_form_model';
 import { ConnectionError } from '../../../rest_api/api/errors';

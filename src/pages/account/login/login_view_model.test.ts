@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentUserDispatcher, deviceToken } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher, deviceToken } from '../../../rest_api/resources/user/session_state';
 import { StorageManager } from '../../../common/services/storage/storage_manager';
 import { ConnectionError, FetchError } from '../../../rest_api/api/errors';
 import { AuthApi } from '../../../rest_api/api_service/auth/auth_api';

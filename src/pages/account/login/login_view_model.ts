@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../common/base/base_view_model';
 import { StorageManager } from '../../../common/services/storage/storage_manager';
 import { DeviceKeys } from '../../../common/services/storage/storage_keys';
-import { currentUserDispatcher, deviceToken } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher, deviceToken } from '../../../rest_api/resources/user/session_state';
 import { ConnectionError, FetchError } from '../../../rest_api/api/errors';
 import { AuthApi } from '../../../rest_api/api_service/auth/auth_api';
 import { UserApi } from '../../../rest_api/api_service/user/user_api';

@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { NavigatorHost } from '../../../common/navigation/navigator_host';
 import { AccountList } from '../../../common/services/storage/account_list';
-import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { AppScope } from '../../home/testing/app_scope';
 import { setUpSessionBed } from '../../home/testing/session_bed';
 import { ChangeAccount } from './change_account';

@@ -6,7 +6,7 @@ import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import { signOut } from '../../../common/services/session/sign_out';
 import { AccountList } from '../../../common/services/storage/account_list';
-import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import type { UserStorage } from '../../../common/services/storage/user_storage';
 import { openLoginRoute } from '../../../routes/session_moves';
 import { DEFAULT_AVATAR } from '../default_avatar';

@@ -1,7 +1,5 @@
 import { FormViewModel, type FieldErrors } from '../../../common/base/form_view_model';
-import { Dispatcher } from '../../../stowline/core/dispatcher';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
-import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { UserApi } from '../../../rest_api/api_service/user/user_api';
 import type { User } from '../../../rest_api/resources/user/user';
 
@@ -20,7 +18,7 @@ export const ProfileTexts = {
 export class ProfileViewModel extends FormViewModel<User, void> {
   // The two checks speak under their inputs; there is no toast.
   protected override readonly incompleteMessage = null;
-  private readonly handle = new Dispatcher<User>(StoreConstants.CURRENT_USER);
+  private readonly handle = currentUserDispatcher.newHandle();
 
   constructor() {
     super(currentUserDispatcher.getValue() ?? {});

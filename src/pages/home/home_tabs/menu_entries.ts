@@ -1,5 +1,5 @@
 import { FunctionCode, ModuleCode } from '../../../common/permission/permission_codes';
-import type { PermissionMap } from '../../../common/services/storage/dispatchers';
+import type { PermissionMap } from '../../../common/permission/permission_state';
 import { RouteNames } from '../../../routes/route_names';
 
 /** When an entry is listed: a module, a function right, both, or always. */

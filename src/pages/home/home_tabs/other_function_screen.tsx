@@ -2,11 +2,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import { signOut } from '../../../common/services/session/sign_out';
-import {
-  currentFunctionPermission,
-  currentModulePermission,
-  currentUserDispatcher,
-} from '../../../common/services/storage/dispatchers';
+import { currentFunctionPermission, currentModulePermission } from '../../../common/permission/permission_state';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
 import { SpaceBox } from '../../../common/widget/layout/space';
 import { Menu } from '../../../common/widget/navigation/menu/menu';

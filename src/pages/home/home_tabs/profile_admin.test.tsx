@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../../../common/services/storage/dispatchers';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import type { User } from '../../../rest_api/resources/user/user';
 import { Store } from '../../../stowline/core/store';
 import { DEFAULT_AVATAR } from '../../account/default_avatar';

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { useThemeColor, type LayoutSize } from '../../../common/widget/theme_access';
 import type { User } from '../../../rest_api/resources/user/user';
 import { Presenter } from '../../../stowline/core/presenter';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import { DEFAULT_AVATAR } from '../../account/default_avatar';
 
 export const EDIT_PROFILE_LABEL = 'Sửa thông tin tài khoản';
@@ -43,7 +43,7 @@ export function cardFieldsOf(user: User): CardFields {
 export function ProfileAdmin(props: ProfileAdminProps) {
   return (
     <Presenter<User>
-      storeKey={StoreConstants.CURRENT_USER}
+      storeKey={currentUserDispatcher.key}
       builder={(user) => <ProfileCard {...props} {...(user ? cardFieldsOf(user) : {})} />}
     />
   );

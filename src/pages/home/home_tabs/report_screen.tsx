@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { currentFunctionPermission, currentModulePermission } from '../../../common/services/storage/dispatchers';
+import { currentFunctionPermission, currentModulePermission } from '../../../common/permission/permission_state';
 import { HeaderBar } from '../../../common/widget/layout/header_bar';
 import { StandardPage } from '../../../common/widget/layout/standard_page';
 import { Menu } from '../../../common/widget/navigation/menu/menu';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { currentUserDispatcher } from '../../resources/user/session_state';
 import { FetchError } from '../../api/errors';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { setUpRestTestBed } from '../../testing/rest_test_bed';
@@ -9,7 +8,7 @@ import { AuthorityApi } from './authority_api';
 let bed: ReturnType<typeof setUpRestTestBed>;
 beforeEach(() => {
   bed = setUpRestTestBed();
-  Store.setValue(StoreConstants.CURRENT_USER, { id: 1, salonId: 3 });
+  currentUserDispatcher.setValue({ id: 1, salonId: 3 });
 });
 afterEach(() => bed.tearDown());
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError, RecordReadError } from '../../api/errors';
-import { EncodedQueryText, RequestValueError } from '../../api/request_path';
+import { FetchError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
+import { EncodedQueryText } from '../../../lib/encoded_query_text';
 import type { BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
-import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
+import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { operationTable, pageOf } from '../../testing/operation_table';
 import { restTestBedForEach } from '../../testing/rest_test_bed';

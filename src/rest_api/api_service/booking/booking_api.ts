@@ -1,7 +1,8 @@
 import { api } from '../../api/api';
-import { apiPath, req, type EncodedQueryText } from '../../api/request_path';
+import { apiPath, req } from '../../api/request_path';
+import type { EncodedQueryText } from '../../../lib/encoded_query_text';
 import { Answer, restOperation, type SuccessRule } from '../../api/rest_operation';
-import type { BookingStatus } from '../../../common/enum/enums';
+import type { BookingStatus } from '../../../lib/enum/enums';
 import { BookingImportVMModelFactory, type BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
 import { BookingLimitedDisableModelFactory } from '../../resources/booking/booking_limited_disable_model';
 import { BookingModelFactory } from '../../resources/booking/booking_model';

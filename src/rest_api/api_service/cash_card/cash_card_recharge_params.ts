@@ -1,4 +1,4 @@
-import { formatInSalonZone } from '../../../common/extension/iso_text';
+import { formatInSalonZone } from '../../../lib/date/iso_text';
 import { roundHalfUp } from '../../resources/cash_card/cash_card_bonus_model';
 import type { JsonObject } from '../../resources/kit/json_value';
 

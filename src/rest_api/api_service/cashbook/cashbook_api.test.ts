@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getStartDay } from '../../../common/extension/time_extension';
-import { RequestValueError } from '../../api/request_path';
+import { getStartDay } from '../../../lib/date/time_extension';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 import { CashbookApi } from './cashbook_api';

@@ -1,4 +1,4 @@
-import { getStartDay } from '../../../common/extension/time_extension';
+import { getStartDay } from '../../../lib/date/time_extension';
 import { api } from '../../api/api';
 import { apiPath, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';

@@ -1,5 +1,6 @@
 import { api } from '../../api/api';
-import { apiPath, type EncodedQueryText, req, type RequestPath, required } from '../../api/request_path';
+import { apiPath, req, type RequestPath, required } from '../../api/request_path';
+import type { EncodedQueryText } from '../../../lib/encoded_query_text';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { CashbookPrintModelFactory } from '../../resources/cashbook/cashbook_print_model';
 import {

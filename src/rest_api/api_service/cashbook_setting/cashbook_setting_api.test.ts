@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
-import { RequestValueError } from '../../api/request_path';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { EMPTY_PAGE, operationTable } from '../../testing/operation_table';
 import { CashbookSettingApi } from './cashbook_setting_api';

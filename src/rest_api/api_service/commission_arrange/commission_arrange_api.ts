@@ -1,7 +1,8 @@
 import { api } from '../../api/api';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
 import type { HttpAnswer } from '../../api/http_client';
-import { apiPath, req, RequestValueError } from '../../api/request_path';
+import { apiPath, req } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { Answer, dataOf, restOperation } from '../../api/rest_operation';
 import {
   CommissionArrangeModelFactory,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError, RecordReadError } from '../../api/errors';
-import { RequestValueError } from '../../api/request_path';
+import { FetchError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import type { CustomerImportVMModel } from '../../resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '../../resources/customer/customer_model';
 import { jsonAnswer } from '../../testing/recording_http_client';

@@ -1,7 +1,8 @@
 import { api } from '../../api/api';
-import { apiPath, RequestValueError } from '../../api/request_path';
+import { apiPath } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { Answer, restOperation } from '../../api/rest_operation';
-import { getStartDay } from '../../../common/extension/time_extension';
+import { getStartDay } from '../../../lib/date/time_extension';
 import { InvoiceActivityModelFactory } from '../../resources/invoice/invoice_activity_model';
 
 export interface InvoiceActivityApiParams {

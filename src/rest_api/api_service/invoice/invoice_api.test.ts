@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getStartDay } from '../../../common/extension/time_extension';
-import { RecordReadError } from '../../api/errors';
-import { RequestValueError } from '../../api/request_path';
+import { getStartDay } from '../../../lib/date/time_extension';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { ApiModels } from '../../meta/api_models';
 import type { InvoiceModel } from '../../resources/invoice/invoice_model';
 import { InvoiceModelFactory } from '../../resources/invoice/invoice_model';

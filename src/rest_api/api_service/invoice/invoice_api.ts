@@ -1,7 +1,8 @@
 import { api } from '../../api/api';
-import { apiPath, req, RequestValueError } from '../../api/request_path';
+import { apiPath, req } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { Answer, restOperation } from '../../api/rest_operation';
-import { getStartDay } from '../../../common/extension/time_extension';
+import { getStartDay } from '../../../lib/date/time_extension';
 import { InvoiceModelFactory, type InvoiceModel } from '../../resources/invoice/invoice_model';
 import { paymentItemToMap } from '../../resources/invoice/payment_item_model';
 import type { JsonObject } from '../../resources/kit/json_value';

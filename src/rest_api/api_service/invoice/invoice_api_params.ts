@@ -1,4 +1,4 @@
-import type { EncodedQueryText } from '../../api/request_path';
+import type { EncodedQueryText } from '../../../lib/encoded_query_text';
 import type { PaymentItemModel } from '../../resources/invoice/payment_item_model';
 
 /** Arguments of the invoice operations; each reads only its own fields. */

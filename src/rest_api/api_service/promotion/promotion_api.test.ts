@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
 import { PromotionModelFactory, type PromotionModel } from '../../resources/promotion/promotion_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { operationTable, pageOf } from '../../testing/operation_table';

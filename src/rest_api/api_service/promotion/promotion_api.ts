@@ -1,5 +1,6 @@
 import { api } from '../../api/api';
-import { apiPath, req, RequestValueError } from '../../api/request_path';
+import { apiPath, req } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { PromotionModelFactory } from '../../resources/promotion/promotion_model';
 import type { PromotionApiParams } from './promotion_api_params';

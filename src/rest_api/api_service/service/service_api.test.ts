@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestValueError } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { ServiceApi } from './service_api';
 import { ServiceCategoryApi } from './service_category_api';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError, RecordReadError } from '../../api/errors';
+import { FetchError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { SettingAdvancesApi } from './setting_advances_api';

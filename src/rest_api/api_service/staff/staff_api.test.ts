@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestValueError } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import type { StaffModel } from '../../resources/staff/staff_model';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { operationTable, pageOf } from '../../testing/operation_table';

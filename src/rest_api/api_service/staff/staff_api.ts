@@ -1,5 +1,6 @@
 import { api } from '../../api/api';
-import { apiPath, req, RequestValueError } from '../../api/request_path';
+import { apiPath, req } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { ApiModels } from '../../meta/api_models';
 import { StaffModelFactory, type StaffModel } from '../../resources/staff/staff_model';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
-import { FetchError, RecordReadError } from '../../api/errors';
-import { RequestValueError } from '../../api/request_path';
+import { currentUserDispatcher } from '../../resources/user/session_state';
+import { FetchError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { restTestBedForEach } from '../../testing/rest_test_bed';
 import { MissingUserError, UserApi } from './user_api';
@@ -129,7 +129,7 @@ describe('UserApi details', () => {
   it('the current user from an answer holds no password, so a profile save sends none', async () => {
     bed().main.reply(jsonAnswer(200, { data: { id: 12, password: 'from-backend' } }));
     const user = await UserApi.getCurrentUser();
-    Store.setValue(StoreConstants.CURRENT_USER, user);
+    currentUserDispatcher.setValue(user);
     bed().main.reply(jsonAnswer(200, { data: { id: 12 } }));
     await UserApi.updateProfile({ userId: 12, user: { ...user, salon: undefined, salonBranchCurrent: undefined } });
     expect(bed().main.last.rawBody).not.toContain('password');

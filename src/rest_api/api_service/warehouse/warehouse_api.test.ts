@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestValueError } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
 import { WarehouseApi } from './warehouse_api';

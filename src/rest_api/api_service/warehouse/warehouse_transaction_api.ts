@@ -1,4 +1,4 @@
-import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
+import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
 import { api } from '../../api/api';
 import { apiPath, req, required } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';

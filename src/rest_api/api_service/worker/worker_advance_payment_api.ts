@@ -1,5 +1,6 @@
 import { api } from '../../api/api';
-import { apiPath, RequestValueError } from '../../api/request_path';
+import { apiPath } from '../../api/request_path';
+import { RequestValueError } from '../../resources/kit/request_value_error';
 import { Answer, restOperation } from '../../api/rest_operation';
 import {
   WorkerAdvancePaymentModelFactory,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
-import { RequestValueError } from '../../api/request_path';
-import { getEndDay, getStartDay } from '../../../common/extension/time_extension';
+import { RecordReadError } from '../../resources/kit/record_read_error';
+import { RequestValueError } from '../../resources/kit/request_value_error';
+import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
 import { jsonAnswer } from '../../testing/recording_http_client';
 import { operationTable, pageOf } from '../../testing/operation_table';
 import { restTestBedForEach } from '../../testing/rest_test_bed';

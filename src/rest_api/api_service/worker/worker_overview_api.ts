@@ -1,5 +1,6 @@
 import { api } from '../../api/api';
-import { apiPath, req, type EncodedQueryText } from '../../api/request_path';
+import { apiPath, req } from '../../api/request_path';
+import type { EncodedQueryText } from '../../../lib/encoded_query_text';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { WorkerOverviewModelFactory } from '../../resources/worker/worker_overview_model';
 

@@ -1,5 +1,5 @@
 import { api } from '../../api/api';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../../resources/kit/record_read_error';
 import { apiPath, type RequestPath } from '../../api/request_path';
 import { Answer, dataOf, restOperation, type AnswerReader } from '../../api/rest_operation';
 import { ApiModels } from '../../meta/api_models';

@@ -1,5 +1,4 @@
-import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
+import { currentUserDispatcher } from '../user/session_state';
 import { F, type NestedFactory, type WriteOptions } from '../kit/field';
 import type { JsonObject } from '../kit/json_value';
 import { RecordFactory } from '../kit/record_factory';
@@ -50,7 +49,7 @@ class AuthorityModelFactoryImpl implements NestedFactory<AuthorityModel> {
   toMap(role: AuthorityModel, _options?: WriteOptions): JsonObject {
     const map: JsonObject = {};
     if (role.id !== undefined && role.id !== null) {
-      const user = Store.getValue<{ salonId?: number }>(StoreConstants.CURRENT_USER);
+      const user = currentUserDispatcher.getValue();
       if (!user) throw new NoCurrentUserError();
       map.id = role.id;
       map.salonId = user.salonId ?? null;

@@ -1,5 +1,5 @@
-import { RequestValueError } from '../../api/request_path';
-import type { BookingStatus } from '../../../common/enum/enums';
+import { RequestValueError } from '../kit/request_value_error';
+import type { BookingStatus } from '../../../lib/enum/enums';
 import type { JsonObject, JsonValue } from '../kit/json_value';
 import type { BookingCustomerPackageModel } from './booking_customer_package_model';
 import type { BookingDetailModel } from './booking_detail_model';

@@ -1,4 +1,4 @@
-import { BookingStatus, enumFromString } from '../../../common/enum/enums';
+import { BookingStatus, enumFromString } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { CustomerChannelModelFactory, type CustomerChannelModel } from '../customer/customer_channel_model';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';

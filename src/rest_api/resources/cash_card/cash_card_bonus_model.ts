@@ -1,4 +1,4 @@
-import { DiscountUnit, enumFromString } from '../../../common/enum/enums';
+import { DiscountUnit, enumFromString } from '../../../lib/enum/enums';
 import { F, type Field } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 

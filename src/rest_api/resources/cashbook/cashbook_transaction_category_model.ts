@@ -1,6 +1,6 @@
-import { Status, TypeCashbookTransactionCategory } from '../../../common/enum/enums';
+import { Status, TypeCashbookTransactionCategory } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
-import { RequestValueError } from '../../api/request_path';
+import { RequestValueError } from '../kit/request_value_error';
 import { F, type WriteOptions } from '../kit/field';
 import type { JsonObject, JsonValue } from '../kit/json_value';
 

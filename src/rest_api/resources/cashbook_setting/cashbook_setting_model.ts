@@ -1,4 +1,4 @@
-import { CashBookSettingType } from '../../../common/enum/enums';
+import { CashBookSettingType } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { CashbookSettingDetailModelFactory, type CashBookSettingDetailModel } from './cash_book_setting_detail_model';

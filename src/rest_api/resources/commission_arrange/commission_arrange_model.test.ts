@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { copyWith } from '../kit/record_factory';
 import { CommissionArrangeModelFactory, type CommissionArrangeModel } from './commission_arrange_model';
 

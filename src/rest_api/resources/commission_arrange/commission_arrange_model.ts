@@ -1,4 +1,4 @@
-import { DiscountUnit, InvoiceDetailObjectType, Status, TypeStaff } from '../../../common/enum/enums';
+import { DiscountUnit, InvoiceDetailObjectType, Status, TypeStaff } from '../../../lib/enum/enums';
 import { F, type WriteOptions } from '../kit/field';
 import type { JsonObject } from '../kit/json_value';
 import { RecordFactory } from '../kit/record_factory';

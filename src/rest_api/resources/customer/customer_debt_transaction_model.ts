@@ -1,4 +1,4 @@
-import { ActionPayment } from '../../../common/enum/enums';
+import { ActionPayment } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';

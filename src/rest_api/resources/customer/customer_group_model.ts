@@ -1,4 +1,4 @@
-import { DiscountUnit, Status } from '../../../common/enum/enums';
+import { DiscountUnit, Status } from '../../../lib/enum/enums';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 import { CustomerGroupConditionModelFactory, type CustomerGroupConditionModel } from './customer_group_condition_model';

@@ -1,4 +1,4 @@
-import type { Sex } from '../../../common/enum/enums';
+import type { Sex } from '../../../lib/enum/enums';
 import type { JsonObject } from '../kit/json_value';
 import type { CustomerTagCustomerModel } from './customer_tag_customer_model';
 

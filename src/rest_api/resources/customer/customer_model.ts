@@ -1,4 +1,4 @@
-import { Sex } from '../../../common/enum/enums';
+import { Sex } from '../../../lib/enum/enums';
 import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
 import { F, type WriteOptions } from '../kit/field';
 import type { JsonObject, JsonValue } from '../kit/json_value';

@@ -1,4 +1,4 @@
-import { DiscountUnit } from '../../../common/enum/enums';
+import { DiscountUnit } from '../../../lib/enum/enums';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 

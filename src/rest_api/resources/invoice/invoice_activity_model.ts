@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../common/enum/define_enum';
+import { defineEnum, type MemberOf } from '../../../lib/enum/define_enum';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';

@@ -1,4 +1,4 @@
-import { DiscountUnit, InvoiceDetailObjectType, Status } from '../../../common/enum/enums';
+import { DiscountUnit, InvoiceDetailObjectType, Status } from '../../../lib/enum/enums';
 import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
 import { CustomerPackageModelFactory, type CustomerPackageModel } from '../customer/customer_package_model';
 import { F } from '../kit/field';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { copyWith } from '../kit/record_factory';
 import { InvoiceModelFactory } from './invoice_model';
 import { InvoicePaymentModelFactory } from './invoice_payment_model';

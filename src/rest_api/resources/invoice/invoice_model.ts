@@ -1,4 +1,4 @@
-import { DiscountUnit, InvoiceModelType, PaymentStatus } from '../../../common/enum/enums';
+import { DiscountUnit, InvoiceModelType, PaymentStatus } from '../../../lib/enum/enums';
 import { CashCardUseHistoryModelFactory, type CashCardUseHistoryModel } from '../cash_card/cash_card_use_history_model';
 import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';

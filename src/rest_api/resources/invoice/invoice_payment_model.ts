@@ -1,4 +1,4 @@
-import { Status } from '../../../common/enum/enums';
+import { Status } from '../../../lib/enum/enums';
 import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
 import { F } from '../kit/field';
 import type { JsonObject } from '../kit/json_value';

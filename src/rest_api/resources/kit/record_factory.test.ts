@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { F } from './field';
 import { RecordFactory, copyWith } from './record_factory';
-import { RecordReadError } from '../../api/errors';
-import { DiscountUnit } from '../../../common/enum/enums';
+import { RecordReadError } from './record_read_error';
+import { DiscountUnit } from '../../../lib/enum/enums';
 
 interface Tag {
   id?: number;

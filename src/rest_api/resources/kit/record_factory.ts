@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from './record_read_error';
 import type { Field, NestedFactory, WriteOptions } from './field';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
 

@@ -1,4 +1,4 @@
-import { LoyaltyHistoryType } from '../../../common/enum/enums';
+import { LoyaltyHistoryType } from '../../../lib/enum/enums';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';

@@ -1,4 +1,4 @@
-import { DiscountUnit, PackageModelType } from '../../../common/enum/enums';
+import { DiscountUnit, PackageModelType } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';

@@ -1,4 +1,4 @@
-import { PaymentMethod, Status } from '../../../common/enum/enums';
+import { PaymentMethod, Status } from '../../../lib/enum/enums';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 import { PaymentBankingMethodModelFactory, type PaymentBankingMethodModel } from '../payment_banking/payment_banking_method_model';

@@ -1,4 +1,4 @@
-import { DiscountUnit } from '../../../common/enum/enums';
+import { DiscountUnit } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { WarehouseModelFactory, type WarehouseModel } from '../warehouse/warehouse_model';

@@ -1,4 +1,4 @@
-import { PromotionConditionCode } from '../../../common/enum/enums';
+import { PromotionConditionCode } from '../../../lib/enum/enums';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 

@@ -1,9 +1,9 @@
-import { RecordReadError } from '../../api/errors';
-import { DiscountUnit } from '../../../common/enum/enums';
-import { Clock } from '../../../common/extension/clock';
-import { DateTimeFormatter } from '../../../common/extension/date_time_extension';
-import { readIsoText } from '../../../common/extension/iso_text';
-import { formatMoney } from '../../../common/format/number_format';
+import { RecordReadError } from '../kit/record_read_error';
+import { DiscountUnit } from '../../../lib/enum/enums';
+import { Clock } from '../../../lib/date/clock';
+import { DateTimeFormatter } from '../../../lib/date/date_time_extension';
+import { readIsoText } from '../../../lib/date/iso_text';
+import { formatMoney } from '../../../lib/number/number_format';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { currentUserDispatcher } from '../user/session_state';
 import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { AuthorityModelFactory, NoCurrentUserError } from '../authority/authority_model';
 import { SettingAdvancesModelFactory } from '../setting_advance/setting_advances_model';
 import { SalonBranchModelFactory } from './salon_branch_model';
@@ -41,7 +41,7 @@ describe('roles', () => {
   });
 
   it('a stored role carries the salon of the current user before its name', () => {
-    Store.setValue(StoreConstants.CURRENT_USER, { id: 1, salonId: 3 });
+    currentUserDispatcher.setValue({ id: 1, salonId: 3 });
     expect(AuthorityModelFactory.toJson({ id: 2, name: 'Thu ngân' })).toBe('{"id":2,"salonId":3,"name":"Thu ngân"}');
   });
 

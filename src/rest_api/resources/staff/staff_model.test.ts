@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { copyWith } from '../kit/record_factory';
 import { InvoiceStaffArrangeModelFactory } from './invoice_staff_arrange_model';
 import { StaffModelFactory, type StaffModel } from './staff_model';

@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { F, type Field, type NestedFactory, type WriteOptions } from '../kit/field';
 import { jsonKind, type JsonObject } from '../kit/json_value';
 import { RecordFactory, type Schema } from '../kit/record_factory';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { currentUserDispatcher } from './session_state';
 import { Store } from '../../../stowline/core/store';
-import { StoreConstants } from '../../../stowline/helpers/store_constants';
-import { RecordReadError } from '../../api/errors';
+import { RecordReadError } from '../kit/record_read_error';
 import { UserFactory, type User } from './user';
 import { UserDeviceFactory } from './user_device';
 import { UserSalonBranchModelFactory } from './user_salon_branch_model';
@@ -76,7 +76,7 @@ describe('reading a user', () => {
 
 describe('writing a user', () => {
   it('a freshly read user writes its keys in order, nulls included, ENABLE, no password', () => {
-    Store.setValue(StoreConstants.CURRENT_USER, { salonId: 3 });
+    currentUserDispatcher.setValue({ salonId: 3 });
     const map = UserFactory.toMap(UserFactory.fromJson(fixture));
     expect(Object.keys(map)).toEqual(withoutPassword);
     expect(map).toMatchObject({ status: 'ENABLE', isAdmin: false, createdBy: null, createdDate: null });
@@ -96,7 +96,7 @@ describe('writing a user', () => {
   });
 
   it('reads back what it writes, but for the branch names, which are never written', () => {
-    Store.setValue(StoreConstants.CURRENT_USER, { salonId: 3 });
+    currentUserDispatcher.setValue({ salonId: 3 });
     const user = UserFactory.fromJson(fixture);
     const again = UserFactory.fromJson(JSON.parse(UserFactory.toJson(user)));
     expect(again).toEqual({ ...user, userSalonBranch: [{ id: 5, userId: 12, spaBranchId: 4, name: '' }] });

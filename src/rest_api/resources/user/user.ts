@@ -1,4 +1,4 @@
-import { Types } from '../../../common/enum/enums';
+import { Types } from '../../../lib/enum/enums';
 import { F, type Field } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';

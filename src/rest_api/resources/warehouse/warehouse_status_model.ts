@@ -1,4 +1,4 @@
-import { WarehouseStatusNameValues } from '../../../common/enum/enums';
+import { WarehouseStatusNameValues } from '../../../lib/enum/enums';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 

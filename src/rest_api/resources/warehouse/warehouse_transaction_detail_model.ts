@@ -1,4 +1,4 @@
-import { WarehouseTransactionType } from '../../../common/enum/enums';
+import { WarehouseTransactionType } from '../../../lib/enum/enums';
 import { RecordFactory } from '../kit/record_factory';
 import { F } from '../kit/field';
 import { ProductModelFactory, type ProductModel } from '../product/product_model';

@@ -1,4 +1,4 @@
-import type { EncodedQueryText } from '../../api/request_path';
+import type { EncodedQueryText } from '../../../lib/encoded_query_text';
 import { F } from '../kit/field';
 import { RecordFactory } from '../kit/record_factory';
 import { StaffModelFactory, type StaffModel } from '../staff/staff_model';

@@ -1,8 +1,8 @@
 // Dialogs and bottom sheets are entries of the page stack: back closes a dismissible
 // one, a session reset clears them with the pages, and they hand back the value they close with.
 import type { ReactNode } from 'react';
-import { navigatorKey, type AppNavigator } from '../navigation/app_navigator';
-import { BottomSheetRoute, DialogRoute, type AppRoute, type DialogOptions } from '../navigation/app_route';
+import { navigatorKey, type AppNavigator } from './app_navigator';
+import { BottomSheetRoute, DialogRoute, type AppRoute, type DialogOptions } from './app_route';
 
 export type DialogEntryKind = 'dialog' | 'sheet';
 

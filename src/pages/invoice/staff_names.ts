@@ -1,11 +1,6 @@
 import type { CommissionArrangeModel } from '../../rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '../../rest_api/resources/staff/staff_model';
-import { formatMoney } from '../format/number_format';
-
-/** Each text once, in the order of first occurrence. */
-export function removeDuplicates(texts: readonly string[]): string[] {
-  return [...new Set(texts)];
-}
+import { formatMoney } from '../../lib/number/number_format';
 
 export const STAFF_LINE_PREFIX = { wide: 'Nhân viên: ', narrow: 'Nv: ' } as const;
 export const WIDE_PAPER = '80-2-S';

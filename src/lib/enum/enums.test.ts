@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DiscountUnit, LoyaltyHistoryType, PaymentMethod, Status, enumFromString, enumToString } from './enums';
-import { bookingStatusDisplay } from './booking_status_extension';
 
 describe('enumeration texts', () => {
   it.each([
@@ -25,10 +24,5 @@ describe('enumeration texts', () => {
 
   it('reads the misspelt loyalty kind as a member of its own', () => {
     expect(enumFromString(LoyaltyHistoryType.values, 'ORT_AFTER_CANCEL_PAYMENT')).toBe('ORT_AFTER_CANCEL_PAYMENT');
-  });
-
-  it('labels booking statuses', () => {
-    expect(bookingStatusDisplay('CANCEL')).toEqual({ keyStatus: 'CANCEL', title: 'Đã huỷ', colorStatus: 'radicalRed' });
-    expect(bookingStatusDisplay('NEW').title).toBe('Mới');
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '../../platform/back_button/fake';
-import { DefaultPageTransition } from '../navigation/app_route';
+import { DefaultPageTransition } from './app_route';
 import { inAct, mountNavigator, tapOutside } from '../widget/testing/host_testing';
 import { DialogEntries, showBottomSheetEntry, showDialogEntry } from './dialog_entry';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CommissionArrangeModel } from '../../rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '../../rest_api/resources/staff/staff_model';
-import { getNameStaff, getNameStaffByCommission, listServiceStaffsToString, removeDuplicates } from './list_extension';
+import { getNameStaff, getNameStaffByCommission, listServiceStaffsToString } from './staff_names';
 
 const staffs: StaffModel[] = [
   { id: 1, name: 'An' },
@@ -10,10 +10,6 @@ const staffs: StaffModel[] = [
 ];
 
 describe('staff names', () => {
-  it('removeDuplicates keeps the first occurrence order', () => {
-    expect(removeDuplicates(['An', 'Bình', 'An', 'Chi', 'Bình'])).toEqual(['An', 'Bình', 'Chi']);
-  });
-
   it.each([
     [['An', '', 'Bình'], '80-2-S', 'Nhân viên: An, Bình'],
     [['An', '', 'Bình'], '58', 'Nv: An, Bình'],

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from '../api/api';
-import { Answer, restOperation } from '../api/rest_operation';
-import { apiPath } from '../api/request_path';
-import { FetchError } from '../api/errors';
+import { api } from './api';
+import { Answer, restOperation } from './rest_operation';
+import { apiPath } from './request_path';
+import { FetchError } from './errors';
 import { jsonAnswer } from '../testing/recording_http_client';
 import { setUpRestTestBed } from '../testing/rest_test_bed';
-import { Store } from '../../stowline/core/store';
+import { currentUserDispatcher, deviceToken } from '../resources/user/session_state';
 import { SESSION_EXPIRED_TEXT } from './refresh_token';
 
 let bed: ReturnType<typeof setUpRestTestBed>;
@@ -16,8 +16,8 @@ beforeEach(() => {
   bed = setUpRestTestBed();
   bed.device.values.set('TOKEN', 'tok');
   bed.device.values.set('userStorage', '[{"id":1}]');
-  Store.setValue('CURRENT_USER', { id: 1 });
-  Store.setValue('USER_DEVICE_TOKEN', { id: 5 });
+  currentUserDispatcher.setValue({ id: 1 });
+  deviceToken.setValue({ id: 5 });
 });
 afterEach(() => {
   bed.tearDown();
@@ -44,8 +44,8 @@ describe('session expiry on 401', () => {
     expect(bed.ui.loginRoutes).toBe(1);
     expect(bed.device.values.has('TOKEN')).toBe(false);
     expect(bed.device.values.get('userStorage')).toBe('[{"id":1}]');
-    expect(Store.getValue('CURRENT_USER')).toBeNull();
-    expect(Store.getValue('USER_DEVICE_TOKEN')).toBeNull();
+    expect(currentUserDispatcher.getValue()).toBeNull();
+    expect(deviceToken.getValue()).toBeNull();
   });
 
   it('shows the notice again after the next sign-in sets the flag back', async () => {
@@ -67,6 +67,6 @@ describe('session expiry on 401', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(bed.ui.notices).toEqual([]);
     expect(bed.device.values.get('TOKEN')).toBe('tok');
-    expect(Store.getValue('CURRENT_USER')).toEqual({ id: 1 });
+    expect(currentUserDispatcher.getValue()).toEqual({ id: 1 });
   });
 });

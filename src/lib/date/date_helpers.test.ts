@@ -22,7 +22,7 @@ import {
 } from './date_helpers';
 import { DateTimeFormatter } from './date_time_extension';
 import { DateFormatError, readIsoText } from './iso_text';
-import { StringExtension } from './string_extension';
+import { StringExtension } from '../text/string_extension';
 import { DEVICE_ZONES, useDeviceZone } from './testing/device_zone';
 import { getEndDay, getStartDay, salonDay } from './time_extension';
 

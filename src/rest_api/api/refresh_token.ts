@@ -1,7 +1,6 @@
-import { Store } from '../../stowline/core/store';
-import { StoreConstants } from '../../stowline/helpers/store_constants';
-import type { FetchError } from '../api/errors';
-import { RestBindings } from '../api/rest_bindings';
+import { currentUserDispatcher, deviceToken } from '../resources/user/session_state';
+import type { FetchError } from './errors';
+import { RestBindings } from './rest_bindings';
 
 export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!';
 export const FIRST_LOGOUT_KEY = 'firstLogout';
@@ -33,9 +32,9 @@ export class RefreshToken {
 
   private static async endSession(): Promise<void> {
     try {
-      Store.setValue(StoreConstants.CURRENT_USER, null);
+      currentUserDispatcher.setValue(null);
       await RestBindings.device.deleteData();
-      Store.setValue(StoreConstants.USER_DEVICE_TOKEN, null);
+      deviceToken.setValue(null);
     } finally {
       RestBindings.ui.replaceTopWithLogin();
     }
