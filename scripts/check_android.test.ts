@@ -78,11 +78,19 @@ project(':capacitor-tcp-socket').projectDir = new File('../node_modules/capacito
     expect(checkPluginsRegistered(plugins, settings, build)).toEqual([]);
   });
 
+  const tcpInclude = "include ':capacitor-tcp-socket'";
+  const tcpUse = "    implementation project(':capacitor-tcp-socket')\n";
+
   it.each([
-    ['not included', settings.replace("include ':capacitor-tcp-socket'", ''), build, /^capacitor-tcp-socket: .*not included in android\/capacitor\.settings\.gradle/],
-    ['included only in a comment', settings.replace("include ':capacitor-tcp-socket'", "// include ':capacitor-tcp-socket'"), build, /^capacitor-tcp-socket: .*not included/],
-    ['placed at another folder', settings.replace('capacitor-tcp-socket/android', 'capacitor-tcp-socket/old'), build, /^capacitor-tcp-socket: .*expected a project at \.\.\/node_modules\/capacitor-tcp-socket\/android\)/],
-    ['not a dependency of the app', settings, build.replace("    implementation project(':capacitor-tcp-socket')\n", ''), /^capacitor-tcp-socket: .*not a dependency of the app in android\/app\/capacitor\.build\.gradle/],
+    ['not included', settings.replace(tcpInclude, ''), build, /^capacitor-tcp-socket: .*not included in android\/capacitor\.settings\.gradle/],
+    ['included only in a comment', settings.replace(tcpInclude, `// ${tcpInclude}`), build, /^capacitor-tcp-socket: .*not included/],
+    [
+      'placed at another folder',
+      settings.replace('capacitor-tcp-socket/android', 'capacitor-tcp-socket/old'),
+      build,
+      /^capacitor-tcp-socket: .*expected a project at \.\.\/node_modules\/capacitor-tcp-socket\/android\)/,
+    ],
+    ['not a dependency of the app', settings, build.replace(tcpUse, ''), /^capacitor-tcp-socket: .*not a dependency of the app in android\/app\/capacitor\.build\.gradle/],
   ])('names a plugin %s', (_case, settingsText, buildText, message) => {
     const problems = checkPluginsRegistered(plugins, settingsText, buildText);
     expect(problems).toHaveLength(1);
@@ -109,12 +117,19 @@ describe('checkPermissions', () => {
     expect(checkPermissions(manifest)).toEqual([]);
   });
 
+  const camera = '<uses-permission android:name="android.permission.CAMERA" />';
+  const limit = 'android:maxSdkVersion="32"';
+
   it.each([
-    ['missing', manifest.replace('<uses-permission android:name="android.permission.CAMERA" />', ''), /^android\.permission\.CAMERA: permission missing/],
-    ['commented out', manifest.replace('<uses-permission android:name="android.permission.CAMERA" />', '<!-- <uses-permission android:name="android.permission.CAMERA" /> -->'), /^android\.permission\.CAMERA: permission missing/],
-    ['only a prefix of another', manifest.replace('"android.permission.INTERNET"', '"android.permission.INTERNET_EXTRA"'), /^android\.permission\.INTERNET: permission missing/],
-    ['storage without its limit', manifest.replace('android:maxSdkVersion="32"', ''), /^android\.permission\.READ_EXTERNAL_STORAGE: .*maxSdkVersion="32".*\(found no limit\)/],
-    ['storage up to API 33', manifest.replace('android:maxSdkVersion="32"', 'android:maxSdkVersion="33"'), /^android\.permission\.READ_EXTERNAL_STORAGE: .*\(found "33"\)/],
+    ['missing', manifest.replace(camera, ''), /^android\.permission\.CAMERA: permission missing/],
+    ['commented out', manifest.replace(camera, `<!-- ${camera} -->`), /^android\.permission\.CAMERA: permission missing/],
+    [
+      'only a prefix of another',
+      manifest.replace('"android.permission.INTERNET"', '"android.permission.INTERNET_EXTRA"'),
+      /^android\.permission\.INTERNET: permission missing/,
+    ],
+    ['storage without its limit', manifest.replace(limit, ''), /^android\.permission\.READ_EXTERNAL_STORAGE: .*maxSdkVersion="32".*\(found no limit\)/],
+    ['storage up to API 33', manifest.replace(limit, 'android:maxSdkVersion="33"'), /^android\.permission\.READ_EXTERNAL_STORAGE: .*\(found "33"\)/],
   ])('names a permission %s', (_case, text, message) => {
     const problems = checkPermissions(text);
     expect(problems).toHaveLength(1);

@@ -86,13 +86,16 @@ function stripGradleComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
 }
 
+const INCLUDE = /^\s*include\s+['"]:([^'"]+)['"]/gm;
+const PROJECT_DIR = /project\(\s*['"]:([^'"]+)['"]\s*\)\.projectDir\s*=\s*new\s+File\(\s*['"]([^'"]+)['"]\s*\)/g;
+const APP_DEPENDENCY = /implementation\s+project\(\s*['"]:([^'"]+)['"]\s*\)/g;
+
 /** Gradle project name → folder, for the projects the settings file both includes and places. */
-export function includedProjects(settingsText: string): Map<string, string> {
+function includedProjects(settingsText: string): Map<string, string> {
   const text = stripGradleComments(settingsText);
-  const included = new Set([...text.matchAll(/^\s*include\s+['"]:([^'"]+)['"]/gm)].map((m) => m[1]));
+  const included = new Set([...text.matchAll(INCLUDE)].map((m) => m[1]));
   const projects = new Map<string, string>();
-  for (const m of text.matchAll(/project\(\s*['"]:([^'"]+)['"]\s*\)\.projectDir\s*=\s*new\s+File\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    const [, name = '', dir = ''] = m;
+  for (const [, name = '', dir = ''] of text.matchAll(PROJECT_DIR)) {
     if (included.has(name)) projects.set(name, path.posix.normalize(dir).replace(/\/$/, ''));
   }
   return projects;
@@ -104,34 +107,40 @@ export function checkPluginsRegistered(
   appBuildText: string,
 ): string[] {
   const projects = includedProjects(settingsText);
-  const appUses = new Set(
-    [...stripGradleComments(appBuildText).matchAll(/implementation\s+project\(\s*['"]:([^'"]+)['"]\s*\)/g)].map((m) => m[1]),
-  );
+  const appUses = new Set([...stripGradleComments(appBuildText).matchAll(APP_DEPENDENCY)].map((m) => m[1]));
   const problems: string[] = [];
   for (const plugin of plugins) {
     const dir = path.posix.normalize(`../node_modules/${plugin.name}/${plugin.androidDir}`).replace(/\/$/, '');
     const project = [...projects].find(([, projectDir]) => projectDir === dir)?.[0];
     if (project === undefined) {
-      problems.push(`${plugin.name}: Capacitor plugin not included in ${SETTINGS_GRADLE} (expected a project at ${dir})`);
+      problems.push(
+        `${plugin.name}: Capacitor plugin not included in ${SETTINGS_GRADLE} (expected a project at ${dir})`,
+      );
     } else if (!appUses.has(project)) {
-      problems.push(`${plugin.name}: Capacitor plugin not a dependency of the app in ${APP_BUILD_GRADLE} (project :${project})`);
+      problems.push(
+        `${plugin.name}: Capacitor plugin not a dependency of the app in ${APP_BUILD_GRADLE} (project :${project})`,
+      );
     }
   }
   return problems;
 }
 
 /** Permission name → its attributes, from the uses-permission elements that are not commented out. */
-export function declaredPermissions(manifestText: string): Map<string, Map<string, string>> {
+function declaredPermissions(manifestText: string): Map<string, Map<string, string>> {
   const permissions = new Map<string, Map<string, string>>();
   for (const element of stripXmlComments(manifestText).matchAll(/<uses-permission\s([^>]*?)\/?>/g)) {
-    const attributes = new Map([...(element[1] ?? '').matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map((m) => [m[1] ?? '', m[2] ?? '']));
+    const pairs = [...(element[1] ?? '').matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)];
+    const attributes = new Map(pairs.map(([, key = '', value = '']) => [key, value]));
     const name = attributes.get('android:name');
     if (name !== undefined) permissions.set(name, attributes);
   }
   return permissions;
 }
 
-export function checkPermissions(manifestText: string, rules: readonly PermissionRule[] = REQUIRED_PERMISSIONS): string[] {
+export function checkPermissions(
+  manifestText: string,
+  rules: readonly PermissionRule[] = REQUIRED_PERMISSIONS,
+): string[] {
   const declared = declaredPermissions(manifestText);
   const problems: string[] = [];
   for (const rule of rules) {
@@ -142,8 +151,9 @@ export function checkPermissions(manifestText: string, rules: readonly Permissio
     }
     const max = attributes.get('android:maxSdkVersion');
     if (rule.maxSdkVersion !== undefined && max !== String(rule.maxSdkVersion)) {
+      const found = max === undefined ? 'no limit' : `"${max}"`;
       problems.push(
-        `${rule.name}: must be limited with android:maxSdkVersion="${rule.maxSdkVersion}" in ${APP_MANIFEST} (found ${max === undefined ? 'no limit' : `"${max}"`})`,
+        `${rule.name}: must be limited with android:maxSdkVersion="${rule.maxSdkVersion}" in ${APP_MANIFEST} (found ${found})`,
       );
     }
   }
@@ -155,8 +165,11 @@ export function checkNoCleartext(files: ReadonlyMap<string, string>, syncedConfi
   const problems: string[] = [];
   for (const [file, text] of files) {
     const xml = stripXmlComments(text);
-    if (/android:usesCleartextTraffic\s*=\s*"true"/.test(xml)) problems.push(`${file}: allows cleartext traffic (android:usesCleartextTraffic="true")`);
-    if (/cleartextTrafficPermitted\s*=\s*"true"/.test(xml)) problems.push(`${file}: allows cleartext traffic (cleartextTrafficPermitted="true")`);
+    for (const attribute of ['android:usesCleartextTraffic', 'cleartextTrafficPermitted']) {
+      if (new RegExp(`${attribute}\\s*=\\s*"true"`).test(xml)) {
+        problems.push(`${file}: allows cleartext traffic (${attribute}="true")`);
+      }
+    }
   }
   if (member(member(syncedConfig, 'server'), 'cleartext') === true) {
     problems.push(`${SYNCED_CONFIG}: server.cleartext is true; remove it from capacitor.config.ts`);
@@ -241,6 +254,8 @@ async function main(): Promise<number> {
   }
 
   const scan = await findCapacitorPlugins(rootDir);
+  const synced = new Map<string, string>();
+  for (const file of [SETTINGS_GRADLE, APP_BUILD_GRADLE]) synced.set(file, await readText(rootDir, file));
   const manifests = new Map([
     [APP_MANIFEST, await readText(rootDir, APP_MANIFEST)],
     [CORDOVA_MANIFEST, await readText(rootDir, CORDOVA_MANIFEST)],
@@ -248,7 +263,7 @@ async function main(): Promise<number> {
   ]);
   const problems = [
     ...scan.problems,
-    ...checkPluginsRegistered(scan.plugins, await readText(rootDir, SETTINGS_GRADLE), await readText(rootDir, APP_BUILD_GRADLE)),
+    ...checkPluginsRegistered(scan.plugins, synced.get(SETTINGS_GRADLE) ?? '', synced.get(APP_BUILD_GRADLE) ?? ''),
     ...checkPermissions(manifests.get(APP_MANIFEST) ?? ''),
     ...checkNoCleartext(manifests, await readJson(path.join(rootDir, SYNCED_CONFIG))),
   ];
@@ -256,9 +271,7 @@ async function main(): Promise<number> {
   if (tracked === undefined) {
     console.warn('not a git checkout: committed secrets and the committed sync output were not checked');
   } else {
-    const generated = [SETTINGS_GRADLE, APP_BUILD_GRADLE];
-    const synced = new Map(await Promise.all(generated.map(async (file) => [file, await readText(rootDir, file)] as const)));
-    const committed = new Map(generated.map((file) => [file, committedFile(rootDir, file)]));
+    const committed = new Map([...synced.keys()].map((file) => [file, committedFile(rootDir, file)]));
     problems.push(...committedSecrets(tracked), ...uncommittedSyncOutput(synced, committed));
   }
 
@@ -267,7 +280,8 @@ async function main(): Promise<number> {
     for (const problem of problems) console.error(`  - ${problem}`);
     return 1;
   }
-  console.info(`\nAndroid project: ${scan.plugins.length} Capacitor plugins registered, ${REQUIRED_PERMISSIONS.length} permissions declared`);
+  const permissions = REQUIRED_PERMISSIONS.length;
+  console.info(`\nAndroid project: ${scan.plugins.length} Capacitor plugins registered, ${permissions} permissions declared`);
   return 0;
 }
 
