@@ -7,6 +7,7 @@ import {
   checkPermissions,
   checkPluginsRegistered,
   committedSecrets,
+  settingsDrift,
   findCapacitorPlugins,
   uncommittedSyncOutput,
   type PluginPackage,
@@ -189,5 +190,22 @@ describe('uncommittedSyncOutput', () => {
       ['new.gradle', undefined],
     ]);
     expect(uncommittedSyncOutput(synced, committed).map((problem) => problem.split(':')[0])).toEqual(['changed.gradle', 'new.gradle']);
+  });
+});
+
+describe('settingsDrift', () => {
+  const settings = (...packages: string[]): string =>
+    packages
+      .map((name) => `include ':${name}'\nproject(':${name}').projectDir = new File('../node_modules/${name}/android')\n`)
+      .join('\n');
+
+  it('names by package the plugins the sync added to or dropped from the committed settings', () => {
+    const committed = settings('@capacitor/app', 'capacitor-tcp-socket');
+    const synced = settings('@capacitor/app', '@capacitor/camera');
+    const problems = settingsDrift(committed, synced);
+    expect(problems).toHaveLength(2);
+    expect(problems[0]).toMatch(/^@capacitor\/camera: registered by the sync but not in the committed/);
+    expect(problems[1]).toMatch(/^capacitor-tcp-socket: in the committed .* no longer registered by the sync/);
+    expect(settingsDrift(synced, synced)).toEqual([]);
   });
 });

@@ -180,6 +180,25 @@ export function checkNoCleartext(files: ReadonlyMap<string, string>, syncedConfi
   return problems;
 }
 
+function packageOf(projectDir: string): string {
+  return /^\.\.\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(projectDir)?.[1] ?? projectDir;
+}
+
+/** Plugins the sync added to or dropped from the committed settings, by package name. */
+export function settingsDrift(committedText: string, syncedText: string): string[] {
+  const committed = includedProjects(committedText);
+  const synced = includedProjects(syncedText);
+  const folders = (projects: Map<string, string>): Set<string> => new Set(projects.values());
+  const added = [...folders(synced)].filter((dir) => !folders(committed).has(dir));
+  const dropped = [...folders(committed)].filter((dir) => !folders(synced).has(dir));
+  return [
+    ...added.map((dir) => `${packageOf(dir)}: registered by the sync but not in the committed ${SETTINGS_GRADLE}`),
+    ...dropped.map(
+      (dir) => `${packageOf(dir)}: in the committed ${SETTINGS_GRADLE} but no longer registered by the sync (not a dependency any more?)`,
+    ),
+  ];
+}
+
 const SECRET_FILES: readonly RegExp[] = [/^google-services\.json$/, /\.jks$/, /\.keystore$/, /^keystore\.properties$/];
 
 /** Committed files that hold a Firebase project, a signing key or its passwords. */
@@ -272,7 +291,11 @@ async function main(): Promise<number> {
     console.warn('not a git checkout: committed secrets and the committed sync output were not checked');
   } else {
     const committed = new Map([...synced.keys()].map((file) => [file, committedFile(rootDir, file)]));
-    problems.push(...committedSecrets(tracked), ...uncommittedSyncOutput(synced, committed));
+    problems.push(
+      ...committedSecrets(tracked),
+      ...settingsDrift(committed.get(SETTINGS_GRADLE) ?? '', synced.get(SETTINGS_GRADLE) ?? ''),
+      ...uncommittedSyncOutput(synced, committed),
+    );
   }
 
   if (problems.length > 0) {
