@@ -5,6 +5,7 @@ const steps = [
   ['typecheck', ['npm', 'run', '--silent', 'typecheck']],
   ['lint', ['npm', 'run', '--silent', 'lint']],
   ['unit and component tests', ['npx', 'vitest', 'run']],
+  ['Android project', ['npx', 'tsx', 'scripts/check_android.ts']],
   ['browser tests', ['npm', 'run', '--silent', 'test:e2e']],
 ];
 
