@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { NavigatorHost } from '../../../common/navigation/navigator_host';
@@ -48,6 +48,14 @@ describe('account switcher', () => {
   it('removing an account stores the list without it', async () => {
     act(() => fireEvent.click(screen.getAllByRole('button', { name: SelectAccountTexts.remove })[0]!));
     await waitFor(async () => expect((await AccountList.read()).map((e) => e.id)).toEqual([1, 3]));
+  });
+
+  it('a removal the device fails to store shows the account again and keeps the stored list', async () => {
+    vi.spyOn(bed.plain, 'set').mockRejectedValueOnce(new Error('disk full'));
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: SelectAccountTexts.remove })[0]!));
+    expect(screen.queryByText('quanly@salon.test')).toBeNull();
+    expect(await screen.findByText('quanly@salon.test')).toBeTruthy();
+    expect((await AccountList.read()).map((e) => e.id)).toEqual([1, 2, 3]);
   });
 
   it('"Thêm tài khoản khác" opens the login with empty fields', () => {

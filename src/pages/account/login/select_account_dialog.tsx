@@ -6,6 +6,7 @@ import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import { signOut } from '../../../common/services/session/sign_out';
 import { AccountList } from '../../../common/services/storage/account_list';
+import { showRequestFailure } from '../../../common/base/request_failure';
 import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
 import type { UserStorage } from '../../../common/services/storage/user_storage';
 import { openLoginRoute } from '../../../routes/session_moves';
@@ -55,7 +56,11 @@ export function SelectAccountDialog() {
   const remove = (entry: UserStorage): void => {
     const next = accounts.filter((e) => e !== entry);
     setAccounts(next);
-    void AccountList.save(next);
+    // A removal the device did not keep is shown as not done.
+    AccountList.save(next).catch((error: unknown) => {
+      setAccounts(accounts);
+      showRequestFailure(error);
+    });
   };
 
   return (
