@@ -12,6 +12,7 @@ import {
   sendText,
   splitTarget,
 } from './http_util';
+import { PRINTER_BRIDGE_PREFIX, PrinterBridge } from './printer_bridge';
 import { Router, type RouteContext } from './router';
 import { routes } from './routes/index';
 import { StandinState } from './state';
@@ -124,6 +125,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   const state = new StandinState();
   const router = new Router(routes);
   const delays = new Delays();
+  const printerBridge = new PrinterBridge();
   let urls = { mainUrl: '', authUrl: '' };
 
   const handleApi = async (address: Address, req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -145,6 +147,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     }
     const { value: body, isJson } = decodeBody(rawBody);
 
+    if (address === 'main' && path.startsWith(PRINTER_BRIDGE_PREFIX)) return printerBridge.handle(method, path, rawBody, res);
     if (address === 'main' && path.startsWith(CONTROL_PREFIX)) {
       const answer = handleControl(state, method, path, body, query);
       sendJson(res, answer.status, answer.body);
@@ -224,6 +227,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
 
   const closeAll = async (): Promise<void> => {
     delays.flush();
+    printerBridge.closeAll();
     await Promise.all(servers.map(({ server, sockets }) => closeServer(server, sockets)));
   };
 
