@@ -103,7 +103,8 @@ export class LayoutContext {
           const parsed = fontkit.create(font.bytes);
           if (!('unitsPerEm' in parsed)) throw new Error(`${font.name} is a font collection`);
           fonts.set(font, {
-            pdf: await doc.embedFont(font.bytes, { subset: true }),
+            // Whole: fontkit's subsets lose glyphs (a receipt printed with letters missing).
+            pdf: await doc.embedFont(font.bytes, { subset: false }),
             ascent: parsed.ascent / parsed.unitsPerEm,
             descent: parsed.descent / parsed.unitsPerEm,
           });
