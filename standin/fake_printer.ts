@@ -1,6 +1,6 @@
 // A network receipt printer for tests and demos: records every job (the bytes
 // of one connection, from open to close) and can read the raster back.
-import { createServer, type Server, type Socket } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { isLoopbackIpv4 } from './printer_bridge';
 
 export const FAKE_PRINTER_PORT = 9100;
@@ -33,16 +33,16 @@ export async function startFakePrinter(host: string, port = FAKE_PRINTER_PORT): 
       for (const wake of [...waiters]) wake();
     });
   });
-  await new Promise<void>((resolve, reject) => {
+  const bound = await new Promise<number>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve((server.address() as AddressInfo).port);
     });
   });
   return {
     host,
-    port,
+    port: bound,
     jobs,
     waitForJobs: (count, timeoutMs = 10_000) =>
       new Promise((resolve, reject) => {
