@@ -16,7 +16,10 @@ export const RASTER_SUFFIX: readonly number[] = [ESC, 0x32, ESC, 0x64, 0x01, LF,
 
 /** Whether the pixel prints: its grey, laid on white, is 127 or darker (inverted, 128 or more). */
 function isDark(rgba: Uint8ClampedArray | Uint8Array, at: number): boolean {
-  const alpha = (rgba[at + 3] ?? 0) / 255;
+  const a = rgba[at + 3] ?? 0;
+  if (a === 0) return false;
+  if (a === 255) return 255 - Math.round(0.299 * rgba[at]! + 0.587 * rgba[at + 1]! + 0.114 * rgba[at + 2]!) >= 128;
+  const alpha = a / 255;
   const onWhite = (c: number) => c * alpha + 255 * (1 - alpha);
   const grey = Math.round(0.299 * onWhite(rgba[at] ?? 0) + 0.587 * onWhite(rgba[at + 1] ?? 0) + 0.114 * onWhite(rgba[at + 2] ?? 0));
   return 255 - grey >= 128;

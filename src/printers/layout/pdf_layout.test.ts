@@ -111,3 +111,28 @@ describe('buildPrintDocument', () => {
     expect(preview!.getHeight()).toBeCloseTo(10 + ctx.measure(content, PREVIEW_PAGE_WIDTH - 40) + 10, 3);
   });
 });
+
+describe('embedded font subsets', () => {
+  it.each(['Roboto-Medium.ttf', 'NotoSans-LightItalic.ttf'])('%s keeps the outline of every letter drawn', async (file) => {
+    const { PDFName, PDFDict, decodePDFRawStream } = await import('pdf-lib');
+    const fontkit = (await import('@pdf-lib/fontkit')).default;
+    const doc = await PDFDocument.load(await buildPrintDocument(text('Salon Hoa Mai Gội đầu dưỡng sinh', { font: font(file), size: 12 })));
+    const subsets: Array<{ numGlyphs: number; getGlyph(id: number): { path: { commands: unknown[] } } }> = [];
+    for (const [, object] of doc.context.enumerateIndirectObjects()) {
+      if (!(object instanceof PDFDict)) continue;
+      const ref = object.get(PDFName.of('FontFile2'));
+      if (!ref) continue;
+      const stream = doc.context.lookup(ref) as Parameters<typeof decodePDFRawStream>[0];
+      subsets.push(fontkit.create(decodePDFRawStream(stream).decode() as never) as never);
+    }
+    expect(subsets).toHaveLength(1);
+    const subset = subsets[0]!;
+    // Every glyph reads back (a misplaced one throws or comes out empty): each distinct
+    // letter has an outline, accented ones bring their marks as further glyphs.
+    const outlined = Array.from({ length: subset.numGlyphs }, (_, id) => subset.getGlyph(id).path.commands.length > 0);
+    const letters = new Set(Array.from('SalonHoaMaiGộiđầudưỡngsinh'));
+    expect(outlined.filter(Boolean).length).toBeGreaterThanOrEqual(letters.size);
+    // Only .notdef and the space may be blank.
+    expect(outlined.filter((o) => !o).length).toBeLessThanOrEqual(2);
+  });
+});

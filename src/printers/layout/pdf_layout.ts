@@ -83,8 +83,72 @@ interface FontMetrics {
   readonly descent: number;
 }
 
+interface GlyphSubset {
+  glyf: ArrayLike<number>[];
+  offset: number;
+  _addGlyph(gid: number): number;
+}
+
+interface FontkitGlyph {
+  readonly advanceWidth: number;
+}
+
+interface ReceiptFont {
+  createSubset(): GlyphSubset;
+  glyphForCodePoint(codePoint: number): FontkitGlyph;
+  layout(text: string): { glyphs: FontkitGlyph[]; positions: unknown[] };
+}
+
+// fontkit writes a subset with the short glyph index when it can, but copies
+// glyphs of odd length unpadded, so every glyph after one of them is read from
+// the wrong place (Roboto and Noto Sans both have such glyphs). Each glyph is
+// padded to an even length.
+function padGlyphsToEven(subset: GlyphSubset): GlyphSubset {
+  const addGlyph = subset._addGlyph;
+  subset._addGlyph = function (this: GlyphSubset, gid: number): number {
+    const index = addGlyph.call(this, gid);
+    const last = this.glyf[this.glyf.length - 1];
+    if (last && last.length % 2 === 1) {
+      const Bytes = last.constructor as { alloc?: (n: number) => Uint8Array };
+      const padded = Bytes.alloc ? Bytes.alloc(last.length + 1) : new Uint8Array(last.length + 1);
+      padded.set(last);
+      this.glyf[this.glyf.length - 1] = padded;
+      this.offset += 1;
+    }
+    return index;
+  };
+  return subset;
+}
+
+/**
+ * fontkit for receipts: characters map straight to their glyphs. Shaping would
+ * parse the fonts' substitution and positioning tables anew for every document,
+ * which costs more than the rest of a receipt; pdf-lib draws no kerning anyway,
+ * and Vietnamese text in NFC has a glyph of its own for every letter.
+ */
+function receiptFontkit<F extends { create(...args: never[]): unknown }>(fontkit: F): F {
+  return {
+    ...fontkit,
+    create: (...args: Parameters<F['create']>) => {
+      const font = (fontkit.create as (...a: Parameters<F['create']>) => unknown)(...args) as ReceiptFont;
+      const createSubset = font.createSubset.bind(font);
+      font.createSubset = () => padGlyphsToEven(createSubset());
+      font.layout = (value: string) => {
+        const glyphs = Array.from(value, (ch) => font.glyphForCodePoint(ch.codePointAt(0) ?? 0));
+        return { glyphs, positions: glyphs.map((g) => ({ xAdvance: g.advanceWidth, yAdvance: 0, xOffset: 0, yOffset: 0 })) };
+      };
+      return font;
+    },
+  };
+}
+
 /** The embedded fonts and images of one document, and the measures that need them. */
 export class LayoutContext {
+  // Shaping a text is the costly step: words are measured once per font and size,
+  // and blocks once per width.
+  private readonly wordWidths = new Map<PDFFont, Map<string, number>>();
+  private readonly heights = new Map<PdfNode, Map<number, number>>();
+
   private constructor(
     private readonly fonts: ReadonlyMap<PrintFont, FontMetrics>,
     private readonly images: ReadonlyMap<PdfNode, PDFImage>,
@@ -92,7 +156,7 @@ export class LayoutContext {
 
   static async forContent(doc: PDFDocument, content: PdfNode): Promise<LayoutContext> {
     const fontkit = (await import('@pdf-lib/fontkit')).default;
-    doc.registerFontkit(fontkit);
+    doc.registerFontkit(receiptFontkit(fontkit));
     const fonts = new Map<PrintFont, FontMetrics>();
     const images = new Map<PdfNode, PDFImage>();
     const visit = async (node: PdfNode): Promise<void> => {
@@ -103,8 +167,7 @@ export class LayoutContext {
           const parsed = fontkit.create(font.bytes);
           if (!('unitsPerEm' in parsed)) throw new Error(`${font.name} is a font collection`);
           fonts.set(font, {
-            // Whole: fontkit's subsets lose glyphs (a receipt printed with letters missing).
-            pdf: await doc.embedFont(font.bytes, { subset: false }),
+            pdf: await doc.embedFont(font.bytes, { subset: true }),
             ascent: parsed.ascent / parsed.unitsPerEm,
             descent: parsed.descent / parsed.unitsPerEm,
           });
@@ -140,8 +203,24 @@ export class LayoutContext {
     return (m.ascent - m.descent) * style.size;
   }
 
+  /** Width at `style.size`: the words' widths plus the spaces between them. */
   textWidth(value: string, style: TextStyle): number {
-    return this.font(style.font).pdf.widthOfTextAtSize(value, style.size);
+    const font = this.font(style.font).pdf;
+    let widths = this.wordWidths.get(font);
+    if (!widths) this.wordWidths.set(font, (widths = new Map()));
+    let units = 0;
+    const words = value.split(' ');
+    for (const word of words) {
+      let width = widths.get(word);
+      if (width === undefined) widths.set(word, (width = word === '' ? 0 : font.widthOfTextAtSize(word, 1000)));
+      units += width;
+    }
+    if (words.length > 1) {
+      let spaceWidth = widths.get(' ');
+      if (spaceWidth === undefined) widths.set(' ', (spaceWidth = font.widthOfTextAtSize(' ', 1000)));
+      units += spaceWidth * (words.length - 1);
+    }
+    return (units * style.size) / 1000;
   }
 
   /** Lines of the text broken at spaces to fit `width`; a word wider than the line is broken between letters. */
@@ -192,6 +271,14 @@ export class LayoutContext {
   }
 
   measure(node: PdfNode, width: number): number {
+    let byWidth = this.heights.get(node);
+    if (!byWidth) this.heights.set(node, (byWidth = new Map()));
+    let height = byWidth.get(width);
+    if (height === undefined) byWidth.set(width, (height = this.measureNode(node, width)));
+    return height;
+  }
+
+  private measureNode(node: PdfNode, width: number): number {
     switch (node.kind) {
       case 'text': {
         const count = this.wrap(node.text, node.style, width).length;

@@ -23,7 +23,8 @@ export const PRINTER_PORT = 9100;
 export const PRINTER_CONNECT_TIMEOUT_MS = 5000;
 
 async function loadFont(file: string): Promise<PrintFont> {
-  const response = await fetch(assetUrl(`assets/fonts/${file}`));
+  // The assets never change within a build: the browser's copy serves.
+  const response = await fetch(assetUrl(`assets/fonts/${file}`), { cache: 'force-cache' });
   if (!response.ok) throw new Error(`font ${file}: ${response.status}`);
   return { name: file, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
@@ -95,19 +96,13 @@ export async function getFontPrintValues(): Promise<FontPrintValues> {
   const type = await getTypePrint();
   const fallback = await getSizeDefaultPrint();
   const fontSize = parseSize((await readText(DeviceKeys.typeSize)) ?? String(fallback));
-  // Loaded one after the other, in this order.
-  if (type === '80-2-S') {
-    const bold = await FontPrint.notoFontBold;
-    const regular = await FontPrint.notoFontRegular;
-    const medium = await FontPrint.notoFontMedium;
-    const italic = await FontPrint.notoFontItalic;
-    return { bold, regular, medium, italic, fontSize };
-  }
-  const bold = await FontPrint.fontBold;
-  const regular = await FontPrint.fontRegular;
-  const medium = await FontPrint.fontMedium;
-  const italic = await FontPrint.fontItalic;
-  return { bold, regular, medium, italic, fontSize };
+  // Asked for in this order, read side by side.
+  const [bold, regular, medium, italic] = await Promise.all(
+    type === '80-2-S'
+      ? [FontPrint.notoFontBold, FontPrint.notoFontRegular, FontPrint.notoFontMedium, FontPrint.notoFontItalic]
+      : [FontPrint.fontBold, FontPrint.fontRegular, FontPrint.fontMedium, FontPrint.fontItalic],
+  );
+  return { bold: bold!, regular: regular!, medium: medium!, italic: italic!, fontSize };
 }
 
 /** The stored printer address; "192.168.1.100" is stored and returned when none is. */
