@@ -3,42 +3,18 @@
 // bytes through the shared pdf.js worker, next to html2canvas drawing the same
 // receipt into the same raster, and a worker started per print.
 // Options: --runs N (default 9), --per-print N (default 3).
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium_path';
 import { startStandin } from '../standin/server';
+import { median, ms, option, run } from './bench_kit';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The pipeline may take at most this share of html2canvas's time.
 const BUDGET = 0.8;
-
-function option(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
-  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} needs a whole number`);
-  return value;
-}
-
-const RUNS = Math.max(1, option('runs', 9));
-const PER_PRINT = option('per-print', 3);
-
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code})`))));
-  });
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
+const RUNS = option('runs', 9);
+const PER_PRINT = option('per-print', 3, 0);
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -47,7 +23,7 @@ async function main(): Promise<void> {
   await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
   const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  let failed = false;
+  let failed: boolean;
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
     // Only loopback is reachable.

@@ -2,41 +2,17 @@
 // and times the sticky-header table with 5,000 rows in headless Chromium:
 // time to the first drawn row, a jump to the end, and a scroll to the end
 // one step per frame. Options: --rows N, --runs N, --step PX.
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium_path';
 import { startStandin } from '../standin/server';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function option(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} needs a positive whole number`);
-  return value;
-}
+import { median, ms, option, run } from './bench_kit';
 
 const ROWS = option('rows', 5000);
 const RUNS = option('runs', 5);
 const STEP = option('step', 150);
-
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code})`))));
-  });
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 // Notes, in the page, the time at which the first body row was drawn and then painted.
 const FIRST_ROW_PROBE = `

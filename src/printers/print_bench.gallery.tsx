@@ -8,7 +8,6 @@ import { createKeyValueStorage } from '../platform/storage';
 import { encodeEscPosRaster, rasterSize } from './escpos_raster';
 import { buildPrintDocument, PRINT_PAGE_WIDTH, type PdfNode } from './layout/pdf_layout';
 import { EXAMPLE_PDF_FILE, renderPrintBitmap, savePdfFile } from './print_pdf_file';
-import { warmUpPrinterWorker } from './printer_worker';
 import { sampleReceipt } from './sample_receipt';
 import { getFontPrintValues, getWidth, type FontPrintValues, type PrintFont } from './theme/font_print';
 
@@ -126,7 +125,7 @@ async function html2canvasOnce(host: HTMLElement, fonts: FontPrintValues, famili
   async run(runs: number, perPrintRuns: number) {
     StorageManager.configure(createKeyValueStorage(), createSecureToken());
     const host = document.getElementById('bench-host')!;
-    await warmUpPrinterWorker();
+    await (await import('./printer_worker')).warmUpPrinterWorker();
     const fonts = await getFontPrintValues();
     const families = await loadFontFaces(fonts);
     // One untimed round each: fonts in the cache, code compiled.

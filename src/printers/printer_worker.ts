@@ -44,12 +44,12 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<OpenedPdf> {
   return { doc: await task.promise, close: () => task.destroy() };
 }
 
-async function withPage<T>(bytes: Uint8Array, pageIndex: number, use: (page: PDFPageProxy) => Promise<T>): Promise<T> {
+async function withPage<T>(bytes: Uint8Array, pageIndex: number, read: (page: PDFPageProxy) => Promise<T>): Promise<T> {
   const { doc, close } = await openPdfDocument(bytes);
   try {
     const page = await doc.getPage(pageIndex + 1);
     try {
-      return await use(page);
+      return await read(page);
     } finally {
       page.cleanup();
     }

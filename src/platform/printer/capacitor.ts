@@ -1,12 +1,7 @@
 import { DataEncoding, TcpSocket } from 'capacitor-tcp-socket';
+import { bytesToBase64 } from '../base64';
 import { raceConnect, type PrinterConnection, type PrinterTransportPort } from './printer_port';
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(text);
-}
 
 /** The plugin's connect has no time-out of its own: the race gives it one and closes a late connection. */
 export class CapacitorPrinterTransport implements PrinterTransportPort {
@@ -18,7 +13,7 @@ export class CapacitorPrinterTransport implements PrinterTransportPort {
       void this.socket.disconnect({ client: late }).catch(() => undefined);
     });
     return {
-      write: (bytes) => this.socket.send({ client, data: toBase64(bytes), encoding: DataEncoding.BASE64 }),
+      write: (bytes) => this.socket.send({ client, data: bytesToBase64(bytes), encoding: DataEncoding.BASE64 }),
       close: async () => {
         await this.socket.disconnect({ client });
       },

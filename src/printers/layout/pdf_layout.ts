@@ -236,7 +236,6 @@ export class LayoutContext {
           continue;
         }
         if (line !== '') lines.push(line);
-        line = '';
         let rest = word;
         while (rest !== '' && this.textWidth(rest, style) > width) {
           const letters = Array.from(rest);
