@@ -66,7 +66,24 @@ test("the preview's print button sends one job however often it is tapped, then 
   await page.getByRole('button', { name: 'Xem trước' }).click();
   const print = page.getByRole('button', { name: 'In', exact: true });
   await expect(print).toBeVisible();
-  await expect(page.getByLabel('Bản xem trước')).toBeVisible();
+  const preview = page.getByLabel('Bản xem trước');
+  await expect(preview).toBeVisible();
+  // It shows the second page, the wider one with the inset, not the page that prints.
+  const sizes = await page.evaluate(() =>
+    (window as unknown as { __printGallery: { pageSizes(): Promise<Array<[number, number]>> } }).__printGallery.pageSizes(),
+  );
+  expect(sizes.map(([w]) => Math.round(w * 1000) / 1000)).toEqual([255.118, 355.118]);
+  await expect.poll(async () => {
+    const box = (await preview.boundingBox())!;
+    return Math.round((box.height / box.width) * 100) / 100;
+  }).toBeCloseTo(sizes[1]![1] / sizes[1]![0], 1);
+  // Control and the wheel zoom in.
+  const before = (await preview.boundingBox())!.width;
+  await preview.hover();
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -200);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => (await preview.boundingBox())!.width).toBeGreaterThan(before * 1.2);
   // Five taps in one go, before the first connection can answer.
   await print.evaluate((button: HTMLElement) => {
     for (let i = 0; i < 5; i++) button.click();

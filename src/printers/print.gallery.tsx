@@ -39,6 +39,21 @@ async function buildSample(): Promise<SavedPdfFile> {
     const { extractPageText } = await import('./printer_worker');
     return extractPageText(await lastFile.read(), pageIndex);
   },
+  async pageSizes(): Promise<Array<[number, number]>> {
+    if (!lastFile) throw new Error('nothing printed yet');
+    const { openPdfDocument } = await import('./printer_worker');
+    const { doc, close } = await openPdfDocument(await lastFile.read());
+    try {
+      const sizes: Array<[number, number]> = [];
+      for (let i = 1; i <= doc.numPages; i++) {
+        const viewport = (await doc.getPage(i)).getViewport({ scale: 1 });
+        sizes.push([viewport.width, viewport.height]);
+      }
+      return sizes;
+    } finally {
+      await close();
+    }
+  },
 };
 
 function PrintSamplePage() {

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
-import { useEffect, useRef, useState, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { BaseViewModel } from '../common/base/base_view_model';
 import { BaseWidget } from '../common/base/base_widget';
 import { useModel, useViewModel } from '../common/base/use_view_model';
@@ -76,9 +76,28 @@ function PdfPageView({ pdfBytes, pageIndex }: { readonly pdfBytes: Promise<Uint8
     };
   }, [pdfBytes, pageIndex, zoom]);
 
+  const zoomBy = (factor: number) => setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * factor)));
   const onWheel = (event: WheelEvent) => {
-    if (!event.ctrlKey) return;
-    setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * (event.deltaY < 0 ? 1.25 : 0.8))));
+    if (event.ctrlKey) zoomBy(event.deltaY < 0 ? 1.25 : 0.8);
+  };
+  // Two fingers: the page is drawn again at the new zoom when they lift.
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinchStart = useRef<number | null>(null);
+  const spread = (): number => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pointers.current.size === 2) pinchStart.current = spread();
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (pointers.current.has(event.pointerId)) pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    if (pinchStart.current !== null && pointers.current.size === 2 && pinchStart.current > 0) zoomBy(spread() / pinchStart.current);
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size < 2) pinchStart.current = null;
   };
 
   return (
@@ -86,8 +105,12 @@ function PdfPageView({ pdfBytes, pageIndex }: { readonly pdfBytes: Promise<Uint8
       ref={frame}
       data-testid="print-preview-page"
       onWheel={onWheel}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
       onDoubleClick={() => setZoom((z) => (z > MIN_ZOOM ? MIN_ZOOM : 2))}
-      style={{ flex: 1, overflow: 'auto', padding: PAGE_MARGIN, paddingBottom: SPACE_FOR_BUTTONS, touchAction: 'pan-x pan-y pinch-zoom' }}
+      style={{ flex: 1, overflow: 'auto', padding: PAGE_MARGIN, paddingBottom: SPACE_FOR_BUTTONS, touchAction: 'pan-x pan-y' }}
     >
       {failed ? null : <canvas ref={canvas} aria-label="Bản xem trước" style={{ display: 'block', margin: '0 auto', background: '#fff' }} />}
     </div>
