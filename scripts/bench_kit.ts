@@ -1,9 +1,14 @@
 // What the browser benchmarks share: the gallery build, a loopback-only Chromium, medians.
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext } from '@playwright/test';
+import { findChromium } from '../e2e/chromium_path';
+import { startStandin } from '../standin/server';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function option(name: string, fallback: number, min = 1): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -26,3 +31,38 @@ export const median = (values: number[]): number => {
 };
 
 export const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+export interface BenchGallery {
+  /** The built gallery's page address. */
+  readonly galleryUrl: string;
+  /** A phone-sized context that reaches loopback only. */
+  readonly context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** Builds the gallery, serves it from a stand-in and opens headless Chromium on it. */
+export async function openBenchGallery(): Promise<BenchGallery> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
+  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
+  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
+  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const close = async () => {
+    await browser.close();
+    await standin.close();
+    await rm(appDir, { recursive: true, force: true });
+  };
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    // Only loopback is reachable.
+    await context.route(
+      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
+      (route) => route.abort('blockedbyclient'),
+    );
+    return { galleryUrl: `${standin.appUrl}/gallery.html`, context, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -3,13 +3,7 @@
 // bytes through the shared pdf.js worker, next to html2canvas drawing the same
 // receipt into the same raster, and a worker started per print.
 // Options: --runs N (default 9), --per-print N (default 3).
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium_path';
-import { startStandin } from '../standin/server';
-import { median, ms, option, run } from './bench_kit';
+import { median, ms, openBenchGallery, option } from './bench_kit';
 
 // The pipeline may take at most this share of html2canvas's time.
 const BUDGET = 0.8;
@@ -17,22 +11,11 @@ const RUNS = option('runs', 9);
 const PER_PRINT = option('per-print', 3, 0);
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
-  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
-  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const { galleryUrl, context, close } = await openBenchGallery();
   let failed: boolean;
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    // Only loopback is reachable.
-    await context.route(
-      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
     const page = await context.newPage();
-    await page.goto(`${standin.appUrl}/gallery.html?page=print-bench`);
+    await page.goto(`${galleryUrl}?page=print-bench`);
     await page.waitForSelector('#bench-host', { state: 'attached' });
     const result: { pipeline: number[]; html: number[]; perPrint: number[] } = await page.evaluate(
       ([runs, perPrint]) => (window as unknown as { __printBench: { run(a: number, b: number): Promise<never> } }).__printBench.run(runs!, perPrint!),
@@ -49,9 +32,7 @@ async function main(): Promise<void> {
     failed = !(ratio <= BUDGET);
     if (failed) console.error('the print pipeline is over its budget');
   } finally {
-    await browser.close();
-    await standin.close();
-    await rm(appDir, { recursive: true, force: true });
+    await close();
   }
   if (failed) process.exit(1);
 }

@@ -2,13 +2,8 @@
 // and times the sticky-header table with 5,000 rows in headless Chromium:
 // time to the first drawn row, a jump to the end, and a scroll to the end
 // one step per frame. Options: --rows N, --runs N, --step PX.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium_path';
-import { startStandin } from '../standin/server';
-import { median, ms, option, run } from './bench_kit';
+import type { Page } from '@playwright/test';
+import { median, ms, openBenchGallery, option } from './bench_kit';
 
 const ROWS = option('rows', 5000);
 const RUNS = option('runs', 5);
@@ -97,20 +92,9 @@ const jumpToEnd = (page: Page, rows: number): Promise<number> => page.evaluate(`
 const scrollToEnd = (page: Page, step: number): Promise<ScrollRun> => page.evaluate(`window.__bench.scrollToEnd(${step})`);
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
-  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
-  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const { galleryUrl, context, close } = await openBenchGallery();
   try {
-    const url = `${standin.appUrl}/gallery.html?page=sticky-table&rows=${ROWS}`;
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    // Only loopback is reachable.
-    await context.route(
-      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const url = `${galleryUrl}?page=sticky-table&rows=${ROWS}`;
     await context.addInitScript(FIRST_ROW_PROBE + BENCH_HELPERS);
     const page = await context.newPage();
 
@@ -135,9 +119,7 @@ async function main(): Promise<void> {
     );
     console.info(`    end action: "${scroll.endCalls}"; rows in the page at the end: ${drawnRows}`);
   } finally {
-    await browser.close();
-    await standin.close();
-    await rm(appDir, { recursive: true, force: true });
+    await close();
   }
 }
 
