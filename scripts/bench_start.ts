@@ -10,7 +10,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { median, option, repoRoot } from './bench_support';
+import { median, option, repoRoot } from './bench_kit';
 import { startStandin, type StandinHandle } from '../standin/server';
 
 

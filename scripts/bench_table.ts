@@ -2,29 +2,12 @@
 // and times the sticky-header table with 5,000 rows in headless Chromium:
 // time to the first drawn row, a jump to the end, and a scroll to the end
 // one step per frame. Options: --rows N, --runs N, --step PX.
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium_path';
-import { median, option, repoRoot } from './bench_support';
-import { startStandin } from '../standin/server';
-
+import type { Page } from '@playwright/test';
+import { median, ms, openBenchGallery, option } from './bench_kit';
 
 const ROWS = option('rows', 5000);
 const RUNS = option('runs', 5);
 const STEP = option('step', 150);
-
-function run(command: string, args: string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${code})`))));
-  });
-}
-
-const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 // Notes, in the page, the time at which the first body row was drawn and then painted.
 const FIRST_ROW_PROBE = `
@@ -109,20 +92,9 @@ const jumpToEnd = (page: Page, rows: number): Promise<number> => page.evaluate(`
 const scrollToEnd = (page: Page, step: number): Promise<ScrollRun> => page.evaluate(`window.__bench.scrollToEnd(${step})`);
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
-  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
-  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const { galleryUrl, context, close } = await openBenchGallery();
   try {
-    const url = `${standin.appUrl}/gallery.html?page=sticky-table&rows=${ROWS}`;
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    // Only loopback is reachable.
-    await context.route(
-      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const url = `${galleryUrl}?page=sticky-table&rows=${ROWS}`;
     await context.addInitScript(FIRST_ROW_PROBE + BENCH_HELPERS);
     const page = await context.newPage();
 
@@ -147,9 +119,7 @@ async function main(): Promise<void> {
     );
     console.info(`    end action: "${scroll.endCalls}"; rows in the page at the end: ${drawnRows}`);
   } finally {
-    await browser.close();
-    await standin.close();
-    await rm(appDir, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,4 +1,5 @@
 // Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]
+import { startFakePrinter, type FakePrinterHandle } from './fake_printer';
 import { startStandin, type StandinOptions } from './server';
 
 const USAGE = 'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]';
@@ -68,13 +69,19 @@ async function main(): Promise<void> {
   console.info(`stand-in main address: ${handle.mainUrl}`);
   console.info(`stand-in auth address: ${handle.authUrl}`);
   if (handle.appUrl) console.info(`stand-in app:          ${handle.appUrl}`);
+  // A printer for the demo: set the printer address to 127.0.0.1 in the app.
+  const printer: FakePrinterHandle | null = await startFakePrinter('127.0.0.1').catch((err: Error) => {
+    console.warn(`fake printer not started: ${err.message}`);
+    return null;
+  });
+  if (printer) console.info(`fake printer:          ${printer.host}:${printer.port}`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
     console.info(`stand-in stopping (${signal})`);
-    handle.close().then(
+    Promise.all([handle.close(), printer?.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

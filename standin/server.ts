@@ -12,6 +12,7 @@ import {
   sendText,
   splitTarget,
 } from './http_util';
+import { PRINTER_BRIDGE_PREFIX, PrinterBridge } from './printer_bridge';
 import { Router, type RouteContext } from './router';
 import { routes } from './routes/index';
 import { PHOTO_FILES_PATH } from './routes/photos';
@@ -127,6 +128,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   const state = new StandinState(undefined, opts.now ?? null);
   const router = new Router(routes);
   const delays = new Delays();
+  const printerBridge = new PrinterBridge();
   let urls = { mainUrl: '', authUrl: '' };
 
   const handleApi = async (address: Address, req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -148,6 +150,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     }
     const { value: body, isJson } = decodeBody(rawBody);
 
+    if (address === 'main' && path.startsWith(PRINTER_BRIDGE_PREFIX)) return printerBridge.handle(method, path, rawBody, res);
     if (address === 'main' && method === 'GET' && path.startsWith(PHOTO_FILES_PATH)) {
       const file = state.photoFiles.get(Number(path.slice(PHOTO_FILES_PATH.length)));
       if (!file) return sendJson(res, 404, { message: 'NOT_FOUND' });
@@ -235,6 +238,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
 
   const closeAll = async (): Promise<void> => {
     delays.flush();
+    printerBridge.closeAll();
     await Promise.all(servers.map(({ server, sockets }) => closeServer(server, sockets)));
   };
 

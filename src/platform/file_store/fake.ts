@@ -1,0 +1,1 @@
+export { MemoryFileStore as FakeFileStore } from './memory';

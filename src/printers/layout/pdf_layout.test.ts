@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { PDFDocument } from 'pdf-lib';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { PrintFont } from '../theme/font_print';
+import {
+  buildPrintDocument,
+  column,
+  dashedRule,
+  image,
+  inset,
+  LayoutContext,
+  PREVIEW_PAGE_WIDTH,
+  PRINT_PAGE_WIDTH,
+  row,
+  space,
+  text,
+  type PdfNode,
+} from './pdf_layout';
+
+const font = (file: string): PrintFont => ({
+  name: file,
+  bytes: new Uint8Array(readFileSync(path.resolve(__dirname, '../../../public/assets/fonts', file))),
+});
+const ROBOTO = font('Roboto-Regular.ttf');
+const NOTO = font('NotoSans-Regular.ttf');
+const style = { font: ROBOTO, size: 12 };
+// Roboto: ascender 1900, descender -500 on 2048 units.
+const LINE = (2400 / 2048) * 12;
+
+// A 4 × 2 pixel grey PNG.
+const PNG_4x2 = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAAAAAB/r5QIAAAAC0lEQVR4nGNgQAUAABIAAe+JVKQAAAAASUVORK5CYII='),
+  (c) => c.charCodeAt(0),
+);
+
+async function contextFor(node: PdfNode): Promise<LayoutContext> {
+  return LayoutContext.forContent(await PDFDocument.create(), node);
+}
+
+describe('measured heights', () => {
+  const word = text('Gội', style);
+  let widthOfWord = 0;
+  beforeAll(async () => {
+    widthOfWord = (await contextFor(word)).textWidth('Gội', style);
+  });
+
+  it('a line is as tall as the font\'s ascent and descent at its size', async () => {
+    expect((await contextFor(word)).measure(word, 200)).toBeCloseTo(LINE, 6);
+  });
+
+  it.each([
+    { name: 'three words in room for two', words: 3, room: 2.5, lines: 2 },
+    { name: 'three words in room for three', words: 3, room: 3.5, lines: 1 },
+    { name: 'a word wider than the line breaks between letters', words: 1, room: 0.5, lines: 3 },
+  ])('$name: $lines lines', async ({ words, room, lines }) => {
+    const node = text(Array(words).fill('Gội').join(' '), { ...style, lineGap: 2 });
+    const ctx = await contextFor(node);
+    const width = widthOfWord * room + ctx.textWidth(' ', style) * (words - 1);
+    expect(ctx.wrap('Gội Gội Gội'.split(' ').slice(0, words).join(' '), style, width)).toHaveLength(lines);
+    expect(ctx.measure(node, width)).toBeCloseTo(lines * LINE + (lines - 1) * 2, 6);
+  });
+
+  it('empty text takes no room, a blank line does', async () => {
+    const ctx = await contextFor(text('a', style));
+    expect(ctx.measure(text('', style), 100)).toBe(0);
+    expect(ctx.measure(text('a\n\nb', style), 100)).toBeCloseTo(3 * LINE, 6);
+  });
+
+  it('a row is as tall as its tallest cell, fixed cells keep their width and the rest share what is left', async () => {
+    const tall = text('Gội đầu dưỡng sinh thảo dược', style);
+    const node = row([{ node: tall, flex: 1 }, { node: text('1', style), width: 24 }, { node: space(3), flex: 3 }], { gap: 4 });
+    const ctx = await contextFor(node);
+    expect(ctx.cellWidths(node as Extract<PdfNode, { kind: 'row' }>, 232)).toEqual([50, 24, 150]);
+    expect(ctx.measure(node, 232)).toBeCloseTo(ctx.measure(tall, 50), 6);
+    expect(ctx.measure(tall, 50)).toBeGreaterThan(LINE);
+  });
+
+  it('columns add their children and gaps, insets their edges, rules their thickness', async () => {
+    const node = inset({ top: 10, bottom: 7, left: 20, right: 20 }, column([text('a', style), dashedRule({ thickness: 1 }), space(5)], 2));
+    expect((await contextFor(node)).measure(node, 100)).toBeCloseTo(10 + LINE + 2 + 1 + 2 + 5 + 7, 6);
+  });
+
+  it.each([
+    { name: 'fills the width', node: image(PNG_4x2, 'png'), width: 100, height: 50 },
+    { name: 'keeps to its largest width', node: image(PNG_4x2, 'png', { maxWidth: 40 }), width: 100, height: 20 },
+    { name: 'keeps to its largest height', node: image(PNG_4x2, 'png', { maxHeight: 10 }), width: 100, height: 10 },
+  ])('an image $name with its proportions', async ({ node, width, height }) => {
+    expect((await contextFor(node)).measure(node, width)).toBeCloseTo(height, 6);
+  });
+
+  it('each font measures with its own metrics', async () => {
+    const node = column([text('Hóa đơn', style), text('Hóa đơn', { font: NOTO, size: 12 })]);
+    const ctx = await contextFor(node);
+    // Noto Sans: ascender 1069, descender -293 on 1000 units.
+    expect(ctx.measure(node, 200)).toBeCloseTo(LINE + (1362 / 1000) * 12, 6);
+  });
+});
+
+describe('buildPrintDocument', () => {
+  it('makes the print page then the preview page, each as tall as its content', async () => {
+    const content = column([text('HÓA ĐƠN BÁN HÀNG', style), text(Array(40).fill('Gội đầu').join(' '), style)]);
+    const doc = await PDFDocument.load(await buildPrintDocument(content));
+    const ctx = await contextFor(content);
+    const [print, preview] = doc.getPages();
+    expect(doc.getPageCount()).toBe(2);
+    expect(print!.getWidth()).toBeCloseTo(255.118, 3);
+    expect(print!.getHeight()).toBeCloseTo(ctx.measure(content, PRINT_PAGE_WIDTH), 3);
+    expect(preview!.getWidth()).toBeCloseTo(355.118, 3);
+    expect(preview!.getHeight()).toBeCloseTo(10 + ctx.measure(content, PREVIEW_PAGE_WIDTH - 40) + 10, 3);
+  });
+});
+
+describe('embedded font subsets', () => {
+  it.each(['Roboto-Medium.ttf', 'NotoSans-LightItalic.ttf'])('%s keeps the outline of every letter drawn', async (file) => {
+    const { PDFName, PDFDict, decodePDFRawStream } = await import('pdf-lib');
+    const fontkit = (await import('@pdf-lib/fontkit')).default;
+    const doc = await PDFDocument.load(await buildPrintDocument(text('Salon Hoa Mai Gội đầu dưỡng sinh', { font: font(file), size: 12 })));
+    const subsets: Array<{ numGlyphs: number; getGlyph(id: number): { path: { commands: unknown[] } } }> = [];
+    for (const [, object] of doc.context.enumerateIndirectObjects()) {
+      if (!(object instanceof PDFDict)) continue;
+      const ref = object.get(PDFName.of('FontFile2'));
+      if (!ref) continue;
+      const stream = doc.context.lookup(ref) as Parameters<typeof decodePDFRawStream>[0];
+      subsets.push(fontkit.create(decodePDFRawStream(stream).decode() as never) as never);
+    }
+    expect(subsets).toHaveLength(1);
+    const subset = subsets[0]!;
+    // Every glyph reads back (a misplaced one throws or comes out empty): each distinct
+    // letter has an outline, accented ones bring their marks as further glyphs.
+    const outlined = Array.from({ length: subset.numGlyphs }, (_, id) => subset.getGlyph(id).path.commands.length > 0);
+    const letters = new Set(Array.from('SalonHoaMaiGộiđầudưỡngsinh'));
+    expect(outlined.filter(Boolean).length).toBeGreaterThanOrEqual(letters.size);
+    // Only .notdef and the space may be blank.
+    expect(outlined.filter((o) => !o).length).toBeLessThanOrEqual(2);
+  });
+});

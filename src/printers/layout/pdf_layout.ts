@@ -1,0 +1,407 @@
+// A small measured layout over pdf-lib: blocks are measured with the embedded
+// fonts (fontkit) for a given width, so a page is exactly as tall as its content.
+import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
+import type { PrintFont } from '../theme/font_print';
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+export interface TextStyle {
+  readonly font: PrintFont;
+  readonly size: number;
+  readonly align?: TextAlign;
+  /** Extra space between wrapped lines, in points. */
+  readonly lineGap?: number;
+  /** Grey level of the ink, 0 black to 1 white. */
+  readonly grey?: number;
+}
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface RowCell {
+  readonly node: PdfNode;
+  /** A fixed width in points; cells without one share what is left by `flex` (1 when absent). */
+  readonly width?: number;
+  readonly flex?: number;
+}
+
+export type PdfNode =
+  | { readonly kind: 'text'; readonly text: string; readonly style: TextStyle }
+  | { readonly kind: 'row'; readonly cells: readonly RowCell[]; readonly gap: number; readonly cross: 'start' | 'center' | 'end' }
+  | { readonly kind: 'column'; readonly children: readonly PdfNode[]; readonly gap: number }
+  | { readonly kind: 'space'; readonly height: number }
+  | { readonly kind: 'dashed'; readonly thickness: number; readonly dash: number; readonly gap: number }
+  | {
+      readonly kind: 'image';
+      readonly bytes: Uint8Array;
+      readonly format: 'png' | 'jpg';
+      readonly maxWidth?: number;
+      readonly maxHeight?: number;
+      readonly align: TextAlign;
+    }
+  | { readonly kind: 'inset'; readonly insets: Insets; readonly child: PdfNode };
+
+export const text = (value: string, style: TextStyle): PdfNode => ({ kind: 'text', text: value, style });
+export const row = (cells: readonly RowCell[], options: { gap?: number; cross?: 'start' | 'center' | 'end' } = {}): PdfNode => ({
+  kind: 'row',
+  cells,
+  gap: options.gap ?? 0,
+  cross: options.cross ?? 'start',
+});
+export const column = (children: readonly PdfNode[], gap = 0): PdfNode => ({ kind: 'column', children, gap });
+export const space = (height: number): PdfNode => ({ kind: 'space', height });
+export const dashedRule = (options: { thickness?: number; dash?: number; gap?: number } = {}): PdfNode => ({
+  kind: 'dashed',
+  thickness: options.thickness ?? 0.5,
+  dash: options.dash ?? 3,
+  gap: options.gap ?? 2,
+});
+export const image = (
+  bytes: Uint8Array,
+  format: 'png' | 'jpg',
+  options: { maxWidth?: number; maxHeight?: number; align?: TextAlign } = {},
+): PdfNode => ({ kind: 'image', bytes, format, ...options, align: options.align ?? 'center' });
+export const inset = (insets: Partial<Insets>, child: PdfNode): PdfNode => ({
+  kind: 'inset',
+  insets: { left: insets.left ?? 0, top: insets.top ?? 0, right: insets.right ?? 0, bottom: insets.bottom ?? 0 },
+  child,
+});
+
+/** 90 mm. */
+export const PRINT_PAGE_WIDTH = (90 / 25.4) * 72;
+export const PREVIEW_PAGE_WIDTH = PRINT_PAGE_WIDTH + 100;
+export const INVOICE_PREVIEW_INSET: Insets = { left: 20, top: 10, right: 20, bottom: 10 };
+
+interface FontMetrics {
+  readonly pdf: PDFFont;
+  /** Ascent and descent (negative) per point of size. */
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+interface GlyphSubset {
+  glyf: ArrayLike<number>[];
+  offset: number;
+  _addGlyph(gid: number): number;
+}
+
+interface FontkitGlyph {
+  readonly advanceWidth: number;
+}
+
+interface ReceiptFont {
+  createSubset(): GlyphSubset;
+  glyphForCodePoint(codePoint: number): FontkitGlyph;
+  layout(text: string): { glyphs: FontkitGlyph[]; positions: unknown[] };
+}
+
+// fontkit writes a subset with the short glyph index when it can, but copies
+// glyphs of odd length unpadded, so every glyph after one of them is read from
+// the wrong place (Roboto and Noto Sans both have such glyphs). Each glyph is
+// padded to an even length.
+function padGlyphsToEven(subset: GlyphSubset): GlyphSubset {
+  const addGlyph = subset._addGlyph;
+  subset._addGlyph = function (this: GlyphSubset, gid: number): number {
+    const index = addGlyph.call(this, gid);
+    const last = this.glyf[this.glyf.length - 1];
+    if (last && last.length % 2 === 1) {
+      const Bytes = last.constructor as { alloc?: (n: number) => Uint8Array };
+      const padded = Bytes.alloc ? Bytes.alloc(last.length + 1) : new Uint8Array(last.length + 1);
+      padded.set(last);
+      this.glyf[this.glyf.length - 1] = padded;
+      this.offset += 1;
+    }
+    return index;
+  };
+  return subset;
+}
+
+/**
+ * fontkit for receipts: characters map straight to their glyphs. Shaping would
+ * parse the fonts' substitution and positioning tables anew for every document,
+ * which costs more than the rest of a receipt; pdf-lib draws no kerning anyway,
+ * and Vietnamese text in NFC has a glyph of its own for every letter.
+ */
+function receiptFontkit<F extends { create(...args: never[]): unknown }>(fontkit: F): F {
+  return {
+    ...fontkit,
+    create: (...args: Parameters<F['create']>) => {
+      const font = (fontkit.create as (...a: Parameters<F['create']>) => unknown)(...args) as ReceiptFont;
+      const createSubset = font.createSubset.bind(font);
+      font.createSubset = () => padGlyphsToEven(createSubset());
+      font.layout = (value: string) => {
+        const glyphs = Array.from(value, (ch) => font.glyphForCodePoint(ch.codePointAt(0) ?? 0));
+        return { glyphs, positions: glyphs.map((g) => ({ xAdvance: g.advanceWidth, yAdvance: 0, xOffset: 0, yOffset: 0 })) };
+      };
+      return font;
+    },
+  };
+}
+
+/** The embedded fonts and images of one document, and the measures that need them. */
+export class LayoutContext {
+  // Shaping a text is the costly step: words are measured once per font and size,
+  // and blocks once per width.
+  private readonly wordWidths = new Map<PDFFont, Map<string, number>>();
+  private readonly heights = new Map<PdfNode, Map<number, number>>();
+
+  private constructor(
+    private readonly fonts: ReadonlyMap<PrintFont, FontMetrics>,
+    private readonly images: ReadonlyMap<PdfNode, PDFImage>,
+  ) {}
+
+  static async forContent(doc: PDFDocument, content: PdfNode): Promise<LayoutContext> {
+    const fontkit = (await import('@pdf-lib/fontkit')).default;
+    doc.registerFontkit(receiptFontkit(fontkit));
+    const fonts = new Map<PrintFont, FontMetrics>();
+    const images = new Map<PdfNode, PDFImage>();
+    const visit = async (node: PdfNode): Promise<void> => {
+      switch (node.kind) {
+        case 'text': {
+          const font = node.style.font;
+          if (fonts.has(font)) return;
+          const parsed = fontkit.create(font.bytes);
+          if (!('unitsPerEm' in parsed)) throw new Error(`${font.name} is a font collection`);
+          fonts.set(font, {
+            pdf: await doc.embedFont(font.bytes, { subset: true }),
+            ascent: parsed.ascent / parsed.unitsPerEm,
+            descent: parsed.descent / parsed.unitsPerEm,
+          });
+          return;
+        }
+        case 'image':
+          images.set(node, node.format === 'png' ? await doc.embedPng(node.bytes) : await doc.embedJpg(node.bytes));
+          return;
+        case 'row':
+          for (const cell of node.cells) await visit(cell.node);
+          return;
+        case 'column':
+          for (const child of node.children) await visit(child);
+          return;
+        case 'inset':
+          return visit(node.child);
+        default:
+          return;
+      }
+    };
+    await visit(content);
+    return new LayoutContext(fonts, images);
+  }
+
+  private font(font: PrintFont): FontMetrics {
+    const metrics = this.fonts.get(font);
+    if (!metrics) throw new Error(`font ${font.name} was not embedded`);
+    return metrics;
+  }
+
+  lineHeight(style: TextStyle): number {
+    const m = this.font(style.font);
+    return (m.ascent - m.descent) * style.size;
+  }
+
+  /** Width at `style.size`: the words' widths plus the spaces between them. */
+  textWidth(value: string, style: TextStyle): number {
+    const font = this.font(style.font).pdf;
+    let widths = this.wordWidths.get(font);
+    if (!widths) this.wordWidths.set(font, (widths = new Map()));
+    let units = 0;
+    const words = value.split(' ');
+    for (const word of words) {
+      let width = widths.get(word);
+      if (width === undefined) widths.set(word, (width = word === '' ? 0 : font.widthOfTextAtSize(word, 1000)));
+      units += width;
+    }
+    if (words.length > 1) {
+      let spaceWidth = widths.get(' ');
+      if (spaceWidth === undefined) widths.set(' ', (spaceWidth = font.widthOfTextAtSize(' ', 1000)));
+      units += spaceWidth * (words.length - 1);
+    }
+    return (units * style.size) / 1000;
+  }
+
+  /** Lines of the text broken at spaces to fit `width`; a word wider than the line is broken between letters. */
+  wrap(value: string, style: TextStyle, width: number): string[] {
+    if (value === '') return [];
+    const lines: string[] = [];
+    for (const paragraph of value.normalize('NFC').split('\n')) {
+      let line = '';
+      for (const word of paragraph.split(' ')) {
+        const joined = line === '' ? word : `${line} ${word}`;
+        if (this.textWidth(joined, style) <= width) {
+          line = joined;
+          continue;
+        }
+        if (line !== '') lines.push(line);
+        let rest = word;
+        while (rest !== '' && this.textWidth(rest, style) > width) {
+          const letters = Array.from(rest);
+          let take = 1;
+          while (take < letters.length && this.textWidth(letters.slice(0, take + 1).join(''), style) <= width) take++;
+          lines.push(letters.slice(0, take).join(''));
+          rest = letters.slice(take).join('');
+        }
+        line = rest;
+      }
+      lines.push(line);
+    }
+    return lines;
+  }
+
+  imageSize(node: Extract<PdfNode, { kind: 'image' }>, width: number): { width: number; height: number } {
+    const embedded = this.images.get(node);
+    if (!embedded) throw new Error('image was not embedded');
+    const boxWidth = Math.min(node.maxWidth ?? width, width);
+    const boxHeight = node.maxHeight ?? Number.POSITIVE_INFINITY;
+    const scale = Math.min(boxWidth / embedded.width, boxHeight / embedded.height);
+    return { width: embedded.width * scale, height: embedded.height * scale };
+  }
+
+  /** The width each cell of a row gets. */
+  cellWidths(node: Extract<PdfNode, { kind: 'row' }>, width: number): number[] {
+    const gaps = node.gap * Math.max(0, node.cells.length - 1);
+    const fixed = node.cells.reduce((sum, cell) => sum + (cell.width ?? 0), 0);
+    const flexTotal = node.cells.reduce((sum, cell) => sum + (cell.width === undefined ? (cell.flex ?? 1) : 0), 0);
+    const left = Math.max(0, width - gaps - fixed);
+    return node.cells.map((cell) => cell.width ?? (flexTotal > 0 ? (left * (cell.flex ?? 1)) / flexTotal : 0));
+  }
+
+  measure(node: PdfNode, width: number): number {
+    let byWidth = this.heights.get(node);
+    if (!byWidth) this.heights.set(node, (byWidth = new Map()));
+    let height = byWidth.get(width);
+    if (height === undefined) byWidth.set(width, (height = this.measureNode(node, width)));
+    return height;
+  }
+
+  private measureNode(node: PdfNode, width: number): number {
+    switch (node.kind) {
+      case 'text': {
+        const count = this.wrap(node.text, node.style, width).length;
+        return count === 0 ? 0 : count * this.lineHeight(node.style) + (count - 1) * (node.style.lineGap ?? 0);
+      }
+      case 'row': {
+        const widths = this.cellWidths(node, width);
+        return node.cells.reduce((max, cell, i) => Math.max(max, this.measure(cell.node, widths[i] ?? 0)), 0);
+      }
+      case 'column':
+        return (
+          node.children.reduce((sum, child) => sum + this.measure(child, width), 0) +
+          node.gap * Math.max(0, node.children.length - 1)
+        );
+      case 'space':
+        return node.height;
+      case 'dashed':
+        return node.thickness;
+      case 'image':
+        return this.imageSize(node, width).height;
+      case 'inset':
+        return node.insets.top + this.measure(node.child, Math.max(0, width - node.insets.left - node.insets.right)) + node.insets.bottom;
+    }
+  }
+
+  /** Draws `node` with its top-left corner at (x, top), `top` counted down from the page's top edge. */
+  async draw(page: PDFPage, node: PdfNode, x: number, top: number, width: number): Promise<void> {
+    const { rgb } = await import('pdf-lib');
+    const pageHeight = page.getHeight();
+    const drawNode = (n: PdfNode, nx: number, ny: number, nw: number): void => {
+      switch (n.kind) {
+        case 'text': {
+          const m = this.font(n.style.font);
+          const lineHeight = this.lineHeight(n.style);
+          const grey = n.style.grey ?? 0;
+          let y = ny;
+          for (const line of this.wrap(n.text, n.style, nw)) {
+            const lineWidth = this.textWidth(line, n.style);
+            const align = n.style.align ?? 'left';
+            const lx = align === 'left' ? nx : align === 'center' ? nx + (nw - lineWidth) / 2 : nx + nw - lineWidth;
+            if (line !== '') {
+              page.drawText(line, {
+                x: lx,
+                y: pageHeight - y - m.ascent * n.style.size,
+                font: m.pdf,
+                size: n.style.size,
+                color: rgb(grey, grey, grey),
+              });
+            }
+            y += lineHeight + (n.style.lineGap ?? 0);
+          }
+          return;
+        }
+        case 'row': {
+          const widths = this.cellWidths(n, nw);
+          const height = this.measure(n, nw);
+          let cx = nx;
+          n.cells.forEach((cell, i) => {
+            const cw = widths[i] ?? 0;
+            const ch = this.measure(cell.node, cw);
+            const offset = n.cross === 'start' ? 0 : n.cross === 'center' ? (height - ch) / 2 : height - ch;
+            drawNode(cell.node, cx, ny + offset, cw);
+            cx += cw + n.gap;
+          });
+          return;
+        }
+        case 'column': {
+          let y = ny;
+          for (const child of n.children) {
+            drawNode(child, nx, y, nw);
+            y += this.measure(child, nw) + n.gap;
+          }
+          return;
+        }
+        case 'space':
+          return;
+        case 'dashed': {
+          const y = pageHeight - ny - n.thickness / 2;
+          page.drawLine({
+            start: { x: nx, y },
+            end: { x: nx + nw, y },
+            thickness: n.thickness,
+            dashArray: [n.dash, n.gap],
+            color: rgb(0, 0, 0),
+          });
+          return;
+        }
+        case 'image': {
+          const embedded = this.images.get(n);
+          if (!embedded) throw new Error('image was not embedded');
+          const size = this.imageSize(n, nw);
+          const ix = n.align === 'left' ? nx : n.align === 'center' ? nx + (nw - size.width) / 2 : nx + nw - size.width;
+          page.drawImage(embedded, { x: ix, y: pageHeight - ny - size.height, width: size.width, height: size.height });
+          return;
+        }
+        case 'inset':
+          drawNode(n.child, nx + n.insets.left, ny + n.insets.top, Math.max(0, nw - n.insets.left - n.insets.right));
+          return;
+      }
+    };
+    drawNode(node, x, top, width);
+  }
+}
+
+/** A page needs some height; an empty receipt still gets one point. */
+const pageHeightOf = (contentHeight: number): number => Math.max(1, contentHeight);
+
+/**
+ * The receipt document: `printPage` (90 mm wide, no margins, as tall as the
+ * content) first, then `previewPage` (100 pt wider, the same content inset).
+ */
+export async function buildPrintDocument(content: PdfNode, previewInset: Insets = INVOICE_PREVIEW_INSET): Promise<Uint8Array> {
+  const { PDFDocument } = await import('pdf-lib');
+  const doc = await PDFDocument.create();
+  const context = await LayoutContext.forContent(doc, content);
+
+  const printHeight = pageHeightOf(context.measure(content, PRINT_PAGE_WIDTH));
+  const printPage = doc.addPage([PRINT_PAGE_WIDTH, printHeight]);
+  await context.draw(printPage, content, 0, 0, PRINT_PAGE_WIDTH);
+
+  const previewed = inset(previewInset, content);
+  const previewHeight = pageHeightOf(context.measure(previewed, PREVIEW_PAGE_WIDTH));
+  const previewPage = doc.insertPage(1, [PREVIEW_PAGE_WIDTH, previewHeight]);
+  await context.draw(previewPage, previewed, 0, 0, PREVIEW_PAGE_WIDTH);
+
+  return doc.save({ useObjectStreams: false });
+}

@@ -1,0 +1,101 @@
+// Development and test builds only: a sample receipt printed through the real pipeline, for the browser tests.
+import { useEffect, useState } from 'react';
+import { TOAST_GREEN, TOAST_RED } from '../common/base/base_view_model';
+import { loadConfig } from '../common/services/config/load_config';
+import { StorageManager } from '../common/services/storage/storage_manager';
+import { ComponentHosts } from '../common/widget/component_hosts';
+import { Toast } from '../common/widget/layout/toast';
+import type { GalleryPages } from '../dev/gallery/gallery_main';
+import { GalleryStack } from '../dev/gallery/gallery_stack';
+import { createSecureToken } from '../platform/secure_storage';
+import { createKeyValueStorage } from '../platform/storage';
+import { buildPrintDocument } from './layout/pdf_layout';
+import {
+  buildForPreview,
+  EXAMPLE_PDF_FILE,
+  printPdfDirect,
+  PRINTER_UNREACHABLE_MESSAGE,
+  savePdfFile,
+  type SavedPdfFile,
+} from './print_pdf_file';
+import { openPrintPreview } from './print_preview';
+import { sampleReceipt } from './sample_receipt';
+import { getFontPrintValues } from './theme/font_print';
+
+export const PRINT_SUCCESS_MESSAGE = 'In hoá đơn thành công !';
+
+let lastFile: SavedPdfFile | null = null;
+
+async function buildSample(): Promise<SavedPdfFile> {
+  const fonts = await getFontPrintValues();
+  lastFile = await savePdfFile(EXAMPLE_PDF_FILE, await buildPrintDocument(sampleReceipt(fonts)));
+  return lastFile;
+}
+
+// The tests read the saved document's text back, as a reader would copy it.
+(globalThis as { __printGallery?: unknown }).__printGallery = {
+  async pageText(pageIndex: number): Promise<string> {
+    if (!lastFile) throw new Error('nothing printed yet');
+    const { extractPageText } = await import('./printer_worker');
+    return extractPageText(await lastFile.read(), pageIndex);
+  },
+  async pageSizes(): Promise<Array<[number, number]>> {
+    if (!lastFile) throw new Error('nothing printed yet');
+    const { openPdfDocument } = await import('./printer_worker');
+    const { doc, close } = await openPdfDocument(await lastFile.read());
+    try {
+      const sizes: Array<[number, number]> = [];
+      for (let i = 1; i <= doc.numPages; i++) {
+        const viewport = (await doc.getPage(i)).getViewport({ scale: 1 });
+        sizes.push([viewport.width, viewport.height]);
+      }
+      return sizes;
+    } finally {
+      await close();
+    }
+  },
+};
+
+function PrintSamplePage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    StorageManager.configure(createKeyValueStorage(), createSecureToken());
+    void loadConfig().finally(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <div style={{ padding: 16, display: 'flex', gap: 16 }}>
+      <button
+        type="button"
+        onClick={() =>
+          void printPdfDirect(buildSample).then((ok) =>
+            ok
+              ? Toast.show(PRINT_SUCCESS_MESSAGE, { bgColor: TOAST_GREEN, duration: 3 })
+              : Toast.show(PRINTER_UNREACHABLE_MESSAGE, { bgColor: TOAST_RED, duration: 3 }),
+          )
+        }
+      >
+        In trực tiếp
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void buildForPreview(buildSample).then((built) => {
+            if (built) void openPrintPreview(built.file, built.bitmap);
+          })
+        }
+      >
+        Xem trước
+      </button>
+    </div>
+  );
+}
+
+export const galleryPages: GalleryPages = {
+  'print-sample': () => (
+    <>
+      <GalleryStack page={<PrintSamplePage />} />
+      <ComponentHosts />
+    </>
+  ),
+};
