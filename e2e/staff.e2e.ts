@@ -152,6 +152,11 @@ test('editing a member with a login shows no password and sends none; choosing i
   await rowOf(page, member.name).getByRole('button', { name: 'Sửa' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cập nhật nhân viên' });
   await expect(dialog.getByLabel('Tên nhân viên:')).toHaveValue(member.name);
+  const groupName = standin.state.data.staffGroups.find((g) => g.id === member.staffGroupId)!.name;
+  await expect(dialog.getByRole('combobox', { name: 'Chọn nhóm nhân viên' })).toHaveValue(groupName);
+  for (const id of member.branchIds) {
+    await expect(dialog.getByRole('button', { name: standin.state.data.branches.find((b) => b.id === id)!.name })).toBeVisible();
+  }
   await expect(dialog.getByLabel('Mật khẩu')).toHaveValue('');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Cập nhật nhân viên thành công' })).toBeVisible();
