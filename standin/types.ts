@@ -195,7 +195,10 @@ export interface StaffRow {
   allowBookingRequest: boolean;
   allowBookingOverlap: boolean;
   title: string;
+  /** Set while the staff member has a staff-app login. */
   userId: number | null;
+  /** The login's password: kept, never answered. */
+  password?: string | null;
 }
 
 export interface ServiceCategoryRow {

@@ -1,0 +1,151 @@
+// `npm run bench:staff`: builds the app, serves it with the stand-in holding 1,000 more staff, signs
+// in and opens the staff screen in headless Chromium; scrolls one step per frame until every page
+// is loaded (20 a page), then over the whole loaded list again, and times the frames.
+// Options: --staff N, --step PX, --runs N.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/chromium_path';
+import { DEMO_ACCOUNTS, SALON_ID } from '../standin/fixtures/index';
+import { startStandin } from '../standin/server';
+import type { StaffRow } from '../standin/types';
+import { median, ms, option, run } from './bench_kit';
+
+const STAFF = option('staff', 1000);
+const STEP = option('step', 150);
+const RUNS = option('runs', 3);
+
+const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Võ', 'Đặng', 'Bùi'];
+const GIVEN = ['An', 'Bình', 'Chi', 'Dũng', 'Giang', 'Hà', 'Khoa', 'Lan', 'Minh', 'Ngọc', 'Phúc', 'Quân', 'Thảo', 'Vy'];
+
+function benchStaff(firstId: number, count: number): StaffRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    salonId: SALON_ID,
+    name: `${FAMILY[i % FAMILY.length]} Thị ${GIVEN[i % GIVEN.length]} ${i + 1}`,
+    mobile: `07${String(10_000_000 + i).padStart(8, '0')}`,
+    email: null,
+    dob: null,
+    staffGroupId: (i % 5) + 1,
+    branchIds: [(i % 3) + 1],
+    status: 'ENABLE',
+    activeType: i % 9 === 0 ? 'INACTIVE' : 'ACTIVE',
+    isCasual: false,
+    isWorkAllService: true,
+    allowBookingRequest: true,
+    allowBookingOverlap: false,
+    title: 'Thợ',
+    userId: null,
+  }));
+}
+
+interface ScrollRun {
+  total: number;
+  frames: number;
+  meanFrame: number;
+  p95Frame: number;
+  worstFrame: number;
+  over50: number;
+  rowCount: string | null;
+}
+
+// Kept as script text so the bundler's helpers never reach the page.
+const SCROLL = `
+  (async ({ step, until }) => {
+    const area = () => document.querySelector('[data-route="/staff_management"] [data-part="scroll"]');
+    const table = () => document.querySelector('[data-route="/staff_management"] [role="table"]');
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    await new Promise((resolve) => {
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        const el = area();
+        const done = until === 'rows'
+          ? table()?.getAttribute('aria-rowcount') === String(window.__benchRows + 1) && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+          : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (done || performance.now() - started > 120000) return resolve();
+        el.scrollTop += step;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      total: performance.now() - started,
+      frames: frames.length,
+      meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
+      p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      worstFrame: sorted[sorted.length - 1] ?? 0,
+      over50: frames.filter((f) => f > 50).length,
+      rowCount: table()?.getAttribute('aria-rowcount') ?? null,
+    };
+  })
+`;
+
+async function scroll(page: Page, until: 'rows' | 'end'): Promise<ScrollRun> {
+  return page.evaluate(`${SCROLL}(${JSON.stringify({ step: STEP, until })})`);
+}
+
+function report(label: string, runs: ScrollRun[]): void {
+  const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
+  console.info(`  ${label}: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames (rows in the table: ${runs[0]?.rowCount ?? '?'})`);
+  console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
+  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
+  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
+  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const loading: ScrollRun[] = [];
+    const loaded: ScrollRun[] = [];
+    const firstPage: number[] = [];
+    let total = 0;
+    for (let i = 0; i < RUNS; i++) {
+      standin.state.reset();
+      const staff = standin.state.data.staff;
+      staff.push(...benchStaff(staff.reduce((max, s) => Math.max(max, s.id), 0) + 1, STAFF));
+      total = staff.filter((s) => s.salonId === SALON_ID).length;
+
+      const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+      await context.route(
+        (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
+        (route) => route.abort('blockedbyclient'),
+      );
+      const page = await context.newPage();
+      await page.goto(standin.appUrl!);
+      await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
+      await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
+      await page.getByRole('button', { name: 'Đăng nhập' }).click();
+      await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+      await page.evaluate(`window.__benchRows = ${total}`);
+      const opened = Date.now();
+      await page.evaluate(() => window.__salonShell?.pushNamed('/staff_management'));
+      await page.locator('[data-route="/staff_management"] [role="row"][aria-rowindex="2"]').waitFor();
+      firstPage.push(Date.now() - opened);
+      loading.push(await scroll(page, 'rows'));
+      await page.evaluate(`document.querySelector('[data-route="/staff_management"] [data-part="scroll"]').scrollTop = 0`);
+      loaded.push(await scroll(page, 'end'));
+      await context.close();
+    }
+    console.info(`staff screen, ${total} staff of the salon (${STAFF} added), 20 a page, ${STEP} px a frame, ${RUNS} runs (medians)`);
+    console.info(`  open to the first row drawn: ${ms(median(firstPage))}`);
+    report('scrolling until every page is loaded', loading);
+    report(`scrolling over all ${total} loaded rows`, loaded);
+  } finally {
+    await browser.close();
+    await standin.close();
+    await rm(appDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

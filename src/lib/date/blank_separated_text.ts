@@ -1,0 +1,11 @@
+import { formatInSalonZone } from './iso_text';
+
+const LOCAL_BLANK_SEPARATED = 'yyyy-MM-dd HH:mm:ss.SSS';
+
+/**
+ * The salon's wall clock at an instant as "yyyy-MM-dd HH:mm:ss.SSS", a blank between date
+ * and time and no zone letter: the local form of dates in request bodies (a date of birth).
+ */
+export function toLocalBlankSeparatedText(instant: Date): string {
+  return formatInSalonZone(instant, LOCAL_BLANK_SEPARATED);
+}
