@@ -1,12 +1,13 @@
-// What the browser benchmarks share: the gallery build, a loopback-only Chromium, medians.
+// What the browser benchmarks share: the app or gallery build on a stand-in, a loopback-only Chromium, sign-in, medians.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium_path';
-import { startStandin } from '../standin/server';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { startStandin, type StandinHandle } from '../standin/server';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,6 +33,55 @@ export const median = (values: number[]): number => {
 
 export const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
+/** The frame figures every scrolling benchmark reports. */
+export interface FrameRun {
+  total: number;
+  frames: number;
+  meanFrame: number;
+  p95Frame: number;
+  worstFrame: number;
+  over50: number;
+}
+
+export interface BenchApp {
+  readonly standin: StandinHandle;
+  /** A phone-sized context in the salon's zone that reaches loopback only. */
+  newContext(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+/** Builds the app (test mode: gallery and shell hooks included), serves it from a stand-in and starts headless Chromium. */
+export async function openBenchApp(): Promise<BenchApp> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
+  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
+  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
+  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const newContext = async (): Promise<BrowserContext> => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+    await context.route(
+      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
+      (route) => route.abort('blockedbyclient'),
+    );
+    return context;
+  };
+  const close = async () => {
+    await browser.close();
+    await standin.close();
+    await rm(appDir, { recursive: true, force: true });
+  };
+  return { standin, newContext, close };
+}
+
+/** Signs in on the login form and waits for the home screen. */
+export async function signIn(page: Page, account: { username: string; password: string } = DEMO_ACCOUNTS.admin): Promise<void> {
+  await page.getByLabel('Tên đăng nhập').fill(account.username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+}
+
 export interface BenchGallery {
   /** The built gallery's page address. */
   readonly galleryUrl: string;
@@ -42,27 +92,12 @@ export interface BenchGallery {
 
 /** Builds the gallery, serves it from a stand-in and opens headless Chromium on it. */
 export async function openBenchGallery(): Promise<BenchGallery> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
-  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
-  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const close = async () => {
-    await browser.close();
-    await standin.close();
-    await rm(appDir, { recursive: true, force: true });
-  };
+  const app = await openBenchApp();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    // Only loopback is reachable.
-    await context.route(
-      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
-    return { galleryUrl: `${standin.appUrl}/gallery.html`, context, close };
+    const context = await app.newContext();
+    return { galleryUrl: `${app.standin.appUrl}/gallery.html`, context, close: app.close };
   } catch (error) {
-    await close();
+    await app.close();
     throw error;
   }
 }

@@ -2,15 +2,10 @@
 // in and opens the staff screen in headless Chromium; scrolls one step per frame until every page
 // is loaded (20 a page), then over the whole loaded list again, and times the frames.
 // Options: --staff N, --step PX, --runs N.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium_path';
-import { DEMO_ACCOUNTS, SALON_ID } from '../standin/fixtures/index';
-import { startStandin } from '../standin/server';
+import type { Page } from '@playwright/test';
+import { SALON_ID } from '../standin/fixtures/index';
 import type { StaffRow } from '../standin/types';
-import { median, ms, option, run } from './bench_kit';
+import { median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
 const STAFF = option('staff', 1000);
 const STEP = option('step', 150);
@@ -40,13 +35,7 @@ function benchStaff(firstId: number, count: number): StaffRow[] {
   }));
 }
 
-interface ScrollRun {
-  total: number;
-  frames: number;
-  meanFrame: number;
-  p95Frame: number;
-  worstFrame: number;
-  over50: number;
+interface ScrollRun extends FrameRun {
   rowCount: string | null;
 }
 
@@ -96,12 +85,8 @@ function report(label: string, runs: ScrollRun[]): void {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
-  const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
-  const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const app = await openBenchApp();
+  const { standin } = app;
   try {
     const loading: ScrollRun[] = [];
     const loaded: ScrollRun[] = [];
@@ -113,17 +98,10 @@ async function main(): Promise<void> {
       staff.push(...benchStaff(staff.reduce((max, s) => Math.max(max, s.id), 0) + 1, STAFF));
       total = staff.filter((s) => s.salonId === SALON_ID).length;
 
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh' });
-      await context.route(
-        (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
-        (route) => route.abort('blockedbyclient'),
-      );
+      const context = await app.newContext();
       const page = await context.newPage();
       await page.goto(standin.appUrl!);
-      await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-      await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-      await page.getByRole('button', { name: 'Đăng nhập' }).click();
-      await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+      await signIn(page);
       await page.evaluate(`window.__benchRows = ${total}`);
       const opened = Date.now();
       await page.evaluate(() => window.__salonShell?.pushNamed('/staff_management'));
@@ -139,9 +117,7 @@ async function main(): Promise<void> {
     report('scrolling until every page is loaded', loading);
     report(`scrolling over all ${total} loaded rows`, loaded);
   } finally {
-    await browser.close();
-    await standin.close();
-    await rm(appDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

@@ -3,7 +3,7 @@
 // time to the first drawn row, a jump to the end, and a scroll to the end
 // one step per frame. Options: --rows N, --runs N, --step PX.
 import type { Page } from '@playwright/test';
-import { median, ms, openBenchGallery, option } from './bench_kit';
+import { median, ms, openBenchGallery, option, type FrameRun } from './bench_kit';
 
 const ROWS = option('rows', 5000);
 const RUNS = option('runs', 5);
@@ -78,13 +78,7 @@ const BENCH_HELPERS = `
   };
 `;
 
-interface ScrollRun {
-  total: number;
-  frames: number;
-  meanFrame: number;
-  p95Frame: number;
-  worstFrame: number;
-  over50: number;
+interface ScrollRun extends FrameRun {
   endCalls: string;
 }
 
