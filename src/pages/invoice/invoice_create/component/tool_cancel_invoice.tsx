@@ -30,7 +30,7 @@ export function ToolCancelInvoice({ onCancel, disabled }: { readonly onCancel: (
         onCancel();
       }}
     >
-      <MoreVert aria-label={INVOICE_ACTIONS_LABEL} role="img" sx={{ color: '#222B45' }} />
+      <MoreVert titleAccess={INVOICE_ACTIONS_LABEL} sx={{ color: '#222B45' }} />
     </CustomPopupMenu>
   );
 }

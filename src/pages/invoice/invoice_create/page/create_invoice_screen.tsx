@@ -39,13 +39,14 @@ function CheckoutBody() {
       </Box>
     );
   }
-  const sections: ReactNode[] = [<CustomerInvoiceWidget key="customer" />];
-  if (packages.length > 0) sections.push(<PackagePaidInvoice key="packages" />);
-  sections.push(<ServiceInvoiceCreate key="lines" />, <OtherAndCard key="other" />);
+  // Keyed by section, so the package block coming in later keeps the rows below as they are.
+  const sections: Array<[string, ReactNode]> = [['customer', <CustomerInvoiceWidget />]];
+  if (packages.length > 0) sections.push(['packages', <PackagePaidInvoice />]);
+  sections.push(['lines', <ServiceInvoiceCreate />], ['other', <OtherAndCard />]);
   return (
     <>
-      {sections.map((section, i) => (
-        <Box key={i}>
+      {sections.map(([key, section], i) => (
+        <Box key={key}>
           {i > 0 && <Band />}
           {section}
         </Box>

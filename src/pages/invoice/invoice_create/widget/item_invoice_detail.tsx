@@ -1,6 +1,6 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useModel, useViewModel } from '../../../../common/base/use_view_model';
 import { useNavigator } from '../../../../common/navigation/navigator_host';
@@ -28,11 +28,14 @@ const EDITOR: Record<LineKind, LaterPage> = {
 
 function LineCard({ title, second, right, onTap }: { readonly title: string; readonly second: ReactNode; readonly right: string; readonly onTap?: () => void }) {
   return (
-    <ButtonBase
-      component="div"
+    <Box
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      disableRipple={!onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #EDF1F7', borderRadius: '10px', p: 1.5, boxSizing: 'border-box' }}
+      onKeyDown={(event) => {
+        if (onTap && (event.key === 'Enter' || event.key === ' ')) onTap();
+      }}
+      sx={{ width: '100%', border: '1px solid #EDF1F7', borderRadius: '10px', p: 1.5, boxSizing: 'border-box', cursor: onTap ? 'pointer' : 'default', userSelect: 'none' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Typography data-part="title" sx={{ flex: 1, fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -46,7 +49,7 @@ function LineCard({ title, second, right, onTap }: { readonly title: string; rea
           {right}
         </Typography>
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 
