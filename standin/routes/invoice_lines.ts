@@ -2,7 +2,7 @@
 // changed or deleted. Every write works the invoice's totals out again.
 import { bodyField } from '../crud';
 import { isEnabledLine, priceLine, recomputeInvoice } from '../invoice_totals';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
 import { queryBool, queryText } from '../text';
 import type { InvoiceDetailRow, InvoiceLineType, InvoiceRow, JsonObject, JsonValue, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
@@ -146,7 +146,7 @@ export const invoiceLineRoutes: Route[] = [
       const body = ctx.body;
       const invoice = invoiceOf(ctx, numberOf(body, 'invoiceId'));
       if (!invoice || invoice.status === 'DELETED') return fail(404, 'NOT_FOUND');
-      if (invoice.paymentStatus === 'PAID') return fail(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
+      if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
       const kind = bodyField.oneOf(body, 'objectType', KINDS, null);
       if (kind === null) return fail(400, 'INVALID_OBJECT_TYPE');
       const paid = bodyField.bool(body, 'isPaid', false);
@@ -201,7 +201,7 @@ export const invoiceLineRoutes: Route[] = [
       if (!line) return fail(404, 'NOT_FOUND');
       const invoice = invoiceOf(ctx, line.invoiceId);
       if (!invoice) return fail(404, 'NOT_FOUND');
-      if (invoice.paymentStatus === 'PAID') return fail(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
+      if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
       if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
       const body = ctx.body;
       line.quantity = numberOf(body, 'quantity') ?? line.quantity;
@@ -227,7 +227,7 @@ export const invoiceLineRoutes: Route[] = [
       if (!line) return fail(404, 'NOT_FOUND');
       const invoice = invoiceOf(ctx, line.invoiceId);
       if (!invoice) return fail(404, 'NOT_FOUND');
-      if (invoice.paymentStatus === 'PAID') return fail(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
+      if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
       const answer = lineJson(new Lookup(data), line);
       data.invoiceDetails = data.invoiceDetails.filter((l) => l !== line);
       recomputeInvoice(data, invoice);

@@ -4,7 +4,7 @@ import { DAY_MS, parseInstant, salonDayStart } from '../clock';
 import { bodyField } from '../crud';
 import { recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { userJson } from '../serializers';
 import { matchesKeyword, queryBool, queryText } from '../text';
 import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
@@ -27,7 +27,7 @@ function oneInvoice(ctx: RouteContext): InvoiceRow | null {
 export function openInvoice(ctx: RouteContext): InvoiceRow | RouteResult {
   const invoice = oneInvoice(ctx);
   if (!invoice || invoice.status === 'DELETED') return fail(404, 'NOT_FOUND');
-  if (invoice.paymentStatus === 'PAID') return fail(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
+  if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
   return invoice;
 }
 
