@@ -378,9 +378,21 @@ export interface InvoiceRow {
   note: string | null;
   notePayment: string | null;
   createdBy: string;
+  /** Header fields of the sales road; absent on the history's invoices (no seat, no surcharge, no VAT). */
+  seats?: number | null;
+  promotionId?: number | null;
+  discountRankUnit?: MoneyUnit | null;
+  discountRankValue?: number | null;
+  discountRankTotal?: number;
+  serviceChargeValue?: number | null;
+  serviceChargeCurrency?: MoneyUnit | null;
+  serviceChargeTotal?: number;
+  taxVatValue?: number | null;
+  taxVatCurrency?: MoneyUnit | null;
+  taxVatTotal?: number;
 }
 
-export type InvoiceLineType = 'SERVICE' | 'PRODUCT' | 'PACKAGE';
+export type InvoiceLineType = 'SERVICE' | 'PRODUCT' | 'PACKAGE' | 'OTHER' | 'EXTRA' | 'BUY_CASH_CARD' | 'RECHARGE_CASH_CARD';
 
 export interface InvoiceDetailRow {
   id: number;
@@ -403,6 +415,10 @@ export interface InvoiceDetailRow {
   isPaid: boolean;
   staffIds: number[];
   created: string;
+  /** ENABLE when absent; a disabled line stays on the invoice but counts for nothing. */
+  status?: RowStatus;
+  /** A use of a package the customer bought earlier (PACKAGE with isPaid). */
+  customerPackageId?: number | null;
 }
 
 export interface InvoicePaymentRow {
@@ -497,6 +513,35 @@ export interface PhotoRow {
   created: string;
 }
 
+/** A package a customer bought: uses paid and used so far. */
+export interface CustomerPackageRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  packageId: number;
+  numberOfPaid: number;
+  numberOfUsed: number;
+  created: string;
+  expireDate: string | null;
+}
+
+/** A promotion handed to one customer. */
+export interface PromotionRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  description: string;
+  discountUnit: MoneyUnit;
+  discountValue: number;
+  serviceId: number | null;
+  availableFrom: string | null;
+  availableTo: string | null;
+  isUsed: boolean;
+  created: string;
+}
+
 export interface StandinData {
   salons: SalonRow[];
   branches: BranchRow[];
@@ -537,6 +582,8 @@ export interface StandinData {
   cashbookCategories: CashbookCategoryRow[];
   cashbookTransactions: CashbookTransactionRow[];
   photos: PhotoRow[];
+  customerPackages: CustomerPackageRow[];
+  promotions: PromotionRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
 }

@@ -3,7 +3,9 @@ import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { cashbookRoutes } from './cashbook';
+import { customerOfferRoutes } from './customer_offers';
 import { customerRoutes } from './customers';
+import { invoiceLineRoutes } from './invoice_lines';
 import { invoiceRoutes } from './invoices';
 import { loyaltyRoutes } from './loyalty';
 import { packageRoutes } from './packages';
@@ -29,6 +31,8 @@ export const routes: readonly Route[] = [
   ...customerRoutes,
   ...paymentMethodRoutes,
   ...invoiceRoutes,
+  ...invoiceLineRoutes,
+  ...customerOfferRoutes,
   ...bookingRoutes,
   ...cashbookRoutes,
   ...photoRoutes,

@@ -1,10 +1,13 @@
-// Invoices with their lines and payments. Sales writes (open, add lines, pay) come with the checkout.
-import { DAY_MS, parseInstant } from '../clock';
+// Invoices with their lines and payments: the reads, and the counter's writes of the invoice itself
+// (open, header update, delete). Line writes are in invoice_lines.ts.
+import { DAY_MS, parseInstant, salonDayStart } from '../clock';
+import { bodyField } from '../crud';
+import { recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { userJson } from '../serializers';
 import { matchesKeyword, queryBool, queryText } from '../text';
-import type { InvoiceRow } from '../types';
+import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
 import { invoiceJson, lineJson } from '../views/sales';
 
@@ -18,6 +21,59 @@ function oneInvoice(ctx: RouteContext): InvoiceRow | null {
   const me = signedIn(ctx);
   const id = parseId(ctx.params.id ?? null);
   return ctx.state.data.invoices.find((i) => i.id === id && i.salonId === me.salonId) ?? null;
+}
+
+/** The invoice of the path, open for changes; otherwise the backend's refusal. */
+export function openInvoice(ctx: RouteContext): InvoiceRow | RouteResult {
+  const invoice = oneInvoice(ctx);
+  if (!invoice || invoice.status === 'DELETED') return fail(404, 'NOT_FOUND');
+  if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
+  return invoice;
+}
+
+export function invoiceAnswer(ctx: RouteContext, invoice: InvoiceRow, status = 200): RouteResult {
+  const cashier = ctx.state.data.users.find((u) => u.id === invoice.cashierId);
+  return ok({ data: invoiceJson(new Lookup(ctx.state.data), invoice, cashier ? userJson(ctx.state, cashier) : null) }, status);
+}
+
+const UNITS: readonly MoneyUnit[] = ['MONEY', 'PERCENT'];
+
+function optionalNumber(body: JsonObject, key: string, current: number | null | undefined): number | null {
+  const value = body[key];
+  if (value === undefined) return current ?? null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function optionalUnit(body: JsonObject, key: string, current: MoneyUnit | null | undefined): MoneyUnit | null {
+  return bodyField.oneOf(body, key, UNITS, current ?? null);
+}
+
+/**
+ * Takes the header fields of a whole-invoice body; lines, payments, totals and states in the
+ * body are the app's copy and are ignored.
+ */
+function applyHeader(ctx: RouteContext, invoice: InvoiceRow, body: JsonObject): RouteResult | null {
+  const customerId = optionalNumber(body, 'customerId', invoice.customerId);
+  if (customerId !== null && !ctx.state.data.customers.some((c) => c.id === customerId && c.salonId === invoice.salonId)) {
+    return fail(400, 'NOT_FOUND_CUSTOMER');
+  }
+  const dailyIndex = optionalNumber(body, 'dailyIndex', invoice.dailyIndex);
+  invoice.customerId = customerId;
+  if (dailyIndex !== null) invoice.dailyIndex = dailyIndex;
+  invoice.seats = optionalNumber(body, 'seats', invoice.seats);
+  invoice.note = bodyField.text(body, 'note', invoice.note);
+  invoice.promotionId = optionalNumber(body, 'promotionId', invoice.promotionId);
+  invoice.discountUnit = optionalUnit(body, 'discountUnit', invoice.discountUnit) ?? 'MONEY';
+  invoice.discountValue = optionalNumber(body, 'discountValue', invoice.discountValue) ?? 0;
+  invoice.discountRankUnit = optionalUnit(body, 'discountRankUnit', invoice.discountRankUnit);
+  invoice.discountRankValue = optionalNumber(body, 'discountRankValue', invoice.discountRankValue);
+  invoice.serviceChargeCurrency = optionalUnit(body, 'serviceChargeCurrency', invoice.serviceChargeCurrency);
+  invoice.serviceChargeValue = optionalNumber(body, 'serviceChargeValue', invoice.serviceChargeValue);
+  invoice.taxVatCurrency = optionalUnit(body, 'taxVatCurrency', invoice.taxVatCurrency);
+  invoice.taxVatValue = optionalNumber(body, 'taxVatValue', invoice.taxVatValue);
+  invoice.updated = new Date(ctx.state.now()).toISOString();
+  recomputeInvoice(ctx.state.data, invoice);
+  return null;
 }
 
 export const invoiceRoutes: Route[] = [
@@ -60,8 +116,84 @@ export const invoiceRoutes: Route[] = [
     handler: (ctx) => {
       const invoice = oneInvoice(ctx);
       if (!invoice) return fail(404, 'NOT_FOUND');
-      const cashier = ctx.state.data.users.find((u) => u.id === invoice.cashierId);
-      return ok({ data: invoiceJson(new Lookup(ctx.state.data), invoice, cashier ? userJson(ctx.state, cashier) : null) });
+      return invoiceAnswer(ctx, invoice);
+    },
+  },
+  {
+    // Opens an empty invoice in the user's branch; "created" is "" for now or the start of a chosen day.
+    address: 'main',
+    method: 'POST',
+    pattern: '/invoices',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const body = isObject(ctx.body) ? ctx.body : {};
+      const rawCreated = bodyField.text(body, 'created', null);
+      const chosen = rawCreated === null || rawCreated === '' ? null : parseInstant(rawCreated);
+      if (rawCreated !== null && rawCreated !== '' && chosen === null) return fail(400, 'INVALID_DATE');
+      const now = ctx.state.now();
+      const createdMs = chosen === null ? now : chosen;
+      const branchId = bodyField.number(body, 'salonBranchId', me.salonBranchCurrentId);
+      const dayStart = salonDayStart(createdMs);
+      const sameDay = ctx.state.data.invoices.filter(
+        (i) => i.salonBranchId === branchId && Date.parse(i.created) >= dayStart && Date.parse(i.created) < dayStart + DAY_MS,
+      );
+      const id = ctx.state.nextId('invoices', ctx.state.data.invoices);
+      const dailyIndex = sameDay.reduce((max, i) => Math.max(max, i.dailyIndex), 0) + 1;
+      const created = new Date(createdMs).toISOString();
+      const invoice: InvoiceRow = {
+        id,
+        salonId: me.salonId,
+        salonBranchId: branchId,
+        code: `HD${branchId}N${String(id).padStart(6, '0')}`,
+        dailyIndex,
+        customerId: null,
+        cashierId: me.id,
+        bookingId: null,
+        created,
+        updated: new Date(now).toISOString(),
+        paidAt: null,
+        status: 'ENABLE',
+        paymentStatus: 'UNPAID',
+        discountUnit: bodyField.oneOf(body, 'discountUnit', UNITS, 'MONEY') ?? 'MONEY',
+        discountValue: 0,
+        totalDetails: 0,
+        discountTotal: 0,
+        total: 0,
+        paidTotal: 0,
+        debtRemaining: 0,
+        note: null,
+        notePayment: null,
+        createdBy: me.email,
+      };
+      ctx.state.data.invoices.push(invoice);
+      return invoiceAnswer(ctx, recomputeInvoice(ctx.state.data, invoice), 201);
+    },
+  },
+  {
+    address: 'main',
+    method: 'PUT',
+    pattern: '/invoices/:id',
+    handler: (ctx) => {
+      const invoice = openInvoice(ctx);
+      if (!('id' in invoice)) return invoice;
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const refused = applyHeader(ctx, invoice, ctx.body);
+      return refused ?? invoiceAnswer(ctx, invoice);
+    },
+  },
+  {
+    // The body repeats the id; an unpaid invoice is marked deleted, its lines stay with it.
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/invoices/:id',
+    handler: (ctx) => {
+      const invoice = oneInvoice(ctx);
+      if (!invoice || invoice.status === 'DELETED') return fail(404, 'NOT_FOUND');
+      if (!isObject(ctx.body) || ctx.body.id !== invoice.id) return fail(400, 'INVALID_BODY');
+      if (invoice.paymentStatus === 'PAID') return fail(400, 'CAN_NOT_DELETE_PAID_INVOICE');
+      invoice.status = 'DELETED';
+      invoice.updated = new Date(ctx.state.now()).toISOString();
+      return ok({ data: null });
     },
   },
   {

@@ -4,21 +4,23 @@ import type {
   BookingRow,
   CashbookCategoryRow,
   CashbookTransactionRow,
+  CustomerPackageRow,
   InvoiceDetailRow,
   InvoicePaymentRow,
   InvoiceRow,
   JsonObject,
   PhotoRow,
+  PromotionRow,
 } from '../types';
-import { paymentMethodJson, serviceJson, staffJson } from './catalogue';
+import { packageJson, paymentMethodJson, serviceJson, staffJson } from './catalogue';
 import { customerChannelJson, customerJson } from './customers';
 import type { Lookup } from './lookup';
 
-export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | null = null): JsonObject {
+export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | null = null, remainingUses: number | null = null): JsonObject {
   return {
     id: row.id,
     created: row.created,
-    status: 'ENABLE',
+    status: row.status ?? 'ENABLE',
     serviceId: row.objectType === 'SERVICE' ? row.objectId : null,
     isPaid: row.isPaid,
     invoiceId: row.invoiceId,
@@ -35,12 +37,12 @@ export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | n
     invoiceStaffArrangement: [],
     salonId: row.salonId,
     salonBranchId: row.salonBranchId,
-    customerPackageId: null,
+    customerPackageId: row.customerPackageId ?? null,
     customerPackage: null,
     totalIncludeDiscount: row.totalIncludeDiscount,
     totalExcludeDiscount: row.totalExcludeDiscount,
     objectPriceVariantId: null,
-    packageRemaningUsed: null,
+    packageRemaningUsed: remainingUses,
     packageExpirationDate: null,
     invoiceDetailProductUsages: [],
     packageNumberOfUse: packageUses,
@@ -55,7 +57,8 @@ export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | n
 
 export function lineJson(look: Lookup, row: InvoiceDetailRow): JsonObject {
   const uses = row.objectType === 'PACKAGE' ? (look.byId(look.data.packages, row.objectId)?.numberOfUse ?? null) : null;
-  return invoiceDetailJson(row, uses);
+  const owned = row.isPaid ? look.byId(look.data.customerPackages, row.customerPackageId) : null;
+  return invoiceDetailJson(row, uses, owned ? owned.numberOfPaid - owned.numberOfUsed : null);
 }
 
 export function invoicePaymentJson(look: Lookup, row: InvoicePaymentRow): JsonObject {
@@ -114,19 +117,81 @@ export function invoiceJson(look: Lookup, row: InvoiceRow, cashier: JsonObject |
     paidAt: row.paidAt,
     note: row.note,
     notePayment: row.notePayment,
-    promotionId: null,
+    promotionId: row.promotionId ?? null,
     promotion: null,
     qualityEvaluationId: null,
     discountTotal: row.discountTotal,
-    seats: null,
+    seats: row.seats ?? null,
     debtRemaining: row.debtRemaining,
     cashBack: 0,
     cashCardUseHistories: [],
-    discountRankTotal: 0,
-    discountRankUnit: null,
-    discountRankValue: null,
+    discountRankTotal: row.discountRankTotal ?? 0,
+    discountRankUnit: row.discountRankUnit ?? null,
+    discountRankValue: row.discountRankValue ?? null,
     commissionArrangement: [],
+    serviceChargeTotal: row.serviceChargeTotal ?? 0,
+    serviceChargeValue: row.serviceChargeValue ?? null,
+    serviceChargeCurrency: row.serviceChargeCurrency ?? null,
+    taxVatTotal: row.taxVatTotal ?? 0,
+    taxVatValue: row.taxVatValue ?? null,
+    taxVatCurrency: row.taxVatCurrency ?? null,
     customerPackageTransaction: [],
+  };
+}
+
+export function customerPackageJson(look: Lookup, row: CustomerPackageRow): JsonObject {
+  const pack = look.byId(look.data.packages, row.packageId);
+  return {
+    id: row.id,
+    package: pack ? packageJson(look, pack) : null,
+    numberOfPaid: row.numberOfPaid,
+    numberOfUsed: row.numberOfUsed,
+    numberOfRemaining: row.numberOfPaid - row.numberOfUsed,
+    created: row.created,
+    updated: row.created,
+    packageId: row.packageId,
+    customerId: row.customerId,
+    expireDate: row.expireDate,
+    day: null,
+    month: null,
+    year: null,
+    note: null,
+    invoiceId: null,
+    isActived: true,
+    activedAt: row.created,
+    reserveFrom: null,
+    reserveTo: null,
+    name: pack?.name ?? null,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+  };
+}
+
+export function promotionJson(look: Lookup, row: PromotionRow): JsonObject {
+  const service = look.byId(look.data.services, row.serviceId);
+  return {
+    id: row.id,
+    createdBy: null,
+    created: row.created,
+    updatedBy: null,
+    updated: row.created,
+    status: row.isUsed ? 'USED' : 'ENABLE',
+    description: row.description,
+    discountValue: row.discountValue,
+    discountUnit: row.discountUnit,
+    promotionCustomerGroups: [],
+    invoiceId: null,
+    invoice: null,
+    serviceId: row.serviceId,
+    service: service ? serviceJson(look, service) : null,
+    customerId: row.customerId,
+    promotionTemplateId: null,
+    salonId: row.salonId,
+    salonBranchId: row.salonBranchId,
+    bookingId: null,
+    availableFrom: row.availableFrom,
+    availableTo: row.availableTo,
+    discountType: null,
   };
 }
 

@@ -8,6 +8,10 @@ export interface ShellTestHooks {
   startUpSteps: string[];
   /** Shortens the request time-out, so a test of a hung backend takes seconds. */
   setRequestTimeout(ms: number): void;
+  /** Pushes the checkout of an invoice, as the cashier tab will. */
+  openCheckout(invoiceId: number, reopened: boolean): void;
+  /** Closes the top page with a value, standing in for a page still to come. */
+  closeTopPage(value: unknown): void;
 }
 
 declare global {
@@ -25,5 +29,9 @@ export function installShellTestHooks(navigator: AppNavigator, startUpSteps: str
     setRequestTimeout: (ms) => {
       HttpRemote.timeoutMs = ms;
     },
+    openCheckout: (invoiceId, reopened) => {
+      void import('../invoice/invoice_create/page/open_create_invoice').then((m) => m.openCreateInvoice(navigator, { id: invoiceId }, reopened));
+    },
+    closeTopPage: (value) => navigator.pop(value),
   };
 }
