@@ -45,7 +45,7 @@ export function CardAccountInfo({ name, email, mobile, branches, roles, canDelet
           <Paragraph content={name} bold linePadding="none" />
         </div>
         <CustomPopupMenu items={items} onSelectItem={onAction} verticalMargin={4}>
-          <MoreVert aria-label={CardTexts.actions} style={{ color: grey }} />
+          <MoreVert titleAccess={CardTexts.actions} style={{ color: grey }} />
         </CustomPopupMenu>
       </div>
       <div style={{ height: 1, background: line, margin: '8px 0' }} />
