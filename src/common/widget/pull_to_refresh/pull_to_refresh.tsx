@@ -16,6 +16,7 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  const distance = useRef(0);
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const accent = useThemeColor('dodgerBlue');
@@ -26,19 +27,24 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
   };
   const move = (event: PointerEvent<HTMLDivElement>): void => {
     if (start.current === null) return;
-    setPulled(Math.max(0, Math.min(event.clientY - start.current, PULL_DISTANCE * 1.5)));
+    distance.current = Math.max(0, Math.min(event.clientY - start.current, PULL_DISTANCE * 1.5));
+    setPulled(distance.current);
   };
   const up = (): void => {
     if (start.current === null) return;
     start.current = null;
-    const far = pulled >= PULL_DISTANCE;
+    const far = distance.current >= PULL_DISTANCE;
+    distance.current = 0;
     setPulled(0);
     if (!far) return;
     setRefreshing(true);
-    void Promise.resolve()
-      .then(onRefresh)
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+    let run: Promise<unknown>;
+    try {
+      run = Promise.resolve(onRefresh());
+    } catch (error) {
+      run = Promise.reject(error);
+    }
+    void run.catch(() => undefined).finally(() => setRefreshing(false));
   };
 
   return (
