@@ -27,9 +27,11 @@ beforeEach(() => {
 });
 afterEach(() => bed.tearDown());
 
-function editor(overrides: { write?: () => Promise<unknown>; maps?: () => Promise<ReadonlyMap<string, boolean>> } = {}) {
+type Write = (rights: readonly AppFunctionPermissionModel[]) => Promise<unknown>;
+
+function editor(overrides: { write?: Write; maps?: () => Promise<ReadonlyMap<string, boolean>> } = {}) {
   const lost = vi.fn();
-  const write = vi.fn(overrides.write ?? (() => Promise.resolve()));
+  const write = vi.fn<Write>(overrides.write ?? (() => Promise.resolve()));
   const maps = vi.fn(overrides.maps ?? (() => Promise.resolve(new Map([['SETTING', true]]))));
   const model = new RightsEditorModel(lost, write, maps);
   model.setRights(rights());
