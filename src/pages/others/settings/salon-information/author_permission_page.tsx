@@ -114,7 +114,8 @@ function RightsOfRole({ model }: { readonly model: RightsEditorModel }) {
       request={(params: AppFunctionPermissionApiParams | null) => AppFunctionPermissionApi.getMany(params ?? { authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE })}
       params={{ authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE }}
       onSuccess={(answer) => model.setRights(answer.data)}
-      builder={(state) => (state.loading && !model.grouped) || !model.grouped ? <Loading fill /> : <ModuleList model={model} />}
+      // A failed load after a role change leaves the rights shown before.
+      builder={(state) => (state.loading || !model.grouped ? <Loading fill /> : <ModuleList model={model} />)}
     />
   );
 }
