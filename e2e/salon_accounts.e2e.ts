@@ -108,3 +108,18 @@ test('a delete after "Đồng ý" reloads the list; "Hủy" sends nothing', asyn
   await expect.poll(mainLog).toEqual([`DELETE /users/${DEMO_ACCOUNTS.branchManager.userId}`, 'GET /users', 'GET /SalonBranchs', 'GET /authoritys']);
   await expect(card(page, 'Trần Văn Đức')).toBeVisible();
 });
+
+test('pulling the list down asks for the accounts again and shows one added meanwhile', async ({ page, standin }) => {
+  await signIn(page);
+  await openSalonInfo(page);
+  await expect(card(page, 'Trần Văn Đức')).toBeVisible();
+  const others = standin.state.data.users.find((u) => u.id === DEMO_ACCOUNTS.manager.userId)!;
+  standin.state.data.users.push({ ...others, id: 90, name: 'Võ Minh', email: 'minh@salon.test', mobile: '0911111111' });
+  const box = (await page.getByLabel('Kéo xuống để tải lại').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 110, { steps: 4 });
+  await page.mouse.up();
+  await expect(card(page, 'Võ Minh')).toBeVisible();
+});
