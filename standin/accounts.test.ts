@@ -82,7 +82,7 @@ describe('accounts', () => {
     const branches = (await api(token, 'GET', '/SalonBranchs?rowPerPage=50')).body!.data as JsonObject[];
     expect(branches.map((b) => b.id)).toEqual([1, 2, 3]);
     const roles = (await api(token, 'GET', '/authoritys?orderType=DESC')).body!.data as JsonObject[];
-    expect(roles.map((r) => r.id)).toEqual([5, 4, 3, 2, 1]);
+    expect(roles.map((r) => r.id)).toEqual([7, 6, 5, 4, 3, 2, 1]);
   });
 
   it('updates a device registration', async () => {

@@ -1,8 +1,8 @@
 // The salon's accounts as the settings screens and the profile page change them, roles and branches.
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { branchJson, userDeviceJson, userJson } from '../serializers';
 import { listBody } from '../paging';
-import type { JsonObject, JsonValue, UserRow } from '../types';
+import type { AuthorityRow, JsonObject, JsonValue, UserRow } from '../types';
 
 /** An id the app sends as a number or as its decimal text. */
 function idOf(value: JsonValue | undefined): number | null {
@@ -52,6 +52,26 @@ function setLinks(ctx: RouteContext, userId: number, roleIds: number[] | null, b
     data.userSalonBranches = data.userSalonBranches.filter((l) => l.userId !== userId);
     for (const spaBranchId of branchIds) data.userSalonBranches.push({ id: ctx.state.nextId('userSalonBranch'), userId, spaBranchId });
   }
+}
+
+function salonRole(ctx: RouteContext, rawId: string | undefined): AuthorityRow | null {
+  const me = signedIn(ctx);
+  const id = parseId(rawId ?? null);
+  return ctx.state.data.authorities.find((a) => a.id === id && a.salonId === me.salonId) ?? null;
+}
+
+/** A role's name is a non-blank text, unique in the salon (letter case counts). */
+function roleName(ctx: RouteContext, body: JsonValue, except: number | null): string | RouteResult {
+  if (!isObject(body)) return fail(400, 'INVALID_BODY');
+  const name = text(body.name);
+  if (name === null || name.trim() === '') return fail(400, 'INVALID_BODY');
+  const me = signedIn(ctx);
+  const taken = ctx.state.data.authorities.some((a) => a.salonId === me.salonId && a.id !== except && a.name === name);
+  return taken ? failText(400, 'AUTHORITY_NAME_EXISTING') : name;
+}
+
+function roleJson(row: AuthorityRow): JsonObject {
+  return { id: row.id, name: row.name };
 }
 
 export const accountRoutes: Route[] = [
@@ -124,6 +144,24 @@ export const accountRoutes: Route[] = [
   },
   {
     address: 'main',
+    method: 'DELETE',
+    pattern: '/users/:id',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const user = salonUser(ctx, ctx.params.id);
+      if (!user) return fail(404, 'NOT_FOUND');
+      // Neither the salon's root account nor the caller's own can be removed.
+      if (user.isAdmin || user.id === me.id) return failText(400, 'CAN_NOT_DELETE_ROOT_USER');
+      const body = userJson(ctx.state, user);
+      const data = ctx.state.data;
+      data.users = data.users.filter((u) => u.id !== user.id);
+      data.userAuthorities = data.userAuthorities.filter((l) => l.userId !== user.id);
+      data.userSalonBranches = data.userSalonBranches.filter((l) => l.userId !== user.id);
+      return ok({ data: body });
+    },
+  },
+  {
+    address: 'main',
     method: 'PUT',
     pattern: '/users/:id/switch-branch/:branchId',
     handler: (ctx) => {
@@ -179,6 +217,61 @@ export const accountRoutes: Route[] = [
       const rows = ctx.state.data.authorities.filter((a) => a.salonId === me.salonId);
       const ordered = ctx.query.get('orderType') === 'DESC' ? [...rows].sort((a, b) => b.id - a.id) : rows;
       return ok(listBody(ordered, ctx.query, (row) => ({ id: row.id, name: row.name })));
+    },
+  },
+  {
+    // A new role gets a right for every function of the salon, none allowed.
+    address: 'main',
+    method: 'POST',
+    pattern: '/authoritys',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const name = roleName(ctx, ctx.body, null);
+      if (typeof name !== 'string') return name;
+      const data = ctx.state.data;
+      const role: AuthorityRow = { id: ctx.state.nextId('authority', data.authorities), salonId: me.salonId, name };
+      data.authorities.push(role);
+      for (const fn of data.appFunctions) {
+        const modulePermission = data.appModulePermissions.find((p) => p.salonId === me.salonId && p.appModuleId === fn.appModuleId);
+        if (!modulePermission) continue;
+        data.appFunctionPermissions.push({
+          id: ctx.state.nextId('appFunctionPermission', data.appFunctionPermissions),
+          salonId: me.salonId,
+          authorityId: role.id,
+          appFunctionId: fn.id,
+          appModulePermissionId: modulePermission.id,
+          allowed: false,
+        });
+      }
+      return ok({ data: roleJson(role) }, 201);
+    },
+  },
+  {
+    // The backend answers a rename with 201, as it does a create.
+    address: 'main',
+    method: 'PUT',
+    pattern: '/authoritys/:id',
+    handler: (ctx) => {
+      const role = salonRole(ctx, ctx.params.id);
+      if (!role) return fail(404, 'NOT_FOUND');
+      const name = roleName(ctx, ctx.body, role.id);
+      if (typeof name !== 'string') return name;
+      role.name = name;
+      return ok({ data: roleJson(role) }, 201);
+    },
+  },
+  {
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/authoritys/:id',
+    handler: (ctx) => {
+      const role = salonRole(ctx, ctx.params.id);
+      if (!role) return fail(404, 'NOT_FOUND');
+      const data = ctx.state.data;
+      data.authorities = data.authorities.filter((a) => a.id !== role.id);
+      data.appFunctionPermissions = data.appFunctionPermissions.filter((p) => p.authorityId !== role.id);
+      data.userAuthorities = data.userAuthorities.filter((l) => l.authorityId !== role.id);
+      return ok({ data: roleJson(role) });
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { fail, ok, parseId, signedIn, type Route } from '../router';
+import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
 import { functionPermissionJson, modulePermissionJson, settingAdvanceJson } from '../serializers';
 import { listBody, paginate } from '../paging';
 
@@ -26,6 +26,27 @@ export const permissionRoutes: Route[] = [
         (p) => p.salonId === user.salonId && (authorityId === null || p.authorityId === authorityId),
       );
       return ok(listBody(rows, ctx.query, (row) => functionPermissionJson(ctx.state, row)));
+    },
+  },
+  {
+    // Writes "allowed" of each listed right; nothing else of a right changes. All or nothing.
+    address: 'main',
+    method: 'PUT',
+    pattern: '/AppFunctionPermissions/multi',
+    handler: (ctx) => {
+      const user = signedIn(ctx);
+      const { body } = ctx;
+      const list = isObject(body) ? body.appFunctionPermissions : undefined;
+      if (!Array.isArray(list)) return fail(400, 'INVALID_BODY');
+      const changes: Array<[row: (typeof ctx.state.data.appFunctionPermissions)[number], allowed: boolean]> = [];
+      for (const item of list) {
+        if (!isObject(item) || typeof item.id !== 'number') return fail(400, 'INVALID_BODY');
+        const row = ctx.state.data.appFunctionPermissions.find((p) => p.id === item.id && p.salonId === user.salonId);
+        if (!row) return fail(404, 'NOT_FOUND');
+        changes.push([row, item.allowed === true]);
+      }
+      for (const [row, allowed] of changes) row.allowed = allowed;
+      return ok(listBody([], ctx.query, () => null));
     },
   },
   {

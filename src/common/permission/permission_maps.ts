@@ -18,7 +18,8 @@ export function checkIsCurrentUserPermission(authorityId: number | undefined, us
   return (user.userAuthority ?? []).some((link) => link.authorityId === authorityId);
 }
 
-function isAdministrator(user: User | null): boolean {
+/** Whether the user holds the administrator role (exact name). */
+export function isAdministrator(user: User | null | undefined): boolean {
   return (user?.userAuthority ?? []).some((link) => link.authority?.name === ADMIN_ROLE_NAME);
 }
 

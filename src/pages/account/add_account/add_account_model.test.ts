@@ -10,7 +10,8 @@ import { ConnectionError } from '../../../rest_api/api/errors';
 import type { HttpAnswer } from '../../../rest_api/api/http_client';
 import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
 import { META, setUpSessionBed, userJson } from '../../home/testing/session_bed';
-import { AddAccountModel, AddAccountTexts } from './add_account_model';
+import type { User } from '../../../rest_api/resources/user/user';
+import { AddAccountModel, AddAccountTexts, offeredRoles } from './add_account_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;
 let nav: AppNavigator;
@@ -83,5 +84,19 @@ describe('adding an account', () => {
     expect(form.dataMap()).toEqual(body);
     form.getDataForm();
     await vi.waitFor(() => expect(posts()).toHaveLength(2));
+  });
+});
+
+describe('roles on offer', () => {
+  const roles = [{ id: 1, name: 'Admin' }, { id: 2, name: 'Quản lý' }, { id: 4, name: 'admin' }];
+  const admin = { id: 1, userAuthority: [{ authorityId: 1, authority: { id: 1, name: 'Admin' } }] };
+  const manager = { id: 2, userAuthority: [{ authorityId: 2, authority: { id: 2, name: 'Quản lý' } }] };
+  it.each<[string, User | null, User | null, number[]]>([
+    ['an administrator is offered every role', admin, null, [1, 2, 4]],
+    ['anyone else not the exact name "Admin"', manager, null, [2, 4]],
+    ['nor when nobody is signed in', null, null, [2, 4]],
+    ['an edited account that holds it keeps it on offer', manager, { id: 1, userAuthority: [{ authorityId: 1 }] }, [1, 2, 4]],
+  ])('%s', (_name, signedIn, edited, ids) => {
+    expect(offeredRoles(roles, signedIn, edited).map((r) => r.id)).toEqual(ids);
   });
 });

@@ -40,7 +40,7 @@ const rows: Record<string, Row> = {
     body: '{"name":"An","email":"an@salon.test","password":"typed"}',
     success: 200,
     answer: { data: { id: 12 } },
-    failure: 'Thêm tài khoản không thành công',
+    failure: 'Cập nhật tài khoản không thành công',
   },
   create: {
     call: () => UserApi.create({ data: { email: 'an@salon.test', name: 'An' } }),
@@ -98,14 +98,14 @@ describe.each(Object.entries(rows))('UserApi.%s', (_name, row) => {
 
 describe('UserApi details', () => {
   it.each([
-    ['EMAIL_READY_EXIST', 'Email này đã tồn tại'],
-    ['MOBILE_NUMBER_READY_EXIST', 'Số điện thoại này đã tồn tại'],
-    ['"EMAIL_READY_EXIST"', 'Thêm tài khoản không thành công'],
-    ['{"code":"EMAIL_READY_EXIST"}', 'Thêm tài khoản không thành công'],
-  ])('an account answer %s fails with %j', async (body, message) => {
+    ['EMAIL_READY_EXIST', 'Email này đã tồn tại', 'Email này đã tồn tại'],
+    ['MOBILE_NUMBER_READY_EXIST', 'Số điện thoại này đã tồn tại', 'Số điện thoại này đã tồn tại'],
+    ['"EMAIL_READY_EXIST"', 'Thêm tài khoản không thành công', 'Cập nhật tài khoản không thành công'],
+    ['{"code":"EMAIL_READY_EXIST"}', 'Thêm tài khoản không thành công', 'Cập nhật tài khoản không thành công'],
+  ])('an account answer %s fails with %j on create and %j on update', async (body, created, updated) => {
     bed().main.replyAlways(jsonAnswer(400, body));
-    await expect(UserApi.create({ data: {} })).rejects.toEqual(new FetchError(400, message));
-    await expect(UserApi.updateUserAccount({ userId: 1, data: {} })).rejects.toEqual(new FetchError(400, message));
+    await expect(UserApi.create({ data: {} })).rejects.toEqual(new FetchError(400, created));
+    await expect(UserApi.updateUserAccount({ userId: 1, data: {} })).rejects.toEqual(new FetchError(400, updated));
   });
 
   it('reads the users page with its meta', async () => {

@@ -13,12 +13,19 @@ export const ACCOUNT_ERRORS = {
   EMAIL_READY_EXIST: 'Email này đã tồn tại',
   MOBILE_NUMBER_READY_EXIST: 'Số điện thoại này đã tồn tại',
   other: 'Thêm tài khoản không thành công',
+  otherUpdate: 'Cập nhật tài khoản không thành công',
 } as const;
 
 export function accountFailureMessage(answer: HttpAnswer): string {
   if (answer.body === 'EMAIL_READY_EXIST') return ACCOUNT_ERRORS.EMAIL_READY_EXIST;
   if (answer.body === 'MOBILE_NUMBER_READY_EXIST') return ACCOUNT_ERRORS.MOBILE_NUMBER_READY_EXIST;
   return ACCOUNT_ERRORS.other;
+}
+
+/** As `accountFailureMessage`, but a failed update does not say that adding failed. */
+export function accountUpdateFailureMessage(answer: HttpAnswer): string {
+  const message = accountFailureMessage(answer);
+  return message === ACCOUNT_ERRORS.other ? ACCOUNT_ERRORS.otherUpdate : message;
 }
 
 /** Thrown before sending when `updateProfile` is called without a user. */
@@ -57,7 +64,7 @@ export class UserApi {
     body: (params: UserApiParams) => params.data ?? null,
     success: 200,
     read: Answer.record(UserFactory),
-    failureMessage: accountFailureMessage,
+    failureMessage: accountUpdateFailureMessage,
   });
 
   static readonly create = restOperation(api, {
