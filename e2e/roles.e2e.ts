@@ -13,7 +13,7 @@ test.describe('role rights', () => {
     await signIn(page);
     await openSalonInfo(page, 'Phân quyền');
     const chips = live(page, 'rights-tab').getByRole('tab');
-    await expect(chips).toHaveText(['Thu Ngân', 'Quản Lý', 'admin', 'Thu ngân', 'Quản lý']);
+    await expect(chips).toHaveText(['Thu Ngân', 'Quản Lý', 'Quầy thu', 'admin', 'Thu ngân', 'Quản lý']);
 
     const loaded = rightsJson(standin, ROLE_CASHIER_ID);
     await chips.filter({ hasText: /^Thu ngân$/ }).click();
