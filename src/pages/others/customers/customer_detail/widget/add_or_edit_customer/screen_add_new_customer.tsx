@@ -113,7 +113,8 @@ function CustomerFormScreen() {
 function CustomerFormBody() {
   const model = useModel<CustomerFormViewModel>();
   const draft = useViewModel((m: CustomerFormViewModel) => m.draft);
-  const errors = useViewModel((m: CustomerFormViewModel) => m.errors);
+  const nameError = useViewModel((m: CustomerFormViewModel) => m.errorOf('name'));
+  const mobileError = useViewModel((m: CustomerFormViewModel) => m.errorOf('mobile'));
   const canSave = useViewModel((m: CustomerFormViewModel) => m.canSave);
   const close = useCloser();
   const [focused, setFocused] = useState<ReadonlySet<string>>(new Set());
@@ -156,7 +157,7 @@ function CustomerFormBody() {
             focusOf('mobile')(has);
             if (!has) void model.lookupMobile();
           }}
-          error={errors.mobile}
+          error={mobileError ?? undefined}
         />
         <InputField
           title={FORM_LABELS.name}
@@ -165,7 +166,7 @@ function CustomerFormBody() {
           isTextField
           onChanged={(text) => model.edit('name', text)}
           onFocusChange={focusOf('name')}
-          error={errors.name}
+          error={nameError ?? undefined}
         />
         <InputField
           title={FORM_LABELS.birthday}
