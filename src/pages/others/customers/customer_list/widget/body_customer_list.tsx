@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useModel, useViewModel } from '../../../../../common/base/use_view_model';
 import { showConfirmDialog } from '../../../../../common/dialog/confirm_dialog/confirm_dialog';
 import { showDiaLogPhoneCustomer } from '../../../../../common/dialog/add_dialog/dialog_phone_customer';
@@ -88,6 +88,54 @@ function useRows(data: readonly CustomerRowData[], isRead: (id: number) => boole
   );
 }
 
+/** Rows per block: a loaded page. */
+const BLOCK_ROWS = 20;
+
+interface RowBlockProps {
+  readonly rows: readonly Row[];
+  readonly isFirst: boolean;
+  readonly canEdit: boolean;
+  readonly canDelete: boolean;
+  readonly onEdit: (id: number) => void;
+  readonly onDelete: (id: number) => void;
+}
+
+const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
+  a.isFirst === b.isFirst &&
+  a.canEdit === b.canEdit &&
+  a.canDelete === b.canDelete &&
+  a.onEdit === b.onEdit &&
+  a.onDelete === b.onDelete &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((row, i) => row === b.rows[i]);
+
+// One sliding table per loaded page: a next page draws its own block and leaves the others be;
+// blocks off screen are not laid out. Only the first shows the column titles.
+const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onEdit, onDelete }: RowBlockProps) {
+  return (
+    <Box
+      data-part="row-block"
+      sx={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${rows.length * 56}px`,
+        ...(isFirst ? {} : { '& [role="table"] > [role="row"], & [role="table"] > [role="separator"]': { display: 'none' } }),
+      }}
+    >
+      <SlidingTable<number>
+        headers={TABLE_TITLES}
+        rows={rows}
+        columnWidthRatios={[0.3, 0.4, 0.3]}
+        alignments={['centerLeft', 'centerLeft', 'centerRight']}
+        isShowEdit={canEdit}
+        isShowDelete={canDelete}
+        isSlidable={canEdit || canDelete}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    </Box>
+  );
+}, sameBlock);
+
 export const BodyCustomerList = Object.assign(
   function BodyCustomerList(): ReactElement {
     const model = useModel<CustomerListViewModel>();
@@ -97,6 +145,14 @@ export const BodyCustomerList = Object.assign(
     // A new reader whenever the marks change, so the rows are looked at again.
     const isRead = useMemo(() => (readMarks >= 0 ? (id: number) => model.isRead(id) : () => false), [model, readMarks]);
     const rows = useRows(data, isRead);
+    const onEdit = useCallback((id: number) => void model.editCustomer(id), [model]);
+    const onDelete = useCallback(
+      (id: number) =>
+        void showConfirmDialog(DELETE_CONFIRM).then((yes) => {
+          if (yes === true) void model.deleteCustomer(id);
+        }),
+      [model],
+    );
     if (!loaded) {
       return (
         <Box sx={{ pt: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }} aria-busy="true">
@@ -109,23 +165,21 @@ export const BodyCustomerList = Object.assign(
     if (data.length === 0) return <EmptyPanel />;
     const canEdit = isAllowEditCustomer();
     const canDelete = isAllowDeleteCustomer();
-    return (
-      <SlidingTable<number>
-        headers={TABLE_TITLES}
-        rows={rows}
-        columnWidthRatios={[0.3, 0.4, 0.3]}
-        alignments={['centerLeft', 'centerLeft', 'centerRight']}
-        isShowEdit={canEdit}
-        isShowDelete={canDelete}
-        isSlidable={canEdit || canDelete}
-        onEdit={(id) => void model.editCustomer(id)}
-        onDelete={(id) =>
-          void showConfirmDialog(DELETE_CONFIRM).then((yes) => {
-            if (yes === true) void model.deleteCustomer(id);
-          })
-        }
-      />
-    );
+    const blocks: ReactElement[] = [];
+    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
+      blocks.push(
+        <RowBlock
+          key={start}
+          rows={rows.slice(start, start + BLOCK_ROWS)}
+          isFirst={start === 0}
+          canEdit={canEdit}
+          canDelete={canDelete}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />,
+      );
+    }
+    return <>{blocks}</>;
   },
   { isAllowDeleteCustomer },
 );
