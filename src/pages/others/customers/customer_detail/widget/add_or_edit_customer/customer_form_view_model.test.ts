@@ -128,9 +128,10 @@ describe('CustomerFormViewModel', () => {
     expect(posts.calls).toEqual([]);
 
     const failing = model.restore();
-    restores.call(0).reject(new FetchError(500, 'x'));
+    restores.call(0).reject(new FetchError(500, 'NOT_RESTORED'));
     await failing;
-    expect([model.mobileNotice, isOpen()]).toEqual(['deleted', true]);
+    expect([model.mobileNotice, isOpen(), model.isLoading]).toEqual(['deleted', true, false]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( NOT_RESTORED )']);
 
     const restoring = model.restore();
     restores.call(1).resolve({ id: 150, name: 'Trần Thu Hà', mobile: '0933333333', status: 'ENABLE' });

@@ -1,4 +1,5 @@
 import { FormViewModel, type FieldErrors } from '../../../../../../common/base/form_view_model';
+import { showRequestFailure } from '../../../../../../common/base/request_failure';
 import { TOAST_GREEN, TOAST_RED } from '../../../../../../common/base/base_view_model';
 import { Permissions } from '../../../../../../common/permission/permission_maps';
 import { FunctionCode } from '../../../../../../common/permission/permission_codes';
@@ -290,8 +291,9 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
       this.showToast(`Đã khôi phục khách hàng ${back.name ?? ''} - ${back.mobile ?? ''} thành công.`, TOAST_GREEN, 3);
       this.closePage();
       this.onSaved?.(back);
-    } catch {
+    } catch (error) {
       // The link stays, so the restore can be tried again.
+      if (!this.isDisposed) showRequestFailure(error, { retry: () => void this.restore() });
     } finally {
       this._restoring = false;
       this.setLoading(false);
