@@ -17,7 +17,7 @@ export async function showCustomerFormSheet(navigator: AppNavigator, args: Custo
   const Screen = await loadForm();
   await navigator.showModalBottomSheet(
     <Box sx={{ height: '75vh', overflow: 'hidden' }}>
-      <Screen {...args} />
+      <Screen {...args} inSheet />
     </Box>,
   );
 }

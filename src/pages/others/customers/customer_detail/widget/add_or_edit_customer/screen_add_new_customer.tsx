@@ -52,14 +52,17 @@ export const FORM_LABELS = {
   restore: 'khôi phục',
 } as const;
 
-export type ScreenAddNewCustomerProps = CustomerFormArgs;
+export interface ScreenAddNewCustomerProps extends CustomerFormArgs {
+  /** Shown in a sheet: the form fills the sheet rather than the screen. */
+  readonly inSheet?: boolean;
+}
 
 /** The add and edit form of a customer, pushed as a page or shown in a sheet. */
-export default function ScreenAddNewCustomer(props: ScreenAddNewCustomerProps) {
-  const [model] = useState(() => new CustomerFormViewModel(props));
+export default function ScreenAddNewCustomer({ inSheet = false, ...args }: ScreenAddNewCustomerProps) {
+  const [model] = useState(() => new CustomerFormViewModel(args));
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.loadOptions()}>
-      <CustomerFormScreen />
+      <CustomerFormScreen inSheet={inSheet} />
     </BaseWidget>
   );
 }
@@ -74,7 +77,7 @@ function useCloser(): () => void {
   };
 }
 
-function CustomerFormScreen() {
+function CustomerFormScreen({ inSheet }: { readonly inSheet: boolean }) {
   const model = useModel<CustomerFormViewModel>();
   const state = useViewModel((m: CustomerFormViewModel) => m.optionsState);
   const close = useCloser();
@@ -102,6 +105,14 @@ function CustomerFormScreen() {
     body = <CustomerFormBody />;
   } else {
     body = <TitleError message={state.error} />;
+  }
+  if (inSheet) {
+    return (
+      <Box data-part="customer-form-sheet" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: themeColorValue('lightest') }}>
+        {header}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      </Box>
+    );
   }
   return (
     <StandardPage header={header} backgroundColor="lightest" resizeToAvoidBottomInset>
