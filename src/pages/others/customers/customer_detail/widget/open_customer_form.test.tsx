@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '../../../../../common/widget/testing/host_testing';
 import type { HttpRequest } from '../../../../../rest_api/api/http_client';
 import { jsonAnswer } from '../../../../../rest_api/testing/recording_http_client';
@@ -7,6 +7,11 @@ import { restTestBedForEach } from '../../../../../rest_api/testing/rest_test_be
 import { prefillFromSearch, showCustomerFormSheet } from './open_customer_form';
 
 const bed = restTestBedForEach();
+
+// The form's module is large; loaded ahead, the sheet opens at once.
+beforeAll(async () => {
+  await import('./add_or_edit_customer/screen_add_new_customer');
+}, 30_000);
 
 function backend(request: HttpRequest) {
   const path = new URL(request.url.toString()).pathname;
@@ -28,7 +33,7 @@ describe('the customer form in a sheet', () => {
         closed = true;
       });
     });
-    const phone = await screen.findByLabelText('Số điện thoại', undefined, { timeout: 5000 });
+    const phone = await screen.findByLabelText('Số điện thoại', undefined, { timeout: 3000 });
     expect((phone as HTMLInputElement).value).toBe('0912345678');
     fireEvent.change(screen.getByLabelText('Họ tên'), { target: { value: 'Lê Thị Mai' } });
     fireEvent.click(screen.getByRole('button', { name: 'Thêm khách mới' }));
