@@ -101,7 +101,8 @@ describe('the world through the app\'s request classes', () => {
     }],
     ['customers by page, by search, by id and by mobile', async () => {
       const page = await CustomerApi.getCustomerByKeyword({ page: 2 });
-      expect(page.meta).toEqual({ rowPerPage: 50, totalItem: 300, totalPage: 6 });
+      const listed = world().customers.filter((c) => c.status !== 'DELETED').length;
+      expect(page.meta).toEqual({ rowPerPage: 50, totalItem: listed, totalPage: Math.ceil(listed / 50) });
       expect(page.data.map((c) => c.id)).toEqual(Array.from({ length: 50 }, (_, i) => 250 - i));
       const someone = world().customers[41]!;
       const found = await CustomerApi.searchCustomer({ page: 1, keyword: someone.mobile });

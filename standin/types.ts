@@ -335,6 +335,9 @@ export interface CustomerRow {
   sourceId: number;
   tagIds: number[];
   avatarUrl: string | null;
+  /** Set by the customer form; absent in the seed. */
+  isPatrons?: boolean;
+  refByCustomerId?: number | null;
   /** Sum of the totals of the customer's paid invoices. */
   totalPaid: number;
   currentLoyaltyPoint: number;

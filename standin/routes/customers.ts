@@ -1,9 +1,10 @@
 // Customers, the lists they are sorted by, and their debts.
+import { parseInstant, salonDateText } from '../clock';
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { matchesKeyword, queryBool, queryText } from '../text';
-import type { CustomerDebtRow, CustomerRow } from '../types';
+import type { CustomerDebtRow, CustomerRow, JsonObject, JsonValue } from '../types';
 import {
   customerChannelJson,
   customerDebtJson,
@@ -28,12 +29,14 @@ function customerList(ctx: RouteContext) {
   const keyword = queryText(query, 'keyword');
   const groupId = parseId(queryText(query, 'customerGroupId'));
   const tagIds = query.getAll('customerTags').map((t) => parseId(t)).filter((t): t is number => t !== null);
+  const birthday = birthdayWindow(query);
   const rows = ctx.state.data.customers.filter(
     (c) =>
       c.salonId === me.salonId &&
       c.status !== 'DELETED' &&
       (groupId === null || c.customerGroupId === groupId) &&
       tagIds.every((t) => c.tagIds.includes(t)) &&
+      birthday(c.dob) &&
       matchesKeyword(keyword, c.name, c.mobile, c.code),
   );
   const key = ORDER_KEYS[queryText(query, 'orderBy') ?? 'id'] ?? ORDER_KEYS.id!;
@@ -47,12 +50,142 @@ function customerList(ctx: RouteContext) {
   return ok(listBody(rows, query, (c) => customerJson(look, c)));
 }
 
+/**
+ * "birthdayFrom" and "birthdayTo" are instants; their salon days' month and day bound the
+ * birthdays, both days included, across the new year when the window spans it.
+ */
+function birthdayWindow(query: URLSearchParams): (dob: string | null) => boolean {
+  const from = parseInstant(queryText(query, 'birthdayFrom'));
+  const to = parseInstant(queryText(query, 'birthdayTo'));
+  if (from === null && to === null) return () => true;
+  const first = from === null ? '01-01' : salonDateText(from).slice(5);
+  const last = to === null ? '12-31' : salonDateText(to).slice(5);
+  return (dob) => {
+    // The day as written: the form sends a birthday as that day at 18:00 UTC.
+    const monthDay = dob === null ? null : /^\d{4}-(\d{2}-\d{2})/.exec(dob)?.[1];
+    if (!monthDay) return false;
+    return first <= last ? monthDay >= first && monthDay <= last : monthDay >= first || monthDay <= last;
+  };
+}
+
 /** A lookup by phone answers null data when nobody has the number. */
-function byMobile(ctx: RouteContext) {
+function byMobile(includeDeleted: boolean) {
+  return (ctx: RouteContext) => {
+    const me = signedIn(ctx);
+    const mobile = ctx.params.mobile ?? '';
+    const customer = ctx.state.data.customers.find(
+      (c) => c.salonId === me.salonId && (includeDeleted || c.status !== 'DELETED') && c.mobile === mobile,
+    );
+    return ok({ data: customer ? customerJson(new Lookup(ctx.state.data), customer) : null });
+  };
+}
+
+function mine(ctx: RouteContext): CustomerRow | undefined {
   const me = signedIn(ctx);
-  const mobile = ctx.params.mobile ?? '';
-  const customer = ctx.state.data.customers.find((c) => c.salonId === me.salonId && c.status !== 'DELETED' && c.mobile === mobile);
-  return ok({ data: customer ? customerJson(new Lookup(ctx.state.data), customer) : null });
+  const id = parseId(ctx.params.id ?? null);
+  return ctx.state.data.customers.find((c) => c.id === id && c.salonId === me.salonId);
+}
+
+function optionalText(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function optionalId(value: JsonValue | undefined): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+}
+
+/** Tag ids of either label form the app writes: the links, or the bare id list. */
+function tagIdsOf(body: JsonObject): number[] {
+  const links = Array.isArray(body.customerTagCustomers) ? body.customerTagCustomers : [];
+  const fromLinks = links.flatMap((l) => (isObject(l) && optionalId(l.customerTagId) !== null ? [l.customerTagId as number] : []));
+  const bare = Array.isArray(body.customerTagCustomersId) ? body.customerTagCustomersId.flatMap((t) => (optionalId(t) !== null ? [t as number] : [])) : [];
+  return [...new Set([...fromLinks, ...bare])].sort((a, b) => a - b);
+}
+
+/**
+ * The fields a create or an edit sets, or the bare refusal the backend answers: the mobile of
+ * another customer gives "customer_phone_unique", of a deleted one "customer_deleted".
+ */
+type CustomerFields = { fields: Partial<CustomerRow> } | { refusal: RouteResult };
+
+function customerFields(ctx: RouteContext, current: CustomerRow | undefined): CustomerFields {
+  const me = signedIn(ctx);
+  const body = ctx.body;
+  if (!isObject(body)) return { refusal: fail(400, 'INVALID_BODY') };
+  const name = bodyField.name(body, current?.name ?? null);
+  const mobile = optionalText(body.mobile)?.trim() ?? null;
+  if (name === null) return { refusal: fail(400, 'NAME_REQUIRED') };
+  if (mobile === null) return { refusal: fail(400, 'MOBILE_REQUIRED') };
+  const other = ctx.state.data.customers.find((c) => c.salonId === me.salonId && c.mobile === mobile && c.id !== current?.id);
+  if (other) return { refusal: failText(400, other.status === 'DELETED' ? 'customer_deleted' : 'customer_phone_unique') };
+  const { customerGroups, customerSources, customers } = ctx.state.data;
+  const groupId = optionalId(body.customerGroupId);
+  const sourceId = optionalId(body.soucreCustomerId);
+  const refId = optionalId(body.refByCustomerId);
+  const defaultGroup = customerGroups.find((g) => g.salonId === me.salonId && g.isDefault);
+  const sex = body.sex === 'MALE' || body.sex === 'FEMALE' ? body.sex : (current?.sex ?? 'FEMALE');
+  const created = parseInstant(optionalText(body.created));
+  const fields: Partial<CustomerRow> = {
+    name,
+    mobile,
+    code: optionalText(body.code) ?? current?.code ?? '',
+    email: optionalText(body.email),
+    address: optionalText(body.address),
+    dob: optionalText(body.dob),
+    note: typeof body.note === 'string' ? body.note : null,
+    sex,
+    isPatrons: body.isPatrons === true,
+    customerGroupId: customerGroups.some((g) => g.id === groupId) ? groupId! : (current?.customerGroupId ?? defaultGroup?.id ?? 0),
+    sourceId: customerSources.some((s) => s.id === sourceId) ? sourceId! : 0,
+    refByCustomerId: customers.some((c) => c.id === refId && c.id !== current?.id) ? refId : null,
+    tagIds: tagIdsOf(body).filter((t) => ctx.state.data.customerTags.some((tag) => tag.id === t)),
+    created: created === null ? (current?.created ?? new Date(ctx.state.now()).toISOString()) : new Date(created).toISOString(),
+  };
+  return { fields };
+}
+
+function createCustomer(ctx: RouteContext): RouteResult {
+  const me = signedIn(ctx);
+  const answer = customerFields(ctx, undefined);
+  if ('refusal' in answer) return answer.refusal;
+  const rows = ctx.state.data.customers;
+  const id = ctx.state.nextId('customers', rows);
+  const row: CustomerRow = {
+    id,
+    salonId: me.salonId,
+    salonBranchId: me.salonBranchCurrentId,
+    code: '',
+    name: '',
+    mobile: '',
+    email: null,
+    dob: null,
+    sex: 'FEMALE',
+    address: null,
+    note: null,
+    status: 'ENABLE',
+    created: new Date(ctx.state.now()).toISOString(),
+    createdBy: me.email,
+    customerGroupId: 0,
+    sourceId: 0,
+    tagIds: [],
+    avatarUrl: null,
+    totalPaid: 0,
+    currentLoyaltyPoint: 0,
+    totalLoyaltyPoint: 0,
+    ...answer.fields,
+  };
+  if (row.code === '') row.code = `KH${String(id).padStart(5, '0')}`;
+  rows.push(row);
+  return ok({ data: customerJson(new Lookup(ctx.state.data), row) });
+}
+
+function updateCustomer(ctx: RouteContext): RouteResult {
+  const row = mine(ctx);
+  if (!row || row.status === 'DELETED') return fail(404, 'NOT_FOUND');
+  const answer = customerFields(ctx, row);
+  if ('refusal' in answer) return answer.refusal;
+  Object.assign(row, answer.fields);
+  return ok({ data: customerJson(new Lookup(ctx.state.data), row) });
 }
 
 export const customerRoutes: Route[] = [
@@ -69,8 +202,33 @@ export const customerRoutes: Route[] = [
       return customer ? ok({ data: customerJson(new Lookup(ctx.state.data), customer) }) : fail(404, 'NOT_FOUND');
     },
   },
-  { address: 'main', method: 'GET', pattern: '/Customers/get-by-mobile/:mobile', handler: byMobile },
-  { address: 'main', method: 'GET', pattern: '/Customers/ByMobile/:mobile', handler: byMobile },
+  // The form's lookup finds deleted customers too, so it can offer to restore them.
+  { address: 'main', method: 'GET', pattern: '/Customers/get-by-mobile/:mobile', handler: byMobile(true) },
+  { address: 'main', method: 'GET', pattern: '/Customers/ByMobile/:mobile', handler: byMobile(false) },
+  { address: 'main', method: 'POST', pattern: '/Customers', handler: createCustomer },
+  { address: 'main', method: 'PUT', pattern: '/Customers/:id', handler: updateCustomer },
+  {
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/Customers/:id',
+    handler: (ctx) => {
+      const row = mine(ctx);
+      if (!row || row.status === 'DELETED') return fail(404, 'NOT_FOUND');
+      row.status = 'DELETED';
+      return ok({ data: customerJson(new Lookup(ctx.state.data), row) });
+    },
+  },
+  {
+    address: 'main',
+    method: 'PUT',
+    pattern: '/Customers/restore/:id',
+    handler: (ctx) => {
+      const row = mine(ctx);
+      if (!row) return fail(404, 'NOT_FOUND');
+      row.status = 'ENABLE';
+      return ok({ data: customerJson(new Lookup(ctx.state.data), row) });
+    },
+  },
   {
     address: 'main',
     method: 'GET',

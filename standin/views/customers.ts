@@ -59,7 +59,8 @@ export function customerDebtJson(look: Lookup, row: CustomerDebtRow, withCustome
   };
 }
 
-export function customerJson(look: Lookup, row: CustomerRow): JsonObject {
+export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true): JsonObject {
+  const referrer = withReferrer && row.refByCustomerId ? look.byId(look.data.customers, row.refByCustomerId) : null;
   const source = look.byId(look.data.customerSources, row.sourceId);
   const group = look.byId(look.data.customerGroups, row.customerGroupId);
   return {
@@ -83,11 +84,11 @@ export function customerJson(look: Lookup, row: CustomerRow): JsonObject {
     customerGroupId: row.customerGroupId,
     customerGroup: group ? customerGroupJson(group) : null,
     customerRank: null,
-    refByCustomer: null,
-    refByCustomerId: null,
+    refByCustomer: referrer ? customerJson(look, referrer, false) : null,
+    refByCustomerId: row.refByCustomerId ?? null,
     cashCards: [],
     totalPaid: row.totalPaid,
-    isPatrons: false,
+    isPatrons: row.isPatrons ?? false,
     customerDebt: look.group('customerDebts', 'customerId', row.id).map((d) => customerDebtJson(look, d, false)),
     customerCareHistories: [],
     customerTagCustomers: row.tagIds.map((tagId) => {

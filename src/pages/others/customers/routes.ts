@@ -1,0 +1,22 @@
+import { createElement } from 'react';
+import { defineRoute } from '../../../routes/define_route';
+import { RouteNames } from '../../../routes/route_names';
+import type { CustomerModel } from '../../../rest_api/resources/customer/customer_model';
+
+// The route opens the list in its normal mode; the dashboard pushes it for the birthday week.
+export const customerPageRoute = defineRoute({
+  name: RouteNames.customerPage,
+  page: () => import('./customer_list/page/customer_page').then((m) => ({ default: () => createElement(m.CustomerPage, { isOnlyBirthday: false }) })),
+});
+
+// Opened by the hub with the customer to edit; nothing is handed back.
+export const addNewCustomerRoute = defineRoute<{ customer: CustomerModel | null }>({
+  name: RouteNames.addNewCustomer,
+  args: (a) => ({ customer: a.optionalRecord<CustomerModel>('customer') }),
+  page: () =>
+    import('./customer_detail/widget/add_or_edit_customer/screen_add_new_customer').then((m) => ({
+      default: ({ customer }: { customer: CustomerModel | null }) => createElement(m.default, { customer: customer ?? undefined }),
+    })),
+});
+
+export const routes = [customerPageRoute, addNewCustomerRoute];
