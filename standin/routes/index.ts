@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { cashbookRoutes } from './cashbook';
+import { cashBookSettingRoutes } from './cash_book_settings';
 import { customerRoutes } from './customers';
 import { invoiceRoutes } from './invoices';
 import { loyaltyRoutes } from './loyalty';
@@ -12,6 +13,7 @@ import { permissionRoutes } from './permissions';
 import { photoRoutes } from './photos';
 import { productRoutes } from './products';
 import { serviceRoutes } from './services';
+import { settingAdvanceRoutes } from './setting_advances';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
 
@@ -31,5 +33,7 @@ export const routes: readonly Route[] = [
   ...invoiceRoutes,
   ...bookingRoutes,
   ...cashbookRoutes,
+  ...cashBookSettingRoutes,
+  ...settingAdvanceRoutes,
   ...photoRoutes,
 ];
