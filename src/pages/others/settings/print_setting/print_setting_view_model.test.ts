@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../common/navigation/app_navigator';
 import { DefaultPageTransition } from '../../../../common/navigation/app_route';
 import { StorageManager } from '../../../../common/services/storage/storage_manager';
@@ -154,9 +154,9 @@ describe('the printer test', () => {
     expect(loading).toEqual([false, true, false]);
   });
 
-  it.each([
-    ['refused', () => (printer.refuse = true), T.notConnected],
-    ['a fault of the device', () => (printer.connect = async () => Promise.reject(new Error('plugin is not implemented'))), T.unsupported],
+  it.each<[string, () => void, string]>([
+    ['refused', () => void (printer.refuse = true), T.notConnected],
+    ['a fault of the device', () => void vi.spyOn(printer, 'connect').mockRejectedValue(new Error('plugin is not implemented')), T.unsupported],
   ])('%s: the message, and the loading flag down again', async (_name, arrange, message) => {
     arrange();
     const model = open();
