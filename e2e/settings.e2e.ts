@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
-import { FAKE_PRINTER_PORT, startFakePrinter, type FakePrinterHandle } from '../standin/fake_printer';
-import { expect, test as standinTest } from './fixtures';
+import { expect } from './fixtures';
+import { silentAddress, withFakePrinter } from './fake_printer_fixture';
 
-// Each worker's printer listens on a loopback address of its own (apart from the print tests'),
-// and the address 100 above it has no listener.
-const test = standinTest.extend<{ printer: FakePrinterHandle }, { printerWorker: FakePrinterHandle }>({
-  printerWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
-      const printer = await startFakePrinter(`127.0.0.${40 + workerInfo.parallelIndex}`, FAKE_PRINTER_PORT);
-      await provide(printer);
-      await printer.close();
-    },
-    { scope: 'worker' },
-  ],
-  printer: async ({ printerWorker }, provide) => {
-    printerWorker.clear();
-    await provide(printerWorker);
-  },
-});
+// Apart from the print tests' printers (from 127.0.0.10).
+const test = withFakePrinter(40);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -148,7 +133,7 @@ test('the printer test connects to the typed address and sends nothing; no liste
   await expect.poll(() => bridge).toEqual(['connect', 'close']);
   expect(printer.jobs).toHaveLength(0);
 
-  const silent = printer.host.replace(/\d+$/, (last) => String(Number(last) + 100));
+  const silent = silentAddress(printer);
   await ipField(page).fill(silent);
   await check.click();
   await expect(page.getByRole('status')).toHaveText('Không thể kết nối với máy in !');

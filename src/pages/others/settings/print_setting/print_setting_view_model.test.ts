@@ -86,6 +86,17 @@ describe('opening the print settings', () => {
     expect(printer.attempts).toEqual([]);
   });
 
+  it('a store that cannot be read gets no defaults written over its values', async () => {
+    const unreadable = new (class extends FakeKeyValueStorage {
+      override async get(): Promise<StoredValue | null> {
+        throw new Error('store locked');
+      }
+    })();
+    StorageManager.configure(unreadable, new FakeSecureToken());
+    await expect(open().checkPrint()).resolves.toBeUndefined();
+    expect(unreadable.values.size).toBe(0);
+  });
+
   it('the push switch is on only for a held registration that is enabled', async () => {
     const cases: Array<[UserDevice | null, boolean]> = [[DEVICE, true], [{ ...DEVICE, status: 'DISABLE' }, false], [null, false]];
     for (const [device, on] of cases) {

@@ -86,10 +86,17 @@ export class PrintSettingViewModel extends BaseViewModel {
   }
 
   async checkPrint(): Promise<void> {
-    this.connectDefault = await readText(DeviceKeys.connectDefault);
-    this.ipController.text = (await readText(DeviceKeys.ipAddress)) ?? '';
-    this.typePage = await readText(DeviceKeys.typePage);
-    this.typeSize = await readText(DeviceKeys.typeSize);
+    try {
+      this.connectDefault = await readText(DeviceKeys.connectDefault);
+      this.ipController.text = (await readText(DeviceKeys.ipAddress)) ?? '';
+      this.typePage = await readText(DeviceKeys.typePage);
+      this.typeSize = await readText(DeviceKeys.typeSize);
+    } catch (error) {
+      // Nothing is written over values that could not be read.
+      console.warn('print settings not read', error);
+      this.notifyListeners();
+      return;
+    }
     this.isAllowNotify = this.device?.status === 'ENABLE';
     if (this.connectDefault === undefined) {
       this.connectDefault = DEFAULT_CONNECT_KIND;

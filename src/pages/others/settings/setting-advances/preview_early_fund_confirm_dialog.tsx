@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { showConfirmDialog, CONFIRM_CANCEL_TEXT, CONFIRM_OK_TEXT } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
+import { ConfirmDialog, showConfirmDialog } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
 import { showDialogEntry } from '../../../../common/navigation/dialog_entry';
 import { showRequestFailure } from '../../../../common/base/request_failure';
 import { ThreeBounceLoading } from '../../../../common/widget/basic/three_bounce_loading';
-import { AppButton } from '../../../../common/widget/button/app_button';
-import { CustomIcon } from '../../../../common/widget/icons/custom_icon';
-import { LineIcons } from '../../../../common/widget/icons/line_icons';
-import { sizeToBorderRadius, useThemeColor } from '../../../../common/widget/theme_access';
-import { Paragraph } from '../../../../common/widget/typography/paragraph';
+import { useThemeColor } from '../../../../common/widget/theme_access';
 import { EarlyFundApi } from '../../../../rest_api/api_service/early_fund/early_fund_api';
 import { earlyFundPreviewText } from './early_fund_preview_text';
 
@@ -22,29 +18,13 @@ const BOX = {
   flexDirection: 'column',
 } as const;
 
-/** The question before the branches are brought into line; its title is always "Xác nhận?". */
-export function PreviewEarlyFundConfirmDialog({ content, onClose }: { readonly title?: string; readonly content: string; readonly onClose: (answer: true | undefined) => void }) {
-  const background = useThemeColor('lightest');
-  return (
-    <div role="alertdialog" aria-label={CONFIRM_TITLE} style={{ ...BOX, background, borderRadius: sizeToBorderRadius('small') }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: 16 }}>
-        <CustomIcon icon={LineIcons.warning} color="tangerineYellow" size="medium" />
-        <div style={{ width: 10 }} />
-        <Paragraph content={CONFIRM_TITLE} bold size="medium" linePadding="none" />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <Paragraph content={content} size="medium" color="secondary" hasAlignment={false} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <AppButton text={CONFIRM_CANCEL_TEXT} whiteStyle width={100} height={38} margin="0 12px 10px 0" onPressed={() => onClose(undefined)} />
-        <AppButton text={CONFIRM_OK_TEXT} color="radicalRed" width={100} height={38} margin="0 12px 10px 0" onPressed={() => onClose(true)} />
-      </div>
-    </div>
-  );
+/** The question before the branches are brought into line; its title is always "Xác nhận?", whatever it is given. */
+export function PreviewEarlyFundConfirmDialog({ content, onClose }: { readonly title?: string; readonly content: string; readonly onClose: (answer: boolean) => void }) {
+  return <ConfirmDialog title={CONFIRM_TITLE} content={content} height={Math.round((window.innerHeight * 2) / 3)} onClose={onClose} />;
 }
 
 /** Loads the preview, then asks; a failed preview stays on its loading indicator. */
-function PreviewLoader({ branchName, close }: { readonly branchName: string; readonly close: (answer: true | undefined) => void }) {
+function PreviewLoader({ branchName, close }: { readonly branchName: string; readonly close: (answer: boolean | undefined) => void }) {
   const [content, setContent] = useState<string | null>(null);
   const background = useThemeColor('lightest');
   useEffect(() => {
@@ -74,5 +54,5 @@ function PreviewLoader({ branchName, close }: { readonly branchName: string; rea
 /** On: the plain question. Off: what each branch's fund becomes. */
 export function confirmCashBookSwitch(value: boolean, branchName: string): Promise<boolean | undefined> {
   if (value) return showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_ON_TEXT });
-  return showDialogEntry<true | undefined>((close) => <PreviewLoader branchName={branchName} close={close} />);
+  return showDialogEntry<boolean | undefined>((close) => <PreviewLoader branchName={branchName} close={close} />);
 }
