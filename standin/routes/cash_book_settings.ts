@@ -29,12 +29,12 @@ export function settingOfBranch(ctx: RouteContext, salonId: number, branchId: nu
   return ctx.state.data.cashBookSettings.find((s) => s.salonId === salonId && s.salonBranchId === branchId);
 }
 
-/** The current branch's setting; a branch that never had one starts on a daily fund of 0. */
-function currentSetting(ctx: RouteContext, me: UserRow): CashBookSettingRow {
+/** The current branch's setting; a branch that never had one reads as a daily fund of 0, stored on its first save. */
+function currentSetting(ctx: RouteContext, me: UserRow, store = false): CashBookSettingRow {
   const found = settingOfBranch(ctx, me.salonId, me.salonBranchCurrentId);
   if (found) return found;
   const row: CashBookSettingRow = {
-    id: ctx.state.nextId('cashBookSetting', ctx.state.data.cashBookSettings),
+    id: store ? ctx.state.nextId('cashBookSetting', ctx.state.data.cashBookSettings) : 0,
     salonId: me.salonId,
     salonBranchId: me.salonBranchCurrentId,
     resetAmount: 0,
@@ -43,7 +43,7 @@ function currentSetting(ctx: RouteContext, me: UserRow): CashBookSettingRow {
     days: [],
     created: new Date(ctx.state.now()).toISOString(),
   };
-  ctx.state.data.cashBookSettings.push(row);
+  if (store) ctx.state.data.cashBookSettings.push(row);
   return row;
 }
 
@@ -92,7 +92,7 @@ export const cashBookSettingRoutes: Route[] = [
       const parsed = parseBody(ctx.body);
       if (typeof parsed === 'string') return fail(400, parsed);
       // Saved for the user's current branch, whatever branch the body names.
-      const row = currentSetting(ctx, me);
+      const row = currentSetting(ctx, me, true);
       row.resetAmount = parsed.resetAmount;
       row.type = parsed.type;
       row.days = parsed.days;
