@@ -1,23 +1,8 @@
-import { decodeRasterJob, FAKE_PRINTER_PORT, startFakePrinter, type FakePrinterHandle } from '../standin/fake_printer';
-import { expect, test as standinTest } from './fixtures';
+import { decodeRasterJob } from '../standin/fake_printer';
+import { silentAddress, withFakePrinter } from './fake_printer_fixture';
+import { expect } from './fixtures';
 
-// Each worker's printer listens on a loopback address of its own; the address
-// after it has no listener.
-const test = standinTest.extend<{ printer: FakePrinterHandle }, { printerWorker: FakePrinterHandle }>({
-  printerWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
-      const printer = await startFakePrinter(`127.0.0.${10 + workerInfo.parallelIndex}`, FAKE_PRINTER_PORT);
-      await provide(printer);
-      await printer.close();
-    },
-    { scope: 'worker' },
-  ],
-  printer: async ({ printerWorker }, provide) => {
-    printerWorker.clear();
-    await provide(printerWorker);
-  },
-});
+const test = withFakePrinter(10);
 
 const SUCCESS = 'In hoá đơn thành công !';
 const UNREACHABLE = 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !';
@@ -53,7 +38,7 @@ for (const { typePage, dots } of [
 }
 
 test('a loopback address without a listener gives the cannot-connect toast and leaves no overlay', async ({ page, printer }) => {
-  const silent = printer.host.replace(/\d+$/, (last) => String(Number(last) + 100));
+  const silent = silentAddress(printer);
   await openSample(page, { ipAddress: silent });
   await page.getByRole('button', { name: 'In trực tiếp' }).click();
   await expect(page.getByRole('status')).toHaveText(UNREACHABLE);

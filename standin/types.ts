@@ -545,6 +545,21 @@ export interface PromotionRow {
   created: string;
 }
 
+export type CashBookSettingTypeText = 'DAILY_FIXED' | 'WEEKLY_FIXED' | 'MONTHLY_FIXED' | 'FLEXIBLE';
+
+/** A branch's start-of-day fund: the amount, the period and the days it applies on. */
+export interface CashBookSettingRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  resetAmount: number | null;
+  isIncremental: boolean;
+  type: CashBookSettingTypeText;
+  /** Weekday numbers (0 Sunday) for a weekly setting, days of the month (1 to 28) for a monthly one. */
+  days: number[];
+  created: string;
+}
+
 export interface StandinData {
   salons: SalonRow[];
   branches: BranchRow[];
@@ -584,6 +599,7 @@ export interface StandinData {
   bookings: BookingRow[];
   cashbookCategories: CashbookCategoryRow[];
   cashbookTransactions: CashbookTransactionRow[];
+  cashBookSettings: CashBookSettingRow[];
   photos: PhotoRow[];
   customerPackages: CustomerPackageRow[];
   promotions: PromotionRow[];

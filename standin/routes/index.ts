@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { cashbookRoutes } from './cashbook';
 import { customerOfferRoutes } from './customer_offers';
+import { cashBookSettingRoutes } from './cash_book_settings';
 import { customerRoutes } from './customers';
 import { invoiceLineRoutes } from './invoice_lines';
 import { invoiceRoutes } from './invoices';
@@ -14,6 +15,7 @@ import { permissionRoutes } from './permissions';
 import { photoRoutes } from './photos';
 import { productRoutes } from './products';
 import { serviceRoutes } from './services';
+import { settingAdvanceRoutes } from './setting_advances';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
 
@@ -35,5 +37,7 @@ export const routes: readonly Route[] = [
   ...customerOfferRoutes,
   ...bookingRoutes,
   ...cashbookRoutes,
+  ...cashBookSettingRoutes,
+  ...settingAdvanceRoutes,
   ...photoRoutes,
 ];
