@@ -83,7 +83,11 @@ test.describe('role rights', () => {
     await expect(page.locator('[data-phase="active"]').getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Về trang tổng quan' }).click();
     await expect(live(page, 'home')).toBeVisible();
-    // The running session follows the saved rights: the screen is now refused by the route rule.
+    // The running session follows the saved rights: the settings menu keeps only its free entry,
+    // and the screen is refused by the route rule.
+    await live(page, 'home').getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Thêm' }).click();
+    await page.getByRole('button', { name: 'Cài đặt' }).click();
+    await expect(page.locator('[data-route="/pages/others/settings/page_setting"] [data-component="menu"] button')).toHaveText(['Thông báo & In ấn']);
     await page.evaluate(() => window.__salonShell?.pushNamed('/pages/salon-information/salon_information'));
     await expect(denied).toBeVisible();
   });
