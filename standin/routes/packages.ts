@@ -1,10 +1,49 @@
 // Service packages and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route } from '../router';
+import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
+import type { JsonObject, PackageRow } from '../types';
 import { packageCategoryJson, packageJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
+import { idsOf, numberOrNull, variantsOf } from './catalogue_body';
+
+type PackageFields = Omit<PackageRow, 'id' | 'salonId' | 'status'>;
+
+function packageFields(ctx: RouteContext, body: JsonObject, id: number, current: PackageRow | null): PackageFields | string {
+  const data = ctx.state.data;
+  const name = bodyField.name(body, null);
+  if (name === null) return 'NAME_REQUIRED';
+  const price = numberOrNull(body, 'price');
+  if (price === null || price < 0) return 'PRICE_REQUIRED';
+  const packageCategoryId = numberOrNull(body, 'packageCategoryId');
+  if (packageCategoryId === null || !data.packageCategories.some((c) => c.id === packageCategoryId)) return 'PACKAGE_CATEGORY_NOT_FOUND';
+  const serviceIds = idsOf(body, 'servicePackage', 'serviceId', data.services);
+  const branchIds = idsOf(body, 'packageSalonBranch', 'salonBranchId', data.branches);
+  return {
+    packageCategoryId,
+    name,
+    description: bodyField.text(body, 'description', null),
+    price,
+    originalPrice: numberOrNull(body, 'originalPrice') ?? price,
+    numberOfUse: numberOrNull(body, 'numberOfUse') ?? 0,
+    usedInMonth: numberOrNull(body, 'usedInMonth') ?? 0,
+    type: bodyField.oneOf(body, 'type', ['DEFAULT', 'FLEXIBLE'] as const, current?.type ?? 'DEFAULT') ?? 'DEFAULT',
+    serviceIds: serviceIds.length > 0 ? serviceIds : (current?.serviceIds ?? []),
+    branchIds: branchIds.length > 0 ? branchIds : (current?.branchIds ?? [signedIn(ctx).salonBranchCurrentId]),
+    variants: variantsOf(body, id) ?? current?.variants,
+  };
+}
+
+function ownPackage(ctx: RouteContext): PackageRow | null {
+  const me = signedIn(ctx);
+  const id = parseId(ctx.params.id ?? null);
+  return ctx.state.data.packages.find((p) => p.id === id && p.salonId === me.salonId && p.status !== 'DELETED') ?? null;
+}
+
+function answer(ctx: RouteContext, row: PackageRow, status = 200): RouteResult {
+  return ok({ data: packageJson(new Lookup(ctx.state.data), row) }, status);
+}
 
 export const packageRoutes: Route[] = [
   {
@@ -24,6 +63,48 @@ export const packageRoutes: Route[] = [
       );
       const look = new Lookup(ctx.state.data);
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (p) => packageJson(look, p)));
+    },
+  },
+  {
+    address: 'main',
+    method: 'POST',
+    pattern: '/packages',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const data = ctx.state.data;
+      const id = ctx.state.nextId('packages', data.packages);
+      const fields = packageFields(ctx, ctx.body, id, null);
+      if (typeof fields === 'string') return fail(400, fields);
+      const row: PackageRow = { ...fields, id, salonId: me.salonId, status: 'ENABLE' };
+      data.packages.push(row);
+      return answer(ctx, row, 201);
+    },
+  },
+  {
+    address: 'main',
+    method: 'PUT',
+    pattern: '/packages/:id',
+    handler: (ctx) => {
+      const row = ownPackage(ctx);
+      if (!row) return fail(404, 'NOT_FOUND');
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const fields = packageFields(ctx, ctx.body, row.id, row);
+      if (typeof fields === 'string') return fail(400, fields);
+      Object.assign(row, fields);
+      return answer(ctx, row);
+    },
+  },
+  {
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/packages/:id',
+    handler: (ctx) => {
+      const row = ownPackage(ctx);
+      if (!row) return fail(404, 'NOT_FOUND');
+      // Customers' bought packages keep naming it, so the row is only marked.
+      row.status = 'DELETED';
+      return answer(ctx, row);
     },
   },
   ...crudRoutes({

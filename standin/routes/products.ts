@@ -1,10 +1,58 @@
 // Products with their stock per branch, their groups and units.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, parseId, signedIn, type Route } from '../router';
+import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { byIdOrder, matchesKeyword, queryText } from '../text';
-import { countUnitJson, productCategoryJson, productJson, productUnitJson } from '../views/catalogue';
+import type { JsonObject, ProductRow } from '../types';
+import { countUnitJson, productCategoryJson, productJson, productUnitJson, usageJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
+import { idsOf, knownOrNull, numberOrNull } from './catalogue_body';
+
+type ProductFields = Omit<ProductRow, 'id' | 'salonId' | 'code' | 'barCode' | 'status' | 'created' | 'salonBranchCreateId'>;
+
+/** The product's fields from a create or edit body, or why they cannot be taken. */
+function productFields(ctx: RouteContext, body: JsonObject, current: ProductRow | null): ProductFields | string {
+  const data = ctx.state.data;
+  const name = bodyField.name(body, null);
+  if (name === null) return 'NAME_REQUIRED';
+  const price = numberOrNull(body, 'price');
+  if (price === null || price < 0) return 'PRICE_REQUIRED';
+  const productCategoryId = numberOrNull(body, 'productCategoryId');
+  if (productCategoryId === null || !data.productCategories.some((c) => c.id === productCategoryId && c.status !== 'DELETED')) {
+    return 'PRODUCT_CATEGORY_NOT_FOUND';
+  }
+  const unitId = numberOrNull(body, 'unitId');
+  const productCountUnitId = numberOrNull(body, 'productCountUnitId');
+  const productUsageId = numberOrNull(body, 'productUsageId');
+  if (!knownOrNull(data.productUnits, unitId) || !knownOrNull(data.productCountUnits, productCountUnitId)) return 'UNIT_NOT_FOUND';
+  if (!knownOrNull(data.productUsages, productUsageId)) return 'PRODUCT_USAGE_NOT_FOUND';
+  const branchIds = idsOf(body, 'productSalonBranch', 'salonBranchId', data.branches);
+  return {
+    productCategoryId,
+    name,
+    price,
+    originPrice: numberOrNull(body, 'originPrice') ?? current?.originPrice ?? 0,
+    unitId,
+    volume: numberOrNull(body, 'volume') ?? 0,
+    productCountUnitId,
+    branchIds: branchIds.length > 0 ? branchIds : (current?.branchIds ?? [signedIn(ctx).salonBranchCurrentId]),
+    description: bodyField.text(body, 'description', null),
+    origin: bodyField.text(body, 'origin', null),
+    isMedicine: bodyField.bool(body, 'isMedicine', false),
+    productUsageId,
+    initInventory: current ? (current.initInventory ?? null) : numberOrNull(body, 'initInventory'),
+  };
+}
+
+function ownProduct(ctx: RouteContext): ProductRow | null {
+  const me = signedIn(ctx);
+  const id = parseId(ctx.params.id ?? null);
+  return ctx.state.data.products.find((p) => p.id === id && p.salonId === me.salonId && p.status !== 'DELETED') ?? null;
+}
+
+function answer(ctx: RouteContext, row: ProductRow, status = 200): RouteResult {
+  return ok({ data: productJson(new Lookup(ctx.state.data), row) }, status);
+}
 
 export const productRoutes: Route[] = [
   {
@@ -30,6 +78,74 @@ export const productRoutes: Route[] = [
   },
   {
     address: 'main',
+    method: 'POST',
+    pattern: '/Products',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const fields = productFields(ctx, ctx.body, null);
+      if (typeof fields === 'string') return fail(400, fields);
+      const data = ctx.state.data;
+      const id = ctx.state.nextId('products', data.products);
+      const branchId = numberOrNull(ctx.body, 'salonBranchCreateId') ?? me.salonBranchCurrentId;
+      const row: ProductRow = {
+        ...fields,
+        id,
+        salonId: me.salonId,
+        code: `SP${String(id).padStart(4, '0')}`,
+        barCode: '',
+        status: 'ENABLE',
+        created: new Date(ctx.state.now()).toISOString(),
+        salonBranchCreateId: branchId,
+      };
+      data.products.push(row);
+      // Every branch that sells it gets a stock line; the initial stock lies in the creating branch.
+      for (const salonBranchId of row.branchIds) {
+        data.stock.push({
+          id: ctx.state.nextId('stock', data.stock),
+          salonId: me.salonId,
+          salonBranchId,
+          productId: id,
+          quantity: salonBranchId === branchId ? (row.initInventory ?? 0) : 0,
+        });
+      }
+      return answer(ctx, row, 201);
+    },
+  },
+  {
+    address: 'main',
+    method: 'PUT',
+    pattern: '/Products/:id',
+    handler: (ctx) => {
+      const row = ownProduct(ctx);
+      if (!row) return fail(404, 'NOT_FOUND');
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const fields = productFields(ctx, ctx.body, row);
+      if (typeof fields === 'string') return fail(400, fields);
+      Object.assign(row, fields);
+      return answer(ctx, row);
+    },
+  },
+  {
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/Products/:id',
+    handler: (ctx) => {
+      const row = ownProduct(ctx);
+      if (!row) return fail(404, 'NOT_FOUND');
+      // Sold products stay on old invoices, so the row is only marked.
+      row.status = 'DELETED';
+      return answer(ctx, row);
+    },
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/ProductUsages',
+    handler: (ctx) => ok(listBody(ctx.state.data.productUsages, ctx.query, (row) => usageJson(row))),
+  },
+  {
+    address: 'main',
     method: 'GET',
     pattern: '/ProductUnits',
     handler: (ctx) => ok(listBody(ctx.state.data.productUnits, ctx.query, productUnitJson)),
@@ -52,7 +168,7 @@ export const productRoutes: Route[] = [
       return {
         name,
         description: bodyField.text(body, 'description', current?.description ?? null),
-        salonBranchId: current?.salonBranchId ?? signedIn(ctx).salonBranchCurrentId,
+        salonBranchId: current?.salonBranchId ?? numberOrNull(body, 'salonBranchId') ?? signedIn(ctx).salonBranchCurrentId,
         status: current?.status ?? 'ENABLE',
         created: current?.created ?? new Date(ctx.state.now()).toISOString(),
       };
