@@ -6,8 +6,8 @@ import type { RouteModule } from './routes/define_route';
 import { routeRegistry, type RouteRegistry } from './routes/route_registry';
 import { bindSessionScreens } from './routes/session_moves';
 
-/** Every `src/pages/<feature>/routes.ts`; each loads its pages only when first opened. */
-export const featureRouteModules: Readonly<Record<string, RouteModule>> = import.meta.glob<RouteModule>('./pages/*/routes.ts', {
+/** Every `routes.ts` under `src/pages/` (`others/<feature>/` included); each loads its pages only when first opened. */
+export const featureRouteModules: Readonly<Record<string, RouteModule>> = import.meta.glob<RouteModule>('./pages/**/routes.ts', {
   eager: true,
 });
 
