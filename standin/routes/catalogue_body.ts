@@ -1,6 +1,7 @@
-// Body readers shared by the catalogue's write routes.
-import { isObject } from '../router';
-import type { JsonObject, JsonValue, PriceVariantRow } from '../types';
+// Body readers and the write routes shared by the catalogue's items.
+import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import type { JsonObject, JsonValue, PriceVariantRow, RowStatus, StandinData } from '../types';
+import { Lookup } from '../views/lookup';
 
 /** A finite number, null when the body sends null or nothing usable. */
 export function numberOrNull(body: JsonObject, key: string): number | null {
@@ -37,4 +38,78 @@ export function variantsOf(body: JsonObject, ownerId: number): PriceVariantRow[]
       },
     ];
   });
+}
+
+/** A soft-deleted catalogue row of the salon. */
+export interface CatalogueItemRow {
+  id: number;
+  salonId: number;
+  status: RowStatus;
+}
+
+export interface ItemWriteSpec<R extends CatalogueItemRow, F> {
+  /** The collection's path, e.g. "/services"; one record is "<path>/:id". */
+  path: string;
+  table: 'products' | 'services' | 'packages';
+  rows: (data: StandinData) => R[];
+  /** The row's fields from a body (`current` null on create), or why it cannot be taken. */
+  fields: (ctx: RouteContext, body: JsonObject, id: number, current: R | null) => F | string;
+  /** A new row from its fields. */
+  create: (ctx: RouteContext, fields: F, id: number) => R;
+  toJson: (look: Lookup, row: R) => JsonObject;
+}
+
+/**
+ * Create (201), edit and delete (200) of a catalogue item. A delete only marks the row:
+ * old invoices and customers' packages keep naming it.
+ */
+export function itemWriteRoutes<R extends CatalogueItemRow, F extends object>(spec: ItemWriteSpec<R, F>): Route[] {
+  const own = (ctx: RouteContext): R | null => {
+    const me = signedIn(ctx);
+    const id = parseId(ctx.params.id ?? null);
+    return spec.rows(ctx.state.data).find((r) => r.id === id && r.salonId === me.salonId && r.status !== 'DELETED') ?? null;
+  };
+  const answer = (ctx: RouteContext, row: R, status = 200): RouteResult => ok({ data: spec.toJson(new Lookup(ctx.state.data), row) }, status);
+  return [
+    {
+      address: 'main',
+      method: 'POST',
+      pattern: spec.path,
+      handler: (ctx) => {
+        if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+        const rows = spec.rows(ctx.state.data);
+        const id = ctx.state.nextId(spec.table, rows);
+        const fields = spec.fields(ctx, ctx.body, id, null);
+        if (typeof fields === 'string') return fail(400, fields);
+        const row = spec.create(ctx, fields, id);
+        rows.push(row);
+        return answer(ctx, row, 201);
+      },
+    },
+    {
+      address: 'main',
+      method: 'PUT',
+      pattern: `${spec.path}/:id`,
+      handler: (ctx) => {
+        const row = own(ctx);
+        if (!row) return fail(404, 'NOT_FOUND');
+        if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+        const fields = spec.fields(ctx, ctx.body, row.id, row);
+        if (typeof fields === 'string') return fail(400, fields);
+        Object.assign(row, fields);
+        return answer(ctx, row);
+      },
+    },
+    {
+      address: 'main',
+      method: 'DELETE',
+      pattern: `${spec.path}/:id`,
+      handler: (ctx) => {
+        const row = own(ctx);
+        if (!row) return fail(404, 'NOT_FOUND');
+        row.status = 'DELETED';
+        return answer(ctx, row);
+      },
+    },
+  ];
 }

@@ -1,12 +1,12 @@
 // Service packages and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, PackageRow } from '../types';
 import { packageCategoryJson, packageJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
-import { idsOf, numberOrNull, variantsOf } from './catalogue_body';
+import { idsOf, itemWriteRoutes, numberOrNull, variantsOf } from './catalogue_body';
 
 type PackageFields = Omit<PackageRow, 'id' | 'salonId' | 'status'>;
 
@@ -35,16 +35,6 @@ function packageFields(ctx: RouteContext, body: JsonObject, id: number, current:
   };
 }
 
-function ownPackage(ctx: RouteContext): PackageRow | null {
-  const me = signedIn(ctx);
-  const id = parseId(ctx.params.id ?? null);
-  return ctx.state.data.packages.find((p) => p.id === id && p.salonId === me.salonId && p.status !== 'DELETED') ?? null;
-}
-
-function answer(ctx: RouteContext, row: PackageRow, status = 200): RouteResult {
-  return ok({ data: packageJson(new Lookup(ctx.state.data), row) }, status);
-}
-
 export const packageRoutes: Route[] = [
   {
     address: 'main',
@@ -65,48 +55,14 @@ export const packageRoutes: Route[] = [
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (p) => packageJson(look, p)));
     },
   },
-  {
-    address: 'main',
-    method: 'POST',
-    pattern: '/packages',
-    handler: (ctx) => {
-      const me = signedIn(ctx);
-      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const data = ctx.state.data;
-      const id = ctx.state.nextId('packages', data.packages);
-      const fields = packageFields(ctx, ctx.body, id, null);
-      if (typeof fields === 'string') return fail(400, fields);
-      const row: PackageRow = { ...fields, id, salonId: me.salonId, status: 'ENABLE' };
-      data.packages.push(row);
-      return answer(ctx, row, 201);
-    },
-  },
-  {
-    address: 'main',
-    method: 'PUT',
-    pattern: '/packages/:id',
-    handler: (ctx) => {
-      const row = ownPackage(ctx);
-      if (!row) return fail(404, 'NOT_FOUND');
-      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const fields = packageFields(ctx, ctx.body, row.id, row);
-      if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields);
-      return answer(ctx, row);
-    },
-  },
-  {
-    address: 'main',
-    method: 'DELETE',
-    pattern: '/packages/:id',
-    handler: (ctx) => {
-      const row = ownPackage(ctx);
-      if (!row) return fail(404, 'NOT_FOUND');
-      // Customers' bought packages keep naming it, so the row is only marked.
-      row.status = 'DELETED';
-      return answer(ctx, row);
-    },
-  },
+  ...itemWriteRoutes({
+    path: '/packages',
+    table: 'packages',
+    rows: (data) => data.packages,
+    fields: packageFields,
+    create: (ctx, fields, id): PackageRow => ({ ...fields, id, salonId: signedIn(ctx).salonId, status: 'ENABLE' }),
+    toJson: packageJson,
+  }),
   ...crudRoutes({
     path: '/PackageCategories',
     table: 'packageCategories',

@@ -1,12 +1,12 @@
 // Products with their stock per branch, their groups and units.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { ok, parseId, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryText } from '../text';
 import type { JsonObject, ProductRow } from '../types';
 import { countUnitJson, productCategoryJson, productJson, productUnitJson, usageJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
-import { idsOf, knownOrNull, numberOrNull } from './catalogue_body';
+import { idsOf, itemWriteRoutes, knownOrNull, numberOrNull } from './catalogue_body';
 
 type ProductFields = Omit<ProductRow, 'id' | 'salonId' | 'code' | 'barCode' | 'status' | 'created' | 'salonBranchCreateId'>;
 
@@ -44,16 +44,6 @@ function productFields(ctx: RouteContext, body: JsonObject, current: ProductRow 
   };
 }
 
-function ownProduct(ctx: RouteContext): ProductRow | null {
-  const me = signedIn(ctx);
-  const id = parseId(ctx.params.id ?? null);
-  return ctx.state.data.products.find((p) => p.id === id && p.salonId === me.salonId && p.status !== 'DELETED') ?? null;
-}
-
-function answer(ctx: RouteContext, row: ProductRow, status = 200): RouteResult {
-  return ok({ data: productJson(new Lookup(ctx.state.data), row) }, status);
-}
-
 export const productRoutes: Route[] = [
   {
     address: 'main',
@@ -76,19 +66,26 @@ export const productRoutes: Route[] = [
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (p) => productJson(look, p)));
     },
   },
-  {
-    address: 'main',
-    method: 'POST',
-    pattern: '/Products',
-    handler: (ctx) => {
+  ...itemWriteRoutes({
+    path: '/Products',
+    table: 'products',
+    rows: (data) => data.products,
+    fields: (ctx, body, _id, current) => productFields(ctx, body, current),
+    create: (ctx, fields, id): ProductRow => {
       const me = signedIn(ctx);
-      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const fields = productFields(ctx, ctx.body, null);
-      if (typeof fields === 'string') return fail(400, fields);
       const data = ctx.state.data;
-      const id = ctx.state.nextId('products', data.products);
-      const branchId = numberOrNull(ctx.body, 'salonBranchCreateId') ?? me.salonBranchCurrentId;
-      const row: ProductRow = {
+      const branchId = numberOrNull(ctx.body as JsonObject, 'salonBranchCreateId') ?? me.salonBranchCurrentId;
+      // Every branch that sells it gets a stock line; the initial stock lies in the creating branch.
+      for (const salonBranchId of fields.branchIds) {
+        data.stock.push({
+          id: ctx.state.nextId('stock', data.stock),
+          salonId: me.salonId,
+          salonBranchId,
+          productId: id,
+          quantity: salonBranchId === branchId ? (fields.initInventory ?? 0) : 0,
+        });
+      }
+      return {
         ...fields,
         id,
         salonId: me.salonId,
@@ -98,46 +95,9 @@ export const productRoutes: Route[] = [
         created: new Date(ctx.state.now()).toISOString(),
         salonBranchCreateId: branchId,
       };
-      data.products.push(row);
-      // Every branch that sells it gets a stock line; the initial stock lies in the creating branch.
-      for (const salonBranchId of row.branchIds) {
-        data.stock.push({
-          id: ctx.state.nextId('stock', data.stock),
-          salonId: me.salonId,
-          salonBranchId,
-          productId: id,
-          quantity: salonBranchId === branchId ? (row.initInventory ?? 0) : 0,
-        });
-      }
-      return answer(ctx, row, 201);
     },
-  },
-  {
-    address: 'main',
-    method: 'PUT',
-    pattern: '/Products/:id',
-    handler: (ctx) => {
-      const row = ownProduct(ctx);
-      if (!row) return fail(404, 'NOT_FOUND');
-      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const fields = productFields(ctx, ctx.body, row);
-      if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields);
-      return answer(ctx, row);
-    },
-  },
-  {
-    address: 'main',
-    method: 'DELETE',
-    pattern: '/Products/:id',
-    handler: (ctx) => {
-      const row = ownProduct(ctx);
-      if (!row) return fail(404, 'NOT_FOUND');
-      // Sold products stay on old invoices, so the row is only marked.
-      row.status = 'DELETED';
-      return answer(ctx, row);
-    },
-  },
+    toJson: productJson,
+  }),
   {
     address: 'main',
     method: 'GET',

@@ -1,12 +1,12 @@
 // Services and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, ServiceRow } from '../types';
 import { serviceCategoryJson, serviceJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
-import { idsOf, numberOrNull, variantsOf } from './catalogue_body';
+import { idsOf, itemWriteRoutes, numberOrNull, variantsOf } from './catalogue_body';
 
 type ServiceFields = Omit<ServiceRow, 'id' | 'salonId' | 'status' | 'salonBranchCreateId'>;
 
@@ -33,16 +33,6 @@ function serviceFields(ctx: RouteContext, body: JsonObject, id: number, current:
   };
 }
 
-function ownService(ctx: RouteContext): ServiceRow | null {
-  const me = signedIn(ctx);
-  const id = parseId(ctx.params.id ?? null);
-  return ctx.state.data.services.find((s) => s.id === id && s.salonId === me.salonId && s.status !== 'DELETED') ?? null;
-}
-
-function answer(ctx: RouteContext, row: ServiceRow, status = 200): RouteResult {
-  return ok({ data: serviceJson(new Lookup(ctx.state.data), row) }, status);
-}
-
 export const serviceRoutes: Route[] = [
   {
     address: 'main',
@@ -63,48 +53,17 @@ export const serviceRoutes: Route[] = [
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (s) => serviceJson(look, s)));
     },
   },
-  {
-    address: 'main',
-    method: 'POST',
-    pattern: '/services',
-    handler: (ctx) => {
+  ...itemWriteRoutes({
+    path: '/services',
+    table: 'services',
+    rows: (data) => data.services,
+    fields: serviceFields,
+    create: (ctx, fields, id): ServiceRow => {
       const me = signedIn(ctx);
-      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const data = ctx.state.data;
-      const id = ctx.state.nextId('services', data.services);
-      const fields = serviceFields(ctx, ctx.body, id, null);
-      if (typeof fields === 'string') return fail(400, fields);
-      const row: ServiceRow = { ...fields, id, salonId: me.salonId, status: 'ENABLE', salonBranchCreateId: me.salonBranchCurrentId };
-      data.services.push(row);
-      return answer(ctx, row, 201);
+      return { ...fields, id, salonId: me.salonId, status: 'ENABLE', salonBranchCreateId: me.salonBranchCurrentId };
     },
-  },
-  {
-    address: 'main',
-    method: 'PUT',
-    pattern: '/services/:id',
-    handler: (ctx) => {
-      const row = ownService(ctx);
-      if (!row) return fail(404, 'NOT_FOUND');
-      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const fields = serviceFields(ctx, ctx.body, row.id, row);
-      if (typeof fields === 'string') return fail(400, fields);
-      Object.assign(row, fields);
-      return answer(ctx, row);
-    },
-  },
-  {
-    address: 'main',
-    method: 'DELETE',
-    pattern: '/services/:id',
-    handler: (ctx) => {
-      const row = ownService(ctx);
-      if (!row) return fail(404, 'NOT_FOUND');
-      // Old invoices and packages keep naming it, so the row is only marked.
-      row.status = 'DELETED';
-      return answer(ctx, row);
-    },
-  },
+    toJson: serviceJson,
+  }),
   ...crudRoutes({
     path: '/ServiceCategorys',
     table: 'serviceCategories',
