@@ -189,3 +189,41 @@ test('product groups are added, renamed and deleted', async ({ page, standin }) 
   await expect(page.getByText('Xóa nhóm sản phẩm thành công')).toBeVisible();
   await expect(row(active(page), 'Phụ kiện')).toHaveCount(0);
 });
+
+test('the service list loads its pages as it is scrolled and stops after the last; its editor is still to come', async ({ page, standin }) => {
+  await signIn(page, DEMO_ACCOUNTS.admin);
+  await standin.control.clearLog();
+  const screen = await openTable(page, 'Danh sách dịch vụ');
+  const services = standin.state.data.services.filter((s) => s.status !== 'DELETED');
+  const pages = Math.ceil(services.length / 50);
+  const scroll = screen.getByTestId('catalog-table').locator('[data-part="scroll"]');
+  for (let n = 2; n <= pages + 1; n++) {
+    // As a finger does: through the rows just added, then onto the end.
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 }));
+    await page.waitForTimeout(50);
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    if (n <= pages) await expect(screen.getByRole('table')).toHaveAttribute('aria-rowcount', String(Math.min(n * 50, services.length) + 1));
+  }
+  const asked = writes(await standin.control.log(), 'GET', '/services').map((e) => new URLSearchParams(e.query).get('page'));
+  expect(asked).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+  // A service with variants shows them on the price cell's second line.
+  const varied = services.find((s) => (s.variants?.length ?? 0) > 0)!;
+  await search(screen, varied.name);
+  await expect(row(screen, varied.name)).toContainText(`${varied.variants![0]!.variantName}: `);
+
+  await screen.getByRole('button', { name: 'Tạo mới' }).click();
+  await expect(active(page).getByRole('heading', { name: 'AddOrEditServiceDialog' })).toBeVisible();
+  await expect(active(page).getByText('Trang này chưa khả dụng.')).toBeVisible();
+});
+
+test('the package list shows the variants\' prices under the months column', async ({ page, standin }) => {
+  await signIn(page, DEMO_ACCOUNTS.admin);
+  const screen = await openTable(page, 'Danh sách gói dịch vụ');
+  const pack = standin.state.data.packages.find((p) => (p.variants?.length ?? 0) > 0)!;
+  const variant = pack.variants![0]!;
+  await search(screen, pack.name);
+  const cells = row(screen, pack.name).getByRole('cell');
+  await expect(cells.nth(1)).toContainText(`${variant.variantName}: ${variant.numberOfUse}`);
+  await expect(cells.nth(2)).toContainText(`${variant.variantName}: ${variant.price.toLocaleString('en-US')}`);
+  await expect(cells.nth(3)).toHaveText(pack.price.toLocaleString('en-US'));
+});
