@@ -11,7 +11,7 @@ import { findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { startStandin } from '../standin/server';
 import type { StandinData } from '../standin/types';
-import { median, option, repoRoot } from './bench_support';
+import { FRAME_SUMMARY_SCRIPT, median, option, repoRoot, type FrameSummary } from './bench_support';
 
 const PRODUCTS = option('products', 9999);
 const RUNS = option('runs', 3);
@@ -73,16 +73,7 @@ const BENCH_HELPERS = `
           last = now;
           const done = [...area.querySelectorAll('[role="cell"]')].some((c) => c.textContent === lastName);
           if (done) {
-            const sorted = [...frames].sort((a, b) => a - b);
-            resolve({
-              total: performance.now() - started,
-              frames: frames.length,
-              meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
-              p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-              worstFrame: sorted[sorted.length - 1] ?? 0,
-              over50: frames.filter((f) => f > 50).length,
-              drawnRows: area.querySelectorAll('[role="row"]').length,
-            });
+            resolve({ ...window.__frameSummary(frames, started), drawnRows: area.querySelectorAll('[role="row"]').length });
             return;
           }
           area.scrollTop += px;
@@ -94,13 +85,7 @@ const BENCH_HELPERS = `
   };
 `;
 
-interface ScrollRun {
-  total: number;
-  frames: number;
-  meanFrame: number;
-  p95Frame: number;
-  worstFrame: number;
-  over50: number;
+interface ScrollRun extends FrameSummary {
   drawnRows: number;
 }
 
@@ -129,7 +114,7 @@ async function main(): Promise<void> {
       (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
       (route) => route.abort('blockedbyclient'),
     );
-    await context.addInitScript(BENCH_HELPERS);
+    await context.addInitScript(FRAME_SUMMARY_SCRIPT + BENCH_HELPERS);
     const page = await context.newPage();
     await signIn(page, standin.appUrl!);
 

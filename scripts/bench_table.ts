@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium_path';
-import { median, option, repoRoot } from './bench_support';
+import { FRAME_SUMMARY_SCRIPT, median, option, repoRoot, type FrameSummary } from './bench_support';
 import { startStandin } from '../standin/server';
 
 
@@ -74,16 +74,7 @@ const BENCH_HELPERS = `
           frames.push(now - last);
           last = now;
           if (counter.textContent !== 'max: 0') {
-            const sorted = [...frames].sort((a, b) => a - b);
-            resolve({
-              total: performance.now() - started,
-              frames: frames.length,
-              meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
-              p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-              worstFrame: sorted[sorted.length - 1] ?? 0,
-              over50: frames.filter((f) => f > 50).length,
-              endCalls: counter.textContent ?? '',
-            });
+            resolve({ ...window.__frameSummary(frames, started), endCalls: counter.textContent ?? '' });
             return;
           }
           area.scrollTop += px;
@@ -95,13 +86,7 @@ const BENCH_HELPERS = `
   };
 `;
 
-interface ScrollRun {
-  total: number;
-  frames: number;
-  meanFrame: number;
-  p95Frame: number;
-  worstFrame: number;
-  over50: number;
+interface ScrollRun extends FrameSummary {
   endCalls: string;
 }
 
@@ -123,7 +108,7 @@ async function main(): Promise<void> {
       (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
       (route) => route.abort('blockedbyclient'),
     );
-    await context.addInitScript(FIRST_ROW_PROBE + BENCH_HELPERS);
+    await context.addInitScript(FIRST_ROW_PROBE + FRAME_SUMMARY_SCRIPT + BENCH_HELPERS);
     const page = await context.newPage();
 
     const first: { drawn: number; painted: number }[] = [];

@@ -3,7 +3,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Search from '@mui/icons-material/Search';
 import { ButtonBase, IconButton, InputBase } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useViewModelSelector } from '../../../common/base/use_view_model';
 import { useViewModelScope } from '../../../common/base/view_model_scope';
 import { useOptionalNavigator, useRoute } from '../../../common/navigation/navigator_host';
@@ -12,6 +12,7 @@ import { CustomIcon } from '../../../common/widget/icons/custom_icon';
 import { LineIcons } from '../../../common/widget/icons/line_icons';
 import { HeaderBar } from '../../../common/widget/layout/header_bar';
 import { StandardPage } from '../../../common/widget/layout/standard_page';
+import { useElementWidth } from '../../../common/widget/layout/use_element_width';
 import { CellDimensions } from '../../../common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '../../../common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '../../../common/widget/sticky_header_table/table_sticky_headers';
@@ -25,22 +26,6 @@ export const CREATE_TEXT = 'Tạo mới';
 export const SEARCH_HINT = 'Tìm kiếm…';
 const ROW_HEIGHT = 50;
 
-/** The width the table has, followed as the screen resizes. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(390);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const measure = (): void => setWidth(element.clientWidth || 390);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 function Cell({ cell }: { readonly cell: CatalogCell }) {
   if (typeof cell === 'string') return <TableStickyCell content={cell} />;
@@ -100,7 +85,7 @@ function Table<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G> })
   const rows = useViewModelSelector(model, (m) => m.rows);
   const items = useViewModelSelector(model, (m) => m.items);
   const answered = useViewModelSelector(model, (m) => m.hasAnswer);
-  const [ref, width] = useWidth();
+  const [ref, width] = useElementWidth(390);
   const dimensions = useMemo(
     () => new CellDimensions({ rowHeight: ROW_HEIGHT, titleColumnWidth: 0, headerHeight: ROW_HEIGHT, columnWidths: member.widths(width) }),
     [member, width],
