@@ -43,6 +43,21 @@ export interface FrameRun {
   over50: number;
 }
 
+/** In-page script text (for `addInitScript`) defining `window.__frameSummary(frames, started)`, which gives a `FrameRun`. */
+export const FRAME_SUMMARY_SCRIPT = `
+  window.__frameSummary = (frames, started) => {
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      total: performance.now() - started,
+      frames: frames.length,
+      meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
+      p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      worstFrame: sorted[sorted.length - 1] ?? 0,
+      over50: frames.filter((f) => f > 50).length,
+    };
+  };
+`;
+
 export interface BenchApp {
   readonly standin: StandinHandle;
   /** A phone-sized context in the salon's zone that reaches loopback only. */

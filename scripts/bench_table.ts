@@ -3,7 +3,7 @@
 // time to the first drawn row, a jump to the end, and a scroll to the end
 // one step per frame. Options: --rows N, --runs N, --step PX.
 import type { Page } from '@playwright/test';
-import { median, ms, openBenchGallery, option, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchGallery, option, type FrameRun } from './bench_kit';
 
 const ROWS = option('rows', 5000);
 const RUNS = option('runs', 5);
@@ -57,16 +57,7 @@ const BENCH_HELPERS = `
           frames.push(now - last);
           last = now;
           if (counter.textContent !== 'max: 0') {
-            const sorted = [...frames].sort((a, b) => a - b);
-            resolve({
-              total: performance.now() - started,
-              frames: frames.length,
-              meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
-              p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-              worstFrame: sorted[sorted.length - 1] ?? 0,
-              over50: frames.filter((f) => f > 50).length,
-              endCalls: counter.textContent ?? '',
-            });
+            resolve({ ...window.__frameSummary(frames, started), endCalls: counter.textContent ?? '' });
             return;
           }
           area.scrollTop += px;
@@ -89,7 +80,7 @@ async function main(): Promise<void> {
   const { galleryUrl, context, close } = await openBenchGallery();
   try {
     const url = `${galleryUrl}?page=sticky-table&rows=${ROWS}`;
-    await context.addInitScript(FIRST_ROW_PROBE + BENCH_HELPERS);
+    await context.addInitScript(FIRST_ROW_PROBE + FRAME_SUMMARY_SCRIPT + BENCH_HELPERS);
     const page = await context.newPage();
 
     const first: { drawn: number; painted: number }[] = [];

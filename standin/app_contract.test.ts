@@ -25,6 +25,7 @@ import { ProductApi } from '../src/rest_api/api_service/product/product_api';
 import { ProductCategoryApi } from '../src/rest_api/api_service/product/product_category_api';
 import { ProductCountUnitApi } from '../src/rest_api/api_service/product/product_count_unit_api';
 import { ProductUnitApi } from '../src/rest_api/api_service/product/product_unit_api';
+import { ProductUsageApi } from '../src/rest_api/api_service/product/product_usage_api';
 import { SalonBranchApi } from '../src/rest_api/api_service/salon/salon_branch_api';
 import { ServiceApi } from '../src/rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '../src/rest_api/api_service/service/service_category_api';
@@ -271,5 +272,62 @@ describe('the clock switch', () => {
     const real = await bed.control.clock();
     expect(real.fixed).toBe(false);
     expect(Math.abs(Date.parse(real.now) - Date.now())).toBeLessThan(60_000);
+  });
+});
+
+describe('the catalogue: its size, pages, variants and writes', () => {
+  it('holds about 150 products in 12 groups, 120 services in pages of 50 and 30 packages, with price variants', async () => {
+    const products = await ProductApi.getMany({ keyword: '', page: 1 });
+    expect(products.data.length).toBeGreaterThanOrEqual(150);
+    expect((await ProductCategoryApi.getMany({ keyword: '' })).data).toHaveLength(12);
+    const pages = await Promise.all([1, 2, 3].map((page) => ServiceApi.getAllServices({ rowPerPage: 50, keyword: '', page })));
+    expect(pages.map((p) => p.data.length)).toEqual([50, 50, 20]);
+    expect(pages[0]!.meta.totalPage).toBe(3);
+    const packages = await PackageApi.getAllPackages({ keyword: '' });
+    // The catalogue's 30 and the sales road's flexible one.
+    expect(packages.data).toHaveLength(world().packages.filter((p) => p.status !== 'DELETED').length);
+    expect(packages.data.length).toBeGreaterThanOrEqual(30);
+    expect(packages.data.some((p) => (p.objectPriceVariants ?? []).some((v) => v.numberOfUse !== undefined && v.price !== undefined))).toBe(true);
+    expect(pages.flatMap((p) => p.data).some((s) => (s.objectPriceVariants?.length ?? 0) === 2)).toBe(true);
+    expect((await ProductUsageApi.getMany()).data.map((u) => u.name)).toContain('Uống');
+  });
+
+  it('a product created (201), edited and deleted through the app shows in the next list each time', async () => {
+    const [first, second] = world().branches;
+    await ProductApi.create({
+      model: { name: 'Sáp bóng', price: 99.5, productCategoryId: 1, unitId: 1, productCountUnitId: 1, initInventory: 4, salonBranchCreateId: first!.id, productSalonBranch: [{ salonBranchId: first!.id }, { salonBranchId: second!.id }] },
+    });
+    const [created] = (await ProductApi.getMany({ keyword: 'sap bong', page: 1 })).data;
+    expect(created).toMatchObject({ name: 'Sáp bóng', price: 99.5, productCategoryId: 1, unit: { name: 'ml' } });
+    expect(created!.warehouse?.map((w) => [w.salonBranchId, w.quantity])).toEqual([[first!.id, 4], [second!.id, 0]]);
+    await ProductApi.edit({ model: { ...created!, name: 'Sáp bóng mới', isMedicine: true, productUsageId: 2 } });
+    const [edited] = (await ProductApi.getMany({ keyword: 'sap bong', page: 1 })).data;
+    expect(edited).toMatchObject({ name: 'Sáp bóng mới', isMedicine: true, productUsage: { id: 2 } });
+    await ProductApi.delete({ model: edited! });
+    expect((await ProductApi.getMany({ keyword: 'sap bong', page: 1 })).data).toEqual([]);
+  });
+
+  it.each([
+    ['a product without a group', () => ProductApi.create({ model: { name: 'A', price: 1 } })],
+    ['a product of blanks', () => ProductApi.create({ model: { name: '  ', price: 1, productCategoryId: 1 } })],
+    ['a service of an unknown group', () => ServiceApi.create({ model: { name: 'A', price: 1, serviceCategoryId: 999 } })],
+  ])('refuses %s with 400', async (_name, call) => {
+    await expect(call()).rejects.toMatchObject({ status: 400 });
+  });
+
+  it('services and packages are created with their variants, edited and deleted', async () => {
+    await ServiceApi.create({ model: { name: 'Gội thảo mộc', price: 90000, serviceCategoryId: 2, objectPriceVariants: [{ variantName: 'Dài', price: 120000 }] } });
+    const [service] = (await ServiceApi.getAllServices({ rowPerPage: 50, keyword: 'thao moc', page: 1 })).data;
+    expect(service?.objectPriceVariants?.map((v) => [v.variantName, v.price])).toEqual([['Dài', 120000]]);
+    await ServiceApi.edit({ model: { ...service!, price: 95000 } });
+    expect((await ServiceApi.getAllServices({ rowPerPage: 50, keyword: 'thao moc', page: 1 })).data[0]?.price).toBe(95000);
+    await ServiceApi.delete({ model: service! });
+    expect((await ServiceApi.getAllServices({ rowPerPage: 50, keyword: 'thao moc', page: 1 })).data).toEqual([]);
+
+    await PackageApi.create({ model: { name: 'Gói thử', price: 500000, packageCategoryId: 1, numberOfUse: 5, usedInMonth: 3 }, packageServiceExternal: [{ serviceId: 1 }] });
+    const created = (await PackageApi.getAllPackages({ keyword: 'goi thu' })).data[0]!;
+    expect(created).toMatchObject({ numberOfUse: 5, usedInMonth: 3, servicePackage: [{ serviceId: 1 }] });
+    await PackageApi.delete({ model: created });
+    expect((await PackageApi.getAllPackages({ keyword: 'goi thu' })).data).toEqual([]);
   });
 });

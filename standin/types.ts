@@ -221,6 +221,17 @@ export interface ServiceRow {
   status: RowStatus;
   branchIds: number[];
   salonBranchCreateId: number;
+  /** Extra prices ("objectPriceVariants"); none when absent. */
+  variants?: PriceVariantRow[];
+}
+
+/** One extra price of a service or a package. */
+export interface PriceVariantRow {
+  id: number;
+  variantName: string;
+  price: number;
+  numberOfUse: number | null;
+  usedInMonth: number | null;
 }
 
 export interface ProductCategoryRow {
@@ -248,13 +259,18 @@ export interface ProductRow {
   barCode: string;
   price: number;
   originPrice: number;
-  unitId: number;
+  unitId: number | null;
   volume: number;
-  productCountUnitId: number;
+  productCountUnitId: number | null;
   status: RowStatus;
   created: string;
   branchIds: number[];
   salonBranchCreateId: number;
+  description?: string | null;
+  origin?: string | null;
+  isMedicine?: boolean;
+  productUsageId?: number | null;
+  initInventory?: number | null;
 }
 
 /** Stock of one product in one branch. */
@@ -286,6 +302,8 @@ export interface PackageRow {
   serviceIds: number[];
   branchIds: number[];
   status: RowStatus;
+  /** Extra prices ("objectPriceVariants"); none when absent. */
+  variants?: PriceVariantRow[];
 }
 
 export interface CustomerGroupRow {
@@ -581,6 +599,7 @@ export interface StandinData {
   productCategories: ProductCategoryRow[];
   productUnits: UnitRow[];
   productCountUnits: UnitRow[];
+  productUsages: UnitRow[];
   products: ProductRow[];
   stock: StockRow[];
   packageCategories: PackageCategoryRow[];

@@ -1,10 +1,39 @@
 // Service packages and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route } from '../router';
+import { ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
+import type { JsonObject, PackageRow } from '../types';
 import { packageCategoryJson, packageJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
+import { idsOf, itemWriteRoutes, numberOrNull, variantsOf } from './catalogue_body';
+
+type PackageFields = Omit<PackageRow, 'id' | 'salonId' | 'status'>;
+
+function packageFields(ctx: RouteContext, body: JsonObject, id: number, current: PackageRow | null): PackageFields | string {
+  const data = ctx.state.data;
+  const name = bodyField.name(body, null);
+  if (name === null) return 'NAME_REQUIRED';
+  const price = numberOrNull(body, 'price');
+  if (price === null || price < 0) return 'PRICE_REQUIRED';
+  const packageCategoryId = numberOrNull(body, 'packageCategoryId');
+  if (packageCategoryId === null || !data.packageCategories.some((c) => c.id === packageCategoryId)) return 'PACKAGE_CATEGORY_NOT_FOUND';
+  const serviceIds = idsOf(body, 'servicePackage', 'serviceId', data.services);
+  const branchIds = idsOf(body, 'packageSalonBranch', 'salonBranchId', data.branches);
+  return {
+    packageCategoryId,
+    name,
+    description: bodyField.text(body, 'description', null),
+    price,
+    originalPrice: numberOrNull(body, 'originalPrice') ?? price,
+    numberOfUse: numberOrNull(body, 'numberOfUse') ?? 0,
+    usedInMonth: numberOrNull(body, 'usedInMonth') ?? 0,
+    type: bodyField.oneOf(body, 'type', ['DEFAULT', 'FLEXIBLE'] as const, current?.type ?? 'DEFAULT') ?? 'DEFAULT',
+    serviceIds: serviceIds.length > 0 ? serviceIds : (current?.serviceIds ?? []),
+    branchIds: branchIds.length > 0 ? branchIds : (current?.branchIds ?? [signedIn(ctx).salonBranchCurrentId]),
+    variants: variantsOf(body, id) ?? current?.variants,
+  };
+}
 
 export const packageRoutes: Route[] = [
   {
@@ -26,6 +55,14 @@ export const packageRoutes: Route[] = [
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (p) => packageJson(look, p)));
     },
   },
+  ...itemWriteRoutes({
+    path: '/packages',
+    table: 'packages',
+    rows: (data) => data.packages,
+    fields: packageFields,
+    create: (ctx, fields, id): PackageRow => ({ ...fields, id, salonId: signedIn(ctx).salonId, status: 'ENABLE' }),
+    toJson: packageJson,
+  }),
   ...crudRoutes({
     path: '/PackageCategories',
     table: 'packageCategories',

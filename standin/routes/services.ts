@@ -1,10 +1,37 @@
 // Services and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route } from '../router';
+import { ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
+import type { JsonObject, ServiceRow } from '../types';
 import { serviceCategoryJson, serviceJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
+import { idsOf, itemWriteRoutes, numberOrNull, variantsOf } from './catalogue_body';
+
+type ServiceFields = Omit<ServiceRow, 'id' | 'salonId' | 'status' | 'salonBranchCreateId'>;
+
+function serviceFields(ctx: RouteContext, body: JsonObject, id: number, current: ServiceRow | null): ServiceFields | string {
+  const data = ctx.state.data;
+  const name = bodyField.name(body, null);
+  if (name === null) return 'NAME_REQUIRED';
+  const price = numberOrNull(body, 'price');
+  if (price === null || price < 0) return 'PRICE_REQUIRED';
+  const serviceCategoryId = numberOrNull(body, 'serviceCategoryId');
+  if (serviceCategoryId === null || !data.serviceCategories.some((c) => c.id === serviceCategoryId && c.status !== 'DELETED')) {
+    return 'SERVICE_CATEGORY_NOT_FOUND';
+  }
+  const branchIds = idsOf(body, 'serviceSalonBranch', 'salonBranchId', data.branches);
+  return {
+    serviceCategoryId,
+    name,
+    price,
+    time: bodyField.text(body, 'time', current?.time ?? '0') ?? '0',
+    allowBooking: bodyField.bool(body, 'allowBooking', current?.allowBooking ?? true),
+    notApplyLoyalty: bodyField.bool(body, 'notApplyLoyalty', current?.notApplyLoyalty ?? false),
+    branchIds: branchIds.length > 0 ? branchIds : (current?.branchIds ?? [signedIn(ctx).salonBranchCurrentId]),
+    variants: variantsOf(body, id) ?? current?.variants,
+  };
+}
 
 export const serviceRoutes: Route[] = [
   {
@@ -26,6 +53,17 @@ export const serviceRoutes: Route[] = [
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (s) => serviceJson(look, s)));
     },
   },
+  ...itemWriteRoutes({
+    path: '/services',
+    table: 'services',
+    rows: (data) => data.services,
+    fields: serviceFields,
+    create: (ctx, fields, id): ServiceRow => {
+      const me = signedIn(ctx);
+      return { ...fields, id, salonId: me.salonId, status: 'ENABLE', salonBranchCreateId: me.salonBranchCurrentId };
+    },
+    toJson: serviceJson,
+  }),
   ...crudRoutes({
     path: '/ServiceCategorys',
     table: 'serviceCategories',

@@ -8,6 +8,7 @@ import type {
   ProductCategoryRow,
   ProductRow,
   ServiceCategoryRow,
+  PriceVariantRow,
   ServiceRow,
   StaffGroupRow,
   StaffRow,
@@ -51,6 +52,18 @@ export function staffJson(look: Lookup, row: StaffRow): JsonObject {
   };
 }
 
+function variantJson(row: PriceVariantRow, owner: { serviceId: number | null; packageId: number | null }): JsonObject {
+  return {
+    id: row.id,
+    variantName: row.variantName,
+    serviceId: owner.serviceId,
+    packageId: owner.packageId,
+    price: row.price,
+    numberOfUse: row.numberOfUse,
+    usedInMonth: row.usedInMonth,
+  };
+}
+
 function serviceCategoryHead(row: ServiceCategoryRow): JsonObject {
   return { id: row.id, name: row.name, salonId: row.salonId, status: row.status };
 }
@@ -74,7 +87,7 @@ export function serviceJson(look: Lookup, row: ServiceRow): JsonObject {
     maxCommission: null,
     maxCommissionUnit: null,
     serviceNumberStaff: [],
-    objectPriceVariants: [],
+    objectPriceVariants: (row.variants ?? []).map((v) => variantJson(v, { serviceId: row.id, packageId: null })),
     // Link ids are derived: service id × 10 + branch id.
     serviceSalonBranch: row.branchIds.map((salonBranchId) => ({ id: row.id * 10 + salonBranchId, serviceId: row.id, salonBranchId })),
   };
@@ -107,6 +120,10 @@ export function productUnitJson(row: UnitRow): JsonObject {
   return unitJson(row)!;
 }
 
+export function usageJson(row: UnitRow | null): JsonObject | null {
+  return row ? { id: row.id, name: row.name } : null;
+}
+
 export function countUnitJson(row: UnitRow): JsonObject {
   return { id: row.id, name: row.name };
 }
@@ -134,7 +151,7 @@ export function productJson(look: Lookup, row: ProductRow): JsonObject {
     created: row.created,
     status: row.status,
     updated: row.created,
-    description: null,
+    description: row.description ?? null,
     name: row.name,
     price: row.price,
     originPrice: row.originPrice,
@@ -145,9 +162,9 @@ export function productJson(look: Lookup, row: ProductRow): JsonObject {
     isLimit: false,
     unit: unitJson(unit),
     volume: row.volume,
-    isMedicine: false,
+    isMedicine: row.isMedicine ?? false,
     sourceId: null,
-    origin: null,
+    origin: row.origin ?? null,
     note: null,
     productCountUnitId: row.productCountUnitId,
     productCategoryId: row.productCategoryId,
@@ -174,11 +191,11 @@ export function productJson(look: Lookup, row: ProductRow): JsonObject {
     code: row.code,
     barCode: row.barCode,
     productSourceId: null,
-    initInventory: null,
+    initInventory: row.initInventory ?? null,
     maxCommissionUnit: null,
     maxCommission: null,
-    productUsageId: null,
-    productUsage: null,
+    productUsageId: row.productUsageId ?? null,
+    productUsage: usageJson(look.byId(look.data.productUsages, row.productUsageId)),
     productSalonBranch: row.branchIds.map((salonBranchId) => ({ productId: row.id, salonBranchId })),
   };
 }
@@ -197,7 +214,7 @@ export function packageJson(look: Lookup, row: PackageRow): JsonObject {
     status: row.status,
     salonId: row.salonId,
     name: row.name,
-    objectPriceVariants: [],
+    objectPriceVariants: (row.variants ?? []).map((v) => variantJson(v, { serviceId: null, packageId: row.id })),
     price: row.price,
     description: row.description,
     type: row.type,

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import { useId, useState, type PointerEvent } from 'react';
+import { useElementWidth } from '../layout/use_element_width';
 import { formatMoney } from '../../../lib/number/number_format';
 import { sizeToBorderRadius, useThemeColor, withOpacity } from '../theme_access';
 
@@ -42,25 +43,10 @@ export function pointAmountText(y: number, step: number, firstVerticalValue = 0)
   return formatMoney(firstVerticalValue + y * step);
 }
 
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(FALLBACK_WIDTH);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const measure = (): void => setWidth(element.clientWidth > 0 ? element.clientWidth : FALLBACK_WIDTH);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 /** One series as a line over a shaded area, with labelled axes, a dashed grid and a touch tooltip. */
 export function LineChartCustom({ xLabels, yLabels, xValues, yValues, step, firstVerticalValue = 0, isHorizontalScrollable = false }: LineChartCustomProps) {
-  const [cardRef, cardWidth] = useWidth();
+  const [cardRef, cardWidth] = useElementWidth(FALLBACK_WIDTH);
   const line = useThemeColor('dodgerBlue');
   const lightest = useThemeColor('lightest');
   const grid = useThemeColor('pattensBlue');

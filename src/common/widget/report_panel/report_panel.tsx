@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { type CSSProperties, type ReactElement } from 'react';
+import { useElementWidth } from '../layout/use_element_width';
 import { themeColorValue } from '../theme_access';
 import { getLowerSize, sizeToBorderRadius, type LayoutSize } from '../../theme/layout_size';
 import { fontSizeOf, spacingOf } from '../layout_size';
@@ -56,21 +57,6 @@ export function reportCardSize(availableWidth: number, rows: number, heightOfCar
   };
 }
 
-function useAvailableWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    const measure = (): void => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 export function ReportGroupPanel({
   itemCount,
@@ -84,7 +70,7 @@ export function ReportGroupPanel({
   mainAxisAlignment = 'spaceEvenly',
   hasBottomText = false,
 }: ReportGroupPanelProps): ReactElement {
-  const [ref, available] = useAvailableWidth();
+  const [ref, available] = useElementWidth();
   const rows = Math.max(1, crossAxisCount);
   const card = reportCardSize(available - minusSpaceWidthOfCard, rows, heightOfCard);
   const count = Math.min(itemCount, data.length);

@@ -1,0 +1,111 @@
+// `npm run bench:catalog`: the product table screen with 9,999 products in one answer, in
+// headless Chromium against the stand-in on loopback: time from opening the route to the
+// first drawn row, then a scroll to the last row one step per frame. Options: --products N,
+// --runs N, --step PX.
+import type { StandinData } from '../standin/types';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+
+const PRODUCTS = option('products', 9999);
+const RUNS = option('runs', 3);
+const STEP = option('step', 600);
+const ROUTE = '/other_function/product_screen';
+
+/** The world's products, repeated under new ids and names until there are `count`. */
+function fillProducts(data: StandinData, count: number): string {
+  const seeded = data.products.filter((p) => p.status !== 'DELETED');
+  const rows = Array.from({ length: count }, (_, i) => {
+    const from = seeded[i % seeded.length]!;
+    return { ...from, id: i + 1, name: `${from.name} ${String(i + 1).padStart(4, '0')}`, code: `SP${String(i + 1).padStart(5, '0')}` };
+  });
+  data.products = rows;
+  data.stock = [];
+  return rows[rows.length - 1]!.name;
+}
+
+// In-page helpers as plain script text, so the bundler's helpers never reach the page.
+const BENCH_HELPERS = `
+  window.__catalogBench = {
+    // Opens the route; resolves once the first body row is drawn and then painted.
+    open(route) {
+      return new Promise((resolve) => {
+        const started = performance.now();
+        const check = () => {
+          const active = [...document.querySelectorAll('[data-phase="active"]')].pop();
+          const row = active && active.querySelector('[data-testid="catalog-table"] [role="row"][aria-rowindex="2"]');
+          if (row) {
+            const drawn = performance.now() - started;
+            const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/Products?')).pop();
+            const answered = answer ? answer.responseEnd - started : NaN;
+            requestAnimationFrame(() => setTimeout(() => resolve({ answered, drawn, painted: performance.now() - started })));
+          } else requestAnimationFrame(check);
+        };
+        window.__salonShell.pushNamed(route);
+        requestAnimationFrame(check);
+      });
+    },
+    // Scrolls px pixels per frame until the row holding the last name is drawn.
+    scrollToEnd(px, lastName) {
+      return new Promise((resolve) => {
+        const active = [...document.querySelectorAll('[data-phase="active"]')].pop();
+        const area = active.querySelector('[data-testid="catalog-table"] [data-part="scroll"]');
+        const frames = [];
+        const started = performance.now();
+        let last = started;
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          const done = [...area.querySelectorAll('[role="cell"]')].some((c) => c.textContent === lastName);
+          if (done) {
+            resolve({ ...window.__frameSummary(frames, started), drawnRows: area.querySelectorAll('[role="row"]').length });
+            return;
+          }
+          area.scrollTop += px;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+  };
+`;
+
+interface ScrollRun extends FrameRun {
+  drawnRows: number;
+}
+
+async function main(): Promise<void> {
+  const app = await openBenchApp();
+  const { standin } = app;
+  const lastName = fillProducts(standin.state.data, PRODUCTS);
+  try {
+    const context = await app.newContext();
+    await context.addInitScript(FRAME_SUMMARY_SCRIPT + BENCH_HELPERS);
+    const page = await context.newPage();
+    await page.goto(standin.appUrl!);
+    await signIn(page);
+
+    const opens: { answered: number; drawn: number; painted: number }[] = [];
+    const scrolls: ScrollRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      opens.push(await page.evaluate(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`));
+      scrolls.push(await page.evaluate(`window.__catalogBench.scrollToEnd(${STEP}, ${JSON.stringify(lastName)})`));
+      await page.evaluate('window.history.back()');
+      await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+    }
+    const pick = (f: (s: ScrollRun) => number): string => ms(median(scrolls.map(f)));
+
+    console.info(`product table, ${PRODUCTS} products in one answer, ${RUNS} runs (medians)`);
+    console.info(`  product answer received after opening:     ${ms(median(opens.map((o) => o.answered)))}`);
+    console.info(`  first row drawn after opening the route:   ${ms(median(opens.map((o) => o.drawn)))}`);
+    console.info(`  first row painted after opening the route: ${ms(median(opens.map((o) => o.painted)))}`);
+    console.info(`  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`);
+    console.info(`    frame mean ${pick((s) => s.meanFrame)}, p95 ${pick((s) => s.p95Frame)}, worst ${pick((s) => s.worstFrame)}`);
+    console.info(`    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`);
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,73 @@
+import { Button } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ThreeBounceLoading } from '../../../widget/basic/three_bounce_loading';
+import { useThemeColor } from '../../../widget/theme_access';
+
+/** A field's label, with the red mark of a required field after it. */
+export function FieldLabel({ text, required = false, mark = '*' }: { readonly text: string; readonly required?: boolean; readonly mark?: string }) {
+  const red = useThemeColor('radicalRed');
+  const dark = useThemeColor('dark');
+  return (
+    <div style={{ fontSize: 15, color: dark, margin: '12px 0 8px' }}>
+      {text}
+      {required && <span style={{ color: red }}>{mark}</span>}
+    </div>
+  );
+}
+
+export interface DialogButtonsProps {
+  readonly cancelText: string;
+  readonly okText: string;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+  /** While a save runs the dots cover the OK button and taps on it do nothing. */
+  readonly saving?: boolean;
+}
+
+/** "Hủy" and "OK" at the bottom right of a dialog. */
+export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = false }: DialogButtonsProps) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: 12 }}>
+      <Button variant="outlined" onClick={onCancel}>
+        {cancelText}
+      </Button>
+      <div style={{ position: 'relative' }}>
+        <Button variant="contained" onClick={saving ? undefined : onOk} aria-disabled={saving} aria-busy={saving}>
+          {okText}
+        </Button>
+        {saving && (
+          <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.85)', borderRadius: 4 }}>
+            <ThreeBounceLoading color="#2196F3" size={20} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The rounded white card a catalog dialog is drawn on. */
+export function DialogCard({ children, side, height, label }: { readonly children: ReactNode; readonly side: number; readonly height?: number; readonly label: string }) {
+  const surface = useThemeColor('lightest');
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      style={{
+        // Positioned, so the card lies above the entry's dimmed barrier.
+        position: 'relative',
+        background: surface,
+        borderRadius: 8,
+        width: `calc(100vw - ${side * 2}px)`,
+        maxWidth: 640,
+        height,
+        maxHeight: 'calc(100dvh - 32px)',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        padding: 16,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { InputBase } from '@mui/material';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { DoubleFormatter } from '../../../format/double_formatter';
+import { MONEY_MAX_DIGITS, ThousandsFormatter } from '../../../format/thousands_formatter';
+import type { InputValue, TextInputFormatter } from '../../../format/text_input_formatter';
+import { useFormattedInput } from '../../../widget/text_field/formatted_input';
+import { TextEditingController } from '../../../widget/text_field/text_editing_controller';
+import { useThemeColor, withOpacity } from '../../../widget/theme_access';
+import { stepDown, stepUp } from './number_text';
+
+/** Refuses an edit whose whole part would hold more digits than a money input takes. */
+class WholeDigitsCap implements TextInputFormatter {
+  formatEditUpdate(oldValue: InputValue, newValue: InputValue): InputValue {
+    const whole = newValue.text.split('.')[0] ?? '';
+    return whole.replace(/\D/g, '').length > MONEY_MAX_DIGITS ? oldValue : newValue;
+  }
+}
+
+export interface NumberFieldProps {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly hint?: string;
+  /** Decimals allowed (prices, volume); otherwise whole numbers only. */
+  readonly decimals?: boolean;
+  readonly ariaLabel: string;
+}
+
+/** A grouped number field with up and down buttons at its right edge. */
+export function NumberField({ value, onChanged, hint = '', decimals = false, ariaLabel }: NumberFieldProps) {
+  const [controller] = useState(() => new TextEditingController(value));
+  // The owner's value wins when it changes from outside (a step, a reset).
+  useLayoutEffect(() => {
+    if (controller.text !== value) controller.setText(value);
+  }, [controller, value]);
+  const formatters = useMemo(
+    (): TextInputFormatter[] => (decimals ? [new WholeDigitsCap(), new DoubleFormatter()] : [new ThousandsFormatter()]),
+    [decimals],
+  );
+  const input = useFormattedInput(controller, formatters, onChanged);
+  const step = useCallback(
+    (next: (text: string) => string) => {
+      const text = next(controller.text);
+      controller.setText(text);
+      onChanged(text);
+    },
+    [controller, onChanged],
+  );
+  const border = withOpacity('#9E9E9E', 0.5);
+  const dark = useThemeColor('dark');
+  const hintColor = useThemeColor('secondary');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 50, border: `1px solid ${border}`, borderRadius: 8, padding: '0 0 0 8px', boxSizing: 'border-box' }}>
+      <InputBase
+        fullWidth
+        value={input.text}
+        onChange={input.onChange}
+        placeholder={hint}
+        inputProps={{ 'aria-label': ariaLabel, inputMode: decimals ? 'decimal' : 'numeric' }}
+        sx={{ '& input': { color: dark, fontSize: 15, padding: 0 }, '& input::placeholder': { color: hintColor, opacity: 1 } }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', borderLeft: `1px solid ${border}`, height: '100%' }}>
+        <StepButton label={`Tăng ${ariaLabel}`} onClick={() => step(stepUp)} up />
+        <StepButton label={`Giảm ${ariaLabel}`} onClick={() => step(stepDown)} />
+      </div>
+    </div>
+  );
+}
+
+function StepButton({ label, onClick, up = false }: { readonly label: string; readonly onClick: () => void; readonly up?: boolean }) {
+  const color = useThemeColor('secondary');
+  const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onClick}
+      style={{ flex: 1, border: 0, background: 'transparent', padding: '0 6px', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+    >
+      <Icon style={{ fontSize: 18, color }} />
+    </button>
+  );
+}

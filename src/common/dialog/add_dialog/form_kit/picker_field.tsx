@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { EmptyPanel } from '../../../widget/basic/empty_panel';
+import { ThreeBounceLoading } from '../../../widget/basic/three_bounce_loading';
+import { fieldData } from '../../../widget/drop_down/drop_down_field';
+import { AutoTextFromField } from '../../../widget/text_field/autotext_from_field';
+import { FieldErrorText } from '../../../widget/text_field/form_scope';
+import { useFocusNodeInUse } from '../../../widget/text_field/focus_node';
+import { useTextEditingController } from '../../../widget/text_field/text_editing_controller';
+import { useThemeColor } from '../../../widget/theme_access';
+
+/** Choices of a picker: id (decimal text) to name, in the backend's order. */
+export type PickerEntries = ReadonlyMap<string, string>;
+
+/** The name a picker shows for its choice: empty when nothing is chosen or the id is not listed. */
+export function chosenName(entries: PickerEntries, chosen: number | undefined): string {
+  return chosen === undefined ? '' : (entries.get(String(chosen)) ?? '');
+}
+
+export interface PickerFieldProps {
+  readonly label?: string;
+  readonly required?: boolean;
+  readonly hint?: string;
+  /** None while the list loads, and after it failed: the field shows the loading dots. */
+  readonly entries: PickerEntries | null;
+  readonly chosen: number | undefined;
+  readonly onPick: (id: number) => void;
+  readonly error?: string | null;
+  readonly ariaLabel: string;
+}
+
+/**
+ * A text field over a list of choices: typing narrows the suggestions (diacritics folded),
+ * a tap on one picks it, and leaving the field gives it back the chosen name, so typing alone
+ * never changes the choice.
+ */
+export function PickerField({ label = '', required = false, hint = '', entries, chosen, onPick, error, ariaLabel }: PickerFieldProps) {
+  if (entries === null) return <LoadingField />;
+  return <LoadedPicker label={label} required={required} hint={hint} entries={entries} chosen={chosen} onPick={onPick} error={error} ariaLabel={ariaLabel} />;
+}
+
+function LoadedPicker({ label, required, hint, entries, chosen, onPick, error, ariaLabel }: PickerFieldProps & { readonly entries: PickerEntries }) {
+  const controller = useTextEditingController(chosenName(entries, chosen));
+  const node = useFocusNodeInUse(undefined);
+  // The text last typed over this list; a new list starts unfiltered.
+  const [filter, setFilter] = useState<{ readonly entries: PickerEntries; readonly text: string }>({ entries, text: '' });
+  const suggestions = filter.entries === entries ? fieldData(entries, filter.text) : [...entries];
+  // A list that arrives or a choice made elsewhere (a default) shows its name.
+  useEffect(() => {
+    controller.setText(chosenName(entries, chosen));
+  }, [controller, entries, chosen]);
+  const dark = useThemeColor('dark');
+  const line = useThemeColor('solitude');
+  return (
+    <div>
+      <AutoTextFromField
+        controller={controller}
+        focusNode={node}
+        label={label}
+        isRequired={required}
+        hintText={hint}
+        height={50}
+        borderRadius={8}
+        onChanged={(text) => setFilter({ entries, text })}
+        onFocusLost={() => controller.setText(chosenName(entries, chosen))}
+        overlayHeight={200}
+        overlayChild={
+          suggestions.length === 0 ? (
+            <EmptyPanel />
+          ) : (
+            <div role="listbox" aria-label={ariaLabel}>
+              {suggestions.map(([id, name]) => (
+                <div
+                  key={id}
+                  role="option"
+                  aria-selected={String(chosen) === id}
+                  onClick={() => {
+                    controller.setText(name);
+                    onPick(Number(id));
+                    node.unfocus();
+                  }}
+                  style={{ padding: '12px 16px', fontSize: 15, color: dark, cursor: 'pointer', borderBottom: `1px solid ${line}` }}
+                >
+                  {name}
+                </div>
+              ))}
+            </div>
+          )
+        }
+      />
+      <FieldErrorText error={error ?? undefined} />
+    </div>
+  );
+}
+
+/** Stands where a field's list is still loading, or failed to load. */
+export function LoadingField() {
+  return (
+    <div role="progressbar" aria-label="Đang tải" style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <ThreeBounceLoading color="#2196F3" size={30} />
+    </div>
+  );
+}
