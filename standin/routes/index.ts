@@ -10,6 +10,7 @@ import { packageRoutes } from './packages';
 import { paymentMethodRoutes } from './payment_methods';
 import { permissionRoutes } from './permissions';
 import { photoRoutes } from './photos';
+import { printRoutes } from './prints';
 import { productRoutes } from './products';
 import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
@@ -32,4 +33,5 @@ export const routes: readonly Route[] = [
   ...bookingRoutes,
   ...cashbookRoutes,
   ...photoRoutes,
+  ...printRoutes,
 ];
