@@ -172,7 +172,7 @@ export const printRoutes: Route[] = [
     pattern: '/invoicePrints/:id',
     handler: (ctx) => {
       const me = signedIn(ctx);
-      const id = parseId(ctx.params.id);
+      const id = parseId(ctx.params.id ?? null);
       const look = new Lookup(ctx.state.data);
       const invoice = look.byId(ctx.state.data.invoices, id);
       if (!invoice || invoice.salonId !== me.salonId) return fail(404, 'INVOICE_NOT_FOUND');
