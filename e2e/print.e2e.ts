@@ -1,23 +1,5 @@
-import { decodeRasterJob, FAKE_PRINTER_PORT, startFakePrinter, type FakePrinterHandle } from '../standin/fake_printer';
-import { expect, test as standinTest } from './fixtures';
-
-// Each worker's printer listens on a loopback address of its own; the address
-// after it has no listener.
-const test = standinTest.extend<{ printer: FakePrinterHandle }, { printerWorker: FakePrinterHandle }>({
-  printerWorker: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
-      const printer = await startFakePrinter(`127.0.0.${10 + workerInfo.parallelIndex}`, FAKE_PRINTER_PORT);
-      await provide(printer);
-      await printer.close();
-    },
-    { scope: 'worker' },
-  ],
-  printer: async ({ printerWorker }, provide) => {
-    printerWorker.clear();
-    await provide(printerWorker);
-  },
-});
+import { decodeRasterJob } from '../standin/fake_printer';
+import { expect, test } from './printer_fixture';
 
 const SUCCESS = 'In hoá đơn thành công !';
 const UNREACHABLE = 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !';
