@@ -3,7 +3,7 @@ import { decodeRasterJob, type FakePrinterHandle } from '../standin/fake_printer
 import { DEMO_ACCOUNTS, printShowcaseOf } from '../standin/fixtures/index';
 import { SHOWCASE_CASH_CARD_CODE, type PrintInvoiceRow } from '../standin/fixtures/print_showcase';
 import type { StandinData } from '../standin/types';
-import { customerDebtTransactionJson } from '../standin/views/customers';
+import { customerDebtTransactionJson, customerJson } from '../standin/views/customers';
 import { Lookup } from '../standin/views/lookup';
 import { cashbookTransactionJson } from '../standin/views/sales';
 import type { StandinFixture } from './fixtures';
@@ -64,7 +64,8 @@ async function openReceipts(page: Page, standin: StandinFixture, printer: FakePr
   const given = {
     account: { username: DEMO_ACCOUNTS.admin.username, password: DEMO_ACCOUNTS.admin.password },
     invoiceId: show.invoiceId,
-    collection: customerDebtTransactionJson(look, collection),
+    // As the collection screen hands it over: with the customer it collected from.
+    collection: { ...customerDebtTransactionJson(look, collection), customer: customerJson(look, data.customers.find((c) => c.id === collection.customerId)!) },
     cashbookEntries: entries.map((e) => cashbookTransactionJson(look, e)),
     overview: OVERVIEW,
     periodStart: dayBound(PAST_YEAR, 1, 1),
@@ -188,11 +189,12 @@ for (const { typePage, dots } of [
     const receipt = data.cashbookTransactions.find((t) => t.id === show.debtReceiptId)!;
     const owed = data.customerDebts.find((d) => d.customerId === show.customerId && d.salonBranchId === 1)!.outstandingBalance;
     const expense = data.cashbookTransactions.find((t) => t.action === 'OUTCOME' && t.salonBranchId === 1)!;
+    const customer = data.customers.find((c) => c.id === show.customerId)!.name.normalize('NFC');
     await openReceipts(page, standin, printer, { typePage });
 
     const debt = await previewAndPrint(page, printer, 'Phiếu thu nợ');
     expect(debt.width).toBe(dots);
-    expectInOrder(debt.text, ['Chi nhánh Quận 1', 'Địa chỉ:', 'tel:', 'PHIẾU THU', `Mã phiếu: ${collection.code}`, 'Thời gian:', 'Khách hàng:', 'Lý do thu:', 'Thu nợ', 'Số tiền:', `${money(collection.money)}đ`, 'Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến', `${money(owed)}đ`, 'Ghi chú:', 'Người nộp', 'Người lập', 'Thủ quỹ']);
+    expectInOrder(debt.text, ['Chi nhánh Quận 1', 'Địa chỉ:', 'tel:', 'PHIẾU THU', `Mã phiếu: ${collection.code}`, 'Thời gian:', 'Khách hàng:', customer, 'Lý do thu:', 'Thu nợ', 'Số tiền:', `${money(collection.money)}đ`, 'Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến', `${money(owed)}đ`, 'Ghi chú:', 'Người nộp', 'Người lập', 'Thủ quỹ']);
     await expect(page.getByTestId('receipt-result')).toHaveText('debt receipt: true');
 
     printer.clear();

@@ -15,10 +15,13 @@ import { api, authApi } from '../rest_api/api/api';
 import { FetchHttpClient } from '../rest_api/api/http_client';
 import { AuthApi } from '../rest_api/api_service/auth/auth_api';
 import { UserApi } from '../rest_api/api_service/user/user_api';
-import { CashbookTransactionModelFactory } from '../rest_api/resources/cashbook/cashbook_transaction_model';
-import { CustomerDebtTransactionModelFactory } from '../rest_api/resources/customer/customer_debt_transaction_model';
+import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '../rest_api/resources/cashbook/cashbook_transaction_model';
+import {
+  CustomerDebtTransactionModelFactory,
+  type CustomerDebtTransactionModel,
+} from '../rest_api/resources/customer/customer_debt_transaction_model';
 import { currentUserDispatcher } from '../rest_api/resources/user/session_state';
-import { WorkerOverviewModelFactory } from '../rest_api/resources/worker/worker_overview_model';
+import { WorkerOverviewModelFactory, type WorkerOverviewModel } from '../rest_api/resources/worker/worker_overview_model';
 import { PrintDebtFunc } from './print_debt/print_debt_func';
 import { PrintInvoiceFunc } from './print_invoice/print_invoice_func';
 import { EXAMPLE_PDF_FILE, INVOICE_PDF_FILE, PRINTER_UNREACHABLE_MESSAGE } from './print_pdf_file';
@@ -67,11 +70,24 @@ async function signIn(given: ReceiptInputs): Promise<void> {
   await getMapPermission();
 }
 
-function ReceiptsPage({ given }: { readonly given: ReceiptInputs }) {
+interface ReceiptRecords {
+  readonly collection: CustomerDebtTransactionModel;
+  readonly entries: readonly CashbookTransactionModel[];
+  readonly overview: WorkerOverviewModel;
+}
+
+/** Read by the app's own strict readers, as the screens would hold them. */
+function readRecords(given: ReceiptInputs): ReceiptRecords {
+  return {
+    collection: CustomerDebtTransactionModelFactory.fromJson(given.collection),
+    entries: given.cashbookEntries.map((e) => CashbookTransactionModelFactory.fromJson(e)),
+    overview: WorkerOverviewModelFactory.fromJson(given.overview),
+  };
+}
+
+function ReceiptsPage({ given, records }: { readonly given: ReceiptInputs; readonly records: ReceiptRecords }) {
   const [result, setResult] = useState('');
-  const collection = CustomerDebtTransactionModelFactory.fromJson(given.collection);
-  const entries = given.cashbookEntries.map((e) => CashbookTransactionModelFactory.fromJson(e));
-  const overview = WorkerOverviewModelFactory.fromJson(given.overview);
+  const { collection, entries, overview } = records;
   const buttons: Array<[string, () => Promise<void>]> = [
     [
       'In hoá đơn',
@@ -99,17 +115,17 @@ function ReceiptsPage({ given }: { readonly given: ReceiptInputs }) {
 
 function ReceiptsGallery() {
   const given = inputs();
-  const [state, setState] = useState<'signing in' | 'ready' | string>('signing in');
+  const [state, setState] = useState<ReceiptRecords | string>('signing in');
   useEffect(() => {
     if (!given) return;
     signIn(given).then(
-      () => setState('ready'),
+      () => setState(readRecords(given)),
       (error: unknown) => setState(`sign-in failed: ${String(error)}`),
-    );
+    ).catch((error: unknown) => setState(`unreadable inputs: ${String(error)}`));
   }, [given]);
   if (!given) return <p>Cho trang này dữ liệu qua window.__receiptInputs.</p>;
-  if (state !== 'ready') return <p>{state}</p>;
-  return <ReceiptsPage given={given} />;
+  if (typeof state === 'string') return <p>{state}</p>;
+  return <ReceiptsPage given={given} records={state} />;
 }
 
 export const galleryPages: GalleryPages = {
