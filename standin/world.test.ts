@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DAY_MS, salonDateText } from './clock';
 import { CASHBOOK_CATEGORY, CUSTOMER_COUNT, createSeed, HISTORY_DAYS, PAYMENT_METHOD, WORLD_SEED } from './fixtures/index';
+import type { PrintInvoiceRow } from './fixtures/print_showcase';
 import { StandinState } from './state';
 import type { StandinData } from './types';
 
@@ -66,7 +67,9 @@ describe('the seeded world', () => {
       linesOf.set(l.invoiceId, (linesOf.get(l.invoiceId) ?? 0) + l.total);
     }
     const paid = new Map<number, { money: number; debt: number }>();
-    for (const p of world.invoicePayments) {
+    // A cancelled payment stays on the invoice but settles nothing.
+    const inForce = world.invoicePayments.filter((p) => p.status === 'ENABLE');
+    for (const p of inForce) {
       const sums = paid.get(p.invoiceId) ?? { money: 0, debt: 0 };
       if (p.paymentMethodId === PAYMENT_METHOD.debit) sums.debt += p.total;
       else sums.money += p.total;
@@ -74,7 +77,11 @@ describe('the seeded world', () => {
     }
     for (const inv of world.invoices) {
       expect(inv.totalDetails).toBe(linesOf.get(inv.id));
-      expect(inv.total).toBe(inv.totalDetails - inv.discountTotal);
+      const extra = inv as PrintInvoiceRow;
+      const rank = extra.discountRankTotal ?? 0;
+      const surcharge = extra.serviceChargeTotal ?? 0;
+      const vat = extra.taxVatTotal ?? 0;
+      expect(inv.total).toBe(inv.totalDetails - inv.discountTotal - rank + surcharge + vat);
       const sums = paid.get(inv.id) ?? { money: 0, debt: 0 };
       expect([inv.paidTotal, inv.debtRemaining]).toEqual([sums.money, sums.debt]);
       expect(sums.money + sums.debt).toBe(inv.paymentStatus === 'PAID' ? inv.total : 0);
@@ -90,7 +97,7 @@ describe('the seeded world', () => {
       new Map([...outstanding].filter(([, money]) => money > 0)),
     );
     const receipts = world.cashbookTransactions.filter((t) => t.categoryId === CASHBOOK_CATEGORY.invoice).reduce((s, t) => s + t.money, 0);
-    const cashed = world.invoicePayments
+    const cashed = inForce
       .filter((p) => ![PAYMENT_METHOD.debit, PAYMENT_METHOD.cashCard].includes(p.paymentMethodId as 4 | 5))
       .reduce((s, p) => s + p.total, 0);
     expect(receipts).toBe(cashed);

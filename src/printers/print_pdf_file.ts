@@ -86,16 +86,25 @@ export async function printPdfDirect(build: () => Promise<SavedPdfFile>): Promis
   }
 }
 
-/** Builds and rasterises under the overlay; none when the document could not be made. */
-export async function buildForPreview(build: () => Promise<SavedPdfFile>): Promise<{ file: SavedPdfFile; bitmap: PrintBitmap } | null> {
+/**
+ * Builds and rasterises under the overlay; none when the document could not be made.
+ * `onFailure` runs once the overlay is gone, for callers that say what went wrong.
+ */
+export async function buildForPreview(
+  build: () => Promise<SavedPdfFile>,
+  onFailure?: (error: unknown) => void,
+): Promise<{ file: SavedPdfFile; bitmap: PrintBitmap } | null> {
+  let failure: { error: unknown } | null = null;
   LazyLoading.show();
   try {
     const file = await build();
     return { file, bitmap: await renderPrintBitmap(file) };
   } catch (error) {
     console.warn('receipt could not be built', error);
+    failure = { error };
     return null;
   } finally {
     LazyLoading.hide();
+    if (failure) onFailure?.(failure.error);
   }
 }

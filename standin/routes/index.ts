@@ -13,6 +13,7 @@ import { packageRoutes } from './packages';
 import { paymentMethodRoutes } from './payment_methods';
 import { permissionRoutes } from './permissions';
 import { photoRoutes } from './photos';
+import { printRoutes } from './prints';
 import { productRoutes } from './products';
 import { serviceRoutes } from './services';
 import { settingAdvanceRoutes } from './setting_advances';
@@ -40,4 +41,5 @@ export const routes: readonly Route[] = [
   ...cashBookSettingRoutes,
   ...settingAdvanceRoutes,
   ...photoRoutes,
+  ...printRoutes,
 ];

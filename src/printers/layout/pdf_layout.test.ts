@@ -77,6 +77,29 @@ describe('measured heights', () => {
     expect(ctx.measure(tall, 50)).toBeGreaterThan(LINE);
   });
 
+  it.each([
+    {
+      name: 'a label and a value as wide as its text: the value ends at the right edge',
+      cells: (v: PdfNode) => [{ node: text('Tổng tiền: ', style), flex: 1 }, { node: v, intrinsic: true }],
+      justify: undefined,
+      offsets: (w: number) => [0, 200 - w],
+    },
+    {
+      name: 'spread: the first at the left edge, the last ending at the right, equal gaps',
+      cells: (v: PdfNode) => [{ node: space(0), width: 20 }, { node: v, intrinsic: true }, { node: space(0), width: 30 }],
+      justify: 'spaceBetween' as const,
+      offsets: (w: number) => [0, 20 + (200 - 50 - w) / 2, 170],
+    },
+  ])('$name', async ({ cells, justify, offsets }) => {
+    const value = text('1,250,000', style);
+    const node = row(cells(value), justify ? { justify } : {}) as Extract<PdfNode, { kind: 'row' }>;
+    const ctx = await contextFor(node);
+    const width = ctx.textWidth('1,250,000', style);
+    expect(ctx.cellOffsets(node, 200).map((x) => Math.round(x * 1000) / 1000)).toEqual(offsets(width).map((x) => Math.round(x * 1000) / 1000));
+    // As wide as its text: it fits on one line.
+    expect(ctx.measure(node, 200)).toBeCloseTo(LINE, 6);
+  });
+
   it('columns add their children and gaps, insets their edges, rules their thickness', async () => {
     const node = inset({ top: 10, bottom: 7, left: 20, right: 20 }, column([text('a', style), dashedRule({ thickness: 1 }), space(5)], 2));
     expect((await contextFor(node)).measure(node, 100)).toBeCloseTo(10 + LINE + 2 + 1 + 2 + 5 + 7, 6);

@@ -27,11 +27,22 @@ export interface RowCell {
   /** A fixed width in points; cells without one share what is left by `flex` (1 when absent). */
   readonly width?: number;
   readonly flex?: number;
+  /** As wide as its text on one line (at most the room left); fixed widths are taken first. */
+  readonly intrinsic?: boolean;
 }
+
+/** `spaceBetween` puts what the cells leave over in equal gaps between them. */
+export type RowJustify = 'start' | 'spaceBetween';
 
 export type PdfNode =
   | { readonly kind: 'text'; readonly text: string; readonly style: TextStyle }
-  | { readonly kind: 'row'; readonly cells: readonly RowCell[]; readonly gap: number; readonly cross: 'start' | 'center' | 'end' }
+  | {
+      readonly kind: 'row';
+      readonly cells: readonly RowCell[];
+      readonly gap: number;
+      readonly cross: 'start' | 'center' | 'end';
+      readonly justify?: RowJustify;
+    }
   | { readonly kind: 'column'; readonly children: readonly PdfNode[]; readonly gap: number }
   | { readonly kind: 'space'; readonly height: number }
   | { readonly kind: 'dashed'; readonly thickness: number; readonly dash: number; readonly gap: number }
@@ -46,11 +57,15 @@ export type PdfNode =
   | { readonly kind: 'inset'; readonly insets: Insets; readonly child: PdfNode };
 
 export const text = (value: string, style: TextStyle): PdfNode => ({ kind: 'text', text: value, style });
-export const row = (cells: readonly RowCell[], options: { gap?: number; cross?: 'start' | 'center' | 'end' } = {}): PdfNode => ({
+export const row = (
+  cells: readonly RowCell[],
+  options: { gap?: number; cross?: 'start' | 'center' | 'end'; justify?: RowJustify } = {},
+): PdfNode => ({
   kind: 'row',
   cells,
   gap: options.gap ?? 0,
   cross: options.cross ?? 'start',
+  ...(options.justify ? { justify: options.justify } : {}),
 });
 export const column = (children: readonly PdfNode[], gap = 0): PdfNode => ({ kind: 'column', children, gap });
 export const space = (height: number): PdfNode => ({ kind: 'space', height });
@@ -260,13 +275,47 @@ export class LayoutContext {
     return { width: embedded.width * scale, height: embedded.height * scale };
   }
 
+  /** The widest line of a node set on one line per paragraph; 0 for anything but text and columns of text. */
+  naturalWidth(node: PdfNode): number {
+    switch (node.kind) {
+      case 'text':
+        return node.text.normalize('NFC').split('\n').reduce((max, line) => Math.max(max, this.textWidth(line, node.style)), 0);
+      case 'column':
+        return node.children.reduce((max, child) => Math.max(max, this.naturalWidth(child)), 0);
+      case 'inset':
+        return node.insets.left + this.naturalWidth(node.child) + node.insets.right;
+      default:
+        return 0;
+    }
+  }
+
   /** The width each cell of a row gets. */
   cellWidths(node: Extract<PdfNode, { kind: 'row' }>, width: number): number[] {
     const gaps = node.gap * Math.max(0, node.cells.length - 1);
     const fixed = node.cells.reduce((sum, cell) => sum + (cell.width ?? 0), 0);
-    const flexTotal = node.cells.reduce((sum, cell) => sum + (cell.width === undefined ? (cell.flex ?? 1) : 0), 0);
-    const left = Math.max(0, width - gaps - fixed);
-    return node.cells.map((cell) => cell.width ?? (flexTotal > 0 ? (left * (cell.flex ?? 1)) / flexTotal : 0));
+    let left = Math.max(0, width - gaps - fixed);
+    const intrinsic = node.cells.map((cell) => {
+      if (cell.width !== undefined || !cell.intrinsic) return undefined;
+      const natural = Math.min(left, this.naturalWidth(cell.node));
+      left -= natural;
+      return natural;
+    });
+    const flexTotal = node.cells.reduce((sum, cell) => sum + (cell.width === undefined && !cell.intrinsic ? (cell.flex ?? 1) : 0), 0);
+    return node.cells.map((cell, i) => cell.width ?? intrinsic[i] ?? (flexTotal > 0 ? (left * (cell.flex ?? 1)) / flexTotal : 0));
+  }
+
+  /** Where each cell of a row starts, from the row's left edge. */
+  cellOffsets(node: Extract<PdfNode, { kind: 'row' }>, width: number): number[] {
+    const widths = this.cellWidths(node, width);
+    const used = widths.reduce((sum, w) => sum + w, 0) + node.gap * Math.max(0, widths.length - 1);
+    const spread = node.justify === 'spaceBetween' && widths.length > 1 ? Math.max(0, width - used) / (widths.length - 1) : 0;
+    const offsets: number[] = [];
+    let x = 0;
+    for (const w of widths) {
+      offsets.push(x);
+      x += w + node.gap + spread;
+    }
+    return offsets;
   }
 
   measure(node: PdfNode, width: number): number {
@@ -333,14 +382,13 @@ export class LayoutContext {
         }
         case 'row': {
           const widths = this.cellWidths(n, nw);
+          const offsets = this.cellOffsets(n, nw);
           const height = this.measure(n, nw);
-          let cx = nx;
           n.cells.forEach((cell, i) => {
             const cw = widths[i] ?? 0;
             const ch = this.measure(cell.node, cw);
             const offset = n.cross === 'start' ? 0 : n.cross === 'center' ? (height - ch) / 2 : height - ch;
-            drawNode(cell.node, cx, ny + offset, cw);
-            cx += cw + n.gap;
+            drawNode(cell.node, nx + (offsets[i] ?? 0), ny + offset, cw);
           });
           return;
         }

@@ -1,0 +1,103 @@
+import { showRequestFailure } from '../../common/base/request_failure';
+import type { AppNavigator } from '../../common/navigation/app_navigator';
+import { CashbookTransactionApi } from '../../rest_api/api_service/cashbook/cashbook_transaction_api';
+import type { CashbookPrintModel } from '../../rest_api/resources/cashbook/cashbook_print_model';
+import type { CashbookTransactionModel } from '../../rest_api/resources/cashbook/cashbook_transaction_model';
+import type { SalonBranchModel } from '../../rest_api/resources/salon/salon_branch_model';
+import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
+import {
+  buildVoucherFile,
+  CASH_PAYMENT,
+  currentBranch,
+  EXPENSE_TITLE,
+  invoiceCodeList,
+  LayOutPrint,
+  RECEIPT_TITLE,
+  voucherFonts,
+  type PaperWidth,
+  type VoucherContent,
+  type VoucherFonts,
+} from '../print_debt/voucher_blocks';
+import { buildForPreview, type SavedPdfFile } from '../print_pdf_file';
+import { openPrintPreview } from '../print_preview';
+import { getTypePrint } from '../theme/font_print';
+
+export const DEBT_RECOVERY = 'DEBT_RECOVERY';
+
+/** The note: the 80 mm voucher falls back to the invoice's payment note when there is no customer debt. */
+function noteOf(paper: PaperWidth, printData: CashbookPrintModel, entry: CashbookTransactionModel): string {
+  if (paper === '80' && !printData.customerDebt) return entry.invoice?.notePayment ?? '';
+  return printData.customerDebtTransaction?.description ?? '';
+}
+
+/** What the cash-book voucher prints, for one paper width. */
+export function cashBookVoucherContent(
+  paper: PaperWidth,
+  fonts: VoucherFonts,
+  branch: SalonBranchModel,
+  printData: CashbookPrintModel,
+  entry: CashbookTransactionModel,
+): VoucherContent {
+  const income = entry.action === 'INCOME';
+  const details = entry.cashbookDetails ?? [];
+  const [only] = details;
+  const paymentText = details.length === 0 ? CASH_PAYMENT : details.length === 1 && only ? (only.paymentMethod?.name ?? '') : '';
+  const debtRecovery = entry.cashBookTransactionCategory?.code === DEBT_RECOVERY;
+  return {
+    fonts,
+    branch,
+    title: income ? RECEIPT_TITLE : EXPENSE_TITLE,
+    code: entry.code,
+    created: entry.created,
+    person: ['Người lập phiếu: ', entry.cashier ?? ''],
+    reason: [income ? 'Lý do thu: ' : 'Lý do chi: ', entry.description ?? ''],
+    money: entry.money,
+    invoiceCodes: invoiceCodeList(printData.customerDebtTransaction?.invoiceCustomerDebtTransaction),
+    paymentText,
+    itemised: details.map((d) => ({ name: d.paymentMethod?.name ?? '', amount: d.money })),
+    outstandingBalance: debtRecovery ? (printData.customerDebt?.outstandingBalance ?? 0) : undefined,
+    note: noteOf(paper, printData, entry),
+    valueInTitleFont: paper === '80',
+    gaps: { afterTime: 3, body: 2 },
+  };
+}
+
+async function printCashBook(paper: PaperWidth, printData: CashbookPrintModel, entry: CashbookTransactionModel): Promise<SavedPdfFile> {
+  const fonts = await voucherFonts(paper);
+  const branch = currentBranch(currentUserDispatcher.getValue());
+  return buildVoucherFile(LayOutPrint(cashBookVoucherContent(paper, fonts, branch, printData, entry)));
+}
+
+export class PdfCashBook58 {
+  static printCashBook(printData: CashbookPrintModel, entry: CashbookTransactionModel): Promise<SavedPdfFile> {
+    return printCashBook('58', printData, entry);
+  }
+}
+
+export class PdfCashBook80 {
+  static printCashBook(printData: CashbookPrintModel, entry: CashbookTransactionModel): Promise<SavedPdfFile> {
+    return printCashBook('80', printData, entry);
+  }
+}
+
+export async function getPdfFileCashBook(printData: CashbookPrintModel, entry: CashbookTransactionModel): Promise<SavedPdfFile> {
+  return (await getTypePrint()) === '58' ? PdfCashBook58.printCashBook(printData, entry) : PdfCashBook80.printCashBook(printData, entry);
+}
+
+export class PrintCashBookFunc {
+  /**
+   * Opens the voucher's preview without waiting for it to close. Only an income entry with a
+   * customer asks the backend for its debt position. A failure shows the red toast.
+   */
+  static async previewCashbook(entry: CashbookTransactionModel, navigator?: AppNavigator | null): Promise<void> {
+    const built = await buildForPreview(async () => {
+      const printData: CashbookPrintModel =
+        entry.action === 'INCOME' && entry.customerId !== undefined
+          ? await CashbookTransactionApi.printCashbook({ id: entry.id, customerId: entry.customerId })
+          : {};
+      return getPdfFileCashBook(printData, entry);
+    }, (error) => showRequestFailure(error));
+    if (!built) return;
+    void openPrintPreview(built.file, built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
+  }
+}
