@@ -49,6 +49,20 @@ test('page frame, header and buttons render at 390×844', async ({ page }, testI
   await testInfo.attach('components-i', { body: await page.screenshot(), contentType: 'image/png' });
 });
 
+test('the plain content of a dialog sits above its barrier and takes the tap', async ({ page }) => {
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Hộp thoại' }).click();
+  const choose = page.getByRole('dialog').getByRole('button', { name: 'Chọn' });
+  await expect(choose).toBeVisible();
+  // Long past the opening fade, when nothing gives the content a layer of its own any more.
+  await page.waitForTimeout(1000);
+  const box = (await choose.boundingBox())!;
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? null, [box.x + box.width / 2, box.y + box.height / 2]);
+  expect(hit).toBe('Chọn');
+  await choose.click({ timeout: 3000 });
+  await expect(page.getByText('Kết quả: hộp thoại nội dung')).toBeVisible();
+});
+
 test('the confirmation dialog answers true through the page', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Hỏi xác nhận' }).click();

@@ -74,6 +74,7 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
     return () => document.removeEventListener('keydown', onKey);
   }, [reachable, route, navigator]);
 
+  // Positioned, so that its content paints above the (positioned) barrier once the fade is over.
   const body = (
     <Box
       ref={bodyRef}
@@ -84,8 +85,8 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
       onClick={(event) => event.stopPropagation()}
       sx={
         sheet
-          ? { width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none' }
-          : { maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)`, overflow: 'auto', outline: 'none' }
+          ? { position: 'relative', width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none' }
+          : { position: 'relative', maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)`, overflow: 'auto', outline: 'none' }
       }
     >
       {route.content}

@@ -6,6 +6,7 @@ import { loadConfig } from '../services/config/load_config';
 import { showConfirmDialog } from '../dialog/confirm_dialog/confirm_dialog';
 import { showDiaLogPhoneCustomer } from '../dialog/add_dialog/dialog_phone_customer';
 import { showDialogYesNoQuestion, QUESTION_IMAGE } from '../dialog/add_dialog/dialog_yes_no_question';
+import { showDialogEntry } from '../navigation/dialog_entry';
 import { DropDownUnitCustom } from '../drop_down/dropdown_unit_custom';
 import type { DiscountUnit } from '../../lib/enum/enums';
 import { Button } from './basic/button';
@@ -99,6 +100,19 @@ function ComponentsPage() {
           />
           <Button text="Số điện thoại" onPressed={() => void showDiaLogPhoneCustomer({ mobile: '0901234567', showCopy: true })} />
           <Button text="Mất kết nối" onPressed={() => void dialogSocket(() => setResult('đã thử lại'))} />
+          <Button
+            text="Hộp thoại"
+            onPressed={() =>
+              void showDialogEntry<string>((close) => (
+                // Plain, unpositioned content: it must still sit above the dialog's barrier.
+                <div style={{ background: '#fff', padding: 16 }}>
+                  <button type="button" onClick={() => close('nội dung')}>
+                    Chọn
+                  </button>
+                </div>
+              )).then((v) => setResult(`hộp thoại ${String(v)}`))
+            }
+          />
         </ButtonGroup>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
           <Paragraph content={`Kết quả: ${result}`} hasAlignment={false} linePadding="none" />
