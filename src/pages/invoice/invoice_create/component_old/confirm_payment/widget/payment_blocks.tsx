@@ -95,7 +95,7 @@ export function ButtonPaymentWidget({ onPay, onClose }: { readonly onPay: () => 
 /** Shown after a paid invoice until the screen moves on by itself. */
 export function DialogSuccess({ code }: { readonly code: string }) {
   return (
-    <Box role="status" sx={{ p: 3, textAlign: 'center', borderRadius: '10px', bgcolor: '#ffffff' }}>
+    <Box data-testid="dialog-success" sx={{ p: 3, textAlign: 'center', borderRadius: '10px', bgcolor: '#ffffff' }}>
       <CheckCircle sx={{ fontSize: 40, color: GREEN }} />
       <Typography sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>Thanh toán thành công!</Typography>
       <Typography sx={{ fontSize: 14 }}>Bạn đã thanh toán thành công hoá đơn</Typography>
