@@ -7,7 +7,6 @@ import type { AppNavigator } from '../../../../../common/navigation/app_navigato
 import { DefaultPageTransition } from '../../../../../common/navigation/app_route';
 import { useNavigator, useRoute } from '../../../../../common/navigation/navigator_host';
 import { Permissions } from '../../../../../common/permission/permission_maps';
-import { SettingKey } from '../../../../../common/permission/permission_codes';
 import { TOAST_GREEN } from '../../../../../common/base/base_view_model';
 import { LoadingShimmerCustom } from '../../../../../common/widget/shimmer/loading_shimmer_custom';
 import { TextEditingController } from '../../../../../common/widget/text_field/text_editing_controller';
@@ -15,7 +14,7 @@ import type { InvoiceModel } from '../../../../../rest_api/resources/invoice/inv
 import { RoutePlaceholderPage } from '../../../../../routes/route_placeholder_page';
 import { PaymentMethodWidget } from '../../../../payment_method/payment_method';
 import type { PaymentMethodRequests } from '../../../../payment_method/view_model/payment_method_view_model';
-import { ConfirmPaymentTexts, ConfirmPaymentViewModel, type ConfirmPaymentRequests } from './view_model/confirm_payment_view_model';
+import { ConfirmPaymentTexts, ConfirmPaymentViewModel, runAfterPayment, type ConfirmPaymentRequests } from './view_model/confirm_payment_view_model';
 import { ButtonPaymentWidget, DialogSuccess, InfoCustomer, NoteWidget } from './widget/payment_blocks';
 
 export interface ConfirmPaymentScreenProps {
@@ -60,7 +59,7 @@ function PaymentBody({ controller, methodRequests, customerId }: { readonly cont
   }
   return (
     <>
-      <InfoCustomer showSTT={Permissions.settingOn(SettingKey.SHOW_INVOICE_INDEX)} />
+      <InfoCustomer showSTT={Permissions.settingOn('SHOW_INVOICE_INDEX')} />
       <Band />
       <PaymentMethodWidget
         customerId={customerId}
@@ -90,31 +89,21 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
     setTimeout(() => pushInvoiceDetail(navigator, paid), HAND_OVER_DELAY_MS);
   };
 
-  const printAfterPayment = async (paid: InvoiceModel) => {
-    const id = paid.id;
-    try {
-      if (id === undefined) throw new Error('paid invoice without id');
-      const { PrintInvoiceFunc } = await import('../../../../../printers/print_invoice/print_invoice_func');
-      if (Permissions.settingOn(SettingKey.USE_DISPLAY_BEFORE_PRINTER)) {
-        let closed = false;
-        await PrintInvoiceFunc.previewInvoice(id, { navigator, onSuccess: () => (closed = true) });
-        if (!closed) model.showToast(ConfirmPaymentTexts.receiptFailed);
-      } else if (await PrintInvoiceFunc.printInvoice(id)) {
-        model.showToast(ConfirmPaymentTexts.printed, TOAST_GREEN);
-      }
-    } catch (error) {
-      console.warn('receipt after payment failed', error);
-      model.showToast(ConfirmPaymentTexts.receiptFailed);
-    }
-    // Paid is paid: the invoice screen comes whatever the printing did.
-    onBackInvoiceDetail(paid);
-  };
-
   const onPay = async () => {
     const paid = await model.onPayment(controller.text);
     if (!paid) return;
-    if (Permissions.settingOn(SettingKey.PRINT_INVOICE_AFTER_PAYMENT)) await printAfterPayment(paid);
-    else onBackInvoiceDetail(paid);
+    await runAfterPayment(paid, {
+      settingOn: (key) => Permissions.settingOn(key),
+      printer: async () => {
+        const { PrintInvoiceFunc } = await import('../../../../../printers/print_invoice/print_invoice_func');
+        return {
+          printInvoice: (id) => PrintInvoiceFunc.printInvoice(id),
+          previewInvoice: (id, options) => PrintInvoiceFunc.previewInvoice(id, { ...options, navigator }),
+        };
+      },
+      toast: (message, green) => model.showToast(message, green ? TOAST_GREEN : undefined),
+      handOver: onBackInvoiceDetail,
+    });
   };
 
   const close = () => {

@@ -44,6 +44,42 @@ export function rowsCanPay(rows: readonly PaymentSelectModel[], total: number, p
   return result;
 }
 
+/** What happens once the invoice is paid: the salon's print wishes, then the hand-over. */
+export interface AfterPaymentSteps {
+  settingOn(key: 'PRINT_INVOICE_AFTER_PAYMENT' | 'USE_DISPLAY_BEFORE_PRINTER'): boolean;
+  /** The receipt entry points, loaded only when something prints. */
+  printer(): Promise<{
+    printInvoice(id: number): Promise<boolean>;
+    previewInvoice(id: number, options: { onSuccess: () => void }): Promise<unknown>;
+  }>;
+  toast(message: string, green?: boolean): void;
+  handOver(paid: InvoiceModel): void;
+}
+
+/** Prints or previews as the salon wants; the hand-over comes on every path, paid is paid. */
+export async function runAfterPayment(paid: InvoiceModel, steps: AfterPaymentSteps): Promise<void> {
+  if (!steps.settingOn('PRINT_INVOICE_AFTER_PAYMENT')) {
+    steps.handOver(paid);
+    return;
+  }
+  try {
+    if (paid.id === undefined) throw new Error('paid invoice without id');
+    const printer = await steps.printer();
+    if (steps.settingOn('USE_DISPLAY_BEFORE_PRINTER')) {
+      let closed = false;
+      await printer.previewInvoice(paid.id, { onSuccess: () => (closed = true) });
+      if (!closed) steps.toast(ConfirmPaymentTexts.receiptFailed);
+    } else if (await printer.printInvoice(paid.id)) {
+      // An unreachable printer says nothing here.
+      steps.toast(ConfirmPaymentTexts.printed, true);
+    }
+  } catch (error) {
+    console.warn('receipt after payment failed', error);
+    steps.toast(ConfirmPaymentTexts.receiptFailed);
+  }
+  steps.handOver(paid);
+}
+
 /** Takes payment for the checkout's invoice. */
 export class ConfirmPaymentViewModel extends BaseViewModel {
   invoice: InvoiceModel | undefined = undefined;
