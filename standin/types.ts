@@ -448,6 +448,30 @@ export interface InvoicePaymentRow {
   paymentMethodId: number;
   total: number;
   status: RowStatus;
+  /** The salon account a transfer went to (payments taken at the counter). */
+  invoiceBankingId?: number | null;
+  /** The cash card a card payment drew on. */
+  cashCardId?: number | null;
+}
+
+export interface PaymentBankingRow {
+  id: number;
+  salonId: number;
+  bankName: string;
+  bankNumber: string;
+  bankHolder: string;
+  status: RowStatus;
+}
+
+export interface CashCardRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  code: string;
+  created: string;
+  expirationDate: string;
+  accountBalance: number;
 }
 
 export interface CustomerDebtRow {
@@ -622,6 +646,8 @@ export interface StandinData {
   photos: PhotoRow[];
   customerPackages: CustomerPackageRow[];
   promotions: PromotionRow[];
+  paymentBankings: PaymentBankingRow[];
+  cashCards: CashCardRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
 }

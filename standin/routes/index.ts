@@ -11,6 +11,7 @@ import { invoiceRoutes } from './invoices';
 import { loyaltyRoutes } from './loyalty';
 import { packageRoutes } from './packages';
 import { paymentMethodRoutes } from './payment_methods';
+import { paymentRoutes } from './payments';
 import { permissionRoutes } from './permissions';
 import { photoRoutes } from './photos';
 import { printRoutes } from './prints';
@@ -33,6 +34,7 @@ export const routes: readonly Route[] = [
   ...packageRoutes,
   ...customerRoutes,
   ...paymentMethodRoutes,
+  ...paymentRoutes,
   ...invoiceRoutes,
   ...invoiceLineRoutes,
   ...customerOfferRoutes,

@@ -65,7 +65,7 @@ export function invoicePaymentJson(look: Lookup, row: InvoicePaymentRow): JsonOb
   const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
   return {
     invoiceMethodId: row.paymentMethodId,
-    cashCardId: null,
+    cashCardId: row.cashCardId ?? null,
     id: row.id,
     total: row.total,
     invoiceMethod: method ? paymentMethodJson(method) : null,

@@ -11,7 +11,7 @@ import { Permissions } from '../../../../common/permission/permission_maps';
 import { CashierSettingKey } from '../../../../common/permission/permission_codes';
 import { formatMoney } from '../../../../lib/number/number_format';
 import type { InvoiceModel } from '../../../../rest_api/resources/invoice/invoice_model';
-import { LaterPages, openLaterPage } from '../page/later_pages';
+import { LaterPages, openConfirmPayment, openLaterPage } from '../page/later_pages';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { chargeText, titleDiscount } from '../view_model/invoice_figures';
 
@@ -105,7 +105,9 @@ export function BottomInvoice() {
         {model.allowPayment && (
           <ButtonBase
             disabled={!payActive}
-            onClick={() => void openLaterPage(navigator, LaterPages.payment)}
+            onClick={() => {
+              if (invoice) void openConfirmPayment(navigator, invoice);
+            }}
             sx={{ borderRadius: '8px', px: 3, py: 1.5, bgcolor: payActive ? '#00D68F' : '#C5CEE0', color: '#ffffff', fontWeight: 700 }}
           >
             {BarTexts.pay}
