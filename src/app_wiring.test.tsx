@@ -35,7 +35,8 @@ describe('the feature route modules', () => {
       const module = await route.page();
       expect(typeof module.default, route.name).toBe('function');
     }
-  });
+    // Transforms every feature page once: it grows with the app and with a busy machine.
+  }, 60_000);
 });
 
 describe('the access-denied route of the shell', () => {
