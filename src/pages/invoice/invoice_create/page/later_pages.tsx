@@ -7,7 +7,7 @@ export const LaterPages = {
   linePicker: 'AddServiceScreen',
   payment: 'ConfirmPaymentScreen',
   print: 'PrintInvoiceFunc',
-  customer: 'SelectCustomer',
+  debtCollection: 'DebtTransactionScreen',
   arrangeAllNew: 'NewCommissionAllPage',
   arrangeAllOld: 'OldCommissionAllPage',
   editService: 'NewEditService',
