@@ -82,28 +82,28 @@ export function CustomerInvoiceWidget() {
           <Typography sx={{ color: '#0095C8' }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
         </ButtonBase>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid #C5CEE0', borderRadius: '8px', px: 1, minHeight: 44 }}>
-        <ButtonBase onClick={openCustomer} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', py: 1 }} data-testid="invoice-customer">
+      <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid #C5CEE0', borderRadius: '8px', px: 1 }}>
+        <ButtonBase onClick={openCustomer} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }} data-testid="invoice-customer">
           <Typography sx={{ color: customer ? '#222B45' : '#8F9BB3' }}>
             {customer ? `${customerPrefix(customer)}${customer.name ?? ''} - ${customer.mobile ?? ''}` : CustomerTexts.prompt}
           </Typography>
         </ButtonBase>
         {customer && mayChangeCustomer && (
-          <IconButton size="small" aria-label={CustomerTexts.remove} onClick={() => void model.removeCustomer()} sx={{ bgcolor: '#EDF1F7' }}>
+          <IconButton size="small" aria-label={CustomerTexts.remove} onClick={() => void model.removeCustomer()} sx={{ bgcolor: '#EDF1F7', p: 0.25 }}>
             <Close fontSize="small" />
           </IconButton>
         )}
         {mayChangeCustomer && <ScannerCustomer onScanned={(c) => void model.selectCustomer(c)} />}
       </Box>
       {customer && debt > 0 && (
-        <Typography data-testid="invoice-debt">
-          {` ${CustomerTexts.debt} ${formatMoney(debt)} `}
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
+          <Typography data-testid="invoice-debt" sx={{ whiteSpace: 'pre' }}>{` ${CustomerTexts.debt} ${formatMoney(debt)} `}</Typography>
           {Permissions.hasFunction(FunctionCode.REV_EXP_DEBT_COLLECTIONS) && (
-            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: '#00D68F', verticalAlign: 'baseline' }}>
+            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: '#00D68F' }}>
               {CustomerTexts.collectDebt}
             </ButtonBase>
           )}
-        </Typography>
+        </Box>
       )}
       {customer?.note ? (
         <Box sx={{ bgcolor: 'rgba(255, 207, 0, 0.1)', borderRadius: '8px', p: 1 }}>

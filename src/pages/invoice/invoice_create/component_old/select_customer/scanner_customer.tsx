@@ -32,7 +32,7 @@ export function ScannerCustomer({ onScanned, port }: { readonly onScanned: (cust
     }
   };
   return (
-    <IconButton aria-label={ScannerTexts.scan} onClick={() => void scanQR()}>
+    <IconButton size="small" sx={{ p: 0.25 }} aria-label={ScannerTexts.scan} onClick={() => void scanQR()}>
       <QrCodeScanner />
     </IconButton>
   );
