@@ -40,6 +40,8 @@ async function openCheckout(page: Page, invoiceId: number): Promise<Locator> {
 /** Drags a line to the left, uncovering its delete; waits for the page to stop sliding in first. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const line = row.locator('[data-part="line"]');
+  // The mouse drag does not scroll: bring a row below the fold up first.
+  await line.scrollIntoViewIfNeeded();
   let box = await line.boundingBox();
   for (let tries = 0; tries < 20; tries++) {
     await page.waitForTimeout(50);
@@ -101,7 +103,8 @@ test('the checkout shows a seeded invoice as the stand-in holds it, block by blo
   const checkout = await openCheckout(page, road.invoiceId);
 
   const customerBlock = checkout.getByRole('region', { name: 'Thông tin khách hàng' });
-  await expect(customerBlock.getByTestId('invoice-customer')).toHaveText(`${customer.name} - ${customer.mobile}`);
+  const group = standin.state.data.customerGroups.find((g) => g.id === customer.customerGroupId)!;
+  await expect(customerBlock.getByTestId('invoice-customer')).toHaveText(`[${group.name}]${customer.name} - ${customer.mobile}`);
   await expect(customerBlock.getByTestId('invoice-debt')).toHaveText(`Đang nợ: ${formatMoney(debt)}`);
   await expect(customerBlock.getByTestId('invoice-seat')).toHaveText('Ghế 3');
   await expect(customerBlock.getByTestId('invoice-stt')).toHaveText(`STT (${invoice.dailyIndex})`);

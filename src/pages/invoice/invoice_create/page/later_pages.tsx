@@ -7,10 +7,7 @@ import { RoutePlaceholderPage } from '../../../../routes/route_placeholder_page'
 export const LaterPages = {
   linePicker: 'AddServiceScreen',
   print: 'PrintInvoiceFunc',
-  discount: 'SelectPromotion',
-  serviceCharge: 'ServiceCharge',
-  taxVat: 'TaxVatPage',
-  customer: 'SelectCustomer',
+  debtCollection: 'DebtTransactionScreen',
   arrangeAllNew: 'NewCommissionAllPage',
   arrangeAllOld: 'OldCommissionAllPage',
   editService: 'NewEditService',

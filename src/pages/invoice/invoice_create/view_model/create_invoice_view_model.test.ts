@@ -33,6 +33,9 @@ function fakeRequests(invoice: () => InvoiceModel) {
     customerDebts: async () => 0,
     customerPackages: async () => [],
     customerPromotions: async () => [],
+    addLine: async (params) => {
+      calls.push(`POST line ${JSON.stringify(params)}`);
+    },
   };
   return { requests, calls };
 }

@@ -13,6 +13,7 @@ import { CustomerDebtApi } from '../../../../rest_api/api_service/customer/custo
 import { CustomerPackageApi } from '../../../../rest_api/api_service/customer/customer_package_api';
 import { InvoiceApi } from '../../../../rest_api/api_service/invoice/invoice_api';
 import { InvoiceDetailApi } from '../../../../rest_api/api_service/invoice/invoice_detail_api';
+import type { InvoiceDetailApiParams } from '../../../../rest_api/api_service/invoice/invoice_detail_api_params';
 import { PromotionApi } from '../../../../rest_api/api_service/promotion/promotion_api';
 import { SettingAdvancesApi } from '../../../../rest_api/api_service/setting_advance/setting_advances_api';
 import { StaffApi } from '../../../../rest_api/api_service/staff/staff_api';
@@ -26,6 +27,8 @@ import { availableBooking, type PromotionModel } from '../../../../rest_api/reso
 import type { StaffModel } from '../../../../rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '../../../../rest_api/utils/get_error_message';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
+import { currentUserDispatcher } from '../../../../rest_api/resources/user/session_state';
+import { giftLineFor } from '../component_old/select_promotion/gift_line';
 import { arrangementsOf, copyHeader, defaultTaxVat, isOfAnotherDay, lineKind, sortLines } from './invoice_figures';
 
 export const CheckoutTexts = {
@@ -65,6 +68,7 @@ export interface CheckoutRequests {
   customerDebts(customerId: number): Promise<number>;
   customerPackages(customerId: number): Promise<CustomerPackageModel[]>;
   customerPromotions(customerId: number): Promise<PromotionModel[]>;
+  addLine(params: InvoiceDetailApiParams): Promise<unknown>;
 }
 
 export const backendRequests: CheckoutRequests = {
@@ -84,6 +88,7 @@ export const backendRequests: CheckoutRequests = {
   customerPackages: async (customerId) => (await CustomerPackageApi.getPackageServiceByCustomerId({ customerId, isAvailable: true })).data,
   customerPromotions: async (customerId) =>
     (await PromotionApi.getPromotionByCustomerId({ customerId, orderType: 'DESC', isUsed: false, isExpired: false })).data,
+  addLine: (params) => InvoiceDetailApi.postAddItem(params),
 };
 
 export interface CheckoutDependencies {
@@ -481,6 +486,31 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     this.invoice = { ...this.invoice, customer: undefined, customerId: undefined };
     this.notifyListeners();
     await this.updateInvoice();
+  }
+
+  /** Takes the discount sheet's choice; a promotion's gift service is added as a line first. */
+  async onSelectPromotion(edited: InvoiceModel): Promise<void> {
+    const invoice = this.invoice;
+    if (!invoice || invoice.id === undefined) return;
+    const gift = giftLineFor({
+      invoiceId: invoice.id,
+      promotionId: edited.promotionId,
+      promotions: this.promotions,
+      lines: this.invoiceDetails,
+      branchId: currentUserDispatcher.getValue()?.salonBranchCurrentId,
+    });
+    if (gift) {
+      try {
+        await this.requests.addLine(gift);
+      } catch (error) {
+        this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
+        return;
+      }
+    }
+    const { promotionId, discountUnit, discountValue, discountRankUnit, discountRankValue } = edited;
+    this.invoice = { ...invoice, promotionId, discountUnit, discountValue, discountRankUnit, discountRankValue };
+    this.notifyListeners();
+    await this.updateInvoice({ isInit: gift !== null });
   }
 
   async onUpdateTaxVat(edited: InvoiceModel): Promise<void> {

@@ -11,6 +11,9 @@ import { Permissions } from '../../../../common/permission/permission_maps';
 import { CashierSettingKey } from '../../../../common/permission/permission_codes';
 import { formatMoney } from '../../../../lib/number/number_format';
 import type { InvoiceModel } from '../../../../rest_api/resources/invoice/invoice_model';
+import { showBottomSheetEntry } from '../../../../common/navigation/dialog_entry';
+import { SelectPromotion } from '../component_old/select_promotion/select_promotion';
+import { ServiceCharge, TaxVatPage } from '../component_old/service_charge/charge_sheet';
 import { LaterPages, openConfirmPayment, openLaterPage } from '../page/later_pages';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { chargeText, titleDiscount } from '../view_model/invoice_figures';
@@ -59,11 +62,9 @@ export function BottomInvoice() {
   const withTaxVat = Permissions.cashierSwitchOn(CashierSettingKey.ALLOW_TAX_VAT);
   const height = BASE_HEIGHT + (withServiceCharge ? ROW_HEIGHT : 0) + (withTaxVat ? ROW_HEIGHT : 0);
   const canOpen = !fetching && invoice !== undefined;
-  const sheet = (page: Parameters<typeof openLaterPage>[1], apply: (edited: InvoiceModel) => Promise<void>) => () => {
+  const sheet = (render: (shown: InvoiceModel, close: () => void) => ReactNode) => () => {
     if (!canOpen) return;
-    void openLaterPage(navigator, page).then((edited) => {
-      if (edited && typeof edited === 'object') void apply(edited as InvoiceModel);
-    });
+    void showBottomSheetEntry<void>((close) => render(invoice, () => close()));
   };
   const payActive = model.checkEnableButton() && !fetching;
   return (
@@ -72,14 +73,23 @@ export function BottomInvoice() {
         label={BarTexts.discount}
         value={fetching ? BarTexts.loading : titleDiscount(invoice)}
         icon={<LocalOffer sx={{ fontSize: 20, color: '#FF3D71' }} />}
-        onTap={sheet(LaterPages.discount, async () => undefined)}
+        onTap={sheet((shown, close) => (
+          <SelectPromotion
+            allowEditInvoice={model.allowEditInvoice}
+            total={shown.totalDetails ?? 0}
+            invoice={shown}
+            promotions={model.promotions}
+            onSelect={(edited) => void model.onSelectPromotion(edited)}
+            close={close}
+          />
+        ))}
       />
       {withServiceCharge && (
         <ItemBottomInvoice
           label={BarTexts.serviceCharge}
           value={chargeText(invoice, 'serviceCharge')}
           icon={<MonetizationOn sx={{ fontSize: 20, color: '#3366FF' }} />}
-          onTap={sheet(LaterPages.serviceCharge, (edited) => model.onUpdateServiceCharge(edited))}
+          onTap={sheet((shown, close) => <ServiceCharge invoice={shown} onUpdate={(edited) => void model.onUpdateServiceCharge(edited)} close={close} />)}
         />
       )}
       {withTaxVat && (
@@ -87,7 +97,7 @@ export function BottomInvoice() {
           label={BarTexts.taxVat}
           value={chargeText(invoice, 'taxVat')}
           icon={<ReceiptLong sx={{ fontSize: 18 }} />}
-          onTap={sheet(LaterPages.taxVat, (edited) => model.onUpdateTaxVat(edited))}
+          onTap={sheet((shown, close) => <TaxVatPage invoice={shown} onUpdate={(edited) => void model.onUpdateTaxVat(edited)} close={close} />)}
         />
       )}
       <Box sx={{ flex: 1, bgcolor: '#ffffff', borderTop: '1px solid #EDF1F7', display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
