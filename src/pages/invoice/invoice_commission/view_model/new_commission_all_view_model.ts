@@ -34,11 +34,18 @@ export class NewCommissionAllViewModel extends BaseViewModel {
   packageRows: PackageUse[][] | undefined;
   showSaleFlags: boolean[] = [];
   saving = false;
+  /** Bumped on every change, so views of rows edited in place redraw. */
+  version = 0;
   /** Stored rows no entry shows; the save replaces the whole list, so they go back as they are. */
   private hiddenRows: CommissionArrangeModel[] = [];
 
   constructor(private readonly requests: CommissionRequests = serverCommissionRequests) {
     super();
+  }
+
+  override notifyListeners(): void {
+    this.version += 1;
+    super.notifyListeners();
   }
 
   get isReady(): boolean {

@@ -22,10 +22,17 @@ export class OldCommissionAllViewModel extends BaseViewModel {
   isLoadingLines = true;
   isChanged = false;
   saving = false;
+  /** Bumped on every change, so views of rows edited in place redraw. */
+  version = 0;
   private hiddenRows: CommissionArrangeModel[] = [];
 
   constructor(private readonly requests: CommissionRequests = serverCommissionRequests) {
     super();
+  }
+
+  override notifyListeners(): void {
+    this.version += 1;
+    super.notifyListeners();
   }
 
   init(invoiceId: number): void {

@@ -11,8 +11,6 @@ export const LaterPages = {
   serviceCharge: 'ServiceCharge',
   taxVat: 'TaxVatPage',
   customer: 'SelectCustomer',
-  arrangeAllNew: 'NewCommissionAllPage',
-  arrangeAllOld: 'OldCommissionAllPage',
   editService: 'NewEditService',
   editPackage: 'NewEditPackage',
   editOther: 'NewEditOther',
