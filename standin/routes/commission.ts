@@ -1,4 +1,5 @@
 // Staff shares of a whole invoice (both models save the whole list) and the commission tables.
+import { salesRoadOf } from '../fixtures/sales_road';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
 import { queryText } from '../text';
 import type { StandinState } from '../state';
@@ -94,11 +95,12 @@ function saveWhole(ctx: RouteContext): ReturnType<Route['handler']> {
 }
 
 /**
- * Many-staff tables: every service the counter sells as a line is covered for any set of
+ * Many-staff tables: the services the counter invoice sells as lines are covered for any set of
  * one or two staff groups when performed; services used from packages and all sales are not.
  */
 function commissionTables(data: StandinData, salonId: number): JsonObject[] {
-  const soldServiceIds = [...new Set(data.invoiceDetails.filter((l) => l.objectType === 'SERVICE' && l.invoiceId !== undefined).map((l) => l.objectId))];
+  const { invoiceId } = salesRoadOf(data);
+  const soldServiceIds = [...new Set(data.invoiceDetails.filter((l) => l.objectType === 'SERVICE' && l.invoiceId === invoiceId).map((l) => l.objectId))];
   const groupIds = data.staffGroups.map((g) => g.id);
   const sets: number[][] = [];
   groupIds.forEach((a, i) => {

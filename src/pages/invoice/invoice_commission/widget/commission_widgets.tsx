@@ -76,6 +76,7 @@ function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isS
   return (
     <Autocomplete<StaffModel, false, false, false>
       size="small"
+      openOnFocus
       disabled={!enabled}
       sx={{ flex: 1, minWidth: 0 }}
       options={enabled ? offered(offer) : []}
