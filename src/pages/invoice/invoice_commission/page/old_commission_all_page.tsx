@@ -1,4 +1,6 @@
+import AddCircle from '@mui/icons-material/AddCircle';
 import AttachMoney from '@mui/icons-material/AttachMoney';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Percent from '@mui/icons-material/Percent';
 import { Box, Checkbox, Divider, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
@@ -41,7 +43,7 @@ function ItemCmsArrangement({ unit, u, r, row, manual }: { unit: InvoiceDetailMo
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontSize: 14 }}>{`Nhân viên ${r + 1}`}</Typography>
         <IconButton size="small" aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'} onClick={() => model.onAddOrRemoveCms(u, r)}>
-          {r === 0 ? '+' : '🗑'}
+          {r === 0 ? <AddCircle color="primary" /> : <DeleteOutlined />}
         </IconButton>
         <RowMenu
           items={OLD_MENU}
