@@ -104,6 +104,12 @@ export interface AppModuleRow {
   isBasic: boolean;
 }
 
+export interface CommissionArrangementRow {
+  id: number;
+  invoiceId: number;
+  json: JsonObject;
+}
+
 export interface AppModulePermissionRow {
   id: number;
   salonId: number;
@@ -648,6 +654,8 @@ export interface StandinData {
   promotions: PromotionRow[];
   paymentBankings: PaymentBankingRow[];
   cashCards: CashCardRow[];
+  /** Each invoice's whole list of staff shares, once read or saved (rows as the app sends them). */
+  commissionArrangements: CommissionArrangementRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
 }

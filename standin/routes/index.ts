@@ -5,6 +5,7 @@ import { bookingRoutes } from './bookings';
 import { cashbookRoutes } from './cashbook';
 import { customerOfferRoutes } from './customer_offers';
 import { cashBookSettingRoutes } from './cash_book_settings';
+import { commissionRoutes } from './commission';
 import { customerRoutes } from './customers';
 import { invoiceLineRoutes } from './invoice_lines';
 import { invoiceRoutes } from './invoices';
@@ -37,6 +38,7 @@ export const routes: readonly Route[] = [
   ...paymentRoutes,
   ...invoiceRoutes,
   ...invoiceLineRoutes,
+  ...commissionRoutes,
   ...customerOfferRoutes,
   ...bookingRoutes,
   ...cashbookRoutes,

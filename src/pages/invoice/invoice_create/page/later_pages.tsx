@@ -8,8 +8,6 @@ export const LaterPages = {
   linePicker: 'AddServiceScreen',
   print: 'PrintInvoiceFunc',
   debtCollection: 'DebtTransactionScreen',
-  arrangeAllNew: 'NewCommissionAllPage',
-  arrangeAllOld: 'OldCommissionAllPage',
   editService: 'NewEditService',
   editPackage: 'NewEditPackage',
   editOther: 'NewEditOther',

@@ -9,10 +9,9 @@ import { Permissions } from '../../../../common/permission/permission_maps';
 import { ModuleCode } from '../../../../common/permission/permission_codes';
 import { StorageManager } from '../../../../common/services/storage/storage_manager';
 import { DeviceKeys } from '../../../../common/services/storage/storage_keys';
-import type { CommissionArrangeModel } from '../../../../rest_api/resources/commission_arrange/commission_arrange_model';
+import { openCommissionAll } from '../../invoice_commission/page/open_commission_all';
 import { PopUpDelete } from '../component/pop_up_delete';
 import { ToolCancelInvoice } from '../component/tool_cancel_invoice';
-import { LaterPages, openLaterPage } from '../page/later_pages';
 import { CheckoutTexts, type CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 
 export const DELETE_QUESTION = 'Bạn có muốn xoá hoá đơn này ?';
@@ -58,9 +57,10 @@ export function HeaderInvoice() {
     if (deleted) close();
   };
   const arrange = async (): Promise<void> => {
-    const page = Permissions.hasModule(ModuleCode.NEW_COMMISSION) ? LaterPages.arrangeAllNew : LaterPages.arrangeAllOld;
-    const list = await openLaterPage(navigator, page);
-    if (Array.isArray(list)) model.onUpdateAllCommissionArrangement(list as CommissionArrangeModel[]);
+    const invoiceId = model.invoice?.id;
+    if (invoiceId === undefined) return;
+    const list = await openCommissionAll(navigator, invoiceId, Permissions.hasModule(ModuleCode.NEW_COMMISSION));
+    if (list) model.onUpdateAllCommissionArrangement(list);
   };
   return (
     <Box component="header" sx={{ bgcolor: '#ffffff', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, zIndex: 1 }}>

@@ -1,0 +1,155 @@
+// Staff shares of a whole invoice (both models save the whole list) and the commission tables.
+import { salesRoadOf } from '../fixtures/sales_road';
+import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { queryText } from '../text';
+import type { StandinState } from '../state';
+import type { InvoiceDetailRow, JsonObject, JsonValue, StandinData } from '../types';
+
+const performed = (line: InvoiceDetailRow): boolean => line.objectType === 'SERVICE' || (line.objectType === 'PACKAGE' && line.isPaid);
+
+/** The shares the history implies: one group per unit, a paid package per use and service of the package. */
+function derivedShares(data: StandinData, invoiceId: number): JsonObject[] {
+  const rows: JsonObject[] = [];
+  const lines = data.invoiceDetails.filter((l) => l.invoiceId === invoiceId && l.status !== 'DISABLED');
+  for (const line of lines) {
+    const staffIds = line.staffIds.length > 0 ? line.staffIds : [];
+    const base = (group: string, objectId: number, objectType: string, objectName: string): JsonObject => ({
+      invoiceId,
+      invoiceDetailId: line.id,
+      objectId,
+      objectType,
+      objectName,
+      groupObject: group,
+      isManual: false,
+      bonusCommissionValue: 0,
+    });
+    const side = (row: JsonObject, staffId: number, n: number): JsonObject => ({
+      ...row,
+      ...(performed(line) ? { serviceStaffId: staffId } : { saleStaffId: staffId }),
+      typeStaff: n === 0 ? 'MAIN' : 'EXTRA',
+    });
+    if (line.objectType === 'PACKAGE' && line.isPaid) {
+      const pack = data.packages.find((p) => p.id === line.objectId);
+      for (let use = 0; use < Math.max(1, Math.trunc(line.quantity)); use++) {
+        for (const serviceId of pack?.serviceIds ?? []) {
+          const service = data.services.find((s) => s.id === serviceId);
+          const row = base(`${line.id}-${use}-${serviceId}`, serviceId, 'SERVICE', service?.name ?? '');
+          staffIds.forEach((staffId, n) => rows.push(side(row, staffId, n)));
+          if (staffIds.length === 0) rows.push({ ...row, typeStaff: 'MAIN' });
+        }
+      }
+      continue;
+    }
+    for (let unit = 0; unit < Math.max(1, Math.ceil(line.quantity)); unit++) {
+      const row = base(`${line.id}-${unit}`, line.objectId, line.objectType, line.objectName);
+      staffIds.forEach((staffId, n) => rows.push(side(row, staffId, n)));
+      if (staffIds.length === 0) rows.push({ ...row, typeStaff: 'MAIN' });
+    }
+  }
+  return rows;
+}
+
+/** The invoice's stored shares; the first read stores what its lines imply. */
+export function sharesOfInvoice(state: StandinState, invoiceId: number): JsonObject[] {
+  const data = state.data;
+  const mine = (): JsonObject[] => data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json);
+  if (data.commissionArrangements.some((r) => r.invoiceId === invoiceId) || readInvoices.get(data)?.has(invoiceId) === true) return mine();
+  const seen = readInvoices.get(data) ?? new Set<number>();
+  seen.add(invoiceId);
+  readInvoices.set(data, seen);
+  for (const json of derivedShares(data, invoiceId)) {
+    const id = state.nextId('commissionArrangements', data.commissionArrangements);
+    data.commissionArrangements.push({ id, invoiceId, json: { ...json, id } });
+  }
+  return mine();
+}
+
+// Invoices whose list was read once; an emptied list stays empty. Per world, so a reset forgets.
+const readInvoices = new WeakMap<StandinData, Set<number>>();
+
+function invoiceIdOf(ctx: RouteContext, raw: string | null): number | null {
+  const me = signedIn(ctx);
+  const id = parseId(raw);
+  return ctx.state.data.invoices.some((i) => i.id === id && i.salonId === me.salonId) ? id : null;
+}
+
+const answer = (rows: JsonObject[]): JsonValue => ({ data: { id: null, invoiceStaffArrangements: rows } });
+
+/** Replaces the invoice's whole list; rows without an id are new. */
+function saveWhole(ctx: RouteContext): ReturnType<Route['handler']> {
+  const invoiceId = invoiceIdOf(ctx, ctx.params.id ?? null);
+  if (invoiceId === null) return fail(404, 'INVOICE_NOT_FOUND');
+  const body = ctx.body;
+  const list = isObject(body) ? body.invoiceStaffArrangements : undefined;
+  if (!Array.isArray(list) || !list.every(isObject)) return fail(400, 'INVALID_BODY');
+  sharesOfInvoice(ctx.state, invoiceId);
+  const data = ctx.state.data;
+  const before = data.commissionArrangements.filter((r) => r.invoiceId === invoiceId);
+  data.commissionArrangements = data.commissionArrangements.filter((r) => r.invoiceId !== invoiceId);
+  for (const json of list as JsonObject[]) {
+    const kept = typeof json.id === 'number' && before.some((r) => r.id === json.id);
+    const id = kept ? (json.id as number) : ctx.state.nextId('commissionArrangements', [...before, ...data.commissionArrangements]);
+    data.commissionArrangements.push({ id, invoiceId, json: { ...json, id, invoiceId } });
+  }
+  return ok(answer(data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json)));
+}
+
+/**
+ * Many-staff tables: the services the counter invoice sells as lines are covered for any set of
+ * one or two staff groups when performed; services used from packages and all sales are not.
+ */
+function commissionTables(data: StandinData, salonId: number): JsonObject[] {
+  const { invoiceId } = salesRoadOf(data);
+  const soldServiceIds = [...new Set(data.invoiceDetails.filter((l) => l.objectType === 'SERVICE' && l.invoiceId === invoiceId).map((l) => l.objectId))];
+  const groupIds = data.staffGroups.map((g) => g.id);
+  const sets: number[][] = [];
+  groupIds.forEach((a, i) => {
+    sets.push([a]);
+    for (const b of groupIds.slice(i + 1)) sets.push([a, b]);
+  });
+  return [
+    {
+      id: 1,
+      status: 'ENABLE',
+      typeCommission: 'MANY_STAFFS_DO_SERVICE',
+      salonBranchId: null,
+      salonId,
+      commissionServiceBranches: soldServiceIds.map((serviceId, n) => ({ commissionTableId: 1, id: n + 1, serviceSalonBranchId: serviceId * 10 + 1, serviceSalonBranch: { id: serviceId * 10 + 1, serviceId } })),
+      commissionProductBranches: [],
+      commissionPackageBranches: [],
+      commissionTableGroups: sets.map((set, g) => ({ id: g + 1, commissionTableStaffs: set.map((staffGroupId, n) => ({ id: g * 10 + n + 1, commissionTableGroupId: g + 1, staffGroupId })) })),
+    },
+  ];
+}
+
+export const commissionRoutes: Route[] = [
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/CommissionArrangements',
+    handler: (ctx) => {
+      const invoiceId = invoiceIdOf(ctx, queryText(ctx.query, 'invoiceId'));
+      if (invoiceId === null) return fail(404, 'INVOICE_NOT_FOUND');
+      return ok(answer(sharesOfInvoice(ctx.state, invoiceId)));
+    },
+  },
+  { address: 'main', method: 'PUT', pattern: '/CommissionArrangements/:id', handler: saveWhole },
+  { address: 'main', method: 'PUT', pattern: '/NewCommissionArrangements/:id', handler: saveWhole },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/CommissionTables/get-by-type-commission/:typeCommission',
+    handler: (ctx) => ok({ data: commissionTables(ctx.state.data, signedIn(ctx).salonId) }),
+  },
+];
+
+/** Turns a salon module such as "NEW_COMMISSION" on or off, for a test; a reset gives the seed back. */
+export function setSalonModule(data: StandinData, code: string, enabled: boolean): void {
+  const module = data.appModules.find((m) => m.code === code);
+  for (const row of data.appModulePermissions) {
+    if (module && row.appModuleId === module.id) {
+      row.enabled = enabled;
+      row.allowed = enabled;
+    }
+  }
+}
