@@ -126,7 +126,12 @@ function PickerBar({ onDone }: { onDone: () => void }) {
 export default function AddServiceScreen({ invoiceId, allowEdit, customerId, invoiceDetails, expanded, replace }: AddServiceScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model] = useState(() => new AddServiceViewModel(replace));
+  // Set up before the tabs first draw: they take the chosen lines when built.
+  const [model] = useState(() => {
+    const made = new AddServiceViewModel(replace);
+    made.init(invoiceId, invoiceDetails, expanded);
+    return made;
+  });
   const close = (result?: LinePickerResult): void => {
     if (route) navigator.removeRoute(route, result);
     else navigator.pop(result);
@@ -143,7 +148,7 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     close([lines, model.listSeeMore, model.listError]);
   };
   return (
-    <BaseWidget model={model} onModelBound={(m) => m.init(invoiceId, invoiceDetails, expanded)}>
+    <BaseWidget model={model} onModelBound={() => undefined}>
       <StandardPage header={<PickerHeader onBack={() => close()} />} bottomNavigationBar={<PickerBar onDone={() => void done()} />}>
         <Box data-testid="line-picker" sx={{ flex: 1, overflow: 'auto' }}>
           <PickerTab base={{ customerId, allowEdit }} />

@@ -81,7 +81,11 @@ function CatalogList({ props, catalog }: { props: TabProps; catalog: { items: Ca
 
 /** The service or product tab: loads its catalogue each time it is built. */
 export function CatalogTab({ kind, source, ...props }: TabProps & { kind: CatalogKind; source: CatalogSource }) {
-  const [model] = useState(() => new CatalogTabViewModel(kind));
+  const [model] = useState(() => {
+    const made = new CatalogTabViewModel(kind);
+    made.init(props.selected);
+    return made;
+  });
   const [catalog, setCatalog] = useState<{ items: CatalogItem[]; groups: CatalogGroup[] } | null>(null);
   useEffect(() => {
     let live = true;
@@ -95,7 +99,7 @@ export function CatalogTab({ kind, source, ...props }: TabProps & { kind: Catalo
     };
   }, [source]);
   return (
-    <BaseWidget model={model} onModelBound={(m) => m.init(props.selected)}>
+    <BaseWidget model={model} onModelBound={() => undefined}>
       {catalog ? <CatalogList props={props} catalog={catalog} /> : <PickShimmer />}
     </BaseWidget>
   );

@@ -86,7 +86,11 @@ function PackageList({ props, catalog }: { props: TabProps; catalog: PackageCata
 
 /** The package tab: packages to sell, loose first, then by group; only to a known customer. */
 export function PackageInvoice(props: TabProps) {
-  const [model] = useState(() => new PackageInvoiceViewModel());
+  const [model] = useState(() => {
+    const made = new PackageInvoiceViewModel();
+    made.init(props.selected);
+    return made;
+  });
   const [catalog, setCatalog] = useState<PackageCatalog | null>(null);
   useEffect(() => {
     let live = true;
@@ -96,7 +100,7 @@ export function PackageInvoice(props: TabProps) {
     };
   }, []);
   return (
-    <BaseWidget model={model} onModelBound={(m) => m.init(props.selected)}>
+    <BaseWidget model={model} onModelBound={() => undefined}>
       {catalog ? <PackageList props={props} catalog={catalog} /> : <PickShimmer />}
     </BaseWidget>
   );
