@@ -44,13 +44,11 @@ const orEmpty = <T,>(load: () => Promise<T[]>): Promise<T[]> => load().catch(() 
 function CatalogList({ props, catalog }: { props: TabProps; catalog: { items: CatalogItem[]; groups: CatalogGroup[] } }) {
   const model = useViewModel((m: CatalogTabViewModel) => m);
   const selected = useViewModel((m: CatalogTabViewModel) => m.listSelected);
-  const flags = useViewModel((m: CatalogTabViewModel) => m.listSeeMore);
+  useViewModel((m: CatalogTabViewModel) => m.listSeeMore);
   const { searchText, savedSeeMore } = props;
-  const shown = useMemo(
-    () => fieldData(listFiller(catalog.groups, catalog.items, model.itemOrder), searchText, model.groupOrder, model.kind === 'SERVICE'),
-    [catalog, searchText, model],
-  );
-  useEffect(() => model.showGroups(shown.length, savedSeeMore, searchText !== ''), [shown, savedSeeMore, searchText, model]);
+  const ordered = useMemo(() => listFiller(catalog.groups, catalog.items, model.itemOrder), [catalog, model]);
+  const shown = useMemo(() => fieldData(ordered, searchText, model.groupOrder, model.kind === 'SERVICE'), [ordered, searchText, model]);
+  const flags = model.flagsFor(shown, savedSeeMore, searchText !== '');
   if (shown.length === 0) return <PickEmpty />;
   const tap = (item: CatalogItem): void => {
     if (model.checkExitingList(item.id ?? 0) && !props.allowEdit) return;

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { EmptyPanel } from '../../../../../../common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '../../../../../../common/widget/shimmer/loading_shimmer_custom';
 import { assetUrl } from '../../../../../../lib/asset_url';
@@ -27,25 +27,29 @@ export function PickRow({ name, price, chosen, onTap }: { name?: string; price?:
   );
 }
 
+// Plain elements: a search draws a couple of hundred of these at once.
+const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '12px 16px', background: '#ffffff', border: 'none', font: 'inherit', cursor: 'pointer' };
+
 /** A group's header with its chosen count and chevron, and its rows while open. */
 export function PickGroup({ name, count, open, onToggle, children }: { name?: string; count: number; open: boolean; onToggle: () => void; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={name ?? ''}>
-      <ButtonBase aria-expanded={open} onClick={onToggle} sx={{ display: 'flex', width: '100%', px: 2, py: 1.5, bgcolor: '#ffffff' }}>
-        <Typography sx={{ flex: 9, fontWeight: 700, textAlign: 'left' }}>{name ?? ''}</Typography>
-        <Typography data-part="count" sx={{ flex: 1, fontWeight: 700, textAlign: 'right', pr: 1 }}>
+    // Groups off screen skip layout and paint until scrolled to.
+    <section aria-label={name ?? ''} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' }}>
+      <button type="button" aria-expanded={open} onClick={onToggle} style={headerStyle}>
+        <span style={{ flex: 9, fontWeight: 700, textAlign: 'left' }}>{name ?? ''}</span>
+        <span data-part="count" style={{ flex: 1, fontWeight: 700, textAlign: 'right', paddingRight: 8 }}>
           {count > 0 ? count : ''}
-        </Typography>
+        </span>
         <img src={assetUrl(open ? 'assets/icons/chevron-up.svg' : 'assets/icons/chevron-down.svg')} alt="" height={7} />
-      </ButtonBase>
+      </button>
       {open && (
         <>
           <Divider />
           {children}
         </>
       )}
-      <Box sx={{ height: 8, bgcolor: '#EDF1F7' }} />
-    </Box>
+      <div style={{ height: 8, background: '#EDF1F7' }} />
+    </section>
   );
 }
 

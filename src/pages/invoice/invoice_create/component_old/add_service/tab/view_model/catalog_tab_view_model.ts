@@ -45,11 +45,23 @@ export function listFiller(groups: readonly CatalogGroup[], items: readonly Cata
   }));
 }
 
+// Names fold once per text: a typed letter then only searches the folded names.
+const foldedNames = new Map<string, string>();
+function foldedName(name: string): string {
+  let folded = foldedNames.get(name);
+  if (folded === undefined) {
+    folded = StringExtension.foldVietnamese(name);
+    foldedNames.set(name, folded);
+  }
+  return folded;
+}
+
 /** The groups to show. `narrow` shows only the matching items (services); otherwise a matching group shows whole (products). */
 export function fieldData(groups: readonly CatalogGroup[], search: string, groupOrder: string, narrow: boolean): CatalogGroup[] {
   const kept = groups.filter((g) => (g.items ?? []).length > 0);
   if (search === '') return groupOrder === 'true' ? [...kept].sort((a, b) => byText(lowerName(a), lowerName(b))) : kept;
-  const matches = (item: CatalogItem): boolean => StringExtension.foldedContains(item.name ?? '', search);
+  const wanted = StringExtension.foldVietnamese(search);
+  const matches = (item: CatalogItem): boolean => foldedName(item.name ?? '').includes(wanted);
   const shown: CatalogGroup[] = [];
   for (const group of kept) {
     const hits = (group.items ?? []).filter(matches);
@@ -120,12 +132,23 @@ export class CatalogTabViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  private shownFor: { shown: readonly unknown[]; saved: readonly boolean[]; searching: boolean } | null = null;
+
   /** Flags for the shown groups from the saved ones; while searching the first opens, for this tab only. */
   showGroups(count: number, saved: readonly boolean[], searching: boolean): void {
     const flags = addListSeeMore(count, saved);
     if (searching && flags.length > 0) flags[0] = true;
     this.listSeeMore = flags;
-    this.notifyListeners();
+  }
+
+  /** The flags of this shown list: rebuilt when the list, the saved flags or the searching change, else the user's own. */
+  flagsFor(shown: readonly unknown[], saved: readonly boolean[], searching: boolean): boolean[] {
+    const last = this.shownFor;
+    if (!last || last.shown !== shown || last.saved !== saved || last.searching !== searching) {
+      this.shownFor = { shown, saved, searching };
+      this.showGroups(shown.length, saved, searching);
+    }
+    return this.listSeeMore;
   }
 
   changeSeeMore(index: number): void {
