@@ -213,7 +213,7 @@ test('a line the stand-in refuses hides the bar until its row is removed', async
   await expect(checkout.getByRole('region', { name: 'Dùng gói dịch vụ' })).toBeVisible();
 
   await checkout.getByRole('button', { name: 'Sản phẩm và dịch vụ: Thêm' }).click();
-  await expect(page.getByRole('heading', { name: 'AddServiceScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thêm sản phẩm/Dịch vụ' })).toBeVisible();
   // What the line picker will send: the lines it keeps and one product beyond its stock.
   const token = await apiToken(standin, DEMO_ACCOUNTS.admin);
   const kept = linesOf(standin, road.invoiceId).filter((l) => ['SERVICE', 'PRODUCT'].includes(l.objectType) || (l.objectType === 'PACKAGE' && !l.isPaid));

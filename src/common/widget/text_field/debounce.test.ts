@@ -42,4 +42,18 @@ describe('TagDebouncer', () => {
     vi.advanceTimersByTime(500);
     expect(ran).toEqual(['price 2', 'discount']);
   });
+
+  it('flush runs the pending reports of a kind at once and only once; other kinds keep waiting', () => {
+    const ran: string[] = [];
+    const quantity = fieldDebounceTag('code');
+    const price = fieldDebounceTag('code');
+    TagDebouncer.schedule(quantity, 500, () => ran.push('quantity 3'));
+    TagDebouncer.schedule(price, 500, () => ran.push('price 90,000'));
+    TagDebouncer.schedule('codex', 500, () => ran.push('other kind'));
+    TagDebouncer.flush('code');
+    expect(ran).toEqual(['quantity 3', 'price 90,000']);
+    expect(TagDebouncer.isPending(price)).toBe(false);
+    vi.advanceTimersByTime(500);
+    expect(ran).toEqual(['quantity 3', 'price 90,000', 'other kind']);
+  });
 });

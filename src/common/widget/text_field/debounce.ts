@@ -23,25 +23,38 @@ export class Debounce {
   }
 }
 
-const pending = new Map<string, ReturnType<typeof setTimeout>>();
+const pending = new Map<string, { timer: ReturnType<typeof setTimeout>; action: () => void }>();
 
 /** A debouncer keyed by a tag: scheduling under a tag cancels whatever is pending under that tag. */
 export const TagDebouncer = {
   schedule(tag: string, milliseconds: number, action: () => void): void {
     TagDebouncer.cancel(tag);
-    pending.set(
-      tag,
-      setTimeout(() => {
+    pending.set(tag, {
+      action,
+      timer: setTimeout(() => {
         pending.delete(tag);
         action();
       }, milliseconds),
-    );
+    });
   },
 
   cancel(tag: string): void {
-    const timer = pending.get(tag);
-    if (timer !== undefined) clearTimeout(timer);
+    const entry = pending.get(tag);
+    if (entry !== undefined) clearTimeout(entry.timer);
     pending.delete(tag);
+  },
+
+  /**
+   * Runs now what is pending under `tag`, or under every field tag of the kind `tag`
+   * (see `fieldDebounceTag`), so that a save goes out with the edit just typed.
+   */
+  flush(tag: string): void {
+    for (const [key, entry] of [...pending]) {
+      if (key !== tag && !key.startsWith(`${tag}#`)) continue;
+      clearTimeout(entry.timer);
+      pending.delete(key);
+      entry.action();
+    }
   },
 
   isPending(tag: string): boolean {

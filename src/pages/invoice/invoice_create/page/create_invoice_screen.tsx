@@ -14,7 +14,7 @@ import { HeaderInvoice } from '../widget/header_invoice';
 import { OtherAndCard } from '../widget/other_and_card';
 import { PackagePaidInvoice } from '../widget/package_paid_invoice';
 import { ServiceInvoiceCreate } from '../widget/service_invoice_create';
-import { LaterPages, openLaterPage } from './later_pages';
+import { openLinePicker } from './later_pages';
 
 export interface CreateInvoiceScreenProps {
   /** Only its id is read: the invoice is loaded again. */
@@ -64,7 +64,7 @@ export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requ
       new CreateInvoiceViewModel({
         requests,
         lifecycle: lifecycle ?? createAppLifecycle(),
-        pages: { linePicker: () => openLaterPage(navigator, LaterPages.linePicker) },
+        pages: { linePicker: (args) => openLinePicker(navigator, args) },
       }),
   );
   const id = invoice.id;

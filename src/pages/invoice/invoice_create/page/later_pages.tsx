@@ -3,9 +3,9 @@ import { DefaultPageTransition } from '../../../../common/navigation/app_route';
 import type { AppNavigator } from '../../../../common/navigation/app_navigator';
 import type { InvoiceModel } from '../../../../rest_api/resources/invoice/invoice_model';
 import { RoutePlaceholderPage } from '../../../../routes/route_placeholder_page';
+import type { CheckoutPages } from '../view_model/create_invoice_view_model';
 
 export const LaterPages = {
-  linePicker: 'AddServiceScreen',
   print: 'PrintInvoiceFunc',
   debtCollection: 'DebtTransactionScreen',
   editService: 'NewEditService',
@@ -26,4 +26,10 @@ export function openLaterPage(navigator: AppNavigator, pageName: LaterPage): Pro
 export async function openConfirmPayment(navigator: AppNavigator, invoice: InvoiceModel): Promise<unknown> {
   const { default: ConfirmPaymentScreen } = await import('../component_old/confirm_payment/confirm_payment_screen');
   return navigator.push(new DefaultPageTransition(<ConfirmPaymentScreen invoice={invoice} />, { name: 'ConfirmPaymentScreen' }));
+}
+
+/** The line picker, loaded when first opened; resolves with what it closes with. */
+export async function openLinePicker(navigator: AppNavigator, args: Parameters<CheckoutPages['linePicker']>[0]): Promise<unknown> {
+  const { default: AddServiceScreen } = await import('../component_old/add_service/add_service_screen');
+  return navigator.push(new DefaultPageTransition(<AddServiceScreen {...args} />, { name: 'AddServiceScreen' }));
 }
