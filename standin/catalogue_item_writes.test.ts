@@ -52,7 +52,7 @@ describe('package writes', () => {
       packageServiceExternal: [{ serviceId: a!.id }, { serviceId: a!.id }],
     }).then(() => null, (e: unknown) => e);
     expect(error).toBeInstanceOf(FetchError);
-    expect((error as FetchError).message).toContain('Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!');
+    expect((error as FetchError).message).toBe('Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!');
     expect(world().packages.some((p) => p.name === 'Trùng')).toBe(false);
   });
 });

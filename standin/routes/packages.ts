@@ -1,7 +1,7 @@
 // Service packages and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { isObject, ok, signedIn, type Route, type RouteContext } from '../router';
+import { failText, isObject, ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, PackageRow } from '../types';
 import { packageCategoryJson, packageJson } from '../views/catalogue';
@@ -27,7 +27,6 @@ function packageFields(ctx: RouteContext, body: JsonObject, id: number, current:
   if (price === null || price < 0) return 'PRICE_REQUIRED';
   const packageCategoryId = numberOrNull(body, 'packageCategoryId');
   if (packageCategoryId === null || !data.packageCategories.some((c) => c.id === packageCategoryId)) return 'PACKAGE_CATEGORY_NOT_FOUND';
-  if (namesAServiceTwice(body)) return DUPLICATE_SERVICE;
   const serviceIds = idsOf(body, 'servicePackage', 'serviceId', data.services);
   const branchIds = idsOf(body, 'packageSalonBranch', 'salonBranchId', data.branches);
   return {
@@ -72,6 +71,7 @@ export const packageRoutes: Route[] = [
     fields: packageFields,
     create: (ctx, fields, id): PackageRow => ({ ...fields, id, salonId: signedIn(ctx).salonId, status: 'ENABLE' }),
     toJson: packageJson,
+    refuse: (body) => (namesAServiceTwice(body) ? failText(400, DUPLICATE_SERVICE) : null),
   }),
   ...crudRoutes({
     path: '/PackageCategories',

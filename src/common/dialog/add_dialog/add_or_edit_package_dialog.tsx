@@ -50,6 +50,7 @@ function Variants({ model }: { readonly model: PackageFormModel }) {
         return (
           <RowBox
             key={row.key}
+            label={`Đơn giá phụ ${i + 1}`}
             removeLabel={`Xóa đơn giá phụ ${i + 1}`}
             onRemove={() => model.removeVariant(row.key)}
             first={<RowTextField value={row.name} hint={PackageFieldTexts.variantNameHint} ariaLabel={`Tên đơn giá phụ ${i + 1}`} onChanged={(name) => model.editVariant(row.key, { name })} error={errors.name} />}
@@ -82,6 +83,7 @@ function IncludedServices({ model }: { readonly model: PackageFormModel }) {
         return (
           <RowBox
             key={row.key}
+            label={`Dịch vụ ${i + 1}`}
             removeLabel={`Xóa dịch vụ ${i + 1}`}
             canRemove={i > 0}
             onRemove={() => model.removeService(row.key)}

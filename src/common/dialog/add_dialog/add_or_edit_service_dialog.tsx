@@ -55,6 +55,7 @@ function Variants({ model }: { readonly model: ServiceFormModel }) {
         return (
           <RowBox
             key={row.key}
+            label={`Đơn giá phụ ${i + 1}`}
             removeLabel={`Xóa đơn giá phụ ${i + 1}`}
             onRemove={() => model.removeVariant(row.key)}
             first={<RowTextField value={row.name} hint={ServiceFieldTexts.variantNameHint} ariaLabel={`Tên đơn giá phụ ${i + 1}`} onChanged={(name) => model.editVariant(row.key, { name })} error={errors.name} />}
@@ -84,6 +85,7 @@ function Products({ model }: { readonly model: ServiceFormModel }) {
         return (
           <RowBox
             key={row.key}
+            label={`Sản phẩm ${i + 1}`}
             removeLabel={`Xóa sản phẩm ${i + 1}`}
             onRemove={() => model.removeProduct(row.key)}
             first={

@@ -7,7 +7,8 @@ import { useTextEditingController } from '../../../widget/text_field/text_editin
 import { withOpacity } from '../../../widget/theme_access';
 
 /** One row of a row editor: a tinted box with its first field and a square remove button beside it. */
-export function RowBox({ first, rest, onRemove, removeLabel, canRemove = true }: {
+export function RowBox({ label, first, rest, onRemove, removeLabel, canRemove = true }: {
+  readonly label: string;
   readonly first: ReactNode;
   readonly rest?: ReactNode;
   readonly onRemove: () => void;
@@ -15,7 +16,7 @@ export function RowBox({ first, rest, onRemove, removeLabel, canRemove = true }:
   readonly canRemove?: boolean;
 }) {
   return (
-    <div role="group" aria-label={removeLabel.replace(/^Xóa /, '')} style={{ background: withOpacity('#2196F3', 0.06), borderRadius: 8, padding: 8, marginBottom: 8 }}>
+    <div role="group" aria-label={label} style={{ background: withOpacity('#2196F3', 0.06), borderRadius: 8, padding: 8, marginBottom: 8 }}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{first}</div>
         <button
