@@ -11,7 +11,6 @@ const RUNS = option('runs', 3);
 const STEP = option('step', 600);
 const ROUTE = '/other_function/product_screen';
 const PICK = option('pick', 5000);
-const PICK_TEXT = 'dau goi 12';
 
 /** The world's products, repeated under new ids and names until there are `count`. */
 function fillProducts(data: StandinData, count: number): string {
@@ -117,6 +116,9 @@ async function main(): Promise<void> {
 
     // The pick list: the service dialog's product rows choose among every enabled product.
     fillProducts(standin.state.data, PICK);
+    // A search that narrows with each key: the first product's name without its last digits,
+    // typed as a user does, without diacritics (each letter then comes with its own keydown).
+    const pickText = standin.state.data.products[0]!.name.slice(0, -2).normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/gi, 'd').toLowerCase();
     const pickOpens: number[] = [];
     const keys: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -130,9 +132,10 @@ async function main(): Promise<void> {
       await page.getByRole('listbox', { name: 'Sản phẩm 1' }).getByRole('option').first().waitFor();
       pickOpens.push(Date.now() - started);
       await page.evaluate('window.__keystrokes = []');
-      await field.pressSequentially(PICK_TEXT, { delay: 30 });
-      await page.waitForFunction(`window.__keystrokes.length >= ${PICK_TEXT.length}`);
+      await field.pressSequentially(pickText, { delay: 30 });
+      await page.waitForFunction(`window.__keystrokes.length >= ${[...pickText].length}`);
       keys.push(...(await page.evaluate<number[]>('window.__keystrokes')));
+      await page.evaluate('document.activeElement.blur()');
       await dialog.getByRole('button', { name: 'Hủy' }).click();
       await page.evaluate('window.history.back()');
       await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();

@@ -115,7 +115,7 @@ function IncludedServices({ model }: { readonly model: PackageFormModel }) {
   );
 }
 
-function PackageDialog({ model, onCancel }: { readonly model: PackageFormModel; readonly onCancel: () => void }) {
+export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: PackageFormModel; readonly onCancel: () => void }) {
   useViewModelScope(model, (m) => m.start());
   const draft = useViewModelSelector(model, (m) => m.draft);
   const groups = useViewModelSelector(model, (m) => m.lists.groups);
@@ -199,6 +199,6 @@ export interface AddOrEditPackageDialogArgs {
 /** Opens the package dialog; resolves with the saved copy, or nothing when closed without a save. */
 export function showAddOrEditPackageDialog({ isEdit, package: pack }: AddOrEditPackageDialogArgs): Promise<PackageModel | undefined> {
   return showDialogEntry<PackageModel>((close) => (
-    <PackageDialog model={new PackageFormModel(isEdit ? pack : undefined)} onCancel={() => close(undefined as unknown as PackageModel)} />
+    <AddOrEditPackageDialog model={new PackageFormModel(isEdit ? pack : undefined)} onCancel={() => close(undefined as unknown as PackageModel)} />
   ));
 }

@@ -112,7 +112,7 @@ function Products({ model }: { readonly model: ServiceFormModel }) {
   );
 }
 
-function ServiceDialog({ model, onCancel }: { readonly model: ServiceFormModel; readonly onCancel: () => void }) {
+export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: ServiceFormModel; readonly onCancel: () => void }) {
   useViewModelScope(model, (m) => m.start());
   const draft = useViewModelSelector(model, (m) => m.draft);
   const lists = useViewModelSelector(model, (m) => m.lists);
@@ -182,6 +182,6 @@ export interface AddOrEditServiceDialogArgs {
 /** Opens the service dialog; resolves with the saved copy, or nothing when closed without a save. */
 export function showAddOrEditServiceDialog({ isEdit, service }: AddOrEditServiceDialogArgs): Promise<ServiceModel | undefined> {
   return showDialogEntry<ServiceModel>((close) => (
-    <ServiceDialog model={new ServiceFormModel(isEdit ? service : undefined)} onCancel={() => close(undefined as unknown as ServiceModel)} />
+    <AddOrEditServiceDialog model={new ServiceFormModel(isEdit ? service : undefined)} onCancel={() => close(undefined as unknown as ServiceModel)} />
   ));
 }
