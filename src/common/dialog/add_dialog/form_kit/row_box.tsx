@@ -1,4 +1,4 @@
-import { Close } from '@mui/icons-material';
+import Close from '@mui/icons-material/Close';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomTextField } from '../../../widget/text_field/custom_textfield';
