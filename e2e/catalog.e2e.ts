@@ -190,7 +190,7 @@ test('product groups are added, renamed and deleted', async ({ page, standin }) 
   await expect(row(active(page), 'Phụ kiện')).toHaveCount(0);
 });
 
-test('the service list loads its pages as it is scrolled and stops after the last; its editor is still to come', async ({ page, standin }) => {
+test('the service list loads its pages as it is scrolled and stops after the last; "Tạo mới" opens the service dialog', async ({ page, standin }) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   await standin.control.clearLog();
   const screen = await openTable(page, 'Danh sách dịch vụ');
@@ -212,8 +212,7 @@ test('the service list loads its pages as it is scrolled and stops after the las
   await expect(row(screen, varied.name)).toContainText(`${varied.variants![0]!.variantName}: `);
 
   await screen.getByRole('button', { name: 'Tạo mới' }).click();
-  await expect(active(page).getByRole('heading', { name: 'AddOrEditServiceDialog' })).toBeVisible();
-  await expect(active(page).getByText('Trang này chưa khả dụng.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Thêm dịch vụ' })).toBeVisible();
 });
 
 test('the package list shows the variants\' prices under the months column', async ({ page, standin }) => {

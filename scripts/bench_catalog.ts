@@ -1,7 +1,8 @@
 // `npm run bench:catalog`: the product table screen with 9,999 products in one answer, in
 // headless Chromium against the stand-in on loopback: time from opening the route to the
-// first drawn row, then a scroll to the last row one step per frame. Options: --products N,
-// --runs N, --step PX.
+// first drawn row, then a scroll to the last row one step per frame; then the product pick list
+// of the service dialog over --pick products: its opening and each keystroke of a search, to
+// the next paint. Options: --products N, --runs N, --step PX, --pick N.
 import type { StandinData } from '../standin/types';
 import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
@@ -9,6 +10,7 @@ const PRODUCTS = option('products', 9999);
 const RUNS = option('runs', 3);
 const STEP = option('step', 600);
 const ROUTE = '/other_function/product_screen';
+const PICK = option('pick', 5000);
 
 /** The world's products, repeated under new ids and names until there are `count`. */
 function fillProducts(data: StandinData, count: number): string {
@@ -21,6 +23,17 @@ function fillProducts(data: StandinData, count: number): string {
   data.stock = [];
   return rows[rows.length - 1]!.name;
 }
+
+// Each keystroke in a field, from its keydown to the paint after its input was handled.
+const KEYSTROKE_TIMER = `
+  window.__keystrokes = [];
+  document.addEventListener('keydown', () => {
+    const started = performance.now();
+    document.addEventListener('input', () => {
+      requestAnimationFrame(() => setTimeout(() => window.__keystrokes.push(performance.now() - started)));
+    }, { once: true, capture: true });
+  }, true);
+`;
 
 // In-page helpers as plain script text, so the bundler's helpers never reach the page.
 const BENCH_HELPERS = `
@@ -78,7 +91,7 @@ async function main(): Promise<void> {
   const lastName = fillProducts(standin.state.data, PRODUCTS);
   try {
     const context = await app.newContext();
-    await context.addInitScript(FRAME_SUMMARY_SCRIPT + BENCH_HELPERS);
+    await context.addInitScript(FRAME_SUMMARY_SCRIPT + BENCH_HELPERS + KEYSTROKE_TIMER);
     const page = await context.newPage();
     await page.goto(standin.appUrl!);
     await signIn(page);
@@ -100,6 +113,37 @@ async function main(): Promise<void> {
     console.info(`  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`);
     console.info(`    frame mean ${pick((s) => s.meanFrame)}, p95 ${pick((s) => s.p95Frame)}, worst ${pick((s) => s.worstFrame)}`);
     console.info(`    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`);
+
+    // The pick list: the service dialog's product rows choose among every enabled product.
+    fillProducts(standin.state.data, PICK);
+    // A search that narrows with each key: the first product's name without its last digits,
+    // typed as a user does, without diacritics (each letter then comes with its own keydown).
+    const pickText = standin.state.data.products[0]!.name.slice(0, -2).normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/gi, 'd').toLowerCase();
+    const pickOpens: number[] = [];
+    const keys: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.evaluate('window.__salonShell.pushNamed("/other_function/service_screen")');
+      await page.locator('[data-phase="active"]').last().getByRole('button', { name: 'Tạo mới' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Thêm dịch vụ' });
+      await dialog.getByRole('button', { name: 'Thêm sản phẩm' }).click();
+      const field = dialog.getByRole('group', { name: 'Sản phẩm 1' }).getByRole('textbox', { name: 'Chọn sản phẩm' });
+      const started = Date.now();
+      await field.click();
+      await page.getByRole('listbox', { name: 'Sản phẩm 1' }).getByRole('option').first().waitFor();
+      pickOpens.push(Date.now() - started);
+      await page.evaluate('window.__keystrokes = []');
+      await field.pressSequentially(pickText, { delay: 30 });
+      await page.waitForFunction(`window.__keystrokes.length >= ${[...pickText].length}`);
+      keys.push(...(await page.evaluate<number[]>('window.__keystrokes')));
+      await page.evaluate('document.activeElement.blur()');
+      await dialog.getByRole('button', { name: 'Hủy' }).click();
+      await page.evaluate('window.history.back()');
+      await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+    }
+    const sorted = [...keys].sort((a, b) => a - b);
+    console.info(`product pick list of the service dialog, ${PICK} products, ${RUNS} runs`);
+    console.info(`  list shown after the tap (median):        ${ms(median(pickOpens))}`);
+    console.info(`  keystroke to paint over ${keys.length} keys: median ${ms(median(keys))}, p95 ${ms(sorted[Math.floor(sorted.length * 0.95)] ?? NaN)}, worst ${ms(sorted[sorted.length - 1] ?? NaN)}`);
   } finally {
     await app.close();
   }

@@ -281,7 +281,10 @@ describe('the catalogue: its size, pages, variants and writes', () => {
     expect(products.data.length).toBeGreaterThanOrEqual(150);
     expect((await ProductCategoryApi.getMany({ keyword: '' })).data).toHaveLength(12);
     const pages = await Promise.all([1, 2, 3].map((page) => ServiceApi.getAllServices({ rowPerPage: 50, keyword: '', page })));
-    expect(pages.map((p) => p.data.length)).toEqual([50, 50, 20]);
+    // The catalogue's 120 and the services offered at one branch only.
+    const services = world().services.filter((s) => s.status !== 'DELETED').length;
+    expect(services).toBeGreaterThanOrEqual(120);
+    expect(pages.map((p) => p.data.length)).toEqual([50, 50, services - 100]);
     expect(pages[0]!.meta.totalPage).toBe(3);
     const packages = await PackageApi.getAllPackages({ keyword: '' });
     // The catalogue's 30 and the sales road's flexible one.

@@ -229,6 +229,14 @@ export interface ServiceRow {
   salonBranchCreateId: number;
   /** Extra prices ("objectPriceVariants"); none when absent. */
   variants?: PriceVariantRow[];
+  /** Products one performance consumes ("serviceProduct"); none when absent. */
+  products?: ServiceProductRow[];
+}
+
+/** How much of one product a service consumes. */
+export interface ServiceProductRow {
+  productId: number;
+  quota: number;
 }
 
 /** One extra price of a service or a package. */

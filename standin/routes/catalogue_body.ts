@@ -57,6 +57,8 @@ export interface ItemWriteSpec<R extends CatalogueItemRow, F> {
   /** A new row from its fields. */
   create: (ctx: RouteContext, fields: F, id: number) => R;
   toJson: (look: Lookup, row: R) => JsonObject;
+  /** A refusal the backend words as a plain sentence rather than a code; null lets the body through. */
+  refuse?: (body: JsonObject) => RouteResult | null;
 }
 
 /**
@@ -77,6 +79,8 @@ export function itemWriteRoutes<R extends CatalogueItemRow, F extends object>(sp
       pattern: spec.path,
       handler: (ctx) => {
         if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+        const refused = spec.refuse?.(ctx.body);
+        if (refused) return refused;
         const rows = spec.rows(ctx.state.data);
         const id = ctx.state.nextId(spec.table, rows);
         const fields = spec.fields(ctx, ctx.body, id, null);
@@ -94,6 +98,8 @@ export function itemWriteRoutes<R extends CatalogueItemRow, F extends object>(sp
         const row = own(ctx);
         if (!row) return fail(404, 'NOT_FOUND');
         if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+        const refused = spec.refuse?.(ctx.body);
+        if (refused) return refused;
         const fields = spec.fields(ctx, ctx.body, row.id, row);
         if (typeof fields === 'string') return fail(400, fields);
         Object.assign(row, fields);

@@ -1,7 +1,7 @@
 // Service packages and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route, type RouteContext } from '../router';
+import { failText, isObject, ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, PackageRow } from '../types';
 import { packageCategoryJson, packageJson } from '../views/catalogue';
@@ -9,6 +9,15 @@ import { Lookup } from '../views/lookup';
 import { idsOf, itemWriteRoutes, numberOrNull, variantsOf } from './catalogue_body';
 
 type PackageFields = Omit<PackageRow, 'id' | 'salonId' | 'status'>;
+
+export const DUPLICATE_SERVICE = 'Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!';
+
+function namesAServiceTwice(body: JsonObject): boolean {
+  const list = body.servicePackage;
+  if (!Array.isArray(list)) return false;
+  const ids = list.flatMap((item) => (isObject(item) && typeof item.serviceId === 'number' ? [item.serviceId] : []));
+  return new Set(ids).size < ids.length;
+}
 
 function packageFields(ctx: RouteContext, body: JsonObject, id: number, current: PackageRow | null): PackageFields | string {
   const data = ctx.state.data;
@@ -62,6 +71,7 @@ export const packageRoutes: Route[] = [
     fields: packageFields,
     create: (ctx, fields, id): PackageRow => ({ ...fields, id, salonId: signedIn(ctx).salonId, status: 'ENABLE' }),
     toJson: packageJson,
+    refuse: (body) => (namesAServiceTwice(body) ? failText(400, DUPLICATE_SERVICE) : null),
   }),
   ...crudRoutes({
     path: '/PackageCategories',

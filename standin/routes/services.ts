@@ -1,12 +1,22 @@
 // Services and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route, type RouteContext } from '../router';
+import { isObject, ok, signedIn, type Route, type RouteContext } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
-import type { JsonObject, ServiceRow } from '../types';
+import type { JsonObject, ProductRow, ServiceProductRow, ServiceRow } from '../types';
 import { serviceCategoryJson, serviceJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
 import { idsOf, itemWriteRoutes, numberOrNull, variantsOf } from './catalogue_body';
+
+/** The consumed products of a body, those naming a known product; none when the body has no list. */
+function productsOf(body: JsonObject, products: readonly ProductRow[]): ServiceProductRow[] | undefined {
+  const list = body.serviceProduct;
+  if (!Array.isArray(list)) return undefined;
+  return list.flatMap((item) => {
+    if (!isObject(item) || typeof item.productId !== 'number' || !products.some((p) => p.id === item.productId)) return [];
+    return [{ productId: item.productId, quota: numberOrNull(item, 'quota') ?? 0 }];
+  });
+}
 
 type ServiceFields = Omit<ServiceRow, 'id' | 'salonId' | 'status' | 'salonBranchCreateId'>;
 
@@ -20,6 +30,8 @@ function serviceFields(ctx: RouteContext, body: JsonObject, id: number, current:
   if (serviceCategoryId === null || !data.serviceCategories.some((c) => c.id === serviceCategoryId && c.status !== 'DELETED')) {
     return 'SERVICE_CATEGORY_NOT_FOUND';
   }
+  // A list sent is kept as sent, an empty one too; only a body without it keeps the stored branches.
+  const sentBranches = Array.isArray(body.serviceSalonBranch);
   const branchIds = idsOf(body, 'serviceSalonBranch', 'salonBranchId', data.branches);
   return {
     serviceCategoryId,
@@ -28,8 +40,9 @@ function serviceFields(ctx: RouteContext, body: JsonObject, id: number, current:
     time: bodyField.text(body, 'time', current?.time ?? '0') ?? '0',
     allowBooking: bodyField.bool(body, 'allowBooking', current?.allowBooking ?? true),
     notApplyLoyalty: bodyField.bool(body, 'notApplyLoyalty', current?.notApplyLoyalty ?? false),
-    branchIds: branchIds.length > 0 ? branchIds : (current?.branchIds ?? [signedIn(ctx).salonBranchCurrentId]),
+    branchIds: sentBranches ? branchIds : (current?.branchIds ?? [signedIn(ctx).salonBranchCurrentId]),
     variants: variantsOf(body, id) ?? current?.variants,
+    products: productsOf(body, data.products) ?? current?.products,
   };
 }
 

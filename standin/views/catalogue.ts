@@ -83,7 +83,8 @@ export function serviceJson(look: Lookup, row: ServiceRow): JsonObject {
     allowBooking: row.allowBooking,
     serviceCategoryId: row.serviceCategoryId,
     serviceCategory: category ? serviceCategoryHead(category) : null,
-    serviceProduct: [],
+    // Link ids are derived: service id × 1000 + place in the list.
+    serviceProduct: (row.products ?? []).map((p, n) => ({ id: row.id * 1000 + n + 1, serviceId: row.id, productId: p.productId, quota: p.quota })),
     maxCommission: null,
     maxCommissionUnit: null,
     serviceNumberStaff: [],

@@ -1,7 +1,7 @@
 import { showCategoryDialog, PACKAGE_CATEGORY_DIALOG, PRODUCT_CATEGORY_DIALOG, SERVICE_CATEGORY_DIALOG } from '../../../common/dialog/add_dialog/category_dialogs';
+import { showAddOrEditPackageDialog } from '../../../common/dialog/add_dialog/add_or_edit_package_dialog';
 import { showAddOrEditProductDialog } from '../../../common/dialog/add_dialog/add_or_edit_product_dialog';
-import { navigatorKey } from '../../../common/navigation/app_navigator';
-import { DefaultPageTransition } from '../../../common/navigation/app_route';
+import { showAddOrEditServiceDialog } from '../../../common/dialog/add_dialog/add_or_edit_service_dialog';
 import { FunctionCode as F } from '../../../common/permission/permission_codes';
 import { PackageApi } from '../../../rest_api/api_service/package/package_api';
 import { PackageCategoryApi } from '../../../rest_api/api_service/package/package_category_api';
@@ -16,18 +16,10 @@ import type { ProductModel } from '../../../rest_api/resources/product/product_m
 import type { ServiceCategoryModel } from '../../../rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
 import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
-import { RoutePlaceholderPage } from '../../../routes/route_placeholder_page';
 import { ACTION_COLUMN_WIDTH, type CatalogMember } from './catalog_member';
 import { groupRow, packageRow, productRow, serviceRow } from './catalog_rows';
 
 const A = ACTION_COLUMN_WIDTH;
-
-/** Until their own dialogs come, the service and package editors open a placeholder page. */
-function openPlaceholder(pageName: string): Promise<unknown> {
-  const navigator = navigatorKey.currentState;
-  if (!navigator) return Promise.resolve(undefined);
-  return navigator.push(new DefaultPageTransition(<RoutePlaceholderPage routeName={pageName} pageName={pageName} />, { name: pageName }));
-}
 
 export const productMember: CatalogMember<ProductModel, ProductCategoryModel> = {
   title: 'Danh sách sản phẩm',
@@ -56,7 +48,7 @@ export const serviceMember: CatalogMember<ServiceModel, ServiceCategoryModel> = 
   rights: { create: F.PRODUCT_SERVICE_PACKAGE_SERVICE_CREATE, edit: F.PRODUCT_SERVICE_PACKAGE_SERVICE_EDIT, remove: F.PRODUCT_SERVICE_PACKAGE_SERVICE_DELETE },
   remove: (model) => ServiceApi.delete({ model }),
   removedText: 'Xóa dịch vụ thành công',
-  openDialog: () => openPlaceholder('AddOrEditServiceDialog'),
+  openDialog: (service) => showAddOrEditServiceDialog({ isEdit: service !== null, service: service ?? undefined }),
 };
 
 export const packageMember: CatalogMember<PackageModel, PackageCategoryModel> = {
@@ -72,7 +64,7 @@ export const packageMember: CatalogMember<PackageModel, PackageCategoryModel> = 
   rights: { create: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_CREATE, edit: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_EDIT, remove: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_DELETE },
   remove: (model) => PackageApi.delete({ model }),
   removedText: 'Xóa gói dịch vụ thành công',
-  openDialog: () => openPlaceholder('AddOrEditPackageDialog'),
+  openDialog: (pack) => showAddOrEditPackageDialog({ isEdit: pack !== null, package: pack ?? undefined }),
 };
 
 const groupWidths = (w: number): readonly number[] => [w - A, A];

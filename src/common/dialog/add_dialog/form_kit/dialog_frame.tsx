@@ -22,13 +22,15 @@ export interface DialogButtonsProps {
   readonly onOk: () => void;
   /** While a save runs the dots cover the OK button and taps on it do nothing. */
   readonly saving?: boolean;
+  /** "Hủy" waits for a running save, so a stored record never closes unseen. */
+  readonly holdCancel?: boolean;
 }
 
 /** "Hủy" and "OK" at the bottom right of a dialog. */
-export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = false }: DialogButtonsProps) {
+export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = false, holdCancel = false }: DialogButtonsProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: 12 }}>
-      <Button variant="outlined" onClick={onCancel}>
+      <Button variant="outlined" onClick={onCancel} disabled={holdCancel && saving}>
         {cancelText}
       </Button>
       <div style={{ position: 'relative' }}>

@@ -25,10 +25,13 @@ export interface NumberFieldProps {
   /** Decimals allowed (prices, volume); otherwise whole numbers only. */
   readonly decimals?: boolean;
   readonly ariaLabel: string;
+  /** Greyed, not typed into, without its buttons. */
+  readonly disabled?: boolean;
+  readonly onBlur?: () => void;
 }
 
 /** A grouped number field with up and down buttons at its right edge. */
-export function NumberField({ value, onChanged, hint = '', decimals = false, ariaLabel }: NumberFieldProps) {
+export function NumberField({ value, onChanged, hint = '', decimals = false, ariaLabel, disabled = false, onBlur }: NumberFieldProps) {
   const [controller] = useState(() => new TextEditingController(value));
   // The owner's value wins when it changes from outside (a step, a reset).
   useLayoutEffect(() => {
@@ -51,19 +54,23 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
   const dark = useThemeColor('dark');
   const hintColor = useThemeColor('secondary');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, border: `1px solid ${border}`, borderRadius: 8, padding: '0 0 0 8px', boxSizing: 'border-box' }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: 50, border: `1px solid ${border}`, borderRadius: 8, padding: '0 0 0 8px', boxSizing: 'border-box', background: disabled ? '#EEEEEE' : undefined }}>
       <InputBase
         fullWidth
+        disabled={disabled}
+        onBlur={onBlur}
         value={input.text}
         onChange={input.onChange}
         placeholder={hint}
         inputProps={{ 'aria-label': ariaLabel, inputMode: decimals ? 'decimal' : 'numeric' }}
         sx={{ '& input': { color: dark, fontSize: 15, padding: 0 }, '& input::placeholder': { color: hintColor, opacity: 1 } }}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', borderLeft: `1px solid ${border}`, height: '100%' }}>
-        <StepButton label={`Tăng ${ariaLabel}`} onClick={() => step(stepUp)} up />
-        <StepButton label={`Giảm ${ariaLabel}`} onClick={() => step(stepDown)} />
-      </div>
+      {!disabled && (
+        <div style={{ display: 'flex', flexDirection: 'column', borderLeft: `1px solid ${border}`, height: '100%' }}>
+          <StepButton label={`Tăng ${ariaLabel}`} onClick={() => step(stepUp)} up />
+          <StepButton label={`Giảm ${ariaLabel}`} onClick={() => step(stepDown)} />
+        </div>
+      )}
     </div>
   );
 }
