@@ -8,6 +8,7 @@ import { createAppLifecycle } from '../../../../platform/app_lifecycle';
 import type { AppLifecyclePort } from '../../../../platform/app_lifecycle/app_lifecycle_port';
 import type { InvoiceModel } from '../../../../rest_api/resources/invoice/invoice_model';
 import { CreateInvoiceViewModel, type CheckoutRequests } from '../view_model/create_invoice_view_model';
+import { InvoiceImages } from '../component_old/photos/invoice_images';
 import { BottomInvoice } from '../widget/bottom_invoice';
 import { CustomerInvoiceWidget } from '../widget/customer_invoice_widget';
 import { HeaderInvoice } from '../widget/header_invoice';
@@ -43,6 +44,8 @@ function CheckoutBody() {
   const sections: Array<[string, ReactNode]> = [['customer', <CustomerInvoiceWidget />]];
   if (packages.length > 0) sections.push(['packages', <PackagePaidInvoice />]);
   sections.push(['lines', <ServiceInvoiceCreate />], ['other', <OtherAndCard />]);
+  const customerId = invoice.customer?.id;
+  if (customerId !== undefined) sections.push([`photos-${invoice.id}-${customerId}`, <InvoiceImages invoiceId={invoice.id ?? 0} customerId={customerId} />]);
   return (
     <>
       {sections.map(([key, section], i) => (

@@ -12,7 +12,6 @@ export const LaterPages = {
   editPackage: 'NewEditPackage',
   editOther: 'NewEditOther',
   editCashCard: 'NewEditCashCard',
-  photos: 'InvoiceImages',
 } as const;
 
 export type LaterPage = (typeof LaterPages)[keyof typeof LaterPages];

@@ -1,0 +1,32 @@
+import { API_ENTRY } from '../../api/api';
+import { Env } from '../../api/env';
+import { RestBindings } from '../../api/rest_bindings';
+import { PhotoModelFactory, type PhotoModel } from '../../resources/photo/photo_model';
+
+export const PHOTO_UPLOAD_PATH = '/photos/profile';
+export const PHOTO_FILE_PART = 'fileImageCollect';
+
+/** A 2xx answer with the stored records, or the status of any other answer. */
+export type PhotoUploadAnswer = { readonly stored: PhotoModel[] } | { readonly refusedWith: number };
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * One invoice photo as multipart: only "Authorization" goes along (the browser sets the
+ * multipart type with its boundary). Throws when no HTTP answer comes back.
+ */
+export async function uploadInvoicePhoto(invoiceId: number, file: Blob, fileName: string, send: FetchLike = (i, r) => fetch(i, r)): Promise<PhotoUploadAnswer> {
+  const base = Env.get(API_ENTRY);
+  if (!base) throw new Error(`${API_ENTRY} is not configured`);
+  const token = await RestBindings.device.readData('TOKEN');
+  const headers: Record<string, string> = {};
+  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+  const form = new FormData();
+  form.append('invoiceId', String(invoiceId));
+  form.append(PHOTO_FILE_PART, file, fileName);
+  const answer = await send(`${base}${PHOTO_UPLOAD_PATH}`, { method: 'POST', headers, body: form });
+  if (answer.status < 200 || answer.status > 299) return { refusedWith: answer.status };
+  const body: unknown = await answer.json();
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  return { stored: PhotoModelFactory.fromJsonList(data ?? []) };
+}
