@@ -1,10 +1,8 @@
 // @vitest-environment node
 // The seeded world read through the app's own request classes: their strict readers fail on any
 // member of the wrong JSON kind, so every row here proves a path, a status and a shape.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { BookingApi } from '../src/rest_api/api_service/booking/booking_api';
 import { CashbookTransactionApi } from '../src/rest_api/api_service/cashbook/cashbook_transaction_api';
 import { CashbookTransactionCategoryApi } from '../src/rest_api/api_service/cashbook/cashbook_transaction_category_api';
@@ -34,27 +32,15 @@ import { StaffGroupApi } from '../src/rest_api/api_service/staff/staff_group_api
 import { getEndDay, getStartDay } from '../src/lib/date/time_extension';
 import { DAY_MS } from './clock';
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 import { rawRequest } from './test_http';
 import type { StandinData } from './types';
 
 const bed = standinForTests();
 // 15:00 in Ho Chi Minh City: the day's sales are under way, some invoices still open.
 const NOW = new Date('2026-03-10T08:00:00Z');
-const device = new MemoryDeviceValues();
+const { device } = appRequestsForTests(bed, NOW);
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await bed.control.setClock(NOW);
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 const world = (): StandinData => bed.standin.state.data;
 const sortedIds = (rows: ReadonlyArray<{ id?: number }>): number[] => rows.map((r) => r.id ?? -1).sort((a, b) => a - b);

@@ -1,32 +1,18 @@
 // @vitest-environment node
 // The start-of-day fund routes read and written through the app's request classes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { CashbookSettingApi } from '../src/rest_api/api_service/cashbook_setting/cashbook_setting_api';
 import { EarlyFundApi } from '../src/rest_api/api_service/early_fund/early_fund_api';
 import { SettingAdvancesApi } from '../src/rest_api/api_service/setting_advance/setting_advances_api';
-import { DEMO_ACCOUNTS } from './fixtures/index';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 
 const bed = standinForTests();
-const device = new MemoryDeviceValues();
+appRequestsForTests(bed);
 const world = (): StandinData => bed.standin.state.data;
 const fundOf = (branchId: number) => world().cashBookSettings.find((s) => s.salonBranchId === branchId)!;
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 async function switchTo(value: 'true' | 'false') {
   const list = (await SettingAdvancesApi.getSettingAdvances({ group: 'OTHER' })).data;

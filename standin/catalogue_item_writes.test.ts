@@ -1,30 +1,16 @@
 // @vitest-environment node
 // Service and package writes, sent through the app's request classes and read back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { PackageApi } from '../src/rest_api/api_service/package/package_api';
 import { ServiceApi } from '../src/rest_api/api_service/service/service_api';
-import { DEMO_ACCOUNTS } from './fixtures/index';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 
 const bed = standinForTests();
-const device = new MemoryDeviceValues();
+appRequestsForTests(bed);
 const world = (): StandinData => bed.standin.state.data;
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 async function stored(id: number) {
   const all = await ServiceApi.getAllServices({ rowPerPage: 5000, page: 1, keyword: '' });

@@ -1,31 +1,18 @@
 // @vitest-environment node
 // The customer list's filters and the form's writes, read back through the app's request classes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { CustomerApi, CustomerListFilter } from '../src/rest_api/api_service/customer/customer_api';
 import { getStartDay } from '../src/lib/date/time_extension';
-import { BIRTHDAY_SOON_COUNT, DELETED_CUSTOMER_ID, DEMO_ACCOUNTS } from './fixtures/index';
+import { BIRTHDAY_SOON_COUNT, DELETED_CUSTOMER_ID } from './fixtures/index';
 import { DAY_MS } from './clock';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 
 const bed = standinForTests();
-const device = new MemoryDeviceValues();
+appRequestsForTests(bed);
 const world = (): StandinData => bed.standin.state.data;
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 function birthdayWeek(now: Date): CustomerListFilter {
   return CustomerListFilter.of(['birthdayFrom', getStartDay(now)], ['birthdayTo', getStartDay(new Date(now.getTime() + 6 * DAY_MS))]);

@@ -1,36 +1,22 @@
 // @vitest-environment node
 // Taking payment through the app's request classes: the answers read by the app's strict readers,
 // and the rows show what the backend kept.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { CashCardApi } from '../src/rest_api/api_service/cash_card/cash_card_api';
 import { InvoiceApi } from '../src/rest_api/api_service/invoice/invoice_api';
 import { PaymentMethodApi } from '../src/rest_api/api_service/payment/payment_method_api';
 import { PaymentBankingApi } from '../src/rest_api/api_service/payment_banking/payment_banking_api';
 import type { PaymentItemModel } from '../src/rest_api/resources/invoice/payment_item_model';
-import { DEMO_ACCOUNTS, salesRoadOf } from './fixtures/index';
+import { salesRoadOf } from './fixtures/index';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 
 const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
-const device = new MemoryDeviceValues();
+appRequestsForTests(bed, NOW);
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await bed.control.setClock(NOW);
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 const world = (): StandinData => bed.standin.state.data;
 

@@ -1,32 +1,18 @@
 // @vitest-environment node
 // What receipts print, read through the app's own request classes and strict readers.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { CashbookTransactionApi } from '../src/rest_api/api_service/cashbook/cashbook_transaction_api';
 import { CurrencyUnitApi } from '../src/rest_api/api_service/currency_unit/currency_unit_api';
 import { InvoicePrintApi } from '../src/rest_api/api_service/invoice/invoice_print_api';
-import { DEMO_ACCOUNTS, printShowcaseOf } from './fixtures/index';
+import { printShowcaseOf } from './fixtures/index';
 import { SHOWCASE_CARD_BALANCE_AFTER, SHOWCASE_CASH_CARD_CODE } from './fixtures/print_showcase';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 
 const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
-const device = new MemoryDeviceValues();
+appRequestsForTests(bed, NOW);
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await bed.control.setClock(NOW);
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 const showcase = () => printShowcaseOf(bed.standin.state.data);
 

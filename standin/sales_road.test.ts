@@ -1,35 +1,21 @@
 // @vitest-environment node
 // The counter's writes through the app's request classes: each answer is read by the app's
 // strict readers, and the rows show what the backend kept.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../src/rest_api/api/env';
+import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { CustomerPackageApi } from '../src/rest_api/api_service/customer/customer_package_api';
 import { InvoiceApi } from '../src/rest_api/api_service/invoice/invoice_api';
 import { InvoiceDetailApi } from '../src/rest_api/api_service/invoice/invoice_detail_api';
 import { PromotionApi } from '../src/rest_api/api_service/promotion/promotion_api';
 import type { InvoiceDetailModel } from '../src/rest_api/resources/invoice/invoice_detail_model';
 import { DEMO_ACCOUNTS, salesRoadOf } from './fixtures/index';
-import { standinForTests } from './test_bed';
+import { appRequestsForTests, standinForTests } from './test_bed';
 import type { InvoiceDetailRow, StandinData } from './types';
 
 const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
-const device = new MemoryDeviceValues();
+appRequestsForTests(bed, NOW);
 
-beforeAll(() => {
-  Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
-  RestBindings.configure({ device });
-});
-afterAll(() => {
-  RestBindings.resetForTests();
-  Env.resetForTests();
-});
-beforeEach(async () => {
-  await bed.control.setClock(NOW);
-  await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
-});
 
 const world = (): StandinData => bed.standin.state.data;
 const linesOf = (invoiceId: number): InvoiceDetailRow[] => world().invoiceDetails.filter((l) => l.invoiceId === invoiceId);

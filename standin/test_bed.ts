@@ -1,6 +1,9 @@
 // One stand-in per test file, and the requests the app makes against it.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { Env } from '../src/rest_api/api/env';
+import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { StandinControl } from './control_client';
+import { DEMO_ACCOUNTS } from './fixtures/index';
 import { APP_CODE, startStandin, type StandinHandle } from './server';
 import { rawRequest, type RawAnswer } from './test_http';
 import type { JsonObject, JsonValue } from './types';
@@ -60,4 +63,25 @@ export function standinForTests(): StandinTestBed {
     api: (token, method, path, body) =>
       rawRequest(started().mainUrl, method, path, apiHeaders(token), body === undefined ? undefined : JSON.stringify(body)),
   };
+}
+
+/**
+ * Points the app's request layer at the bed's stand-in and signs the administrator in before every
+ * test (on `now` when given), so a file can call the app's own request classes.
+ */
+export function appRequestsForTests(bed: StandinTestBed, now?: Date): { readonly device: MemoryDeviceValues } {
+  const device = new MemoryDeviceValues();
+  beforeAll(() => {
+    Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
+    RestBindings.configure({ device });
+  });
+  afterAll(() => {
+    RestBindings.resetForTests();
+    Env.resetForTests();
+  });
+  beforeEach(async () => {
+    if (now) await bed.control.setClock(now);
+    await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
+  });
+  return { device };
 }
