@@ -7,7 +7,6 @@ import type { CheckoutPages } from '../view_model/create_invoice_view_model';
 
 export const LaterPages = {
   print: 'PrintInvoiceFunc',
-  debtCollection: 'DebtTransactionScreen',
   editService: 'NewEditService',
   editPackage: 'NewEditPackage',
   editOther: 'NewEditOther',

@@ -9,13 +9,13 @@ import { Clock } from '../../../../lib/date/clock';
 import { tryReadIsoText } from '../../../../lib/date/iso_text';
 import { formatMoney } from '../../../../lib/number/number_format';
 import type { CustomerModel } from '../../../../rest_api/resources/customer/customer_model';
+import { openDebtTransaction } from '../../../../routes/pushed_pages';
 import { RouteNames } from '../../../../routes/route_names';
 import { showCustomerFormSheet } from '../../../others/customers/customer_detail/widget/open_customer_form';
 import { SelectSeat } from '../component/select_seat';
 import { ScannerCustomer } from '../component_old/select_customer/scanner_customer';
 import { SelectCustomer } from '../component_old/select_customer/select_customer';
 import { SelectSTT } from '../component/select_stt';
-import { LaterPages, openLaterPage } from '../page/later_pages';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 
 export const CustomerTexts = {
@@ -58,7 +58,7 @@ export function CustomerInvoiceWidget() {
     else void showCustomerFormSheet(navigator, { onSaved: (c) => void model.selectCustomer(c) });
   };
   const collectDebt = (): void => {
-    void openLaterPage(navigator, LaterPages.debtCollection).then(() => model.fetchCustomerDebt());
+    if (customer) void openDebtTransaction(navigator, { customer }).then(() => model.fetchCustomerDebt());
   };
   const openSeat = (): void => {
     if (!mayChangeCustomer && invoice.seats !== undefined) return;

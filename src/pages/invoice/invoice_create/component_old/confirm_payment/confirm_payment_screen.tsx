@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { BaseWidget } from '../../../../../common/base/base_widget';
 import { useModel, useViewModel } from '../../../../../common/base/use_view_model';
 import type { AppNavigator } from '../../../../../common/navigation/app_navigator';
-import { DefaultPageTransition } from '../../../../../common/navigation/app_route';
 import { useNavigator, useRoute } from '../../../../../common/navigation/navigator_host';
 import { Permissions } from '../../../../../common/permission/permission_maps';
 import { TOAST_GREEN } from '../../../../../common/base/base_view_model';
 import { LoadingShimmerCustom } from '../../../../../common/widget/shimmer/loading_shimmer_custom';
 import { TextEditingController } from '../../../../../common/widget/text_field/text_editing_controller';
 import type { InvoiceModel } from '../../../../../rest_api/resources/invoice/invoice_model';
-import { RoutePlaceholderPage } from '../../../../../routes/route_placeholder_page';
+import { openInvoiceDetail, PushedPageNames } from '../../../../../routes/pushed_pages';
 import { PaymentMethodWidget } from '../../../../payment_method/payment_method';
 import type { PaymentMethodRequests } from '../../../../payment_method/view_model/payment_method_view_model';
 import { ConfirmPaymentTexts, ConfirmPaymentViewModel, runAfterPayment, type ConfirmPaymentRequests } from './view_model/confirm_payment_view_model';
@@ -24,18 +23,14 @@ export interface ConfirmPaymentScreenProps {
   readonly methodRequests?: PaymentMethodRequests;
 }
 
-export const INVOICE_DETAIL_PAGE = 'InvoiceDetailViewScreen';
+export const INVOICE_DETAIL_PAGE = PushedPageNames.invoiceDetail;
 const HAND_OVER_DELAY_MS = 1000;
 
 /** The read-only invoice after a payment; its back leads to what opened the checkout. */
 function pushInvoiceDetail(navigator: AppNavigator, paid: InvoiceModel): void {
+  if (paid.id === undefined) return;
   const beneath = navigator.routes.slice(-3);
-  void navigator.push(
-    new DefaultPageTransition(
-      <RoutePlaceholderPage routeName={INVOICE_DETAIL_PAGE} pageName={INVOICE_DETAIL_PAGE} received={{ id: paid.id, code: paid.code, isPayment: true }} />,
-      { name: INVOICE_DETAIL_PAGE },
-    ),
-  );
+  void openInvoiceDetail(navigator, { invoiceId: paid.id, code: paid.code, fromPayment: true });
   // The success dialog, the payment screen and the checkout, from the top down.
   for (const route of [...beneath].reverse()) navigator.removeRoute(route);
 }

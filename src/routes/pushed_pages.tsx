@@ -1,0 +1,60 @@
+// Pages that callers push by their arguments rather than open by a named route. Every feature that
+// links to one goes through its opener here, so the page can move in behind the opener alone; until
+// then the opener pushes a stand-in page that names it.
+import { DefaultPageTransition } from '../common/navigation/app_route';
+import type { AppNavigator } from '../common/navigation/app_navigator';
+import type { CustomerModel } from '../rest_api/resources/customer/customer_model';
+import { RoutePlaceholderPage } from './route_placeholder_page';
+
+export interface InvoiceDetailArgs {
+  readonly invoiceId: number;
+  /** Shown in the title until the invoice has loaded. */
+  readonly code?: string;
+  /** Only the checkout, right after a payment. */
+  readonly fromPayment?: boolean;
+}
+
+export interface DebtTransactionArgs {
+  readonly customer: CustomerModel;
+}
+
+export interface BookingDetailArgs {
+  readonly bookingId: number;
+}
+
+export interface WorkerDetailArgs {
+  readonly workerId: number;
+  /** Any instant of the pay period's month; the current one when absent. */
+  readonly month?: Date;
+}
+
+export const PushedPageNames = {
+  invoiceDetail: 'InvoiceDetailViewScreen',
+  debtTransaction: 'DebtTransactionScreen',
+  bookingDetail: 'BookingDetailPage',
+  workerDetail: 'WorkerStaffDetailScreen',
+} as const;
+
+function pushPlaceholder(navigator: AppNavigator, pageName: string, received: Readonly<Record<string, unknown>>): Promise<unknown> {
+  return navigator.push(new DefaultPageTransition(<RoutePlaceholderPage routeName={pageName} pageName={pageName} received={received} />, { name: pageName }));
+}
+
+/** The read-only invoice; resolves when it closes. */
+export function openInvoiceDetail(navigator: AppNavigator, args: InvoiceDetailArgs): Promise<unknown> {
+  return pushPlaceholder(navigator, PushedPageNames.invoiceDetail, { id: args.invoiceId, code: args.code, isPayment: args.fromPayment === true });
+}
+
+/** Collecting one customer's debt; resolves when it closes (the opener reloads its figures). */
+export function openDebtTransaction(navigator: AppNavigator, args: DebtTransactionArgs): Promise<unknown> {
+  return pushPlaceholder(navigator, PushedPageNames.debtTransaction, { customerId: args.customer.id });
+}
+
+/** One booking, read fresh by its id; resolves when it closes. */
+export function openBookingDetail(navigator: AppNavigator, args: BookingDetailArgs): Promise<unknown> {
+  return pushPlaceholder(navigator, PushedPageNames.bookingDetail, { bookingId: args.bookingId });
+}
+
+/** One worker's salary for a pay period; resolves when it closes. */
+export function openWorkerDetail(navigator: AppNavigator, args: WorkerDetailArgs): Promise<unknown> {
+  return pushPlaceholder(navigator, PushedPageNames.workerDetail, { workerId: args.workerId, month: args.month?.toISOString() });
+}
