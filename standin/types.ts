@@ -454,6 +454,10 @@ export interface InvoiceDetailRow {
   status?: RowStatus;
   /** A use of a package the customer bought earlier (PACKAGE with isPaid). */
   customerPackageId?: number | null;
+  /** Cash-card lines: the card topped up, the code of the card sold, the top-up bonus. */
+  cashCardId?: number | null;
+  cashCardCode?: string | null;
+  cashCardRechargeBonus?: number | null;
 }
 
 export interface InvoicePaymentRow {
@@ -666,4 +670,14 @@ export interface StandinData {
   commissionArrangements: CommissionArrangementRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
+  /** The salon's top-up bonus tiers, in the order the backend lists them. */
+  cashCardBonuses: CashCardBonusRow[];
+}
+
+export interface CashCardBonusRow {
+  id: number;
+  salonId: number;
+  minPay: number;
+  bonusAmount: number;
+  bonusAmountUnit: MoneyUnit;
 }

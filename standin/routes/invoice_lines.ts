@@ -8,6 +8,7 @@ import type { InvoiceDetailRow, InvoiceLineType, InvoiceRow, JsonObject, JsonVal
 import { Lookup } from '../views/lookup';
 import { lineJson } from '../views/sales';
 import { invoiceAnswer, openInvoice } from './invoices';
+import { applyCardFields } from './line_commission';
 
 const UNITS: readonly MoneyUnit[] = ['MONEY', 'PERCENT'];
 const KINDS: readonly InvoiceLineType[] = ['SERVICE', 'PRODUCT', 'PACKAGE', 'OTHER', 'EXTRA', 'BUY_CASH_CARD', 'RECHARGE_CASH_CARD'];
@@ -204,6 +205,8 @@ export const invoiceLineRoutes: Route[] = [
       if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
       if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
       const body = ctx.body;
+      const refused = applyCardFields(ctx, invoice, line, body);
+      if (refused) return refused;
       line.quantity = numberOf(body, 'quantity') ?? line.quantity;
       if (!line.isPaid) line.objectPrice = numberOf(body, 'objectPrice') ?? line.objectPrice;
       line.discountUnit = bodyField.oneOf(body, 'discountUnit', UNITS, line.discountUnit) ?? line.discountUnit;

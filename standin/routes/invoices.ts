@@ -10,6 +10,7 @@ import { matchesKeyword, queryBool, queryText } from '../text';
 import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
 import { invoiceJson, lineJson } from '../views/sales';
+import { lineAnswer } from './line_commission';
 
 /** Newest first unless "orderType" says otherwise. */
 function byCreated(rows: InvoiceRow[], ctx: RouteContext): InvoiceRow[] {
@@ -230,7 +231,7 @@ export const invoiceRoutes: Route[] = [
       const me = signedIn(ctx);
       const id = parseId(ctx.params.id ?? null);
       const line = ctx.state.data.invoiceDetails.find((l) => l.id === id && l.salonId === me.salonId);
-      return line ? ok({ data: lineJson(new Lookup(ctx.state.data), line) }) : fail(404, 'NOT_FOUND');
+      return line ? ok({ data: lineAnswer(ctx, line) }) : fail(404, 'NOT_FOUND');
     },
   },
 ];

@@ -46,11 +46,11 @@ export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | n
     packageExpirationDate: null,
     invoiceDetailProductUsages: [],
     packageNumberOfUse: packageUses,
-    cashCardId: null,
-    cashCardCode: null,
+    cashCardId: row.cashCardId ?? null,
+    cashCardCode: row.cashCardCode ?? null,
     cashCardRechargeId: null,
     cashCardUseInMonths: null,
-    cashCardRechargeBonus: null,
+    cashCardRechargeBonus: row.cashCardRechargeBonus ?? null,
     promotionId: null,
   };
 }

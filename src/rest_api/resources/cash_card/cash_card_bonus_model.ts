@@ -35,20 +35,18 @@ export function roundHalfUp(value: number): number {
 }
 
 /**
- * The bonus of a top-up of `paid`: the qualifying tier with the highest
- * minimum decides (the later one on equal minimums). A percent bonus is
- * rounded half up to a whole amount; a tier without a minimum or with a unit
- * this app does not know never qualifies.
+ * The bonus of a top-up of `paid`: the tiers are visited in list order and the
+ * last one whose minimum `paid` reaches decides, whatever the order of the
+ * minimums. Minimums and amounts count by their absolute value (absent: 0). A
+ * percent bonus is rounded half up to a whole amount; a tier with a unit this
+ * app does not know never qualifies.
  */
 export function cashCardBonusFor(tiers: readonly CashCardBonusModel[], paid: number): number {
-  const sorted = tiers
-    .filter((tier) => tier.minPay !== undefined && tier.minPay !== null && tier.bonusAmountUnit !== undefined && tier.bonusAmountUnit !== null)
-    .slice()
-    .sort((a, b) => (a.minPay ?? 0) - (b.minPay ?? 0));
   let bonus = 0;
-  for (const tier of sorted) {
-    if ((tier.minPay ?? 0) > paid) continue;
-    const amount = tier.bonusAmount ?? 0;
+  for (const tier of tiers) {
+    if (tier.bonusAmountUnit === undefined || tier.bonusAmountUnit === null) continue;
+    if (paid < Math.abs(tier.minPay ?? 0)) continue;
+    const amount = Math.abs(tier.bonusAmount ?? 0);
     bonus = tier.bonusAmountUnit === DiscountUnit.PERCENT ? roundHalfUp((paid * amount) / 100) : amount;
   }
   return bonus;

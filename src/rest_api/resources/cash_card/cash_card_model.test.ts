@@ -47,20 +47,30 @@ describe('CashCardBonusModel', () => {
     expect(CashCardBonusModelFactory.create(text).bonusAmountUnit).toBe(unit);
   });
 
-  const tiers: CashCardBonusModel[] = [
-    { id: 3, minPay: 2_000_000, bonusAmount: 300_000, bonusAmountUnit: 'MONEY' },
-    { id: 1, minPay: 500_000, bonusAmount: 20_000, bonusAmountUnit: 'MONEY' },
-    { id: 2, minPay: 1_000_000, bonusAmount: 5, bonusAmountUnit: 'PERCENT' },
+  const highFirst: CashCardBonusModel[] = [
+    { minPay: 1_000_000, bonusAmount: 100_000, bonusAmountUnit: 'MONEY' },
+    { minPay: 500_000, bonusAmount: 3, bonusAmountUnit: 'PERCENT' },
   ];
+  const lowFirst = [...highFirst].reverse();
+  const negative: CashCardBonusModel[] = [
+    { minPay: -500_000, bonusAmount: -3, bonusAmountUnit: 'PERCENT' },
+    { minPay: -1_000_000, bonusAmount: -100_000, bonusAmountUnit: 'MONEY' },
+  ];
+  const halves: CashCardBonusModel[] = [{ minPay: 1_000_000, bonusAmount: 5, bonusAmountUnit: 'PERCENT' }];
 
+  // The last tier reached in list order decides, not the highest minimum.
   it.each([
-    ['below every tier', 499_999, 0],
-    ['at the lowest minimum', 500_000, 20_000],
-    // 5 % of 1,000,005 is 50,000.25: rounded half up to a whole amount.
-    ['a percent tier with a fraction below one half', 1_000_005, 50_000],
-    ['a percent tier exactly at one half', 1_000_010, 50_001],
-    ['the highest qualifying tier decides', 2_500_000, 300_000],
-  ])('%s', (_name, paid, bonus) => {
+    ['higher minimum listed first, both reached', highFirst, 2_000_000, 60_000],
+    ['lower minimum listed first, both reached', lowFirst, 2_000_000, 100_000],
+    ['higher minimum listed first, only the percent tier reached', highFirst, 700_000, 21_000],
+    ['lower minimum listed first, only the percent tier reached', lowFirst, 700_000, 21_000],
+    ['below every minimum', highFirst, 400_000, 0],
+    ['negative minimums and amounts count by their size', negative, 2_000_000, 100_000],
+    ['negative tiers: only the first reached', negative, 700_000, 21_000],
+    // 5 % of 1,000,005 is 50,000.25; of 1,000,010 it is 50,000.5.
+    ['a percent bonus below one half rounds down', halves, 1_000_005, 50_000],
+    ['a percent bonus of exactly one half rounds up', halves, 1_000_010, 50_001],
+  ])('%s', (_name, tiers, paid, bonus) => {
     expect(cashCardBonusFor(tiers, paid)).toBe(bonus);
   });
 
@@ -76,9 +86,9 @@ describe('CashCardBonusModel', () => {
     ).toBe(2);
   });
 
-  it('a tier of unknown unit or without a minimum gives no bonus', () => {
+  it('a tier of unknown unit gives no bonus and leaves the earlier tier standing; no minimum counts as 0', () => {
     expect(cashCardBonusFor([{ minPay: 100, bonusAmount: 50 }], 1000)).toBe(0);
-    expect(cashCardBonusFor([{ bonusAmount: 50, bonusAmountUnit: 'MONEY' }], 1000)).toBe(0);
+    expect(cashCardBonusFor([{ bonusAmount: 50, bonusAmountUnit: 'MONEY' }], 1000)).toBe(50);
     const [known, unknown] = CashCardBonusModelFactory.createList(
       '[{"minPay":100,"bonusAmount":10,"bonusAmountUnit":"MONEY"},{"minPay":500,"bonusAmount":99,"bonusAmountUnit":"POINT"}]',
     );
