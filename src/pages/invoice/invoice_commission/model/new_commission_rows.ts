@@ -19,7 +19,8 @@ export const isPaidPackage = (line: InvoiceDetailModel): boolean => line.objectT
 export const rowsOfLine = (line: InvoiceDetailModel, rows: readonly CommissionRow[]): CommissionRow[] =>
   rows.filter((r) => r.invoiceDetailId !== undefined && r.invoiceDetailId === line.id);
 
-function groupBy(rows: readonly CommissionRow[]): CommissionBlock[] {
+/** Rows by `groupObject`, groups in the order of their first rows. */
+export function groupBy(rows: readonly CommissionRow[]): CommissionBlock[] {
   const groups = new Map<string, CommissionBlock>();
   for (const row of rows) {
     // A row without a group is a group of its own.
@@ -50,7 +51,11 @@ export function splitUnits(lines: readonly InvoiceDetailModel[], rows: readonly 
 
 /** Groups of a paid package line dealt to its services in turn; a new use once each got one. */
 export function splitPackageUses(line: InvoiceDetailModel, rows: readonly CommissionRow[]): PackageUse[] {
-  const own = rowsOfLine(line, rows);
+  return packageUsesOf(rowsOfLine(line, rows));
+}
+
+/** The same for rows already known to be one line's. */
+export function packageUsesOf(own: readonly CommissionRow[]): PackageUse[] {
   const objectIds: number[] = [];
   const keys: string[] = [];
   for (const row of own) {
@@ -69,7 +74,8 @@ export function splitPackageUses(line: InvoiceDetailModel, rows: readonly Commis
 
 export const blockIsManual = (block: readonly CommissionRow[]): boolean => block[0]?.isManual === true;
 
-function sendBlock(block: readonly CommissionRow[], doService: boolean, extra: Partial<CommissionRow> = {}): CommissionRow[] {
+/** One block as it is sent: a manual block without unit and bonus, an automatic one without its side's manual values. */
+export function sendBlock(block: readonly CommissionRow[], doService: boolean, extra: Partial<CommissionRow> = {}): CommissionRow[] {
   const manual = blockIsManual(block);
   return block.map((row) => {
     if (manual) return { ...row, ...extra, isManual: true, commissionUnit: undefined, bonusCommissionValue: undefined };

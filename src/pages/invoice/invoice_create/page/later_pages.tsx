@@ -7,10 +7,6 @@ import type { CheckoutPages } from '../view_model/create_invoice_view_model';
 
 export const LaterPages = {
   print: 'PrintInvoiceFunc',
-  editService: 'NewEditService',
-  editPackage: 'NewEditPackage',
-  editOther: 'NewEditOther',
-  editCashCard: 'NewEditCashCard',
 } as const;
 
 export type LaterPage = (typeof LaterPages)[keyof typeof LaterPages];

@@ -3,14 +3,13 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useModel, useViewModel } from '../../../../common/base/use_view_model';
-import { useNavigator } from '../../../../common/navigation/navigator_host';
 import { SwipeLine } from '../../../../common/widget/list_table/swipe_line';
 import { formatMoney } from '../../../../lib/number/number_format';
 import type { InvoiceDetailErrorModel } from '../../../../rest_api/resources/invoice/invoice_detail_error_model';
 import type { InvoiceDetailModel } from '../../../../rest_api/resources/invoice/invoice_detail_model';
 import { errorDescScript } from '../../../../rest_api/utils/get_error_message';
 import { getNameStaffByCommission } from '../../staff_names';
-import { LaterPages, openLaterPage, type LaterPage } from '../page/later_pages';
+import { openLineEditor, type LineEditorOpening } from '../../invoice_commission/line_editors/open_line_editor';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { getPriceAfterDiscount, lineKind, lineTitle, quantityText, type LineKind } from '../view_model/invoice_figures';
 
@@ -19,12 +18,16 @@ export const NO_STAFF = 'Chưa xếp nhân viên';
 export const UNABLE_SERVICE = 'UNABLE_SERVICE';
 const RED = '#FF3D71';
 
-const EDITOR: Record<LineKind, LaterPage> = {
-  paidPackage: LaterPages.editPackage,
-  other: LaterPages.editOther,
-  cashCard: LaterPages.editCashCard,
-  service: LaterPages.editService,
-};
+/** The editor of a line's kind, given what the checkout knows. */
+function openingOf(kind: LineKind, line: InvoiceDetailModel, model: CreateInvoiceViewModel): LineEditorOpening | null {
+  const allowEdit = model.allowEditInvoice;
+  if (kind === 'paidPackage') return { kind: 'package', line, canEditStaff: allowEdit };
+  if (kind === 'service') return { kind: 'service', line, showStaff: allowEdit };
+  const invoiceId = model.invoice?.id;
+  if (invoiceId === undefined) return null;
+  if (kind === 'other') return { kind: 'other', invoiceId, line, showStaff: allowEdit };
+  return { kind: 'cashCard', invoiceId, customerId: model.invoice?.customerId, line, showStaff: allowEdit };
+}
 
 function LineCard({ title, second, right, onTap }: { readonly title: string; readonly second: ReactNode; readonly right: string; readonly onTap?: () => void }) {
   return (
@@ -66,12 +69,12 @@ function DeleteIcon() {
 export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly invoiceDetail: InvoiceDetailModel; readonly index: number }) {
   const model = useModel<CreateInvoiceViewModel>();
   const staffs = useViewModel((m: CreateInvoiceViewModel) => m.staffs);
-  const navigator = useNavigator();
   const kind = lineKind(invoiceDetail);
   const staffText = getNameStaffByCommission(invoiceDetail.commissionArrangement, staffs, model.viewCommission);
   const right = kind === 'paidPackage' ? `Còn lại ${invoiceDetail.packageRemaningUsed ?? 0} lần` : formatMoney(getPriceAfterDiscount(invoiceDetail));
   const openEditor = async (): Promise<void> => {
-    const saved = (await openLaterPage(navigator, EDITOR[kind])) as InvoiceDetailModel | undefined;
+    const opening = openingOf(kind, invoiceDetail, model);
+    const saved = opening ? await openLineEditor(opening) : undefined;
     if (!saved) return;
     if (kind === 'paidPackage') await model.updateDetailPackage(saved, index);
     else if (kind === 'other') await model.updateDetailOther(saved);

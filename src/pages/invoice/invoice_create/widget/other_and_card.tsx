@@ -2,9 +2,7 @@ import Add from '@mui/icons-material/Add';
 import CreditCard from '@mui/icons-material/CreditCard';
 import { Box, Button } from '@mui/material';
 import { useModel, useViewModel } from '../../../../common/base/use_view_model';
-import { useNavigator } from '../../../../common/navigation/navigator_host';
-import type { InvoiceDetailModel } from '../../../../rest_api/resources/invoice/invoice_detail_model';
-import { LaterPages, openLaterPage } from '../page/later_pages';
+import { openLineEditor } from '../../invoice_commission/line_editors/open_line_editor';
 import { CheckoutTexts, type CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { ItemInvoiceDetailCreate } from './item_invoice_detail';
 
@@ -14,13 +12,14 @@ export const CASH_CARD_LABEL = '   Bán/nạp thẻ';
 /** Other income first, then the cash cards, with the two buttons that add such lines. */
 export function OtherAndCard() {
   const model = useModel<CreateInvoiceViewModel>();
-  const navigator = useNavigator();
   const others = useViewModel((m: CreateInvoiceViewModel) => m.otherDetails);
   const cards = useViewModel((m: CreateInvoiceViewModel) => m.cashCardDetails);
   const hasCustomer = useViewModel((m: CreateInvoiceViewModel) => m.invoice?.customerId !== undefined);
   const rows = [...others, ...cards];
   const addOther = async (): Promise<void> => {
-    const saved = (await openLaterPage(navigator, LaterPages.editOther)) as InvoiceDetailModel | undefined;
+    const invoiceId = model.invoice?.id;
+    if (invoiceId === undefined) return;
+    const saved = await openLineEditor({ kind: 'other', invoiceId, showStaff: true });
     if (saved) await model.addDetailOther(saved);
   };
   const addCard = async (): Promise<void> => {
@@ -28,7 +27,9 @@ export function OtherAndCard() {
       model.showToast(CheckoutTexts.cashCardNeedsCustomer);
       return;
     }
-    const saved = (await openLaterPage(navigator, LaterPages.editCashCard)) as InvoiceDetailModel | undefined;
+    const invoiceId = model.invoice?.id;
+    if (invoiceId === undefined) return;
+    const saved = await openLineEditor({ kind: 'cashCard', invoiceId, customerId: model.invoice?.customerId, showStaff: true });
     if (saved) await model.addDetailCard(saved);
   };
   return (
