@@ -100,6 +100,14 @@ function takeLineFields(line: InvoiceDetailRow, body: JsonObject): void {
   if (FREE_KINDS.includes(line.objectType)) line.objectName = bodyField.text(body, 'objectName', line.objectName) ?? line.objectName;
 }
 
+/** A card line sent without a name is named after what it does. */
+function cardLineName(ctx: RouteContext, line: InvoiceDetailRow): string {
+  if (line.objectType === 'BUY_CASH_CARD') return `Bán thẻ ${line.cashCardCode ?? ''}`.trim();
+  if (line.objectType !== 'RECHARGE_CASH_CARD') return '';
+  const card = ctx.state.data.cashCards.find((c) => c.id === line.cashCardId);
+  return `Nạp thẻ ${card?.code ?? ''}`.trim();
+}
+
 function bonusJson(row: CashCardBonusRow): JsonValue {
   return { id: row.id, minPay: row.minPay, bonusAmount: row.bonusAmount, bonusAmountUnit: row.bonusAmountUnit };
 }
@@ -166,6 +174,7 @@ export const lineCommissionRoutes: Route[] = [
       const refused = applyCardFields(ctx, invoice, line, body);
       if (refused) return refused;
       takeLineFields(line, body);
+      if (line.objectName === '') line.objectName = cardLineName(ctx, line);
       priceLine(line);
       data.invoiceDetails.push(line);
       replaceShares(ctx, line, shares);

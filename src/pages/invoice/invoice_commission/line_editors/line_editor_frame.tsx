@@ -36,7 +36,8 @@ export function LineEditorFrame({ model, label, canApply, followFocus = true, on
     model.onChangEnable();
   };
   const onPointerDown = (event: PointerEvent<HTMLElement>): void => {
-    if (isField(event.target)) return;
+    // Menus and lists open in portals: a tap there is not a tap on the sheet.
+    if (isField(event.target) || !event.currentTarget.contains(event.target as Node)) return;
     const active = document.activeElement;
     if (isField(active) && event.currentTarget.contains(active)) (active as HTMLElement).blur();
   };
