@@ -60,9 +60,9 @@ export function applyCardFields(ctx: RouteContext, invoice: InvoiceRow, line: In
   const cardId = 'cashCardId' in body ? numberOf(body, 'cashCardId') : (line.cashCardId ?? null);
   const bonus = 'cashCardRechargeBonus' in body ? numberOf(body, 'cashCardRechargeBonus') : (line.cashCardRechargeBonus ?? null);
   const cards = ctx.state.data.cashCards.filter((c) => c.salonId === invoice.salonId);
-  if (kind === 'BUY_CASH_CARD' && code !== null && code !== '' && cards.some((c) => c.code === code)) return fail(400, 'CASHCARD_CODE_EXIST');
+  if (kind === 'BUY_CASH_CARD' && code !== null && code !== '' && cards.some((c) => c.code === code)) return failText(400, 'CASHCARD_CODE_EXIST');
   if (kind === 'RECHARGE_CASH_CARD' && cardId !== null && !cards.some((c) => c.id === cardId && c.customerId === invoice.customerId)) {
-    return fail(400, 'CASH_CARD_NOT_ALLOWED');
+    return failText(400, 'CASH_CARD_NOT_ALLOWED');
   }
   line.objectType = kind;
   line.cashCardCode = kind === 'BUY_CASH_CARD' ? code : null;
