@@ -64,7 +64,7 @@ describe('a line with its staff shares', () => {
     const card = lineOf('BUY_CASH_CARD');
     const mine = bed.standin.state.data.cashCards.find((c) => c.customerId === road().customerId)!;
     Object.assign(card, { objectType: 'RECHARGE_CASH_CARD', cashCardId: mine.id });
-    const saved = await InvoiceDetailApi.updateInvoiceDetail({ ...card, id: card.id, objectType: 'BUY_CASH_CARD', cashCardId: undefined, cashCardCode: 'NEW-1', status: undefined, customerPackageId: undefined, objectCode: undefined });
+    const saved = await InvoiceDetailApi.updateInvoiceDetail({ id: card.id, objectType: 'BUY_CASH_CARD', objectPrice: card.objectPrice, quantity: 1, cashCardCode: 'NEW-1' });
     expect([saved.objectType, saved.cashCardId, saved.cashCardCode]).toEqual(['BUY_CASH_CARD', undefined, 'NEW-1']);
   });
 

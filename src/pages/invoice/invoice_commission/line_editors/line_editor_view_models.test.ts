@@ -61,7 +61,7 @@ describe('the service editor', () => {
   });
 
   it('a price typed just before "Áp dụng" is sent too', async () => {
-    const saveLine = vi.fn(async () => []);
+    const saveLine = vi.fn(async (_line: InvoiceDetailModel, _rows: CommissionArrangeModel[]): Promise<CommissionArrangeModel[]> => []);
     const model = new NewEditServiceViewModel(requests({ line: async () => serviceLine(), saveLine }));
     await model.init(7);
     // A field's report still waiting out its pause.
@@ -150,7 +150,7 @@ describe('the package editor: its uses stop at what is left', () => {
 
 describe('the other-income editor', () => {
   it('a new line sent unchanged: EXTRA, empty name, price 0, one manual row without staff or unit', async () => {
-    const createLine = vi.fn(async (_id: number, line: InvoiceDetailModel) => ({ ...line, id: 40 }));
+    const createLine = vi.fn(async (_id: number, line: InvoiceDetailModel, _rows: CommissionArrangeModel[]) => ({ ...line, id: 40 }));
     const model = new NewEditOtherViewModel(requests({ createLine }), () => 5);
     await model.init(undefined, 11);
     await model.onApply(11);

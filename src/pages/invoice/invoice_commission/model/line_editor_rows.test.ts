@@ -31,7 +31,7 @@ describe('a sold line split into units', () => {
     ['quantity above the groups of both sides: no units', { objectType: 'SERVICE', quantity: 3, commissionArrangement: [row('a'), row('b')] }, 0],
     ['quantity 1 without rows: one unit of empty blocks', { objectType: 'SERVICE' }, 1],
     ['groups beyond the quantity are left out', { objectType: 'PRODUCT', quantity: 1, commissionArrangement: [row('a', { objectType: 'PRODUCT' }), row('b', { objectType: 'PRODUCT' })] }, 1],
-  ] as const)('%s', (_name, line, count) => {
+  ] as Array<[string, InvoiceDetailModel, number]>)('%s', (_name, line, count) => {
     expect(splitLineUnits(line).units).toHaveLength(count);
   });
 
