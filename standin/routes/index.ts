@@ -21,6 +21,8 @@ import { serviceRoutes } from './services';
 import { settingAdvanceRoutes } from './setting_advances';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
+import { payrollRoutes } from './payroll';
+import { staffReportWorkerRoutes } from './staff_report_worker';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -46,4 +48,6 @@ export const routes: readonly Route[] = [
   ...settingAdvanceRoutes,
   ...photoRoutes,
   ...printRoutes,
+  ...payrollRoutes,
+  ...staffReportWorkerRoutes,
 ];

@@ -1,0 +1,50 @@
+// @vitest-environment node
+// The payroll rows read through the app's own request classes, whose strict readers fail on a
+// member of the wrong kind: each call proves a path, a status and a shape.
+import { describe, expect, it } from 'vitest';
+import { getEndDateSalary, getStartDateSalary } from '../src/lib/date/date_helpers';
+import { salonDay } from '../src/lib/date/time_extension';
+import { ReportStaffApi } from '../src/rest_api/api_service/report/staff_report_api';
+import { ReportStaffCashCardRevenueApi } from '../src/rest_api/api_service/report/staff_report_cash_card_revenue_api';
+import { WorkerAdvancePaymentApi } from '../src/rest_api/api_service/worker/worker_advance_payment_api';
+import { WorkerApi } from '../src/rest_api/api_service/worker/worker_api';
+import { WorkerBasicSalaryApi } from '../src/rest_api/api_service/worker/worker_basic_salary_api';
+import { WorkerDayOffApi } from '../src/rest_api/api_service/worker/worker_day_off_api';
+import { WorkerOverviewApi } from '../src/rest_api/api_service/worker/worker_overview_api';
+import { WorkerPayOffApi } from '../src/rest_api/api_service/worker/worker_pay_off_api';
+import { WorkerPayOffCategoryApi } from '../src/rest_api/api_service/worker/worker_pay_off_category_api';
+import { ReportWorkerApi } from '../src/rest_api/api_service/worker/worker_report_api';
+import { appRequestsForTests, standinForTests } from './test_bed';
+
+const bed = standinForTests();
+appRequestsForTests(bed, new Date('2025-03-20T05:00:00Z'));
+
+const start = getStartDateSalary('END_OF_MONTH', salonDay(2025, 3, 1));
+const end = getEndDateSalary('END_OF_MONTH', salonDay(2025, 3, 1));
+
+describe('payroll reads through the app', () => {
+  it('reads the overviews, a worker, its history and its report rows', async () => {
+    const overviews = await WorkerOverviewApi.getMany({ start, end });
+    expect(overviews.data.length).toBeGreaterThan(5);
+    const busy = overviews.data.find((o) => (o.totalCommission ?? 0) > 0)!;
+    const workerId = busy.workerId!;
+    const staffId = busy.staffId!;
+    const query = { staffId, workerId, start, end, page: 1, rowPerPage: 500 };
+    const one = await WorkerOverviewApi.getByWorkerId({ workerId, start, end });
+    expect(one.totalCommission).toBe(busy.totalCommission);
+    expect((await WorkerApi.getByWorkerId(workerId)).staffId).toBe(staffId);
+    expect((await WorkerApi.getWorkerByStaffId(staffId)).id).toBe(workerId);
+    expect((await WorkerBasicSalaryApi.getById({ id: workerId })).data.length).toBeGreaterThan(0);
+    await WorkerPayOffApi.getById({ ...query, rowPerPage: 50 });
+    await WorkerDayOffApi.getById({ ...query, rowPerPage: 50 });
+    await WorkerAdvancePaymentApi.getById({ ...query, rowPerPage: 50 });
+    expect((await WorkerPayOffCategoryApi.getMany({})).data.length).toBe(4);
+    const commissions = await ReportStaffApi.getCommisionStaffDetail(query);
+    const sum = commissions.data.reduce((s, e) => s + (e.serviceCommission ?? 0) + (e.productCommission ?? 0) + (e.packageCommission ?? 0) + (e.buyCashCardCommission ?? 0) + (e.rechargeCashCardCommission ?? 0) + (e.extraCommission ?? 0), 0);
+    expect(sum).toBe(busy.totalCommission);
+    await ReportStaffCashCardRevenueApi.getStaffCashCardRevenue({ ...query, rowPerPage: 50 });
+    expect((await ReportWorkerApi.getHistoryServiceWorker(query)).data.length).toBeGreaterThan(0);
+    await ReportWorkerApi.getStaffSaleRevenue(query);
+    await ReportWorkerApi.getStaffSalePackageRevenue({ ...query, rowPerPage: 50 });
+  });
+});
