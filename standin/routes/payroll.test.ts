@@ -52,7 +52,7 @@ describe('payroll of the stand-in', () => {
   it('turns posted ranges into days, half days at half weight, and refuses a day already recorded', async () => {
     const id = workerOfBranch1();
     const range = (start: string, end: string, half: boolean) => ({ offDateStart: `${start} 00:00:00.000`, offDateEnd: `${end} 00:00:00.000`, isUnauthorizedAbsences: false, isHalfDayOff: half });
-    const body = (ranges: JsonObject[]) => ({ offDate: ranges[0]!.offDateStart, note: null, isUnauthorizedAbsences: false, salonId: 1, salonBranchId: 1, workerId: id, isUnpaidLeave: false, workerDayOffs: ranges });
+    const body = (ranges: JsonObject[]) => ({ offDate: ranges[0]!.offDateStart ?? null, note: null, isUnauthorizedAbsences: false, salonId: 1, salonBranchId: 1, workerId: id, isUnpaidLeave: false, workerDayOffs: ranges });
     const before = Number((await getJson(`/WorkerOverviews/v2/${id}?${MARCH}`)).totalDayOffs);
     const saved = await bed.api(token, 'POST', '/WorkerDayOffs/v2', body([range('2025-03-24', '2025-03-24', true), range('2025-03-26', '2025-03-28', false)]));
     expect(saved.status).toBe(200);
