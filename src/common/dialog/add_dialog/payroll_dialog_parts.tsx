@@ -1,5 +1,5 @@
 import { MenuItem, TextField } from '@mui/material';
-import type { ReactElement } from 'react';
+import type { HTMLAttributes, ReactElement } from 'react';
 import { UnIcons } from '../../theme/un_icons';
 import { showDatePicker } from '../../widget/text_field/date_picker_dialog';
 import { useThemeColor } from '../../widget/theme_access';
@@ -26,7 +26,7 @@ export function PayrollChoice<K extends string | number>({ label, value, hint, o
         const found = options.find(([key]) => String(key) === event.target.value);
         if (found) onChoose(found[0]);
       }}
-      slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': label }, renderValue: (v) => (v === '' ? hint : (options.find(([key]) => String(key) === v)?.[1] ?? hint)) } }}
+      slotProps={{ select: { displayEmpty: true, SelectDisplayProps: { 'aria-label': label } as HTMLAttributes<HTMLDivElement>, renderValue: (v) => (v === '' ? hint : (options.find(([key]) => String(key) === v)?.[1] ?? hint)) } }}
     >
       {options.map(([key, text]) => (
         <MenuItem key={String(key)} value={String(key)}>

@@ -19,6 +19,7 @@ import { useThemeColor } from '../../../../common/widget/theme_access';
 import { formatNoUtcToDateTime } from '../../../../lib/date/date_helpers';
 import { PrintWorkerFunc } from '../../../../printers/printer_worker/print_worker_func';
 import type { WorkerOverviewModel } from '../../../../rest_api/resources/worker/worker_overview_model';
+import type { EncodedQueryText } from '../../../../lib/encoded_query_text';
 import { PaymentSalaryPage } from '../payment_salary/payment_salary_page';
 import { WorkerHistoryPage } from './worker_detail_tag/worker_history_page';
 import { HistoryMembers } from './worker_detail_tag/worker_history_members';
@@ -43,19 +44,23 @@ const MENU: readonly ItemModel<MenuKey>[] = [
 export interface ItemTagWorkerDetail {
   readonly icon: string;
   readonly title: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- entries of differing record types share the frame
-  readonly member: HistoryMember<any>;
+  /** The page pushed, given the period and the loaded overview. */
+  readonly screen: (start: EncodedQueryText | undefined, end: EncodedQueryText | undefined, overview: WorkerOverviewModel) => ReactElement;
+}
+
+function tag<T>(icon: string, title: string, member: HistoryMember<T>): ItemTagWorkerDetail {
+  return { icon, title, screen: (start, end, overview) => <WorkerHistoryPage member={member} start={start} end={end} overview={overview} /> };
 }
 
 export const WORKER_DETAIL_TAGS: readonly ItemTagWorkerDetail[] = [
-  { icon: 'assets/icons/calendar.svg', title: 'Ngày nghỉ', member: HistoryMembers.dayOff },
-  { icon: 'assets/icons/cash.svg', title: 'Thưởng/phạt', member: HistoryMembers.payOff },
-  { icon: 'assets/icons/card.svg', title: 'Thanh toán', member: HistoryMembers.payment },
-  { icon: 'assets/icons/dollar-circle.svg', title: 'Hoa hồng', member: HistoryMembers.commission },
-  { icon: 'assets/icons/history.svg', title: 'Lịch sử dịch vụ', member: HistoryMembers.service },
-  { icon: 'assets/icons/receipt.svg', title: 'Doanh thu bán hàng', member: HistoryMembers.sale },
-  { icon: 'assets/icons/receipt.svg', title: 'Doanh thu bán gói', member: HistoryMembers.salePackage },
-  { icon: 'assets/icons/receipt.svg', title: 'Doanh thu nạp thẻ', member: HistoryMembers.cashCard },
+  tag('assets/icons/calendar.svg', 'Ngày nghỉ', HistoryMembers.dayOff),
+  tag('assets/icons/cash.svg', 'Thưởng/phạt', HistoryMembers.payOff),
+  tag('assets/icons/card.svg', 'Thanh toán', HistoryMembers.payment),
+  tag('assets/icons/dollar-circle.svg', 'Hoa hồng', HistoryMembers.commission),
+  tag('assets/icons/history.svg', 'Lịch sử dịch vụ', HistoryMembers.service),
+  tag('assets/icons/receipt.svg', 'Doanh thu bán hàng', HistoryMembers.sale),
+  tag('assets/icons/receipt.svg', 'Doanh thu bán gói', HistoryMembers.salePackage),
+  tag('assets/icons/receipt.svg', 'Doanh thu nạp thẻ', HistoryMembers.cashCard),
 ];
 
 function pushPage(navigator: AppNavigator, page: ReactElement, name: string): Promise<unknown> {
@@ -152,8 +157,7 @@ function WorkerDetailTagWidget(): ReactElement {
     );
   }
   const open = (tag: ItemTagWorkerDetail, loaded: WorkerOverviewModel): void => {
-    const page = <WorkerHistoryPage member={tag.member} start={model.start} end={model.end} overview={loaded} />;
-    void pushPage(navigator, page, tag.title).finally(() => model.reFetchDataWorker());
+    void pushPage(navigator, tag.screen(model.start, model.end, loaded), tag.title).finally(() => model.reFetchDataWorker());
   };
   return (
     <nav aria-label="Lịch sử" style={{ margin: 16, background: '#ffffff', borderRadius: 8 }}>

@@ -59,7 +59,9 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
       if (c === deleteColumn) {
         return (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-            <UnIcons icon="assets/icons/trash.svg" label="Xóa" onTap={() => void model.remove(row.entry)} />
+            <button type="button" aria-label="Xóa" onClick={() => void model.remove(row.entry)} style={{ border: 0, background: 'none', cursor: 'pointer', padding: 6 }}>
+              <UnIcons icon="assets/icons/trash.svg" />
+            </button>
           </div>
         );
       }
