@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { setResetDay } from '../standin/routes/payroll';
 import type { LogEntry, StaffRow, WorkerRow } from '../standin/types';
@@ -41,6 +41,17 @@ async function openWorker(page: Page, standin: StandinFixture): Promise<{ worker
   await screenOf(page, 'salary-list').getByRole('button', { name: found.staff.name, exact: true }).click();
   await expect(screenOf(page, 'worker-detail').getByText('Lương thực lĩnh')).toBeVisible();
   return found;
+}
+
+/** Drags a table row to the left, as a finger would, to uncover its actions. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.getByRole('row').boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 12 });
+  await page.mouse.up();
 }
 
 const cardLine = (page: Page, label: string) => screenOf(page, 'worker-detail').locator('p', { hasText: label });
@@ -137,22 +148,20 @@ test('a category fills the bonus amount and saving raises the bonus on the card'
 test('a half day and a three-day range count 3.5; a range over a recorded day is refused', async ({ page, standin }) => {
   await signIn(page, standin);
   const { worker } = await openWorker(page, standin);
-  // A day recorded on the 20th.
-  standin.state.data.workerDayOffs.push({ id: 900, salonId: 1, salonBranchId: 1, workerId: worker.id, offDate: '2025-03-20T00:00:00', note: null, isUnauthorizedAbsences: false, isUnpaidLeave: false, isHalfDayOff: false, created: NOW.toISOString(), createdBy: 'x' });
+  // A day recorded on the 11th: the calendar refuses it, yet a range added after today lands on it.
+  standin.state.data.workerDayOffs.push({ id: 900, salonId: 1, salonBranchId: 1, workerId: worker.id, offDate: '2025-03-11T00:00:00', note: null, isUnauthorizedAbsences: false, isUnpaidLeave: false, isHalfDayOff: false, created: NOW.toISOString(), createdBy: 'x' });
   await screenOf(page, 'worker-detail').getByRole('button', { name: 'Nghỉ', exact: true }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Nghỉ' });
   await expect(dialog.locator('[data-part="day-count"]')).toHaveText('1');
   await dialog.getByRole('checkbox', { name: 'Nghỉ nửa ngày' }).first().check();
   await expect(dialog.locator('[data-part="day-count"]')).toHaveText('0.5');
   await dialog.getByRole('button', { name: 'Thêm khoảng nghỉ' }).click();
-  await expect(dialog.getByRole('button', { name: 'Khoảng nghỉ 2', exact: true })).toHaveText('11/03/2025 - 11/03/2025');
-  // The second range: the 18th to the 20th holds the recorded day.
-  await dialog.getByRole('button', { name: 'Khoảng nghỉ 2', exact: true }).click();
-  await pickRange(page, 18, 20);
-  await expect(dialog.locator('[data-part="day-count"]')).toHaveText('3.5');
+  const second = dialog.getByRole('button', { name: 'Khoảng nghỉ 2', exact: true });
+  await expect(second).toHaveText('11/03/2025 - 11/03/2025');
   await expect(dialog.getByText('Ngày nghỉ đã được tạo')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
-  await dialog.getByRole('button', { name: 'Khoảng nghỉ 2', exact: true }).click();
+  await second.click();
+  await expect(page.getByRole('dialog', { name: 'Chọn thời gian' }).getByRole('button', { name: '11/03/2025', exact: true })).toHaveAttribute('aria-disabled', 'true');
   await pickRange(page, 12, 14);
   await expect(dialog.getByText('Ngày nghỉ đã được tạo')).toHaveCount(0);
   await expect(dialog.locator('[data-part="day-count"]')).toHaveText('3.5');
@@ -166,12 +175,13 @@ test('a half day and a three-day range count 3.5; a range over a recorded day is
   await expect.poll(async () => (await cardLine(page, 'Số ngày nghỉ: ').innerText()).replace('Số ngày nghỉ: ', '')).toMatch(/\d/);
 });
 
+/** Picks the days of March 2025 in the range calendar. */
 async function pickRange(page: Page, from: number, to: number): Promise<void> {
-  const sheet = page.locator('[data-phase="active"]').last();
-  await page.getByRole('button', { name: String(from), exact: true }).last().click();
-  await page.getByRole('button', { name: String(to), exact: true }).last().click();
-  await page.getByRole('button', { name: 'Áp dụng' }).click();
-  void sheet;
+  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
+  const day = (n: number): string => `${String(n).padStart(2, '0')}/03/2025`;
+  await sheet.getByRole('button', { name: day(from), exact: true }).click();
+  await sheet.getByRole('button', { name: day(to), exact: true }).click();
+  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
 }
 
 test('31 fixed days are refused in a 30-day month; the seeded salary history shows its spans', async ({ page, standin }) => {
@@ -221,6 +231,13 @@ test('history pages: a cancelled delete sends nothing, a revenue row opens its i
   await expect(page.locator('[data-phase="active"]').getByText('InvoiceDetailViewScreen').first()).toBeVisible();
   const invoice = standin.state.data.invoices.find((i) => i.code === code)!;
   expect((await requests(standin, 'GET', '/invoices')).map((e) => e.path)).toContain(`/invoices/${invoice.id}`);
+
+  // Back on the detail, the menu's summary opens the slip preview.
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await screenOf(page, 'worker-detail').getByRole('button', { name: 'Thêm' }).click();
+  await page.getByText('In Tổng hợp').click();
+  await expect(page.locator('[data-testid="print-preview-page"]')).toBeVisible();
 });
 
 test('categories: a new one on top, an edit and a delete reload the list', async ({ page, standin }) => {
@@ -237,4 +254,27 @@ test('categories: a new one on top, an edit and a delete reload the list', async
   await expect(screen.locator('[data-swipe]').first()).toContainText('Thưởng lễ');
   const [created] = await requests(standin, 'POST', '/WorkerPayoffCategories');
   expect(created!.body).toEqual({ name: 'Thưởng lễ', amount: 1_500_000, type: 'PAY', salonId: 1, salonBranchId: 1 });
+  // On top without a reload.
+  expect(await requests(standin, 'GET', '/WorkerPayoffCategories')).toHaveLength(1);
+
+  const row = (name: string) => screen.locator('[data-swipe]').filter({ hasText: name });
+  await swipeLeft(page, row('Đi muộn'));
+  await row('Đi muộn').getByRole('button', { name: 'Sửa' }).click();
+  const edit = page.getByRole('dialog', { name: 'Cập nhật danh mục thưởng phạt' });
+  await expect(edit.getByRole('button', { name: 'Phạt' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(edit.getByLabel('Số tiền', { exact: true })).toHaveValue('50,000');
+  await edit.getByLabel('Số tiền', { exact: true }).fill('80000');
+  await edit.getByRole('button', { name: 'OK' }).click();
+  await expect(row('Đi muộn')).toContainText('80,000');
+  const [edited] = await requests(standin, 'PUT', '/WorkerPayoffCategories');
+  expect(edited!.path).toBe('/WorkerPayoffCategories/3');
+  expect(edited!.body).toMatchObject({ id: 3, name: 'Đi muộn', amount: 80_000, type: 'OFF' });
+  expect(await requests(standin, 'GET', '/WorkerPayoffCategories')).toHaveLength(2);
+
+  await swipeLeft(page, row('Thưởng lễ'));
+  await row('Thưởng lễ').getByRole('button', { name: 'Xóa' }).click();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Xóa danh mục thành công.')).toBeVisible();
+  await expect(row('Thưởng lễ')).toHaveCount(0);
+  expect(standin.state.data.workerPayOffCategories.map((c) => c.name)).not.toContain('Thưởng lễ');
 });
