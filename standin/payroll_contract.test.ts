@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { getEndDateSalary, getStartDateSalary } from '../src/lib/date/date_helpers';
 import { salonDay } from '../src/lib/date/time_extension';
+import { Clock } from '../src/lib/date/clock';
 import { ReportStaffApi } from '../src/rest_api/api_service/report/staff_report_api';
 import { ReportStaffCashCardRevenueApi } from '../src/rest_api/api_service/report/staff_report_cash_card_revenue_api';
 import { WorkerAdvancePaymentApi } from '../src/rest_api/api_service/worker/worker_advance_payment_api';
@@ -14,6 +15,8 @@ import { WorkerOverviewApi } from '../src/rest_api/api_service/worker/worker_ove
 import { WorkerPayOffApi } from '../src/rest_api/api_service/worker/worker_pay_off_api';
 import { WorkerPayOffCategoryApi } from '../src/rest_api/api_service/worker/worker_pay_off_category_api';
 import { ReportWorkerApi } from '../src/rest_api/api_service/worker/worker_report_api';
+import { WorkerDayOffFormModel } from '../src/common/dialog/add_dialog/worker_day_off_model';
+import { localDayText } from './fixtures/payroll';
 import { appRequestsForTests, standinForTests } from './test_bed';
 
 const bed = standinForTests();
@@ -46,5 +49,24 @@ describe('payroll reads through the app', () => {
     expect((await ReportWorkerApi.getHistoryServiceWorker(query)).data.length).toBeGreaterThan(0);
     await ReportWorkerApi.getStaffSaleRevenue(query);
     await ReportWorkerApi.getStaffSalePackageRevenue({ ...query, rowPerPage: 50 });
+  });
+
+  it('the day-off dialog counts recorded days beyond the first page of fifty', async () => {
+    const data = bed.standin.state.data;
+    const worker = data.workers[0]!;
+    const first = Date.parse('2025-01-01T00:00:00+07:00');
+    for (let i = 0; i < 70; i++) {
+      data.workerDayOffs.push({ id: 5000 + i, salonId: 1, salonBranchId: 1, workerId: worker.id, offDate: localDayText(first + i * 86_400_000), note: null, isUnauthorizedAbsences: false, isUnpaidLeave: false, isHalfDayOff: false, created: new Date(first + i * 86_400_000).toISOString(), createdBy: 'x' });
+    }
+    const own = data.workerDayOffs.filter((d) => d.workerId === worker.id).length;
+    Clock.fixed('2025-03-20T05:00:00Z');
+    const model = new WorkerDayOffFormModel(worker.id);
+    await model.loadTaken();
+    Clock.reset();
+    expect(model.takenDays).toHaveLength(own);
+    // 11 March 2025, the last of the seventy, cannot be taken again.
+    const last = new Date(salonDay(2025, 3, 11).getTime());
+    model.setRange(0, { isHalfDay: false, start: last, end: last });
+    expect(model.problems).toEqual(['taken']);
   });
 });
