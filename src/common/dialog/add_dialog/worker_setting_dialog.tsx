@@ -22,6 +22,7 @@ function WorkerSettingDialog({ model, workerId, onCancel }: { readonly model: Wo
   const saving = useViewModelSelector(model, (m) => m.isSaving);
   const box = useThemeColor('solitude');
   const link = useThemeColor('bondiBlue');
+  const red = useThemeColor('radicalRed');
   const pickMonth = async (): Promise<void> => {
     const month = await showWorkerMonthPicker(draft.month);
     if (month) model.edit('month', month);
@@ -31,7 +32,10 @@ function WorkerSettingDialog({ model, workerId, onCancel }: { readonly model: Wo
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
       <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        <FieldLabel text={`* ${T.salary}`} />
+        <div style={{ fontSize: 15, margin: '12px 0 8px' }}>
+          <span style={{ color: red }}>* </span>
+          {T.salary}
+        </div>
         <PayrollMoneyField ariaLabel="Lương cơ bản" value={draft.salary} onChanged={(text) => model.edit('salary', text)} />
         <FieldLabel text={T.appliesFrom} />
         <button
