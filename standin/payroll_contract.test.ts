@@ -16,6 +16,8 @@ import { WorkerPayOffApi } from '../src/rest_api/api_service/worker/worker_pay_o
 import { WorkerPayOffCategoryApi } from '../src/rest_api/api_service/worker/worker_pay_off_category_api';
 import { ReportWorkerApi } from '../src/rest_api/api_service/worker/worker_report_api';
 import { WorkerDayOffFormModel } from '../src/common/dialog/add_dialog/worker_day_off_model';
+import { WorkerDetailViewModel } from '../src/pages/others/salary_management/worker_detail/worker_detail_view_model';
+import { setResetDay } from './routes/payroll';
 import { localDayText } from './fixtures/payroll';
 import { appRequestsForTests, standinForTests } from './test_bed';
 
@@ -68,5 +70,19 @@ describe('payroll reads through the app', () => {
     const last = new Date(salonDay(2025, 3, 11).getTime());
     model.setRange(0, { isHalfDay: false, start: last, end: last });
     expect(model.problems).toEqual(['taken']);
+  });
+
+  it.each([
+    ['the worker\'s own cut-off wins over the salon\'s', '25', 'END_OF_MONTH', '2025-03-25T17%3A00%3A00.000Z', '2025-04-25T16%3A59%3A59.999Z'],
+    ['without one the salon\'s holds', null, '10', '2025-03-10T17%3A00%3A00.000Z', '2025-04-10T16%3A59%3A59.999Z'],
+  ])('the detail\'s period: %s', async (_name, own, salon, start, end) => {
+    const data = bed.standin.state.data;
+    const worker = data.workers[0]!;
+    worker.endOfMonthySalaryDay = own;
+    setResetDay(data, salon);
+    const model = new WorkerDetailViewModel();
+    await model.init(worker.id, new Date(salonDay(2025, 3, 15).getTime()));
+    expect([model.start?.text, model.end?.text]).toEqual([start, end]);
+    await expect.poll(() => model.workerOverview?.workerId).toBe(worker.id);
   });
 });
