@@ -672,6 +672,96 @@ export interface StandinData {
   nextIds: Record<string, number>;
   /** The salon's top-up bonus tiers, in the order the backend lists them. */
   cashCardBonuses: CashCardBonusRow[];
+  /** Payroll: one worker per staff member, with its salary history, payments, bonuses and fines, days off. */
+  workers: WorkerRow[];
+  workerSalaries: WorkerSalaryRow[];
+  workerPayments: WorkerPaymentRow[];
+  workerPayOffs: WorkerPayOffRow[];
+  workerPayOffCategories: WorkerPayOffCategoryRow[];
+  workerDayOffs: WorkerDayOffRow[];
+}
+
+/** The payroll record of a staff member. */
+export interface WorkerRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  staffId: number;
+  basicSalary: number;
+  /** The worker's own pay cut-off ("1" to "28" or "END_OF_MONTH"); the salon's "RESET_DAY" when null. */
+  endOfMonthySalaryDay: string | null;
+  fixedDayOff: number | null;
+}
+
+/** A basic salary from a month on. */
+export interface WorkerSalaryRow {
+  id: number;
+  workerId: number;
+  basicSalary: number;
+  /** "yyyy-MM-ddT00:00:00": the first day of the month it applies from. */
+  date: string;
+  created: string;
+}
+
+export type WorkerPaymentType = 'ADVANCE_PAYMENT' | 'PAY_WAGE' | 'RETAINED_WAGE';
+
+export interface WorkerPaymentRow {
+  id: number;
+  salonId: number;
+  workerId: number;
+  type: WorkerPaymentType;
+  /** ISO UTC text. */
+  created: string;
+  note: string | null;
+  paymentAmount: number;
+  paymentMethodId: number | null;
+  paymentBankingId: number | null;
+  /** What a wage payment left to be paid later. */
+  retainedAmount: number;
+  salaryPeriodStart: string | null;
+  salaryPeriodEnd: string | null;
+  salaryPeriodSettingBy: string | null;
+}
+
+export interface WorkerPayOffRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  workerId: number;
+  /** PAY is a bonus, OFF a fine. */
+  type: 'PAY' | 'OFF';
+  /** "yyyy-MM-ddT00:00:00.000": the salon's calendar day. */
+  date: string;
+  note: string | null;
+  amount: number;
+  workerPayoffCategoryId: number | null;
+  created: string;
+  createdBy: string;
+}
+
+export interface WorkerPayOffCategoryRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  name: string;
+  amount: number;
+  type: 'PAY' | 'OFF';
+}
+
+/** One recorded day off (a range posted by the app becomes one row per day). */
+export interface WorkerDayOffRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  workerId: number;
+  /** "yyyy-MM-ddT00:00:00": the salon's calendar day. */
+  offDate: string;
+  note: string | null;
+  isUnauthorizedAbsences: boolean;
+  isUnpaidLeave: boolean;
+  isHalfDayOff: boolean;
+  created: string;
+  createdBy: string;
 }
 
 export interface CashCardBonusRow {

@@ -4,7 +4,10 @@
 import { DefaultPageTransition } from '../common/navigation/app_route';
 import type { AppNavigator } from '../common/navigation/app_navigator';
 import type { CustomerModel } from '../rest_api/resources/customer/customer_model';
+import { FunctionCode } from '../common/permission/permission_codes';
+import { currentFunctionPermission } from '../common/permission/permission_state';
 import { RoutePlaceholderPage } from './route_placeholder_page';
+import { RouteNames } from './route_names';
 
 export interface InvoiceDetailArgs {
   readonly invoiceId: number;
@@ -54,7 +57,14 @@ export function openBookingDetail(navigator: AppNavigator, args: BookingDetailAr
   return pushPlaceholder(navigator, PushedPageNames.bookingDetail, { bookingId: args.bookingId });
 }
 
-/** One worker's salary for a pay period; resolves when it closes. */
-export function openWorkerDetail(navigator: AppNavigator, args: WorkerDetailArgs): Promise<unknown> {
-  return pushPlaceholder(navigator, PushedPageNames.workerDetail, { workerId: args.workerId, month: args.month?.toISOString() });
+/**
+ * One worker's salary for a pay period, loaded when first opened; resolves when it closes. Without
+ * "WORKER_MANAGEMENT/VIEW_DETAILS" the access-denied page opens instead.
+ */
+export async function openWorkerDetail(navigator: AppNavigator, args: WorkerDetailArgs): Promise<unknown> {
+  if (currentFunctionPermission.getValue()?.get(FunctionCode.WORKER_MANAGEMENT_VIEW_DETAILS) !== true) {
+    return navigator.pushNamed(RouteNames.accessDenied);
+  }
+  const { default: WorkerStaffDetailScreen } = await import('../pages/others/salary_management/worker_detail/worker_staff_detail_screen');
+  return navigator.push(new DefaultPageTransition(<WorkerStaffDetailScreen workerId={args.workerId} month={args.month} />, { name: PushedPageNames.workerDetail }));
 }

@@ -22,6 +22,8 @@ import { serviceRoutes } from './services';
 import { settingAdvanceRoutes } from './setting_advances';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
+import { payrollRoutes } from './payroll';
+import { staffReportWorkerRoutes } from './staff_report_worker';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -48,4 +50,6 @@ export const routes: readonly Route[] = [
   ...photoRoutes,
   ...printRoutes,
   ...lineCommissionRoutes,
+  ...payrollRoutes,
+  ...staffReportWorkerRoutes,
 ];

@@ -9,3 +9,11 @@ const LOCAL_BLANK_SEPARATED = 'yyyy-MM-dd HH:mm:ss.SSS';
 export function toLocalBlankSeparatedText(instant: Date): string {
   return formatInSalonZone(instant, LOCAL_BLANK_SEPARATED);
 }
+
+/**
+ * The instant in UTC as "yyyy-MM-dd HH:mm:ss.SSSZ", a blank between date and time and the zone
+ * letter Z: the UTC form of dates in request bodies (a salary payment).
+ */
+export function toUtcBlankSeparatedText(instant: Date): string {
+  return `${instant.toISOString().slice(0, 23).replace('T', ' ')}Z`;
+}

@@ -92,7 +92,8 @@ export function getMapTimePeriod(): Map<string, [Date, Date]> {
 
 export const END_OF_MONTH = 'END_OF_MONTH';
 
-interface PayPeriod {
+/** A pay period's first and last calendar day, each at 00:00 in the salon's zone. */
+export interface PayPeriod {
   readonly start: Date;
   readonly end: Date;
 }
@@ -103,12 +104,12 @@ interface PayPeriod {
  * the next. A cut-off past a month's end falls on its last day, so periods
  * neither overlap nor leave gaps (n = 31 in June runs 1 to 31 July).
  */
-function payPeriod(resetDay: string, month: Date): PayPeriod {
+export function payPeriod(resetDay: string, month: Date = getStartThisMonth()): PayPeriod {
   const named = inSalonZone(month);
   const year = named.getFullYear();
   const m = named.getMonth() + 1;
   if (resetDay === END_OF_MONTH) {
-    return { start: salonDay(year, m, 1), end: salonDay(year, m, monthLength(year, m)) };
+    return { start: new Date(salonDay(year, m, 1).getTime()), end: new Date(salonDay(year, m, monthLength(year, m)).getTime()) };
   }
   if (!/^\s*\+?\d{1,2}\s*$/.test(resetDay)) throw new DateFormatError(resetDay);
   const cutOff = Number(resetDay);
@@ -117,8 +118,8 @@ function payPeriod(resetDay: string, month: Date): PayPeriod {
   const next = m === 12 ? 1 : m + 1;
   const cutOffThisMonth = Math.min(cutOff, monthLength(year, m));
   return {
-    start: addDays(salonDay(year, m, cutOffThisMonth), 1),
-    end: salonDay(nextYear, next, Math.min(cutOff, monthLength(nextYear, next))),
+    start: new Date(addDays(salonDay(year, m, cutOffThisMonth), 1).getTime()),
+    end: new Date(salonDay(nextYear, next, Math.min(cutOff, monthLength(nextYear, next))).getTime()),
   };
 }
 

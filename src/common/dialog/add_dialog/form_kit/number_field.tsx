@@ -75,7 +75,7 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
   );
 }
 
-function StepButton({ label, onClick, up = false }: { readonly label: string; readonly onClick: () => void; readonly up?: boolean }) {
+export function StepButton({ label, onClick, up = false }: { readonly label: string; readonly onClick: () => void; readonly up?: boolean }) {
   const color = useThemeColor('secondary');
   const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
   return (

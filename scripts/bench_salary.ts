@@ -1,0 +1,75 @@
+// `npm run bench:salary`: builds the app, serves it with the stand-in holding 500 more workers, signs
+// in and opens the salary list in headless Chromium; times the open to the table drawn with every
+// row and a scroll over the whole table, one step per frame.
+// Options: --workers N, --step PX, --runs N.
+import type { Page } from '@playwright/test';
+import { addWorkers } from '../standin/routes/payroll';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+
+const WORKERS = option('workers', 500);
+const STEP = option('step', 150);
+const RUNS = option('runs', 3);
+
+const LIST = '[data-testid="salary-list"]';
+
+// Kept as script text so the bundler's helpers never reach the page.
+const SCROLL = `
+  (async ({ step }) => {
+    const el = document.querySelector('${LIST} [data-part="scroll"]');
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    await new Promise((resolve) => {
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || performance.now() - started > 60000) return resolve();
+        el.scrollTop += step;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    return window.__frameSummary(frames, started);
+  })
+`;
+
+const rowCount = (page: Page): Promise<number> => page.locator(`${LIST} [role="table"] [role="row"]`).count();
+
+async function main(): Promise<void> {
+  const app = await openBenchApp();
+  const { standin } = app;
+  try {
+    const opens: number[] = [];
+    const scrolls: FrameRun[] = [];
+    let rows = 0;
+    for (let i = 0; i < RUNS; i++) {
+      standin.state.reset();
+      addWorkers(standin.state.data, WORKERS, standin.state.now());
+      const context = await app.newContext();
+      const page = await context.newPage();
+      await page.addInitScript(FRAME_SUMMARY_SCRIPT);
+      await page.goto(standin.appUrl!);
+      await signIn(page);
+      const opened = Date.now();
+      await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/worker_management'));
+      await page.locator(`${LIST} [role="table"]`).waitFor();
+      rows = (await rowCount(page)) - 1;
+      opens.push(Date.now() - opened);
+
+      scrolls.push(await page.evaluate(`${SCROLL}(${JSON.stringify({ step: STEP })})`));
+      await context.close();
+    }
+    const m = (pick: (r: FrameRun) => number) => median(scrolls.map(pick));
+    console.info(`salary list, ${rows} workers in one answer (${WORKERS} added), ${STEP} px a frame, ${RUNS} runs (medians)`);
+    console.info(`  open to the table drawn: ${ms(median(opens))}`);
+    console.info(`  scrolling over every row: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`);
+    console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

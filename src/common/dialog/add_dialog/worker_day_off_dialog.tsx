@@ -1,0 +1,107 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import { Button, Checkbox, FormControlLabel, IconButton, TextField } from '@mui/material';
+import { useState } from 'react';
+import { useViewModelSelector } from '../../base/use_view_model';
+import { useViewModelScope } from '../../base/view_model_scope';
+import { showDateRangePicker } from '../../date_picker/date_range_picker/date_range_picker';
+import { showDialogEntry } from '../../navigation/dialog_entry';
+import { ThreeBounceLoading } from '../../widget/basic/three_bounce_loading';
+import { useThemeColor } from '../../widget/theme_access';
+import { DialogCard, FieldLabel } from './form_kit/dialog_frame';
+import { dayText } from './payroll_dialog_parts';
+import { DayOffTexts as T, WorkerDayOffFormModel } from './worker_day_off_model';
+import { countText, dayOffCount, disabledDays, problemText } from './worker_day_off_ranges';
+
+function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffFormModel; readonly onCancel: () => void }) {
+  useViewModelScope(model, (m) => void m.loadTaken());
+  const draft = useViewModelSelector(model, (m) => m.draft);
+  const taken = useViewModelSelector(model, (m) => m.takenDays);
+  const saving = useViewModelSelector(model, (m) => m.isSaving);
+  const canSave = useViewModelSelector(model, (m) => m.canSave);
+  const red = useThemeColor('radicalRed');
+  const box = useThemeColor('solitude');
+  const problems = model.problems;
+
+  const pick = async (index: number): Promise<void> => {
+    const range = draft.ranges[index];
+    if (!range) return;
+    const chosen = await showDateRangePicker({ startDate: range.start, endDate: range.end, disabledDays: disabledDays(draft.ranges, index, taken ?? []) });
+    if (chosen) model.setRange(index, { ...range, start: chosen[0], end: chosen[1] });
+  };
+
+  return (
+    <DialogCard side={16} label={T.title}>
+      <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
+      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
+      {taken === undefined ? (
+        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+          <ThreeBounceLoading color="#2196F3" size={30} />
+        </div>
+      ) : (
+        <div style={{ overflowY: 'auto', flex: 1 }}>
+          {draft.ranges.map((range, index) => {
+            const message = problemText(problems[index] ?? null);
+            return (
+              <div key={index} data-part="day-off-range">
+                <FieldLabel text={T.day} required mark=" *" />
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <button
+                    type="button"
+                    aria-label={`Khoảng nghỉ ${index + 1}`}
+                    onClick={() => void pick(index)}
+                    style={{ flex: 1, minHeight: 44, padding: '0 10px', textAlign: 'left', border: 0, borderRadius: 8, background: box, fontSize: 15, cursor: 'pointer' }}
+                  >
+                    {`${dayText(range.start)} - ${dayText(range.end)}`}
+                  </button>
+                  {index === 0 ? (
+                    <IconButton aria-label="Thêm khoảng nghỉ" onClick={() => model.addRange()}>
+                      <AddCircleOutline />
+                    </IconButton>
+                  ) : (
+                    <IconButton aria-label={`Xóa khoảng nghỉ ${index + 1}`} onClick={() => model.removeRange(index)} style={{ color: red }}>
+                      <DeleteOutline />
+                    </IconButton>
+                  )}
+                </div>
+                {message && <div style={{ color: red, fontSize: 13, marginTop: 4 }}>{message}</div>}
+                <FormControlLabel control={<Checkbox checked={range.isHalfDay} onChange={() => model.toggleHalfDay(index)} />} label={T.halfDay} />
+              </div>
+            );
+          })}
+          <div style={{ margin: '8px 0' }}>
+            {T.count}
+            <b data-part="day-count" style={{ color: red }}>
+              {countText(dayOffCount(draft.ranges))}
+            </b>
+          </div>
+          <FieldLabel text={T.note} />
+          <TextField fullWidth multiline minRows={2} placeholder={T.noteHint} value={draft.note} onChange={(event) => model.edit('note', event.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }} />
+          <FormControlLabel control={<Checkbox checked={draft.isUnpaidLeave} disabled={draft.isUnauthorizedAbsences} onChange={(event) => model.setUnpaid(event.target.checked)} />} label={T.unpaid} />
+          <FormControlLabel control={<Checkbox checked={draft.isUnauthorizedAbsences} disabled={draft.isUnpaidLeave} onChange={(event) => model.setUnauthorized(event.target.checked)} />} label={T.unauthorized} />
+        </div>
+      )}
+      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: 12 }}>
+        <Button variant="outlined" onClick={onCancel}>
+          {T.cancel}
+        </Button>
+        {taken !== undefined && (
+          <Button variant="contained" disabled={!canSave} aria-busy={saving} onClick={() => void model.save()}>
+            {saving ? '...' : T.ok}
+          </Button>
+        )}
+      </div>
+    </DialogCard>
+  );
+}
+
+function WorkerDayOffEntry({ workerId, close }: { readonly workerId: number; readonly close: () => void }) {
+  const [model] = useState(() => new WorkerDayOffFormModel(workerId));
+  return <WorkerDayOffDialog model={model} onCancel={close} />;
+}
+
+/** Records days off; a tap outside does not close it. Resolves when it closes, saved or not. */
+export async function showWorkerDayOffDialog(workerId: number): Promise<void> {
+  await showDialogEntry<undefined>((close) => <WorkerDayOffEntry workerId={workerId} close={() => close(undefined)} />, { dismissible: false });
+}

@@ -1,0 +1,75 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import { IconButton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { showDialogEntry } from '../../navigation/dialog_entry';
+import { ThreeBounceLoading } from '../../widget/basic/three_bounce_loading';
+import { formatMoney } from '../../../lib/number/number_format';
+import { WorkerBasicSalaryApi } from '../../../rest_api/api_service/worker/worker_basic_salary_api';
+import type { WorkerBasicModel } from '../../../rest_api/resources/worker/worker_basic_model';
+import { salarySpanLabel, SPAN_HEADER } from './worker_salary_span';
+
+export const SALARY_HISTORY_TEXTS = { title: 'Lịch sử lương', salary: 'Lương cơ bản theo tháng' } as const;
+
+/** The rows of the history table: a span label and the salary, in the order received. */
+export function salaryHistoryRows(records: readonly WorkerBasicModel[]): Array<readonly [string, string]> {
+  return records.map((r, i) => [r.date === undefined ? '' : salarySpanLabel(r.date, records[i + 1]?.date), formatMoney(r.basicSalary ?? 0)] as const);
+}
+
+function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: number; readonly close: () => void }) {
+  const [rows, setRows] = useState<Array<readonly [string, string]> | undefined>();
+  useEffect(() => {
+    let live = true;
+    WorkerBasicSalaryApi.getById({ id: workerId }).then(
+      (page) => {
+        if (live) setRows(salaryHistoryRows(page.data));
+      },
+      // A failed load keeps the dots; the dialog still closes.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [workerId]);
+  const cell = { border: '1px solid #BDBDBD', padding: 8, textAlign: 'center' } as const;
+  return (
+    <div role="dialog" aria-label={SALARY_HISTORY_TEXTS.title} style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 12, width: 'min(92vw, 480px)' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton aria-label="Quay lại" onClick={close}>
+          <ArrowBack />
+        </IconButton>
+        <b style={{ flex: 1, textAlign: 'center' }}>{SALARY_HISTORY_TEXTS.title}</b>
+        <IconButton aria-label="Đóng" onClick={close}>
+          <Close />
+        </IconButton>
+      </div>
+      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0' }} />
+      {rows === undefined ? (
+        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <ThreeBounceLoading color="#2196F3" size={30} />
+        </div>
+      ) : (
+        <table style={{ borderCollapse: 'collapse', width: '100%' }}>
+          <thead>
+            <tr style={{ background: '#EEEEEE' }}>
+              <th style={cell}>{SPAN_HEADER}</th>
+              <th style={cell}>{SALARY_HISTORY_TEXTS.salary}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map(([span, salary], i) => (
+              <tr key={i}>
+                <td style={cell}>{span}</td>
+                <td style={cell}>{salary}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+    </div>
+  );
+}
+
+export async function showWorkerHistorySalaryDialog(workerId: number): Promise<void> {
+  await showDialogEntry<undefined>((close) => <WorkerHistorySalaryDialog workerId={workerId} close={() => close(undefined)} />);
+}

@@ -1,0 +1,14 @@
+import { api } from '../../api/api';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { ReportStaffCashCardRevenueFactory } from '../../resources/report/staff_report_cash_card_revenue';
+import { workerReportPath, type ReportStaffParams } from './staff_report_worker_query';
+
+export class ReportStaffCashCardRevenueApi {
+  /** The cash-card top-ups one worker sold in the period. */
+  static readonly getStaffCashCardRevenue = restOperation(api, {
+    method: 'GET',
+    path: (q: ReportStaffParams) => workerReportPath('cashcard-revenues', q),
+    success: 200,
+    read: Answer.page(ReportStaffCashCardRevenueFactory),
+  });
+}
