@@ -74,6 +74,20 @@ test('today lists the day in order with both counts and salon wall-clock times',
   const wall = new Date(Date.parse(first.date) + 7 * 3600_000);
   const hhmm = `${String(wall.getUTCHours()).padStart(2, '0')}:${String(wall.getUTCMinutes()).padStart(2, '0')}`;
   await expect(card(page, first.id).locator('[data-part="booking-time"]')).toHaveText(`${hhmm} 10/03/2026`);
+
+  // Pulling the list down from its top reloads it; the indicator stays until the answer.
+  await standin.control.clearLog();
+  await standin.control.addFault({ method: 'GET', path: '/bookings', delayMs: 600, times: 1 });
+  const list = page.locator('[data-phase="active"] [data-component="pull-to-refresh"]');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 110, { steps: 4 });
+  await page.mouse.up();
+  await expect(list).toHaveAttribute('aria-busy', 'true');
+  await expect(list).toHaveAttribute('aria-busy', 'false');
+  expect((await bookingLists(standin)).length).toBeGreaterThanOrEqual(1);
 });
 
 test('"Ngày mai" at 23:30 asks the whole next calendar day, not the next 24 hours', async ({ page, standin }) => {
