@@ -1,7 +1,7 @@
 // Bookings of the current branch by day or range, and the writes of the bookings tab: status and
 // other changes, delete, reminder and check-in. Every booking route needs the BOOKING right.
 import { parseInstant, salonDayStart } from '../clock';
-import { FRAME_LIMIT, guestsInFrame, ACTIVE_BOOKING_STATES } from '../fixtures/booking_showcase';
+import { ACTIVE_BOOKING_STATES, CLOSED_FRAME_MINUTES, FRAME_LIMIT, frameStart, guestsInFrame } from '../fixtures/booking_showcase';
 import { recomputeInvoice, priceLine } from '../invoice_totals';
 import { listBody } from '../paging';
 import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
@@ -76,8 +76,10 @@ function applyWrite(ctx: RouteContext, row: BookingRow, body: JsonObject): Route
   const date = at === null ? row.date : new Date(at).toISOString();
   const numberCustomer = numberOr(body.numberCustomer, row.numberCustomer)!;
   if (ACTIVE_BOOKING_STATES.includes(status)) {
-    const taken = guestsInFrame(ctx.state.data, row.salonBranchId, Date.parse(date), row.id);
+    const start = Date.parse(date);
+    const taken = guestsInFrame(ctx.state.data, row.salonBranchId, start, row.id);
     if (taken + numberCustomer > FRAME_LIMIT) return fail(400, 'BOOKING_TIME_FRAME_IS_FULL');
+    if (CLOSED_FRAME_MINUTES.includes((frameStart(start) - salonDayStart(start)) / 60_000)) return fail(400, 'BOOKING_TIME_FRAME_IS_CLOSED');
   }
   row.bookingStatus = status;
   row.date = date;
@@ -223,6 +225,42 @@ const routes: Route[] = [
       const rows = ctx.state.data.bookings.filter((b) => b.salonId === me.salonId && b.customerId === customerId);
       const look = new Lookup(ctx.state.data);
       return ok(listBody(byDate(rows, ctx, 'DESC'), ctx.query, (b) => bookingJson(look, b)));
+    },
+  },
+  {
+    // A new booking from the write record; "dateString" is the salon's wall-clock time.
+    address: 'main',
+    method: 'POST',
+    pattern: '/bookings',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const at = typeof ctx.body.dateString === 'string' ? bookingTime(ctx.body.dateString) : null;
+      const customerId = numberOr(ctx.body.customerId, null);
+      if (at === null || customerId === null) return fail(400, 'INVALID_BODY');
+      const data = ctx.state.data;
+      const id = ctx.state.nextId('bookings', data.bookings);
+      const row: BookingRow = {
+        id,
+        salonId: me.salonId,
+        salonBranchId: numberOr(ctx.body.salonBranchId, me.salonBranchCurrentId)!,
+        customerId,
+        bookingCode: `LH${String(id).padStart(6, '0')}`,
+        date: new Date(at).toISOString(),
+        numberCustomer: 1,
+        note: null,
+        bookingStatus: 'NEW',
+        customerChannelId: numberOr(ctx.body.customerChannelId, 2)!,
+        requestedStaffId: null,
+        services: [],
+        invoiceId: null,
+        created: new Date(ctx.state.now()).toISOString(),
+        customerPackageIds: [],
+      };
+      const refused = applyWrite(ctx, row, ctx.body);
+      if (refused) return refused;
+      data.bookings.push(row);
+      return answer(ctx, row);
     },
   },
   {
