@@ -233,7 +233,9 @@ test('a branch change announced elsewhere shows the notice and restarts on the s
   await expect(screenOf(page, 'splash-screen')).toBeVisible({ timeout: 5000 });
   await expect(screenOf(page, 'home')).toBeVisible();
   expect(await selectedTab(page)).toBe('Lịch hẹn');
-  const paths = (await standin.control.log()).map((e) => `${e.method} ${e.path}`);
+  // The bookings tab's own loads (staff, customers, services, bookings) are not the restart's.
+  const tabLoads = new Set(['GET /Staffs', 'GET /Customers', 'GET /services', 'GET /bookings']);
+  const paths = (await standin.control.log()).map((e) => `${e.method} ${e.path}`).filter((p) => !tabLoads.has(p));
   // The user and the registration are loaded again; the maps are kept.
   expect(paths).toEqual(['GET /users/current', 'POST /userdevices']);
   expect((await business(standin, isDeviceCreate))[0]!.body).toMatchObject({ salonBranchId: BRANCH_SECOND_ID });

@@ -533,6 +533,17 @@ export interface BookingRow {
   services: Array<{ serviceId: number; staffId: number | null }>;
   invoiceId: number | null;
   created: string;
+  /** Set once the customer was reminded. */
+  remindedAt?: string | null;
+  /** The guests with their services as last written; when absent, one guest with `services`. */
+  guests?: BookingGuestRow[];
+  /** Customer packages the booking reserves. */
+  customerPackageIds?: number[];
+}
+
+export interface BookingGuestRow {
+  note: string | null;
+  services: Array<{ serviceId: number; staffIds: number[]; customerPackageId: number | null; isPaid: boolean }>;
 }
 
 export interface CashbookCategoryRow {

@@ -53,8 +53,9 @@ export function openDebtTransaction(navigator: AppNavigator, args: DebtTransacti
 }
 
 /** One booking, read fresh by its id; resolves when it closes. */
-export function openBookingDetail(navigator: AppNavigator, args: BookingDetailArgs): Promise<unknown> {
-  return pushPlaceholder(navigator, PushedPageNames.bookingDetail, { bookingId: args.bookingId });
+export async function openBookingDetail(navigator: AppNavigator, args: BookingDetailArgs): Promise<unknown> {
+  const { default: BookingDetailPage } = await import('../pages/bookings/booking_detail/booking_detail_page');
+  return navigator.push(new DefaultPageTransition(<BookingDetailPage bookingId={args.bookingId} />, { name: PushedPageNames.bookingDetail }));
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './accounts';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
+import { bookingFrameRoutes } from './booking_frames';
 import { cashbookRoutes } from './cashbook';
 import { customerOfferRoutes } from './customer_offers';
 import { cashBookSettingRoutes } from './cash_book_settings';
@@ -52,4 +53,5 @@ export const routes: readonly Route[] = [
   ...lineCommissionRoutes,
   ...payrollRoutes,
   ...staffReportWorkerRoutes,
+  ...bookingFrameRoutes,
 ];

@@ -1,6 +1,7 @@
 // JSON views of invoices, bookings, cash-book entries and photos, keys in the backend's order.
 import { salonDateText } from '../clock';
 import type {
+  BookingGuestRow,
   BookingRow,
   CashbookCategoryRow,
   CashbookTransactionRow,
@@ -196,26 +197,47 @@ export function promotionJson(look: Lookup, row: PromotionRow): JsonObject {
 }
 
 /** A booking with one detail block; detail ids are derived: booking id, and booking id × 10 + n per service. */
+/** The guests of a booking: as last written, or the history's one guest. */
+export function bookingGuestsOf(row: BookingRow): BookingGuestRow[] {
+  return (
+    row.guests ?? [
+      { note: null, services: row.services.map((s) => ({ serviceId: s.serviceId, staffIds: s.staffId === null ? [] : [s.staffId], customerPackageId: null, isPaid: false })) },
+    ]
+  );
+}
+
 export function bookingJson(look: Lookup, row: BookingRow): JsonObject {
   const customer = look.byId(look.data.customers, row.customerId);
   const channel = look.byId(look.data.customerChannels, row.customerChannelId);
   const invoice = look.byId(look.data.invoices, row.invoiceId);
   let total = 0;
-  const services = row.services.map((s, n) => {
-    const service = look.byId(look.data.services, s.serviceId);
-    const staff = look.byId(look.data.staff, s.staffId);
-    total += service?.price ?? 0;
-    return {
-      id: row.id * 10 + n,
-      bookingCustomerId: row.id,
-      serviceId: s.serviceId,
-      service: service ? serviceJson(look, service) : null,
-      isPaid: invoice?.paymentStatus === 'PAID',
-      staff: staff ? staffJson(look, staff) : null,
-      staffId: s.staffId,
-      customerPackageId: null,
-      bookingDetailServiceStaff: s.staffId === null ? [] : [{ serviceId: s.serviceId, staffId: s.staffId }],
-    };
+  let n = 0;
+  const guests = bookingGuestsOf(row).map((guest, g) => ({
+    id: g === 0 ? row.id : row.id * 100 + g,
+    bookingId: row.id,
+    note: guest.note,
+    bookingDetailService: guest.services.map((s) => {
+      const service = look.byId(look.data.services, s.serviceId);
+      const first = s.staffIds[0] ?? null;
+      const staff = look.byId(look.data.staff, first);
+      const paid = s.isPaid || invoice?.paymentStatus === 'PAID';
+      if (!s.isPaid) total += service?.price ?? 0;
+      return {
+        id: row.id * 10 + n++,
+        bookingCustomerId: row.id,
+        serviceId: s.serviceId,
+        service: service ? serviceJson(look, service) : null,
+        isPaid: paid,
+        staff: staff ? staffJson(look, staff) : null,
+        staffId: first,
+        customerPackageId: s.customerPackageId,
+        bookingDetailServiceStaff: s.staffIds.map((staffId) => ({ serviceId: s.serviceId, staffId })),
+      };
+    }),
+  }));
+  const packages = (row.customerPackageIds ?? []).map((id) => {
+    const pack = look.byId(look.data.customerPackages, id);
+    return { bookingId: row.id, customerPackageId: id, customerPackage: pack ? customerPackageJson(look, pack) : null };
   });
   return {
     id: row.id,
@@ -231,13 +253,13 @@ export function bookingJson(look: Lookup, row: BookingRow): JsonObject {
     bookingStatus: row.bookingStatus,
     customer: customer ? customerJson(look, customer) : null,
     customerChannel: channel ? customerChannelJson(channel) : null,
-    bookingDetail: [{ id: row.id, bookingId: row.id, note: null, bookingDetailService: services }],
+    bookingDetail: guests,
     created: row.created,
     invoice: invoice ? [invoiceJson(look, invoice)] : [],
     dateString: salonDateText(Date.parse(row.date)),
     total,
-    remindedAt: null,
-    bookingCustomerPackages: [],
+    remindedAt: row.remindedAt ?? null,
+    bookingCustomerPackages: packages,
     requestedStaffId: row.requestedStaffId,
     promotionId: null,
     bookedFrom: null,

@@ -1,6 +1,14 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { lazy, Suspense } from 'react';
+import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
 
-/** The bookings tab: shows the booking list, a placeholder until it is built. */
+// The bookings tab loads when first shown, outside the first chunk.
+const BookingListPage = lazy(() => import('../../bookings/booking_list/booking_list_page'));
+
+/** The bookings tab "Lịch hẹn". */
 export function AppointmentScreen() {
-  return <TabPlaceholder title="Lịch hẹn" pageName="BookingListPage" />;
+  return (
+    <Suspense fallback={<ThreeBounceLoading color="#1E90FF" size={30} />}>
+      <BookingListPage />
+    </Suspense>
+  );
 }

@@ -214,8 +214,16 @@ describe('booking requests beyond the table', () => {
     else await expect(run).rejects.toEqual(new FetchError(400, 'BOOKING_ERR'));
   });
 
-  it('an update answered 204 without a body passes the status test and fails reading', async () => {
+  it.each([
+    ['an update', () => BookingApi.updateBookingById({ bookingImportVMModel: body(9) })],
+    ['a new booking', () => BookingApi.addNewBooking({ bookingImportVMModel: body() })],
+  ])('%s answered 204 without a body succeeds with no record', async (_name, save) => {
     bed().main.reply({ status: 204, headers: {}, body: '' });
+    await expect(save()).resolves.toBeUndefined();
+  });
+
+  it('a save answered 200 with a body of the wrong kind still fails reading', async () => {
+    bed().main.reply({ status: 200, headers: {}, body: '{"data":{"id":"9"}}' });
     await expect(BookingApi.updateBookingById({ bookingImportVMModel: body(9) })).rejects.toBeInstanceOf(RecordReadError);
   });
 

@@ -1,11 +1,11 @@
 import { api } from '../../api/api';
 import { apiPath, req } from '../../api/request_path';
 import type { EncodedQueryText } from '../../../lib/encoded_query_text';
-import { Answer, restOperation, type SuccessRule } from '../../api/rest_operation';
+import { Answer, restOperation, type AnswerReader, type SuccessRule } from '../../api/rest_operation';
 import type { BookingStatus } from '../../../lib/enum/enums';
 import { BookingImportVMModelFactory, type BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
 import { BookingLimitedDisableModelFactory } from '../../resources/booking/booking_limited_disable_model';
-import { BookingModelFactory } from '../../resources/booking/booking_model';
+import { BookingModelFactory, type BookingModel } from '../../resources/booking/booking_model';
 import { BookingOverviewModelFactory } from '../../resources/booking/booking_overview_model';
 import { BookingPortalSettingsModelFactory } from '../../resources/booking/booking_portal_settings_model';
 
@@ -45,6 +45,9 @@ export interface GetBookingCustomerParam {
 
 const SAVE_SUCCESS: SuccessRule = { from: 200, to: 204 };
 
+/** A save may answer without a body (204): that is success with no record, and nothing is read. */
+const readSaved: AnswerReader<BookingModel | undefined> = (answer) => (answer.body.trim() === '' ? undefined : Answer.record(BookingModelFactory)(answer));
+
 const bookingIdBody = (body: GetBookingsBody) => ({ id: body.bookingId ?? null });
 
 export class BookingApi {
@@ -69,7 +72,7 @@ export class BookingApi {
     path: (body: AddBookingBody) => apiPath`/bookings/${req('bookingImportVMModel.id', body.bookingImportVMModel.id)}`,
     body: (body: AddBookingBody) => BookingImportVMModelFactory.toMap(body.bookingImportVMModel),
     success: SAVE_SUCCESS,
-    read: Answer.record(BookingModelFactory),
+    read: readSaved,
   });
 
   /** A new booking goes without "id". */
@@ -82,7 +85,7 @@ export class BookingApi {
       return map;
     },
     success: SAVE_SUCCESS,
-    read: Answer.record(BookingModelFactory),
+    read: readSaved,
   });
 
   /** A day or a range of bookings, deleted customers' included; a plain list. */

@@ -123,7 +123,8 @@ export const BookingImportVMModelFactory = {
     );
     if (booked.customerPackageId === undefined || booked.customerPackageId === null) {
       return {
-        selectedServiceCategoryId: required(booked.service, 'the service of a service booked on its own').serviceCategoryId ?? null,
+        // A list booking may carry only the service's id; its category is then unknown.
+        selectedServiceCategoryId: booked.service?.serviceCategoryId ?? null,
         serviceId: booked.serviceId ?? null,
         staffId,
         customerPackageId: null,

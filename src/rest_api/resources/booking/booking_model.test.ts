@@ -126,9 +126,15 @@ describe('the booking write body', () => {
     ['no reserved-package list', { ...base, bookingCustomerPackages: undefined }],
     ['no guest list', { ...base, bookingDetail: undefined }],
     ['a guest without services', { ...base, bookingDetail: [{ note: 'g' }] }],
-    ['a service booked on its own without its record', { ...base, bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] }],
   ])('cannot be written with %s', (_name, body) => {
     expect(() => BookingImportVMModelFactory.toMap(body)).toThrow(RequestValueError);
+  });
+
+  it('writes a service booked on its own without its record with no category', () => {
+    const map = BookingImportVMModelFactory.toMap({ ...base, bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] });
+    expect(map.bookingDetail).toEqual([
+      { note: null, bookingDetailService: [{ selectedServiceCategoryId: null, serviceId: 8, staffId: null, customerPackageId: null, bookingDetailServiceStaff: [] }] },
+    ]);
   });
 
   it('create copies the fifteen fields of a booking', () => {

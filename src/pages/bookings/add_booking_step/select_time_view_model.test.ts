@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HeldCalls } from '../../../common/base/testing/controller_bed';
+import { Clock } from '../../../lib/date/clock';
+import type { BookingLimitedDisableModel } from '../../../rest_api/resources/booking/booking_limited_disable_model';
+import { SelectTimeViewModel, typedPart } from './select_time_view_model';
+
+// 09:00 on 10 March in Ho Chi Minh City.
+beforeEach(() => Clock.fixed('2026-03-10T02:00:00Z'));
+afterEach(() => Clock.reset());
+
+const wall = (day: number, hhmm: string) => new Date(Date.UTC(2026, 2, day, Number(hhmm.slice(0, 2)) - 7, Number(hhmm.slice(3))));
+const frame = (day: number, hhmm: string, booked: number, limit = 5, isDisable = false): BookingLimitedDisableModel => ({
+  bookingTime: wall(day, hhmm).toISOString(),
+  quantifyBooking: booked,
+  limitValue: limit,
+  isDisable,
+});
+
+describe('typed times', () => {
+  it.each<[string, number, number, string, number | undefined]>([
+    ['3', 2, 23, '03', 3],
+    ['29', 2, 23, '23', 23],
+    ['1', 2, 23, '1', 1],
+    ['7', 5, 59, '07', 7],
+    ['75', 5, 59, '59', 59],
+    ['', 2, 23, '', 0],
+    ['1a', 2, 23, '1a', undefined],
+  ])('"%s" reads as "%s"', (text, firstMax, max, shown, value) => {
+    expect(typedPart(text, firstMax, max)).toEqual({ text: shown, value });
+  });
+});
+
+describe('the time sheet', () => {
+  async function open(frames: BookingLimitedDisableModel[], guests = 1) {
+    const loads = new HeldCalls<Date, BookingLimitedDisableModel[]>();
+    const model = new SelectTimeViewModel(wall(10, '10:00'), guests, { timeFrameType: '30' }, loads.fn);
+    void model.init();
+    loads.call(0).resolve(frames);
+    await Promise.resolve();
+    await Promise.resolve();
+    return { model, loads };
+  }
+
+  it.each<[string, string, BookingLimitedDisableModel[], boolean]>([
+    ['10:20 is judged by a free 10:00', '20', [frame(10, '10:00', 1), frame(10, '10:30', 5)], true],
+    ['10:20 is judged by a full 10:00', '20', [frame(10, '10:00', 5), frame(10, '10:30', 0)], false],
+    ['10:50 is judged by 10:30', '50', [frame(10, '10:00', 5), frame(10, '10:30', 0)], true],
+    ['a closed frame refuses', '20', [frame(10, '10:00', 0, 5, true)], false],
+    ['no frames refuse', '20', [], false],
+  ])('%s', async (_name, minute, frames, saves) => {
+    const { model } = await open(frames);
+    model.onChangeHour('10');
+    model.onChangeMinute(minute);
+    const refusal = model.checkSave();
+    expect(refusal === undefined).toBe(saves);
+    if (!saves) expect(refusal).toBe(`Số lượng lịch hẹn vào khung giờ 10:${minute} đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác`);
+  });
+
+  it('a past frame cannot be tapped, and saving its time is refused', async () => {
+    const { model } = await open([frame(10, '08:30', 0), frame(10, '10:00', 0)]);
+    model.onSelectTime(model.frames![0]!);
+    expect(model.dateTime).toEqual(wall(10, '10:00'));
+    model.onChangeHour('08');
+    model.onChangeMinute('30');
+    expect(model.checkSave()).toBeDefined();
+  });
+
+  it('after two quick changes of day only the later day\'s frames count', async () => {
+    const { model, loads } = await open([frame(10, '10:00', 0)]);
+    model.onChangedDay(wall(11, '00:00'));
+    model.onChangedDay(wall(12, '00:00'));
+    loads.call(2).resolve([frame(12, '00:00', 5)]);
+    await Promise.resolve();
+    loads.call(1).resolve([frame(11, '00:00', 0)]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(model.dateTime).toEqual(wall(12, '00:00'));
+    expect(model.checkSave()).toBeDefined();
+  });
+});

@@ -1,0 +1,190 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { memo, type MouseEvent, type ReactNode } from 'react';
+import { bookingStatusDisplay } from '../../../common/enum/booking_status_extension';
+import { showDiaLogPhoneCustomer } from '../../../common/dialog/add_dialog/dialog_phone_customer';
+import { Permissions } from '../../../common/permission/permission_maps';
+import { FunctionCode } from '../../../common/permission/permission_codes';
+import { PermissionBooking } from '../../../common/permission/permission_booking/permission_booking';
+import { CustomPopupMenu, type ItemModel } from '../../../common/widget/popup_menu/custom_pop_up_menu';
+import { themeColorValue, withOpacity } from '../../../common/widget/theme_access';
+import { formatTimeDate } from '../../../lib/date/date_helpers';
+import { StringExtension } from '../../../lib/text/string_extension';
+import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
+import { BOOKING_STATUS_LABELS, BOOKING_TEXTS } from '../booking_texts';
+import type { ServiceRow } from '../booking_list/booking_rows';
+
+/** What a card asks of the list it sits in. */
+export interface BookingCardActions {
+  openBooking(booking: BookingModel, toDetail: boolean): void;
+  onMenu(booking: BookingModel, key: string): void;
+  changeStatus(booking: BookingModel, code: string): void;
+  remind(booking: BookingModel): void;
+  checkIn(booking: BookingModel): void;
+  openCustomer(booking: BookingModel): void;
+}
+
+/** The card menu's entries the user's rights allow. */
+export function bookingMenuItems(): ItemModel<string>[] {
+  const grey = themeColorValue('secondary');
+  const red = themeColorValue('radicalRed');
+  const items: ItemModel<string>[] = [];
+  if (Permissions.hasFunction(FunctionCode.BOOKING_UPDATE)) items.push({ key: 'UPDATE', label: BOOKING_TEXTS.menuUpdate, icon: <EditOutlined style={{ color: grey, fontSize: 18 }} /> });
+  if (PermissionBooking.showBookingDelete() && Permissions.hasFunction(FunctionCode.BOOKING_DELETE)) {
+    items.push({ key: 'DELETE', label: BOOKING_TEXTS.menuDelete, color: red, icon: <DeleteOutline style={{ color: red, fontSize: 18 }} /> });
+  }
+  return items;
+}
+
+export function checkInLabel(booking: BookingModel): string {
+  const invoice = booking.invoice?.[0];
+  if (!invoice) return BOOKING_TEXTS.checkIn;
+  return invoice.paymentStatus === 'PAID' ? BOOKING_TEXTS.paid : BOOKING_TEXTS.unpaid;
+}
+
+const stop = (event: MouseEvent): void => event.stopPropagation();
+
+function Line({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+      {icon}
+      {children}
+    </div>
+  );
+}
+
+export interface BookingCardProps {
+  readonly booking: BookingModel;
+  readonly rows: readonly ServiceRow[];
+  readonly actions: BookingCardActions;
+}
+
+/** One booking of the tab: time and status, customer, services, note, reminder, check-in and the menu. */
+export const BookingCard = memo(function BookingCard({ booking, rows, actions }: BookingCardProps) {
+  const link = themeColorValue('bondiBlue');
+  const secondary = themeColorValue('secondary');
+  const dark = themeColorValue('dark');
+  const status = booking.bookingStatus ?? 'NEW';
+  const statusColor = themeColorValue(bookingStatusDisplay(status).colorStatus);
+  const canChangeStatus = PermissionBooking.showBookingStatus();
+  const reminded = booking.remindedAt !== undefined;
+  const customer = booking.customer;
+  const deleted = customer?.status === 'DELETED';
+  const note = booking.note ?? '';
+  const mobile = customer?.mobile ?? '';
+  const icon = { fontSize: 18, color: secondary } as const;
+
+  return (
+    <article
+      data-testid="booking-card"
+      data-booking-id={booking.id}
+      aria-label={booking.bookingCode ?? String(booking.id ?? '')}
+      onClick={() => actions.openBooking(booking, true)}
+      style={{ background: '#ffffff', borderRadius: 8, margin: '0 12px 10px', padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: '62%' }}>
+          <Line icon={<AccessTime style={icon} />}>
+            <span data-part="booking-time" style={{ color: dark, fontWeight: 500 }}>{formatTimeDate(booking.date) ?? ''}</span>
+          </Line>
+        </div>
+        <select
+          aria-label="Trạng thái lịch hẹn"
+          value={status}
+          disabled={!canChangeStatus}
+          onClick={stop}
+          onChange={(event) => actions.changeStatus(booking, event.target.value)}
+          style={{
+            width: '38%',
+            height: 40,
+            borderRadius: 6,
+            padding: '0 6px',
+            border: `1px solid ${statusColor}`,
+            background: withOpacity(statusColor, 0.2),
+            color: statusColor,
+            fontWeight: 500,
+            opacity: canChangeStatus ? 1 : 0.5,
+            pointerEvents: canChangeStatus ? 'auto' : 'none',
+          }}
+        >
+          {[...BOOKING_STATUS_LABELS].map(([code, label]) => (
+            <option key={code} value={code}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, flexWrap: 'wrap' }}>
+        <Line icon={<PersonOutline style={icon} />}>
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={(event) => {
+              stop(event);
+              actions.openCustomer(booking);
+            }}
+            style={{ color: link, fontWeight: 500 }}
+          >
+            {StringExtension.toTitleCase(customer?.name ?? '')}
+          </span>
+          {deleted && <span style={{ color: themeColorValue('radicalRed') }}>{BOOKING_TEXTS.deleted}</span>}
+        </Line>
+        <Line icon={<PhoneOutlined style={icon} />}>
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={(event) => {
+              stop(event);
+              void showDiaLogPhoneCustomer({ mobile, showCopy: true });
+            }}
+            style={{ color: link }}
+          >
+            {mobile}
+          </span>
+        </Line>
+      </div>
+      <div style={{ height: 1, background: 'rgba(0,0,0,0.1)', margin: '8px 0' }} />
+      {rows.map(([x1, name, staff], index) => (
+        <div key={index} data-part="service-row" style={{ marginBottom: 6 }}>
+          <div style={{ color: dark, fontWeight: 700 }}>
+            {x1} {name}
+          </div>
+          <div style={{ paddingLeft: 22, color: staff.length === 0 ? themeColorValue('darkOrange') : secondary, fontSize: 14 }}>
+            {staff.length === 0 ? BOOKING_TEXTS.noStaff : StringExtension.toTitleCase(staff.join(', '))}
+          </div>
+        </div>
+      ))}
+      <div style={{ height: 1, background: 'rgba(0,0,0,0.1)', margin: '8px 0' }} />
+      {note !== '' ? (
+        <div style={{ marginBottom: 8 }}>
+          <div style={{ color: secondary, fontSize: 12 }}>{BOOKING_TEXTS.note.toUpperCase()}</div>
+          <div style={{ color: dark }}>{note}</div>
+        </div>
+      ) : (
+        <div style={{ height: 10 }} />
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={stop}>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 4, opacity: reminded ? 0.3 : 1, flex: 1 }}>
+          <input type="checkbox" role="switch" checked={reminded} onChange={(event) => event.target.checked && actions.remind(booking)} />
+          <span>{reminded ? BOOKING_TEXTS.remindedPrefix + BOOKING_TEXTS.remind.toLowerCase() : BOOKING_TEXTS.remind}</span>
+        </label>
+        <button
+          type="button"
+          onClick={() => actions.checkIn(booking)}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, border: `1px solid ${link}`, color: link, background: 'transparent', borderRadius: 6, padding: '6px 10px' }}
+        >
+          <CalendarMonthOutlined style={{ fontSize: 18 }} />
+          {checkInLabel(booking)}
+        </button>
+        <CustomPopupMenu items={bookingMenuItems()} onSelectItem={(key: string) => actions.onMenu(booking, key)} verticalMargin={4}>
+          <MoreHoriz titleAccess="Thao tác lịch hẹn" style={{ color: secondary }} />
+        </CustomPopupMenu>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeldCalls } from '../../../common/base/testing/controller_bed';
+import { currentFunctionPermission } from '../../../common/permission/permission_state';
+import { Toast } from '../../../common/widget/layout/toast';
+import { FetchError } from '../../../rest_api/api/errors';
+import type { GetBookingsBody } from '../../../rest_api/api_service/booking/booking_api';
+import { ApiMeta, ApiModels } from '../../../rest_api/meta/api_models';
+import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
+import { BookingDetailViewModel, bookingMenuKeys, getTotalService, type BookingDetailScreens } from './booking_detail_view_model';
+
+afterEach(() => {
+  currentFunctionPermission.setValue(null);
+  vi.restoreAllMocks();
+});
+
+describe('booking detail', () => {
+  it.each<[string, string[], string[]]>([
+    ['both rights', ['BOOKING/UPDATE', 'BOOKING/DELETE'], ['UPDATE', 'DELETE']],
+    ['delete only', ['BOOKING/DELETE'], ['DELETE']],
+    ['neither', ['BOOKING/CREATE'], []],
+  ])('the menu with %s', (_name, rights, keys) => {
+    currentFunctionPermission.setValue(new Map(rights.map((r) => [r, true])));
+    expect(bookingMenuKeys()).toEqual(keys);
+  });
+
+  it('totals the catalogue prices of the services not paid from a package', () => {
+    const booking: BookingModel = {
+      bookingDetail: [
+        { bookingDetailService: [{ serviceId: 1 }, { serviceId: 2, isPaid: true }] },
+        { bookingDetailService: [{ serviceId: 3 }, { serviceId: 99 }] },
+      ],
+    };
+    expect(getTotalService(booking, [{ id: 1, price: 100_000 }, { id: 2, price: 50_000 }, { id: 3 }])).toBe(100_000);
+  });
+
+  describe('delete', () => {
+    let screens: BookingDetailScreens;
+    let deletes: HeldCalls<GetBookingsBody, unknown>;
+    let model: BookingDetailViewModel;
+    beforeEach(async () => {
+      deletes = new HeldCalls();
+      screens = { openEdit: vi.fn(), openCustomer: vi.fn(), askDelete: vi.fn(async () => undefined), goHome: vi.fn() };
+      model = new BookingDetailViewModel(screens, {
+        getById: async () => ({ id: 4 }),
+        deleteBookingId: deletes.fn,
+        getAllServices: async () => new ApiModels([], new ApiMeta(0, 0, 1)),
+        getStaff: async () => new ApiModels([], new ApiMeta(0, 0, 1)),
+      });
+      await model.init(4);
+    });
+
+    it('waits for the answer: a failure says so and stays', async () => {
+      const shown: string[] = [];
+      vi.spyOn(Toast, 'show').mockImplementation((m: string) => void shown.push(m));
+      const close = vi.fn();
+      const run = model.deleteBooking(4, close);
+      expect(screens.goHome).not.toHaveBeenCalled();
+      deletes.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
+      await run;
+      expect(shown).toEqual(['Có lỗi xảy ra']);
+      expect(close).not.toHaveBeenCalled();
+      expect(screens.goHome).not.toHaveBeenCalled();
+    });
+
+    it('a delete that went through goes home, once however often it is tapped', async () => {
+      const close = vi.fn();
+      const first = model.deleteBooking(4, close);
+      void model.deleteBooking(4, close);
+      deletes.call(0).resolve({});
+      await first;
+      expect(deletes.calls).toHaveLength(1);
+      expect(close).toHaveBeenCalledOnce();
+      expect(screens.goHome).toHaveBeenCalledOnce();
+    });
+  });
+});

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerBedForEach, HeldCalls } from '../../../common/base/testing/controller_bed';
+import { currentFunctionPermission } from '../../../common/permission/permission_state';
+import { LoadingOverlay } from '../../../common/widget/loading/loading_overlay';
+import { Toast } from '../../../common/widget/layout/toast';
+import { Clock } from '../../../lib/date/clock';
+import { FetchError } from '../../../rest_api/api/errors';
+import type { AddBookingBody, GetBookingsBody } from '../../../rest_api/api_service/booking/booking_api';
+import { ApiMeta, ApiModels } from '../../../rest_api/meta/api_models';
+import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
+import { BOOKING_TEXTS } from '../booking_texts';
+import { BookingListViewModel, type BookingListApi, type BookingListScreens } from './booking_list_view_model';
+
+const bed = controllerBedForEach();
+const page = <T,>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));
+
+function open() {
+  const lists = new HeldCalls<GetBookingsBody, BookingModel[]>();
+  const byId = new HeldCalls<GetBookingsBody, BookingModel>();
+  const deletes = new HeldCalls<GetBookingsBody, unknown>();
+  const updates = new HeldCalls<AddBookingBody, unknown>();
+  const checkIns = new HeldCalls<AddBookingBody, unknown>();
+  const api: BookingListApi = {
+    getBookingsByDay: lists.fn,
+    getById: byId.fn,
+    deleteBookingId: deletes.fn,
+    remindBookingId: async () => ({}),
+    updateBookingById: updates.fn,
+    checkIn: checkIns.fn,
+    getStaff: async () => page([]),
+    getCustomers: async () => page([]),
+    getServicesBooking: async () => page([]),
+  };
+  const screens: BookingListScreens = {
+    openDetail: vi.fn(async () => undefined),
+    openEdit: vi.fn(async () => undefined),
+    openNewBooking: vi.fn(async () => undefined),
+    openCheckout: vi.fn(async () => undefined),
+    openInvoice: vi.fn(async () => undefined),
+    openCustomer: vi.fn(async () => undefined),
+    askDelete: vi.fn(async () => undefined),
+    askRemind: vi.fn(async () => true),
+    unfocus: () => undefined,
+  };
+  return { model: new BookingListViewModel(screens, api), lists, byId, deletes, updates, checkIns, screens };
+}
+
+const booking = (id: number, extra: Partial<BookingModel> = {}): BookingModel => ({ id, bookingStatus: 'NEW', bookingCustomerPackages: [], bookingDetail: [], ...extra });
+const settle = () => vi.advanceTimersByTimeAsync(0);
+let toasts: string[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  Clock.fixed('2026-03-10T08:00:00Z');
+  currentFunctionPermission.setValue(new Map([['BOOKING/STATUS_CHANGE', true]]));
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((message: string) => void toasts.push(message));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Clock.reset();
+  currentFunctionPermission.setValue(null);
+  LoadingOverlay.hide();
+});
+
+describe('BookingListViewModel', () => {
+  it('keeps only the latest list answer and the latest count answer', async () => {
+    const { model, lists } = open();
+    model.onTabChangedHeaderBar(1);
+    model.onTabChangedHeaderBar(0);
+    lists.call(1).resolve([booking(2)]);
+    await settle();
+    lists.call(0).resolve([booking(1)]);
+    await settle();
+    expect(model.bookings?.map((b) => b.id)).toEqual([2]);
+    // The counts started by the applied answer: today's, asked twice, answers late then early.
+    model.onTapSummitBottomSheetBookingFilter('CONFIRMED', undefined);
+    const today = lists.calls.length - 1;
+    void model.fetchBookingsToday();
+    lists.call(lists.calls.length - 1).resolve([booking(7), booking(8)]);
+    await settle();
+    lists.call(today).resolve([booking(9)]);
+    await settle();
+    expect(model.todayCount).toBe(2);
+    expect(lists.arguments.at(-1)?.status).toBe('CONFIRMED');
+  });
+
+  it.each<[string, string, number | undefined, number]>([
+    ['a chosen customer keeps its filter when the field is left', 'Lan - 0901', 5, 0],
+    ['without a chosen customer the filter goes and the list reloads', '', undefined, 1],
+  ])('%s', async (_name, text, kept, reloads) => {
+    const { model, lists } = open();
+    if (text !== '') model.onTapSelectCustomer({ id: 5, name: 'Lan', mobile: '0901' });
+    const before = lists.calls.length;
+    model.onUnfocusedSelectCustomer();
+    expect(model.customerText).toBe(text);
+    expect(model.customerIdFilter).toBe(kept);
+    expect(lists.calls.length - before).toBe(reloads);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal means the frames are full', new FetchError(400, 'BOOKING_TIME_FRAME_IS_FULL'), BOOKING_TEXTS.statusRefused],
+    ['a server failure shows its own message', new FetchError(500, 'ERR_DEFAULT'), 'Có lỗi xảy ra'],
+  ])('status change: %s, and the list reloads', async (_name, error, message) => {
+    const { model, lists, updates } = open();
+    void model.changeStatus(booking(3, { bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] }), 'CANCEL');
+    expect(updates.arguments[0]?.bookingImportVMModel.bookingStatus).toBe('CANCEL');
+    const before = lists.calls.length;
+    updates.call(0).reject(error);
+    await settle();
+    expect(toasts).toEqual([message]);
+    expect(lists.calls.length).toBe(before + 1);
+  });
+
+  it('checks in once while the request runs; the out-of-stock refusal has its own text and no overlay stays', async () => {
+    const { model, checkIns } = open();
+    const b = booking(4);
+    void model.checkIn(b);
+    void model.checkIn(b);
+    expect(checkIns.calls).toHaveLength(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    checkIns.call(0).reject(new FetchError(400, 'TOTAL_VOLUME_IS_NOT_AVAILABLE'));
+    await settle();
+    expect(toasts).toEqual([BOOKING_TEXTS.outOfStock]);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    void model.checkIn(b);
+    checkIns.call(1).reject(new FetchError(400, '{"error":"x"}'));
+    await settle();
+    expect(toasts[1]).toBe('Có lỗi xảy ra( {"error":"x"} )');
+  });
+
+  it('a booking with an invoice opens it instead of checking in', async () => {
+    const { model, checkIns, screens } = open();
+    await model.checkIn(booking(5, { invoice: [{ id: 9, code: 'HD9', paymentStatus: 'UNPAID' }] }));
+    await model.checkIn(booking(6, { invoice: [{ id: 10, code: 'HD10', paymentStatus: 'PAID' }] }));
+    expect(screens.openCheckout).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
+    expect(screens.openInvoice).toHaveBeenCalledWith(10, 'HD10');
+    expect(checkIns.calls).toHaveLength(0);
+  });
+
+  it('a failed delete keeps the dialog and says so; a later one closes it and reloads', async () => {
+    const { model, deletes, lists } = open();
+    const close = vi.fn();
+    void model.deleteBooking(7, close);
+    deletes.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
+    await settle();
+    expect(close).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Có lỗi xảy ra']);
+    const before = lists.calls.length;
+    void model.deleteBooking(7, close);
+    deletes.call(1).resolve({});
+    await settle();
+    expect(close).toHaveBeenCalledOnce();
+    expect(lists.calls.length).toBe(before + 1);
+  });
+
+  it('a failed reload of a tapped card takes the overlay down and opens nothing', async () => {
+    const { model, byId, screens } = open();
+    void model.openBooking(booking(8), true);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    byId.call(0).reject(new FetchError(404, 'NOT_FOUND'));
+    await settle();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( NOT_FOUND )']);
+    expect(screens.openDetail).not.toHaveBeenCalled();
+  });
+});

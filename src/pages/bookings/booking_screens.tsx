@@ -1,0 +1,29 @@
+import { showConfirmDialog } from '../../common/dialog/confirm_dialog/confirm_dialog';
+import { QUESTION_IMAGE, showDialogYesNoQuestion } from '../../common/dialog/add_dialog/dialog_yes_no_question';
+import type { AppNavigator } from '../../common/navigation/app_navigator';
+import { openBookingDetail, openInvoiceDetail } from '../../routes/pushed_pages';
+import { RouteNames } from '../../routes/route_names';
+import { openCreateInvoice } from '../invoice/invoice_create/page/open_create_invoice';
+import { BOOKING_TEXTS } from './booking_texts';
+import type { BookingDetailScreens } from './booking_detail/booking_detail_view_model';
+import type { BookingListScreens } from './booking_list/booking_list_view_model';
+
+/** The screens and dialogs the bookings tab and the booking detail open, on one navigator. */
+export function bookingScreensOn(navigator: AppNavigator): BookingListScreens & BookingDetailScreens {
+  return {
+    openDetail: (bookingId) => openBookingDetail(navigator, { bookingId }),
+    // Step 1 of the wizard, for the booking stored under "BOOKING_INFO".
+    openEdit: (bookingId) => navigator.pushNamed(RouteNames.bookingStepInformation, { bookingId }),
+    openNewBooking: () => navigator.pushNamed(RouteNames.bookingStepInformation, { isNewCreate: true }),
+    openCheckout: (invoice) => openCreateInvoice(navigator, invoice, true),
+    openInvoice: (invoiceId, code) => openInvoiceDetail(navigator, { invoiceId, code }),
+    openCustomer: (customerId) => navigator.pushNamed(RouteNames.customerInfoPage, { customerId }),
+    askDelete: (onConfirm) => showDialogYesNoQuestion({ question: [BOOKING_TEXTS.deleteAction, BOOKING_TEXTS.deleteObject], image: QUESTION_IMAGE, onConfirm }),
+    askRemind: () => showConfirmDialog({ title: BOOKING_TEXTS.remindTitle, content: BOOKING_TEXTS.remindMessage, height: 200 }),
+    unfocus: () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+    },
+    goHome: () => navigator.popUntil(() => false),
+  };
+}
