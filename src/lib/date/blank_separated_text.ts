@@ -15,5 +15,5 @@ export function toLocalBlankSeparatedText(instant: Date): string {
  * a voucher's date in request bodies (00:00 of 5 January in the salon is "2025-01-04 17:00:00.000Z").
  */
 export function toUtcBlankSeparatedText(instant: Date): string {
-  return instant.toISOString().replace('T', ' ');
+  return new Date(instant.getTime()).toISOString().replace('T', ' ');
 }

@@ -3,7 +3,8 @@ import { FunctionCode } from '../../permission/permission_codes';
 import { Permissions } from '../../permission/permission_maps';
 import { toUtcBlankSeparatedText } from '../../../lib/date/blank_separated_text';
 import { Clock } from '../../../lib/date/clock';
-import { formatInSalonZone, tryReadIsoText } from '../../../lib/date/iso_text';
+import { formatInSalonZone } from '../../../lib/date/iso_text';
+import { writtenDateOf } from '../../../lib/date/written_date';
 import { salonDay } from '../../../lib/date/time_extension';
 import { formatMoney } from '../../../lib/number/number_format';
 import { CashbookTransactionApi } from '../../../rest_api/api_service/cashbook/cashbook_transaction_api';
@@ -70,16 +71,8 @@ export function createdOfDayText(text: string, now: Date = Clock.now()): string 
 
 /** The day of a stored "created" as "dd/MM/yyyy": a zoned text by its UTC date, a bare one as written. */
 export function dayTextOfCreated(created: string | undefined): string {
-  if (!created) return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(created);
-  if (!match) return '';
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(created.trim());
-  const instant = zoned ? tryReadIsoText(created) : undefined;
-  if (zoned && instant) {
-    const iso = instant.toISOString();
-    return `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
-  }
-  return `${match[3]}/${match[2]}/${match[1]}`;
+  const date = writtenDateOf(created);
+  return date ? `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}` : '';
 }
 
 /** Whether new vouchers of this kind may carry another day. */
