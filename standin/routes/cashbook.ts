@@ -4,7 +4,7 @@ import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { CASHBOOK_CATEGORY } from '../fixtures/catalogue';
-import type { CashBookSettingRow, CashbookTransactionRow, JsonObject } from '../types';
+import type { CashbookTransactionRow, JsonObject } from '../types';
 import { fundApplies } from './cash_book_settings';
 import { queryText } from '../text';
 import { Lookup } from '../views/lookup';

@@ -24,6 +24,9 @@ export const PICK_DAY_TEXT = 'Chọn ngày';
 const TITLES = ['Danh mục', 'Mã phiếu', 'Thời gian', 'Người tạo', 'Số tiền'];
 const METHODS_TITLE = 'Thanh toán bằng';
 const LINK_TITLE = 'Liên kết';
+// Column widths as fractions of the screen width.
+const RECEIPT_FRACTIONS = [3, 3.7, 2.5, 1.5, 4, 2, 2];
+const SPENDING_FRACTIONS = [3, 3.7, 2.5, 1.5, 4, 2];
 
 function DayBar({ model }: { readonly model: RevExpListViewModel }) {
   const date = useViewModelSelector(model, (m) => m.date);
@@ -70,8 +73,8 @@ function VoucherTable({ model }: { readonly model: RevExpListViewModel }) {
   const [ref, w] = useElementWidth(390);
   const kind = model.kind;
   const titles = kind.withMethods ? [...TITLES, METHODS_TITLE, LINK_TITLE] : [...TITLES, LINK_TITLE];
-  const fractions = kind.withMethods ? [3, 3.7, 2.5, 1.5, 4, 2, 2] : [3, 3.7, 2.5, 1.5, 4, 2];
-  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: fractions.map((f) => w / f) }), [w, fractions.join()]);
+  const fractions = kind.withMethods ? RECEIPT_FRACTIONS : SPENDING_FRACTIONS;
+  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: fractions.map((f) => w / f) }), [w, fractions]);
   const linkColumn = titles.length - 1;
   return (
     <div ref={ref} data-testid="voucher-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
