@@ -180,7 +180,7 @@ export const cashbookRoutes: Route[] = [
       const setting = ctx.state.data.cashBookSettings.find((s) => s.salonId === me.salonId && s.salonBranchId === me.salonBranchCurrentId);
       const earlyFund = setting && fundApplies(setting, dayStart) ? (setting.resetAmount ?? 0) : 0;
       return ok({
-        data: [{ id: dayStart / DAY_MS, earlyFund, endFund: earlyFund + revenue - expenditure, totalRevenue: revenue, totalExpenditure: expenditure, salonBranchId: me.salonBranchCurrentId, salonId: me.salonId }],
+        data: [{ id: Math.floor(dayStart / DAY_MS), earlyFund, endFund: earlyFund + revenue - expenditure, totalRevenue: revenue, totalExpenditure: expenditure, salonBranchId: me.salonBranchCurrentId, salonId: me.salonId }],
         meta: { currentPage: 1, rowPerPage: 1, totalItem: 1, totalPage: 1 },
       });
     },

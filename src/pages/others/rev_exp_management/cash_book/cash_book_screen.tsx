@@ -113,9 +113,9 @@ function BookMenu({ model }: { readonly model: CashBookViewModel }) {
   };
   return (
     <CustomPopupMenu<MenuKey> items={items} onSelectItem={choose} verticalMargin={4}>
-      <IconButton aria-label="Menu sổ quỹ">
+      <span aria-label="Menu sổ quỹ" style={{ display: 'inline-flex', padding: 8 }}>
         <MoreVert />
-      </IconButton>
+      </span>
     </CustomPopupMenu>
   );
 }
