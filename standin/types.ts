@@ -573,6 +573,22 @@ export interface CashbookTransactionRow {
   /** Entered by hand, not made by a payment. */
   isManual: boolean;
   createdBy: string;
+  /** Who made the voucher by hand, when it differs from the account. */
+  cashier?: string | null;
+  /** Shares of a voucher paid in more than one method; absent: all of it in `paymentMethodId`. */
+  details?: Array<{ paymentMethodId: number; money: number }>;
+}
+
+export interface CashBookSettingHistoryRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  oldEarlyFund: number | null;
+  newEarlyFund: number | null;
+  reason: string | null;
+  description: string | null;
+  created: string;
+  createdBy: string | null;
 }
 
 export interface PhotoRow {
@@ -629,6 +645,8 @@ export interface CashBookSettingRow {
   /** Weekday numbers (0 Sunday) for a weekly setting, days of the month (1 to 28) for a monthly one. */
   days: number[];
   created: string;
+  /** The day a flexible fund starts from (or, carried over, applies to). */
+  date?: string | null;
 }
 
 export interface StandinData {
@@ -672,6 +690,7 @@ export interface StandinData {
   cashbookCategories: CashbookCategoryRow[];
   cashbookTransactions: CashbookTransactionRow[];
   cashBookSettings: CashBookSettingRow[];
+  cashBookSettingHistories: CashBookSettingHistoryRow[];
   photos: PhotoRow[];
   customerPackages: CustomerPackageRow[];
   promotions: PromotionRow[];

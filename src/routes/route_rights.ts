@@ -9,6 +9,8 @@ export interface RouteRight {
 
 const fn = (code: string): RouteRight => ({ fn: code });
 const mod = (code: string): RouteRight => ({ module: code });
+// A page of a hub needs the hub's module besides its own entry's right.
+const inHub = (module: string, code: string): RouteRight => ({ module, fn: code });
 
 /**
  * Routes whose name carries no module code need what the menu entry that leads to
@@ -44,10 +46,10 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<RouteName, 
   [R.reportBranchesByRevenue, fn(F.REPORT_SALON_BRANCH)],
   // The cash-book hub and its entries.
   [R.revExpManagement, mod(M.REV_EXP)],
-  [R.cashBook, fn(F.REV_EXP_CASHBOOK)],
-  [R.receiptsScreen, fn(F.REV_EXP_REVENUES)],
-  [R.spendingScreen, fn(F.REV_EXP_EXPENDITURE)],
-  [R.revExpDebtManagement, fn(F.REV_EXP_DEBT)],
+  [R.cashBook, inHub(M.REV_EXP, F.REV_EXP_CASHBOOK)],
+  [R.receiptsScreen, inHub(M.REV_EXP, F.REV_EXP_REVENUES)],
+  [R.spendingScreen, inHub(M.REV_EXP, F.REV_EXP_EXPENDITURE)],
+  [R.revExpDebtManagement, inHub(M.REV_EXP, F.REV_EXP_DEBT)],
   // Warehouse and suppliers.
   [R.warehouseManagement, { module: M.PRODUCT_SERVICE_PACKAGE, fn: F.PRODUCT_SERVICE_PACKAGE_WAREHOUSE_OVERVIEW }],
   [R.supplierManagement, fn(F.PRODUCT_SERVICE_PACKAGE_OVERVIEW_SUPPLIER)],

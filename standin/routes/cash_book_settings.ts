@@ -2,6 +2,7 @@
 // preview of what every branch's fund becomes once the branches share the current branch's setting.
 import { ok, fail, isObject, signedIn, type Route, type RouteContext } from '../router';
 import { paginate } from '../paging';
+import { salonDateText } from '../clock';
 import type { CashBookSettingRow, CashBookSettingTypeText, JsonObject, JsonValue, UserRow } from '../types';
 
 const TYPES: readonly CashBookSettingTypeText[] = ['DAILY_FIXED', 'WEEKLY_FIXED', 'MONTHLY_FIXED', 'FLEXIBLE'];
@@ -13,6 +14,7 @@ export function cashBookSettingJson(row: CashBookSettingRow): JsonObject {
     isIncremental: row.isIncremental,
     created: row.created,
     type: row.type,
+    date: row.date ?? null,
     cashBookSettingDetails: row.days.map((day, i) => ({
       id: row.id * 100 + i + 1,
       applyDateValue: day,
@@ -45,6 +47,31 @@ function currentSetting(ctx: RouteContext, me: UserRow, store = false): CashBook
   };
   if (store) ctx.state.data.cashBookSettings.push(row);
   return row;
+}
+
+const TYPE_LABELS: Record<CashBookSettingTypeText, string> = {
+  DAILY_FIXED: 'Hằng ngày',
+  WEEKLY_FIXED: 'Hằng tuần',
+  MONTHLY_FIXED: 'Hằng tháng',
+  FLEXIBLE: 'Linh hoạt',
+};
+
+/** Whether a setting resets the fund on the salon day starting at `dayStart`. */
+export function fundApplies(setting: CashBookSettingRow, dayStart: number): boolean {
+  const day = salonDateText(dayStart);
+  switch (setting.type) {
+    case 'DAILY_FIXED':
+      return true;
+    case 'WEEKLY_FIXED':
+      return setting.days.includes(new Date(`${day}T00:00:00Z`).getUTCDay());
+    case 'MONTHLY_FIXED':
+      return setting.days.includes(Number(day.slice(8, 10)));
+    case 'FLEXIBLE': {
+      if (!setting.date) return true;
+      const from = salonDateText(Date.parse(setting.date));
+      return setting.isIncremental ? from === day : from <= day;
+    }
+  }
 }
 
 type Parsed = Pick<CashBookSettingRow, 'resetAmount' | 'type' | 'days'> & { isIncremental: boolean | null };
@@ -93,10 +120,24 @@ export const cashBookSettingRoutes: Route[] = [
       if (typeof parsed === 'string') return fail(400, parsed);
       // Saved for the user's current branch, whatever branch the body names.
       const row = currentSetting(ctx, me, true);
+      const before = row.resetAmount;
       row.resetAmount = parsed.resetAmount;
+      if (ctx.body !== null && isObject(ctx.body) && typeof ctx.body.date === 'string') row.date = ctx.body.date;
       row.type = parsed.type;
       row.days = parsed.days;
       if (parsed.isIncremental !== null) row.isIncremental = parsed.isIncremental;
+      const history = ctx.state.data.cashBookSettingHistories;
+      history.push({
+        id: ctx.state.nextId('cashBookSettingHistory', history),
+        salonId: me.salonId,
+        salonBranchId: row.salonBranchId,
+        oldEarlyFund: before,
+        newEarlyFund: row.resetAmount,
+        reason: null,
+        description: TYPE_LABELS[row.type],
+        created: new Date(ctx.state.now()).toISOString(),
+        createdBy: me.email,
+      });
       return ok({ data: cashBookSettingJson(row) });
     },
   },

@@ -278,7 +278,7 @@ export function cashbookTransactionJson(look: Lookup, row: CashbookTransactionRo
     id: row.id,
     action: row.action,
     code: row.code,
-    cashier: row.createdBy,
+    cashier: row.cashier === undefined ? row.createdBy : row.cashier,
     createdBy: row.createdBy,
     description: row.description,
     money: row.money,
@@ -286,7 +286,7 @@ export function cashbookTransactionJson(look: Lookup, row: CashbookTransactionRo
     salonId: row.salonId,
     created: row.created,
     invoiceId: row.invoiceId,
-    invoice: null,
+    invoice: invoiceLinkJson(look, row.invoiceId),
     paymentMethodId: row.paymentMethodId,
     paymentMethod: method ? paymentMethodJson(method) : null,
     cashBookTransactionCategoryId: row.categoryId,
@@ -296,6 +296,15 @@ export function cashbookTransactionJson(look: Lookup, row: CashbookTransactionRo
     isManual: row.isManual,
     cashCardId: null,
     originCreated: row.created,
-    cashbookDetails: [],
+    cashbookDetails: (row.details ?? []).map((d, i) => {
+      const share = look.byId(look.data.paymentMethods, d.paymentMethodId);
+      return { id: row.id * 10 + i + 1, money: d.money, paymentMethod: share ? paymentMethodJson(share) : null };
+    }),
   };
+}
+
+/** The id and code a voucher's link needs of its invoice. */
+function invoiceLinkJson(look: Lookup, invoiceId: number | null): JsonObject | null {
+  const invoice = invoiceId === null ? undefined : look.byId(look.data.invoices, invoiceId);
+  return invoice ? { id: invoice.id, code: invoice.code } : null;
 }

@@ -12,7 +12,7 @@ export function toLocalBlankSeparatedText(instant: Date): string {
 
 /**
  * The instant in UTC as "yyyy-MM-dd HH:mm:ss.SSSZ", a blank between date and time and the zone
- * letter Z: the UTC form of dates in request bodies (a salary payment).
+ * letter Z: the UTC form of dates in request bodies (a salary payment, a cash-book voucher).
  */
 export function toUtcBlankSeparatedText(instant: Date): string {
   return `${instant.toISOString().slice(0, 23).replace('T', ' ')}Z`;

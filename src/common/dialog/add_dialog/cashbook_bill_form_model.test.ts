@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Clock } from '../../../lib/date/clock';
+import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';
+import { jsonAnswer } from '../../../rest_api/testing/recording_http_client';
+import { restTestBedForEach } from '../../../rest_api/testing/rest_test_bed';
+import type { CashbookTransactionModel } from '../../../rest_api/resources/cashbook/cashbook_transaction_model';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
+import { ToastView } from '../../widget/layout/toast';
+import { currentFunctionPermission } from '../../permission/permission_state';
+import { resetAppState } from '../../../testing/reset_app_state';
+import { BillTexts, createdOfDayText, dayTextOfCreated, RevExpBillFormModel } from './cashbook_bill_form_model';
+
+const NOW = '2025-01-05T09:00:00+07:00';
+
+describe.each(DEVICE_ZONES)('the "created" of a new voucher on a device in %s', (zone) => {
+  useDeviceZone(zone);
+
+  it.each([
+    ['an empty field', '', undefined],
+    ['today', '05/01/2025', undefined],
+    ['yesterday', '04/01/2025', '2025-01-03 17:00:00.000Z'],
+    ['a day ahead', '06/01/2025', '2025-01-05 17:00:00.000Z'],
+  ])('%s', (_what, text, created) => {
+    expect(createdOfDayText(text, new Date(NOW))).toBe(created);
+  });
+
+  it.each([
+    // A zoned text shows its UTC date: the salon's midnight of the 5th is the 4th in UTC.
+    ['2025-01-04 17:00:00.000Z', '04/01/2025'],
+    ['2025-01-05T08:30:00', '05/01/2025'],
+    [undefined, ''],
+  ])('an edited voucher created %s shows %s', (created, shown) => {
+    expect(dayTextOfCreated(created)).toBe(shown);
+  });
+});
+
+const METHODS = { data: [{ id: 2, name: 'Chuyển khoản', code: 'BANK_TRANSFER' }, { id: 1, name: 'Tiền mặt', code: 'CASH' }] };
+const CATEGORIES = { data: [{ id: 2, name: 'Thu nợ', code: 'DEBT_RECOVERY', type: 'INCOME' }, { id: 3, name: 'Thu khác', type: 'INCOME' }], meta: { currentPage: 1, rowPerPage: 999, totalItem: 2, totalPage: 1 } };
+
+describe('saving a voucher', () => {
+  const bed = restTestBedForEach();
+  afterEach(() => {
+    resetAppState();
+    Clock.reset();
+  });
+
+  function answerLists(methods: unknown = METHODS): void {
+    bed().main.replyAlways((request) => {
+      const path = request.url.toString();
+      if (path.includes('/PaymentMethods')) return jsonAnswer(200, methods);
+      if (path.includes('/CashbookTransactionCategorys')) return jsonAnswer(200, CATEGORIES);
+      return jsonAnswer(request.method === 'POST' ? 201 : 200, { data: { id: 77, action: 'INCOME' } });
+    });
+  }
+
+  function fill(model: RevExpBillFormModel): void {
+    model.edit('cashier', 'Lan');
+    model.edit('money', '1,500,000');
+    model.edit('description', 'Bán phế liệu');
+  }
+
+  const writes = () => bed().main.requests.filter((r) => r.method !== 'GET');
+
+  it('a new receipt preselects cash, offers only categories without a code and posts the typed values', async () => {
+    Clock.fixed(NOW);
+    currentUserDispatcher.setValue({ salonId: 1, salonBranchCurrentId: 3 } as never);
+    currentFunctionPermission.setValue(new Map([['REV_EXP/CREATE_REVENUES_ PAST', true]]));
+    answerLists();
+    const model = new RevExpBillFormModel({ isIncome: true, isEdit: false });
+    await model.start();
+    expect(model.methodName).toBe('Tiền mặt');
+    expect([...(model.categories ?? [])]).toEqual([['3', 'Thu khác']]);
+    fill(model);
+    model.edit('date', '04/01/2025');
+    expect(await model.save()).toBe(true);
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0]).toMatchObject({ method: 'POST', path: '/CashbookTransactions' });
+    expect(writes()[0]!.body).toMatchObject({
+      action: 'INCOME',
+      code: null,
+      cashier: 'Lan',
+      money: 1500000,
+      salonBranchId: 3,
+      salonId: 1,
+      created: '2025-01-03 17:00:00.000Z',
+      paymentMethodId: 1,
+      cashBookTransactionCategoryId: null,
+    });
+  });
+
+  it('without the back-dating right the day typed is not sent', async () => {
+    Clock.fixed(NOW);
+    answerLists();
+    const model = new RevExpBillFormModel({ isIncome: false, isEdit: false });
+    await model.start();
+    expect(model.showsDate).toBe(false);
+    fill(model);
+    model.edit('date', '01/01/2025');
+    await model.save();
+    expect(writes()[0]!.body).toMatchObject({ action: 'OUTCOME', created: null });
+  });
+
+  it.each([
+    ['no cashier', (m: RevExpBillFormModel) => m.edit('cashier', '')],
+    ['no cash method and none chosen', () => undefined],
+  ])('refuses %s with the required-fields toast, sending nothing', async (what, change) => {
+    answerLists(what.startsWith('no cash') ? { data: [METHODS.data[0]] } : METHODS);
+    const model = new RevExpBillFormModel({ isIncome: true, isEdit: false });
+    await model.start();
+    fill(model);
+    change(model);
+    expect(await model.save()).toBe(false);
+    expect(writes()).toHaveLength(0);
+    expect(ToastView.current()?.message).toBe(BillTexts.incomplete);
+  });
+
+  it('a second tap while the first save runs sends nothing more', async () => {
+    answerLists();
+    const model = new RevExpBillFormModel({ isIncome: true, isEdit: false });
+    await model.start();
+    fill(model);
+    const first = model.save();
+    expect(model.canSave).toBe(false);
+    expect(await model.save()).toBe(false);
+    await first;
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('an edit sends the loaded voucher with only cashier, reason, code and category changed', async () => {
+    answerLists();
+    const loaded: CashbookTransactionModel = {
+      id: 9,
+      action: 'INCOME',
+      code: 'PT1',
+      cashier: 'Lan',
+      description: 'Phụ thu',
+      money: 80000,
+      created: '2025-01-04 17:00:00.000Z',
+      invoiceId: 41,
+      invoice: { id: 41, code: 'HD41' },
+      customerId: 12,
+      paymentMethodId: 1,
+      paymentMethod: { id: 1, name: 'Tiền mặt', code: 'CASH' },
+      cashBookTransactionCategoryId: 3,
+      cashBookTransactionCategory: { id: 3, name: 'Thu khác', type: 'INCOME' },
+      status: 'ENABLE',
+      isManual: true,
+    };
+    const model = new RevExpBillFormModel({ isIncome: true, isEdit: true, transaction: loaded });
+    await model.start();
+    expect(model.title).toBe('Sửa phiếu #PT1');
+    model.edit('money', '1');
+    model.edit('cashier', 'Hoa');
+    model.edit('code', '');
+    await model.save();
+    const put = writes()[0]!;
+    expect(put).toMatchObject({ method: 'PUT', path: '/CashbookTransactions/9' });
+    expect(put.body).toMatchObject({
+      id: 9,
+      cashier: 'Hoa',
+      code: null,
+      money: 80000,
+      created: '2025-01-04 17:00:00.000Z',
+      invoiceId: 41,
+      invoice: { id: 41, code: 'HD41' },
+      customerId: 12,
+      paymentMethodId: 1,
+      status: 'ENABLE',
+      isManual: true,
+      cashBookTransactionCategoryId: 3,
+    });
+  });
+});

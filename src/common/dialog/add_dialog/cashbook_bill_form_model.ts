@@ -1,0 +1,225 @@
+import { FormViewModel, type FieldErrors } from '../../base/form_view_model';
+import { FunctionCode } from '../../permission/permission_codes';
+import { Permissions } from '../../permission/permission_maps';
+import { toUtcBlankSeparatedText } from '../../../lib/date/blank_separated_text';
+import { Clock } from '../../../lib/date/clock';
+import { formatInSalonZone } from '../../../lib/date/iso_text';
+import { writtenDateOf } from '../../../lib/date/written_date';
+import { salonDay } from '../../../lib/date/time_extension';
+import { formatMoney } from '../../../lib/number/number_format';
+import { CashbookTransactionApi } from '../../../rest_api/api_service/cashbook/cashbook_transaction_api';
+import { CashbookTransactionCategoryApi } from '../../../rest_api/api_service/cashbook/cashbook_transaction_category_api';
+import { PaymentMethodApi } from '../../../rest_api/api_service/payment/payment_method_api';
+import type { CashbookTransactionModel } from '../../../rest_api/resources/cashbook/cashbook_transaction_model';
+import { copyWith } from '../../../rest_api/resources/kit/record_factory';
+import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
+import { showRequestFailure } from '../../base/request_failure';
+import { ConnectionError } from '../../../rest_api/api/errors';
+
+export const BillTexts = {
+  titleIncome: 'Tạo phiếu THU',
+  titleOutcome: 'Tạo phiếu CHI',
+  titleEdit: 'Sửa phiếu #',
+  cashier: 'Người lập phiếu: ',
+  cashierHint: 'Nhập họ tên người lập phiếu',
+  money: 'Số tiền: ',
+  moneyHint: 'Nhập số tiền',
+  method: 'Hình thức: ',
+  methodHint: 'Chọn phương thức',
+  reason: 'Lý do tạo phiếu: ',
+  reasonHint: 'Nhập lý do tạo phiếu',
+  category: 'Danh mục: ',
+  categoryHint: 'Chọn',
+  code: 'Mã phiếu: ',
+  codeHint: 'Nhập mã hoặc để trống',
+  date: 'Ngày tháng:',
+  dateHint: 'Nhập ngày tháng',
+  incomplete: 'Vui lòng điền đủ thông tin bắt buộc trước khi hoàn tất.',
+} as const;
+
+export interface RevExpBillArgs {
+  readonly isIncome: boolean;
+  readonly isEdit: boolean;
+  /** The voucher to edit; absent when creating. */
+  readonly transaction?: CashbookTransactionModel;
+}
+
+export interface BillDraft {
+  readonly cashier: string;
+  readonly money: string;
+  readonly description: string;
+  readonly code: string;
+  /** "dd/MM/yyyy", or empty. */
+  readonly date: string;
+  readonly paymentMethodId: number | undefined;
+  readonly categoryId: number | undefined;
+}
+
+const DAY_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * The "created" of a new voucher from its date field: none for an empty field or the salon's
+ * today, else 00:00 of that salon day in UTC, blank-separated ("2025-01-04 17:00:00.000Z").
+ */
+export function createdOfDayText(text: string, now: Date = Clock.now()): string | undefined {
+  const match = DAY_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const midnight = salonDay(Number(match[3]), Number(match[2]), Number(match[1]));
+  if (formatInSalonZone(midnight, 'yyyy-MM-dd') === formatInSalonZone(now, 'yyyy-MM-dd')) return undefined;
+  return toUtcBlankSeparatedText(midnight);
+}
+
+/** The day of a stored "created" as "dd/MM/yyyy": a zoned text by its UTC date, a bare one as written. */
+export function dayTextOfCreated(created: string | undefined): string {
+  const date = writtenDateOf(created);
+  return date ? `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}` : '';
+}
+
+/** Whether new vouchers of this kind may carry another day. */
+export function allowsBackDating(isIncome: boolean): boolean {
+  return Permissions.hasFunction(isIncome ? FunctionCode.REV_EXP_CREATE_REVENUES_PAST : FunctionCode.REV_EXP_CREATE_EXPENDITURE_PAST);
+}
+
+function draftOf(transaction: CashbookTransactionModel | undefined): BillDraft {
+  return {
+    cashier: transaction?.cashier ?? '',
+    money: transaction ? formatMoney(transaction.money ?? 0) : '',
+    description: transaction?.description ?? '',
+    code: transaction?.code ?? '',
+    date: dayTextOfCreated(transaction?.created),
+    paymentMethodId: transaction?.paymentMethodId,
+    categoryId: transaction?.cashBookTransactionCategoryId,
+  };
+}
+
+/** Id (decimal text) to name, in the backend's order; none while loading or after a failed load. */
+export type BillChoices = ReadonlyMap<string, string> | null;
+
+/**
+ * One receipt or payment voucher entered by hand. An edit starts from the loaded record and
+ * changes only the cashier, reason, category and code, so links, status and manual flag survive.
+ */
+export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransactionModel> {
+  protected override readonly incompleteMessage = BillTexts.incomplete;
+
+  private _methods: BillChoices = null;
+  private _categories: BillChoices = null;
+  private _methodName = '';
+
+  constructor(readonly args: RevExpBillArgs) {
+    super(draftOf(args.isEdit ? args.transaction : undefined));
+    this._methodName = args.isEdit ? (args.transaction?.paymentMethod?.name ?? '') : '';
+  }
+
+  get isEdit(): boolean {
+    return this.args.isEdit && this.args.transaction !== undefined;
+  }
+
+  get title(): string {
+    if (this.isEdit) return `${BillTexts.titleEdit}${this.args.transaction?.code ?? ''}`;
+    return this.args.isIncome ? BillTexts.titleIncome : BillTexts.titleOutcome;
+  }
+
+  get showsDate(): boolean {
+    return allowsBackDating(this.args.isIncome);
+  }
+
+  get methods(): BillChoices {
+    return this._methods;
+  }
+
+  get categories(): BillChoices {
+    return this._categories;
+  }
+
+  /** The name shown in the fixed method box of an edit, or the preselected method's. */
+  get methodName(): string {
+    return this._methodName;
+  }
+
+  async start(): Promise<void> {
+    await Promise.all([this.loadMethods(), this.loadCategories()]);
+  }
+
+  private async loadMethods(): Promise<void> {
+    try {
+      const methods = await PaymentMethodApi.getMany();
+      if (this.isDisposed) return;
+      this._methods = new Map(methods.filter((m) => m.id !== undefined).map((m) => [String(m.id), m.name ?? '']));
+      // A voucher that carries its method keeps it; otherwise cash is preselected.
+      if (!(this.isEdit && this.args.transaction?.paymentMethod)) {
+        const cash = methods.find((m) => m.code === 'CASH');
+        if (cash?.id !== undefined) {
+          this._methodName = cash.name ?? '';
+          this.edit('paymentMethodId', cash.id);
+        }
+      }
+      this.notifyListeners();
+    } catch (error) {
+      this.showListFailure(error);
+    }
+  }
+
+  private async loadCategories(): Promise<void> {
+    try {
+      const answer = await CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: this.args.isIncome ? 'INCOME' : 'OUTCOME' });
+      if (this.isDisposed) return;
+      // Categories the system keeps (with a code) are not offered.
+      this._categories = new Map(answer.data.filter((c) => !c.code && c.id !== undefined).map((c) => [String(c.id), c.name ?? '']));
+      this.notifyListeners();
+    } catch (error) {
+      this.showListFailure(error);
+    }
+  }
+
+  private showListFailure(error: unknown): void {
+    if (this.isDisposed || error instanceof ConnectionError) return;
+    showRequestFailure(error);
+  }
+
+  protected validate(draft: Readonly<BillDraft>): FieldErrors<BillDraft> {
+    const required = 'required';
+    return {
+      cashier: draft.cashier === '' ? required : undefined,
+      money: draft.money === '' ? required : undefined,
+      description: draft.description === '' ? required : undefined,
+      // Every voucher needs a method; without one the backend cannot file it.
+      paymentMethodId: draft.paymentMethodId === undefined ? required : undefined,
+    };
+  }
+
+  /** The record that goes out. */
+  recordOf(draft: BillDraft): CashbookTransactionModel {
+    const code = draft.code === '' ? undefined : draft.code;
+    const loaded = this.args.transaction;
+    if (this.isEdit && loaded) {
+      const categoryChanged = draft.categoryId !== loaded.cashBookTransactionCategoryId;
+      return copyWith(loaded, {
+        cashier: draft.cashier,
+        description: draft.description,
+        code,
+        cashBookTransactionCategoryId: draft.categoryId,
+        // A new category's record is the backend's to give back.
+        cashBookTransactionCategory: categoryChanged ? undefined : loaded.cashBookTransactionCategory,
+      });
+    }
+    const user = currentUserDispatcher.getValue();
+    return {
+      action: this.args.isIncome ? 'INCOME' : 'OUTCOME',
+      code,
+      cashier: draft.cashier,
+      description: draft.description,
+      money: Number(draft.money.replaceAll(',', '')),
+      salonBranchId: user?.salonBranchCurrentId,
+      salonId: user?.salonId,
+      created: this.showsDate ? createdOfDayText(draft.date) : undefined,
+      paymentMethodId: draft.paymentMethodId,
+      cashBookTransactionCategoryId: draft.categoryId,
+    };
+  }
+
+  protected async write(draft: BillDraft): Promise<CashbookTransactionModel> {
+    const model = this.recordOf(draft);
+    return this.isEdit ? CashbookTransactionApi.update({ model }) : CashbookTransactionApi.create({ model });
+  }
+}
