@@ -1,0 +1,106 @@
+import { ButtonBase } from '@mui/material';
+import { useRef, useState, type ReactElement } from 'react';
+import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
+import type { CellTooltipHandle } from '../../../common/widget/sticky_header_table/res/cell_tooltip';
+import { TableStickyCell } from '../../../common/widget/sticky_header_table/res/table_cell';
+import { useThemeColor } from '../../../common/widget/theme_access';
+import { getDailyIndex } from '../../../lib/date/date_helpers';
+import { formatMoney } from '../../../lib/number/number_format';
+import type { ReportRevenueInvoiceModel } from '../../../rest_api/resources/report/report_revenue_invoice_model';
+import { openInvoiceDetail } from '../../../routes/pushed_pages';
+import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
+import type { ReportRows } from '../report_frame/report_frame_view_model';
+import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
+import { debtColumnOf, INVOICE_TEXTS, invoiceCards, invoiceColumns, invoiceDay, type InvoiceColumnSettings } from './report_revenue_rows';
+import { invoiceColumnSettings, ReportRevenueBillViewModel } from './report_revenue_view_models';
+
+type Rows = ReportRows<ReportRevenueInvoiceModel>;
+
+function InvoiceTitleCell({ record }: { readonly record: ReportRevenueInvoiceModel }): ReactElement {
+  const navigator = useOptionalNavigator();
+  const red = useThemeColor('radicalRed');
+  const blue = useThemeColor('dodgerBlue');
+  const debit = record.debit ?? 0;
+  const open = (): void => {
+    if (navigator && record.invoiceId !== undefined) void openInvoiceDetail(navigator, { invoiceId: record.invoiceId });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      <ButtonBase onClick={open} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start' }} aria-label={record.invoiceCode ?? ''}>
+        <TableStickyCell content={record.invoiceCode ?? ''} subText={invoiceDay(record.invoiceDate)} maxLines={1} />
+      </ButtonBase>
+      {debit > 0 && (
+        <span
+          data-badge={debit <= (record.debtPaid ?? 0) ? 'paid-back' : 'owing'}
+          style={{ flexShrink: 0, fontSize: 11, color: '#fff', borderRadius: 4, padding: '0 4px', background: debit <= (record.debtPaid ?? 0) ? blue : red }}
+        >
+          {INVOICE_TEXTS.debtBadge}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function DebtCell({ text, record }: { readonly text: string; readonly record: ReportRevenueInvoiceModel }): ReactElement {
+  const owing = useRef<CellTooltipHandle>(null);
+  const paidBack = useRef<CellTooltipHandle>(null);
+  const debit = record.debit ?? 0;
+  const debtPaid = record.debtPaid ?? 0;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      <ButtonBase onClick={() => owing.current?.show()} sx={{ flex: 1, height: '100%', justifyContent: 'flex-start' }}>
+        <TableStickyCell content={text} color={debit > 0 ? 'radicalRed' : 'dark'} tooltip={INVOICE_TEXTS.debtTooltip} tooltipKey={owing} />
+      </ButtonBase>
+      {debit > 0 && debtPaid > 0 && (
+        <>
+          <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '8px 4px', background: '#D8DEE9' }} />
+          <ButtonBase onClick={() => paidBack.current?.show()} sx={{ flex: 1, height: '100%', justifyContent: 'flex-start' }}>
+            <TableStickyCell content={formatMoney(debtPaid)} tooltip={INVOICE_TEXTS.paidBackTooltip} tooltipKey={paidBack} />
+          </ButtonBase>
+        </>
+      )}
+    </div>
+  );
+}
+
+function widthsOf(settings: InvoiceColumnSettings) {
+  return (available: number): number[] =>
+    invoiceColumns(settings).map((title, i) => {
+      if (i === 0) return available / 3;
+      if (title === 'Phụ thu' || title === 'Thuế VAT') return available / 4 - 2;
+      if (i === debtColumnOf(settings)) return available / 2;
+      return thirdLess2(available);
+    });
+}
+
+/** Revenue by invoice: four cards over one row per invoice of the period. */
+export default function ReportRevenueInvoiceScreen(): ReactElement {
+  const [model] = useState(() => new ReportRevenueBillViewModel());
+  const settings = invoiceColumnSettings();
+  const debtColumn = debtColumnOf(settings);
+  const legend = settings.dailyIndex ? [INVOICE_TEXTS.index, INVOICE_TEXTS.invoice] : [INVOICE_TEXTS.invoice];
+  return (
+    <ReportFramePage model={model} title={INVOICE_TEXTS.title}>
+      <ReportCards model={model} cards={invoiceCards} kind={3} heightOfCard={90} />
+      <ReportTable
+        model={model}
+        columns={invoiceColumns(settings)}
+        widths={widthsOf(settings)}
+        legend={legend}
+        legendWidths={() => (settings.dailyIndex ? [50, 100] : [100])}
+        rowHeight={55}
+        height="calc(100dvh - 330px)"
+        rowTitle={(rows: Rows, row, f) => {
+          const record = rows.records[row]!;
+          if (legend[f] === INVOICE_TEXTS.index) return <ReportTextCell text={getDailyIndex(record.dailyIndex)} />;
+          return <InvoiceTitleCell record={record} />;
+        }}
+        cell={(rows: Rows, row, column) => {
+          const text = rows.rows[row]?.[column] ?? '';
+          if (column === debtColumn) return <DebtCell text={text} record={rows.records[row]!} />;
+          return <ReportTextCell text={text} />;
+        }}
+      />
+    </ReportFramePage>
+  );
+}
