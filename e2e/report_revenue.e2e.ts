@@ -184,7 +184,7 @@ test('a late answer of the earlier period is dropped, and a failing list shows i
   expect(await cards(screen)).toHaveProperty('Doanh thu');
 });
 
-test('payment methods: "Tổng cộng" is the sum of the day table, and each day of this week has a row', async ({ page, standin }) => {
+test('payment methods: "Tổng cộng" is the sum of the day table, and each day of this week has a row', async ({ page }) => {
   await signIn(page);
   const screen = await openReport(page, '/report_revenue_payment_method');
   await pickQuick(page, screen, 3);

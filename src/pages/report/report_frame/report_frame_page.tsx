@@ -13,15 +13,27 @@ import { StandardPage } from '../../../common/widget/layout/standard_page';
 import { ReportGroupPanel, type ReportGroupPanelProps } from '../../../common/widget/report_panel/report_panel';
 import type { ReportData } from '../../../common/widget/report_panel/report_data';
 import { Paragraph } from '../../../common/widget/typography/paragraph';
-import type { ReportFrameViewModel } from './report_frame_view_model';
+import type { BaseViewModel } from '../../../common/base/base_view_model';
+import type { ReportRows } from './report_frame_view_model';
 
 // The frame's look, shared by every report screen.
 export const LOADING_BLUE = '#2196F3';
 const PERIOD_BAR_HEIGHT = 44;
 
-// A report view model of any params, record and totals type, as the view sees it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyReportModel = ReportFrameViewModel<any, any, any>;
+/** What the frame's views read of a report view model, whatever it sends. */
+export interface ReportView<R, S> extends BaseViewModel {
+  readonly quickRanges: ReadonlyMap<string, [Date, Date]>;
+  readonly list: ReportRows<R> | undefined;
+  readonly totals: S | undefined;
+  readonly listState: ReportPartState;
+  readonly totalsState: ReportPartState;
+  init(): Promise<void>;
+  onChangedByDropdown(start: Date, end: Date): Promise<void>;
+  onChangedByPicker(start: Date, end: Date): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+export type AnyReportModel = ReportView<unknown, unknown>;
 
 /** The loading indicator standing in for a part not answered yet. */
 export function ReportLoading({ height }: { readonly height?: number | string }): ReactElement {
@@ -83,20 +95,20 @@ export function ReportFramePage({ model, title, children }: ReportFramePageProps
   );
 }
 
-export type ReportCardsProps<M extends AnyReportModel> = Omit<ReportGroupPanelProps, 'data' | 'itemCount'> & {
-  readonly model: M;
+export type ReportCardsProps<S> = Omit<ReportGroupPanelProps, 'data' | 'itemCount'> & {
+  readonly model: ReportView<unknown, S>;
   /** The cards of a totals answer, in their order. */
-  readonly cards: (totals: NonNullable<M['totals']>) => readonly ReportData[];
+  readonly cards: (totals: S) => readonly ReportData[];
   readonly loadingHeight?: number | string;
 };
 
 /** The figure cards: the loading indicator until the totals come, nothing when they failed. */
-export function ReportCards<M extends AnyReportModel>({ model, cards, loadingHeight, ...panel }: ReportCardsProps<M>): ReactElement | null {
-  const state = useViewModelSelector(model, (m): ReportPartState => m.totalsState);
-  const totals = useViewModelSelector(model, (m) => m.totals as M['totals']);
+export function ReportCards<S>({ model, cards, loadingHeight, ...panel }: ReportCardsProps<S>): ReactElement | null {
+  const state = useViewModelSelector(model, (m) => m.totalsState);
+  const totals = useViewModelSelector(model, (m) => m.totals);
   if (state === 'loading') return <ReportLoading height={loadingHeight} />;
-  if (state === 'failed' || totals === undefined || totals === null) return null;
-  const data = cards(totals as NonNullable<M['totals']>);
+  if (state === 'failed' || totals === undefined) return null;
+  const data = cards(totals);
   return (
     <div data-part="report-cards" style={{ padding: 8 }}>
       <ReportGroupPanel {...panel} data={data} itemCount={data.length} />

@@ -1,11 +1,10 @@
-import { ButtonBase } from '@mui/material';
 import { useState, type ReactElement } from 'react';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import type { ReportRevenueCustomerModel } from '../../../rest_api/resources/report/report_revenue_customer_model';
 import { RouteNames } from '../../../routes/route_names';
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
-import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
+import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
 import { CUSTOMER_TEXTS, customerColumns } from './report_revenue_rows';
 import { ReportRevenueCustomerViewModel } from './report_revenue_view_models';
 
@@ -33,9 +32,9 @@ export default function ReportRevenueCustomerScreen(): ReactElement {
           const customerId = rows.records[row]?.customerId;
           if (column !== 0 || customerId === undefined) return <ReportTextCell text={text} />;
           return (
-            <ButtonBase onClick={() => void openCustomer(customerId)} sx={{ width: '100%', height: '100%', justifyContent: 'flex-start' }}>
+            <ReportCellButton onTap={() => void openCustomer(customerId)}>
               <ReportTextCell text={text} color="dodgerBlue" />
-            </ButtonBase>
+            </ReportCellButton>
           );
         }}
       />

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { useRef, useState, type ReactElement } from 'react';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import type { CellTooltipHandle } from '../../../common/widget/sticky_header_table/res/cell_tooltip';
@@ -10,7 +9,7 @@ import type { ReportRevenueInvoiceModel } from '../../../rest_api/resources/repo
 import { openInvoiceDetail } from '../../../routes/pushed_pages';
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
-import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
+import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
 import { debtColumnOf, INVOICE_TEXTS, invoiceCards, invoiceColumns, invoiceDay, type InvoiceColumnSettings } from './report_revenue_rows';
 import { invoiceColumnSettings, ReportRevenueBillViewModel } from './report_revenue_view_models';
 
@@ -26,9 +25,9 @@ function InvoiceTitleCell({ record }: { readonly record: ReportRevenueInvoiceMod
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <ButtonBase onClick={open} sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start' }} aria-label={record.invoiceCode ?? ''}>
+      <ReportCellButton onTap={open} label={record.invoiceCode ?? ''}>
         <TableStickyCell content={record.invoiceCode ?? ''} subText={invoiceDay(record.invoiceDate)} maxLines={1} />
-      </ButtonBase>
+      </ReportCellButton>
       {debit > 0 && (
         <span
           data-badge={debit <= (record.debtPaid ?? 0) ? 'paid-back' : 'owing'}
@@ -48,15 +47,15 @@ function DebtCell({ text, record }: { readonly text: string; readonly record: Re
   const debtPaid = record.debtPaid ?? 0;
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <ButtonBase onClick={() => owing.current?.show()} sx={{ flex: 1, height: '100%', justifyContent: 'flex-start' }}>
+      <ReportCellButton onTap={() => owing.current?.show()}>
         <TableStickyCell content={text} color={debit > 0 ? 'radicalRed' : 'dark'} tooltip={INVOICE_TEXTS.debtTooltip} tooltipKey={owing} />
-      </ButtonBase>
+      </ReportCellButton>
       {debit > 0 && debtPaid > 0 && (
         <>
           <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '8px 4px', background: '#D8DEE9' }} />
-          <ButtonBase onClick={() => paidBack.current?.show()} sx={{ flex: 1, height: '100%', justifyContent: 'flex-start' }}>
+          <ReportCellButton onTap={() => paidBack.current?.show()}>
             <TableStickyCell content={formatMoney(debtPaid)} tooltip={INVOICE_TEXTS.paidBackTooltip} tooltipKey={paidBack} />
-          </ButtonBase>
+          </ReportCellButton>
         </>
       )}
     </div>

@@ -2,7 +2,7 @@
 // columns and which first cells are blue.
 import { useState, type ReactElement } from 'react';
 import { LoadingShimmerCustom } from '../../../common/widget/shimmer/loading_shimmer_custom';
-import { ReportFramePage, type AnyReportModel } from '../report_frame/report_frame_page';
+import { ReportFramePage, type ReportView } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
 import { packageColumns, productColumns, serviceColumns } from './report_revenue_rows';
@@ -13,7 +13,7 @@ import {
 } from './report_revenue_view_models';
 
 interface ItemReportProps<R> {
-  readonly model: AnyReportModel;
+  readonly model: ReportView<R, unknown>;
   readonly title: string;
   readonly columns: readonly string[];
   readonly firstBlue: (record: R) => boolean;
