@@ -127,8 +127,14 @@ test('with the service charge and VAT on, the debt column moves to position 6 an
   expect(values).toEqual(['Khách hàng', 'Tổng tiền', 'Giảm giá', 'Phụ thu', 'Thuế VAT', 'Đã thanh toán', 'Nợ', 'Thẻ tiền mặt']);
   expect(values.indexOf('Nợ')).toBe(6);
   // The showcase invoice of the hour before: surcharge, VAT and a debt half paid back.
-  const showcase = (await rows(screen)).find((r) => amount(r[6]!) > 0 && amount(r[5]!) > 0)!;
-  expect(showcase[8]!.split('\n').length).toBe(2);
+  const drawn = await rows(screen);
+  const at = drawn.findIndex((r) => amount(r[8]!) > 0 && r[8]!.split('\n').length === 2);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const row = screen.locator(`[role="row"][aria-rowindex="${at + 2}"]`);
+  // Debt left and part of it paid back since: red badge, red figure, the paid-back amount beside it.
+  await expect(row.locator('[data-badge]')).toHaveAttribute('data-badge', 'owing');
+  const [owing, paidBack] = drawn[at]![8]!.split('\n').map(amount);
+  expect(paidBack!).toBeLessThan(owing!);
 });
 
 test('"Tháng trước" and a one-day calendar range ask for whole salon days', async ({ page, standin }) => {
