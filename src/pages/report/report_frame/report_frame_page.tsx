@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { type ReactElement, type ReactNode } from 'react';
 import type { ReportPartState } from '../../../common/base/report_view_model';
-import { useViewModelSelector } from '../../../common/base/use_view_model';
+import { useLoading, useViewModelSelector } from '../../../common/base/use_view_model';
 import { useViewModelScope } from '../../../common/base/view_model_scope';
 import { SelectionTimeBarV2 } from '../../../common/date_picker/date_picker/selection_time_bar';
 import { useOptionalNavigator, useRoute } from '../../../common/navigation/navigator_host';
@@ -88,9 +88,17 @@ export interface ReportFramePageProps {
  */
 export function ReportFramePage({ model, title, children }: ReportFramePageProps): ReactElement {
   useViewModelScope(model, (m) => void m.init());
+  const loading = useLoading(model);
+  const listed = useViewModelSelector(model, (m) => m.listState === 'ready');
   return (
     <StandardPage header={<ReportHeaderBar model={model} title={title} />} backgroundColor="lightest">
       {children}
+      {/* A next page on its way: the parts already show their own indicator otherwise. */}
+      {loading && listed && (
+        <div role="progressbar" aria-label="Đang tải thêm" style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
+        </div>
+      )}
     </StandardPage>
   );
 }
