@@ -4,18 +4,18 @@ import type { CellTooltipHandle } from '../../../common/widget/sticky_header_tab
 import { TableStickyCell } from '../../../common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '../../../common/widget/theme_access';
 import { getDailyIndex } from '../../../lib/date/date_helpers';
-import { formatMoney } from '../../../lib/number/number_format';
 import type { ReportRevenueInvoiceModel } from '../../../rest_api/resources/report/report_revenue_invoice_model';
 import { openInvoiceDetail } from '../../../routes/pushed_pages';
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
-import { debtColumnOf, INVOICE_TEXTS, invoiceCards, invoiceColumns, invoiceDay, type InvoiceColumnSettings } from './report_revenue_rows';
+import { debtColumnOf, INVOICE_TEXTS, invoiceCards, invoiceColumns, invoiceExtras, type InvoiceColumnSettings } from './report_revenue_rows';
+import type { ReportRow } from '../report_frame/report_frame_view_model';
 import { invoiceColumnSettings, ReportRevenueBillViewModel } from './report_revenue_view_models';
 
 type Rows = ReportRows<ReportRevenueInvoiceModel>;
 
-function InvoiceTitleCell({ record }: { readonly record: ReportRevenueInvoiceModel }): ReactElement {
+function InvoiceTitleCell({ record, row }: { readonly record: ReportRevenueInvoiceModel; readonly row: ReportRow }): ReactElement {
   const navigator = useOptionalNavigator();
   const red = useThemeColor('radicalRed');
   const blue = useThemeColor('dodgerBlue');
@@ -26,7 +26,7 @@ function InvoiceTitleCell({ record }: { readonly record: ReportRevenueInvoiceMod
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
       <ReportCellButton onTap={open} label={record.invoiceCode ?? ''}>
-        <TableStickyCell content={record.invoiceCode ?? ''} subText={invoiceDay(record.invoiceDate)} maxLines={1} />
+        <TableStickyCell content={record.invoiceCode ?? ''} subText={invoiceExtras(row).day} maxLines={1} />
       </ReportCellButton>
       {debit > 0 && (
         <span
@@ -40,7 +40,7 @@ function InvoiceTitleCell({ record }: { readonly record: ReportRevenueInvoiceMod
   );
 }
 
-function DebtCell({ text, record }: { readonly text: string; readonly record: ReportRevenueInvoiceModel }): ReactElement {
+function DebtCell({ text, record, row }: { readonly text: string; readonly record: ReportRevenueInvoiceModel; readonly row: ReportRow }): ReactElement {
   const owing = useRef<CellTooltipHandle>(null);
   const paidBack = useRef<CellTooltipHandle>(null);
   const debit = record.debit ?? 0;
@@ -54,7 +54,7 @@ function DebtCell({ text, record }: { readonly text: string; readonly record: Re
         <>
           <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '8px 4px', background: '#D8DEE9' }} />
           <ReportCellButton onTap={() => paidBack.current?.show()}>
-            <TableStickyCell content={formatMoney(debtPaid)} tooltip={INVOICE_TEXTS.paidBackTooltip} tooltipKey={paidBack} />
+            <TableStickyCell content={invoiceExtras(row).paidBack} tooltip={INVOICE_TEXTS.paidBackTooltip} tooltipKey={paidBack} />
           </ReportCellButton>
         </>
       )}
@@ -92,11 +92,11 @@ export default function ReportRevenueInvoiceScreen(): ReactElement {
         rowTitle={(rows: Rows, row, f) => {
           const record = rows.records[row]!;
           if (legend[f] === INVOICE_TEXTS.index) return <ReportTextCell text={getDailyIndex(record.dailyIndex)} />;
-          return <InvoiceTitleCell record={record} />;
+          return <InvoiceTitleCell record={record} row={rows.rows[row]!} />;
         }}
         cell={(rows: Rows, row, column) => {
           const text = rows.rows[row]?.[column] ?? '';
-          if (column === debtColumn) return <DebtCell text={text} record={rows.records[row]!} />;
+          if (column === debtColumn) return <DebtCell text={text} record={rows.records[row]!} row={rows.rows[row]!} />;
           return <ReportTextCell text={text} />;
         }}
       />

@@ -5,6 +5,7 @@ import {
   invoiceCards,
   invoiceColumns,
   invoiceDay,
+  invoiceExtras,
   invoiceRow,
   packageRow,
   paymentCards,
@@ -39,8 +40,9 @@ describe('revenue by invoice', () => {
     ['both on', ON, 8, 6],
   ])('%s: %i value columns, the debt column at %i and the row in step with the titles', (_name, settings, count, debt) => {
     const columns = invoiceColumns(settings);
-    const row = invoiceRow(record, settings);
-    expect([columns.length, row.length, debtColumnOf(settings)]).toEqual([count, count, debt]);
+    const row = invoiceRow({ ...record, invoiceDate: '2026-03-09T17:30:00.000Z', debtPaid: 200000 }, settings);
+    expect([columns.length, row.length, debtColumnOf(settings)]).toEqual([count, count + 2, debt]);
+    expect(invoiceExtras(row)).toEqual({ day: '10/03/2026', paidBack: '200,000' });
     expect(columns[debt]).toBe('Nợ');
     expect(row[debt]).toBe('500,000');
     expect(row[0]).toBe('Nguyễn Thị Lan');

@@ -66,6 +66,10 @@ export function debtColumnOf(settings: InvoiceColumnSettings): number {
   return 4 + (settings.serviceCharge ? 1 : 0) + (settings.vat ? 1 : 0);
 }
 
+/**
+ * The texts of the columns, followed by two the cells draw besides: the salon day under the code
+ * and the amount of the debt paid back since.
+ */
 export function invoiceRow(record: ReportRevenueInvoiceModel, settings: InvoiceColumnSettings): ReportRow {
   return [
     StringExtension.toTitleCase(record.customerName ?? ''),
@@ -76,7 +80,14 @@ export function invoiceRow(record: ReportRevenueInvoiceModel, settings: InvoiceC
     money(record.paidRevenue),
     money(record.debit),
     money(record.cashCard),
+    invoiceDay(record.invoiceDate),
+    money(record.debtPaid),
   ];
+}
+
+/** The day under the code and the paid-back amount of a row made by `invoiceRow`. */
+export function invoiceExtras(row: ReportRow): { readonly day: string; readonly paidBack: string } {
+  return { day: row[row.length - 2] ?? '', paidBack: row[row.length - 1] ?? '0' };
 }
 
 /** The salon's calendar day of the invoice (an instant in UTC), as "dd/MM/yyyy". */
