@@ -28,10 +28,10 @@ test('the app starts up, opens its first screen, and a named route opens with a 
   await expect(firstScreen).toBeVisible();
 
   // The browser's back closes a named page.
-  await page.evaluate(() => window.__salonShell?.pushNamed('/report_revenue'));
-  const report = page.getByRole('heading', { name: '/report_revenue' });
+  await page.evaluate(() => window.__salonShell?.pushNamed('/report_loyalty'));
+  const report = page.getByRole('heading', { name: '/report_loyalty' });
   await expect(report).toBeVisible();
-  await expect(page.locator('[data-route="/report_revenue"]').getByText('Trang này chưa khả dụng.')).toBeVisible();
+  await expect(page.locator('[data-route="/report_loyalty"]').getByText('Trang này chưa khả dụng.')).toBeVisible();
   await page.goBack();
   await expect(report).toHaveCount(0);
   await expect(firstScreen).toBeVisible();

@@ -1,5 +1,6 @@
 // Test switches under "/__standin/": not logged, no token needed.
 import { isObject } from './router';
+import { addInvoicesOnDay } from './fixtures/invoices_on_day';
 import type { StandinState } from './state';
 import type { FaultRule, JsonValue } from './types';
 
@@ -71,6 +72,24 @@ function announceBranch(state: StandinState, body: JsonValue): ControlAnswer {
   return { status: 200, body: { data: { seq: event.seq } } };
 }
 
+/** POST invoices-on-day: `{count, branchId, day?, serviceCharge?, vat?, halfInDebt?}` (day: ISO text, today by default). */
+function invoicesOnDay(state: StandinState, body: JsonValue): ControlAnswer {
+  if (!isObject(body) || !Number.isInteger(body.count) || !Number.isInteger(body.branchId) || (body.count as number) < 1) {
+    return { status: 400, body: { message: 'INVALID_INVOICES', detail: 'count and branchId must be positive integers' } };
+  }
+  const day = typeof body.day === 'string' ? Date.parse(body.day) : state.now();
+  if (Number.isNaN(day)) return { status: 400, body: { message: 'INVALID_INVOICES', detail: 'day must be an ISO-8601 text' } };
+  const added = addInvoicesOnDay(state, {
+    day,
+    count: body.count as number,
+    branchId: body.branchId as number,
+    serviceCharge: body.serviceCharge === true,
+    vat: body.vat === true,
+    halfInDebt: body.halfInDebt === true,
+  });
+  return { status: 200, body: { data: { ids: added.map((i) => i.id) } } };
+}
+
 export function handleControl(
   state: StandinState,
   method: string,
@@ -111,6 +130,8 @@ export function handleControl(
       return clockBody(state);
     case 'POST clock':
       return setClock(state, body);
+    case 'POST invoices-on-day':
+      return invoicesOnDay(state, body);
     case 'GET branch-watchers':
       return { status: 200, body: { data: state.branchWatchers() } };
     default:

@@ -64,6 +64,11 @@ export class StandinControl {
     return (await this.call('GET', 'clock')) as { now: string; fixed: boolean };
   }
 
+  /** N more paid invoices on one salon day of a branch (today unless a day is given); their ids. */
+  async addInvoicesOnDay(options: { count: number; branchId: number; day?: string; serviceCharge?: boolean; vat?: boolean; halfInDebt?: boolean }): Promise<number[]> {
+    return ((await this.call('POST', 'invoices-on-day', options as unknown as JsonValue)) as { ids: number[] }).ids;
+  }
+
   /** Users whose branch node the app watches (polled since the last reset). */
   async branchWatchers(): Promise<number[]> {
     return (await this.call('GET', 'branch-watchers')) as number[];

@@ -25,6 +25,7 @@ import { staffRoutes } from './staff';
 import { userRoutes } from './users';
 import { payrollRoutes } from './payroll';
 import { staffReportWorkerRoutes } from './staff_report_worker';
+import { reportRevenueRoutes } from './report_revenue';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -54,4 +55,5 @@ export const routes: readonly Route[] = [
   ...payrollRoutes,
   ...staffReportWorkerRoutes,
   ...bookingFrameRoutes,
+  ...reportRevenueRoutes,
 ];

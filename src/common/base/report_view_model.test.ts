@@ -93,6 +93,33 @@ describe('ReportViewModel', () => {
     expect([model.list, model.totals, model.isLoading]).toEqual([['a'], undefined, false]);
   });
 
+  it('a new period drops the figures of the old one at once, and a failed part stays empty while the other shows', async () => {
+    const { model, list, totals } = report(MAY);
+    const first = model.reload();
+    list.call(0).resolve(['may']);
+    totals.call(0).resolve(5);
+    await first;
+    const next = model.setPeriod(JUNE);
+    expect([model.list, model.totals, model.listState, model.totalsState]).toEqual([undefined, undefined, 'loading', 'loading']);
+    list.call(1).reject(new FetchError(500, 'ERR_DEFAULT'));
+    totals.call(1).resolve(30);
+    await next;
+    expect([model.list, model.totals, model.listState, model.totalsState, model.isLoading]).toEqual([undefined, 30, 'failed', 'ready', false]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra']);
+  });
+
+  it('parameters that cannot be made fail both parts without asking', async () => {
+    const list = new HeldCalls<number, string[]>();
+    const totals = new HeldCalls<number, number>();
+    const model = new ReportViewModel<number, string[], number>(
+      { paramsOf: () => { throw new Error('no branch'); }, list: list.fn, totals: totals.fn },
+      JUNE,
+    );
+    await model.reload();
+    expect([list.arguments, model.listState, model.totalsState, model.isLoading]).toEqual([[], 'failed', 'failed', false]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra']);
+  });
+
   it('a report without totals asks only the list', async () => {
     const list = new HeldCalls<ReportPeriod, string[]>();
     const model = new ReportViewModel<ReportPeriod, string[]>({ paramsOf: (p) => p, list: list.fn }, JUNE);

@@ -12,6 +12,9 @@ export function todayPeriod(): ReportPeriod {
   return [now, now];
 }
 
+/** Where one part of a report stands for the period in use: asked, answered, or failed (and left empty). */
+export type ReportPartState = 'loading' | 'ready' | 'failed';
+
 export interface ReportRequests<P, L, S> {
   /** The operations' parameters for a period (and whatever else the screen filters by). */
   readonly paramsOf: (period: ReportPeriod) => P;
@@ -28,6 +31,8 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
   private _period: ReportPeriod;
   private _list: L | undefined = undefined;
   private _totals: S | undefined = undefined;
+  private _listState: ReportPartState = 'loading';
+  private _totalsState: ReportPartState = 'loading';
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -50,6 +55,21 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
     return this._totals;
   }
 
+  get listState(): ReportPartState {
+    return this._listState;
+  }
+
+  get totalsState(): ReportPartState {
+    return this._totalsState;
+  }
+
+  /** A later answer of the same period (a next page) takes the list's place. */
+  protected replaceList(list: L): void {
+    this._list = list;
+    this._listState = 'ready';
+    this.notifyListeners();
+  }
+
   /** Takes the period and asks the report for it. */
   setPeriod(period: ReportPeriod): Promise<void> {
     this._period = [period[0], period[1]];
@@ -58,35 +78,57 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
   }
 
   /**
-   * Asks both operations for the period in use. Each answer is applied as it lands while its
-   * period is still the latest; the first failure of the latest period is shown.
+   * Asks both operations for the period in use. What an earlier period showed goes at once, so
+   * its figures never stand under the new period; each answer is applied as it lands while its
+   * period is still the latest, and a part whose request failed stays empty. The first failure
+   * of the latest period is shown; one failing part never holds up the other.
    */
   async reload(): Promise<void> {
     if (this.isDisposed) return;
     const ticket = this.latest.begin();
+    this._list = undefined;
+    this._totals = undefined;
+    this._listState = 'loading';
+    this._totalsState = this.requests.totals ? 'loading' : 'ready';
     this.setLoading(true);
     this.notifyListeners();
+    const markFailed = (mark: () => void) => (error: unknown) => {
+      if (ticket.isLatest()) mark();
+      throw error;
+    };
     try {
       const params = this.requests.paramsOf(this._period);
       const { list, totals } = this.requests;
       const runs: Array<Promise<void>> = [
-        list(params).then((answer) => {
-          if (ticket.isLatest()) this._list = answer;
-          this.notifyListeners();
-        }),
+        list(params).then(
+          (answer) => {
+            if (ticket.isLatest()) this.replaceList(answer);
+          },
+          markFailed(() => (this._listState = 'failed')),
+        ),
       ];
       if (totals) {
         runs.push(
-          totals(params).then((answer) => {
-            if (ticket.isLatest()) this._totals = answer;
-            this.notifyListeners();
-          }),
+          totals(params).then(
+            (answer) => {
+              if (!ticket.isLatest()) return;
+              this._totals = answer;
+              this._totalsState = 'ready';
+              this.notifyListeners();
+            },
+            markFailed(() => (this._totalsState = 'failed')),
+          ),
         );
       }
       const outcomes = await Promise.allSettled(runs);
       const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
       if (failed && ticket.isLatest() && !this.isDisposed) showRequestFailure(failed.reason, { retry: () => void this.reload() });
     } catch (error) {
+      // The parameters could not be made (no signed-in branch, say): nothing was asked.
+      if (ticket.isLatest()) {
+        this._listState = 'failed';
+        if (this.requests.totals) this._totalsState = 'failed';
+      }
       if (ticket.isLatest() && !this.isDisposed) showRequestFailure(error);
     } finally {
       if (ticket.isLatest()) {

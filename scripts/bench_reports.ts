@@ -1,0 +1,150 @@
+// `npm run bench:reports`: builds the app, serves it with a stand-in whose branch has 1,000 more paid
+// invoices today (service charge, VAT, every second one half in debt), and opens the revenue-by-invoice
+// report at its 999-row cap in headless Chromium: the time from the list answer's arrival to its rows
+// painted, then the table scrolled end to end one step per frame. A second pass answers the same
+// table with 5,000 rows to check it stays at 60 fps. Options: --runs N, --step PX, --rows N.
+import type { BrowserContext, Page } from '@playwright/test';
+import { salonDayStart } from '../standin/clock';
+import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+
+const RUNS = option('runs', 3);
+const STEP = option('step', 150);
+const BIG = option('rows', 5000);
+const LIST_PATH = '/Report/revenue-invoice-detail?';
+const FRAME_BUDGET = 1000 / 60;
+
+const BENCH_HELPERS = `
+  ${FRAME_SUMMARY_SCRIPT}
+  window.__bench = {
+    // Resolves when the table holds the rows and they have been painted; the answer's arrival from resource timing.
+    painted(rows) {
+      return new Promise((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          const table = document.querySelector('[data-phase="active"] [data-part="report-table"] [role="table"][aria-rowcount="' + (rows + 1) + '"]');
+          if (table) {
+            requestAnimationFrame(() => requestAnimationFrame(() => {
+              const paintedAt = performance.now();
+              const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('${LIST_PATH}')).pop();
+              resolve({ paintedAt, answeredAt: entry ? entry.responseEnd : NaN });
+            }));
+          } else if (performance.now() - started > 30000) reject(new Error('rows never came'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    },
+    scrollThrough(px) {
+      return new Promise((resolve) => {
+        const area = document.querySelector('[data-phase="active"] [data-part="report-table"] [data-part="scroll"]');
+        area.scrollTop = 0;
+        const frames = [];
+        const started = performance.now();
+        let last = started;
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
+            resolve(window.__frameSummary(frames, started));
+            return;
+          }
+          area.scrollTop += px;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+  };
+`;
+
+interface Painted {
+  paintedAt: number;
+  answeredAt: number;
+}
+
+/** Signs in, opens the report and waits until `rows` rows are painted; answer-to-paint in ms. */
+async function openReport(context: BrowserContext, appUrl: string, rows: number): Promise<{ page: Page; answerToPaint: number }> {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await signIn(page);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/report_revenue_invoice'));
+  const painted = await page.evaluate<Painted>(`window.__bench.painted(${rows})`);
+  return { page, answerToPaint: painted.paintedAt - painted.answeredAt };
+}
+
+function syntheticRows(count: number): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    customerName: `khách hàng số ${i + 1}`,
+    debit: i % 2 === 0 ? 0 : 150000,
+    discount: 0,
+    invoiceCode: `HD1${String(i + 1).padStart(5, '0')}`,
+    invoiceId: 100000 + i,
+    paidRevenue: 150000,
+    cashCard: 0,
+    total: 300000,
+    invoiceDate: '2026-03-10T03:00:00.000Z',
+    customerId: i + 1,
+    debtPaid: i % 4 === 1 ? 150000 : 0,
+    dailyIndex: i + 1,
+    serviceChargeTotal: 15000,
+    taxVatTotal: 31500,
+  }));
+  return JSON.stringify({ data, meta: { currentPage: 1, rowPerPage: count, totalItem: count, totalPage: 1 } });
+}
+
+const frameLine = (run: FrameRun): string =>
+  `frame mean ${ms(run.meanFrame)}, p95 ${ms(run.p95Frame)}, worst ${ms(run.worstFrame)}, ${run.over50} frames over 50 ms (${run.frames} frames, ${ms(run.total)})`;
+
+async function main(): Promise<void> {
+  const app = await openBenchApp();
+  const { standin } = app;
+  standin.state.setClock(salonDayStart(Date.now()) + 15 * 3_600_000);
+  for (const key of ['ALLOW_SERVICE_CHARGE', 'ALLOW_TAX_VAT']) {
+    const setting = standin.state.data.settingAdvances.find((s) => s.key === key);
+    if (setting) setting.value = 'true';
+  }
+  addInvoicesOnDay(standin.state, { day: standin.state.now(), count: 1000, branchId: 1, serviceCharge: true, vat: true, halfInDebt: true });
+  try {
+    const capped: { answerToPaint: number; scroll: FrameRun }[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await app.newContext();
+      await context.addInitScript(BENCH_HELPERS);
+      const { page, answerToPaint } = await openReport(context, standin.appUrl!, 999);
+      await page.waitForTimeout(300);
+      const scroll = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
+      capped.push({ answerToPaint, scroll });
+      await context.close();
+    }
+    const big: FrameRun[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await app.newContext();
+      await context.addInitScript(BENCH_HELPERS);
+      const body = syntheticRows(BIG);
+      await context.route((u) => u.pathname === '/Report/revenue-invoice-detail', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      const { page } = await openReport(context, standin.appUrl!, BIG);
+      await page.waitForTimeout(300);
+      big.push(await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`));
+      await context.close();
+    }
+
+    const medianFrame = (runs: FrameRun[]) => median(runs.map((r) => r.meanFrame));
+    console.info(`revenue by invoice, 999 rows (service charge, VAT, half in debt), ${RUNS} runs`);
+    console.info(`  list answer to rows painted: median ${ms(median(capped.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...capped.map((c) => c.answerToPaint)))}`);
+    console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(capped.map((c) => c.scroll)))}`);
+    for (const c of capped) console.info(`    ${frameLine(c.scroll)}`);
+    console.info(`the same table answered with ${BIG} rows:`);
+    console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(big))}`);
+    for (const run of big) console.info(`    ${frameLine(run)}`);
+    const smooth = medianFrame(big) <= FRAME_BUDGET * 1.1 && medianFrame(capped.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1;
+    console.info(smooth ? 'report tables keep 60 fps' : `report tables fall below 60 fps (budget ${ms(FRAME_BUDGET)} a frame)`);
+    if (!smooth) process.exitCode = 1;
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

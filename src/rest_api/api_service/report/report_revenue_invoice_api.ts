@@ -1,0 +1,27 @@
+import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
+import { api } from '../../api/api';
+import { apiPath } from '../../api/request_path';
+import { Answer, restOperation } from '../../api/rest_operation';
+import { ReportRevenueInvoiceModelFactory } from '../../resources/report/report_revenue_invoice_model';
+import type { ReportPeriodParams } from './report_period_params';
+
+export type ReportRevenueInvoiceApiParams = ReportPeriodParams;
+
+/** The period's invoices (at most 999, no page is asked) and their totals. */
+export class ReportRevenueInvoiceApi {
+  static readonly getReportRevenueInvoiceDetailByTimePeriod = restOperation(api, {
+    method: 'GET',
+    path: (p: ReportRevenueInvoiceApiParams) =>
+      apiPath`/Report/revenue-invoice-detail?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}&rowPerPage=999`,
+    success: 200,
+    read: Answer.page(ReportRevenueInvoiceModelFactory),
+  });
+
+  static readonly getReportRevenueInvoiceDetailTotalByTimePeriod = restOperation(api, {
+    method: 'GET',
+    path: (p: ReportRevenueInvoiceApiParams) =>
+      apiPath`/Report/revenue-invoice-detail-total?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}&page=1&rowPerPage=999`,
+    success: 200,
+    read: Answer.record(ReportRevenueInvoiceModelFactory),
+  });
+}
