@@ -21,6 +21,7 @@ import { serviceRoutes } from './services';
 import { settingAdvanceRoutes } from './setting_advances';
 import { staffRoutes } from './staff';
 import { userRoutes } from './users';
+import { warehouseRoutes } from './warehouse';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -46,4 +47,5 @@ export const routes: readonly Route[] = [
   ...settingAdvanceRoutes,
   ...photoRoutes,
   ...printRoutes,
+  ...warehouseRoutes,
 ];
