@@ -33,10 +33,11 @@ export function linesTotal(lines: readonly VoucherLine[]): number {
 
 /**
  * A typed line total: with a quantity it sets the unit price; without one it sets the quantity,
- * but only over a unit price above 0. A total of 0, or nothing to divide by, changes nothing.
+ * but only over a unit price above 0. A total of 0, or nothing to divide by, changes no figure.
  */
 export function deriveFromTotal(line: VoucherLine, total: number, formatPrice: (price: number) => string): VoucherLine {
-  if (!Number.isFinite(total) || total <= 0) return line;
+  // The editor closes whatever was typed.
+  if (!Number.isFinite(total) || total <= 0) return { ...line, isEditTotal: false };
   const quantity = line.quantity ?? 0;
   if (quantity > 0) {
     const price = total / quantity;
