@@ -1,4 +1,4 @@
-import { ListViewModel, type ListPageParams } from '../../../../common/base/list_view_model';
+import type { ListPageParams } from '../../../../common/base/list_view_model';
 import { Permissions } from '../../../../common/permission/permission_maps';
 import { FunctionCode } from '../../../../common/permission/permission_codes';
 import { formatMoney } from '../../../../lib/number/number_format';
@@ -7,6 +7,7 @@ import { WarehouseApi } from '../../../../rest_api/api_service/warehouse/warehou
 import type { ProductCategoryModel } from '../../../../rest_api/resources/product/product_category_model';
 import type { WarehouseModel } from '../../../../rest_api/resources/warehouse/warehouse_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
+import { WarehouseListViewModel } from '../warehouse_list_view_model';
 
 export const WAREHOUSE_ROWS_PER_PAGE = 20;
 /** The searches of the warehouse tabs wait this long after the last keystroke. */
@@ -38,13 +39,11 @@ export function stockRow(record: WarehouseModel, withCost: boolean): string[] {
 }
 
 /** Stock in hand: pages of 20, a debounced product search and a product-group filter. */
-export class TabReadySaleViewModel extends ListViewModel<WarehouseModel> {
+export class TabReadySaleViewModel extends WarehouseListViewModel<WarehouseModel, string[]> {
   private _categoryId: number | undefined;
   private _groups: readonly ProductCategoryModel[] | null = null;
-  private searched = false;
   private readonly groupRequest = new LatestRequest();
   readonly withCost = Permissions.hasFunction(FunctionCode.PRODUCT_SERVICE_PACKAGE_PRODUCT_VIEW_PRICE_ORIGIN);
-  private rowsCache: { items: readonly WarehouseModel[]; rows: readonly string[][] } | null = null;
 
   constructor() {
     super((params) => this.loadPage(params), { rowPerPage: WAREHOUSE_ROWS_PER_PAGE, keywordDebounceMs: SEARCH_DEBOUNCE_MS });
@@ -58,38 +57,21 @@ export class TabReadySaleViewModel extends ListViewModel<WarehouseModel> {
     return this._groups;
   }
 
-  get hasAnswer(): boolean {
-    return this.meta !== null;
-  }
-
   get columns(): string[] {
     const c = STOCK_COLUMNS;
     return this.withCost ? [c.name, c.quantity, c.price, c.cost, c.volume, c.value, ''] : [c.name, c.quantity, c.price, c.volume, ''];
   }
 
-  /** Built once per answer. */
-  get rows(): readonly string[][] {
-    if (this.rowsCache?.items !== this.items) this.rowsCache = { items: this.items, rows: this.items.map((r) => stockRow(r, this.withCost)) };
-    return this.rowsCache.rows;
+  protected rowOf(record: WarehouseModel): string[] {
+    return stockRow(record, this.withCost);
   }
 
   private loadPage({ page, rowPerPage, keyword }: ListPageParams) {
-    return WarehouseApi.getMany({ rowPerPage, page, categoryId: this._categoryId, keyword: this.searched ? keyword : undefined });
+    return WarehouseApi.getMany({ rowPerPage, page, categoryId: this._categoryId, keyword: this.sentKeyword(keyword) });
   }
 
   init(): void {
     void this.loadGroups();
-    void this.refresh();
-  }
-
-  onSearch(text: string): void {
-    this.searched = true;
-    this.setKeyword(text);
-  }
-
-  clearSearch(): void {
-    this.searched = true;
-    this.setKeyword('');
     void this.refresh();
   }
 

@@ -1,4 +1,4 @@
-import { ListViewModel, type ListPageParams } from '../../../../common/base/list_view_model';
+import type { ListPageParams } from '../../../../common/base/list_view_model';
 import { showRequestFailure } from '../../../../common/base/request_failure';
 import { showConfirmDialog } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
 import { Clock } from '../../../../lib/date/clock';
@@ -10,6 +10,7 @@ import { WarehouseTransactionDebtApi } from '../../../../rest_api/api_service/wa
 import type { WarehouseTransactionModel } from '../../../../rest_api/resources/warehouse/warehouse_transaction_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
 import { CONFIRM_TEXT, CONFIRM_TITLE, isVoucherLocked, plainNumber, voucherQuantity, voucherTotal } from '../warehouse_figures';
+import { WarehouseListViewModel } from '../warehouse_list_view_model';
 import { SEARCH_DEBOUNCE_MS, WAREHOUSE_ROWS_PER_PAGE } from './tab_ready_sale_view_model';
 
 export const IMPORT_COLUMNS = ['Thời gian', 'Mã phiếu', 'Số lượng', 'Tổng tiền', 'Người tạo', 'Nhà cung cấp', 'Ghi chú', ''] as const;
@@ -50,13 +51,11 @@ export interface VoucherTabPages {
 }
 
 /** One voucher tab: a period, a search by code (sent in upper case), pages of 20, newest first; the import tab adds the total owed. */
-export class VoucherTabViewModel extends ListViewModel<WarehouseTransactionModel> {
+export class VoucherTabViewModel extends WarehouseListViewModel<WarehouseTransactionModel, VoucherRow> {
   private _start: Date = getStartThisMonth();
   private _end: Date = Clock.now();
   private _totalDebt: number | null = null;
-  private searched = false;
   private readonly debtRequest = new LatestRequest();
-  private rowsCache: { items: readonly WarehouseTransactionModel[]; rows: readonly VoucherRow[] } | null = null;
 
   constructor(
     readonly isExport: boolean,
@@ -77,13 +76,8 @@ export class VoucherTabViewModel extends ListViewModel<WarehouseTransactionModel
     return this._totalDebt;
   }
 
-  get hasAnswer(): boolean {
-    return this.meta !== null;
-  }
-
-  get rows(): readonly VoucherRow[] {
-    if (this.rowsCache?.items !== this.items) this.rowsCache = { items: this.items, rows: this.items.map(voucherRow) };
-    return this.rowsCache.rows;
+  protected rowOf(voucher: WarehouseTransactionModel): VoucherRow {
+    return voucherRow(voucher);
   }
 
   private loadPage({ page, rowPerPage, keyword }: ListPageParams) {
@@ -93,24 +87,13 @@ export class VoucherTabViewModel extends ListViewModel<WarehouseTransactionModel
       page,
       start: this._start,
       end: this._end,
-      keyword: this.searched ? keyword.toUpperCase() : undefined,
+      keyword: this.sentKeyword(keyword.toUpperCase()),
     });
   }
 
   init(): void {
     void this.refresh();
     if (!this.isExport) void this.fetchTotalDebt();
-  }
-
-  onSearch(text: string): void {
-    this.searched = true;
-    this.setKeyword(text);
-  }
-
-  clearSearch(): void {
-    this.searched = true;
-    this.setKeyword('');
-    void this.refresh();
   }
 
   /** A calendar range is cut to its days; the request sends the start of the first and the end of the last. */

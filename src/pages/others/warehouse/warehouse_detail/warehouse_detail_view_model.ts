@@ -1,4 +1,4 @@
-import { ListViewModel, type ListPageParams } from '../../../../common/base/list_view_model';
+import type { ListPageParams } from '../../../../common/base/list_view_model';
 import { Clock } from '../../../../lib/date/clock';
 import { formatTimeDate, getStartThisMonth } from '../../../../lib/date/date_helpers';
 import { formatMoney } from '../../../../lib/number/number_format';
@@ -8,6 +8,7 @@ import type { WarehouseModel } from '../../../../rest_api/resources/warehouse/wa
 import type { WarehouseTransactionDetailModel } from '../../../../rest_api/resources/warehouse/warehouse_transaction_detail_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
 import { addsStock, plainNumber, stockAfterLine } from '../warehouse_figures';
+import { WarehouseListViewModel } from '../warehouse_list_view_model';
 import { WAREHOUSE_ROWS_PER_PAGE } from '../warehouse-management/tab_ready_sale_view_model';
 
 export const HISTORY_COLUMNS = [
@@ -68,12 +69,11 @@ export interface WarehouseDetailArgs {
 }
 
 /** A product's stock record and its movements in a period, newest first, pages of 20. */
-export class WarehouseDetailViewModel extends ListViewModel<WarehouseTransactionDetailModel> {
+export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTransactionDetailModel, HistoryRow> {
   private _start: Date;
   private _end: Date;
   private _stock: WarehouseModel | null = null;
   private readonly stockRequest = new LatestRequest();
-  private rowsCache: { items: readonly WarehouseTransactionDetailModel[]; rows: readonly HistoryRow[] } | null = null;
 
   constructor(readonly args: WarehouseDetailArgs) {
     super((params) => this.loadPage(params), { rowPerPage: WAREHOUSE_ROWS_PER_PAGE });
@@ -93,13 +93,8 @@ export class WarehouseDetailViewModel extends ListViewModel<WarehouseTransaction
     return this._stock;
   }
 
-  get hasAnswer(): boolean {
-    return this.meta !== null;
-  }
-
-  get rows(): readonly HistoryRow[] {
-    if (this.rowsCache?.items !== this.items) this.rowsCache = { items: this.items, rows: this.items.map(historyRow) };
-    return this.rowsCache.rows;
+  protected rowOf(line: WarehouseTransactionDetailModel): HistoryRow {
+    return historyRow(line);
   }
 
   private loadPage({ page, rowPerPage }: ListPageParams) {
