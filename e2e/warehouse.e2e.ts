@@ -194,7 +194,8 @@ test('the administrator\'s stock tab has seven columns; a name opens its history
   const stock = stockOf(world(standin), BRANCH, product.id)!.quantity;
   await expect(active(page).getByTestId('product-info')).toContainText(`Tồn kho${stock}`);
   const firstRow = active(page).getByTestId('history-table').getByRole('row').nth(1);
-  await expect(firstRow.getByRole('cell').nth(6)).toHaveText(String(stock));
+  // The newest line leaves the stock as the shelf holds it now ("Tổng tồn kho", the sixth column after the time).
+  await expect(firstRow.getByRole('cell').nth(5)).toHaveText(String(stock));
   const saleRow = active(page).getByTestId('history-table').getByRole('row').filter({ hasText: sale.code });
   await saleRow.getByRole('button', { name: 'Xem hóa đơn' }).click();
   await expect(active(page)).toContainText('InvoiceDetailViewScreen');
