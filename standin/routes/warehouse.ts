@@ -165,11 +165,15 @@ function createVoucher(ctx: RouteContext): RouteResult {
   return ok({ data: voucherJson(new Lookup(data), voucher) });
 }
 
+/** The voucher the path names in the user's branch, or the 404. */
+function namedVoucher(ctx: RouteContext): WarehouseVoucherRow | RouteResult {
+  return voucherOf(ctx, signedIn(ctx)) ?? fail(404, 'WAREHOUSE_TRANSACTION_NOT_FOUND');
+}
+
 function editVoucher(ctx: RouteContext): RouteResult {
-  const me = signedIn(ctx);
   const data = ctx.state.data;
-  const voucher = voucherOf(ctx, me);
-  if (!voucher) return fail(404, 'WAREHOUSE_TRANSACTION_NOT_FOUND');
+  const voucher = namedVoucher(ctx);
+  if (!('lines' in voucher)) return voucher;
   const body = ctx.body;
   if (!isObject(body)) return fail(400, 'INVALID_BODY');
   const created = createdOf(ctx, body);
@@ -193,10 +197,9 @@ function editVoucher(ctx: RouteContext): RouteResult {
 }
 
 function deleteVoucher(ctx: RouteContext): RouteResult {
-  const me = signedIn(ctx);
   const data = ctx.state.data;
-  const voucher = voucherOf(ctx, me);
-  if (!voucher) return fail(404, 'WAREHOUSE_TRANSACTION_NOT_FOUND');
+  const voucher = namedVoucher(ctx);
+  if (!('lines' in voucher)) return voucher;
   const debt = debtOfVoucher(data, voucher.id);
   if (debt && data.supplierDebtPayments.some((p) => p.debtId === debt.id)) return failText(400, 'CAN_NOT_DELETE_WHILE_PAYMENT');
   voucher.status = 'DELETED';
