@@ -698,6 +698,12 @@ export interface StandinData {
   cashCards: CashCardRow[];
   /** Each invoice's whole list of staff shares, once read or saved (rows as the app sends them). */
   commissionArrangements: CommissionArrangementRow[];
+  suppliers: SupplierRow[];
+  /** Import, export and sale vouchers with their lines; stock moves with each. */
+  warehouseVouchers: WarehouseVoucherRow[];
+  /** What an import voucher owes: one row per voucher with a supplier or a payment. */
+  supplierDebts: SupplierDebtRow[];
+  supplierDebtPayments: SupplierDebtPaymentRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
   /** The salon's top-up bonus tiers, in the order the backend lists them. */
@@ -800,4 +806,71 @@ export interface CashCardBonusRow {
   minPay: number;
   bonusAmount: number;
   bonusAmountUnit: MoneyUnit;
+}
+
+export interface SupplierRow {
+  id: number;
+  salonId: number;
+  code: string;
+  name: string;
+  mobile: string | null;
+  email: string | null;
+  address: string | null;
+  note: string | null;
+  taxNumber: string | null;
+  createdTime: string;
+  isRoot: boolean;
+  status: RowStatus;
+}
+
+/** "IMPORT" and "RECEIVE" add to the stock; every other action takes from it. */
+export type WarehouseActionText = 'IMPORT' | 'CONVERT' | 'RECEIVE' | 'SELL' | 'USE' | 'EXPORT';
+
+export interface WarehouseLineRow {
+  id: number;
+  productId: number;
+  quantity: number;
+  price: number | null;
+  /** The product's cost price when the line was written. */
+  currentPrice: number;
+}
+
+export interface WarehouseVoucherRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  code: string;
+  action: WarehouseActionText;
+  type: 'USE' | 'SELL' | null;
+  created: string;
+  creator: string | null;
+  createdBy: string;
+  description: string | null;
+  /** The receiver of an export. */
+  staffId: number | null;
+  supplierId: number | null;
+  invoiceId: number | null;
+  status: 'ENABLE' | 'DELETED';
+  lines: WarehouseLineRow[];
+}
+
+export interface SupplierDebtRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  voucherId: number;
+  supplierId: number | null;
+  /** The voucher's total; what is owed is this less the payments. */
+  totalDebt: number;
+}
+
+export interface SupplierDebtPaymentRow {
+  id: number;
+  debtId: number;
+  /** "PAY": paid with the voucher; "PAY_DEBT": a later debt payment. */
+  type: 'PAY' | 'PAY_DEBT';
+  paymentAmount: number;
+  paymentMethodId: number;
+  cashbookTransactionId: number;
+  created: string;
 }

@@ -9,6 +9,7 @@ import { fundApplies } from './cash_book_settings';
 import { queryText } from '../text';
 import { Lookup } from '../views/lookup';
 import { cashbookCategoryJson, cashbookTransactionJson } from '../views/sales';
+import type { CashbookTransactionRow, StandinData } from '../types';
 
 /** The vouchers of the signed-in user's current branch that a day list asks for, deleted ones included. */
 function dayVouchers(ctx: RouteContext): CashbookTransactionRow[] | RouteResult {
@@ -229,3 +230,23 @@ export const cashbookRoutes: Route[] = [
       row.code !== null ? 'SYSTEM_CATEGORY' : data.cashbookTransactions.some((t) => t.categoryId === row.id && t.status !== 'DELETED') ? 'CATEGORY_IN_USE' : null,
   }),
 ];
+
+/** An expense made by another resource (a supplier payment): appended as a row of its own, never entered by hand. */
+export function appendCashbookOutcome(
+  data: StandinData,
+  id: number,
+  entry: Pick<CashbookTransactionRow, 'salonId' | 'salonBranchId' | 'description' | 'money' | 'created' | 'paymentMethodId' | 'categoryId' | 'createdBy'>,
+): CashbookTransactionRow {
+  const row: CashbookTransactionRow = {
+    ...entry,
+    id,
+    action: 'OUTCOME',
+    code: `PC${String(id).padStart(6, '0')}`,
+    invoiceId: null,
+    customerId: null,
+    status: 'ENABLE',
+    isManual: false,
+  };
+  data.cashbookTransactions.push(row);
+  return row;
+}

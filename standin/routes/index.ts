@@ -26,6 +26,7 @@ import { userRoutes } from './users';
 import { payrollRoutes } from './payroll';
 import { staffReportWorkerRoutes } from './staff_report_worker';
 import { reportRevenueRoutes } from './report_revenue';
+import { warehouseRoutes } from './warehouse';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -56,4 +57,5 @@ export const routes: readonly Route[] = [
   ...staffReportWorkerRoutes,
   ...bookingFrameRoutes,
   ...reportRevenueRoutes,
+  ...warehouseRoutes,
 ];

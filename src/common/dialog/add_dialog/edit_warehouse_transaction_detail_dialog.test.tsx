@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WarehouseTransactionDetailApi } from '../../../rest_api/api_service/warehouse/warehouse_transaction_detail_api';
+import type { WarehouseTransactionDetailModel } from '../../../rest_api/resources/warehouse/warehouse_transaction_detail_model';
+import { deferred } from '../../base/testing/controller_bed';
+import {
+  EditWarehouseTransactionDetailDialog,
+  LINE_DIALOG_TEXTS,
+  lineQuantityDown,
+  lineQuantityUp,
+  normalizeLineQuantity,
+} from './edit_warehouse_transaction_detail_dialog';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the quantity text', () => {
+  it.each([
+    ['', '0.0'],
+    ['-3', '0.0'],
+    ['7', '7.0'],
+    ['0.5', '0.5'],
+    ['1,250', '1250.0'],
+  ])('leaving %j gives %j', (text, shown) => {
+    expect(normalizeLineQuantity(text)).toBe(shown);
+  });
+
+  it.each([
+    ['', '1', ''],
+    ['1', '2', '1'],
+    ['1.5', '2.5', '0.5'],
+    ['2.5', '3.5', '1.5'],
+    ['0', '1', '0'],
+  ])('%j: up %j, down %j', (text, up, down) => {
+    expect([lineQuantityUp(text), lineQuantityDown(text)]).toEqual([up, down]);
+  });
+});
+
+describe('EditWarehouseTransactionDetailDialog', () => {
+  function open(line: WarehouseTransactionDetailModel) {
+    const onClose = vi.fn();
+    render(<EditWarehouseTransactionDetailDialog line={line} onClose={onClose} />);
+    return { onClose, field: screen.getByLabelText(LINE_DIALOG_TEXTS.hint) };
+  }
+
+  it('an empty quantity shows the notice and sends nothing', async () => {
+    const update = vi.spyOn(WarehouseTransactionDetailApi, 'updateById').mockResolvedValue({});
+    const { field } = open({ id: 5, quantity: 3 });
+    await userEvent.clear(field);
+    // The field keeps its focus: a click event alone, no blur.
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert').textContent).toContain(LINE_DIALOG_TEXTS.noticeText);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('"OK" writes the typed quantity into the line and sends it once, closing with the answer', async () => {
+    const answer = deferred<WarehouseTransactionDetailModel>();
+    const update = vi.spyOn(WarehouseTransactionDetailApi, 'updateById').mockReturnValue(answer.promise);
+    const line: WarehouseTransactionDetailModel = { id: 5, quantity: 3, productId: 9 };
+    const { field, onClose } = open(line);
+    await userEvent.clear(field);
+    await userEvent.type(field, '7');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]![0].model).toBe(line);
+    expect(line.quantity).toBe(7);
+    answer.resolve({ id: 5, quantity: 7 });
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledWith({ id: 5, quantity: 7 }));
+  });
+});
