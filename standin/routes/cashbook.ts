@@ -4,12 +4,11 @@ import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { CASHBOOK_CATEGORY } from '../fixtures/catalogue';
-import type { CashbookTransactionRow, JsonObject } from '../types';
+import type { CashbookTransactionRow, JsonObject, StandinData } from '../types';
 import { fundApplies } from './cash_book_settings';
 import { queryText } from '../text';
 import { Lookup } from '../views/lookup';
 import { cashbookCategoryJson, cashbookTransactionJson } from '../views/sales';
-import type { CashbookTransactionRow, StandinData } from '../types';
 
 /** The vouchers of the signed-in user's current branch that a day list asks for, deleted ones included. */
 function dayVouchers(ctx: RouteContext): CashbookTransactionRow[] | RouteResult {
