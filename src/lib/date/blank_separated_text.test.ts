@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toLocalBlankSeparatedText } from './blank_separated_text';
+import { toLocalBlankSeparatedText, toUtcBlankSeparatedText } from './blank_separated_text';
 import { readIsoText } from './iso_text';
 import { DEVICE_ZONES, useDeviceZone } from './testing/device_zone';
 import { salonDay } from './time_extension';
@@ -14,5 +14,14 @@ describe.each(DEVICE_ZONES)('the local blank-separated writer on a device in %s'
     ['a UTC evening', new Date('2025-12-31T17:00:00.000Z'), '2026-01-01 00:00:00.000'],
   ])('writes %s on the salon clock', (_what, instant, text) => {
     expect(toLocalBlankSeparatedText(instant)).toBe(text);
+  });
+});
+
+describe('toUtcBlankSeparatedText', () => {
+  it.each([
+    ['a plain instant', new Date('2025-01-04T17:00:00.000Z')],
+    ['a date zoned in the salon', salonDay(2025, 1, 5)],
+  ])('writes %s in UTC with Z', (_label, instant) => {
+    expect(toUtcBlankSeparatedText(instant)).toBe('2025-01-04 17:00:00.000Z');
   });
 });

@@ -15,5 +15,6 @@ export function toLocalBlankSeparatedText(instant: Date): string {
  * letter Z: the UTC form of dates in request bodies (a salary payment, a cash-book voucher).
  */
 export function toUtcBlankSeparatedText(instant: Date): string {
-  return `${instant.toISOString().slice(0, 23).replace('T', ' ')}Z`;
+  // Through a plain Date: a zoned date would write its own offset instead of Z.
+  return new Date(instant.getTime()).toISOString().replace('T', ' ');
 }
