@@ -510,6 +510,8 @@ export interface CustomerDebtTransactionRow {
   code: string;
   created: string;
   createdBy: string;
+  /** A collection spread over several invoices: what each received (the invoice id above is then the first). */
+  allocations?: Array<{ invoiceId: number; money: number }>;
 }
 
 export type BookingStatusText = 'NEW' | 'CONFIRMED' | 'CHECKIN' | 'CHECKOUT' | 'CANCEL' | 'NOT_COME';
@@ -616,6 +618,20 @@ export interface CashBookSettingRow {
   created: string;
 }
 
+/** One user action on an invoice, as the activity log reads it. */
+export interface UserActivityRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  invoiceId: number;
+  userId: number;
+  typeActivity: string;
+  nameObject: string | null;
+  value: string | null;
+  created: string;
+  createdBy: string;
+}
+
 export interface StandinData {
   salons: SalonRow[];
   branches: BranchRow[];
@@ -664,6 +680,8 @@ export interface StandinData {
   cashCards: CashCardRow[];
   /** Each invoice's whole list of staff shares, once read or saved (rows as the app sends them). */
   commissionArrangements: CommissionArrangementRow[];
+  /** Invoice actions logged at run time; the history's creations and payments are derived when read. */
+  userActivities: UserActivityRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
 }

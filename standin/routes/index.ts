@@ -9,6 +9,7 @@ import { commissionRoutes } from './commission';
 import { customerRoutes } from './customers';
 import { invoiceLineRoutes } from './invoice_lines';
 import { invoiceRoutes } from './invoices';
+import { invoiceHistoryRoutes } from './invoice_history';
 import { loyaltyRoutes } from './loyalty';
 import { packageRoutes } from './packages';
 import { paymentMethodRoutes } from './payment_methods';
@@ -46,4 +47,5 @@ export const routes: readonly Route[] = [
   ...settingAdvanceRoutes,
   ...photoRoutes,
   ...printRoutes,
+  ...invoiceHistoryRoutes,
 ];
