@@ -103,7 +103,7 @@ test.describe('a failed sign-in shows the credentials message and leaves the for
 test('a correct sign-in reaches home on the invoice tab with exactly one device registration', async ({ page, standin }) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   expect(await selectedTab(page)).toBe('Hóa đơn');
-  await expect(page.getByTestId('tab-ListInvoicePage')).toBeVisible();
+  await expect(page.getByTestId('invoice-list')).toBeVisible();
   const created = await business(standin, isDeviceCreate);
   expect(created).toHaveLength(1);
   expect(created[0]!.body).toMatchObject({ userId: 1, salonId: 1, salonBranchId: BRANCH_CENTER_ID });
