@@ -15,6 +15,8 @@ export interface ShellTestHooks {
   closeTopPage(value: unknown): void;
   /** Hands a foreground push message to its subscribers, as the push port does on a device. */
   emitPush(messageId: string): void;
+  /** Pushes the read-only invoice by its id alone, as the other features open it. */
+  openInvoiceDetail(invoiceId: number): void;
 }
 
 declare global {
@@ -36,6 +38,9 @@ export function installShellTestHooks(navigator: AppNavigator, startUpSteps: str
       void import('../invoice/invoice_create/page/open_create_invoice').then((m) => m.openCreateInvoice(navigator, { id: invoiceId }, reopened));
     },
     closeTopPage: (value) => navigator.pop(value),
+    openInvoiceDetail: (invoiceId) => {
+      void import('../../routes/pushed_pages').then((m) => m.openInvoiceDetail(navigator, { invoiceId }));
+    },
     emitPush: (messageId) => FirebaseCloudMessaging.deliverToSubscribers({ messageId, notification: null }),
   };
 }
