@@ -1,30 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { salesRoadOf } from '../standin/fixtures/index';
 import { openDebtOf } from '../standin/routes/invoice_history';
 import type { JsonObject } from '../standin/types';
 import { formatMoney } from '../src/lib/number/number_format';
 import { test, expect, type StandinFixture } from './fixtures';
+import { active, atNoon, signInToList } from './invoice_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const HOUR_MS = 3_600_000;
-
-function active(page: Page): Locator {
-  return page.locator('[data-phase="active"]');
-}
-
-function atNoon(standin: StandinFixture): void {
-  standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(active(page).getByTestId('invoice-list')).toBeVisible();
-}
+const signIn = (page: Page) => signInToList(page);
 
 async function activityQueries(standin: StandinFixture): Promise<URLSearchParams[]> {
   return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === '/UserActivity').map((e) => new URLSearchParams(e.query));

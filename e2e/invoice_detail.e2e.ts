@@ -1,39 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, printShowcaseOf } from '../standin/fixtures/index';
 import type { InvoiceRow } from '../standin/types';
 import { formatMoney } from '../src/lib/number/number_format';
 import { withFakePrinter } from './fake_printer_fixture';
 import { expect, type StandinFixture } from './fixtures';
+import { active, atNoon, signInToList } from './invoice_support';
 
 const test = withFakePrinter(100);
 test.use({ viewport: { width: 390, height: 844 } });
-
-const HOUR_MS = 3_600_000;
-
-function active(page: Page): Locator {
-  return page.locator('[data-phase="active"]');
-}
-
-function atNoon(standin: StandinFixture): void {
-  standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);
-}
 
 function showcase(standin: StandinFixture): InvoiceRow {
   const id = printShowcaseOf(standin.state.data).invoiceId;
   return standin.state.data.invoices.find((i) => i.id === id)!;
 }
 
-async function signIn(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`salon.${key}`, JSON.stringify(value));
-  }, settings);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(active(page).getByTestId('invoice-list')).toBeVisible();
-}
+const signIn = (page: Page, settings: Record<string, string> = {}) => signInToList(page, DEMO_ACCOUNTS.admin, settings);
 
 /** From the paid tab of the old layout, the card of the invoice. */
 async function openFromList(page: Page, invoice: InvoiceRow, tab: RegExp = /^Đã TT/): Promise<Locator> {

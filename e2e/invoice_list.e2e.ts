@@ -1,35 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { setSalonModule } from '../standin/routes/commission';
 import type { InvoiceRow, StandinData } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
+import { active, atNoon, signInToList } from './invoice_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
+const DAY_MS = 24 * 3_600_000;
 
-function active(page: Page): Locator {
-  return page.locator('[data-phase="active"]');
-}
-
-async function signIn(page: Page, account: DemoAccount = DEMO_ACCOUNTS.admin): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(account.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(active(page).getByTestId('home')).toBeVisible();
-  // With two tabs the cold start is on "Thêm".
-  await page.getByLabel('Các tab').getByRole('button', { name: 'Hóa đơn' }).click();
-  await expect(active(page).getByTestId('invoice-list')).toBeVisible();
-}
-
-function atNoon(standin: StandinFixture): number {
-  const noon = salonDayStart(Date.now()) + 12 * HOUR_MS;
-  standin.state.setClock(noon);
-  return noon;
-}
+const signIn = (page: Page, account?: DemoAccount) => signInToList(page, account);
 
 /** Today's invoices of branch 1 the list shows: those with a customer or a line. */
 function listedToday(data: StandinData, noon: number): InvoiceRow[] {

@@ -2,15 +2,14 @@ import { BaseViewModel, TOAST_GREEN } from '../../../common/base/base_view_model
 import { Permissions } from '../../../common/permission/permission_maps';
 import { LazyLoading } from '../../../common/widget/loading/loading_overlay';
 import { FetchError } from '../../../rest_api/api/errors';
-import { CommissionTableApi } from '../../../rest_api/api_service/commission_tables/commission_table_api';
 import { InvoiceApi } from '../../../rest_api/api_service/invoice/invoice_api';
-import { StaffApi } from '../../../rest_api/api_service/staff/staff_api';
 import type { CommissionTableModel } from '../../../rest_api/resources/commission_tables/commission_table_model';
 import type { InvoiceModel } from '../../../rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '../../../rest_api/utils/get_error_message';
 import { LatestRequest } from '../../../stowline/utilities/latest_request';
 import { DELETED_STATUS } from '../invoice_status';
+import { staffAndTableRequests, staffOrNone, tablesOrNone, type StaffAndTableRequests } from '../staff_and_tables';
 import { getNameStaffByCommission } from './detail_figures';
 
 export const DetailTexts = {
@@ -68,17 +67,14 @@ export function detailActions(invoice: InvoiceModel, has: (right: string) => boo
   };
 }
 
-export interface DetailRequests {
-  staff(): Promise<StaffModel[]>;
-  commissionTables(): Promise<CommissionTableModel[]>;
+export interface DetailRequests extends StaffAndTableRequests {
   invoice(id: number): Promise<InvoiceModel>;
   cancelPayment(invoice: InvoiceModel): Promise<unknown>;
   deletePaid(invoice: InvoiceModel): Promise<unknown>;
 }
 
 export const detailRequests: DetailRequests = {
-  staff: async () => (await StaffApi.getMany({ page: 1, rowPerPage: 999, keyword: '' })).data,
-  commissionTables: () => CommissionTableApi.getAllCommissionTable(),
+  ...staffAndTableRequests,
   invoice: (id) => InvoiceApi.getById({ invoiceId: id }),
   cancelPayment: (invoice) => InvoiceApi.cancelPayment(invoice),
   deletePaid: (invoice) => InvoiceApi.deletePaidInvoice(invoice),
@@ -126,22 +122,15 @@ export class InvoiceDetailViewViewModel extends BaseViewModel {
   }
 
   async fetchAllStaff(): Promise<void> {
-    try {
-      this.staffList = await this.requests.staff();
-      this.notifyListeners();
-    } catch {
-      // Lines then show as unassigned.
-    }
+    const staff = await staffOrNone(this.requests);
+    if (!staff) return;
+    this.staffList = staff;
+    this.notifyListeners();
   }
 
+  /** The invoice still loads after a failure: a connection failure included. */
   async fetchCommissionTable(): Promise<void> {
-    try {
-      this.commissionTables = await this.requests.commissionTables();
-    } catch (error) {
-      // The invoice still loads; without tables no warning can be worked out.
-      this.commissionTables = [];
-      this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
-    }
+    this.commissionTables = await tablesOrNone(this.requests, (message) => this.showToast(message));
     this.notifyListeners();
   }
 

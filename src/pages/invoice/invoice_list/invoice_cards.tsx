@@ -160,7 +160,7 @@ export const ItemInvoiceOld = memo(function ItemInvoiceOld({ invoice }: { readon
 });
 
 /** The card of the layout in use, as one tap area that opens the invoice. */
-export function InvoiceCard({
+export const InvoiceCard = memo(function InvoiceCard({
   invoice,
   newCommission,
   checkWarning,
@@ -172,8 +172,9 @@ export function InvoiceCard({
   readonly onTap: (invoice: InvoiceModel) => void;
 }) {
   return (
-    <ButtonBase component="div" onClick={() => onTap(invoice)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+    // Cards out of view skip layout and paint, so a long day scrolls as smoothly as a short one.
+    <ButtonBase component="div" onClick={() => onTap(invoice)} sx={{ display: 'block', width: '100%', textAlign: 'left', contentVisibility: 'auto', containIntrinsicSize: 'auto 230px' }}>
       {newCommission ? <ItemInvoiceNew invoice={invoice} checkWarning={checkWarning} /> : <ItemInvoiceOld invoice={invoice} />}
     </ButtonBase>
   );
-}
+});

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import { Box, Button, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BaseWidget } from '../../../common/base/base_widget';
 import { useModel, useViewModel } from '../../../common/base/use_view_model';
 import { showDateRangePickerWorker } from '../../../common/date_picker/date_range_picker/date_range_picker_worker';
@@ -34,7 +34,7 @@ export const ListTexts = {
 const NEW_TABS = ['Tất cả', 'Chưa TT', 'Đã TT', 'Đã huỷ'];
 const OLD_TABS = ['Chưa TT', 'Đã TT', 'Tất cả', 'Đã huỷ'];
 /** Cards are built in steps as the end of the list comes into view. */
-export const CARD_STEP = 30;
+export const CARD_STEP = 12;
 
 export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: readonly number[]): string[] {
   const texts = newCommission ? NEW_TABS : OLD_TABS.map((t, i) => `${t} (${counts[i] ?? 0})`);
@@ -145,13 +145,14 @@ function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) 
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setState((s) => ({ list: s.list, shown: Math.min(s.shown + CARD_STEP, s.list.length) }));
       },
-      { rootMargin: '600px 0px' },
+      { rootMargin: '1500px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
   }, [shown, invoices]);
-  const checkWarning = (isDo: boolean, rows: Parameters<ListInvoiceNewModel['checkWarning']>[1]) => model.checkWarning(isDo, rows);
-  const tap = (invoice: InvoiceModel) => void model.onTapInvoice(invoice);
+  // Stable, so the cards already built are left alone when more come in.
+  const checkWarning = useCallback((isDo: boolean, rows: Parameters<ListInvoiceNewModel['checkWarning']>[1]) => model.checkWarning(isDo, rows), [model]);
+  const tap = useCallback((invoice: InvoiceModel) => void model.onTapInvoice(invoice), [model]);
   return (
     <>
       {invoices.slice(0, shown).map((invoice, i) => (

@@ -3,20 +3,17 @@ import { Permissions } from '../../../common/permission/permission_maps';
 import { isPastTime } from '../../../lib/date/date_helpers';
 import { Clock } from '../../../lib/date/clock';
 import type { AppLifecyclePort } from '../../../platform/app_lifecycle/app_lifecycle_port';
-import { FetchError } from '../../../rest_api/api/errors';
-import { CommissionTableApi } from '../../../rest_api/api_service/commission_tables/commission_table_api';
 import { InvoiceApi } from '../../../rest_api/api_service/invoice/invoice_api';
-import { StaffApi } from '../../../rest_api/api_service/staff/staff_api';
 import type { CommissionArrangeModel } from '../../../rest_api/resources/commission_arrange/commission_arrange_model';
 import type { CommissionTableModel } from '../../../rest_api/resources/commission_tables/commission_table_model';
 import type { InvoiceModel } from '../../../rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
-import { getErrorDisplay } from '../../../rest_api/utils/get_error_message';
 import { LatestRequest } from '../../../stowline/utilities/latest_request';
 import { checkWarningCommission } from '../invoice_commission/model/function_commission_new';
 import { createdOfDay, getNameTime, isNow } from '../invoice_day';
 import { DELETED_STATUS, isListedInvoice, opensInCheckout } from '../invoice_status';
+import { staffAndTableRequests, staffOrNone, tablesOrNone, type StaffAndTableRequests } from '../staff_and_tables';
 
 export const ListInvoiceTexts = {
   createFailed: 'Tạo hoá đơn không thành công',
@@ -51,16 +48,13 @@ export function countInvoices(invoices: readonly InvoiceModel[]): [number, numbe
   return [unpaid, paid, invoices.length, deleted];
 }
 
-export interface ListInvoiceRequests {
-  staff(): Promise<StaffModel[]>;
-  commissionTables(): Promise<CommissionTableModel[]>;
+export interface ListInvoiceRequests extends StaffAndTableRequests {
   invoicesOfDay(date: Date, paymentStatus: string | undefined, keyword: string): Promise<InvoiceModel[]>;
   createInvoice(created: string, salonBranchId: number | undefined): Promise<InvoiceModel>;
 }
 
 export const listInvoiceRequests: ListInvoiceRequests = {
-  staff: async () => (await StaffApi.getMany({ page: 1, rowPerPage: 999, keyword: '' })).data,
-  commissionTables: () => CommissionTableApi.getAllCommissionTable(),
+  ...staffAndTableRequests,
   invoicesOfDay: async (date, paymentStatus, keyword) =>
     (await InvoiceApi.getInvoicesByType({ date, paymentStatus, keyword, hasCommissionArrange: true })).data,
   createInvoice: (created, salonBranchId) => InvoiceApi.postAddInvoice({ created, discountUnit: 'PERCENT', salonBranchId }),
@@ -128,12 +122,10 @@ export class ListInvoiceNewModel extends BaseViewModel {
   }
 
   async fetchAllStaff(): Promise<void> {
-    try {
-      this.staffs = await this.requests.staff();
-      this.notifyListeners();
-    } catch {
-      // The warning then finds no staff groups; nothing to show.
-    }
+    const staff = await staffOrNone(this.requests);
+    if (!staff) return;
+    this.staffs = staff;
+    this.notifyListeners();
   }
 
   async fetchCommissionTable(): Promise<void> {
@@ -142,13 +134,7 @@ export class ListInvoiceNewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    try {
-      this.commissionTables = await this.requests.commissionTables();
-    } catch (error) {
-      // Without tables the warning cannot be worked out, but the list must not wait for them.
-      this.commissionTables = [];
-      this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
-    }
+    this.commissionTables = await tablesOrNone(this.requests, (message) => this.showToast(message));
     this.notifyListeners();
   }
 
