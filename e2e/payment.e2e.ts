@@ -87,10 +87,10 @@ test('cash then add gives the rest by transfer to the first account; the body is
 
   // A second later the invoice takes the place of the dialog, the payment screen and the checkout.
   const active = page.locator('[data-phase="active"]');
-  await expect(active.getByRole('heading', { name: 'InvoiceDetailViewScreen' })).toBeVisible({ timeout: 3000 });
+  await expect(active.getByTestId('detail-title')).toHaveText(`#${invoice.code}`, { timeout: 3000 });
   await expect(page.getByTestId('dialog-success')).toHaveCount(0);
   await expect(live(page, 'confirm-payment')).toHaveCount(0);
-  await active.getByRole('button', { name: 'Quay lại' }).click();
+  await active.getByRole('button', { name: 'Đóng' }).click();
   await expect(live(page, 'home')).toBeVisible();
   await expect(live(page, 'create-invoice')).toHaveCount(0);
 });

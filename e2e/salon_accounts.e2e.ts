@@ -115,7 +115,8 @@ test('pulling the list down asks for the accounts again and shows one added mean
   await expect(card(page, 'Trần Văn Đức')).toBeVisible();
   const others = standin.state.data.users.find((u) => u.id === DEMO_ACCOUNTS.manager.userId)!;
   standin.state.data.users.push({ ...others, id: 90, name: 'Võ Minh', email: 'minh@salon.test', mobile: '0911111111' });
-  const box = (await page.getByLabel('Kéo xuống để tải lại').boundingBox())!;
+  // The home tabs beneath have their own pull-to-refresh.
+  const box = (await page.getByTestId('salon-information').getByLabel('Kéo xuống để tải lại').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });

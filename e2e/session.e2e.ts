@@ -103,7 +103,7 @@ test.describe('a failed sign-in shows the credentials message and leaves the for
 test('a correct sign-in reaches home on the invoice tab with exactly one device registration', async ({ page, standin }) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   expect(await selectedTab(page)).toBe('Hóa đơn');
-  await expect(page.getByTestId('tab-ListInvoicePage')).toBeVisible();
+  await expect(page.getByTestId('invoice-list')).toBeVisible();
   const created = await business(standin, isDeviceCreate);
   expect(created).toHaveLength(1);
   expect(created[0]!.body).toMatchObject({ userId: 1, salonId: 1, salonBranchId: BRANCH_CENTER_ID });
@@ -115,7 +115,9 @@ test('a correct sign-in reaches home on the invoice tab with exactly one device 
   await expect(screenOf(page, 'home')).toBeVisible();
   await expect(screenOf(page, 'login-page')).toHaveCount(0);
   expect(await selectedTab(page)).toBe('Hóa đơn');
-  const paths = (await standin.control.log()).map((e) => `${e.method} ${e.path}`);
+  // The earlier page's invoice list may still be answering; the splash's own requests come first.
+  const earlierList = new Set(['GET /invoices', 'GET /Staffs', 'GET /CommissionTables/get-by-type-commission/:typeCommission']);
+  const paths = (await standin.control.log()).map((e) => `${e.method} ${e.path}`).filter((p) => !earlierList.has(p));
   expect(paths.slice(0, 2)).toEqual(['GET /users/current', 'POST /userdevices']);
   expect(paths.some((p) => p.startsWith('POST /api/'))).toBe(false);
 });

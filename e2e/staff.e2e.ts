@@ -24,8 +24,13 @@ function roster(standin: StandinFixture, keep: (s: StaffRow) => boolean = () => 
   return [...rows.filter((s) => s.activeType === 'ACTIVE'), ...rows.filter((s) => s.activeType !== 'ACTIVE')];
 }
 
+// The cashier tab under the menu reads every staff member once for its cards; not this screen's.
+const CASHIER_TAB_STAFF = '?&orderType=DESC&page=1&rowPerPage=999&keyword=';
+
 async function staffRequests(standin: StandinFixture, method = 'GET'): Promise<LogEntry[]> {
-  return (await standin.control.log()).filter((e) => (e.path === '/Staffs' || e.path.startsWith('/Staffs/')) && e.method === method);
+  return (await standin.control.log()).filter(
+    (e) => (e.path === '/Staffs' || e.path.startsWith('/Staffs/')) && e.method === method && !(method === 'GET' && e.query === CASHIER_TAB_STAFF),
+  );
 }
 
 const queryOf = (entry: LogEntry): URLSearchParams => new URLSearchParams(entry.query);

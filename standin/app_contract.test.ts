@@ -135,7 +135,8 @@ describe('the world through the app\'s request classes', () => {
       expect(sortedIds(all.data)).toEqual(todays.map((i) => i.id));
       const open = await InvoiceApi.getInvoicesByType({ date: NOW, paymentStatus: 'UNPAID' });
       expect(open.data.length).toBeGreaterThan(0);
-      expect(open.data.length).toBe(todays.filter((i) => i.paymentStatus === 'UNPAID').length);
+      // A deleted invoice is in no payment state's tab.
+      expect(open.data.length).toBe(todays.filter((i) => i.paymentStatus === 'UNPAID' && i.status !== 'DELETED').length);
       const paid = todays.find((i) => i.paymentStatus === 'PAID')!;
       const invoice = await InvoiceApi.getById({ invoiceId: paid.id });
       expect(invoice.cashier?.email).toBe(DEMO_ACCOUNTS.admin.username);

@@ -514,6 +514,8 @@ export interface CustomerDebtTransactionRow {
   code: string;
   created: string;
   createdBy: string;
+  /** A collection spread over several invoices: what each received (the invoice id above is then the first). */
+  allocations?: Array<{ invoiceId: number; money: number }>;
 }
 
 export type BookingStatusText = 'NEW' | 'CONFIRMED' | 'CHECKIN' | 'CHECKOUT' | 'CANCEL' | 'NOT_COME';
@@ -649,6 +651,20 @@ export interface CashBookSettingRow {
   date?: string | null;
 }
 
+/** One user action on an invoice, as the activity log reads it. */
+export interface UserActivityRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  invoiceId: number;
+  userId: number;
+  typeActivity: string;
+  nameObject: string | null;
+  value: string | null;
+  created: string;
+  createdBy: string;
+}
+
 export interface StandinData {
   salons: SalonRow[];
   branches: BranchRow[];
@@ -704,6 +720,8 @@ export interface StandinData {
   /** What an import voucher owes: one row per voucher with a supplier or a payment. */
   supplierDebts: SupplierDebtRow[];
   supplierDebtPayments: SupplierDebtPaymentRow[];
+  /** Invoice actions logged at run time; the history's creations and payments are derived when read. */
+  userActivities: UserActivityRow[];
   /** Next id per table, for rows created at run time. */
   nextIds: Record<string, number>;
   /** The salon's top-up bonus tiers, in the order the backend lists them. */

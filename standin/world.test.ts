@@ -76,7 +76,8 @@ describe('the seeded world', () => {
       paid.set(p.invoiceId, sums);
     }
     for (const inv of world.invoices) {
-      expect(inv.totalDetails).toBe(linesOf.get(inv.id));
+      // An invoice opened and left empty has no lines and a total of 0.
+      expect(inv.totalDetails).toBe(linesOf.get(inv.id) ?? 0);
       const extra = inv as PrintInvoiceRow;
       const rank = extra.discountRankTotal ?? 0;
       const surcharge = extra.serviceChargeTotal ?? 0;

@@ -43,13 +43,19 @@ function pushPlaceholder(navigator: AppNavigator, pageName: string, received: Re
 }
 
 /** The read-only invoice; resolves when it closes. */
-export function openInvoiceDetail(navigator: AppNavigator, args: InvoiceDetailArgs): Promise<unknown> {
-  return pushPlaceholder(navigator, PushedPageNames.invoiceDetail, { id: args.invoiceId, code: args.code, isPayment: args.fromPayment === true });
+export async function openInvoiceDetail(navigator: AppNavigator, args: InvoiceDetailArgs): Promise<unknown> {
+  const { default: InvoiceDetailViewScreen } = await import('../pages/invoice/invoice_detail/invoice_detail_view_screen');
+  return navigator.push(
+    new DefaultPageTransition(<InvoiceDetailViewScreen invoiceId={args.invoiceId} code={args.code} fromPayment={args.fromPayment === true} />, {
+      name: PushedPageNames.invoiceDetail,
+    }),
+  );
 }
 
 /** Collecting one customer's debt; resolves when it closes (the opener reloads its figures). */
-export function openDebtTransaction(navigator: AppNavigator, args: DebtTransactionArgs): Promise<unknown> {
-  return pushPlaceholder(navigator, PushedPageNames.debtTransaction, { customerId: args.customer.id });
+export async function openDebtTransaction(navigator: AppNavigator, args: DebtTransactionArgs): Promise<unknown> {
+  const { default: DebtTransactionScreen } = await import('../pages/debt_transaction/debt_transacsion_screen');
+  return navigator.push(new DefaultPageTransition(<DebtTransactionScreen customer={args.customer} />, { name: PushedPageNames.debtTransaction }));
 }
 
 /** One booking, read fresh by its id; resolves when it closes. */

@@ -11,6 +11,7 @@ import { customerRoutes } from './customers';
 import { invoiceLineRoutes } from './invoice_lines';
 import { invoiceRoutes } from './invoices';
 import { lineCommissionRoutes } from './line_commission';
+import { invoiceHistoryRoutes } from './invoice_history';
 import { loyaltyRoutes } from './loyalty';
 import { packageRoutes } from './packages';
 import { paymentMethodRoutes } from './payment_methods';
@@ -58,4 +59,5 @@ export const routes: readonly Route[] = [
   ...bookingFrameRoutes,
   ...reportRevenueRoutes,
   ...warehouseRoutes,
+  ...invoiceHistoryRoutes,
 ];

@@ -9,6 +9,8 @@ import { userJson } from '../serializers';
 import { matchesKeyword, queryBool, queryText } from '../text';
 import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
+import { logActivity } from './activity_log';
+import { openDebtOf } from './invoice_history';
 import { invoiceJson, lineJson } from '../views/sales';
 import { lineAnswer } from './line_commission';
 
@@ -77,6 +79,21 @@ function applyHeader(ctx: RouteContext, invoice: InvoiceRow, body: JsonObject): 
   return null;
 }
 
+/** The header changes the activity log names: customer, seat, discount. */
+function logHeaderChanges(ctx: RouteContext, invoice: InvoiceRow, before: { customerId: number | null; seats: number | null; discount: string }): void {
+  if (invoice.customerId !== before.customerId) {
+    const customer = ctx.state.data.customers.find((c) => c.id === (invoice.customerId ?? before.customerId));
+    logActivity(ctx, invoice, invoice.customerId === null ? 'INVOICE_CANCLE_CHOOSE_CUSTOMER' : 'INVOICE_CHOOSE_CUSTOMER', { nameObject: customer?.name ?? null });
+  }
+  const seats = invoice.seats ?? null;
+  if (seats !== before.seats) {
+    logActivity(ctx, invoice, seats === null ? 'INVOICE_CANCLE_ARRANGEMENT_SEATS' : 'INVOICE_ARRANGEMENT_SEATS', { value: seats ?? before.seats });
+  }
+  if (`${invoice.discountUnit}:${invoice.discountValue}` !== before.discount) {
+    logActivity(ctx, invoice, 'INVOICE_DISCOUNT', { value: invoice.discountUnit === 'PERCENT' ? `${invoice.discountValue}%` : invoice.discountValue });
+  }
+}
+
 export const invoiceRoutes: Route[] = [
   {
     // "date" (00:00 of a salon day) lists that day of the current branch; "isDebt" and
@@ -95,19 +112,26 @@ export const invoiceRoutes: Route[] = [
       const debtOnly = queryBool(query, 'isDebt') === true;
       const keyword = queryText(query, 'keyword');
       const look = new Lookup(ctx.state.data);
-      const rows = ctx.state.data.invoices.filter((inv) => {
-        if (inv.salonId !== me.salonId || inv.status === 'DELETED') return false;
-        if (dayStart !== null) {
+      const data = ctx.state.data;
+      // A day's list holds the deleted too: "DELETED" asks for them alone, no state for every one.
+      const byDay = dayStart !== null;
+      const rows = data.invoices.filter((inv) => {
+        if (inv.salonId !== me.salonId) return false;
+        if (inv.status === 'DELETED' && !(byDay && (status === null || status === 'DELETED'))) return false;
+        if (byDay) {
           const at = Date.parse(inv.created);
           if (inv.salonBranchId !== me.salonBranchCurrentId || at < dayStart || at >= dayStart + DAY_MS) return false;
         }
-        if (status !== null && inv.paymentStatus !== status) return false;
+        if (status === 'DELETED' && inv.status !== 'DELETED') return false;
+        if (status !== null && status !== 'DELETED' && inv.paymentStatus !== status) return false;
         if (customerId !== null && inv.customerId !== customerId) return false;
-        if (debtOnly && inv.debtRemaining <= 0) return false;
-        const customer = look.byId(ctx.state.data.customers, inv.customerId);
-        return matchesKeyword(keyword, inv.code, customer?.name, customer?.mobile);
+        if (debtOnly && openDebtOf(data, inv) <= 0) return false;
+        const customer = look.byId(data.customers, inv.customerId);
+        return matchesKeyword(keyword, inv.code, customer?.name, customer?.mobile, String(inv.dailyIndex));
       });
-      return ok(listBody(byCreated(rows, ctx), query, (inv) => invoiceJson(look, inv)));
+      // A debt list answers what each invoice still owes after the collections.
+      const toJson = debtOnly ? (inv: InvoiceRow) => ({ ...invoiceJson(look, inv), debtRemaining: openDebtOf(data, inv) }) : (inv: InvoiceRow) => invoiceJson(look, inv);
+      return ok(listBody(byCreated(rows, ctx), query, toJson));
     },
   },
   {
@@ -167,6 +191,7 @@ export const invoiceRoutes: Route[] = [
         createdBy: me.email,
       };
       ctx.state.data.invoices.push(invoice);
+      logActivity(ctx, invoice, 'INVOICE_CREATE');
       return invoiceAnswer(ctx, recomputeInvoice(ctx.state.data, invoice), 201);
     },
   },
@@ -178,8 +203,11 @@ export const invoiceRoutes: Route[] = [
       const invoice = openInvoice(ctx);
       if (!('id' in invoice)) return invoice;
       if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const before = { customerId: invoice.customerId, seats: invoice.seats ?? null, discount: `${invoice.discountUnit}:${invoice.discountValue}` };
       const refused = applyHeader(ctx, invoice, ctx.body);
-      return refused ?? invoiceAnswer(ctx, invoice);
+      if (refused) return refused;
+      logHeaderChanges(ctx, invoice, before);
+      return invoiceAnswer(ctx, invoice);
     },
   },
   {
@@ -194,6 +222,7 @@ export const invoiceRoutes: Route[] = [
       if (invoice.paymentStatus === 'PAID') return fail(400, 'CAN_NOT_DELETE_PAID_INVOICE');
       invoice.status = 'DELETED';
       invoice.updated = new Date(ctx.state.now()).toISOString();
+      logActivity(ctx, invoice, 'INVOICE_DELETE');
       return ok({ data: null });
     },
   },

@@ -3,6 +3,7 @@ import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { queryBool, queryText } from '../text';
 import type { CashCardRow, InvoicePaymentRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
+import { logActivity } from './activity_log';
 import { invoiceAnswer, openInvoice } from './invoices';
 
 export function cashCardJson(row: CashCardRow): JsonObject {
@@ -160,6 +161,7 @@ export const paymentRoutes: Route[] = [
       if (refused) return refused;
       const note = typeof ctx.body.notePayment === 'string' ? ctx.body.notePayment : null;
       pay(ctx, invoice, rows, note);
+      logActivity(ctx, invoice, 'INVOICE_PAY', { value: invoice.total });
       return invoiceAnswer(ctx, invoice);
     },
   },

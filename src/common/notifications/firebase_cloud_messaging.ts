@@ -16,6 +16,24 @@ export class FirebaseCloudMessaging {
   // Ids of the foreground messages shown since the process started; never trimmed.
   private static seen: string[] = [];
   private static ports: MessagingPorts | null = null;
+  private static readonly subscribers = new Set<(message: PushMessage) => void>();
+
+  /** Hears every foreground message after it is shown (the cashier list reloads); returns the unsubscribe. */
+  static onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    FirebaseCloudMessaging.subscribers.add(listener);
+    return () => FirebaseCloudMessaging.subscribers.delete(listener);
+  }
+
+  /** Hands a message to the subscribers; the push port's handler and the test hook call it. */
+  static deliverToSubscribers(message: PushMessage): void {
+    for (const listener of [...FirebaseCloudMessaging.subscribers]) {
+      try {
+        listener(message);
+      } catch (error) {
+        console.error('push subscriber failed', error);
+      }
+    }
+  }
 
   static async initFirebaseMessaging(ports: MessagingPorts): Promise<void> {
     FirebaseCloudMessaging.ports = ports;
@@ -26,6 +44,7 @@ export class FirebaseCloudMessaging {
       // Checked and recorded before showing, so a message delivered twice shows once.
       if (id === null || FirebaseCloudMessaging.seen.includes(id)) return;
       FirebaseCloudMessaging.seen.push(id);
+      FirebaseCloudMessaging.deliverToSubscribers(message);
       return FirebaseCloudMessaging.showNotification(message);
     });
     ports.push.setBackgroundMessageHandler((message) => FirebaseCloudMessaging.backgroundMessageHandler(message));

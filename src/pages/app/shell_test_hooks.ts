@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../../common/navigation/app_navigator';
+import { FirebaseCloudMessaging } from '../../common/notifications/firebase_cloud_messaging';
 import { HttpRemote } from '../../rest_api/api/http_remote';
 
 /** What a browser test may do with the shell; never present in a production build. */
@@ -12,6 +13,10 @@ export interface ShellTestHooks {
   openCheckout(invoiceId: number, reopened: boolean): void;
   /** Closes the top page with a value, standing in for a page still to come. */
   closeTopPage(value: unknown): void;
+  /** Hands a foreground push message to its subscribers, as the push port does on a device. */
+  emitPush(messageId: string): void;
+  /** Pushes the read-only invoice by its id alone, as the other features open it. */
+  openInvoiceDetail(invoiceId: number): void;
 }
 
 declare global {
@@ -33,5 +38,9 @@ export function installShellTestHooks(navigator: AppNavigator, startUpSteps: str
       void import('../invoice/invoice_create/page/open_create_invoice').then((m) => m.openCreateInvoice(navigator, { id: invoiceId }, reopened));
     },
     closeTopPage: (value) => navigator.pop(value),
+    openInvoiceDetail: (invoiceId) => {
+      void import('../../routes/pushed_pages').then((m) => m.openInvoiceDetail(navigator, { invoiceId }));
+    },
+    emitPush: (messageId) => FirebaseCloudMessaging.deliverToSubscribers({ messageId, notification: null }),
   };
 }

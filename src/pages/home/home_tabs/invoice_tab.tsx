@@ -1,6 +1,21 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { Box } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
 
-/** The invoices tab: shows the invoice list, a placeholder until it is built. */
+// The list loads with the tab's first showing, not with the home frame.
+const ListInvoicePage = lazy(() => import('../../invoice/invoice_list/list_invoice_page'));
+
+/** The invoices tab: the cashier list and nothing else. */
 export function InvoiceTab() {
-  return <TabPlaceholder title="Hóa đơn" pageName="ListInvoicePage" />;
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+          <ThreeBounceLoading color="#3366FF" size={30} />
+        </Box>
+      }
+    >
+      <ListInvoicePage />
+    </Suspense>
+  );
 }

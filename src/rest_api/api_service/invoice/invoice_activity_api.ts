@@ -8,9 +8,9 @@ import { InvoiceActivityModelFactory } from '../../resources/invoice/invoice_act
 export interface InvoiceActivityApiParams {
   /** The day to show. */
   date?: Date;
-  /** "INVOICE" from the activity screen. */
+  /** One action code to filter by; the text "null" when none is chosen. */
   type?: string;
-  /** A server activity code; sent only when given. */
+  /** "INVOICE" from the activity screen; sent only when given. */
   typeActivity?: string;
   /** The invoice code searched for; "" when nothing is searched. */
   code?: string;

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { salonDayStart } from '../standin/clock';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
+import { setSalonModule } from '../standin/routes/commission';
+import type { InvoiceRow, StandinData } from '../standin/types';
+import { test, expect, type StandinFixture } from './fixtures';
+import { active, atNoon, signInToList } from './invoice_support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const DAY_MS = 24 * 3_600_000;
+
+const signIn = (page: Page, account?: DemoAccount) => signInToList(page, account);
+
+/** Today's invoices of branch 1 the list shows: those with a customer or a line. */
+function listedToday(data: StandinData, noon: number): InvoiceRow[] {
+  const start = salonDayStart(noon);
+  const withLines = new Set(data.invoiceDetails.map((l) => l.invoiceId));
+  return data.invoices.filter((i) => {
+    const at = Date.parse(i.created);
+    return i.salonBranchId === 1 && at >= start && at < start + DAY_MS && (i.customerId !== null || withLines.has(i.id));
+  });
+}
+
+function setting(data: StandinData, key: string, value: string): void {
+  const row = data.settingAdvances.find((s) => s.key === key);
+  if (!row) throw new Error(`no setting ${key}`);
+  row.value = value;
+}
+
+async function invoiceRequests(standin: StandinFixture): Promise<string[]> {
+  return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === '/invoices' && e.query.startsWith('?date=')).map((e) => e.query);
+}
+
+test('the old layout counts each tab, "all" with the deleted, and the fourth tab lists the deleted', async ({ page, standin }) => {
+  const noon = atNoon(standin);
+  const listed = listedToday(standin.state.data, noon);
+  const deleted = listed.filter((i) => i.status === 'DELETED');
+  const unpaid = listed.filter((i) => i.status !== 'DELETED' && i.paymentStatus === 'UNPAID');
+  const paid = listed.filter((i) => i.status !== 'DELETED' && i.paymentStatus === 'PAID');
+  expect(deleted.length).toBeGreaterThan(0);
+  await signIn(page);
+  const list = active(page);
+  await expect(list.getByTestId('list-invoice-old')).toBeVisible();
+  for (const text of [`Chưa TT (${unpaid.length})`, `Đã TT (${paid.length})`, `Tất cả (${listed.length})`, `Đã huỷ (${deleted.length})`]) {
+    await expect(list.getByRole('tab', { name: text })).toBeVisible();
+  }
+  await expect(list.getByTestId('invoice-card')).toHaveCount(unpaid.length);
+  await list.getByRole('tab', { name: /^Đã huỷ/ }).click();
+  await expect(list.getByTestId('invoice-card')).toHaveCount(deleted.length);
+  await expect(list.getByTestId('card-status').first()).toHaveText('Đã huỷ');
+  // The empty walk-in invoices were asked for but are not shown.
+  const paths = await invoiceRequests(standin);
+  expect(paths.some((p) => p.includes('&paymentStatus=DELETED&'))).toBe(true);
+  expect(paths.some((p) => !p.includes('paymentStatus'))).toBe(true);
+});
+
+test('the new layout opens on every invoice with the count line, and without the setting there are three tabs', async ({ page, standin }) => {
+  const noon = atNoon(standin);
+  setSalonModule(standin.state.data, 'NEW_COMMISSION', true);
+  setting(standin.state.data, 'HAS_DELETED_IN_INVOICES_LIST', 'false');
+  const listed = listedToday(standin.state.data, noon);
+  await signIn(page);
+  const list = active(page);
+  await expect(list.getByTestId('list-invoice-new')).toBeVisible();
+  await expect(list.getByRole('tab')).toHaveText(['Tất cả', 'Chưa TT', 'Đã TT']);
+  await expect(list.getByTestId('invoice-count')).toHaveText(`Số lượng hoá đơn: ${listed.length}`);
+  const paths = await invoiceRequests(standin);
+  expect(paths[0]).not.toContain('paymentStatus');
+  expect(paths[0]).toContain('&rowPerPage=999&page=0&keyword=&hasCommisionArrange=true');
+  await list.getByRole('tab', { name: 'Đã TT' }).click();
+  await expect(list.getByTestId('invoice-count')).toHaveText(`Số lượng hoá đơn: ${listed.filter((i) => i.paymentStatus === 'PAID' && i.status !== 'DELETED').length}`);
+});
+
+test('without the past-day right "+" leaves on an earlier day and comes back today', async ({ page, standin }) => {
+  const noon = atNoon(standin);
+  await signIn(page, DEMO_ACCOUNTS.counter);
+  const list = active(page);
+  const create = list.getByRole('button', { name: 'Tạo hoá đơn' });
+  await expect(create).toBeVisible();
+  const yesterday = new Date(noon - DAY_MS);
+  const label = yesterday.toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' });
+  await list.getByRole('button', { name: 'Chọn ngày' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(list.getByTestId('list-day')).toHaveText('Hôm qua');
+  await expect(create).toHaveCount(0);
+  await list.getByRole('button', { name: 'Chọn ngày' }).click();
+  await page.getByRole('button', { name: new Date(noon).toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' }), exact: true }).click();
+  await page.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(list.getByTestId('list-day')).toHaveText('Hôm nay');
+  await expect(create).toBeVisible();
+});
+
+test('"+" posts exactly three keys, the day\'s midnight in UTC on a past day, and opens the checkout', async ({ page, standin }) => {
+  const noon = atNoon(standin);
+  await signIn(page);
+  const list = active(page);
+  await list.getByRole('button', { name: 'Chọn ngày' }).click();
+  const dayBefore = new Date(noon - 2 * DAY_MS);
+  await page.getByRole('button', { name: dayBefore.toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' }), exact: true }).click();
+  await page.getByRole('button', { name: 'Áp dụng' }).click();
+  await standin.control.clearLog();
+  await list.getByRole('button', { name: 'Tạo hoá đơn' }).click();
+  await expect(active(page).getByTestId('create-invoice')).toBeVisible();
+  const posts = (await standin.control.log()).filter((e) => e.method === 'POST' && e.path === '/invoices');
+  expect(posts).toHaveLength(1);
+  const midnight = new Date(salonDayStart(dayBefore.getTime())).toISOString().replace('T', ' ');
+  expect(posts[0]!.body).toEqual({ created: midnight, discountUnit: 'PERCENT', salonBranchId: 1 });
+});
+
+test('the search asks once per pause and drops what it cannot keep', async ({ page, standin }) => {
+  atNoon(standin);
+  await signIn(page);
+  await active(page).getByRole('button', { name: 'Tìm kiếm hoá đơn' }).click();
+  const field = active(page).getByLabel('Tìm kiếm hóa đơn…');
+  await expect(field).toBeVisible();
+  await standin.control.clearLog();
+  await field.pressSequentially('Ng#.u', { delay: 60 });
+  await expect(field).toHaveValue('Ngu');
+  await expect.poll(async () => (await invoiceRequests(standin)).length).toBe(1);
+  await page.waitForTimeout(700);
+  const paths = await invoiceRequests(standin);
+  expect(paths).toHaveLength(1);
+  expect(paths[0]).toContain('&keyword=Ngu&');
+  expect(paths[0]).not.toContain('paymentStatus');
+});
+
+test('a push message reloads the chosen tab', async ({ page, standin }) => {
+  atNoon(standin);
+  await signIn(page);
+  await expect(active(page).getByTestId('invoice-card').first()).toBeVisible();
+  await standin.control.clearLog();
+  await page.evaluate(() => window.__salonShell?.emitPush('m1'));
+  await expect.poll(async () => (await invoiceRequests(standin)).length).toBeGreaterThan(0);
+  expect((await invoiceRequests(standin))[0]).toContain('&paymentStatus=UNPAID&');
+});
+
+test('a failed load says so and "Thử lại" loads the list', async ({ page, standin }) => {
+  atNoon(standin);
+  await standin.control.addFault({ method: 'GET', path: '/invoices*', status: 500, body: { message: 'boom' }, times: 1 });
+  await page.goto('/');
+  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  const list = active(page);
+  await expect(list.getByText('Không tải được danh sách hoá đơn')).toBeVisible();
+  await list.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(list.getByTestId('invoice-card').first()).toBeVisible();
+});

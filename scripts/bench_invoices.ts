@@ -1,0 +1,151 @@
+// `npm run bench:invoices`: builds the app, serves it with the stand-in holding a day of 999 invoices
+// in branch 1 (each with a customer and two lines, paid and unpaid alternating), signs in on the
+// cashier tab and opens "Tất cả"; times the first cards, then scrolls the list one step per frame
+// to its end (cards are built as they come into view) and times the frames.
+// Options: --invoices N, --step PX, --runs N.
+import type { Page } from '@playwright/test';
+import { salonDayStart } from '../standin/clock';
+import { SALON_ID } from '../standin/fixtures/index';
+import type { InvoiceDetailRow, InvoiceRow, StandinData } from '../standin/types';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+
+const INVOICES = option('invoices', 999);
+const STEP = option('step', 150);
+const RUNS = option('runs', 3);
+const HOUR_MS = 3_600_000;
+
+/** Replaces the day's invoices of branch 1 with `count` of the bench's own, earlier than the clock. */
+function benchDay(data: StandinData, noon: number, count: number): void {
+  const start = salonDayStart(noon);
+  data.invoices = data.invoices.filter((i) => !(i.salonBranchId === 1 && Date.parse(i.created) >= start));
+  let id = data.invoices.reduce((max, i) => Math.max(max, i.id), 0);
+  let lineId = data.invoiceDetails.reduce((max, l) => Math.max(max, l.id), 0);
+  const service = data.services[0]!;
+  const product = data.products[0]!;
+  const customers = data.customers.filter((c) => c.status !== 'DELETED');
+  for (let n = 0; n < count; n++) {
+    const created = new Date(start + Math.floor(((noon - start) * n) / count)).toISOString();
+    const invoice: InvoiceRow = {
+      id: ++id,
+      salonId: SALON_ID,
+      salonBranchId: 1,
+      code: `HD1B${String(n + 1).padStart(5, '0')}`,
+      dailyIndex: n + 1,
+      customerId: customers[n % customers.length]!.id,
+      cashierId: 1,
+      bookingId: null,
+      created,
+      updated: created,
+      paidAt: n % 2 === 0 ? created : null,
+      status: 'ENABLE',
+      paymentStatus: n % 2 === 0 ? 'PAID' : 'UNPAID',
+      discountUnit: 'MONEY',
+      discountValue: 0,
+      totalDetails: service.price + product.price,
+      discountTotal: 0,
+      total: service.price + product.price,
+      paidTotal: n % 2 === 0 ? service.price + product.price : 0,
+      debtRemaining: 0,
+      note: null,
+      notePayment: null,
+      createdBy: 'admin@salon.test',
+    };
+    data.invoices.push(invoice);
+    for (const [kind, item] of [['SERVICE', service], ['PRODUCT', product]] as const) {
+      const line: InvoiceDetailRow = {
+        id: ++lineId,
+        salonId: SALON_ID,
+        salonBranchId: 1,
+        invoiceId: invoice.id,
+        objectType: kind,
+        objectId: item.id,
+        objectName: item.name,
+        objectCode: null,
+        objectPrice: item.price,
+        quantity: 1,
+        discountUnit: 'MONEY',
+        discountValue: 0,
+        totalExcludeDiscount: item.price,
+        totalIncludeDiscount: item.price,
+        total: item.price,
+        isPaid: false,
+        staffIds: [],
+        created,
+      };
+      data.invoiceDetails.push(line);
+    }
+  }
+}
+
+interface ScrollRun extends FrameRun {
+  cards: number;
+}
+
+// Kept as script text so the bundler's helpers never reach the page.
+const SCROLL = `
+  (async ({ step, count }) => {
+    const area = () => document.querySelector('[data-phase="active"] [data-testid="invoice-list"] [data-component="pull-to-refresh"]');
+    const cards = () => document.querySelectorAll('[data-phase="active"] [data-testid="invoice-card"]').length;
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    await new Promise((resolve) => {
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        const el = area();
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if ((atEnd && cards() >= count) || performance.now() - started > 120000) return resolve();
+        el.scrollTop += step;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    return { ...window.__frameSummary(frames, started), cards: cards() };
+  })
+`;
+
+async function scroll(page: Page): Promise<ScrollRun> {
+  return page.evaluate(`${SCROLL}(${JSON.stringify({ step: STEP, count: INVOICES })})`);
+}
+
+async function main(): Promise<void> {
+  const app = await openBenchApp();
+  const { standin } = app;
+  try {
+    const firstCards: number[] = [];
+    const runs: ScrollRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      standin.state.reset();
+      const noon = salonDayStart(Date.now()) + 12 * HOUR_MS;
+      standin.state.setClock(noon);
+      benchDay(standin.state.data, noon, INVOICES);
+      const context = await app.newContext();
+      await context.addInitScript(FRAME_SUMMARY_SCRIPT);
+      const page = await context.newPage();
+      await page.goto(standin.appUrl!);
+      await signIn(page);
+      const list = page.locator('[data-phase="active"] [data-testid="invoice-list"]');
+      await list.locator('[data-testid="invoice-card"]').first().waitFor();
+      const tapped = Date.now();
+      await page.locator('[data-phase="active"]').getByRole('tab', { name: /^Tất cả/ }).click();
+      await list.locator('[data-testid="list-loading"]').waitFor({ state: 'detached' });
+      await list.locator('[data-testid="invoice-card"]').first().waitFor();
+      firstCards.push(Date.now() - tapped);
+      runs.push(await scroll(page));
+      await context.close();
+    }
+    const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
+    console.info(`cashier tab, ${INVOICES} invoices of one day (two lines each), ${STEP} px a frame, ${RUNS} runs (medians)`);
+    console.info(`  tab tap to the first cards drawn (answer included): ${ms(median(firstCards))}`);
+    console.info(`  scroll to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames, ${runs[0]?.cards ?? '?'} cards built`);
+    console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

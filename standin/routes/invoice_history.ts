@@ -1,0 +1,278 @@
+// After the sale: cancelling a payment, deleting a paid invoice, the log of invoice actions,
+// and collecting a customer's debt.
+import { DAY_MS, parseInstant } from '../clock';
+import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from '../fixtures/catalogue';
+import { listBody } from '../paging';
+import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { queryText } from '../text';
+import type { CustomerDebtTransactionRow, InvoiceRow, JsonObject, JsonValue, StandinData, UserActivityRow, UserRow } from '../types';
+import { customerDebtTransactionJson } from '../views/customers';
+import { Lookup } from '../views/lookup';
+import { invoiceJson } from '../views/sales';
+import { logActivity } from './activity_log';
+import { invoiceAnswer } from './invoices';
+
+// Ids of the derived entries sit far above the logged ones.
+const DERIVED_ID = 10_000_000;
+
+/** The history's own creations and payments, and everything logged since the start. */
+function activitiesOfDay(data: StandinData, me: UserRow, dayStart: number): UserActivityRow[] {
+  const inDay = (text: string | null): boolean => {
+    if (text === null) return false;
+    const at = Date.parse(text);
+    return at >= dayStart && at < dayStart + DAY_MS;
+  };
+  const logged = new Set(data.userActivities.map((a) => a.invoiceId));
+  const rows: UserActivityRow[] = [];
+  for (const invoice of data.invoices) {
+    if (invoice.salonId !== me.salonId || invoice.salonBranchId !== me.salonBranchCurrentId || logged.has(invoice.id)) continue;
+    const base = { salonId: invoice.salonId, salonBranchId: invoice.salonBranchId, invoiceId: invoice.id, userId: invoice.cashierId, nameObject: null, createdBy: invoice.createdBy };
+    if (inDay(invoice.created)) rows.push({ ...base, id: DERIVED_ID + invoice.id * 2, typeActivity: 'INVOICE_CREATE', value: null, created: invoice.created });
+    if (invoice.paymentStatus === 'PAID' && inDay(invoice.paidAt)) {
+      rows.push({ ...base, id: DERIVED_ID + invoice.id * 2 + 1, typeActivity: 'INVOICE_PAY', value: String(invoice.total), created: invoice.paidAt ?? invoice.created });
+    }
+  }
+  for (const row of data.userActivities) {
+    if (row.salonId === me.salonId && row.salonBranchId === me.salonBranchCurrentId && inDay(row.created)) rows.push(row);
+  }
+  return rows.sort((a, b) => (a.created < b.created ? -1 : a.created > b.created ? 1 : a.id - b.id));
+}
+
+function activityJson(look: Lookup, row: UserActivityRow, invoice: InvoiceRow | undefined): JsonObject {
+  return {
+    id: row.id,
+    created: row.created,
+    invoiceId: row.invoiceId,
+    userId: row.userId,
+    typeActivity: row.typeActivity,
+    nameObject: row.nameObject,
+    value: row.value,
+    invoice: invoice ? invoiceJson(look, invoice) : null,
+    salonBranchId: row.salonBranchId,
+    createdBy: row.createdBy,
+    salonId: row.salonId,
+  };
+}
+
+function paidInvoice(ctx: RouteContext): InvoiceRow | RouteResult {
+  const me = signedIn(ctx);
+  const id = parseId(ctx.params.id ?? null);
+  const invoice = ctx.state.data.invoices.find((i) => i.id === id && i.salonId === me.salonId);
+  if (!invoice || invoice.status === 'DELETED') return fail(404, 'NOT_FOUND');
+  if (invoice.paymentStatus !== 'PAID') return fail(400, 'INVOICE_NOT_PAID');
+  return invoice;
+}
+
+/** Undoes a payment: its rows go, cards get their money back, the debt it left is dropped. */
+function cancelPayment(ctx: RouteContext, invoice: InvoiceRow): void {
+  const data = ctx.state.data;
+  for (const payment of data.invoicePayments.filter((p) => p.invoiceId === invoice.id)) {
+    const card = payment.cashCardId ? data.cashCards.find((c) => c.id === payment.cashCardId) : undefined;
+    if (card && payment.status === 'ENABLE') card.accountBalance += payment.total;
+  }
+  data.invoicePayments = data.invoicePayments.filter((p) => p.invoiceId !== invoice.id);
+  data.cashbookTransactions = data.cashbookTransactions.filter((t) => !(t.invoiceId === invoice.id && t.categoryId === CASHBOOK_CATEGORY.invoice));
+  const open = openDebtOf(data, invoice);
+  if (open > 0 && invoice.customerId !== null) lowerDebt(data, invoice.customerId, invoice.salonBranchId, open);
+  data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => !(t.invoiceId === invoice.id && t.action === 'DEBIT'));
+  const at = new Date(ctx.state.now()).toISOString();
+  invoice.paymentStatus = 'UNPAID';
+  invoice.paidAt = null;
+  invoice.paidTotal = 0;
+  invoice.debtRemaining = 0;
+  invoice.updated = at;
+}
+
+/** What an invoice still owes: the debt it left less the collections applied to it. */
+export function openDebtOf(data: StandinData, invoice: InvoiceRow): number {
+  let paid = 0;
+  for (const t of data.customerDebtTransactions) {
+    if (t.action !== 'PAY') continue;
+    if (t.allocations) paid += t.allocations.filter((a) => a.invoiceId === invoice.id).reduce((sum, a) => sum + a.money, 0);
+    else if (t.invoiceId === invoice.id) paid += t.money;
+  }
+  return Math.max(0, invoice.debtRemaining - paid);
+}
+
+/** Lowers a customer's balances, the given branch first. */
+function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number): void {
+  let left = money;
+  const rows = data.customerDebts.filter((d) => d.customerId === customerId).sort((a, b) => (a.salonBranchId === branchId ? -1 : b.salonBranchId === branchId ? 1 : a.id - b.id));
+  for (const row of rows) {
+    if (left <= 0) break;
+    const take = Math.min(row.outstandingBalance, left);
+    row.outstandingBalance -= take;
+    left -= take;
+  }
+}
+
+interface CollectionRow {
+  paymentMethodId: number;
+  total: number;
+  cashCardId: number | null;
+  paymentBankingId: number | null;
+}
+
+function readCollectionRows(value: JsonValue | undefined): CollectionRow[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const rows: CollectionRow[] = [];
+  for (const item of value) {
+    if (!isObject(item) || typeof item.paymentMethodId !== 'number' || typeof item.total !== 'number' || !Number.isFinite(item.total) || item.total < 0) return null;
+    const id = (v: JsonValue | undefined): number | null => (typeof v === 'number' ? v : null);
+    rows.push({ paymentMethodId: item.paymentMethodId, total: item.total, cashCardId: id(item.cashCardId), paymentBankingId: id(item.paymentBankingId) });
+  }
+  return rows;
+}
+
+function collect(ctx: RouteContext, body: JsonObject): CustomerDebtTransactionRow | RouteResult {
+  const me = signedIn(ctx);
+  const data = ctx.state.data;
+  const customerId = typeof body.customerId === 'number' ? body.customerId : null;
+  const customer = data.customers.find((c) => c.id === customerId && c.salonId === me.salonId);
+  if (!customer) return fail(400, 'NOT_FOUND_CUSTOMER');
+  const rows = readCollectionRows(body.customerDebtTransactionPayment);
+  if (!rows) return fail(400, 'INVALID_BODY');
+  const money = rows.reduce((sum, r) => sum + r.total, 0);
+  if (money <= 0) return fail(400, 'INVALID_MONEY');
+  const outstanding = data.customerDebts.filter((d) => d.customerId === customer.id).reduce((sum, d) => sum + d.outstandingBalance, 0);
+  if (money > outstanding) return fail(400, 'MONEY_GREATER_THAN_DEBT');
+  const methodOf = (id: number) => data.paymentMethods.find((m) => m.id === id);
+  for (const row of rows) {
+    const method = methodOf(row.paymentMethodId);
+    if (!method || method.code === 'DEBIT' || method.code === 'LOYALTY') return fail(400, 'INVALID_PAYMENT_METHOD');
+    if (method.code === 'CASH_CARD') {
+      const card = data.cashCards.find((c) => c.id === row.cashCardId && c.customerId === customer.id);
+      if (!card || card.accountBalance < row.total) return fail(400, 'CASH_CARD_NOT_ENOUGH');
+    }
+    if (method.code === 'BANK_TRANSFER' && !data.paymentBankings.some((b) => b.id === row.paymentBankingId)) return fail(400, 'PAYMENT_BANKING_NOT_FOUND');
+  }
+  const rawCreated = typeof body.created === 'string' ? body.created : null;
+  // A local day text without a zone is the salon's day.
+  const chosen = rawCreated === null ? null : parseInstant(/[zZ]|[+-]\d\d:?\d\d$/.test(rawCreated) ? rawCreated : `${rawCreated}+07:00`);
+  if (rawCreated !== null && chosen === null) return fail(400, 'INVALID_DATE');
+  const at = new Date(chosen ?? ctx.state.now()).toISOString();
+  const branchId = typeof body.salonBranchId === 'number' ? body.salonBranchId : me.salonBranchCurrentId;
+
+  // The chosen invoice first, then the customer's other open debts, oldest first.
+  const chosenInvoiceId = typeof body.invoiceId === 'number' ? body.invoiceId : null;
+  const open = data.invoices
+    .filter((i) => i.customerId === customer.id && i.status !== 'DELETED' && openDebtOf(data, i) > 0)
+    .sort((a, b) => (a.id === chosenInvoiceId ? -1 : b.id === chosenInvoiceId ? 1 : a.created < b.created ? -1 : 1));
+  const allocations: Array<{ invoiceId: number; money: number }> = [];
+  let left = money;
+  for (const invoice of open) {
+    if (left <= 0) break;
+    const take = Math.min(openDebtOf(data, invoice), left);
+    allocations.push({ invoiceId: invoice.id, money: take });
+    left -= take;
+  }
+  const id = ctx.state.nextId('customerDebtTransactions', data.customerDebtTransactions);
+  const code = typeof body.code === 'string' && body.code !== '' ? body.code : `CN${String(id).padStart(6, '0')}`;
+  const transaction: CustomerDebtTransactionRow = {
+    id,
+    salonId: me.salonId,
+    salonBranchId: branchId,
+    customerId: customer.id,
+    action: 'PAY',
+    money,
+    invoiceId: chosenInvoiceId ?? allocations[0]?.invoiceId ?? null,
+    paymentMethodId: rows[0]?.paymentMethodId ?? PAYMENT_METHOD.cash,
+    description: typeof body.description === 'string' ? body.description : null,
+    code,
+    created: at,
+    createdBy: me.email,
+    allocations,
+  };
+  data.customerDebtTransactions.push(transaction);
+  lowerDebt(data, customer.id, branchId, money);
+  for (const row of rows) {
+    if (row.total <= 0) continue;
+    const card = row.cashCardId ? data.cashCards.find((c) => c.id === row.cashCardId) : undefined;
+    if (card && methodOf(row.paymentMethodId)?.code === 'CASH_CARD') {
+      // A card's money came in when it was sold: no receipt for it.
+      card.accountBalance -= row.total;
+      continue;
+    }
+    data.cashbookTransactions.push({
+      id: ctx.state.nextId('cashbookTransactions', data.cashbookTransactions),
+      salonId: me.salonId,
+      salonBranchId: branchId,
+      action: 'INCOME',
+      code: `PT${String(id).padStart(6, '0')}`,
+      description: 'Thu nợ khách hàng',
+      money: row.total,
+      created: at,
+      paymentMethodId: row.paymentMethodId,
+      categoryId: CASHBOOK_CATEGORY.debt,
+      invoiceId: transaction.invoiceId,
+      customerId: customer.id,
+      status: 'ENABLE',
+      isManual: false,
+      createdBy: me.email,
+    });
+  }
+  return transaction;
+}
+
+export const invoiceHistoryRoutes: Route[] = [
+  {
+    address: 'main',
+    method: 'PUT',
+    pattern: '/invoices/cancel-payment/:id',
+    handler: (ctx) => {
+      const invoice = paidInvoice(ctx);
+      if (!('id' in invoice)) return invoice;
+      cancelPayment(ctx, invoice);
+      logActivity(ctx, invoice, 'INVOICE_CANCLE_PAY');
+      return invoiceAnswer(ctx, invoice);
+    },
+  },
+  {
+    // Succeeds with 201; the invoice stays, marked deleted.
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/invoices/delete-paid-invoice/:id',
+    handler: (ctx) => {
+      const invoice = paidInvoice(ctx);
+      if (!('id' in invoice)) return invoice;
+      invoice.status = 'DELETED';
+      invoice.updated = new Date(ctx.state.now()).toISOString();
+      logActivity(ctx, invoice, 'INVOICE_DELETE_PAID', { value: invoice.total });
+      return ok({ data: null }, 201);
+    },
+  },
+  {
+    // "date" (a salon day's start), "code" (part of the invoice code, any case), "type" (one
+    // action code, or "null" for all), "typeActivity" ("INVOICE").
+    address: 'main',
+    method: 'GET',
+    pattern: '/UserActivity',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const dayStart = parseInstant(queryText(ctx.query, 'date'));
+      if (dayStart === null) return fail(400, 'INVALID_DATE');
+      const code = (queryText(ctx.query, 'code') ?? '').toUpperCase();
+      const type = queryText(ctx.query, 'type');
+      const data = ctx.state.data;
+      const look = new Lookup(data);
+      const rows = activitiesOfDay(data, me, dayStart).filter((row) => {
+        if (type !== null && row.typeActivity !== type) return false;
+        if (code === '') return true;
+        const invoice = look.byId(data.invoices, row.invoiceId);
+        return invoice?.code.toUpperCase().includes(code) === true;
+      });
+      return ok(listBody(rows, ctx.query, (row) => activityJson(look, row, look.byId(data.invoices, row.invoiceId) ?? undefined)));
+    },
+  },
+  {
+    address: 'main',
+    method: 'POST',
+    pattern: '/customerDebtTransactions',
+    handler: (ctx) => {
+      if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
+      const transaction = collect(ctx, ctx.body);
+      if (!('action' in transaction)) return transaction;
+      return ok({ data: customerDebtTransactionJson(new Lookup(ctx.state.data), transaction) }, 201);
+    },
+  },
+];
