@@ -1,12 +1,11 @@
 // Pages that callers push by their arguments rather than open by a named route. Every feature that
-// links to one goes through its opener here, so the page can move in behind the opener alone; until
-// then the opener pushes a stand-in page that names it.
+// links to one goes through its opener here, so no feature imports another's screens and each page
+// loads only when first opened.
 import { DefaultPageTransition } from '../common/navigation/app_route';
 import type { AppNavigator } from '../common/navigation/app_navigator';
 import type { CustomerModel } from '../rest_api/resources/customer/customer_model';
 import { FunctionCode } from '../common/permission/permission_codes';
 import { currentFunctionPermission } from '../common/permission/permission_state';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 import { RouteNames } from './route_names';
 
 export interface InvoiceDetailArgs {
@@ -37,10 +36,6 @@ export const PushedPageNames = {
   bookingDetail: 'BookingDetailPage',
   workerDetail: 'WorkerStaffDetailScreen',
 } as const;
-
-function pushPlaceholder(navigator: AppNavigator, pageName: string, received: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return navigator.push(new DefaultPageTransition(<RoutePlaceholderPage routeName={pageName} pageName={pageName} received={received} />, { name: pageName }));
-}
 
 /** The read-only invoice; resolves when it closes. */
 export async function openInvoiceDetail(navigator: AppNavigator, args: InvoiceDetailArgs): Promise<unknown> {
