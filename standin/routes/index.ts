@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { cashbookRoutes } from './cashbook';
 import { customerOfferRoutes } from './customer_offers';
+import { customerHubRoutes } from './customer_hub';
 import { cashBookSettingRoutes } from './cash_book_settings';
 import { commissionRoutes } from './commission';
 import { customerRoutes } from './customers';
@@ -46,4 +47,5 @@ export const routes: readonly Route[] = [
   ...settingAdvanceRoutes,
   ...photoRoutes,
   ...printRoutes,
+  ...customerHubRoutes,
 ];

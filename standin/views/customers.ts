@@ -3,6 +3,7 @@ import type {
   CustomerDebtRow,
   CustomerDebtTransactionRow,
   CustomerGroupRow,
+  CustomerRankRow,
   CustomerRow,
   CustomerSourceRow,
   CustomerTagRow,
@@ -83,7 +84,7 @@ export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true
     soucreCustomer: source ? customerSourceJson(source) : null,
     customerGroupId: row.customerGroupId,
     customerGroup: group ? customerGroupJson(group) : null,
-    customerRank: null,
+    customerRank: customerRankJson(look.byId(look.data.customerRanks, row.customerRankId ?? null)),
     refByCustomer: referrer ? customerJson(look, referrer, false) : null,
     refByCustomerId: row.refByCustomerId ?? null,
     cashCards: [],
@@ -126,4 +127,9 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
     cashBookTransactionId: null,
     isPrint: false,
   };
+}
+
+export function customerRankJson(rank: CustomerRankRow | undefined | null): JsonObject | null {
+  if (!rank) return null;
+  return { id: rank.id, name: rank.name, minPrice: rank.minPrice, discount: rank.discount, discountUnit: rank.discountUnit, maintainPrice: null, isApplyMaintain: false };
 }

@@ -1,0 +1,56 @@
+// Reads of one customer for the hub that no other resource serves: the points history and the avatar.
+import { listBody } from '../paging';
+import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
+import type { JsonObject, LoyaltyHistoryRow } from '../types';
+import { customerJson } from '../views/customers';
+import { Lookup } from '../views/lookup';
+
+function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
+  const invoice = look.byId(look.data.invoices, row.invoiceId);
+  return {
+    id: row.id,
+    invoiceId: row.invoiceId,
+    invoice: invoice ? { id: invoice.id, code: invoice.code } : null,
+    customerId: row.customerId,
+    type: row.type,
+    value: row.value,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    created: row.created,
+    currentLoyaltyPoint: row.currentLoyaltyPoint,
+  };
+}
+
+export const customerHubRoutes: Route[] = [
+  {
+    // Newest first.
+    address: 'main',
+    method: 'GET',
+    pattern: '/loyaltyHistorys/:id',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const customerId = parseId(ctx.params.id ?? null);
+      const rows = ctx.state.data.loyaltyHistories.filter((h) => h.salonId === me.salonId && h.customerId === customerId).sort((a, b) => b.id - a.id);
+      const look = new Lookup(ctx.state.data);
+      return ok(listBody(rows, ctx.query, (h) => loyaltyHistoryJson(look, h)));
+    },
+  },
+  {
+    // The body repeats the customer id as text; the url must be one of the salon's photos.
+    address: 'main',
+    method: 'PUT',
+    pattern: '/customers/update-avatar/:id',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const id = parseId(ctx.params.id ?? null);
+      const customer = ctx.state.data.customers.find((c) => c.id === id && c.salonId === me.salonId);
+      if (!customer) return fail(404, 'NOT_FOUND');
+      const body = isObject(ctx.body) ? ctx.body : null;
+      if (!body || body.id !== String(id) || typeof body.avatarUrl !== 'string') return fail(400, 'INVALID_BODY');
+      const url = body.avatarUrl;
+      if (!ctx.state.data.photos.some((p) => p.salonId === me.salonId && (p.url === url || url.endsWith(p.url)))) return fail(400, 'PHOTO_NOT_FOUND');
+      customer.avatarUrl = url;
+      return ok({ data: customerJson(new Lookup(ctx.state.data), customer) });
+    },
+  },
+];
