@@ -54,7 +54,7 @@ function InvoiceRows({ invoices, fetchName, customerId }: { readonly invoices: r
   };
   useEffect(measure);
   return (
-    <div ref={scroller} onScroll={measure} data-testid="customer-invoice-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <div ref={scroller} onScroll={measure} data-testid="customer-invoice-list" data-rows={invoices.length} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
       <div style={{ height: 16 + invoices.length * INVOICE_CARD_HEIGHT, position: 'relative' }}>
         {invoices.slice(range.start, range.end).map((invoice, i) => (
           <div key={invoice.id ?? `r${range.start + i}`} style={{ position: 'absolute', top: 16 + (range.start + i) * INVOICE_CARD_HEIGHT, left: 0, right: 0 }}>

@@ -31,9 +31,10 @@ describe('packagesOfTab', () => {
     { id: 4, isActived: false, expireDate: '2026-03-01' },
     { id: 5, expireDate: '2026-03-20' },
     { id: 6, expireDate: '2026-03-01' },
+    { id: 7, isActived: true },
   ];
   it.each([
-    [0, [1]],
+    [0, [1, 7]],
     [1, [3, 4]],
     [2, [2, 4, 6]],
   ])('tab %i lists %j', (tab, ids) => {

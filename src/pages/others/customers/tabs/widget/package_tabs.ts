@@ -17,14 +17,17 @@ export function checkDate(text: string | undefined, now: Date): boolean {
   return Math.trunc((expiry.getTime() - now.getTime()) / DAY_MS) >= 0;
 }
 
+// A package without an expiry never runs out.
+const valid = (pack: CustomerPackageModel, now: Date): boolean => pack.expireDate === undefined || checkDate(pack.expireDate, now);
+
 /** The packages one tab lists, in answer order; a never-activated expired one is in two tabs. */
 export function packagesOfTab(packages: readonly CustomerPackageModel[], tab: number, now: Date): CustomerPackageModel[] {
   switch (tab) {
     case 0:
-      return packages.filter((p) => p.isActived === true && checkDate(p.expireDate, now));
+      return packages.filter((p) => p.isActived === true && valid(p, now));
     case 1:
       return packages.filter((p) => p.isActived === false);
     default:
-      return packages.filter((p) => !checkDate(p.expireDate, now));
+      return packages.filter((p) => !valid(p, now));
   }
 }
