@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DELETED_CUSTOMER_ID, salesRoadOf } from '../standin/fixtures/index';
-import { HUB_RANK_NAME, LOYALTY_KINDS } from '../standin/fixtures/customer_hub';
+import { HUB_RANK_NAME, LOYALTY_KINDS, multiBranchDebtorOf } from '../standin/fixtures/customer_hub';
 import type { StandinData } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
 import { requests, signIn } from './roles_support';
@@ -28,12 +28,10 @@ async function back(page: Page): Promise<void> {
   await active(page).getByRole('button', { name: 'Quay lại' }).first().click();
 }
 
-/** The first customer who owes in more than one branch. */
+/** The customer who owes in more than one branch, and holds the rank. */
 function multiBranchDebtor(data: StandinData): { id: number; owed: number } {
-  const branches = new Map<number, Set<number>>();
-  for (const d of data.customerDebts) if (d.outstandingBalance !== 0) branches.set(d.customerId, (branches.get(d.customerId) ?? new Set()).add(d.salonBranchId));
-  const id = [...branches].find(([, b]) => b.size > 1)?.[0];
-  if (id === undefined) throw new Error('no customer owes in two branches');
+  const id = multiBranchDebtorOf(data);
+  if (id === null) throw new Error('no customer owes in two branches');
   return { id, owed: data.customerDebts.filter((d) => d.customerId === id).reduce((s, d) => s + d.outstandingBalance, 0) };
 }
 
@@ -41,19 +39,22 @@ async function hubGets(standin: StandinFixture, customerId: number): Promise<num
   return (await requests(standin, 'GET', `/customers/${customerId}`)).length;
 }
 
-test('the profile: the rank before the name, the debt of every branch, spending for those allowed, eight rows', async ({ page, standin }) => {
+test('the profile: the rank before the name, else the group; the debt of every branch, spending for those allowed, eight rows', async ({ page, standin }) => {
   const data = standin.state.data;
   const road = salesRoadOf(data);
-  const customer = data.customers.find((c) => c.id === road.customerId)!;
+  const plain = data.customers.find((c) => c.id === road.customerId)!;
   await signIn(page);
-  await openHub(page, customer.id);
-  await expect(active(page).getByTestId('customer-name')).toHaveText(`[${HUB_RANK_NAME}]${customer.name}`);
-  await expect(active(page).getByText(`${customer.currentLoyaltyPoint} điểm`)).toBeVisible();
+  await openHub(page, plain.id);
+  const group = data.customerGroups.find((g) => g.id === plain.customerGroupId)!;
+  await expect(active(page).getByTestId('customer-name')).toHaveText(`[${group.name}]${plain.name}`);
+  await expect(active(page).getByText(`${plain.currentLoyaltyPoint} điểm`)).toBeVisible();
   await expect(active(page).getByTestId('customer-menu').getByRole('button')).toHaveCount(8);
 
   const debtor = multiBranchDebtor(data);
-  const paid = data.customers.find((c) => c.id === debtor.id)!.totalPaid;
+  const ranked = data.customers.find((c) => c.id === debtor.id)!;
+  const paid = ranked.totalPaid;
   await openHub(page, debtor.id);
+  await expect(active(page).getByTestId('customer-name')).toHaveText(`[${HUB_RANK_NAME}]${ranked.name}`);
   await expect(active(page).getByTestId('figure-Còn nợ')).toContainText(money(debtor.owed));
   await expect(active(page).getByTestId('figure-Đã thanh toán')).toContainText(money(paid));
   await expect(active(page).getByTestId('figure-Tổng chi tiêu')).toContainText(money(paid + debtor.owed));

@@ -6,7 +6,7 @@ import { CustomerApi } from '../src/rest_api/api_service/customer/customer_api';
 import { CustomerPackageApi } from '../src/rest_api/api_service/customer/customer_package_api';
 import { LoyaltyApi } from '../src/rest_api/api_service/loyalty/loyalty_api';
 import { PhotoApi } from '../src/rest_api/api_service/photo/photo_api';
-import { HUB_RANK_NAME, LOYALTY_KINDS } from './fixtures/customer_hub';
+import { HUB_RANK_NAME, LOYALTY_KINDS, multiBranchDebtorOf } from './fixtures/customer_hub';
 import { salesRoadOf } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';
 
@@ -15,11 +15,14 @@ appRequestsForTests(bed, new Date('2026-03-10T08:00:00Z'));
 const road = () => salesRoadOf(bed.standin.state.data);
 
 describe('the customer hub world', () => {
-  it('reads the counter customer with its rank, group and branch debts', async () => {
-    const customer = await CustomerApi.getCustomerById({ customerId: road().customerId });
+  it('reads the ranked customer with its group and the debts of two branches', async () => {
+    const id = multiBranchDebtorOf(bed.standin.state.data)!;
+    const customer = await CustomerApi.getCustomerById({ customerId: id });
     expect(customer?.customerRank?.name).toBe(HUB_RANK_NAME);
     expect(customer?.customerGroup?.name).toBeTruthy();
-    const owed = bed.standin.state.data.customerDebts.filter((d) => d.customerId === road().customerId).reduce((s, d) => s + d.outstandingBalance, 0);
+    expect(new Set(customer?.customerDebt?.map((d) => d.salonBranchId)).size).toBeGreaterThan(1);
+    expect((await CustomerApi.getCustomerById({ customerId: road().customerId }))?.customerRank).toBeUndefined();
+    const owed = bed.standin.state.data.customerDebts.filter((d) => d.customerId === id).reduce((s, d) => s + d.outstandingBalance, 0);
     expect((customer?.customerDebt ?? []).reduce((s, d) => s + (d.outstandingBalance ?? 0), 0)).toBe(owed);
   });
 

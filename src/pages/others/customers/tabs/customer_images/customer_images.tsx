@@ -10,6 +10,7 @@ import type { ApiModels } from '../../../../../rest_api/meta/api_models';
 import type { CustomerModel } from '../../../../../rest_api/resources/customer/customer_model';
 import type { PhotoModel } from '../../../../../rest_api/resources/photo/photo_model';
 import { Fetch } from '../../../../../stowline/core/fetch';
+import { EmptyPanel } from '../../../../../common/widget/basic/empty_panel';
 import { CustomerImagesChild } from '../widget/customer_image_child';
 import { BackChevron, CenteredLoading, HeaderTitle, reportingFailure } from '../widget/tab_frame';
 import { HeaderBarCustom } from '../../../../../common/widget/layout/header_bar_custom';
@@ -88,7 +89,7 @@ export function CustomerImages({ customer, requests, ports }: CustomerImagesProp
           return (
             <StandardPage header={header}>
               <div style={{ height: 2 }} />
-              {photos === null ? state.loading ? <CenteredLoading /> : <CustomerImagesChild photos={[]} model={model} /> : <CustomerImagesChild photos={photos} model={model} />}
+              {photos === null ? state.loading ? <CenteredLoading /> : <EmptyPanel /> : <CustomerImagesChild photos={photos} model={model} />}
             </StandardPage>
           );
         }}

@@ -39,7 +39,7 @@ export interface CustomerTabFrameProps {
 /** The page of a customer screen: a header with the back chevron and the title, then the body. */
 export function CustomerTabFrame({ title, children, bottom, trailing }: CustomerTabFrameProps) {
   return (
-    <StandardPage header={<HeaderBarCustom backgroundColor="lightest" leading={<BackChevron />} title={<HeaderTitle text={title} />} trailing={trailing} bottom={bottom === undefined ? undefined : [bottom]} />}>
+    <StandardPage header={<HeaderBarCustom backgroundColor="lightest" leading={<BackChevron />} title={<HeaderTitle text={title} />} trailing={trailing ?? <div style={{ width: 32 }} />} bottom={bottom === undefined ? undefined : [bottom]} />}>
       {children}
     </StandardPage>
   );
