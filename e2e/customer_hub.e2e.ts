@@ -220,7 +220,6 @@ test('the rows still to come open the pages that name them', async ({ page, stan
   await signIn(page);
   await openHub(page, road.customerId);
   for (const [label, name] of [
-    ['Lịch sử công nợ', 'CustomerDebtScreen'],
     ['Thẻ tiền mặt', 'CustomerCashCardScreen'],
     ['Khuyến mãi', 'CustomerPromotionPage'],
   ] as const) {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
 import { CustomerApi } from '../src/rest_api/api_service/customer/customer_api';
+import { CustomerDebtTransactionApi } from '../src/rest_api/api_service/customer/customer_debt_transaction_api';
 import { CustomerPackageApi } from '../src/rest_api/api_service/customer/customer_package_api';
 import { LoyaltyApi } from '../src/rest_api/api_service/loyalty/loyalty_api';
 import { PhotoApi } from '../src/rest_api/api_service/photo/photo_api';
@@ -54,5 +55,19 @@ describe('the customer hub world', () => {
     await expect(CustomerApi.updateAvatar({ customerId: road().customerId, data: { avatarUrl: 'http://127.0.0.1/x.jpg', id: String(road().customerId) } })).rejects.toBeInstanceOf(FetchError);
     const bytes = await fetch(url);
     expect([bytes.status, bytes.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('deletes only collection receipts, reading the debts as invoices and the receipts as links to them', async () => {
+    const data = bed.standin.state.data;
+    const pay = data.customerDebtTransactions.find((t) => t.action === 'PAY' && t.invoiceId !== null)!;
+    const entries = await CustomerDebtTransactionApi.getCustomerDebtTransaction({ customerId: pay.customerId });
+    const receipt = entries.find((e) => e.id === pay.id)!;
+    const code = data.invoices.find((i) => i.id === pay.invoiceId)!.code;
+    expect(receipt.invoiceCustomerDebtTransaction?.map((l) => l.invoice?.code)).toEqual([code]);
+    expect(entries.filter((e) => e.action === 'DEBIT').every((e) => e.invoice?.code !== undefined)).toBe(true);
+    const debit = entries.find((e) => e.action === 'DEBIT')!;
+    await expect(CustomerDebtTransactionApi.delete({ id: debit.id })).rejects.toBeInstanceOf(FetchError);
+    await CustomerDebtTransactionApi.delete({ id: pay.id });
+    expect(data.customerDebtTransactions.some((t) => t.id === pay.id)).toBe(false);
   });
 });

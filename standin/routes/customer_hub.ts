@@ -2,7 +2,7 @@
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
 import type { JsonObject, LoyaltyHistoryRow } from '../types';
-import { customerJson } from '../views/customers';
+import { customerDebtTransactionJson, customerJson } from '../views/customers';
 import { Lookup } from '../views/lookup';
 
 function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
@@ -22,6 +22,29 @@ function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
 }
 
 export const customerHubRoutes: Route[] = [
+  {
+    // Deleting a collection receipt gives the debt back to its branch and cancels its cash-book receipt.
+    address: 'main',
+    method: 'DELETE',
+    pattern: '/customerDebtTransactions/:id',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const id = parseId(ctx.params.id ?? null);
+      const { data } = ctx.state;
+      const row = data.customerDebtTransactions.find((t) => t.id === id && t.salonId === me.salonId);
+      if (!row) return fail(404, 'NOT_FOUND');
+      if (row.action !== 'PAY') return fail(400, 'ONLY_RECEIPT_CAN_BE_DELETED');
+      const debt = data.customerDebts.find((d) => d.customerId === row.customerId && d.salonBranchId === row.salonBranchId);
+      if (debt) debt.outstandingBalance += row.money;
+      else data.customerDebts.push({ id: ctx.state.nextId('customerDebts', data.customerDebts), salonId: row.salonId, salonBranchId: row.salonBranchId, customerId: row.customerId, outstandingBalance: row.money });
+      const receipt = data.cashbookTransactions.find(
+        (c) => c.status === 'ENABLE' && c.customerId === row.customerId && c.salonBranchId === row.salonBranchId && c.invoiceId === row.invoiceId && c.created === row.created && c.money === row.money,
+      );
+      if (receipt) receipt.status = 'DELETED';
+      data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => t !== row);
+      return ok({ data: customerDebtTransactionJson(new Lookup(data), row) });
+    },
+  },
   {
     // Newest first.
     address: 'main',

@@ -105,6 +105,9 @@ export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true
 
 export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObject {
   const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
+  // A debt names its invoice; a collection the invoice it paid towards.
+  const invoice = look.byId(look.data.invoices, row.invoiceId);
+  const invoiceRef = invoice ? { id: invoice.id, code: invoice.code } : null;
   return {
     id: row.id,
     salonBranchId: row.salonBranchId,
@@ -121,9 +124,10 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
     created: row.created,
     createdBy: row.createdBy,
     invoiceId: row.invoiceId,
-    invoice: null,
+    invoice: row.action === 'DEBIT' ? invoiceRef : null,
     code: row.code,
-    invoiceCustomerDebtTransaction: [],
+    invoiceCustomerDebtTransaction:
+      row.action === 'PAY' && invoiceRef ? [{ invoiceId: invoiceRef.id, invoice: invoiceRef, money: row.money, customerDebtTransactionId: row.id }] : [],
     cashBookTransactionId: null,
     isPrint: false,
   };

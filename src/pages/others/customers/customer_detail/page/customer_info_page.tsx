@@ -95,7 +95,14 @@ const MENU: readonly MenuRow[] = [
       return (customer) => <CustomerInvoiceScreen customer={customer} />;
     }),
   },
-  { icon: svg('assets/icons/dollar-square.svg'), label: HubTexts.debts, open: placeholder('CustomerDebtScreen') },
+  {
+    icon: svg('assets/icons/dollar-square.svg'),
+    label: HubTexts.debts,
+    open: screen('CustomerDebtScreen', async () => {
+      const { CustomerDebtScreen } = await import('../../tabs/customer_debt_screen');
+      return (customer) => <CustomerDebtScreen customer={customer} />;
+    }),
+  },
   {
     icon: svg('assets/icons/calendar.svg'),
     label: HubTexts.bookings,
