@@ -215,12 +215,11 @@ test('points: the newest balance, every kind signed, back reloads the hub', asyn
   await expect.poll(() => hubGets(standin, road.customerId)).toBe(before + 1);
 });
 
-test('the rows still to come open the pages that name them', async ({ page, standin }) => {
+test('the row still to come opens the page that names it', async ({ page, standin }) => {
   const road = salesRoadOf(standin.state.data);
   await signIn(page);
   await openHub(page, road.customerId);
   for (const [label, name] of [
-    ['Thẻ tiền mặt', 'CustomerCashCardScreen'],
     ['Khuyến mãi', 'CustomerPromotionPage'],
   ] as const) {
     await openRow(page, label);
@@ -228,4 +227,27 @@ test('the rows still to come open the pages that name them', async ({ page, stan
     await back(page);
     await expect(active(page).getByTestId('customer-profile')).toBeVisible();
   }
+});
+
+test('cash cards: balance, expiry and co-owners; "Nạp tiền" hands the card over and the list reloads on return', async ({ page, standin }) => {
+  const road = salesRoadOf(standin.state.data);
+  const cards = standin.state.data.cashCards.filter((c) => c.customerId === road.customerId);
+  const shared = cards.find((c) => (c.coOwnerIds ?? []).length === 2)!;
+  const owners = shared.coOwnerIds!.map((id) => standin.state.data.customers.find((c) => c.id === id)!.name.replace(/[()]/g, ''));
+  await signIn(page);
+  await openHub(page, road.customerId);
+  await openRow(page, 'Thẻ tiền mặt');
+  const entries = active(page).getByTestId('customer-cash-card');
+  await expect(entries).toHaveCount(cards.length);
+  const entry = entries.filter({ hasText: shared.code });
+  await expect(entry).toContainText(`${money(shared.accountBalance)} đ`);
+  await expect(entry).toContainText(owners.join(', '));
+
+  const before = (await requests(standin, 'GET', '/CashCards')).length;
+  await entry.getByRole('button', { name: 'Nạp tiền' }).click();
+  await expect(active(page).getByText('CustomerCashCardReChange').first()).toBeVisible();
+  expect(await page.evaluate(() => window.__salonShell?.routeNames().at(-1))).toBe('/pages/customers/tabs/customer_cash_card_rechange');
+  await back(page);
+  await expect.poll(async () => (await requests(standin, 'GET', '/CashCards')).length).toBe(before + 1);
+  await expect(entries).toHaveCount(cards.length);
 });

@@ -488,6 +488,8 @@ export interface CashCardRow {
   created: string;
   expirationDate: string;
   accountBalance: number;
+  /** Customers who share the card; absent: none. */
+  coOwnerIds?: number[];
 }
 
 export interface CustomerDebtRow {

@@ -3,6 +3,7 @@ import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
 import type { JsonObject, LoyaltyHistoryRow } from '../types';
 import { customerDebtTransactionJson, customerJson } from '../views/customers';
+import { cashCardJson } from './payments';
 import { Lookup } from '../views/lookup';
 
 function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
@@ -22,6 +23,24 @@ function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
 }
 
 export const customerHubRoutes: Route[] = [
+  {
+    // One card with the customers who share it.
+    address: 'main',
+    method: 'GET',
+    pattern: '/cashCards/:id',
+    handler: (ctx) => {
+      const me = signedIn(ctx);
+      const id = parseId(ctx.params.id ?? null);
+      const card = ctx.state.data.cashCards.find((c) => c.id === id && c.salonId === me.salonId);
+      if (!card) return fail(404, 'NOT_FOUND');
+      const look = new Lookup(ctx.state.data);
+      const coOwners = (card.coOwnerIds ?? []).flatMap((customerId) => {
+        const customer = look.byId(ctx.state.data.customers, customerId);
+        return customer ? [{ customerId, customer: customerJson(look, customer, false) }] : [];
+      });
+      return ok({ data: { ...cashCardJson(card), cashCardCoOwners: coOwners } });
+    },
+  },
   {
     // Deleting a collection receipt gives the debt back to its branch and cancels its cash-book receipt.
     address: 'main',

@@ -5,7 +5,7 @@ import { queryBool, queryText } from '../text';
 import type { CashCardRow, InvoicePaymentRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
 import { invoiceAnswer, openInvoice } from './invoices';
 
-function cashCardJson(row: CashCardRow): JsonObject {
+export function cashCardJson(row: CashCardRow): JsonObject {
   return {
     id: row.id,
     created: row.created,

@@ -111,7 +111,14 @@ const MENU: readonly MenuRow[] = [
       return (customer) => <CustomerAppointmentScheduleScreen customer={customer} />;
     }),
   },
-  { icon: svg('assets/icons/cash.svg'), label: HubTexts.cashCards, open: placeholder('CustomerCashCardScreen') },
+  {
+    icon: svg('assets/icons/cash.svg'),
+    label: HubTexts.cashCards,
+    open: screen('CustomerCashCardScreen', async () => {
+      const { CustomerCashCardScreen } = await import('../../tabs/customer_cash_card');
+      return (customer) => <CustomerCashCardScreen customer={customer} />;
+    }),
+  },
   {
     icon: svg('assets/icons/star.svg'),
     label: HubTexts.loyalty,

@@ -8,6 +8,7 @@ describe('coOwnerText', () => {
   it.each<[string, string[], string]>([
     ['no co-owner', [], '-'],
     ['two names', ['An', 'Bình'], 'An, Bình'],
+    ['brackets taken out', ['An (mẹ)', 'Bình'], 'An mẹ, Bình'],
     ['exactly 80 characters: all of them', names(8), names(8).join(', ')],
     ['one more: the front that fits, "...", the last two', names(9), [...names(9).slice(0, 5), '...', ...names(9).slice(-2)].join(', ')],
     ['long names keep at least three in front', names(7, 30), [...names(7, 30).slice(0, 3), '...', ...names(7, 30).slice(-2)].join(', ')],

@@ -7,8 +7,13 @@ const cost = (name: string): number => name.length + 2;
 /**
  * The co-owners' names joined by ", ". When they do not fit in 80 characters the front names that
  * fit (at least three) stay, then "...", then the last two, but only when that leaves a name out.
+ * Brackets are taken out.
  */
 export function coOwnerText(names: readonly string[]): string {
+  return joinedNames(names).replace(/[()]/g, '');
+}
+
+function joinedNames(names: readonly string[]): string {
   if (names.length === 0) return '-';
   if (names.reduce((sum, name) => sum + cost(name), 0) <= LIMIT) return names.join(', ');
   const tail = names.slice(-2);
