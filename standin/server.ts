@@ -15,7 +15,7 @@ import {
 import { PRINTER_BRIDGE_PREFIX, PrinterBridge } from './printer_bridge';
 import { Router, type RouteContext } from './router';
 import { routes } from './routes/index';
-import { PHOTO_FILES_PATH } from './routes/photos';
+import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
 import { StandinState } from './state';
 import { createAppHandler } from './static_app';
 import type { Address, Fault, JsonValue, LogEntry, UserRow } from './types';
@@ -152,7 +152,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
 
     if (address === 'main' && path.startsWith(PRINTER_BRIDGE_PREFIX)) return printerBridge.handle(method, path, rawBody, res);
     if (address === 'main' && method === 'GET' && path.startsWith(PHOTO_FILES_PATH)) {
-      const file = state.photoFiles.get(Number(path.slice(PHOTO_FILES_PATH.length)));
+      const file = photoFileOf(state, Number(path.slice(PHOTO_FILES_PATH.length)));
       if (!file) return sendJson(res, 404, { message: 'NOT_FOUND' });
       res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.data.length });
       res.end(file.data);

@@ -374,6 +374,8 @@ export interface CustomerRow {
   totalPaid: number;
   currentLoyaltyPoint: number;
   totalLoyaltyPoint: number;
+  /** Absent in most of the seed: no rank. */
+  customerRankId?: number | null;
 }
 
 export interface PaymentMethodRow {
@@ -490,6 +492,8 @@ export interface CashCardRow {
   created: string;
   expirationDate: string;
   accountBalance: number;
+  /** Customers who share the card; absent: none. */
+  coOwnerIds?: number[];
 }
 
 export interface CustomerDebtRow {
@@ -616,6 +620,9 @@ export interface CustomerPackageRow {
   numberOfUsed: number;
   created: string;
   expireDate: string | null;
+  /** Absent: activated when bought. */
+  isActived?: boolean;
+  activedAt?: string | null;
 }
 
 /** A promotion handed to one customer. */
@@ -733,6 +740,30 @@ export interface StandinData {
   workerPayOffs: WorkerPayOffRow[];
   workerPayOffCategories: WorkerPayOffCategoryRow[];
   workerDayOffs: WorkerDayOffRow[];
+  customerRanks: CustomerRankRow[];
+  loyaltyHistories: LoyaltyHistoryRow[];
+}
+
+export interface CustomerRankRow {
+  id: number;
+  salonId: number;
+  name: string;
+  minPrice: number;
+  discount: number;
+  discountUnit: MoneyUnit;
+}
+
+/** One movement of a customer's points; `type` is the backend's kind name as sent. */
+export interface LoyaltyHistoryRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  customerId: number;
+  invoiceId: number | null;
+  type: string;
+  value: number;
+  /** The balance after the movement. */
+  currentLoyaltyPoint: number;
 }
 
 /** The payroll record of a staff member. */

@@ -8,7 +8,7 @@ import { customerPackageJson, promotionJson } from '../views/sales';
 
 export const customerOfferRoutes: Route[] = [
   {
-    // "isAvailable" true: uses left and not expired; false: the others.
+    // "isAvailable" true: only those activated, with uses left and not expired; false or absent: all of them.
     address: 'main',
     method: 'GET',
     pattern: '/CustomerPackages/by-customer/:id',
@@ -19,8 +19,8 @@ export const customerOfferRoutes: Route[] = [
       const now = ctx.state.now();
       const rows = ctx.state.data.customerPackages.filter((p) => {
         if (p.salonId !== me.salonId || p.customerId !== customerId) return false;
-        const usable = p.numberOfPaid > p.numberOfUsed && (p.expireDate === null || Date.parse(p.expireDate) >= now);
-        return available === null || usable === available;
+        const usable = p.isActived !== false && p.numberOfPaid > p.numberOfUsed && (p.expireDate === null || Date.parse(p.expireDate) >= now);
+        return available !== true || usable;
       });
       const ordered = queryText(ctx.query, 'orderType')?.toUpperCase() === 'ASC' ? rows : [...rows].reverse();
       const look = new Lookup(ctx.state.data);

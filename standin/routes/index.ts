@@ -5,6 +5,7 @@ import { bookingRoutes } from './bookings';
 import { bookingFrameRoutes } from './booking_frames';
 import { cashbookRoutes } from './cashbook';
 import { customerOfferRoutes } from './customer_offers';
+import { customerHubRoutes } from './customer_hub';
 import { cashBookSettingRoutes } from './cash_book_settings';
 import { commissionRoutes } from './commission';
 import { customerRoutes } from './customers';
@@ -60,4 +61,5 @@ export const routes: readonly Route[] = [
   ...reportRevenueRoutes,
   ...warehouseRoutes,
   ...invoiceHistoryRoutes,
+  ...customerHubRoutes,
 ];

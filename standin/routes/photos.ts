@@ -3,11 +3,28 @@ import { multipartBoundary, parseMultipart } from '../multipart';
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
 import { queryText } from '../text';
+import type { StandinState } from '../state';
 import type { PhotoRow } from '../types';
 import { photoJson } from '../views/sales';
 
 export const PHOTO_FILE_PART = 'fileImageCollect';
 export const PHOTO_FILES_PATH = '/__standin/photos/';
+
+// A 1×1 PNG for the seeded photos, which have no uploaded bytes.
+const SEEDED_PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The bytes served for a photo: what was uploaded, or the stand-in picture for a seeded row. */
+export function photoFileOf(state: StandinState, id: number): { contentType: string; data: Buffer } | undefined {
+  const uploaded = state.photoFiles.get(id);
+  if (uploaded) return uploaded;
+  const row = state.data.photos.find((p) => p.id === id);
+  return row && row.url.startsWith(PHOTO_FILES_PATH) ? { contentType: 'image/png', data: SEEDED_PHOTO } : undefined;
+}
+
+/** Seeded rows keep a path; the answer names the host the request came to. */
+function absolute(row: PhotoRow, host: string): PhotoRow {
+  return row.url.startsWith('/') ? { ...row, url: `http://${host}${row.url}` } : row;
+}
 
 export const photoRoutes: Route[] = [
   {
@@ -60,7 +77,8 @@ export const photoRoutes: Route[] = [
       const rows = ctx.state.data.photos
         .filter((p) => p.salonId === me.salonId && (invoiceId === null || p.invoiceId === invoiceId) && (customerId === null || p.customerId === customerId))
         .sort((a, b) => b.id - a.id);
-      return ok(listBody(rows, ctx.query, photoJson));
+      const host = ctx.headers.host ?? '127.0.0.1';
+      return ok(listBody(rows, ctx.query, (p) => photoJson(absolute(p, host))));
     },
   },
   {

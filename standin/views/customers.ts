@@ -3,6 +3,7 @@ import type {
   CustomerDebtRow,
   CustomerDebtTransactionRow,
   CustomerGroupRow,
+  CustomerRankRow,
   CustomerRow,
   CustomerSourceRow,
   CustomerTagRow,
@@ -83,7 +84,7 @@ export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true
     soucreCustomer: source ? customerSourceJson(source) : null,
     customerGroupId: row.customerGroupId,
     customerGroup: group ? customerGroupJson(group) : null,
-    customerRank: null,
+    customerRank: customerRankJson(look.byId(look.data.customerRanks, row.customerRankId ?? null)),
     refByCustomer: referrer ? customerJson(look, referrer, false) : null,
     refByCustomerId: row.refByCustomerId ?? null,
     cashCards: [],
@@ -104,6 +105,9 @@ export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true
 
 export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObject {
   const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
+  // A debt names its invoice; a collection the invoice it paid towards.
+  const invoice = look.byId(look.data.invoices, row.invoiceId);
+  const invoiceRef = invoice ? { id: invoice.id, code: invoice.code } : null;
   return {
     id: row.id,
     salonBranchId: row.salonBranchId,
@@ -120,10 +124,16 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
     created: row.created,
     createdBy: row.createdBy,
     invoiceId: row.invoiceId,
-    invoice: null,
+    invoice: row.action === 'DEBIT' ? invoiceRef : null,
     code: row.code,
-    invoiceCustomerDebtTransaction: [],
+    invoiceCustomerDebtTransaction:
+      row.action === 'PAY' && invoiceRef ? [{ invoiceId: invoiceRef.id, invoice: invoiceRef, money: row.money, customerDebtTransactionId: row.id }] : [],
     cashBookTransactionId: null,
     isPrint: false,
   };
+}
+
+export function customerRankJson(rank: CustomerRankRow | undefined | null): JsonObject | null {
+  if (!rank) return null;
+  return { id: rank.id, name: rank.name, minPrice: rank.minPrice, discount: rank.discount, discountUnit: rank.discountUnit, maintainPrice: null, isApplyMaintain: false };
 }

@@ -19,4 +19,11 @@ export const addNewCustomerRoute = defineRoute<{ customer: CustomerModel | null 
     })),
 });
 
-export const routes = [customerPageRoute, addNewCustomerRoute];
+// Any screen opens one customer by id.
+export const customerInfoRoute = defineRoute<{ customerId: number }>({
+  name: RouteNames.customerInfoPage,
+  args: (a) => ({ customerId: a.requiredInt('customerId') }),
+  page: () => import('./customer_detail/page/customer_info_page'),
+});
+
+export const routes = [customerPageRoute, addNewCustomerRoute, customerInfoRoute];

@@ -11,7 +11,7 @@ export interface CustomerPackageParams {
   orderBy?: string;
   /** Most screens give none, which is sent as "null". */
   orderType?: string;
-  /** True: the packages that can still be used; false: the others. */
+  /** True: only the packages that can still be used; false: all of them. */
   isAvailable?: boolean;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restTestBedForEach, TEST_API } from '../../testing/rest_test_bed';
-import { uploadInvoicePhoto, type FetchLike } from './photo_upload';
+import { uploadCustomerPhoto, uploadInvoicePhoto, type FetchLike } from './photo_upload';
 
 describe('uploadInvoicePhoto', () => {
   const bed = restTestBedForEach();
@@ -27,6 +27,15 @@ describe('uploadInvoicePhoto', () => {
     expect(form.get('invoiceId')).toBe('57');
     const file = form.get('fileImageCollect') as File;
     expect([file.name, file.type]).toEqual(['a.jpg', 'image/jpeg']);
+  });
+
+  it('a customer photo names the customer and not an invoice', async () => {
+    await bed().device.saveData('TOKEN', 'tok-3');
+    const { calls, send } = recorder(async () => new Response('{"data":[]}', { status: 201 }));
+    expect(await uploadCustomerPhoto(31, new Blob(['jpeg'], { type: 'image/jpeg' }), 'b.jpg', send)).toEqual({ stored: [] });
+    const form = calls[0]?.init.body as FormData;
+    expect([form.get('customerId'), form.get('invoiceId')]).toEqual(['31', null]);
+    expect(calls[0]?.init.headers).toEqual({ Authorization: 'Bearer tok-3' });
   });
 
   it.each([199, 302, 413, 500])('a %i answer is a refusal, not a stored photo', async (status) => {

@@ -11,18 +11,32 @@ export type PhotoUploadAnswer = { readonly stored: PhotoModel[] } | { readonly r
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
+/** Whose photo it is: the multipart field naming the invoice or the customer. */
+export type PhotoOwner = { readonly invoiceId: number } | { readonly customerId: number };
+
+/** One invoice photo; see `uploadPhoto`. */
+export function uploadInvoicePhoto(invoiceId: number, file: Blob, fileName: string, send?: FetchLike): Promise<PhotoUploadAnswer> {
+  return uploadPhoto({ invoiceId }, file, fileName, send);
+}
+
+/** One profile photo of a customer; see `uploadPhoto`. */
+export function uploadCustomerPhoto(customerId: number, file: Blob, fileName: string, send?: FetchLike): Promise<PhotoUploadAnswer> {
+  return uploadPhoto({ customerId }, file, fileName, send);
+}
+
 /**
- * One invoice photo as multipart: only "Authorization" goes along (the browser sets the
+ * One photo as multipart: only "Authorization" goes along (the browser sets the
  * multipart type with its boundary). Throws when no HTTP answer comes back.
  */
-export async function uploadInvoicePhoto(invoiceId: number, file: Blob, fileName: string, send: FetchLike = (i, r) => fetch(i, r)): Promise<PhotoUploadAnswer> {
+export async function uploadPhoto(owner: PhotoOwner, file: Blob, fileName: string, send: FetchLike = (i, r) => fetch(i, r)): Promise<PhotoUploadAnswer> {
   const base = Env.get(API_ENTRY);
   if (!base) throw new Error(`${API_ENTRY} is not configured`);
   const token = await RestBindings.device.readData('TOKEN');
   const headers: Record<string, string> = {};
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   const form = new FormData();
-  form.append('invoiceId', String(invoiceId));
+  if ('invoiceId' in owner) form.append('invoiceId', String(owner.invoiceId));
+  else form.append('customerId', String(owner.customerId));
   form.append(PHOTO_FILE_PART, file, fileName);
   const answer = await send(`${base}${PHOTO_UPLOAD_PATH}`, { method: 'POST', headers, body: form });
   if (answer.status < 200 || answer.status > 299) return { refusedWith: answer.status };

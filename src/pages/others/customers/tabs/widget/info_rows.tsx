@@ -1,0 +1,24 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+
+/** A rounded card of the customer screens: an optional title line, a divider, label and value rows. */
+export function InfoCard({ title, rows, testId }: { readonly title?: ReactNode; readonly rows: ReadonlyArray<readonly [string, ReactNode]>; readonly testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '6px', mx: 2, mb: 2, p: 2 }}>
+      {title !== undefined && (
+        <>
+          {title}
+          <Divider sx={{ my: 1 }} />
+        </>
+      )}
+      {rows.map(([label, value], i) => (
+        <Fragment key={label}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: i > 0 ? 1.5 : 0 }}>
+            <Typography sx={{ color: '#8F9BB3', fontSize: 14 }}>{label}</Typography>
+            <Box sx={{ textAlign: 'right', fontSize: 14 }}>{value}</Box>
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
