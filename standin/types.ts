@@ -764,6 +764,7 @@ export interface LoyaltyHistoryRow {
   value: number;
   /** The balance after the movement. */
   currentLoyaltyPoint: number;
+  created: string;
 }
 
 /** The payroll record of a staff member. */
