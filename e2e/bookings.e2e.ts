@@ -254,7 +254,7 @@ test('check-in opens an unpaid invoice and then the checkout; a paid one opens t
   await expect(page.getByTestId('tab-BookingListPage')).toBeVisible();
 
   await card(page, paid).getByRole('button', { name: 'Đã thanh toán' }).click();
-  await expect(page.locator('[data-phase="active"]').getByText('InvoiceDetailViewScreen').first()).toBeVisible();
+  await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toBeVisible();
 });
 
 test('a service whose product ran out cannot check in, and says so', async ({ page, standin }) => {

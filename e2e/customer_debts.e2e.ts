@@ -40,7 +40,7 @@ test('every entry newest first; "Tạo thu nợ" opens the collection and back r
   const path = '/customerDebtTransactions';
   const before = (await requests(standin, 'GET', path)).length;
   await top(page).getByRole('button', { name: 'Tạo thu nợ' }).click();
-  await expect(top(page).getByText('DebtTransactionScreen').first()).toBeVisible();
+  await expect(page.locator('[data-route="DebtTransactionScreen"][data-phase="active"]')).toBeVisible();
   await top(page).getByRole('button', { name: 'Quay lại' }).first().click();
   await expect.poll(async () => (await requests(standin, 'GET', path)).length).toBe(before + 1);
   await expect(entries).toHaveCount(rows.length);

@@ -28,6 +28,10 @@ async function back(page: Page): Promise<void> {
   await active(page).getByRole('button', { name: 'Quay lại' }).first().click();
 }
 
+async function closeInvoice(page: Page): Promise<void> {
+  await active(page).getByRole('button', { name: 'Đóng' }).first().click();
+}
+
 /** The customer who owes in more than one branch, and holds the rank. */
 function multiBranchDebtor(data: StandinData): { id: number; owed: number } {
   const id = multiBranchDebtorOf(data);
@@ -140,8 +144,8 @@ test('invoice tabs: each state apart, a tap opens the invoice and back reloads t
   const first = cards.first();
   await expect.poll(async () => (await requests(standin, 'GET', `/invoices/${invoices.filter((i) => i.paymentStatus === 'PAID').sort((a, b) => b.created.localeCompare(a.created))[0]!.id}`)).length).toBeGreaterThan(0);
   await first.click();
-  await expect(active(page).getByText('InvoiceDetailViewScreen').first()).toBeVisible();
-  await back(page);
+  await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toBeVisible();
+  await closeInvoice(page);
   await expect.poll(async () => (await requests(standin, 'GET', path)).length).toBe(before + 1);
   await expect(list).toHaveAttribute('data-rows', String(paid));
 });
@@ -181,19 +185,28 @@ test('bookings: a coming one opens its detail, a past one does not, an invoice l
   await openRow(page, 'Lịch hẹn');
   const cards = active(page).getByTestId('customer-booking');
   await expect(cards).toHaveCount(mine.length);
+  // Pulled down from the top, the list asks again.
+  const beforePull = (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length;
+  const box = (await active(page).getByLabel('Kéo xuống để tải lại').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(async () => (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length).toBe(beforePull + 1);
+  await expect(cards).toHaveCount(mine.length);
   const past = mine.filter((b) => b.invoiceId !== null && Date.parse(b.date) < today - 86_400_000).sort((a, b) => b.date.localeCompare(a.date))[0]!;
   const pastCard = cards.filter({ hasText: past.bookingCode });
   await expect(pastCard.getByRole('button', { name: past.bookingCode })).toBeDisabled();
   const code = data.invoices.find((i) => i.id === past.invoiceId)!.code;
   await pastCard.getByRole('button', { name: code }).click();
-  await expect(active(page).getByText('InvoiceDetailViewScreen').first()).toBeVisible();
+  await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toContainText(code);
   const reloads = (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length;
-  await back(page);
+  await closeInvoice(page);
   await expect.poll(async () => (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length).toBe(reloads + 1);
 
   const coming = mine.filter((b) => Date.parse(b.date) > today + 86_400_000)[0]!;
   await cards.getByRole('button', { name: coming.bookingCode }).click();
-  await expect(active(page).getByText('BookingDetailPage').first()).toBeVisible();
+  await expect(page.locator('[data-route="BookingDetailPage"][data-phase="active"]')).toBeVisible();
 });
 
 test('points: the newest balance, every kind signed, back reloads the hub', async ({ page, standin }) => {

@@ -228,7 +228,7 @@ test('history pages: a cancelled delete sends nothing, a revenue row opens its i
   await expect(link).toBeVisible();
   const code = (await link.innerText()).trim();
   await link.click();
-  await expect(page.locator('[data-phase="active"]').getByText('InvoiceDetailViewScreen').first()).toBeVisible();
+  await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toContainText(code);
   const invoice = standin.state.data.invoices.find((i) => i.code === code)!;
   expect((await requests(standin, 'GET', '/invoices')).map((e) => e.path)).toContain(`/invoices/${invoice.id}`);
 

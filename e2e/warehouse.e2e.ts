@@ -198,7 +198,7 @@ test('the administrator\'s stock tab has seven columns; a name opens its history
   await expect(firstRow.getByRole('cell').nth(5)).toHaveText(String(stock));
   const saleRow = active(page).getByTestId('history-table').getByRole('row').filter({ hasText: sale.code });
   await saleRow.getByRole('button', { name: 'Xem hóa đơn' }).click();
-  await expect(active(page)).toContainText('InvoiceDetailViewScreen');
+  await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toBeVisible();
 });
 
 test('a 500 on save keeps the form with what was typed', async ({ page, standin }) => {

@@ -1,6 +1,7 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { useNavigator } from '../../../../common/navigation/navigator_host';
 import { EmptyPanel } from '../../../../common/widget/basic/empty_panel';
+import { PullToRefresh } from '../../../../common/widget/pull_to_refresh/pull_to_refresh';
 import { formatTimeDate, getDate, isPastTime } from '../../../../lib/date/date_helpers';
 import { formatMoney } from '../../../../lib/number/number_format';
 import { BookingApi, type GetBookingCustomerParam } from '../../../../rest_api/api_service/booking/booking_api';
@@ -84,29 +85,35 @@ function BookingCard({ booking }: { readonly booking: BookingModel }) {
 export function CustomerAppointmentScheduleScreen({ customer }: { readonly customer: CustomerModel }) {
   return (
     <CustomerTabFrame title={BookingTexts.title}>
-      <Fetch<ApiModels<BookingModel>, GetBookingCustomerParam>
-        name={CUSTOMER_BOOKING}
-        params={{ customerId: customer.id ?? 0, orderType: 'DESC' }}
-        request={loadBookings}
-        builder={(state) => {
-          const bookings = state.data?.data ?? [];
-          return (
-            <div style={{ position: 'relative', flex: '1 1 auto' }}>
-              {!state.loading && bookings.length === 0 && <EmptyPanel />}
-              <div style={{ paddingTop: 16, paddingBottom: 16 }}>
-                {bookings.map((b, i) => (
-                  <BookingCard key={b.id ?? `b${i}`} booking={b} />
-                ))}
-              </div>
-              {state.loading && (
-                <div style={{ position: 'absolute', inset: 0 }}>
-                  <CenteredLoading />
-                </div>
-              )}
-            </div>
-          );
+      <PullToRefresh
+        onRefresh={() => {
+          Fetch.getController<GetBookingCustomerParam>(CUSTOMER_BOOKING)?.fetch();
         }}
-      />
+      >
+        <Fetch<ApiModels<BookingModel>, GetBookingCustomerParam>
+          name={CUSTOMER_BOOKING}
+          params={{ customerId: customer.id ?? 0, orderType: 'DESC' }}
+          request={loadBookings}
+          builder={(state) => {
+            const bookings = state.data?.data ?? [];
+            return (
+              <div style={{ position: 'relative', flex: '1 1 auto' }}>
+                {!state.loading && bookings.length === 0 && <EmptyPanel />}
+                <div style={{ paddingTop: 16, paddingBottom: 16 }}>
+                  {bookings.map((b, i) => (
+                    <BookingCard key={b.id ?? `b${i}`} booking={b} />
+                  ))}
+                </div>
+                {state.loading && (
+                  <div style={{ position: 'absolute', inset: 0 }}>
+                    <CenteredLoading />
+                  </div>
+                )}
+              </div>
+            );
+          }}
+        />
+      </PullToRefresh>
     </CustomerTabFrame>
   );
 }
