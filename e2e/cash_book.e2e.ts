@@ -293,6 +293,18 @@ test.describe('the customer debts', () => {
     await expect(table.getByText(formatMoney(owed.outstandingBalance), { exact: true })).toBeVisible();
 
     await table.getByRole('button', { name: 'Thu nợ' }).click();
-    await expect(page.locator('[data-route="DebtTransactionScreen"]')).toBeVisible();
+    const collection = page.locator('[data-route="DebtTransactionScreen"][data-phase="active"]');
+    await expect(collection).toBeVisible();
+
+    // Collected in part, the list shows the lower balance once the collection has closed.
+    // The stand-in lowers the very row the test holds, so the balance is read first.
+    const balance = owed.outstandingBalance;
+    const paid = Math.min(10_000, balance);
+    await collection.getByTestId('debt-invoice').first().click();
+    await collection.getByLabel('Số tiền 1').fill(String(paid));
+    await collection.getByRole('button', { name: 'Thu nợ' }).click();
+    await expect(page.getByRole('dialog', { name: 'Thu nợ thành công!' })).toBeVisible();
+    await expect(collection).toHaveCount(0, { timeout: 5000 });
+    await expect(table.getByText(formatMoney(balance - paid), { exact: true })).toBeVisible();
   });
 });
