@@ -175,6 +175,19 @@ test('a half day and a three-day range count 3.5; a range over a recorded day is
   await expect.poll(async () => (await cardLine(page, 'Số ngày nghỉ: ').innerText()).replace('Số ngày nghỉ: ', '')).toMatch(/\d/);
 });
 
+test('a failed load of the recorded days leaves "Hủy", which closes the dialog', async ({ page, standin }) => {
+  await signIn(page, standin);
+  await openWorker(page, standin);
+  await standin.control.addFault({ method: 'GET', path: '/WorkerDayOffs', status: 500 });
+  await screenOf(page, 'worker-detail').getByRole('button', { name: 'Nghỉ', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Nghỉ' });
+  await expect.poll(async () => (await standin.control.log()).some((e) => e.path === '/WorkerDayOffs' && e.status === 500)).toBe(true);
+  await expect(dialog.getByRole('button', { name: 'Ok' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Hủy' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await requests(standin, 'POST', '/WorkerDayOffs/v2')).toHaveLength(0);
+});
+
 /** Picks the days of March 2025 in the range calendar. */
 async function pickRange(page: Page, from: number, to: number): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
