@@ -1,6 +1,7 @@
 // Test switches under "/__standin/": not logged, no token needed.
 import { isObject } from './router';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';
+import { addStaffWithCommissions } from './routes/staff_report_period';
 import type { StandinState } from './state';
 import type { FaultRule, JsonValue } from './types';
 
@@ -90,6 +91,14 @@ function invoicesOnDay(state: StandinState, body: JsonValue): ControlAnswer {
   return { status: 200, body: { data: { ids: added.map((i) => i.id) } } };
 }
 
+/** POST staff-commissions: `{count}` more staff, each with a worker and a service performed today. */
+function staffCommissions(state: StandinState, body: JsonValue): ControlAnswer {
+  if (!isObject(body) || !Number.isInteger(body.count) || (body.count as number) < 1) {
+    return { status: 400, body: { message: 'INVALID_STAFF', detail: 'count must be a positive integer' } };
+  }
+  return { status: 200, body: { data: { ids: addStaffWithCommissions(state, body.count as number) } } };
+}
+
 export function handleControl(
   state: StandinState,
   method: string,
@@ -132,6 +141,8 @@ export function handleControl(
       return setClock(state, body);
     case 'POST invoices-on-day':
       return invoicesOnDay(state, body);
+    case 'POST staff-commissions':
+      return staffCommissions(state, body);
     case 'GET branch-watchers':
       return { status: 200, body: { data: state.branchWatchers() } };
     default:

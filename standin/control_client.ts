@@ -73,4 +73,9 @@ export class StandinControl {
   async branchWatchers(): Promise<number[]> {
     return (await this.call('GET', 'branch-watchers')) as number[];
   }
+
+  /** N more staff of branch 1, each with a worker and one service performed today; their staff ids. */
+  async addStaffWithCommissions(count: number): Promise<number[]> {
+    return ((await this.call('POST', 'staff-commissions', { count })) as { ids: number[] }).ids;
+  }
 }

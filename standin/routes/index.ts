@@ -29,6 +29,7 @@ import { payrollRoutes } from './payroll';
 import { staffReportWorkerRoutes } from './staff_report_worker';
 import { reportRevenueRoutes } from './report_revenue';
 import { warehouseRoutes } from './warehouse';
+import { staffReportPeriodRoutes } from './staff_report_period';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -62,4 +63,5 @@ export const routes: readonly Route[] = [
   ...warehouseRoutes,
   ...invoiceHistoryRoutes,
   ...customerHubRoutes,
+  ...staffReportPeriodRoutes,
 ];

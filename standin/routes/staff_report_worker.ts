@@ -15,7 +15,7 @@ export const COMMISSION_RATE: Readonly<Record<string, number>> = {
   EXTRA: 0.05,
 };
 
-const AMOUNT_MEMBER: Readonly<Record<string, string>> = {
+export const AMOUNT_MEMBER: Readonly<Record<string, string>> = {
   SERVICE: 'serviceCommission',
   SELL_SERVICE: 'sellServiceCommission',
   PRODUCT: 'productCommission',

@@ -122,20 +122,25 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
       }
       const outcomes = await Promise.allSettled(runs);
       const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-      if (failed && ticket.isLatest() && !this.isDisposed) showRequestFailure(failed.reason, { retry: () => void this.reload() });
+      if (failed && ticket.isLatest() && !this.isDisposed) this.showFailure(failed.reason, () => void this.reload());
     } catch (error) {
       // The parameters could not be made (no signed-in branch, say): nothing was asked.
       if (ticket.isLatest()) {
         this._listState = 'failed';
         if (this.requests.totals) this._totalsState = 'failed';
       }
-      if (ticket.isLatest() && !this.isDisposed) showRequestFailure(error);
+      if (ticket.isLatest() && !this.isDisposed) this.showFailure(error);
     } finally {
       if (ticket.isLatest()) {
         this.setLoading(false);
         this.notifyListeners();
       }
     }
+  }
+
+  /** How a failed request of the latest period shows; a report with its own message overrides it. */
+  protected showFailure(error: unknown, retry?: () => void): void {
+    showRequestFailure(error, retry ? { retry } : {});
   }
 
   override dispose(): void {

@@ -1,5 +1,4 @@
 import { ReportViewModel, todayPeriod, type ReportPeriod } from '../../../common/base/report_view_model';
-import { showRequestFailure } from '../../../common/base/request_failure';
 import { getMapTimePeriod, startOfSalonDay } from '../../../lib/date/date_helpers';
 import type { ApiModels } from '../../../rest_api/meta/api_models';
 import { LatestRequest } from '../../../stowline/utilities/latest_request';
@@ -106,7 +105,7 @@ export class ReportFrameViewModel<P, R, S = never> extends ReportViewModel<P, Re
           : { ...answer, records: [...current.records, ...answer.records], rows: [...current.rows, ...answer.rows] },
       );
     } catch (error) {
-      if (ticket.isLatest() && !this.isDisposed) showRequestFailure(error);
+      if (ticket.isLatest() && !this.isDisposed) this.showFailure(error);
     } finally {
       if (ticket.isLatest()) {
         this._isLoadingMore = false;

@@ -29,6 +29,8 @@ export interface ReportTableProps<R> {
   readonly loadingHeight?: string;
   /** Stands in for the table until the list answers; the loading indicator by default. */
   readonly placeholder?: ReactNode;
+  /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts. */
+  readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly string[] };
 }
 
 /** A header title of a report table. */
@@ -68,7 +70,7 @@ const NO_LEGEND: readonly string[] = [];
  * request failed). A paging report asks its next page when the table is scrolled to its end.
  */
 export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
-  const { model, columns, widths, legend = NO_LEGEND, legendWidths, rowTitle, cell, rowHeight = 50, height, loadingHeight, placeholder } = props;
+  const { model, columns, widths, legend = NO_LEGEND, legendWidths, rowTitle, cell, rowHeight = 50, height, loadingHeight, placeholder, pinnedRow } = props;
   const list = useViewModelSelector(model, (m) => m.list);
   const state = useViewModelSelector(model, (m) => m.listState);
   const [ref, width] = useElementWidth(390);
@@ -83,6 +85,8 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
       }),
     [rowHeight, widths, legendWidths, width],
   );
+  const pinned = list && pinnedRow ? pinnedRow(list) : undefined;
+  const top = pinned ? 1 : 0;
   return (
     <div ref={ref} data-part="report-table" style={{ width: '100%' }}>
       {state === 'loading' || (state === 'ready' && list === undefined) ? (
@@ -93,10 +97,16 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
             dimensions={dimensions}
             columnCount={columns.length}
             columnTitleBuilder={(c) => <ReportTitleCell text={columns[c] ?? ''} />}
-            rowCount={list?.rows.length ?? 0}
+            rowCount={(list?.rows.length ?? 0) + top}
             legendCell={legend.map((title) => <ReportTitleCell key={title} text={title} />)}
-            rowTitleBuilder={(r, f) => (list && rowTitle ? rowTitle(list, r, f) : null)}
-            cellBuilder={(r, c) => (list && cell ? cell(list, r, c) : <ReportTextCell text={list?.rows[r]?.[c] ?? ''} />)}
+            rowTitleBuilder={(r, f) => {
+              if (pinned && r === 0) return f === 0 ? pinned.title : null;
+              return list && rowTitle ? rowTitle(list, r - top, f) : null;
+            }}
+            cellBuilder={(r, c) => {
+              if (pinned && r === 0) return <ReportTextCell text={pinned.cells[c] ?? ''} />;
+              return list && cell ? cell(list, r - top, c) : <ReportTextCell text={list?.rows[r - top]?.[c] ?? ''} />;
+            }}
             onMaxVerticalExtentPosition={() => void model.loadMore()}
           />
         </div>
