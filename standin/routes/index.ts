@@ -26,6 +26,7 @@ import { userRoutes } from './users';
 import { payrollRoutes } from './payroll';
 import { staffReportWorkerRoutes } from './staff_report_worker';
 import { reportRevenueRoutes } from './report_revenue';
+import { reportWarehouseRoutes } from './report_warehouse';
 import { warehouseRoutes } from './warehouse';
 
 // One entry per resource file; new resources add their list here.
@@ -58,4 +59,5 @@ export const routes: readonly Route[] = [
   ...bookingFrameRoutes,
   ...reportRevenueRoutes,
   ...warehouseRoutes,
+  ...reportWarehouseRoutes,
 ];
