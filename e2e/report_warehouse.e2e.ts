@@ -142,3 +142,78 @@ test('inventory: a category hides the product field until its products come and 
   const history = page.locator('[data-phase="active"]').last();
   await expect(history.getByRole('heading', { name: drawn[0]![0]! })).toBeVisible();
 });
+
+const TRANSACTION = '/report_warehouse_transaction';
+const TRANSACTION_LIST = '/WarehouseReports/warehouse-transactions';
+
+test('transactions: the import right alone gives one button, the closed form reloads the lines in place, a sale opens its invoice', async ({ page, standin }) => {
+  const data = standin.state.data;
+  for (const [code, allowed] of [['REPORT', true], ['REPORT/WAREHOUSE', true], ['PRODUCT_SERVICE_PACKAGE/WAREHOUSE_IMPORT', true], ['PRODUCT_SERVICE_PACKAGE/WAREHOUSE_EXPORT', false]] as const) {
+    setRoleRight(data, ROLE_MANAGER_ID, code, allowed);
+  }
+  await signIn(page, DEMO_ACCOUNTS.manager);
+  const screen = await openReport(page, TRANSACTION);
+  const bar = screen.locator('[data-part="warehouse-actions"]');
+  await expect(bar.getByRole('button')).toHaveCount(1);
+  await expect(bar.getByRole('button')).toHaveText('Nhập kho');
+
+  await pickQuick(page, screen, 4);
+  await expect(screen.getByRole('columnheader', { name: 'Nội dung' })).toBeVisible();
+  const sale = screen.getByRole('button', { name: /^#/ }).first();
+  await expect(sale).toBeVisible();
+  await expect(sale).toContainText('Xuất cho hoá đơn');
+  const code = (await sale.getAttribute('aria-label'))!.slice(1);
+  const invoice = data.invoices.find((i) => i.code === code)!;
+
+  await standin.control.clearLog();
+  await bar.getByRole('button', { name: 'Nhập kho' }).click();
+  const form = page.locator('[data-phase="active"]').last();
+  await expect(form).not.toHaveAttribute('data-route', TRANSACTION);
+  await form.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect.poll(async () => (await asked(standin, TRANSACTION_LIST)).length).toBe(1);
+  // The old lines stayed while the new answer came.
+  await expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toHaveCount(0);
+  await expect(sale).toBeVisible();
+
+  await standin.control.clearLog();
+  await sale.click();
+  await expect.poll(async () => (await asked(standin, `/invoices/${invoice.id}`)).length).toBe(1);
+  await expect(page.locator('[data-phase="active"][data-route="InvoiceDetailViewScreen"], [data-phase="active"] [data-route="InvoiceDetailViewScreen"]').last()).toBeAttached();
+});
+
+const PROFIT = '/report_warehouse_sales_profit';
+const PROFIT_LIST = '/WarehouseReports/profit';
+
+test('sales profit: the total is the rows\' profits; fast typing sends one encoded pair, and "&" and "#" are dropped', async ({ page, standin }) => {
+  await signIn(page);
+  await standin.control.clearLog();
+  const screen = await openReport(page, PROFIT);
+  await expect.poll(async () => (await asked(standin, PROFIT_LIST)).length).toBe(1);
+  expect((await asked(standin, PROFIT_LIST))[0]!.query).toMatch(/&keyword=$/);
+  await pickQuick(page, screen, 4);
+  await expect(screen.getByRole('columnheader', { name: 'Lợi nhuận' })).toBeVisible();
+  const drawn = await rows(screen);
+  expect(drawn.length).toBeGreaterThan(0);
+  const total = screen.locator('[data-part="total-profit"] strong');
+  const profits = drawn.reduce((s, r) => s + amount(r[6]!), 0);
+  const margin = drawn.reduce((s, r) => s + amount(r[4]!) - amount(r[5]!), 0);
+  await expect.poll(async () => amount(await total.innerText())).toBeCloseTo(profits, 1);
+  expect(margin).toBeCloseTo(profits, 1);
+
+  await standin.control.clearLog();
+  const search = screen.getByRole('textbox', { name: 'Tìm theo tên sản phẩm' });
+  await search.pressSequentially('nước hoa', { delay: 40 });
+  await expect.poll(async () => (await asked(standin, PROFIT_LIST)).length).toBe(1);
+  await page.waitForTimeout(500);
+  const lists = await asked(standin, PROFIT_LIST);
+  const totals = await asked(standin, `${PROFIT_LIST}-total`);
+  expect([lists.length, totals.length]).toEqual([1, 1]);
+  expect(lists[0]!.query).toContain('&keyword=n%C6%B0%E1%BB%9Bc%20hoa');
+  expect(queryOf(totals[0]!).get('keyword')).toBe('nước hoa');
+
+  await standin.control.clearLog();
+  await search.pressSequentially('&#');
+  await expect(search).toHaveValue('nước hoa');
+  await page.waitForTimeout(600);
+  expect(await asked(standin, PROFIT_LIST)).toHaveLength(0);
+});
