@@ -7,7 +7,7 @@ import { openWarehouseDetail } from '../../others/warehouse/warehouse_pages';
 import { ReportCards } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable } from '../report_frame/report_table';
-import { INVENTORY_COLUMNS, INVENTORY_WIDTHS, inventoryCards, WAREHOUSE_REPORT_TEXTS } from './report_warehouse_rows';
+import { historyArgs, INVENTORY_COLUMNS, INVENTORY_WIDTHS, inventoryCards, WAREHOUSE_REPORT_TEXTS } from './report_warehouse_rows';
 import { ReportWarehouseInventoryViewModel } from './report_warehouse_view_models';
 import { WarehouseFilterRow, WarehousePeriodBar } from './report_warehouse_widgets';
 
@@ -18,11 +18,9 @@ const titleWidths = (): readonly number[] => [160];
 function ProductTitle({ record, model }: { readonly record: ReportWarehouseInventoryModel; readonly model: ReportWarehouseInventoryViewModel }): ReactElement {
   const navigator = useOptionalNavigator();
   const name = record.productName ?? '';
-  const { productId, warehouseId } = record;
   const open = (): void => {
-    if (!navigator || productId === undefined || warehouseId === undefined) return;
-    const [start, end] = model.period;
-    void openWarehouseDetail(navigator, { productId, warehouseId, productName: name, start, end });
+    const args = historyArgs(record, model.period);
+    if (navigator && args) void openWarehouseDetail(navigator, args);
   };
   return (
     <ReportCellButton onTap={open} label={name}>

@@ -46,6 +46,15 @@ export const INVENTORY_COLUMNS = [
 ] as const;
 export const INVENTORY_WIDTHS = [120, 150, 180, 120, 150, 150, 120, 150, 150, 180] as const;
 
+/** What the stock history of a row opens with; nothing for a record that lacks either id. */
+export function historyArgs(
+  r: ReportWarehouseInventoryModel,
+  [start, end]: readonly [Date, Date],
+): { productId: number; warehouseId: number; productName: string; start: Date; end: Date } | undefined {
+  if (r.productId === undefined || r.warehouseId === undefined) return undefined;
+  return { productId: r.productId, warehouseId: r.warehouseId, productName: r.productName ?? '', start, end };
+}
+
 export function inventoryRow(r: ReportWarehouseInventoryModel): ReportRow {
   return [
     r.productCode ?? '',
