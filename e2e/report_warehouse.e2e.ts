@@ -138,9 +138,16 @@ test('inventory: a category hides the product field until its products come and 
   for (const r of drawn) expect(ofCategory.has(r[0]!)).toBe(true);
 
   await pickQuick(page, screen, 4);
+  await expect(productField).toBeVisible();
+  await expect.poll(async () => (await asked(standin, INVENTORY_LIST)).length).toBe(2);
+  const lastMonth = queryOf((await asked(standin, INVENTORY_LIST))[1]!);
   await screen.getByRole('button', { name: drawn[0]![0]!, exact: true }).click();
   const history = page.locator('[data-phase="active"]').last();
   await expect(history.getByRole('heading', { name: drawn[0]![0]! })).toBeVisible();
+  // The history opens on the report's period.
+  await expect.poll(async () => (await asked(standin, '/WarehouseTransactionDetails')).length).toBeGreaterThan(0);
+  const [lines] = await asked(standin, '/WarehouseTransactionDetails');
+  expect([queryOf(lines!).get('start'), queryOf(lines!).get('end')]).toEqual([lastMonth.get('start'), lastMonth.get('end')]);
 });
 
 const TRANSACTION = '/report_warehouse_transaction';
