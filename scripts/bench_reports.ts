@@ -2,7 +2,8 @@
 // invoices today (service charge, VAT, every second one half in debt), and opens the revenue-by-invoice
 // report at its 999-row cap in headless Chromium: the time from the list answer's arrival to its rows
 // painted, then the table scrolled end to end one step per frame. A second pass answers the same
-// table with 5,000 rows to check it stays at 60 fps. Options: --runs N, --step PX, --rows N.
+// table with 5,000 rows to check it stays at 60 fps. Then the warehouse inventory at its 500-row cap
+// (ten columns), timed and scrolled the same way. Options: --runs N, --step PX, --rows N.
 import type { BrowserContext, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
@@ -18,7 +19,7 @@ const BENCH_HELPERS = `
   ${FRAME_SUMMARY_SCRIPT}
   window.__bench = {
     // Resolves when the table holds the rows and they have been painted; the answer's arrival from resource timing.
-    painted(rows) {
+    painted(rows, listPath) {
       return new Promise((resolve, reject) => {
         const started = performance.now();
         const check = () => {
@@ -26,7 +27,7 @@ const BENCH_HELPERS = `
           if (table) {
             requestAnimationFrame(() => requestAnimationFrame(() => {
               const paintedAt = performance.now();
-              const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('${LIST_PATH}')).pop();
+              const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(listPath || '${LIST_PATH}')).pop();
               resolve({ paintedAt, answeredAt: entry ? entry.responseEnd : NaN });
             }));
           } else if (performance.now() - started > 30000) reject(new Error('rows never came'));
@@ -64,12 +65,18 @@ interface Painted {
 }
 
 /** Signs in, opens the report and waits until `rows` rows are painted; answer-to-paint in ms. */
-async function openReport(context: BrowserContext, appUrl: string, rows: number): Promise<{ page: Page; answerToPaint: number }> {
+async function openReport(
+  context: BrowserContext,
+  appUrl: string,
+  rows: number,
+  route = '/report_revenue_invoice',
+  listPath = LIST_PATH,
+): Promise<{ page: Page; answerToPaint: number }> {
   const page = await context.newPage();
   await page.goto(appUrl);
   await signIn(page);
-  await page.evaluate(() => window.__salonShell?.pushNamed('/report_revenue_invoice'));
-  const painted = await page.evaluate<Painted>(`window.__bench.painted(${rows})`);
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const painted = await page.evaluate<Painted>(`window.__bench.painted(${rows}, ${JSON.stringify(listPath)})`);
   return { page, answerToPaint: painted.paintedAt - painted.answeredAt };
 }
 
@@ -89,6 +96,27 @@ function syntheticRows(count: number): string {
     dailyIndex: i + 1,
     serviceChargeTotal: 15000,
     taxVatTotal: 31500,
+  }));
+  return JSON.stringify({ data, meta: { currentPage: 1, rowPerPage: count, totalItem: count, totalPage: 1 } });
+}
+
+const INVENTORY_ROWS = 500;
+
+function inventoryRows(count: number): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    productId: i + 1,
+    warehouseId: 5000 + i,
+    productName: `Sản phẩm kho số ${i + 1}`,
+    productCode: `SP${String(i + 1).padStart(5, '0')}`,
+    beginningStocks: 40 + (i % 7),
+    beginningStocksValue: (40 + (i % 7)) * 125000.5,
+    totalImport: i % 3 === 0 ? 12.5 : 10,
+    totalExportForUse: 2,
+    totalExportForSell: 5,
+    totalTransfer: 0,
+    totalReceive: 1,
+    endingStocks: 44 + (i % 7) + (i % 3 === 0 ? 2.5 : 0),
+    inventoryValue: 5_500_000.25,
   }));
   return JSON.stringify({ data, meta: { currentPage: 1, rowPerPage: count, totalItem: count, totalPage: 1 } });
 }
@@ -128,6 +156,18 @@ async function main(): Promise<void> {
       await context.close();
     }
 
+    const inventory: { answerToPaint: number; scroll: FrameRun }[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await app.newContext();
+      await context.addInitScript(BENCH_HELPERS);
+      const body = inventoryRows(INVENTORY_ROWS);
+      await context.route((u) => u.pathname === '/WarehouseReports/warehouse-inventories', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      const { page, answerToPaint } = await openReport(context, standin.appUrl!, INVENTORY_ROWS, '/report_warehouse_inventory', '/WarehouseReports/warehouse-inventories?');
+      await page.waitForTimeout(300);
+      inventory.push({ answerToPaint, scroll: await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`) });
+      await context.close();
+    }
+
     const medianFrame = (runs: FrameRun[]) => median(runs.map((r) => r.meanFrame));
     console.info(`revenue by invoice, 999 rows (service charge, VAT, half in debt), ${RUNS} runs`);
     console.info(`  list answer to rows painted: median ${ms(median(capped.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...capped.map((c) => c.answerToPaint)))}`);
@@ -136,7 +176,14 @@ async function main(): Promise<void> {
     console.info(`the same table answered with ${BIG} rows:`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(big))}`);
     for (const run of big) console.info(`    ${frameLine(run)}`);
-    const smooth = medianFrame(big) <= FRAME_BUDGET * 1.1 && medianFrame(capped.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1;
+    console.info(`warehouse inventory, ${INVENTORY_ROWS} rows, ${RUNS} runs`);
+    console.info(`  list answer to rows painted: median ${ms(median(inventory.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...inventory.map((c) => c.answerToPaint)))}`);
+    console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(inventory.map((c) => c.scroll)))}`);
+    for (const c of inventory) console.info(`    ${frameLine(c.scroll)}`);
+    const smooth =
+      medianFrame(big) <= FRAME_BUDGET * 1.1 &&
+      medianFrame(capped.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1 &&
+      medianFrame(inventory.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1;
     console.info(smooth ? 'report tables keep 60 fps' : `report tables fall below 60 fps (budget ${ms(FRAME_BUDGET)} a frame)`);
     if (!smooth) process.exitCode = 1;
   } finally {

@@ -28,6 +28,7 @@ import { userRoutes } from './users';
 import { payrollRoutes } from './payroll';
 import { staffReportWorkerRoutes } from './staff_report_worker';
 import { reportRevenueRoutes } from './report_revenue';
+import { reportWarehouseRoutes } from './report_warehouse';
 import { warehouseRoutes } from './warehouse';
 import { staffReportPeriodRoutes } from './staff_report_period';
 
@@ -64,4 +65,5 @@ export const routes: readonly Route[] = [
   ...invoiceHistoryRoutes,
   ...customerHubRoutes,
   ...staffReportPeriodRoutes,
+  ...reportWarehouseRoutes,
 ];
