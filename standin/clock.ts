@@ -1,5 +1,4 @@
 // The stand-in's own clock: real time unless a test fixes it. The seeded history hangs off it.
-import { TZDate } from '@date-fns/tz';
 
 export const SALON_ZONE = 'Asia/Ho_Chi_Minh';
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -23,23 +22,23 @@ export class StandinClock {
   }
 }
 
+// The salon's zone has kept +07:00 all year since 1975, so its days are plain arithmetic: the world
+// is built from tens of thousands of these, and a zone look-up each time made it slow.
+const SALON_OFFSET_MS = 7 * 60 * 60 * 1000;
+
 /** 00:00 of the salon's calendar day holding `instant`. */
 export function salonDayStart(instant: number): number {
-  const day = new TZDate(instant, SALON_ZONE);
-  return new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), 0, 0, 0, 0, SALON_ZONE).getTime();
+  return Math.floor((instant + SALON_OFFSET_MS) / DAY_MS) * DAY_MS - SALON_OFFSET_MS;
 }
 
 /** 00:00 of the salon day `offset` days after the one starting at `dayStart`. */
 export function addSalonDays(dayStart: number, offset: number): number {
-  const day = new TZDate(dayStart, SALON_ZONE);
-  return new TZDate(day.getFullYear(), day.getMonth(), day.getDate() + offset, 0, 0, 0, 0, SALON_ZONE).getTime();
+  return salonDayStart(dayStart) + offset * DAY_MS;
 }
 
 /** "yyyy-MM-dd" of the salon day holding `instant`. */
 export function salonDateText(instant: number): string {
-  const day = new TZDate(instant, SALON_ZONE);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  return new Date(salonDayStart(instant) + SALON_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** The instant of an ISO-8601 text, or null. */
