@@ -153,25 +153,28 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
     return false;
   }
 
-  /** Staff ticked somewhere who may not overlap: they stay unavailable everywhere else. */
-  private inUse(): Set<number | undefined> {
-    return new Set(
-      this.listCustomer.flatMap((g) => g.listService.flatMap((r) => r.listStaffSelected.filter((s) => s.allowBookingOverlap === false).map((s) => s.id))),
-    );
+  /** Staff who may not overlap and are ticked in any of `rows`. */
+  private noOverlapIn(rows: readonly SelectServiceModel[]): Set<number | undefined> {
+    return new Set(rows.flatMap((r) => r.listStaffSelected.filter((s) => s.allowBookingOverlap === false).map((s) => s.id)));
   }
 
+  /**
+   * The blocked-period check for one guest's rows. A no-overlap staff member ticked for another guest
+   * stays unavailable; one blocked over this guest's span leaves these rows; one still ticked here
+   * stays unavailable; the rest become available.
+   */
   private refreshAvailability(rows: SelectServiceModel[]): void {
-    const used = this.inUse();
+    const elsewhere = this.noOverlapIn(this.listCustomer.filter((g) => g.listService !== rows).flatMap((g) => g.listService));
     const at = this.bookingStart();
     const blocked = at === undefined ? new Set<number>() : blockedStaffIds(at, guestSpanMinutes(rows), this.periods);
     for (const staff of this.listStaff) {
-      if (used.has(staff.id)) {
+      if (elsewhere.has(staff.id)) {
         staff.disableStaffAllowBookingOverlap = true;
       } else if (staff.id !== undefined && blocked.has(staff.id)) {
         staff.disableStaffAllowBookingOverlap = true;
         for (const row of rows) row.listStaffSelected = row.listStaffSelected.filter((s) => s !== staff);
       } else {
-        staff.disableStaffAllowBookingOverlap = false;
+        staff.disableStaffAllowBookingOverlap = this.noOverlapIn(rows).has(staff.id);
       }
     }
   }
