@@ -51,6 +51,7 @@ function Guests() {
   useViewModel((m: SelectServiceBookingViewModel) => m.version);
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
+      <SelectPackageBooking />
       {guests.map((guest, index) => (
         <CustomerServices key={index} model={model} guest={guest} index={index} />
       ))}
@@ -69,4 +70,51 @@ function NextBar() {
 function Snack() {
   const message = useViewModel((m: SelectServiceBookingViewModel) => m.snackMessage);
   return <SnackBar message={message} />;
+}
+
+/** The customer's packages: a drop-down of those offered and the list of those chosen. */
+function SelectPackageBooking() {
+  const model = useModel<SelectServiceBookingViewModel>();
+  useViewModel((m: SelectServiceBookingViewModel) => m.version);
+  const options = [...model.packageOptions];
+  const chosen = model.selectedPackageView;
+  return (
+    <Box sx={{ mb: '12px' }}>
+      {options.length > 0 ? (
+        <>
+          <div>Gói dịch vụ khả dụng: </div>
+          <select
+            aria-label="Chọn gói"
+            value=""
+            onChange={(e) => model.onChangedListPackageServiceView(e.target.value)}
+            style={{ width: '100%', height: 50, fontSize: 15, border: '1px solid #e0e0e0', borderRadius: 6, background: '#ffffff' }}
+          >
+            <option value="" disabled>
+              Chọn gói
+            </option>
+            {options.map(([key, label]) => (
+              <option key={key} value={key}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </>
+      ) : (
+        <Box sx={{ height: 16 }} />
+      )}
+      {chosen.length > 0 ? (
+        <Box sx={{ mt: '8px' }}>
+          <div>Gói dịch vụ đã chọn: </div>
+          {chosen.map((p) => (
+            <Box key={p.id} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#ffffff', borderRadius: '6px', p: '8px', mt: '4px' }}>
+              <span>{p.name ?? ''}</span>
+              <ButtonBase aria-label={`Bỏ gói ${p.name ?? ''}`} onClick={() => model.onTapClearListPackageServiceView(p)}>
+                ✕
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+    </Box>
+  );
 }

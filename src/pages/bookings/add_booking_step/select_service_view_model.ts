@@ -3,12 +3,14 @@ import { TOAST_NEUTRAL } from '../../../common/widget/layout/toast';
 import { tryReadIsoText } from '../../../lib/date/iso_text';
 import { BookingApi } from '../../../rest_api/api_service/booking/booking_api';
 import { BookingDisableApi, type BookingDisableParams } from '../../../rest_api/api_service/booking/booking_disable_api';
+import { CustomerPackageApi } from '../../../rest_api/api_service/customer/customer_package_api';
 import { ServiceApi } from '../../../rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '../../../rest_api/api_service/service/service_category_api';
 import { StaffApi } from '../../../rest_api/api_service/staff/staff_api';
 import type { BookingDisableModel } from '../../../rest_api/resources/booking/booking_disable_model';
 import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
 import type { BookingPortalSettingsModel } from '../../../rest_api/resources/booking/booking_portal_settings_model';
+import type { CustomerPackageModel } from '../../../rest_api/resources/customer/customer_package_model';
 import type { ServiceCategoryModel } from '../../../rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
 import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
@@ -17,7 +19,7 @@ import { bookingInfoDispatcher } from '../../booking/booking_state';
 import { addGuestOverfills, blockedStaffIds, findFrame, guestMinutes, guestSpanMinutes, overfilledFrame, type BlockedPeriod, type FrameInfo } from './frame_rules';
 import { frameFullText } from './input_information_view_model';
 import { frameInfoOf, loadFramesOfDay, type LoadFrames } from './select_time_view_model';
-import { emptyGuest, guestsOfBooking, guestsWithoutService, writeGuests, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
+import { emptyGuest, emptyRow, DEFAULT_KEY, guestsOfBooking, guestsWithoutService, writeGuests, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
 
 export const NO_SERVICE_PREFIX = 'Bạn chưa chọn dịch vụ nào cho khách hàng ';
 export const NO_SERVICE_SUFFIX = ' , vui lòng chọn';
@@ -29,6 +31,7 @@ export interface SelectServiceApi {
   frames: LoadFrames;
   disabledTimes(params: BookingDisableParams): Promise<BookingDisableModel[]>;
   portalSettings(): Promise<BookingPortalSettingsModel>;
+  packages(customerId: number): Promise<CustomerPackageModel[]>;
 }
 
 export const APP_SELECT_SERVICE_API: SelectServiceApi = {
@@ -38,7 +41,14 @@ export const APP_SELECT_SERVICE_API: SelectServiceApi = {
   frames: loadFramesOfDay,
   disabledTimes: (params) => BookingDisableApi.getDisableTimeByStaffs(params),
   portalSettings: () => BookingApi.bookingPortalSettings(),
+  packages: async (customerId) =>
+    [...(await CustomerPackageApi.getPackageServiceByCustomerId({ customerId, orderBy: 'id', orderType: 'DESC', isAvailable: true })).data],
 };
+
+/** How a package is offered: its name, " x" and the uses left. */
+export function packageLabel(p: CustomerPackageModel): string {
+  return `${p.name ?? ''} x${p.numberOfRemaining ?? ''}`;
+}
 
 /** What step 2 opens. */
 export interface SelectServiceScreens {
@@ -68,6 +78,11 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
   periods: BlockedPeriod[] = [];
   portalSettings: BookingPortalSettingsModel | undefined = undefined;
   isShowButton = true;
+  customerPackageList: CustomerPackageModel[] = [];
+  /** Offered packages, id text to label, in order. */
+  packageOptions = new Map<string, string>();
+  selectedPackageView: CustomerPackageModel[] = [];
+  private bookedPackageIds = new Set<string>();
   snackMessage: string | undefined = undefined;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
   /** Rises with every change: the guests and rows change in place. */
@@ -98,9 +113,12 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       this.bookingId = booking.id;
       this.customerId = booking.customerId;
       this.listCustomer = guestsOfBooking(booking, this.listStaff);
+      this.selectedPackageView = [...(this.listCustomer[0]?.listPackage ?? [])];
+      this.bookedPackageIds = new Set(this.selectedPackageView.map((p) => String(p.id)));
       this.notifyListeners();
       const day = new Date(instantOf(booking.dateString) ?? Date.now());
       this.frames = (await this.api.frames(day)).map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
+      await this.fetchPackageServiceByCustomerId();
       const noOverlap = this.listStaff.filter((s) => s.allowBookingOverlap === false).map((s) => s.id!);
       const salonBranchId = currentUserDispatcher.getValue()?.salonBranchCurrent?.id ?? currentUserDispatcher.getValue()?.salonBranchCurrentId;
       const start = this.bookingStart();
@@ -113,6 +131,60 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       this.portalSettings = await this.api.portalSettings();
     } catch {
       // What loaded stays on the screen.
+    }
+    this.notifyListeners();
+  }
+
+  /** The customer's usable packages; one without a name or whose first service is deleted is not offered. */
+  async fetchPackageServiceByCustomerId(): Promise<void> {
+    if (this.customerId === undefined) return;
+    try {
+      const found = (await this.api.packages(this.customerId)).filter((p) => p.name !== undefined && p.package?.servicePackage?.[0]?.service?.status !== 'DELETED');
+      this.customerPackageList = found;
+      this.packageOptions = new Map(found.filter((p) => !this.bookedPackageIds.has(String(p.id))).map((p) => [String(p.id), packageLabel(p)]));
+      this.notifyListeners();
+    } catch {
+      // Nothing is offered.
+    }
+  }
+
+  /** A package chosen: its services go paid to the front of the first guest, the empty row gives way. */
+  onChangedListPackageServiceView(key: string): void {
+    const pack = this.customerPackageList.find((p) => String(p.id) === key);
+    const guest = this.listCustomer[0];
+    if (!pack || !guest) return;
+    this.packageOptions.delete(key);
+    if (guest.listService[0]?.key === DEFAULT_KEY) guest.listService.shift();
+    guest.listPackage = [...(guest.listPackage ?? []), pack];
+    for (const entry of pack.package?.servicePackage ?? []) {
+      const service = entry.service;
+      guest.listService.unshift({
+        key,
+        serviceCategoryName: this.listCategory.find((g) => g.id === service?.serviceCategoryId)?.name,
+        name: service?.name,
+        serviceCategoryId: service?.serviceCategoryId,
+        serviceId: service?.id,
+        price: 0,
+        time: service?.time ?? '0',
+        isPackage: true,
+        isPaid: true,
+        customerPackageId: pack.id,
+        listStaffSelected: [],
+      });
+    }
+    this.selectedPackageView = [...this.selectedPackageView.filter((p) => !this.bookedPackageIds.has(String(p.id))), pack];
+    this.notifyListeners();
+  }
+
+  /** A package removed: only its own rows leave (a group picked on a row may carry the same id text). */
+  onTapClearListPackageServiceView(pack: CustomerPackageModel): void {
+    const guest = this.listCustomer[0];
+    this.selectedPackageView = this.selectedPackageView.filter((p) => p !== pack);
+    this.packageOptions.set(String(pack.id), packageLabel(pack));
+    if (guest) {
+      guest.listPackage = guest.listPackage?.filter((p) => p.id !== pack.id);
+      guest.listService = guest.listService.filter((r) => !(r.isPackage && r.customerPackageId === pack.id));
+      if (guest.listService.length === 0) guest.listService.push(emptyRow());
     }
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { FetchError } from '../../../rest_api/api/errors';
 import type { AddBookingBody } from '../../../rest_api/api_service/booking/booking_api';
 import type { BookingLimitedDisableModel } from '../../../rest_api/resources/booking/booking_limited_disable_model';
 import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
+import type { CustomerPackageModel } from '../../../rest_api/resources/customer/customer_package_model';
 import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
 import { bookingInfoDispatcher } from '../../booking/booking_state';
 import { ConfirmBookingViewModel } from './confirm_booking_view_model';
@@ -73,6 +74,12 @@ describe('step 1: "+" within the booking\'s frame', () => {
 
 describe('step 2: staff availability and the checks', () => {
   const services = [{ id: 1, name: 'Cắt', price: 100, time: '60', allowBooking: true, serviceCategoryId: 3 }];
+  // Package 3 shares its id text with group 3.
+  const packages: CustomerPackageModel[] = [
+    { id: 3, name: 'Gói A B', numberOfRemaining: 3, package: { servicePackage: [{ service: { id: 11, name: 'A', time: '20', serviceCategoryId: 3 } }, { service: { id: 12, name: 'B', time: '10' } }] } },
+    { id: 4, name: 'Gói cũ', numberOfRemaining: 1, package: { servicePackage: [{ service: { id: 13, name: 'C', status: 'DELETED' } }] } },
+    { id: 5, numberOfRemaining: 1 },
+  ];
   async function step2(periods: { staffId: number; disableFrom: string; disableTo: string }[], frames = [frame('2026-03-10T03:00:00Z', 0)]) {
     const staff: StaffModel[] = [
       { id: 7, name: 'An', allowBookingOverlap: false },
@@ -85,6 +92,7 @@ describe('step 2: staff availability and the checks', () => {
       frames: async () => frames,
       disabledTimes: async () => periods,
       portalSettings: async () => ({ timeFrameType: '60' }),
+      packages: async () => packages,
     };
     const booking: BookingModel = { dateString: '2026-03-10 10:00:00.000', numberCustomer: 2, bookingStatus: 'NEW', customerId: 9 };
     bookingInfoDispatcher.setValue(booking);
@@ -128,6 +136,25 @@ describe('step 2: staff availability and the checks', () => {
     await model.onCLickNextStep();
     expect(opened).toHaveLength(1);
     expect(bookingInfoDispatcher.getValue()!.bookingDetail![0]!.bookingDetailService![0]!.serviceId).toBe(1);
+  });
+
+  it('a package is offered with its uses left; it adds B, A paid in front; removing it takes only its own rows', async () => {
+    const { model } = await step2([]);
+    // Neither a package whose first service is deleted nor one without a name is offered.
+    expect([...model.packageOptions]).toEqual([['3', 'Gói A B x3']]);
+    model.onChangedListPackageServiceView('3');
+    const rows = () => model.listCustomer[0]!.listService;
+    expect(rows().map((r) => [r.name, r.price, r.isPaid])).toEqual([['B', 0, true], ['A', 0, true]]);
+    expect(model.listCustomer[1]!.listService.every((r) => !r.isPackage)).toBe(true);
+    expect(model.packageOptions.size).toBe(0);
+    model.onTapClearListPackageServiceView(packages[0]!);
+    expect(rows().map((r) => r.key)).toEqual(['DEFAULT']);
+    expect([...model.packageOptions.keys()]).toEqual(['3']);
+    // A row given group 3 keeps its service when package 3 leaves.
+    model.onPickGroup(0, 0, model.listCategory[0]!);
+    model.onChangedListPackageServiceView('3');
+    model.onTapClearListPackageServiceView(packages[0]!);
+    expect(rows().map((r) => [r.key, r.serviceId])).toEqual([['3', 1]]);
   });
 
   it('with no frame to judge by, adding a guest refuses', async () => {
