@@ -1,5 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import ArrowForward from '@mui/icons-material/ArrowForward';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import PeopleOutline from '@mui/icons-material/PeopleOutlined';
@@ -145,7 +146,7 @@ export function showSuccessfulAppointmentDialog(navigator: AppNavigator): Promis
 function SuccessfulAppointmentDialog({ onGo }: { readonly onGo: () => void }) {
   return (
     <Box sx={{ bgcolor: '#ffffff', borderRadius: '16px', mx: '16px', p: '24px', minHeight: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', textAlign: 'center' }}>
-      <img src="assets/images/success_appointment.png" alt="" style={{ maxWidth: 160 }} />
+      <CheckCircleOutline sx={{ fontSize: 96, color: themeColorValue('dodgerBlue') }} />
       <Box sx={{ fontSize: 20, fontWeight: 700 }}>Đặt lịch hẹn thành công!</Box>
       <Box sx={{ color: themeColorValue('secondary') }}>
         Vui lòng kiểm tra lịch hẹn mà bạn
