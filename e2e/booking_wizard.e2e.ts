@@ -146,3 +146,21 @@ test('an edit PUTs with "id"; a 400 keeps step 3 with its message; a double tap 
   expect(body.dateString).toBe('2026-03-10 17:00:00.000');
   expect(await logged(standin, 'POST', '/bookings')).toHaveLength(0);
 });
+
+test('a typed time is judged by the frame it belongs to: 12:40 by the closed 12:00, 10:20 by 10:00', async ({ page, standin }) => {
+  await openTab(page, standin);
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await expect(sheet.getByRole('button', { name: '10:00', exact: true })).toBeEnabled();
+  await sheet.getByRole('textbox', { name: 'Giờ', exact: true }).fill('12');
+  await sheet.getByRole('textbox', { name: 'Phút', exact: true }).fill('40');
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByText('Số lượng lịch hẹn vào khung giờ 12:40 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Giờ', exact: true }).fill('10');
+  await sheet.getByRole('textbox', { name: 'Phút', exact: true }).fill('20');
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(active(page).getByRole('button', { name: 'Giờ hẹn' })).toHaveText('10:20');
+});

@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { TZDate } from '@date-fns/tz';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseWidget } from '../../../common/base/base_widget';
 import { useModel, useViewModel } from '../../../common/base/use_view_model';
 import { useNavigator } from '../../../common/navigation/navigator_host';
@@ -93,6 +93,7 @@ function SheetBody() {
           })}
         </Box>
       )}
+      <TypedTime />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <span>Giờ đã chọn:</span>
         <strong data-testid="chosen-time">{formatInSalonZone(chosen, 'HH:mm dd/MM/yyyy')}</strong>
@@ -100,6 +101,34 @@ function SheetBody() {
       <ButtonBase onClick={save} sx={{ height: 48, borderRadius: '10px', bgcolor: themeColorValue('bondiBlue'), color: '#ffffff', fontSize: 16, fontWeight: 600 }}>
         Lưu
       </ButtonBase>
+    </Box>
+  );
+}
+
+/** A time typed by hand: the hour, then the minute (the focus moves on after two digits). */
+function TypedTime() {
+  const model = useModel<SelectTimeViewModel>();
+  const [hour, setHour] = useState('');
+  const [minute, setMinute] = useState('');
+  const minuteRef = useRef<HTMLInputElement>(null);
+  const box = { width: 56, height: 40, textAlign: 'center', fontSize: 16, border: '1px solid #e0e0e0', borderRadius: 8 } as const;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <span>Nhập giờ:</span>
+      <input
+        aria-label="Giờ"
+        inputMode="numeric"
+        maxLength={2}
+        value={hour}
+        style={box}
+        onChange={(e) => {
+          const typed = model.onChangeHour(e.target.value);
+          setHour(typed.text);
+          if (typed.moveOn) minuteRef.current?.focus();
+        }}
+      />
+      <span>:</span>
+      <input ref={minuteRef} aria-label="Phút" inputMode="numeric" maxLength={2} value={minute} style={box} onChange={(e) => setMinute(model.onChangeMinute(e.target.value))} />
     </Box>
   );
 }
