@@ -164,3 +164,47 @@ test('a typed time is judged by the frame it belongs to: 12:40 by the closed 12:
   await expect(sheet).toHaveCount(0);
   await expect(active(page).getByRole('button', { name: 'Giờ hẹn' })).toHaveText('10:20');
 });
+
+test('a package adds its services paid in reverse order to the first guest; removing it brings back the empty row', async ({ page, standin }) => {
+  await openTab(page, standin);
+  const data = standin.state.data;
+  const now = standin.state.now();
+  const pick = data.customerPackages.find((cp) => {
+    const pack = data.packages.find((p) => p.id === cp.packageId);
+    const customer = data.customers.find((c) => c.id === cp.customerId);
+    const first = data.services.find((s) => s.id === pack?.serviceIds[0]);
+    const usable = cp.numberOfPaid > cp.numberOfUsed && (cp.expireDate === null || Date.parse(cp.expireDate) >= now);
+    return usable && customer?.status !== 'DELETED' && customer?.mobile && pack && pack.serviceIds.length >= 2 && first?.status !== 'DELETED';
+  })!;
+  const pack = data.packages.find((p) => p.id === pick.packageId)!;
+  const customer = data.customers.find((c) => c.id === pick.customerId)!;
+  const names = pack.serviceIds.map((id) => data.services.find((s) => s.id === id)!.name);
+
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await field.click();
+  await field.fill(customer.mobile!);
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option', { name: new RegExp(customer.mobile!) })).toHaveCount(1);
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option', { name: new RegExp(customer.mobile!) }).click();
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const guest = active(page).getByTestId('guest-1');
+  const choose = active(page).getByRole('combobox', { name: 'Chọn gói' });
+  const label = `${pack.name} x${pick.numberOfPaid - pick.numberOfUsed}`;
+  await expect(choose.getByRole('option', { name: label })).toHaveCount(1);
+  await choose.selectOption({ label });
+  // The services stand in reverse order, paid: the guest owes nothing.
+  for (const [i, name] of [...names].reverse().entries()) await expect(guest.getByTestId(`guest-1-row-${i + 1}`)).toContainText(name);
+  await expect(guest.getByTestId(`guest-1-row-${names.length + 1}`)).toHaveCount(0);
+  await expect(guest.getByTestId('guest-1-money')).toHaveText('0 đ');
+  await expect(active(page).getByText('Gói dịch vụ đã chọn:')).toBeVisible();
+
+  await active(page).getByRole('button', { name: `Bỏ gói ${pack.name}` }).click();
+  await expect(guest.getByTestId('guest-1-row-2')).toHaveCount(0);
+  await expect(guest.getByTestId('guest-1-row-1').getByRole('textbox', { name: 'Nhóm dịch vụ' })).toHaveValue('');
+  await expect(choose.getByRole('option', { name: label })).toHaveCount(1);
+});
