@@ -208,3 +208,33 @@ test('a package adds its services paid in reverse order to the first guest; remo
   await expect(guest.getByTestId('guest-1-row-1').getByRole('textbox', { name: 'Nhóm dịch vụ' })).toHaveValue('');
   await expect(choose.getByRole('option', { name: label })).toHaveCount(1);
 });
+
+test('a staff member who takes no overlapping bookings, ticked for guest 1, is greyed for guest 2 and cannot be ticked there', async ({ page, standin }) => {
+  await openTab(page, standin);
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await field.click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await active(page).getByRole('button', { name: 'Thêm khách' }).click();
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const noOverlap = new Set(standin.state.data.staff.filter((s) => s.allowBookingOverlap === false).map((s) => s.name));
+  await active(page).getByTestId('guest-1-row-1').getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  const options = page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option');
+  const texts = await options.evaluateAll((els) => els.map((e) => [e.textContent ?? '', e.getAttribute('aria-disabled')] as const));
+  const name = texts.find(([t, disabled]) => noOverlap.has(t) && disabled === 'false')?.[0];
+  expect(name).toBeTruthy();
+  await options.filter({ hasText: name! }).first().click();
+  await expect(options.filter({ hasText: name! }).first()).toHaveAttribute('aria-selected', 'true');
+  await active(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+
+  await active(page).getByTestId('guest-2-row-1').getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  const there = page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name! }).first();
+  await expect(there).toHaveAttribute('aria-disabled', 'true');
+  await there.dispatchEvent('click');
+  await expect(there).toHaveAttribute('aria-selected', 'false');
+});
