@@ -27,6 +27,7 @@ import { payrollRoutes } from './payroll';
 import { staffReportWorkerRoutes } from './staff_report_worker';
 import { reportRevenueRoutes } from './report_revenue';
 import { warehouseRoutes } from './warehouse';
+import { supplierRoutes } from './suppliers';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -58,4 +59,5 @@ export const routes: readonly Route[] = [
   ...bookingFrameRoutes,
   ...reportRevenueRoutes,
   ...warehouseRoutes,
+  ...supplierRoutes,
 ];
