@@ -91,13 +91,16 @@ interface Share {
   readonly amount: number;
 }
 
-/** The open debts of the branch, oldest voucher first. */
+/**
+ * The open debts, oldest voucher first: a supplier's across the salon (its "remainingDebt" counts
+ * them all), every supplier's of the user's branch (as the branch's total debt counts them).
+ */
 function openDebts(ctx: RouteContext, me: UserRow, supplierId: number | null): Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> {
   const data = ctx.state.data;
   const out: Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> = [];
   for (const debt of data.supplierDebts) {
-    if (debt.salonId !== me.salonId || debt.salonBranchId !== me.salonBranchCurrentId) continue;
-    if (supplierId !== null && debt.supplierId !== supplierId) continue;
+    if (debt.salonId !== me.salonId) continue;
+    if (supplierId === null ? debt.salonBranchId !== me.salonBranchCurrentId : debt.supplierId !== supplierId) continue;
     const voucher = data.warehouseVouchers.find((v) => v.id === debt.voucherId && v.status !== 'DELETED');
     const remaining = debtFigures(data, debt).remaining;
     if (voucher && remaining > 0) out.push({ voucher, debt, remaining });

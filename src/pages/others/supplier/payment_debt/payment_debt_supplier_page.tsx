@@ -83,7 +83,9 @@ function PaymentSupplierType({ model }: { readonly model: PaymentDebtSupplierVie
 
 function ItemPaymentNormal({ model, index, row }: { readonly model: PaymentDebtSupplierViewModel; readonly index: number; readonly row: ItemPaymentNormalData }) {
   const vouchers = useViewModelSelector(model, (m) => m.vouchers);
-  const offered = useViewModelSelector(model, (m) => m.vouchersFor(index));
+  // Redrawn with the rows: another row's choice changes what this one offers.
+  useViewModelSelector(model, (m) => m.rows);
+  const offered = model.vouchersFor(index);
   const grey = useThemeColor('weak');
   const red = useThemeColor('radicalRed');
   const shown = new Set(offered.map((v) => v.id));
