@@ -152,7 +152,7 @@ function payDebt(ctx: RouteContext): RouteResult {
   const methodId = body['paymentMethodId'];
   if (typeof methodId !== 'number' || !data.paymentMethods.some((m) => m.id === methodId)) return fail(400, 'PAYMENT_METHOD_NOT_FOUND');
   const shares = sharesOf(ctx, me, body, supplierId);
-  if (typeof shares === 'string') return fail(400, shares);
+  if (typeof shares === 'string') return failText(400, shares);
   const at = parseInstant(textIn(body, 'created'));
   for (const share of shares) {
     payVoucher(ctx, me, share.voucher, share.debt, {
