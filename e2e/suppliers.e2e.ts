@@ -55,7 +55,9 @@ test('create a supplier; a taken code is refused; a shared code typed in lower c
   await expect(active(page).getByText('Email không hợp lệ')).toBeVisible();
   await fill(page, 'Email', 'thu@nghiem.vn');
   const count = world(standin).suppliers.length;
-  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  // A slow save: the second tap sends nothing more.
+  await standin.control.addFault({ method: 'POST', path: '/Suppliers', delayMs: 600, times: 1 });
+  await active(page).getByRole('button', { name: 'Lưu' }).dblclick();
   await expect(page.getByText('Tạo mới nhà cung cấp thành công')).toBeVisible();
   const made = world(standin).suppliers.at(-1)!;
   expect(world(standin).suppliers).toHaveLength(count + 1);
@@ -146,6 +148,13 @@ test('AUTO from the import tab: the whole debt prefilled and capped, the oldest 
     .filter((d) => d.voucher.status !== 'DELETED')
     .sort((a, b) => (a.voucher.created < b.voucher.created ? -1 : a.voucher.created > b.voucher.created ? 1 : a.voucher.id - b.voucher.id));
   const [oldest, next] = [open[0]!, open[1]!];
+  // Nothing to pay is refused before anything is sent.
+  await standin.control.clearLog();
+  await amount.fill('');
+  await expect(amount).toHaveValue('0');
+  await active(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await expect(page.getByText('Vui lòng nhập số tiền trả')).toBeVisible();
+  expect((await standin.control.log()).filter((e) => e.method === 'POST')).toEqual([]);
   const pay = oldest.remaining + 1_000;
   await amount.fill(String(pay));
   await standin.control.clearLog();
