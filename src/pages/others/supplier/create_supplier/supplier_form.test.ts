@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StringExtension } from '../../../../lib/text/string_extension';
 import { SupplierModelFactory, type SupplierModel } from '../../../../rest_api/resources/supplier/supplier_model';
 import { checkExistCode, emailRule, supplierBody, type SupplierFields } from './supplier_form';
@@ -10,6 +10,10 @@ const OPTIONS: SupplierModel[] = [
 ];
 
 describe('the supplier form', () => {
+  // The day text carries the time of day it was made at.
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-08-31T03:00:00Z'), toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['chung01', 1],
     ['CHUNG01', 1],
