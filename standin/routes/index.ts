@@ -31,6 +31,7 @@ import { reportRevenueRoutes } from './report_revenue';
 import { reportWarehouseRoutes } from './report_warehouse';
 import { warehouseRoutes } from './warehouse';
 import { staffReportPeriodRoutes } from './staff_report_period';
+import { supplierRoutes } from './suppliers';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -66,4 +67,5 @@ export const routes: readonly Route[] = [
   ...customerHubRoutes,
   ...staffReportPeriodRoutes,
   ...reportWarehouseRoutes,
+  ...supplierRoutes,
 ];

@@ -15,8 +15,8 @@ import {
   debtPaymentJson,
   lineJson,
   linesWithStockBefore,
+  livePayments,
   stockJson,
-  supplierJson,
   voucherJson,
   voucherTotal,
 } from '../views/warehouse';
@@ -80,25 +80,41 @@ function codeTaken(ctx: RouteContext, me: UserRow, code: string, except: number 
   return ctx.state.data.warehouseVouchers.some((v) => v.salonId === me.salonId && v.status !== 'DELETED' && v.id !== except && foldText(v.code) === folded);
 }
 
-function payVoucher(ctx: RouteContext, me: UserRow, voucher: WarehouseVoucherRow, debt: SupplierDebtRow, amount: number, methodId: number): void {
+/** How a payment against a voucher's debt was made and written in the cash book. */
+export interface VoucherPayment {
+  readonly type: 'PAY' | 'PAY_DEBT';
+  readonly amount: number;
+  readonly methodId: number;
+  /** ISO-8601; now when absent. */
+  readonly created?: string;
+  readonly code?: string | null;
+  readonly cashier?: string | null;
+  readonly note?: string | null;
+}
+
+/** A payment against a voucher's debt, with its cash-book expense. */
+export function payVoucher(ctx: RouteContext, me: UserRow, voucher: WarehouseVoucherRow, debt: SupplierDebtRow, payment: VoucherPayment): void {
   const data = ctx.state.data;
   const supplier = data.suppliers.find((s) => s.id === debt.supplierId);
+  const label = payment.type === 'PAY' ? 'Thanh toán nhập hàng' : 'Thanh toán nợ nhập hàng';
   const cash = appendCashbookOutcome(data, ctx.state.nextId('cashbookTransactions', data.cashbookTransactions), {
     salonId: me.salonId,
     salonBranchId: voucher.salonBranchId,
-    description: `Thanh toán nhập hàng ${voucher.code}${supplier ? ` - ${supplier.name}` : ''}`,
-    money: amount,
-    created: new Date(ctx.state.now()).toISOString(),
-    paymentMethodId: methodId,
+    description: payment.note ?? `${label} ${voucher.code}${supplier ? ` - ${supplier.name}` : ''}`,
+    money: payment.amount,
+    created: payment.created ?? new Date(ctx.state.now()).toISOString(),
+    paymentMethodId: payment.methodId,
     categoryId: SUPPLIER_PAYMENT_CATEGORY,
     createdBy: me.email,
   });
+  if (payment.code) cash.code = payment.code;
+  if (payment.cashier) cash.cashier = payment.cashier;
   data.supplierDebtPayments.push({
     id: ctx.state.nextId('supplierDebtPayments', data.supplierDebtPayments),
     debtId: debt.id,
-    type: 'PAY',
-    paymentAmount: amount,
-    paymentMethodId: methodId,
+    type: payment.type,
+    paymentAmount: payment.amount,
+    paymentMethodId: payment.methodId,
     cashbookTransactionId: cash.id,
     created: cash.created,
   });
@@ -160,7 +176,7 @@ function createVoucher(ctx: RouteContext): RouteResult {
       totalDebt: total,
     };
     data.supplierDebts.push(debt);
-    if (amount > 0) payVoucher(ctx, me, voucher, debt, amount, methodId!);
+    if (amount > 0) payVoucher(ctx, me, voucher, debt, { type: 'PAY', amount, methodId: methodId! });
   }
   return ok({ data: voucherJson(new Lookup(data), voucher) });
 }
@@ -201,7 +217,7 @@ function deleteVoucher(ctx: RouteContext): RouteResult {
   const voucher = namedVoucher(ctx);
   if (!('lines' in voucher)) return voucher;
   const debt = debtOfVoucher(data, voucher.id);
-  if (debt && data.supplierDebtPayments.some((p) => p.debtId === debt.id)) return failText(400, 'CAN_NOT_DELETE_WHILE_PAYMENT');
+  if (debt && livePayments(data, debt.id).length > 0) return failText(400, 'CAN_NOT_DELETE_WHILE_PAYMENT');
   voucher.status = 'DELETED';
   applyVoucher(data, voucher, -1, newStockId(ctx));
   if (debt) data.supplierDebts.splice(data.supplierDebts.indexOf(debt), 1);
@@ -355,23 +371,9 @@ export const warehouseRoutes: Route[] = [
       signedIn(ctx);
       const data = ctx.state.data;
       const debtId = parseId(queryText(ctx.query, 'warehouseTransactionDebtId'));
-      const rows = debtId === null ? [] : data.supplierDebtPayments.filter((p) => p.debtId === debtId);
+      const rows = debtId === null ? [] : livePayments(data, debtId);
       const look = new Lookup(data);
       return ok(listBody(rows, ctx.query, (p): JsonValue => debtPaymentJson(look, p.id)));
-    },
-  },
-  {
-    address: 'main',
-    method: 'GET',
-    pattern: '/Suppliers',
-    handler: (ctx) => {
-      const me = signedIn(ctx);
-      const data = ctx.state.data;
-      const keyword = queryText(ctx.query, 'keyword');
-      const rows = data.suppliers
-        .filter((s) => s.salonId === me.salonId && s.status !== 'DELETED' && matchesKeyword(keyword, s.name, s.code, s.mobile))
-        .sort((a, b) => b.id - a.id);
-      return ok(listBody(rows, ctx.query, (s) => supplierJson(data, s)));
     },
   },
 ];

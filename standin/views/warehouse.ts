@@ -4,6 +4,7 @@ import type {
   ProductRow,
   StandinData,
   StockRow,
+  SupplierDebtPaymentRow,
   SupplierDebtRow,
   SupplierRow,
   WarehouseActionText,
@@ -72,8 +73,14 @@ export interface DebtFigures {
   readonly remaining: number;
 }
 
+/** The payments of a debt still standing: one whose cash-book row was deleted gives its amount back. */
+export function livePayments(data: StandinData, debtId: number): SupplierDebtPaymentRow[] {
+  const deleted = new Set(data.cashbookTransactions.filter((t) => t.status === 'DELETED').map((t) => t.id));
+  return data.supplierDebtPayments.filter((p) => p.debtId === debtId && !deleted.has(p.cashbookTransactionId));
+}
+
 export function debtFigures(data: StandinData, debt: SupplierDebtRow): DebtFigures {
-  const paid = data.supplierDebtPayments.filter((p) => p.debtId === debt.id).reduce((sum, p) => sum + p.paymentAmount, 0);
+  const paid = livePayments(data, debt.id).reduce((sum, p) => sum + p.paymentAmount, 0);
   return { total: debt.totalDebt, paid, remaining: Math.max(0, debt.totalDebt - paid) };
 }
 

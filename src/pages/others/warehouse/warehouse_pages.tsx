@@ -1,21 +1,22 @@
-// The pages of the warehouse pushed by their arguments, each loaded when first opened; the
-// supplier pages still to come open a stand-in page that names them.
+// The pages of the warehouse pushed by their arguments, each loaded when first opened.
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import type { AppNavigator } from '../../../common/navigation/app_navigator';
-import { RoutePlaceholderPage } from '../../../routes/route_placeholder_page';
+import type { SupplierModel } from '../../../rest_api/resources/supplier/supplier_model';
+import { openPaymentDebtSupplier as openSupplierPayment } from '../supplier/supplier_pages';
+import type { TransactionDebtPaymentArgs } from './transaction_debt_payment/transaction_debt_payment_view_model';
 import type { WarehouseDetailArgs } from './warehouse_detail/warehouse_detail_view_model';
 import type { TransactionDetailArgs } from './transaction_detail/transaction_detail_view_model';
 import type { WarehouseImportArgs } from './warehouse_import/warehouse_import_view_model';
 
-export const LaterWarehousePages = {
-  supplierDebtPayment: 'PaymentDebtSupplierPage',
-  voucherPaymentHistory: 'TransactionDebtPaymentPage',
-} as const;
+/** The supplier debt payment, of one supplier or of all; resolves when it closes. */
+export function openPaymentDebtSupplier(navigator: AppNavigator, supplier?: SupplierModel): Promise<unknown> {
+  return openSupplierPayment(navigator, supplier);
+}
 
-export type LaterWarehousePage = (typeof LaterWarehousePages)[keyof typeof LaterWarehousePages];
-
-export function openLaterWarehousePage(navigator: AppNavigator, pageName: LaterWarehousePage, received?: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return navigator.push(new DefaultPageTransition(<RoutePlaceholderPage routeName={pageName} pageName={pageName} received={received} />, { name: pageName }));
+/** The payments of one voucher's debt; resolves when it closes. */
+export async function openTransactionDebtPayment(navigator: AppNavigator, args: TransactionDebtPaymentArgs): Promise<unknown> {
+  const { TransactionDebtPaymentPage } = await import('./transaction_debt_payment/transaction_debt_payment_page');
+  return navigator.push(new DefaultPageTransition(<TransactionDebtPaymentPage {...args} />, { name: 'TransactionDebtPaymentPage' }));
 }
 
 /** The voucher form; resolves when it closes, saved or not. */

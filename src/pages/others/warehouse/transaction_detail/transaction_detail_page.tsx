@@ -9,7 +9,7 @@ import { formatTimeDate } from '../../../../lib/date/date_helpers';
 import { formatMoney } from '../../../../lib/number/number_format';
 import type { WarehouseTransactionModel } from '../../../../rest_api/resources/warehouse/warehouse_transaction_model';
 import { plainNumber, voucherQuantity } from '../warehouse_figures';
-import { LaterWarehousePages, openLaterWarehousePage } from '../warehouse_pages';
+import { openPaymentDebtSupplier, openTransactionDebtPayment } from '../warehouse_pages';
 import { DETAIL_TEXTS, TransactionDetailViewModel, type TransactionDetailArgs } from './transaction_detail_view_model';
 
 function ItemTransactionDetail({ label, value }: { readonly label: string; readonly value: string }) {
@@ -84,14 +84,11 @@ export function TransactionDetailPage(args: TransactionDetailArgs) {
   const opened = args.transaction;
   const total = (opened.warehouseTransactionDetail ?? []).reduce((sum, l) => sum + (l.totalPrice ?? 0), 0);
   const history = async (): Promise<void> => {
-    await openLaterWarehousePage(navigator, LaterWarehousePages.voucherPaymentHistory, {
-      code: voucher.code,
-      warehouseTransactionDebtId: voucher.warehouseTransactionDebtId,
-    });
+    await openTransactionDebtPayment(navigator, { code: voucher.code, warehouseTransactionDebtId: voucher.warehouseTransactionDebtId });
     await model.updateResultWarehouse();
   };
   const payDebt = async (): Promise<void> => {
-    await openLaterWarehousePage(navigator, LaterWarehousePages.supplierDebtPayment);
+    await openPaymentDebtSupplier(navigator);
     await model.updateResultWarehouse();
   };
   return (

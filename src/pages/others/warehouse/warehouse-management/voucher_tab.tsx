@@ -10,7 +10,7 @@ import { TableStickyCell } from '../../../../common/widget/sticky_header_table/r
 import { useThemeColor } from '../../../../common/widget/theme_access';
 import { formatMoney } from '../../../../lib/number/number_format';
 import { LOCK_TOOLTIP } from '../warehouse_figures';
-import { LaterWarehousePages, openLaterWarehousePage, openTransactionDetail, openWarehouseImport } from '../warehouse_pages';
+import { openPaymentDebtSupplier, openTransactionDetail, openWarehouseImport } from '../warehouse_pages';
 import { SearchBox, TextCell, WarehousePeriodBar, WarehouseTable } from '../widget/warehouse_widgets';
 import { WarehouseTypeWidget } from '../widget/warehouse_type_widget';
 import { EXPORT_COLUMNS, IMPORT_COLUMNS, VoucherTabViewModel, type VoucherRow } from './voucher_tab_view_model';
@@ -117,7 +117,7 @@ export function VoucherTab({ isExport }: { readonly isExport: boolean }) {
       new VoucherTabViewModel(isExport, {
         openForm: (exporting, transaction) => openWarehouseImport(navigator, { isExport: exporting, transaction }),
         openDetail: (transaction, isImport, start, end) => openTransactionDetail(navigator, { transaction, isImport, start, end }),
-        openPayment: () => openLaterWarehousePage(navigator, LaterWarehousePages.supplierDebtPayment),
+        openPayment: () => openPaymentDebtSupplier(navigator),
       }),
   );
   return (
