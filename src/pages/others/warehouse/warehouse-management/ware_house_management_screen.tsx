@@ -31,6 +31,11 @@ export class WarehouseViewModel extends BaseViewModel {
   }
 
   select(tab: TypeWarehouse): void {
+    // A tab chosen while a rebuild is pending wins: the rebuild would bring back the old one.
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
     if (this._tab === tab) return;
     this._tab = tab;
     this.notifyListeners();
