@@ -167,6 +167,12 @@ test('transactions: the import right alone gives one button, the closed form rel
   await pickQuick(page, screen, 4);
   await expect(screen.getByRole('columnheader', { name: 'Nội dung' })).toBeVisible();
   const sale = screen.getByRole('button', { name: /^#/ }).first();
+  // The lines show as the list scrolls; the newest sale may sit below the first screenful.
+  await screen.locator('[data-part="report-table"]').hover({ position: { x: 200, y: 200 } });
+  for (let i = 0; i < 40 && (await sale.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(40);
+  }
   await expect(sale).toBeVisible();
   await expect(sale).toContainText('Xuất cho hoá đơn');
   const code = (await sale.getAttribute('aria-label'))!.slice(1);

@@ -53,6 +53,17 @@ describe('warehouse reports of the stand-in', () => {
     }
   });
 
+  it('over the last 60 days most products move, in several categories, some by fractions', async () => {
+    const rows = (await ReportWarehouseInventoryApi.getMany(period(60, 0))).data;
+    const moved = rows.filter((r) => n(r.totalImport) + n(r.totalReceive) + n(r.totalExportForUse) + n(r.totalExportForSell) + n(r.totalTransfer) > 0);
+    expect(moved.length).toBeGreaterThanOrEqual(40);
+    const world = bed.standin.state.data;
+    const categories = new Set(moved.map((r) => world.products.find((p) => p.id === r.productId)!.productCategoryId));
+    expect(categories.size).toBeGreaterThanOrEqual(3);
+    const lines = (await ReportWarehouseTransactionApi.getMany(period(60, 0))).data;
+    expect(lines.some((l) => !Number.isInteger(l.quantity ?? 0))).toBe(true);
+  });
+
   it('one period ends where the next begins, and a period ending today ends on the shelf', async () => {
     const earlier = (await ReportWarehouseInventoryApi.getMany(period(60, 31))).data;
     const later = (await ReportWarehouseInventoryApi.getMany(period(30, 0))).data;

@@ -71,6 +71,18 @@ describe('warehouse transaction report', () => {
     expect(bed.ui().toasts).toHaveLength(1);
   });
 
+  it('a reload never raises the page spinner, only the part\'s own state', async () => {
+    const model = await openTransactions();
+    const seen: boolean[] = [];
+    model.listenLoading((v) => seen.push(v));
+    const reload = model.onSelectProduct({ id: 1, name: 'Sáp' });
+    expect(model.listState).toBe('loading');
+    expect(model.isLoading).toBe(false);
+    lines.call(1).resolve(pageOf([{ code: 'PN2' }]));
+    await reload;
+    expect(seen).not.toContain(true);
+  });
+
   it('an in-place refresh keeps the old lines until its answer, and gives way to a reload started meanwhile', async () => {
     const model = await openTransactions();
     const inPlace = model.refreshInPlace();

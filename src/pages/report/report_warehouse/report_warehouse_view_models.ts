@@ -73,6 +73,11 @@ abstract class WarehouseReportViewModel<R, S> extends ReportFrameViewModel<Repor
   get params(): ReportWarehouseInventoryParam {
     return paramsOf(this.filter, this.period);
   }
+
+  // Each part shows its own indicator while it loads; the page spinner stays off on these screens.
+  override setLoading(): void {
+    super.setLoading(false);
+  }
 }
 
 /** The category and product fields of the inventory and transaction reports. */
