@@ -218,7 +218,8 @@ test('45 customers: scrolling to the end asks pages 2 and 3 once each, then noth
   await expect.poll(() => rowCount(screen)).toBe(20);
   const body = screen.locator('[data-part="scroll"]').last();
   for (const expected of [40, 45]) {
-    await body.hover();
+    // Over the name column: a phone cell's tooltip would stand over the table's middle and catch the pointer.
+    await body.hover({ position: { x: 30, y: 120 }, force: true });
     for (let i = 0; i < 30 && (await rowCount(screen)) < expected; i++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(40);
