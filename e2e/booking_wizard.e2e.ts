@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bookingShowcaseOf, DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { FRAME_LIMIT, guestsInFrame } from '../standin/fixtures/booking_showcase';
+import { ACTIVE_BOOKING_STATES, FRAME_LIMIT, guestsInFrame } from '../standin/fixtures/booking_showcase';
+import { bookingGuestsOf } from '../standin/views/sales';
 import type { LogEntry } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
 
@@ -237,4 +238,67 @@ test('a staff member who takes no overlapping bookings, ticked for guest 1, is g
   await expect(there).toHaveAttribute('aria-disabled', 'true');
   await there.dispatchEvent('click');
   await expect(there).toHaveAttribute('aria-selected', 'false');
+});
+
+test('in step 2, "+" past what the frame takes adds no guest and says the frame is full', async ({ page, standin }) => {
+  await openTab(page, standin);
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await field.click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  const room = FRAME_LIMIT - guestsInFrame(standin.state.data, 1, Date.parse('2026-03-10T03:00:00Z'));
+  expect(room).toBeGreaterThanOrEqual(2);
+  // Step 1 leaves one place; step 2 takes it and refuses the next.
+  for (let i = 2; i < room; i++) await active(page).getByRole('button', { name: 'Thêm khách' }).click();
+  await expect(active(page).getByRole('status', { name: 'Số lượng khách' })).toHaveText(String(room - 1));
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+
+  await active(page).getByRole('button', { name: 'Thêm khách' }).click();
+  await expect(active(page).getByTestId(`guest-${room}`)).toBeVisible();
+  await expect(page.getByText(/đã đủ/)).toHaveCount(0);
+  await active(page).getByRole('button', { name: 'Thêm khách' }).click();
+  await expect(page.getByText('Số lượng lịch hẹn vào khung giờ 10:00 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác')).toBeVisible();
+  await expect(active(page).getByTestId(`guest-${room + 1}`)).toHaveCount(0);
+});
+
+test('a staff member ticked before the service is picked leaves the row when a booking already holds them at that time', async ({ page, standin }) => {
+  await openTab(page, standin);
+  const data = standin.state.data;
+  const at = Date.parse('2026-03-10T03:00:00Z');
+  // A booking at 10:00 holds its first staff member from 10:00 on.
+  const held = data.bookings
+    .filter((b) => b.salonBranchId === 1 && Date.parse(b.date) === at && ACTIVE_BOOKING_STATES.includes(b.bookingStatus))
+    .flatMap((b) => bookingGuestsOf(b).flatMap((g) => g.services[0]?.staffIds.slice(0, 1) ?? []))[0];
+  expect(held).toBeDefined();
+  const name = data.staff.find((s) => s.id === held)!.name;
+
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await field.click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const row = active(page).getByTestId('guest-1-row-1');
+  await row.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  const option = page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name }).first();
+  await option.click();
+  await expect(option).toHaveAttribute('aria-selected', 'true');
+  await active(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+  await expect(row.getByRole('button', { name: `Bỏ ${name}` })).toHaveCount(1);
+
+  await row.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await expect(row.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+  await expect(row.getByRole('button', { name: `Bỏ ${name}` })).toHaveCount(0);
+  await row.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  await expect(page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name }).first()).toHaveAttribute('aria-disabled', 'true');
 });
