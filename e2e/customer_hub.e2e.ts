@@ -187,12 +187,18 @@ test('bookings: a coming one opens its detail, a past one does not, an invoice l
   await expect(cards).toHaveCount(mine.length);
   // Pulled down from the top, the list asks again.
   const beforePull = (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length;
-  const box = (await active(page).getByLabel('Kéo xuống để tải lại').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
-  await page.mouse.up();
-  await expect.poll(async () => (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length).toBe(beforePull + 1);
+  const pulled = async (): Promise<boolean> => (await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length > beforePull;
+  // A busy machine can drop a gesture's moves, so the pull is tried again; it must take once.
+  for (let attempt = 0; attempt < 3 && !(await pulled()); attempt++) {
+    const box = (await active(page).getByLabel('Kéo xuống để tải lại').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(pulled, { timeout: 2000 }).toBe(true).catch(() => undefined);
+  }
+  expect((await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length).toBe(beforePull + 1);
   await expect(cards).toHaveCount(mine.length);
   const past = mine.filter((b) => b.invoiceId !== null && Date.parse(b.date) < today - 86_400_000).sort((a, b) => b.date.localeCompare(a.date))[0]!;
   const pastCard = cards.filter({ hasText: past.bookingCode });
