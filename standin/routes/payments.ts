@@ -5,6 +5,7 @@ import { queryBool, queryText } from '../text';
 import type { CashCardRow, InvoicePaymentRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
 import { logActivity } from './activity_log';
 import { invoiceAnswer, openInvoice } from './invoices';
+import { recordLoyaltySpend } from './report_loyalty';
 
 export function cashCardJson(row: CashCardRow): JsonObject {
   return {
@@ -104,7 +105,9 @@ function pay(ctx: RouteContext, invoice: InvoiceRow, rows: PayRow[], note: strin
     if (card) card.accountBalance -= row.total;
     if (kindOf(row.methodId) === 'LOYALTY') {
       const customer = data.customers.find((c) => c.id === invoice.customerId);
-      if (customer) customer.currentLoyaltyPoint -= pointsFor(ctx, invoice.salonId, row.total) ?? 0;
+      const points = pointsFor(ctx, invoice.salonId, row.total) ?? 0;
+      if (customer) customer.currentLoyaltyPoint -= points;
+      recordLoyaltySpend(data, ctx.state.nextId('loyaltyHistories', data.loyaltyHistories), invoice, points, new Date(ctx.state.now()).toISOString());
     }
   }
   const paidTotal = rows.filter((r) => kindOf(r.methodId) !== 'DEBIT').reduce((sum, r) => sum + r.total, 0);
