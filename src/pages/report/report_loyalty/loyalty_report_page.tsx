@@ -62,7 +62,8 @@ function LoyaltyContent({ model, table }: { readonly model: LoyaltyReportModel; 
             data={loyaltyCards(cards)}
             itemCount={5}
             kind={4}
-            heightOfCard={120}
+            // 120 clips the label above the three lines of a card.
+            heightOfCard={135}
             firstTopTextSize="medium"
             middleTextSize="big"
             mainAxisAlignment="end"

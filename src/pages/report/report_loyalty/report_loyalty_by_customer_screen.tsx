@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useViewModelSelector } from '../../../common/base/use_view_model';
 import { useOptionalNavigator } from '../../../common/navigation/navigator_host';
+import { TableStickyCell } from '../../../common/widget/sticky_header_table/res/table_cell';
 import type { ReportLoyaltyByCustomerModel } from '../../../rest_api/resources/report/report_loyalty_models';
 import { RouteNames } from '../../../routes/route_names';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
@@ -42,11 +43,7 @@ export default function ReportLoyaltyByCustomerScreen(): ReactElement {
           </ReportCellButton>
         );
       }}
-      cell={(rows: Rows, row, column) => (
-        <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end', paddingRight: 8 }}>
-          <ReportTextCell text={rows.rows[row]?.[column] ?? ''} />
-        </div>
-      )}
+      cell={(rows: Rows, row, column) => <TableStickyCell content={rows.rows[row]?.[column] ?? ''} size="medium" weight={400} maxLines={2} color="dark" alignment="centerRight" />}
     />
   );
   return <LoyaltyReportPage model={model} title={LOYALTY_TEXTS.customerTitle} table={table} />;
