@@ -29,9 +29,8 @@ test('the app starts up, opens its first screen, and a named route opens with a 
 
   // The browser's back closes a named page.
   await page.evaluate(() => window.__salonShell?.pushNamed('/report_loyalty'));
-  const report = page.getByRole('heading', { name: '/report_loyalty' });
-  await expect(report).toBeVisible();
-  await expect(page.locator('[data-route="/report_loyalty"]').getByText('Trang này chưa khả dụng.')).toBeVisible();
+  const report = page.locator('[data-route="/report_loyalty"]');
+  await expect(report.getByText('Theo giao dịch')).toBeVisible();
   await page.goBack();
   await expect(report).toHaveCount(0);
   await expect(firstScreen).toBeVisible();
