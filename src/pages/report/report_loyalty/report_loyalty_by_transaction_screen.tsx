@@ -21,7 +21,6 @@ type Rows = ReportRows<ReportLoyaltyByTransactionModel>;
 const WIDTHS = [130, 130, 120, 150, 110];
 const widths = (): number[] => WIDTHS;
 const legendWidths = (): number[] => [150];
-const FIELD_BORDER = '#C2C0C0';
 
 interface SearchFieldProps {
   readonly hint: string;
@@ -42,7 +41,7 @@ function SearchField({ hint, options, label, chosen, onSelect, onClear }: Search
   useEffect(() => controller.setText(label), [controller, label, chosen, options]);
   const shown = useMemo(() => options.filter((text) => StringExtension.foldedContains(text, typed)), [options, typed]);
   return (
-    <div style={{ flex: 1, minWidth: 0, border: `1px solid ${FIELD_BORDER}`, borderRadius: 20, overflow: 'hidden' }}>
+    <div style={{ flex: 1, minWidth: 0 }}>
       <AutoTextFromField
         controller={controller}
         focusNode={node}
