@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
+import { dropFocus } from '../../../../../../../common/base/app_page';
 import { BaseWidget } from '../../../../../../../common/base/base_widget';
 import { useViewModel } from '../../../../../../../common/base/use_view_model';
 import { AppButton } from '../../../../../../../common/widget/button/app_button';
@@ -58,7 +59,7 @@ export function UpdatePromotionPage({ promotion, onClose, requests }: UpdateProm
     to: new TextEditingController(model.draft.to),
   }));
   return (
-    <Box data-testid="update-promotion" sx={{ width: 'min(92vw, 480px)', maxHeight: '90vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', borderRadius: '12px' }}>
+    <Box data-testid="update-promotion" onClick={dropFocus} sx={{ width: 'min(92vw, 480px)', maxHeight: '90vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', borderRadius: '12px' }}>
       <BaseWidget model={model} onModelBound={() => model.init()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', p: 2, pb: 1 }}>
