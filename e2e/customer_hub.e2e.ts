@@ -234,18 +234,16 @@ test('points: the newest balance, every kind signed, back reloads the hub', asyn
   await expect.poll(() => hubGets(standin, road.customerId)).toBe(before + 1);
 });
 
-test('the row still to come opens the page that names it', async ({ page, standin }) => {
+test('"Khuyến mãi" opens the promotions on their first tab; back returns to the hub and reloads it', async ({ page, standin }) => {
   const road = salesRoadOf(standin.state.data);
   await signIn(page);
   await openHub(page, road.customerId);
-  for (const [label, name] of [
-    ['Khuyến mãi', 'CustomerPromotionPage'],
-  ] as const) {
-    await openRow(page, label);
-    await expect(active(page).getByText(name).first()).toBeVisible();
-    await back(page);
-    await expect(active(page).getByTestId('customer-profile')).toBeVisible();
-  }
+  const before = await hubGets(standin, road.customerId);
+  await openRow(page, 'Khuyến mãi');
+  await expect(active(page).getByRole('tab', { name: 'Chưa sử dụng' })).toHaveAttribute('aria-selected', 'true');
+  await back(page);
+  await expect(active(page).getByTestId('customer-profile')).toBeVisible();
+  await expect.poll(() => hubGets(standin, road.customerId)).toBe(before + 1);
 });
 
 test('cash cards: balance, expiry and co-owners; "Nạp tiền" hands the card over and the list reloads on return', async ({ page, standin }) => {

@@ -639,6 +639,26 @@ export interface PromotionRow {
   availableTo: string | null;
   isUsed: boolean;
   created: string;
+  /** The invoice that took it; absent or null while unused. */
+  invoiceId?: number | null;
+  /** "INVOICE" or "SERVICE" as last saved; absent or null when never set. */
+  discountType?: string | null;
+  promotionTemplateId?: number | null;
+}
+
+/** A ready-made promotion of the salon, given to customers. */
+export interface PromotionTemplateRow {
+  id: number;
+  salonId: number;
+  name: string;
+  discountUnit: MoneyUnit;
+  discountValue: number;
+  serviceId: number | null;
+  availableFrom: string | null;
+  availableTo: string | null;
+  /** How many of it one customer may hold; null: no limit. */
+  applyTimes: number | null;
+  created: string;
 }
 
 export type CashBookSettingTypeText = 'DAILY_FIXED' | 'WEEKLY_FIXED' | 'MONTHLY_FIXED' | 'FLEXIBLE';
@@ -742,6 +762,7 @@ export interface StandinData {
   workerDayOffs: WorkerDayOffRow[];
   customerRanks: CustomerRankRow[];
   loyaltyHistories: LoyaltyHistoryRow[];
+  promotionTemplates: PromotionTemplateRow[];
 }
 
 export interface CustomerRankRow {

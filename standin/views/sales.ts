@@ -12,6 +12,7 @@ import type {
   JsonObject,
   PhotoRow,
   PromotionRow,
+  PromotionTemplateRow,
 } from '../types';
 import { packageJson, paymentMethodJson, serviceJson, staffJson } from './catalogue';
 import { customerChannelJson, customerJson } from './customers';
@@ -181,18 +182,18 @@ export function promotionJson(look: Lookup, row: PromotionRow): JsonObject {
     discountValue: row.discountValue,
     discountUnit: row.discountUnit,
     promotionCustomerGroups: [],
-    invoiceId: null,
+    invoiceId: row.invoiceId ?? null,
     invoice: null,
     serviceId: row.serviceId,
     service: service ? serviceJson(look, service) : null,
     customerId: row.customerId,
-    promotionTemplateId: null,
+    promotionTemplateId: row.promotionTemplateId ?? null,
     salonId: row.salonId,
     salonBranchId: row.salonBranchId,
     bookingId: null,
     availableFrom: row.availableFrom,
     availableTo: row.availableTo,
-    discountType: null,
+    discountType: row.discountType ?? null,
   };
 }
 
@@ -307,4 +308,27 @@ export function cashbookTransactionJson(look: Lookup, row: CashbookTransactionRo
 function invoiceLinkJson(look: Lookup, invoiceId: number | null): JsonObject | null {
   const invoice = invoiceId === null ? undefined : look.byId(look.data.invoices, invoiceId);
   return invoice ? { id: invoice.id, code: invoice.code } : null;
+}
+
+export function promotionTemplateJson(look: Lookup, row: PromotionTemplateRow): JsonObject {
+  const service = look.byId(look.data.services, row.serviceId);
+  return {
+    id: row.id,
+    createdBy: null,
+    created: row.created,
+    updatedBy: null,
+    updated: row.created,
+    status: 'ENABLE',
+    name: row.name,
+    discountValue: row.discountValue,
+    discountUnit: row.discountUnit,
+    conditionId: null,
+    condition: null,
+    promotionTemplateCustomerGroups: [],
+    serviceId: row.serviceId,
+    service: service ? serviceJson(look, service) : null,
+    availableFrom: row.availableFrom,
+    availableTo: row.availableTo,
+    applyTimes: row.applyTimes,
+  };
 }

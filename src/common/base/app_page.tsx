@@ -32,8 +32,8 @@ export interface AppPageProps<T extends BaseViewModel> {
 
 const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]';
 
-// A tap that no control takes closes the keyboard.
-function dropFocus(event: MouseEvent): void {
+/** A tap that no control takes closes the keyboard. */
+export function dropFocus(event: MouseEvent): void {
   const target = event.target as HTMLElement;
   if (target.closest(FOCUSABLE)) return;
   const active = document.activeElement;

@@ -14,7 +14,6 @@ import { formatMoney } from '../../../../../lib/number/number_format';
 import { CustomerApi } from '../../../../../rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '../../../../../rest_api/resources/customer/customer_model';
 import { RouteNames } from '../../../../../routes/route_names';
-import { RoutePlaceholderPage } from '../../../../../routes/route_placeholder_page';
 import { Fetch } from '../../../../../stowline/core/fetch';
 import { CenteredLoading, CustomerTabFrame, reportingFailure } from '../../tabs/widget/tab_frame';
 import { checkCustomerRankAndGroup, isAllowEditCustomer, outstandingDebt, showLoyalty, showTotalCustomerSpending } from './customer_hub_figures';
@@ -58,11 +57,8 @@ function reloadCustomer(customerId: number): void {
   Fetch.getController<{ customerId: number }>(CUSTOMER_INFORMATION)?.fetch({ customerId });
 }
 
-/** A screen of the customer's history; pages still to come push a stand-in naming them. */
+/** A screen of the customer's history. */
 type HubScreen = (navigator: AppNavigator, customer: CustomerModel) => Promise<unknown>;
-
-const placeholder = (pageName: string): HubScreen => (navigator, customer) =>
-  navigator.push(new DefaultPageTransition(<RoutePlaceholderPage routeName={pageName} pageName={pageName} received={{ customerId: customer.id }} />, { name: pageName }));
 
 const screen = (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen => async (navigator, customer) => {
   const build = await load();
@@ -128,7 +124,14 @@ const MENU: readonly MenuRow[] = [
       return (customer) => <CustomerLoyaltyScreen customer={customer} />;
     }),
   },
-  { icon: svg('assets/icons/percent.svg'), label: HubTexts.promotions, open: placeholder('CustomerPromotionPage') },
+  {
+    icon: svg('assets/icons/percent.svg'),
+    label: HubTexts.promotions,
+    open: screen('CustomerPromotionPage', async () => {
+      const { CustomerPromotionPage } = await import('../../tabs/promotion/customer_promotion_tab/page/customer_promotion_page');
+      return (customer) => <CustomerPromotionPage customer={customer} />;
+    }),
+  },
   {
     icon: <CameraAltOutlined sx={{ fontSize: 20 }} />,
     label: HubTexts.images,
