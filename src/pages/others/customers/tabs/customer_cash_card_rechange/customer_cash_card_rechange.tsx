@@ -17,6 +17,7 @@ import { RechargePaymentRowsModel, type RechargeRowsRequests } from './recharge_
 
 const SNACK_RED = '#F44336';
 const SNACK_MS = 4000;
+const PAY_BAR_HEIGHT = 80;
 
 function Labelled({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
@@ -88,7 +89,7 @@ function PayButton() {
   const busy = useViewModel((m: CustomerCashCardReChangeViewModel) => m.isBusy);
   if (!shown) return null;
   return (
-    <Box sx={{ p: 2, borderTop: '1px solid #EDF1F7', bgcolor: '#ffffff' }}>
+    <Box sx={{ height: PAY_BAR_HEIGHT, boxSizing: 'border-box', p: 2, borderTop: '1px solid #EDF1F7', bgcolor: '#ffffff' }}>
       <Button
         variant="contained"
         fullWidth
@@ -107,7 +108,11 @@ function FailureSnack() {
   const [closed, setClosed] = useState<number | null>(null);
   const open = snack !== null && closed !== snack.id;
   return (
-    <Snackbar key={snack?.id} open={open} autoHideDuration={SNACK_MS} onClose={() => setClosed(snack?.id ?? null)} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+    <Snackbar key={snack?.id} open={open} autoHideDuration={SNACK_MS} onClose={() => setClosed(snack?.id ?? null)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the pay button, so a retry can be tapped while it shows.
+      sx={{ bottom: { xs: PAY_BAR_HEIGHT + 8, sm: PAY_BAR_HEIGHT + 8 } }}
+    >
       <Alert severity="error" variant="filled" icon={false} sx={{ bgcolor: SNACK_RED, width: '100%' }}>
         {snack?.message}
       </Alert>
