@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../../../../common/base/testing/controller_bed';
 import { ToastView } from '../../../../../common/widget/layout/toast';
 import { Clock } from '../../../../../lib/date/clock';
 import { ConnectionError, FetchError } from '../../../../../rest_api/api/errors';
@@ -16,16 +17,6 @@ const TIERS: CashCardBonusModel[] = [
 const USER = { salonId: 1, salonBranchCurrentId: 3 };
 const cash = (amount: number): RechargePaymentRow => ({ paymentMethodId: 1, paymentAmount: amount, paymentName: 'Tiền mặt' });
 const transfer = (amount: number): RechargePaymentRow => ({ paymentMethodId: 2, invoiceBankingId: 2, paymentAmount: amount, paymentName: 'Chuyển khoản' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(options: { cardId?: number | undefined; tiers?: () => Promise<CashCardBonusModel[]>; staff?: () => Promise<StaffModel[]> } = {}) {
   const sent: CashCardRechargeParams[] = [];
