@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashCardApi } from '../src/rest_api/api_service/cash_card/cash_card_api';
 import type { CashCardRechargeParams } from '../src/rest_api/api_service/cash_card/cash_card_recharge_params';
+import { expiredCardHolderOf } from './fixtures/cash_card_expired';
 import { salesRoadOf } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
@@ -45,10 +46,6 @@ describe('POST /cashCardRecharges', () => {
 
   it.each<[string, () => Partial<CashCardRechargeParams>]>([
     ['a card of no one', () => ({ cashCardId: 99_999 })],
-    ['an expired card', () => {
-      counterCard().expirationDate = '2026-03-01T00:00:00.000Z';
-      return {};
-    }],
     ['no payment row', () => ({ payments: [] })],
     ['a row paid in debt', () => ({ payments: [{ paymentMethodId: methodId('DEBIT'), paymentAmount: 100_000 }] })],
     ['a row paid by another cash card', () => ({ payments: [{ paymentMethodId: methodId('CASH_CARD'), paymentAmount: 100_000 }] })],
@@ -74,5 +71,16 @@ describe('POST /cashCardRecharges', () => {
       note: '',
     });
     expect(status).toBe(400);
+  });
+});
+
+describe('the expired card', () => {
+  it('is listed among its holder\'s cards, and left out when only live ones are asked for', async () => {
+    const holder = world().cashCards.at(-1)!.customerId;
+    expect(holder).not.toBe(salesRoadOf(world()).customerId);
+    const all = (await CashCardApi.getMany({ customerId: holder })).data;
+    expect(all.map((c) => Date.parse(c.expirationDate ?? '') < Date.parse('2026-03-10T08:00:00Z'))).toEqual([true]);
+    expect((await CashCardApi.getMany({ customerId: holder, isExpired: false })).data).toEqual([]);
+    expect(expiredCardHolderOf(world())).not.toBe(holder);
   });
 });

@@ -24,7 +24,6 @@ export const cashCardTopUpRoutes: Route[] = [
       const cardId = body.cashCardId;
       const card = isWhole(cardId) ? data.cashCards.find((c) => c.id === cardId && c.salonId === me.salonId) : undefined;
       if (!card) return fail(404, 'CASH_CARD_NOT_FOUND');
-      if (Date.parse(card.expirationDate) < ctx.state.now()) return fail(400, 'CASH_CARD_EXPIRED');
 
       const rows = body.cashCardRechargePayments;
       if (!Array.isArray(rows) || rows.length === 0) return fail(400, 'PAYMENT_REQUIRED');
