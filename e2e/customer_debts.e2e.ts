@@ -85,3 +85,22 @@ test('a failed list offers a retry that loads it', async ({ page, standin }) => 
   await top(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(top(page).getByTestId('debt-entry').first()).toBeVisible();
 });
+
+test('a customer who owes without a single entry can still collect; one who owes nothing sees no bar', async ({ page, standin }) => {
+  const data = standin.state.data;
+  const customerId = debtor(data);
+  data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => t.customerId !== customerId);
+  await signIn(page);
+  await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), customerId);
+  await top(page).getByTestId('customer-menu').getByRole('button', { name: 'Lịch sử công nợ' }).click();
+  await expect(top(page).getByText('Dữ liệu trống!')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Tạo thu nợ' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Quay lại' }).first().click();
+
+  const settled = data.customerDebtTransactions.find((t) => t.customerId !== customerId)!.customerId;
+  for (const debt of data.customerDebts) if (debt.customerId === settled) debt.outstandingBalance = 0;
+  await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), settled);
+  await top(page).getByTestId('customer-menu').getByRole('button', { name: 'Lịch sử công nợ' }).click();
+  await expect(top(page).getByTestId('debt-entry').first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Tạo thu nợ' })).toHaveCount(0);
+});

@@ -262,7 +262,7 @@ test('cash cards: balance, expiry and co-owners; "Nạp tiền" hands the card o
 
   const before = (await requests(standin, 'GET', '/CashCards')).length;
   await entry.getByRole('button', { name: 'Nạp tiền' }).click();
-  await expect(active(page).getByText('CustomerCashCardReChange').first()).toBeVisible();
+  await expect(active(page).getByTestId('cash-card-recharge')).toBeVisible();
   expect(await page.evaluate(() => window.__salonShell?.routeNames().at(-1))).toBe('/pages/customers/tabs/customer_cash_card_rechange');
   await back(page);
   await expect.poll(async () => (await requests(standin, 'GET', '/CashCards')).length).toBe(before + 1);

@@ -763,6 +763,8 @@ export interface StandinData {
   customerRanks: CustomerRankRow[];
   loyaltyHistories: LoyaltyHistoryRow[];
   promotionTemplates: PromotionTemplateRow[];
+  /** Top-ups of cash cards made at run time (the history sells cards through invoices only). */
+  cashCardRecharges: CashCardRechargeRow[];
 }
 
 export interface CustomerRankRow {
@@ -944,4 +946,19 @@ export interface SupplierDebtPaymentRow {
   paymentMethodId: number;
   cashbookTransactionId: number;
   created: string;
+}
+
+export interface CashCardRechargeRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  cashCardId: number;
+  /** What was paid, row by row, and the bonus on top; both went into the card's balance. */
+  payments: Array<{ paymentMethodId: number; paymentAmount: number }>;
+  bonus: number;
+  staffId: number | null;
+  note: string;
+  /** The top-up day as sent (local midnight, no zone), else the time it was made. */
+  created: string;
+  createdBy: string;
 }

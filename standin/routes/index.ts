@@ -34,6 +34,7 @@ import { staffReportPeriodRoutes } from './staff_report_period';
 import { supplierRoutes } from './suppliers';
 import { reportLoyaltyRoutes } from './report_loyalty';
 import { promotionRoutes } from './promotions';
+import { cashCardTopUpRoutes } from './cash_card_topup';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -72,4 +73,5 @@ export const routes: readonly Route[] = [
   ...supplierRoutes,
   ...reportLoyaltyRoutes,
   ...promotionRoutes,
+  ...cashCardTopUpRoutes,
 ];

@@ -26,4 +26,11 @@ export const customerInfoRoute = defineRoute<{ customerId: number }>({
   page: () => import('./customer_detail/page/customer_info_page'),
 });
 
-export const routes = [customerPageRoute, addNewCustomerRoute, customerInfoRoute];
+// The card comes through "CASH_CARD_ID"; the argument is the customer whose card it is.
+export const customerCashCardReChangeRoute = defineRoute<{ customer: CustomerModel }>({
+  name: RouteNames.customerCashCardReChange,
+  args: (a) => ({ customer: a.requiredRecord<CustomerModel>('customer') }),
+  page: () => import('./tabs/customer_cash_card_rechange/customer_cash_card_rechange'),
+});
+
+export const routes = [customerPageRoute, addNewCustomerRoute, customerInfoRoute, customerCashCardReChangeRoute];
