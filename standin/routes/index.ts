@@ -34,6 +34,7 @@ import { staffReportPeriodRoutes } from './staff_report_period';
 import { supplierRoutes } from './suppliers';
 import { reportRevExpRoutes } from './report_rev_exp';
 import { dashboardRoutes } from './dashboard';
+import { reportCustomerRoutes } from './report_customer';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -72,4 +73,5 @@ export const routes: readonly Route[] = [
   ...supplierRoutes,
   ...reportRevExpRoutes,
   ...dashboardRoutes,
+  ...reportCustomerRoutes,
 ];
