@@ -1,6 +1,7 @@
 import { showError } from '../../../rest_api/utils/show_error';
 import { BookingApi } from '../../../rest_api/api_service/booking/booking_api';
 import { CustomerApi } from '../../../rest_api/api_service/customer/customer_api';
+import { ReportCustomerApi } from '../../../rest_api/api_service/report/report_customer_api';
 import { ReportRevExpTotalModelApi } from '../../../rest_api/api_service/report/report_rev_exp_api';
 import { ReportRevenueDateApi } from '../../../rest_api/api_service/report/report_revenue_date_api';
 import { ReportRevenueInvoiceApi } from '../../../rest_api/api_service/report/report_revenue_invoice_api';
@@ -18,7 +19,7 @@ export function backendOverviewSources(): OverviewSources {
   return {
     currentUser: () => currentUserDispatcher.getValue(),
     revenueTotals: (p) => ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailTotalByTimePeriod(p),
-    customerTotals: () => Promise.reject(new Error('customer report not wired')),
+    customerTotals: (p) => ReportCustomerApi.getCustomerReportRevenueByInvoice(p),
     revExpTotals: (p) => ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod(p),
     revenueByDay: (p) => ReportRevenueDateApi.getReportRevenueDate(p),
     products: (p) => ReportRevenueProductApi.getReportRevenueProduct(p),

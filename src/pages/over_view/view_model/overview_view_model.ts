@@ -13,6 +13,8 @@ import type {
   ReportRevenueServiceModel,
 } from '../../../rest_api/resources/report/report_revenue_item_models';
 import type { ReportRevExpTotalModel } from '../../../rest_api/resources/report/report_rev_exp_models';
+import type { ReportCustomerModel } from '../../../rest_api/resources/report/report_customer_models';
+import type { ReportCustomerApiParams } from '../../../rest_api/api_service/report/report_customer_api';
 import type { ReportRevExpModelApiParams } from '../../../rest_api/api_service/report/report_rev_exp_api';
 import type { ReportRevenueDateApiParams } from '../../../rest_api/api_service/report/report_revenue_date_api';
 import type { ReportRevenueInvoiceApiParams } from '../../../rest_api/api_service/report/report_revenue_invoice_api';
@@ -26,26 +28,11 @@ import type { SalonBranchModel } from '../../../rest_api/resources/salon/salon_b
 import type { User } from '../../../rest_api/resources/user/user';
 import { DAY_INDEX, lastSevenDays, periodsOf, type OverviewPeriods } from './overview_figures';
 
-/** The customer report's argument as the dashboard fills it; the operation sends the period and the page size. */
-export interface CustomerTotalsParams {
-  readonly start: Date;
-  readonly end: Date;
-  readonly rowPerPage: number;
-  readonly orderBy: string;
-  readonly orderType: string;
-}
-
-/** What the dashboard reads of the customer report. */
-export interface CustomerTotals {
-  readonly allCustomers?: number;
-  readonly newCustomers?: number;
-}
-
 /** Everything the dashboard asks the backend; the screen passes the real operations, tests their own. */
 export interface OverviewSources {
   readonly currentUser: () => User | null;
   readonly revenueTotals: (params: ReportRevenueInvoiceApiParams) => Promise<ReportRevenueInvoiceModel>;
-  readonly customerTotals: (params: CustomerTotalsParams) => Promise<CustomerTotals>;
+  readonly customerTotals: (params: ReportCustomerApiParams) => Promise<ReportCustomerModel>;
   readonly revExpTotals: (params: ReportRevExpModelApiParams) => Promise<ReportRevExpTotalModel>;
   readonly revenueByDay: (params: ReportRevenueDateApiParams) => Promise<ApiModels<ReportRevenueDateModel>>;
   readonly products: (params: ReportRevenueProductApiParams) => Promise<ApiModels<ReportRevenueProductModel>>;
@@ -193,7 +180,7 @@ export class OverviewViewModel extends BaseViewModel {
   async fetchDataCustomer(): Promise<void> {
     const current = this.ticket(true);
     const { startDate, endDate, startDateLate, endDateLate } = this.period;
-    const params = (start: Date, end: Date): CustomerTotalsParams => ({ start, end, rowPerPage: 20, orderBy: 'lastInvoiceAt', orderType: 'DESC' });
+    const params = (start: Date, end: Date): ReportCustomerApiParams => ({ start, end, rowPerPage: 20, orderBy: 'lastInvoiceAt', orderType: 'DESC' });
     try {
       const now = await this.sources.customerTotals(params(startDate, endDate));
       if (!current()) return;
