@@ -24,7 +24,7 @@ async function openDashboard(page: Page, standin: StandinFixture, now: Date = MO
   // The branch manager's home opens on its first tab, the dashboard.
   if ((await tab.getAttribute('class'))?.includes('Mui-selected') !== true) await tab.click();
   const board = page.locator('[data-phase="active"] [data-testid="overview"]');
-  await expect(board.getByTestId('select-branch')).toBeVisible();
+  await expect(board.locator('[data-component="header-bar-custom"]')).toBeVisible();
   return board;
 }
 
@@ -285,4 +285,20 @@ test('a switch sends the PUT, then reads the user again and reloads; a refused o
   // The home screen does not restart: the flag was reset with the failure and no branch change came.
   await page.waitForTimeout(2500);
   await expect(board.getByTestId('select-branch')).toHaveText(names.get(2)!);
+});
+
+test('a failed branch list offers to ask again, and only the branches the user belongs to are offered', async ({ page, standin }) => {
+  await standin.control.addFault({ method: 'GET', path: '/SalonBranchs', status: 500, body: 'ERR_DEFAULT', times: 1 });
+  const board = await openDashboard(page, standin, MONDAY, DEMO_ACCOUNTS.branchManager);
+  const manager = standin.state.data.users.find((u) => u.email === DEMO_ACCOUNTS.branchManager.username)!;
+  const linked = new Set(standin.state.data.userSalonBranches.filter((l) => l.userId === manager.id).map((l) => l.spaBranchId));
+  const offered = standin.state.data.branches.filter((b) => linked.has(b.id)).map((b) => b.name);
+  expect(offered.length).toBeLessThan(standin.state.data.branches.length);
+
+  await board.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(board.getByTestId('select-branch')).toHaveText(standin.state.data.branches.find((b) => b.id === manager.salonBranchCurrentId)!.name);
+  await board.getByTestId('select-branch').click();
+  const sheet = page.getByTestId('select-branch-sheet');
+  await expect(sheet.getByRole('radio')).toHaveCount(offered.length);
+  for (const name of offered) await expect(sheet.getByRole('radio', { name })).toBeVisible();
 });

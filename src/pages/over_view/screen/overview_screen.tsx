@@ -31,7 +31,7 @@ export function OverviewScreen({ sources }: { readonly sources?: OverviewSources
         {showTodayReport ? (
           <>
             <TabBarHeader />
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <PullToRefresh onRefresh={() => model.refreshData()}>
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px' }}>
                   <GroupPanelOverview />
