@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { BIRTHDAY_SOON_COUNT, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, test, type StandinFixture } from './fixtures';
+import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 400, height: 860 } });
 
@@ -15,11 +16,7 @@ const TOTALS = '/Report/revenue-invoice-detail-total';
 async function openDashboard(page: Page, standin: StandinFixture, now: Date = MONDAY, account: DemoAccount = DEMO_ACCOUNTS.admin): Promise<Locator> {
   await standin.control.setClock(now);
   await page.clock.setFixedTime(now);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(account.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+  await signIn(page, account);
   const tab = page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' });
   // The branch manager's home opens on its first tab, the dashboard.
   if ((await tab.getAttribute('class'))?.includes('Mui-selected') !== true) await tab.click();

@@ -5,7 +5,7 @@ import { FunctionCode } from '../../../common/permission/permission_codes';
 import { currentFunctionPermission } from '../../../common/permission/permission_state';
 import { EmptyPanel } from '../../../common/widget/basic/empty_panel';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh/pull_to_refresh';
-import { OverviewViewModel, type OverviewSources } from '../view_model/overview_view_model';
+import { OverviewViewModel } from '../view_model/overview_view_model';
 import { backendOverviewSources } from '../view_model/overview_sources';
 import { OverviewTexts } from './overview_texts';
 import { AppBarHeader } from './widget/app_bar_header';
@@ -19,8 +19,8 @@ function granted(code: string): boolean {
 }
 
 /** The dashboard tab; the view model loads whatever the rights, the rights only decide what shows. */
-export function OverviewScreen({ sources }: { readonly sources?: OverviewSources }) {
-  const [model] = useState(() => new OverviewViewModel(sources ?? backendOverviewSources()));
+export function OverviewScreen() {
+  const [model] = useState(() => new OverviewViewModel(backendOverviewSources()));
   const showTodayReport = granted(FunctionCode.DASHBOARD_TOTAL_OPTICAL_SCREEN_TOTAL_OPTICAL_DATA);
   const showRemind = granted(FunctionCode.DASHBOARD_TOTAL_OPTICAL_SCREEN_REMIND);
   return (
