@@ -4,7 +4,7 @@ import { UnIcons } from '../../../../common/theme/un_icons';
 import { ThreeBounceLoading } from '../../../../common/widget/basic/three_bounce_loading';
 import { CustomTabBarNew } from '../../../../common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '../../../../common/widget/tab_bar/tab_controller';
-import { themeColorValue, useThemeColor } from '../../../../common/widget/theme_access';
+import { useThemeColor } from '../../../../common/widget/theme_access';
 import { Paragraph } from '../../../../common/widget/typography/paragraph';
 import { formatMoney } from '../../../../lib/number/number_format';
 import { TYPE_DATE_LABELS, TYPE_REPORT_ICONS, TYPE_REPORT_LABELS, TYPE_REPORTS, trendOf, type TypeReport } from '../../view_model/overview_figures';
@@ -30,7 +30,9 @@ export function PanelOverview({ type, typeDate, data, dataLate }: PanelOverviewP
   const trend = trendOf(type, data, dataLate);
   const card = useThemeColor('lightest');
   const circle = useThemeColor('solitude');
-  const trendColor = themeColorValue(trend.rising ? 'pastelGreen' : 'radicalRed');
+  const green = useThemeColor('pastelGreen');
+  const red = useThemeColor('radicalRed');
+  const trendColor = trend.rising ? green : red;
   return (
     <Box data-testid={`panel-${type}`} sx={{ bgcolor: card, borderRadius: '10px', p: 1.5, boxShadow: '0 0 2px rgba(0,0,0,0.15)', minWidth: 0 }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
