@@ -5,8 +5,9 @@ import { DefaultPageTransition } from '../common/navigation/app_route';
 import type { AppNavigator } from '../common/navigation/app_navigator';
 import type { CustomerModel } from '../rest_api/resources/customer/customer_model';
 import { FunctionCode } from '../common/permission/permission_codes';
-import { currentFunctionPermission } from '../common/permission/permission_state';
+import { currentFunctionPermission, currentModulePermission } from '../common/permission/permission_state';
 import { RouteNames } from './route_names';
+import { isRouteRefused } from './route_rule';
 
 export interface InvoiceDetailArgs {
   readonly invoiceId: number;
@@ -35,6 +36,7 @@ export const PushedPageNames = {
   debtTransaction: 'DebtTransactionScreen',
   bookingDetail: 'BookingDetailPage',
   workerDetail: 'WorkerStaffDetailScreen',
+  birthdayCustomers: 'CustomerPage',
 } as const;
 
 /** The read-only invoice; resolves when it closes. */
@@ -69,4 +71,16 @@ export async function openWorkerDetail(navigator: AppNavigator, args: WorkerDeta
   }
   const { default: WorkerStaffDetailScreen } = await import('../pages/others/salary_management/worker_detail/worker_staff_detail_screen');
   return navigator.push(new DefaultPageTransition(<WorkerStaffDetailScreen workerId={args.workerId} month={args.month} />, { name: PushedPageNames.workerDetail }));
+}
+
+/**
+ * The customer list cut to the coming week's birthdays (the dashboard's tag). It is pushed, not
+ * opened by its route, so the route's rule is applied here: without the CUSTOMER module the
+ * access-denied page opens instead.
+ */
+export async function openBirthdayCustomers(navigator: AppNavigator): Promise<unknown> {
+  const maps = { modules: currentModulePermission.getValue(), functions: currentFunctionPermission.getValue() };
+  if (isRouteRefused(RouteNames.customerPage, maps)) return navigator.pushNamed(RouteNames.accessDenied);
+  const { CustomerPage } = await import('../pages/others/customers/customer_list/page/customer_page');
+  return navigator.push(new DefaultPageTransition(<CustomerPage isOnlyBirthday />, { name: PushedPageNames.birthdayCustomers }));
 }

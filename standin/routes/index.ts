@@ -35,6 +35,9 @@ import { supplierRoutes } from './suppliers';
 import { reportLoyaltyRoutes } from './report_loyalty';
 import { promotionRoutes } from './promotions';
 import { cashCardTopUpRoutes } from './cash_card_topup';
+import { reportRevExpRoutes } from './report_rev_exp';
+import { dashboardRoutes } from './dashboard';
+import { reportCustomerRoutes } from './report_customer';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -74,4 +77,7 @@ export const routes: readonly Route[] = [
   ...reportLoyaltyRoutes,
   ...promotionRoutes,
   ...cashCardTopUpRoutes,
+  ...reportRevExpRoutes,
+  ...dashboardRoutes,
+  ...reportCustomerRoutes,
 ];

@@ -5,7 +5,7 @@ import { listBody } from '../paging';
 import { fail, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import type { InvoiceDetailRow, InvoicePaymentRow, InvoiceRow, JsonObject, PaymentMethodRow, StandinData } from '../types';
 
-interface Period {
+export interface Period {
   start: number;
   end: number;
   branchId: number;
@@ -76,7 +76,7 @@ function groupBy<T>(rows: readonly T[], key: (row: T) => number): Map<number, T[
   return out;
 }
 
-function withPeriod(handler: (ctx: RouteContext, period: Period) => RouteResult): (ctx: RouteContext) => RouteResult {
+export function withPeriod(handler: (ctx: RouteContext, period: Period) => RouteResult): (ctx: RouteContext) => RouteResult {
   return (ctx) => {
     const period = periodOf(ctx);
     return isPeriod(period) ? handler(ctx, period) : period;
