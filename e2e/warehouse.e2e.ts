@@ -215,3 +215,23 @@ test('a 500 on save keeps the form with what was typed', async ({ page, standin 
   await active(page).getByRole('button', { name: 'Lưu' }).click();
   await expect(page.getByText('Tạo phiếu xuất thành công!')).toBeVisible();
 });
+
+test('a lost connection on save keeps the form with the connection message; "Thử lại" and a new tap save it', async ({ page, standin }) => {
+  await openWarehouse(page, standin);
+  const product = world(standin).products[0]!;
+  await active(page).getByRole('button', { name: 'Tạo phiếu xuất' }).click();
+  await pick(page, 'Chọn sản phẩm', product.name);
+  await active(page).getByTestId('voucher-line').first().getByLabel('Nhập số lượng').fill('1');
+  const save = (url: URL) => url.pathname === '/WarehouseTransactions';
+  await page.route(save, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback()));
+  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'ÔI HỎNG !' });
+  await expect(dialog).toContainText('Vui lòng kiểm tra lại kết nối !');
+  await page.unroute(save);
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(active(page).getByRole('heading', { name: 'Tạo phiếu xuất kho' })).toBeVisible();
+  await expect(active(page).getByTestId('voucher-line').first().getByLabel('Nhập số lượng')).toHaveValue('1');
+  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByText('Tạo phiếu xuất thành công!')).toBeVisible();
+});
