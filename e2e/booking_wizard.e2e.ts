@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { bookingPackagesOf, bookingShowcaseOf, DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { bookingPackagesOf, bookingShowcaseOf } from '../standin/fixtures/index';
 import { ACTIVE_BOOKING_STATES, FRAME_LIMIT, guestsInFrame } from '../standin/fixtures/booking_showcase';
 import { bookingGuestsOf } from '../standin/views/sales';
 import type { LogEntry } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
+import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -17,11 +18,7 @@ function active(page: Page) {
 async function openTab(page: Page, standin: StandinFixture): Promise<void> {
   await standin.control.setClock(NOW);
   await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+  await signIn(page);
   await page.getByRole('button', { name: 'Lịch hẹn' }).click();
   await expect(page.getByTestId('tab-BookingListPage')).toBeVisible();
 }
@@ -205,8 +202,16 @@ test('an edit PUTs with "id"; a 400 keeps step 3 with its message; a double tap 
 test('a typed time is judged by the frame it belongs to: 12:40 by the closed 12:00, 10:20 by 10:00', async ({ page, standin }) => {
   await openTab(page, standin);
   await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  // A day already past cannot be chosen; "Đóng" leaves the time as it was.
   await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
   const sheet = timeSheet(page);
+  await expect(sheet.getByRole('button', { name: '09/03/2026' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '11/03/2026' }).click();
+  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(active(page).getByRole('button', { name: 'Ngày hẹn' })).toContainText('10/03/2026');
+
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
   await expect(sheet.getByRole('button', { name: '10:00', exact: true })).toBeEnabled();
   const typed = [
     ['12', '40', false],
