@@ -84,6 +84,10 @@ function DayPicker({ start, provider, onDay }: { readonly start: Date; readonly 
     // Only on the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const tabs = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    tabs.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  }, [month]);
   const back = () => {
     const to = previousYear(year, month, now);
     if (!to) return;
@@ -102,7 +106,7 @@ function DayPicker({ start, provider, onDay }: { readonly start: Date; readonly 
           <ChevronRight />
         </ButtonBase>
       </Box>
-      <Box role="tablist" aria-label="Tháng" sx={{ display: 'flex', overflowX: 'auto' }}>
+      <Box ref={tabs} role="tablist" aria-label="Tháng" sx={{ display: 'flex', overflowX: 'auto' }}>
         {Array.from({ length: 12 }, (_, i) => i + 1).map((m) => (
           <ButtonBase
             key={m}
