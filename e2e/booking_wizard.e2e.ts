@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { bookingShowcaseOf, DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { bookingPackagesOf, bookingShowcaseOf } from '../standin/fixtures/index';
 import { ACTIVE_BOOKING_STATES, FRAME_LIMIT, guestsInFrame } from '../standin/fixtures/booking_showcase';
 import { bookingGuestsOf } from '../standin/views/sales';
 import type { LogEntry } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
+import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -17,17 +18,70 @@ function active(page: Page) {
 async function openTab(page: Page, standin: StandinFixture): Promise<void> {
   await standin.control.setClock(NOW);
   await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+  await signIn(page);
   await page.getByRole('button', { name: 'Lịch hẹn' }).click();
   await expect(page.getByTestId('tab-BookingListPage')).toBeVisible();
 }
 
 async function logged(standin: StandinFixture, method: string, path: string): Promise<LogEntry[]> {
   return (await standin.control.log()).filter((e) => e.method === method && e.path === path);
+}
+
+const fullText = (hhmm: string): string => `Số lượng lịch hẹn vào khung giờ ${hhmm} đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác`;
+
+/** Guests the 10:00 frame of branch 1 still takes. */
+function roomAt10(standin: StandinFixture): number {
+  const room = FRAME_LIMIT - guestsInFrame(standin.state.data, 1, Date.parse('2026-03-10T03:00:00Z'));
+  expect(room).toBeGreaterThanOrEqual(2);
+  return room;
+}
+
+/** The first customer offered, or the one with this mobile. */
+async function chooseCustomer(page: Page, mobile?: string): Promise<void> {
+  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await field.click();
+  const list = page.getByRole('listbox', { name: 'Khách hàng' });
+  if (mobile === undefined) {
+    await list.getByRole('option').first().click();
+    return;
+  }
+  await field.fill(mobile);
+  const option = list.getByRole('option', { name: new RegExp(mobile) });
+  await expect(option).toHaveCount(1);
+  await option.click();
+}
+
+function timeSheet(page: Page) {
+  return page.getByTestId('bottom-sheet-select-time');
+}
+
+async function chooseFrame(page: Page, hhmm: string): Promise<void> {
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  await timeSheet(page).getByRole('button', { name: hhmm, exact: true }).click();
+  await timeSheet(page).getByRole('button', { name: 'Lưu' }).click();
+  await expect(timeSheet(page)).toHaveCount(0);
+}
+
+/** Step 1 of a new booking at 10:00 for a customer, with `guests` guests; then step 2. */
+async function newBookingAt10(page: Page, { mobile, guests = 1 }: { mobile?: string; guests?: number } = {}): Promise<void> {
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await chooseCustomer(page, mobile);
+  await chooseFrame(page, '10:00');
+  for (let i = 1; i < guests; i++) await active(page).getByRole('button', { name: 'Thêm khách' }).click();
+  await expect(active(page).getByRole('status', { name: 'Số lượng khách' })).toHaveText(String(guests));
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+}
+
+/** Picks the first group offered for a row: its first service comes with it. */
+async function pickFirstGroup(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  await row.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await expect(row.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+}
+
+function staffOption(page: Page, name: string) {
+  return page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name }).first();
 }
 
 test('a new booking: one search per pause, greyed frames, "+" over capacity, groups, the snack bar, then POST without "id"', async ({ page, standin }) => {
@@ -50,7 +104,7 @@ test('a new booking: one search per pause, greyed frames, "+" over capacity, gro
 
   // The sheet greys past, closed and full frames.
   await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
+  const sheet = timeSheet(page);
   await expect(sheet.getByRole('button', { name: '12:00', exact: true })).toBeDisabled();
   await expect(sheet.getByRole('button', { name: '18:00', exact: true })).toBeDisabled();
   await expect(sheet.getByRole('button', { name: '10:00', exact: true })).toBeEnabled();
@@ -60,15 +114,14 @@ test('a new booking: one search per pause, greyed frames, "+" over capacity, gro
   await expect(active(page).getByRole('button', { name: 'Giờ hẹn' })).toHaveText('10:00');
 
   // The 10:00 frame takes what its limit leaves; one "+" more is taken back with the toast.
-  const room = FRAME_LIMIT - guestsInFrame(standin.state.data, 1, Date.parse('2026-03-10T03:00:00Z'));
-  expect(room).toBeGreaterThanOrEqual(2);
+  const room = roomAt10(standin);
   const count = active(page).getByRole('status', { name: 'Số lượng khách' });
   for (let i = 1; i < room; i++) await active(page).getByRole('button', { name: 'Thêm khách' }).click();
   await expect(count).toHaveText(String(room));
   await expect(page.getByText(/đã đủ/)).toHaveCount(0);
   await active(page).getByRole('button', { name: 'Thêm khách' }).click();
   await expect(count).toHaveText(String(room));
-  await expect(page.getByText('Số lượng lịch hẹn vào khung giờ 10:00 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác')).toBeVisible();
+  await expect(page.getByText(fullText('10:00'))).toBeVisible();
   for (let i = 2; i < room; i++) await active(page).getByRole('button', { name: 'Bớt khách' }).click();
   await expect(count).toHaveText('2');
   await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
@@ -76,9 +129,7 @@ test('a new booking: one search per pause, greyed frames, "+" over capacity, gro
   // Step 2: picking a group fills its first bookable service.
   await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
   const guest1 = active(page).getByTestId('guest-1');
-  await guest1.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
-  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
-  await expect(guest1.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+  await pickFirstGroup(page, guest1);
   await expect(guest1.getByTestId('guest-1-minutes')).not.toHaveText('0 phút');
 
   // Guest 2 has no service yet: the snack bar names it and step 3 does not open.
@@ -151,77 +202,72 @@ test('an edit PUTs with "id"; a 400 keeps step 3 with its message; a double tap 
 test('a typed time is judged by the frame it belongs to: 12:40 by the closed 12:00, 10:20 by 10:00', async ({ page, standin }) => {
   await openTab(page, standin);
   await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  // A day already past cannot be chosen; "Đóng" leaves the time as it was.
   await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
+  const sheet = timeSheet(page);
+  await expect(sheet.getByRole('button', { name: '09/03/2026' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '11/03/2026' }).click();
+  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(active(page).getByRole('button', { name: 'Ngày hẹn' })).toContainText('10/03/2026');
+
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
   await expect(sheet.getByRole('button', { name: '10:00', exact: true })).toBeEnabled();
-  await sheet.getByRole('textbox', { name: 'Giờ', exact: true }).fill('12');
-  await sheet.getByRole('textbox', { name: 'Phút', exact: true }).fill('40');
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await expect(page.getByText('Số lượng lịch hẹn vào khung giờ 12:40 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác')).toBeVisible();
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'Giờ', exact: true }).fill('10');
-  await sheet.getByRole('textbox', { name: 'Phút', exact: true }).fill('20');
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  const typed = [
+    ['12', '40', false],
+    ['10', '20', true],
+  ] as const;
+  for (const [hour, minute, saves] of typed) {
+    await sheet.getByRole('textbox', { name: 'Giờ', exact: true }).fill(hour);
+    await sheet.getByRole('textbox', { name: 'Phút', exact: true }).fill(minute);
+    await sheet.getByRole('button', { name: 'Lưu' }).click();
+    if (!saves) {
+      await expect(page.getByText(fullText(`${hour}:${minute}`))).toBeVisible();
+      await expect(sheet).toBeVisible();
+    }
+  }
   await expect(sheet).toHaveCount(0);
   await expect(active(page).getByRole('button', { name: 'Giờ hẹn' })).toHaveText('10:20');
 });
 
-test('a package adds its services paid in reverse order to the first guest; removing it brings back the empty row', async ({ page, standin }) => {
+test('the package panel: a used-up package and one whose first service is deleted are not offered; the usable one adds its services paid in reverse order, and removing it brings back the empty row', async ({ page, standin }) => {
   await openTab(page, standin);
   const data = standin.state.data;
-  const now = standin.state.now();
-  const pick = data.customerPackages.find((cp) => {
-    const pack = data.packages.find((p) => p.id === cp.packageId);
-    const customer = data.customers.find((c) => c.id === cp.customerId);
-    const first = data.services.find((s) => s.id === pack?.serviceIds[0]);
-    const usable = cp.numberOfPaid > cp.numberOfUsed && (cp.expireDate === null || Date.parse(cp.expireDate) >= now);
-    return usable && customer?.status !== 'DELETED' && customer?.mobile && pack && pack.serviceIds.length >= 2 && first?.status !== 'DELETED';
-  })!;
-  const pack = data.packages.find((p) => p.id === pick.packageId)!;
-  const customer = data.customers.find((c) => c.id === pick.customerId)!;
+  const held = bookingPackagesOf(data);
+  const customer = data.customers.find((c) => c.id === held.customerId)!;
+  const owned = data.customerPackages.find((p) => p.id === held.usable)!;
+  const pack = data.packages.find((p) => p.id === owned.packageId)!;
   const names = pack.serviceIds.map((id) => data.services.find((s) => s.id === id)!.name);
+  expect(names.length).toBeGreaterThanOrEqual(2);
 
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
-  await field.click();
-  await field.fill(customer.mobile!);
-  await expect(page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option', { name: new RegExp(customer.mobile!) })).toHaveCount(1);
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option', { name: new RegExp(customer.mobile!) }).click();
-  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  // The backend sends the one with a deleted first service along; only the used-up one stays behind.
+  const answered = page.waitForResponse((r) => r.url().includes(`/CustomerPackages/by-customer/${customer.id}`));
+  await newBookingAt10(page, { mobile: customer.mobile! });
+  const sent = ((await (await answered).json()) as { data: Array<{ id: number }> }).data.map((p) => p.id);
+  expect(sent).toContain(held.deletedFirstService);
+  expect(sent).not.toContain(held.usedUp);
 
   const guest = active(page).getByTestId('guest-1');
   const choose = active(page).getByRole('combobox', { name: 'Chọn gói' });
-  const label = `${pack.name} x${pick.numberOfPaid - pick.numberOfUsed}`;
-  await expect(choose.getByRole('option', { name: label })).toHaveCount(1);
+  const label = `${pack.name} x${owned.numberOfPaid - owned.numberOfUsed}`;
+  await expect(choose.getByRole('option')).toHaveText(['Chọn gói', label]);
   await choose.selectOption({ label });
   // The services stand in reverse order, paid: the guest owes nothing.
   for (const [i, name] of [...names].reverse().entries()) await expect(guest.getByTestId(`guest-1-row-${i + 1}`)).toContainText(name);
   await expect(guest.getByTestId(`guest-1-row-${names.length + 1}`)).toHaveCount(0);
   await expect(guest.getByTestId('guest-1-money')).toHaveText('0 đ');
   await expect(active(page).getByText('Gói dịch vụ đã chọn:')).toBeVisible();
+  await expect(choose).toHaveCount(0);
 
   await active(page).getByRole('button', { name: `Bỏ gói ${pack.name}` }).click();
   await expect(guest.getByTestId('guest-1-row-2')).toHaveCount(0);
   await expect(guest.getByTestId('guest-1-row-1').getByRole('textbox', { name: 'Nhóm dịch vụ' })).toHaveValue('');
-  await expect(choose.getByRole('option', { name: label })).toHaveCount(1);
+  await expect(choose.getByRole('option')).toHaveText(['Chọn gói', label]);
 });
 
 test('a staff member who takes no overlapping bookings, ticked for guest 1, is greyed for guest 2 and cannot be ticked there', async ({ page, standin }) => {
   await openTab(page, standin);
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
-  await field.click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await active(page).getByRole('button', { name: 'Thêm khách' }).click();
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await newBookingAt10(page, { guests: 2 });
 
   const noOverlap = new Set(standin.state.data.staff.filter((s) => s.allowBookingOverlap === false).map((s) => s.name));
   await active(page).getByTestId('guest-1-row-1').getByRole('textbox', { name: 'Chọn nhân viên' }).click();
@@ -229,12 +275,12 @@ test('a staff member who takes no overlapping bookings, ticked for guest 1, is g
   const texts = await options.evaluateAll((els) => els.map((e) => [e.textContent ?? '', e.getAttribute('aria-disabled')] as const));
   const name = texts.find(([t, disabled]) => noOverlap.has(t) && disabled === 'false')?.[0];
   expect(name).toBeTruthy();
-  await options.filter({ hasText: name! }).first().click();
-  await expect(options.filter({ hasText: name! }).first()).toHaveAttribute('aria-selected', 'true');
+  await staffOption(page, name!).click();
+  await expect(staffOption(page, name!)).toHaveAttribute('aria-selected', 'true');
   await active(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
 
   await active(page).getByTestId('guest-2-row-1').getByRole('textbox', { name: 'Chọn nhân viên' }).click();
-  const there = page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name! }).first();
+  const there = staffOption(page, name!);
   await expect(there).toHaveAttribute('aria-disabled', 'true');
   await there.dispatchEvent('click');
   await expect(there).toHaveAttribute('aria-selected', 'false');
@@ -242,27 +288,15 @@ test('a staff member who takes no overlapping bookings, ticked for guest 1, is g
 
 test('in step 2, "+" past what the frame takes adds no guest and says the frame is full', async ({ page, standin }) => {
   await openTab(page, standin);
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
-  await field.click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  const room = FRAME_LIMIT - guestsInFrame(standin.state.data, 1, Date.parse('2026-03-10T03:00:00Z'));
-  expect(room).toBeGreaterThanOrEqual(2);
+  const room = roomAt10(standin);
   // Step 1 leaves one place; step 2 takes it and refuses the next.
-  for (let i = 2; i < room; i++) await active(page).getByRole('button', { name: 'Thêm khách' }).click();
-  await expect(active(page).getByRole('status', { name: 'Số lượng khách' })).toHaveText(String(room - 1));
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  await newBookingAt10(page, { guests: room - 1 });
 
   await active(page).getByRole('button', { name: 'Thêm khách' }).click();
   await expect(active(page).getByTestId(`guest-${room}`)).toBeVisible();
   await expect(page.getByText(/đã đủ/)).toHaveCount(0);
   await active(page).getByRole('button', { name: 'Thêm khách' }).click();
-  await expect(page.getByText('Số lượng lịch hẹn vào khung giờ 10:00 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác')).toBeVisible();
+  await expect(page.getByText(fullText('10:00'))).toBeVisible();
   await expect(active(page).getByTestId(`guest-${room + 1}`)).toHaveCount(0);
 });
 
@@ -276,29 +310,17 @@ test('a staff member ticked before the service is picked leaves the row when a b
     .flatMap((b) => bookingGuestsOf(b).flatMap((g) => g.services[0]?.staffIds.slice(0, 1) ?? []))[0];
   expect(held).toBeDefined();
   const name = data.staff.find((s) => s.id === held)!.name;
-
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  const field = active(page).getByRole('textbox', { name: 'Chọn khách hàng' });
-  await field.click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await newBookingAt10(page);
 
   const row = active(page).getByTestId('guest-1-row-1');
   await row.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
-  const option = page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name }).first();
-  await option.click();
-  await expect(option).toHaveAttribute('aria-selected', 'true');
+  await staffOption(page, name).click();
+  await expect(staffOption(page, name)).toHaveAttribute('aria-selected', 'true');
   await active(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
   await expect(row.getByRole('button', { name: `Bỏ ${name}` })).toHaveCount(1);
 
-  await row.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
-  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
-  await expect(row.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+  await pickFirstGroup(page, row);
   await expect(row.getByRole('button', { name: `Bỏ ${name}` })).toHaveCount(0);
   await row.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
-  await expect(page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name }).first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(staffOption(page, name)).toHaveAttribute('aria-disabled', 'true');
 });

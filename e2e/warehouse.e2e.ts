@@ -201,15 +201,35 @@ test('the administrator\'s stock tab has seven columns; a name opens its history
   await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toBeVisible();
 });
 
-test('a 500 on save keeps the form with what was typed', async ({ page, standin }) => {
+/** The export form with one line of the first product, quantity 1. */
+async function exportFormWithOneLine(page: Page, standin: StandinFixture): Promise<void> {
   await openWarehouse(page, standin);
-  const product = world(standin).products[0]!;
   await active(page).getByRole('button', { name: 'Tạo phiếu xuất' }).click();
-  await pick(page, 'Chọn sản phẩm', product.name);
+  await pick(page, 'Chọn sản phẩm', world(standin).products[0]!.name);
   await active(page).getByTestId('voucher-line').first().getByLabel('Nhập số lượng').fill('1');
+}
+
+test('a 500 on save keeps the form with what was typed', async ({ page, standin }) => {
+  await exportFormWithOneLine(page, standin);
   await standin.control.addFault({ method: 'POST', path: '/WarehouseTransactions', status: 500, body: { message: 'BOOM' }, times: 1 });
   await active(page).getByRole('button', { name: 'Lưu' }).click();
   await expect(page.getByText(/Có lỗi xảy ra/)).toBeVisible();
+  await expect(active(page).getByRole('heading', { name: 'Tạo phiếu xuất kho' })).toBeVisible();
+  await expect(active(page).getByTestId('voucher-line').first().getByLabel('Nhập số lượng')).toHaveValue('1');
+  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByText('Tạo phiếu xuất thành công!')).toBeVisible();
+});
+
+test('a lost connection on save keeps the form with the connection message; "Thử lại" and a new tap save it', async ({ page, standin }) => {
+  await exportFormWithOneLine(page, standin);
+  const save = (url: URL) => url.pathname === '/WarehouseTransactions';
+  await page.route(save, (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback()));
+  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'ÔI HỎNG !' });
+  await expect(dialog).toContainText('Vui lòng kiểm tra lại kết nối !');
+  await page.unroute(save);
+  await dialog.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(active(page).getByRole('heading', { name: 'Tạo phiếu xuất kho' })).toBeVisible();
   await expect(active(page).getByTestId('voucher-line').first().getByLabel('Nhập số lượng')).toHaveValue('1');
   await active(page).getByRole('button', { name: 'Lưu' }).click();

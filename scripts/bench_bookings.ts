@@ -13,21 +13,7 @@ const MINUTE = 60_000;
 
 // Kept as script text so the bundler's helpers never reach the page.
 const SCROLL = `
-  (async ({ step }) => {
-    const list = document.querySelector('[data-phase="active"] [data-component="pull-to-refresh"]');
-    const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
-    const frames = [];
-    const started = performance.now();
-    let previous = await nextFrame();
-    while (!atEnd() && performance.now() - started < 120000) {
-      list.scrollTop += step;
-      const now = await nextFrame();
-      frames.push(now - previous);
-      previous = now;
-    }
-    return window.__frameSummary(frames, started);
-  })
+  (({ step }) => window.__scrollFrames(document.querySelector('[data-phase="active"] [data-component="pull-to-refresh"]'), step))
 `;
 
 async function main(): Promise<void> {

@@ -49,21 +49,7 @@ const SCROLL = `
       outer.scrollTop = outer.scrollHeight;
       await new Promise((r) => setTimeout(r, 300));
     }
-    const area = root.querySelector('[data-part="scroll"]');
-    const frames = [];
-    const started = performance.now();
-    let last = started;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || performance.now() - started > 120000) return resolve();
-        area.scrollTop += step;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    return window.__frameSummary(frames, started);
+    return window.__scrollFrames(root.querySelector('[data-part="scroll"]'), step);
   })
 `;
 

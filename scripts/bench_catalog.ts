@@ -58,25 +58,10 @@ const BENCH_HELPERS = `
     },
     // Scrolls px pixels per frame until the row holding the last name is drawn.
     scrollToEnd(px, lastName) {
-      return new Promise((resolve) => {
-        const active = [...document.querySelectorAll('[data-phase="active"]')].pop();
-        const area = active.querySelector('[data-testid="catalog-table"] [data-part="scroll"]');
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          const done = [...area.querySelectorAll('[role="cell"]')].some((c) => c.textContent === lastName);
-          if (done) {
-            resolve({ ...window.__frameSummary(frames, started), drawnRows: area.querySelectorAll('[role="row"]').length });
-            return;
-          }
-          area.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      const active = [...document.querySelectorAll('[data-phase="active"]')].pop();
+      const area = active.querySelector('[data-testid="catalog-table"] [data-part="scroll"]');
+      const drawn = () => [...area.querySelectorAll('[role="cell"]')].some((c) => c.textContent === lastName);
+      return window.__scrollFrames(area, px, drawn).then((run) => ({ ...run, drawnRows: area.querySelectorAll('[role="row"]').length }));
     },
   };
 `;

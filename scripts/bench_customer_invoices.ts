@@ -27,23 +27,7 @@ const BENCH_HELPERS = `
   ${FRAME_SUMMARY_SCRIPT}
   window.__bench = {
     scrollThrough(px) {
-      return new Promise((resolve) => {
-        const area = document.querySelector('[data-phase="active"] [data-testid="customer-invoice-list"]');
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
-            resolve(window.__frameSummary(frames, started));
-            return;
-          }
-          area.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      return window.__scrollFrames(document.querySelector('[data-phase="active"] [data-testid="customer-invoice-list"]'), px);
     },
   };
 `;

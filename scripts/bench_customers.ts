@@ -4,7 +4,7 @@
 // finally scrolls the whole loaded list one step per frame. Options: --rows N, --step PX.
 import type { Page } from '@playwright/test';
 import type { StandinHandle } from '../standin/server';
-import { median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
 const ROWS = option('rows', 2000);
 const STEP = option('step', 150);
@@ -22,6 +22,7 @@ function growSalon(standin: StandinHandle, rows: number): void {
 }
 
 const BENCH_HELPERS = `
+  ${FRAME_SUMMARY_SCRIPT}
   window.__bench = {
     rows() {
       return document.querySelectorAll('[data-phase="active"] [data-swipe]').length;
@@ -43,32 +44,9 @@ const BENCH_HELPERS = `
     },
     // Scrolls the loaded list from the top to its end, px a frame.
     scrollThrough(px) {
-      return new Promise((resolve) => {
-        const area = document.querySelector('[data-phase="active"] [data-part="customer-scroll"]');
-        area.scrollTop = 0;
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
-            const sorted = [...frames].sort((a, b) => a - b);
-            resolve({
-              total: performance.now() - started,
-              frames: frames.length,
-              meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
-              p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-              worstFrame: sorted[sorted.length - 1] ?? 0,
-              over50: frames.filter((f) => f > 50).length,
-            });
-            return;
-          }
-          area.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      const area = document.querySelector('[data-phase="active"] [data-part="customer-scroll"]');
+      area.scrollTop = 0;
+      return window.__scrollFrames(area, px);
     },
   };
 `;

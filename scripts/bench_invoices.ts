@@ -86,22 +86,8 @@ const SCROLL = `
   (async ({ step, count }) => {
     const area = () => document.querySelector('[data-phase="active"] [data-testid="invoice-list"] [data-component="pull-to-refresh"]');
     const cards = () => document.querySelectorAll('[data-phase="active"] [data-testid="invoice-card"]').length;
-    const frames = [];
-    const started = performance.now();
-    let last = started;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        const el = area();
-        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        if ((atEnd && cards() >= count) || performance.now() - started > 120000) return resolve();
-        el.scrollTop += step;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    return { ...window.__frameSummary(frames, started), cards: cards() };
+    const run = await window.__scrollFrames(area, step, (el, atEnd) => atEnd && cards() >= count);
+    return { ...run, cards: cards() };
   })
 `;
 

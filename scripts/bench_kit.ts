@@ -43,8 +43,29 @@ export interface FrameRun {
   over50: number;
 }
 
-/** In-page script text (for `addInitScript`) defining `window.__frameSummary(frames, started)`, which gives a `FrameRun`. */
+/**
+ * In-page script text (for `addInitScript`) defining `window.__frameSummary(frames, started)`, which
+ * gives a `FrameRun`, and `window.__scrollFrames(area, step, done)`, which scrolls `area` (an element,
+ * or a function giving it anew each frame) by `step` px a frame until `done(element, atEnd)` holds
+ * (by default: at its end) or two minutes pass, and gives the `FrameRun` of those frames.
+ */
 export const FRAME_SUMMARY_SCRIPT = `
+  window.__scrollFrames = (area, step, done = (el, atEnd) => atEnd) => new Promise((resolve) => {
+    const element = typeof area === 'function' ? area : () => area;
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const el = element();
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (done(el, atEnd) || performance.now() - started > 120000) return resolve(window.__frameSummary(frames, started));
+      el.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   window.__frameSummary = (frames, started) => {
     const sorted = [...frames].sort((a, b) => a - b);
     return {

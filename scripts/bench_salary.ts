@@ -14,23 +14,7 @@ const LIST = '[data-testid="salary-list"]';
 
 // Kept as script text so the bundler's helpers never reach the page.
 const SCROLL = `
-  (async ({ step }) => {
-    const el = document.querySelector('${LIST} [data-part="scroll"]');
-    const frames = [];
-    const started = performance.now();
-    let last = started;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || performance.now() - started > 60000) return resolve();
-        el.scrollTop += step;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    return window.__frameSummary(frames, started);
-  })
+  (({ step }) => window.__scrollFrames(document.querySelector('${LIST} [data-part="scroll"]'), step))
 `;
 
 const rowCount = (page: Page): Promise<number> => page.locator(`${LIST} [role="table"] [role="row"]`).count();

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { SALON_ID } from '../standin/fixtures/index';
 import type { StaffRow } from '../standin/types';
-import { median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
 const STAFF = option('staff', 1000);
 const STEP = option('step', 150);
@@ -44,33 +44,9 @@ const SCROLL = `
   (async ({ step, until }) => {
     const area = () => document.querySelector('[data-route="/staff_management"] [data-part="scroll"]');
     const table = () => document.querySelector('[data-route="/staff_management"] [role="table"]');
-    const frames = [];
-    const started = performance.now();
-    let last = started;
-    await new Promise((resolve) => {
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        const el = area();
-        const done = until === 'rows'
-          ? table()?.getAttribute('aria-rowcount') === String(window.__benchRows + 1) && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-          : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        if (done || performance.now() - started > 120000) return resolve();
-        el.scrollTop += step;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const sorted = [...frames].sort((a, b) => a - b);
-    return {
-      total: performance.now() - started,
-      frames: frames.length,
-      meanFrame: frames.reduce((a, b) => a + b, 0) / frames.length,
-      p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      worstFrame: sorted[sorted.length - 1] ?? 0,
-      over50: frames.filter((f) => f > 50).length,
-      rowCount: table()?.getAttribute('aria-rowcount') ?? null,
-    };
+    const allRows = () => table()?.getAttribute('aria-rowcount') === String(window.__benchRows + 1);
+    const run = await window.__scrollFrames(area, step, (el, atEnd) => atEnd && (until !== 'rows' || allRows()));
+    return { ...run, rowCount: table()?.getAttribute('aria-rowcount') ?? null };
   })
 `;
 
@@ -99,6 +75,7 @@ async function main(): Promise<void> {
       total = staff.filter((s) => s.salonId === SALON_ID).length;
 
       const context = await app.newContext();
+      await context.addInitScript(FRAME_SUMMARY_SCRIPT);
       const page = await context.newPage();
       await page.goto(standin.appUrl!);
       await signIn(page);

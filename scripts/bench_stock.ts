@@ -74,21 +74,9 @@ const BENCH_HELPERS = `
       });
     },
     scrollThrough(id, px) {
-      return new Promise((resolve) => {
-        const area = table(id).querySelector('[data-part="scroll"]');
-        area.scrollTop = 0;
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) return resolve(window.__frameSummary(frames, started));
-          area.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      const area = table(id).querySelector('[data-part="scroll"]');
+      area.scrollTop = 0;
+      return window.__scrollFrames(area, px);
     },
   };
 `;

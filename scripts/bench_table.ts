@@ -47,24 +47,8 @@ const BENCH_HELPERS = `
     },
     // Scrolls px pixels per frame until the end action has run.
     scrollToEnd(px) {
-      return new Promise((resolve) => {
-        const area = document.querySelector('[data-part="scroll"]');
-        const counter = document.querySelector('[data-testid="max-count"]');
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (counter.textContent !== 'max: 0') {
-            resolve({ ...window.__frameSummary(frames, started), endCalls: counter.textContent ?? '' });
-            return;
-          }
-          area.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      const counter = document.querySelector('[data-testid="max-count"]');
+      return window.__scrollFrames(document.querySelector('[data-part="scroll"]'), px, () => counter.textContent !== 'max: 0').then((run) => ({ ...run, endCalls: counter.textContent ?? '' }));
     },
   };
 `;

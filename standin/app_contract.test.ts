@@ -61,13 +61,15 @@ describe('the world through the app\'s request classes', () => {
       expect(groups.data.map((g) => g.name)).toContain('Thợ cắt tóc');
     }],
     ['services by page with an unset keyword, bookable services, and groups with their services', async () => {
+      // Deleted services are never listed.
+      const listed = world().services.filter((s) => s.status !== 'DELETED');
       const first = await ServiceApi.getAllServices({ rowPerPage: 5, page: 2 });
       expect(first.data.map((s) => s.id)).toEqual([6, 7, 8, 9, 10]);
-      expect(first.meta.totalItem).toBe(world().services.length);
+      expect(first.meta.totalItem).toBe(listed.length);
       const bookable = await ServiceApi.getServicesBooking({ allowBooking: true, rowPerPage: 999 });
-      expect(bookable.data.length).toBe(world().services.filter((s) => s.allowBooking).length);
+      expect(bookable.data.length).toBe(listed.filter((s) => s.allowBooking).length);
       const groups = await ServiceCategoryApi.getMany({});
-      expect(groups.data.flatMap((g) => g.service ?? []).length).toBe(world().services.length);
+      expect(groups.data.flatMap((g) => g.service ?? []).length).toBe(listed.length);
     }],
     ['products with stock per branch, their groups and units', async () => {
       const page = await ProductApi.getMany({ keyword: 'dau goi' });
@@ -79,12 +81,13 @@ describe('the world through the app\'s request classes', () => {
       expect((await ProductCountUnitApi.getMany()).data.map((u) => u.name)).toContain('Chai');
     }],
     ['packages with their services, ascending, and package groups', async () => {
+      const listed = world().packages.filter((p) => p.status !== 'DELETED').map((p) => p.id);
       const all = await PackageApi.getAllPackages({});
-      expect(all.data.map((p) => p.id)).toEqual(world().packages.map((p) => p.id));
+      expect(all.data.map((p) => p.id)).toEqual(listed);
       expect(all.data[0]!.servicePackage?.[0]?.service?.name).toBe('Gội đầu dưỡng sinh');
-      expect((await PackageApi.getMany(undefined)).data.length).toBe(world().packages.length);
+      expect((await PackageApi.getMany(undefined)).data.length).toBe(listed.length);
       const groups = await PackageCategoryApi.getMany({});
-      expect(sortedIds(groups.data.flatMap((g) => g.packages ?? []))).toEqual(world().packages.map((p) => p.id));
+      expect(sortedIds(groups.data.flatMap((g) => g.packages ?? []))).toEqual(listed);
     }],
     ['customers by page, by search, by id and by mobile', async () => {
       const page = await CustomerApi.getCustomerByKeyword({ page: 2 });

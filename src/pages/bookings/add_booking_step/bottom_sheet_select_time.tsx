@@ -1,14 +1,17 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase } from '@mui/material';
-import { TZDate } from '@date-fns/tz';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BaseWidget } from '../../../common/base/base_widget';
 import { useModel, useViewModel } from '../../../common/base/use_view_model';
 import { useNavigator } from '../../../common/navigation/navigator_host';
 import { themeColorValue } from '../../../common/widget/theme_access';
-import { Clock, SALON_ZONE } from '../../../lib/date/clock';
 import { formatInSalonZone } from '../../../lib/date/iso_text';
+import { calendarDayOf, sameDay, today as salonToday, toDateTime, compareDays, type CalendarDay } from '../../../common/date_picker/date_range_picker/calendar_arithmetic';
+import type { DatePickerProvider } from '../../../common/date_picker/date_picker/date_picker_provider';
+import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
 import type { BookingPortalSettingsModel } from '../../../rest_api/resources/booking/booking_portal_settings_model';
-import { Loading } from './wizard_parts';
+import { LoadingShimmerCustom } from '../../../common/widget/shimmer/loading_shimmer_custom';
 import { SelectTimeViewModel } from './select_time_view_model';
 
 export interface BottomSheetSelectTimeProps {
@@ -17,15 +20,7 @@ export interface BottomSheetSelectTimeProps {
   readonly portalSettings: BookingPortalSettingsModel | undefined;
 }
 
-const DAYS_SHOWN = 14;
-const WEEKDAYS = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'];
-
-function salonMidnight(instant: Date, plusDays = 0): Date {
-  const wall = new TZDate(instant.getTime(), SALON_ZONE);
-  return new TZDate(wall.getFullYear(), wall.getMonth(), wall.getDate() + plusDays, 0, 0, 0, 0, SALON_ZONE);
-}
-
-/** The time sheet of step 1: a day strip and that day's frames; "Lưu" closes with the chosen time. */
+/** The time sheet of step 1: a day picker and that day's frames; "Lưu" closes with the chosen time, "Đóng" without. */
 export function BottomSheetSelectTime({ dateTime, guests, portalSettings }: BottomSheetSelectTimeProps) {
   const [model] = useState(() => new SelectTimeViewModel(dateTime, guests, portalSettings));
   return (
@@ -38,69 +33,147 @@ export function BottomSheetSelectTime({ dateTime, guests, portalSettings }: Bott
 function SheetBody() {
   const model = useModel<SelectTimeViewModel>();
   const navigator = useNavigator();
-  const chosen = useViewModel((m: SelectTimeViewModel) => m.dateTime);
-  const frames = useViewModel((m: SelectTimeViewModel) => m.frames);
-  const today = salonMidnight(Clock.now());
-  const days = Array.from({ length: DAYS_SHOWN }, (_, i) => salonMidnight(today, i));
-  const chosenDay = formatInSalonZone(chosen, 'yyyy-MM-dd');
-  const chosenTime = formatInSalonZone(chosen, 'HH:mm');
   const save = () => {
     const refusal = model.checkSave();
     if (refusal) model.showToast(refusal);
     else navigator.pop(model.dateTime);
   };
+  const header = { fontSize: 18, color: themeColorValue('dodgerBlue'), px: 1 } as const;
   return (
-    <Box data-testid="bottom-sheet-select-time" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', bgcolor: '#ffffff', borderRadius: '20px 20px 0 0' }}>
-      <Box sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>Chọn thời gian</Box>
-      <Box role="tablist" aria-label="Ngày" sx={{ display: 'flex', gap: '8px', overflowX: 'auto', pb: '4px' }}>
-        {days.map((day) => {
-          const key = formatInSalonZone(day, 'yyyy-MM-dd');
-          const selected = key === chosenDay;
+    <Box
+      data-testid="bottom-sheet-select-time"
+      // A tap anywhere in the sheet hides the keyboard.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 120px)', bgcolor: '#ffffff', borderRadius: '20px 20px 0 0' }}
+    >
+      <Box sx={{ width: 35, height: 3, bgcolor: '#d0d0d0', borderRadius: '2px', mx: 'auto', mt: '8px' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '8px 12px' }}>
+        <ButtonBase onClick={() => navigator.pop()} sx={header}>
+          Đóng
+        </ButtonBase>
+        <Box component="h2" sx={{ fontSize: 18, fontWeight: 700, m: 0 }}>
+          Chọn thời gian
+        </Box>
+        <ButtonBase onClick={save} sx={header}>
+          Lưu
+        </ButtonBase>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
+        <DayPicker start={model.dateTime} provider={model.datePickerProvider} onDay={(day) => model.onChangedDay(day)} />
+        <Box sx={{ height: 12 }} />
+        <TimeSelector />
+        <TypedTime />
+        <Box sx={{ height: 100 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The year, the twelve month tabs and the shown month's days; days already past cannot be chosen. */
+function DayPicker({ start, provider, onDay }: { readonly start: Date; readonly provider: DatePickerProvider; readonly onDay: (day: Date) => void }) {
+  const year = useSyncExternalStore(provider.subscribe, () => provider.year);
+  const [month, setMonth] = useState(() => calendarDayOf(start).month);
+  const [chosen, setChosen] = useState<CalendarDay>(() => calendarDayOf(start));
+  const strip = useRef<HTMLDivElement>(null);
+  const now = salonToday();
+  useEffect(() => {
+    const el = strip.current;
+    el?.scrollTo?.({ left: stripOffset(calendarDayOf(start).day, el.clientWidth), behavior: 'smooth' });
+    // Only on the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const tabs = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    tabs.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ inline: 'center', block: 'nearest' });
+  }, [month]);
+  const back = () => {
+    const to = previousYear(year, month, now);
+    if (!to) return;
+    setMonth(to.month);
+    void provider.changeYear(to.year);
+  };
+  const dark = themeColorValue('dark');
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
+        <ButtonBase aria-label="Năm trước" onClick={back}>
+          <ChevronLeft />
+        </ButtonBase>
+        <strong data-testid="shown-year">{year}</strong>
+        <ButtonBase aria-label="Năm sau" onClick={() => void provider.changeYear(year + 1)}>
+          <ChevronRight />
+        </ButtonBase>
+      </Box>
+      <Box ref={tabs} role="tablist" aria-label="Tháng" sx={{ display: 'flex', overflowX: 'auto' }}>
+        {Array.from({ length: 12 }, (_, i) => i + 1).map((m) => (
+          <ButtonBase
+            key={m}
+            role="tab"
+            aria-selected={m === month}
+            onClick={() => canShowMonth(year, m, now) && setMonth(m)}
+            sx={{ flex: '0 0 33.33%', py: '8px', fontWeight: m === month ? 700 : 400, color: m === month ? dark : '#9e9e9e' }}
+          >
+            {`Tháng ${m}`}
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box ref={strip} role="group" aria-label="Ngày" sx={{ display: 'flex', height: 80, overflowX: 'auto' }}>
+        {stripDays(year, month).map(({ day, weekday }) => {
+          const date = { day, month, year };
+          const past = compareDays(date, now) < 0;
+          const selected = sameDay(date, chosen);
           return (
             <ButtonBase
-              key={key}
-              role="tab"
-              aria-selected={selected}
-              aria-label={formatInSalonZone(day, 'dd/MM/yyyy')}
-              onClick={() => model.onChangedDay(day)}
-              sx={{ minWidth: 52, flexDirection: 'column', p: '6px', borderRadius: '8px', border: '1px solid', borderColor: selected ? themeColorValue('dodgerBlue') : '#e0e0e0', bgcolor: selected ? themeColorValue('dodgerBlue') : '#ffffff', color: selected ? '#ffffff' : '#000000' }}
+              key={day}
+              disabled={past}
+              aria-pressed={selected}
+              aria-label={`${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`}
+              onClick={() => {
+                setChosen(date);
+                void provider.changeYear(year);
+                onDay(toDateTime(day, month, year));
+              }}
+              sx={{ flex: '0 0 60px', flexDirection: 'column', borderRadius: '8px', opacity: past ? 0.3 : 1, bgcolor: selected ? themeColorValue('dodgerBlue') : 'transparent', color: selected ? '#ffffff' : dark }}
             >
-              <span style={{ fontSize: 12 }}>{WEEKDAYS[new TZDate(day.getTime(), SALON_ZONE).getDay()]}</span>
-              <span style={{ fontWeight: 700 }}>{formatInSalonZone(day, 'dd/MM')}</span>
+              <span style={{ fontSize: 12 }}>{weekday}</span>
+              <span style={{ fontWeight: 700 }}>{day}</span>
+              {sameDay(date, now) ? <span style={{ fontSize: 8 }}>Hôm nay</span> : null}
             </ButtonBase>
           );
         })}
       </Box>
-      {frames === undefined ? (
-        <Loading />
-      ) : (
-        <Box role="group" aria-label="Khung giờ" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px' }}>
-          {frames.map((frame) => {
-            const label = formatInSalonZone(new Date(frame.start), 'HH:mm');
-            const ok = model.isChoosable(frame);
-            const selected = label === chosenTime && ok;
-            return (
-              <ButtonBase
-                key={frame.start}
-                disabled={!ok}
-                aria-pressed={selected}
-                onClick={() => model.onSelectTime(frame)}
-                sx={{ height: 40, borderRadius: '8px', border: '1px solid', borderColor: selected ? themeColorValue('dodgerBlue') : '#e0e0e0', bgcolor: ok ? (selected ? themeColorValue('dodgerBlue') : '#ffffff') : '#eeeeee', color: ok ? (selected ? '#ffffff' : '#000000') : '#9e9e9e' }}
-              >
-                {label}
-              </ButtonBase>
-            );
-          })}
-        </Box>
-      )}
-      <TypedTime />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <span>Giờ đã chọn:</span>
-        <strong data-testid="chosen-time">{formatInSalonZone(chosen, 'HH:mm dd/MM/yyyy')}</strong>
-      </Box>
-      <ButtonBase onClick={save} sx={{ height: 48, borderRadius: '10px', bgcolor: themeColorValue('bondiBlue'), color: '#ffffff', fontSize: 16, fontWeight: 600 }}>
-        Lưu
-      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The day's frames, five a row: start and guests booked; past, closed and full ones greyed. */
+function TimeSelector() {
+  const model = useModel<SelectTimeViewModel>();
+  const frames = useViewModel((m: SelectTimeViewModel) => m.frames);
+  const marked = useViewModel((m: SelectTimeViewModel) => m.markedTime);
+  if (frames === undefined) return <LoadingShimmerCustom ratio={3} />;
+  return (
+    <Box role="group" aria-label="Khung giờ" sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: '0.5px' }}>
+      {frames.map((frame) => {
+        const label = formatInSalonZone(new Date(frame.start), 'HH:mm');
+        const ok = model.isChoosable(frame);
+        const selected = ok && label === marked;
+        return (
+          <ButtonBase
+            key={frame.start}
+            disabled={!ok}
+            aria-label={label}
+            aria-pressed={selected}
+            onClick={() => model.onSelectTime(frame)}
+            sx={{ aspectRatio: '5 / 3', flexDirection: 'column', border: '1px solid', borderColor: selected ? themeColorValue('dodgerBlue') : '#e0e0e0', bgcolor: ok ? (selected ? themeColorValue('dodgerBlue') : '#ffffff') : '#eeeeee', color: ok ? (selected ? '#ffffff' : '#000000') : '#9e9e9e' }}
+          >
+            <span>{label}</span>
+            <span style={{ fontSize: 12 }}>{frame.booked}</span>
+          </ButtonBase>
+        );
+      })}
     </Box>
   );
 }
@@ -108,27 +181,27 @@ function SheetBody() {
 /** A time typed by hand: the hour, then the minute (the focus moves on after two digits). */
 function TypedTime() {
   const model = useModel<SelectTimeViewModel>();
-  const [hour, setHour] = useState('');
-  const [minute, setMinute] = useState('');
+  const hour = useViewModel((m: SelectTimeViewModel) => m.hourText);
+  const minute = useViewModel((m: SelectTimeViewModel) => m.minuteText);
+  const typing = useViewModel((m: SelectTimeViewModel) => m.isInputTime);
   const minuteRef = useRef<HTMLInputElement>(null);
-  const box = { width: 56, height: 40, textAlign: 'center', fontSize: 16, border: '1px solid #e0e0e0', borderRadius: 8 } as const;
+  const box = { width: 56, height: 40, fontSize: 16, border: '1px solid #e0e0e0', borderRadius: 8 } as const;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <span>Nhập giờ:</span>
+    <Box data-typing={typing} sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', p: '8px', borderRadius: '8px', bgcolor: typing ? themeColorValue('dodgerBlue') : 'transparent', color: typing ? '#ffffff' : 'inherit' }}>
+      <span>Nhập giờ khác:</span>
       <input
         aria-label="Giờ"
         inputMode="numeric"
         maxLength={2}
+        placeholder="00"
         value={hour}
-        style={box}
+        style={{ ...box, textAlign: 'right' }}
         onChange={(e) => {
-          const typed = model.onChangeHour(e.target.value);
-          setHour(typed.text);
-          if (typed.moveOn) minuteRef.current?.focus();
+          if (model.onChangeHour(e.target.value)) minuteRef.current?.focus();
         }}
       />
       <span>:</span>
-      <input ref={minuteRef} aria-label="Phút" inputMode="numeric" maxLength={2} value={minute} style={box} onChange={(e) => setMinute(model.onChangeMinute(e.target.value))} />
+      <input ref={minuteRef} aria-label="Phút" inputMode="numeric" maxLength={2} placeholder="00" value={minute} style={box} onChange={(e) => model.onChangeMinute(e.target.value)} />
     </Box>
   );
 }

@@ -7,13 +7,12 @@ import { useEffect, useState } from 'react';
 import { AutoTextFromField } from '../../../common/widget/text_field/autotext_from_field';
 import { FocusNode } from '../../../common/widget/text_field/focus_node';
 import { useTextEditingController } from '../../../common/widget/text_field/text_editing_controller';
-import { formatMoney } from '../../../lib/number/number_format';
 import { StringExtension } from '../../../lib/text/string_extension';
 import type { ServiceCategoryModel } from '../../../rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
 import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
 import type { SelectServiceBookingViewModel } from './select_service_view_model';
-import { emptyRow, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
+import { emptyRow, panelTotalTexts, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
 import { OptionList } from './wizard_parts';
 
 export interface CustomerServicesProps {
@@ -29,9 +28,7 @@ function search<T extends { name?: string }>(items: readonly T[], query: string)
 /** One guest's panel: its rows, "Thêm dịch vụ", the totals and the note. */
 export function CustomerServices({ model, guest, index }: CustomerServicesProps) {
   const rows = guest.listService;
-  const own = rows.filter((r) => !r.isPackage);
-  const money = own.reduce((sum, r) => sum + r.price, 0);
-  const minutes = own.reduce((sum, r) => sum + (Number.parseFloat(r.time) || 0), 0);
+  const totals = panelTotalTexts(rows, model.startingTotalsOf(guest));
   return (
     <Box data-testid={`guest-${index + 1}`} sx={{ bgcolor: '#ffffff', borderRadius: '6px', p: '12px', mb: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -50,9 +47,9 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
         </ButtonBase>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px', mt: '8px' }}>
-        <span data-testid={`guest-${index + 1}-money`}>{`${formatMoney(money)} đ`}</span>
+        <span data-testid={`guest-${index + 1}-money`}>{totals.money}</span>
         <span>|</span>
-        <span data-testid={`guest-${index + 1}-minutes`}>{`${formatMoney(minutes)} phút`}</span>
+        <span data-testid={`guest-${index + 1}-minutes`}>{totals.minutes}</span>
         <span>|</span>
         <span>Ghi chú  </span>
         <Switch checked={guest.haveNote} onChange={(_, v) => model.updateOnToggleHaveNote(v, index)} slotProps={{ input: { 'aria-label': `Ghi chú khách #${index + 1}` } }} />

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../common/base/base_view_model';
 import { TOAST_NEUTRAL } from '../../../common/widget/layout/toast';
+import { Clock } from '../../../lib/date/clock';
 import { tryReadIsoText } from '../../../lib/date/iso_text';
 import { BookingApi } from '../../../rest_api/api_service/booking/booking_api';
 import { BookingDisableApi, type BookingDisableParams } from '../../../rest_api/api_service/booking/booking_disable_api';
@@ -19,7 +20,7 @@ import { bookingInfoDispatcher } from '../../booking/booking_state';
 import { addGuestOverfills, blockedStaffIds, findFrame, guestMinutes, guestSpanMinutes, overfilledFrame, type BlockedPeriod, type FrameInfo } from './frame_rules';
 import { frameFullText } from './input_information_view_model';
 import { frameInfoOf, loadFramesOfDay, type LoadFrames } from './select_time_view_model';
-import { emptyGuest, emptyRow, DEFAULT_KEY, guestsOfBooking, guestsWithoutService, writeGuests, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
+import { catalogueTotals, emptyGuest, emptyRow, DEFAULT_KEY, guestsOfBooking, guestsWithoutService, writeGuests, type PanelTotals, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
 
 export const NO_SERVICE_PREFIX = 'Bạn chưa chọn dịch vụ nào cho khách hàng ';
 export const NO_SERVICE_SUFFIX = ' , vui lòng chọn';
@@ -90,6 +91,7 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
   private bookingId: number | undefined;
   private customerId: number | undefined;
   private opening = false;
+  private readonly startingTotals = new WeakMap<SelectServiceCustomer, PanelTotals>();
 
   constructor(
     private readonly screens: SelectServiceScreens,
@@ -116,7 +118,7 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       this.selectedPackageView = [...(this.listCustomer[0]?.listPackage ?? [])];
       this.bookedPackageIds = new Set(this.selectedPackageView.map((p) => String(p.id)));
       this.notifyListeners();
-      const day = new Date(instantOf(booking.dateString) ?? Date.now());
+      const day = new Date(instantOf(booking.dateString) ?? Clock.now().getTime());
       this.frames = (await this.api.frames(day)).map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
       await this.fetchPackageServiceByCustomerId();
       const noOverlap = this.listStaff.filter((s) => s.allowBookingOverlap === false).map((s) => s.id!);
@@ -207,7 +209,7 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
     const start = at === undefined ? undefined : findFrame(at, this.frames.map((f) => f.start), this.portalSettings?.timeFrameType);
     const frame = this.frames.find((f) => f.start === start);
     if (at === undefined || !frame || addGuestOverfills(this.listCustomer.length, frame)) {
-      this.showToast(frameFullText(new Date(at ?? Date.now())));
+      this.showToast(frameFullText(new Date(at ?? Clock.now().getTime())));
       return;
     }
     this.listCustomer.push(emptyGuest());
@@ -326,6 +328,16 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
     guest.note = text;
     guest.haveNote = text !== '';
     this.notifyListeners();
+  }
+
+  /** A guest panel's starting totals, taken the first time the panel asks; they travel with the guest. */
+  startingTotalsOf(guest: SelectServiceCustomer): PanelTotals {
+    let totals = this.startingTotals.get(guest);
+    if (!totals) {
+      totals = catalogueTotals(guest.listService, this.listServices);
+      this.startingTotals.set(guest, totals);
+    }
+    return totals;
   }
 
   updateViewButton(show: boolean): void {

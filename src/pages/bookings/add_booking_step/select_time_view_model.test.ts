@@ -77,4 +77,17 @@ describe('the time sheet', () => {
     expect(model.dateTime).toEqual(wall(12, '00:00'));
     expect(model.checkSave()).toBeDefined();
   });
+
+  it('a tapped frame fills the typed fields and takes the mark; typing and a new day leave the mark', async () => {
+    const { model } = await open([frame(10, '10:00', 0), frame(10, '11:00', 0)]);
+    expect(model.markedTime).toBe('10:00');
+    model.onSelectTime(model.frames![1]!);
+    expect([model.hourText, model.minuteText, model.markedTime, model.isInputTime]).toEqual(['11', '00', '11:00', false]);
+    // The field shows what was typed; the time reads it as 03.
+    expect(model.onChangeHour('3')).toBe(true);
+    expect([model.hourText, model.markedTime, model.isInputTime]).toEqual(['3', '11:00', true]);
+    expect(model.dateTime).toEqual(wall(10, '03:00'));
+    model.onChangedDay(wall(11, '00:00'));
+    expect([model.hourText, model.minuteText, model.markedTime]).toEqual(['', '', '11:00']);
+  });
 });

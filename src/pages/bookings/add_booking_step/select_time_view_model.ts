@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { BaseViewModel } from '../../../common/base/base_view_model';
+import { DatePickerProvider } from '../../../common/date_picker/date_picker/date_picker_provider';
 import { Clock, SALON_ZONE } from '../../../lib/date/clock';
 import { formatInSalonZone } from '../../../lib/date/iso_text';
 import { getStartDay } from '../../../lib/date/time_extension';
@@ -31,11 +32,19 @@ export function typedPart(text: string, firstMax: number, max: number): { readon
   return { text: s, value: /^\d+$/.test(s) ? Number(s) : undefined };
 }
 
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
 /** The time sheet of the wizard's first step: a day, its frames, a tapped or typed time. */
 export class SelectTimeViewModel extends BaseViewModel {
   frames: FrameInfo[] | undefined = undefined;
   dateTime: Date;
   isInputTime = false;
+  /** The year the day picker shows: the current one when the sheet opens. */
+  readonly datePickerProvider = new DatePickerProvider();
+  /** "HH:mm" of the frame the grid marks: the starting time's, then the last one tapped. */
+  markedTime: string;
+  hourText = '';
+  minuteText = '';
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -46,6 +55,7 @@ export class SelectTimeViewModel extends BaseViewModel {
   ) {
     super();
     this.dateTime = start;
+    this.markedTime = formatInSalonZone(start, 'HH:mm');
   }
 
   init(): Promise<void> {
@@ -76,6 +86,9 @@ export class SelectTimeViewModel extends BaseViewModel {
     const wall = new TZDate(frame.start, SALON_ZONE);
     this.dateTime = this.withTime(wall.getHours(), wall.getMinutes());
     this.isInputTime = false;
+    this.markedTime = formatInSalonZone(this.dateTime, 'HH:mm');
+    this.hourText = twoDigits(wall.getHours());
+    this.minuteText = twoDigits(wall.getMinutes());
     this.notifyListeners();
   }
 
@@ -84,27 +97,30 @@ export class SelectTimeViewModel extends BaseViewModel {
     this.dateTime = new TZDate(wall.getFullYear(), wall.getMonth(), wall.getDate(), 0, 0, 0, 0, SALON_ZONE);
     this.isInputTime = false;
     this.frames = undefined;
+    this.hourText = '';
+    this.minuteText = '';
     this.notifyListeners();
     void this.fetchFrames(this.dateTime);
   }
 
-  /** Answers the text the field keeps and whether the focus moves on to the minute. */
-  onChangeHour(text: string): { readonly text: string; readonly moveOn: boolean } {
+  /** The field shows what was typed; answers whether the focus moves on to the minute. */
+  onChangeHour(text: string): boolean {
     const part = typedPart(text, 2, 23);
     const wall = new TZDate(this.dateTime.getTime(), SALON_ZONE);
     if (part.value !== undefined) this.dateTime = this.withTime(part.value, wall.getMinutes());
+    this.hourText = text;
     this.isInputTime = true;
     this.notifyListeners();
-    return { text: part.text, moveOn: part.text.length === 2 };
+    return part.text.length === 2;
   }
 
-  onChangeMinute(text: string): string {
+  onChangeMinute(text: string): void {
     const part = typedPart(text, 5, 59);
     const wall = new TZDate(this.dateTime.getTime(), SALON_ZONE);
     if (part.value !== undefined) this.dateTime = this.withTime(wall.getHours(), part.value);
+    this.minuteText = text;
     this.isInputTime = true;
     this.notifyListeners();
-    return part.text;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingDetailServiceModel } from '../../../rest_api/resources/booking/booking_detail_service_model';
 import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
-import { durationText, guestsOfBooking, guestsWithoutService, guestTotals, writeGuests } from './wizard_rows';
+import { catalogueTotals, durationText, emptyRow, guestsOfBooking, guestsWithoutService, guestTotals, panelTotalTexts, writeGuests, type SelectServiceModel } from './wizard_rows';
 
 describe('duration text', () => {
   it.each([
@@ -55,5 +55,24 @@ describe('guests of a booking', () => {
     expect(source.bookingDetail![0]!.bookingDetailService![0]).toMatchObject({ serviceId: 10, staffId: 8, bookingDetailServiceStaff: [{ serviceId: 10, staffId: 8 }] });
     expect(source.bookingCustomerPackages).toEqual([]);
     expect(guestsWithoutService(source.bookingDetail!)).toEqual(['#2']);
+  });
+});
+
+describe('a guest panel\'s totals', () => {
+  const catalogue = [
+    { id: 1, price: 100_000, time: '30' },
+    { id: 2, price: 250_000, time: '60' },
+  ];
+  const row = (serviceId: number, price: number, time: string, isPackage = false): SelectServiceModel => ({ ...emptyRow(), key: 'k', serviceId, price, time, isPackage, isPaid: isPackage });
+  it.each<[string, SelectServiceModel[], string, string]>([
+    ['its own sums', [row(1, 90_000, '25')], '90,000 đ', '25 phút'],
+    // A service rebuilt from a booking without its price or time.
+    ['sums of "0" show the catalogue\'s', [row(2, 0, '0')], '250,000 đ', '60 phút'],
+    ['each sum falls back by itself', [row(1, 90_000, '0')], '90,000 đ', '30 phút'],
+    ['a catalogue service booked twice counts once', [row(1, 0, '0'), row(1, 0, '0')], '100,000 đ', '30 phút'],
+    ['package rows count neither way', [row(2, 0, '45', true)], '0 đ', '0 phút'],
+    ['a new guest', [emptyRow()], '0 đ', '0 phút'],
+  ])('%s', (_, rows, money, minutes) => {
+    expect(panelTotalTexts(rows, catalogueTotals(rows, catalogue))).toEqual({ money, minutes });
   });
 });

@@ -6,6 +6,8 @@ import type { BookingModel } from '../../../rest_api/resources/booking/booking_m
 import type { CustomerPackageModel } from '../../../rest_api/resources/customer/customer_package_model';
 import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
 import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
+import { formatMoney } from '../../../lib/number/number_format';
+import { guestMinutes } from './frame_rules';
 
 export const DEFAULT_KEY = 'DEFAULT';
 
@@ -158,4 +160,33 @@ export function durationText(minutes: number): string {
   const hours = Math.trunc(minutes / 60);
   const rest = minutes % 60;
   return `${hours !== 0 ? `${pad2(hours)} giờ ` : ''}${rest === 0 ? '0' : pad2(rest)} phút`;
+}
+
+/** Money and minutes of a guest's panel. */
+export interface PanelTotals {
+  readonly money: number;
+  readonly minutes: number;
+}
+
+/** What the catalogue asks for the services of the rows not taken from a package, each service once. */
+export function catalogueTotals(rows: readonly SelectServiceModel[], services: readonly ServiceModel[]): PanelTotals {
+  const ids = new Set(rows.filter((r) => !r.isPackage && r.serviceId !== undefined).map((r) => r.serviceId));
+  const booked = services.filter((s) => ids.has(s.id));
+  return {
+    money: booked.reduce((sum, s) => sum + (s.price ?? 0), 0),
+    minutes: booked.reduce((sum, s) => sum + (Number.parseFloat(s.time ?? '0') || 0), 0),
+  };
+}
+
+/**
+ * The panel's amount and minutes over the rows not taken from a package. A sum that reads "0" shows
+ * the panel's starting total instead: a rebuilt booking may carry services without their price or time.
+ */
+export function panelTotalTexts(rows: readonly SelectServiceModel[], starting: PanelTotals): { readonly money: string; readonly minutes: string } {
+  const orStarting = (own: number, start: number): string => {
+    const text = formatMoney(own);
+    return text === '0' ? formatMoney(start) : text;
+  };
+  const money = rows.filter((r) => !r.isPackage).reduce((sum, r) => sum + r.price, 0);
+  return { money: `${orStarting(money, starting.money)} đ`, minutes: `${orStarting(guestMinutes(rows), starting.minutes)} phút` };
 }

@@ -157,6 +157,20 @@ describe('step 2: staff availability and the checks', () => {
     expect(rows().map((r) => [r.key, r.serviceId])).toEqual([['3', 1]]);
   });
 
+  it('a panel\'s starting totals are taken once and travel with their guest', async () => {
+    const { model } = await step2([]);
+    model.onChangedCustomer(0);
+    // Guest 3 comes with a service whose price the booking left out.
+    const third = model.listCustomer[2]!;
+    third.listService = [{ ...third.listService[0]!, serviceId: 1, name: 'Cắt' }];
+    expect(model.startingTotalsOf(third)).toEqual({ money: 100, minutes: 60 });
+    model.onChangedCustomer(1);
+    expect(model.listCustomer[1]).toBe(third);
+    expect(model.startingTotalsOf(model.listCustomer[1]!)).toEqual({ money: 100, minutes: 60 });
+    model.onChangedService([{ ...third.listService[0]!, serviceId: 2 }], 1);
+    expect(model.startingTotalsOf(third)).toEqual({ money: 100, minutes: 60 });
+  });
+
   it('with no frame to judge by, adding a guest refuses', async () => {
     const { model } = await step2([], []);
     model.onChangedCustomer(0);

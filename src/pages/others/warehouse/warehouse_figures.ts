@@ -39,6 +39,5 @@ export function stockAfterLine(line: WarehouseTransactionDetailModel): number {
   return addsStock(line.action) ? prev + quantity : prev - quantity;
 }
 
-export const LOCK_TOOLTIP = 'Đã quá 45 ngày được \nphép chỉnh sửa/ xóa';
 export const CONFIRM_TITLE = 'Xác nhận?';
 export const CONFIRM_TEXT = 'Lưu ý, hành động này không thể hoàn tác.';

@@ -1,9 +1,7 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { ButtonBase, IconButton, Tooltip } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { AppPage } from '../../../../common/base/app_page';
 import { useViewModelSelector } from '../../../../common/base/use_view_model';
@@ -14,8 +12,8 @@ import { TableStickyCell } from '../../../../common/widget/sticky_header_table/r
 import { useThemeColor } from '../../../../common/widget/theme_access';
 import { formatDate } from '../../../../lib/date/date_helpers';
 import { formatMoney } from '../../../../lib/number/number_format';
-import { LOCK_TOOLTIP } from '../../warehouse/warehouse_figures';
 import { openTransactionDetail, openWarehouseImport } from '../../warehouse/warehouse_pages';
+import { VoucherRowActions } from '../../warehouse/widget/voucher_row_actions';
 import { TextCell, WarehousePeriodBar, WarehouseTable } from '../../warehouse/widget/warehouse_widgets';
 import { SearchField } from '../supplier_management/supplier_management_page';
 import { openCreateSupplier, openPaymentDebtSupplier } from '../supplier_pages';
@@ -95,25 +93,6 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
   );
 }
 
-function HistoryActions({ model, index, locked }: { readonly model: SupplierDetailViewModel; readonly index: number; readonly locked: boolean }) {
-  const blue = useThemeColor('bondiBlue');
-  const red = useThemeColor('radicalRed');
-  const hint = useThemeColor('weak');
-  const id = model.items[index]?.id;
-  return (
-    <Tooltip title={locked ? <span style={{ whiteSpace: 'pre-line' }}>{LOCK_TOOLTIP}</span> : ''}>
-      <div data-locked={locked} style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, paddingRight: 16, width: '100%' }}>
-        <IconButton aria-label="Sửa" aria-disabled={locked} onClick={() => !locked && void model.onEdit(id)} size="small">
-          <EditOutlined style={{ color: locked ? hint : blue }} />
-        </IconButton>
-        <IconButton aria-label="Xóa" aria-disabled={locked} onClick={() => !locked && void model.onDelete(id)} size="small">
-          <DeleteOutline style={{ color: locked ? hint : red }} />
-        </IconButton>
-      </div>
-    </Tooltip>
-  );
-}
-
 function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
   const answered = useViewModelSelector(model, (m) => m.hasAnswer);
@@ -128,7 +107,7 @@ function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel
           {row.code}
         </ButtonBase>
       );
-    if (column === 7) return <HistoryActions model={model} index={index} locked={row.locked} />;
+    if (column === 7) return <VoucherRowActions locked={row.locked} onEdit={() => void model.onEdit(model.items[index]?.id)} onDelete={() => void model.onDelete(model.items[index]?.id)} />;
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };
   return <WarehouseTable testId="import-history" columns={HISTORY_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} answered onEnd={() => void model.loadMore()} />;

@@ -1,6 +1,4 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import { ButtonBase, IconButton, Tooltip } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { BaseWidget } from '../../../../common/base/base_widget';
 import { useViewModelSelector } from '../../../../common/base/use_view_model';
@@ -9,9 +7,9 @@ import { AppButton } from '../../../../common/widget/button/app_button';
 import { TableStickyCell } from '../../../../common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '../../../../common/widget/theme_access';
 import { formatMoney } from '../../../../lib/number/number_format';
-import { LOCK_TOOLTIP } from '../warehouse_figures';
 import { openPaymentDebtSupplier, openTransactionDetail, openWarehouseImport } from '../warehouse_pages';
 import { SearchBox, TextCell, WarehousePeriodBar, WarehouseTable } from '../widget/warehouse_widgets';
+import { VoucherRowActions } from '../widget/voucher_row_actions';
 import { WarehouseTypeWidget } from '../widget/warehouse_type_widget';
 import { EXPORT_COLUMNS, IMPORT_COLUMNS, VoucherTabViewModel, type VoucherRow } from './voucher_tab_view_model';
 
@@ -22,31 +20,12 @@ export const PAY_DEBT_TEXT = 'Thanh toán nợ';
 const importWidths = (w: number): number[] => [w / 3.5, w / 2.5, w / 3 - 24, w / 2.5, w / 2, w / 3, w / 3, w / 3];
 const exportWidths = (w: number): number[] => [w / 3.5, w / 3, w / 2.5 - 24, w / 2.5, w / 2.5, w / 2, w / 3, w / 3];
 
-function Actions({ model, index, locked }: { readonly model: VoucherTabViewModel; readonly index: number; readonly locked: boolean }) {
-  const blue = useThemeColor('bondiBlue');
-  const red = useThemeColor('radicalRed');
-  const hint = useThemeColor('weak');
-  const id = model.items[index]?.id;
-  return (
-    <Tooltip title={locked ? <span style={{ whiteSpace: 'pre-line' }}>{LOCK_TOOLTIP}</span> : ''}>
-      <div data-locked={locked} style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, paddingRight: 16, width: '100%' }}>
-        <IconButton aria-label="Sửa" aria-disabled={locked} onClick={() => !locked && void model.onEdit(id)} size="small">
-          <EditOutlined style={{ color: locked ? hint : blue }} />
-        </IconButton>
-        <IconButton aria-label="Xóa" aria-disabled={locked} onClick={() => !locked && void model.onDelete(id)} size="small">
-          <DeleteOutline style={{ color: locked ? hint : red }} />
-        </IconButton>
-      </div>
-    </Tooltip>
-  );
-}
-
 function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
   return (column: number) => {
     const texts = model.isExport
       ? [row.time, row.code, null, row.quantity, row.total, row.creator, row.note]
       : [row.time, row.code, row.quantity, row.total, row.creator, row.supplier, row.note];
-    if (column === 7) return <Actions model={model} index={index} locked={row.locked} />;
+    if (column === 7) return <VoucherRowActions locked={row.locked} onEdit={() => void model.onEdit(model.items[index]?.id)} onDelete={() => void model.onDelete(model.items[index]?.id)} />;
     if (column === 1) return <CodeLink model={model} index={index} code={row.code} />;
     if (model.isExport && column === 2) return <WarehouseTypeWidget action={model.items[index]?.action} text="" type="USE" />;
     return <TextCell text={texts[column] ?? ''} />;
