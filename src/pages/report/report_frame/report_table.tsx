@@ -29,8 +29,8 @@ export interface ReportTableProps<R> {
   readonly loadingHeight?: string;
   /** Stands in for the table until the list answers; the loading indicator by default. */
   readonly placeholder?: ReactNode;
-  /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts. */
-  readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly string[] };
+  /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts; none when undefined. */
+  readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly string[] } | undefined;
 }
 
 /** A header title of a report table. */
