@@ -33,6 +33,7 @@ import { warehouseRoutes } from './warehouse';
 import { staffReportPeriodRoutes } from './staff_report_period';
 import { supplierRoutes } from './suppliers';
 import { reportCustomerRoutes } from './report_customer';
+import { reportCashCardRoutes } from './report_cash_card';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -70,4 +71,5 @@ export const routes: readonly Route[] = [
   ...reportWarehouseRoutes,
   ...supplierRoutes,
   ...reportCustomerRoutes,
+  ...reportCashCardRoutes,
 ];
