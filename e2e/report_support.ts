@@ -1,6 +1,9 @@
 // What the report browser tests read off a report screen and the stand-in's log.
 import type { Locator, Page } from '@playwright/test';
-import type { LogEntry } from '../standin/types';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { APP_CODE } from '../standin/server';
+import { rawRequest } from '../standin/test_http';
+import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture } from './fixtures';
 
 export const HOUR_MS = 3_600_000;
@@ -46,3 +49,15 @@ export async function tableRowCount(screen: Locator): Promise<number> {
 }
 
 export const amount = (text: string): number => Number(text.split('\n')[0]!.replace(/,/g, '').replace(/[^\d.-]/g, ''));
+
+/** A token of the administrator, for writes the tests make as the app would. */
+export async function adminToken(standin: StandinFixture): Promise<string> {
+  const { username, password } = DEMO_ACCOUNTS.admin;
+  const answer = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', { 'content-type': 'application/json', appCode: APP_CODE }, JSON.stringify({ username, password }));
+  return (JSON.parse(answer.text) as JsonObject).token as string;
+}
+
+export async function apiWrite(standin: StandinFixture, token: string, method: string, path: string, body: unknown): Promise<number> {
+  const answer = await rawRequest(standin.mainUrl, method, path, { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` }, JSON.stringify(body));
+  return answer.status;
+}
