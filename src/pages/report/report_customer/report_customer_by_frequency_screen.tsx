@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { useViewModelSelector } from '../../../common/base/use_view_model';
 import { LineChartCustom } from '../../../common/widget/chart/line_chart_custom';
 import { ExpandableRow } from '../../../common/widget/expandable_row/expandable_row';
+import { TableStickyCell } from '../../../common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '../../../common/widget/theme_access';
 import type { ReportCustomerFrequencyModel } from '../../../rest_api/resources/report/report_customer_models';
 import { ReportFramePage } from '../report_frame/report_frame_page';
@@ -13,6 +14,15 @@ import { ReportCustomerFrequencyViewModel } from './report_customer_view_models'
 type Rows = ReportRows<ReportCustomerFrequencyModel>;
 
 const widths = (available: number): number[] => [available / 3 - 30, available / 3 + 2, available / 3 + 14];
+
+/** The time on the left, the figures on the right, the last one clear of the edge. */
+function BucketCell({ text, column, weight = 400, color = 'dark' }: { readonly text: string; readonly column: number; readonly weight?: 400 | 600; readonly color?: 'dark' | 'mediumBlue' }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', boxSizing: 'border-box', paddingRight: column === 2 ? 14 : 0 }}>
+      <TableStickyCell content={text} size="medium" color={color} weight={weight} maxLines={2} alignment={column === 0 ? 'centerLeft' : 'centerRight'} />
+    </div>
+  );
+}
 
 function GroupingSwitch({ model }: { readonly model: ReportCustomerFrequencyViewModel }): ReactElement {
   const hour = useViewModelSelector(model, (m) => m.isHourGrouping);
@@ -79,10 +89,17 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
           widths={widths}
           height="calc(100dvh - 330px)"
           loadingHeight="70dvh"
+          columnTitle={(column) => <BucketCell text={frequencyColumns(hour)[column] ?? ''} column={column} color="mediumBlue" />}
+          cell={(rows: Rows, row, column) => <BucketCell text={rows.rows[row]?.[column] ?? ''} column={column} />}
           pinnedRow={(rows: Rows) =>
             rows.rows.length === 0
               ? undefined
-              : { title: null, cells: [FREQUENCY_TEXTS.total, sumColumnData(rows.rows, 1, true), sumColumnData(rows.rows, 2, false)] }
+              : {
+                  title: null,
+                  cells: [FREQUENCY_TEXTS.total, sumColumnData(rows.rows, 1, true), sumColumnData(rows.rows, 2, false)].map((text, column) => (
+                    <BucketCell key={column} text={text} column={column} weight={600} />
+                  )),
+                }
           }
         />
       </div>
