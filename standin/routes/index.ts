@@ -38,6 +38,7 @@ import { cashCardTopUpRoutes } from './cash_card_topup';
 import { reportRevExpRoutes } from './report_rev_exp';
 import { dashboardRoutes } from './dashboard';
 import { reportCustomerRoutes } from './report_customer';
+import { reportCashCardRoutes } from './report_cash_card';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -80,4 +81,5 @@ export const routes: readonly Route[] = [
   ...reportRevExpRoutes,
   ...dashboardRoutes,
   ...reportCustomerRoutes,
+  ...reportCashCardRoutes,
 ];

@@ -55,12 +55,12 @@ function BackChevron(): ReactElement {
 }
 
 /** The header of a report: back, the title, and under them the period bar driving the view model. */
-export function ReportHeaderBar({ model, title }: { readonly model: AnyReportModel; readonly title: string }): ReactElement {
+export function ReportHeaderBar({ model, title, trailing, below }: Omit<ReportFramePageProps, 'children'>): ReactElement {
   return (
     <HeaderBar
       leading={<BackChevron />}
       title={<Paragraph content={title} size="large" weight={700} color="dark" isCenter />}
-      trailing={<div style={{ width: 20 }} />}
+      trailing={trailing ?? <div style={{ width: 20 }} />}
       bottom={[
         <div key="period" style={{ paddingTop: 4 }}>
           <SelectionTimeBarV2
@@ -70,6 +70,7 @@ export function ReportHeaderBar({ model, title }: { readonly model: AnyReportMod
             onSelectRange={([start, end]) => void model.onChangedByPicker(start, end)}
           />
         </div>,
+        ...(below ? [<div key="below">{below}</div>] : []),
       ]}
       paddingBottom
     />
@@ -79,6 +80,10 @@ export function ReportHeaderBar({ model, title }: { readonly model: AnyReportMod
 export interface ReportFramePageProps {
   readonly model: AnyReportModel;
   readonly title: string;
+  /** On the right of the title; an empty space by default. */
+  readonly trailing?: ReactNode;
+  /** Under the period bar: a report's own filters. */
+  readonly below?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -86,12 +91,12 @@ export interface ReportFramePageProps {
  * A report screen: the page with the report's header bar over its content; the view model
  * makes its first load once the screen is up and goes with the screen.
  */
-export function ReportFramePage({ model, title, children }: ReportFramePageProps): ReactElement {
+export function ReportFramePage({ model, title, trailing, below, children }: ReportFramePageProps): ReactElement {
   useViewModelScope(model, (m) => void m.init());
   const loading = useLoading(model);
   const listed = useViewModelSelector(model, (m) => m.listState === 'ready');
   return (
-    <StandardPage header={<ReportHeaderBar model={model} title={title} />} backgroundColor="lightest">
+    <StandardPage header={<ReportHeaderBar model={model} title={title} trailing={trailing} below={below} />} backgroundColor="lightest">
       {children}
       {/* A next page on its way: the parts already show their own indicator otherwise. */}
       {loading && listed && (

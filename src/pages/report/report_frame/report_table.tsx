@@ -27,10 +27,12 @@ export interface ReportTableProps<R> {
   /** The table's height; it scrolls within it. */
   readonly height: string;
   readonly loadingHeight?: string;
+  /** A column's title cell; `ReportTitleCell` of the column's title by default. */
+  readonly columnTitle?: (column: number) => ReactNode;
   /** Stands in for the table until the list answers; the loading indicator by default. */
   readonly placeholder?: ReactNode;
-  /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts. */
-  readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly string[] };
+  /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts; none when undefined. */
+  readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly ReactNode[] } | undefined;
 }
 
 /** A header title of a report table. */
@@ -70,7 +72,7 @@ const NO_LEGEND: readonly string[] = [];
  * request failed). A paging report asks its next page when the table is scrolled to its end.
  */
 export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
-  const { model, columns, widths, legend = NO_LEGEND, legendWidths, rowTitle, cell, rowHeight = 50, height, loadingHeight, placeholder, pinnedRow } = props;
+  const { model, columns, widths, legend = NO_LEGEND, legendWidths, rowTitle, cell, rowHeight = 50, height, loadingHeight, placeholder, pinnedRow, columnTitle } = props;
   const list = useViewModelSelector(model, (m) => m.list);
   const state = useViewModelSelector(model, (m) => m.listState);
   const [ref, width] = useElementWidth(390);
@@ -96,7 +98,7 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
           <StickyHeadersTable
             dimensions={dimensions}
             columnCount={columns.length}
-            columnTitleBuilder={(c) => <ReportTitleCell text={columns[c] ?? ''} />}
+            columnTitleBuilder={(c) => columnTitle?.(c) ?? <ReportTitleCell text={columns[c] ?? ''} />}
             rowCount={(list?.rows.length ?? 0) + top}
             legendCell={legend.map((title) => <ReportTitleCell key={title} text={title} />)}
             rowTitleBuilder={(r, f) => {
@@ -104,7 +106,10 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
               return list && rowTitle ? rowTitle(list, r - top, f) : null;
             }}
             cellBuilder={(r, c) => {
-              if (pinned && r === 0) return <ReportTextCell text={pinned.cells[c] ?? ''} />;
+              if (pinned && r === 0) {
+                const content = pinned.cells[c];
+                return typeof content === 'string' || content === undefined ? <ReportTextCell text={content ?? ''} /> : content;
+              }
               return list && cell ? cell(list, r - top, c) : <ReportTextCell text={list?.rows[r - top]?.[c] ?? ''} />;
             }}
             onMaxVerticalExtentPosition={() => void model.loadMore()}
