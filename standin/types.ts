@@ -742,6 +742,8 @@ export interface StandinData {
   workerDayOffs: WorkerDayOffRow[];
   customerRanks: CustomerRankRow[];
   loyaltyHistories: LoyaltyHistoryRow[];
+  /** Newest first. */
+  notifications: NotificationRow[];
 }
 
 export interface CustomerRankRow {
@@ -923,4 +925,19 @@ export interface SupplierDebtPaymentRow {
   paymentMethodId: number;
   cashbookTransactionId: number;
   created: string;
+}
+
+/** A notification the backend keeps for a branch's managers; `body` is the JSON text the app decodes. */
+export interface NotificationRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  created: string;
+  title: string | null;
+  /** "INVOICE", "BOOKING" or another kind. */
+  action: string;
+  /** Id of the invoice or booking concerned. */
+  value: number | null;
+  type: string;
+  body: string | null;
 }

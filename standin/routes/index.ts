@@ -32,6 +32,7 @@ import { reportWarehouseRoutes } from './report_warehouse';
 import { warehouseRoutes } from './warehouse';
 import { staffReportPeriodRoutes } from './staff_report_period';
 import { supplierRoutes } from './suppliers';
+import { notificationRoutes } from './notifications';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -68,4 +69,5 @@ export const routes: readonly Route[] = [
   ...staffReportPeriodRoutes,
   ...reportWarehouseRoutes,
   ...supplierRoutes,
+  ...notificationRoutes,
 ];
