@@ -1,6 +1,7 @@
 import { Avatar, Box, ButtonBase, Divider, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
+import { showDialogEntry } from '../../../common/navigation/dialog_entry';
 import { useOptionalNavigator, useRoute } from '../../../common/navigation/navigator_host';
 import { signOut } from '../../../common/services/session/sign_out';
 import { AccountList } from '../../../common/services/storage/account_list';
@@ -209,4 +210,9 @@ export function SelectAccountDialog() {
       </ButtonBase>
     </Box>
   );
+}
+
+/** Opens the account switcher as a dialog over the current page; settles when it closes. */
+export function showSelectAccountDialog(): Promise<undefined> {
+  return showDialogEntry<undefined>(() => <SelectAccountDialog />).then(() => undefined);
 }
