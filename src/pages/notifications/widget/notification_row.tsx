@@ -1,5 +1,4 @@
-import { ButtonBase } from '@mui/material';
-import { memo, type ReactElement } from 'react';
+import { memo, type KeyboardEvent, type ReactElement } from 'react';
 import { UnIcons } from '../../../common/theme/un_icons';
 import { useThemeColor, type ThemeColor } from '../../../common/widget/theme_access';
 import type { TextRun } from './notification_texts';
@@ -21,11 +20,18 @@ export const NotificationRow = memo(function NotificationRow({ icon, circle, tit
   const codeColor = useThemeColor('bondiBlue');
   const line = useThemeColor('pattensBlue');
   return (
-    <ButtonBase
-      component="div"
+    // A plain element rather than a ripple button: a thousand rows stay light to scroll.
+    <div
+      role="button"
+      tabIndex={0}
       data-testid="notification-row"
       onClick={onTap}
-      sx={{ display: 'block', width: '100%', textAlign: 'start', contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}
+      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+      style={{ cursor: 'pointer', textAlign: 'start', contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}
     >
       <div style={{ padding: '16px 20px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -45,6 +51,6 @@ export const NotificationRow = memo(function NotificationRow({ icon, circle, tit
         </p>
       </div>
       <div style={{ height: 1, background: line }} />
-    </ButtonBase>
+    </div>
   );
 });
