@@ -33,6 +33,7 @@ async function asked(standin: StandinFixture): Promise<string[]> {
 }
 
 const rows = (page: Page) => page.locator(PAGE).getByTestId('notification-row');
+const list = (page: Page) => page.locator(PAGE).getByTestId('notification-list');
 const count = (page: Page, tab: number) => page.locator(PAGE).getByTestId(`notification-count-${tab}`);
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -71,9 +72,9 @@ test('scrolling to the end loads the next page, one at a time, until the last; a
   await expect(page.getByRole('status')).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(40);
+  await expect(list(page)).toHaveAttribute('data-rows', '40');
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(all.length);
+  await expect(list(page)).toHaveAttribute('data-rows', String(all.length));
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   expect(await asked(standin)).toEqual(['?page=1&rowPerPage=20', '?page=2&rowPerPage=20', '?page=2&rowPerPage=20', '?page=3&rowPerPage=20']);

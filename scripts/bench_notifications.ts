@@ -1,7 +1,8 @@
 // `npm run bench:notifications`: builds the app, serves it with a stand-in whose branch holds 1,000
 // notifications, opens the bell's list in headless Chromium, scrolls to the end page after page
 // until every row is loaded (timing each page from the scroll to its rows drawn), then scrolls the
-// whole loaded list from the top to the end one step per frame. Options: --rows N, --step PX.
+// whole loaded list from the top to the end one step per frame, twice, and counts the rows drawn at
+// the end. Options: --rows N, --step PX.
 import type { StandinHandle } from '../standin/server';
 import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
@@ -93,12 +94,14 @@ async function main(): Promise<void> {
     const asked = standin.state.log.filter((e) => e.path === '/Notifications').length;
     const scroll = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
     const again = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
+    const drawn = await page.locator('[data-phase="active"] [data-testid="notification-row"]').count();
     console.info(`notifications: ${rows} rows loaded in ${pages.length + 1} pages (${asked} requests)`);
     console.info(`  a page from the scroll to its rows drawn: median ${ms(median(pages))}, worst ${ms(Math.max(...pages))}, last five ${lastPages.map(ms).join(', ')}`);
     for (const [label, run] of [['first scroll', scroll], ['second scroll', again]] as const) {
       console.info(`  ${label} top to end at ${STEP} px a frame: ${ms(run.total)} over ${run.frames} frames`);
       console.info(`    frame mean ${ms(run.meanFrame)}, p95 ${ms(run.p95Frame)}, worst ${ms(run.worstFrame)}, ${run.over50} frames over 50 ms`);
     }
+    console.info(`  rows drawn at the end of the list: ${drawn} of ${rows}`);
   } finally {
     await app.close();
   }

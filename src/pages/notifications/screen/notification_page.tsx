@@ -8,9 +8,8 @@ import { StandardPage } from '../../../common/widget/layout/standard_page';
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh/pull_to_refresh';
 import { useTabController } from '../../../common/widget/tab_bar/tab_controller';
 import { NotificationViewModel } from '../viewmodel/notification_viewmodel';
-import { ItemBooking } from '../widget/item_booking';
-import { ItemInvoice } from '../widget/item_invoice';
-import { isBookingEvent, NotificationTexts } from '../widget/notification_texts';
+import { NotificationBlocks } from '../widget/notification_blocks';
+import { NotificationTexts } from '../widget/notification_texts';
 import { TabBarWidget } from '../widget/tab_bar_widget';
 
 function NotificationList(): ReactElement {
@@ -46,15 +45,7 @@ function NotificationList(): ReactElement {
   return (
     <div onScrollCapture={onScroll} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={() => model.reFetchNotify()}>
-        <div data-testid="notification-list" data-rows={list.length}>
-          {list.map((notification, i) =>
-            isBookingEvent(notification) ? (
-              <ItemBooking key={`${notification.id ?? 'b'}-${i}`} notification={notification} />
-            ) : (
-              <ItemInvoice key={`${notification.id ?? 'i'}-${i}`} notification={notification} />
-            ),
-          )}
-        </div>
+        <NotificationBlocks list={list} />
       </PullToRefresh>
     </div>
   );
