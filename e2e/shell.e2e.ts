@@ -36,11 +36,11 @@ test('the app starts up, opens its first screen, and a named route opens with a 
   await expect(firstScreen).toBeVisible();
 
   // So does the page's own back button.
-  await page.evaluate(() => window.__salonShell?.pushNamed('/pages/notifications/notification_page'));
-  const notifications = page.getByRole('heading', { name: '/pages/notifications/notification_page' });
-  await expect(notifications).toBeVisible();
-  await page.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(notifications).toHaveCount(0);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/access_denied'));
+  const denied = page.locator('[data-route="/access_denied"]');
+  await expect(denied.getByText('Về trang tổng quan')).toBeVisible();
+  await denied.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(denied).toHaveCount(0);
   expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual(['/auth/login']);
 
   expect(failures).toEqual([]);

@@ -765,6 +765,8 @@ export interface StandinData {
   promotionTemplates: PromotionTemplateRow[];
   /** Top-ups of cash cards made at run time (the history sells cards through invoices only). */
   cashCardRecharges: CashCardRechargeRow[];
+  /** Newest first. */
+  notifications: NotificationRow[];
 }
 
 export interface CustomerRankRow {
@@ -961,4 +963,19 @@ export interface CashCardRechargeRow {
   /** The top-up day as sent (local midnight, no zone), else the time it was made. */
   created: string;
   createdBy: string;
+}
+
+/** A notification the backend keeps for a branch's managers; `body` is the JSON text the app decodes. */
+export interface NotificationRow {
+  id: number;
+  salonId: number;
+  salonBranchId: number;
+  created: string;
+  title: string | null;
+  /** "INVOICE", "BOOKING" or another kind. */
+  action: string;
+  /** Id of the invoice or booking concerned. */
+  value: number | null;
+  type: string;
+  body: string | null;
 }

@@ -39,6 +39,7 @@ import { reportRevExpRoutes } from './report_rev_exp';
 import { dashboardRoutes } from './dashboard';
 import { reportCustomerRoutes } from './report_customer';
 import { reportCashCardRoutes } from './report_cash_card';
+import { notificationRoutes } from './notifications';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -82,4 +83,5 @@ export const routes: readonly Route[] = [
   ...dashboardRoutes,
   ...reportCustomerRoutes,
   ...reportCashCardRoutes,
+  ...notificationRoutes,
 ];
