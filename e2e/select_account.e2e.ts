@@ -30,8 +30,11 @@ async function storedEmails(page: Page): Promise<string[]> {
   }, STORED_KEY);
 }
 
+// The dashboard header's salon avatar opens the switcher.
 async function openSwitcher(page: Page) {
-  await page.evaluate(() => window.__salonShell?.openAccountSwitch());
+  const tab = page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' });
+  if ((await tab.getAttribute('class'))?.includes('Mui-selected') !== true) await tab.click();
+  await page.locator('[data-phase="active"] [data-testid="overview"]').getByRole('button', { name: 'Tài khoản' }).click();
   const dialog = page.getByTestId('select-account');
   await expect(dialog).toBeVisible();
   return dialog;

@@ -17,8 +17,6 @@ export interface ShellTestHooks {
   emitPush(messageId: string): void;
   /** Pushes the read-only invoice by its id alone, as the other features open it. */
   openInvoiceDetail(invoiceId: number): void;
-  /** Opens the account switcher as the dashboard header does. */
-  openAccountSwitch(): void;
 }
 
 declare global {
@@ -44,8 +42,5 @@ export function installShellTestHooks(navigator: AppNavigator, startUpSteps: str
       void import('../../routes/pushed_pages').then((m) => m.openInvoiceDetail(navigator, { invoiceId }));
     },
     emitPush: (messageId) => FirebaseCloudMessaging.deliverToSubscribers({ messageId, notification: null }),
-    openAccountSwitch: () => {
-      void import('../account/login/select_account_dialog').then((m) => m.showSelectAccountDialog());
-    },
   };
 }

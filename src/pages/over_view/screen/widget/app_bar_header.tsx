@@ -82,11 +82,10 @@ export function SelectBranch() {
 }
 
 function SalonAvatar() {
-  const navigator = useNavigator();
   const url = useViewModel((m: OverviewViewModel) => m.user?.salon?.photo?.url);
   const open = async (): Promise<void> => {
-    const { SelectAccountDialog } = await import('../../../account/login/select_account_dialog');
-    void navigator.showDialog(<SelectAccountDialog />);
+    const { showSelectAccountDialog } = await import('../../../account/login/select_account_dialog');
+    void showSelectAccountDialog();
   };
   return (
     <IconButton aria-label={OverviewTexts.accounts} onClick={() => void open()} sx={{ p: 0 }}>
