@@ -1,9 +1,9 @@
 // Promotion templates, and giving, editing and withdrawing a customer's promotions.
 import { salonDayStart } from '../clock';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
+import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { byIdOrder, queryBool } from '../text';
-import type { JsonObject, JsonValue } from '../types';
+import type { JsonObject, JsonValue, PromotionRow } from '../types';
 import { Lookup } from '../views/lookup';
 import { promotionJson, promotionTemplateJson } from '../views/sales';
 
@@ -13,6 +13,16 @@ const KINDS = ['INVOICE', 'SERVICE'] as const;
 const int = (value: JsonValue | undefined): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 const textOrNull = (value: JsonValue | undefined): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const isInstantOrNull = (value: JsonValue | undefined): boolean => value === undefined || value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
+
+/** The salon's promotion named by the path, or the refusal: not found, or used already. */
+function ownUnusedPromotion(ctx: RouteContext): PromotionRow | RouteResult {
+  const me = signedIn(ctx);
+  const id = parseId(ctx.params.id ?? null);
+  const row = ctx.state.data.promotions.find((p) => p.id === id && p.salonId === me.salonId);
+  if (!row) return fail(404, 'NOT_FOUND');
+  if (row.isUsed || (row.invoiceId ?? null) !== null) return fail(400, 'PROMOTION_USED');
+  return row;
+}
 
 export const promotionRoutes: Route[] = [
   {
@@ -81,12 +91,10 @@ export const promotionRoutes: Route[] = [
     handler: (ctx) => {
       const me = signedIn(ctx);
       const { data } = ctx.state;
-      const id = parseId(ctx.params.id ?? null);
-      const row = data.promotions.find((p) => p.id === id && p.salonId === me.salonId);
-      if (!row) return fail(404, 'NOT_FOUND');
+      const row = ownUnusedPromotion(ctx);
+      if ('status' in row) return row;
       if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
       const body: JsonObject = ctx.body;
-      if (row.isUsed || (row.invoiceId ?? null) !== null) return fail(400, 'PROMOTION_USED');
       const unit = UNITS.find((u) => u === body.discountUnit);
       const value = body.discountValue;
       if (!unit || typeof value !== 'number' || !Number.isFinite(value) || value < 0) return fail(400, 'INVALID_DISCOUNT');
@@ -113,12 +121,9 @@ export const promotionRoutes: Route[] = [
     method: 'DELETE',
     pattern: '/Promotions/:id',
     handler: (ctx) => {
-      const me = signedIn(ctx);
       const { data } = ctx.state;
-      const id = parseId(ctx.params.id ?? null);
-      const row = data.promotions.find((p) => p.id === id && p.salonId === me.salonId);
-      if (!row) return fail(404, 'NOT_FOUND');
-      if (row.isUsed || (row.invoiceId ?? null) !== null) return fail(400, 'PROMOTION_USED');
+      const row = ownUnusedPromotion(ctx);
+      if ('status' in row) return row;
       data.promotions = data.promotions.filter((p) => p !== row);
       return ok({ data: promotionJson(new Lookup(data), row) });
     },
