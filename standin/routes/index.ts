@@ -33,6 +33,8 @@ import { warehouseRoutes } from './warehouse';
 import { staffReportPeriodRoutes } from './staff_report_period';
 import { supplierRoutes } from './suppliers';
 import { reportRevExpRoutes } from './report_rev_exp';
+import { reportDebtRoutes } from './report_debt';
+import { reportBranchRoutes } from './report_branch';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -70,4 +72,6 @@ export const routes: readonly Route[] = [
   ...reportWarehouseRoutes,
   ...supplierRoutes,
   ...reportRevExpRoutes,
+  ...reportDebtRoutes,
+  ...reportBranchRoutes,
 ];
