@@ -37,7 +37,7 @@ describe('debt report from the world', () => {
     const debtor = (await LiabilitiesReportSummaryApi.getLiabilitiesReportCustomer({ ...texts, page: 1 })).data.find((c) => c.outstandingBalance! >= 20_000)!;
     const token = await bed.tokenFor({ username: 'admin@salon.test', password: 'admin123' });
     const answer = await bed.api(token, 'POST', '/customerDebtTransactions', {
-      customerId: debtor.customerId,
+      customerId: debtor.customerId!,
       money: 20_000,
       customerDebtTransactionPayment: [{ paymentMethodId: 1, total: 20_000 }],
     });

@@ -1,12 +1,13 @@
+import type { EncodedQueryText } from '../../../lib/encoded_query_text';
 import { api } from '../../api/api';
 import { apiPath } from '../../api/request_path';
 import { Answer, restOperation } from '../../api/rest_operation';
 import { LiabilitiesReportCustomerFactory, LiabilitiesReportSummaryFactory } from '../../resources/report/report_debt_models';
 
-/** The period as texts the caller formed with `getStartDay` / `getEndDay`. */
+/** The period as the caller formed it with `getStartDay` / `getEndDay`. */
 export interface LiabilitiesReportSummaryParam {
-  readonly start: string;
-  readonly end: string;
+  readonly start: EncodedQueryText;
+  readonly end: EncodedQueryText;
 }
 
 export interface LiabilitiesReportCustomerParam extends LiabilitiesReportSummaryParam {
