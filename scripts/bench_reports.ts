@@ -49,12 +49,17 @@ const BENCH_HELPERS = `
       while (count() < target) {
         const before = count();
         const area = document.querySelector('[data-phase="active"] [data-part="report-table"] [data-part="scroll"]');
-        area.scrollTop = area.scrollHeight;
+        // The end counts when it is reached from above, as a finger gets there.
+        const pull = async () => {
+          area.scrollTop = area.scrollHeight - area.clientHeight - 300;
+          await frame();
+          area.scrollTop = area.scrollHeight;
+        };
+        await pull();
         const started = performance.now();
         while (count() === before) {
           if (performance.now() - started > 30000) throw new Error('no page came after ' + before + ' rows');
           await frame();
-          if (count() === before) area.scrollTop = area.scrollHeight;
         }
         if (before === at) {
           await frame();
