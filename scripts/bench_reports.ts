@@ -3,10 +3,14 @@
 // report at its 999-row cap in headless Chromium: the time from the list answer's arrival to its rows
 // painted, then the table scrolled end to end one step per frame. A second pass answers the same
 // table with 5,000 rows to check it stays at 60 fps. Then the warehouse inventory at its 500-row cap
-// (ten columns), timed and scrolled the same way. Options: --runs N, --step PX, --rows N.
+// (ten columns), timed and scrolled the same way. Last "Thu chi" with 5,000 vouchers of the day, grown
+// to all of them by page loads at the table's end: the time from the page that follows 4,500 rows
+// answering to its rows painted, and the whole table scrolled end to end. Options: --runs N,
+// --step PX, --rows N.
 import type { BrowserContext, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
+import { addVouchersOnDay } from '../standin/routes/report_rev_exp';
 import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
 const RUNS = option('runs', 3);
@@ -35,6 +39,38 @@ const BENCH_HELPERS = `
         };
         check();
       });
+    },
+    // Pulls the table's end until it holds \`target\` rows; the append of the page after \`at\` rows is timed.
+    async grow(target, at, listPath) {
+      const table = () => document.querySelector('[data-phase="active"] [data-part="report-table"] [role="table"]');
+      const count = () => Number(table().getAttribute('aria-rowcount')) - 1;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let timed = NaN;
+      while (count() < target) {
+        const before = count();
+        const area = document.querySelector('[data-phase="active"] [data-part="report-table"] [data-part="scroll"]');
+        // The end counts when it is reached from above, as a finger gets there.
+        const pull = async () => {
+          area.scrollTop = area.scrollHeight - area.clientHeight - 300;
+          await frame();
+          area.scrollTop = area.scrollHeight;
+        };
+        await pull();
+        const started = performance.now();
+        while (count() === before) {
+          if (performance.now() - started > 30000) throw new Error('no page came after ' + before + ' rows');
+          await frame();
+        }
+        if (before === at) {
+          await frame();
+          await frame();
+          const paintedAt = performance.now();
+          const page = String(at / 500 + 1);
+          const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes(listPath) && new URL(e.name).searchParams.get('page') === page).pop();
+          timed = entry ? paintedAt - entry.responseEnd : NaN;
+        }
+      }
+      return timed;
     },
     scrollThrough(px) {
       return new Promise((resolve) => {
@@ -101,6 +137,8 @@ function syntheticRows(count: number): string {
 }
 
 const INVENTORY_ROWS = 500;
+const REV_EXP_ROWS = 5000;
+const REV_EXP_PATH = '/RevenueExpenditureReports/revenue-expenditure?';
 
 function inventoryRows(count: number): string {
   const data = Array.from({ length: count }, (_, i) => ({
@@ -168,6 +206,20 @@ async function main(): Promise<void> {
       await context.close();
     }
 
+    const vouchers: { append: number; scroll: FrameRun }[] = [];
+    const today = salonDayStart(standin.state.now());
+    const dayVouchers = standin.state.data.cashbookTransactions.filter((t) => t.salonBranchId === 1 && t.status === 'ENABLE' && Date.parse(t.created) >= today && Date.parse(t.created) < today + 86_400_000);
+    addVouchersOnDay(standin.state, { day: standin.state.now(), count: REV_EXP_ROWS - dayVouchers.length, branchId: 1 });
+    for (let run = 0; run < RUNS; run++) {
+      const context = await app.newContext();
+      await context.addInitScript(BENCH_HELPERS);
+      const { page } = await openReport(context, standin.appUrl!, 500, '/rev_exp_report', REV_EXP_PATH);
+      const append = await page.evaluate<number>(`window.__bench.grow(${REV_EXP_ROWS}, ${REV_EXP_ROWS - 500}, ${JSON.stringify(REV_EXP_PATH)})`);
+      await page.waitForTimeout(300);
+      vouchers.push({ append, scroll: await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`) });
+      await context.close();
+    }
+
     const medianFrame = (runs: FrameRun[]) => median(runs.map((r) => r.meanFrame));
     console.info(`revenue by invoice, 999 rows (service charge, VAT, half in debt), ${RUNS} runs`);
     console.info(`  list answer to rows painted: median ${ms(median(capped.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...capped.map((c) => c.answerToPaint)))}`);
@@ -180,7 +232,12 @@ async function main(): Promise<void> {
     console.info(`  list answer to rows painted: median ${ms(median(inventory.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...inventory.map((c) => c.answerToPaint)))}`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(inventory.map((c) => c.scroll)))}`);
     for (const c of inventory) console.info(`    ${frameLine(c.scroll)}`);
+    console.info(`Thu chi, grown to ${REV_EXP_ROWS} vouchers by pages of 500, ${RUNS} runs`);
+    console.info(`  page after ${REV_EXP_ROWS - 500} rows, answer to rows painted: median ${ms(median(vouchers.map((v) => v.append)))}, worst ${ms(Math.max(...vouchers.map((v) => v.append)))}`);
+    console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(vouchers.map((v) => v.scroll)))}`);
+    for (const v of vouchers) console.info(`    ${frameLine(v.scroll)}`);
     const smooth =
+      medianFrame(vouchers.map((v) => v.scroll)) <= FRAME_BUDGET * 1.1 &&
       medianFrame(big) <= FRAME_BUDGET * 1.1 &&
       medianFrame(capped.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1 &&
       medianFrame(inventory.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1;

@@ -2,6 +2,7 @@
 import { isObject } from './router';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';
 import { addStaffWithCommissions } from './routes/staff_report_period';
+import { addVouchersOnDay } from './routes/report_rev_exp';
 import type { StandinState } from './state';
 import type { FaultRule, JsonValue } from './types';
 
@@ -99,6 +100,16 @@ function staffCommissions(state: StandinState, body: JsonValue): ControlAnswer {
   return { status: 200, body: { data: { ids: addStaffWithCommissions(state, body.count as number) } } };
 }
 
+/** POST vouchers-on-day: `{count, branchId, day?}` more cash-book vouchers (day: ISO text, today by default). */
+function vouchersOnDay(state: StandinState, body: JsonValue): ControlAnswer {
+  if (!isObject(body) || !Number.isInteger(body.count) || !Number.isInteger(body.branchId) || (body.count as number) < 1) {
+    return { status: 400, body: { message: 'INVALID_VOUCHERS', detail: 'count and branchId must be positive integers' } };
+  }
+  const day = typeof body.day === 'string' ? Date.parse(body.day) : state.now();
+  if (Number.isNaN(day)) return { status: 400, body: { message: 'INVALID_VOUCHERS', detail: 'day must be an ISO-8601 text' } };
+  return { status: 200, body: { data: { ids: addVouchersOnDay(state, { day, count: body.count as number, branchId: body.branchId as number }) } } };
+}
+
 export function handleControl(
   state: StandinState,
   method: string,
@@ -143,6 +154,8 @@ export function handleControl(
       return invoicesOnDay(state, body);
     case 'POST staff-commissions':
       return staffCommissions(state, body);
+    case 'POST vouchers-on-day':
+      return vouchersOnDay(state, body);
     case 'GET branch-watchers':
       return { status: 200, body: { data: state.branchWatchers() } };
     default:

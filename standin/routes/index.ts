@@ -40,6 +40,8 @@ import { dashboardRoutes } from './dashboard';
 import { reportCustomerRoutes } from './report_customer';
 import { reportCashCardRoutes } from './report_cash_card';
 import { notificationRoutes } from './notifications';
+import { reportDebtRoutes } from './report_debt';
+import { reportBranchRoutes } from './report_branch';
 
 // One entry per resource file; new resources add their list here.
 export const routes: readonly Route[] = [
@@ -84,4 +86,6 @@ export const routes: readonly Route[] = [
   ...reportCustomerRoutes,
   ...reportCashCardRoutes,
   ...notificationRoutes,
+  ...reportDebtRoutes,
+  ...reportBranchRoutes,
 ];
