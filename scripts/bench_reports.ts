@@ -73,24 +73,9 @@ const BENCH_HELPERS = `
       return timed;
     },
     scrollThrough(px) {
-      return new Promise((resolve) => {
-        const area = document.querySelector('[data-phase="active"] [data-part="report-table"] [data-part="scroll"]');
-        area.scrollTop = 0;
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) {
-            resolve(window.__frameSummary(frames, started));
-            return;
-          }
-          area.scrollTop += px;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+      const area = document.querySelector('[data-phase="active"] [data-part="report-table"] [data-part="scroll"]');
+      area.scrollTop = 0;
+      return window.__scrollFrames(area, px);
     },
   };
 `;
