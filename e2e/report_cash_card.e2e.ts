@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { PAYMENT_METHOD, salesRoadOf } from '../standin/fixtures/index';
 import { signIn } from './roles_support';
-import { activeScreen, adminToken, amount, apiWrite, asked, cardTexts, DAY_MS, HOUR_MS, openReport, queryOf, tableRowCount, tableRows } from './report_support';
+import { activeScreen, adminToken, amount, apiWrite, asked, cardTexts, DAY_MS, HOUR_MS, openReport, queryOf, rowCount, rows } from './report_table_support';
 import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -59,7 +59,7 @@ async function openLoaded(page: Page, standin: StandinFixture): Promise<Locator>
   await standin.control.clearLog();
   const screen = await openReport(page, ROUTE);
   await expect(screen.locator('[data-part="cash-card-total"]')).toContainText(' đ');
-  await expect.poll(() => tableRowCount(screen)).toBeGreaterThan(0);
+  await expect.poll(() => rowCount(screen)).toBeGreaterThan(0);
   return screen;
 }
 
@@ -80,7 +80,7 @@ test('the cards are what cards paid on the day\'s invoices and debts; the rows c
   expect(cards['Thanh toán nợ']![1]).toBe('1 hóa đơn');
   await expect(screen.locator('[data-part="cash-card-total"]')).toContainText(`${(sum(expected.invoices) + sum(expected.debts)).toLocaleString('en-US')} đ`);
 
-  const drawn = await tableRows(screen);
+  const drawn = await rows(screen);
   expect(drawn).toHaveLength(expected.invoices.length + expected.debts.length);
   expect(sum(drawn.map((r) => amount(r[2]!)))).toBe(sum(expected.invoices) + sum(expected.debts));
   expect(drawn.filter((r) => r[0] === made.code).map((r) => r[3])).toEqual(expect.arrayContaining(['Hóa đơn', 'Thanh toán nợ']));
@@ -90,7 +90,7 @@ test('the cards are what cards paid on the day\'s invoices and debts; the rows c
 test('a card code asks both requests once, 500 ms after the last key; the customer field typed meanwhile keeps it', async ({ page, standin }) => {
   const made = await payByCard(standin);
   const screen = await openLoaded(page, standin);
-  const ofCard = (await tableRows(screen)).filter((r) => r[0] === made.code).length;
+  const ofCard = (await rows(screen)).filter((r) => r[0] === made.code).length;
   expect(ofCard).toBeGreaterThanOrEqual(2);
   await standin.control.clearLog();
   const code = await field(screen, 'Mã thẻ');
@@ -108,7 +108,7 @@ test('a card code asks both requests once, 500 ms after the last key; the custom
     const entries = await asked(standin, path);
     expect(entries.map((e) => queryOf(e).get('keyCashCard'))).toEqual([made.code.toLowerCase()]);
   }
-  await expect.poll(async () => (await tableRows(screen)).map((r) => r[0])).toEqual(Array.from({ length: ofCard }, () => made.code));
+  await expect.poll(async () => (await rows(screen)).map((r) => r[0])).toEqual(Array.from({ length: ofCard }, () => made.code));
 
   // Both fields typed within the pause: each search still goes, and the last asks with both texts.
   await standin.control.clearLog();

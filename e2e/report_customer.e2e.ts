@@ -1,7 +1,7 @@
 import { salonDayStart } from '../standin/clock';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { signIn } from './roles_support';
-import { activeScreen, amount, asked, cardTexts, DAY_MS, HOUR_MS, openReport, queryOf, tableRowCount, tableRows } from './report_support';
+import { activeScreen, amount, asked, cardTexts, DAY_MS, HOUR_MS, openReport, queryOf, rowCount, rows } from './report_table_support';
 import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -35,7 +35,7 @@ test('customers by invoice: "Tổng số khách" is new + returning + guests and
   await expect(hub.getByRole('button')).toHaveText([/.*/, 'Hóa đơn', 'Tần suất']);
   await standin.control.clearLog();
   const screen = await openReport(page, BY_INVOICE);
-  await expect.poll(() => tableRowCount(screen)).toBe(20);
+  await expect.poll(() => rowCount(screen)).toBe(20);
   const [first] = await asked(standin, LIST);
   expect(Object.fromEntries(queryOf(first!))).toMatchObject({ orderBy: 'lastInvoiceAt', orderType: 'DESC', page: '1', rowPerPage: '20' });
   const [totals] = await asked(standin, '/CustomerReports/revenue-by-invoice');
@@ -54,11 +54,11 @@ test('customers by invoice: "Tổng số khách" is new + returning + guests and
   const body = screen.locator('[data-part="scroll"]').last();
   for (const expected of [40, 45]) {
     await body.hover({ position: { x: 30, y: 60 }, force: true });
-    for (let i = 0; i < 30 && (await tableRowCount(screen)) < expected; i++) {
+    for (let i = 0; i < 30 && (await rowCount(screen)) < expected; i++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(40);
     }
-    await expect.poll(() => tableRowCount(screen)).toBe(expected);
+    await expect.poll(() => rowCount(screen)).toBe(expected);
   }
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(0, 400);
@@ -89,11 +89,11 @@ test('frequency: "Tổng Cộng" adds the columns and the day\'s paid invoices; 
   await signIn(page);
   await standin.control.clearLog();
   const screen = await openReport(page, FREQUENCY);
-  await expect.poll(async () => (await tableRows(screen)).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await rows(screen)).length).toBeGreaterThan(1);
   expect(queryOf((await asked(standin, BUCKETS))[0]!).get('type')).toBe('HOUR-GROUP');
   await expect(screen.locator('[role="columnheader"]').first()).toHaveText('Giờ trong ngày');
 
-  const [totalRow, ...buckets] = await tableRows(screen);
+  const [totalRow, ...buckets] = await rows(screen);
   expect(totalRow![0]).toBe('Tổng Cộng');
   expect(amount(totalRow![1]!)).toBe(buckets.reduce((s, r) => s + amount(r[1]!), 0));
   expect(amount(totalRow![2]!)).toBe(buckets.reduce((s, r) => s + amount(r[2]!), 0));
@@ -117,8 +117,8 @@ test('frequency: "Tổng Cộng" adds the columns and the day\'s paid invoices; 
   await expect(screen.getByRole('button', { name: 'Giờ', exact: true })).toHaveAttribute('aria-pressed', 'false');
   release();
   await expect(screen.locator('[role="columnheader"]').first()).toHaveText('Ngày trong tuần');
-  await expect.poll(async () => (await tableRows(screen)).length).toBe(8);
-  const weekdays = await tableRows(screen);
+  await expect.poll(async () => (await rows(screen)).length).toBe(8);
+  const weekdays = await rows(screen);
   expect(weekdays.slice(1).map((r) => r[0])).toEqual(['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'Chủ nhật']);
   expect(amount(weekdays[0]![1]!)).toBe(invoices.length);
   expect((await asked(standin, BUCKETS)).map((e) => queryOf(e).get('type'))).toEqual(['DAYOFWEEK-GROUP']);

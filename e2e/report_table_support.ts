@@ -1,6 +1,10 @@
-// What the report browser tests read of a report screen: its requests, cards and drawn rows.
+// What the report browser tests read of a report screen (its requests, cards and drawn rows), and the
+// writes they make as the app would.
 import type { Locator, Page } from '@playwright/test';
-import type { LogEntry } from '../standin/types';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { APP_CODE } from '../standin/server';
+import { rawRequest } from '../standin/test_http';
+import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture } from './fixtures';
 
 export const HOUR_MS = 3_600_000;
@@ -14,17 +18,27 @@ export async function openReport(page: Page, route: string): Promise<Locator> {
   return screen;
 }
 
+/** The report on show, whether it is the page itself or inside it. */
+export function activeScreen(page: Page, route: string): Locator {
+  return page.locator(`[data-phase="active"][data-route="${route}"], [data-phase="active"] [data-route="${route}"]`).last();
+}
+
 export async function asked(standin: StandinFixture, path: string): Promise<LogEntry[]> {
   return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === path);
 }
 
 export const queryOf = (entry: LogEntry): URLSearchParams => new URLSearchParams(entry.query);
 
-/** The figure of each card, by label. */
-export async function cards(screen: Locator): Promise<Record<string, string>> {
+/** The texts of each card, by label: [figure, bottom line]. */
+export async function cardTexts(screen: Locator): Promise<Record<string, string[]>> {
   await expect(screen.locator('[data-part="report-card"]').first()).toBeVisible();
-  const pairs = await screen.locator('[data-part="report-card"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
-  return Object.fromEntries(pairs.map((texts) => [texts[0], texts[texts.length - 1]]));
+  const cards = await screen.locator('[data-part="report-card"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
+  return Object.fromEntries(cards.map(([label, ...rest]) => [label, rest]));
+}
+
+/** The figure of each card, by label: its last text. */
+export async function cards(screen: Locator): Promise<Record<string, string>> {
+  return Object.fromEntries(Object.entries(await cardTexts(screen)).map(([label, rest]) => [label, rest.at(-1) ?? label]));
 }
 
 /** The drawn body rows: frozen cells first, then the value cells. */
@@ -47,7 +61,7 @@ export async function columnTitles(screen: Locator): Promise<string[]> {
   return screen.locator('[role="columnheader"]').allInnerTexts();
 }
 
-export const amount = (text: string): number => Number(text.split('\n')[0]!.replace(/,/g, '').replace(/\s*đ$/, ''));
+export const amount = (text: string): number => Number(text.split('\n')[0]!.replace(/,/g, '').replace(/[^\d.-]/g, ''));
 
 /** A calendar range of whole salon days, `from` and `to` given as "dd/MM/yyyy", months stepped back as needed. */
 export async function pickDays(page: Page, screen: Locator, from: string, to: string): Promise<void> {
@@ -85,4 +99,16 @@ export async function allRows(screen: Locator): Promise<string[][]> {
   }
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   return [...seen.entries()].sort(([a], [b]) => a - b).map(([, texts]) => texts);
+}
+
+/** A token of the administrator, for writes the tests make as the app would. */
+export async function adminToken(standin: StandinFixture): Promise<string> {
+  const { username, password } = DEMO_ACCOUNTS.admin;
+  const answer = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', { 'content-type': 'application/json', appCode: APP_CODE }, JSON.stringify({ username, password }));
+  return (JSON.parse(answer.text) as JsonObject).token as string;
+}
+
+export async function apiWrite(standin: StandinFixture, token: string, method: string, path: string, body: unknown): Promise<number> {
+  const answer = await rawRequest(standin.mainUrl, method, path, { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` }, JSON.stringify(body));
+  return answer.status;
 }
