@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../../common/base/base_view_model';
 import { showRequestFailure } from '../../../../common/base/request_failure';
 import { showCreateOrEditRevExpBillDialog } from '../../../../common/dialog/add_dialog/create_or_edit_rev_exp_bill_dialog';
-import { showConfirmDialog } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
 import { FunctionCode } from '../../../../common/permission/permission_codes';
 import { Permissions } from '../../../../common/permission/permission_maps';
 import { Clock } from '../../../../lib/date/clock';
@@ -13,7 +12,7 @@ import type { CashbookModel } from '../../../../rest_api/resources/cashbook/cash
 import type { CashbookTransactionCategoryModel } from '../../../../rest_api/resources/cashbook/cashbook_transaction_category_model';
 import type { CashbookTransactionModel } from '../../../../rest_api/resources/cashbook/cashbook_transaction_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
-import { CONFIRM_TEXT, CONFIRM_TITLE } from '../lists/rev_exp_list_view_model';
+import { deleteVoucherAfterConfirm } from '../widget/voucher_delete';
 import { openVoucherCustomerDebts, openVoucherInvoice } from '../widget/voucher_links';
 
 export type DisplayOption = 'ALL' | 'INCOME' | 'OUTCOME';
@@ -157,20 +156,13 @@ export class CashBookViewModel extends BaseViewModel {
   }
 
   async deleteVoucher(voucher: CashbookTransactionModel): Promise<void> {
-    if (voucher.id === undefined || this._deleting !== null) return;
-    if ((await showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_TEXT })) !== true) return;
-    this._deleting = voucher.id;
-    this.notifyListeners();
-    try {
-      await CashbookTransactionApi.delete({ model: { id: voucher.id } });
-    } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error);
-      return;
-    } finally {
-      this._deleting = null;
+    const id = voucher.id;
+    if (id === undefined || this._deleting !== null) return;
+    const busy = (on: boolean): void => {
+      this._deleting = on ? id : null;
       this.notifyListeners();
-    }
-    await this.refresh();
+    };
+    if (await deleteVoucherAfterConfirm(id, busy, () => this.isDisposed)) await this.refresh();
   }
 
   async follow(voucher: CashbookTransactionModel, link: 'invoice' | 'debt'): Promise<void> {

@@ -14,7 +14,7 @@ import { useThemeColor } from '../../../../common/widget/theme_access';
 import { CashbookTransactionCategoryApi } from '../../../../rest_api/api_service/cashbook/cashbook_transaction_category_api';
 import type { CashbookTransactionCategoryModel } from '../../../../rest_api/resources/cashbook/cashbook_transaction_category_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
-import { CONFIRM_TEXT, CONFIRM_TITLE } from '../lists/rev_exp_list_view_model';
+import { CONFIRM_TEXT, CONFIRM_TITLE } from '../widget/voucher_delete';
 import { RevExpHeader } from '../widget/rev_exp_header';
 import { DeleteButton } from '../widget/voucher_cells';
 

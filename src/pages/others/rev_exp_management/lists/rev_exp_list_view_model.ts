@@ -1,17 +1,15 @@
 import { BaseViewModel } from '../../../../common/base/base_view_model';
 import { showRequestFailure } from '../../../../common/base/request_failure';
-import { showConfirmDialog } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
 import { showCreateOrEditRevExpBillDialog } from '../../../../common/dialog/add_dialog/create_or_edit_rev_exp_bill_dialog';
 import { Clock } from '../../../../lib/date/clock';
 import { getStartDay } from '../../../../lib/date/time_extension';
 import { CashbookTransactionApi } from '../../../../rest_api/api_service/cashbook/cashbook_transaction_api';
 import type { CashbookTransactionModel } from '../../../../rest_api/resources/cashbook/cashbook_transaction_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
+import { deleteVoucherAfterConfirm } from '../widget/voucher_delete';
 import { openVoucherCustomerDebts, openVoucherInvoice } from '../widget/voucher_links';
 import { checkCreate, RECEIPT_RIGHTS, SPENDING_RIGHTS, type ListRights } from './list_rules';
 
-export const CONFIRM_TITLE = 'Xác nhận?';
-export const CONFIRM_TEXT = 'Lưu ý, hành động này không thể hoàn tác.';
 
 /** What the receipt list and the payment list do differently. */
 export interface VoucherListKind {
@@ -104,23 +102,14 @@ export class RevExpListViewModel extends BaseViewModel {
   }
 
   async remove(voucher: CashbookTransactionModel): Promise<void> {
-    if (voucher.id === undefined || this._deleting !== null) return;
-    const answer = await showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_TEXT });
-    if (answer !== true) return;
-    this._deleting = voucher.id;
-    this.setLoading(true);
-    this.notifyListeners();
-    try {
-      await CashbookTransactionApi.delete({ model: { id: voucher.id } });
-    } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error);
-      return;
-    } finally {
-      this._deleting = null;
-      this.setLoading(false);
+    const id = voucher.id;
+    if (id === undefined || this._deleting !== null) return;
+    const busy = (on: boolean): void => {
+      this._deleting = on ? id : null;
+      this.setLoading(on);
       this.notifyListeners();
-    }
-    await this.load();
+    };
+    if (await deleteVoucherAfterConfirm(id, busy, () => this.isDisposed)) await this.load();
   }
 
   async openLink(voucher: CashbookTransactionModel): Promise<void> {

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { BACK_LABEL } from '../../../../common/base/app_page';
-import { useOptionalNavigator, useRoute } from '../../../../common/navigation/navigator_host';
+import { useCloseOwnRoute } from '../../../../common/navigation/navigator_host';
 import { UnIcons } from '../../../../common/theme/un_icons';
 import { HeaderBar } from '../../../../common/widget/layout/header_bar';
 import { Paragraph } from '../../../../common/widget/typography/paragraph';
 
 /** Back chevron, the centred bold title, an optional action on the right and rows below. */
 export function RevExpHeader({ title, trailing, bottom }: { readonly title: string; readonly trailing?: ReactNode; readonly bottom?: readonly ReactNode[] }) {
-  const navigator = useOptionalNavigator();
-  const route = useRoute();
+  const close = useCloseOwnRoute();
   return (
     <HeaderBar
       paddingBottom={false}
@@ -16,10 +15,7 @@ export function RevExpHeader({ title, trailing, bottom }: { readonly title: stri
         <UnIcons
           icon="assets/icons/chevron-left.svg"
           label={BACK_LABEL}
-          onTap={() => {
-            if (navigator && route) navigator.removeRoute(route);
-            else navigator?.pop();
-          }}
+          onTap={close}
         />
       }
       title={

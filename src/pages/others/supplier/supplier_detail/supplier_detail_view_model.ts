@@ -1,6 +1,5 @@
 import type { ListPageParams } from '../../../../common/base/list_view_model';
-import { showRequestFailure } from '../../../../common/base/request_failure';
-import { showConfirmDialog } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
+import { showRequestFailure, type FailureDisplay } from '../../../../common/base/request_failure';
 import { Clock } from '../../../../lib/date/clock';
 import { formatMoney } from '../../../../lib/number/number_format';
 import { SupplierApi } from '../../../../rest_api/api_service/supplier/supplier_api';
@@ -10,7 +9,8 @@ import type { WarehouseTransactionModel } from '../../../../rest_api/resources/w
 import { getErrorDisplay } from '../../../../rest_api/utils/get_error_message';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
 import { voucherRow, type VoucherRow } from '../../warehouse/warehouse-management/voucher_tab_view_model';
-import { CONFIRM_TEXT, CONFIRM_TITLE, isVoucherLocked } from '../../warehouse/warehouse_figures';
+import { deleteVoucherAfterConfirm } from '../../warehouse/delete_voucher';
+import { isVoucherLocked } from '../../warehouse/warehouse_figures';
 import { WarehouseListViewModel } from '../../warehouse/warehouse_list_view_model';
 import { SUPPLIER_ROWS_PER_PAGE, SUPPLIER_SEARCH_MS } from '../supplier_management/supplier_management_view_model';
 
@@ -153,17 +153,8 @@ export class SupplierDetailViewModel extends WarehouseListViewModel<WarehouseTra
   }
 
   async onDelete(id: number | undefined): Promise<void> {
-    const voucher = this.find(id);
-    if (!voucher || isVoucherLocked(voucher.created)) return;
-    const sure = await showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_TEXT, height: 200 });
-    if (sure !== true || this.isDisposed) return;
-    try {
-      await WarehouseTransactionApi.deleteTransactionById({ id: voucher.id });
-    } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error, { message: (e) => DELETE_VOUCHER_FAILED + ': ' + getErrorDisplay(e) });
-      return;
-    }
-    if (!this.isDisposed) this.refreshPage();
+    const failure: FailureDisplay = { message: (e) => DELETE_VOUCHER_FAILED + ': ' + getErrorDisplay(e) };
+    if (await deleteVoucherAfterConfirm(this.find(id), () => this.isDisposed, failure)) this.refreshPage();
   }
 
   override dispose(): void {

@@ -1,6 +1,4 @@
 import type { ListPageParams } from '../../../../common/base/list_view_model';
-import { showRequestFailure } from '../../../../common/base/request_failure';
-import { showConfirmDialog } from '../../../../common/dialog/confirm_dialog/confirm_dialog';
 import { Clock } from '../../../../lib/date/clock';
 import { getStartThisMonth } from '../../../../lib/date/date_helpers';
 import { formatTimeDate } from '../../../../lib/date/date_helpers';
@@ -9,7 +7,8 @@ import { WarehouseTransactionApi } from '../../../../rest_api/api_service/wareho
 import { WarehouseTransactionDebtApi } from '../../../../rest_api/api_service/warehouse/warehouse_transaction_debt_api';
 import type { WarehouseTransactionModel } from '../../../../rest_api/resources/warehouse/warehouse_transaction_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
-import { CONFIRM_TEXT, CONFIRM_TITLE, isVoucherLocked, plainNumber, voucherQuantity, voucherTotal } from '../warehouse_figures';
+import { deleteVoucherAfterConfirm } from '../delete_voucher';
+import { isVoucherLocked, plainNumber, voucherQuantity, voucherTotal } from '../warehouse_figures';
 import { WarehouseListViewModel } from '../warehouse_list_view_model';
 import { SEARCH_DEBOUNCE_MS, WAREHOUSE_ROWS_PER_PAGE } from './tab_ready_sale_view_model';
 
@@ -147,17 +146,7 @@ export class VoucherTabViewModel extends WarehouseListViewModel<WarehouseTransac
   }
 
   async onDelete(id: number | undefined): Promise<void> {
-    const voucher = this.find(id);
-    if (!voucher || isVoucherLocked(voucher.created)) return;
-    const sure = await showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_TEXT, height: 200 });
-    if (sure !== true || this.isDisposed) return;
-    try {
-      await WarehouseTransactionApi.deleteTransactionById({ id: voucher.id });
-    } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error);
-      return;
-    }
-    if (this.isDisposed) return;
+    if (!(await deleteVoucherAfterConfirm(this.find(id), () => this.isDisposed))) return;
     void this.refresh();
     void this.fetchTotalDebt();
   }
