@@ -4,7 +4,7 @@ import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
-import { useBackGuard, useOptionalNavigator, useRoute } from '../navigation/navigator_host';
+import { useBackGuard, useCloseOwnRoute } from '../navigation/navigator_host';
 import { ThemeColor } from '../theme/theme_color';
 import { useTheme } from '../theme/theme_scope';
 import { UnIcons } from '../theme/un_icons';
@@ -51,12 +51,7 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
   const { model, title, children, action, elevation = 0, bottom, backgroundColor, bottomBar, leadingPadding = 12, leadingIcon } = props;
   useViewModelScope(model, props.onPageInit ? () => props.onPageInit?.() : undefined);
   const theme = useTheme();
-  const navigator = useOptionalNavigator();
-  const route = useRoute();
-  const close = (): void => {
-    if (navigator && route) navigator.removeRoute(route);
-    else navigator?.pop();
-  };
+  const close = useCloseOwnRoute();
   return (
     <Box onClick={dropFocus} sx={{ height: '100%' }}>
       <ViewModelContext.Provider value={model}>

@@ -23,6 +23,16 @@ export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
+/** Closes the screen's own stack entry (the top one outside a known entry), handing back nothing. */
+export function useCloseOwnRoute(): () => void {
+  const navigator = useOptionalNavigator();
+  const route = useRoute();
+  return () => {
+    if (navigator && route) navigator.removeRoute(route);
+    else navigator?.pop();
+  };
+}
+
 /** While mounted, `guard` decides on system back presses for this screen's entry. */
 export function useBackGuard(guard: BackGuard): void {
   const route = useRoute();

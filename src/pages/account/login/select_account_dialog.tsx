@@ -2,7 +2,7 @@ import { Avatar, Box, ButtonBase, Divider, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DefaultPageTransition } from '../../../common/navigation/app_route';
 import { showDialogEntry } from '../../../common/navigation/dialog_entry';
-import { useOptionalNavigator, useRoute } from '../../../common/navigation/navigator_host';
+import { useCloseOwnRoute, useOptionalNavigator } from '../../../common/navigation/navigator_host';
 import { signOut } from '../../../common/services/session/sign_out';
 import { AccountList } from '../../../common/services/storage/account_list';
 import { showRequestFailure } from '../../../common/base/request_failure';
@@ -129,7 +129,6 @@ function DismissibleRow({ label, onDismissed, children }: { readonly label: stri
 /** The dashboard's account switcher: the signed-in account, the other stored ones, and adding one. */
 export function SelectAccountDialog() {
   const navigator = useOptionalNavigator();
-  const route = useRoute();
   const [user] = useState(() => currentUserDispatcher.getValue());
   const [accounts, setAccounts] = useState<readonly UserStorage[]>([]);
 
@@ -143,10 +142,7 @@ export function SelectAccountDialog() {
     };
   }, []);
 
-  const close = (): void => {
-    if (navigator && route) navigator.removeRoute(route);
-    else navigator?.pop();
-  };
+  const close = useCloseOwnRoute();
   const remove = (entry: UserStorage): void => {
     const next = accounts.filter((e) => e !== entry);
     setAccounts(next);

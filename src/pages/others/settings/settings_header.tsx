@@ -1,13 +1,12 @@
 import { BACK_LABEL } from '../../../common/base/app_page';
-import { useOptionalNavigator, useRoute } from '../../../common/navigation/navigator_host';
+import { useCloseOwnRoute } from '../../../common/navigation/navigator_host';
 import { UnIcons } from '../../../common/theme/un_icons';
 import { HeaderBarCustom } from '../../../common/widget/layout/header_bar_custom';
 import { Paragraph } from '../../../common/widget/typography/paragraph';
 
 /** Back chevron, the title in the middle, a space 40 wide on the right. */
 export function SettingsHeader({ title }: { readonly title: string }) {
-  const navigator = useOptionalNavigator();
-  const route = useRoute();
+  const close = useCloseOwnRoute();
   return (
     <HeaderBarCustom
       backgroundColor="lightest"
@@ -15,10 +14,7 @@ export function SettingsHeader({ title }: { readonly title: string }) {
         <UnIcons
           icon="assets/icons/chevron-left.svg"
           label={BACK_LABEL}
-          onTap={() => {
-            if (navigator && route) navigator.removeRoute(route);
-            else navigator?.pop();
-          }}
+          onTap={close}
         />
       }
       title={
