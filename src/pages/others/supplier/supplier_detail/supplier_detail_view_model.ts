@@ -8,7 +8,7 @@ import type { SupplierModel } from '../../../../rest_api/resources/supplier/supp
 import type { WarehouseTransactionModel } from '../../../../rest_api/resources/warehouse/warehouse_transaction_model';
 import { getErrorDisplay } from '../../../../rest_api/utils/get_error_message';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
-import { voucherRow, type VoucherRow } from '../../warehouse/warehouse-management/voucher_tab_view_model';
+import { voucherRow, type VoucherRow } from '../../warehouse/voucher_row';
 import { deleteVoucherAfterConfirm } from '../../warehouse/delete_voucher';
 import { isVoucherLocked } from '../../warehouse/warehouse_figures';
 import { WarehouseListViewModel } from '../../warehouse/warehouse_list_view_model';

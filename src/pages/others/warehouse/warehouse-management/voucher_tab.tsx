@@ -11,7 +11,8 @@ import { openPaymentDebtSupplier, openTransactionDetail, openWarehouseImport } f
 import { SearchBox, TextCell, WarehousePeriodBar, WarehouseTable } from '../widget/warehouse_widgets';
 import { VoucherRowActions } from '../widget/voucher_row_actions';
 import { WarehouseTypeWidget } from '../widget/warehouse_type_widget';
-import { EXPORT_COLUMNS, IMPORT_COLUMNS, VoucherTabViewModel, type VoucherRow } from './voucher_tab_view_model';
+import { EXPORT_COLUMNS, IMPORT_COLUMNS, VoucherTabViewModel } from './voucher_tab_view_model';
+import type { VoucherRow } from '../voucher_row';
 
 export const VOUCHER_SEARCH_HINT = 'Tìm theo mã phiếu';
 export const TOTAL_DEBT_TEXT = 'Tổng nợ nhập hàng cần trả: ';

@@ -1,44 +1,18 @@
 import type { ListPageParams } from '../../../../common/base/list_view_model';
 import { Clock } from '../../../../lib/date/clock';
 import { getStartThisMonth } from '../../../../lib/date/date_helpers';
-import { formatTimeDate } from '../../../../lib/date/date_helpers';
-import { formatMoney } from '../../../../lib/number/number_format';
 import { WarehouseTransactionApi } from '../../../../rest_api/api_service/warehouse/warehouse_transaction_api';
 import { WarehouseTransactionDebtApi } from '../../../../rest_api/api_service/warehouse/warehouse_transaction_debt_api';
 import type { WarehouseTransactionModel } from '../../../../rest_api/resources/warehouse/warehouse_transaction_model';
 import { LatestRequest } from '../../../../stowline/utilities/latest_request';
 import { deleteVoucherAfterConfirm } from '../delete_voucher';
-import { isVoucherLocked, plainNumber, voucherQuantity, voucherTotal } from '../warehouse_figures';
 import { WarehouseListViewModel } from '../warehouse_list_view_model';
+import { voucherRow, type VoucherRow } from '../voucher_row';
+import { isVoucherLocked } from '../warehouse_figures';
 import { SEARCH_DEBOUNCE_MS, WAREHOUSE_ROWS_PER_PAGE } from './tab_ready_sale_view_model';
 
 export const IMPORT_COLUMNS = ['Thời gian', 'Mã phiếu', 'Số lượng', 'Tổng tiền', 'Người tạo', 'Nhà cung cấp', 'Ghi chú', ''] as const;
 export const EXPORT_COLUMNS = ['Thời gian', 'Mã phiếu', 'Hành động', 'Số lượng', 'Tổng tiền', 'Người tạo', 'Ghi chú', ''] as const;
-
-/** The printed cells of one voucher row, in the import tab's order. */
-export interface VoucherRow {
-  readonly time: string;
-  readonly code: string;
-  readonly quantity: string;
-  readonly total: string;
-  readonly creator: string;
-  readonly supplier: string;
-  readonly note: string;
-  readonly locked: boolean;
-}
-
-export function voucherRow(voucher: WarehouseTransactionModel): VoucherRow {
-  return {
-    time: formatTimeDate(voucher.created) ?? '',
-    code: voucher.code ?? '',
-    quantity: plainNumber(voucherQuantity(voucher)),
-    total: formatMoney(voucherTotal(voucher), true),
-    creator: voucher.creator ?? '',
-    supplier: voucher.warehouseTransactionDebt?.supplier?.name ?? '',
-    note: voucher.description ?? '',
-    locked: isVoucherLocked(voucher.created),
-  };
-}
 
 export interface VoucherTabPages {
   /** The voucher form; resolves when it closes. */
