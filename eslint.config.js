@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // ---------------------------------------------------------------------------
 // Layers. Imports point down only:
@@ -10,13 +12,15 @@ import globals from 'globals';
 // Files directly in src/ (main.tsx, the composition root, the test set-up) and src/dev, src/testing
 // sit above everything. Tests, `testing/` helpers and galleries are left out of the order (nothing in
 // production imports them, which is checked too), but not out of the device-package rule.
-// `no-restricted-imports` sees the import text as written, so a relative import is matched by the
-// folder it climbs into: from src/rest_api/x/y.ts, "../../common/..." reaches src/common.
-// Dynamic `import()` is not checked: that is how routes load pages.
+// `no-restricted-imports` sees the import text as written: across folders it is "@/<folder>/...",
+// and a relative import is matched by the folder it climbs into (from src/rest_api/x/y.ts,
+// "../../common/..." reaches src/common). Dynamic `import()` is not checked by it: that is how
+// routes load pages. Features are kept apart by the rule `features/one-door` below, which sees
+// dynamic imports too.
 // ---------------------------------------------------------------------------
 
-/** A relative import that climbs out of the current folder into the named top folder of src/. */
-const into = (...folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+/** An import into the named top folders of src/, through the root alias or by climbing. */
+const into = (...folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`;
 
 const DEVICE_PACKAGES = [
   {
@@ -54,22 +58,22 @@ const LAYERS = [
   // transport, then the utilities and the request classes.
   {
     folder: 'src/rest_api/resources',
-    forbid: [{ regex: '^(\\.\\./){2,}(api|api_service|utils|testing)(/|$)', message: 'Records do not import the transport or the request classes.' }],
+    forbid: [{ regex: '^((\\.\\./){2,}|@/rest_api/)(api|api_service|utils|testing)(/|$)', message: 'Records do not import the transport or the request classes.' }],
   },
   {
     folder: 'src/rest_api/resources/kit',
     forbid: [
-      { regex: '^\\.\\./(?!\\.\\./)', message: 'The record kit imports no records.' },
-      { regex: '^(\\.\\./){2}meta(/|$)', message: 'The record kit imports no page records.' },
+      { regex: '^\\.\\./(?!\\.\\./)|^@/rest_api/resources/(?!kit/)', message: 'The record kit imports no records.' },
+      { regex: '^((\\.\\./){2}|@/rest_api/)meta(/|$)', message: 'The record kit imports no page records.' },
     ],
   },
   {
     folder: 'src/rest_api/meta',
-    forbid: [{ regex: '^\\.\\./(api|api_service|utils|testing)(/|$)|^\\.\\./resources/(?!kit/)', message: 'Page records stand on the record kit only.' }],
+    forbid: [{ regex: '^(\\.\\./|@/rest_api/)(api|api_service|utils|testing)(/|$)|^(\\.\\./|@/rest_api/)resources/(?!kit/)', message: 'Page records stand on the record kit only.' }],
   },
   {
     folder: 'src/rest_api/api',
-    forbid: [{ regex: '^\\.\\./(api_service|utils|testing)(/|$)', message: 'The transport does not import the request classes or the utilities.' }],
+    forbid: [{ regex: '^(\\.\\./|@/rest_api/)(api_service|utils|testing)(/|$)', message: 'The transport does not import the request classes or the utilities.' }],
   },
   {
     folder: 'src/platform',
@@ -93,9 +97,61 @@ const LAYERS = [
   },
   {
     folder: 'src/pages',
-    forbid: [{ regex: '^(\\.\\./)+app(/|$)', message: 'The shell (src/pages/app) is above the features; a feature does not import it.' }],
+    forbid: [{ regex: '^((\\.\\./)+|@/pages/)app(/|$)', message: 'The shell (src/pages/app) is above the features; a feature does not import it.' }],
   },
 ];
+
+// ---------------------------------------------------------------------------
+// Features. Each folder directly under src/pages is one feature; another feature reaches it only
+// through its open.ts (typed openers, each loading its page by dynamic import) or its routes.ts,
+// statically or by `import()`. The shell (src/pages/app) composes the session screens and is
+// left out; tests and test beds are too.
+// ---------------------------------------------------------------------------
+const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const PAGES = path.join(SRC, 'pages');
+const PUBLIC_FILES = new Set(['open', 'open.ts', 'routes', 'routes.ts']);
+
+/** The feature a file or import target of src/pages belongs to, or null outside src/pages. */
+function featureOf(file) {
+  const rel = path.relative(PAGES, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const [feature] = rel.split(path.sep);
+  return feature && feature !== rel ? feature : null;
+}
+
+const featureRules = {
+  rules: {
+    'one-door': {
+      meta: {
+        type: 'problem',
+        messages: { door: 'A feature reaches "{{feature}}" only through its open.ts or routes.ts.' },
+        schema: [],
+      },
+      create(context) {
+        const own = featureOf(context.filename);
+        if (!own) return {};
+        const check = (source) => {
+          if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+          const spec = source.value;
+          let target;
+          if (spec.startsWith('@/')) target = path.join(SRC, spec.slice(2));
+          else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec);
+          else return;
+          const feature = featureOf(target);
+          if (!feature || feature === own) return;
+          if (PUBLIC_FILES.has(path.relative(path.join(PAGES, feature), target))) return;
+          context.report({ node: source, messageId: 'door', data: { feature } });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        };
+      },
+    },
+  },
+};
 
 const VIEW_MODEL_FILES = ['**/*_view_model.ts', '**/*_model.ts'];
 const VIEW_MODEL_FORBID = { group: UI_PACKAGES, message: 'View models and models hold no React, MUI or DOM: the view reads them through a hook.' };
@@ -156,6 +212,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: DEVICE_PACKAGES }] },
   },
   ...layerConfigs(),
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: [...EXEMPT, 'src/pages/app/**'],
+    plugins: { features: featureRules },
+    rules: { 'features/one-door': 'error' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
 const mainInput: Record<string, string> = { main: 'index.html' };
@@ -7,6 +8,7 @@ const mainInput: Record<string, string> = { main: 'index.html' };
 // the dev server serves it too. Production builds leave it out.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

@@ -8,11 +8,15 @@ export interface FolderEdge {
   readonly files: readonly string[];
 }
 
-// A folder is the first two levels under src/ ("common/widget", "pages/home", "lib/date"); files
+// A folder is the first two levels under src/ ("common/widget", "lib/date"), so each feature of
+// src/pages is one ("pages/checkout", "pages/home"); files
 // directly in a top folder belong to it ("routes"). The record kit is apart from the records, as
 // the transport sits between them. Records of one domain nest those of another both ways, so the
-// records count as one folder.
+// records count as one folder. A feature's door (its open.ts) is a node of its own: it declares the
+// slots its routes.ts fills and imports no page of its feature, so the features that call it do
+// not reach into the feature through it.
 export function folderOf(srcRelative: string): string {
+  if (/^pages\/[^/]+\/open\.ts$/.test(srcRelative)) return srcRelative.slice(0, -'.ts'.length);
   const parts = path.dirname(srcRelative).split('/').filter((p) => p !== '.' && p !== '');
   if (parts[0] === 'rest_api' && parts[1] === 'resources') return parts[2] === 'kit' ? 'rest_api/resources/kit' : 'rest_api/resources';
   return parts.slice(0, 2).join('/') || '.';
@@ -23,11 +27,14 @@ export function isProduction(srcRelative: string): boolean {
   return !/\.test\.tsx?$|(^|\/)testing\/|\.gallery\.tsx$|^dev\//.test(srcRelative);
 }
 
-const STATIC_IMPORT = /^\s*(?:import|export)\s(?:type\s)?[^'";]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]/gm;
+// Static imports and re-exports, and `import()`: a page loaded on demand still ties its opener's
+// folder to its own.
+const IMPORT = /^\s*(?:import|export)\s(?:type\s)?[^'";]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
-function resolveImport(fromFile: string, spec: string): string | null {
+function resolveImport(srcDir: string, fromFile: string, spec: string): string | null {
+  const base = spec.startsWith('@/') ? path.join(srcDir, spec.slice(2)) : path.resolve(path.dirname(fromFile), spec);
   for (const ending of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
-    const candidate = path.resolve(path.dirname(fromFile), spec + ending);
+    const candidate = base + ending;
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
   }
   return null;
@@ -41,21 +48,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Static imports between folders; `import()` is left out, as routes load pages that way. */
+/** Imports between folders, `import()` included. */
 export function folderEdges(srcDir: string): FolderEdge[] {
   const edges = new Map<string, { from: string; to: string; files: string[] }>();
   for (const file of sourceFiles(srcDir)) {
     const rel = path.relative(srcDir, file).split(path.sep).join('/');
     if (!isProduction(rel)) continue;
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      const spec = match[1] ?? match[2];
-      if (!spec?.startsWith('.')) continue;
-      const target = resolveImport(file, spec);
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const spec = match[1] ?? match[2] ?? match[3];
+      if (!spec?.startsWith('.') && !spec?.startsWith('@/')) continue;
+      const target = resolveImport(srcDir, file, spec);
       if (!target?.startsWith(srcDir + path.sep)) continue;
       const targetRel = path.relative(srcDir, target).split(path.sep).join('/');
       const from = folderOf(rel);
       const to = folderOf(targetRel);
-      if (from === to) continue;
+      // A feature's files use its own door; what the door imports of them still counts.
+      if (from === to || to === `${from}/open`) continue;
       const key = `${from} -> ${to}`;
       const edge = edges.get(key) ?? { from, to, files: [] };
       edge.files.push(`${rel} -> ${targetRel}`);

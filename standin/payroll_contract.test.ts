@@ -16,7 +16,7 @@ import { WorkerPayOffApi } from '../src/rest_api/api_service/worker/worker_pay_o
 import { WorkerPayOffCategoryApi } from '../src/rest_api/api_service/worker/worker_pay_off_category_api';
 import { ReportWorkerApi } from '../src/rest_api/api_service/worker/worker_report_api';
 import { WorkerDayOffFormModel } from '../src/common/dialog/add_dialog/worker_day_off_model';
-import { WorkerDetailViewModel } from '../src/pages/others/salary_management/worker_detail/worker_detail_view_model';
+import { WorkerDetailViewModel } from '../src/pages/payroll/worker_detail/worker_detail_view_model';
 import { setResetDay } from './routes/payroll';
 import { localDayText } from './fixtures/payroll';
 import { appRequestsForTests, standinForTests } from './test_bed';

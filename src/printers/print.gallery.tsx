@@ -1,15 +1,15 @@
 // Development and test builds only: a sample receipt printed through the real pipeline, for the browser tests.
 import { useEffect, useState } from 'react';
-import { TOAST_GREEN, TOAST_RED } from '../common/base/base_view_model';
-import { loadConfig } from '../common/services/config/load_config';
-import { StorageManager } from '../common/services/storage/storage_manager';
-import { ComponentHosts } from '../common/widget/component_hosts';
-import { Toast } from '../common/widget/layout/toast';
-import type { GalleryPages } from '../dev/gallery/gallery_main';
-import { GalleryStack } from '../dev/gallery/gallery_stack';
-import { createSecureToken } from '../platform/secure_storage';
-import { createKeyValueStorage } from '../platform/storage';
-import { buildPrintDocument } from './layout/pdf_layout';
+import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
+import { loadConfig } from '@/common/services/config/load_config';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { ComponentHosts } from '@/common/widget/component_hosts';
+import { Toast } from '@/common/widget/layout/toast';
+import type { GalleryPages } from '@/dev/gallery/gallery_main';
+import { GalleryStack } from '@/dev/gallery/gallery_stack';
+import { createSecureToken } from '@/platform/secure_storage';
+import { createKeyValueStorage } from '@/platform/storage';
+import { buildPrintDocument } from '@/printers/layout/pdf_layout';
 import {
   buildForPreview,
   EXAMPLE_PDF_FILE,
@@ -20,7 +20,7 @@ import {
 } from './print_pdf_file';
 import { openPrintPreview } from './print_preview';
 import { sampleReceipt } from './sample_receipt';
-import { getFontPrintValues } from './theme/font_print';
+import { getFontPrintValues } from '@/printers/theme/font_print';
 
 export const PRINT_SUCCESS_MESSAGE = 'In hoá đơn thành công !';
 

@@ -1,15 +1,15 @@
 // Development and test builds only: the page `npm run bench:print` drives. It
 // times the receipt pipeline against html2canvas drawing the same receipt into
 // the same raster.
-import { StorageManager } from '../common/services/storage/storage_manager';
-import type { GalleryPages } from '../dev/gallery/gallery_main';
-import { createSecureToken } from '../platform/secure_storage';
-import { createKeyValueStorage } from '../platform/storage';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import type { GalleryPages } from '@/dev/gallery/gallery_main';
+import { createSecureToken } from '@/platform/secure_storage';
+import { createKeyValueStorage } from '@/platform/storage';
 import { encodeEscPosRaster, rasterSize } from './escpos_raster';
-import { buildPrintDocument, PRINT_PAGE_WIDTH, type PdfNode } from './layout/pdf_layout';
+import { buildPrintDocument, PRINT_PAGE_WIDTH, type PdfNode } from '@/printers/layout/pdf_layout';
 import { EXAMPLE_PDF_FILE, renderPrintBitmap, savePdfFile } from './print_pdf_file';
 import { sampleReceipt } from './sample_receipt';
-import { getFontPrintValues, getWidth, type FontPrintValues, type PrintFont } from './theme/font_print';
+import { getFontPrintValues, getWidth, type FontPrintValues, type PrintFont } from '@/printers/theme/font_print';
 
 const PT = 96 / 72;
 

@@ -1,25 +1,25 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerBedForEach } from '../common/base/testing/controller_bed';
-import { StorageManager } from '../common/services/storage/storage_manager';
-import { LazyLoading, resetLoadingOverlaysForTests } from '../common/widget/loading/loading_overlay';
-import { MemoryFileStore } from '../platform/file_store/memory';
-import { FakePrinterTransport } from '../platform/printer/fake';
-import { FakeSecureToken } from '../platform/secure_storage/fake';
-import { FakeKeyValueStorage } from '../platform/storage/fake';
-import { FetchError } from '../rest_api/api/errors';
-import { CashbookTransactionApi } from '../rest_api/api_service/cashbook/cashbook_transaction_api';
-import { InvoicePrintApi } from '../rest_api/api_service/invoice/invoice_print_api';
-import { SettingAdvancesApi } from '../rest_api/api_service/setting_advance/setting_advances_api';
-import { currentUserDispatcher } from '../rest_api/resources/user/session_state';
-import { TOAST_RED } from '../rest_api/utils/show_error';
-import { resetAppState } from '../testing/reset_app_state';
-import { PrintDebtFunc } from './print_debt/print_debt_func';
-import { PrintInvoiceFunc } from './print_invoice/print_invoice_func';
+import { controllerBedForEach } from '@/common/base/testing/controller_bed';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { LazyLoading, resetLoadingOverlaysForTests } from '@/common/widget/loading/loading_overlay';
+import { MemoryFileStore } from '@/platform/file_store/memory';
+import { FakePrinterTransport } from '@/platform/printer/fake';
+import { FakeSecureToken } from '@/platform/secure_storage/fake';
+import { FakeKeyValueStorage } from '@/platform/storage/fake';
+import { FetchError } from '@/rest_api/api/errors';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
+import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
+import { resetAppState } from '@/testing/reset_app_state';
+import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
+import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
 import { PrinterPorts } from './printer_ports';
-import { PrintCashBookFunc } from './printers_cash_book/print_cash_book_func';
-import { fontFetch } from './testing/receipt_text';
+import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
+import { fontFetch } from '@/printers/testing/receipt_text';
 
 vi.mock('./printer_worker', () => ({
   rasterizeFirstPage: vi.fn(async () => ({ width: 1, height: 1, rgba: new Uint8ClampedArray(4) })),

@@ -1,7 +1,7 @@
-import { createFileStore, type FileStorePort } from '../platform/file_store';
-import { createPrinterTransport, type PrinterTransportPort } from '../platform/printer';
-import { API_ENTRY } from '../rest_api/api/api';
-import { Env } from '../rest_api/api/env';
+import { createFileStore, type FileStorePort } from '@/platform/file_store';
+import { createPrinterTransport, type PrinterTransportPort } from '@/platform/printer';
+import { API_ENTRY } from '@/rest_api/api/api';
+import { Env } from '@/rest_api/api/env';
 
 /** The device facilities printing uses, made at first use; tests put fakes in. */
 export class PrinterPorts {

@@ -1,4 +1,4 @@
-import { DefaultPageTransition } from '../common/navigation/app_route';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { LazyRoutePage, startPageLoad } from './lazy_route_page';
 import { PLACEHOLDER_PAGES } from './placeholder_routes';
 import { routeRegistry, type RouteRegistry } from './route_registry';

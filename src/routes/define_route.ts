@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteArguments } from './route_arguments';
+import type { PageFilling } from './page_slot';
 import type { RouteName } from './route_names';
 
 /** The arguments of a route that reads none. */
@@ -44,9 +45,10 @@ export interface AnyRouteDefinition {
   readonly page: () => Promise<{ readonly default: unknown }>;
 }
 
-/** What a feature's `routes.ts` exports. */
+/** What a feature's `routes.ts` exports: its named routes, and the pages its door's slots open. */
 export interface RouteModule {
-  readonly routes: readonly AnyRouteDefinition[];
+  readonly routes?: readonly AnyRouteDefinition[];
+  readonly pages?: readonly PageFilling[];
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { AnyRouteDefinition, RouteModule } from './define_route';
+import { fillPageSlots } from './page_slot';
 import { RouteNames } from './route_names';
 
 const KNOWN_NAMES: ReadonlySet<string> = new Set(Object.values(RouteNames));
@@ -18,8 +19,9 @@ export class RouteRegistry {
   /** Takes the feature modules as `import.meta.glob` gives them: module path to module. */
   registerModules(modules: Readonly<Record<string, RouteModule>>): void {
     for (const [from, module] of Object.entries(modules)) {
-      for (const route of module.routes) this.register(route, from);
+      for (const route of module.routes ?? []) this.register(route, from);
     }
+    fillPageSlots(modules);
   }
 
   register(route: AnyRouteDefinition, from = 'a feature module'): void {

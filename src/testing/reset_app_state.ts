@@ -1,12 +1,12 @@
-import { PERMISSION_DISPATCHERS } from '../common/permission/permission_state';
-import { BRANCH_DISPATCHERS } from '../common/services/branch/branch_state';
-import { StorageManager } from '../common/services/storage/storage_manager';
-import { BOOKING_DISPATCHERS } from '../pages/booking/booking_state';
-import { CUSTOMER_DISPATCHERS } from '../pages/customers/customer_state';
-import { HOME_DISPATCHERS } from '../pages/home/home_builder_state';
-import { SESSION_DISPATCHERS } from '../rest_api/resources/user/session_state';
-import type { StoreHandle } from '../stowline/core/dispatcher';
-import { Store } from '../stowline/core/store';
+import { PERMISSION_DISPATCHERS } from '@/common/permission/permission_state';
+import { BRANCH_DISPATCHERS } from '@/common/services/branch/branch_state';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { BOOKING_DISPATCHERS } from '@/pages/bookings/booking_state';
+import { CUSTOMER_DISPATCHERS } from '@/pages/customers/customer_state';
+import { HOME_DISPATCHERS } from '@/pages/home/home_builder_state';
+import { SESSION_DISPATCHERS } from '@/rest_api/resources/user/session_state';
+import type { StoreHandle } from '@/stowline/core/dispatcher';
+import { Store } from '@/stowline/core/store';
 
 /** Every handle the app keeps for the process, by concern. */
 export const APP_STATE_HANDLES: readonly StoreHandle[] = [

@@ -4,10 +4,10 @@ import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
-import { useBackGuard, useCloseOwnRoute } from '../navigation/navigator_host';
-import { ThemeColor } from '../theme/theme_color';
-import { useTheme } from '../theme/theme_scope';
-import { UnIcons } from '../theme/un_icons';
+import { useBackGuard, useCloseOwnRoute } from '@/common/navigation/navigator_host';
+import { ThemeColor } from '@/common/theme/theme_color';
+import { useTheme } from '@/common/theme/theme_scope';
+import { UnIcons } from '@/common/theme/un_icons';
 
 export const BACK_LABEL = 'Quay lại';
 const LEADING_WIDTH = 60;

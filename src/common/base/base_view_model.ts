@@ -1,9 +1,9 @@
-import type { AppNavigator } from '../navigation/app_navigator';
-import type { AppRoute } from '../navigation/app_route';
-import { TOAST_RED } from '../../rest_api/utils/show_error';
-import { Toast } from '../widget/layout/toast';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import type { AppRoute } from '@/common/navigation/app_route';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
+import { Toast } from '@/common/widget/layout/toast';
 
-export { TOAST_GREEN, TOAST_RED } from '../../rest_api/utils/show_error';
+export { TOAST_GREEN, TOAST_RED } from '@/rest_api/utils/show_error';
 
 /** What a view model knows of the screen that shows it. */
 export interface ViewContext {

@@ -1,5 +1,5 @@
-import { LatestRequest } from '../../stowline/utilities/latest_request';
-import { Clock } from '../../lib/date/clock';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { Clock } from '@/lib/date/clock';
 import { BaseViewModel } from './base_view_model';
 import { showRequestFailure } from './request_failure';
 

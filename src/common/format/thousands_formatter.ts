@@ -1,4 +1,4 @@
-import { groupDigits } from '../../lib/number/number_format';
+import { groupDigits } from '@/lib/number/number_format';
 import { NumberInputFormatter, filterValue, type InputValue } from './text_input_formatter';
 
 /** Money inputs take at most this many digits. */

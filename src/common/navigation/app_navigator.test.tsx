@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackButton } from '../../platform/back_button/fake';
+import { FakeBackButton } from '@/platform/back_button/fake';
 import { AppNavigator, RouteNotFoundError } from './app_navigator';
 import { DefaultPageTransition, DialogRoute, routeNamed, type AppRoute } from './app_route';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BackButtonPort } from '../../platform/back_button';
+import type { BackButtonPort } from '@/platform/back_button';
 import { AppRoute, BottomSheetRoute, DialogRoute, type DialogOptions, type RouteSettings } from './app_route';
 
 /** How an entry is drawn: entering or shown, sliding out, or removed under a newer entry. */

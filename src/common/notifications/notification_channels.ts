@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../../platform/local_notifications';
+import type { NotificationChannel } from '@/platform/local_notifications';
 
 /** Created at start-up. */
 export const channel: NotificationChannel = {

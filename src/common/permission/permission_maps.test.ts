@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
-import { setUpRestTestBed } from '../../rest_api/testing/rest_test_bed';
-import type { User } from '../../rest_api/resources/user/user';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+import type { User } from '@/rest_api/resources/user/user';
 import { currentFunctionPermission, currentModulePermission, currentSettingAdvance, settingAdvanceCashier } from './permission_state';
-import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { checkIsCurrentUserPermission, getMapPermission, Permissions } from './permission_maps';
 import { PermissionBooking } from './permission_booking/permission_booking';
 

@@ -1,4 +1,4 @@
-import { Dispatcher, type StoreHandle } from '../../stowline/core/dispatcher';
+import { Dispatcher, type StoreHandle } from '@/stowline/core/dispatcher';
 
 /** Code to truth value (module and function rights, salon switches). */
 export type PermissionMap = ReadonlyMap<string, boolean>;

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../lib/enum/define_enum';
+import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
 
 /** Relative sizes of paddings, fonts and corner radii, smallest first. */
 export const LayoutSize = defineEnum(['none', 'tiny', 'small', 'medium', 'large', 'big', 'bigest']);

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../lib/enum/define_enum';
+import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
 
 /**
  * The palette's 34 positions, in order. Positions that no screen asks for by

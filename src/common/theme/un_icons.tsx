@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useTheme } from './theme_scope';
 import { ThemeColor } from './theme_color';
-import { assetUrl } from '../../lib/asset_url';
+import { assetUrl } from '@/lib/asset_url';
 
 export interface UnIconsProps {
   /** A vector icon among the app's resources, such as "assets/icons/chevron-left.svg". */

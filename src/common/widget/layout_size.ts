@@ -1,4 +1,4 @@
-import type { LayoutSize } from '../theme/layout_size';
+import type { LayoutSize } from '@/common/theme/layout_size';
 
 type Scale = Readonly<Record<LayoutSize, number>>;
 

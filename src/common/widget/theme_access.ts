@@ -1,11 +1,11 @@
 // The components' one way to the palette and the size scale: the theme in use
 // (ThemeNotifier) and the size scale of src/common/theme, gathered in one place.
-import { ThemeColor } from '../theme/theme_color';
-import { currentTheme } from '../theme/theme_notifier';
+import { ThemeColor } from '@/common/theme/theme_color';
+import { currentTheme } from '@/common/theme/theme_notifier';
 
 export { ThemeColor };
-export { useThemeColor } from '../theme/theme_scope';
-export { LayoutSize, getLowerSize, sizeToBorderRadius } from '../theme/layout_size';
+export { useThemeColor } from '@/common/theme/theme_scope';
+export { LayoutSize, getLowerSize, sizeToBorderRadius } from '@/common/theme/layout_size';
 
 /** A colour of the theme in use, as CSS; for code outside hooks (toasts from view models, styles). */
 export function themeColorValue(color: ThemeColor): string {

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../common/navigation/app_navigator';
-import { NavigationAccess } from '../../common/widget/navigation_access';
-import { goHome } from '../../routes/session_moves';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { NavigationAccess } from '@/common/widget/navigation_access';
+import { goHome } from '@/routes/session_moves';
 
 /** What the shared components ask of the navigator: menus open named routes, the access-denied page goes back or home. */
 export function bindComponentNavigation(navigator: AppNavigator): void {

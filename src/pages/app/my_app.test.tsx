@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { showConfirmDialog } from '../../common/dialog/confirm_dialog/confirm_dialog';
-import { AppNavigator } from '../../common/navigation/app_navigator';
-import { LayoutNotifier } from '../../common/theme/layout_notifier';
-import { darkTheme, lightTheme } from '../../common/theme/theme';
-import { ThemeNotifier } from '../../common/theme/theme_notifier';
-import { ThemeScope } from '../../common/theme/theme_scope';
-import { Toast, ToastView } from '../../common/widget/layout/toast';
-import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '../../common/widget/loading/loading_overlay';
-import { NavigationAccess } from '../../common/widget/navigation_access';
-import { FakeBackButton } from '../../platform/back_button/fake';
-import { currentModulePermission } from '../../common/permission/permission_state';
-import { RouteNames } from '../../routes/route_names';
-import { bindSessionScreens } from '../../routes/session_moves';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { LayoutNotifier } from '@/common/theme/layout_notifier';
+import { darkTheme, lightTheme } from '@/common/theme/theme';
+import { ThemeNotifier } from '@/common/theme/theme_notifier';
+import { ThemeScope } from '@/common/theme/theme_scope';
+import { Toast, ToastView } from '@/common/widget/layout/toast';
+import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '@/common/widget/loading/loading_overlay';
+import { NavigationAccess } from '@/common/widget/navigation_access';
+import { FakeBackButton } from '@/platform/back_button/fake';
+import { currentModulePermission } from '@/common/permission/permission_state';
+import { RouteNames } from '@/routes/route_names';
+import { bindSessionScreens } from '@/routes/session_moves';
 import { MyApp } from './my_app';
 
 function Home(_: { indexTab: number }) {

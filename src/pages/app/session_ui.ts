@@ -1,9 +1,9 @@
-import type { DialogEntryHandle } from '../../common/navigation/dialog_entry';
-import { navigatorKey } from '../../common/navigation/app_navigator';
-import { showNotifyLogout } from '../../common/widget/dialog/dialog_notify_logout';
-import { Toast } from '../../common/widget/layout/toast';
-import type { SessionUi } from '../../rest_api/api/rest_bindings';
-import { openLoginRoute } from '../../routes/session_moves';
+import type { DialogEntryHandle } from '@/common/navigation/dialog_entry';
+import { navigatorKey } from '@/common/navigation/app_navigator';
+import { showNotifyLogout } from '@/common/widget/dialog/dialog_notify_logout';
+import { Toast } from '@/common/widget/layout/toast';
+import type { SessionUi } from '@/rest_api/api/rest_bindings';
+import { openLoginRoute } from '@/routes/session_moves';
 
 /** The screens' side of the request layer: its toasts, the session-expiry notice, and the way to the login route. */
 export function createSessionUi(): SessionUi {

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../common/navigation/app_navigator';
-import { FirebaseCloudMessaging } from '../../common/notifications/firebase_cloud_messaging';
-import { HttpRemote } from '../../rest_api/api/http_remote';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
+import { HttpRemote } from '@/rest_api/api/http_remote';
 
 /** What a browser test may do with the shell; never present in a production build. */
 export interface ShellTestHooks {
@@ -35,11 +35,11 @@ export function installShellTestHooks(navigator: AppNavigator, startUpSteps: str
       HttpRemote.timeoutMs = ms;
     },
     openCheckout: (invoiceId, reopened) => {
-      void import('../invoice/invoice_create/page/open_create_invoice').then((m) => m.openCreateInvoice(navigator, { id: invoiceId }, reopened));
+      void import('@/pages/checkout/open').then((m) => m.openCreateInvoice(navigator, { id: invoiceId }, reopened));
     },
     closeTopPage: (value) => navigator.pop(value),
     openInvoiceDetail: (invoiceId) => {
-      void import('../../routes/pushed_pages').then((m) => m.openInvoiceDetail(navigator, { invoiceId }));
+      void import('@/pages/invoices/open').then((m) => m.openInvoiceDetail(navigator, { invoiceId }));
     },
     emitPush: (messageId) => FirebaseCloudMessaging.deliverToSubscribers({ messageId, notification: null }),
   };

@@ -1,9 +1,10 @@
-import { showConfirmDialog } from '../../common/dialog/confirm_dialog/confirm_dialog';
-import { QUESTION_IMAGE, showDialogYesNoQuestion } from '../../common/dialog/add_dialog/dialog_yes_no_question';
-import type { AppNavigator } from '../../common/navigation/app_navigator';
-import { openBookingDetail, openInvoiceDetail } from '../../routes/pushed_pages';
-import { RouteNames } from '../../routes/route_names';
-import { openCreateInvoice } from '../invoice/invoice_create/page/open_create_invoice';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { QUESTION_IMAGE, showDialogYesNoQuestion } from '@/common/dialog/add_dialog/dialog_yes_no_question';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { openBookingDetail } from './open';
+import { openInvoiceDetail } from '@/pages/invoices/open';
+import { RouteNames } from '@/routes/route_names';
+import { openCreateInvoice } from '@/pages/checkout/open';
 import { BOOKING_TEXTS } from './booking_texts';
 import type { BookingDetailScreens } from './booking_detail/booking_detail_view_model';
 import type { BookingListScreens } from './booking_list/booking_list_view_model';

@@ -1,5 +1,5 @@
-import type { CustomerModel } from '../../rest_api/resources/customer/customer_model';
-import { Dispatcher, type StoreHandle } from '../../stowline/core/dispatcher';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { Dispatcher, type StoreHandle } from '@/stowline/core/dispatcher';
 
 /** The cash card chosen in a customer's card list, read once by the top-up screen. */
 export const cashCardIdDispatcher = new Dispatcher<number>('CASH_CARD_ID');

@@ -1,5 +1,5 @@
-import { ModuleCode } from '../../common/permission/permission_codes';
-import type { PermissionMap } from '../../common/permission/permission_state';
+import { ModuleCode } from '@/common/permission/permission_codes';
+import type { PermissionMap } from '@/common/permission/permission_state';
 
 export type HomeTabKey = 'overview' | 'invoice' | 'appointment' | 'report' | 'other';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { defineRoute } from '../../routes/define_route';
-import { RouteNames } from '../../routes/route_names';
+import { defineRoute } from '@/routes/define_route';
+import { RouteNames } from '@/routes/route_names';
 import { Home } from './home';
 
 // The home frame is part of the first chunk, as the end of every start.

@@ -1,5 +1,5 @@
-import { defineRoute } from '../../routes/define_route';
-import { RouteNames } from '../../routes/route_names';
+import { defineRoute } from '@/routes/define_route';
+import { RouteNames } from '@/routes/route_names';
 
 export const notificationRoute = defineRoute({
   name: RouteNames.notificationPage,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Toast, ToastView } from '../../common/widget/layout/toast';
-import { AccountList } from '../../common/services/storage/account_list';
-import { currentModulePermission } from '../../common/permission/permission_state';
-import { currentUserDispatcher, deviceToken } from '../../rest_api/resources/user/session_state';
-import { StorageManager } from '../../common/services/storage/storage_manager';
-import { ConnectionError } from '../../rest_api/api/errors';
-import { jsonAnswer } from '../../rest_api/testing/recording_http_client';
-import { setUpSessionBed } from '../home/testing/session_bed';
+import { Toast, ToastView } from '@/common/widget/layout/toast';
+import { AccountList } from '@/common/services/storage/account_list';
+import { currentModulePermission } from '@/common/permission/permission_state';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { ConnectionError } from '@/rest_api/api/errors';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { setUpSessionBed } from '@/testing/session_bed';
 import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;

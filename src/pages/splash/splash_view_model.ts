@@ -1,7 +1,7 @@
-import { BaseViewModel, TOAST_RED } from '../../common/base/base_view_model';
-import { StorageManager } from '../../common/services/storage/storage_manager';
-import { DeviceKeys } from '../../common/services/storage/storage_keys';
-import { SplashFunction } from './splash_function';
+import { BaseViewModel, TOAST_RED } from '@/common/base/base_view_model';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { SplashFunction } from '@/common/services/session/splash_function';
 
 export const SPLASH_DELAY_MS = 1000;
 

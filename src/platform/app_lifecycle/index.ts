@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native_platform';
+import { isNativePlatform } from '@/platform/native_platform';
 import type { AppLifecyclePort, ResumeHandler } from './app_lifecycle_port';
 import { WebAppLifecycle } from './web';
 

@@ -1,4 +1,4 @@
-import { CapacitorKeyValueStorage } from '../storage/capacitor';
+import { CapacitorKeyValueStorage } from '@/platform/storage/capacitor';
 import { StoredPromptState } from './stored_prompt_state';
 
 export class CapacitorAppUpdate extends StoredPromptState {

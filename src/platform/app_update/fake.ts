@@ -1,4 +1,4 @@
-import { FakeKeyValueStorage } from '../storage/fake';
+import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import { StoredPromptState } from './stored_prompt_state';
 
 export class FakeAppUpdate extends StoredPromptState {

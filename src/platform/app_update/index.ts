@@ -1,4 +1,4 @@
-import { isNativePlatform, lazyPort } from '../native_platform';
+import { isNativePlatform, lazyPort } from '@/platform/native_platform';
 import type { AppUpdatePort } from './app_update_port';
 import { WebAppUpdate } from './web';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStoragePort } from '../storage/storage_port';
+import type { KeyValueStoragePort } from '@/platform/storage/storage_port';
 import { PROMPT_STATE_KEYS, type AppUpdatePort } from './app_update_port';
 
 /** The prompt keeps its state in the device key-value store on every platform. */

@@ -1,4 +1,4 @@
-import { WebKeyValueStorage } from '../storage/web';
+import { WebKeyValueStorage } from '@/platform/storage/web';
 import { StoredPromptState } from './stored_prompt_state';
 
 export class WebAppUpdate extends StoredPromptState {

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native_platform';
+import { isNativePlatform } from '@/platform/native_platform';
 import type { BranchWatchPort } from './branch_watch_port';
 import { CapacitorBranchWatch } from './capacitor';
 import { StandinBranchWatch } from './standin_poll';

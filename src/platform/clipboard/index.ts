@@ -1,4 +1,4 @@
-import { isNativePlatform, lazyPort } from '../native_platform';
+import { isNativePlatform, lazyPort } from '@/platform/native_platform';
 import type { ClipboardPort } from './clipboard_port';
 import { WebClipboard } from './web';
 

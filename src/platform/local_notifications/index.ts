@@ -1,4 +1,4 @@
-import { isNativePlatform, lazyPort, platformName } from '../native_platform';
+import { isNativePlatform, lazyPort, platformName } from '@/platform/native_platform';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import { WebLocalNotifications } from './web';
 

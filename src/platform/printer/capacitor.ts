@@ -1,5 +1,5 @@
 import { DataEncoding, TcpSocket } from 'capacitor-tcp-socket';
-import { bytesToBase64 } from '../base64';
+import { bytesToBase64 } from '@/platform/base64';
 import { raceConnect, type PrinterConnection, type PrinterTransportPort } from './printer_port';
 
 

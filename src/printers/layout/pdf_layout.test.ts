@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { PrintFont } from '../theme/font_print';
+import type { PrintFont } from '@/printers/theme/font_print';
 import {
   buildPrintDocument,
   column,

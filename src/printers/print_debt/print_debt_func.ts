@@ -1,13 +1,13 @@
-import type { AppNavigator } from '../../common/navigation/app_navigator';
-import { CashbookTransactionApi } from '../../rest_api/api_service/cashbook/cashbook_transaction_api';
-import type { CashbookPrintModel } from '../../rest_api/resources/cashbook/cashbook_print_model';
-import type { CustomerDebtTransactionModel } from '../../rest_api/resources/customer/customer_debt_transaction_model';
-import type { SalonBranchModel } from '../../rest_api/resources/salon/salon_branch_model';
-import type { CustomerDebtTransactionPaymentModel } from '../../rest_api/resources/customer/customer_debt_transaction_payment_model';
-import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
-import { buildForPreview, EXAMPLE_PDF_FILE, savePdfFile, type SavedPdfFile } from '../print_pdf_file';
-import { openPrintPreview } from '../print_preview';
-import { getTypePrint } from '../theme/font_print';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
+import type { CashbookPrintModel } from '@/rest_api/resources/cashbook/cashbook_print_model';
+import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
+import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+import type { CustomerDebtTransactionPaymentModel } from '@/rest_api/resources/customer/customer_debt_transaction_payment_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { buildForPreview, EXAMPLE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { openPrintPreview } from '@/printers/print_preview';
+import { getTypePrint } from '@/printers/theme/font_print';
 import {
   buildVoucherFile,
   CASH_PAYMENT,

@@ -1,14 +1,14 @@
 // The blocks of the receipt-printer vouchers: the debt-collection receipt and the cash-book
 // voucher fill them with their own values.
-import { Clock } from '../../lib/date/clock';
-import { formatTimeDate } from '../../lib/date/date_helpers';
-import { formatInSalonZone } from '../../lib/date/iso_text';
-import { formatMoney } from '../../lib/number/number_format';
-import type { SalonBranchModel } from '../../rest_api/resources/salon/salon_branch_model';
-import type { User } from '../../rest_api/resources/user/user';
-import { buildPrintDocument, column, row, space, text, type Insets, type PdfNode, type TextStyle } from '../layout/pdf_layout';
-import { EXAMPLE_PDF_FILE, savePdfFile, type SavedPdfFile } from '../print_pdf_file';
-import { FontPrint, type PrintFont } from '../theme/font_print';
+import { Clock } from '@/lib/date/clock';
+import { formatTimeDate } from '@/lib/date/date_helpers';
+import { formatInSalonZone } from '@/lib/date/iso_text';
+import { formatMoney } from '@/lib/number/number_format';
+import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+import type { User } from '@/rest_api/resources/user/user';
+import { buildPrintDocument, column, row, space, text, type Insets, type PdfNode, type TextStyle } from '@/printers/layout/pdf_layout';
+import { EXAMPLE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { FontPrint, type PrintFont } from '@/printers/theme/font_print';
 
 export const RECEIPT_TITLE = 'PHIẾU THU';
 export const EXPENSE_TITLE = 'PHIẾU CHI';

@@ -1,9 +1,9 @@
-import type { AppNavigator } from '../../common/navigation/app_navigator';
-import { SettingAdvancesApi } from '../../rest_api/api_service/setting_advance/setting_advances_api';
-import type { SettingAdvancesModel } from '../../rest_api/resources/setting_advance/setting_advances_model';
-import { buildForPreview, printPdfDirect, type SavedPdfFile } from '../print_pdf_file';
-import { openPrintPreview } from '../print_preview';
-import { getTypePrint } from '../theme/font_print';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
+import { buildForPreview, printPdfDirect, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { openPrintPreview } from '@/printers/print_preview';
+import { getTypePrint } from '@/printers/theme/font_print';
 import { PrintInvoice58, PrintInvoice80, PrintInvoice802S, PrintInvoice804 } from './invoice_receipt';
 
 /** The layout of the stored paper type; "80" for any type it does not know. */

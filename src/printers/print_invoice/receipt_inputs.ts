@@ -1,10 +1,10 @@
 // What the invoice layouts prepare before the blocks are built: the settings map, the currency,
 // the HTML settings as text and the images.
-import type { PrintSetting } from '../../lib/enum/enums';
-import { DoubleExtension } from '../../lib/number/number_format';
-import { StringExtension } from '../../lib/text/string_extension';
-import type { CurrencyUnitModel } from '../../rest_api/resources/currency_unit/currency_unit_model';
-import type { SettingAdvancesModel } from '../../rest_api/resources/setting_advance/setting_advances_model';
+import type { PrintSetting } from '@/lib/enum/enums';
+import { DoubleExtension } from '@/lib/number/number_format';
+import { StringExtension } from '@/lib/text/string_extension';
+import type { CurrencyUnitModel } from '@/rest_api/resources/currency_unit/currency_unit_model';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
 
 export type SettingsMap = ReadonlyMap<string, string>;
 

@@ -1,10 +1,10 @@
-import { showRequestFailure } from '../../common/base/request_failure';
-import type { AppNavigator } from '../../common/navigation/app_navigator';
-import { CashbookTransactionApi } from '../../rest_api/api_service/cashbook/cashbook_transaction_api';
-import type { CashbookPrintModel } from '../../rest_api/resources/cashbook/cashbook_print_model';
-import type { CashbookTransactionModel } from '../../rest_api/resources/cashbook/cashbook_transaction_model';
-import type { SalonBranchModel } from '../../rest_api/resources/salon/salon_branch_model';
-import { currentUserDispatcher } from '../../rest_api/resources/user/session_state';
+import { showRequestFailure } from '@/common/base/request_failure';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
+import type { CashbookPrintModel } from '@/rest_api/resources/cashbook/cashbook_print_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import {
   buildVoucherFile,
   CASH_PAYMENT,
@@ -17,10 +17,10 @@ import {
   type PaperWidth,
   type VoucherContent,
   type VoucherFonts,
-} from '../print_debt/voucher_blocks';
-import { buildForPreview, type SavedPdfFile } from '../print_pdf_file';
-import { openPrintPreview } from '../print_preview';
-import { getTypePrint } from '../theme/font_print';
+} from '@/printers/print_debt/voucher_blocks';
+import { buildForPreview, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { openPrintPreview } from '@/printers/print_preview';
+import { getTypePrint } from '@/printers/theme/font_print';
 
 export const DEBT_RECOVERY = 'DEBT_RECOVERY';
 

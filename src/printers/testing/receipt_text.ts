@@ -1,6 +1,6 @@
 // Test helpers: the texts a laid-out receipt holds, in reading order, and fonts that need no assets.
-import type { PdfNode } from '../layout/pdf_layout';
-import type { FontPrintValues, PrintFont } from '../theme/font_print';
+import type { PdfNode } from '@/printers/layout/pdf_layout';
+import type { FontPrintValues, PrintFont } from '@/printers/theme/font_print';
 
 /** Every non-empty text of the node tree, top to bottom and left to right. */
 export function nodeTexts(node: PdfNode): string[] {

@@ -1,6 +1,6 @@
-import { StorageManager } from '../../common/services/storage/storage_manager';
-import { DeviceKeys } from '../../common/services/storage/storage_keys';
-import { assetUrl } from '../../lib/asset_url';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { assetUrl } from '@/lib/asset_url';
 
 /** A TrueType file of the app's assets, as bytes; the layout embeds it in each document. */
 export interface PrintFont {

@@ -3,9 +3,9 @@ import { api } from './api';
 import { Answer, restOperation } from './rest_operation';
 import { apiPath } from './request_path';
 import { FetchError } from './errors';
-import { jsonAnswer } from '../testing/recording_http_client';
-import { setUpRestTestBed } from '../testing/rest_test_bed';
-import { currentUserDispatcher, deviceToken } from '../resources/user/session_state';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { SESSION_EXPIRED_TEXT } from './refresh_token';
 
 let bed: ReturnType<typeof setUpRestTestBed>;

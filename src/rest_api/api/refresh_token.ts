@@ -1,4 +1,4 @@
-import { currentUserDispatcher, deviceToken } from '../resources/user/session_state';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import type { FetchError } from './errors';
 import { RestBindings } from './rest_bindings';
 

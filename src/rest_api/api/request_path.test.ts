@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiPath, req } from './request_path';
-import { RequestValueError } from '../resources/kit/request_value_error';
-import { EncodedQueryText } from '../../lib/encoded_query_text';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { EncodedQueryText } from '@/lib/encoded_query_text';
 
 describe('apiPath', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { EncodedQueryText } from '../../lib/encoded_query_text';
-import { RequestValueError } from '../resources/kit/request_value_error';
+import { EncodedQueryText } from '@/lib/encoded_query_text';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 
 /** A value that goes into a path segment or a query value. */
 export type PathValue = string | number | boolean | bigint | EncodedQueryText | null | undefined;

@@ -3,11 +3,11 @@ import { api, authApi } from './api';
 import { Answer, restOperation, type SuccessRule } from './rest_operation';
 import { apiPath } from './request_path';
 import { ConnectionError, FetchError } from './errors';
-import { RecordReadError } from '../resources/kit/record_read_error';
-import { RecordFactory } from '../resources/kit/record_factory';
-import { F } from '../resources/kit/field';
-import { jsonAnswer } from '../testing/recording_http_client';
-import { restTestBedForEach } from '../testing/rest_test_bed';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { Env } from './env';
 
 interface Thing {

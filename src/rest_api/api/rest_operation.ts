@@ -1,10 +1,10 @@
 import { FetchError } from './errors';
-import { RecordReadError } from '../resources/kit/record_read_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import type { HttpAnswer, HttpMethod } from './http_client';
 import type { HttpRemote, RequestFunction } from './http_remote';
 import type { RequestPath } from './request_path';
-import { ApiModel, ApiModels } from '../meta/api_models';
-import { isJsonObject } from '../resources/kit/json_value';
+import { ApiModel, ApiModels } from '@/rest_api/meta/api_models';
+import { isJsonObject } from '@/rest_api/resources/kit/json_value';
 
 /** The one status an operation accepts, or the one range a few operations accept. */
 export type SuccessRule = number | { readonly from: number; readonly to: number };

@@ -1,5 +1,5 @@
-import { RecordReadError } from '../resources/kit/record_read_error';
-import { isJsonObject } from '../resources/kit/json_value';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { isJsonObject } from '@/rest_api/resources/kit/json_value';
 
 /** The paging block of a list answer. */
 export class ApiMeta {

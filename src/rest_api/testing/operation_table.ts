@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { FetchError } from '../api/errors';
-import type { HttpMethod } from '../api/http_client';
-import type { SuccessRule } from '../api/rest_operation';
+import { FetchError } from '@/rest_api/api/errors';
+import type { HttpMethod } from '@/rest_api/api/http_client';
+import type { SuccessRule } from '@/rest_api/api/rest_operation';
 import { jsonAnswer } from './recording_http_client';
 import { restTestBedForEach, type RestTestBed } from './rest_test_bed';
 

@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpClient, HttpRequest } from '../api/http_client';
+import type { HttpAnswer, HttpClient, HttpRequest } from '@/rest_api/api/http_client';
 
 export interface RecordedRequest {
   readonly method: string;

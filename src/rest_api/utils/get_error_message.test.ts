@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError } from '../api/errors';
+import { FetchError } from '@/rest_api/api/errors';
 import { errorDescScript, getErrorDisplay } from './get_error_message';
 
 describe('getErrorDisplay', () => {

@@ -1,4 +1,4 @@
-import { RestBindings } from '../api/rest_bindings';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 
 /** Material red, the colour of failure toasts. */
 export const TOAST_RED = '#F44336';

@@ -1,5 +1,5 @@
 import { Store, type StoreCallback } from './store';
-import type { RawStoreKey } from '../helpers/store_keys';
+import type { RawStoreKey } from '@/stowline/helpers/store_keys';
 
 /** What any handle offers whatever its value type: its key, and dropping its listener. */
 export interface StoreHandle {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Fetch, type FetchProps, type FetchState } from './fetch';
 import { Store } from './store';
-import { ConnectionError, FetchError } from '../../rest_api/api/errors';
-import { RecordReadError } from '../../rest_api/resources/kit/record_read_error';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 
 interface Deferred<T> {
   readonly promise: Promise<T>;

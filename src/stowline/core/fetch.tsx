@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dispatcher } from './dispatcher';
 import { Store } from './store';
-import { FETCH_CONTROLLERS, FetchControllerAction, FetchingStatus } from '../helpers/fetch_constants';
-import { FetchFailures, type FetchErrorLike } from '../helpers/fetch_failures';
-import { LatestRequest, type LatestTicket } from '../utilities/latest_request';
+import { FETCH_CONTROLLERS, FetchControllerAction, FetchingStatus } from '@/stowline/helpers/fetch_constants';
+import { FetchFailures, type FetchErrorLike } from '@/stowline/helpers/fetch_failures';
+import { LatestRequest, type LatestTicket } from '@/stowline/utilities/latest_request';
 
 /** Any failure of a request that is neither a wrong status nor a lost connection. */
 export class FetchException extends Error {

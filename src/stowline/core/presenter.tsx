@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Dispatcher } from './dispatcher';
 import type { StoreChange } from './store';
-import type { RawStoreKey } from '../helpers/store_keys';
+import type { RawStoreKey } from '@/stowline/helpers/store_keys';
 
 export interface PresenterProps<T> {
   readonly storeKey: RawStoreKey;

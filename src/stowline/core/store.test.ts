@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Store, StoreChange } from './store';
 import { Dispatcher } from './dispatcher';
-import { StoreError, StoreKeys } from '../helpers/store_keys';
-import { EventEmitter } from '../utilities/event_emitter';
+import { StoreError, StoreKeys } from '@/stowline/helpers/store_keys';
+import { EventEmitter } from '@/stowline/utilities/event_emitter';
 
 describe('StoreKeys', () => {
   it.each([

@@ -1,6 +1,6 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { ButtonBase } from '@mui/material';
-import { useThemeColor } from '../../widget/theme_access';
+import { useThemeColor } from '@/common/widget/theme_access';
 import { usePickerColors } from '../picker_colors';
 import { usePeriodBar, type PeriodBarProps } from './period_bar_state';
 

@@ -1,7 +1,7 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import { ButtonBase } from '@mui/material';
-import { iconSizeOf } from '../../widget/layout_size';
-import { sizeToBorderRadius, useThemeColor } from '../../widget/theme_access';
+import { iconSizeOf } from '@/common/widget/layout_size';
+import { sizeToBorderRadius, useThemeColor } from '@/common/widget/theme_access';
 import { usePickerColors } from '../picker_colors';
 import { usePeriodBar, type PeriodBarProps } from './period_bar_state';
 

@@ -1,9 +1,9 @@
 import { getISODay } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Clock } from '../../../lib/date/clock';
-import { readIsoText } from '../../../lib/date/iso_text';
-import { DEVICE_ZONES, useDeviceZone } from '../../../lib/date/testing/device_zone';
-import { inSalonZone, salonDay } from '../../../lib/date/time_extension';
+import { Clock } from '@/lib/date/clock';
+import { readIsoText } from '@/lib/date/iso_text';
+import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
+import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 import {
   calendarDayOf,
   calFirstDay,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showBottomSheetEntry } from '../../navigation/dialog_entry';
-import { Button } from '../../widget/basic/button';
-import { Paragraph } from '../../widget/typography/paragraph';
+import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { Button } from '@/common/widget/basic/button';
+import { Paragraph } from '@/common/widget/typography/paragraph';
 import { calendarDayOf, startTouchesDisabledDay, type DateRange } from './calendar_arithmetic';
 import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../theme/change_notifier';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { calendarDayOf, toDateTime, type CalendarDay, type DateRange, type WorkingSelection } from './calendar_arithmetic';
 
 /**

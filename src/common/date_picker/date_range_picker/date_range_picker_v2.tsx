@@ -1,8 +1,8 @@
 import Check from '@mui/icons-material/Check';
 import { useState, type ReactNode } from 'react';
-import { showBottomSheetEntry } from '../../navigation/dialog_entry';
-import { Button } from '../../widget/basic/button';
-import { fontSizeOf } from '../../widget/layout_size';
+import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { Button } from '@/common/widget/basic/button';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { usePickerColors } from '../picker_colors';
 import { calendarDayOf, quickSheetHeight, today, type DateRange } from './calendar_arithmetic';
 import { MonthYearHeader } from './components/month_year_header';

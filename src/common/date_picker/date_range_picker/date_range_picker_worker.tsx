@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showBottomSheetEntry } from '../../navigation/dialog_entry';
+import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { calendarDayOf, quickSheetHeight, type DateRange } from './calendar_arithmetic';
 import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { fontSizeOf } from '../../widget/layout_size';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { usePickerColors, type PickerColors } from '../picker_colors';
 import {
   firstColumn,

@@ -1,10 +1,10 @@
-import { useViewModelSelector } from '../../base/use_view_model';
-import { useViewModelScope } from '../../base/view_model_scope';
-import { showDialogEntry } from '../../navigation/dialog_entry';
-import { FieldErrorText } from '../../widget/text_field/form_scope';
-import { useThemeColor } from '../../widget/theme_access';
-import { PackageModelType } from '../../../lib/enum/enums';
-import type { PackageModel } from '../../../rest_api/resources/package/package_model';
+import { useViewModelSelector } from '@/common/base/use_view_model';
+import { useViewModelScope } from '@/common/base/view_model_scope';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { FieldErrorText } from '@/common/widget/text_field/form_scope';
+import { useThemeColor } from '@/common/widget/theme_access';
+import { PackageModelType } from '@/lib/enum/enums';
+import type { PackageModel } from '@/rest_api/resources/package/package_model';
 import { dropFocusOnFreeTap, Section } from './add_or_edit_service_dialog';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { NumberField } from './form_kit/number_field';

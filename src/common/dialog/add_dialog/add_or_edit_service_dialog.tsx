@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useViewModelSelector } from '../../base/use_view_model';
-import { useViewModelScope } from '../../base/view_model_scope';
-import { showDialogEntry } from '../../navigation/dialog_entry';
-import { CheckBoxRow } from '../../widget/check_box/check_box_row';
-import { FieldErrorText } from '../../widget/text_field/form_scope';
-import { useThemeColor } from '../../widget/theme_access';
-import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
+import { useViewModelSelector } from '@/common/base/use_view_model';
+import { useViewModelScope } from '@/common/base/view_model_scope';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
+import { FieldErrorText } from '@/common/widget/text_field/form_scope';
+import { useThemeColor } from '@/common/widget/theme_access';
+import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import { BranchSelectField } from './form_kit/branch_select_field';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { NumberField } from './form_kit/number_field';

@@ -1,16 +1,16 @@
-import { TOAST_GREEN } from '../../base/base_view_model';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from '../../base/form_view_model';
-import { showRequestFailure } from '../../base/request_failure';
-import { toLocalBlankSeparatedText } from '../../../lib/date/blank_separated_text';
-import { Clock } from '../../../lib/date/clock';
-import { startOfSalonDay } from '../../../lib/date/date_helpers';
-import { formatMoney } from '../../../lib/number/number_format';
-import { ConnectionError } from '../../../rest_api/api/errors';
-import { WorkerPayOffApi } from '../../../rest_api/api_service/worker/worker_pay_off_api';
-import { WorkerPayOffCategoryApi } from '../../../rest_api/api_service/worker/worker_pay_off_category_api';
-import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
-import type { WorkerPayOffCategoryModel } from '../../../rest_api/resources/worker/worker_pay_off_category_model';
-import type { WorkerPayOffModel } from '../../../rest_api/resources/worker/worker_pay_off_model';
+import { TOAST_GREEN } from '@/common/base/base_view_model';
+import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from '@/common/base/form_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
+import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
+import { Clock } from '@/lib/date/clock';
+import { startOfSalonDay } from '@/lib/date/date_helpers';
+import { formatMoney } from '@/lib/number/number_format';
+import { ConnectionError } from '@/rest_api/api/errors';
+import { WorkerPayOffApi } from '@/rest_api/api_service/worker/worker_pay_off_api';
+import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
+import type { WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_off_model';
 import { moneyValue } from './payroll_money_text';
 
 export const BonusAndFineTexts = {

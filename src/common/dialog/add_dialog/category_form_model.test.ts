@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { controllerBedForEach, HeldCalls, openDialogCount } from '../../base/testing/controller_bed';
-import { ConnectionError } from '../../../rest_api/api/errors';
+import { controllerBedForEach, HeldCalls, openDialogCount } from '@/common/base/testing/controller_bed';
+import { ConnectionError } from '@/rest_api/api/errors';
 import { CategoryFormModel, type CategoryDialogMember } from './category_form_model';
 import { PACKAGE_CATEGORY_DIALOG, PRODUCT_CATEGORY_DIALOG, SERVICE_CATEGORY_DIALOG } from './category_dialogs';
 

@@ -1,8 +1,8 @@
-import { TOAST_GREEN } from '../../base/base_view_model';
-import { FormViewModel, type FieldErrors } from '../../base/form_view_model';
-import { copyWith } from '../../../rest_api/resources/kit/record_factory';
-import { REQUIRED_FIELD_MESSAGE } from '../../../lib/text/string_extension';
-import { showError } from '../../../rest_api/utils/show_error';
+import { TOAST_GREEN } from '@/common/base/base_view_model';
+import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { copyWith } from '@/rest_api/resources/kit/record_factory';
+import { REQUIRED_FIELD_MESSAGE } from '@/lib/text/string_extension';
+import { showError } from '@/rest_api/utils/show_error';
 
 export interface NamedRecord {
   name?: string;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useViewModelSelector } from '../../base/use_view_model';
-import { useViewModelScope } from '../../base/view_model_scope';
-import { showDialogEntry } from '../../navigation/dialog_entry';
-import { CustomTextField } from '../../widget/text_field/custom_textfield';
-import { useTextEditingController } from '../../widget/text_field/text_editing_controller';
-import { useThemeColor } from '../../widget/theme_access';
-import type { CashbookTransactionModel } from '../../../rest_api/resources/cashbook/cashbook_transaction_model';
+import { useViewModelSelector } from '@/common/base/use_view_model';
+import { useViewModelScope } from '@/common/base/view_model_scope';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { useThemeColor } from '@/common/widget/theme_access';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
 import { BillTexts as T, RevExpBillFormModel, type BillDraft, type RevExpBillArgs } from './cashbook_bill_form_model';
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 import { PickerField } from './form_kit/picker_field';

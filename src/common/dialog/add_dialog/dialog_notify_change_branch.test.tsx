@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { describe, expect, it } from 'vitest';
 import { changeBranchText, NotifyChangeBranch } from './dialog_notify_change_branch';
 

@@ -1,12 +1,12 @@
 import { ButtonBase } from '@mui/material';
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { createClipboard, type ClipboardPort } from '../../../platform/clipboard';
-import { createPhoneLink, type PhoneLinkPort, type PhoneLinkScheme } from '../../../platform/phone_link';
-import { LineIcons, type IconGlyph } from '../../widget/icons/line_icons';
-import { Toast, TOAST_NEUTRAL } from '../../widget/layout/toast';
-import { themeColorValue } from '../../widget/theme_access';
-import { Paragraph } from '../../widget/typography/paragraph';
-import { showDialogEntry } from '../../navigation/dialog_entry';
+import { createClipboard, type ClipboardPort } from '@/platform/clipboard';
+import { createPhoneLink, type PhoneLinkPort, type PhoneLinkScheme } from '@/platform/phone_link';
+import { LineIcons, type IconGlyph } from '@/common/widget/icons/line_icons';
+import { Toast, TOAST_NEUTRAL } from '@/common/widget/layout/toast';
+import { themeColorValue } from '@/common/widget/theme_access';
+import { Paragraph } from '@/common/widget/typography/paragraph';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
 
 export const CALL_TEXT = 'Gọi ';
 export const MESSAGE_TEXT = 'Nhắn tin';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PackageModelFactory, type PackageModel } from '../../../rest_api/resources/package/package_model';
-import { ServiceModelFactory, type ServiceModel } from '../../../rest_api/resources/service/service_model';
+import { PackageModelFactory, type PackageModel } from '@/rest_api/resources/package/package_model';
+import { ServiceModelFactory, type ServiceModel } from '@/rest_api/resources/service/service_model';
 import {
   initialPackageDraft,
   packageServicesOf,

@@ -1,10 +1,10 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { HTMLAttributes, ReactElement } from 'react';
-import { UnIcons } from '../../theme/un_icons';
-import { showDatePicker } from '../../widget/text_field/date_picker_dialog';
-import { useThemeColor } from '../../widget/theme_access';
-import { formatInSalonZone } from '../../../lib/date/iso_text';
-import { salonDay } from '../../../lib/date/time_extension';
+import { UnIcons } from '@/common/theme/un_icons';
+import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
+import { useThemeColor } from '@/common/widget/theme_access';
+import { formatInSalonZone } from '@/lib/date/iso_text';
+import { salonDay } from '@/lib/date/time_extension';
 
 export interface PayrollChoiceProps<K extends string | number> {
   readonly label: string;

@@ -1,4 +1,4 @@
-import { formatMoney, toPrice } from '../../../lib/number/number_format';
+import { formatMoney, toPrice } from '@/lib/number/number_format';
 
 /** What a payroll money field becomes when it gains or loses the focus: empty or below zero is "0", then grouped. */
 export function normalizeMoneyText(text: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModelFactory, type ProductModel } from '../../../rest_api/resources/product/product_model';
+import { ProductModelFactory, type ProductModel } from '@/rest_api/resources/product/product_model';
 import { initialProductDraft, productToCreate, productToEdit, type ProductDraft } from './product_form_model';
 
 const user = { salonId: 1, salonBranchCurrentId: 2 };

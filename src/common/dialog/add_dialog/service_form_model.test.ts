@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceModelFactory, type ServiceModel } from '../../../rest_api/resources/service/service_model';
+import { ServiceModelFactory, type ServiceModel } from '@/rest_api/resources/service/service_model';
 import { initialServiceDraft, serviceToCreate, serviceToEdit, type ServiceDraft } from './service_form_model';
 
 const user = { salonId: 1, salonBranchCurrentId: 2 };

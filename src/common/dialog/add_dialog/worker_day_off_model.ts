@@ -1,13 +1,13 @@
-import { FormViewModel, type FieldErrors } from '../../base/form_view_model';
-import { showRequestFailure } from '../../base/request_failure';
-import { toLocalBlankSeparatedText } from '../../../lib/date/blank_separated_text';
-import { Clock } from '../../../lib/date/clock';
-import { startOfSalonDay } from '../../../lib/date/date_helpers';
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { ConnectionError } from '../../../rest_api/api/errors';
-import { WorkerDayOffApi } from '../../../rest_api/api_service/worker/worker_day_off_api';
-import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
-import type { WorkerDayOffModel } from '../../../rest_api/resources/worker/worker_day_off_model';
+import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
+import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
+import { Clock } from '@/lib/date/clock';
+import { startOfSalonDay } from '@/lib/date/date_helpers';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { ConnectionError } from '@/rest_api/api/errors';
+import { WorkerDayOffApi } from '@/rest_api/api_service/worker/worker_day_off_api';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { WorkerDayOffModel } from '@/rest_api/resources/worker/worker_day_off_model';
 import { addedRange, rangeProblems, takenDayOf, type DayOffRange, type RangeProblem } from './worker_day_off_ranges';
 
 export const DayOffTexts = {

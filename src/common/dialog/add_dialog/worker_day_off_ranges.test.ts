@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { salonDay } from '../../../lib/date/time_extension';
+import { salonDay } from '@/lib/date/time_extension';
 import { addedRange, dayOffCount, disabledDays, rangeProblems, type DayOffRange } from './worker_day_off_ranges';
 
 const d = (day: number): Date => new Date(salonDay(2025, 3, day).getTime());

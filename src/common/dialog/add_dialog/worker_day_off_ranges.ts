@@ -1,7 +1,7 @@
 // The ranges of the day-off dialog as plain values: counts, checks, and what the calendar disables.
 import { addDays } from 'date-fns';
-import { formatNoUtcToDateTime, salonDayNumber, startOfSalonDay } from '../../../lib/date/date_helpers';
-import { inSalonZone } from '../../../lib/date/time_extension';
+import { formatNoUtcToDateTime, salonDayNumber, startOfSalonDay } from '@/lib/date/date_helpers';
+import { inSalonZone } from '@/lib/date/time_extension';
 
 /** One range of days off: 00:00 of its first and last salon day. */
 export interface DayOffRange {

@@ -2,10 +2,10 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
-import { showDialogEntry } from '../../navigation/dialog_entry';
-import { useThemeColor } from '../../widget/theme_access';
-import { Clock } from '../../../lib/date/clock';
-import { inSalonZone, salonDay } from '../../../lib/date/time_extension';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { useThemeColor } from '@/common/widget/theme_access';
+import { Clock } from '@/lib/date/clock';
+import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
 // The span labels of the salary history: each salary from its month to the month before the next.
-import { formatDateNoUtc } from '../../../lib/date/date_helpers';
+import { formatDateNoUtc } from '@/lib/date/date_helpers';
 
 export const SPAN_HEADER = 'Khung thời gian';
 export const SPAN_FUTURE = ' - Tương lai';

@@ -1,4 +1,4 @@
-import { Dispatcher, type StoreHandle } from '../../../stowline/core/dispatcher';
+import { Dispatcher, type StoreHandle } from '@/stowline/core/dispatcher';
 
 /** Set by the in-app branch switch so that the home screen's watch does not report it back. */
 export const switchBranchInApp = new Dispatcher<boolean>('SWITCH_BRANCH');

@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from '../../../platform/firebase_core';
-import { Env } from '../../../rest_api/api/env';
+import type { FirebaseOptions } from '@/platform/firebase_core';
+import { Env } from '@/rest_api/api/env';
 
 /** The Firebase app the application starts. */
 export const FIREBASE_APP_NAME = 'PROD';

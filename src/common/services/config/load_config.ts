@@ -1,4 +1,4 @@
-import { Env, parseEnvText } from '../../../rest_api/api/env';
+import { Env, parseEnvText } from '@/rest_api/api/env';
 
 export const CONFIG_FILE = '.env.production';
 

@@ -1,5 +1,5 @@
-import { UserApi } from '../../../rest_api/api_service/user/user_api';
-import { currentUserDispatcher, deviceToken } from '../../../rest_api/resources/user/session_state';
+import { UserApi } from '@/rest_api/api_service/user/user_api';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { StorageManager } from '../storage/storage_manager';
 import { DeviceKeys } from '../storage/storage_keys';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager, StorageNotConfiguredError, StorageWriteError } from './storage_manager';
-import type { KeyValueStoragePort } from '../../../platform/storage/storage_port';
-import type { SecureTokenPort } from '../../../platform/secure_storage/secure_token_port';
-import { FakeKeyValueStorage } from '../../../platform/storage/fake';
-import { FakeSecureToken } from '../../../platform/secure_storage/fake';
+import type { KeyValueStoragePort } from '@/platform/storage/storage_port';
+import type { SecureTokenPort } from '@/platform/secure_storage/secure_token_port';
+import { FakeKeyValueStorage } from '@/platform/storage/fake';
+import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { AccountList } from './account_list';
 import { UserStorageCodec } from './user_storage';
 

@@ -1,5 +1,5 @@
-import { F } from '../../../rest_api/resources/kit/field';
-import { RecordFactory } from '../../../rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** One account used on this device. No password is ever kept. */
 export interface UserStorage {

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { UnIcons } from '../../theme/un_icons';
+import { UnIcons } from '@/common/theme/un_icons';
 import { fontSizeOf, iconSizeOf, spacingOf } from '../layout_size';
 import { themeColorValue, type LayoutSize, type ThemeColor } from '../theme_access';
 

@@ -1,6 +1,6 @@
 import { useId, useState, type PointerEvent } from 'react';
 import { useElementWidth } from '../layout/use_element_width';
-import { formatMoney } from '../../../lib/number/number_format';
+import { formatMoney } from '@/lib/number/number_format';
 import { sizeToBorderRadius, useThemeColor, withOpacity } from '../theme_access';
 
 export const CHART_HEIGHT = 250;

@@ -1,7 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { InputBase } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
-import { StringExtension } from '../../../lib/text/string_extension';
+import { StringExtension } from '@/lib/text/string_extension';
 import { iconSizeOf } from '../layout_size';
 import { useThemeColor } from '../theme_access';
 import { FocusNode } from '../text_field/focus_node';

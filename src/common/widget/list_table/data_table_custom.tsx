@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
-import type { ThemeColor } from '../../theme/theme_color';
+import type { ThemeColor } from '@/common/theme/theme_color';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackGuard } from '../../navigation/navigator_host';
-import { ChangeNotifier } from '../../theme/change_notifier';
+import { useBackGuard } from '@/common/navigation/navigator_host';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { menuPlacement, rectContains, type MenuRect } from './menu_placement';
 
 /** Side margin of the menu area on both sides of the screen. */

@@ -3,10 +3,10 @@ import FlashOffOutlined from '@mui/icons-material/FlashOffOutlined';
 import FlashOnOutlined from '@mui/icons-material/FlashOnOutlined';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { navigatorKey, type AppNavigator } from '../../navigation/app_navigator';
-import { DefaultPageTransition } from '../../navigation/app_route';
-import { useOptionalNavigator, useRoute } from '../../navigation/navigator_host';
-import { createQrScanner, type QrScannerPort, type QrScanSession } from '../../../platform/qr_scanner';
+import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { createQrScanner, type QrScannerPort, type QrScanSession } from '@/platform/qr_scanner';
 
 export const SCAN_HINT = 'Căn chỉnh cho mã quét vào giữa ô';
 export const FLASH_ON_LABEL = 'Bật đèn flash';

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { type CSSProperties, type ReactElement } from 'react';
 import { useElementWidth } from '../layout/use_element_width';
 import { themeColorValue } from '../theme_access';
-import { getLowerSize, sizeToBorderRadius, type LayoutSize } from '../../theme/layout_size';
+import { getLowerSize, sizeToBorderRadius, type LayoutSize } from '@/common/theme/layout_size';
 import { fontSizeOf, spacingOf } from '../layout_size';
 import type { ReportData } from './report_data';
 

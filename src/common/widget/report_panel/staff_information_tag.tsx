@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { themeColorValue } from '../theme_access';
-import { sizeToBorderRadius } from '../../theme/layout_size';
+import { sizeToBorderRadius } from '@/common/theme/layout_size';
 
 export const STAFF_AVATAR = 'assets/images/user.jfif';
 

@@ -21,7 +21,7 @@ import type { CellDimensions } from './res/cell_dimensions';
 import { nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
 import { cls, useTableStyles } from './res/table_styles';
 import { themeColorValue } from '../theme_access';
-import { type LayoutSize } from '../../theme/layout_size';
+import { type LayoutSize } from '@/common/theme/layout_size';
 import { spacingOf } from '../layout_size';
 
 export interface StickyHeadersTableProps {

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import type { GalleryPages } from '../../../dev/gallery/gallery_main';
+import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { DataTableCustom } from '../list_table/data_table_custom';
 import { SlidingTable, type SlidingRow } from '../list_table/sliding_table';
 import { ReportGroupPanel } from '../report_panel/report_panel';

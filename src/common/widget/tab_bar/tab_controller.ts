@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ChangeNotifier } from '../../theme/change_notifier';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 export const TAB_ANIMATION_MS = 300;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { DefaultPageTransition } from '../../navigation/app_route';
-import { NavigatorHost } from '../../navigation/navigator_host';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { NavigatorHost } from '@/common/navigation/navigator_host';
 
 /** Runs a call that changes a host's state (opening a dialog, showing a toast) inside act, and returns its result. */
 export function inAct<T>(call: () => T): T {

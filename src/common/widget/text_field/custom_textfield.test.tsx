@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '../../navigation/dialog_entry';
+import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { mountNavigator } from '../testing/host_testing';
-import { Clock } from '../../../lib/date/clock';
+import { Clock } from '@/lib/date/clock';
 import { CustomTextField, type CustomTextFieldProps } from './custom_textfield';
 import { FocusNode } from './focus_node';
 import { FormController, FormScope } from './form_scope';

@@ -1,8 +1,8 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { IconButton, InputBase } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import type { TextInputFormatter } from '../../format/text_input_formatter';
-import { ThousandsFormatter } from '../../format/thousands_formatter';
+import type { TextInputFormatter } from '@/common/format/text_input_formatter';
+import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { iconSizeOf } from '../layout_size';
 import { useThemeColor, withOpacity, type ThemeColor } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';

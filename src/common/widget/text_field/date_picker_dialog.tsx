@@ -4,7 +4,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { viVN } from '@mui/x-date-pickers/locales';
 import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
-import { showDialogEntry } from '../../navigation/dialog_entry';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
 
 export interface DatePickerRange {
   /** The day shown selected when the picker opens. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { Clock } from '../../../lib/date/clock';
-import { formatInSalonZone, monthLength } from '../../../lib/date/iso_text';
+import { Clock } from '@/lib/date/clock';
+import { formatInSalonZone, monthLength } from '@/lib/date/iso_text';
 
 // The date fields work in calendar days: a day is held as the device-local midnight
 // of that day (what the calendar shows), and "today" is the salon's today.

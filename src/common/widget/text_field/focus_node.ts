@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../theme/change_notifier';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 /**
  * The focus of one field. The field attaches its input element; owners ask for

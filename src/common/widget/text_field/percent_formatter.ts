@@ -1,4 +1,4 @@
-import { caretAt, filterValue, type InputValue, type TextInputFormatter } from '../../format/text_input_formatter';
+import { caretAt, filterValue, type InputValue, type TextInputFormatter } from '@/common/format/text_input_formatter';
 
 export const PERCENT_MAX = 100;
 

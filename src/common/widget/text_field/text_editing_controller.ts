@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '../../theme/change_notifier';
-import { caretAt, type InputValue } from '../../format/text_input_formatter';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
+import { caretAt, type InputValue } from '@/common/format/text_input_formatter';
 
 /** The text of a field and its selection, owned by the screen that shows the field. */
 export class TextEditingController extends ChangeNotifier {

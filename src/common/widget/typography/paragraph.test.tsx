@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SpaceBox, type SpaceBoxProps } from '../layout/space';
-import { lightTheme } from '../../theme/theme';
+import { lightTheme } from '@/common/theme/theme';
 import type { LayoutSize } from '../theme_access';
 import { Paragraph, type ParagraphProps } from './paragraph';
 

@@ -2,8 +2,8 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, Chip, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { BaseWidget } from '../../../common/base/base_widget';
-import { useViewModelSelector } from '../../../common/base/use_view_model';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useViewModelSelector } from '@/common/base/use_view_model';
 import { AccountFormModel, AccountFormTexts, hintOf, type AccountFormInputs, type OptionMap } from './account_form_model';
 
 function Title({ text, required }: { readonly text: string; readonly required: boolean }) {

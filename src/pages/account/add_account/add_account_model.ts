@@ -1,15 +1,14 @@
-import { BaseViewModel, TOAST_GREEN } from '../../../common/base/base_view_model';
-import { showRequestFailure } from '../../../common/base/request_failure';
-import type { AccountData, OptionMap } from '../../../forms/auth/account/account_form_model';
-import { AuthorityApi } from '../../../rest_api/api_service/authority/authority_api';
-import { ADMIN_ROLE_NAME, isAdministrator } from '../../../common/permission/permission_maps';
-import { SalonBranchApi } from '../../../rest_api/api_service/salon/salon_branch_api';
-import { UserApi } from '../../../rest_api/api_service/user/user_api';
-import type { AuthorityModel } from '../../../rest_api/resources/authority/authority_model';
-import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
-import type { User } from '../../../rest_api/resources/user/user';
+import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
+import type { AccountData, OptionMap } from '@/forms/auth/account/account_form_model';
+import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
+import { ADMIN_ROLE_NAME, isAdministrator } from '@/common/permission/permission_maps';
+import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
+import { UserApi } from '@/rest_api/api_service/user/user_api';
+import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
 
-export const FETCH_LIST_USER = 'FETCH_LIST_USER';
 export const AddAccountTexts = {
   created: 'Thêm tài khoản thành công.',
   updated: 'Cập nhật thông tin thành công.',

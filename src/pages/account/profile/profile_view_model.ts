@@ -1,7 +1,7 @@
-import { FormViewModel, type FieldErrors } from '../../../common/base/form_view_model';
-import { currentUserDispatcher } from '../../../rest_api/resources/user/session_state';
-import { UserApi } from '../../../rest_api/api_service/user/user_api';
-import type { User } from '../../../rest_api/resources/user/user';
+import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { UserApi } from '@/rest_api/api_service/user/user_api';
+import type { User } from '@/rest_api/resources/user/user';
 
 export const ProfileTexts = {
   title: 'Thông tin tài khoản',

@@ -1,8 +1,8 @@
-import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
-import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
-import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
-import { defineRoute } from '../../../routes/define_route';
-import { RouteNames } from '../../../routes/route_names';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
+import type { ServiceModel } from '@/rest_api/resources/service/service_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { defineRoute } from '@/routes/define_route';
+import { RouteNames } from '@/routes/route_names';
 
 export const bookingStepInformationRoute = defineRoute<{ isNewCreate: boolean | null; bookingId: number | null }>({
   name: RouteNames.bookingStepInformation,

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
-import { themeColorValue } from '../../../common/widget/theme_access';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { themeColorValue } from '@/common/widget/theme_access';
 
 /** The wizard's header: a leading control, the centred title and an optional trailing one. */
 export function WizardHeader({ leading, title, trailing }: { readonly leading: ReactNode; readonly title: string; readonly trailing?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BookingDetailServiceModel } from '../../../rest_api/resources/booking/booking_detail_service_model';
-import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
+import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import { catalogueTotals, durationText, emptyRow, guestsOfBooking, guestsWithoutService, guestTotals, panelTotalTexts, writeGuests, type SelectServiceModel } from './wizard_rows';
 
 describe('duration text', () => {

@@ -1,7 +1,7 @@
-import { StringExtension } from '../../../lib/text/string_extension';
-import type { BookingModel } from '../../../rest_api/resources/booking/booking_model';
-import type { ServiceModel } from '../../../rest_api/resources/service/service_model';
-import type { StaffModel } from '../../../rest_api/resources/staff/staff_model';
+import { StringExtension } from '@/lib/text/string_extension';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
+import type { ServiceModel } from '@/rest_api/resources/service/service_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
 /** One line of a booking card: "x1", what was booked, the staff names. */
 export type ServiceRow = readonly ['x1', string, readonly string[]];

@@ -1,8 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
+import { bookingListTab } from '@/pages/bookings/open';
+import { lazySlot } from '@/routes/page_slot';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 
 // The bookings tab loads when first shown, outside the first chunk.
-const BookingListPage = lazy(() => import('../../bookings/booking_list/booking_list_page'));
+const BookingListPage = lazy(() => lazySlot(bookingListTab));
 
 /** The bookings tab "Lịch hẹn". */
 export function AppointmentScreen() {

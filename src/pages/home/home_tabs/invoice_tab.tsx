@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
-import { ThreeBounceLoading } from '../../../common/widget/basic/three_bounce_loading';
+import { invoiceListTab } from '@/pages/invoices/open';
+import { lazySlot } from '@/routes/page_slot';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 
 // The list loads with the tab's first showing, not with the home frame.
-const ListInvoicePage = lazy(() => import('../../invoice/invoice_list/list_invoice_page'));
+const ListInvoicePage = lazy(() => lazySlot(invoiceListTab));
 
 /** The invoices tab: the cashier list and nothing else. */
 export function InvoiceTab() {

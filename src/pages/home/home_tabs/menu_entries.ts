@@ -1,6 +1,6 @@
-import { FunctionCode, ModuleCode } from '../../../common/permission/permission_codes';
-import type { PermissionMap } from '../../../common/permission/permission_state';
-import { RouteNames } from '../../../routes/route_names';
+import { FunctionCode, ModuleCode } from '@/common/permission/permission_codes';
+import type { PermissionMap } from '@/common/permission/permission_state';
+import { RouteNames } from '@/routes/route_names';
 
 /** When an entry is listed: a module, a function right, both, or always. */
 export interface MenuRule {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { UnIcons } from '../../../common/theme/un_icons';
-import { useThemeColor } from '../../../common/widget/theme_access';
+import { UnIcons } from '@/common/theme/un_icons';
+import { useThemeColor } from '@/common/widget/theme_access';
 
 /** A menu icon on its rounded tile. */
 export function MenuIcon({ icon, size = 23 }: { readonly icon: string; readonly size?: number }) {

@@ -1,8 +1,8 @@
-import { BaseViewModel } from '../../../common/base/base_view_model';
-import { ListViewModel } from '../../../common/base/list_view_model';
-import { NotificationApi, type NotificationApiParams } from '../../../rest_api/api_service/notification/notification_api';
-import type { ApiModels } from '../../../rest_api/meta/api_models';
-import type { NotificationModel } from '../../../rest_api/resources/notification/notification_model';
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { ListViewModel } from '@/common/base/list_view_model';
+import { NotificationApi, type NotificationApiParams } from '@/rest_api/api_service/notification/notification_api';
+import type { ApiModels } from '@/rest_api/meta/api_models';
+import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
 
 export type NotificationLoader = (params: NotificationApiParams) => Promise<ApiModels<NotificationModel>>;
 

@@ -1,10 +1,10 @@
 // The event texts of the notification rows, as runs the rows draw. Bodies come from the backend as
 // JSON text: anything missing or unreadable reads as an empty text, 0 or now, never as a failure.
-import { Clock } from '../../../lib/date/clock';
-import { formatTimeDate, timeAgoSinceDate } from '../../../lib/date/date_helpers';
-import { tryReadIsoText } from '../../../lib/date/iso_text';
-import { formatMoney } from '../../../lib/number/number_format';
-import type { NotificationModel } from '../../../rest_api/resources/notification/notification_model';
+import { Clock } from '@/lib/date/clock';
+import { formatTimeDate, timeAgoSinceDate } from '@/lib/date/date_helpers';
+import { tryReadIsoText } from '@/lib/date/iso_text';
+import { formatMoney } from '@/lib/number/number_format';
+import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
 
 /** `code` runs are drawn in bondiBlue, `name` runs in bold. */
 export type RunStyle = 'plain' | 'code' | 'name';

@@ -1,5 +1,5 @@
-import { column, space, text, type PdfNode } from '../../layout/pdf_layout';
-import type { FontPrintValues } from '../../theme/font_print';
+import { column, space, text, type PdfNode } from '@/printers/layout/pdf_layout';
+import type { FontPrintValues } from '@/printers/theme/font_print';
 import type { ReceiptImage } from '../receipt_inputs';
 import { isWideVariant, type BlockType } from './header_invoice_print';
 import { PdfWidget } from './pdf_widget';

@@ -1,5 +1,5 @@
-import { column, dashedRule, image, row, space, text, type PdfNode, type TextStyle } from '../../layout/pdf_layout';
-import type { FontPrintValues } from '../../theme/font_print';
+import { column, dashedRule, image, row, space, text, type PdfNode, type TextStyle } from '@/printers/layout/pdf_layout';
+import type { FontPrintValues } from '@/printers/theme/font_print';
 import type { ReceiptImage } from '../receipt_inputs';
 
 export interface RowTextOptions {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../../resources/user/session_state';
-import { FetchError } from '../../api/errors';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { setUpRestTestBed } from '../../testing/rest_test_bed';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { FetchError } from '@/rest_api/api/errors';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
 import { AuthorityApi } from './authority_api';
 
 let bed: ReturnType<typeof setUpRestTestBed>;

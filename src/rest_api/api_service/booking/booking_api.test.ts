@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError } from '../../api/errors';
-import { RecordReadError } from '../../resources/kit/record_read_error';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { EncodedQueryText } from '../../../lib/encoded_query_text';
-import type { BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, pageOf } from '../../testing/operation_table';
-import { restTestBedForEach } from '../../testing/rest_test_bed';
+import { FetchError } from '@/rest_api/api/errors';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { EncodedQueryText } from '@/lib/encoded_query_text';
+import type { BookingImportVMModel } from '@/rest_api/resources/booking/booking_import_vm_model';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { BookingApi, type GetBookingsBody } from './booking_api';
 import { BookingDisableApi } from './booking_disable_api';
 

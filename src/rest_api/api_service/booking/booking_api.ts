@@ -1,13 +1,13 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import type { EncodedQueryText } from '../../../lib/encoded_query_text';
-import { Answer, restOperation, type AnswerReader, type SuccessRule } from '../../api/rest_operation';
-import type { BookingStatus } from '../../../lib/enum/enums';
-import { BookingImportVMModelFactory, type BookingImportVMModel } from '../../resources/booking/booking_import_vm_model';
-import { BookingLimitedDisableModelFactory } from '../../resources/booking/booking_limited_disable_model';
-import { BookingModelFactory, type BookingModel } from '../../resources/booking/booking_model';
-import { BookingOverviewModelFactory } from '../../resources/booking/booking_overview_model';
-import { BookingPortalSettingsModelFactory } from '../../resources/booking/booking_portal_settings_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { Answer, restOperation, type AnswerReader, type SuccessRule } from '@/rest_api/api/rest_operation';
+import type { BookingStatus } from '@/lib/enum/enums';
+import { BookingImportVMModelFactory, type BookingImportVMModel } from '@/rest_api/resources/booking/booking_import_vm_model';
+import { BookingLimitedDisableModelFactory } from '@/rest_api/resources/booking/booking_limited_disable_model';
+import { BookingModelFactory, type BookingModel } from '@/rest_api/resources/booking/booking_model';
+import { BookingOverviewModelFactory } from '@/rest_api/resources/booking/booking_overview_model';
+import { BookingPortalSettingsModelFactory } from '@/rest_api/resources/booking/booking_portal_settings_model';
 
 /** Argument of the booking reads; each operation reads only its own fields. */
 export interface GetBookingsBody {

@@ -1,6 +1,6 @@
-import { formatInSalonZone } from '../../../lib/date/iso_text';
-import { roundHalfUp } from '../../resources/cash_card/cash_card_bonus_model';
-import type { JsonObject } from '../../resources/kit/json_value';
+import { formatInSalonZone } from '@/lib/date/iso_text';
+import { roundHalfUp } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 
 /** A calendar day of the salon (month 1-12). */
 export interface SalonCalendarDay {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getStartDay } from '../../../lib/date/time_extension';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
+import { getStartDay } from '@/lib/date/time_extension';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { CashbookApi } from './cashbook_api';
 import { CashbookTransactionApi } from './cashbook_transaction_api';
 import { CashbookTransactionCategoryApi } from './cashbook_transaction_category_api';

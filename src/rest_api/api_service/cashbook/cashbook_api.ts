@@ -1,8 +1,8 @@
-import { getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath, required } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CashbookModelFactory } from '../../resources/cashbook/cashbook_model';
+import { getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath, required } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CashbookModelFactory } from '@/rest_api/resources/cashbook/cashbook_model';
 
 /** Argument of the day-totals operation; the date is required. */
 export interface CashbookApiParams {

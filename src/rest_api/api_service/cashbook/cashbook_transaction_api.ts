@@ -1,12 +1,12 @@
-import { api } from '../../api/api';
-import { apiPath, req, type RequestPath, required } from '../../api/request_path';
-import type { EncodedQueryText } from '../../../lib/encoded_query_text';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CashbookPrintModelFactory } from '../../resources/cashbook/cashbook_print_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req, type RequestPath, required } from '@/rest_api/api/request_path';
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CashbookPrintModelFactory } from '@/rest_api/resources/cashbook/cashbook_print_model';
 import {
   CashbookTransactionModelFactory,
   type CashbookTransactionModel,
-} from '../../resources/cashbook/cashbook_transaction_model';
+} from '@/rest_api/resources/cashbook/cashbook_transaction_model';
 
 /** Argument of the voucher operations. */
 export interface CashbookTransactionApiParams {

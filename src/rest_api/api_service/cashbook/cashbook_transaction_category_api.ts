@@ -1,10 +1,10 @@
-import { api } from '../../api/api';
-import { apiPath, req, required } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req, required } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   CashbookTransactionCategoryModelFactory,
   type CashbookTransactionCategoryModel,
-} from '../../resources/cashbook/cashbook_transaction_category_model';
+} from '@/rest_api/resources/cashbook/cashbook_transaction_category_model';
 
 /** Argument of the cash-book category operations. */
 export interface CashbookTransactionCategoryApiParams {

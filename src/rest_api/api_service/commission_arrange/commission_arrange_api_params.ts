@@ -1,5 +1,5 @@
-import type { CommissionArrangeModel } from '../../resources/commission_arrange/commission_arrange_model';
-import type { InvoiceDetailModel } from '../../resources/invoice/invoice_detail_model';
+import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 /** Arguments of the commission operations; each reads only its own fields. */
 export interface CommissionArrangeApiParams {

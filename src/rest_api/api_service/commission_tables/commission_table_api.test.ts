@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { operationTable } from '../../testing/operation_table';
+import { operationTable } from '@/rest_api/testing/operation_table';
 import { CommissionTableApi } from './commission_table_api';
 
 describe('CommissionTableApi', () => {

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CommissionTableModelFactory } from '../../resources/commission_tables/commission_table_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CommissionTableModelFactory } from '@/rest_api/resources/commission_tables/commission_table_model';
 
 /** The salon's commission tables; read only. */
 export class CommissionTableApi {

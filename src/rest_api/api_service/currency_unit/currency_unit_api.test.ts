@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { CurrencyUnitApi } from './currency_unit_api';
 
 describe('currency units', () => {

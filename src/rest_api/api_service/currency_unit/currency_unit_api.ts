@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CurrencyUnitModelFactory } from '../../resources/currency_unit/currency_unit_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CurrencyUnitModelFactory } from '@/rest_api/resources/currency_unit/currency_unit_model';
 
 export class CurrencyUnitApi {
   /** A fixed query, whatever argument is given. */

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CustomerDebtModelFactory } from '../../resources/customer/customer_debt_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CustomerDebtModelFactory } from '@/rest_api/resources/customer/customer_debt_model';
 
 export interface CustomerDebtParams {
   /** Kept by the cash book's debt list; not sent. */

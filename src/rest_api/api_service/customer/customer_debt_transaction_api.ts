@@ -1,8 +1,8 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CustomerDebtTransactionModelFactory } from '../../resources/customer/customer_debt_transaction_model';
-import type { JsonObject } from '../../resources/kit/json_value';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CustomerDebtTransactionModelFactory } from '@/rest_api/resources/customer/customer_debt_transaction_model';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 
 export interface CustomerDebtTransactionParam {
   /** A movement to delete. */

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { CustomerGroupModelFactory } from '../../resources/customer/customer_group_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { CustomerGroupModelFactory } from '@/rest_api/resources/customer/customer_group_model';
 
 /** Argument of the classification lists; every screen passes "DESC" and 500. */
 export interface GetCustomerGroupBody {

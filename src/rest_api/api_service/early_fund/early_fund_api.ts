@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { EarlyFundModelFactory } from '../../resources/early_fund/early_fund_preview_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { EarlyFundModelFactory } from '@/rest_api/resources/early_fund/early_fund_preview_model';
 
 export class EarlyFundApi {
   /** Each branch's start-of-day fund before and after switching to per-branch cash books. */

@@ -1,5 +1,5 @@
-import { startOfSalonDay } from '../../../lib/date/date_helpers';
-import { EncodedQueryText } from '../../../lib/encoded_query_text';
+import { startOfSalonDay } from '@/lib/date/date_helpers';
+import { EncodedQueryText } from '@/lib/encoded_query_text';
 
 /**
  * A date as a request body carries it: plain ISO-8601 text. A day-bound

@@ -1,9 +1,9 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { getStartDay } from '../../../lib/date/time_extension';
-import { InvoiceActivityModelFactory } from '../../resources/invoice/invoice_activity_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { getStartDay } from '@/lib/date/time_extension';
+import { InvoiceActivityModelFactory } from '@/rest_api/resources/invoice/invoice_activity_model';
 
 export interface InvoiceActivityApiParams {
   /** The day to show. */

@@ -1,11 +1,11 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { getStartDay } from '../../../lib/date/time_extension';
-import { InvoiceModelFactory, type InvoiceModel } from '../../resources/invoice/invoice_model';
-import { paymentItemToMap } from '../../resources/invoice/payment_item_model';
-import type { JsonObject } from '../../resources/kit/json_value';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { getStartDay } from '@/lib/date/time_extension';
+import { InvoiceModelFactory, type InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { paymentItemToMap } from '@/rest_api/resources/invoice/payment_item_model';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 import { bodyDateText } from './body_date_text';
 import type { InvoiceApiParams } from './invoice_api_params';
 

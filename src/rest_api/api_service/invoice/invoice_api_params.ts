@@ -1,5 +1,5 @@
-import type { EncodedQueryText } from '../../../lib/encoded_query_text';
-import type { PaymentItemModel } from '../../resources/invoice/payment_item_model';
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import type { PaymentItemModel } from '@/rest_api/resources/invoice/payment_item_model';
 
 /** Arguments of the invoice operations; each reads only its own fields. */
 export interface InvoiceApiParams {

@@ -1,4 +1,4 @@
-import type { InvoiceDetailModel } from '../../resources/invoice/invoice_detail_model';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 /** Arguments of the invoice line operations; each reads only its own fields. */
 export interface InvoiceDetailApiParams {

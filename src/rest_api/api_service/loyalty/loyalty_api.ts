@@ -1,8 +1,8 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { LoyaltyHistoryModelFactory } from '../../resources/loyalty/loyalty_history_model';
-import { LoyaltySettingModelFactory } from '../../resources/loyalty/loyalty_setting_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { LoyaltyHistoryModelFactory } from '@/rest_api/resources/loyalty/loyalty_history_model';
+import { LoyaltySettingModelFactory } from '@/rest_api/resources/loyalty/loyalty_setting_model';
 
 export interface LoyaltyApiParam {
   customerId?: number;

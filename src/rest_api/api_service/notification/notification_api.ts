@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { NotificationModelFactory } from '../../resources/notification/notification_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { NotificationModelFactory } from '@/rest_api/resources/notification/notification_model';
 
 export interface NotificationApiParams {
   /** From 1. */

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath, req, required } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { PackageCategoryModelFactory, type PackageCategoryModel } from '../../resources/package/package_category_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req, required } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { PackageCategoryModelFactory, type PackageCategoryModel } from '@/rest_api/resources/package/package_category_model';
 import type { PackageApiParams } from './package_api';
 
 /** Argument of the package-group operations; absent fields take the defaults below. */

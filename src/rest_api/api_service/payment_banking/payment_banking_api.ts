@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { PaymentBankingModelFactory } from '../../resources/payment_banking/payment_banking_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { PaymentBankingModelFactory } from '@/rest_api/resources/payment_banking/payment_banking_model';
 
 /** Carries nothing: the operation reads no parameter. */
 export type PaymentBankingApiParams = Record<string, never>;

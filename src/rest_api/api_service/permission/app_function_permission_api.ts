@@ -1,11 +1,11 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { ApiModels } from '../../meta/api_models';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { ApiModels } from '@/rest_api/meta/api_models';
 import {
   AppFunctionPermissionModelFactory,
   type AppFunctionPermissionModel,
-} from '../../resources/permission/app_function_permission';
+} from '@/rest_api/resources/permission/app_function_permission';
 
 export interface AppFunctionPermissionApiParams {
   /** Only this role's rights when set; all roles' otherwise. */

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { AppModulePermissionModelFactory } from '../../resources/permission/app_module_permission';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { AppModulePermissionModelFactory } from '@/rest_api/resources/permission/app_module_permission';
 
 /** Any argument, or none; it is not read. */
 type IgnoredArgument = NonNullable<unknown> | null | void;

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { operationTable, pageOf } from '../../testing/operation_table';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { PhotoApi } from './photo_api';
 
 describe('PhotoApi (failures carry "FetchError")', () => {

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { PhotoModelFactory } from '../../resources/photo/photo_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { PhotoModelFactory } from '@/rest_api/resources/photo/photo_model';
 
 export interface PhotoApiParams {
   customerId?: number;

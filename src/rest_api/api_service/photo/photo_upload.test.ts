@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { restTestBedForEach, TEST_API } from '../../testing/rest_test_bed';
+import { restTestBedForEach, TEST_API } from '@/rest_api/testing/rest_test_bed';
 import { uploadCustomerPhoto, uploadInvoicePhoto, type FetchLike } from './photo_upload';
 
 describe('uploadInvoicePhoto', () => {

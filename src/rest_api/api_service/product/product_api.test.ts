@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { EMPTY_PAGE, operationTable, pageOf } from '../../testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { ProductApi } from './product_api';
 import { ProductCategoryApi } from './product_category_api';
 import { ProductCountUnitApi } from './product_count_unit_api';

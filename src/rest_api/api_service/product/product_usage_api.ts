@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { ProductUsageModelFactory } from '../../resources/product/product_usage_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { ProductUsageModelFactory } from '@/rest_api/resources/product/product_usage_model';
 
 /** The product usage kinds; read only, no query. */
 export class ProductUsageApi {

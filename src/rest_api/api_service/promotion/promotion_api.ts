@@ -1,8 +1,8 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { PromotionModelFactory } from '../../resources/promotion/promotion_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { PromotionModelFactory } from '@/rest_api/resources/promotion/promotion_model';
 import type { PromotionApiParams } from './promotion_api_params';
 
 /** A customer's promotions. */

@@ -1,4 +1,4 @@
-import type { PromotionModel } from '../../resources/promotion/promotion_model';
+import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
 
 /** Arguments of the promotion operations; each reads only its own fields. */
 export interface PromotionApiParams {

@@ -1,8 +1,8 @@
-import type { EncodedQueryText } from '../../../lib/encoded_query_text';
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { LiabilitiesReportCustomerFactory, LiabilitiesReportSummaryFactory } from '../../resources/report/report_debt_models';
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { LiabilitiesReportCustomerFactory, LiabilitiesReportSummaryFactory } from '@/rest_api/resources/report/report_debt_models';
 
 /** The period as the caller formed it with `getStartDay` / `getEndDay`. */
 export interface LiabilitiesReportSummaryParam {

@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest';
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { ApiModels } from '../../meta/api_models';
-import { operationTable, pageOf } from '../../testing/operation_table';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { ApiModels } from '@/rest_api/meta/api_models';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { SalonBranchRevenuesDetailApi, SalonBranchTotalApi } from './report_branch_api';
 import { LiabilitiesReportSummaryApi } from './report_debt_api';
 

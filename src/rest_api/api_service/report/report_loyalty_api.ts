@@ -1,13 +1,13 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import type { LoyaltyHistoryType } from '../../../lib/enum/enums';
-import { api } from '../../api/api';
-import { apiPath, type RequestPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import type { LoyaltyHistoryType } from '@/lib/enum/enums';
+import { api } from '@/rest_api/api/api';
+import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   ReportLoyaltyModelByCustomerFactory,
   ReportLoyaltyModelByTransactionFactory,
   ReportLoyaltyOverviewModelFactory,
-} from '../../resources/report/report_loyalty_models';
+} from '@/rest_api/resources/report/report_loyalty_models';
 import type { ReportPeriodParams } from './report_period_params';
 
 /** The one parameter record of the loyalty report operations; each sends only what its query names. */

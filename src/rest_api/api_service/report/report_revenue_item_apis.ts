@@ -1,12 +1,12 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   ReportPackageRevenueModelFactory,
   ReportRevenueProductModelFactory,
   ReportRevenueServiceModelFactory,
-} from '../../resources/report/report_revenue_item_models';
+} from '@/rest_api/resources/report/report_revenue_item_models';
 import type { ReportPeriodParams } from './report_period_params';
 
 export interface ReportRevenueServiceApiParams extends ReportPeriodParams {

@@ -1,11 +1,11 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   ReportRevenuePaymentDetailModelFactory,
   ReportRevenuePaymentGeneralModelFactory,
-} from '../../resources/report/report_revenue_payment_models';
+} from '@/rest_api/resources/report/report_revenue_payment_models';
 import type { ReportPeriodParams } from './report_period_params';
 
 export type ReportRevenuePaymentDetailApiParams = ReportPeriodParams;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiModel, ApiModels } from '../../meta/api_models';
-import { RecordReadError } from '../../resources/kit/record_read_error';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { operationTable, pageOf } from '../../testing/operation_table';
+import { ApiModel, ApiModels } from '@/rest_api/meta/api_models';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import {
   ReportWarehouseInventoryApi,
   ReportWarehouseSalesProfitApi,

@@ -1,14 +1,14 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath, type RequestPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   ReportWarehouseInventoryFactory,
   ReportWarehouseSalesProfitFactory,
   ReportWarehouseSalesProfitTotalFactory,
   ReportWarehouseTotalModelFactory,
   ReportWarehouseTransactionFactory,
-} from '../../resources/report/report_warehouse_models';
+} from '@/rest_api/resources/report/report_warehouse_models';
 import type { ReportPeriodParams } from './report_period_params';
 
 /** The one parameter record of the warehouse report operations. */

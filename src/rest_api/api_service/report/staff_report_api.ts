@@ -1,10 +1,10 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { ReportStaffCommissionDetailModelFactory } from '../../resources/report/staff_report_commission_detail_model';
-import { ReportStaffCommissionModelFactory } from '../../resources/report/staff_report_commission_model';
-import { ReportStaffWorkingProductivityModelFactory } from '../../resources/report/staff_report_working_productivity_model';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { ReportStaffCommissionDetailModelFactory } from '@/rest_api/resources/report/staff_report_commission_detail_model';
+import { ReportStaffCommissionModelFactory } from '@/rest_api/resources/report/staff_report_commission_model';
+import { ReportStaffWorkingProductivityModelFactory } from '@/rest_api/resources/report/staff_report_working_productivity_model';
 import type { ReportPeriodParams } from './report_period_params';
 import { workerReportPath, type ReportStaffParams } from './staff_report_worker_query';
 

@@ -1,6 +1,6 @@
-import { api } from '../../api/api';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { ReportStaffCashCardRevenueFactory } from '../../resources/report/staff_report_cash_card_revenue';
+import { api } from '@/rest_api/api/api';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { ReportStaffCashCardRevenueFactory } from '@/rest_api/resources/report/staff_report_cash_card_revenue';
 import { workerReportPath, type ReportStaffParams } from './staff_report_worker_query';
 
 export class ReportStaffCashCardRevenueApi {

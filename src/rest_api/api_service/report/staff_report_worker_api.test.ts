@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getEndDateSalary, getStartDateSalary } from '../../../lib/date/date_helpers';
-import { salonDay } from '../../../lib/date/time_extension';
-import { operationTable, pageOf } from '../../testing/operation_table';
-import { commissionOfType, ReportStaffCommissionDetailModelFactory } from '../../resources/report/staff_report_commission_detail_model';
+import { getEndDateSalary, getStartDateSalary } from '@/lib/date/date_helpers';
+import { salonDay } from '@/lib/date/time_extension';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { commissionOfType, ReportStaffCommissionDetailModelFactory } from '@/rest_api/resources/report/staff_report_commission_detail_model';
 import { ReportStaffCashCardRevenueApi } from './staff_report_cash_card_revenue_api';
 import { ReportStaffApi } from './staff_report_api';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError } from '../../api/errors';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { restTestBedForEach } from '../../testing/rest_test_bed';
+import { FetchError } from '@/rest_api/api/errors';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { SalonBranchApi } from './salon_branch_api';
 
 const bed = restTestBedForEach();

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { SalonBranchModelFactory } from '../../resources/salon/salon_branch_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { SalonBranchModelFactory } from '@/rest_api/resources/salon/salon_branch_model';
 
 /** Any argument, or none; it is not read. */
 type IgnoredArgument = NonNullable<unknown> | null | void;

@@ -1,13 +1,13 @@
-import { api } from '../../api/api';
-import { RecordReadError } from '../../resources/kit/record_read_error';
-import { apiPath, req } from '../../api/request_path';
-import { decodeAnswer, restOperation, type AnswerReader } from '../../api/rest_operation';
-import { ApiModels } from '../../meta/api_models';
-import { isJsonObject } from '../../resources/kit/json_value';
+import { api } from '@/rest_api/api/api';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { decodeAnswer, restOperation, type AnswerReader } from '@/rest_api/api/rest_operation';
+import { ApiModels } from '@/rest_api/meta/api_models';
+import { isJsonObject } from '@/rest_api/resources/kit/json_value';
 import {
   SettingAdvancesModelFactory,
   type SettingAdvancesModel,
-} from '../../resources/setting_advance/setting_advances_model';
+} from '@/rest_api/resources/setting_advance/setting_advances_model';
 
 /** Argument of the settings operations; each reads only its own fields. */
 export interface SettingAdvancesApiParams {

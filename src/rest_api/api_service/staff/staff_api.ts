@@ -1,9 +1,9 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { ApiModels } from '../../meta/api_models';
-import { StaffModelFactory, type StaffModel } from '../../resources/staff/staff_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { ApiModels } from '@/rest_api/meta/api_models';
+import { StaffModelFactory, type StaffModel } from '@/rest_api/resources/staff/staff_model';
 
 /** Argument of the staff operations; each reads only its own fields. */
 export interface StaffApiParams {

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { StaffGroupModelFactory } from '../../resources/staff/staff_group_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { StaffGroupModelFactory } from '@/rest_api/resources/staff/staff_group_model';
 
 /** No fields: the group list takes no filter. */
 export type StaffGroupApiParams = Record<string, never>;

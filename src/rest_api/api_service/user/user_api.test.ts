@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../../resources/user/session_state';
-import { FetchError } from '../../api/errors';
-import { RecordReadError } from '../../resources/kit/record_read_error';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { jsonAnswer } from '../../testing/recording_http_client';
-import { restTestBedForEach } from '../../testing/rest_test_bed';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { FetchError } from '@/rest_api/api/errors';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { MissingUserError, UserApi } from './user_api';
 
 const bed = restTestBedForEach();

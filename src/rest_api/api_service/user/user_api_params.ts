@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../resources/kit/json_value';
-import type { User } from '../../resources/user/user';
+import type { JsonValue } from '@/rest_api/resources/kit/json_value';
+import type { User } from '@/rest_api/resources/user/user';
 
 /** Argument of the user operations; each reads only its own fields. */
 export interface UserApiParams {

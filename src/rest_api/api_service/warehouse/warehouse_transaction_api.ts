@@ -1,12 +1,12 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath, req, required } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { WarehouseModelFactory } from '../../resources/warehouse/warehouse_model';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req, required } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { WarehouseModelFactory } from '@/rest_api/resources/warehouse/warehouse_model';
 import {
   WarehouseTransactionModelFactory,
   type WarehouseTransactionModel,
-} from '../../resources/warehouse/warehouse_transaction_model';
+} from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 
 /** Argument of the voucher operations. */
 export interface WarehouseTransactionApiParams {

@@ -1,11 +1,11 @@
-import { api } from '../../api/api';
-import { apiPath, required } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { WarehouseTransactionDebtModelFactory } from '../../resources/warehouse/warehouse_transaction_debt_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath, required } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { WarehouseTransactionDebtModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_debt_model';
 import {
   WarehouseTransactionPayDebtRequestModelFactory,
   type WarehouseTransactionPayDebtRequestModel,
-} from '../../resources/warehouse/warehouse_transaction_pay_debt_request_model';
+} from '@/rest_api/resources/warehouse/warehouse_transaction_pay_debt_request_model';
 
 /** Argument of the supplier-debt operations. */
 export interface WarehouseTransactionDebtApiParams {

@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { WarehouseTransactionDebtPaymentModelFactory } from '../../resources/warehouse/warehouse_transaction_debt_payment_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { WarehouseTransactionDebtPaymentModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_debt_payment_model';
 
 /** Argument of the debt-payment list. */
 export interface WarehouseTransactionDebtPaymentApiParams {

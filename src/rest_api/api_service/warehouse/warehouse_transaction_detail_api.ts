@@ -1,11 +1,11 @@
-import { getEndDay, getStartDay } from '../../../lib/date/time_extension';
-import { api } from '../../api/api';
-import { apiPath, req, required } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req, required } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   WarehouseTransactionDetailModelFactory,
   type WarehouseTransactionDetailModel,
-} from '../../resources/warehouse/warehouse_transaction_detail_model';
+} from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
 
 /** Argument of the voucher-line operations; the list needs both ends of its period. */
 export interface WarehouseTransactionDetailApiParams {

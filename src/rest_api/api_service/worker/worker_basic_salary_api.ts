@@ -1,7 +1,7 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { WorkerBasicModelFactory } from '../../resources/worker/worker_basic_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { WorkerBasicModelFactory } from '@/rest_api/resources/worker/worker_basic_model';
 
 export interface WorkerBasicApiParam {
   /** The worker id. */

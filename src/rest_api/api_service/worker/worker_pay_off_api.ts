@@ -1,8 +1,8 @@
-import { api } from '../../api/api';
-import { apiPath } from '../../api/request_path';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { Answer, restOperation } from '../../api/rest_operation';
-import { WorkerPayOffModelFactory, type WorkerPayOffModel } from '../../resources/worker/worker_pay_off_model';
+import { api } from '@/rest_api/api/api';
+import { apiPath } from '@/rest_api/api/request_path';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { WorkerPayOffModelFactory, type WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_off_model';
 import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
 
 export interface WorkerPayOffApiParams extends WorkerPeriodQuery {

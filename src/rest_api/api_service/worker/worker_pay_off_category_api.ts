@@ -1,11 +1,11 @@
-import { api } from '../../api/api';
-import { apiPath, req } from '../../api/request_path';
-import { RequestValueError } from '../../resources/kit/request_value_error';
-import { Answer, restOperation } from '../../api/rest_operation';
+import { api } from '@/rest_api/api/api';
+import { apiPath, req } from '@/rest_api/api/request_path';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   WorkerPayOffCategoryModelFactory,
   type WorkerPayOffCategoryModel,
-} from '../../resources/worker/worker_pay_off_category_model';
+} from '@/rest_api/resources/worker/worker_pay_off_category_model';
 
 export interface WorkerPayOffCategoryApiParams {
   model?: WorkerPayOffCategoryModel;

@@ -1,7 +1,7 @@
 import { currentUserDispatcher } from '../user/session_state';
-import { F, type NestedFactory, type WriteOptions } from '../kit/field';
-import type { JsonObject } from '../kit/json_value';
-import { RecordFactory } from '../kit/record_factory';
+import { F, type NestedFactory, type WriteOptions } from '@/rest_api/resources/kit/field';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** A role that the salon gives its accounts. */
 export interface AuthorityModel {

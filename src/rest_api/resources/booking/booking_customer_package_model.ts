@@ -1,6 +1,6 @@
 import { CustomerPackageModelFactory, type CustomerPackageModel } from '../customer/customer_package_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** A customer package reserved by a booking. */
 export interface BookingCustomerPackageModel {

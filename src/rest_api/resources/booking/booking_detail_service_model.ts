@@ -1,6 +1,6 @@
-import type { JsonValue } from '../kit/json_value';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import type { JsonValue } from '@/rest_api/resources/kit/json_value';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
 import {

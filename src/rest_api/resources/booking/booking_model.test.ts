@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
-import { RequestValueError } from '../kit/request_value_error';
-import { BookingStatus } from '../../../lib/enum/enums';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { BookingStatus } from '@/lib/enum/enums';
 import { StaffModelFactory } from '../staff/staff_model';
 import { BookingImportVMModelFactory, type BookingImportVMModel } from './booking_import_vm_model';
 import { BookingModelFactory } from './booking_model';

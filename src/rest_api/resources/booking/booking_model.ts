@@ -1,9 +1,9 @@
-import { BookingStatus, enumFromString } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
+import { BookingStatus, enumFromString } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { CustomerChannelModelFactory, type CustomerChannelModel } from '../customer/customer_channel_model';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { F } from '../kit/field';
+import { F } from '@/rest_api/resources/kit/field';
 import { BookingCustomerPackageModelFactory, type BookingCustomerPackageModel } from './booking_customer_package_model';
 import { BookingDetailModelFactory, type BookingDetailModel } from './booking_detail_model';
 import { BookingPrepayModelFactory } from './booking_prepay_model';

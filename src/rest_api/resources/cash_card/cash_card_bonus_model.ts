@@ -1,6 +1,6 @@
-import { DiscountUnit, enumFromString } from '../../../lib/enum/enums';
-import { F, type Field } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { DiscountUnit, enumFromString } from '@/lib/enum/enums';
+import { F, type Field } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** A top-up bonus tier: from a total payment of `minPay`, an amount or a percentage. */
 export interface CashCardBonusModel {

@@ -1,6 +1,6 @@
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** Another customer who shares a cash card. */
 export interface CashCardCoOwnerModel {

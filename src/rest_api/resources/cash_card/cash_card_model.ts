@@ -1,6 +1,6 @@
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { CashCardCoOwnerModelFactory, type CashCardCoOwnerModel } from './cash_card_co_owner_model';
 import { CashCardRechargePaymentModelFactory, type CashCardRechargePaymentModel } from './cash_card_recharge_payment_model';
 import { CashCardUseHistoryModelFactory, type CashCardUseHistoryModel } from './cash_card_use_history_model';

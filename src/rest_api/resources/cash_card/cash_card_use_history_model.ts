@@ -1,7 +1,7 @@
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
-import { F, type Field } from '../kit/field';
-import type { JsonObject } from '../kit/json_value';
-import { RecordFactory } from '../kit/record_factory';
+import { F, type Field } from '@/rest_api/resources/kit/field';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { CashCardModelFactory, type CashCardModel } from './cash_card_model';
 
 /** One spend from a cash card. */

@@ -3,8 +3,8 @@ import {
   CustomerDebtTransactionModelFactory,
   type CustomerDebtTransactionModel,
 } from '../customer/customer_debt_transaction_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
 
 /** What a printed voucher or debt receipt needs besides the voucher; read only. */

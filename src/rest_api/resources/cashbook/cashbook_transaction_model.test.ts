@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
-import { RequestValueError } from '../kit/request_value_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { CashbookDetailModelFactory } from './cashbook_detail_model';
 import { CashbookPrintModelFactory } from './cashbook_print_model';
 import { CashbookTransactionCategoryModelFactory } from './cashbook_transaction_category_model';

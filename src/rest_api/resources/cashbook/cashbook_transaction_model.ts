@@ -1,7 +1,7 @@
-import { StatusCashbookTransaction, TransactionAction } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
+import { StatusCashbookTransaction, TransactionAction } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { F } from '../kit/field';
+import { F } from '@/rest_api/resources/kit/field';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
 import { CashbookDetailModelFactory, type CashbookDetailModel } from './cashbook_detail_model';
 import {

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** One day of a weekly (0 Sunday to 6 Saturday) or monthly (1 to 28) fund cycle. */
 export interface CashBookSettingDetailModel {

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PackageSalonBranchModelFactory, type PackageSalonBranch } from '../package/package_salon_branch';
 
 /** A package (at a branch) that a commission table covers. */

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ProductSalonBranchModelFactory, type ProductSalonBranchModel } from '../product/product_salon_branch_model';
 
 /** A product (at a branch) that a commission table covers. */

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceSalonBranchModelFactory, type ServiceSalonBranchModel } from '../service/service_salon_branch_model';
 
 /** A service (at a branch) that a commission table covers. */

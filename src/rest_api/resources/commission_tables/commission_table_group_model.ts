@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { CommissionTableStaffModelFactory, type CommissionTableStaffModel } from './commission_table_staff_model';
 
 /** A set of staff groups a commission table pays for. */

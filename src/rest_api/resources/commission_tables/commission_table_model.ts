@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { CommissionPackageBranchModelFactory, type CommissionPackageBranchModel } from './commission_package_branch_model';
 import { CommissionProductBranchModelFactory, type CommissionProductBranchModel } from './commission_product_branch_model';
 import { CommissionServiceBranchModelFactory, type CommissionServiceBranchModel } from './commission_service_branch_model';

@@ -1,6 +1,6 @@
 import { CashbookTransactionModelFactory } from '../cashbook/cashbook_transaction_model';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 
 /** One payment line of a debt collection. */
 export interface CustomerDebtTransactionPaymentModel {

@@ -1,6 +1,6 @@
-import { DiscountUnit, Status } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { DiscountUnit, Status } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { CustomerGroupConditionModelFactory, type CustomerGroupConditionModel } from './customer_group_condition_model';
 
 /** A customer group with its standing discount and membership conditions. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
-import { copyWith } from '../kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { CustomerImportVMModelFactory } from './customer_import_vm_model';
 import { CustomerModelFactory, type CustomerModel } from './customer_model';
 

@@ -1,8 +1,8 @@
-import { Sex } from '../../../lib/enum/enums';
+import { Sex } from '@/lib/enum/enums';
 import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
-import { F, type WriteOptions } from '../kit/field';
-import type { JsonObject, JsonValue } from '../kit/json_value';
-import { RecordFactory } from '../kit/record_factory';
+import { F, type WriteOptions } from '@/rest_api/resources/kit/field';
+import type { JsonObject, JsonValue } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { LoyaltyHistoryModelFactory, type LoyaltyHistoryModel } from '../loyalty/loyalty_history_model';
 import { CustomerCareHistoryModelFactory, type CustomerCareHistoryModel } from './customer_care_history_model';
 import { CustomerDebtModelFactory, type CustomerDebtModel } from './customer_debt_model';

@@ -1,7 +1,7 @@
 import { CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
-import { RecordFactory } from '../kit/record_factory';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { F } from '../kit/field';
+import { F } from '@/rest_api/resources/kit/field';
 
 /** One use or change of an owned package on an invoice. */
 export interface CustomerPackageTransactionModel {

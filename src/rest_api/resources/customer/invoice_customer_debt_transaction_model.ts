@@ -1,6 +1,6 @@
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 
 /** The share of a debt movement applied to one invoice. */
 export interface InvoiceCustomerDebtTransactionModel {

@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from '../../../lib/enum/define_enum';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
 
 /** One logged user action on an invoice. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
-import { copyWith } from '../kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { matchRefusedLines } from './invoice_detail_error_model';
 import { InvoiceDetailModelFactory, type InvoiceDetailModel } from './invoice_detail_model';
 import { InvoiceDetailPostListFactory } from './invoice_detail_post_list_model';

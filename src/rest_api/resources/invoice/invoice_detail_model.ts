@@ -1,8 +1,8 @@
-import { DiscountUnit, InvoiceDetailObjectType, Status } from '../../../lib/enum/enums';
+import { DiscountUnit, InvoiceDetailObjectType, Status } from '@/lib/enum/enums';
 import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
 import { CustomerPackageModelFactory, type CustomerPackageModel } from '../customer/customer_package_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceStaffArrangeModelFactory, type InvoiceStaffArrangeModel } from '../staff/invoice_staff_arrange_model';
 import {
   InvoiceDetailProductUsageModelFactory,

@@ -1,4 +1,4 @@
-import { DiscountUnit, InvoiceModelType, PaymentStatus } from '../../../lib/enum/enums';
+import { DiscountUnit, InvoiceModelType, PaymentStatus } from '@/lib/enum/enums';
 import { CashCardUseHistoryModelFactory, type CashCardUseHistoryModel } from '../cash_card/cash_card_use_history_model';
 import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
@@ -6,9 +6,9 @@ import {
   CustomerPackageTransactionModelFactory,
   type CustomerPackageTransactionModel,
 } from '../customer/customer_package_transaction_model';
-import { F, type Field, type WriteOptions } from '../kit/field';
-import type { JsonObject } from '../kit/json_value';
-import { RecordFactory } from '../kit/record_factory';
+import { F, type Field, type WriteOptions } from '@/rest_api/resources/kit/field';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';
 import { PromotionModelFactory, type PromotionModel } from '../promotion/promotion_model';
 import { UserFactory, type User } from '../user/user';

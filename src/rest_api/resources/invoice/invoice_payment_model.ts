@@ -1,8 +1,8 @@
-import { Status } from '../../../lib/enum/enums';
+import { Status } from '@/lib/enum/enums';
 import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
-import { F } from '../kit/field';
-import type { JsonObject } from '../kit/json_value';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
 
 /** One payment taken on an invoice. */

@@ -1,7 +1,7 @@
 import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
-import { F, type Field } from '../kit/field';
-import { isJsonObject } from '../kit/json_value';
-import { RecordFactory } from '../kit/record_factory';
+import { F, type Field } from '@/rest_api/resources/kit/field';
+import { isJsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceDetailModelFactory, type InvoiceDetailModel } from './invoice_detail_model';
 import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../kit/json_value';
+import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 
 /** One payment row sent when an invoice is paid; it is never read. */
 export interface PaymentItemModel {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { F } from './field';
 import { RecordFactory, copyWith } from './record_factory';
 import { RecordReadError } from './record_read_error';
-import { DiscountUnit } from '../../../lib/enum/enums';
+import { DiscountUnit } from '@/lib/enum/enums';
 
 interface Tag {
   id?: number;

@@ -1,8 +1,8 @@
-import { LoyaltyHistoryType } from '../../../lib/enum/enums';
+import { LoyaltyHistoryType } from '@/lib/enum/enums';
 import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** One movement of a customer's loyalty points. */
 export interface LoyaltyHistoryModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { LoyaltyHistoryModelFactory } from './loyalty_history_model';
 import { canPayWithLoyalty, loyaltyPointsNeeded, LoyaltySettingModelFactory } from './loyalty_setting_model';
 

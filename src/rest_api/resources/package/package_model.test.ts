@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { PackageCategoryModelFactory } from './package_category_model';
 import { PackageModelFactory, type PackageModel } from './package_model';
 import { PackageSalonBranchModelFactory } from './package_salon_branch';

@@ -1,6 +1,6 @@
-import { DiscountUnit, PackageModelType } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { DiscountUnit, PackageModelType } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';
 import { PackageSalonBranchModelFactory, type PackageSalonBranch } from './package_salon_branch';
 import { PackageServiceModelFactory, type PackageServiceModel } from './package_service_model';

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PaymentBankingModelFactory, type PaymentBankingModel } from './payment_banking_model';
 
 /** The link of a payment method and a bank account. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { WarehouseModelFactory } from '../warehouse/warehouse_model';
 import { ProductCategoryModelFactory } from './product_category_model';
 import { ProductCountUnitModelFactory } from './product_count_unit_model';

@@ -1,6 +1,6 @@
-import { DiscountUnit } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { DiscountUnit } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 import { WarehouseModelFactory, type WarehouseModel } from '../warehouse/warehouse_model';
 import { ProductCategoryModelFactory, type ProductCategoryModel } from './product_category_model';
 import { ProductCountUnitModelFactory, type ProductCountUnitModel } from './product_count_unit_model';

@@ -1,2 +1,2 @@
 // The product-status readers take enumeration texts through the same rule as every other reader.
-export { enumFromString } from '../../../lib/enum/define_enum';
+export { enumFromString } from '@/lib/enum/define_enum';

@@ -1,6 +1,6 @@
-import { PromotionConditionCode } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { PromotionConditionCode } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** The condition under which a template's promotion is given. */
 export interface PromotionConditionModel {

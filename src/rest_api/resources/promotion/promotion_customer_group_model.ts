@@ -1,6 +1,6 @@
 import { CustomerGroupModelFactory, type CustomerGroupModel } from '../customer/customer_group_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PromotionModelFactory, type PromotionModel } from './promotion_model';
 
 /** A customer group a promotion is tied to. */

@@ -1,12 +1,12 @@
-import { RecordReadError } from '../kit/record_read_error';
-import { DiscountUnit } from '../../../lib/enum/enums';
-import { Clock } from '../../../lib/date/clock';
-import { DateTimeFormatter } from '../../../lib/date/date_time_extension';
-import { readIsoText } from '../../../lib/date/iso_text';
-import { formatMoney } from '../../../lib/number/number_format';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { DiscountUnit } from '@/lib/enum/enums';
+import { Clock } from '@/lib/date/clock';
+import { DateTimeFormatter } from '@/lib/date/date_time_extension';
+import { readIsoText } from '@/lib/date/iso_text';
+import { formatMoney } from '@/lib/number/number_format';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { PromotionCustomerGroupModelFactory, type PromotionCustomerGroupModel } from './promotion_customer_group_model';
 

@@ -1,6 +1,6 @@
-import { DiscountUnit } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { DiscountUnit } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { PromotionConditionModelFactory, type PromotionConditionModel } from './promotion_condition_model';
 import {

@@ -1,6 +1,6 @@
-import { F, isJsonObject, type Field } from '../kit/field';
-import { RecordReadError } from '../kit/record_read_error';
-import { RecordFactory } from '../kit/record_factory';
+import { F, isJsonObject, type Field } from '@/rest_api/resources/kit/field';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** One branch's figures over the period. */
 export interface SalonBranchTotal {

@@ -1,6 +1,6 @@
-import { LoyaltyHistoryType } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { LoyaltyHistoryType } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** The points of a period: held at its start, arisen, spent, expired, held at its end; each also in money. */
 export interface ReportLoyaltyOverviewModel {

@@ -1,6 +1,6 @@
-import { RevExpActionType } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { RevExpActionType } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** One cash-book voucher of the period, receipt or payment. */
 export interface ReportRevExpModel {

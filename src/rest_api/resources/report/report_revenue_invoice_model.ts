@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** One invoice of the revenue-by-invoice list; the same record carries the period's totals. */
 export interface ReportRevenueInvoiceModel {

@@ -1,4 +1,4 @@
-import { F } from '../kit/field';
+import { F } from '@/rest_api/resources/kit/field';
 
 /** The commission of a staff member, split by kind; shared by the period report and one worker's entries. */
 export interface ReportStaffCommissionMembers {

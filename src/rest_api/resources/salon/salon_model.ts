@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';
 import { SalonBranchModelFactory, type SalonBranchModel } from './salon_branch_model';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentUserDispatcher } from '../user/session_state';
-import { Store } from '../../../stowline/core/store';
-import { RecordReadError } from '../kit/record_read_error';
+import { Store } from '@/stowline/core/store';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { AuthorityModelFactory, NoCurrentUserError } from '../authority/authority_model';
 import { SettingAdvancesModelFactory } from '../setting_advance/setting_advances_model';
 import { SalonBranchModelFactory } from './salon_branch_model';

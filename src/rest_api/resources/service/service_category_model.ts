@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from './service_model';
 
 /** A group of services, with the group's services when the backend embeds them. */

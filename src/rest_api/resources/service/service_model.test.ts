@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { ServiceCategoryModelFactory } from './service_category_model';
 import { ServiceModelFactory, type ServiceModel } from './service_model';
 import { ServiceNumberStaffModelFactory } from './service_number_staff_model';

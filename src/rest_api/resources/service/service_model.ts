@@ -1,6 +1,6 @@
-import { DiscountUnit } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { DiscountUnit } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';
 import { ServiceCategoryModelFactory, type ServiceCategoryModel } from './service_category_model';
 import { ServiceNumberStaffModelFactory, type ServiceNumberStaffModel } from './service_number_staff_model';

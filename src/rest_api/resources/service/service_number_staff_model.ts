@@ -1,6 +1,6 @@
-import { DiscountUnit, TypeStaff } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { DiscountUnit, TypeStaff } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** The commission of one staff role for a service. */
 export interface ServiceNumberStaffModel {

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { StaffModelFactory, type StaffModel } from './staff_model';
 

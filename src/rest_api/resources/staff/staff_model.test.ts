@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
-import { copyWith } from '../kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceStaffArrangeModelFactory } from './invoice_staff_arrange_model';
 import { StaffModelFactory, type StaffModel } from './staff_model';
 import { StaffTitleModelFactory } from './staff_title_model';

@@ -1,7 +1,7 @@
-import { RecordReadError } from '../kit/record_read_error';
-import { F, type Field, type NestedFactory, type WriteOptions } from '../kit/field';
-import { jsonKind, type JsonObject } from '../kit/json_value';
-import { RecordFactory, type Schema } from '../kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { F, type Field, type NestedFactory, type WriteOptions } from '@/rest_api/resources/kit/field';
+import { jsonKind, type JsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory, type Schema } from '@/rest_api/resources/kit/record_factory';
 import { SalonBranchModelFactory, type SalonBranchModel } from '../salon/salon_branch_model';
 import { SalonModelFactory, type SalonModel } from '../salon/salon_model';
 import { StaffGroupModelFactory, type StaffGroupModel } from './staff_group_model';

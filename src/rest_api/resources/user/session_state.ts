@@ -1,4 +1,4 @@
-import { Dispatcher, type StoreHandle } from '../../../stowline/core/dispatcher';
+import { Dispatcher, type StoreHandle } from '@/stowline/core/dispatcher';
 import type { User } from './user';
 import type { UserDevice } from './user_device';
 

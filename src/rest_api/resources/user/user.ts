@@ -1,6 +1,6 @@
-import { Types } from '../../../lib/enum/enums';
-import { F, type Field } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { Types } from '@/lib/enum/enums';
+import { F, type Field } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';
 import { SalonBranchModelFactory, type SalonBranchModel } from '../salon/salon_branch_model';
 import { SalonModelFactory, type SalonModel } from '../salon/salon_model';

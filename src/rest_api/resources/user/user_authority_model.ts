@@ -1,6 +1,6 @@
 import { AuthorityModelFactory, type AuthorityModel } from '../authority/authority_model';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** A role a user holds. */
 export interface UserAuthorityModel {

@@ -1,5 +1,5 @@
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ProductCountUnitModelFactory, type ProductCountUnitModel } from '../product/product_count_unit_model';
 import { ProductModelFactory, type ProductModel } from '../product/product_model';
 import { ProductUnitModelFactory, type ProductUnitModel } from '../product/product_unit_model';

@@ -1,6 +1,6 @@
-import { WarehouseStatusNameValues } from '../../../lib/enum/enums';
-import { F } from '../kit/field';
-import { RecordFactory } from '../kit/record_factory';
+import { WarehouseStatusNameValues } from '@/lib/enum/enums';
+import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** The stock state of a stock entry. */
 export interface WarehouseStatusModel {

@@ -1,6 +1,6 @@
-import { WarehouseTransactionType } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { WarehouseTransactionType } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 import { ProductModelFactory, type ProductModel } from '../product/product_model';
 import { WarehouseModelFactory, type WarehouseModel } from './warehouse_model';
 import { WarehouseTransactionModelFactory, type WarehouseTransactionModel } from './warehouse_transaction_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../kit/record_read_error';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { WarehouseTransactionDebtModelFactory } from './warehouse_transaction_debt_model';
 import { WarehouseTransactionDebtPaymentModelFactory } from './warehouse_transaction_debt_payment_model';
 import { WarehouseTransactionDetailModelFactory } from './warehouse_transaction_detail_model';

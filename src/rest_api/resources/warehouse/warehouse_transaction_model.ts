@@ -1,6 +1,6 @@
-import { WarehouseTransactionType } from '../../../lib/enum/enums';
-import { RecordFactory } from '../kit/record_factory';
-import { F } from '../kit/field';
+import { WarehouseTransactionType } from '@/lib/enum/enums';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { F } from '@/rest_api/resources/kit/field';
 import { WarehouseTransactionDebtModelFactory, type WarehouseTransactionDebtModel } from './warehouse_transaction_debt_model';
 import {
   WarehouseTransactionDetailModelFactory,

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../lib/enum/define_enum';
+import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
 
 /** Bonus (PAY, added to the pay) or fine (OFF, deducted from it). */
 export const WorkerPayOffModelType = defineEnum(['PAY', 'OFF']);

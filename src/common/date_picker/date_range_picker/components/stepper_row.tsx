@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import { CustomIcon } from '../../../widget/icons/custom_icon';
-import { LineIcons } from '../../../widget/icons/line_icons';
-import { Paragraph } from '../../../widget/typography/paragraph';
+import { CustomIcon } from '@/common/widget/icons/custom_icon';
+import { LineIcons } from '@/common/widget/icons/line_icons';
+import { Paragraph } from '@/common/widget/typography/paragraph';
 
 export interface StepperRowProps {
   readonly text: string;

@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ThreeBounceLoading } from '../../../widget/basic/three_bounce_loading';
-import { useThemeColor } from '../../../widget/theme_access';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { useThemeColor } from '@/common/widget/theme_access';
 
 /** A field's label, with the red mark of a required field after it. */
 export function FieldLabel({ text, required = false, mark = '*' }: { readonly text: string; readonly required?: boolean; readonly mark?: string }) {

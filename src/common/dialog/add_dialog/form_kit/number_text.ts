@@ -1,4 +1,4 @@
-import { formatMoney, toPrice } from '../../../../lib/number/number_format';
+import { formatMoney, toPrice } from '@/lib/number/number_format';
 
 /** A number field's text as a number: every "," removed; none for an empty field. */
 export function readNumberText(text: string): number | undefined {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { EmptyPanel } from '../../../widget/basic/empty_panel';
-import { ThreeBounceLoading } from '../../../widget/basic/three_bounce_loading';
-import { fieldData } from '../../../widget/drop_down/drop_down_field';
-import { AutoTextFromField } from '../../../widget/text_field/autotext_from_field';
-import { FieldErrorText } from '../../../widget/text_field/form_scope';
-import { useFocusNodeInUse } from '../../../widget/text_field/focus_node';
-import { useTextEditingController } from '../../../widget/text_field/text_editing_controller';
-import { useThemeColor } from '../../../widget/theme_access';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { fieldData } from '@/common/widget/drop_down/drop_down_field';
+import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
+import { FieldErrorText } from '@/common/widget/text_field/form_scope';
+import { useFocusNodeInUse } from '@/common/widget/text_field/focus_node';
+import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { useThemeColor } from '@/common/widget/theme_access';
 
 /** Choices of a picker: id (decimal text) to name, in the backend's order. */
 export type PickerEntries = ReadonlyMap<string, string>;

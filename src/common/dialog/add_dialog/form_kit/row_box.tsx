@@ -1,10 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CustomTextField } from '../../../widget/text_field/custom_textfield';
-import { FieldErrorText } from '../../../widget/text_field/form_scope';
-import { useTextEditingController } from '../../../widget/text_field/text_editing_controller';
-import { withOpacity } from '../../../widget/theme_access';
+import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import { FieldErrorText } from '@/common/widget/text_field/form_scope';
+import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { withOpacity } from '@/common/widget/theme_access';
 
 /** One row of a row editor: a tinted box with its first field and a square remove button beside it. */
 export function RowBox({ label, first, rest, onRemove, removeLabel, canRemove = true }: {

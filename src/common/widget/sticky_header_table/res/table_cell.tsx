@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { ThemeColor } from '../../../theme/theme_color';
+import type { ThemeColor } from '@/common/theme/theme_color';
 import { themeColorValue } from '../../theme_access';
-import { type LayoutSize } from '../../../theme/layout_size';
+import { type LayoutSize } from '@/common/theme/layout_size';
 import { fontSizeOf } from '../../layout_size';
 import { horizontalPlace, type CellAlignment } from './cell_alignments';
 import { CellTooltip, type CellTooltipHandle } from './cell_tooltip';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import type { ThemeColor } from '../../../theme/theme_color';
+import type { ThemeColor } from '@/common/theme/theme_color';
 import { themeColorValue } from '../../theme_access';
 import { horizontalPlace, type CellAlignment } from './cell_alignments';
 import { CellTooltip } from './cell_tooltip';

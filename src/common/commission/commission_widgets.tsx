@@ -1,0 +1,268 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { Autocomplete, Box, Button, ClickAwayListener, IconButton, Menu, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
+import { useState } from 'react';
+import { DiscountUnit } from '@/lib/enum/enums';
+import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
+import { DoubleExtension } from '@/lib/number/number_format';
+import { StringExtension } from '@/lib/text/string_extension';
+import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { getNameStaff } from './staff_names';
+import { WARNING_COMMISSION_TEXT } from './function_commission_new';
+
+export const CommissionTexts = {
+  title: 'Xếp nhân viên',
+  close: 'Đóng',
+  done: 'Hoàn thành',
+  apply: 'Áp dụng',
+  doService: 'Làm dịch vụ',
+  customize: 'Tuỳ chỉnh',
+  requested: 'Nhân viên do khách yêu cầu',
+  hintManual: 'Số tiền (hoặc % )',
+  hintBonus: 'Nhập thưởng',
+  search: 'Nhập tên để tìm kiếm ...',
+  arrangeAll: 'Xếp vào tất cả vị trí',
+  copyAll: 'Sao chép cho tất cả',
+} as const;
+
+/** The commission-table warning: a tap opens the note, a tap elsewhere closes it. */
+export function WarningNewCommission() {
+  const [open, setOpen] = useState(false);
+  return (
+    <ClickAwayListener onClickAway={() => setOpen(false)}>
+      <span>
+        <Tooltip
+          open={open}
+          placement="bottom"
+          disableHoverListener
+          disableFocusListener
+          disableTouchListener
+          title={WARNING_COMMISSION_TEXT}
+          slotProps={{ tooltip: { sx: { bgcolor: '#FFD692', color: '#222B45', maxWidth: 280, p: '10px', borderRadius: '8px', textAlign: 'left', fontSize: 13 } } }}
+        >
+          <IconButton size="small" aria-label="Cảnh báo hoa hồng" onClick={() => setOpen((o) => !o)} sx={{ color: '#FF8900' }}>
+            <WarningAmber fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </span>
+    </ClickAwayListener>
+  );
+}
+
+export function CommissionMark({ warn }: { warn: boolean }) {
+  return warn ? <WarningNewCommission /> : <CheckCircle aria-label="Đã cài đặt hoa hồng" sx={{ color: '#00B67A', fontSize: 20, m: '5px' }} />;
+}
+
+const offered = (staffs: readonly StaffModel[]): StaffModel[] => staffs.filter((s) => !isInactiveStaff(s.activeType));
+
+interface StaffPickerProps {
+  readonly enabled: boolean;
+  readonly staffId: number | undefined;
+  readonly staffs: readonly StaffModel[];
+  readonly offer: readonly StaffModel[];
+  readonly onChosen: (staff: StaffModel) => void;
+  readonly onCleared: () => void;
+  readonly isSearch: boolean;
+}
+
+function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isSearch }: StaffPickerProps) {
+  const chosen = staffs.find((s) => s.id === staffId) ?? null;
+  const label = getNameStaff(staffId, staffs, { isSearch });
+  return (
+    <Autocomplete<StaffModel, false, false, false>
+      size="small"
+      openOnFocus
+      disabled={!enabled}
+      sx={{ flex: 1, minWidth: 0 }}
+      options={enabled ? offered(offer) : []}
+      value={chosen}
+      getOptionLabel={(s) => s.name ?? ''}
+      isOptionEqualToValue={(a, b) => a.id === b.id}
+      filterOptions={(options, state) => options.filter((s) => StringExtension.foldedContains(s.name ?? '', state.inputValue))}
+      slotProps={{ listbox: { style: { maxHeight: 250 } } }}
+      onChange={(_e, value) => (value ? onChosen(value) : onCleared())}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          placeholder={chosen ? CommissionTexts.search : label}
+          slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': 'Nhân viên' } }}
+        />
+      )}
+    />
+  );
+}
+
+/** The staff picker of the new model's rows. */
+export function DropDownStaff(props: Omit<StaffPickerProps, 'isSearch'>) {
+  return <StaffPicker {...props} isSearch />;
+}
+
+/** The staff picker of the old model's line editors. */
+export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch'>) {
+  return <StaffPicker {...props} isSearch={false} />;
+}
+
+export function DropDownUnit({ unit, onChosen }: { unit: DiscountUnit; onChosen: (unit: DiscountUnit) => void }) {
+  return (
+    <Select<DiscountUnit>
+      size="small"
+      value={unit === DiscountUnit.PERCENT ? DiscountUnit.PERCENT : DiscountUnit.MONEY}
+      onChange={(e) => onChosen(e.target.value)}
+      inputProps={{ 'aria-label': 'Đơn vị' }}
+      sx={{ width: 64, height: 40 }}
+    >
+      <MenuItem value={DiscountUnit.PERCENT}>%</MenuItem>
+      <MenuItem value={DiscountUnit.MONEY}>đ</MenuItem>
+    </Select>
+  );
+}
+
+export function ButtonEdit({ enabled, label = CommissionTexts.apply, onTap, onClose }: { enabled: boolean; label?: string; onTap: () => void; onClose: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#fff', borderTop: '1px solid #EDF1F7' }}>
+      <Button variant="outlined" onClick={onClose} sx={{ fontWeight: 700 }}>
+        {CommissionTexts.close}
+      </Button>
+      <Button variant="contained" disabled={!enabled} onClick={enabled ? onTap : undefined} sx={{ flex: 1 }}>
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
+export const showValue = (value: number | undefined): string => (value !== undefined && value > 0 ? DoubleExtension.formatDecimal(value) : '');
+
+/** Digits, one point, thousands written with ",". */
+export function formatTyped(text: string): string {
+  const kept = text.replace(/[^0-9.]/g, '');
+  const [whole = '', ...rest] = kept.split('.');
+  const grouped = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return rest.length > 0 ? `${grouped}.${rest.join('')}` : grouped;
+}
+
+export const readTyped = (text: string): number => {
+  const x = Number(text.replaceAll(',', ''));
+  return Number.isFinite(x) ? x : 0;
+};
+
+export interface CommissionRowMenuItem {
+  readonly key: number;
+  readonly label: string;
+}
+
+export const menuItemsData: readonly CommissionRowMenuItem[] = [{ key: 0, label: CommissionTexts.requested }];
+
+export function RowMenu({ items, onChosen }: { items: readonly CommissionRowMenuItem[]; onChosen: (key: number) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton size="small" aria-label="Thêm" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreHoriz />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {items.map((item) => (
+          <MenuItem
+            key={item.key}
+            onClick={() => {
+              setAnchor(null);
+              onChosen(item.key);
+            }}
+          >
+            {item.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function RequestedNote({ onClear }: { onClear: () => void }) {
+  return (
+    <Box role="button" onClick={onClear} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer', mt: 0.5 }}>
+      <CheckBox color="primary" fontSize="small" />
+      <Typography sx={{ fontSize: 13 }}>{CommissionTexts.requested}</Typography>
+    </Box>
+  );
+}
+
+export interface ItemNewCommissionProps {
+  readonly r: number;
+  readonly manual: boolean;
+  readonly bonusRight: boolean;
+  readonly row: CommissionArrangeModel;
+  readonly offer: readonly StaffModel[];
+  readonly staffs: readonly StaffModel[];
+  readonly doService: boolean;
+  readonly editable: boolean;
+  readonly onRequested: (flag: boolean) => void;
+  readonly onStaff: (id: number | undefined) => void;
+  readonly onValue: (text: string) => void;
+  readonly onAddOrDelete: () => void;
+  readonly onUnit: (unit: DiscountUnit) => void;
+}
+
+/**
+ * One staff share. Every keystroke reaches the view model at once, so a value
+ * typed just before the save is in it.
+ */
+export function ItemNewCommission(props: ItemNewCommissionProps) {
+  const { r, manual, bonusRight, row, doService, editable } = props;
+  const stored = manual ? (doService ? row.commsionServiceValueManual : row.commsionSaleValueManual) : row.bonusCommissionValue;
+  const unit = (doService ? row.commsionServiceUnitManual : row.commsionSaleUnitManual) ?? DiscountUnit.PERCENT;
+  const [shown, setShown] = useState({ row, manual, text: showValue(stored) });
+  // Typing keeps its own text; another row, or a switched block, starts afresh.
+  const text = shown.row === row && shown.manual === manual ? shown.text : showValue(stored);
+  if (shown.row !== row || shown.manual !== manual) setShown({ row, manual, text });
+  const capped = (t: string): string => (manual && unit === DiscountUnit.PERCENT && readTyped(t) > 100 ? '100' : t);
+  const enabled = editable && (manual || bonusRight);
+  return (
+    <Box sx={{ py: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <DropDownStaff
+          enabled={editable}
+          staffId={doService ? row.serviceStaffId : row.saleStaffId}
+          staffs={props.staffs}
+          offer={props.offer}
+          onChosen={(s) => props.onStaff(s.id)}
+          onCleared={() => props.onStaff(undefined)}
+        />
+        <TextField
+          size="small"
+          value={text}
+          disabled={!enabled}
+          placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
+          slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
+          sx={{ width: 130, bgcolor: enabled ? undefined : '#EDF1F7' }}
+          onChange={(e) => {
+            const typed = formatTyped(e.target.value);
+            props.onValue(typed);
+            setShown({ row, manual, text: capped(typed) });
+          }}
+        />
+        {manual && editable && (
+          <DropDownUnit
+            unit={unit}
+            onChosen={(u) => {
+              props.onUnit(u);
+              if (u === DiscountUnit.PERCENT && readTyped(text) > 100) setShown({ row, manual, text: '100' });
+            }}
+          />
+        )}
+        {editable ? (
+          <IconButton size="small" aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'} onClick={props.onAddOrDelete} sx={{ width: 34 }}>
+            {r === 0 ? <AddCircleOutline color="primary" /> : <DeleteOutline />}
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 34 }} />
+        )}
+        <RowMenu items={menuItemsData} onChosen={(key) => key === 0 && props.onRequested(true)} />
+      </Box>
+      {row.staffRequestedByCustomer === true && <RequestedNote onClear={() => props.onRequested(false)} />}
+    </Box>
+  );
+}

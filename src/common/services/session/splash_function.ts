@@ -1,0 +1,73 @@
+import { getMapPermission } from '@/common/permission/permission_maps';
+import { SessionPorts } from './session_ports';
+import { AccountList } from '../storage/account_list';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+import { UserApi } from '@/rest_api/api_service/user/user_api';
+import type { User } from '@/rest_api/resources/user/user';
+
+export const UNABLE_TO_GET_CURRENT_USER = 'UNABLE_TO_GET_CURRENT_USER';
+export const UNABLE_TO_GET_PERMISSIONS = 'UNABLE_TO_GET_PERMISSIONS';
+
+/** A failed session start; its text is "Exception: " and the message. */
+export class SessionStartException extends Error {
+  constructor(message: typeof UNABLE_TO_GET_CURRENT_USER | typeof UNABLE_TO_GET_PERMISSIONS) {
+    super(message);
+    this.name = 'SessionStartException';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The session steps of a start: the user, the account list, the push registration, the maps. */
+export class SplashFunction {
+  async initUserCurrent(isLoadPermission: boolean): Promise<void> {
+    let loaded: User | null = null;
+    if (!currentUserDispatcher.getValue()) {
+      try {
+        loaded = await UserApi.getCurrentUser();
+        currentUserDispatcher.setValue(loaded);
+      } catch {
+        throw new SessionStartException(UNABLE_TO_GET_CURRENT_USER);
+      }
+      void this._saveListUser(loaded).catch((error: unknown) => console.warn('account list not updated', error));
+    }
+    await this.postAccountDevice(loaded);
+    if (!isLoadPermission) return;
+    try {
+      await getMapPermission();
+    } catch {
+      throw new SessionStartException(UNABLE_TO_GET_PERMISSIONS);
+    }
+  }
+
+  /** Puts the account last in the device's account list, one entry per id. */
+  async _saveListUser(user: User | null): Promise<void> {
+    if (!user) return;
+    await AccountList.add({ id: user.id, email: user.email, avatar: user.salon?.photo?.url, name: user.name });
+  }
+
+  /** Registers this device for push with the user's current branch; never fails, shows nothing. */
+  async postAccountDevice(user: User | null): Promise<void> {
+    const token = await this.getTokenDevice();
+    if (!user || !token) return;
+    const { id, salonId, salonBranchCurrentId } = user;
+    if (id === undefined || salonId === undefined || salonBranchCurrentId === undefined) return;
+    try {
+      const device = await UserApi.createDeviceToken({ userId: id, salonId, salonBranchId: salonBranchCurrentId, deviceToken: token });
+      deviceToken.setValue(device);
+    } catch {
+      // Without a registration the session goes on; the push token is never written out.
+    }
+  }
+
+  /** This device's push token, or none when the platform fails. */
+  async getTokenDevice(): Promise<string | null> {
+    try {
+      return await SessionPorts.push.getToken();
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,123 @@
+// Pieces the warehouse screens share: the search box of the filter bars, the period bar and a table
+// with its first-load indicator.
+import Close from '@mui/icons-material/Close';
+import { IconButton, InputBase } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { SelectRangeTime } from '@/common/date_picker/date_picker/select_range_time';
+import type { DateRange } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { useElementWidth } from '@/common/widget/layout/use_element_width';
+import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
+import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+import { getMapTimePeriod } from '@/lib/date/date_helpers';
+
+export const ROW_HEIGHT = 50;
+export const LOADING_DOTS_COLOR = '#2196F3';
+
+export function LoadingDots({ label = 'Đang tải' }: { readonly label?: string }) {
+  return (
+    <div role="progressbar" aria-label={label} style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+      <ThreeBounceLoading color={LOADING_DOTS_COLOR} size={30} />
+    </div>
+  );
+}
+
+export interface SearchBoxProps {
+  readonly value: string;
+  readonly hint: string;
+  readonly onChange: (text: string) => void;
+  readonly onClear: () => void;
+}
+
+/** A rounded one-line search, 32 high, with a clear button while it holds text. */
+export function SearchBox({ value, hint, onChange, onClear }: SearchBoxProps) {
+  const border = useThemeColor('pattensBlue');
+  const secondary = useThemeColor('secondary');
+  return (
+    <div style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', border: `1px solid ${border}`, borderRadius: 16, boxSizing: 'border-box' }}>
+      <InputBase
+        fullWidth
+        value={value}
+        placeholder={hint}
+        onChange={(event) => onChange(event.target.value)}
+        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
+        sx={{ fontSize: 14 }}
+      />
+      {value !== '' && (
+        <IconButton aria-label="Xóa tìm kiếm" size="small" onClick={onClear} sx={{ width: 20, height: 20, bgcolor: withOpacity(secondary, 0.3) }}>
+          <Close sx={{ fontSize: 12 }} />
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+export interface PeriodBarProps {
+  readonly start: Date;
+  readonly end: Date;
+  readonly onChanged: (start: Date, end: Date) => void;
+}
+
+/** The period bar over a bloc of its own, with the quick ranges. */
+export function WarehousePeriodBar({ start, end, onChanged }: PeriodBarProps) {
+  const periods = useMemo(() => getMapTimePeriod(), []);
+  const take = ([from, to]: DateRange): void => onChanged(from, to);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <SelectRangeTime height={32} mapTimePeriod={periods} startDate={start} endDate={end} onSelectPeriod={take} onSelectRange={take} />
+    </div>
+  );
+}
+
+export interface WarehouseTableProps {
+  readonly testId: string;
+  readonly columns: readonly string[];
+  /** Column widths from the table's own width. */
+  readonly widths: (width: number) => number[];
+  readonly rowCount: number;
+  readonly cell: (row: number, column: number) => ReactNode;
+  readonly onEnd: () => void;
+  /** False until the first answer: the table shows the loading dots over it. */
+  readonly answered: boolean;
+  readonly titleColumn?: { readonly title: string; readonly width: number; readonly cell: (row: number) => ReactNode };
+}
+
+export function WarehouseTable({ testId, columns, widths, rowCount, cell, onEnd, answered, titleColumn }: WarehouseTableProps) {
+  const [ref, width] = useElementWidth(390);
+  const dimensions = useMemo(
+    () =>
+      new CellDimensions({
+        rowHeight: ROW_HEIGHT,
+        titleColumnWidth: titleColumn?.width ?? 0,
+        headerHeight: ROW_HEIGHT,
+        columnWidths: widths(width),
+      }),
+    [width, widths, titleColumn?.width],
+  );
+  return (
+    <div ref={ref} data-testid={testId} style={{ position: 'relative', flex: 1, minHeight: 0, marginLeft: titleColumn ? 0 : 12 }}>
+      <StickyHeadersTable
+        dimensions={dimensions}
+        columnCount={columns.length}
+        rowCount={answered ? rowCount : 0}
+        legendCell={titleColumn ? [<TableStickyCell key="legend" content={titleColumn.title} color="secondary" weight={600} />] : undefined}
+        columnTitleBuilder={(column) => <TableStickyCell content={columns[column] ?? ''} color="secondary" weight={600} />}
+        rowTitleBuilder={(row) => (titleColumn ? titleColumn.cell(row) : null)}
+        cellBuilder={cell}
+        onMaxVerticalExtentPosition={onEnd}
+      />
+      {!answered && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <LoadingDots />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A plain text cell. */
+export function TextCell({ text, color }: { readonly text: string; readonly color?: 'dark' | 'bondiBlue' | 'radicalRed' }) {
+  return <TableStickyCell content={text} color={color ?? 'dark'} />;
+}

@@ -1,0 +1,25 @@
+// What other features may open of the accounts.
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import type { User } from '@/rest_api/resources/user/user';
+import { PageSlot, pushPageSlot } from '@/routes/page_slot';
+
+/** The name the salon's account list registers its `Fetch` under. */
+export const FETCH_LIST_USER = 'FETCH_LIST_USER';
+
+export interface AccountPageArgs {
+  readonly title: string;
+  readonly user?: User | null;
+}
+
+export const accountFormPage = new PageSlot<AccountPageArgs>('AddAccountPage');
+
+/** The account form; resolves when it closes, saved or not. */
+export function openAddAccountPage(navigator: AppNavigator, args: AccountPageArgs): Promise<unknown> {
+  return pushPageSlot(navigator, accountFormPage, args, null);
+}
+
+/** The account switcher (the dashboard's salon avatar); its code loads when first opened. */
+export async function showSelectAccountDialog(): Promise<undefined> {
+  const dialog = await import('./login/select_account_dialog');
+  return dialog.showSelectAccountDialog();
+}

@@ -1,0 +1,91 @@
+import { ButtonBase } from '@mui/material';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { showRequestFailure } from '@/common/base/request_failure';
+import { showCashBookCategoryDialog } from '@/common/dialog/add_dialog/cashbook_category_dialog';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { StandardPage } from '@/common/widget/layout/standard_page';
+import { useElementWidth } from '@/common/widget/layout/use_element_width';
+import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
+import { useThemeColor } from '@/common/widget/theme_access';
+import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_category_api';
+import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cashbook/cashbook_transaction_category_model';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { CONFIRM_TEXT, CONFIRM_TITLE } from '../widget/voucher_delete';
+import { RevExpHeader } from '../widget/rev_exp_header';
+import { DeleteButton } from '../widget/voucher_cells';
+
+const TITLES = ['Tên loại', 'Mã', ''];
+
+/** The categories of one kind; system categories (with a code) cannot be deleted. */
+export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean }) {
+  const kind = isIncome ? 'INCOME' : 'OUTCOME';
+  const [categories, setCategories] = useState<CashbookTransactionCategoryModel[] | null>(null);
+  const [deleting, setDeleting] = useState<number | null>(null);
+  const [latest] = useState(() => new LatestRequest());
+  const link = useThemeColor('dodgerBlue');
+  const [ref, w] = useElementWidth(390);
+  const refresh = useCallback(async () => {
+    try {
+      await latest.apply(() => CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: kind }), (answer) => setCategories(answer.data));
+    } catch (error) {
+      showRequestFailure(error);
+    }
+  }, [latest, kind]);
+  useEffect(() => {
+    void refresh();
+    return () => latest.invalidate();
+  }, [refresh, latest]);
+  const remove = async (category: CashbookTransactionCategoryModel): Promise<void> => {
+    if (category.id === undefined || deleting !== null) return;
+    if ((await showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_TEXT })) !== true) return;
+    setDeleting(category.id);
+    try {
+      await CashbookTransactionCategoryApi.delete({ type: '', id: category.id });
+      await refresh();
+    } catch (error) {
+      showRequestFailure(error);
+    } finally {
+      setDeleting(null);
+    }
+  };
+  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [w / 2.8, w / 2.2, w / 9] }), [w]);
+  const add = (
+    <ButtonBase sx={{ color: link, fontSize: 15, px: 1 }} onClick={() => void showCashBookCategoryDialog(isIncome).then((saved) => saved && refresh())}>
+      Thêm mới
+    </ButtonBase>
+  );
+  let body;
+  if (categories === null) body = <ThreeBounceLoading color="#2196F3" size={30} />;
+  else if (categories.length === 0) body = <EmptyPanel />;
+  else {
+    body = (
+      <StickyHeadersTable
+        dimensions={dimensions}
+        columnCount={3}
+        rowCount={categories.length}
+        columnTitleBuilder={(c) => <TableStickyCell content={TITLES[c] ?? ''} weight={600} />}
+        rowTitleBuilder={() => null}
+        cellBuilder={(r, c) => {
+          const category = categories[r];
+          if (!category) return null;
+          if (c === 0) return <TableStickyCell content={category.name ?? ''} />;
+          if (c === 1) return <TableStickyCell content={typeof category.code === 'string' ? category.code : ''} />;
+          return category.code ? null : <DeleteButton busy={deleting === category.id} onTap={() => void remove(category)} />;
+        }}
+      />
+    );
+  }
+  return (
+    <StandardPage header={<RevExpHeader title={isIncome ? 'Loại phiếu thu' : 'Loại phiếu chi'} trailing={add} />}>
+      <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: categories && categories.length > 0 ? 'flex-start' : 'center', alignItems: 'stretch' }}>
+        {body}
+      </div>
+    </StandardPage>
+  );
+}
+
+export default TypeCashBookScreen;

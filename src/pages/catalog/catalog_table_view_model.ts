@@ -1,0 +1,149 @@
+import { TOAST_GREEN } from '@/common/base/base_view_model';
+import { ListViewModel, type ListPageParams } from '@/common/base/list_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { Permissions } from '@/common/permission/permission_maps';
+import type { ApiMeta } from '@/rest_api/meta/api_models';
+import { showError } from '@/rest_api/utils/show_error';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { CATALOG_ROW_PER_PAGE, type CatalogMember } from './catalog_member';
+import type { CatalogRow } from './catalog_rows';
+
+export const CONFIRM_TITLE = 'Xác nhận?';
+export const CONFIRM_TEXT = 'Lưu ý, hành động này không thể hoàn tác.';
+/** How long the screen stays blank when it reloads after a change. */
+export const REFRESH_BLANK_MS = 300;
+export const SEARCH_DEBOUNCE_MS = 500;
+const NO_ROWS: readonly CatalogRow[] = [];
+
+/**
+ * One catalog table: the list (pages of 50, debounced keyword, latest answer only), the groups
+ * whose names its rows show, deletes after a confirmation, and the blank reload after a change.
+ */
+export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
+  private _groups: readonly G[] = [];
+  private _refreshing = false;
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The answer shown before the last reload; its rows are not shown again. */
+  private staleMeta: ApiMeta | null = null;
+  private readonly deleting = new Set<T>();
+  private readonly groupRequest = new LatestRequest();
+  private rowsCache: { items: readonly T[]; groups: readonly G[]; rows: readonly CatalogRow[] } | null = null;
+
+  constructor(readonly member: CatalogMember<T, G>) {
+    super((params: ListPageParams) => member.loadItems(params), {
+      rowPerPage: CATALOG_ROW_PER_PAGE,
+      keywordDebounceMs: SEARCH_DEBOUNCE_MS,
+    });
+  }
+
+  /** Both requests at once, as when the screen opens. */
+  start(): void {
+    if (this.isDisposed) return;
+    void this.loadGroups();
+    void this.refresh();
+  }
+
+  get groups(): readonly G[] {
+    return this._groups;
+  }
+
+  get isRefreshing(): boolean {
+    return this._refreshing;
+  }
+
+  /** Whether an item answer has come since the screen was last (re)built. */
+  get hasAnswer(): boolean {
+    return this.meta !== null && this.meta !== this.staleMeta;
+  }
+
+  /** Built once per answer; rows that came before the groups are relabelled when they come. */
+  get rows(): readonly CatalogRow[] {
+    if (!this.hasAnswer) return NO_ROWS;
+    const cache = this.rowsCache;
+    if (cache && cache.items === this.items && cache.groups === this._groups) return cache.rows;
+    const rows = this.items.map((item) => this.member.rowOf(item, this._groups));
+    this.rowsCache = { items: this.items, groups: this._groups, rows };
+    return rows;
+  }
+
+  can(right: 'create' | 'edit' | 'remove'): boolean {
+    const code = this.member.rights[right];
+    return code === undefined || Permissions.hasFunction(code);
+  }
+
+  isDeleting(item: T): boolean {
+    return this.deleting.has(item);
+  }
+
+  override loadMore(): Promise<void> {
+    if (!this.member.sendsPage || this._refreshing) return Promise.resolve();
+    return super.loadMore();
+  }
+
+  /** The clear button: an empty keyword, asked at once. */
+  clearSearch(): void {
+    this.setKeyword('');
+    void this.refresh();
+  }
+
+  /** After a change: the screen blanks, then both requests start again with the keyword kept. */
+  reloadScreen(): void {
+    if (this.isDisposed || this._refreshing) return;
+    this._refreshing = true;
+    this.staleMeta = this.meta;
+    this._groups = [];
+    this.notifyListeners();
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      this._refreshing = false;
+      this.notifyListeners();
+      this.start();
+    }, REFRESH_BLANK_MS);
+  }
+
+  async openDialog(item: T | null): Promise<void> {
+    const result = await this.member.openDialog(item);
+    if (result !== undefined && result !== null) this.reloadScreen();
+  }
+
+  async remove(item: T): Promise<void> {
+    if (this.deleting.has(item)) return;
+    const sure = await showConfirmDialog({ title: CONFIRM_TITLE, content: CONFIRM_TEXT, height: 200 });
+    if (sure !== true || this.isDisposed) return;
+    this.deleting.add(item);
+    this.notifyListeners();
+    try {
+      await this.member.remove(item);
+      if (this.isDisposed) return;
+      showError(this.member.removedText, TOAST_GREEN);
+      this.reloadScreen();
+    } catch (error) {
+      if (!this.isDisposed) showRequestFailure(error);
+    } finally {
+      this.deleting.delete(item);
+      this.notifyListeners();
+    }
+  }
+
+  private async loadGroups(): Promise<void> {
+    const load = this.member.loadGroups;
+    if (!load) return;
+    try {
+      await this.groupRequest.apply(load, (groups) => {
+        if (this.isDisposed) return;
+        this._groups = groups;
+        this.notifyListeners();
+      });
+    } catch (error) {
+      if (!this.isDisposed) showRequestFailure(error, { retry: () => this.reloadScreen() });
+    }
+  }
+
+  override dispose(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+    this.groupRequest.invalidate();
+    super.dispose();
+  }
+}

@@ -1,0 +1,85 @@
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useViewModel } from '@/common/base/use_view_model';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { createAppLifecycle } from '@/platform/app_lifecycle';
+import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { CreateInvoiceViewModel, type CheckoutRequests } from './view_model/create_invoice_view_model';
+import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
+import { BottomInvoice } from './widget/bottom_invoice';
+import { CustomerInvoiceWidget } from './widget/customer_invoice_widget';
+import { HeaderInvoice } from './widget/header_invoice';
+import { OtherAndCard } from './widget/other_and_card';
+import { PackagePaidInvoice } from './widget/package_paid_invoice';
+import { ServiceInvoiceCreate } from './widget/service_invoice_create';
+import { openLinePicker } from './later_pages';
+
+export interface CreateInvoiceScreenProps {
+  /** Only its id is read: the invoice is loaded again. */
+  readonly invoice: InvoiceModel;
+  /** False when the cashier list has just created the invoice. */
+  readonly reopened: boolean;
+  readonly lifecycle?: AppLifecyclePort;
+  readonly requests?: CheckoutRequests;
+}
+
+function Band() {
+  return <Box aria-hidden sx={{ height: 8, bgcolor: '#EDF1F7' }} />;
+}
+
+function CheckoutBody() {
+  const invoice = useViewModel((m: CreateInvoiceViewModel) => m.invoice);
+  const packages = useViewModel((m: CreateInvoiceViewModel) => m.customerPackages);
+  if (!invoice) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+        <ThreeBounceLoading color="#3366FF" size={30} />
+      </Box>
+    );
+  }
+  // Keyed by section, so the package block coming in later keeps the rows below as they are.
+  const sections: Array<[string, ReactNode]> = [['customer', <CustomerInvoiceWidget />]];
+  if (packages.length > 0) sections.push(['packages', <PackagePaidInvoice />]);
+  sections.push(['lines', <ServiceInvoiceCreate />], ['other', <OtherAndCard />]);
+  const customerId = invoice.customer?.id;
+  if (customerId !== undefined) sections.push([`photos-${invoice.id}-${customerId}`, <InvoiceImages invoiceId={invoice.id ?? 0} customerId={customerId} />]);
+  return (
+    <>
+      {sections.map(([key, section], i) => (
+        <Box key={key}>
+          {i > 0 && <Band />}
+          {section}
+        </Box>
+      ))}
+      <Box sx={{ height: 100 }} />
+    </>
+  );
+}
+
+/** The open invoice at the counter; every change goes to the backend at once. */
+export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requests }: CreateInvoiceScreenProps) {
+  const navigator = useNavigator();
+  const [model] = useState(
+    () =>
+      new CreateInvoiceViewModel({
+        requests,
+        lifecycle: lifecycle ?? createAppLifecycle(),
+        pages: { linePicker: (args) => openLinePicker(navigator, args) },
+      }),
+  );
+  const id = invoice.id;
+  return (
+    <BaseWidget model={model} onModelBound={(m) => (id === undefined ? undefined : void m.init(id, reopened))}>
+      <Box data-testid="create-invoice" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
+        <HeaderInvoice />
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <CheckoutBody />
+        </Box>
+        <BottomInvoice />
+      </Box>
+    </BaseWidget>
+  );
+}

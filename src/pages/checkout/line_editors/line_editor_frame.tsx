@@ -1,0 +1,83 @@
+import { Box, Divider, Typography } from '@mui/material';
+import type { FocusEvent, PointerEvent, ReactNode } from 'react';
+import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { ButtonEdit } from '@/common/commission/commission_widgets';
+import type { LineEditorViewModel } from './line_editor_view_model';
+
+const isField = (element: EventTarget | null): boolean =>
+  element instanceof HTMLElement && (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.isContentEditable);
+
+export interface LineEditorFrameProps {
+  readonly model: LineEditorViewModel;
+  readonly label: string;
+  /** Whether "Áp dụng" may be pressed now. */
+  readonly canApply: boolean;
+  /** False on the cash-card editor, whose button does not follow the keyboard focus. */
+  readonly followFocus?: boolean;
+  readonly onApply: () => void;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The sheet every line editor is drawn in: four fifths of the screen, a tap outside a field takes
+ * the focus away, and (unless told otherwise) "Áp dụng" is off while a field holds the focus.
+ */
+export function LineEditorFrame({ model, label, canApply, followFocus = true, onApply, onClose, children }: LineEditorFrameProps) {
+  const onFocus = (event: FocusEvent<HTMLElement>): void => {
+    if (followFocus && isField(event.target)) model.onDisable();
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>): void => {
+    if (!followFocus || !isField(event.target)) return;
+    const next = event.relatedTarget;
+    if (isField(next) && event.currentTarget.contains(next as Node)) return;
+    model.onChangEnable();
+  };
+  const onPointerDown = (event: PointerEvent<HTMLElement>): void => {
+    // Menus and lists open in portals: a tap there is not a tap on the sheet.
+    if (isField(event.target) || !event.currentTarget.contains(event.target as Node)) return;
+    const active = document.activeElement;
+    if (isField(active) && event.currentTarget.contains(active)) (active as HTMLElement).blur();
+  };
+  return (
+    <Box
+      role="dialog"
+      aria-label={label}
+      data-testid="line-editor"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onPointerDown={onPointerDown}
+      sx={{ height: '80vh', display: 'flex', flexDirection: 'column', borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', overflow: 'hidden' }}
+    >
+      <StatusBarBottomSheet margin="8px 0" />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>{children}</Box>
+      <ButtonEdit enabled={canApply} onTap={onApply} onClose={onClose} />
+    </Box>
+  );
+}
+
+export function PanelPlaceholder() {
+  return (
+    <Box aria-label="Đang tải" sx={{ py: 1 }}>
+      <LoadingShimmerCustom ratio={3} />
+    </Box>
+  );
+}
+
+/** The staff part under the line panel: placeholder, empty panel or the sections. */
+export function StaffList({ ready, count, children }: { ready: boolean; count: number; children: ReactNode }) {
+  if (!ready) return <PanelPlaceholder />;
+  if (count === 0) return <EmptyPanel />;
+  return <Box sx={{ pb: 2 }}>{children}</Box>;
+}
+
+export function PanelTitle({ text }: { text: string }) {
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, pt: 1 }}>{text}</Typography>
+      <Divider sx={{ my: 1 }} />
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+import { ButtonBase, InputBase } from '@mui/material';
+import { useState } from 'react';
+import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
+import type { DiscountUnit } from '@/lib/enum/enums';
+import { assetUrl } from '@/lib/asset_url';
+import { toPrice } from '@/lib/number/number_format';
+import { openingDiscountText, typedMoney, typedPercent } from './line_field_caps';
+import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
+
+export interface DiscountWidgetProps {
+  readonly discountValue: number;
+  readonly unit: DiscountUnit;
+  readonly onChangeDiscount: (text: string) => void;
+  readonly onChangeUnit: (unit: DiscountUnit) => void;
+}
+
+/** The line's discount with its money/percent switch; a percent stays within 0–100. */
+export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChangeUnit }: DiscountWidgetProps) {
+  const [text, setText] = useState(() => openingDiscountText(discountValue, unit));
+  const [tag] = useState(() => fieldDebounceTag(LINE_FIELD_KIND));
+  const unitButton = (value: DiscountUnit, label: string, icon: string) => (
+    <ButtonBase
+      aria-label={label}
+      aria-pressed={unit === value}
+      onClick={() => {
+        onChangeUnit(value);
+        if (value === 'PERCENT' && text !== '' && toPrice(text) > 100) {
+          setText('100');
+          TagDebouncer.cancel(tag);
+          onChangeDiscount('100');
+        }
+      }}
+      sx={{ width: 28, height: 28, borderRadius: 1, bgcolor: unit === value ? '#3366FF22' : 'transparent' }}
+    >
+      <img src={assetUrl(icon)} alt="" height={14} />
+    </ButtonBase>
+  );
+  return (
+    <LineFieldRow label="Giảm giá">
+      {unitButton('MONEY', '$', 'assets/icons/dollar-sign.svg')}
+      {unitButton('PERCENT', '%', 'assets/icons/percent.svg')}
+      <InputBase
+        value={text}
+        inputProps={{ 'aria-label': 'Giảm giá', inputMode: 'decimal', enterKeyHint: 'send', style: { textAlign: 'right' } }}
+        onKeyDown={blurOnEnter}
+        onBlur={() => text === '' && setText('0')}
+        onChange={(e) => {
+          const raw = e.target.value;
+          const typed = unit === 'PERCENT' ? typedPercent(raw) : typedMoney(raw);
+          setText(typed);
+          if (unit === 'PERCENT' && typed === '100' && raw !== '100' && document.activeElement === e.target) focusNext(e.target);
+          TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangeDiscount(typed === '' ? '0' : typed));
+        }}
+        sx={{ flex: 1, px: 1 }}
+      />
+    </LineFieldRow>
+  );
+}

@@ -1,0 +1,32 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { TagDebouncer } from '@/common/widget/text_field/debounce';
+
+/** The kind of the three line fields' debounce tags: a save flushes it first. */
+export const LINE_FIELD_KIND = 'code';
+export const LINE_FIELD_DELAY_MS = 500;
+
+/** Delivers the line fields' pending reports now; call before saving the line. */
+export function flushLineFields(): void {
+  TagDebouncer.flush(LINE_FIELD_KIND);
+}
+
+export function LineFieldRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
+      <Typography sx={{ color: '#8F9BB3' }}>{label}</Typography>
+      <Box sx={{ width: 150, display: 'flex', alignItems: 'center', bgcolor: '#F7F9FC', borderRadius: 1, height: 40 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The keyboard's action ends the editing. */
+export function blurOnEnter(event: React.KeyboardEvent<HTMLInputElement>): void {
+  if (event.key === 'Enter') event.currentTarget.blur();
+}
+
+/** Moves the focus to the next focusable control after `from`, if any. */
+export function focusNext(from: HTMLElement): void {
+  const all = Array.from(document.querySelectorAll<HTMLElement>('input, button, [tabindex]:not([tabindex="-1"])'));
+  all[all.indexOf(from) + 1]?.focus();
+}

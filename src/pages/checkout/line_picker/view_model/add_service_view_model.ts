@@ -1,0 +1,165 @@
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { LazyLoading } from '@/common/widget/loading/loading_overlay';
+import { CONNECTION_FAILED_TEXT, FetchError } from '@/rest_api/api/errors';
+import { InvoiceDetailApi } from '@/rest_api/api_service/invoice/invoice_detail_api';
+import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import type { InvoiceDetailPostList } from '@/rest_api/resources/invoice/invoice_detail_post_list_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+
+export const PAID_INVOICE_ERROR = 'PAID_INVOICE_CANOT_BE_CHANGED';
+
+/** The list replace of one group of lines; the backend's unless a test hands another. */
+export type ReplaceLines = (args: { invoiceId: number; salonBranchId?: number; isPaid: boolean; objectType: string; lines: InvoiceDetailModel[] }) => Promise<InvoiceDetailPostList>;
+
+export const backendReplaceLines: ReplaceLines = ({ invoiceId, salonBranchId, isPaid, objectType, lines }) =>
+  InvoiceDetailApi.updateListInvoiceDetail({ invoiceId, salonBranchId, isPaid, objectType, listInvoiceDetail: lines });
+
+/** What a list replace came to: the answer, a refusal of the whole list, or no answer at all. */
+export type ReplaceOutcome = { kind: 'answer'; answer: InvoiceDetailPostList } | { kind: 'refused'; errorText: string } | { kind: 'noAnswer' };
+
+/** Sends one list replace under the overlay; a failure without an HTTP answer toasts and leaves the caller open. */
+export async function sendLineList(model: BaseViewModel, replace: ReplaceLines, args: Parameters<ReplaceLines>[0]): Promise<ReplaceOutcome> {
+  LazyLoading.show();
+  try {
+    const answer = await replace(args);
+    return { kind: 'answer', answer };
+  } catch (error) {
+    if (error instanceof FetchError) {
+      model.showToast(getErrorDisplay(error));
+      return { kind: 'refused', errorText: error.message ?? '' };
+    }
+    model.showToast(CONNECTION_FAILED_TEXT);
+    return { kind: 'noAnswer' };
+  } finally {
+    LazyLoading.hide();
+  }
+}
+
+/** Each refusal with the first sent line it names (an empty line when none). */
+export function matchRefusedLines(
+  errors: readonly InvoiceDetailErrorModel[],
+  sent: readonly InvoiceDetailModel[],
+  key: 'objectId' | 'customerPackageId',
+): InvoiceDetailErrorModel[] {
+  return errors.map((error) => ({ ...error, invoiceDetail: sent.find((line) => line[key] === error[key]) ?? {} }));
+}
+
+const PICKED_KINDS = new Set(['SERVICE', 'PRODUCT', 'PACKAGE']);
+
+/** The chosen lines of the three tabs, the search, and the one request of "Hoàn thành". */
+export class AddServiceViewModel extends BaseViewModel {
+  tabIndex = 0;
+  searchText = '';
+  searching = false;
+  paid = false;
+  listService: InvoiceDetailModel[] = [];
+  listProduct: InvoiceDetailModel[] = [];
+  listPackage: InvoiceDetailModel[] = [];
+  listSeeMore: boolean[][] = [[], [], []];
+  listInvoiceDetail: InvoiceDetailModel[] = [];
+  listError: InvoiceDetailErrorModel[] = [];
+  invoiceId = 0;
+  private openingLines: InvoiceDetailModel[] = [];
+  private sending = false;
+
+  constructor(private readonly replace: ReplaceLines = backendReplaceLines) {
+    super();
+  }
+
+  init(invoiceId: number, lines: readonly InvoiceDetailModel[], seeMore: readonly boolean[][]): void {
+    this.invoiceId = invoiceId;
+    this.openingLines = [...lines];
+    this.listService = lines.filter((l) => l.objectType === 'SERVICE');
+    this.listProduct = lines.filter((l) => l.objectType === 'PRODUCT');
+    this.listPackage = lines.filter((l) => l.objectType === 'PACKAGE');
+    this.listSeeMore = [0, 1, 2].map((i) => [...(seeMore[i] ?? [])]);
+    this.notifyListeners();
+  }
+
+  changeIndex(index: number): void {
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  changeSearch(value: boolean): void {
+    this.searching = value;
+    this.notifyListeners();
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    this.notifyListeners();
+  }
+
+  private stamped(lines: readonly InvoiceDetailModel[]): InvoiceDetailModel[] {
+    return lines.map((l) => ({ ...l, invoiceId: this.invoiceId }));
+  }
+
+  selectService(lines: readonly InvoiceDetailModel[]): void {
+    this.listService = this.stamped(lines);
+    this.notifyListeners();
+  }
+
+  selectProduct(lines: readonly InvoiceDetailModel[]): void {
+    this.listProduct = this.stamped(lines);
+    this.notifyListeners();
+  }
+
+  selectPackage(lines: readonly InvoiceDetailModel[]): void {
+    this.listPackage = this.stamped(lines);
+    this.notifyListeners();
+  }
+
+  setSeeMore(tab: number, flags: readonly boolean[]): void {
+    this.listSeeMore = this.listSeeMore.map((entry, i) => (i === tab ? [...flags] : entry));
+  }
+
+  getLength(): number {
+    return this.listService.length + this.listProduct.length + this.listPackage.length;
+  }
+
+  totalService(lines: readonly InvoiceDetailModel[]): number {
+    return lines.reduce((sum, l) => sum + (l.objectPrice ?? 0), 0);
+  }
+
+  getTotal(): number {
+    return this.totalService(this.listService) + this.totalService(this.listProduct) + this.totalService(this.listPackage);
+  }
+
+  addToInvoiceDetail(): void {
+    this.listInvoiceDetail = this.stamped([...this.listService, ...this.listProduct, ...this.listPackage]);
+    this.notifyListeners();
+  }
+
+  /** The kept lines of the answer; the opening lines after a refusal; null when no answer came (the picker stays). */
+  async postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
+    // One tap, one request.
+    if (this.sending) return null;
+    this.sending = true;
+    try {
+      const outcome = await sendLineList(this, this.replace, {
+        invoiceId,
+        salonBranchId: currentUserDispatcher.getValue()?.salonBranchCurrentId,
+        isPaid: false,
+        objectType: 'SERVICE',
+        lines: this.listInvoiceDetail,
+      });
+      if (outcome.kind === 'noAnswer') return null;
+      if (outcome.kind === 'refused') {
+        if (outcome.errorText === PAID_INVOICE_ERROR) {
+          this.paid = true;
+          this.notifyListeners();
+        }
+        this.listError = [];
+        return this.openingLines;
+      }
+      const lines = outcome.answer.invoice?.invoiceDetail ?? [];
+      this.listError = matchRefusedLines(outcome.answer.invoiceDetailErrors ?? [], this.listInvoiceDetail, 'objectId');
+      return lines.filter((l) => l.status !== 'DELETED' && l.isPaid !== true && PICKED_KINDS.has(l.objectType ?? ''));
+    } finally {
+      this.sending = false;
+    }
+  }
+}

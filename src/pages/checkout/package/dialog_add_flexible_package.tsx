@@ -1,0 +1,101 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { formatMoney, toPrice } from '@/lib/number/number_format';
+import { groupedMoney } from '../line_fields/line_fields_format';
+import { FlexibleFigures, type FlexibleTexts } from './flexible_package_figures';
+
+export const FLEXIBLE_TITLE = 'Thêm vào hóa đơn';
+export const FLEXIBLE_MISSING = 'Vui lòng điền đủ thông tin bắt buộc trước khi hoàn tất.';
+
+function Stepper({ label, up, down, children }: { label: string; up: () => void; down: () => void; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: 50, border: '1px solid #E4E9F2', borderRadius: 1, pl: 1.5 }}>
+      <Box sx={{ flex: 1 }}>{children}</Box>
+      <Box sx={{ width: 30, display: 'flex', flexDirection: 'column' }}>
+        <IconButton size="small" aria-label={`Tăng ${label}`} onClick={up} sx={{ p: 0 }}>
+          ▲
+        </IconButton>
+        <IconButton size="small" aria-label={`Giảm ${label}`} onClick={down} sx={{ p: 0 }}>
+          ▼
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+const Required = ({ text }: { text: string }) => (
+  <Typography sx={{ mt: 2, mb: 0.5 }}>
+    {text}
+    <span style={{ color: 'red' }}>*</span>
+  </Typography>
+);
+
+/** Uses and price of one flexible sale; closes with [price without ",", uses] or nothing. The catalogue price stays the price of one use. */
+export function DialogAddFlexiblePackage({ name, price, onClose }: { name: string; price: number; onClose: (result: [string, string] | undefined) => void }) {
+  const [unitPrice] = useState(price);
+  const [texts, setTexts] = useState<FlexibleTexts>(() => FlexibleFigures.start(unitPrice));
+  const [notice, setNotice] = useState(false);
+  const save = (): void => {
+    const sale = FlexibleFigures.saved(texts);
+    if (!sale) {
+      setNotice(true);
+      setTimeout(() => setNotice(false), 2000);
+      return;
+    }
+    onClose([String(sale.price), String(sale.uses)]);
+  };
+  const tidyPrice = (): void => setTexts((t) => ({ ...t, price: formatMoney(t.price === '' ? 0 : toPrice(t.price)) }));
+  return (
+    <Box role="dialog" aria-label={FLEXIBLE_TITLE} sx={{ bgcolor: '#ffffff', borderRadius: 2, mx: 2.5, width: 'calc(100vw - 40px)', maxWidth: 520 }}>
+      <DialogTitle sx={{ textAlign: 'center' }}>{FLEXIBLE_TITLE}</DialogTitle>
+      <Divider />
+      <DialogContent>
+        <Typography sx={{ mb: 0.5 }}>Tên gói</Typography>
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1.5, bgcolor: '#F7F9FC', borderRadius: 1, fontSize: 15 }}>{name}</Box>
+        <Required text="Số lần sử dụng:" />
+        <Stepper label="số lần" up={() => setTexts((t) => FlexibleFigures.moreUses(unitPrice, t))} down={() => setTexts((t) => FlexibleFigures.fewerUses(unitPrice, t))}>
+          <InputBase
+            fullWidth
+            inputProps={{ 'aria-label': 'Số lần sử dụng', inputMode: 'numeric', enterKeyHint: 'done' }}
+            value={texts.uses}
+            onChange={(e) => setTexts((t) => FlexibleFigures.typedUses(unitPrice, t, e.target.value.replace(/\D/g, '')))}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              (e.target as HTMLInputElement).blur();
+              setTexts((t) => FlexibleFigures.doneUses(unitPrice, t));
+            }}
+          />
+        </Stepper>
+        <Required text="Giá:" />
+        <Stepper label="giá" up={() => setTexts(FlexibleFigures.morePrice)} down={() => setTexts(FlexibleFigures.fewerPrice)}>
+          <InputBase
+            fullWidth
+            inputProps={{ 'aria-label': 'Giá', inputMode: 'numeric' }}
+            value={texts.price}
+            onChange={(e) => {
+              const typed = e.target.value;
+              setTexts((t) => ({ ...t, price: groupedMoney(t.price, typed) }));
+            }}
+            onFocus={tidyPrice}
+            onBlur={tidyPrice}
+          />
+        </Stepper>
+        {notice && (
+          <Box role="alert" sx={{ mt: 2, p: 1.5, bgcolor: '#FFF2F2', borderRadius: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>Thông báo</Typography>
+            <Typography>{FLEXIBLE_MISSING}</Typography>
+          </Box>
+        )}
+      </DialogContent>
+      <Divider />
+      <DialogActions>
+        <Button sx={{ width: 70 }} onClick={() => onClose(undefined)}>
+          Hủy
+        </Button>
+        <Button sx={{ width: 70 }} variant="contained" onClick={save}>
+          Lưu
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { freeDailyNumbers } from '../view_model/invoice_figures';
+import { PickerSheet } from './picker_sheet';
+
+export const STT_TITLE = 'Chọn STT';
+export const sttLabel = (n: number): string => `Số ${n}`;
+/** The sheet settles this long before it lists its numbers. */
+export const STT_SETTLE_MS = 200;
+
+export type DayInvoicesLoader = (date: Date) => Promise<InvoiceModel[]>;
+
+export const loadDayInvoices: DayInvoicesLoader = async (date) =>
+  (await InvoiceApi.getInvoicesByType({ date, keyword: '', hasCommissionArrange: false })).data;
+
+/** The numbers 1 to 300 not held that day by another invoice that is not deleted. */
+export function SelectSTT({
+  date,
+  currentIndex,
+  onSelected,
+  close,
+  load = loadDayInvoices,
+}: {
+  readonly date: Date;
+  readonly currentIndex?: number;
+  readonly onSelected: (index: number | undefined) => void;
+  readonly close: () => void;
+  readonly load?: DayInvoicesLoader;
+}) {
+  const [selected, setSelected] = useState<number | undefined>(currentIndex);
+  const [waiting, setWaiting] = useState(true);
+  const [dayInvoices, setDayInvoices] = useState<InvoiceModel[] | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaiting(false), STT_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    let live = true;
+    // A failed load keeps the placeholders until the sheet is dismissed.
+    load(date).then(
+      (list) => {
+        if (live) setDayInvoices(list);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [date, load]);
+  const values = waiting || dayInvoices === null ? null : freeDailyNumbers(dayInvoices, currentIndex);
+  return (
+    <PickerSheet
+      title={STT_TITLE}
+      values={values}
+      label={sttLabel}
+      selected={selected}
+      handleMargin={6}
+      onTick={(n) => setSelected((held) => (held === n ? undefined : n))}
+      onApply={() => {
+        onSelected(selected);
+        close();
+      }}
+      onCancel={close}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { Tooltip } from '@mui/material';
+import { useState } from 'react';
+import { CustomPopupMenu, CustomPopupMenuController } from '@/common/widget/popup_menu/custom_pop_up_menu';
+
+export const CANCEL_INVOICE_LABEL = 'Huỷ hoá đơn';
+export const INVOICE_ACTIONS_LABEL = 'Thao tác hoá đơn';
+const RED = '#FF3D71';
+
+/** The three dots of the header with its one entry; disabled, a tap opens nothing. */
+export function ToolCancelInvoice({ onCancel, disabled }: { readonly onCancel: () => void; readonly disabled: boolean }) {
+  const [controller] = useState(() => new CustomPopupMenuController());
+  if (disabled) {
+    return (
+      <Tooltip title={CANCEL_INVOICE_LABEL}>
+        <span role="button" aria-disabled="true" aria-label={INVOICE_ACTIONS_LABEL} style={{ display: 'inline-flex' }}>
+          <MoreVert sx={{ color: '#C5CEE0' }} />
+        </span>
+      </Tooltip>
+    );
+  }
+  return (
+    <CustomPopupMenu
+      controller={controller}
+      verticalMargin={4}
+      items={[{ key: 'cancel', label: CANCEL_INVOICE_LABEL, color: RED, icon: <DeleteOutlined sx={{ color: RED, fontSize: 20 }} /> }]}
+      onSelectItem={() => {
+        controller.hideMenu();
+        onCancel();
+      }}
+    >
+      <MoreVert titleAccess={INVOICE_ACTIONS_LABEL} sx={{ color: '#222B45' }} />
+    </CustomPopupMenu>
+  );
+}

@@ -1,0 +1,91 @@
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { TagDebouncer } from '@/common/widget/text_field/debounce';
+import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
+import { CustomerGroupApi } from '@/rest_api/api_service/customer/customer_group_api';
+import type { CustomerGroupModel } from '@/rest_api/resources/customer/customer_group_model';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+
+export const SearchTexts = { groupsFailed: 'UNABLE_GET_CUSTOMER_GROUP', searchFailed: 'UNABLE_GET_CUSTOMER' } as const;
+export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_TAG = 'customer';
+
+export interface CustomerSearchRequests {
+  groups(): Promise<CustomerGroupModel[]>;
+  /** The first 50 customers, highest ids first; no keyword at all when `text` is undefined. */
+  search(text: string | undefined): Promise<CustomerModel[]>;
+}
+
+export const backendCustomerSearch: CustomerSearchRequests = {
+  groups: async () => CustomerGroupApi.getCustomerGroups({ orderType: 'DESC', rowPerPage: 500 }),
+  search: async (keyword) => (await CustomerApi.searchCustomer({ orderBy: 'id', page: 1, rowPerPage: 50, orderType: 'DESC', keyword })).data,
+};
+
+/** The customer picker's search; only the answer to the last request asked is shown. */
+export class SearchCustomerViewModel extends BaseViewModel {
+  customers: CustomerModel[] | undefined;
+  customerGroups: CustomerGroupModel[] | undefined;
+  searchText = '';
+  private readonly searches = new LatestRequest();
+
+  constructor(private readonly requests: CustomerSearchRequests = backendCustomerSearch) {
+    super();
+  }
+
+  async init(): Promise<void> {
+    await this.fetchCustomerGroup();
+    await this.fetchCustomer();
+  }
+
+  async fetchCustomerGroup(): Promise<void> {
+    try {
+      this.customerGroups = await this.requests.groups();
+      this.notifyListeners();
+    } catch {
+      this.showToast(SearchTexts.groupsFailed);
+    }
+  }
+
+  async fetchCustomer(text?: string): Promise<void> {
+    if (text) {
+      this.searchText = text;
+      this.notifyListeners();
+    }
+    try {
+      await this.searches.apply(
+        () => this.requests.search(text),
+        (found) => {
+          this.customers = found;
+          this.notifyListeners();
+        },
+      );
+    } catch {
+      this.showToast(SearchTexts.searchFailed);
+    }
+  }
+
+  /** Each change restarts the wait; the search runs with the text of the last change. */
+  onChangedText(text: string): void {
+    TagDebouncer.schedule(SEARCH_TAG, SEARCH_DEBOUNCE_MS, () => void this.fetchCustomer(text));
+  }
+
+  getCustomerGroup(groupId: number | undefined): string {
+    if (groupId === undefined || !this.customerGroups?.length) return '';
+    const name = this.customerGroups.find((g) => g.id === groupId)?.name;
+    return name ? `[${name}] ` : '';
+  }
+
+  rowText(customer: CustomerModel): string {
+    return `${this.getCustomerGroup(customer.customerGroupId)}${customer.name ?? ''} - ${customer.mobile ?? ''}`;
+  }
+
+  checkNumToAdd(): boolean {
+    return this.searchText !== '';
+  }
+
+  override dispose(): void {
+    TagDebouncer.cancel(SEARCH_TAG);
+    this.searches.invalidate();
+    super.dispose();
+  }
+}

@@ -1,0 +1,118 @@
+import { Box, ButtonBase, Divider, InputBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { prefillFromSearch, showCustomerFormSheet } from '@/pages/customers/open';
+import { SearchCustomerViewModel, type CustomerSearchRequests } from './search_customer_view_model';
+
+export const SelectCustomerTexts = {
+  title: 'Chọn khách hàng',
+  hint: 'Nhập tên hoặc số điện thoại khách',
+  addNew: 'Thêm khách hàng mới',
+} as const;
+
+/** The search field; reports its whole text after each change. */
+export function SearchCustomer({ onChangedText }: { readonly onChangedText: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <InputBase
+      autoFocus
+      value={text}
+      placeholder={SelectCustomerTexts.hint}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChangedText(event.target.value);
+      }}
+      inputProps={{ 'aria-label': SelectCustomerTexts.hint, enterKeyHint: 'search' }}
+      sx={{ border: '1px solid #C5CEE0', borderRadius: '4px', px: 1, py: 0.5, width: '100%' }}
+    />
+  );
+}
+
+function Results({ onSelected, close }: { readonly onSelected: (customer: CustomerModel) => void; readonly close: () => void }) {
+  const model = useModel<SearchCustomerViewModel>();
+  const navigator = useNavigator();
+  const customers = useViewModel((m: SearchCustomerViewModel) => m.customers);
+  const groups = useViewModel((m: SearchCustomerViewModel) => m.customerGroups);
+  const searchText = useViewModel((m: SearchCustomerViewModel) => m.searchText);
+  if (!customers || !groups)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+        <ThreeBounceLoading color="#3366FF" size={30} />
+      </Box>
+    );
+  if (customers.length === 0) {
+    const addNew = async (): Promise<void> => {
+      let saved: CustomerModel | undefined;
+      await showCustomerFormSheet(navigator, {
+        ...prefillFromSearch(searchText),
+        onSaved: (customer) => {
+          saved = customer;
+          onSelected(customer);
+        },
+      });
+      if (saved) close();
+    };
+    return (
+      <Box>
+        {model.checkNumToAdd() && (
+          <ButtonBase onClick={() => void addNew()} sx={{ p: 2 }}>
+            <Typography sx={{ fontSize: 18, color: '#3366FF' }}>{SelectCustomerTexts.addNew}</Typography>
+          </ButtonBase>
+        )}
+        <EmptyPanel />
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: '300px' }}>
+      {customers.map((customer) => (
+        <li key={customer.id}>
+          <ButtonBase
+            onClick={() => {
+              onSelected(customer);
+              close();
+            }}
+            sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', py: 1 }}
+          >
+            <Typography>{model.rowText(customer)}</Typography>
+          </ButtonBase>
+          <Divider />
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+/** The customer picker: search by name or phone, tap a row, or add the customer that was not found. */
+export function SelectCustomer({
+  onSelected,
+  close,
+  requests,
+}: {
+  readonly onSelected: (customer: CustomerModel) => void;
+  readonly close: () => void;
+  readonly requests?: CustomerSearchRequests;
+}) {
+  const [model] = useState(() => new SearchCustomerViewModel(requests));
+  return (
+    <Box role="dialog" aria-label={SelectCustomerTexts.title} sx={{ height: '75vh', pb: '50px', boxSizing: 'border-box' }}>
+      <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2 }}>
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1.5 }}>
+            {SelectCustomerTexts.title}
+          </Typography>
+          <SearchCustomer onChangedText={(text) => model.onChangedText(text)} />
+          <Divider sx={{ borderBottomWidth: 2, my: 1 }} />
+          <Box sx={{ flex: 1, overflow: 'auto' }}>
+            <Results onSelected={onSelected} close={close} />
+          </Box>
+        </Box>
+      </BaseWidget>
+    </Box>
+  );
+}

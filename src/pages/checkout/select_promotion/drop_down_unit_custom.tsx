@@ -1,0 +1,60 @@
+import { Box, ButtonBase } from '@mui/material';
+import type { FocusNode } from '@/common/widget/text_field/focus_node';
+import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { DiscountUnit } from '@/lib/enum/enums';
+
+const UNIT_MARK: Readonly<Record<DiscountUnit, string>> = { MONEY: '$', PERCENT: '%' };
+
+/** The "$" / "%" switch beside a right-aligned value; money groups digits, percent stays 0 to 100. */
+export function DropDownUnitCustom({
+  label,
+  unit,
+  controller,
+  focusNode,
+  editable = true,
+  onUnit,
+  onText,
+}: {
+  readonly label: string;
+  readonly unit: DiscountUnit;
+  readonly controller: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly editable?: boolean;
+  readonly onUnit: (unit: DiscountUnit) => void;
+  readonly onText: (text: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} onClick={(event) => event.stopPropagation()}>
+      <Box role="group" aria-label={`${label}: đơn vị`} sx={{ display: 'flex', border: '1px solid #C5CEE0', borderRadius: '6px', overflow: 'hidden', flex: 'none' }}>
+        {DiscountUnit.values.map((u) => (
+          <ButtonBase
+            key={u}
+            aria-pressed={u === unit}
+            onClick={() => {
+              focusNode?.requestFocus();
+              onUnit(u);
+            }}
+            sx={{ width: 36, height: 36, fontWeight: 700, bgcolor: u === unit ? '#3366FF' : '#ffffff', color: u === unit ? '#ffffff' : '#8F9BB3' }}
+          >
+            {UNIT_MARK[u]}
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <CustomTextField
+          key={unit}
+          controller={controller}
+          focusNode={focusNode}
+          ariaLabel={label}
+          isCurrencyFormat={unit === DiscountUnit.MONEY}
+          isPercent={unit === DiscountUnit.PERCENT}
+          isReadOnly={!editable}
+          customHeight={40}
+          textFieldTextStyle={{ textAlign: 'right', fontSize: 15 }}
+          onChangedTextField={onText}
+        />
+      </Box>
+    </Box>
+  );
+}

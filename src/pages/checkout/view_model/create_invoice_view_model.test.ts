@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { currentFunctionPermission, settingAdvanceCashier } from '@/common/permission/permission_state';
+import { ToastView } from '@/common/widget/layout/toast';
+import { Clock } from '@/lib/date/clock';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { resetAppState } from '@/testing/reset_app_state';
+import { CheckoutTexts, CreateInvoiceViewModel, type CheckoutRequests } from './create_invoice_view_model';
+
+/** Requests answering from `invoice`; a test may hold answers back or make them fail. */
+function fakeRequests(invoice: () => InvoiceModel) {
+  const calls: string[] = [];
+  const requests: CheckoutRequests = {
+    cashierSettings: async () => new Map(),
+    staff: async () => [],
+    invoice: async (id) => {
+      calls.push(`GET ${id}`);
+      return structuredClone(invoice());
+    },
+    saveInvoice: async (sent) => {
+      calls.push(`PUT ${JSON.stringify({ taxVatValue: sent.taxVatValue, taxVatCurrency: sent.taxVatCurrency, seats: sent.seats })}`);
+    },
+    deleteInvoice: async (id) => {
+      calls.push(`DELETE invoice ${id}`);
+      return {};
+    },
+    deleteLine: async (id) => {
+      calls.push(`DELETE line ${id}`);
+    },
+    customerDebts: async () => 0,
+    customerPackages: async () => [],
+    customerPromotions: async () => [],
+    addLine: async (params) => {
+      calls.push(`POST line ${JSON.stringify(params)}`);
+    },
+  };
+  return { requests, calls };
+}
+
+const line = (id: number, objectType: InvoiceDetailModel['objectType'], extra: InvoiceDetailModel = {}): InvoiceDetailModel => ({ id, status: 'ENABLE', objectType, objectId: 100 + id, ...extra });
+
+const TODAY = '2026-03-10T05:00:00Z';
+
+let nav: AppNavigator;
+let page: DefaultPageTransition;
+
+function open(requests: CheckoutRequests, lifecycle = new FakeAppLifecycle()): CreateInvoiceViewModel {
+  const model = new CreateInvoiceViewModel({ requests, lifecycle, saveFirstArrangement: async () => undefined });
+  model.attach({ navigator: nav, route: page });
+  return model;
+}
+
+beforeEach(() => {
+  resetAppState();
+  Clock.fixed('2026-03-10T08:00:00Z');
+  currentFunctionPermission.setValue(new Map([['CASHIER/EDIT_INVOICE', true]]));
+  nav = new AppNavigator();
+  nav.start(new DefaultPageTransition(null));
+  page = new DefaultPageTransition(null);
+  void nav.push(page);
+});
+afterEach(() => {
+  Clock.reset();
+  ToastView.dismiss();
+});
+
+describe('the checkout view model', () => {
+  it('applies only the answer of the latest header reload', async () => {
+    let total = 100;
+    const held: Array<() => void> = [];
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY, total }));
+    const model = open(requests);
+    await model.init(1, true);
+    requests.invoice = (id) =>
+      new Promise((resolve) => {
+        const answer = { id, created: TODAY, total };
+        held.push(() => resolve(answer));
+      });
+    total = 200;
+    const first = model.fetchInvoice(1);
+    total = 300;
+    const second = model.fetchInvoice(1);
+    held[1]!();
+    await second;
+    held[0]!();
+    await first;
+    expect(model.invoice?.total).toBe(300);
+    expect(model.isFetching).toBe(false);
+  });
+
+  it('deletes exactly the line asked for, whatever its kind, and its refused rows', async () => {
+    const lines = [
+      line(1, 'SERVICE', { objectId: 7 }),
+      line(2, 'SERVICE', { objectId: 7 }),
+      line(3, 'EXTRA'),
+      line(4, 'EXTRA'),
+      line(5, 'BUY_CASH_CARD'),
+    ];
+    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY, invoiceDetail: lines }));
+    const model = open(requests);
+    await model.init(1, true);
+    model.invoiceDetailErrors = [{ objectId: 7, errorMessage: 'X' }, { objectId: 8, errorMessage: 'Y' }];
+    await model.onDeleteInvoiceDetail(model.invoiceDetails[0]!);
+    await model.onDeleteInvoiceDetail(model.cashCardDetails[0]!);
+    expect(model.invoiceDetails.map((l) => l.id)).toEqual([2]);
+    expect(model.invoiceDetailErrors.map((e) => e.objectId)).toEqual([8]);
+    expect(model.otherDetails.map((l) => l.id)).toEqual([3, 4]);
+    expect(model.cashCardDetails).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE line 1', 'DELETE line 5']);
+  });
+
+  it('keeps the lines when a delete fails, with its toast', async () => {
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY, invoiceDetail: [line(1, 'SERVICE')] }));
+    requests.deleteLine = () => Promise.reject(new Error('down'));
+    const model = open(requests);
+    await model.init(1, true);
+    await model.onDeleteInvoiceDetail(model.invoiceDetails[0]!);
+    expect(model.invoiceDetails).toHaveLength(1);
+    expect(ToastView.current()?.message).toBe(CheckoutTexts.deleteLineFailed);
+  });
+
+  it.each([
+    ['a cash card', (m: CreateInvoiceViewModel) => m.updateDetailCard({ ...m.cashCardDetails[0]!, quantity: 2 })],
+    ['a used package', (m: CreateInvoiceViewModel) => m.updateDetailPackage({ ...m.paidPackageDetails[0]!, quantity: 2 }, 0)],
+    ['other income', (m: CreateInvoiceViewModel) => m.updateDetailOther({ ...m.otherDetails[0]!, quantity: 2 })],
+  ])('reloads the totals after an edit of %s', async (_label, edit) => {
+    let total = 100;
+    const { requests, calls } = fakeRequests(() => ({
+      id: 1,
+      created: TODAY,
+      total,
+      invoiceDetail: [line(1, 'BUY_CASH_CARD'), line(2, 'PACKAGE', { isPaid: true }), line(3, 'EXTRA')],
+    }));
+    const model = open(requests);
+    await model.init(1, true);
+    total = 250;
+    await edit(model);
+    expect(calls.filter((c) => c.startsWith('GET'))).toHaveLength(2);
+    expect(model.invoice?.total).toBe(250);
+    expect([...model.cashCardDetails, ...model.paidPackageDetails, ...model.otherDetails].some((l) => l.quantity === 2)).toBe(true);
+  });
+
+  it('gives an added other-income line the default VAT, saved before the reload', async () => {
+    settingAdvanceCashier.setValue(new Map());
+    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY }));
+    // The checkout reads the cashier settings afresh when it opens.
+    requests.cashierSettings = async () => new Map([['ALLOW_TAX_VAT', 'true'], ['TAX_VAT_VALUE', '10']]);
+    const model = open(requests);
+    await model.init(1, true);
+    calls.length = 0;
+    await model.addDetailOther(line(9, 'EXTRA'));
+    expect(calls).toEqual(['PUT {"taxVatValue":10,"taxVatCurrency":"PERCENT"}', 'GET 1']);
+    expect(model.otherDetails.map((l) => l.id)).toEqual([9]);
+  });
+
+  it('keeps a seat that failed to save, with the toast, and reloads nothing', async () => {
+    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY, seats: 2 }));
+    requests.saveInvoice = () => Promise.reject(new Error('down'));
+    const model = open(requests);
+    await model.init(1, true);
+    calls.length = 0;
+    await model.updateSeatInvoice(7);
+    expect(model.invoice?.seats).toBe(7);
+    expect(calls).toEqual([]);
+    expect(ToastView.current()?.message).toBe(CheckoutTexts.saveFailed);
+  });
+
+  describe('the past-invoice lock', () => {
+    const yesterday = '2026-03-09T10:00:00Z';
+
+    it('closes an invoice of another day right after the first load, with the toast', async () => {
+      const { requests } = fakeRequests(() => ({ id: 1, created: yesterday }));
+      const model = open(requests);
+      await model.init(1, true);
+      expect(ToastView.current()?.message).toBe(CheckoutTexts.pastLocked);
+      expect(nav.routes).not.toContain(page);
+    });
+
+    it('with the right, or for an invoice of today, keeps the checkout open', async () => {
+      const { requests } = fakeRequests(() => ({ id: 1, created: yesterday }));
+      currentFunctionPermission.setValue(new Map([['CASHIER/ALLOW_PAST_INVOICE_CREATE', true]]));
+      await open(requests).init(1, true);
+      const today = fakeRequests(() => ({ id: 1, created: TODAY }));
+      currentFunctionPermission.setValue(new Map());
+      await open(today.requests).init(1, true);
+      expect(nav.routes).toContain(page);
+    });
+
+    it('runs again when the app comes back on a later day, and stops listening once disposed', async () => {
+      const lifecycle = new FakeAppLifecycle();
+      const { requests } = fakeRequests(() => ({ id: 1, created: TODAY }));
+      const model = open(requests, lifecycle);
+      await model.init(1, true);
+      expect(nav.routes).toContain(page);
+      Clock.fixed('2026-03-10T17:30:00Z');
+      lifecycle.resume();
+      expect(nav.routes).not.toContain(page);
+      model.dispose();
+      expect(lifecycle.listening).toBe(0);
+    });
+  });
+
+  it('sends one delete for a cancel tapped twice', async () => {
+    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY }));
+    let release: (value: InvoiceModel) => void = () => undefined;
+    requests.deleteInvoice = vi.fn(
+      (id: number) =>
+        new Promise<InvoiceModel>((resolve) => {
+          calls.push(`DELETE invoice ${id}`);
+          release = resolve;
+        }),
+    );
+    const model = open(requests);
+    await model.init(1, true);
+    const first = model.cancelInvoice();
+    const second = model.cancelInvoice();
+    release({});
+    expect([await first, await second]).toEqual([{}, null]);
+    expect(calls.filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE invoice 1']);
+  });
+});

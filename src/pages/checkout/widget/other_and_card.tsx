@@ -1,0 +1,55 @@
+import Add from '@mui/icons-material/Add';
+import CreditCard from '@mui/icons-material/CreditCard';
+import { Box, Button } from '@mui/material';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { openLineEditor } from '../line_editors/open_line_editor';
+import { CheckoutTexts, type CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
+import { ItemInvoiceDetailCreate } from './item_invoice_detail';
+
+export const OTHER_INCOME_LABEL = '   Thu khác';
+export const CASH_CARD_LABEL = '   Bán/nạp thẻ';
+
+/** Other income first, then the cash cards, with the two buttons that add such lines. */
+export function OtherAndCard() {
+  const model = useModel<CreateInvoiceViewModel>();
+  const others = useViewModel((m: CreateInvoiceViewModel) => m.otherDetails);
+  const cards = useViewModel((m: CreateInvoiceViewModel) => m.cashCardDetails);
+  const hasCustomer = useViewModel((m: CreateInvoiceViewModel) => m.invoice?.customerId !== undefined);
+  const rows = [...others, ...cards];
+  const addOther = async (): Promise<void> => {
+    const invoiceId = model.invoice?.id;
+    if (invoiceId === undefined) return;
+    const saved = await openLineEditor({ kind: 'other', invoiceId, showStaff: true });
+    if (saved) await model.addDetailOther(saved);
+  };
+  const addCard = async (): Promise<void> => {
+    if (!hasCustomer) {
+      model.showToast(CheckoutTexts.cashCardNeedsCustomer);
+      return;
+    }
+    const invoiceId = model.invoice?.id;
+    if (invoiceId === undefined) return;
+    const saved = await openLineEditor({ kind: 'cashCard', invoiceId, customerId: model.invoice?.customerId, showStaff: true });
+    if (saved) await model.addDetailCard(saved);
+  };
+  return (
+    <Box component="section" aria-label="Thu khác và thẻ" sx={{ bgcolor: '#ffffff', py: 1.5 }}>
+      {rows.map((line, index) => (
+        <ItemInvoiceDetailCreate key={line.id ?? `row-${index}`} invoiceDetail={line} index={index} />
+      ))}
+      <Box sx={{ display: 'flex', gap: '20px', px: 2 }}>
+        <Button variant="outlined" startIcon={<Add />} onClick={() => void addOther()} sx={{ flex: 1, fontWeight: 700, color: '#00B6D9', whiteSpace: 'pre' }}>
+          {OTHER_INCOME_LABEL}
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={<CreditCard />}
+          onClick={() => void addCard()}
+          sx={{ flex: 1, fontWeight: 700, whiteSpace: 'pre', color: hasCustomer ? '#00D68F' : '#8F9BB3', borderColor: hasCustomer ? undefined : '#C5CEE0' }}
+        >
+          {CASH_CARD_LABEL}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
+import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr } from './item_invoice_detail';
+import { SectionHeader } from './service_invoice_create';
+
+export const PAID_PACKAGES_TITLE = 'Dùng gói dịch vụ';
+
+/** The uses of packages the customer bought earlier, with the uses the backend refused. */
+export function PackagePaidInvoice() {
+  const model = useModel<CreateInvoiceViewModel>();
+  const lines = useViewModel((m: CreateInvoiceViewModel) => m.paidPackageDetails);
+  const errors = useViewModel((m: CreateInvoiceViewModel) => m.packageDetailErrors);
+  const openSheet = async (): Promise<void> => {
+    const invoiceId = model.invoice?.id;
+    if (invoiceId === undefined) return;
+    const { default: SelectPackageCustomer } = await import('../package/select_package_customer');
+    await showBottomSheetEntry<void>((close) => (
+      <SelectPackageCustomer
+        invoiceId={invoiceId}
+        allowEdit={model.allowEditInvoice}
+        customerPackages={model.customerPackages}
+        paidLines={model.paidPackageDetails}
+        onErrors={(refused) => model.setPackageDetailErrors(refused)}
+        onReload={() => void model.selectCustomerPackage()}
+        close={() => close()}
+      />
+    ));
+  };
+  return (
+    <Box component="section" aria-label={PAID_PACKAGES_TITLE} sx={{ bgcolor: '#ffffff' }}>
+      <SectionHeader title={PAID_PACKAGES_TITLE} onAdd={() => void openSheet()} />
+      {lines.map((line, index) => (
+        <ItemInvoiceDetailCreate key={line.id ?? `use-${index}`} invoiceDetail={line} index={index} />
+      ))}
+      {errors.map((error, index) => (
+        <ItemInvoiceDetailErr key={`err-${index}`} error={error} onDelete={() => model.removeInvoiceDetailErr(index, { isPackage: true })} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import { Typography } from '@mui/material';
+import { useState } from 'react';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { Permissions } from '@/common/permission/permission_maps';
+import { FunctionCode } from '@/common/permission/permission_codes';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
+import { blockIsManual } from '@/common/commission/new_commission_rows';
+import type { CommissionRequests } from '../view_model/commission_requests';
+import { NewCommissionAllViewModel } from '../view_model/new_commission_all_view_model';
+import { ButtonEdit, CommissionTexts, ItemNewCommission } from '@/common/commission/commission_widgets';
+import { BlockHeader, UnitCommissionSection, type CommissionRights } from '@/common/commission/unit_commission_section';
+import { CommissionCard, CommissionFrame, CommissionPlaceholders, CustomizeSwitch } from '@/common/commission/commission_frame';
+
+function NewCommissionInvoicePackage({ l, k, rights }: { l: number; k: number; rights: CommissionRights }) {
+  const model = useModel<NewCommissionAllViewModel>();
+  const use = model.packageRows?.[l]?.[k];
+  const staffs = model.staffs ?? [];
+  if (!use) return null;
+  const blocks = [...use.entries()].filter(([, block]) => block.length > 0);
+  if (blocks.length === 0) return null;
+  return (
+    <>
+      {blocks.map(([o, block]) => {
+        const manual = blockIsManual(block);
+        return (
+          <CommissionCard key={o} title={block[0]?.objectName ?? ''}>
+            <BlockHeader
+              warn={model.checkWarningPackage(l, k, o)}
+              title={<Typography sx={{ fontWeight: 700 }}>{CommissionTexts.doService}</Typography>}
+              customize={rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManualPackage(l, k, o, v)} />}
+            />
+            {block.map((row, r) => (
+              <ItemNewCommission
+                key={r}
+                r={r}
+                manual={manual}
+                bonusRight={rights.bonus}
+                row={row}
+                offer={model.getListStaffEnablePackage(l, k, o)}
+                staffs={staffs}
+                doService
+                editable
+                onRequested={(flag) => model.onRequestStaffPackage(r, l, k, o, flag)}
+                onStaff={(id) => model.onSelectStaffPackage(r, l, k, o, id)}
+                onValue={(text) => model.onChangeFieldPackage(r, l, k, o, text)}
+                onAddOrDelete={() => (r === 0 ? model.addCommissionPackage(l, k, o) : model.onDeleteCmsPackage(r, l, k, o))}
+                onUnit={(unit) => model.onChangeUnitPackage(r, l, k, o, unit)}
+              />
+            ))}
+          </CommissionCard>
+        );
+      })}
+    </>
+  );
+}
+
+function NewCommissionBody() {
+  // Rebuilt on every change: rows are edited in place.
+  useViewModel((m: NewCommissionAllViewModel) => m.version);
+  const model = useModel<NewCommissionAllViewModel>();
+  if (!model.isReady) return <CommissionPlaceholders />;
+  const units = model.unitRows ?? [];
+  const packages = model.packageRows ?? [];
+  if (units.length === 0 && packages.length === 0) return <EmptyPanel />;
+  const rights: CommissionRights = {
+    bonus: Permissions.hasFunction(FunctionCode.CASHIER_EDIT_BONUS_STAFF),
+    customize: Permissions.hasFunction(FunctionCode.CASHIER_CUSTOMIZE_COMMISSION),
+  };
+  return (
+    <>
+      {packages.map((uses, l) => uses.map((_use, k) => <NewCommissionInvoicePackage key={`p${l}-${k}`} l={l} k={k} rights={rights} />))}
+      {units.map((entry, u) => (
+        <UnitCommissionSection key={`u${u}`} owner={model} entry={entry} u={u} rights={rights} />
+      ))}
+    </>
+  );
+}
+
+export interface CommissionAllPageProps {
+  readonly invoiceId: number;
+  readonly requests?: CommissionRequests;
+}
+
+/** Who did and who sold each unit of one invoice, under the new commission model. */
+export default function NewCommissionAllPage({ invoiceId, requests }: CommissionAllPageProps) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new NewCommissionAllViewModel(requests));
+  const close = (value?: CommissionArrangeModel[]): void => {
+    navigator.pop(value);
+  };
+  const done = async (): Promise<void> => {
+    const saved = await model.onUpdateCommission(invoiceId);
+    if (saved.length === 0) return;
+    await StorageManager.saveData(DeviceKeys.firstArrangeStaff, true).catch(() => undefined);
+    close(saved);
+  };
+  return (
+    <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceId)}>
+      <CommissionFrame onClose={() => close()} bottom={<ButtonEdit enabled label={CommissionTexts.done} onTap={() => void done()} onClose={() => close()} />}>
+        <NewCommissionBody />
+      </CommissionFrame>
+    </BaseWidget>
+  );
+}

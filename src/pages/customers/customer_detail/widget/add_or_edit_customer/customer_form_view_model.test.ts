@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
+import { Toast } from '@/common/widget/layout/toast';
+import { Clock } from '@/lib/date/clock';
+import { FetchError } from '@/rest_api/api/errors';
+import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
+import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { CustomerFormViewModel, type CustomerFormApi, type CustomerFormArgs } from './customer_form_view_model';
+
+const bed = controllerBedForEach();
+
+const GROUPS = [
+  { id: 3, name: 'Khách VIP' },
+  { id: 1, name: 'Khách thường', isDefault: true },
+];
+
+function open(args: CustomerFormArgs = {}, overrides: Partial<CustomerFormApi> = {}) {
+  const calls: string[] = [];
+  const posts = new HeldCalls<{ customerImportVMModel: CustomerImportVMModel }, CustomerModel | undefined>();
+  const lookups = new HeldCalls<string, CustomerModel | undefined>();
+  const restores = new HeldCalls<{ customerId?: number }, CustomerModel | undefined>();
+  const api: CustomerFormApi = {
+    getCustomerSources: async () => (calls.push('sources'), [{ id: 1, name: 'Zalo' }]),
+    getCustomerGroups: async () => (calls.push('groups'), GROUPS),
+    getCustomerTags: async () => (calls.push('tags'), [{ id: 7, name: 'Khách giới thiệu' }]),
+    getByMobile: lookups.fn,
+    restoreById: restores.fn,
+    searchReferrer: async () => new ApiModels<CustomerModel>([], new ApiMeta(50, 0, 0)),
+    addNewCustomer: posts.fn,
+    updateInfoCustomer: async (body) => body.customerModel,
+    ...overrides,
+  };
+  const model = new CustomerFormViewModel(args, api);
+  model.attach({ navigator: bed.navigator(), route: bed.page() });
+  return { model, calls, posts, lookups, restores };
+}
+
+const isOpen = () => bed.navigator().routes.includes(bed.page());
+
+beforeEach(() => Clock.fixed('2026-03-10T08:00:00Z'));
+afterEach(() => Clock.reset());
+
+describe('CustomerFormViewModel', () => {
+  it('loads sources, groups and labels once, in that order, and starts on the default group with no source', async () => {
+    const { model, calls } = open();
+    await model.loadOptions();
+    expect(calls).toEqual(['sources', 'groups', 'tags']);
+    expect([model.optionsState, model.draft.keyGroupOfCustomer, model.draft.soucreCustomerId]).toEqual(['ready', '1', '']);
+    expect([...model.groupOptions]).toEqual([['', 'Nhóm khách hàng'], ['3', 'Khách VIP'], ['1', 'Khách thường']]);
+  });
+
+  it('shows the failed list instead of the form', async () => {
+    const { model } = open({}, { getCustomerGroups: () => Promise.reject(new FetchError(500, 'Get Customer Group failed')) });
+    await model.loadOptions();
+    expect(model.optionsState).toEqual({ error: 'Get Customer Group failed' });
+  });
+
+  it('sends a prefilled mobile that never lost the focus without a lookup, and shows the refusal keeping every entry', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    const onSaved = vi.fn();
+    const { model, calls, posts, lookups } = open({ mobile: '0912345678', onSaved });
+    await model.loadOptions();
+    model.edit('name', 'Lê Thị Mai');
+    const first = model.save();
+    const second = model.save();
+    posts.call(0).reject(new FetchError(400, 'Khách hàng đã tồn tại'));
+    await Promise.all([first, second]);
+    expect(posts.calls).toHaveLength(1);
+    expect(lookups.calls).toEqual([]);
+    expect(posts.arguments[0]?.customerImportVMModel).toMatchObject({ name: 'Lê Thị Mai', mobile: '0912345678', customerGroupId: 1 });
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Khách hàng đã tồn tại']);
+    expect([model.draft.name, model.draft.mobile, isOpen(), onSaved.mock.calls.length]).toEqual(['Lê Thị Mai', '0912345678', true, 0]);
+    // The lists are not asked again after a failure.
+    expect(calls).toEqual(['sources', 'groups', 'tags']);
+    expect(shown).not.toHaveBeenCalledWith(expect.stringContaining('thành công'), expect.anything());
+  });
+
+  it.each([
+    ['a text that is no phone number', 'abc', 0],
+    ['an empty field', '', 0],
+    ['a phone number', '0912 345 678', 1],
+  ])('looks up %s %j only when it can be a number', async (_label, mobile, lookups) => {
+    const form = open({ mobile });
+    void form.model.lookupMobile();
+    expect(form.lookups.arguments).toEqual(lookups === 0 ? [] : [mobile]);
+  });
+
+  it('blocks the save while the number belongs to someone, and lets it go once the number changes', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    const { model, posts, lookups } = open({ name: 'An', mobile: '0912345678' });
+    await model.loadOptions();
+    const looking = model.lookupMobile();
+    lookups.call(0).resolve({ id: 5, mobile: '0912345678', status: 'ENABLE' });
+    await looking;
+    expect(model.mobileNotice).toBe('exists');
+    await model.save();
+    expect(shown).toHaveBeenLastCalledWith('Khách hàng đã tồn tại', expect.objectContaining({ duration: 3 }));
+    expect(posts.calls).toEqual([]);
+    model.edit('mobile', '0912345679');
+    expect(model.mobileNotice).toBe('none');
+    void model.save();
+    expect(posts.calls).toHaveLength(1);
+  });
+
+  it('only the last lookup counts when two overlap', async () => {
+    const { model, lookups } = open({ mobile: '0911111111' });
+    const first = model.lookupMobile();
+    model.edit('mobile', '0922222222');
+    const second = model.lookupMobile();
+    lookups.call(1).resolve(undefined);
+    lookups.call(0).resolve({ id: 5, mobile: '0911111111', status: 'DELETED' });
+    await Promise.all([first, second]);
+    expect(model.found).toBeNull();
+  });
+
+  it('restores a deleted customer: says so, closes, then hands the customer back; a failed restore keeps the link', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    const onSaved = vi.fn();
+    const { model, lookups, restores, posts } = open({ name: 'Hà', mobile: '0933333333', onSaved });
+    await model.loadOptions();
+    const looking = model.lookupMobile();
+    lookups.call(0).resolve({ id: 150, name: 'Trần Thu Hà', mobile: '0933333333', status: 'DELETED' });
+    await looking;
+    expect(model.mobileNotice).toBe('deleted');
+    await model.save();
+    expect(shown).toHaveBeenLastCalledWith('Khách hàng này đã bị xoá. Vui lòng khôi phục', expect.anything());
+    expect(posts.calls).toEqual([]);
+
+    const failing = model.restore();
+    restores.call(0).reject(new FetchError(500, 'NOT_RESTORED'));
+    await failing;
+    expect([model.mobileNotice, isOpen(), model.isLoading]).toEqual(['deleted', true, false]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( NOT_RESTORED )']);
+
+    const restoring = model.restore();
+    restores.call(1).resolve({ id: 150, name: 'Trần Thu Hà', mobile: '0933333333', status: 'ENABLE' });
+    await restoring;
+    expect(restores.arguments).toEqual([{ customerId: 150 }, { customerId: 150 }]);
+    expect(shown).toHaveBeenLastCalledWith('Đã khôi phục khách hàng Trần Thu Hà - 0933333333 thành công.', expect.objectContaining({ duration: 3 }));
+    expect(isOpen()).toBe(false);
+    expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: 150, status: 'ENABLE' }));
+  });
+
+  it('in edit mode fills from the customer, skips the lookup of their own number and reports the update', async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    const onSaved = vi.fn();
+    const customer: CustomerModel = {
+      id: 9,
+      name: 'Phạm Minh Khoa',
+      mobile: '0944444444',
+      created: '2025-12-19T17:30:00.000Z',
+      dob: '1990-03-15T18:00:00.000Z',
+      sex: 'MALE',
+      customerGroup: { id: 3, name: 'Khách VIP' },
+      customerTagCustomers: [{ customerTagId: 7, customerTag: { id: 7, name: 'Khách giới thiệu' } }],
+    };
+    const { model, lookups } = open({ customer, onSaved });
+    await model.loadOptions();
+    expect(model.draft).toMatchObject({
+      showAdvanced: true,
+      keyGroupOfCustomer: '3',
+      selectedTags: [['7', 'Khách giới thiệu']],
+      // 00:30 on 20 December in the salon.
+      createCustomerTime: { year: 2025, month: 12, day: 20 },
+      dob: { year: 1990, month: 3, day: 15 },
+      sex: 1,
+    });
+    await model.lookupMobile();
+    expect(lookups.calls).toEqual([]);
+    await model.save();
+    expect(shown).toHaveBeenCalledWith('Cập nhật khách hàng Phạm Minh Khoa thành công !', expect.anything());
+    expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: 9, created: '2025-12-20T18:00:00.000Z', dob: '1990-03-15T18:00:00.000Z' }));
+    expect(isOpen()).toBe(false);
+  });
+});

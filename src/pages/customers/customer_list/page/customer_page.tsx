@@ -1,0 +1,50 @@
+import { Box } from '@mui/material';
+import { useState, type UIEvent } from 'react';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useModel } from '@/common/base/use_view_model';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { pushCustomerForm } from '../../open';
+import { CustomerListViewModel, type CustomerListScreens } from '../view_model/customer_list_view_model';
+import { BodyCustomerList } from '../widget/body_customer_list';
+import { HeaderCustomerList } from '../widget/header_customer_list';
+
+export interface CustomerPageProps {
+  /** Opened from the dashboard's birthday tag: only the coming week's birthdays. */
+  readonly isOnlyBirthday?: boolean;
+}
+
+function screensOn(navigator: AppNavigator): CustomerListScreens {
+  return {
+    openCustomerForm: (customer, onSaved) => void pushCustomerForm(navigator, { customer, onSaved }),
+  };
+}
+
+/** The customer list "Khách hàng". */
+export function CustomerPage({ isOnlyBirthday = false }: CustomerPageProps) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new CustomerListViewModel(screensOn(navigator)));
+  return (
+    <BaseWidget model={model} onModelBound={(m) => m.init(isOnlyBirthday)}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff' }}>
+        <HeaderCustomerList />
+        <CustomerScrollArea />
+      </Box>
+    </BaseWidget>
+  );
+}
+
+function CustomerScrollArea() {
+  const model = useModel<CustomerListViewModel>();
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const area = event.currentTarget;
+    if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1) model.onLoadMore();
+  };
+  return (
+    <Box data-part="customer-scroll" onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <BodyCustomerList />
+    </Box>
+  );
+}
+
+export default CustomerPage;

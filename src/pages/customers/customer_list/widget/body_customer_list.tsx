@@ -1,0 +1,185 @@
+import { Box, ButtonBase } from '@mui/material';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { showDiaLogPhoneCustomer } from '@/common/dialog/add_dialog/dialog_phone_customer';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { Permissions } from '@/common/permission/permission_maps';
+import { FunctionCode } from '@/common/permission/permission_codes';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { SlidingTable, type SlidingRow } from '@/common/widget/list_table/sliding_table';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { themeColorValue } from '@/common/widget/theme_access';
+import { RouteNames } from '@/routes/route_names';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import type { CustomerListViewModel, CustomerRowData } from '../view_model/customer_list_view_model';
+
+export const TABLE_TITLES = ['Mã KH', 'Họ tên KH', 'Ngày sinh'] as const;
+export const DELETE_CONFIRM = { title: 'Xác nhận?', content: 'Lưu ý, hành động này không thể hoàn tác.' } as const;
+
+const LINK_BLUE = '#1A9AFF';
+const READ_DARK = '#222B45';
+
+/** The edit right, read the same way by the customer hub. */
+export function isAllowEditCustomer(): boolean {
+  return Permissions.hasFunction(FunctionCode.CUSTOMER_EDIT);
+}
+
+const isAllowCustomerDetail = (): boolean => Permissions.hasFunction(FunctionCode.CUSTOMER_VIEW_DETAIL);
+const isAllowDeleteCustomer = (): boolean => Permissions.hasFunction(FunctionCode.CUSTOMER_DELETE);
+
+export const CustomerCodeWidget = Object.assign(
+  memo(function CustomerCodeWidget({ customer }: { customer: CustomerModel }) {
+    const model = useModel<CustomerListViewModel>();
+    const navigator = useNavigator();
+    const open = async () => {
+      if (!isAllowCustomerDetail() || customer.id === undefined) return;
+      await navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id });
+      void model.refreshPage();
+    };
+    return (
+      <ButtonBase onClick={() => void open()} sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 500, fontSize: 15, justifyContent: 'flex-start', textAlign: 'left' }}>
+        {customer.code || '-'}
+      </ButtonBase>
+    );
+  }),
+  { isAllowCustomerDetail },
+);
+
+export const NameCustomerWidget = memo(function NameCustomerWidget({ customer, isRead }: { customer: CustomerModel; isRead: boolean }) {
+  const model = useModel<CustomerListViewModel>();
+  const color = isRead ? READ_DARK : LINK_BLUE;
+  return (
+    <ButtonBase
+      data-read={isRead}
+      onClick={() => {
+        void showDiaLogPhoneCustomer({ mobile: customer.mobile ?? '', showCopy: false });
+        model.readCustomer(customer);
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color, minWidth: 0, width: '100%', textAlign: 'left' }}
+    >
+      <Box component="span" sx={{ fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+        {customer.name || '-'}
+      </Box>
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14 }}>
+        <PhoneOutlined style={{ fontSize: 14 }} aria-hidden /> {customer.mobile || '-'}
+      </Box>
+    </ButtonBase>
+  );
+});
+
+type Row = SlidingRow<number>;
+
+/** Cells are built once per loaded row and read state; a next page adds rows without rebuilding the others. */
+function useRows(data: readonly CustomerRowData[], isRead: (id: number) => boolean): readonly Row[] {
+  const [cache] = useState(() => new WeakMap<CustomerRowData, { read: boolean; row: Row }>());
+  return useMemo(
+    () =>
+      data.map((d) => {
+        const read = isRead(d.id);
+        const held = cache.get(d);
+        if (held && held.read === read) return held.row;
+        const row: Row = [<CustomerCodeWidget customer={d.customer} />, <NameCustomerWidget customer={d.customer} isRead={read} />, d.dob, d.id];
+        cache.set(d, { read, row });
+        return row;
+      }),
+    [cache, data, isRead],
+  );
+}
+
+/** Rows per block: a loaded page. */
+const BLOCK_ROWS = 20;
+
+interface RowBlockProps {
+  readonly rows: readonly Row[];
+  readonly isFirst: boolean;
+  readonly canEdit: boolean;
+  readonly canDelete: boolean;
+  readonly onEdit: (id: number) => void;
+  readonly onDelete: (id: number) => void;
+}
+
+const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
+  a.isFirst === b.isFirst &&
+  a.canEdit === b.canEdit &&
+  a.canDelete === b.canDelete &&
+  a.onEdit === b.onEdit &&
+  a.onDelete === b.onDelete &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((row, i) => row === b.rows[i]);
+
+// One sliding table per loaded page: a next page draws its own block and leaves the others be;
+// blocks off screen are not laid out. Only the first shows the column titles.
+const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onEdit, onDelete }: RowBlockProps) {
+  return (
+    <Box
+      data-part="row-block"
+      sx={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${rows.length * 56}px`,
+        ...(isFirst ? {} : { '& [role="table"] > [role="row"], & [role="table"] > [role="separator"]': { display: 'none' } }),
+      }}
+    >
+      <SlidingTable<number>
+        headers={TABLE_TITLES}
+        rows={rows}
+        columnWidthRatios={[0.3, 0.4, 0.3]}
+        alignments={['centerLeft', 'centerLeft', 'centerRight']}
+        isShowEdit={canEdit}
+        isShowDelete={canDelete}
+        isSlidable={canEdit || canDelete}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    </Box>
+  );
+}, sameBlock);
+
+export const BodyCustomerList = Object.assign(
+  function BodyCustomerList(): ReactElement {
+    const model = useModel<CustomerListViewModel>();
+    const loaded = useViewModel((m: CustomerListViewModel) => m.listCustomer !== null);
+    const data = useViewModel((m: CustomerListViewModel) => m.listCustomerData);
+    const readMarks = useViewModel((m: CustomerListViewModel) => m.readMarks);
+    // A new reader whenever the marks change, so the rows are looked at again.
+    const isRead = useMemo(() => (readMarks >= 0 ? (id: number) => model.isRead(id) : () => false), [model, readMarks]);
+    const rows = useRows(data, isRead);
+    const onEdit = useCallback((id: number) => void model.editCustomer(id), [model]);
+    const onDelete = useCallback(
+      (id: number) =>
+        void showConfirmDialog(DELETE_CONFIRM).then((yes) => {
+          if (yes === true) void model.deleteCustomer(id);
+        }),
+      [model],
+    );
+    if (!loaded) {
+      return (
+        <Box sx={{ pt: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }} aria-busy="true">
+          {Array.from({ length: 5 }, (_, i) => (
+            <LoadingShimmerCustom key={i} ratio={6} horizontalSpace />
+          ))}
+        </Box>
+      );
+    }
+    if (data.length === 0) return <EmptyPanel />;
+    const canEdit = isAllowEditCustomer();
+    const canDelete = isAllowDeleteCustomer();
+    const blocks: ReactElement[] = [];
+    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
+      blocks.push(
+        <RowBlock
+          key={start}
+          rows={rows.slice(start, start + BLOCK_ROWS)}
+          isFirst={start === 0}
+          canEdit={canEdit}
+          canDelete={canDelete}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />,
+      );
+    }
+    return <>{blocks}</>;
+  },
+  { isAllowDeleteCustomer },
+);

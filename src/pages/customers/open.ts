@@ -1,0 +1,38 @@
+// What other features may open of the customers.
+import { createElement } from 'react';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
+import { PageSlot, pushPageSlot } from '@/routes/page_slot';
+import { RouteNames } from '@/routes/route_names';
+import { isRouteRefused } from '@/routes/route_refusal';
+import type { CustomerFormArgs } from './customer_detail/widget/add_or_edit_customer/customer_form_view_model';
+
+export const customerFormPage = new PageSlot<CustomerFormArgs & { readonly inSheet?: boolean }>('CustomerForm');
+export const birthdayCustomersPage = new PageSlot<Record<string, never>>('CustomerPage');
+
+/** Pushes the customer form as a page; settles when it closes. */
+export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {
+  await pushPageSlot(navigator, customerFormPage, args, null);
+}
+
+/** Shows the customer form in a sheet three quarters of the screen high; settles when it closes. */
+export async function showCustomerFormSheet(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {
+  const form = await customerFormPage.render({ ...args, inSheet: true });
+  await navigator.showModalBottomSheet(createElement('div', { style: { height: '75vh', overflow: 'hidden' } }, form));
+}
+
+/** The text a user searched for, handed to an add form: all digits go in as the mobile, anything else as the name. */
+export function prefillFromSearch(text: string): Pick<CustomerFormArgs, 'name' | 'mobile'> {
+  return /^[0-9]+$/.test(text) ? { mobile: text } : { name: text };
+}
+
+/**
+ * The customer list cut to the coming week's birthdays (the dashboard's tag). It is pushed, not
+ * opened by its route, so the route's rule is applied here: without the CUSTOMER module the
+ * access-denied page opens instead.
+ */
+export async function openBirthdayCustomers(navigator: AppNavigator): Promise<unknown> {
+  const maps = { modules: currentModulePermission.getValue(), functions: currentFunctionPermission.getValue() };
+  if (isRouteRefused(RouteNames.customerPage, maps)) return navigator.pushNamed(RouteNames.accessDenied);
+  return pushPageSlot(navigator, birthdayCustomersPage, {});
+}

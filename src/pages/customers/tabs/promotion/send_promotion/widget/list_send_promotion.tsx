@@ -1,0 +1,57 @@
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { useViewModel } from '@/common/base/use_view_model';
+import { UnIcons } from '@/common/theme/un_icons';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { useThemeColor } from '@/common/widget/theme_access';
+import type { PromotionTemplateModel } from '@/rest_api/resources/promotion/promotion_template_model';
+import type { SendPromotionViewModel } from '../view_model/send_promotion_view_model';
+
+const selectTemplates = (m: SendPromotionViewModel) => m.templates;
+const selectChosen = (m: SendPromotionViewModel) => m.chosen;
+
+function TemplateRow({ template, chosen, onTap }: { readonly template: PromotionTemplateModel; readonly chosen: boolean; readonly onTap: () => void }) {
+  const blue = useThemeColor('dodgerBlue');
+  const line = useThemeColor('secondary');
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5 }}>
+        <ButtonBase
+          role="checkbox"
+          aria-checked={chosen}
+          aria-label={template.name ?? ''}
+          onClick={onTap}
+          sx={{ width: 24, height: 24, flex: 'none', borderRadius: '50%', border: `1.5px solid ${chosen ? blue : line}`, bgcolor: chosen ? blue : 'transparent' }}
+        >
+          {chosen && <UnIcons icon="assets/icons/check.svg" size={16} color="#ffffff" />}
+        </ButtonBase>
+        <Typography sx={{ fontSize: 15 }}>{template.name ?? ''}</Typography>
+      </Box>
+      <Divider />
+    </>
+  );
+}
+
+/** The templates to tick: a placeholder while loading, the empty panel, or the rows. */
+export function ListSendPromotion({ model }: { readonly model: SendPromotionViewModel }) {
+  const templates = useViewModel(selectTemplates);
+  const chosen = useViewModel(selectChosen);
+  if (templates === undefined) return <LoadingShimmerCustom ratio={3} />;
+  if (templates.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <EmptyPanel />
+      </Box>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => model.refresh()}>
+      <Box data-testid="promotion-templates">
+        {templates.map((template, i) => (
+          <TemplateRow key={template.id ?? `t${i}`} template={template} chosen={chosen.includes(template)} onTap={() => model.onSelected(template)} />
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,82 @@
+import Check from '@mui/icons-material/Check';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import Restore from '@mui/icons-material/Restore';
+import StarBorder from '@mui/icons-material/StarBorder';
+import { ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useViewModel } from '@/common/base/use_view_model';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
+import { ImageTexts } from '../customer_images/customer_images_texts';
+import { reloadPhotos, type CustomerImagesViewModel } from '../customer_images/customer_images_view_model';
+import { Shape } from './shape';
+
+function VerticalItem({ icon, content, onButton, opacity = 1 }: { readonly icon: ReactNode; readonly content: string; readonly onButton: () => void; readonly opacity?: number }) {
+  return (
+    <ButtonBase
+      onClick={onButton}
+      sx={{ flex: 'none', border: '1px solid #CDCDCD', borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity, mr: 1.5 }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: 13, color: '#222B45' }}>{content}</Typography>
+    </ButtonBase>
+  );
+}
+
+function Tile({ photo, index, photos, model }: { readonly photo: PhotoModel; readonly index: number; readonly photos: readonly PhotoModel[]; readonly model: CustomerImagesViewModel }) {
+  const navigator = useNavigator();
+  const marked = useViewModel((m: CustomerImagesViewModel) => m.isSelected(photo));
+  const openViewer = async (): Promise<void> => {
+    const { ViewImage } = await import('./photo_library');
+    await navigator.push(new DefaultPageTransition(<ViewImage photos={photos} start={index} onDelete={(p) => model.deleteOne(p)} />, { name: 'ViewImage' }));
+    reloadPhotos();
+  };
+  return (
+    <div data-testid="customer-photo" style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden', background: '#EDF1F7' }}>
+      <ButtonBase aria-label={`${index + 1}`} onClick={() => void openViewer()} sx={{ width: '100%', height: '100%' }}>
+        {photo.url ? <img src={photo.url} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }} /> : null}
+      </ButtonBase>
+      <ButtonBase
+        role="checkbox"
+        aria-checked={marked}
+        aria-label={`photo ${photo.id ?? ''}`}
+        onClick={() => model.toggle(photo)}
+        sx={{ position: 'absolute', top: 8, right: 8 }}
+      >
+        {marked ? (
+          <Shape color="bondiBlue">
+            <Check sx={{ fontSize: 14, color: '#fff' }} />
+          </Shape>
+        ) : (
+          <Shape color="lightest" />
+        )}
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** The photo grid with its marks and the four selection buttons. */
+export function CustomerImagesChild({ photos, model }: { readonly photos: readonly PhotoModel[]; readonly model: CustomerImagesViewModel }) {
+  const selected = useViewModel((m: CustomerImagesViewModel) => m.selection(photos).length);
+  const dim = selected === 0 ? 0.3 : 1;
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {photos.length > 0 && (
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="customer-photo-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12, padding: 12 }}>
+            {photos.map((photo, i) => (
+              <Tile key={photo.id ?? `p${i}`} photo={photo} index={i} photos={photos} model={model} />
+            ))}
+          </div>
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center', overflowX: 'auto', padding: '12px 0 3px 16px' }}>
+        <VerticalItem icon={<Check sx={{ fontSize: 16 }} />} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
+        <VerticalItem icon={<Restore sx={{ fontSize: 16 }} />} content={ImageTexts.unselect} opacity={dim} onButton={() => model.unselectAll()} />
+        <VerticalItem icon={<StarBorder sx={{ fontSize: 16 }} />} content={ImageTexts.avatar} opacity={dim} onButton={() => void model.updateAvatar(photos)} />
+        <VerticalItem icon={<DeleteOutline sx={{ fontSize: 16 }} />} content={ImageTexts.remove} opacity={dim} onButton={() => void model.deleteImages(photos)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,268 @@
+import Add from '@mui/icons-material/Add';
+import History from '@mui/icons-material/History';
+import Search from '@mui/icons-material/Search';
+import { Box, Button, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { showDateRangePickerWorker } from '@/common/date_picker/date_range_picker/date_range_picker_worker';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
+import { Permissions } from '@/common/permission/permission_maps';
+import { UnIcons } from '@/common/theme/un_icons';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { createAppLifecycle } from '@/platform/app_lifecycle';
+import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { openInvoiceDetail } from '../open';
+import { openCreateInvoice } from '@/pages/checkout/open';
+import { InvoiceCard } from './invoice_cards';
+import { ListInvoiceNewModel, ListInvoiceRights, ListInvoiceTexts, listInvoiceRequests, type ListInvoiceRequests } from './list_invoice_view_model';
+
+export const ListTexts = {
+  count: 'Số lượng hoá đơn: ',
+  create: 'Tạo hoá đơn',
+  search: 'Tìm kiếm hoá đơn',
+  history: 'Lịch sử thao tác hoá đơn',
+  chooseDay: 'Chọn ngày',
+} as const;
+
+const NEW_TABS = ['Tất cả', 'Chưa TT', 'Đã TT', 'Đã huỷ'];
+const OLD_TABS = ['Chưa TT', 'Đã TT', 'Tất cả', 'Đã huỷ'];
+/** Cards are built in steps as the end of the list comes into view. */
+export const CARD_STEP = 12;
+
+export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: readonly number[]): string[] {
+  const texts = newCommission ? NEW_TABS : OLD_TABS.map((t, i) => `${t} (${counts[i] ?? 0})`);
+  return hasDeleted ? texts : texts.slice(0, 3);
+}
+
+async function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, requests: ListInvoiceRequests): Promise<void> {
+  const { default: InvoiceSearch } = await import('./invoice_search');
+  await navigator.push(
+    new DefaultPageTransition(
+      (
+        <InvoiceSearch
+          date={model.selectedDate}
+          newCommission={model.newCommission}
+          checkWarning={(isDo, rows) => model.checkWarning(isDo, rows)}
+          search={(date, keyword) => requests.invoicesOfDay(date, undefined, keyword)}
+          onTapInvoice={(invoice) => void tapFromSearch(navigator, invoice)}
+        />
+      ),
+      { name: 'InvoiceSearch' },
+    ),
+  );
+}
+
+// The search neither waits for what it opens nor reloads after it.
+function tapFromSearch(navigator: AppNavigator, invoice: InvoiceModel): Promise<unknown> {
+  if (invoice.paymentStatus === 'PAID' || invoice.status === 'DELETED') return openDetail(navigator, invoice);
+  return openCreateInvoice(navigator, invoice, true);
+}
+
+function openDetail(navigator: AppNavigator, invoice: InvoiceModel): Promise<unknown> {
+  if (invoice.id === undefined) return Promise.resolve();
+  return openInvoiceDetail(navigator, { invoiceId: invoice.id, code: invoice.code, fromPayment: false });
+}
+
+async function openActivity(navigator: AppNavigator): Promise<void> {
+  const { openInvoiceActivity } = await import('../invoice_activity/open_invoice_activity');
+  await openInvoiceActivity(navigator);
+}
+
+function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
+  const model = useModel<ListInvoiceNewModel>();
+  const navigator = useNavigator();
+  const selected = useViewModel((m: ListInvoiceNewModel) => m.selectedDate);
+  const viewPast = Permissions.hasFunction(ListInvoiceRights.viewPast);
+  const fresh = model.newCommission;
+  const ink = fresh ? '#ffffff' : '#000000';
+  const pick = async (): Promise<void> => {
+    if (!viewPast) return;
+    const range = await showDateRangePickerWorker({ selectedDate: model.selectedDate });
+    if (range) model.onSelectTime(range[0]);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, py: 1.875 }}>
+      <ButtonBase aria-label={ListTexts.chooseDay} disabled={!viewPast} onClick={() => void pick()} sx={{ gap: 0.5 }}>
+        <Typography data-testid="list-day" sx={{ fontWeight: 700, fontSize: 18, color: ink }}>
+          {model.getNameTime(selected)}
+        </Typography>
+        {viewPast && <UnIcons icon="assets/icons/chevron-down.svg" size={20} color={ink} />}
+      </ButtonBase>
+      <Box sx={{ flex: 1 }} />
+      <IconButton aria-label={ListTexts.search} onClick={() => void openSearch(navigator, model, requests)} sx={{ color: ink }}>
+        <Search />
+      </IconButton>
+      <Box sx={{ width: 10 }} />
+      <IconButton aria-label={ListTexts.history} onClick={() => void openActivity(navigator)} sx={{ color: ink }}>
+        <History />
+      </IconButton>
+    </Box>
+  );
+}
+
+function StateTabs() {
+  const model = useModel<ListInvoiceNewModel>();
+  const index = useViewModel((m: ListInvoiceNewModel) => m.tabIndex);
+  const counts = useViewModel((m: ListInvoiceNewModel) => m.invoiceCounts);
+  // Read once: a change of the setting shows after the page is built again.
+  const [hasDeleted] = useState(() => Permissions.settingOn('HAS_DELETED_IN_INVOICES_LIST'));
+  const texts = tabTexts(model.newCommission, hasDeleted, counts);
+  return (
+    <Tabs
+      value={index}
+      onChange={(_e, i: number) => model.changeIndex(i)}
+      variant="fullWidth"
+      slotProps={{ indicator: { sx: { bgcolor: '#448AFF' } } }}
+      sx={{ bgcolor: '#ffffff', minHeight: 44 }}
+    >
+      {texts.map((text) => (
+        <Tab key={text} label={text} sx={{ textTransform: 'none', fontSize: 15, fontWeight: model.newCommission ? 700 : 500, minHeight: 44, '&.Mui-selected': { color: '#1A9AFF' } }} />
+      ))}
+    </Tabs>
+  );
+}
+
+/** The cards, built in steps of `CARD_STEP` as the end comes into view. */
+function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) {
+  const model = useModel<ListInvoiceNewModel>();
+  // Without an observer (tests in jsdom) every card is built at once.
+  const first = typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : CARD_STEP;
+  const [state, setState] = useState({ list: invoices, shown: first });
+  if (state.list !== invoices) setState({ list: invoices, shown: first });
+  const shown = state.list === invoices ? state.shown : first;
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = end.current;
+    if (!target || shown >= invoices.length) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setState((s) => ({ list: s.list, shown: Math.min(s.shown + CARD_STEP, s.list.length) }));
+      },
+      { rootMargin: '1500px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [shown, invoices]);
+  // Stable, so the cards already built are left alone when more come in.
+  const checkWarning = useCallback((isDo: boolean, rows: Parameters<ListInvoiceNewModel['checkWarning']>[1]) => model.checkWarning(isDo, rows), [model]);
+  const tap = useCallback((invoice: InvoiceModel) => void model.onTapInvoice(invoice), [model]);
+  return (
+    <>
+      {invoices.slice(0, shown).map((invoice, i) => (
+        <InvoiceCard key={invoice.id ?? `i${i}`} invoice={invoice} newCommission={model.newCommission} checkWarning={checkWarning} onTap={tap} />
+      ))}
+      <div ref={end} data-testid="list-end" style={{ height: 100 }} />
+    </>
+  );
+}
+
+function ListArea() {
+  const model = useModel<ListInvoiceNewModel>();
+  const invoices = useViewModel((m: ListInvoiceNewModel) => m.invoices);
+  const tables = useViewModel((m: ListInvoiceNewModel) => m.commissionTables);
+  const failed = useViewModel((m: ListInvoiceNewModel) => m.loadFailed);
+  let body;
+  if (failed && invoices === undefined) {
+    body = (
+      <Box role="alert" sx={{ textAlign: 'center', pt: 6 }}>
+        <Typography sx={{ color: '#8F9BB3', mb: 1 }}>{ListInvoiceTexts.loadFailed}</Typography>
+        <Button variant="outlined" onClick={() => model.reFetchInvoice()}>
+          {ListInvoiceTexts.retry}
+        </Button>
+      </Box>
+    );
+  } else if (invoices === undefined || tables === undefined) {
+    body = (
+      <Box data-testid="list-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <ThreeBounceLoading color="#3366FF" size={30} />
+      </Box>
+    );
+  } else if (invoices.length === 0) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <EmptyPanel />
+      </Box>
+    );
+  } else if (model.newCommission) {
+    body = (
+      <Box sx={{ minHeight: '101%' }}>
+        <Typography data-testid="invoice-count" sx={{ px: 2, py: 1, color: '#8F9BB3', borderBottom: '5px solid #EDF1F7' }}>
+          {ListTexts.count}
+          <Box component="b" sx={{ color: '#222B45' }}>{invoices.length}</Box>
+        </Typography>
+        <CardList invoices={invoices} />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ bgcolor: '#F0F2F5', p: 1.5, minHeight: '101%' }}>
+        <CardList invoices={invoices} />
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="invoice-list" sx={{ flex: 1, minHeight: 0, bgcolor: '#F9F9F9', display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh onRefresh={() => model.reFetchInvoice()}>{body}</PullToRefresh>
+    </Box>
+  );
+}
+
+function CreateButton() {
+  const model = useModel<ListInvoiceNewModel>();
+  const visible = useViewModel((m: ListInvoiceNewModel) => m.checkPermissionCreate());
+  if (!visible) return null;
+  return (
+    <Fab aria-label={ListTexts.create} onClick={() => void model.onCreateInvoice()} sx={{ position: 'absolute', left: 16, bottom: 16, borderRadius: '10px', bgcolor: '#0068FF', color: '#ffffff', '&:hover': { bgcolor: '#0068FF' } }}>
+      <Add sx={{ fontSize: 40 }} />
+    </Fab>
+  );
+}
+
+export interface ListInvoicePageProps {
+  readonly requests?: ListInvoiceRequests;
+  readonly lifecycle?: AppLifecyclePort;
+}
+
+/** The cashier tab: the chosen day's invoices by state, where every sale starts. */
+export default function ListInvoicePage({ requests = listInvoiceRequests, lifecycle }: ListInvoicePageProps) {
+  const navigator = useNavigator();
+  const [model] = useState(
+    () =>
+      new ListInvoiceNewModel({
+        requests,
+        lifecycle: lifecycle ?? createAppLifecycle(),
+        onPush: (listener) => FirebaseCloudMessaging.onForegroundMessage(listener),
+        pages: {
+          checkout: (invoice, reopened) => openCreateInvoice(navigator, invoice, reopened),
+          invoiceDetail: (invoice) => openDetail(navigator, invoice),
+        },
+      }),
+  );
+  const fresh = model.newCommission;
+  return (
+    <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+      <Box
+        data-testid={fresh ? 'list-invoice-new' : 'list-invoice-old'}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+          background: fresh ? 'linear-gradient(180deg, #1A9AFF 0%, #0068FF 25%, #1A9AFF 50%, #F9F9F9 50%)' : '#ffffff',
+        }}
+      >
+        <DateBar requests={requests} />
+        <StateTabs />
+        <ListArea />
+        <CreateButton />
+      </Box>
+    </BaseWidget>
+  );
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
+import { ToastView } from '@/common/widget/layout/toast';
+import { Clock } from '@/lib/date/clock';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { countInvoices, getParamByIndex, ListInvoiceNewModel, ListInvoiceTexts, type ListInvoiceRequests } from './list_invoice_view_model';
+
+afterEach(() => {
+  Clock.reset();
+  ToastView.dismiss();
+});
+
+describe('the tab mapping', () => {
+  it.each([
+    [0, undefined, 'UNPAID'],
+    [1, 'UNPAID', 'PAID'],
+    [2, 'PAID', undefined],
+    [3, 'DELETED', 'DELETED'],
+    [4, undefined, undefined],
+  ])('tab %i asks %s in the new layout and %s in the old', (index, fresh, old) => {
+    expect(getParamByIndex(index, true)).toBe(fresh);
+    expect(getParamByIndex(index, false)).toBe(old);
+  });
+});
+
+it('counts "all" with the deleted and leaves the deleted out of unpaid and paid', () => {
+  const invoices: InvoiceModel[] = [
+    { paymentStatus: 'UNPAID' },
+    { paymentStatus: 'UNPAID', status: 'DELETED' },
+    { paymentStatus: 'PAID', status: 'DELETED' },
+    { paymentStatus: 'PAID' },
+    { paymentStatus: 'PAID' },
+  ];
+  expect(countInvoices(invoices)).toEqual([1, 2, 5, 2]);
+});
+
+/** Requests whose day answers the test releases in any order. */
+function heldRequests() {
+  const pending: Array<{ date: Date; status: string | undefined; resolve: (v: InvoiceModel[]) => void; reject: (e: unknown) => void }> = [];
+  const requests: ListInvoiceRequests = {
+    staff: async () => [],
+    commissionTables: async () => [],
+    invoicesOfDay: (date, status) => new Promise((resolve, reject) => pending.push({ date, status, resolve, reject })),
+    createInvoice: async () => {
+      throw new Error('refused');
+    },
+  };
+  return { requests, pending };
+}
+
+const pages = { checkout: async () => undefined, invoiceDetail: async () => undefined };
+const walkIn: InvoiceModel = { id: 9, code: 'EMPTY' };
+const listed = (id: number): InvoiceModel => ({ id, code: `HD${id}`, customerId: 1 });
+
+describe('ListInvoiceNewModel', () => {
+  it('shows only the answer of the latest tab, whatever order the answers come in, and never the empty walk-ins', async () => {
+    currentModulePermission.setValue(new Map([['NEW_COMMISSION', true]]));
+    const { requests, pending } = heldRequests();
+    const model = new ListInvoiceNewModel({ requests, pages });
+    await model.init();
+    model.changeIndex(2);
+    expect(pending.map((p) => p.status)).toEqual([undefined, 'PAID']);
+    pending[1]!.resolve([listed(2), walkIn]);
+    await Promise.resolve();
+    await Promise.resolve();
+    pending[0]!.resolve([listed(1)]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.invoices?.map((i) => i.id)).toEqual([2]);
+  });
+
+  it('a failed load says so instead of loading for good, and a retry loads again', async () => {
+    const { requests, pending } = heldRequests();
+    const model = new ListInvoiceNewModel({ requests, pages });
+    await model.init();
+    pending[0]!.reject(new Error('no network'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.loadFailed).toBe(true);
+    expect(model.invoices).toBeUndefined();
+    model.reFetchInvoice();
+    expect(model.loadFailed).toBe(false);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a failed creation toasts, clears the overlay and opens nothing', async () => {
+    const { requests } = heldRequests();
+    const opened: string[] = [];
+    const model = new ListInvoiceNewModel({ requests, pages: { ...pages, checkout: async () => void opened.push('checkout') } });
+    await model.onCreateInvoice();
+    expect(ToastView.current()?.message).toBe(ListInvoiceTexts.createFailed);
+    expect(model.isLoading).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['today', 0, false, true],
+    ['an earlier day without the past right', -1, false, false],
+    ['an earlier day with the past right', -1, true, true],
+    ['a later day', 1, false, true],
+  ])('"+" on %s', (_label, days, past, shown) => {
+    Clock.fixed('2026-05-01T03:00:00Z');
+    currentFunctionPermission.setValue(new Map([['CASHIER/CREATE_INVOICE', true], ['CASHIER/ALLOW_PAST_INVOICE_CREATE', past]]));
+    const model = new ListInvoiceNewModel({ requests: heldRequests().requests, pages });
+    model.selectedDate = new Date(Date.parse('2026-05-01T03:00:00Z') + days * 86_400_000);
+    expect(model.checkPermissionCreate()).toBe(shown);
+  });
+});

@@ -1,0 +1,257 @@
+import { BaseViewModel } from '@/common/base/base_view_model';
+import { Permissions } from '@/common/permission/permission_maps';
+import { isPastTime } from '@/lib/date/date_helpers';
+import { Clock } from '@/lib/date/clock';
+import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
+import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
+import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
+import type { CommissionTableModel } from '@/rest_api/resources/commission_tables/commission_table_model';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { checkWarningCommission } from '@/common/commission/function_commission_new';
+import { createdOfDay, getNameTime, isNow } from '../invoice_day';
+import { DELETED_STATUS, isListedInvoice, opensInCheckout } from '../invoice_status';
+import { staffAndTableRequests, staffOrNone, tablesOrNone, type StaffAndTableRequests } from '../staff_and_tables';
+
+export const ListInvoiceTexts = {
+  createFailed: 'Tạo hoá đơn không thành công',
+  loadFailed: 'Không tải được danh sách hoá đơn',
+  retry: 'Thử lại',
+} as const;
+
+export const ListInvoiceRights = {
+  create: 'CASHIER/CREATE_INVOICE',
+  createInPast: 'CASHIER/ALLOW_PAST_INVOICE_CREATE',
+  viewPast: 'CASHIER/VIEW_PAST_INVOICES',
+} as const;
+
+const NEW_COMMISSION = 'NEW_COMMISSION';
+
+/** The payment state a tab asks for; none lists every invoice of the day. */
+export function getParamByIndex(index: number, newCommission: boolean): string | undefined {
+  const tabs = newCommission ? [undefined, 'UNPAID', 'PAID', DELETED_STATUS] : ['UNPAID', 'PAID', undefined, DELETED_STATUS];
+  return tabs[index];
+}
+
+/** [unpaid, paid, all, deleted] of the listed invoices; "all" counts the deleted too. */
+export function countInvoices(invoices: readonly InvoiceModel[]): [number, number, number, number] {
+  let unpaid = 0;
+  let paid = 0;
+  let deleted = 0;
+  for (const invoice of invoices) {
+    if (invoice.status === DELETED_STATUS) deleted++;
+    else if (invoice.paymentStatus === 'UNPAID') unpaid++;
+    else if (invoice.paymentStatus === 'PAID') paid++;
+  }
+  return [unpaid, paid, invoices.length, deleted];
+}
+
+export interface ListInvoiceRequests extends StaffAndTableRequests {
+  invoicesOfDay(date: Date, paymentStatus: string | undefined, keyword: string): Promise<InvoiceModel[]>;
+  createInvoice(created: string, salonBranchId: number | undefined): Promise<InvoiceModel>;
+}
+
+export const listInvoiceRequests: ListInvoiceRequests = {
+  ...staffAndTableRequests,
+  invoicesOfDay: async (date, paymentStatus, keyword) =>
+    (await InvoiceApi.getInvoicesByType({ date, paymentStatus, keyword, hasCommissionArrange: true })).data,
+  createInvoice: (created, salonBranchId) => InvoiceApi.postAddInvoice({ created, discountUnit: 'PERCENT', salonBranchId }),
+};
+
+/** Screens the list opens; each resolves when the pushed page closes. */
+export interface ListInvoicePages {
+  checkout(invoice: InvoiceModel, reopened: boolean): Promise<unknown>;
+  invoiceDetail(invoice: InvoiceModel): Promise<unknown>;
+}
+
+export interface ListInvoiceDependencies {
+  readonly requests?: ListInvoiceRequests;
+  readonly pages: ListInvoicePages;
+  readonly lifecycle?: AppLifecyclePort;
+  /** Foreground push messages; returns the unsubscribe. */
+  readonly onPush?: (listener: () => void) => () => void;
+}
+
+/** The day's invoices of one state tab, the tab counts, and the create button's rule. */
+export class ListInvoiceNewModel extends BaseViewModel {
+  tabIndex = 0;
+  selectedDate: Date = Clock.now();
+  staffs: StaffModel[] = [];
+  commissionTables: CommissionTableModel[] | undefined = undefined;
+  invoiceCounts: [number, number, number, number] = [0, 0, 0, 0];
+  /** Absent while a load is under way. */
+  invoices: InvoiceModel[] | undefined = undefined;
+  /** The last load failed; the list says so and offers a retry instead of loading for good. */
+  loadFailed = false;
+
+  private readonly requests: ListInvoiceRequests;
+  private readonly pages: ListInvoicePages;
+  private readonly listRequest = new LatestRequest();
+  private readonly countRequest = new LatestRequest();
+  private readonly stops: Array<() => void> = [];
+  private creating = false;
+
+  constructor(private readonly dependencies: ListInvoiceDependencies) {
+    super();
+    this.requests = dependencies.requests ?? listInvoiceRequests;
+    this.pages = dependencies.pages;
+  }
+
+  get newCommission(): boolean {
+    return Permissions.hasModule(NEW_COMMISSION);
+  }
+
+  get allowCreateInvoice(): boolean {
+    return Permissions.hasFunction(ListInvoiceRights.create);
+  }
+
+  get allowCreateInvoiceInPast(): boolean {
+    return Permissions.hasFunction(ListInvoiceRights.createInPast);
+  }
+
+  async init(): Promise<void> {
+    this.selectedDate = Clock.now();
+    if (this.dependencies.onPush) this.stops.push(this.dependencies.onPush(() => this.reFetchInvoice()));
+    const stopResume = this.dependencies.lifecycle?.onResume(() => this.onRefreshTime());
+    if (stopResume) this.stops.push(stopResume);
+    await this.fetchAllStaff();
+    await this.fetchCommissionTable();
+    void this.fetchInvoiceByType(this.tabIndex);
+  }
+
+  async fetchAllStaff(): Promise<void> {
+    const staff = await staffOrNone(this.requests);
+    if (!staff) return;
+    this.staffs = staff;
+    this.notifyListeners();
+  }
+
+  async fetchCommissionTable(): Promise<void> {
+    if (!this.newCommission) {
+      this.commissionTables = [];
+      this.notifyListeners();
+      return;
+    }
+    this.commissionTables = await tablesOrNone(this.requests, (message) => this.showToast(message));
+    this.notifyListeners();
+  }
+
+  getParamByIndex(index: number): string | undefined {
+    return getParamByIndex(index, this.newCommission);
+  }
+
+  /** Loads the tab of the chosen day; an answer for an older tab or day is dropped. */
+  async fetchInvoiceByType(index: number): Promise<void> {
+    const state = this.getParamByIndex(index);
+    const date = this.selectedDate;
+    try {
+      const applied = await this.listRequest.apply(
+        () => this.requests.invoicesOfDay(date, state, ''),
+        (answer) => {
+          this.invoices = answer.filter(isListedInvoice);
+          this.loadFailed = false;
+          this.notifyListeners();
+        },
+      );
+      if (applied && !this.newCommission) void this.getNumberInvoice();
+    } catch {
+      this.loadFailed = true;
+      this.notifyListeners();
+    }
+  }
+
+  async getNumberInvoice(): Promise<void> {
+    const date = this.selectedDate;
+    try {
+      await this.countRequest.apply(
+        () => this.requests.invoicesOfDay(date, undefined, ''),
+        (answer) => {
+          this.invoiceCounts = countInvoices(answer.filter(isListedInvoice));
+          this.notifyListeners();
+        },
+      );
+    } catch {
+      // The counts keep their values.
+    }
+  }
+
+  private reload(): void {
+    this.invoices = undefined;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.fetchInvoiceByType(this.tabIndex);
+  }
+
+  reFetchInvoice(): void {
+    if (this.isDisposed) return;
+    this.reload();
+  }
+
+  changeIndex(index: number): void {
+    this.tabIndex = index;
+    this.reload();
+  }
+
+  onSelectTime(date: Date): void {
+    this.selectedDate = date;
+    this.reload();
+  }
+
+  onRefreshTime(): void {
+    this.selectedDate = Clock.now();
+    this.notifyListeners();
+  }
+
+  getNameTime(date: Date): string {
+    return getNameTime(date);
+  }
+
+  isNow(date: Date): boolean {
+    return isNow(date);
+  }
+
+  checkPermissionCreate(): boolean {
+    return this.allowCreateInvoice && (this.allowCreateInvoiceInPast || !isPastTime(this.selectedDate));
+  }
+
+  async onCreateInvoice(): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    this.setLoading(true);
+    let invoice: InvoiceModel;
+    try {
+      invoice = await this.requests.createInvoice(createdOfDay(this.selectedDate), currentUserDispatcher.getValue()?.salonBranchCurrentId);
+    } catch {
+      this.showToast(ListInvoiceTexts.createFailed);
+      return;
+    } finally {
+      this.creating = false;
+      this.setLoading(false);
+    }
+    await this.pages.checkout(invoice, false);
+    // The earlier list stays until the answer.
+    void this.fetchInvoiceByType(this.tabIndex);
+  }
+
+  async onTapInvoice(invoice: InvoiceModel): Promise<void> {
+    if (opensInCheckout(invoice)) {
+      await this.pages.checkout(invoice, true);
+      this.reFetchInvoice();
+      return;
+    }
+    await this.pages.invoiceDetail(invoice);
+  }
+
+  checkWarning(isDo: boolean, arrangements: readonly CommissionArrangeModel[]): boolean {
+    return checkWarningCommission(isDo, arrangements, this.commissionTables ?? [], this.staffs);
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.listRequest.invalidate();
+    this.countRequest.invalidate();
+    super.dispose();
+  }
+}

@@ -1,7 +1,0 @@
-import type { BaseViewModel } from '../../../common/base/base_view_model';
-
-/** Takes the model's own page off the stack (the pages here close with no value). */
-export function closePage(model: BaseViewModel): void {
-  const { navigator, route } = model.context ?? {};
-  if (navigator && route) navigator.removeRoute(route);
-}

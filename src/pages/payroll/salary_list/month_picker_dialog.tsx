@@ -1,0 +1,52 @@
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { viVN } from '@mui/x-date-pickers/locales';
+import { vi } from 'date-fns/locale/vi';
+import { useState } from 'react';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { inSalonZone, salonDay } from '@/lib/date/time_extension';
+
+const pickerTexts = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
+
+export interface MonthPickerRange {
+  /** First of the month shown chosen. */
+  readonly selected: Date;
+  readonly firstYear: number;
+  /** December of this year is the last month offered. */
+  readonly lastYear: number;
+}
+
+// The picker works in the device's zone; the months handed in and out are the salon's.
+const toDevice = (salonMonth: Date): Date => {
+  const d = inSalonZone(salonMonth);
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+};
+
+function MonthPickerDialog({ range, close }: { readonly range: MonthPickerRange; readonly close: (month: Date | undefined) => void }) {
+  const [value, setValue] = useState<Date | null>(toDevice(range.selected));
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
+      <div data-component="month-picker-dialog" style={{ background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          views={['year', 'month']}
+          openTo="month"
+          value={value}
+          minDate={new Date(range.firstYear, 0, 1)}
+          maxDate={new Date(range.lastYear, 11, 1)}
+          onChange={(next) => setValue(next)}
+          onAccept={(accepted) => close(accepted ? new Date(salonDay(accepted.getFullYear(), accepted.getMonth() + 1, 1).getTime()) : undefined)}
+          onCancel={() => close(undefined)}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </div>
+    </LocalizationProvider>
+  );
+}
+
+/** The month dialog: the first of the chosen month in the salon's zone, or none when dismissed. */
+export async function showMonthPicker(range: MonthPickerRange): Promise<Date | undefined> {
+  const picked = await showDialogEntry<Date | undefined>((close) => <MonthPickerDialog range={range} close={close} />);
+  return picked ?? undefined;
+}

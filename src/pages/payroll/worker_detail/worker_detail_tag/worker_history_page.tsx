@@ -1,0 +1,121 @@
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { BaseWidget } from '@/common/base/base_widget';
+import { useViewModel } from '@/common/base/use_view_model';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { UnIcons } from '@/common/theme/un_icons';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
+import { StandardPage } from '@/common/widget/layout/standard_page';
+import { useElementWidth } from '@/common/widget/layout/use_element_width';
+import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
+import { useThemeColor } from '@/common/widget/theme_access';
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+import { RouteNames } from '@/routes/route_names';
+import type { HistoryRow } from './worker_history_rows';
+import { WorkerHistoryViewModel, type HistoryMember } from './worker_history_view_model';
+
+export interface WorkerHistoryPageProps<T> {
+  readonly member: HistoryMember<T>;
+  readonly start: EncodedQueryText | undefined;
+  readonly end: EncodedQueryText | undefined;
+  readonly overview: WorkerOverviewModel;
+}
+
+const ROW_HEIGHT = 50;
+
+function LinkCell({ text, onTap, label }: { readonly text: string; readonly onTap: () => void; readonly label: string }): ReactElement {
+  const link = useThemeColor('bondiBlue');
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 0, background: 'none', color: link, textAlign: 'left', whiteSpace: 'pre-wrap', width: '100%', height: '100%', padding: '0 8px', fontSize: 14, cursor: 'pointer', overflow: 'hidden' }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> }): ReactElement {
+  const navigator = useNavigator();
+  const rows = useViewModel((m: WorkerHistoryViewModel<T>) => m.rows);
+  const running = useViewModel((m: WorkerHistoryViewModel<T>) => m.isRunning);
+  const [ref, width] = useElementWidth(390);
+  const member = model.member;
+  const dimensions = useMemo(
+    () => new CellDimensions({ rowHeight: ROW_HEIGHT, headerHeight: ROW_HEIGHT, titleColumnWidth: 0, columnWidths: member.widths(width || 390) }),
+    [member, width],
+  );
+  const deleteColumn = member.remove ? member.columns.length - 1 : -1;
+  const cell = useCallback(
+    (r: number, c: number): ReactNode => {
+      const row: HistoryRow<T> | undefined = rows?.[r];
+      if (!row) return null;
+      const text = row.texts[c] ?? '';
+      if (c === deleteColumn) {
+        return (
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+            <button type="button" aria-label="Xóa" onClick={() => void model.remove(row.entry)} style={{ border: 0, background: 'none', cursor: 'pointer', padding: 6 }}>
+              <UnIcons icon="assets/icons/trash.svg" />
+            </button>
+          </div>
+        );
+      }
+      if (c === member.invoiceColumn) return <LinkCell text={text} label={`Hóa đơn ${text}`} onTap={() => void model.openInvoice(navigator, row.invoiceId)} />;
+      if (c === member.customerColumn) {
+        return (
+          <LinkCell
+            text={text}
+            label={`Khách hàng ${text}`}
+            onTap={() => {
+              if (row.customerId !== undefined) void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: row.customerId });
+            }}
+          />
+        );
+      }
+      return <TableStickyCell content={text} color="dark" maxLines={2} />;
+    },
+    [rows, deleteColumn, member, model, navigator],
+  );
+  const title = useCallback((c: number) => <TableStickyCell content={member.columns[c] ?? ''} weight={600} maxLines={2} />, [member]);
+  const showTable = rows !== undefined && !(running && rows.length === 0);
+  return (
+    <div ref={ref} data-part="history-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {showTable && rows && (
+        <StickyHeadersTable dimensions={dimensions} columnCount={member.columns.length} rowCount={rows.length} columnTitleBuilder={title} rowTitleBuilder={() => ''} cellBuilder={cell} />
+      )}
+      {(!showTable || running) && (
+        <div aria-busy="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <ThreeBounceLoading color="#2196F3" size={30} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The frame of the eight history pages: back, title, and the period's entries in a table. */
+export function WorkerHistoryPage<T>({ member, start, end, overview }: WorkerHistoryPageProps<T>): ReactElement {
+  const navigator = useNavigator();
+  const [model] = useState(() => new WorkerHistoryViewModel(member, start, end, overview));
+  return (
+    <BaseWidget model={model} onModelBound={(m) => void m.load()}>
+      <div data-testid="worker-history" data-title={member.title} style={{ height: '100%' }}>
+        <StandardPage
+          header={
+            <HeaderBarCustom
+              backgroundColor="lightest"
+              leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
+              title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{member.title}</h1>}
+            />
+          }
+        >
+          <HistoryTable model={model} />
+        </StandardPage>
+      </div>
+    </BaseWidget>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReportPeriod } from '@/common/base/report_view_model';
+import { ReportCashCardApi, type ReportCashCardApiParams } from '@/rest_api/api_service/report/report_cash_card_api';
+import type { ReportCashCardOverviewModel, ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
+import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
+import { cashCardRow } from './report_cash_card_rows';
+
+interface SearchTexts {
+  code: string;
+  customer: string;
+}
+
+/** The period's 20 latest card uses matching the two texts, with what cards paid on invoices and debts. */
+export class ReportCashCardViewModel extends ReportFrameViewModel<ReportCashCardApiParams, ReportCashCardUseHistoryVM, ReportCashCardOverviewModel> {
+  private readonly texts: SearchTexts;
+
+  constructor(period?: ReportPeriod, texts: SearchTexts = { code: '', customer: '' }) {
+    super(
+      {
+        // Read when asked: every request carries the texts as they stand then.
+        paramsOf: ([start, end]) => ({
+          start,
+          end,
+          page: 1,
+          rowPerPage: 20,
+          orderBy: 'usedTime',
+          orderType: 'DESC',
+          keyCashCard: texts.code,
+          keyCustomer: texts.customer,
+        }),
+        list: (p) => ReportCashCardApi.getCashCardReportUseHistories(p),
+        row: cashCardRow,
+        totals: (p) => ReportCashCardApi.getReportCashCardOverview(p),
+      },
+      period,
+    );
+    this.texts = texts;
+  }
+
+  get codeText(): string {
+    return this.texts.code;
+  }
+
+  get customerText(): string {
+    return this.texts.customer;
+  }
+
+  onChangedTextFieldCode(text: string): Promise<void> {
+    this.texts.code = text;
+    return this.reload();
+  }
+
+  onChangedTextFieldCustomer(text: string): Promise<void> {
+    this.texts.customer = text;
+    return this.reload();
+  }
+
+  /** Back from a screen a row opened: the same period and texts again. */
+  refreshPage(): Promise<void> {
+    return this.reload();
+  }
+}

@@ -1,0 +1,46 @@
+import { useState, type ReactElement } from 'react';
+import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import type { ReportCustomerByInvoiceModel } from '@/rest_api/resources/report/report_customer_models';
+import { RouteNames } from '@/routes/route_names';
+import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
+import type { ReportRows } from '../report_frame/report_frame_view_model';
+import { ReportCellButton, ReportTable, ReportTextCell } from '../report_frame/report_table';
+import { BY_INVOICE_TEXTS, byInvoiceColumns, customerCards } from './report_customer_rows';
+import { ReportCustomerInvoiceViewModel } from './report_customer_view_models';
+
+const LEGEND = [BY_INVOICE_TEXTS.legend];
+const legendWidths = (available: number): number[] => [available / 2 - 20];
+const widths = (available: number): number[] => byInvoiceColumns.map(() => available / 3 - 10);
+
+/** The period's customers by kind on four cards, then each customer's payments and debt, 20 at a time. */
+export default function ReportCustomerByInvoiceScreen(): ReactElement {
+  const [model] = useState(() => new ReportCustomerInvoiceViewModel());
+  const navigator = useOptionalNavigator();
+  return (
+    <ReportFramePage model={model} title={BY_INVOICE_TEXTS.title}>
+      <ReportCards model={model} cards={customerCards} kind={4} hasBottomText firstTopTextSize="medium" middleTextSize="large" heightOfCard={130} />
+      <div style={{ padding: '0 12px' }}>
+        <ReportTable
+          model={model}
+          columns={byInvoiceColumns}
+          widths={widths}
+          legend={LEGEND}
+          legendWidths={legendWidths}
+          height="calc(100dvh - 420px)"
+          loadingHeight="50dvh"
+          rowTitle={(rows: ReportRows<ReportCustomerByInvoiceModel>, row) => {
+            const record = rows.records[row];
+            const name = record?.customerName ?? '';
+            const customerId = record?.customerId;
+            if (customerId === undefined || !navigator) return <ReportTextCell text={name} color="dodgerBlue" />;
+            return (
+              <ReportCellButton onTap={() => void navigator.pushNamed(RouteNames.customerInfoPage, { customerId })}>
+                <ReportTextCell text={name} color="dodgerBlue" />
+              </ReportCellButton>
+            );
+          }}
+        />
+      </div>
+    </ReportFramePage>
+  );
+}

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { RouteNames } from '@/routes/route_names';
+import { ReportHubPage, type ReportHubEntry } from '../report_frame/report_hub_page';
+
+export const STAFF_HUB: readonly ReportHubEntry[] = [
+  { label: 'Hoa hồng', route: RouteNames.reportStaffCommission },
+  { label: 'Năng suất làm việc', route: RouteNames.reportStaffProductivity },
+];
+
+/** "Nhân viên": the menu of the two staff reports. */
+export default function ReportStaffScreen(): ReactElement {
+  return <ReportHubPage title="Nhân viên" entries={STAFF_HUB} />;
+}

@@ -1,0 +1,52 @@
+import { Switch } from '@mui/material';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
+import { Paragraph } from '@/common/widget/typography/paragraph';
+import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+import { showError } from '@/rest_api/utils/show_error';
+import { Fetch } from '@/stowline/core/fetch';
+import { EarlyFundTexts, type EarlyFundSettingModel } from '../early-fund/early_fund_setting_model';
+
+const BLUE = '#2196F3';
+
+/** "Cài đặt sổ quỹ theo chi nhánh": loaded once per build of the screen; it moves only once the change is saved. */
+export function CashBookSwitchRow() {
+  const model = useModel<EarlyFundSettingModel>();
+  const on = useViewModel((m: EarlyFundSettingModel) => m.useBranchCashBook);
+  const changing = useViewModel((m: EarlyFundSettingModel) => m.isChangingSwitch);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
+      <div style={{ flex: 1 }}>
+        <Paragraph content={EarlyFundTexts.switchLabel} hasAlignment={false} weight={600} />
+      </div>
+      <Fetch
+        request={() => model.loadSwitch()}
+        onSuccess={(settings) => model.switchLoaded(settings)}
+        onError={(error) => showError(getErrorDisplay(error))}
+        // After a failed load the retry builds the whole screen again.
+        onSocketError={() => void dialogSocket(() => model.refreshPage())}
+        builder={(state) =>
+          state.loading || state.data === null ? (
+            <div style={{ width: 60 }}>
+              <ThreeBounceLoading color={BLUE} size={20} />
+            </div>
+          ) : (
+            <div style={{ position: 'relative', transform: 'scale(0.7)', transformOrigin: 'right center' }}>
+              <Switch
+                checked={on}
+                onChange={(_event, value) => void model.changeSwitch(value)}
+                slotProps={{ input: { 'aria-label': EarlyFundTexts.switchLabel } }}
+              />
+              {changing && (
+                <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+                  <ThreeBounceLoading color={BLUE} size={16} />
+                </div>
+              )}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Search from '@mui/icons-material/Search';
+import { ButtonBase, IconButton, InputBase } from '@mui/material';
+import { useState } from 'react';
+import { AppPage } from '@/common/base/app_page';
+import { useViewModelSelector } from '@/common/base/use_view_model';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+import { useThemeColor } from '@/common/widget/theme_access';
+import { formatMoney } from '@/lib/number/number_format';
+import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { showDeleteSupplierPopup } from '../delete_supplier_popup';
+import { openCreateSupplier, openSupplierDetail } from '../open';
+import { SUPPLIER_COLUMNS, SupplierManagementViewModel } from './supplier_management_view_model';
+
+export const SUPPLIER_LIST_TEXTS = {
+  title: 'Nhà cung cấp',
+  create: 'Tạo mới    ',
+  searchHint: 'Tìm theo mã hoặc tên NCC',
+  total: 'Tổng nợ cần trả NCC: ',
+} as const;
+
+const widths = (w: number): number[] => [w / 3 - 8, w / 3, w / 3, w / 2.5, w / 4, w / 2.5, w / 2.5];
+
+/** A search box 32 high with its icon; it has no clear button. */
+export function SearchField({ hint, value, onChange, width }: { readonly hint: string; readonly value: string; readonly onChange: (t: string) => void; readonly width?: number }) {
+  const border = useThemeColor('pattensBlue');
+  return (
+    <div style={{ height: 32, width, flex: width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', border: `1px solid ${border}`, borderRadius: 16, boxSizing: 'border-box' }}>
+      <Search style={{ fontSize: 18, color: '#8f9bb3' }} />
+      <InputBase fullWidth value={value} placeholder={hint} onChange={(e) => onChange(e.target.value)} inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }} sx={{ fontSize: 14 }} />
+    </div>
+  );
+}
+
+function RowActions({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }) {
+  const blue = useThemeColor('bondiBlue');
+  const red = useThemeColor('radicalRed');
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, paddingRight: 16, width: '100%' }}>
+      <IconButton aria-label="Sửa" onClick={onEdit} size="small">
+        <EditOutlined style={{ color: blue }} />
+      </IconButton>
+      <IconButton aria-label="Xóa" onClick={onDelete} size="small">
+        <DeleteOutline style={{ color: red }} />
+      </IconButton>
+    </div>
+  );
+}
+
+function SupplierTable({ model }: { readonly model: SupplierManagementViewModel }) {
+  const rows = useViewModelSelector(model, (m) => m.rows);
+  const answered = useViewModelSelector(model, (m) => m.hasAnswer);
+  const link = useThemeColor('dodgerBlue');
+  const cell = (index: number, column: number) => {
+    const row = rows[index];
+    const id = model.items[index]?.id;
+    if (!row) return <TableStickyCell content="" />;
+    if (column === 1)
+      return (
+        <ButtonBase onClick={() => model.openDetail(id)} sx={{ height: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}>
+          {row.name}
+        </ButtonBase>
+      );
+    if (column === 6) return <RowActions onEdit={() => void model.onEdit(id)} onDelete={() => void model.onDelete(id)} />;
+    return <TextCell text={[row.code, row.name, row.mobile, row.email, row.note, row.debt][column] ?? ''} />;
+  };
+  return <WarehouseTable testId="supplier-table" columns={SUPPLIER_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} answered={answered} onEnd={() => void model.loadMore()} />;
+}
+
+function TotalDebtSupplier({ model }: { readonly model: SupplierManagementViewModel }) {
+  const total = useViewModelSelector(model, (m) => m.totalDebt);
+  return (
+    <div style={{ height: 80, borderTop: '1px solid #e4e9f2', padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: 16, color: '#000' }}>{SUPPLIER_LIST_TEXTS.total}</span>
+      <span data-testid="supplier-total-debt" style={{ fontWeight: 700 }}>
+        {formatMoney(total, true)}
+      </span>
+    </div>
+  );
+}
+
+/** The salon's suppliers with what is owed to each and to all. */
+export function SupplierManagementPage() {
+  const navigator = useNavigator();
+  const [model] = useState(
+    () =>
+      new SupplierManagementViewModel({
+        openForm: (supplier) => openCreateSupplier(navigator, supplier),
+        openDetail: (id) => openSupplierDetail(navigator, id),
+        confirmDelete: (remove) => showDeleteSupplierPopup(remove),
+      }),
+  );
+  const keyword = useViewModelSelector(model, (m) => m.keyword);
+  const blue = useThemeColor('dodgerBlue');
+  return (
+    <AppPage
+      model={model}
+      title={SUPPLIER_LIST_TEXTS.title}
+      onPageInit={() => model.init()}
+      action={
+        <ButtonBase onClick={() => void model.onCreate()} sx={{ color: blue, fontWeight: 600, whiteSpace: 'pre' }}>
+          {SUPPLIER_LIST_TEXTS.create}
+        </ButtonBase>
+      }
+      bottomBar={<TotalDebtSupplier model={model} />}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', margin: '10px 16px' }}>
+          <SearchField hint={SUPPLIER_LIST_TEXTS.searchHint} value={keyword} onChange={(t) => model.onSearch(t)} />
+        </div>
+        <SupplierTable model={model} />
+      </div>
+    </AppPage>
+  );
+}
+
+export default SupplierManagementPage;

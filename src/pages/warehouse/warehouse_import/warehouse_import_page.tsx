@@ -1,0 +1,362 @@
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import { Checkbox, FormControlLabel, IconButton, InputBase, Radio } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppPage } from '@/common/base/app_page';
+import { useViewModelSelector } from '@/common/base/use_view_model';
+import { AppButton } from '@/common/widget/button/app_button';
+import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { AppInputField } from '@/common/widget/text_field/app_input_field';
+import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { useThemeColor } from '@/common/widget/theme_access';
+import { formatMoney, groupDigits } from '@/lib/number/number_format';
+import { plainNumber } from '@/common/warehouse/warehouse_figures';
+import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
+import type { ProductModel } from '@/rest_api/resources/product/product_model';
+import type { VoucherDraft } from './voucher_body';
+import { cutQuantityText, lineTotal, quantityDown, quantityUp, readQuantity, type VoucherLine } from './voucher_lines';
+import { VOUCHER_TEXTS, WarehouseImportViewModel, type WarehouseImportArgs } from './warehouse_import_view_model';
+
+export const FORM_TEXTS = {
+  code: 'Mã phiếu',
+  codeHint: 'Nhập mã phiếu',
+  dateHint: 'Chọn thời điểm',
+  note: 'Ghi chú',
+  noteHint: 'Nhập ghi chú',
+  total: 'Tổng cộng: ',
+  products: 'Sản phẩm',
+  addProduct: ' Thêm sản phẩm',
+  groupHint: 'Nhóm sản phẩm',
+  productHint: 'Chọn sản phẩm',
+  stock: 'Tồn kho: ',
+  overStock: 'Vượt quá số lượng tồn kho',
+  quantityHint: 'Nhập số lượng',
+  priceHint: 'Nhập đơn giá',
+  lineTotal: 'Thành tiền: ',
+  kind: 'Phân loại',
+  exportUse: 'Xuất sử dụng',
+  receiver: 'Tên người nhận',
+  supplier: 'Nhà cung cấp',
+  supplierHint: 'Tên nhà cung cấp',
+  pay: 'Thanh toán',
+  payAmount: 'Số tiền chi (VND)',
+  payAmountHint: 'Nhập số tiền chi',
+  owed: 'Còn nợ: ',
+  method: 'Phương thức',
+  cancel: 'Huỷ bỏ',
+  save: 'Lưu',
+  editTitle: 'Chỉnh sửa phiếu ',
+} as const;
+
+const NO_PRODUCTS: readonly ProductModel[] = [];
+const NO_GROUPS: readonly ProductCategoryModel[] = [];
+
+const groupTyped = (text: string): string => groupDigits(text.replace(/\D/g, ''));
+
+function Label({ text, required = false }: { readonly text: string; readonly required?: boolean }) {
+  const red = useThemeColor('radicalRed');
+  return (
+    <div style={{ fontWeight: 600, margin: '12px 0 4px' }}>
+      {text}
+      {required && <span style={{ color: red }}> *</span>}
+    </div>
+  );
+}
+
+function FieldError({ text }: { readonly text: string | null }) {
+  const red = useThemeColor('radicalRed');
+  return text ? <div style={{ color: red, fontSize: 12, marginTop: 2 }}>{text}</div> : null;
+}
+
+/** A one-line number field whose text starts from `initial` and is reported on every edit. */
+function QuantityField({ line, locked, onChanged, showError }: { readonly line: VoucherLine; readonly locked: boolean; readonly onChanged: (value: number | undefined) => void; readonly showError: boolean }) {
+  // A quantity set from outside (a derived total) remounts the field with it.
+  const [text, setText] = useState(() => (line.quantity === undefined ? '' : plainNumber(line.quantity)));
+  const [touched, setTouched] = useState(false);
+  const set = (next: string): void => {
+    setText(next);
+    setTouched(true);
+    onChanged(readQuantity(next));
+  };
+  return (
+    <div title={locked ? VOUCHER_TEXTS.locked : undefined}>
+      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #e4e9f2', borderRadius: 8, padding: '0 8px', background: locked ? '#f2f4f8' : '#fff' }}>
+        <InputBase
+          fullWidth
+          value={text}
+          readOnly={locked}
+          placeholder={FORM_TEXTS.quantityHint}
+          onChange={(e) => set(cutQuantityText(e.target.value))}
+          inputProps={{ 'aria-label': FORM_TEXTS.quantityHint, inputMode: 'decimal' }}
+          sx={{ fontSize: 16, height: 44 }}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <IconButton size="small" aria-label="Tăng số lượng" disabled={locked} onClick={() => set(quantityUp(text))} sx={{ p: 0 }}>
+            <KeyboardArrowUp fontSize="small" />
+          </IconButton>
+          <IconButton size="small" aria-label="Giảm số lượng" disabled={locked} onClick={() => set(quantityDown(text))} sx={{ p: 0 }}>
+            <KeyboardArrowDown fontSize="small" />
+          </IconButton>
+        </div>
+      </div>
+      <FieldError text={(touched || showError) && text === '' ? VOUCHER_TEXTS.noQuantity : null} />
+    </div>
+  );
+}
+
+function TotalEditor({ total, onDone, onClose }: { readonly total: number; readonly onDone: (text: string) => void; readonly onClose: () => void }) {
+  const [text, setText] = useState(() => formatMoney(total, true));
+  const green = useThemeColor('pastelGreen');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: 150, height: 32, border: '1px solid #e4e9f2', borderRadius: 6, paddingLeft: 6 }}>
+      <InputBase
+        autoFocus
+        value={text}
+        placeholder="Thành tiền"
+        onChange={(e) => setText(groupTyped(e.target.value))}
+        // A total typed without the check is dropped.
+        onBlur={(e) => {
+          if ((e.relatedTarget as HTMLElement | null)?.dataset['confirm'] !== 'total') onClose();
+        }}
+        inputProps={{ 'aria-label': 'Thành tiền', inputMode: 'numeric' }}
+        sx={{ fontSize: 14, flex: 1 }}
+      />
+      <IconButton size="small" aria-label="Xác nhận thành tiền" data-confirm="total" onClick={() => onDone(text)}>
+        <Check style={{ color: green }} />
+      </IconButton>
+    </div>
+  );
+}
+
+function LineEditor({ model, index, line, last }: { readonly model: WarehouseImportViewModel; readonly index: number; readonly line: VoucherLine; readonly last: boolean }) {
+  const products = useViewModelSelector(model, (m) => m.products ?? NO_PRODUCTS);
+  const categories = useViewModelSelector(model, (m) => m.categories ?? NO_GROUPS);
+  const locked = useViewModelSelector(model, (m) => m.isLocked);
+  const checked = useViewModelSelector(model, (m) => m.isChecked);
+  const red = useThemeColor('radicalRed');
+  const grey = useThemeColor('secondary');
+  const edit = model.isEdit;
+  const groupItems = useMemo<AppDropDownObject<number>[]>(
+    () => categories.filter((c) => products.some((p) => p.productCategoryId === c.id)).map((c) => ({ id: c.id, name: c.name ?? '' })),
+    [categories, products],
+  );
+  const productItems = useMemo<AppDropDownObject<number>[]>(
+    () =>
+      products
+        .filter((p) => line.productCategoryId === undefined || p.productCategoryId === line.productCategoryId)
+        .map((p) => ({ id: p.id, name: p.name ?? '' })),
+    [products, line.productCategoryId],
+  );
+  const overStock = model.isExport && (line.quantity ?? 0) > line.quantityInStock;
+  const canRemove = !edit && index > 0;
+  return (
+    <div data-testid="voucher-line" style={{ padding: '8px 0', borderBottom: last ? 'none' : '1px solid #e4e9f2', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <AppDropDown value={line.productCategoryId} items={groupItems} hintText={FORM_TEXTS.groupHint} disabled={edit} showClear searchable onChanged={(id) => model.selectCategory(index, id)} />
+      <AppDropDown value={line.productId} items={productItems} hintText={FORM_TEXTS.productHint} disabled={edit} searchable onChanged={(id) => void model.selectProduct(index, id)} />
+      {model.isExport && line.productId !== undefined && (
+        <div data-testid="line-stock" style={{ textAlign: 'right' }}>
+          {FORM_TEXTS.stock}
+          {plainNumber(line.quantityInStock)} {line.unitName}
+        </div>
+      )}
+      <QuantityField key={`${line.key}/${line.quantityVersion}`} line={line} locked={locked} showError={checked} onChanged={(q) => model.inputQuantity(index, q)} />
+      {overStock && (
+        <div role="alert" style={{ border: `1px solid ${red}`, background: 'rgba(255, 61, 113, 0.08)', color: red, borderRadius: 6, padding: '6px 10px' }}>
+          {FORM_TEXTS.overStock}
+        </div>
+      )}
+      <div title={locked ? VOUCHER_TEXTS.locked : undefined}>
+        <InputBase
+          fullWidth
+          value={line.priceText}
+          readOnly={locked || model.isExport}
+          placeholder={FORM_TEXTS.priceHint}
+          onChange={(e) => model.inputPrice(index, groupTyped(e.target.value))}
+          inputProps={{ 'aria-label': FORM_TEXTS.priceHint, inputMode: 'numeric' }}
+          sx={{ height: 44, border: '1px solid #e4e9f2', borderRadius: '8px', px: 1, background: locked || model.isExport ? '#f2f4f8' : '#fff' }}
+        />
+        <FieldError text={checked && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <IconButton aria-label="Xóa dòng" aria-disabled={!canRemove} onClick={() => canRemove && model.removeLine(index)} sx={{ opacity: canRemove ? 1 : 0.5 }}>
+          <DeleteOutline style={{ color: canRemove ? red : grey }} />
+        </IconButton>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <span>{FORM_TEXTS.lineTotal}</span>
+          {line.isEditTotal ? (
+            <TotalEditor total={lineTotal(line)} onDone={(t) => model.inputTotal(index, t)} onClose={() => model.editTotal(index, false)} />
+          ) : (
+            <>
+              <span data-testid="line-total" style={{ whiteSpace: 'pre' }}>{`${formatMoney(lineTotal(line), true)} VND   `}</span>
+              {!edit && !model.isExport && line.productId !== undefined && (
+                <IconButton size="small" aria-label="Sửa thành tiền" onClick={() => model.editTotal(index, !line.isEditTotal)}>
+                  <EditOutlined fontSize="small" />
+                </IconButton>
+              )}
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) {
+  const lines = useViewModelSelector(model, (m) => m.draft.lines);
+  const ready = useViewModelSelector(model, (m) => m.products !== null && m.categories !== null);
+  const red = useThemeColor('radicalRed');
+  const blue = useThemeColor('bondiBlue');
+  if (!ready || lines.length === 0) return <LoadingShimmerCustom ratio={3} />;
+  return (
+    <div style={{ border: '1px solid #e4e9f2', borderRadius: 8, marginTop: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px', background: '#f7f9fc' }}>
+        <span style={{ fontWeight: 600 }}>
+          {FORM_TEXTS.products}
+          <span style={{ color: red }}> *</span>
+        </span>
+        {!model.isEdit && (
+          <button type="button" onClick={() => model.addLine()} style={{ border: 0, background: 'none', color: blue, cursor: 'pointer', fontSize: 14 }}>
+            +{FORM_TEXTS.addProduct}
+          </button>
+        )}
+      </div>
+      <div style={{ padding: '0 12px' }}>
+        {lines.map((line, i) => (
+          <LineEditor key={line.key} model={model} index={i} line={line} last={i === lines.length - 1} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ReceiverBlock({ model }: { readonly model: WarehouseImportViewModel }) {
+  const staffs = useViewModelSelector(model, (m) => m.staffs);
+  const staffId = useViewModelSelector(model, (m) => m.draft.staffId);
+  const items = useMemo(() => (staffs ?? []).filter((s) => s.activeType !== 'INACTIVE').map((s) => ({ id: s.id, name: s.name ?? '' })), [staffs]);
+  if (staffs === null) return null;
+  return (
+    <div>
+      <Label text={FORM_TEXTS.kind} />
+      <FormControlLabel control={<Radio checked disabled={false} readOnly />} label={FORM_TEXTS.exportUse} sx={{ pointerEvents: 'none' }} />
+      <Label text={FORM_TEXTS.receiver} />
+      <AppDropDown value={staffId} items={items} hintText={FORM_TEXTS.receiver} searchable showClear onChanged={(id) => model.selectStaff(id)} />
+    </div>
+  );
+}
+
+function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewModel; readonly amount: TextEditingController }) {
+  const suppliers = useViewModelSelector(model, (m) => m.suppliers);
+  const methods = useViewModelSelector(model, (m) => m.paymentMethods);
+  const draft = useViewModelSelector(model, (m) => m.draft);
+  const total = useViewModelSelector(model, (m) => m.total);
+  const remaining = useViewModelSelector(model, (m) => m.remaining);
+  const danger = useThemeColor('radicalRed');
+  // The amount follows a cap the lines put on it.
+  useEffect(() => {
+    if (amount.text !== draft.paymentText) amount.setText(draft.paymentText);
+  }, [amount, draft.paymentText]);
+  const supplierItems = useMemo(() => (suppliers ?? []).map((s) => ({ id: s.id, name: `${s.code ?? ''} - ${s.name ?? ''}` })), [suppliers]);
+  const methodItems = useMemo(() => (methods ?? []).map((m) => ({ id: m.id, name: m.name ?? '' })), [methods]);
+  if (suppliers === null || methods === null) return <LoadingShimmerCustom ratio={4} />;
+  const edit = model.isEdit;
+  const hint = edit && model.transaction?.supplierId === undefined ? '' : FORM_TEXTS.supplierHint;
+  const showPayment = !edit || draft.allowPayment;
+  return (
+    <div>
+      <Label text={FORM_TEXTS.supplier} />
+      <AppDropDown value={draft.supplierId} items={supplierItems} hintText={hint} disabled={edit} searchable showClear onChanged={(id) => model.selectSupplier(id)} />
+      {showPayment && (
+        <div style={{ marginTop: 12, border: '1px solid #e4e9f2', borderRadius: 8, padding: 12 }}>
+          <FormControlLabel
+            control={<Checkbox checked={draft.allowPayment} disabled={edit} onChange={(_e, on) => model.allowPayment(on)} />}
+            label={FORM_TEXTS.pay}
+          />
+          {draft.allowPayment && (
+            <>
+              <AppInputField controller={amount} label={FORM_TEXTS.payAmount} hintText={FORM_TEXTS.payAmountHint} style="price" maxValue={total} isDisable={edit} onChanged={(t) => model.paymentChange(t)} />
+              <div data-testid="payment-owed" style={{ textAlign: 'right', marginTop: 6 }}>
+                {FORM_TEXTS.owed}
+                <span style={{ color: danger }}>{formatMoney(remaining, true)}</span> VND
+              </div>
+              <Label text={FORM_TEXTS.method} />
+              <AppDropDown value={draft.paymentMethodId} items={methodItems} hintText={FORM_TEXTS.method} disabled={edit} onChanged={(id) => model.selectPaymentMethod(id)} />
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function useController(text: string): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(text));
+  return controller;
+}
+
+/** The voucher form: a new import or export voucher, or one to edit. */
+export function WarehouseImport(args: WarehouseImportArgs) {
+  const [model] = useState(() => new WarehouseImportViewModel(args));
+  const errors = useViewModelSelector(model, (m) => m.errors, (a, b) => a.creator === b.creator && a.date === b.date);
+  const total = useViewModelSelector(model, (m) => m.total);
+  const saving = useViewModelSelector(model, (m) => m.isSaving);
+  const first: Readonly<VoucherDraft> = model.draft;
+  const creator = useController(first.creator);
+  const code = useController(first.code);
+  const date = useController(first.date);
+  const note = useController(first.note);
+  const amount = useController(first.paymentText);
+  const texts = model.texts;
+  const title = model.isEdit ? `${FORM_TEXTS.editTitle}${model.transaction?.code ?? ''}` : texts.title;
+  const save = (): void => {
+    // What is in the fields now, whether or not their reports have come.
+    model.edit('creator', creator.text);
+    model.edit('code', code.text);
+    model.edit('date', date.text);
+    model.edit('note', note.text);
+    if (model.draft.allowPayment) model.paymentChange(amount.text);
+    void model.save();
+  };
+  const close = (): void => {
+    const { navigator, route } = model.context ?? {};
+    if (navigator && route) navigator.removeRoute(route);
+  };
+  const bottom: ReactNode = (
+    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: '#fff' }}>
+      <div style={{ flex: 1 }}>
+        <AppButton text={FORM_TEXTS.cancel} whiteStyle height={48} onPressed={close} />
+      </div>
+      <div style={{ flex: 2 }}>
+        <AppButton text={FORM_TEXTS.save} height={48} enabled={!saving} onPressed={save} />
+      </div>
+    </div>
+  );
+  return (
+    <AppPage model={model} title={title} elevation={0.5} leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />} onPageInit={() => model.init()} bottomBar={bottom}>
+      <div data-testid="voucher-form" style={{ padding: 16 }}>
+        <AppInputField controller={creator} label={texts.labelCreator} hintText={texts.hintCreator} isRequired onChanged={(t) => model.edit('creator', t)} />
+        <FieldError text={errors.creator ?? null} />
+        {model.isExport && <ReceiverBlock model={model} />}
+        <div style={{ height: 12 }} />
+        <AppInputField controller={code} label={FORM_TEXTS.code} hintText={FORM_TEXTS.codeHint} isDisable={model.isEdit} onChanged={(t) => model.edit('code', t)} />
+        <div style={{ height: 12 }} />
+        <AppInputField controller={date} label={texts.labelCreate} hintText={FORM_TEXTS.dateHint} style="date" isRequired isDisable={model.isEdit} onChanged={(t) => model.edit('date', t)} />
+        <FieldError text={errors.date ?? null} />
+        <div style={{ height: 12 }} />
+        <AppInputField controller={note} label={FORM_TEXTS.note} hintText={FORM_TEXTS.noteHint} style="note" onChanged={(t) => model.edit('note', t)} />
+        <ProductImport model={model} />
+        <div data-testid="voucher-total" style={{ textAlign: 'right', marginTop: 12, fontWeight: 600 }}>
+          {FORM_TEXTS.total}
+          {formatMoney(total, true)} VND
+        </div>
+        {!model.isExport && <PaymentBlock model={model} amount={amount} />}
+        <div style={{ height: 200 }} />
+      </div>
+    </AppPage>
+  );
+}
+

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+
+/** A slot was opened before its feature's routes module filled it. */
+export class PageSlotError extends Error {
+  constructor(slotName: string) {
+    super(`the page ${slotName} is not filled: its feature's routes.ts is not registered`);
+    this.name = 'PageSlotError';
+  }
+}
+
+/** What a feature's routes.ts gives for one slot; the registry applies it at start-up. */
+export interface PageFilling {
+  readonly name: string;
+  apply(): void;
+}
+
+/**
+ * A page that other features push by its arguments. The feature's door (its open.ts) declares the
+ * slot and opens it; its routes.ts fills the slot with the page, loaded by dynamic import. So a
+ * feature reaches another only through the door, and no chain of imports, `import()` included,
+ * leads from one feature back to itself.
+ */
+export class PageSlot<Args> {
+  private renderer: ((args: Args) => Promise<ReactNode>) | null = null;
+
+  constructor(readonly name: string) {}
+
+  filledBy(render: (args: Args) => Promise<ReactNode>): PageFilling {
+    return { name: this.name, apply: () => void (this.renderer = render) };
+  }
+
+  /** The page for these arguments, its code loaded on first use. */
+  render(args: Args): Promise<ReactNode> {
+    if (!this.renderer) return Promise.reject(new PageSlotError(this.name));
+    return this.renderer(args);
+  }
+}
+
+/** Pushes the slot's page under `name` (none when null); resolves with the value it closes with. */
+export async function pushPageSlot<Args>(navigator: AppNavigator, slot: PageSlot<Args>, args: Args, name: string | null = slot.name): Promise<unknown> {
+  const page = await slot.render(args);
+  return navigator.push(new DefaultPageTransition(page, name === null ? undefined : { name }));
+}
+
+/** A slot without arguments as a lazily loaded component, for `React.lazy` (a home tab). */
+export async function lazySlot(slot: PageSlot<Record<string, never>>): Promise<{ default: () => ReactNode }> {
+  const page = await slot.render({});
+  return { default: () => page };
+}
+
+/** Applies every filling of the given routes modules (as `import.meta.glob` gives them). */
+export function fillPageSlots(modules: Readonly<Record<string, { readonly pages?: readonly PageFilling[] }>>): void {
+  for (const module of Object.values(modules)) for (const filling of module.pages ?? []) filling.apply();
+}
