@@ -115,6 +115,11 @@ function answerFault(res: ServerResponse, fault: Fault): number | null {
     sendText(res, status, MALFORMED_BODY, JSON_CONTENT_TYPE);
     return status;
   }
+  if (fault.text !== undefined) {
+    const status = fault.status ?? 400;
+    sendText(res, status, fault.text, `${fault.contentType ?? 'text/plain'}; charset=utf-8`);
+    return status;
+  }
   if (fault.status !== undefined || fault.body !== undefined) {
     const status = fault.status ?? 200;
     sendJson(res, status, fault.body !== undefined ? fault.body : { message: 'STANDIN_FAULT' });
