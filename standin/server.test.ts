@@ -237,7 +237,7 @@ describe('faults', () => {
     },
     {
       label: 'an error page as html',
-      fault: { path: '/users/current', status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
+      fault: { path: '/users/current', status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' as const },
       check: (a: RawAnswer) => {
         expect(a.status).toBe(502);
         expect(a.headers['content-type']).toBe('text/html; charset=utf-8');
