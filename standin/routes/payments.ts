@@ -2,7 +2,7 @@
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { queryBool, queryText } from '../text';
-import type { CashCardRow, InvoicePaymentRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
+import type { CashCardRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
 import { logActivity } from './activity_log';
 import { invoiceAnswer, openInvoice } from './invoices';
 import { paySale, pointsFor, type PaymentInput } from '../sale_effects';

@@ -125,23 +125,6 @@ function customerRows(data: StandinData, asked: Asked): JsonObject[] {
     }));
 }
 
-/** Points paid on an invoice: the movement the payment leaves in the customer's history. */
-export function recordLoyaltySpend(data: StandinData, nextId: number, invoice: InvoiceRow, points: number, at: string): void {
-  const customer = data.customers.find((c) => c.id === invoice.customerId);
-  if (!customer || points <= 0) return;
-  data.loyaltyHistories.push({
-    id: nextId,
-    salonId: invoice.salonId,
-    salonBranchId: invoice.salonBranchId,
-    customerId: customer.id,
-    invoiceId: invoice.id,
-    type: 'PAYMENT_INVOICE_EXPORT',
-    value: points,
-    currentLoyaltyPoint: customer.currentLoyaltyPoint,
-    created: at,
-  });
-}
-
 export const reportLoyaltyRoutes: Route[] = [
   {
     address: 'main',
