@@ -179,9 +179,8 @@ export interface PaymentInput {
 }
 
 /** Pays an open invoice: the payments and everything that follows from them. */
-export function paySale(state: StandinState, invoice: InvoiceRow, rows: readonly PaymentInput[], note: string | null, createdBy: string): void {
+export function paySale(state: StandinState, invoice: InvoiceRow, rows: readonly PaymentInput[], note: string | null, createdBy: string, at = new Date(state.now()).toISOString()): void {
   const data = state.data;
-  const at = new Date(state.now()).toISOString();
   let paidTotal = 0;
   let owed = 0;
   for (const row of rows) {
