@@ -87,6 +87,17 @@ test('create a supplier; a taken code is refused; a shared code typed in lower c
   expect([takenOver.code, takenOver.name, takenOver.isRoot]).toEqual([shared.code, shared.name, false]);
 });
 
+test('a refused save shows the error table\'s sentence for the bare code, never the body', async ({ page, standin }) => {
+  await openSuppliers(page, standin);
+  await active(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await fill(page, 'Tên nhà cung cấp', 'Công ty Trùng Số');
+  await fill(page, 'Số điện thoại', '0901234567');
+  await standin.control.addFault({ method: 'POST', path: '/Suppliers', status: 400, text: 'CUSTOMER_PHONE_ER_DUP_ENTRY', times: 1 });
+  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByText('Số điện thoại đã tồn tại trên hệ thống. Xin nhập số khác')).toBeVisible();
+  await expect(page.getByText('CUSTOMER_PHONE_ER_DUP_ENTRY')).toHaveCount(0);
+});
+
 test('detail figures add up; the delete popup cancels, then deletes', async ({ page, standin }) => {
   await openSuppliers(page, standin);
   const supplier = own(standin).find((s) => openDebtsOf(standin, s.id).length > 0)!;
