@@ -6,7 +6,7 @@ import { loyaltyEffectOf, signedPoints } from '../fixtures/loyalty_history';
 import { listBody } from '../paging';
 import { fail, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { queryText } from '../text';
-import type { InvoiceRow, JsonObject, LoyaltyHistoryRow, StandinData } from '../types';
+import type { JsonObject, LoyaltyHistoryRow, StandinData } from '../types';
 import { Lookup } from '../views/lookup';
 
 interface Asked {
