@@ -87,10 +87,21 @@ test('create a supplier; a taken code is refused; a shared code typed in lower c
   expect([takenOver.code, takenOver.name, takenOver.isRoot]).toEqual([shared.code, shared.name, false]);
 });
 
+test('a refused save shows the error table\'s sentence for the bare code, never the body', async ({ page, standin }) => {
+  await openSuppliers(page, standin);
+  await active(page).getByRole('button', { name: 'Tạo mới' }).click();
+  await fill(page, 'Tên nhà cung cấp', 'Công ty Trùng Số');
+  await fill(page, 'Số điện thoại', '0901234567');
+  await standin.control.addFault({ method: 'POST', path: '/Suppliers', status: 400, text: 'CUSTOMER_PHONE_ER_DUP_ENTRY', times: 1 });
+  await active(page).getByRole('button', { name: 'Lưu' }).click();
+  await expect(page.getByText('Số điện thoại đã tồn tại trên hệ thống. Xin nhập số khác')).toBeVisible();
+  await expect(page.getByText('CUSTOMER_PHONE_ER_DUP_ENTRY')).toHaveCount(0);
+});
+
 test('detail figures add up; the delete popup cancels, then deletes', async ({ page, standin }) => {
   await openSuppliers(page, standin);
   const supplier = own(standin).find((s) => openDebtsOf(standin, s.id).length > 0)!;
-  const json = supplierJson(world(standin), supplier);
+  const json = supplierJson(world(standin), supplier, BRANCH);
   await active(page).getByRole('button', { name: supplier.name }).click();
   await expect(active(page).getByRole('heading', { name: 'Thông tin nhà cung cấp' })).toBeVisible();
   const paid = Number(json['totalRepayment']);
@@ -184,7 +195,7 @@ test('SPECIFY from the detail: a voucher chosen in row 1 is not offered in row 2
   await page.getByRole('menuitem', { name: 'Thanh toán nợ' }).click();
   await expect(active(page).getByRole('heading', { name: 'Phiếu thanh toán nợ NCC' })).toBeVisible();
   // Opened with the supplier: its own debt, not the total of all.
-  await expect(active(page).getByRole('textbox', { name: 'Số tiền trả', exact: true })).toHaveValue(money(Number(supplierJson(world(standin), supplier)['remainingDebt'])));
+  await expect(active(page).getByRole('textbox', { name: 'Số tiền trả', exact: true })).toHaveValue(money(Number(supplierJson(world(standin), supplier, BRANCH)['remainingDebt'])));
   await active(page).getByText('Trả cho phiếu nhập').click();
   await expect(active(page).getByLabel('Trả cho phiếu nhập')).toBeChecked();
   await pick(page, active(page).getByRole('button', { name: 'Mã phiếu nhập' }), label(first!));

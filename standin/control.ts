@@ -10,7 +10,7 @@ export const CONTROL_PREFIX = '/__standin/';
 
 export function parseFaultRule(body: JsonValue): FaultRule | string {
   if (!isObject(body)) return 'fault must be a JSON object';
-  const { method, path, status, delayMs, malformed, times } = body;
+  const { method, path, status, delayMs, malformed, times, text, contentType, nth } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   const rule: FaultRule = { path };
   if (method !== undefined) {
@@ -35,6 +35,20 @@ export function parseFaultRule(body: JsonValue): FaultRule | string {
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a positive integer';
     rule.times = times as number;
+  }
+  if (text !== undefined) {
+    if (typeof text !== 'string') return 'text must be a text';
+    if ('body' in body || rule.malformed) return 'text goes without body and malformed';
+    rule.text = text;
+  }
+  if (contentType !== undefined) {
+    if (contentType !== 'text/plain' && contentType !== 'text/html') return 'contentType must be "text/plain" or "text/html"';
+    if (rule.text === undefined) return 'contentType needs text';
+    rule.contentType = contentType;
+  }
+  if (nth !== undefined) {
+    if (!Number.isInteger(nth) || (nth as number) < 1) return 'nth must be a positive integer';
+    rule.nth = nth as number;
   }
   return rule;
 }

@@ -10,6 +10,7 @@ import { PaymentBankingApi } from '../src/rest_api/api_service/payment_banking/p
 import type { PaymentItemModel } from '../src/rest_api/resources/invoice/payment_item_model';
 import { salesRoadOf } from './fixtures/index';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
+import { pointsEarned } from './fixtures/loyalty_history';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 
@@ -67,8 +68,8 @@ describe('PUT /invoices/pay-invoice/:id', () => {
       [PAYMENT_METHOD.debit, debt],
     ]);
     expect(card.accountBalance).toBe(before.balance - cardPay);
-    // Points round up: one unit under two points' worth still takes two.
-    expect(customer.currentLoyaltyPoint).toBe(before.points + 1);
+    // Points round up: one unit under two points' worth still takes two; the sale then earns its own.
+    expect(customer.currentLoyaltyPoint).toBe(before.points + 1 + pointsEarned(world().loyaltySettings[0], invoice.total));
 
     await expect(pay(invoice.id, [{ invoiceMethodId: PAYMENT_METHOD.cash, paymentAmount: 1 }])).rejects.toEqual(new FetchError(400, 'PAID_INVOICE_CANOT_BE_CHANGED'));
     expect(world().invoicePayments.filter((p) => p.invoiceId === invoice.id)).toHaveLength(4);

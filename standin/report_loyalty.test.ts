@@ -95,7 +95,10 @@ describe('the loyalty report world', () => {
     });
     const spent = await ReportLoyaltyApi.getReportLoyaltyByTransaction(ask(NOW, NOW, { customerId: customer.id, type: 'PAYMENT_INVOICE_EXPORT', page: 1, rowPerPage: 20 }));
     expect(spent.data.map((m) => [m.spendPoint, m.arisingPoint, m.invoiceCode])).toEqual([[3, 0, invoice.code]]);
+    // The spend comes first, then what the sale earns; the newest movement ends on the balance.
     const history = await LoyaltyApi.getLoyaltyHistoryByCustomer({ customerId: customer.id });
-    expect(history.data[0]).toEqual(expect.objectContaining({ type: 'PAYMENT_INVOICE_EXPORT', value: 3, currentLoyaltyPoint: customer.currentLoyaltyPoint }));
+    const earned = pointsEarned(world().loyaltySettings[0], invoice.total);
+    expect(history.data.slice(0, 2).map((h) => [h.type, h.value])).toEqual([['PAYMENT_INVOICE_IMPORT', earned], ['PAYMENT_INVOICE_EXPORT', 3]]);
+    expect(history.data[0]?.currentLoyaltyPoint).toBe(customer.currentLoyaltyPoint);
   });
 });

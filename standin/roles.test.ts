@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, ROLE_CASHIER_ID } from './fixtures/index';
+import { ROLE_BRANCH_MANAGER_ID } from './fixtures/accounts';
+import { setRoleRight } from './fixtures/cash_book_days';
 import { standinForTests } from './test_bed';
 import type { JsonObject, JsonValue } from './types';
 
@@ -77,6 +79,8 @@ describe('deleting accounts', () => {
     const emails = ((await api(token, 'GET', '/users?rowPerPage=999')).body!.data as JsonObject[]).map((u) => u.email);
     expect(emails).not.toContain(DEMO_ACCOUNTS.manager.username);
     expect(bed.standin.state.data.userAuthorities.some((l) => l.userId === DEMO_ACCOUNTS.manager.userId)).toBe(false);
+    // The caller may manage accounts, yet not remove itself or the root.
+    setRoleRight(bed.standin.state.data, ROLE_BRANCH_MANAGER_ID, 'SETTING', true);
     const self = await tokenFor(DEMO_ACCOUNTS.branchManager);
     expect((await api(self, 'DELETE', `/users/${DEMO_ACCOUNTS.branchManager.userId}`)).text).toBe('CAN_NOT_DELETE_ROOT_USER');
     expect((await api(self, 'DELETE', `/users/${DEMO_ACCOUNTS.admin.userId}`)).status).toBe(400);

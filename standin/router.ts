@@ -108,8 +108,9 @@ export function failText(status: number, text: string): RouteResult {
   return { status, body: text, text };
 }
 
-export function fail(status: number, message: string): RouteResult {
-  return { status, body: { message } };
+/** A refusal: the backend answers its code as the bare body text. */
+export function fail(status: number, code: string): RouteResult {
+  return failText(status, code);
 }
 
 /** For handlers of token routes: the dispatcher guarantees the user. */

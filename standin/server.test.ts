@@ -197,7 +197,7 @@ describe('device registrations', () => {
 
     const again = await api(token, 'DELETE', `/userdevices/${stored.id as number}`);
     expect(again.status).toBe(404);
-    expect(json(again)).toEqual({ message: 'NOT_FOUND' });
+    expect(again.text).toBe('NOT_FOUND');
   });
 
   it.each([
@@ -224,6 +224,24 @@ describe('faults', () => {
       check: (a: RawAnswer) => {
         expect(a.status).toBe(503);
         expect(json(a)).toEqual({ message: 'MAINTENANCE' });
+      },
+    },
+    {
+      label: 'a bare code as text',
+      fault: { path: '/users/current', status: 400, text: 'INVOICE_HAS_BEEN_PAID' },
+      check: (a: RawAnswer) => {
+        expect(a.status).toBe(400);
+        expect(a.headers['content-type']).toBe('text/plain; charset=utf-8');
+        expect(a.text).toBe('INVOICE_HAS_BEEN_PAID');
+      },
+    },
+    {
+      label: 'an error page as html',
+      fault: { path: '/users/current', status: 502, text: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' as const },
+      check: (a: RawAnswer) => {
+        expect(a.status).toBe(502);
+        expect(a.headers['content-type']).toBe('text/html; charset=utf-8');
+        expect(a.text).toBe('<html><body>502 Bad Gateway</body></html>');
       },
     },
     {
@@ -280,6 +298,17 @@ describe('faults', () => {
     expect(await bed.control.faults()).toEqual([]);
   });
 
+  it('with `nth` fails only that matching request', async () => {
+    const token = await tokenFor(DEMO_ACCOUNTS.admin);
+    await bed.control.addFault({ path: '/App*', status: 500, text: 'BOOM', nth: 2 });
+    const statuses = [];
+    for (const path of ['/AppModulePermissions', '/users/current', '/AppFunctionPermissions', '/AppModulePermissions']) {
+      statuses.push((await api(token, 'GET', path)).status);
+    }
+    expect(statuses).toEqual([200, 200, 500, 200]);
+    expect(await bed.control.faults()).toEqual([]);
+  });
+
   it('delays an answer, which shows in the log as pending until it is sent', async () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
     await bed.control.clearLog();
@@ -301,6 +330,9 @@ describe('faults', () => {
     [{ path: '/users', status: 99 }],
     [{ path: '/users', times: 0 }],
     [{ path: '/users', delayMs: -1 }],
+    [{ path: '/users', nth: 0 }],
+    [{ path: '/users', text: 'X', body: 'Y' }],
+    [{ path: '/users', contentType: 'text/html' }],
   ])('refuses the fault %j', async (fault) => {
     await expect(bed.control.addFault(fault as never)).rejects.toBeInstanceOf(StandinControlError);
     expect(await bed.control.faults()).toEqual([]);

@@ -15,6 +15,7 @@ import {
 import { PRINTER_BRIDGE_PREFIX, PrinterBridge } from './printer_bridge';
 import { Router, type RouteContext } from './router';
 import { routes } from './routes/index';
+import { rightRefusal } from './routes/rights';
 import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
 import { StandinState } from './state';
 import { createAppHandler } from './static_app';
@@ -115,6 +116,11 @@ function answerFault(res: ServerResponse, fault: Fault): number | null {
     sendText(res, status, MALFORMED_BODY, JSON_CONTENT_TYPE);
     return status;
   }
+  if (fault.text !== undefined) {
+    const status = fault.status ?? 400;
+    sendText(res, status, fault.text, `${fault.contentType ?? 'text/plain'}; charset=utf-8`);
+    return status;
+  }
   if (fault.status !== undefined || fault.body !== undefined) {
     const status = fault.status ?? 200;
     sendJson(res, status, fault.body !== undefined ? fault.body : { message: 'STANDIN_FAULT' });
@@ -205,6 +211,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
       headers,
       user,
     };
+    if (user && match.route.auth !== false) {
+      const refused = rightRefusal(ctx, user, `${match.route.method} ${match.route.pattern}`);
+      if (refused !== null) {
+        entry.status = 403;
+        sendText(res, 403, refused, 'text/plain; charset=utf-8');
+        return;
+      }
+    }
     try {
       const result = await match.route.handler(ctx);
       if (result.text !== undefined) {

@@ -118,7 +118,8 @@ export class StandinState {
   }
 
   addFault(rule: FaultRule): Fault {
-    const fault: Fault = { ...rule, id: this.nextFaultId++, remaining: rule.times ?? null };
+    // An n-th fault without "times" fails that one request only.
+    const fault: Fault = { ...rule, id: this.nextFaultId++, remaining: rule.times ?? (rule.nth !== undefined ? 1 : null), seen: 0 };
     this.faults.push(fault);
     return fault;
   }
@@ -131,6 +132,8 @@ export class StandinState {
   takeFault(method: string, path: string): Fault | null {
     const fault = this.faults.find((f) => faultMatches(f, method, path));
     if (!fault) return null;
+    fault.seen += 1;
+    if (fault.nth !== undefined && fault.seen < fault.nth) return null;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);

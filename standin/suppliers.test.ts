@@ -47,7 +47,7 @@ describe('suppliers', () => {
     const paged = await SupplierApi.getMany({ rowPerPage: 2, page: 1, keyword: '' });
     expect([paged.data.length, paged.meta.totalPage]).toEqual([2, 3]);
     const one = (await SupplierApi.getSupplier({ id: 3 })).data;
-    const debts = world().supplierDebts.filter((d) => d.supplierId === 3).map((d) => debtFigures(world(), d));
+    const debts = world().supplierDebts.filter((d) => d.supplierId === 3 && d.salonBranchId === 1).map((d) => debtFigures(world(), d));
     expect([one.remainingDebt, one.totalRepayment]).toEqual([debts.reduce((s, d) => s + d.remaining, 0), debts.reduce((s, d) => s + d.paid, 0)]);
     expect((one.remainingDebt ?? 0) + (one.totalRepayment ?? 0)).toBe(debts.reduce((s, d) => s + d.total, 0));
   });

@@ -32,12 +32,20 @@ export interface FaultRule {
   malformed?: boolean;
   /** How many matching requests it applies to; unlimited when absent. */
   times?: number;
+  /** A text body instead of JSON: a bare code, or an error page. */
+  text?: string;
+  /** The text body's type: "text/plain" (default) or "text/html". */
+  contentType?: 'text/plain' | 'text/html';
+  /** Only the n-th matching request (from 1) is faulted; the ones before it pass. */
+  nth?: number;
 }
 
 export interface Fault extends FaultRule {
   id: number;
   /** Uses left; null means unlimited. */
   remaining: number | null;
+  /** Matching requests seen so far. */
+  seen: number;
 }
 
 export interface SalonRow {

@@ -1,5 +1,5 @@
 // Bookings of the current branch by day or range, and the writes of the bookings tab: status and
-// other changes, delete, reminder and check-in. Every booking route needs the BOOKING right.
+// other changes, delete, reminder and check-in.
 import { parseInstant, salonDayStart } from '../clock';
 import { ACTIVE_BOOKING_STATES, CLOSED_FRAME_MINUTES, FRAME_LIMIT, frameStart, guestsInFrame } from '../fixtures/booking_showcase';
 import { recomputeInvoice, priceLine } from '../invoice_totals';
@@ -11,22 +11,6 @@ import { Lookup } from '../views/lookup';
 import { bookingGuestsOf, bookingJson } from '../views/sales';
 
 const STATES: readonly BookingStatusText[] = ['NEW', 'CONFIRMED', 'CHECKIN', 'CHECKOUT', 'NOT_COME', 'CANCEL'];
-
-/** The signed-in user's role holds `code` (an administrator holds every right). */
-function holdsRight(ctx: RouteContext, code: string): boolean {
-  const me = signedIn(ctx);
-  if (me.isAdmin) return true;
-  const fn = ctx.state.data.appFunctions.find((f) => f.code === code);
-  if (fn === undefined) return false;
-  const roles = new Set(ctx.state.data.userAuthorities.filter((l) => l.userId === me.id).map((l) => l.authorityId));
-  return ctx.state.data.appFunctionPermissions.some((p) => p.salonId === me.salonId && roles.has(p.authorityId) && p.appFunctionId === fn.id && p.allowed);
-}
-
-/** Wraps a handler so that it answers 403 without the BOOKING right. */
-function guarded(route: Route): Route {
-  const handler = route.handler;
-  return { ...route, handler: (ctx) => (holdsRight(ctx, 'BOOKING') ? handler(ctx) : fail(403, 'ACCESS_DENIED')) };
-}
 
 function ownBooking(ctx: RouteContext): BookingRow | null {
   const me = signedIn(ctx);
@@ -175,7 +159,7 @@ function byDate(rows: BookingRow[], ctx: RouteContext, fallback: 'ASC' | 'DESC')
   return rows.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id) * (desc ? -1 : 1));
 }
 
-const routes: Route[] = [
+export const bookingRoutes: Route[] = [
   {
     // From "start" to "end", both included, as the day-bound texts give them.
     address: 'main',
@@ -316,5 +300,4 @@ const routes: Route[] = [
   },
 ];
 
-export const bookingRoutes: Route[] = routes.map(guarded);
 

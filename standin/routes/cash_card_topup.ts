@@ -1,6 +1,7 @@
 // Topping up a customer's cash card: what was paid and the bonus both join the card's balance.
 import { fail, isObject, ok, signedIn, type Route } from '../router';
 import type { JsonValue, PaymentMethodRow } from '../types';
+import { addReceipt, topUpReceipt } from '../sale_effects';
 import { cashCardJson } from './payments';
 
 /** Methods a top-up may be paid in: money that comes in, not debt, points or another card. */
@@ -49,6 +50,11 @@ export const cashCardTopUpRoutes: Route[] = [
 
       const paid = payments.reduce((sum, p) => sum + p.paymentAmount, 0);
       card.accountBalance += paid + bonus;
+      const at = typeof created === 'string' ? created : new Date(ctx.state.now()).toISOString();
+      for (const p of payments) {
+        const base = { salonId: me.salonId, branchId, at: new Date(ctx.state.now()).toISOString(), money: p.paymentAmount, methodId: p.paymentMethodId, invoiceId: null, customerId: card.customerId, createdBy: me.email };
+        addReceipt(ctx.state, topUpReceipt(base, card.code));
+      }
       data.cashCardRecharges.push({
         id: ctx.state.nextId('cashCardRecharges', data.cashCardRecharges),
         salonId: me.salonId,
@@ -58,7 +64,7 @@ export const cashCardTopUpRoutes: Route[] = [
         bonus,
         staffId,
         note,
-        created: typeof created === 'string' ? created : new Date(ctx.state.now()).toISOString(),
+        created: at,
         createdBy: me.email,
       });
       return ok({ data: cashCardJson(card) }, 201);

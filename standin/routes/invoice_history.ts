@@ -1,7 +1,8 @@
 // After the sale: cancelling a payment, deleting a paid invoice, the log of invoice actions,
 // and collecting a customer's debt.
 import { DAY_MS, parseInstant } from '../clock';
-import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from '../fixtures/catalogue';
+import { PAYMENT_METHOD } from '../fixtures/catalogue';
+import { addReceipt, debtReceipt, lowerDebt, openDebtOf, undoSale } from '../sale_effects';
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { queryText } from '../text';
@@ -11,6 +12,8 @@ import { Lookup } from '../views/lookup';
 import { invoiceJson } from '../views/sales';
 import { logActivity } from './activity_log';
 import { invoiceAnswer } from './invoices';
+
+export { openDebtOf };
 
 // Ids of the derived entries sit far above the logged ones.
 const DERIVED_ID = 10_000_000;
@@ -61,49 +64,6 @@ function paidInvoice(ctx: RouteContext): InvoiceRow | RouteResult {
   if (!invoice || invoice.status === 'DELETED') return fail(404, 'NOT_FOUND');
   if (invoice.paymentStatus !== 'PAID') return fail(400, 'INVOICE_NOT_PAID');
   return invoice;
-}
-
-/** Undoes a payment: its rows go, cards get their money back, the debt it left is dropped. */
-function cancelPayment(ctx: RouteContext, invoice: InvoiceRow): void {
-  const data = ctx.state.data;
-  for (const payment of data.invoicePayments.filter((p) => p.invoiceId === invoice.id)) {
-    const card = payment.cashCardId ? data.cashCards.find((c) => c.id === payment.cashCardId) : undefined;
-    if (card && payment.status === 'ENABLE') card.accountBalance += payment.total;
-  }
-  data.invoicePayments = data.invoicePayments.filter((p) => p.invoiceId !== invoice.id);
-  data.cashbookTransactions = data.cashbookTransactions.filter((t) => !(t.invoiceId === invoice.id && t.categoryId === CASHBOOK_CATEGORY.invoice));
-  const open = openDebtOf(data, invoice);
-  if (open > 0 && invoice.customerId !== null) lowerDebt(data, invoice.customerId, invoice.salonBranchId, open);
-  data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => !(t.invoiceId === invoice.id && t.action === 'DEBIT'));
-  const at = new Date(ctx.state.now()).toISOString();
-  invoice.paymentStatus = 'UNPAID';
-  invoice.paidAt = null;
-  invoice.paidTotal = 0;
-  invoice.debtRemaining = 0;
-  invoice.updated = at;
-}
-
-/** What an invoice still owes: the debt it left less the collections applied to it. */
-export function openDebtOf(data: StandinData, invoice: InvoiceRow): number {
-  let paid = 0;
-  for (const t of data.customerDebtTransactions) {
-    if (t.action !== 'PAY') continue;
-    if (t.allocations) paid += t.allocations.filter((a) => a.invoiceId === invoice.id).reduce((sum, a) => sum + a.money, 0);
-    else if (t.invoiceId === invoice.id) paid += t.money;
-  }
-  return Math.max(0, invoice.debtRemaining - paid);
-}
-
-/** Lowers a customer's balances, the given branch first. */
-function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number): void {
-  let left = money;
-  const rows = data.customerDebts.filter((d) => d.customerId === customerId).sort((a, b) => (a.salonBranchId === branchId ? -1 : b.salonBranchId === branchId ? 1 : a.id - b.id));
-  for (const row of rows) {
-    if (left <= 0) break;
-    const take = Math.min(row.outstandingBalance, left);
-    row.outstandingBalance -= take;
-    left -= take;
-  }
 }
 
 interface CollectionRow {
@@ -193,23 +153,7 @@ function collect(ctx: RouteContext, body: JsonObject): CustomerDebtTransactionRo
       card.accountBalance -= row.total;
       continue;
     }
-    data.cashbookTransactions.push({
-      id: ctx.state.nextId('cashbookTransactions', data.cashbookTransactions),
-      salonId: me.salonId,
-      salonBranchId: branchId,
-      action: 'INCOME',
-      code: `PT${String(id).padStart(6, '0')}`,
-      description: 'Thu nợ khách hàng',
-      money: row.total,
-      created: at,
-      paymentMethodId: row.paymentMethodId,
-      categoryId: CASHBOOK_CATEGORY.debt,
-      invoiceId: transaction.invoiceId,
-      customerId: customer.id,
-      status: 'ENABLE',
-      isManual: false,
-      createdBy: me.email,
-    });
+    addReceipt(ctx.state, debtReceipt({ salonId: me.salonId, branchId, at, money: row.total, methodId: row.paymentMethodId, invoiceId: transaction.invoiceId, customerId: customer.id, createdBy: me.email }));
   }
   return transaction;
 }
@@ -222,7 +166,7 @@ export const invoiceHistoryRoutes: Route[] = [
     handler: (ctx) => {
       const invoice = paidInvoice(ctx);
       if (!('id' in invoice)) return invoice;
-      cancelPayment(ctx, invoice);
+      undoSale(ctx.state, invoice, 'cancel');
       logActivity(ctx, invoice, 'INVOICE_CANCLE_PAY');
       return invoiceAnswer(ctx, invoice);
     },
@@ -235,8 +179,7 @@ export const invoiceHistoryRoutes: Route[] = [
     handler: (ctx) => {
       const invoice = paidInvoice(ctx);
       if (!('id' in invoice)) return invoice;
-      invoice.status = 'DELETED';
-      invoice.updated = new Date(ctx.state.now()).toISOString();
+      undoSale(ctx.state, invoice, 'delete');
       logActivity(ctx, invoice, 'INVOICE_DELETE_PAID', { value: invoice.total });
       return ok({ data: null }, 201);
     },

@@ -2,10 +2,10 @@
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { queryBool, queryText } from '../text';
-import type { CashCardRow, InvoicePaymentRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
+import type { CashCardRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
 import { logActivity } from './activity_log';
 import { invoiceAnswer, openInvoice } from './invoices';
-import { recordLoyaltySpend } from './report_loyalty';
+import { paySale, pointsFor, type PaymentInput } from '../sale_effects';
 
 export function cashCardJson(row: CashCardRow): JsonObject {
   return {
@@ -28,12 +28,7 @@ function bankingJson(row: PaymentBankingRow): JsonObject {
   return { id: row.id, bankName: row.bankName, bankNumber: row.bankNumber, bankHolder: row.bankHolder, status: row.status, salonId: row.salonId, paymentBankingMethod: [] };
 }
 
-interface PayRow {
-  methodId: number;
-  total: number;
-  bankingId: number | null;
-  cashCardId: number | null;
-}
+type PayRow = PaymentInput;
 
 const idOrNull = (value: JsonValue | undefined): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 
@@ -70,7 +65,7 @@ function refusal(ctx: RouteContext, invoice: InvoiceRow, rows: PayRow[]): RouteR
       owed.set(card.id, drawn);
     }
     if (method.code === 'LOYALTY') {
-      const needed = pointsFor(ctx, invoice.salonId, row.total);
+      const needed = pointsFor(data, invoice.salonId, row.total);
       if (!customer || needed === null || needed > customer.currentLoyaltyPoint) return fail(400, 'LOYALTY_POINT_NOT_ENOUGH');
     }
     if (method.code === 'DEBIT' && !customer) return fail(400, 'CUSTOMER_NOT_FOUND');
@@ -78,46 +73,6 @@ function refusal(ctx: RouteContext, invoice: InvoiceRow, rows: PayRow[]): RouteR
   const paid = rows.reduce((sum, r) => sum + r.total, 0);
   if (!customer && paid < invoice.total) return fail(400, 'CUSTOMER_NOT_FOUND');
   return null;
-}
-
-/** Points that pay `amount`, rounded up; none when the salon has no usable rate. */
-function pointsFor(ctx: RouteContext, salonId: number, amount: number): number | null {
-  const rate = ctx.state.data.loyaltySettings.find((s) => s.salonId === salonId)?.pointToMoneyConversionRate ?? 0;
-  if (!(rate > 0)) return null;
-  return Math.ceil(Number((amount / rate).toFixed(6)));
-}
-
-function pay(ctx: RouteContext, invoice: InvoiceRow, rows: PayRow[], note: string | null): void {
-  const data = ctx.state.data;
-  const kindOf = (id: number) => data.paymentMethods.find((m) => m.id === id)?.code;
-  for (const row of rows) {
-    const payment: InvoicePaymentRow = {
-      id: ctx.state.nextId('invoicePayments', data.invoicePayments),
-      invoiceId: invoice.id,
-      paymentMethodId: row.methodId,
-      total: row.total,
-      status: 'ENABLE',
-      invoiceBankingId: kindOf(row.methodId) === 'BANK_TRANSFER' ? row.bankingId : null,
-      cashCardId: kindOf(row.methodId) === 'CASH_CARD' ? row.cashCardId : null,
-    };
-    data.invoicePayments.push(payment);
-    const card = payment.cashCardId === null ? undefined : data.cashCards.find((c) => c.id === payment.cashCardId);
-    if (card) card.accountBalance -= row.total;
-    if (kindOf(row.methodId) === 'LOYALTY') {
-      const customer = data.customers.find((c) => c.id === invoice.customerId);
-      const points = pointsFor(ctx, invoice.salonId, row.total) ?? 0;
-      if (customer) customer.currentLoyaltyPoint -= points;
-      recordLoyaltySpend(data, ctx.state.nextId('loyaltyHistories', data.loyaltyHistories), invoice, points, new Date(ctx.state.now()).toISOString());
-    }
-  }
-  const paidTotal = rows.filter((r) => kindOf(r.methodId) !== 'DEBIT').reduce((sum, r) => sum + r.total, 0);
-  const at = new Date(ctx.state.now()).toISOString();
-  invoice.paymentStatus = 'PAID';
-  invoice.paidAt = at;
-  invoice.updated = at;
-  invoice.paidTotal = paidTotal;
-  invoice.debtRemaining = Math.max(0, invoice.total - paidTotal);
-  invoice.notePayment = note;
 }
 
 export const paymentRoutes: Route[] = [
@@ -163,7 +118,7 @@ export const paymentRoutes: Route[] = [
       const refused = refusal(ctx, invoice, rows);
       if (refused) return refused;
       const note = typeof ctx.body.notePayment === 'string' ? ctx.body.notePayment : null;
-      pay(ctx, invoice, rows, note);
+      paySale(ctx.state, invoice, rows, note, signedIn(ctx).email);
       logActivity(ctx, invoice, 'INVOICE_PAY', { value: invoice.total });
       return invoiceAnswer(ctx, invoice);
     },

@@ -6,7 +6,7 @@ import { loyaltyEffectOf, signedPoints } from '../fixtures/loyalty_history';
 import { listBody } from '../paging';
 import { fail, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { queryText } from '../text';
-import type { InvoiceRow, JsonObject, LoyaltyHistoryRow, StandinData } from '../types';
+import type { JsonObject, LoyaltyHistoryRow, StandinData } from '../types';
 import { Lookup } from '../views/lookup';
 
 interface Asked {
@@ -123,23 +123,6 @@ function customerRows(data: StandinData, asked: Asked): JsonObject[] {
       expiredPoint: sums.expired,
       currentPoint: customer.currentLoyaltyPoint,
     }));
-}
-
-/** Points paid on an invoice: the movement the payment leaves in the customer's history. */
-export function recordLoyaltySpend(data: StandinData, nextId: number, invoice: InvoiceRow, points: number, at: string): void {
-  const customer = data.customers.find((c) => c.id === invoice.customerId);
-  if (!customer || points <= 0) return;
-  data.loyaltyHistories.push({
-    id: nextId,
-    salonId: invoice.salonId,
-    salonBranchId: invoice.salonBranchId,
-    customerId: customer.id,
-    invoiceId: invoice.id,
-    type: 'PAYMENT_INVOICE_EXPORT',
-    value: points,
-    currentLoyaltyPoint: customer.currentLoyaltyPoint,
-    created: at,
-  });
 }
 
 export const reportLoyaltyRoutes: Route[] = [

@@ -65,7 +65,7 @@ function createSupplier(ctx: RouteContext): RouteResult {
         status: 'ENABLE',
       };
   data.suppliers.push(row);
-  return ok({ data: supplierJson(data, row) });
+  return ok({ data: supplierJson(data, row, signedIn(ctx).salonBranchCurrentId) });
 }
 
 function updateSupplier(ctx: RouteContext): RouteResult {
@@ -82,7 +82,7 @@ function updateSupplier(ctx: RouteContext): RouteResult {
   row.taxNumber = textIn(body, 'taxNumber');
   row.createdTime = createdTimeOf(body, row.createdTime);
   if (typeof body['isRoot'] === 'boolean') row.isRoot = body['isRoot'];
-  return ok({ data: supplierJson(ctx.state.data, row) });
+  return ok({ data: supplierJson(ctx.state.data, row, signedIn(ctx).salonBranchCurrentId) });
 }
 
 interface Share {
@@ -92,15 +92,15 @@ interface Share {
 }
 
 /**
- * The open debts, oldest voucher first: a supplier's across the salon (its "remainingDebt" counts
- * them all), every supplier's of the user's branch (as the branch's total debt counts them).
+ * The open debts of the user's branch, oldest voucher first: a supplier's (as its "remainingDebt"
+ * counts them), or every supplier's (as the branch's total debt counts them).
  */
 function openDebts(ctx: RouteContext, me: UserRow, supplierId: number | null): Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> {
   const data = ctx.state.data;
   const out: Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> = [];
   for (const debt of data.supplierDebts) {
     if (debt.salonId !== me.salonId) continue;
-    if (supplierId === null ? debt.salonBranchId !== me.salonBranchCurrentId : debt.supplierId !== supplierId) continue;
+    if (debt.salonBranchId !== me.salonBranchCurrentId || (supplierId !== null && debt.supplierId !== supplierId)) continue;
     const voucher = data.warehouseVouchers.find((v) => v.id === debt.voucherId && v.status !== 'DELETED');
     const remaining = debtFigures(data, debt).remaining;
     if (voucher && remaining > 0) out.push({ voucher, debt, remaining });
@@ -180,7 +180,7 @@ export const supplierRoutes: Route[] = [
       const rows = ownSuppliers(ctx, me)
         .filter((s) => matchesKeyword(keyword, s.name, s.code))
         .sort((a, b) => b.id - a.id);
-      return ok(listBody(rows, ctx.query, (s) => supplierJson(data, s)));
+      return ok(listBody(rows, ctx.query, (s) => supplierJson(data, s, me.salonBranchCurrentId)));
     },
   },
   {
@@ -191,7 +191,7 @@ export const supplierRoutes: Route[] = [
       const me = signedIn(ctx);
       const keyword = queryText(ctx.query, 'keyword');
       const rows = openOptions(ctx, me).filter((s) => matchesKeyword(keyword, s.name, s.code));
-      return ok(listBody(rows, ctx.query, (s) => supplierJson(ctx.state.data, s)));
+      return ok(listBody(rows, ctx.query, (s) => supplierJson(ctx.state.data, s, me.salonBranchCurrentId)));
     },
   },
   {
@@ -200,7 +200,7 @@ export const supplierRoutes: Route[] = [
     pattern: '/Suppliers/:id',
     handler: (ctx) => {
       const row = namedSupplier(ctx);
-      return 'code' in row ? ok({ data: supplierJson(ctx.state.data, row) }) : row;
+      return 'code' in row ? ok({ data: supplierJson(ctx.state.data, row, signedIn(ctx).salonBranchCurrentId) }) : row;
     },
   },
   { address: 'main', method: 'POST', pattern: '/Suppliers', handler: createSupplier },

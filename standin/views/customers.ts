@@ -103,6 +103,11 @@ export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true
   };
 }
 
+function customerOf(look: Lookup, id: number): JsonObject | null {
+  const row = look.byId(look.data.customers, id);
+  return row ? customerJson(look, row, false) : null;
+}
+
 export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObject {
   const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
   // A debt names its invoice; a collection the invoice it paid towards.
@@ -114,7 +119,7 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
     salonId: row.salonId,
     money: row.money,
     customerId: row.customerId,
-    customer: null,
+    customer: customerOf(look, row.customerId),
     action: row.action,
     description: row.description,
     customerDebtTransactionPayment:

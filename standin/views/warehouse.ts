@@ -84,8 +84,9 @@ export function debtFigures(data: StandinData, debt: SupplierDebtRow): DebtFigur
   return { total: debt.totalDebt, paid, remaining: Math.max(0, debt.totalDebt - paid) };
 }
 
-export function supplierJson(data: StandinData, row: SupplierRow): JsonObject {
-  const debts = data.supplierDebts.filter((d) => d.supplierId === row.id).map((d) => debtFigures(data, d));
+/** A supplier with what one branch still owes it, as the branch's total debt counts. */
+export function supplierJson(data: StandinData, row: SupplierRow, branchId: number): JsonObject {
+  const debts = data.supplierDebts.filter((d) => d.supplierId === row.id && d.salonBranchId === branchId).map((d) => debtFigures(data, d));
   return {
     id: row.id,
     remainingDebt: debts.reduce((sum, d) => sum + d.remaining, 0),
@@ -144,7 +145,7 @@ function debtJson(look: Lookup, debt: SupplierDebtRow): JsonObject {
     remaining: figures.remaining,
     totalRepayment: figures.paid,
     description: null,
-    supplier: supplier ? supplierJson(look.data, supplier) : null,
+    supplier: supplier ? supplierJson(look.data, supplier, debt.salonBranchId) : null,
   };
 }
 

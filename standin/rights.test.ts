@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from './fixtures/index';
+import { ROLE_ADMIN_ID } from './fixtures/accounts';
+import { routes } from './routes/index';
+import { ROUTE_RIGHTS, SIGNED_IN } from './routes/rights';
+import { createSeed } from './fixtures/index';
+import { standinForTests } from './test_bed';
+import type { JsonValue } from './types';
+
+const bed = standinForTests();
+
+describe('the route-right table', () => {
+  const keys = routes.filter((r) => r.address === 'main' && r.auth !== false).map((r) => `${r.method} ${r.pattern}`);
+
+  it('names every token route, and only those', () => {
+    expect(keys.filter((k) => !ROUTE_RIGHTS.has(k))).toEqual([]);
+    expect([...ROUTE_RIGHTS.keys()].filter((k) => !keys.includes(k))).toEqual([]);
+  });
+
+  it('asks only for rights the salon has', () => {
+    const codes = new Set(createSeed(Date.now()).appFunctions.map((f) => f.code));
+    const asked = [...ROUTE_RIGHTS.values()].flatMap((r) => r.anyOf);
+    expect(asked.filter((code) => code !== SIGNED_IN && !codes.has(code))).toEqual([]);
+  });
+});
+
+describe('rights at the routes', () => {
+  const newAccount = (): JsonValue => ({
+    name: 'Tài khoản mới',
+    email: `moi${Date.now()}@salon.test`,
+    mobile: '0911222333',
+    password: 'matkhau1',
+    userAuthority: [{ authorityId: ROLE_ADMIN_ID }],
+    userSalonBranch: [{ spaBranchId: 1 }],
+  });
+  const cases: Array<[string, string, string, () => JsonValue | undefined]> = [
+    ['reading a report', 'GET', '/Report/revenue-invoice-detail-total?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z', () => undefined],
+    ['writing role rights', 'PUT', '/AppFunctionPermissions/multi', () => ({ appFunctionPermissions: [{ id: 1001, allowed: true }] })],
+    ['creating an account', 'POST', '/users', newAccount],
+    ['reading the cash book', 'GET', '/Cashbooks', () => undefined],
+    ['paying an invoice', 'PUT', '/invoices/pay-invoice/1', () => ({ invoicePayment: [{ invoiceMethodId: 1, total: 1 }] })],
+  ];
+
+  it.each(cases)('the counter account is refused %s; the administrator is not', async (_label, method, path, body) => {
+    const counter = await bed.tokenFor(DEMO_ACCOUNTS.counter);
+    const refused = await bed.api(counter, method, path, body());
+    expect(refused.status).toBe(403);
+    expect(refused.text).toBe('ACCESS_DENIED');
+
+    const admin = await bed.tokenFor(DEMO_ACCOUNTS.admin);
+    expect((await bed.api(admin, method, path, body())).status).not.toBe(403);
+  });
+
+  it('an account made by a refused request cannot sign in', async () => {
+    const counter = await bed.tokenFor(DEMO_ACCOUNTS.counter);
+    const body = newAccount() as { email: string; password: string };
+    await bed.api(counter, 'POST', '/users', body);
+    const login = await bed.login(body.email, body.password);
+    expect(JSON.parse(login.text)).not.toHaveProperty('token', expect.any(String));
+  });
+
+  it('a right switched off in the role is refused at once', async () => {
+    const manager = await bed.tokenFor(DEMO_ACCOUNTS.manager);
+    expect((await bed.api(manager, 'GET', '/CashbookTransactionCategorys')).status).toBe(200);
+    const data = bed.standin.state.data;
+    const fn = data.appFunctions.find((f) => f.code === 'REV_EXP')!;
+    for (const row of data.appFunctionPermissions) if (row.appFunctionId === fn.id) row.allowed = false;
+    expect((await bed.api(manager, 'GET', '/CashbookTransactionCategorys')).status).toBe(403);
+  });
+
+  it.each([
+    ['a branch the account works in', 2, 200],
+    ['a branch it does not', 1, 403],
+  ])('a report for %s', async (_label, branchId, status) => {
+    const token = await bed.tokenFor(DEMO_ACCOUNTS.branchManager);
+    const answer = await bed.api(token, 'GET', `/Report/revenue-invoice-detail-total?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z&salonBranchIds=${branchId}`);
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.text).toBe('BRANCH_NOT_ALLOWED');
+  });
+});

@@ -1,0 +1,293 @@
+// What a sale changes besides the invoice, in one place: the cash-book receipts of the money taken,
+// the debt left owing, the points earned and spent, the stock that leaves the shelf; and the undoing
+// of all of it when the payment is cancelled or the paid invoice deleted. The seeded history builds
+// its rows with the same functions, so seeded and new rows cannot differ. Commission entries need no
+// rows of their own: they are read off the paid invoices' lines (`commissionEntries`).
+import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from './fixtures/catalogue';
+import { pointsEarned } from './fixtures/loyalty_history';
+import type { StandinState } from './state';
+import type {
+  CashbookTransactionRow,
+  CustomerDebtTransactionRow,
+  InvoiceDetailRow,
+  InvoicePaymentRow,
+  InvoiceRow,
+  StandinData,
+  WarehouseLineRow,
+  WarehouseVoucherRow,
+} from './types';
+import { applyVoucher } from './views/warehouse';
+
+export type ReceiptDraft = Omit<CashbookTransactionRow, 'id' | 'code'>;
+
+/** Money that reaches the cash book: not debt, not points, not a prepaid card (its money came in when sold). */
+export function paysIntoCashBook(methodId: number): boolean {
+  return methodId !== PAYMENT_METHOD.debit && methodId !== PAYMENT_METHOD.cashCard && methodId !== PAYMENT_METHOD.loyalty;
+}
+
+interface ReceiptOf {
+  salonId: number;
+  branchId: number;
+  at: string;
+  money: number;
+  methodId: number;
+  invoiceId: number | null;
+  customerId: number | null;
+  createdBy: string;
+}
+
+function receipt(r: ReceiptOf, categoryId: number, description: string): ReceiptDraft {
+  return {
+    salonId: r.salonId,
+    salonBranchId: r.branchId,
+    action: 'INCOME',
+    description,
+    money: r.money,
+    created: r.at,
+    paymentMethodId: r.methodId,
+    categoryId,
+    invoiceId: r.invoiceId,
+    customerId: r.customerId,
+    status: 'ENABLE',
+    isManual: false,
+    createdBy: r.createdBy,
+    details: [{ paymentMethodId: r.methodId, money: r.money }],
+  };
+}
+
+/** The receipt of one payment of an invoice. */
+export function invoiceReceipt(invoice: InvoiceRow, methodId: number, money: number, at: string, createdBy: string): ReceiptDraft {
+  const base = { salonId: invoice.salonId, branchId: invoice.salonBranchId, at, money, methodId, invoiceId: invoice.id, customerId: invoice.customerId, createdBy };
+  return receipt(base, CASHBOOK_CATEGORY.invoice, `Thu tiền hóa đơn ${invoice.code}`);
+}
+
+/** The receipt of a debt collection. */
+export function debtReceipt(r: ReceiptOf): ReceiptDraft {
+  return receipt(r, CASHBOOK_CATEGORY.debt, 'Thu nợ khách hàng');
+}
+
+/** The receipt of a cash-card top-up. */
+export function topUpReceipt(r: ReceiptOf, cardCode: string): ReceiptDraft {
+  return receipt(r, CASHBOOK_CATEGORY.cashCardRecharge, `Nạp thẻ ${cardCode}`);
+}
+
+export type DebitDraft = Omit<CustomerDebtTransactionRow, 'id' | 'code'>;
+
+/** The debt movement of what an invoice leaves owing. */
+export function debitMovement(invoice: InvoiceRow, money: number, at: string, createdBy: string): DebitDraft {
+  return {
+    salonId: invoice.salonId,
+    salonBranchId: invoice.salonBranchId,
+    customerId: invoice.customerId!,
+    action: 'DEBIT',
+    money,
+    invoiceId: invoice.id,
+    paymentMethodId: PAYMENT_METHOD.debit,
+    description: null,
+    created: at,
+    createdBy,
+  };
+}
+
+export interface SoldLine {
+  productId: number;
+  quantity: number;
+  price: number;
+}
+
+/** The product lines a paid invoice takes from the shelf, from its invoice lines. */
+export function soldLinesOf(lines: readonly InvoiceDetailRow[]): SoldLine[] {
+  return lines
+    .filter((l) => l.objectType === 'PRODUCT' && l.status !== 'DELETED' && l.status !== 'DISABLED')
+    .map((l) => ({ productId: l.objectId, quantity: l.quantity, price: l.objectPrice }));
+}
+
+/** The stock export of a sale (lines without ids yet). */
+export function saleVoucher(invoice: InvoiceRow, lines: readonly WarehouseLineRow[], at: string, createdBy: string): WarehouseVoucherRow {
+  return {
+    id: 0,
+    salonId: invoice.salonId,
+    salonBranchId: invoice.salonBranchId,
+    code: invoice.code,
+    action: 'SELL',
+    type: 'SELL',
+    created: at,
+    creator: createdBy,
+    createdBy,
+    description: null,
+    staffId: null,
+    supplierId: null,
+    invoiceId: invoice.id,
+    status: 'ENABLE',
+    lines: [...lines],
+  };
+}
+
+const codeOf = (prefix: string, id: number): string => `${prefix}${String(id).padStart(6, '0')}`;
+
+/** Appends a receipt with the next id and code. */
+export function addReceipt(state: StandinState, draft: ReceiptDraft): CashbookTransactionRow {
+  const data = state.data;
+  const id = state.nextId('cashbookTransactions', data.cashbookTransactions);
+  const row: CashbookTransactionRow = { ...draft, id, code: codeOf('PT', id) };
+  data.cashbookTransactions.push(row);
+  return row;
+}
+
+/** Moves a customer's balance in one branch, opening it when needed. */
+export function moveDebt(state: StandinState, salonId: number, customerId: number, branchId: number, money: number): void {
+  const data = state.data;
+  let row = data.customerDebts.find((d) => d.customerId === customerId && d.salonBranchId === branchId);
+  if (!row) {
+    row = { id: state.nextId('customerDebts', data.customerDebts), salonId, salonBranchId: branchId, customerId, outstandingBalance: 0 };
+    data.customerDebts.push(row);
+  }
+  row.outstandingBalance += money;
+}
+
+function addPoints(state: StandinState, invoice: InvoiceRow, type: string, value: number, sign: 1 | -1, at: string): void {
+  const data = state.data;
+  const customer = data.customers.find((c) => c.id === invoice.customerId);
+  if (!customer || value <= 0) return;
+  customer.currentLoyaltyPoint += sign * value;
+  if (sign > 0) customer.totalLoyaltyPoint += value;
+  data.loyaltyHistories.push({
+    id: state.nextId('loyaltyHistories', data.loyaltyHistories),
+    salonId: invoice.salonId,
+    salonBranchId: invoice.salonBranchId,
+    customerId: customer.id,
+    invoiceId: invoice.id,
+    type,
+    value,
+    currentLoyaltyPoint: customer.currentLoyaltyPoint,
+    created: at,
+  });
+}
+
+/** Points that pay `amount`, rounded up; none when the salon has no usable rate. */
+export function pointsFor(data: StandinData, salonId: number, amount: number): number | null {
+  const rate = data.loyaltySettings.find((s) => s.salonId === salonId)?.pointToMoneyConversionRate ?? 0;
+  if (!(rate > 0)) return null;
+  return Math.ceil(Number((amount / rate).toFixed(6)));
+}
+
+export interface PaymentInput {
+  methodId: number;
+  total: number;
+  bankingId: number | null;
+  cashCardId: number | null;
+}
+
+/** Pays an open invoice: the payments and everything that follows from them. */
+export function paySale(state: StandinState, invoice: InvoiceRow, rows: readonly PaymentInput[], note: string | null, createdBy: string, at = new Date(state.now()).toISOString()): void {
+  const data = state.data;
+  let paidTotal = 0;
+  let owed = 0;
+  for (const row of rows) {
+    const payment: InvoicePaymentRow = {
+      id: state.nextId('invoicePayments', data.invoicePayments),
+      invoiceId: invoice.id,
+      paymentMethodId: row.methodId,
+      total: row.total,
+      status: 'ENABLE',
+      invoiceBankingId: row.methodId === PAYMENT_METHOD.transfer ? row.bankingId : null,
+      cashCardId: row.methodId === PAYMENT_METHOD.cashCard ? row.cashCardId : null,
+    };
+    data.invoicePayments.push(payment);
+    if (row.methodId === PAYMENT_METHOD.debit) {
+      owed += row.total;
+      continue;
+    }
+    paidTotal += row.total;
+    const card = payment.cashCardId ? data.cashCards.find((c) => c.id === payment.cashCardId) : undefined;
+    if (card) card.accountBalance -= row.total;
+    if (row.methodId === PAYMENT_METHOD.loyalty) addPoints(state, invoice, 'PAYMENT_INVOICE_EXPORT', pointsFor(data, invoice.salonId, row.total) ?? 0, -1, at);
+    if (paysIntoCashBook(row.methodId) && row.total > 0) addReceipt(state, invoiceReceipt(invoice, row.methodId, row.total, at, createdBy));
+  }
+  invoice.paymentStatus = 'PAID';
+  invoice.paidAt = at;
+  invoice.updated = at;
+  invoice.paidTotal = paidTotal;
+  invoice.debtRemaining = Math.max(0, invoice.total - paidTotal);
+  invoice.notePayment = note;
+
+  if (invoice.customerId !== null && owed > 0) {
+    const id = state.nextId('customerDebtTransactions', data.customerDebtTransactions);
+    data.customerDebtTransactions.push({ ...debitMovement(invoice, owed, at, createdBy), id, code: codeOf('CN', id) });
+    moveDebt(state, invoice.salonId, invoice.customerId, invoice.salonBranchId, owed);
+  }
+  const customer = data.customers.find((c) => c.id === invoice.customerId);
+  if (customer) customer.totalPaid += invoice.total;
+  addPoints(state, invoice, 'PAYMENT_INVOICE_IMPORT', pointsEarned(data.loyaltySettings.find((s) => s.salonId === invoice.salonId), invoice.total), 1, at);
+
+  const sold = soldLinesOf(data.invoiceDetails.filter((l) => l.invoiceId === invoice.id));
+  if (sold.length > 0) {
+    const lines = sold.map((l) => ({ id: state.nextId('warehouseLines', data.warehouseVouchers.flatMap((v) => v.lines)), productId: l.productId, quantity: l.quantity, price: l.price, currentPrice: data.products.find((p) => p.id === l.productId)?.originPrice ?? 0 }));
+    const voucher = { ...saleVoucher(invoice, lines, at, createdBy), id: state.nextId('warehouseVouchers', data.warehouseVouchers) };
+    data.warehouseVouchers.push(voucher);
+    applyVoucher(data, voucher, 1, () => state.nextId('stock', data.stock));
+  }
+}
+
+/** What an invoice still owes: the debt it left less the collections applied to it. */
+export function openDebtOf(data: StandinData, invoice: InvoiceRow): number {
+  let paid = 0;
+  for (const t of data.customerDebtTransactions) {
+    if (t.action !== 'PAY') continue;
+    if (t.allocations) paid += t.allocations.filter((a) => a.invoiceId === invoice.id).reduce((sum, a) => sum + a.money, 0);
+    else if (t.invoiceId === invoice.id) paid += t.money;
+  }
+  return Math.max(0, invoice.debtRemaining - paid);
+}
+
+/**
+ * Undoes a sale: cards get their money back, points earned go and points spent return, the
+ * receipts and the debt it left are dropped, its products go back on the shelf. A cancel also
+ * removes the payments and opens the invoice again; a delete keeps them on the deleted invoice.
+ */
+export function undoSale(state: StandinState, invoice: InvoiceRow, kind: 'cancel' | 'delete'): void {
+  const data = state.data;
+  const at = new Date(state.now()).toISOString();
+  const payments = data.invoicePayments.filter((p) => p.invoiceId === invoice.id && p.status === 'ENABLE');
+  for (const payment of payments) {
+    const card = payment.cashCardId ? data.cashCards.find((c) => c.id === payment.cashCardId) : undefined;
+    if (card) card.accountBalance += payment.total;
+  }
+  for (const h of data.loyaltyHistories.filter((row) => row.invoiceId === invoice.id)) {
+    if (h.type === 'PAYMENT_INVOICE_IMPORT') addPoints(state, invoice, kind === 'cancel' ? 'CANCEL_IMPORT_AFTER_CANCEL_PAYMENT' : 'CANCEL_IMPORT_AFTER_DELETE_INVOICE', h.value, -1, at);
+    if (h.type === 'PAYMENT_INVOICE_EXPORT') addPoints(state, invoice, 'CANCEL_EXPORT_AFTER_CANCEL_PAYMENT', h.value, 1, at);
+  }
+  data.cashbookTransactions = data.cashbookTransactions.filter((t) => !(t.invoiceId === invoice.id && t.categoryId === CASHBOOK_CATEGORY.invoice));
+  const open = openDebtOf(data, invoice);
+  if (open > 0 && invoice.customerId !== null) lowerDebt(data, invoice.customerId, invoice.salonBranchId, open);
+  data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => !(t.invoiceId === invoice.id && t.action === 'DEBIT'));
+  const customer = data.customers.find((c) => c.id === invoice.customerId);
+  if (customer) customer.totalPaid -= invoice.total;
+  for (const voucher of data.warehouseVouchers) {
+    if (voucher.invoiceId !== invoice.id || voucher.action !== 'SELL' || voucher.status === 'DELETED') continue;
+    voucher.status = 'DELETED';
+    applyVoucher(data, voucher, -1, () => state.nextId('stock', data.stock));
+  }
+  invoice.updated = at;
+  if (kind === 'delete') {
+    invoice.status = 'DELETED';
+    return;
+  }
+  data.invoicePayments = data.invoicePayments.filter((p) => p.invoiceId !== invoice.id);
+  invoice.paymentStatus = 'UNPAID';
+  invoice.paidAt = null;
+  invoice.paidTotal = 0;
+  invoice.debtRemaining = 0;
+}
+
+/** Lowers a customer's balances, the given branch first. */
+export function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number): void {
+  let left = money;
+  const rows = data.customerDebts.filter((d) => d.customerId === customerId).sort((a, b) => (a.salonBranchId === branchId ? -1 : b.salonBranchId === branchId ? 1 : a.id - b.id));
+  for (const row of rows) {
+    if (left <= 0) break;
+    const take = Math.min(row.outstandingBalance, left);
+    row.outstandingBalance -= take;
+    left -= take;
+  }
+}
