@@ -59,6 +59,19 @@ describe('rights at the routes', () => {
     expect(JSON.parse(login.text)).not.toHaveProperty('token', expect.any(String));
   });
 
+  it('an account saving its own profile keeps its roles, so it cannot make itself an administrator', async () => {
+    const counter = await bed.tokenFor(DEMO_ACCOUNTS.counter);
+    const data = bed.standin.state.data;
+    const me = data.users.find((u) => u.id === DEMO_ACCOUNTS.counter.userId)!;
+    const rolesOf = () => data.userAuthorities.filter((l) => l.userId === me.id).map((l) => l.authorityId);
+    const before = rolesOf();
+    const saved = await bed.api(counter, 'PUT', `/users/${me.id}`, { name: 'Thu Ngân Mới', userAuthority: [{ authorityId: ROLE_ADMIN_ID }] });
+    expect(saved.status).toBe(200);
+    expect(me.name).toBe('Thu Ngân Mới');
+    expect(rolesOf()).toEqual(before);
+    expect(rolesOf()).not.toContain(ROLE_ADMIN_ID);
+  });
+
   it('a right switched off in the role is refused at once', async () => {
     const manager = await bed.tokenFor(DEMO_ACCOUNTS.manager);
     expect((await bed.api(manager, 'GET', '/CashbookTransactionCategorys')).status).toBe(200);

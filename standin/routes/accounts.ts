@@ -3,6 +3,7 @@ import { fail, failText, isObject, ok, parseId, signedIn, type Route, type Route
 import { branchJson, userDeviceJson, userJson } from '../serializers';
 import { listBody } from '../paging';
 import type { AuthorityRow, JsonObject, JsonValue, UserRow } from '../types';
+import { holdsRight } from './rights';
 
 /** An id the app sends as a number or as its decimal text. */
 function idOf(value: JsonValue | undefined): number | null {
@@ -138,7 +139,10 @@ export const accountRoutes: Route[] = [
       if (email) user.email = email;
       const password = text(body.password);
       if (password) user.password = password;
-      setLinks(ctx, user.id, idsOf(body.userAuthority, 'authorityId'), idsOf(body.userSalonBranch, 'spaBranchId'));
+      // An account saving its own profile without the settings right keeps its roles and branches.
+      if (holdsRight(ctx.state.data, signedIn(ctx), 'SETTING')) {
+        setLinks(ctx, user.id, idsOf(body.userAuthority, 'authorityId'), idsOf(body.userSalonBranch, 'spaBranchId'));
+      }
       return ok({ data: userJson(ctx.state, user) });
     },
   },
