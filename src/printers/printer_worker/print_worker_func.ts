@@ -89,7 +89,7 @@ export function slipBody(fonts: VoucherFonts, overview: WorkerOverviewModel, sta
     const style = { font: bold ? fonts.medium : fonts.regular, size: S };
     return column([
       space(5),
-      row([{ node: text(leftText, style), flex: 1 }, { node: text(rightText, { ...style, align: 'right' }), intrinsic: true }]),
+      row([{ node: text(leftText, style), flex: 1 }, { node: text(rightText, { ...style, align: 'right', amount: true }), intrinsic: true }]),
       space(5),
     ]);
   };
