@@ -68,8 +68,8 @@ function PrintSamplePage() {
       <button
         type="button"
         onClick={() =>
-          void printPdfDirect(buildSample).then((ok) =>
-            ok
+          void printPdfDirect(buildSample).then((result) =>
+            result === 'sent'
               ? Toast.show(PRINT_SUCCESS_MESSAGE, { bgColor: TOAST_GREEN, duration: 3 })
               : Toast.show(PRINTER_UNREACHABLE_MESSAGE, { bgColor: TOAST_RED, duration: 3 }),
           )
@@ -81,7 +81,7 @@ function PrintSamplePage() {
         type="button"
         onClick={() =>
           void buildForPreview(buildSample).then((built) => {
-            if (built) void openPrintPreview(built.file, built.bitmap);
+            if (built) void openPrintPreview(built.bitmap);
           })
         }
       >

@@ -167,7 +167,7 @@ export class PrintWorkerFunc {
   /** Opens the slip's preview without waiting for it; false either way. A failure shows the red toast. */
   static async previewWorker(overview: WorkerOverviewModel, startText: string, endText: string, navigator?: AppNavigator | null): Promise<false> {
     const built = await buildForPreview(() => getPdfFileWorker(overview, startText, endText), (error) => showRequestFailure(error));
-    if (built) void openPrintPreview(built.file, built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
+    if (built) void openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
     return false;
   }
 }

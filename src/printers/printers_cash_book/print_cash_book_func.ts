@@ -100,6 +100,6 @@ export class PrintCashBookFunc {
       return getPdfFileCashBook(printData, entry);
     }, (error) => showRequestFailure(error));
     if (!built) return;
-    void openPrintPreview(built.file, built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
+    void openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
   }
 }

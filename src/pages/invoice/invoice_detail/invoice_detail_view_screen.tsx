@@ -63,7 +63,7 @@ function detailMoves(navigator: AppNavigator, route: () => AppRoute | null): Det
     arrange: (invoiceId, newModel) => openCommissionAll(navigator, invoiceId, newModel),
     print: async (invoiceId) => {
       const { PrintInvoiceFunc } = await import('../../../printers/print_invoice/print_invoice_func');
-      return PrintInvoiceFunc.printInvoice(invoiceId);
+      return PrintInvoiceFunc.printInvoiceResult(invoiceId);
     },
     preview: async (invoiceId) => {
       const { PrintInvoiceFunc } = await import('../../../printers/print_invoice/print_invoice_func');
