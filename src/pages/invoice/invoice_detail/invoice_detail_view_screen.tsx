@@ -18,6 +18,7 @@ import { InvoiceImages } from '../invoice_create/component_old/photos/invoice_im
 import { openCreateInvoice } from '../invoice_create/page/open_create_invoice';
 import { CustomerInfo, HeaderInvoiceView, PaidAtLine, ServiceInvoiceView, TotalInvoice, TotalPayment } from './invoice_detail_blocks';
 import { DetailTexts, InvoiceDetailViewViewModel, type DetailMoves, type DetailRequests } from './invoice_detail_view_model';
+import { useWarmPrinting } from '../../../printers/warm_up';
 
 export interface InvoiceDetailViewScreenProps {
   readonly invoiceId: number;
@@ -190,6 +191,7 @@ function BottomArea() {
 /** The read-only invoice with print, staff arrangement, cancel payment and delete. */
 export default function InvoiceDetailViewScreen({ invoiceId, code, fromPayment = false, requests }: InvoiceDetailViewScreenProps) {
   const navigator = useNavigator();
+  useWarmPrinting();
   const route = useRoute();
   const [model] = useState(() => new InvoiceDetailViewViewModel(detailMoves(navigator, () => route), requests));
   const close = (): void => {
