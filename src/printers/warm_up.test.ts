@@ -8,6 +8,11 @@ const worker = vi.hoisted(() => ({ warmUpPrinterWorker: vi.fn(async () => undefi
 const layout = vi.hoisted(() => ({ buildPrintDocument: vi.fn(async () => new Uint8Array([1])), column: vi.fn(() => ({})), text: vi.fn(() => ({})) }));
 vi.mock('./printer_worker', () => worker);
 vi.mock('./layout/pdf_layout', () => layout);
+// The entry points are only loaded: nothing of theirs runs.
+vi.mock('./print_invoice/print_invoice_func', () => ({}));
+vi.mock('./print_debt/print_debt_func', () => ({}));
+vi.mock('./printers_cash_book/print_cash_book_func', () => ({}));
+vi.mock('./printer_worker/print_worker_func', () => ({}));
 vi.mock('./theme/font_print', () => ({
   FontPrint: {
     get fontRegular() { return Promise.resolve({ name: 'r', bytes: new Uint8Array() }); },
