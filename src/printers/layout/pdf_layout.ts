@@ -376,11 +376,6 @@ export class LayoutContext {
     return node.cells.map((cell, i) => cell.width ?? intrinsic[i] ?? (flexTotal > 0 ? (left * (cell.flex ?? 1)) / flexTotal : 0));
   }
 
-  /** Where each cell's box starts, from the row's left edge. */
-  cellOffsets(node: RowNode, width: number): number[] {
-    return this.rowBoxes(node, width).map((box) => box.x);
-  }
-
   /** Each cell's box and the room inside it that its content is set in. */
   rowBoxes(node: RowNode, width: number): RowBox[] {
     const widths = this.cellWidths(node, width);
