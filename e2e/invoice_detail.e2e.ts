@@ -58,6 +58,29 @@ test('a paid invoice with every right shows each block and action, and prints to
   expect(job!.length).toBeGreaterThan(1000);
 });
 
+for (const { mode, preview } of [
+  { mode: 'previewed', preview: 'true' },
+  { mode: 'printed at once', preview: 'false' },
+]) {
+  test(`a receipt ${mode} whose print data fails says "Không in được hoá đơn" and leaves no overlay`, async ({ page, standin, printer }) => {
+    atNoon(standin);
+    const invoice = showcase(standin);
+    const display = standin.state.data.settingAdvances.find((s) => s.key === 'USE_DISPLAY_BEFORE_PRINTER')!;
+    display.value = preview;
+    await signIn(page, { ipAddress: printer.host, typePage: '80' });
+    const detail = await openFromList(page, invoice);
+    await standin.control.addFault({ method: 'GET', path: '/invoicePrints/*', status: 500 });
+    await detail.getByRole('button', { name: 'In hoá đơn' }).click();
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('Không in được hoá đơn');
+    await expect(toast).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(page.locator('[data-component="loading-barrier"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'In', exact: true })).toHaveCount(0);
+    await expect(detail.getByTestId('detail-title')).toHaveText(`#${invoice.code}`);
+    expect(printer.jobs.every((j) => j.length === 0)).toBe(true);
+  });
+}
+
 test('cancel payment puts the checkout in the screen\'s place, and back returns to the list', async ({ page, standin }) => {
   atNoon(standin);
   const invoice = showcase(standin);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { decodeRasterJob } from '../standin/fake_printer';
 import { silentAddress, withFakePrinter } from './fake_printer_fixture';
 import { expect } from './fixtures';
@@ -7,7 +8,7 @@ const test = withFakePrinter(10);
 const SUCCESS = 'In hoá đơn thành công !';
 const UNREACHABLE = 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !';
 
-async function openSample(page: import('@playwright/test').Page, settings: Record<string, string>): Promise<void> {
+async function openSample(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`salon.${key}`, JSON.stringify(value));
   }, settings);
@@ -46,36 +47,69 @@ test('a loopback address without a listener gives the cannot-connect toast and l
   expect(printer.jobs).toHaveLength(0);
 });
 
-test("the preview's print button sends one job however often it is tapped, then closes", async ({ page, printer }) => {
-  await openSample(page, { ipAddress: printer.host });
-  await page.getByRole('button', { name: 'Xem trước' }).click();
-  const print = page.getByRole('button', { name: 'In', exact: true });
-  await expect(print).toBeVisible();
-  const preview = page.getByLabel('Bản xem trước');
-  await expect(preview).toBeVisible();
-  // It shows the second page, the wider one with the inset, not the page that prints.
-  const sizes = await page.evaluate(() =>
-    (window as unknown as { __printGallery: { pageSizes(): Promise<Array<[number, number]>> } }).__printGallery.pageSizes(),
-  );
-  expect(sizes.map(([w]) => Math.round(w * 1000) / 1000)).toEqual([255.118, 355.118]);
-  await expect.poll(async () => {
-    const box = (await preview.boundingBox())!;
-    return Math.round((box.height / box.width) * 100) / 100;
-  }).toBeCloseTo(sizes[1]![1] / sizes[1]![0], 1);
-  // Control and the wheel zoom in.
-  const before = (await preview.boundingBox())!.width;
-  await preview.hover();
-  await page.keyboard.down('Control');
-  await page.mouse.wheel(0, -200);
-  await page.keyboard.up('Control');
-  await expect.poll(async () => (await preview.boundingBox())!.width).toBeGreaterThan(before * 1.2);
-  // Five taps in one go, before the first connection can answer.
-  await print.evaluate((button: HTMLElement) => {
-    for (let i = 0; i < 5; i++) button.click();
+/** The preview's pixels as dots the printer would set: grey laid on white, 127 or darker. */
+async function previewDots(page: Page): Promise<{ width: number; height: number; dots: number[] }> {
+  return page.getByLabel('Bản xem trước').evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas;
+    const rgba = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+    const dots: number[] = [];
+    for (let at = 0; at < rgba.length; at += 4) {
+      const alpha = rgba[at + 3]! / 255;
+      const onWhite = (c: number) => c * alpha + 255 * (1 - alpha);
+      const grey = Math.round(0.299 * onWhite(rgba[at]!) + 0.587 * onWhite(rgba[at + 1]!) + 0.114 * onWhite(rgba[at + 2]!));
+      dots.push(255 - grey >= 128 ? 1 : 0);
+    }
+    return { width, height, dots };
   });
-  await expect(print).toHaveCount(0);
-  await printer.waitForJobs(1);
-  await page.waitForTimeout(500);
-  expect(printer.jobs).toHaveLength(1);
-  expect(decodeRasterJob(printer.jobs[0]!).width).toBe(560);
-});
+}
+
+for (const { typePage, dots } of [
+  { typePage: '80', dots: 560 },
+  { typePage: '58', dots: 380 },
+]) {
+  test(`on paper ${typePage} the preview is the raster that prints, and its print button sends one job however often it is tapped`, async ({ page, printer }) => {
+    await openSample(page, { typePage, ipAddress: printer.host });
+    await page.getByRole('button', { name: 'Xem trước' }).click();
+    const print = page.getByRole('button', { name: 'In', exact: true });
+    await expect(print).toBeVisible();
+    const preview = page.getByLabel('Bản xem trước');
+    await expect(preview).toBeVisible();
+    // The document keeps both pages; the preview shows the first, the one that prints.
+    const sizes = await page.evaluate(() =>
+      (window as unknown as { __printGallery: { pageSizes(): Promise<Array<[number, number]>> } }).__printGallery.pageSizes(),
+    );
+    expect(sizes.map(([w]) => Math.round(w * 1000) / 1000)).toEqual([255.118, 355.118]);
+    await expect.poll(async () => {
+      const box = (await preview.boundingBox())!;
+      return Math.round((box.height / box.width) * 100) / 100;
+    }).toBeCloseTo(sizes[0]![1] / sizes[0]![0], 1);
+    const shown = await previewDots(page);
+    expect(shown.width).toBe(dots);
+    expect(shown.height).toBe(Math.trunc((sizes[0]![1] * dots) / sizes[0]![0]));
+    // Control and the wheel zoom in.
+    const before = (await preview.boundingBox())!.width;
+    await preview.hover();
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    await expect.poll(async () => (await preview.boundingBox())!.width).toBeGreaterThan(before * 1.2);
+    // Five taps in one go, before the first connection can answer.
+    await print.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 5; i++) button.click();
+    });
+    await expect(print).toHaveCount(0);
+    await printer.waitForJobs(1);
+    await page.waitForTimeout(500);
+    expect(printer.jobs).toHaveLength(1);
+
+    // Dot for dot what was shown; the printer's last band is padded with blank rows.
+    const raster = decodeRasterJob(printer.jobs[0]!);
+    expect(raster.width).toBe(shown.width);
+    expect(raster.height).toBe(Math.ceil(shown.height / 24) * 24);
+    let differing = 0;
+    for (let i = 0; i < shown.dots.length; i++) if (shown.dots[i] !== raster.dots[i]) differing++;
+    expect(differing).toBeLessThanOrEqual(shown.dots.length * 0.001);
+    expect(raster.dots.subarray(shown.dots.length).every((d) => d === 0)).toBe(true);
+    expect(raster.darkDots).toBeGreaterThan(shown.dots.length * 0.02);
+  });
+}

@@ -14,7 +14,7 @@ import { expect } from './fixtures';
 const test = withFakePrinter(70);
 
 const SUCCESS = 'In hoá đơn thành công !';
-const UNREACHABLE = 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !';
+const NOT_BUILT = 'Không in được hoá đơn';
 const PAST_YEAR = new Date().getFullYear() - 1;
 /** Midnight in Ho Chi Minh City as the payroll screen sends it. */
 const dayBound = (y: number, m: number, d: number) => encodeURIComponent(new Date(Date.UTC(y, m - 1, d) - 7 * 3_600_000).toISOString());
@@ -167,7 +167,7 @@ for (const paper of PAPERS) {
   });
 }
 
-test('the invoice preview closes before its onSuccess runs; a failing print-data request leaves no overlay and says so', async ({ page, standin, printer }) => {
+test('the invoice preview closes before its onSuccess runs; a failing print-data request leaves no overlay and says the receipt was not made', async ({ page, standin, printer }) => {
   await openReceipts(page, standin, printer, {});
   await page.getByRole('button', { name: 'Xem hoá đơn' }).click();
   await expect(page.getByRole('button', { name: 'In', exact: true })).toBeVisible();
@@ -176,9 +176,15 @@ test('the invoice preview closes before its onSuccess runs; a failing print-data
   await expect(page.getByTestId('receipt-result')).toHaveText('preview closed');
 
   await standin.control.addFault({ method: 'GET', path: '/invoicePrints/*', status: 500 });
-  await page.getByRole('button', { name: 'In hoá đơn' }).click();
-  await expect(page.getByRole('status')).toHaveText(UNREACHABLE);
-  await expect(page.locator('[data-component="loading-barrier"]')).toHaveCount(0);
+  for (const button of ['In hoá đơn', 'Xem hoá đơn']) {
+    await page.getByRole('button', { name: button }).click();
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText(NOT_BUILT);
+    await expect(toast).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(page.locator('[data-component="loading-barrier"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'In', exact: true })).toHaveCount(0);
+    await expect(toast).toHaveCount(0, { timeout: 5_000 });
+  }
   expect(printer.jobs.every((j) => j.length === 0)).toBe(true);
 });
 
@@ -204,7 +210,8 @@ for (const { typePage, dots } of [
     printer.clear();
     const income = await previewAndPrint(page, printer, `Phiếu sổ quỹ ${receipt.code}`);
     expect(income.width).toBe(dots);
-    expectInOrder(income.text, ['PHIẾU THU', `Mã phiếu: ${receipt.code}`, 'Người lập phiếu:', 'Lý do thu:', 'Thu nợ khách hàng', 'Số tiền:', `${money(receipt.money)}đ`, 'Hoá đơn:', '#', 'Thanh toán bằng:', 'Còn nợ tính đến', `${money(owed)}đ`, 'Người nộp']);
+    // Collected by transfer, as its debt receipt says: the entry's own method, it has no details.
+    expectInOrder(income.text, ['PHIẾU THU', `Mã phiếu: ${receipt.code}`, 'Người lập phiếu:', 'Lý do thu:', 'Thu nợ khách hàng', 'Số tiền:', `${money(receipt.money)}đ`, 'Hoá đơn:', '#', 'Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến', `${money(owed)}đ`, 'Người nộp']);
 
     printer.clear();
     const outcome = await previewAndPrint(page, printer, `Phiếu sổ quỹ ${expense.code}`);

@@ -123,6 +123,8 @@ export interface BenchGallery {
   readonly galleryUrl: string;
   /** A phone-sized context that reaches loopback only. */
   readonly context: BrowserContext;
+  /** Another such context, with an empty cache of its own. */
+  newContext(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -131,7 +133,7 @@ export async function openBenchGallery(): Promise<BenchGallery> {
   const app = await openBenchApp();
   try {
     const context = await app.newContext();
-    return { galleryUrl: `${app.standin.appUrl}/gallery.html`, context, close: app.close };
+    return { galleryUrl: `${app.standin.appUrl}/gallery.html`, context, newContext: app.newContext, close: app.close };
   } catch (error) {
     await app.close();
     throw error;

@@ -2,16 +2,44 @@
 // times, in headless Chromium, a 30-line 80 mm receipt from layout to ESC/POS
 // bytes through the shared pdf.js worker, next to html2canvas drawing the same
 // receipt into the same raster, and a worker started per print.
-// Options: --runs N (default 9), --per-print N (default 3).
+// Then the first preview of a fresh page with nothing warmed, the first after the page warmed
+// printing as a screen that can print does, and a later one.
+// Options: --runs N (default 9), --per-print N (default 3), --pages N (default 5).
+import type { BrowserContext } from '@playwright/test';
 import { median, ms, openBenchGallery, option } from './bench_kit';
 
 // The pipeline may take at most this share of html2canvas's time.
 const BUDGET = 0.8;
 const RUNS = option('runs', 9);
 const PER_PRINT = option('per-print', 3, 0);
+const PAGES = option('pages', 5);
+// A warmed first preview may take at most this many times a later one.
+const WARM_BUDGET = 1.5;
+
+type Gallery = { __printGallery: { warmed(): Promise<void>; timePreview(): Promise<number> } };
+
+/** First and later preview times of fresh pages (each its own context, so its own HTTP cache). */
+async function previewTimes(newContext: () => Promise<BrowserContext>, url: string, warm: boolean): Promise<{ first: number[]; later: number[] }> {
+  const first: number[] = [];
+  const later: number[] = [];
+  for (let i = 0; i < PAGES; i++) {
+    const context = await newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(`${url}?page=print-sample${warm ? '' : '&cold'}`);
+      await page.getByRole('button', { name: 'Xem trước' }).waitFor();
+      if (warm) await page.evaluate(() => (window as unknown as Gallery).__printGallery.warmed());
+      first.push(await page.evaluate(() => (window as unknown as Gallery).__printGallery.timePreview()));
+      later.push(await page.evaluate(() => (window as unknown as Gallery).__printGallery.timePreview()));
+    } finally {
+      await context.close();
+    }
+  }
+  return { first, later };
+}
 
 async function main(): Promise<void> {
-  const { galleryUrl, context, close } = await openBenchGallery();
+  const { galleryUrl, context, newContext, close } = await openBenchGallery();
   let failed: boolean;
   try {
     const page = await context.newPage();
@@ -31,6 +59,20 @@ async function main(): Promise<void> {
     console.info(`  ratio pipeline / html2canvas: ${ratio.toFixed(2)} (budget ${BUDGET})`);
     failed = !(ratio <= BUDGET);
     if (failed) console.error('the print pipeline is over its budget');
+
+    const cold = await previewTimes(newContext, galleryUrl, false);
+    const warm = await previewTimes(newContext, galleryUrl, true);
+    const later = median([...cold.later, ...warm.later]);
+    const warmRatio = median(warm.first) / later;
+    console.info(`80 mm sample preview, tap to bitmap on screen, ${PAGES} fresh pages each (medians)`);
+    console.info(`  first preview, nothing warmed (cold): ${ms(median(cold.first))}`);
+    console.info(`  first preview, printing warmed when the page opened (warm): ${ms(median(warm.first))}`);
+    console.info(`  a later preview: ${ms(later)}`);
+    console.info(`  ratio warm first / later: ${warmRatio.toFixed(2)} (budget ${WARM_BUDGET})`);
+    if (!(warmRatio <= WARM_BUDGET)) {
+      failed = true;
+      console.error('the first preview is over its budget');
+    }
   } finally {
     await close();
   }

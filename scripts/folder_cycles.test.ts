@@ -46,10 +46,10 @@ describe('folder cycles', () => {
   it('leaves the same two features apart when their doors open slots their routes fill', () => {
     const dir = plantedSrc({
       'routes/page_slot.ts': 'export class PageSlot {}\n',
-      'pages/alpha/open.ts': "import { PageSlot } from '@/routes/page_slot';\nexport const alphaPage = new PageSlot();\n",
+      'pages/alpha/open.ts': "import { PageSlot } from '../src/routes/page_slot';\nexport const alphaPage = new PageSlot();\n",
       'pages/alpha/routes.ts': "import { alphaPage } from './open';\nexport const pages = [alphaPage, () => import('./alpha_page')];\n",
       'pages/alpha/alpha_page.tsx': "import { betaPage } from '@/pages/beta/open';\nexport default betaPage;\n",
-      'pages/beta/open.ts': "import { PageSlot } from '@/routes/page_slot';\nexport const betaPage = new PageSlot();\n",
+      'pages/beta/open.ts': "import { PageSlot } from '../src/routes/page_slot';\nexport const betaPage = new PageSlot();\n",
       'pages/beta/routes.ts': "import { betaPage } from './open';\nexport const pages = [betaPage, () => import('./beta_page')];\n",
       'pages/beta/beta_page.tsx': "import { alphaPage } from '@/pages/alpha/open';\nexport default alphaPage;\n",
     });

@@ -21,6 +21,7 @@ import {
 import { openPrintPreview } from './print_preview';
 import { sampleReceipt } from './sample_receipt';
 import { getFontPrintValues } from '@/printers/theme/font_print';
+import { useWarmPrinting, warmUpPrinting } from './warm_up';
 
 export const PRINT_SUCCESS_MESSAGE = 'In hoá đơn thành công !';
 
@@ -32,8 +33,33 @@ async function buildSample(): Promise<SavedPdfFile> {
   return lastFile;
 }
 
-// The tests read the saved document's text back, as a reader would copy it.
+/** Resolves once the preview's bitmap is on screen. */
+function previewShown(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[aria-label="Bản xem trước"]');
+      if (canvas && canvas.width > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+// The tests read the saved document's text back, as a reader would copy it; the benchmark
+// times a preview from the tap to its bitmap on screen.
 (globalThis as { __printGallery?: unknown }).__printGallery = {
+  warmed: (): Promise<void> => warmUpPrinting(),
+  async timePreview(): Promise<number> {
+    const started = performance.now();
+    const built = await buildForPreview(buildSample);
+    if (!built) throw new Error('the sample receipt was not built');
+    const closed = openPrintPreview(built.bitmap);
+    await previewShown();
+    const took = performance.now() - started;
+    document.querySelector<HTMLButtonElement>('button[aria-label="Đóng"]')?.click();
+    await closed;
+    return took;
+  },
   async pageText(pageIndex: number): Promise<string> {
     if (!lastFile) throw new Error('nothing printed yet');
     const { extractPageText } = await import('./printer_worker');
@@ -58,6 +84,8 @@ async function buildSample(): Promise<SavedPdfFile> {
 
 function PrintSamplePage() {
   const [ready, setReady] = useState(false);
+  // As a screen that can print, unless the benchmark asks for a cold page.
+  useWarmPrinting(ready && !new URLSearchParams(window.location.search).has('cold'));
   useEffect(() => {
     StorageManager.configure(createKeyValueStorage(), createSecureToken());
     void loadConfig().finally(() => setReady(true));
@@ -68,8 +96,8 @@ function PrintSamplePage() {
       <button
         type="button"
         onClick={() =>
-          void printPdfDirect(buildSample).then((ok) =>
-            ok
+          void printPdfDirect(buildSample).then((result) =>
+            result === 'sent'
               ? Toast.show(PRINT_SUCCESS_MESSAGE, { bgColor: TOAST_GREEN, duration: 3 })
               : Toast.show(PRINTER_UNREACHABLE_MESSAGE, { bgColor: TOAST_RED, duration: 3 }),
           )
@@ -81,7 +109,7 @@ function PrintSamplePage() {
         type="button"
         onClick={() =>
           void buildForPreview(buildSample).then((built) => {
-            if (built) void openPrintPreview(built.file, built.bitmap);
+            if (built) void openPrintPreview(built.bitmap);
           })
         }
       >

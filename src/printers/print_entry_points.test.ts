@@ -17,6 +17,7 @@ import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { resetAppState } from '@/testing/reset_app_state';
 import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
 import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
+import { RECEIPT_NOT_BUILT_MESSAGE } from './print_pdf_file';
 import { PrinterPorts } from './printer_ports';
 import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
 import { fontFetch } from '@/printers/testing/receipt_text';
@@ -59,6 +60,7 @@ describe('a failing print-data request', () => {
     // Closed without a byte written.
     expect(transport.jobs.map((j) => j.length)).toEqual([0]);
     expect(LazyLoading.isShowing).toBe(false);
+    expect(bed.ui().toasts.map((t) => [t.message, t.color])).toEqual([[RECEIPT_NOT_BUILT_MESSAGE, TOAST_RED]]);
   });
 
   it('invoice, preview: false, no preview, onSuccess not called', async () => {
@@ -69,6 +71,7 @@ describe('a failing print-data request', () => {
     expect(await PrintInvoiceFunc.previewInvoice(12, { onSuccess })).toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(LazyLoading.isShowing).toBe(false);
+    expect(bed.ui().toasts.map((t) => [t.message, t.color])).toEqual([[RECEIPT_NOT_BUILT_MESSAGE, TOAST_RED]]);
     nothingOpened(before);
   });
 

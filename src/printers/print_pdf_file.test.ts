@@ -77,21 +77,21 @@ describe('printPdfDirect', () => {
 
   it('reports success only once the bytes were written and the connection closed', async () => {
     transport.holdWrites = true;
-    let result: boolean | undefined;
+    let result: string | undefined;
     const printing = printPdfDirect(build).then((ok) => (result = ok));
     await vi.waitFor(() => expect(LazyLoading.isShowing).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result).toBeUndefined();
     transport.releaseWrites();
     await printing;
-    expect(result).toBe(true);
+    expect(result).toBe('sent');
     expect(transport.jobs).toHaveLength(1);
     expect(files.files.has('my_example.pdf')).toBe(true);
   });
 
   it('a write error is a failure', async () => {
     transport.failWrite = true;
-    expect(await printPdfDirect(build)).toBe(false);
+    expect(await printPdfDirect(build)).toBe('notSent');
     expect(transport.openConnections).toBe(0);
   });
 
@@ -99,13 +99,13 @@ describe('printPdfDirect', () => {
     transport.refuse = true;
     const builder = vi.fn(build);
     const show = vi.spyOn(LazyLoading, 'show');
-    expect(await printPdfDirect(builder)).toBe(false);
+    expect(await printPdfDirect(builder)).toBe('unreachable');
     expect(show).not.toHaveBeenCalled();
     expect(builder).not.toHaveBeenCalled();
   });
 
   it('a receipt that cannot be built hides the overlay, closes the connection and fails', async () => {
-    expect(await printPdfDirect(() => Promise.reject(new Error('no print data')))).toBe(false);
+    expect(await printPdfDirect(() => Promise.reject(new Error('no print data')))).toBe('notBuilt');
     expect(LazyLoading.isShowing).toBe(false);
     expect(transport.openConnections).toBe(0);
     expect(transport.jobs).toEqual([new Uint8Array()]);

@@ -1,5 +1,6 @@
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { isIpv4Address, type PrinterConnection } from '@/platform/printer';
+import { showError } from '@/rest_api/utils/show_error';
 import { encodeEscPosRaster, type PrintBitmap } from './escpos_raster';
 import { PrinterPorts } from './printer_ports';
 import { getPrintIpAddress, getWidth, PRINTER_CONNECT_TIMEOUT_MS, PRINTER_PORT } from '@/printers/theme/font_print';
@@ -9,6 +10,16 @@ export type { PrintBitmap } from './escpos_raster';
 export const INVOICE_PDF_FILE = 'my_invoice.pdf';
 export const EXAMPLE_PDF_FILE = 'my_example.pdf';
 export const PRINTER_UNREACHABLE_MESSAGE = 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !';
+/** The payment screen's words for a receipt that could not be built; every print entry shows them. */
+export const RECEIPT_NOT_BUILT_MESSAGE = 'Không in được hoá đơn';
+
+/** How a direct print ended: sent, no printer, no receipt, or the bytes did not get through. */
+export type DirectPrintResult = 'sent' | 'unreachable' | 'notBuilt' | 'notSent';
+
+/** The red toast of a receipt that could not be built. */
+export function showReceiptNotBuilt(): void {
+  showError(RECEIPT_NOT_BUILT_MESSAGE);
+}
 
 /** A receipt PDF saved in the app's own storage. */
 export interface SavedPdfFile {
@@ -60,12 +71,12 @@ export async function sendBitmapToPrinter(connection: PrinterConnection, bitmap:
 
 /**
  * Prints at once: connects first (no overlay when the printer cannot be
- * reached), builds and rasterises under the overlay, then sends. True only
+ * reached), builds and rasterises under the overlay, then sends. Sent only
  * once the bytes were written and the connection closed.
  */
-export async function printPdfDirect(build: () => Promise<SavedPdfFile>): Promise<boolean> {
+export async function printPdfDirect(build: () => Promise<SavedPdfFile>): Promise<DirectPrintResult> {
   const connection = await openPrinterConnection();
-  if (!connection) return false;
+  if (!connection) return 'unreachable';
   let bitmap: PrintBitmap;
   LazyLoading.show();
   try {
@@ -73,16 +84,16 @@ export async function printPdfDirect(build: () => Promise<SavedPdfFile>): Promis
   } catch (error) {
     console.warn('receipt could not be built', error);
     await connection.close().catch(() => undefined);
-    return false;
+    return 'notBuilt';
   } finally {
     LazyLoading.hide();
   }
   try {
     await sendBitmapToPrinter(connection, bitmap);
-    return true;
+    return 'sent';
   } catch (error) {
     console.warn('receipt could not be sent', error);
-    return false;
+    return 'notSent';
   }
 }
 

@@ -9,10 +9,8 @@ import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { Button } from '@/common/widget/basic/button';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import type { PrintBitmap } from './escpos_raster';
-import { openPrinterConnection, PRINTER_UNREACHABLE_MESSAGE, sendBitmapToPrinter, type SavedPdfFile } from './print_pdf_file';
+import { openPrinterConnection, PRINTER_UNREACHABLE_MESSAGE, sendBitmapToPrinter } from './print_pdf_file';
 
-/** The page the preview shows: `previewPage`, the second of the document. */
-export const PREVIEW_PAGE_INDEX = 1;
 const PAGE_MARGIN = 10;
 const SPACE_FOR_BUTTONS = 100;
 const MIN_ZOOM = 1;
@@ -48,39 +46,40 @@ export class PrintPreviewViewModel extends BaseViewModel {
   }
 }
 
-function PdfPageView({ pdfBytes, pageIndex }: { readonly pdfBytes: Promise<Uint8Array>; readonly pageIndex: number }) {
+/** The print bitmap itself, as wide as the frame allows and zoomable: what the preview shows is what prints. */
+function BitmapView({ bitmap }: { readonly bitmap: PrintBitmap }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState(MIN_ZOOM);
-  const [failed, setFailed] = useState(false);
+  const [frameWidth, setFrameWidth] = useState(0);
 
   useEffect(() => {
-    let cancelled = false;
-    let destroy: (() => Promise<void>) | null = null;
-    void (async () => {
-      try {
-        const { drawPdfPage, openPdfDocument } = await import('./printer_worker');
-        const { doc, close } = await openPdfDocument(await pdfBytes);
-        destroy = close;
-        if (cancelled || !canvas.current || !frame.current) return;
-        const width = Math.max(1, (frame.current.clientWidth - 2 * PAGE_MARGIN) * zoom);
-        await drawPdfPage(doc, pageIndex, canvas.current, width);
-      } catch (error) {
-        console.warn('preview could not be drawn', error);
-        if (!cancelled) setFailed(true);
-      }
-    })();
-    return () => {
-      cancelled = true;
-      void destroy?.();
-    };
-  }, [pdfBytes, pageIndex, zoom]);
+    const target = canvas.current;
+    const context = target?.getContext('2d');
+    if (!target || !context) return;
+    target.width = bitmap.width;
+    target.height = bitmap.height;
+    if (bitmap.width > 0 && bitmap.height > 0) {
+      context.putImageData(new ImageData(new Uint8ClampedArray(bitmap.rgba), bitmap.width, bitmap.height), 0, 0);
+    }
+  }, [bitmap]);
+
+  useEffect(() => {
+    const target = frame.current;
+    if (!target) return;
+    const measure = () => setFrameWidth(target.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
 
   const zoomBy = (factor: number) => setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * factor)));
   const onWheel = (event: WheelEvent) => {
     if (event.ctrlKey) zoomBy(event.deltaY < 0 ? 1.25 : 0.8);
   };
-  // Two fingers: the page is drawn again at the new zoom when they lift.
+  // Two fingers: the zoom follows their spread when they lift.
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinchStart = useRef<number | null>(null);
   const spread = (): number => {
@@ -100,6 +99,7 @@ function PdfPageView({ pdfBytes, pageIndex }: { readonly pdfBytes: Promise<Uint8
     if (pointers.current.size < 2) pinchStart.current = null;
   };
 
+  const width = Math.max(1, (frameWidth - 2 * PAGE_MARGIN) * zoom);
   return (
     <div
       ref={frame}
@@ -112,19 +112,24 @@ function PdfPageView({ pdfBytes, pageIndex }: { readonly pdfBytes: Promise<Uint8
       onDoubleClick={() => setZoom((z) => (z > MIN_ZOOM ? MIN_ZOOM : 2))}
       style={{ flex: 1, overflow: 'auto', padding: PAGE_MARGIN, paddingBottom: SPACE_FOR_BUTTONS, touchAction: 'pan-x pan-y' }}
     >
-      {failed ? null : <canvas ref={canvas} aria-label="Bản xem trước" style={{ display: 'block', margin: '0 auto', background: '#fff' }} />}
+      <canvas
+        ref={canvas}
+        aria-label="Bản xem trước"
+        // Each dot as the printer gets it, however far it is zoomed.
+        style={{ display: 'block', margin: '0 auto', background: '#fff', imageRendering: 'pixelated', width, height: bitmap.width > 0 ? (width * bitmap.height) / bitmap.width : 0 }}
+      />
     </div>
   );
 }
 
-function PrintPreviewView({ pdfBytes, navigator }: { readonly pdfBytes: Promise<Uint8Array>; readonly navigator: AppNavigator | null }) {
+function PrintPreviewView({ bitmap, navigator }: { readonly bitmap: PrintBitmap; readonly navigator: AppNavigator | null }) {
   const isPrinting = useViewModel((m: PrintPreviewViewModel) => m.isPrinting);
   const model = useModel<PrintPreviewViewModel>();
   const close = () => navigator?.pop();
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
-        <PdfPageView pdfBytes={pdfBytes} pageIndex={PREVIEW_PAGE_INDEX} />
+        <BitmapView bitmap={bitmap} />
       </div>
       <div
         style={{
@@ -150,29 +155,27 @@ function PrintPreviewView({ pdfBytes, navigator }: { readonly pdfBytes: Promise<
   );
 }
 
-/** Full-screen preview of `previewPage` with a close and a print button; the print button sends `imageBytes`. */
+/** Full-screen preview of the print bitmap with a close and a print button; the print button sends it. */
 export function PrintPreview({
-  pdfBytes,
   imageBytes,
   navigator = navigatorKey.currentState,
 }: {
-  readonly pdfBytes: Promise<Uint8Array>;
   readonly imageBytes: PrintBitmap;
   readonly navigator?: AppNavigator | null;
 }) {
   const [model] = useState(() => new PrintPreviewViewModel(imageBytes));
   return (
     <BaseWidget model={model} onModelBound={() => undefined}>
-      <PrintPreviewView pdfBytes={pdfBytes} navigator={navigator} />
+      <PrintPreviewView bitmap={imageBytes} navigator={navigator} />
     </BaseWidget>
   );
 }
 
-/** Pushes the preview as a plain page; settles when it closes, by its close button, back or a print. */
-export async function openPrintPreview(file: SavedPdfFile, bitmap: PrintBitmap, navigator = navigatorKey.currentState): Promise<void> {
+/**
+ * Pushes the preview of the bitmap that prints (the saved document's first page, at the
+ * paper's width); settles when it closes, by its close button, back or a print.
+ */
+export async function openPrintPreview(bitmap: PrintBitmap, navigator = navigatorKey.currentState): Promise<void> {
   if (!navigator) throw new Error('no navigator to open the preview on');
-  const pdfBytes = file.read();
-  // Read failures show as an empty preview, not as an unhandled rejection.
-  pdfBytes.catch(() => undefined);
-  await navigator.push(new DefaultPageTransition(<PrintPreview pdfBytes={pdfBytes} imageBytes={bitmap} navigator={navigator} />));
+  await navigator.push(new DefaultPageTransition(<PrintPreview imageBytes={bitmap} navigator={navigator} />));
 }

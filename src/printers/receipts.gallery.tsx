@@ -92,8 +92,10 @@ function ReceiptsPage({ given, records }: { readonly given: ReceiptInputs; reado
     [
       'In hoá đơn',
       async () => {
-        const ok = await PrintInvoiceFunc.printInvoice(given.invoiceId);
-        Toast.show(ok ? PRINT_SUCCESS : PRINTER_UNREACHABLE_MESSAGE, { bgColor: ok ? TOAST_GREEN : TOAST_RED, duration: 3 });
+        // As the invoice screen does: a receipt that was not built has said so already.
+        const result = await PrintInvoiceFunc.printInvoiceResult(given.invoiceId);
+        if (result === 'sent') Toast.show(PRINT_SUCCESS, { bgColor: TOAST_GREEN, duration: 3 });
+        else if (result !== 'notBuilt') Toast.show(PRINTER_UNREACHABLE_MESSAGE, { bgColor: TOAST_RED, duration: 3 });
       },
     ],
     ['Xem hoá đơn', async () => void (await PrintInvoiceFunc.previewInvoice(given.invoiceId, { onSuccess: () => setResult('preview closed') }))],

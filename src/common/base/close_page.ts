@@ -1,4 +1,4 @@
-import type { BaseViewModel } from '@/common/base/base_view_model';
+import type { BaseViewModel } from './base_view_model';
 
 /** Takes the model's own page off the stack (the pages here close with no value). */
 export function closePage(model: BaseViewModel): void {

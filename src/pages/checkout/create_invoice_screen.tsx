@@ -16,6 +16,7 @@ import { OtherAndCard } from './widget/other_and_card';
 import { PackagePaidInvoice } from './widget/package_paid_invoice';
 import { ServiceInvoiceCreate } from './widget/service_invoice_create';
 import { openLinePicker } from './later_pages';
+import { useWarmPrinting } from '@/printers/warm_up';
 
 export interface CreateInvoiceScreenProps {
   /** Only its id is read: the invoice is loaded again. */
@@ -62,6 +63,7 @@ function CheckoutBody() {
 /** The open invoice at the counter; every change goes to the backend at once. */
 export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requests }: CreateInvoiceScreenProps) {
   const navigator = useNavigator();
+  useWarmPrinting();
   const [model] = useState(
     () =>
       new CreateInvoiceViewModel({

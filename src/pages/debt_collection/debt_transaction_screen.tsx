@@ -27,6 +27,7 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
 import { DEBT_IN_PAST_RIGHT, DebtTexts, DebtTransactionViewModel, type DebtMoves, type DebtRequests } from './view_model/debt_transaction_view_model';
+import { useWarmPrinting } from '@/printers/warm_up';
 
 export interface DebtTransactionScreenProps {
   readonly customer: CustomerModel;
@@ -249,6 +250,7 @@ function Body({ customer, methodRequests, code, note, setCode, setNote }: {
 /** Collecting what one customer owes: one invoice, all, or the last by default. */
 export default function DebtTransactionScreen({ customer, requests, methodRequests }: DebtTransactionScreenProps) {
   const navigator = useNavigator();
+  useWarmPrinting();
   const route = useRoute();
   const [model] = useState(() => new DebtTransactionViewModel(customer.id, debtMoves(navigator, () => route), requests));
   const [code, setCode] = useState('');

@@ -5,6 +5,8 @@ import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PrintFont } from '@/printers/theme/font_print';
 import {
+  AMOUNT_FLOOR,
+  BOX_GAP,
   buildPrintDocument,
   column,
   dashedRule,
@@ -17,6 +19,7 @@ import {
   space,
   text,
   type PdfNode,
+  type PlacedText,
 } from './pdf_layout';
 
 const font = (file: string): PrintFont => ({
@@ -95,7 +98,8 @@ describe('measured heights', () => {
     const node = row(cells(value), justify ? { justify } : {}) as Extract<PdfNode, { kind: 'row' }>;
     const ctx = await contextFor(node);
     const width = ctx.textWidth('1,250,000', style);
-    expect(ctx.cellOffsets(node, 200).map((x) => Math.round(x * 1000) / 1000)).toEqual(offsets(width).map((x) => Math.round(x * 1000) / 1000));
+    // Where each cell's content starts: a value's own gap lies inside its box, before the text.
+    expect(ctx.rowBoxes(node, 200).map((b) => Math.round(b.contentX * 1000) / 1000)).toEqual(offsets(width).map((x) => Math.round(x * 1000) / 1000));
     // As wide as its text: it fits on one line.
     expect(ctx.measure(node, 200)).toBeCloseTo(LINE, 6);
   });
@@ -118,6 +122,74 @@ describe('measured heights', () => {
     const ctx = await contextFor(node);
     // Noto Sans: ascender 1069, descender -293 on 1000 units.
     expect(ctx.measure(node, 200)).toBeCloseTo(LINE + (1362 / 1000) * 12, 6);
+  });
+});
+
+describe('rows of boxes and amounts', () => {
+  const placedTexts = (ctx: LayoutContext, node: PdfNode, width: number): PlacedText[] =>
+    ctx.place(node, width).filter((p): p is PlacedText => p.kind === 'text');
+
+  it('boxes whose widths fill the row keep a gap between their texts, taken out of the right-hand box', async () => {
+    const amount = { ...style, align: 'right' as const, amount: true };
+    const node = row([
+      { node: text('Gội đầu dưỡng sinh', style), width: 60 },
+      { node: text('150,000', amount), width: 50 },
+      { node: text('300,000VND', amount), width: 60 },
+    ]);
+    const ctx = await contextFor(node);
+    const boxes = ctx.rowBoxes(node as Extract<PdfNode, { kind: 'row' }>, 170);
+    expect(boxes.map((b) => [b.x, b.width])).toEqual([[0, 60], [60, 50], [110, 60]]);
+    expect(boxes.map((b) => b.contentX - b.x)).toEqual([0, BOX_GAP, BOX_GAP]);
+    const placed = placedTexts(ctx, node, 170);
+    const right = (p: PlacedText) => p.x + p.width;
+    const [price, total] = [placed.find((p) => p.line === '150,000')!, placed.find((p) => p.line === '300,000VND')!];
+    expect(total.x - right(price)).toBeGreaterThanOrEqual(BOX_GAP - 1e-9);
+    for (const p of placed.filter((q) => q.node.text !== '150,000' && q.node.text !== '300,000VND')) expect(price.x - right(p)).toBeGreaterThanOrEqual(BOX_GAP - 1e-9);
+  });
+
+  it('an empty box next to another needs no gap', async () => {
+    const node = row([{ node: space(0), width: 20 }, { node: text('Tiền mặt', style), flex: 1 }]);
+    expect((await contextFor(node)).rowBoxes(node as Extract<PdfNode, { kind: 'row' }>, 100)[1]!.contentX).toBe(20);
+  });
+
+  it.each([
+    { name: 'that fits keeps its size', room: 1.2, size: 12, lines: ['99,999,999 VND'] },
+    { name: 'a little too wide shrinks onto one line', room: 0.8, size: 12 * 0.8, lines: ['99,999,999 VND'] },
+    { name: 'too wide even at the floor wraps whole at its blank', room: 0.3, size: AMOUNT_FLOOR, lines: ['99,999,999', 'VND'] },
+  ])('an amount $name', async ({ room, size, lines }) => {
+    const node = text('99,999,999 VND', { ...style, amount: true });
+    const ctx = await contextFor(node);
+    const width = ctx.textWidth('99,999,999 VND', style) * room;
+    const placed = placedTexts(ctx, node, width);
+    expect(placed.map((p) => p.line)).toEqual(lines);
+    expect(placed[0]!.size).toBeCloseTo(size, 6);
+    expect(ctx.measure(node, width)).toBeCloseTo(lines.length * (LINE / 12) * size, 6);
+  });
+
+  it('a number wider than its box at the floor stays whole rather than breaking between digits', async () => {
+    const node = text('99,899,999,001VND', { ...style, amount: true });
+    const ctx = await contextFor(node);
+    expect(placedTexts(ctx, node, 10).map((p) => p.line)).toEqual(['99,899,999,001VND']);
+  });
+
+  it('a blank where a line breaks makes no empty line', async () => {
+    const label = text('Người lập phiếu: ', style);
+    const ctx = await contextFor(label);
+    const width = ctx.textWidth('Người lập phiếu:', style) + 0.5;
+    expect(ctx.wrap('Người lập phiếu: ', style, width)).toEqual(['Người lập phiếu:']);
+    expect(ctx.measure(label, width)).toBeCloseTo(LINE, 6);
+  });
+
+  it('what is placed is what is measured: the last line ends at the measured height', async () => {
+    const node = column([
+      text('Gội đầu dưỡng sinh thảo dược', style),
+      row([{ node: text('Thanh toán bằng:', style), width: 40 }, { node: text('Chuyển khoản', style), flex: 1 }], { gap: 5 }),
+      space(2),
+    ]);
+    const ctx = await contextFor(node);
+    const placed = placedTexts(ctx, node, 90);
+    const bottom = Math.max(...placed.map((p) => p.top + LINE));
+    expect(bottom + 2).toBeCloseTo(ctx.measure(node, 90), 6);
   });
 });
 

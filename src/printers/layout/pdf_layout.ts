@@ -13,6 +13,8 @@ export interface TextStyle {
   readonly lineGap?: number;
   /** Grey level of the ink, 0 black to 1 white. */
   readonly grey?: number;
+  /** A figure: never broken inside; it shrinks to fit its box, then wraps whole at blanks. */
+  readonly amount?: boolean;
 }
 
 export interface Insets {
@@ -157,6 +159,44 @@ function receiptFontkit<F extends { create(...args: never[]): unknown }>(fontkit
   };
 }
 
+/** Ink between two neighbouring boxes of a row, taken out of the right-hand box: columns never touch. */
+export const BOX_GAP = 4;
+/** The smallest size an amount shrinks to before it wraps; about the printer's own small font. */
+export const AMOUNT_FLOOR = 6;
+
+type TextNode = Extract<PdfNode, { kind: 'text' }>;
+type RowNode = Extract<PdfNode, { kind: 'row' }>;
+
+/** Where a cell of a row stands, from the row's left edge: its box, and inside it the room its content gets. */
+export interface RowBox {
+  readonly x: number;
+  readonly width: number;
+  readonly contentX: number;
+  readonly contentWidth: number;
+}
+
+/** One line of text as it is drawn; `top` is counted down from the top edge. */
+export interface PlacedText {
+  readonly kind: 'text';
+  readonly node: TextNode;
+  readonly line: string;
+  readonly x: number;
+  readonly top: number;
+  /** The line's own width at `size`. */
+  readonly width: number;
+  readonly size: number;
+  /** The room the text is set in. */
+  readonly box: { readonly x: number; readonly width: number };
+}
+
+export type Placed =
+  | PlacedText
+  | { readonly kind: 'dashed'; readonly node: Extract<PdfNode, { kind: 'dashed' }>; readonly x: number; readonly top: number; readonly width: number }
+  | { readonly kind: 'image'; readonly node: Extract<PdfNode, { kind: 'image' }>; readonly x: number; readonly top: number; readonly width: number; readonly height: number };
+
+/** A box that draws nothing needs no gap from its neighbours. */
+const holdsInk = (node: PdfNode): boolean => node.kind !== 'space' && !(node.kind === 'text' && node.text === '');
+
 /** The embedded fonts and images of one document, and the measures that need them. */
 export class LayoutContext {
   // Shaping a text is the costly step: words are measured once per font and size,
@@ -238,8 +278,12 @@ export class LayoutContext {
     return (units * style.size) / 1000;
   }
 
-  /** Lines of the text broken at spaces to fit `width`; a word wider than the line is broken between letters. */
-  wrap(value: string, style: TextStyle, width: number): string[] {
+  /**
+   * Lines of the text broken at blanks to fit `width`; a blank where a line breaks starts no
+   * line of its own. A word wider than the line is broken between letters, unless
+   * `breakWords` is false: then it stands whole on its own line.
+   */
+  wrap(value: string, style: TextStyle, width: number, breakWords = true): string[] {
     if (value === '') return [];
     const lines: string[] = [];
     for (const paragraph of value.normalize('NFC').split('\n')) {
@@ -250,9 +294,10 @@ export class LayoutContext {
           line = joined;
           continue;
         }
+        if (word === '') continue;
         if (line !== '') lines.push(line);
         let rest = word;
-        while (rest !== '' && this.textWidth(rest, style) > width) {
+        while (breakWords && rest !== '' && this.textWidth(rest, style) > width) {
           const letters = Array.from(rest);
           let take = 1;
           while (take < letters.length && this.textWidth(letters.slice(0, take + 1).join(''), style) <= width) take++;
@@ -264,6 +309,23 @@ export class LayoutContext {
       lines.push(line);
     }
     return lines;
+  }
+
+  /**
+   * The size and lines a text is set in at `width`. An amount keeps its size when it fits,
+   * else shrinks until its widest line fits, down to `AMOUNT_FLOOR`; below that it wraps at
+   * blanks only, never inside a number.
+   */
+  setText(node: TextNode, width: number): { readonly size: number; readonly lines: readonly string[] } {
+    const { style } = node;
+    if (!style.amount) return { size: style.size, lines: this.wrap(node.text, style, width) };
+    if (node.text === '') return { size: style.size, lines: [] };
+    const paragraphs = node.text.normalize('NFC').split('\n');
+    const widest = paragraphs.reduce((max, line) => Math.max(max, this.textWidth(line, style)), 0);
+    if (widest <= width) return { size: style.size, lines: paragraphs };
+    const fitting = (style.size * width) / widest;
+    if (fitting >= AMOUNT_FLOOR) return { size: fitting, lines: paragraphs };
+    return { size: AMOUNT_FLOOR, lines: this.wrap(node.text, { ...style, size: AMOUNT_FLOOR }, width, false) };
   }
 
   imageSize(node: Extract<PdfNode, { kind: 'image' }>, width: number): { width: number; height: number } {
@@ -289,14 +351,24 @@ export class LayoutContext {
     }
   }
 
-  /** The width each cell of a row gets. */
-  cellWidths(node: Extract<PdfNode, { kind: 'row' }>, width: number): number[] {
+  /** The gap each cell keeps inside its box from the ink of the cell before it. */
+  private innerGaps(node: RowNode): number[] {
+    const inner = Math.max(0, BOX_GAP - node.gap);
+    return node.cells.map((cell, i) => {
+      const before = node.cells[i - 1];
+      return before && holdsInk(before.node) && holdsInk(cell.node) ? inner : 0;
+    });
+  }
+
+  /** The width each cell's box gets; a cell as wide as its text also takes its gap. */
+  cellWidths(node: RowNode, width: number): number[] {
+    const inner = this.innerGaps(node);
     const gaps = node.gap * Math.max(0, node.cells.length - 1);
     const fixed = node.cells.reduce((sum, cell) => sum + (cell.width ?? 0), 0);
     let left = Math.max(0, width - gaps - fixed);
-    const intrinsic = node.cells.map((cell) => {
+    const intrinsic = node.cells.map((cell, i) => {
       if (cell.width !== undefined || !cell.intrinsic) return undefined;
-      const natural = Math.min(left, this.naturalWidth(cell.node));
+      const natural = Math.min(left, this.naturalWidth(cell.node) + (inner[i] ?? 0));
       left -= natural;
       return natural;
     });
@@ -304,18 +376,20 @@ export class LayoutContext {
     return node.cells.map((cell, i) => cell.width ?? intrinsic[i] ?? (flexTotal > 0 ? (left * (cell.flex ?? 1)) / flexTotal : 0));
   }
 
-  /** Where each cell of a row starts, from the row's left edge. */
-  cellOffsets(node: Extract<PdfNode, { kind: 'row' }>, width: number): number[] {
+  /** Each cell's box and the room inside it that its content is set in. */
+  rowBoxes(node: RowNode, width: number): RowBox[] {
     const widths = this.cellWidths(node, width);
+    const inner = this.innerGaps(node);
     const used = widths.reduce((sum, w) => sum + w, 0) + node.gap * Math.max(0, widths.length - 1);
     const spread = node.justify === 'spaceBetween' && widths.length > 1 ? Math.max(0, width - used) / (widths.length - 1) : 0;
-    const offsets: number[] = [];
+    const boxes: RowBox[] = [];
     let x = 0;
-    for (const w of widths) {
-      offsets.push(x);
+    widths.forEach((w, i) => {
+      const gap = Math.min(w, inner[i] ?? 0);
+      boxes.push({ x, width: w, contentX: x + gap, contentWidth: w - gap });
       x += w + node.gap + spread;
-    }
-    return offsets;
+    });
+    return boxes;
   }
 
   measure(node: PdfNode, width: number): number {
@@ -329,13 +403,12 @@ export class LayoutContext {
   private measureNode(node: PdfNode, width: number): number {
     switch (node.kind) {
       case 'text': {
-        const count = this.wrap(node.text, node.style, width).length;
-        return count === 0 ? 0 : count * this.lineHeight(node.style) + (count - 1) * (node.style.lineGap ?? 0);
+        const { size, lines } = this.setText(node, width);
+        const count = lines.length;
+        return count === 0 ? 0 : count * this.lineHeight({ ...node.style, size }) + (count - 1) * (node.style.lineGap ?? 0);
       }
-      case 'row': {
-        const widths = this.cellWidths(node, width);
-        return node.cells.reduce((max, cell, i) => Math.max(max, this.measure(cell.node, widths[i] ?? 0)), 0);
-      }
+      case 'row':
+        return this.rowBoxes(node, width).reduce((max, box, i) => Math.max(max, this.measure(node.cells[i]!.node, box.contentWidth)), 0);
       case 'column':
         return (
           node.children.reduce((sum, child) => sum + this.measure(child, width), 0) +
@@ -352,81 +425,93 @@ export class LayoutContext {
     }
   }
 
-  /** Draws `node` with its top-left corner at (x, top), `top` counted down from the page's top edge. */
-  async draw(page: PDFPage, node: PdfNode, x: number, top: number, width: number): Promise<void> {
-    const { rgb } = await import('pdf-lib');
-    const pageHeight = page.getHeight();
-    const drawNode = (n: PdfNode, nx: number, ny: number, nw: number): void => {
+  /**
+   * Everything `node` draws with its top-left corner at (x, top), from the same measures that
+   * size the page: what is measured is what is drawn.
+   */
+  place(node: PdfNode, width: number, x = 0, top = 0): Placed[] {
+    const out: Placed[] = [];
+    const visit = (n: PdfNode, nx: number, ny: number, nw: number): void => {
       switch (n.kind) {
         case 'text': {
-          const m = this.font(n.style.font);
-          const lineHeight = this.lineHeight(n.style);
-          const grey = n.style.grey ?? 0;
+          const { size, lines } = this.setText(n, nw);
+          const style = { ...n.style, size };
+          const lineHeight = this.lineHeight(style);
+          const align = n.style.align ?? 'left';
           let y = ny;
-          for (const line of this.wrap(n.text, n.style, nw)) {
-            const lineWidth = this.textWidth(line, n.style);
-            const align = n.style.align ?? 'left';
+          for (const line of lines) {
+            const lineWidth = this.textWidth(line, style);
             const lx = align === 'left' ? nx : align === 'center' ? nx + (nw - lineWidth) / 2 : nx + nw - lineWidth;
-            if (line !== '') {
-              page.drawText(line, {
-                x: lx,
-                y: pageHeight - y - m.ascent * n.style.size,
-                font: m.pdf,
-                size: n.style.size,
-                color: rgb(grey, grey, grey),
-              });
-            }
+            out.push({ kind: 'text', node: n, line, x: lx, top: y, width: lineWidth, size, box: { x: nx, width: nw } });
             y += lineHeight + (n.style.lineGap ?? 0);
           }
           return;
         }
         case 'row': {
-          const widths = this.cellWidths(n, nw);
-          const offsets = this.cellOffsets(n, nw);
           const height = this.measure(n, nw);
-          n.cells.forEach((cell, i) => {
-            const cw = widths[i] ?? 0;
-            const ch = this.measure(cell.node, cw);
+          this.rowBoxes(n, nw).forEach((box, i) => {
+            const cell = n.cells[i]!.node;
+            const ch = this.measure(cell, box.contentWidth);
             const offset = n.cross === 'start' ? 0 : n.cross === 'center' ? (height - ch) / 2 : height - ch;
-            drawNode(cell.node, nx + (offsets[i] ?? 0), ny + offset, cw);
+            visit(cell, nx + box.contentX, ny + offset, box.contentWidth);
           });
           return;
         }
         case 'column': {
           let y = ny;
           for (const child of n.children) {
-            drawNode(child, nx, y, nw);
+            visit(child, nx, y, nw);
             y += this.measure(child, nw) + n.gap;
           }
           return;
         }
         case 'space':
           return;
-        case 'dashed': {
-          const y = pageHeight - ny - n.thickness / 2;
-          page.drawLine({
-            start: { x: nx, y },
-            end: { x: nx + nw, y },
-            thickness: n.thickness,
-            dashArray: [n.dash, n.gap],
-            color: rgb(0, 0, 0),
-          });
+        case 'dashed':
+          out.push({ kind: 'dashed', node: n, x: nx, top: ny, width: nw });
           return;
-        }
         case 'image': {
-          const embedded = this.images.get(n);
-          if (!embedded) throw new Error('image was not embedded');
           const size = this.imageSize(n, nw);
           const ix = n.align === 'left' ? nx : n.align === 'center' ? nx + (nw - size.width) / 2 : nx + nw - size.width;
-          page.drawImage(embedded, { x: ix, y: pageHeight - ny - size.height, width: size.width, height: size.height });
+          out.push({ kind: 'image', node: n, x: ix, top: ny, ...size });
           return;
         }
         case 'inset':
-          drawNode(n.child, nx + n.insets.left, ny + n.insets.top, Math.max(0, nw - n.insets.left - n.insets.right));
+          visit(n.child, nx + n.insets.left, ny + n.insets.top, Math.max(0, nw - n.insets.left - n.insets.right));
           return;
       }
     };
-    drawNode(node, x, top, width);
+    visit(node, x, top, width);
+    return out;
+  }
+
+  /** Draws `node` with its top-left corner at (x, top), `top` counted down from the page's top edge. */
+  async draw(page: PDFPage, node: PdfNode, x: number, top: number, width: number): Promise<void> {
+    const { rgb } = await import('pdf-lib');
+    const pageHeight = page.getHeight();
+    for (const item of this.place(node, width, x, top)) {
+      switch (item.kind) {
+        case 'text': {
+          if (item.line === '') break;
+          const m = this.font(item.node.style.font);
+          const grey = item.node.style.grey ?? 0;
+          page.drawText(item.line, { x: item.x, y: pageHeight - item.top - m.ascent * item.size, font: m.pdf, size: item.size, color: rgb(grey, grey, grey) });
+          break;
+        }
+        case 'dashed': {
+          const { thickness, dash, gap } = item.node;
+          const y = pageHeight - item.top - thickness / 2;
+          page.drawLine({ start: { x: item.x, y }, end: { x: item.x + item.width, y }, thickness, dashArray: [dash, gap], color: rgb(0, 0, 0) });
+          break;
+        }
+        case 'image': {
+          const embedded = this.images.get(item.node);
+          if (!embedded) throw new Error('image was not embedded');
+          page.drawImage(embedded, { x: item.x, y: pageHeight - item.top - item.height, width: item.width, height: item.height });
+          break;
+        }
+      }
+    }
   }
 }
 

@@ -101,7 +101,7 @@ export class PrintDebtFunc {
     });
     if (!built) return false;
     try {
-      await openPrintPreview(built.file, built.bitmap, navigator ?? undefined);
+      await openPrintPreview(built.bitmap, navigator ?? undefined);
       return true;
     } catch (error) {
       console.warn('preview could not be opened', error);

@@ -92,6 +92,8 @@ export interface TitleRowOptions {
   readonly fontTitle?: PrintFont;
   readonly padding?: Partial<Insets>;
   readonly width?: number;
+  /** The value is a figure (see `TextStyle.amount`). */
+  readonly amount?: boolean;
 }
 
 export function TitleRow(content: VoucherContent, title: string, value: string, options: TitleRowOptions = {}): PdfNode {
@@ -101,7 +103,7 @@ export function TitleRow(content: VoucherContent, title: string, value: string, 
   const line = row(
     [
       { node: text(title, { font: titleFont, size: fonts.size }), width: options.width ?? 110 },
-      { node: text(value, { font: valueFont, size: fonts.size }), flex: 1 },
+      { node: text(value, { font: valueFont, size: fonts.size, ...(options.amount ? { amount: true } : {}) }), flex: 1 },
     ],
     { gap: 5 },
   );
@@ -138,7 +140,7 @@ export function PaymentDebt(content: VoucherContent): PdfNode {
   nodes.push(space(5), TitleRow(content, 'Thanh toán bằng:', content.paymentText));
   if (content.itemised.length >= 2) {
     const rows = content.itemised.map((item) =>
-      TitleRow(content, item.name, voucherAmount(item.amount), { width: 90, fontTitle: fonts.italic, padding: { bottom: 3 } }),
+      TitleRow(content, item.name, voucherAmount(item.amount), { width: 90, fontTitle: fonts.italic, padding: { bottom: 3 }, amount: true }),
     );
     nodes.push(column([space(5), row([{ node: space(0), width: 20 }, { node: column(rows), flex: 1 }])]));
   }
@@ -147,7 +149,7 @@ export function PaymentDebt(content: VoucherContent): PdfNode {
     nodes.push(
       text('Còn nợ tính đến', style),
       space(5),
-      TitleRow(content, `${formatInSalonZone(Clock.now(), 'HH:mm dd/MM/yy')}:`, voucherAmount(content.outstandingBalance)),
+      TitleRow(content, `${formatInSalonZone(Clock.now(), 'HH:mm dd/MM/yy')}:`, voucherAmount(content.outstandingBalance), { amount: true }),
       space(5),
     );
   }
@@ -178,7 +180,7 @@ export function LayOutPrint(content: VoucherContent): PdfNode {
     space(gaps.body),
     TitleRow(content, content.reason[0], content.reason[1]),
     space(gaps.body),
-    TitleRow(content, 'Số tiền: ', voucherAmount(content.money)),
+    TitleRow(content, 'Số tiền: ', voucherAmount(content.money), { amount: true }),
     space(5),
     PaymentDebt(content),
     space(5),

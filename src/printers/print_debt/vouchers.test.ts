@@ -128,6 +128,16 @@ describe('cash-book voucher', () => {
     expect(all.filter((t) => has.includes(t))).toEqual(has);
   });
 
+  it.each([
+    { name: 'no details: the entry\'s own method', extra: { paymentMethod: { id: 2, name: 'Chuyển khoản' } }, shown: 'Chuyển khoản' },
+    { name: 'no details and no method of its own: cash', extra: {}, shown: 'Tiền mặt' },
+  ])('payment: $name', ({ extra, shown }) => {
+    for (const paper of ['58', '80'] as const) {
+      const all = texts(paper, {}, entry({ action: 'INCOME', cashbookDetails: [], ...extra }));
+      expect(all[all.indexOf('Thanh toán bằng:') + 1]).toBe(shown);
+    }
+  });
+
   it('58 mm prints no payment note, and two details are itemised after an empty method text', () => {
     const all = texts('58', {}, entry({ action: 'INCOME', invoice: { notePayment: 'x' }, cashbookDetails: [{ money: 100_000, paymentMethod: { name: 'Tiền mặt' } }, { money: 200_000 }] }));
     expect(all).not.toContain('Ghi chú: ');

@@ -101,9 +101,9 @@ export function nameFirstTable(inputs: TableInputs): PdfNode {
         row(
           [
             { node: text(line.objectName ?? '', { font: fonts.regular, size }), width: 95 },
-            { node: text(quantityText(line.quantity), italic), width: 30 },
-            { node: text(price, { ...italic, align: 'right' }), width: 65 },
-            { node: text(total, { ...italic, align: 'right' }), width: 65 },
+            { node: text(quantityText(line.quantity), { ...italic, amount: true }), width: 30 },
+            { node: text(price, { ...italic, align: 'right', amount: true }), width: 65 },
+            { node: text(total, { ...italic, align: 'right', amount: true }), width: 65 },
           ],
           { justify: 'spaceBetween' },
         ),
@@ -116,7 +116,7 @@ export function nameFirstTable(inputs: TableInputs): PdfNode {
         padded(
           row([
             { node: text('- Giảm giá:', italic), flex: 1 },
-            { node: text(discount, italic), intrinsic: true },
+            { node: text(discount, { ...italic, amount: true }), intrinsic: true },
             { node: space(0), width: 65 },
           ]),
           3,
@@ -156,7 +156,7 @@ export function quantityFirstTable(inputs: TableInputs): PdfNode {
       discountColumn(line, currency, inputs.discountPercent === true),
       moneyText(line.total ?? 0, currency),
     ];
-    parts.push(padded(cells(values, { font: fonts.regular, size }), 3, 3));
+    parts.push(padded(cells(values, { font: fonts.regular, size, amount: true }), 3, 3));
     parts.push(padded(text(packageText(line, 'quantityFirst'), { font: fonts.italic, size }), 3, 3));
     return column(parts);
   });

@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
 import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
-import { buildForPreview, printPdfDirect, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { buildForPreview, printPdfDirect, showReceiptNotBuilt, type DirectPrintResult, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
 import { getTypePrint } from '@/printers/theme/font_print';
 import { PrintInvoice58, PrintInvoice80, PrintInvoice802S, PrintInvoice804 } from './invoice_receipt';
@@ -33,21 +33,29 @@ export class PrintInvoiceFunc {
   }
 
   /** True once the receipt went to the printer; false when it cannot be reached or the receipt cannot be built. */
-  static printInvoice(invoiceId: number): Promise<boolean> {
-    return printPdfDirect(async () => getPdfFileInvoice(invoiceId, await PrintInvoiceFunc.getSetting()));
+  static async printInvoice(invoiceId: number): Promise<boolean> {
+    return (await PrintInvoiceFunc.printInvoiceResult(invoiceId)) === 'sent';
+  }
+
+  /** The direct print and how it ended; a receipt that cannot be built says so on the red toast. */
+  static async printInvoiceResult(invoiceId: number): Promise<DirectPrintResult> {
+    const result = await printPdfDirect(async () => getPdfFileInvoice(invoiceId, await PrintInvoiceFunc.getSetting()));
+    if (result === 'notBuilt') showReceiptNotBuilt();
+    return result;
   }
 
   /**
    * Opens the preview; always false. With `onSuccess`, waits until the preview has closed
-   * and then calls it; a receipt that cannot be built opens nothing and calls nothing.
+   * and then calls it; a receipt that cannot be built opens nothing, calls nothing and says
+   * so on the red toast.
    */
   static async previewInvoice(
     invoiceId: number,
     { onSuccess, navigator }: { readonly onSuccess?: () => void; readonly navigator?: AppNavigator | null } = {},
   ): Promise<false> {
-    const built = await buildForPreview(async () => getPdfFileInvoice(invoiceId, await PrintInvoiceFunc.getSetting()));
+    const built = await buildForPreview(async () => getPdfFileInvoice(invoiceId, await PrintInvoiceFunc.getSetting()), showReceiptNotBuilt);
     if (!built) return false;
-    const closed = openPrintPreview(built.file, built.bitmap, navigator ?? undefined).catch((error: unknown) => {
+    const closed = openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => {
       console.warn('preview could not be opened', error);
       return 'failed' as const;
     });

@@ -89,7 +89,7 @@ export function slipBody(fonts: VoucherFonts, overview: WorkerOverviewModel, sta
     const style = { font: bold ? fonts.medium : fonts.regular, size: S };
     return column([
       space(5),
-      row([{ node: text(leftText, style), flex: 1 }, { node: text(rightText, { ...style, align: 'right' }), intrinsic: true }]),
+      row([{ node: text(leftText, style), flex: 1 }, { node: text(rightText, { ...style, align: 'right', amount: true }), intrinsic: true }]),
       space(5),
     ]);
   };
@@ -167,7 +167,7 @@ export class PrintWorkerFunc {
   /** Opens the slip's preview without waiting for it; false either way. A failure shows the red toast. */
   static async previewWorker(overview: WorkerOverviewModel, startText: string, endText: string, navigator?: AppNavigator | null): Promise<false> {
     const built = await buildForPreview(() => getPdfFileWorker(overview, startText, endText), (error) => showRequestFailure(error));
-    if (built) void openPrintPreview(built.file, built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
+    if (built) void openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
     return false;
   }
 }

@@ -41,7 +41,9 @@ export function cashBookVoucherContent(
   const income = entry.action === 'INCOME';
   const details = entry.cashbookDetails ?? [];
   const [only] = details;
-  const paymentText = details.length === 0 ? CASH_PAYMENT : details.length === 1 && only ? (only.paymentMethod?.name ?? '') : '';
+  // Without details the entry's own method is the one it was paid by; cash when it names none.
+  const paymentText =
+    details.length === 0 ? (entry.paymentMethod?.name ?? CASH_PAYMENT) : details.length === 1 && only ? (only.paymentMethod?.name ?? '') : '';
   const debtRecovery = entry.cashBookTransactionCategory?.code === DEBT_RECOVERY;
   return {
     fonts,
@@ -98,6 +100,6 @@ export class PrintCashBookFunc {
       return getPdfFileCashBook(printData, entry);
     }, (error) => showRequestFailure(error));
     if (!built) return;
-    void openPrintPreview(built.file, built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
+    void openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
   }
 }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { useWarmPrinting } from '@/printers/warm_up';
 
 /** A deleted voucher's cells are drawn faded. */
 export function Faded({ faded, children }: { readonly faded: boolean; readonly children: ReactNode }) {
@@ -53,6 +54,7 @@ export function DeleteButton({ onTap, busy }: { readonly onTap: () => void; read
 /** The print icon, or a blank of its width. */
 export function PrintButton({ onTap }: { readonly onTap: (() => void) | null }) {
   const color = useThemeColor('dark');
+  useWarmPrinting(onTap !== null);
   if (!onTap) return <span style={{ width: 34, display: 'inline-block' }} />;
   return (
     <IconButton aria-label="In phiếu" size="small" onClick={onTap}>

@@ -87,7 +87,8 @@ export interface DetailMoves {
   close(): void;
   confirm(question: string, action: string): Promise<boolean>;
   arrange(invoiceId: number, newModel: boolean): Promise<unknown>;
-  print(invoiceId: number): Promise<boolean>;
+  /** How the direct print ended; a receipt that could not be built has said so itself. */
+  print(invoiceId: number): Promise<'sent' | 'unreachable' | 'notBuilt' | 'notSent'>;
   preview(invoiceId: number): Promise<unknown>;
 }
 
@@ -228,8 +229,8 @@ export class InvoiceDetailViewViewModel extends BaseViewModel {
     }
     const printed = await this.moves.print(this.invoiceId);
     if (this.isDisposed) return;
-    if (printed) this.showToast(DetailTexts.printed, TOAST_GREEN);
-    else this.showToast(DetailTexts.printFailed);
+    if (printed === 'sent') this.showToast(DetailTexts.printed, TOAST_GREEN);
+    else if (printed !== 'notBuilt') this.showToast(DetailTexts.printFailed);
   }
 
   override dispose(): void {

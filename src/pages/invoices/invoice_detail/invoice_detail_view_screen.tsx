@@ -18,6 +18,7 @@ import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { CustomerInfo, HeaderInvoiceView, PaidAtLine, ServiceInvoiceView, TotalInvoice, TotalPayment } from './invoice_detail_blocks';
 import { DetailTexts, InvoiceDetailViewViewModel, type DetailMoves, type DetailRequests } from './invoice_detail_view_model';
+import { useWarmPrinting } from '@/printers/warm_up';
 
 export interface InvoiceDetailViewScreenProps {
   readonly invoiceId: number;
@@ -63,7 +64,7 @@ function detailMoves(navigator: AppNavigator, route: () => AppRoute | null): Det
     arrange: (invoiceId, newModel) => openCommissionAll(navigator, invoiceId, newModel),
     print: async (invoiceId) => {
       const { PrintInvoiceFunc } = await import('@/printers/print_invoice/print_invoice_func');
-      return PrintInvoiceFunc.printInvoice(invoiceId);
+      return PrintInvoiceFunc.printInvoiceResult(invoiceId);
     },
     preview: async (invoiceId) => {
       const { PrintInvoiceFunc } = await import('@/printers/print_invoice/print_invoice_func');
@@ -190,6 +191,7 @@ function BottomArea() {
 /** The read-only invoice with print, staff arrangement, cancel payment and delete. */
 export default function InvoiceDetailViewScreen({ invoiceId, code, fromPayment = false, requests }: InvoiceDetailViewScreenProps) {
   const navigator = useNavigator();
+  useWarmPrinting();
   const route = useRoute();
   const [model] = useState(() => new InvoiceDetailViewViewModel(detailMoves(navigator, () => route), requests));
   const close = (): void => {

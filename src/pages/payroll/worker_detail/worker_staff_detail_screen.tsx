@@ -25,6 +25,7 @@ import { WorkerHistoryPage } from './worker_detail_tag/worker_history_page';
 import { HistoryMembers } from './worker_detail_tag/worker_history_members';
 import type { HistoryMember } from './worker_detail_tag/worker_history_view_model';
 import { isActiveWorker, workerCardTexts, WorkerDetailViewModel } from './worker_detail_view_model';
+import { useWarmPrinting } from '@/printers/warm_up';
 
 export const WorkerDetailTexts = {
   title: 'Thông tin nhân viên',
@@ -185,6 +186,7 @@ export interface WorkerStaffDetailScreenProps {
 
 export function WorkerStaffDetailScreen({ workerId, month }: WorkerStaffDetailScreenProps): ReactElement {
   const [model] = useState(() => new WorkerDetailViewModel());
+  useWarmPrinting();
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init(workerId, month)}>
       <div data-testid="worker-detail" style={{ height: '100%' }}>

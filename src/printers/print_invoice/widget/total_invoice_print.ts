@@ -62,12 +62,12 @@ export function PaymentMethodInfo(payment: InvoicePaymentModel, fonts: FontPrint
     const use = invoice.cashCardUseHistories?.find((h) => h.status === 'ENABLE');
     const remaining = use ? (use.remainingBalance ?? 0) : 0;
     const initial = use ? remaining + (use.usedAmount ?? 0) : 0;
-    const italic = { font: fonts.italic, size };
+    const italic = { font: fonts.italic, size, amount: true };
     lines.push(text(`- Số dư ban đầu: ${moneyText(initial, currency)}`, italic), text(`- Số dư còn lại: ${moneyText(remaining, currency)}`, italic));
   }
   return row([
     { node: column(lines), flex: 1 },
-    { node: text(moneyText(payment.total ?? 0, currency), { font: fonts.regular, size, align: 'right' }), intrinsic: true },
+    { node: text(moneyText(payment.total ?? 0, currency), { font: fonts.regular, size, align: 'right', amount: true }), intrinsic: true },
   ]);
 }
 
