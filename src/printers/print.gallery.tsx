@@ -21,7 +21,7 @@ import {
 import { openPrintPreview } from './print_preview';
 import { sampleReceipt } from './sample_receipt';
 import { getFontPrintValues } from '@/printers/theme/font_print';
-import { useWarmPrinting, warmUpPrinting } from './warm_up';
+import { useWarmPrinting, warmUpPrinting } from '@/printers/warm_up/warm_up';
 
 export const PRINT_SUCCESS_MESSAGE = 'In hoá đơn thành công !';
 

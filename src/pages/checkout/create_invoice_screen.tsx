@@ -16,7 +16,7 @@ import { OtherAndCard } from './widget/other_and_card';
 import { PackagePaidInvoice } from './widget/package_paid_invoice';
 import { ServiceInvoiceCreate } from './widget/service_invoice_create';
 import { openLinePicker } from './later_pages';
-import { useWarmPrinting } from '@/printers/warm_up';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface CreateInvoiceScreenProps {
   /** Only its id is read: the invoice is loaded again. */

@@ -27,7 +27,7 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
 import { DEBT_IN_PAST_RIGHT, DebtTexts, DebtTransactionViewModel, type DebtMoves, type DebtRequests } from './view_model/debt_transaction_view_model';
-import { useWarmPrinting } from '@/printers/warm_up';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface DebtTransactionScreenProps {
   readonly customer: CustomerModel;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { useWarmPrinting } from '@/printers/warm_up';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 /** A deleted voucher's cells are drawn faded. */
 export function Faded({ faded, children }: { readonly faded: boolean; readonly children: ReactNode }) {

@@ -18,7 +18,7 @@ import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { CustomerInfo, HeaderInvoiceView, PaidAtLine, ServiceInvoiceView, TotalInvoice, TotalPayment } from './invoice_detail_blocks';
 import { DetailTexts, InvoiceDetailViewViewModel, type DetailMoves, type DetailRequests } from './invoice_detail_view_model';
-import { useWarmPrinting } from '@/printers/warm_up';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface InvoiceDetailViewScreenProps {
   readonly invoiceId: number;

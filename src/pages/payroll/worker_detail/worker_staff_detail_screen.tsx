@@ -25,7 +25,7 @@ import { WorkerHistoryPage } from './worker_detail_tag/worker_history_page';
 import { HistoryMembers } from './worker_detail_tag/worker_history_members';
 import type { HistoryMember } from './worker_detail_tag/worker_history_view_model';
 import { isActiveWorker, workerCardTexts, WorkerDetailViewModel } from './worker_detail_view_model';
-import { useWarmPrinting } from '@/printers/warm_up';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export const WorkerDetailTexts = {
   title: 'Thông tin nhân viên',

@@ -14,7 +14,7 @@ const whenIdle = (run: () => void): void => {
 
 async function warm(): Promise<void> {
   const [{ warmUpPrinterWorker, rasterizeFirstPage }, layout, { DeviceKeys }, { StorageManager }, { FontPrint }] = await Promise.all([
-    import('./printer_worker'),
+    import('@/printers/printer_worker'),
     import('@/printers/layout/pdf_layout'),
     import('@/common/services/storage/storage_keys'),
     import('@/common/services/storage/storage_manager'),

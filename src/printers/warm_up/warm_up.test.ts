@@ -6,7 +6,7 @@ import { resetPrintWarmUpForTests, warmUpPrinting } from './warm_up';
 
 const worker = vi.hoisted(() => ({ warmUpPrinterWorker: vi.fn(async () => undefined), rasterizeFirstPage: vi.fn(async () => ({ width: 8, height: 1, rgba: new Uint8ClampedArray(32) })) }));
 const layout = vi.hoisted(() => ({ buildPrintDocument: vi.fn(async () => new Uint8Array([1])), column: vi.fn(() => ({})), text: vi.fn(() => ({})) }));
-vi.mock('./printer_worker', () => worker);
+vi.mock('@/printers/printer_worker', () => worker);
 vi.mock('@/printers/layout/pdf_layout', () => layout);
 // The entry points are only loaded: nothing of theirs runs.
 vi.mock('@/printers/print_invoice/print_invoice_func', () => ({}));
