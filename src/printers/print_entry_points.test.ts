@@ -75,12 +75,12 @@ describe('a failing print-data request', () => {
     nothingOpened(before);
   });
 
-  it('debt receipt: false, no preview and, as the collection screen closes anyway, no message', async () => {
+  it('debt receipt: false, no preview, the red toast', async () => {
     vi.spyOn(CashbookTransactionApi, 'printDebtCustomer').mockImplementation(failing);
     const before = bed.navigator().routes.length;
     expect(await PrintDebtFunc.previewDebt({ id: 7, customerId: 3 })).toBe(false);
     expect(LazyLoading.isShowing).toBe(false);
-    expect(bed.ui().toasts).toEqual([]);
+    expect(bed.ui().toasts.map((t) => [t.message, t.color])).toEqual([[RECEIPT_NOT_BUILT_MESSAGE, TOAST_RED]]);
     nothingOpened(before);
   });
 

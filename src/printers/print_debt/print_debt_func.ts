@@ -5,7 +5,7 @@ import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { CustomerDebtTransactionPaymentModel } from '@/rest_api/resources/customer/customer_debt_transaction_payment_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { buildForPreview, EXAMPLE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { buildForPreview, EXAMPLE_PDF_FILE, savePdfFile, showReceiptNotBuilt, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
 import { getTypePrint } from '@/printers/theme/font_print';
 import {
@@ -91,14 +91,14 @@ export async function getPdfFileDebt(collection: CustomerDebtTransactionModel, p
 export class PrintDebtFunc {
   /**
    * Builds the receipt of one saved collection and opens its preview; true once the preview
-   * has closed, false when anything failed (no preview then, and nothing shown: the
-   * collection screen closes either way).
+   * has closed, false when anything failed (no preview then; a receipt that cannot be built
+   * says so, as every receipt does).
    */
   static async previewDebt(collection: CustomerDebtTransactionModel, navigator?: AppNavigator | null): Promise<boolean> {
     const built = await buildForPreview(async () => {
       const printData = await CashbookTransactionApi.printDebtCustomer({ id: collection.id, customerId: collection.customerId });
       return getPdfFileDebt(collection, printData);
-    });
+    }, showReceiptNotBuilt);
     if (!built) return false;
     try {
       await openPrintPreview(built.bitmap, navigator ?? undefined);
