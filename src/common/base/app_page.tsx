@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
+import { ReadFailureGate } from './read_failure_panel';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
 import { useBackGuard, useCloseOwnRoute } from '@/common/navigation/navigator_host';
@@ -86,7 +87,7 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
           </Box>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
             <RefuseBack />
-            {children}
+            <ReadFailureGate model={model}>{children}</ReadFailureGate>
             <LoadingLayer model={model} />
           </Box>
           {bottomBar}

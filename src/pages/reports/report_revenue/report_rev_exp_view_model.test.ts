@@ -67,7 +67,7 @@ describe('revenue and expenditure report', () => {
     list.call(0).reject(new FetchError(500, '{"message":"REPORT_DOWN"}'));
     await init;
     expect([model.listState, model.list, model.totalsState]).toEqual(['failed', undefined, 'ready']);
-    expect(bed.ui().toasts).toHaveLength(1);
+    expect(model.readFailure?.message).toBe('Có lỗi xảy ra( REPORT_DOWN )');
     expect(model.isLoading).toBe(false);
   });
 
