@@ -5,7 +5,7 @@ import { LoadingLayer } from './loading_layer';
 import { ReadFailureGate } from './read_failure_panel';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
-import { useBackGuard, useCloseOwnRoute } from '@/common/navigation/navigator_host';
+import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
 import { ThemeColor } from '@/common/theme/theme_color';
 import { useTheme } from '@/common/theme/theme_scope';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -39,12 +39,6 @@ export function dropFocus(event: MouseEvent): void {
   if (target.closest(FOCUSABLE)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** Denies system back presses while mounted: the page closes only through its own controls. */
-function RefuseBack() {
-  useBackGuard(() => false);
-  return null;
 }
 
 /** A titled page: header bar with a back chevron, the body, an optional bottom bar and the spinner. */
@@ -86,7 +80,6 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
             {bottom}
           </Box>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <RefuseBack />
             <ReadFailureGate model={model}>{children}</ReadFailureGate>
             <LoadingLayer model={model} />
           </Box>
