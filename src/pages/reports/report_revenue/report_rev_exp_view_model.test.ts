@@ -8,7 +8,7 @@ import type { ReportRevExpModel, ReportRevExpTotalModel } from '@/rest_api/resou
 import { codeColorOf, profitOf, revExpRow } from './report_rev_exp_rows';
 import { RevExpReportViewModel } from './report_rev_exp_view_model';
 
-const bed = controllerBedForEach();
+controllerBedForEach();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pageOf = (codes: string[], totalPage: number): ApiModels<ReportRevExpModel> => new ApiModels(codes.map((code) => ({ code, action: 'INCOME' as const })), new ApiMeta(500, 0, totalPage));
 
