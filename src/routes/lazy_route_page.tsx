@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AnyRouteDefinition } from './define_route';
 import { RouteNoticeFrame } from './route_placeholder_page';
 
@@ -80,18 +80,41 @@ export function LazyRoutePage({ route, args }: LazyRoutePageProps) {
   const state = useSyncExternalStore(chunk.subscribe, chunk.getSnapshot);
   useEffect(() => chunk.load(), [chunk]);
   if (state.status === 'loaded') return createElement(state.page, args);
-  if (state.status === 'failed') {
-    return (
-      <RouteNoticeFrame>
-        <Typography role="alert" data-testid="page-load-failed">
-          {PAGE_LOAD_FAILED_TEXT}
-        </Typography>
-      </RouteNoticeFrame>
-    );
-  }
+  return state.status === 'failed' ? <PageLoadFailed /> : <PageLoading />;
+}
+
+function PageLoadFailed() {
+  return (
+    <RouteNoticeFrame>
+      <Typography role="alert" data-testid="page-load-failed">
+        {PAGE_LOAD_FAILED_TEXT}
+      </Typography>
+    </RouteNoticeFrame>
+  );
+}
+
+function PageLoading() {
   return (
     <Box data-testid="page-loading" sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress aria-label={PAGE_LOADING_LABEL} />
     </Box>
   );
+}
+
+/** A page pushed at once whose content comes by dynamic import: the same loading and failure as a route's. */
+export function LazyPage({ load }: { readonly load: () => Promise<ReactNode> }) {
+  const [state, setState] = useState<{ readonly page: ReactNode } | 'loading' | 'failed'>('loading');
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (page) => live && setState({ page }),
+      (error: unknown) => {
+        console.warn('page failed to load', error);
+        if (live) setState('failed');
+      },
+    );
+    return () => void (live = false);
+  }, [load]);
+  if (state === 'failed') return <PageLoadFailed />;
+  return state === 'loading' ? <PageLoading /> : <>{state.page}</>;
 }

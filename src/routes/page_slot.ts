@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { DefaultPageTransition, type AppRoute } from '@/common/navigation/app_route';
+import { LazyPage } from './lazy_route_page';
 
 /** A slot was opened before its feature's routes module filled it. */
 export class PageSlotError extends Error {
@@ -38,10 +39,25 @@ export class PageSlot<Args> {
   }
 }
 
+/** The page each navigator last opened through `pushLazyPage`, by its key. */
+const lastOpened = new WeakMap<AppNavigator, { readonly key: string; readonly route: AppRoute }>();
+
+/**
+ * Pushes a page at once, its content loaded by `load` ("Đang tải trang" until then, the
+ * cannot-load page with its way back if it fails). While the page opened under the same key is
+ * still the top entry, a second tap opens nothing more and gets that page's result.
+ */
+export function pushLazyPage(navigator: AppNavigator, key: string, load: () => Promise<ReactNode>, name?: string): Promise<unknown> {
+  const last = lastOpened.get(navigator);
+  if (last && last.key === key && navigator.currentRoute === last.route) return last.route.popped;
+  const route = new DefaultPageTransition(createElement(LazyPage, { load }), name === undefined ? undefined : { name });
+  lastOpened.set(navigator, { key, route });
+  return navigator.push(route);
+}
+
 /** Pushes the slot's page under `name` (none when null); resolves with the value it closes with. */
-export async function pushPageSlot<Args>(navigator: AppNavigator, slot: PageSlot<Args>, args: Args, name: string | null = slot.name): Promise<unknown> {
-  const page = await slot.render(args);
-  return navigator.push(new DefaultPageTransition(page, name === null ? undefined : { name }));
+export function pushPageSlot<Args>(navigator: AppNavigator, slot: PageSlot<Args>, args: Args, name: string | null = slot.name): Promise<unknown> {
+  return pushLazyPage(navigator, slot.name, () => slot.render(args), name === null ? undefined : name);
 }
 
 /** A slot without arguments as a lazily loaded component, for `React.lazy` (a home tab). */

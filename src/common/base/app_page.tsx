@@ -2,9 +2,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
+import { ReadFailureGate } from './read_failure_panel';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
-import { useBackGuard, useCloseOwnRoute } from '@/common/navigation/navigator_host';
+import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
 import { ThemeColor } from '@/common/theme/theme_color';
 import { useTheme } from '@/common/theme/theme_scope';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -38,12 +39,6 @@ export function dropFocus(event: MouseEvent): void {
   if (target.closest(FOCUSABLE)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** Denies system back presses while mounted: the page closes only through its own controls. */
-function RefuseBack() {
-  useBackGuard(() => false);
-  return null;
 }
 
 /** A titled page: header bar with a back chevron, the body, an optional bottom bar and the spinner. */
@@ -85,8 +80,7 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
             {bottom}
           </Box>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <RefuseBack />
-            {children}
+            <ReadFailureGate model={model}>{children}</ReadFailureGate>
             <LoadingLayer model={model} />
           </Box>
           {bottomBar}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '@/platform/back_button/fake';
+import { ConnectionError } from '@/rest_api/api/errors';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
@@ -26,6 +27,9 @@ class CounterViewModel extends BaseViewModel {
   touchOther(): void {
     this.other++;
     this.notifyListeners();
+  }
+  failRead(error: unknown, retry: () => void): void {
+    this.setReadFailure(error, retry);
   }
 }
 
@@ -130,12 +134,25 @@ describe('AppPage', () => {
     return model;
   }
 
-  it('refuses the system back; the chevron closes the page', () => {
+  it('the system back closes the page, as the chevron does', () => {
     openPage();
     back.press();
-    expect(nav.routes).toHaveLength(2);
-    fireEvent.click(screen.getByRole('button', { name: BACK_LABEL }));
     expect(nav.routes).toHaveLength(1);
+    openPage();
+    fireEvent.click(screen.getAllByRole('button', { name: BACK_LABEL }).at(-1)!);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a failed read shows its words and "Thử lại" in place of the body; "Thử lại" asks again and the body returns', () => {
+    const model = openPage();
+    const asked: number[] = [];
+    act(() => model.failRead(new ConnectionError('refused'), () => asked.push(1)));
+    expect(screen.queryByText('nội dung')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Vui lòng kiểm tra lại kết nối !');
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(asked).toEqual([1]);
+    expect(screen.getByText('nội dung')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('is white without a background colour in the light theme', () => {

@@ -2,8 +2,16 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
 import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { Toast } from '@/common/widget/layout/toast';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
+import { requestFailureText } from './request_failure';
 
 export { TOAST_GREEN, TOAST_RED } from '@/rest_api/utils/show_error';
+
+/** A read that failed: what the screen shows in place of its content, and how it asks again. */
+export interface ReadFailure {
+  readonly message: string;
+  readonly retry: () => void;
+}
 
 /** What a view model knows of the screen that shows it. */
 export interface ViewContext {
@@ -19,6 +27,7 @@ export class BaseViewModel {
   private _context: ViewContext | null = null;
   private _isLoading = false;
   private _disposed = false;
+  private _readFailure: ReadFailure | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly loadingListeners = new Set<(loading: boolean) => void>();
 
@@ -37,6 +46,31 @@ export class BaseViewModel {
 
   get isDisposed(): boolean {
     return this._disposed;
+  }
+
+  /** The failed read the screen shows with "Thử lại", or none. */
+  get readFailure(): ReadFailure | null {
+    return this._readFailure;
+  }
+
+  /** Shows what the failed read says in place of the content; "Thử lại" drops it and runs `retry`. */
+  protected setReadFailure(error: unknown, retry: () => void, message: string = requestFailureText(error)): void {
+    if (this._disposed) return;
+    if (!(error instanceof FetchError) && !(error instanceof ConnectionError)) console.error('read failed', error);
+    this._readFailure = {
+      message,
+      retry: () => {
+        this.clearReadFailure();
+        retry();
+      },
+    };
+    this.notifyListeners();
+  }
+
+  protected clearReadFailure(): void {
+    if (this._readFailure === null) return;
+    this._readFailure = null;
+    this.notifyListeners();
   }
 
   /** After `dispose` (a request ending after its screen closed) this does nothing. */

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
+import { ReadFailureGate } from './read_failure_panel';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
 
@@ -18,7 +19,7 @@ export function BaseWidget<T extends BaseViewModel>({ model, onModelBound, child
   return (
     <ViewModelContext.Provider value={model}>
       <Box sx={{ position: 'relative', height: '100%' }}>
-        {children}
+        <ReadFailureGate model={model}>{children}</ReadFailureGate>
         <LoadingLayer model={model} />
       </Box>
     </ViewModelContext.Provider>

@@ -89,15 +89,20 @@ describe('ListViewModel paging', () => {
     expect(model.items).toEqual(['-:1.1', '-:1.2', '-:2.1', '-:2.2']);
   });
 
-  it('a failed first page clears the spinner; without a connection the connection-error dialog opens instead of a toast', async () => {
-    const { held, model } = list();
+  it('a failed first page clears the spinner and the old rows and says so once in the failure state; "Thử lại" asks again', async () => {
+    const { held, model, answer } = list();
     const first = model.refresh();
-    expect(model.isLoading).toBe(true);
-    held.call(0).reject(new ConnectionError('refused'));
+    await answer(0);
     await first;
-    expect(model.isLoading).toBe(false);
-    expect(openDialogCount()).toBe(1);
+    const second = model.refresh();
+    expect(model.isLoading).toBe(true);
+    held.call(1).reject(new ConnectionError('refused'));
+    await second;
+    expect([model.isLoading, model.items, model.readFailure?.message]).toEqual([false, [], 'Vui lòng kiểm tra lại kết nối !']);
+    expect(openDialogCount()).toBe(0);
     expect(bed.ui().toasts).toEqual([]);
+    model.readFailure?.retry();
+    expect([model.readFailure, model.isLoading, held.arguments.length]).toEqual([null, true, 3]);
   });
 
   it('a refresh drops the late answer of a load-more begun before it', async () => {

@@ -27,7 +27,8 @@ export const KEYWORD_DEBOUNCE_MS = 500;
 /**
  * A paged list with a search keyword: refresh loads the first page again, load-more the next
  * one, one at a time. Only the answer of the request begun last is applied, so a late page of
- * an older keyword never shows. A failed page is not skipped: the next load-more asks it again.
+ * an older keyword never shows. A failed first page is the list's read failure ("Thử lại" asks it
+ * again); a failed later page is not skipped: the next load-more asks it again.
  */
 export class ListViewModel<T> extends BaseViewModel {
   private _items: readonly T[] = [];
@@ -112,7 +113,10 @@ export class ListViewModel<T> extends BaseViewModel {
     const first = page === 1;
     this.inFlight = true;
     this._isLoadingMore = !first;
-    if (first) this.setLoading(true);
+    if (first) {
+      this.clearReadFailure();
+      this.setLoading(true);
+    }
     this.notifyListeners();
     try {
       const answer = await this.loader({ page, rowPerPage: this.rowPerPage, keyword: this._keyword });
@@ -122,7 +126,13 @@ export class ListViewModel<T> extends BaseViewModel {
       this._page = page;
     } catch (error) {
       if (!ticket.isLatest() || this.isDisposed) return;
-      showRequestFailure(error, { retry: () => void (first ? this.refresh() : this.loadMore()) });
+      // A failed first page takes the list's place, so no rows of an earlier keyword pass for its answer.
+      if (first) {
+        this._items = [];
+        this._meta = null;
+        this._page = 0;
+        this.setReadFailure(error, () => void this.refresh());
+      } else showRequestFailure(error, { retry: () => void this.loadMore() });
     } finally {
       // A superseded load leaves the flags to the one that replaced it.
       if (ticket.isLatest()) {

@@ -78,19 +78,35 @@ describe('ReportViewModel', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it.each<[string, unknown, string[], number]>([
-    ['an error answer shows its sentence', new FetchError(400, 'ERR_DEFAULT'), ['Có lỗi xảy ra'], 0],
-    ['no connection opens the connection-error dialog', new ConnectionError('refused'), [], 1],
-  ])('a failed totals request: %s, clears the spinner and keeps the list that came', async (_name, error, toasts, dialogs) => {
+  it.each<[string, unknown, string]>([
+    ['an error answer says its sentence', new FetchError(400, 'ERR_DEFAULT'), 'Có lỗi xảy ra'],
+    ['no connection says the connection message', new ConnectionError('refused'), 'Vui lòng kiểm tra lại kết nối !'],
+    ['an HTML page says the status', new FetchError(502, '<html><body>Bad Gateway</body></html>'), 'Có lỗi xảy ra( 502 )'],
+  ])('a failed totals request: %s in the failure state, once, with the spinner cleared', async (_name, error, message) => {
     const { model, list, totals } = report(JUNE);
     const run = model.reload();
     list.call(0).resolve(['a']);
     totals.call(0).reject(error);
     await run;
     await settle();
-    expect(bed.ui().toasts.map((t) => t.message)).toEqual(toasts);
-    expect(openDialogCount()).toBe(dialogs);
-    expect([model.list, model.totals, model.isLoading]).toEqual([['a'], undefined, false]);
+    expect(model.readFailure?.message).toBe(message);
+    expect(bed.ui().toasts).toEqual([]);
+    expect(openDialogCount()).toBe(0);
+    expect([model.totals, model.isLoading]).toEqual([undefined, false]);
+  });
+
+  it('"Thử lại" drops the failure and asks the period again; its answer shows', async () => {
+    const { model, list, totals } = report(JUNE);
+    const run = model.reload();
+    list.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
+    totals.call(0).resolve(1);
+    await run;
+    model.readFailure?.retry();
+    expect([model.readFailure, model.isLoading, list.arguments.length]).toEqual([null, true, 2]);
+    list.call(1).resolve(['again']);
+    totals.call(1).resolve(2);
+    await settle();
+    expect([model.list, model.totals, model.readFailure, model.isLoading]).toEqual([['again'], 2, null, false]);
   });
 
   it('a new period drops the figures of the old one at once, and a failed part stays empty while the other shows', async () => {
@@ -105,7 +121,7 @@ describe('ReportViewModel', () => {
     totals.call(1).resolve(30);
     await next;
     expect([model.list, model.totals, model.listState, model.totalsState, model.isLoading]).toEqual([undefined, 30, 'failed', 'ready', false]);
-    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra']);
+    expect(model.readFailure?.message).toBe('Có lỗi xảy ra');
   });
 
   it('parameters that cannot be made fail both parts without asking', async () => {
@@ -117,7 +133,7 @@ describe('ReportViewModel', () => {
     );
     await model.reload();
     expect([list.arguments, model.listState, model.totalsState, model.isLoading]).toEqual([[], 'failed', 'failed', false]);
-    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra']);
+    expect(model.readFailure?.message).toBe('Có lỗi xảy ra');
   });
 
   it('a report without totals asks only the list', async () => {

@@ -1,7 +1,7 @@
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { Clock } from '@/lib/date/clock';
 import { BaseViewModel } from './base_view_model';
-import { showRequestFailure } from './request_failure';
+import { requestFailureText, showRequestFailure } from './request_failure';
 
 /** A report's period, first and last day as the period pickers hand them over ([start, end]). */
 export type ReportPeriod = readonly [start: Date, end: Date];
@@ -90,6 +90,7 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
     this._totals = undefined;
     this._listState = 'loading';
     this._totalsState = this.requests.totals ? 'loading' : 'ready';
+    this.clearReadFailure();
     this.setLoading(true);
     this.notifyListeners();
     const markFailed = (mark: () => void) => (error: unknown) => {
@@ -122,14 +123,14 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
       }
       const outcomes = await Promise.allSettled(runs);
       const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-      if (failed && ticket.isLatest() && !this.isDisposed) this.showFailure(failed.reason, () => void this.reload());
+      if (failed && ticket.isLatest() && !this.isDisposed) this.failRead(failed.reason);
     } catch (error) {
       // The parameters could not be made (no signed-in branch, say): nothing was asked.
       if (ticket.isLatest()) {
         this._listState = 'failed';
         if (this.requests.totals) this._totalsState = 'failed';
       }
-      if (ticket.isLatest() && !this.isDisposed) this.showFailure(error);
+      if (ticket.isLatest() && !this.isDisposed) this.failRead(error);
     } finally {
       if (ticket.isLatest()) {
         this.setLoading(false);
@@ -138,7 +139,17 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
     }
   }
 
-  /** How a failed request of the latest period shows; a report with its own message overrides it. */
+  /** A failed read of the period in use takes the report's place, with "Thử lại" asking it again. */
+  private failRead(error: unknown): void {
+    this.setReadFailure(error, () => void this.reload(), this.failureText(error));
+  }
+
+  /** The words of a failed read; a report with its own message overrides it. */
+  protected failureText(error: unknown): string {
+    return requestFailureText(error);
+  }
+
+  /** How a failed later request (a next page, a filter's suggestions) shows: a toast, the rows stay. */
   protected showFailure(error: unknown, retry?: () => void): void {
     showRequestFailure(error, retry ? { retry } : {});
   }

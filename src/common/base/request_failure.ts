@@ -10,6 +10,13 @@ export interface FailureDisplay {
   readonly message?: (error: FetchError) => string;
 }
 
+/** The words of a failed request: the connection message, the error table's sentence, or the generic failure. */
+export function requestFailureText(error: unknown, message: (error: FetchError) => string = getErrorDisplay): string {
+  if (error instanceof ConnectionError) return CONNECTION_FAILED_TEXT;
+  if (error instanceof FetchError) return message(error);
+  return getErrorDisplay(null);
+}
+
 /**
  * Shows a failed request: no connection opens the connection-error dialog, an error answer
  * its sentence as the red toast, anything else the generic failure.
@@ -24,10 +31,6 @@ export function showRequestFailure(error: unknown, display: FailureDisplay = {})
     }
     return;
   }
-  if (error instanceof FetchError) {
-    showError(display.message ? display.message(error) : getErrorDisplay(error));
-    return;
-  }
-  console.error('request failed', error);
-  showError(getErrorDisplay(null));
+  if (!(error instanceof FetchError)) console.error('request failed', error);
+  showError(requestFailureText(error, display.message));
 }

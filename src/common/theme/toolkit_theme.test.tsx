@@ -36,6 +36,10 @@ describe('buildToolkitTheme', () => {
     });
   });
 
+  it.each(['button', 'overline'] as const)('the %s type shows its text as written, not in capitals', (kind) => {
+    expect(buildToolkitTheme(lightTheme(), 'light').typography[kind].textTransform).toBe('none');
+  });
+
   it('keeps the Vietnamese texts of the toolkit', () => {
     const props = buildToolkitTheme(lightTheme(), 'light').components?.MuiTablePagination?.defaultProps;
     expect(props?.labelRowsPerPage).toBe('Số hàng mỗi trang:');

@@ -18,6 +18,8 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
         background: { default: theme.css('light'), paper: theme.css('lightest') },
         text: { primary: theme.css('dark'), secondary: theme.css('secondary') },
       },
+      // Buttons, tabs and picker titles show their labels as written ("Lưu", not "LƯU").
+      typography: { button: { textTransform: 'none' }, overline: { textTransform: 'none' } },
     },
     viVN,
   );

@@ -2,6 +2,7 @@
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { pushLazyPage } from '@/routes/page_slot';
 import { RoutePlaceholderPage } from '@/routes/route_placeholder_page';
 import type { CheckoutPages } from './view_model/create_invoice_view_model';
 
@@ -17,13 +18,17 @@ export function openLaterPage(navigator: AppNavigator, pageName: LaterPage): Pro
 }
 
 /** The payment screen for the checkout's invoice, loaded when first opened. */
-export async function openConfirmPayment(navigator: AppNavigator, invoice: InvoiceModel): Promise<unknown> {
-  const { default: ConfirmPaymentScreen } = await import('./payment/confirm_payment_screen');
-  return navigator.push(new DefaultPageTransition(<ConfirmPaymentScreen invoice={invoice} />, { name: 'ConfirmPaymentScreen' }));
+export function openConfirmPayment(navigator: AppNavigator, invoice: InvoiceModel): Promise<unknown> {
+  return pushLazyPage(navigator, 'ConfirmPaymentScreen', async () => {
+    const { default: ConfirmPaymentScreen } = await import('./payment/confirm_payment_screen');
+    return <ConfirmPaymentScreen invoice={invoice} />;
+  }, 'ConfirmPaymentScreen');
 }
 
 /** The line picker, loaded when first opened; resolves with what it closes with. */
-export async function openLinePicker(navigator: AppNavigator, args: Parameters<CheckoutPages['linePicker']>[0]): Promise<unknown> {
-  const { default: AddServiceScreen } = await import('./line_picker/add_service_screen');
-  return navigator.push(new DefaultPageTransition(<AddServiceScreen {...args} />, { name: 'AddServiceScreen' }));
+export function openLinePicker(navigator: AppNavigator, args: Parameters<CheckoutPages['linePicker']>[0]): Promise<unknown> {
+  return pushLazyPage(navigator, 'AddServiceScreen', async () => {
+    const { default: AddServiceScreen } = await import('./line_picker/add_service_screen');
+    return <AddServiceScreen {...args} />;
+  }, 'AddServiceScreen');
 }

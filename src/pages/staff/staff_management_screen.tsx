@@ -3,6 +3,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import { InputBase } from '@mui/material';
 import { useCallback, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
@@ -188,7 +189,9 @@ export function StaffManagementScreen(): ReactElement {
     <BaseWidget model={model} onModelBound={(m) => m.init()}>
       <div data-testid="staff-management" style={{ height: '100%' }}>
         <StandardPage header={<StaffListHeaderBar />}>
-          <StaffListData />
+          <ReadFailureGate model={model.list}>
+            <StaffListData />
+          </ReadFailureGate>
         </StandardPage>
       </div>
     </BaseWidget>

@@ -64,7 +64,7 @@ describe('the staff list', () => {
     held[2]!.answer.resolve(jsonAnswer(500, 'ERR_DEFAULT'));
     await settle();
     expect(model.staffList).toBeUndefined();
-    expect(bed.ui.toasts).toHaveLength(1);
+    expect(model.list.readFailure?.message).toBe('Có lỗi xảy ra');
 
     // Two starts in a row: only the later answer shows, even when the earlier comes last.
     model.selectGroupId(undefined);

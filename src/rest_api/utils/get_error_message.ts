@@ -62,10 +62,34 @@ export const errorDescScript: ReadonlyMap<string, string> = new Map([
   ['CAN_NOT_DELETE_WHILE_PAYMENT', 'Phiếu nhập kho đã có phiếu chi tiền, Vui lòng xóa tất cả phiếu chi và thử lại.'],
 ]);
 
-/** The sentence for a failed request: the table's, or the generic one with the code in brackets. */
-export function getErrorDisplay(error: { readonly message?: string | null } | null | undefined): string {
+/** Longer than this, a body is no code but a page or a dump. */
+const CODE_MAX_LENGTH = 120;
+
+/** The code a body carries: itself when it is one line of text, the `message` of a JSON object; none for markup, JSON or long text. */
+function codeOf(body: string): string | null {
+  const text = body.trim();
+  if (text.startsWith('{') || text.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      const message = typeof parsed === 'object' && parsed !== null ? (parsed as { message?: unknown }).message : undefined;
+      return typeof message === 'string' ? codeOf(message) : null;
+    } catch {
+      return null;
+    }
+  }
+  if (text.includes('<') || /[\r\n]/.test(text) || text.length > CODE_MAX_LENGTH) return null;
+  return text;
+}
+
+/**
+ * The sentence for a failed request: the table's, or the generic one with the code in brackets;
+ * a body that is no code (an HTML page, JSON, many lines) shows the HTTP status there instead.
+ */
+export function getErrorDisplay(error: { readonly message?: string | null; readonly status?: number } | null | undefined): string {
   const message = error?.message ?? null;
-  const found = errorDescScript.get(message ?? 'ERR_DEFAULT');
+  const code = message === null ? 'ERR_DEFAULT' : codeOf(message);
+  if (code === null) return `Có lỗi xảy ra( ${error?.status ?? ''} )`;
+  const found = errorDescScript.get(code);
   if (found) return found;
-  return `Có lỗi xảy ra( ${message ?? ''} )`;
+  return `Có lỗi xảy ra( ${code} )`;
 }

@@ -127,7 +127,7 @@ describe('BookingListViewModel', () => {
     void model.checkIn(b);
     checkIns.call(1).reject(new FetchError(400, '{"error":"x"}'));
     await settle();
-    expect(toasts[1]).toBe('Có lỗi xảy ra( {"error":"x"} )');
+    expect(toasts[1]).toBe('Có lỗi xảy ra( 400 )');
   });
 
   it('a booking with an invoice opens it instead of checking in', async () => {

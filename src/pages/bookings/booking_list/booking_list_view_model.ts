@@ -120,14 +120,15 @@ export class BookingListViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
+    this.clearReadFailure();
     try {
       await this.fetchStaffList();
       await this.fetchCustomerByKeyword();
       await this.fetchListServicesBooking();
       await this.refreshBookingsToDayAndTmr();
       await this.refreshBookings();
-    } catch {
-      // The tab stays on its loading indicator; the next reload may succeed.
+    } catch (error) {
+      this.setReadFailure(error, () => void this.init());
     }
   }
 

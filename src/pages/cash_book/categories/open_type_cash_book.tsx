@@ -1,10 +1,12 @@
 import { navigatorKey } from '@/common/navigation/app_navigator';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { pushLazyPage } from '@/routes/page_slot';
 
 /** The receipt or payment categories, loaded when first opened; resolves once closed. */
-export async function openTypeCashBookScreen(isIncome: boolean): Promise<unknown> {
+export function openTypeCashBookScreen(isIncome: boolean): Promise<unknown> {
   const navigator = navigatorKey.currentState;
-  if (!navigator) return undefined;
-  const { default: TypeCashBookScreen } = await import('./type_cash_book_screen');
-  return navigator.push(new DefaultPageTransition(<TypeCashBookScreen isIncome={isIncome} />, { name: 'TypeCashBookScreen' }));
+  if (!navigator) return Promise.resolve(undefined);
+  return pushLazyPage(navigator, 'TypeCashBookScreen', async () => {
+    const { default: TypeCashBookScreen } = await import('./type_cash_book_screen');
+    return <TypeCashBookScreen isIncome={isIncome} />;
+  }, 'TypeCashBookScreen');
 }

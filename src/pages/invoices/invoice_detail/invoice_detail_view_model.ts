@@ -1,4 +1,5 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
+import { SingleFlight } from '@/stowline/utilities/single_flight';
 import { Permissions } from '@/common/permission/permission_maps';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { FetchError } from '@/rest_api/api/errors';
@@ -101,6 +102,7 @@ export class InvoiceDetailViewViewModel extends BaseViewModel {
   loadFailed = false;
   /** An action's request is on its way: one tap, one request. */
   isBusy = false;
+  private readonly printing = new SingleFlight<void>();
   private readonly latest = new LatestRequest();
   private invoiceId = 0;
 
@@ -220,7 +222,12 @@ export class InvoiceDetailViewViewModel extends BaseViewModel {
     }
   }
 
-  async showPreviewPrint(): Promise<void> {
+  /** A second tap while a receipt is being built or previewed builds none. */
+  showPreviewPrint(): Promise<void> {
+    return this.printing.run(() => this.previewOrPrint());
+  }
+
+  private async previewOrPrint(): Promise<void> {
     const invoice = this.invoice;
     if (!invoice || !this.actions()?.print) return;
     if (Permissions.settingOn('USE_DISPLAY_BEFORE_PRINTER')) {

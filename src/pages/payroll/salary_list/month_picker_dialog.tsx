@@ -7,7 +7,8 @@ import { useState } from 'react';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 
-const pickerTexts = viVN.components.MuiLocalizationProvider.defaultProps.localeText;
+// The title names what is picked: a month, not a day.
+const pickerTexts = { ...viVN.components.MuiLocalizationProvider.defaultProps.localeText, toolbarTitle: 'Chọn tháng' };
 
 export interface MonthPickerRange {
   /** First of the month shown chosen. */

@@ -78,7 +78,14 @@ export class SalaryListPageViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const resetDay = await this.getSettingAdvance();
+    this.clearReadFailure();
+    let resetDay: string;
+    try {
+      resetDay = await this.getSettingAdvance();
+    } catch (error) {
+      this.setReadFailure(error, () => void this.init());
+      return;
+    }
     await this.getDataSalary(resetDay);
   }
 
@@ -104,9 +111,10 @@ export class SalaryListPageViewModel extends BaseViewModel {
     return getTextMonth(this._selectedMonth);
   }
 
-  /** One page of 500; only the answer of the latest month asked is shown, and a failure leaves the placeholders. */
+  /** One page of 500; only the answer of the latest month asked is shown, and a failure takes the list's place. */
   async getDataSalary(resetDay: string): Promise<void> {
     const { start, end } = this.period(resetDay);
+    this.clearReadFailure();
     try {
       await this.latest.apply(
         () => WorkerOverviewApi.getMany({ start: getStartDay(start), end: getEndDay(end) }),
@@ -115,8 +123,10 @@ export class SalaryListPageViewModel extends BaseViewModel {
           this.notifyListeners();
         },
       );
-    } catch {
-      // The placeholders stay until the next month or return from a worker.
+    } catch (error) {
+      // No rows of another month stay under this month's title.
+      this._rows = [];
+      this.setReadFailure(error, () => void this.getDataSalary(resetDay));
     }
   }
 

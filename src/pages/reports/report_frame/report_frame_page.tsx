@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import type { ReportPartState } from '@/common/base/report_view_model';
 import { useLoading, useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -97,7 +98,7 @@ export function ReportFramePage({ model, title, trailing, below, children }: Rep
   const listed = useViewModelSelector(model, (m) => m.listState === 'ready');
   return (
     <StandardPage header={<ReportHeaderBar model={model} title={title} trailing={trailing} below={below} />} backgroundColor="lightest">
-      {children}
+      <ReadFailureGate model={model}>{children}</ReadFailureGate>
       {/* A next page on its way: the parts already show their own indicator otherwise. */}
       {loading && listed && (
         <div role="progressbar" aria-label="Đang tải thêm" style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -12,6 +12,7 @@ import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { ReportGroupPanel } from '@/common/widget/report_panel/report_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -90,7 +91,9 @@ export function LoyaltyReportPage({ model, title, filters, table }: LoyaltyRepor
   return (
     <StandardPage header={<LoyaltyHeaderBar model={model} title={title} filters={filters} />}>
       <div style={{ height: 16, flexShrink: 0 }} />
-      <LoyaltyContent model={model} table={table} />
+      <ReadFailureGate model={model}>
+        <LoyaltyContent model={model} table={table} />
+      </ReadFailureGate>
       {loading && listed && (
         <div role="progressbar" aria-label="Đang tải thêm" style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
           <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />

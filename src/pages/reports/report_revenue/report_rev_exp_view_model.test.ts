@@ -8,7 +8,7 @@ import type { ReportRevExpModel, ReportRevExpTotalModel } from '@/rest_api/resou
 import { codeColorOf, profitOf, revExpRow } from './report_rev_exp_rows';
 import { RevExpReportViewModel } from './report_rev_exp_view_model';
 
-const bed = controllerBedForEach();
+controllerBedForEach();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pageOf = (codes: string[], totalPage: number): ApiModels<ReportRevExpModel> => new ApiModels(codes.map((code) => ({ code, action: 'INCOME' as const })), new ApiMeta(500, 0, totalPage));
 
@@ -67,7 +67,7 @@ describe('revenue and expenditure report', () => {
     list.call(0).reject(new FetchError(500, '{"message":"REPORT_DOWN"}'));
     await init;
     expect([model.listState, model.list, model.totalsState]).toEqual(['failed', undefined, 'ready']);
-    expect(bed.ui().toasts).toHaveLength(1);
+    expect(model.readFailure?.message).toBe('Có lỗi xảy ra( REPORT_DOWN )');
     expect(model.isLoading).toBe(false);
   });
 

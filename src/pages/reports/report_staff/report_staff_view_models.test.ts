@@ -58,14 +58,14 @@ describe('commission rows', () => {
 });
 
 describe('ReportStaffCommissionViewModel', () => {
-  it('a failed first page ends empty with the report\'s toast, not a spinner', async () => {
+  it('a failed first page ends in the failure state with the report\'s text, not a spinner', async () => {
     const { model, pages } = commissionReport();
     const run = model.init();
     pages.call(0).reject(new FetchError(500, 'boom'));
     await run;
     expect(model.listState).toBe('failed');
     expect(model.isLoading).toBe(false);
-    expect(ToastView.current()?.message).toBe('FETCH_REPORT_COMMISSION_ERR');
+    expect(model.readFailure?.message).toBe('FETCH_REPORT_COMMISSION_ERR');
   });
 
   it('a failed next page keeps the rows and shows the same toast', async () => {

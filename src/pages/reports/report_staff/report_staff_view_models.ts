@@ -54,6 +54,10 @@ export class ReportStaffCommissionViewModel extends ReportFrameViewModel<ReportP
   protected override showFailure(): void {
     this.showToast(STAFF_TEXTS.commissionFailed);
   }
+
+  protected override failureText(): string {
+    return STAFF_TEXTS.commissionFailed;
+  }
 }
 
 /** Every staff member's work, 20 a page appended; a name opens the worker found for that staff member. */

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { RETRY_TEXT } from '@/common/widget/basic/connect_error_dialog';
+import { Button } from '@/common/widget/basic/button';
+import { Paragraph } from '@/common/widget/typography/paragraph';
+import type { BaseViewModel, ReadFailure } from './base_view_model';
+import { useViewModelSelector } from './use_view_model';
+
+/** What a failed read says, and "Thử lại", where its content would be. */
+export function ReadFailurePanel({ failure }: { readonly failure: ReadFailure }) {
+  return (
+    <div
+      data-component="read-failure"
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 12, padding: 24, minHeight: 160, height: '100%', boxSizing: 'border-box' }}
+    >
+      <div role="alert">
+        <Paragraph content={failure.message} color="dark" isCenter weight={400} linePadding="none" />
+      </div>
+      <Button text={RETRY_TEXT} onPressed={failure.retry} />
+    </div>
+  );
+}
+
+const readFailureOf = (model: BaseViewModel): ReadFailure | null => model.readFailure;
+
+/** The content, or the failure panel while the model's last read has failed. */
+export function ReadFailureGate({ model, children }: { readonly model: BaseViewModel; readonly children: ReactNode }) {
+  const failure = useViewModelSelector(model, readFailureOf);
+  return failure ? <ReadFailurePanel failure={failure} /> : <>{children}</>;
+}
