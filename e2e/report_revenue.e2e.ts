@@ -5,7 +5,7 @@ import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject, LogEntry } from '../standin/types';
-import { signIn, toast } from './roles_support';
+import { signIn } from './roles_support';
 import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -170,7 +170,7 @@ test('"Tháng trước" and a one-day calendar range ask for whole salon days', 
   expect([queryOf(one!).get('start'), queryOf(one!).get('end')]).toEqual([dayStartZ(firstOfMonth), dayEndZ(firstOfMonth)]);
 });
 
-test('a late answer of the earlier period is dropped, and a failing list shows its message and no old rows', async ({ page, standin }) => {
+test('a late answer of the earlier period is dropped, and a failing list shows its message and "Thử lại", no old rows', async ({ page, standin }) => {
   const today = salonDayStart(standin.state.now());
   const yesterdayCount = standin.state.data.invoices.filter((i) => i.salonBranchId === 1 && i.paymentStatus === 'PAID' && i.status === 'ENABLE' && Date.parse(i.paidAt!) >= today - DAY_MS && Date.parse(i.paidAt!) < today).length;
   await signIn(page);
@@ -183,11 +183,13 @@ test('a late answer of the earlier period is dropped, and a failing list shows i
 
   await standin.control.addFault({ method: 'GET', path: INVOICE_LIST, status: 500, body: { message: 'REPORT_BROKEN' }, times: 1 });
   await pickQuick(page, screen, 0);
-  await expect(toast(page)).toContainText('REPORT_BROKEN');
-  await expect(screen.getByText('Dữ liệu trống!')).toBeVisible();
-  expect(await rowCount(screen)).toBe(0);
-  // The cards still came for today.
-  expect(await cards(screen)).toHaveProperty('Doanh thu');
+  await expect(screen.getByRole('alert')).toContainText('REPORT_BROKEN');
+  await expect(screen.getByText('Dữ liệu trống!')).toHaveCount(0);
+  await expect(screen.getByRole('table')).toHaveCount(0);
+  // Asked again, today comes with its cards.
+  await screen.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await expect.poll(async () => Object.keys(await cards(screen))).toContain('Doanh thu');
 });
 
 test('payment methods: "Tổng cộng" is the sum of the day table, and each day of this week has a row', async ({ page }) => {

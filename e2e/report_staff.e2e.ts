@@ -7,7 +7,7 @@ import { setRoleRight } from '../standin/fixtures/cash_book_days';
 import { setSalonModule } from '../standin/routes/commission';
 import { addStaffWithCommissions, commissionRow, productivityRow } from '../standin/routes/staff_report_period';
 import type { LogEntry, StaffRow } from '../standin/types';
-import { signIn, toast } from './roles_support';
+import { signIn } from './roles_support';
 import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -141,7 +141,7 @@ test('120 staff: pages 2 and 3 are asked once each however often the end is reac
   await expect.poll(() => pagesAsked(standin, COMMISSION_PATH)).toEqual(['1', '2', '3', '1', '1']);
 });
 
-test('a period change while page 2 is delayed shows none of its rows; a failed load ends empty with its toast', async ({ page, standin }) => {
+test('a period change while page 2 is delayed shows none of its rows; a failed load shows its message and "Thử lại" in their place', async ({ page, standin }) => {
   addStaffWithCommissions(standin.state, 120 - salonStaff(standin).length);
   await signIn(page);
   const screen = await openReport(page, COMMISSION);
@@ -155,9 +155,10 @@ test('a period change while page 2 is delayed shows none of its rows; a failed l
 
   await standin.control.addFault({ method: 'GET', path: COMMISSION_PATH, status: 500, body: { message: 'REPORT_BROKEN' }, times: 1 });
   await pickQuick(page, screen, 0);
-  await expect(toast(page)).toContainText('FETCH_REPORT_COMMISSION_ERR');
+  await expect(screen.getByRole('alert')).toContainText('FETCH_REPORT_COMMISSION_ERR');
+  await expect(screen.getByRole('button', { name: 'Thử lại' })).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
-  expect(await rowCount(screen)).toBe(0);
+  await expect(screen.getByRole('table')).toHaveCount(0);
 });
 
 test('productivity: counts cut to whole numbers, pages appended; a tap asks the worker of the staff member and opens its salary detail', async ({ page, standin }) => {
