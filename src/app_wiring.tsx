@@ -13,25 +13,35 @@ export const featureRouteModules: Readonly<Record<string, RouteModule>> = import
 });
 
 // The first chunk carries the splash only: the screens that follow it load during its hold.
-const loadHome = () => import('@/pages/home/home');
-const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
+type HomeModule = typeof import('@/pages/home/home');
+let homeModule: HomeModule | null = null;
+const loadHome = () => import('@/pages/home/home').then((m) => (homeModule = m));
+const LazyHome = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 
-/** Starts loading the login page and the home frame with its tabs, which the splash opens next. */
+/** Loads the login page, then the home frame with its tabs: the splash opens one of them next. */
 function preloadSessionScreens(): void {
-  const warm = (load: () => Promise<unknown>) => void load().catch(() => undefined);
-  warm(loginRoute.page);
-  warm(() => loadHome().then((m) => m.preloadHomeTabs()));
+  // The login form comes first; a failure here is met again, and shown, when the page opens.
+  void loginRoute
+    .page()
+    .catch(() => undefined)
+    .then(() => loadHome())
+    .then((m) => m.preloadHomeTabs())
+    .catch(() => undefined);
 }
 
 export function wireApp(registry: RouteRegistry = routeRegistry): void {
   registry.registerModules(featureRouteModules);
   bindSessionScreens({
     splash: (indexTab, isLoadPermission) => <SplashScreen indexTab={indexTab} isLoadPermission={isLoadPermission} />,
-    home: (indexTab) => (
-      <Suspense fallback={null}>
-        <Home indexTab={indexTab} />
-      </Suspense>
-    ),
+    home: (indexTab) => {
+      // Once loaded it is drawn at once: a suspended page is revealed only after a throttle.
+      if (homeModule) return <homeModule.Home indexTab={indexTab} />;
+      return (
+        <Suspense fallback={null}>
+          <LazyHome indexTab={indexTab} />
+        </Suspense>
+      );
+    },
   });
   preloadSessionScreens();
 }
