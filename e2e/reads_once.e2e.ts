@@ -1,37 +1,11 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { RouteNames } from '../src/routes/route_names';
+import { ROUTE_WALK } from './route_walk';
 import { test, expect, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-// The screens a walk opens by name alone; the others need a record or a wizard's hand-over.
-const WALK = [
-  RouteNames.customerPage,
-  RouteNames.profile,
-  RouteNames.reportRevenue,
-  RouteNames.reportStaffs,
-  RouteNames.revExpReport,
-  RouteNames.cashBook,
-  RouteNames.revExpManagement,
-  RouteNames.warehouseManagement,
-  RouteNames.staffManagement,
-  RouteNames.workerManagement,
-  RouteNames.reportWarehouse,
-  RouteNames.reportCustomer,
-  RouteNames.reportBranch,
-  RouteNames.reportDebt,
-  RouteNames.settingPage,
-  RouteNames.salonInformation,
-  RouteNames.authorityManagement,
-  RouteNames.productServiceScreen,
-  RouteNames.notificationPage,
-  RouteNames.reportCashCard,
-  RouteNames.reportLoyalty,
-  RouteNames.earlyFundSetting,
-  RouteNames.supplierManagement,
-  RouteNames.settingPrint,
-];
 // Tabs of a screen, each opened in turn after the screen's own reads: one screen's reads with theirs.
 const INNER_TABS: Partial<Record<string, string[]>> = { [RouteNames.salonInformation]: ['Phân quyền'] };
 const TABS = ['Tổng quan', 'Hóa đơn', 'Lịch hẹn', 'Báo cáo', 'Thêm'];
@@ -76,7 +50,7 @@ test('no screen of the walk sends the same read twice while it opens', async ({ 
     await quiet(standin, page);
     found[`tab ${tab}`] = twiceSent(standin);
   }
-  for (const name of WALK) {
+  for (const name of ROUTE_WALK) {
     await page.evaluate((n) => window.__salonShell?.pushNamed(n), name);
     await expect.poll(() => page.evaluate(() => window.__salonShell?.routeNames().at(-1))).toBe(name);
     await quiet(standin, page);

@@ -5,33 +5,13 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/sales_road';
-import { RouteNames } from '../src/routes/route_names';
+import { ROUTE_WALK } from '../e2e/route_walk';
 import { openBenchApp, option, signIn } from './bench_kit';
 
 const ROUNDS = option('rounds', 10);
 
-const SCREENS = [
-  RouteNames.customerPage,
-  RouteNames.profile,
-  RouteNames.reportRevenue,
-  RouteNames.reportStaffs,
-  RouteNames.revExpReport,
-  RouteNames.cashBook,
-  RouteNames.revExpManagement,
-  RouteNames.warehouseManagement,
-  RouteNames.staffManagement,
-  RouteNames.workerManagement,
-  RouteNames.reportWarehouse,
-  RouteNames.reportCustomer,
-  RouteNames.reportBranch,
-  RouteNames.reportDebt,
-  RouteNames.settingPage,
-  RouteNames.salonInformation,
-  RouteNames.authorityManagement,
-  RouteNames.productServiceScreen,
-  RouteNames.notificationPage,
-  RouteNames.supplierManagement,
-];
+// The first 20 screens of the browser tests' route walk.
+const SCREENS = ROUTE_WALK.slice(0, 20);
 
 interface Counters {
   nodes: number;
