@@ -1,7 +1,11 @@
 // `npm run bench:bookings`: builds the app, serves it with the stand-in holding N bookings today in
 // branch 1 (500 by default, the most one answer of the tab holds), signs in, opens the bookings tab in
 // headless Chromium, times the list until every card is drawn, then scrolls it one step per frame to
-// its end and times the frames. Options: --bookings N, --step PX, --runs N.
+// its end and times the frames. Then, with every request held --delay ms by the stand-in, counts the
+// round trips from the tap to the first card (a request's trip is one more than the deepest of those
+// answered before it went out) and the requests sent after the tab is left mid-load.
+// Options: --bookings N, --step PX, --runs N, --delay MS.
+import type { Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import type { BookingRow } from '../standin/types';
 import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
@@ -9,7 +13,37 @@ import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type Fr
 const BOOKINGS = option('bookings', 500);
 const STEP = option('step', 120);
 const RUNS = option('runs', 3);
+const DELAY = option('delay', 150, 0);
 const MINUTE = 60_000;
+
+interface Trip {
+  readonly url: string;
+  readonly sent: number;
+  answered: number;
+  depth: number;
+}
+
+/** Every API request of the page from now on, with its round-trip depth. */
+function watchTrips(page: Page, apiOrigins: readonly string[]): Trip[] {
+  const trips: Trip[] = [];
+  const open = new Map<unknown, Trip>();
+  page.on('request', (request) => {
+    // The branch watch's long poll is no read of a screen.
+    if (!apiOrigins.some((o) => request.url().startsWith(o)) || request.url().includes('/__standin/')) return;
+    const now = Date.now();
+    const before = trips.filter((t) => t.answered <= now);
+    const trip: Trip = { url: `${request.method()} ${request.url()}`, sent: now, answered: Infinity, depth: 1 + Math.max(0, ...before.map((t) => t.depth)) };
+    trips.push(trip);
+    open.set(request, trip);
+  });
+  const done = (request: unknown) => {
+    const trip = open.get(request);
+    if (trip) trip.answered = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return trips;
+}
 
 // Kept as script text so the bundler's helpers never reach the page.
 const SCROLL = `
@@ -47,11 +81,46 @@ async function main(): Promise<void> {
       runs.push(await page.evaluate(`${SCROLL}(${JSON.stringify({ step: STEP })})`));
       await context.close();
     }
+    // Round trips, with every request held by the stand-in.
+    standin.state.reset();
+    const context = await app.newContext();
+    const page = await context.newPage();
+    await page.goto(standin.appUrl!);
+    await signIn(page);
+    // The first tab's reads, answered at once, are over before the clock starts.
+    await page.waitForTimeout(2000);
+    const origins = [standin.mainUrl, standin.authUrl].map((u) => new URL(u).origin);
+    standin.state.addFault({ path: '/*', delayMs: DELAY });
+    let trips = watchTrips(page, origins);
+    const tapped = Date.now();
+    await page.getByRole('button', { name: 'Lịch hẹn' }).click();
+    await page.locator(`[data-phase="active"] [data-testid="booking-card"]`).first().waitFor({ timeout: 60_000 });
+    const firstCard = Date.now();
+    const toFirst = trips.filter((t) => t.answered <= firstCard);
+    const depth = Math.max(0, ...toFirst.map((t) => t.depth));
+    await page.waitForTimeout(DELAY * 12);
+    const tabRequests = trips.length;
+    // Leaves the tab while its first reads are out; anything sent afterwards was not wanted.
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    await page.waitForTimeout(DELAY * 4);
+    trips = watchTrips(page, origins);
+    await page.getByRole('button', { name: 'Lịch hẹn' }).click();
+    await page.waitForTimeout(DELAY / 2);
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    const left = Date.now();
+    await page.waitForTimeout(DELAY * 12);
+    const afterLeaving = trips.filter((t) => t.sent > left).length;
+    await context.close();
+    standin.state.clearFaults();
+
     const m = (pick: (r: FrameRun) => number) => median(runs.map(pick));
     console.info(`bookings tab, ${BOOKINGS} cards of one day, ${STEP} px a frame, ${RUNS} runs (medians)`);
     console.info(`  tab tapped to the last card drawn: ${ms(median(drawn))}`);
     console.info(`  scrolling to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`);
     console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+    console.info(`  with ${DELAY} ms a request: ${depth} round trips to the first card (${ms(firstCard - tapped)}), ${tabRequests} requests in all`);
+    for (const t of toFirst) console.info(`    trip ${t.depth}: ${t.url.replace(/^(\S+) https?:\/\/[^/]+/, '$1 ')}`);
+    console.info(`  requests sent after the tab was left mid-load: ${afterLeaving}`);
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 // The composition root's wiring, apart from start-up: the feature folders' routes
 // and the two session screens that are not named routes.
-import { Home } from '@/pages/home/home';
+import { lazy, Suspense } from 'react';
+import { loginRoute } from '@/pages/account/routes';
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import type { RouteModule } from '@/routes/define_route';
 import { routeRegistry, type RouteRegistry } from '@/routes/route_registry';
@@ -11,10 +12,36 @@ export const featureRouteModules: Readonly<Record<string, RouteModule>> = import
   eager: true,
 });
 
+// The first chunk carries the splash only: the screens that follow it load during its hold.
+type HomeModule = typeof import('@/pages/home/home');
+let homeModule: HomeModule | null = null;
+const loadHome = () => import('@/pages/home/home').then((m) => (homeModule = m));
+const LazyHome = lazy(() => loadHome().then((m) => ({ default: m.Home })));
+
+/** Loads the login page, then the home frame with its tabs: the splash opens one of them next. */
+function preloadSessionScreens(): void {
+  // The login form comes first; a failure here is met again, and shown, when the page opens.
+  void loginRoute
+    .page()
+    .catch(() => undefined)
+    .then(() => loadHome())
+    .then((m) => m.preloadHomeTabs())
+    .catch(() => undefined);
+}
+
 export function wireApp(registry: RouteRegistry = routeRegistry): void {
   registry.registerModules(featureRouteModules);
   bindSessionScreens({
     splash: (indexTab, isLoadPermission) => <SplashScreen indexTab={indexTab} isLoadPermission={isLoadPermission} />,
-    home: (indexTab) => <Home indexTab={indexTab} />,
+    home: (indexTab) => {
+      // Once loaded it is drawn at once: a suspended page is revealed only after a throttle.
+      if (homeModule) return <homeModule.Home indexTab={indexTab} />;
+      return (
+        <Suspense fallback={null}>
+          <LazyHome indexTab={indexTab} />
+        </Suspense>
+      );
+    },
   });
+  preloadSessionScreens();
 }

@@ -1,17 +1,12 @@
 import { createElement } from 'react';
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
-import { LoginPage } from './login/login_page';
 import { accountFormPage } from './open';
 
-// The login page is part of the first chunk: a cold start without a session opens it next.
-function LoginRoutePage() {
-  return createElement(LoginPage, { isBack: false });
-}
-
+// Loaded while the splash holds (the composition root starts it), so a cold start waits no longer.
 export const loginRoute = defineRoute({
   name: RouteNames.login,
-  page: async () => ({ default: LoginRoutePage }),
+  page: () => import('./login/login_page').then(({ LoginPage }) => ({ default: () => createElement(LoginPage, { isBack: false }) })),
 });
 
 export const profileRoute = defineRoute({

@@ -12,7 +12,7 @@ import type { BookingListScreens } from './booking_list/booking_list_view_model'
 /** The screens and dialogs the bookings tab and the booking detail open, on one navigator. */
 export function bookingScreensOn(navigator: AppNavigator): BookingListScreens & BookingDetailScreens {
   return {
-    openDetail: (bookingId) => openBookingDetail(navigator, { bookingId }),
+    openDetail: (bookingId, booking) => openBookingDetail(navigator, { bookingId, booking }),
     // Step 1 of the wizard, for the booking stored under "BOOKING_INFO".
     openEdit: (bookingId) => navigator.pushNamed(RouteNames.bookingStepInformation, { bookingId }),
     openNewBooking: () => navigator.pushNamed(RouteNames.bookingStepInformation, { isNewCreate: true }),

@@ -1,9 +1,12 @@
 // What other features may open of the bookings.
 import type { AppNavigator } from '@/common/navigation/app_navigator';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
 
 export interface BookingDetailArgs {
   readonly bookingId: number;
+  /** The booking as just read by the opener, so the detail does not read it again. */
+  readonly booking?: BookingModel;
 }
 
 export const bookingDetailPage = new PageSlot<BookingDetailArgs>('BookingDetailPage');

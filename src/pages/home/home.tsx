@@ -10,6 +10,9 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_change_branch';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { bookingListTab } from '@/pages/bookings/open';
+import { overviewTab } from '@/pages/dashboard/open';
+import { invoiceListTab } from '@/pages/invoices/open';
 import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
 import type { HomeTabKey } from './home_tab_table';
 import { AppointmentScreen } from './home_tabs/appointment_screen';
@@ -82,6 +85,11 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
       </BottomNavigation>
     </Box>
   );
+}
+
+/** Loads the pages of the tabs ahead of their first showing (the splash's hold is spent on it). */
+export function preloadHomeTabs(): Promise<unknown> {
+  return Promise.all([overviewTab, invoiceListTab, bookingListTab].map((slot) => slot.render({})));
 }
 
 /** The main screen after sign-in: the tabs the module map allows, and the branch watch. */

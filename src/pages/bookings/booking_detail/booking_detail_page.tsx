@@ -24,20 +24,22 @@ import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/boo
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getNameStaff } from '@/common/commission/staff_names';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import { bookingScreensOn } from '../booking_screens';
 import { BOOKING_TEXTS } from '../booking_texts';
 import { BookingDetailViewModel, type BookingMenuKey } from './booking_detail_view_model';
 
 export interface BookingDetailPageProps {
   readonly bookingId: number;
+  readonly booking?: BookingModel;
 }
 
 /** One booking, read fresh by its id; edit and delete from the header menu. */
-export function BookingDetailPage({ bookingId }: BookingDetailPageProps) {
+export function BookingDetailPage({ bookingId, booking }: BookingDetailPageProps) {
   const navigator = useNavigator();
   const [model] = useState(() => new BookingDetailViewModel(bookingScreensOn(navigator)));
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init(bookingId)}>
+    <BaseWidget model={model} onModelBound={(m) => void m.init(bookingId, booking)}>
       <DetailBody />
     </BaseWidget>
   );

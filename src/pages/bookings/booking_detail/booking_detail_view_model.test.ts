@@ -33,6 +33,21 @@ describe('booking detail', () => {
     expect(getTotalService(booking, [{ id: 1, price: 100_000 }, { id: 2, price: 50_000 }, { id: 3 }])).toBe(100_000);
   });
 
+  it('reads everything at once, and not the booking the card tap has just read', async () => {
+    const services = new HeldCalls<unknown, ApiModels<never>>();
+    const staff = new HeldCalls<unknown, ApiModels<never>>();
+    const getById = vi.fn(async () => ({ id: 4 }));
+    const screens: BookingDetailScreens = { openEdit: vi.fn(), openCustomer: vi.fn(), askDelete: vi.fn(async () => undefined), goHome: vi.fn() };
+    const model = new BookingDetailViewModel(screens, { getById, deleteBookingId: vi.fn(), getAllServices: services.fn, getStaff: staff.fn });
+    const run = model.init(4, { id: 4, note: 'đã đọc' });
+    expect([services.calls.length, staff.calls.length]).toEqual([1, 1]);
+    services.call(0).resolve(new ApiModels([], new ApiMeta(0, 0, 1)));
+    staff.call(0).resolve(new ApiModels([], new ApiMeta(0, 0, 1)));
+    await run;
+    expect(getById).not.toHaveBeenCalled();
+    expect(model.booking?.note).toBe('đã đọc');
+  });
+
   describe('delete', () => {
     let screens: BookingDetailScreens;
     let deletes: HeldCalls<GetBookingsBody, unknown>;

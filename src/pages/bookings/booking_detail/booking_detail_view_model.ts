@@ -71,19 +71,27 @@ export class BookingDetailViewModel extends BaseViewModel {
     super();
   }
 
-  /** The loads run in turn; one that fails leaves the rest unread and the screen as it is. */
-  async init(bookingId: number): Promise<void> {
+  /**
+   * The reads go out together and are shown in turn; one that fails leaves the rest unshown and the
+   * screen as it is. A booking the opener has just read is not read again.
+   */
+  async init(bookingId: number, read?: BookingModel): Promise<void> {
     this.menuKeys = bookingMenuKeys();
+    const booking = read ? Promise.resolve(read) : this.api.getById({ bookingId });
+    const services = this.api.getAllServices({ rowPerPage: 5000, keyword: '', page: 1 });
+    const staff = this.api.getStaff({ page: 1, rowPerPage: 999, keyword: '' });
+    // Answers nobody waits for any more must not be reported as unhandled.
+    for (const p of [booking, services, staff]) p.catch(() => undefined);
     try {
-      this.booking = await this.api.getById({ bookingId });
+      this.booking = await booking;
       this.notifyListeners();
-      this.services = [...(await this.api.getAllServices({ rowPerPage: 5000, keyword: '', page: 1 })).data];
+      this.services = [...(await services).data];
       this.notifyListeners();
     } catch {
       return;
     }
     try {
-      this.staff = [...(await this.api.getStaff({ page: 1, rowPerPage: 999, keyword: '' })).data];
+      this.staff = [...(await staff).data];
       this.notifyListeners();
     } catch {
       // Every staff member then reads "Chọn nhân viên".

@@ -166,6 +166,8 @@ function BookingListBody() {
   const model = useModel<BookingListViewModel>();
   const bookings = useViewModel((m: BookingListViewModel) => m.bookings);
   const services = useViewModel((m: BookingListViewModel) => m.bookingServices);
+  // The card lines name staff: the cards wait for the staff list as well.
+  const staffs = useViewModel((m: BookingListViewModel) => m.staffs);
   const actions = useMemo<BookingCardActions>(
     () => ({
       openBooking: (b, toDetail) => void model.openBooking(b, toDetail),
@@ -177,7 +179,7 @@ function BookingListBody() {
     }),
     [model],
   );
-  if (bookings === undefined || services === undefined) {
+  if (bookings === undefined || services === undefined || staffs === undefined) {
     return (
       <Box data-part="bookings-loading" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ThreeBounceLoading color={themeColorValue('dodgerBlue')} size={30} />

@@ -14,7 +14,7 @@ import { BookingListViewModel, type BookingListApi, type BookingListScreens } fr
 const bed = controllerBedForEach();
 const page = <T,>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));
 
-function open() {
+function open(reads: Partial<BookingListApi> = {}) {
   const lists = new HeldCalls<GetBookingsBody, BookingModel[]>();
   const byId = new HeldCalls<GetBookingsBody, BookingModel>();
   const deletes = new HeldCalls<GetBookingsBody, unknown>();
@@ -30,6 +30,7 @@ function open() {
     getStaff: async () => page([]),
     getCustomers: async () => page([]),
     getServicesBooking: async () => page([]),
+    ...reads,
   };
   const screens: BookingListScreens = {
     openDetail: vi.fn(async () => undefined),
@@ -47,6 +48,10 @@ function open() {
 
 const booking = (id: number, extra: Partial<BookingModel> = {}): BookingModel => ({ id, bookingStatus: 'NEW', bookingCustomerPackages: [], bookingDetail: [], ...extra });
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const TODAY = '2026-03-09T17:00:00.000Z';
+/** The reads of today's range: on the first tab, the list and today's count in one. */
+const todayReads = (lists: HeldCalls<GetBookingsBody, BookingModel[]>) => lists.arguments.filter((a) => decodeURIComponent(a.start?.text ?? '') === TODAY).length;
+const lastIndexOf = (lists: HeldCalls<GetBookingsBody, BookingModel[]>, start: string) => lists.arguments.findLastIndex((a) => decodeURIComponent(a.start?.text ?? '') === start);
 let toasts: string[] = [];
 
 beforeEach(() => {
@@ -65,18 +70,47 @@ afterEach(() => {
 });
 
 describe('BookingListViewModel', () => {
+  it('sends every read of the tab at once and takes today\'s count from the list answer', async () => {
+    const staff = new HeldCalls<unknown, ApiModels<never>>();
+    const customers = new HeldCalls<unknown, ApiModels<never>>();
+    const services = new HeldCalls<unknown, ApiModels<never>>();
+    const { model, lists } = open({ getStaff: staff.fn, getCustomers: customers.fn, getServicesBooking: services.fn });
+    void model.init();
+    expect([staff.calls.length, customers.calls.length, services.calls.length]).toEqual([1, 1, 1]);
+    expect(lists.arguments.map((a) => decodeURIComponent(a.start?.text ?? ''))).toEqual([TODAY, '2026-03-10T17:00:00.000Z']);
+    lists.call(0).resolve([booking(1), booking(2), booking(3)]);
+    lists.call(1).resolve([booking(4)]);
+    await settle();
+    expect([model.todayCount, model.tomorrowCount]).toEqual([3, 1]);
+  });
+
+  it('sends nothing more once the tab is gone, and drops the answers still out', async () => {
+    const { model, lists } = open();
+    void model.init();
+    const sent = lists.calls.length;
+    model.dispose();
+    void model.refreshBookings();
+    void model.fetchBookingsToday();
+    lists.call(0).resolve([booking(1)]);
+    lists.call(1).resolve([booking(2)]);
+    await settle();
+    expect(lists.calls.length).toBe(sent);
+    expect([model.bookings, model.todayCount, model.tomorrowCount]).toEqual([undefined, 0, 0]);
+  });
+
   it('keeps only the latest list answer and the latest count answer', async () => {
     const { model, lists } = open();
     model.onTabChangedHeaderBar(1);
+    const tomorrowList = 0;
     model.onTabChangedHeaderBar(0);
-    lists.call(1).resolve([booking(2)]);
+    lists.call(lastIndexOf(lists, TODAY)).resolve([booking(2)]);
     await settle();
-    lists.call(0).resolve([booking(1)]);
+    lists.call(tomorrowList).resolve([booking(1)]);
     await settle();
     expect(model.bookings?.map((b) => b.id)).toEqual([2]);
-    // The counts started by the applied answer: today's, asked twice, answers late then early.
+    // Today's count, asked by the list and alone, answers late then early.
     model.onTapSummitBottomSheetBookingFilter('CONFIRMED', undefined);
-    const today = lists.calls.length - 1;
+    const today = lastIndexOf(lists, TODAY);
     void model.fetchBookingsToday();
     lists.call(lists.calls.length - 1).resolve([booking(7), booking(8)]);
     await settle();
@@ -92,11 +126,11 @@ describe('BookingListViewModel', () => {
   ])('%s', async (_name, text, kept, reloads) => {
     const { model, lists } = open();
     if (text !== '') model.onTapSelectCustomer({ id: 5, name: 'Lan', mobile: '0901' });
-    const before = lists.calls.length;
+    const before = todayReads(lists);
     model.onUnfocusedSelectCustomer();
     expect(model.customerText).toBe(text);
     expect(model.customerIdFilter).toBe(kept);
-    expect(lists.calls.length - before).toBe(reloads);
+    expect(todayReads(lists) - before).toBe(reloads);
   });
 
   it.each<[string, unknown, string]>([
@@ -106,11 +140,11 @@ describe('BookingListViewModel', () => {
     const { model, lists, updates } = open();
     void model.changeStatus(booking(3, { bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] }), 'CANCEL');
     expect(updates.arguments[0]?.bookingImportVMModel.bookingStatus).toBe('CANCEL');
-    const before = lists.calls.length;
+    const before = todayReads(lists);
     updates.call(0).reject(error);
     await settle();
     expect(toasts).toEqual([message]);
-    expect(lists.calls.length).toBe(before + 1);
+    expect(todayReads(lists)).toBe(before + 1);
   });
 
   it('checks in once while the request runs; the out-of-stock refusal has its own text and no overlay stays', async () => {
@@ -147,12 +181,12 @@ describe('BookingListViewModel', () => {
     await settle();
     expect(close).not.toHaveBeenCalled();
     expect(toasts).toEqual(['Có lỗi xảy ra']);
-    const before = lists.calls.length;
+    const before = todayReads(lists);
     void model.deleteBooking(7, close);
     deletes.call(1).resolve({});
     await settle();
     expect(close).toHaveBeenCalledOnce();
-    expect(lists.calls.length).toBe(before + 1);
+    expect(todayReads(lists)).toBe(before + 1);
   });
 
   it('a failed reload of a tapped card takes the overlay down and opens nothing', async () => {

@@ -57,7 +57,8 @@ export const APP_BOOKING_LIST_API: BookingListApi = {
 
 /** The screens the tab opens; each resolves when it closes. */
 export interface BookingListScreens {
-  openDetail(bookingId: number): Promise<unknown>;
+  /** `booking`: the answer just read, which the detail shows without reading it again. */
+  openDetail(bookingId: number, booking: BookingModel): Promise<unknown>;
   /** Step 1 of the wizard for a booking stored under "BOOKING_INFO". */
   openEdit(bookingId: number): Promise<unknown>;
   openNewBooking(): Promise<unknown>;
@@ -119,29 +120,32 @@ export class BookingListViewModel extends BaseViewModel {
     return PermissionBooking.showBookingCreate();
   }
 
+  /** Every read of the tab at once; none waits for another. */
   async init(): Promise<void> {
     this.clearReadFailure();
     try {
-      await this.fetchStaffList();
-      await this.fetchCustomerByKeyword();
-      await this.fetchListServicesBooking();
-      await this.refreshBookingsToDayAndTmr();
-      await this.refreshBookings();
+      await Promise.all([this.fetchStaffList(), this.fetchCustomerByKeyword(), this.fetchListServicesBooking(), this.refreshBookings(true)]);
     } catch (error) {
       this.setReadFailure(error, () => void this.init());
     }
   }
 
   async fetchStaffList(): Promise<void> {
-    this.staffs = [...(await this.api.getStaff({ allowBookingRequest: true, keyword: '', rowPerPage: 999, page: 1 })).data];
+    if (this.isDisposed) return;
+    const staffs = [...(await this.api.getStaff({ allowBookingRequest: true, keyword: '', rowPerPage: 999, page: 1 })).data];
+    this.staffs = staffs;
+    this.rowsCache = new WeakMap();
+    this.updateStaffFilter();
   }
 
   async fetchCustomerByKeyword(): Promise<void> {
+    if (this.isDisposed) return;
     this.recentCustomers = [...(await this.api.getCustomers({ orderBy: 'id', orderType: 'DESC', rowPerPage: 50, keyword: '' })).data];
     this.notifyListeners();
   }
 
   async fetchListServicesBooking(): Promise<void> {
+    if (this.isDisposed) return;
     this.bookingServices = [...(await this.api.getServicesBooking({ allowBooking: true, rowPerPage: 5000, page: 1, keyword: '' })).data];
     this.rowsCache = new WeakMap();
     this.notifyListeners();
@@ -171,42 +175,52 @@ export class BookingListViewModel extends BaseViewModel {
     return this.pickedRange;
   }
 
-  /** Reloads the list; a failure changes nothing, and only the latest answer is kept. */
-  async refreshBookings(): Promise<void> {
+  /**
+   * Reloads the list and, beside it, the day counts; a count that is the list's own query is read
+   * from the list's answer. A failure changes nothing, and only the latest answer is kept.
+   */
+  async refreshBookings(failOnError = false): Promise<void> {
     this.screens.unfocus();
+    if (this.isDisposed) return;
     const [start, end] = this.daysOfTab();
     const body = this.bodyFor(start, end);
-    try {
-      const applied = await this.listRequest.apply(
-        () => this.api.getBookingsByDay(body),
-        (list) => {
-          this.bookings = list;
-          this.updateStaffFilter();
-        },
-      );
-      if (applied) void this.refreshBookingsToDayAndTmr();
-    } catch {
-      // A failed reload keeps what is shown.
-    }
-  }
-
-  async refreshBookingsToDayAndTmr(): Promise<void> {
-    await this.fetchBookingsToday();
-    await this.fetchBookingsTomorrow();
+    const sameAsList = JSON.stringify(body);
+    const counts = this.countsOfDays().map((c) => ({ ...c, fromList: JSON.stringify(c.body) === sameAsList }));
+    const fromList = counts.filter((c) => c.fromList).map((c) => ({ ...c, ticket: c.request.begin() }));
+    const list = this.listRequest.apply(
+      () => this.api.getBookingsByDay(body),
+      (answer) => {
+        this.bookings = answer;
+        for (const c of fromList) if (c.ticket.isLatest()) c.set(answer.length);
+        this.updateStaffFilter();
+      },
+    );
+    await Promise.all([
+      list.catch((error: unknown) => {
+        // A failed reload keeps what is shown; the first load reports it.
+        if (failOnError) throw error;
+      }),
+      ...counts.filter((c) => !c.fromList).map((c) => this.count(c.request, c.body, c.set)),
+    ]);
   }
 
   async fetchBookingsToday(): Promise<void> {
+    const [today] = this.countsOfDays();
+    await this.count(today!.request, today!.body, today!.set);
+  }
+
+  /** Today's and tomorrow's count: their request, its body and where the answer goes. */
+  private countsOfDays() {
     const now = Clock.now();
-    await this.count(this.todayRequest, now, (n) => (this.todayCount = n));
+    const tomorrow = new Date(now.getTime() + DAY_MS);
+    return [
+      { request: this.todayRequest, body: this.bodyFor(now, now), set: (n: number) => (this.todayCount = n) },
+      { request: this.tomorrowRequest, body: this.bodyFor(tomorrow, tomorrow), set: (n: number) => (this.tomorrowCount = n) },
+    ];
   }
 
-  async fetchBookingsTomorrow(): Promise<void> {
-    const tomorrow = new Date(Clock.now().getTime() + DAY_MS);
-    await this.count(this.tomorrowRequest, tomorrow, (n) => (this.tomorrowCount = n));
-  }
-
-  private async count(request: LatestRequest, day: Date, set: (n: number) => void): Promise<void> {
-    const body = this.bodyFor(day, day);
+  private async count(request: LatestRequest, body: GetBookingsBody, set: (n: number) => void): Promise<void> {
+    if (this.isDisposed) return;
     try {
       await request.apply(
         () => this.api.getBookingsByDay(body),
@@ -329,6 +343,8 @@ export class BookingListViewModel extends BaseViewModel {
   override dispose(): void {
     this.searchDebounce.dispose();
     this.listRequest.invalidate();
+    this.todayRequest.invalidate();
+    this.tomorrowRequest.invalidate();
     super.dispose();
   }
 
@@ -358,7 +374,7 @@ export class BookingListViewModel extends BaseViewModel {
     }
     const id = fresh.id ?? booking.id;
     if (this.redirectToDetail) {
-      await this.afterScreen(this.screens.openDetail(id));
+      await this.afterScreen(this.screens.openDetail(id, fresh));
     } else {
       bookingInfoDispatcher.setValue(fresh);
       await this.afterScreen(this.screens.openEdit(id));

@@ -4,7 +4,6 @@ import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
-import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
@@ -16,6 +15,7 @@ import { Fetch } from '@/stowline/core/fetch';
 import { FETCH_LIST_USER, openAddAccountPage } from '@/pages/account/open';
 import { branchLine, roleNames } from './account_lines';
 import { CardAccountInfo, type AccountAction } from './card_account_info';
+import type { HandedRead } from './handed_read';
 
 export const FETCH_BRANCH_NAME = 'FETCH_BRANCH_NAME';
 export const FETCH_AUTHORITY_NAME = 'FETCH_AUTHORITY_NAME';
@@ -95,7 +95,7 @@ function Cards({ users, branches, roles }: CardsProps) {
 }
 
 /** The accounts tab: accounts, then branches, then roles; every reload of the accounts reloads the other two. */
-export function AuthorInfoPage() {
+export function AuthorInfoPage({ roles }: { readonly roles: HandedRead<ApiModels<AuthorityModel>> }) {
   const [answers, setAnswers] = useState(0);
   return (
     <PullToRefresh onRefresh={reloadAccounts}>
@@ -117,7 +117,7 @@ export function AuthorInfoPage() {
                 ) : (
                   <Fetch<ApiModels<AuthorityModel>>
                     name={FETCH_AUTHORITY_NAME}
-                    request={() => AuthorityApi.getAuthorities()}
+                    request={() => roles.fresh()}
                     builder={(roles) =>
                       roles.data === null || roles.loading ? (
                         <Loading tall />

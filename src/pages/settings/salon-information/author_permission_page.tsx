@@ -8,9 +8,11 @@ import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { AppFunctionPermissionApi, type AppFunctionPermissionApiParams } from '@/rest_api/api_service/permission/app_function_permission_api';
-import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
+import type { ApiModels } from '@/rest_api/meta/api_models';
+import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
 import { Fetch } from '@/stowline/core/fetch';
 import { DetailAppModule } from './detail_app_module';
+import type { HandedRead } from './handed_read';
 import {
   FETCH_AUTHORITY_IN_SALON_INFO_NAME,
   FETCH_RIGHTS_BY_AUTHORITY_NAME,
@@ -121,7 +123,7 @@ function RightsOfRole({ model }: { readonly model: RightsEditorModel }) {
 }
 
 /** The rights tab: the role chips, the modules of the chosen role and the save. */
-export function AuthorPermissionPage() {
+export function AuthorPermissionPage({ roles }: { readonly roles: HandedRead<ApiModels<AuthorityModel>> }) {
   const navigator = useNavigator();
   const [model] = useState(
     () => new RightsEditorModel(() => void navigator.push(new DefaultPageTransition(<DeniedWithoutBack />))),
@@ -130,7 +132,7 @@ export function AuthorPermissionPage() {
   return (
     <Fetch
       name={FETCH_AUTHORITY_IN_SALON_INFO_NAME}
-      request={() => AuthorityApi.getAuthorities()}
+      request={() => roles.take()}
       onSuccess={(answer) => model.setRoles(answer.data)}
       builder={(state) =>
         state.data === null ? (

@@ -1,13 +1,15 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
+import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
 import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
 import { AuthorInfoPage, openAccountPage } from './author_info_page';
 import { AuthorPermissionPage } from './author_permission_page';
+import { HandedRead } from './handed_read';
 import { FETCH_AUTHORITY_IN_SALON_INFO_NAME } from './rights_editor_model';
 import { HeaderAction, SettingsHeader } from './settings_header';
 
@@ -23,6 +25,7 @@ export const SalonInfoTexts = {
 export default function SalonInformationPage() {
   const navigator = useNavigator();
   const tabs = useTabController(2);
+  const [roles] = useState(() => new HandedRead(() => AuthorityApi.getAuthorities()));
   const index = useSyncExternalStore(tabs.subscribe, tabs.getSnapshot);
   const trailing =
     index === 0 ? (
@@ -48,7 +51,7 @@ export default function SalonInformationPage() {
       }
     >
       <div data-testid="salon-information" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {index === 0 ? <AuthorInfoPage /> : <AuthorPermissionPage />}
+        {index === 0 ? <AuthorInfoPage roles={roles} /> : <AuthorPermissionPage roles={roles} />}
       </div>
     </StandardPage>
   );

@@ -1,0 +1,76 @@
+// `npm run bench:memory`: builds the app, signs in, and counts the page's DOM nodes and event
+// listeners (after forced garbage collection) before and after opening and closing 20 screens by
+// name and the checkout 10 times, each pushed from code and closed by the navigator's pop. A closed
+// page should leave nothing behind. Options: --rounds N (checkout openings).
+import type { CDPSession, Page } from '@playwright/test';
+import { salonDayStart } from '../standin/clock';
+import { salesRoadOf } from '../standin/fixtures/sales_road';
+import { ROUTE_WALK } from '../e2e/route_walk';
+import { openBenchApp, option, signIn } from './bench_kit';
+
+const ROUNDS = option('rounds', 10);
+
+// The first 20 screens of the browser tests' route walk.
+const SCREENS = ROUTE_WALK.slice(0, 20);
+
+interface Counters {
+  nodes: number;
+  listeners: number;
+}
+
+async function counters(cdp: CDPSession): Promise<Counters> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const c = await cdp.send('Memory.getDOMCounters');
+  return { nodes: c.nodes, listeners: c.jsEventListeners };
+}
+
+/** Waits until only the home frame is on the stack and the page had time to settle. */
+async function backHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__salonShell?.routeNames().length === 1);
+  await page.waitForTimeout(600);
+}
+
+async function main(): Promise<void> {
+  const app = await openBenchApp();
+  const { standin } = app;
+  try {
+    standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+    const road = salesRoadOf(standin.state.data);
+    const context = await app.newContext();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(standin.appUrl!);
+    await signIn(page);
+    await page.waitForTimeout(1500);
+    const start = await counters(cdp);
+    for (const name of SCREENS) {
+      await page.evaluate((n) => window.__salonShell?.pushNamed(n), name);
+      await page.waitForFunction((n) => window.__salonShell?.routeNames().at(-1) === n, name);
+      await page.waitForTimeout(800);
+      await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+      await backHome(page);
+    }
+    const afterScreens = await counters(cdp);
+    for (let i = 0; i < ROUNDS; i++) {
+      await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
+      await page.locator('[data-phase="active"] [data-testid="create-invoice"]').waitFor();
+      await page.waitForTimeout(800);
+      await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+      await backHome(page);
+    }
+    const end = await counters(cdp);
+    const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+    console.info(`DOM nodes and listeners after forced GC (${SCREENS.length} screens, then the checkout ${ROUNDS} times)`);
+    console.info(`  start:            ${start.nodes} nodes, ${start.listeners} listeners`);
+    console.info(`  after the screens: ${afterScreens.nodes} nodes (${pct(start.nodes, afterScreens.nodes)}), ${afterScreens.listeners} listeners (${pct(start.listeners, afterScreens.listeners)})`);
+    console.info(`  after the checkout: ${end.nodes} nodes (${pct(start.nodes, end.nodes)}), ${end.listeners} listeners (${pct(start.listeners, end.listeners)})`);
+    await context.close();
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
