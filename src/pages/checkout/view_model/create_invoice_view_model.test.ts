@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
-import { currentFunctionPermission, settingAdvanceCashier } from '@/common/permission/permission_state';
+import { currentFunctionPermission, currentSettingAdvance, settingAdvanceCashier } from '@/common/permission/permission_state';
+import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
-import { CheckoutTexts, CreateInvoiceViewModel, type CheckoutRequests } from './create_invoice_view_model';
+import { CheckoutTexts, CreateInvoiceViewModel, type CheckoutRequests, type InvoicePrinter } from './create_invoice_view_model';
 
 /** Requests answering from `invoice`; a test may hold answers back or make them fail. */
 function fakeRequests(invoice: () => InvoiceModel) {
@@ -220,5 +221,25 @@ describe('the checkout view model', () => {
     release({});
     expect([await first, await second]).toEqual([{}, null]);
     expect(calls.filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE invoice 1']);
+  });
+
+  it.each<[string, boolean, boolean, string[], [string, string] | undefined]>([
+    ['the preview setting on opens the preview and says nothing', true, true, ['preview 7'], undefined],
+    ['a print that went out says so in green', false, true, ['print 7'], [CheckoutTexts.printed, TOAST_GREEN]],
+    ['a printer out of reach says so in red', false, false, ['print 7'], [CheckoutTexts.printerUnreachable, TOAST_RED]],
+  ])('the print button: %s', async (_label, previewFirst, printed, sent, toast) => {
+    currentSettingAdvance.setValue(new Map([['USE_DISPLAY_BEFORE_PRINTER', previewFirst]]));
+    const { requests } = fakeRequests(() => ({ id: 7, created: TODAY }));
+    const jobs: string[] = [];
+    const printer: InvoicePrinter = {
+      print: async (id) => (jobs.push(`print ${id}`), printed),
+      preview: async (id) => void jobs.push(`preview ${id}`),
+    };
+    const model = new CreateInvoiceViewModel({ requests, printer, lifecycle: new FakeAppLifecycle(), saveFirstArrangement: async () => undefined });
+    await model.init(7, true);
+    await model.showPreviewPrint();
+    expect(jobs).toEqual(sent);
+    const shown = ToastView.current();
+    expect(shown ? [shown.message, shown.backgroundColor] : undefined).toEqual(toast);
   });
 });

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
 import { Permissions } from '@/common/permission/permission_maps';
 import { settingAdvanceCashier } from '@/common/permission/permission_state';
@@ -38,6 +38,8 @@ export const CheckoutTexts = {
   deleteLineFailed: 'Xoá dịch vụ không thành công ',
   pastLocked: 'Bạn không có quyền chỉnh sửa hoá đơn đã tạo trong quá khứ',
   cashCardNeedsCustomer: 'Vui lòng chọn khách hàng ',
+  printed: 'In hoá đơn thành công !',
+  printerUnreachable: 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !',
 } as const;
 
 export const CheckoutRights = {
@@ -55,6 +57,12 @@ export type LinePickerResult = [InvoiceDetailModel[], boolean[][], InvoiceDetail
 /** The pages of later work the checkout opens; each resolves with what its page closed with. */
 export interface CheckoutPages {
   linePicker(args: { invoiceId: number; allowEdit: boolean; customerId?: number; invoiceDetails: InvoiceDetailModel[]; expanded: boolean[][] }): Promise<unknown>;
+}
+
+/** The receipt entry points, loaded by the screen only when something prints. */
+export interface InvoicePrinter {
+  print(invoiceId: number): Promise<boolean>;
+  preview(invoiceId: number): Promise<unknown>;
 }
 
 /** The requests of the checkout; the backend's operations unless a test hands others. */
@@ -94,6 +102,7 @@ export const backendRequests: CheckoutRequests = {
 export interface CheckoutDependencies {
   requests?: CheckoutRequests;
   pages?: CheckoutPages;
+  printer?: InvoicePrinter;
   lifecycle?: AppLifecyclePort;
   /** Where "firstArrangeStaff" goes; the device store by default. */
   saveFirstArrangement?: (reopened: boolean) => Promise<void>;
@@ -120,6 +129,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   private invoiceId: number | undefined = undefined;
   private readonly requests: CheckoutRequests;
   private readonly pages: CheckoutPages | undefined;
+  private readonly printer: InvoicePrinter | undefined;
   private readonly lifecycle: AppLifecyclePort | undefined;
   private readonly saveFirstArrangement: (reopened: boolean) => Promise<void>;
   // A full load supersedes every earlier load; a header reload only earlier header reloads.
@@ -132,6 +142,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     super();
     this.requests = dependencies.requests ?? backendRequests;
     this.pages = dependencies.pages;
+    this.printer = dependencies.printer;
     this.lifecycle = dependencies.lifecycle;
     this.saveFirstArrangement = dependencies.saveFirstArrangement ?? ((reopened) => StorageManager.saveData(DeviceKeys.firstArrangeStaff, reopened));
   }
@@ -525,6 +536,19 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     this.invoice = { ...this.invoice, serviceChargeValue: edited.serviceChargeValue, serviceChargeCurrency: edited.serviceChargeCurrency };
     this.notifyListeners();
     await this.updateInvoice();
+  }
+
+  /** Preview when the salon wants one, else straight to the printer with a toast of the outcome. */
+  async showPreviewPrint(): Promise<void> {
+    const id = this.invoice?.id ?? this.invoiceId;
+    if (id === undefined || !this.printer) return;
+    if (Permissions.settingOn('USE_DISPLAY_BEFORE_PRINTER')) {
+      await this.printer.preview(id);
+      return;
+    }
+    const printed = await this.printer.print(id);
+    if (printed) this.showToast(CheckoutTexts.printed, TOAST_GREEN);
+    else this.showToast(CheckoutTexts.printerUnreachable);
   }
 
   override dispose(): void {
