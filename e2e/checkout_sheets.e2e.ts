@@ -59,6 +59,15 @@ test('the invoice discount stops at the total, and both discounts together stay 
   expect(put!.body).toMatchObject({ promotionId: null, discountUnit: 'MONEY', discountValue: total });
 });
 
+test('the customer sheet takes the keys typed as soon as it opens', async ({ page, standin }) => {
+  const { checkout } = await openCounterInvoice(page, standin);
+  await checkout.getByRole('region', { name: 'Thông tin khách hàng' }).getByTestId('invoice-customer').click();
+  const field = sheet(page, 'Chọn khách hàng').getByRole('textbox', { name: 'Nhập tên hoặc số điện thoại khách' });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('0901');
+  await expect(field).toHaveValue('0901');
+});
+
 test('customer search picks a customer, the scanned code finds one, and the links lead on', async ({ page, standin }) => {
   const { checkout, invoiceId, customerId } = await openCounterInvoice(page, standin);
   const block = checkout.getByRole('region', { name: 'Thông tin khách hàng' });
