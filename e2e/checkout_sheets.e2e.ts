@@ -33,10 +33,20 @@ test('a gift-service promotion adds its line on the current branch and is saved 
 
   await expect.poll(() => standin.state.data.invoices.find((i) => i.id === invoiceId)!.promotionId).toBe(gift.id);
   const posts = await requests(standin, 'POST', '/invoiceDetails');
-  expect(posts.map((e) => e.body)).toEqual([
-    expect.objectContaining({ invoiceId, objectId: gift.serviceId, objectType: 'SERVICE', quantity: 1, salonBranchId: branch }),
-  ]);
   const service = standin.state.data.services.find((s) => s.id === gift.serviceId)!;
+  expect(posts.map((e) => e.body)).toEqual([
+    {
+      discountUnit: 'PERCENT',
+      discountValue: 0,
+      invoiceId,
+      isPaid: false,
+      objectId: gift.serviceId,
+      objectType: 'SERVICE',
+      quantity: 1,
+      salonBranchId: branch,
+      objectPrice: service.price,
+    },
+  ]);
   await expect(live(page, 'create-invoice').getByTestId('invoice-line').filter({ hasText: service.name })).toHaveCount(1);
 });
 
