@@ -1,0 +1,104 @@
+// Texts a manager must read whole on a small phone, checked by element bounds rather than pictures.
+import type { Locator, Page } from '@playwright/test';
+import { salonDayStart } from '../standin/clock';
+import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { setSalonModule } from '../standin/routes/commission';
+import { test, expect, type StandinFixture } from './fixtures';
+
+const WIDTH = 360;
+test.use({ viewport: { width: WIDTH, height: 740 } });
+
+const active = (page: Page, testId: string): Locator => page.locator(`[data-phase="active"] [data-testid="${testId}"]`);
+
+interface Fit {
+  readonly text: string;
+  readonly needed: number;
+  readonly room: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** Each element's text (an input's value, or its hint when empty) against the room its box gives it. */
+async function fits(elements: Locator): Promise<Fit[]> {
+  return elements.evaluateAll((nodes) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    return nodes.map((node) => {
+      const el = node as HTMLElement;
+      const style = getComputedStyle(el);
+      const input = el instanceof HTMLInputElement ? el : null;
+      const text = input ? input.value || input.placeholder : (el.textContent ?? '');
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = el.getBoundingClientRect();
+      const room = input ? el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight) : el.clientWidth;
+      const needed = input ? canvas.measureText(text).width : Math.max(el.scrollWidth, canvas.measureText(text).width);
+      return { text, needed, room, left: box.left, right: box.right };
+    });
+  });
+}
+
+function expectWhole(found: readonly Fit[]): void {
+  expect(found.length).toBeGreaterThan(0);
+  for (const fit of found) {
+    expect(fit.needed, `"${fit.text}" needs ${fit.needed} px, has ${fit.room}`).toBeLessThanOrEqual(fit.room + 0.5);
+    expect(fit.left, fit.text).toBeGreaterThanOrEqual(0);
+    expect(fit.right, fit.text).toBeLessThanOrEqual(WIDTH);
+  }
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(active(page, 'home')).toBeVisible();
+}
+
+function counterInvoice(standin: StandinFixture, newModel: boolean): number {
+  standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+  setSalonModule(standin.state.data, 'NEW_COMMISSION', newModel);
+  return salesRoadOf(standin.state.data).invoiceId;
+}
+
+async function openCheckout(page: Page, invoiceId: number): Promise<Locator> {
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const checkout = active(page, 'create-invoice');
+  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
+  return checkout;
+}
+
+/** A staff box with a name in it: the first member offered. */
+async function chooseFirstStaff(page: Page, within: Locator): Promise<void> {
+  await within.getByLabel('Nhân viên', { exact: true }).first().click();
+  await page.getByRole('option').first().click();
+}
+
+for (const newModel of [true, false]) {
+  test(`the ${newModel ? 'new' : 'old'} arrangement screen shows staff names and value hints whole`, async ({ page, standin }) => {
+    const invoiceId = counterInvoice(standin, newModel);
+    await signIn(page);
+    const checkout = await openCheckout(page, invoiceId);
+    await checkout.getByRole('button', { name: 'Xếp NV' }).click();
+    const screen = active(page, 'commission-all');
+    await expect(screen.getByLabel('Nhân viên', { exact: true }).first()).toBeVisible();
+    await chooseFirstStaff(page, screen);
+    await expect(screen.getByLabel('Nhân viên', { exact: true }).first()).not.toHaveValue('');
+    expectWhole(await fits(screen.getByLabel('Nhân viên', { exact: true })));
+    expectWhole(await fits(screen.locator('input[placeholder="Số tiền (hoặc % )"], input[placeholder="Nhập thưởng"]')));
+  });
+}
+
+test('the other-income editor shows the staff name and the hint whole, the unit beside the field, not over it', async ({ page, standin }) => {
+  const invoiceId = counterInvoice(standin, true);
+  await signIn(page);
+  const checkout = await openCheckout(page, invoiceId);
+  await checkout.getByRole('button', { name: 'Thu khác', exact: true }).click();
+  const sheet = page.getByTestId('line-editor');
+  await chooseFirstStaff(page, sheet);
+  expectWhole(await fits(sheet.getByLabel('Nhân viên', { exact: true })));
+  const value = sheet.getByLabel('Số tiền (hoặc % )');
+  expectWhole(await fits(value));
+  const field = (await value.boundingBox())!;
+  const unit = (await sheet.getByLabel('Đơn vị').first().boundingBox())!;
+  const apart = field.x + field.width <= unit.x || unit.y >= field.y + field.height;
+  expect(apart).toBe(true);
+});
