@@ -102,3 +102,31 @@ test('the other-income editor shows the staff name and the hint whole, the unit 
   const apart = field.x + field.width <= unit.x || unit.y >= field.y + field.height;
   expect(apart).toBe(true);
 });
+
+/** The horizontal extent of each element, to be kept off the screen's edges. */
+async function extents(elements: Locator): Promise<Array<{ left: number; right: number }>> {
+  return elements.evaluateAll((nodes) => nodes.map((n) => ({ left: n.getBoundingClientRect().left, right: n.getBoundingClientRect().right })));
+}
+
+function expectInset(found: ReadonlyArray<{ left: number; right: number }>): void {
+  expect(found.length).toBeGreaterThan(0);
+  for (const box of found) {
+    expect(box.left).toBeGreaterThanOrEqual(8);
+    expect(box.right).toBeLessThanOrEqual(WIDTH - 8);
+  }
+}
+
+test('the salary table and the cash-fund cards and table keep clear of the screen edges', async ({ page, standin }) => {
+  standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+  await signIn(page);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/worker_management'));
+  const salary = active(page, 'salary-list').getByRole('table');
+  await expect(salary).toBeVisible();
+  expectInset(await extents(salary));
+
+  await page.evaluate(() => window.__salonShell?.pushNamed('/pages/rev-exp/components/cash_book_screen'));
+  const book = page.locator('[data-route="/pages/rev-exp/components/cash_book_screen"]');
+  await expect(book.getByTestId('cash-fund-table')).toBeVisible();
+  expectInset(await extents(book.locator('[data-part="report-grid"] > *')));
+  expectInset(await extents(book.getByTestId('cash-fund-table')));
+});
