@@ -130,3 +130,15 @@ test('the salary table and the cash-fund cards and table keep clear of the scree
   expectInset(await extents(book.locator('[data-part="report-grid"] > *')));
   expectInset(await extents(book.getByTestId('cash-fund-table')));
 });
+
+test("the customer photos' action buttons all show whole on the screen", async ({ page, standin }) => {
+  const { customerId } = salesRoadOf(standin.state.data);
+  await signIn(page);
+  await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), customerId);
+  await page.locator('[data-phase="active"]').last().getByTestId('customer-menu').getByRole('button', { name: 'Hình ảnh' }).click();
+  const bar = page.locator('[data-phase="active"]').last().getByTestId('photo-actions');
+  await expect(bar.getByRole('button')).toHaveText(['Chọn tất cả', 'Bỏ chọn', 'Làm hình đại diện', 'Xóa']);
+  // Once the page has slid in.
+  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+  expectWhole(await fits(bar.getByRole('button')));
+});
