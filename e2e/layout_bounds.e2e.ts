@@ -142,3 +142,41 @@ test("the customer photos' action buttons all show whole on the screen", async (
   await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
   expectWhole(await fits(bar.getByRole('button')));
 });
+
+async function openReport(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`);
+  await expect(screen.locator('[data-component="selection-time-bar"]')).toBeVisible();
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+  return screen;
+}
+
+test("the invoice report's code column shows each invoice's code and day whole", async ({ page, standin }) => {
+  standin.state.setClock(salonDayStart(Date.now()) + 15 * 3_600_000);
+  await signIn(page);
+  const screen = await openReport(page, '/report_revenue_invoice');
+  const codes = screen.getByRole('button', { name: /^HD/ });
+  await expect(codes.first()).toBeVisible();
+  expectWhole(await fits(codes.locator('[data-cell="sticky"] span')));
+});
+
+test("the cash-card report's card labels are not clipped at the top", async ({ page, standin }) => {
+  standin.state.setClock(salonDayStart(Date.now()) + 15 * 3_600_000);
+  await signIn(page);
+  const screen = await openReport(page, '/report_cash_card');
+  const cards = screen.locator('[data-part="report-card"]');
+  await expect(cards.first()).toBeVisible();
+  const clipped = await cards.evaluateAll((nodes) =>
+    nodes.map((card) => {
+      const texts = card.querySelectorAll('p');
+      const label = texts[0]!;
+      const box = card.getBoundingClientRect();
+      return { label: label.textContent, over: box.top - label.getBoundingClientRect().top, under: texts[texts.length - 1]!.getBoundingClientRect().bottom - box.bottom };
+    }),
+  );
+  expect(clipped.length).toBeGreaterThan(0);
+  for (const { label, over, under } of clipped) {
+    expect(over, label ?? '').toBeLessThanOrEqual(0);
+    expect(under, label ?? '').toBeLessThanOrEqual(0);
+  }
+});
