@@ -5,7 +5,7 @@ import { settingAdvanceCashier } from '@/common/permission/permission_state';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
-import { TotalInvoice } from './invoice_detail_blocks';
+import { ItemService, TotalInvoice } from './invoice_detail_blocks';
 import { InvoiceDetailViewViewModel, type DetailMoves } from './invoice_detail_view_model';
 
 /** A line as the backend prices it: the amount before its discount, and after it. */
@@ -56,5 +56,17 @@ describe("the invoice detail's totals", () => {
     const sum = money(rows.get('Thành tiền')!) - money(rows.get('Giảm giá')!) + money(rows.get('Phụ thu')!) + money(rows.get('Thuế VAT')!);
     expect(sum).toBe(money(rows.get('Cần thanh toán')!));
     expect(money(rows.get('Cần thanh toán')!)).toBe(invoice.total);
+  });
+
+  it.each<[string, InvoiceDetailModel, string]>([
+    ['a discounted line strikes through its amount before the discount', { ...line(390_000, 1, 'MONEY', 15_000), objectName: 'Cắt' }, '390,000đ'],
+    ['an undiscounted line strikes nothing', { ...line(390_000, 1, 'MONEY', 0), objectName: 'Cắt' }, ''],
+  ])('%s', (_label, detail, struck) => {
+    render(
+      <ViewModelContext.Provider value={new InvoiceDetailViewViewModel({} as DetailMoves)}>
+        <ItemService invoiceDetail={detail} />
+      </ViewModelContext.Provider>,
+    );
+    expect(screen.getByTestId('line-price-before').textContent).toBe(struck);
   });
 });
