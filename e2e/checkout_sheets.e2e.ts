@@ -81,8 +81,13 @@ test('the customer sheet takes the keys typed as soon as it opens', async ({ pag
 test('customer search picks a customer, the scanned code finds one, and the links lead on', async ({ page, standin }) => {
   const { checkout, invoiceId, customerId } = await openCounterInvoice(page, standin);
   const block = checkout.getByRole('region', { name: 'Thông tin khách hàng' });
+  const uses = () => standin.state.data.invoiceDetails.filter((l) => l.invoiceId === invoiceId && l.objectType === 'PACKAGE' && l.isPaid && (l.status ?? 'ENABLE') === 'ENABLE');
+  expect(uses().length).toBeGreaterThan(0);
   await block.getByRole('button', { name: 'Bỏ khách hàng' }).click();
   await expect(block.getByRole('button', { name: 'Thêm mới' })).toBeVisible();
+  // The package uses drew on that customer's packages: they leave with the customer.
+  await expect(page.getByRole('status')).toHaveText('Đã xoá các dòng dùng gói của khách hàng trước khỏi hoá đơn');
+  await expect.poll(() => uses().length).toBe(0);
 
   const wanted = standin.state.data.customers.find((c) => c.id !== customerId && c.status === 'ENABLE')!;
   await block.getByTestId('invoice-customer').click();

@@ -242,4 +242,47 @@ describe('the checkout view model', () => {
     const shown = ToastView.current();
     expect(shown ? [shown.message, shown.backgroundColor] : undefined).toEqual(toast);
   });
+
+  describe("a change of customer takes the previous customer's package uses off the invoice", () => {
+    const withUse = (): InvoiceModel => ({
+      id: 1,
+      created: TODAY,
+      customerId: 31,
+      invoiceDetail: [line(5, 'SERVICE'), line(6, 'PACKAGE', { isPaid: true, customerPackageId: 70 })],
+    });
+    it.each<[string, (m: CreateInvoiceViewModel) => Promise<void>, number | undefined]>([
+      ['another customer chosen', (m) => m.selectCustomer({ id: 32, name: 'Lan' }), 32],
+      ['the customer removed', (m) => m.removeCustomer(), undefined],
+    ])('%s: the use is deleted before the invoice is saved, and a toast says so', async (_label, change, customerId) => {
+      const { requests, calls } = fakeRequests(withUse);
+      const model = open(requests);
+      await model.init(1, true);
+      calls.length = 0;
+      await change(model);
+      expect(calls.filter((c) => !c.startsWith('GET'))).toEqual(['DELETE line 6', expect.stringMatching(/^PUT /)]);
+      expect([model.paidPackageDetails, model.invoice?.customerId, ToastView.current()?.message]).toEqual([[], customerId, CheckoutTexts.packageUsesRemoved]);
+    });
+
+    it('a refused delete keeps the customer and saves nothing', async () => {
+      const { requests, calls } = fakeRequests(withUse);
+      requests.deleteLine = async () => {
+        throw new Error('refused');
+      };
+      const model = open(requests);
+      await model.init(1, true);
+      calls.length = 0;
+      await model.selectCustomer({ id: 32, name: 'Lan' });
+      expect(calls.some((c) => c.startsWith('PUT'))).toBe(false);
+      expect([model.invoice?.customerId, model.paidPackageDetails.map((l) => l.id), ToastView.current()?.message]).toEqual([31, [6], CheckoutTexts.deleteLineFailed]);
+    });
+
+    it('choosing the same customer again leaves the use alone', async () => {
+      const { requests, calls } = fakeRequests(withUse);
+      const model = open(requests);
+      await model.init(1, true);
+      await model.selectCustomer({ id: 31, name: 'Hoa' });
+      expect(calls.some((c) => c.startsWith('DELETE'))).toBe(false);
+      expect(model.paidPackageDetails.map((l) => l.id)).toEqual([6]);
+    });
+  });
 });

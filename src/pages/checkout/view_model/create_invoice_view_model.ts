@@ -1,4 +1,5 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
+import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
 import { Permissions } from '@/common/permission/permission_maps';
 import { settingAdvanceCashier } from '@/common/permission/permission_state';
@@ -38,6 +39,7 @@ export const CheckoutTexts = {
   deleteLineFailed: 'Xoá dịch vụ không thành công ',
   pastLocked: 'Bạn không có quyền chỉnh sửa hoá đơn đã tạo trong quá khứ',
   cashCardNeedsCustomer: 'Vui lòng chọn khách hàng ',
+  packageUsesRemoved: 'Đã xoá các dòng dùng gói của khách hàng trước khỏi hoá đơn',
   printed: 'In hoá đơn thành công !',
   printerUnreachable: 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !',
 } as const;
@@ -481,8 +483,33 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     await this.updateInvoice();
   }
 
+  /**
+   * The package uses draw on the previous customer's packages: they leave the invoice with that
+   * customer, or they would be paid on the next one's. False when a delete failed.
+   */
+  private async dropPackageUses(): Promise<boolean> {
+    const uses = this.paidPackageDetails.filter(hasId);
+    if (uses.length === 0) return true;
+    try {
+      for (const use of uses) await this.requests.deleteLine(use.id);
+    } catch {
+      this.showToast(CheckoutTexts.deleteLineFailed);
+      const id = this.invoice?.id;
+      if (id !== undefined) await this.fetchInvoice(id, { isInit: true });
+      return false;
+    }
+    this.paidPackageDetails = [];
+    this.packageDetailErrors = [];
+    this.customerPackages = [];
+    this.notifyListeners();
+    this.showToast(CheckoutTexts.packageUsesRemoved, TOAST_NEUTRAL);
+    return true;
+  }
+
   async selectCustomer(customer: CustomerModel): Promise<void> {
     if (!this.invoice || customer.id === undefined) return;
+    if (customer.id !== this.invoice.customerId && !(await this.dropPackageUses())) return;
+    if (!this.invoice) return;
     this.invoice = { ...this.invoice, customer, customerId: customer.id };
     this.notifyListeners();
     void this.fetchPackageCustomer(customer.id);
@@ -493,6 +520,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
 
   async removeCustomer(): Promise<void> {
     if (!this.invoice) return;
+    if (!(await this.dropPackageUses()) || !this.invoice) return;
     this.customerDebt = 0;
     this.invoice = { ...this.invoice, customer: undefined, customerId: undefined };
     this.notifyListeners();
