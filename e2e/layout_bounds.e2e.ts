@@ -180,3 +180,23 @@ test("the cash-card report's card labels are not clipped at the top", async ({ p
     expect(under, label ?? '').toBeLessThanOrEqual(0);
   }
 });
+
+test("a required-fields toast leaves the open dialog's buttons uncovered", async ({ page, standin }) => {
+  standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+  await signIn(page);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/pages/rev-exp/components/cash_book_screen'));
+  const book = page.locator('[data-phase="active"][data-route="/pages/rev-exp/components/cash_book_screen"]');
+  await book.getByRole('button', { name: 'Menu sổ quỹ' }).click();
+  await page.getByRole('menuitem', { name: 'Tạo phiếu thu' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Tạo phiếu THU' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const toast = page.getByRole('status');
+  await expect(toast).toHaveText('Vui lòng điền đủ thông tin bắt buộc trước khi hoàn tất.');
+  const shown = (await toast.boundingBox())!;
+  for (const button of await dialog.getByRole('button').all()) {
+    const box = await button.boundingBox();
+    if (!box) continue;
+    const overlaps = box.x < shown.x + shown.width && shown.x < box.x + box.width && box.y < shown.y + shown.height && shown.y < box.y + box.height;
+    expect(overlaps, (await button.textContent()) ?? '').toBe(false);
+  }
+});
