@@ -87,6 +87,19 @@ for (const newModel of [true, false]) {
   });
 }
 
+test("the old model's service line editor shows the staff name whole", async ({ page, standin }) => {
+  const invoiceId = counterInvoice(standin, false);
+  await signIn(page);
+  const checkout = await openCheckout(page, invoiceId);
+  const service = standin.state.data.invoiceDetails.find((l) => l.invoiceId === invoiceId && l.objectType === 'SERVICE')!;
+  await checkout.locator(`[data-testid="invoice-line"][data-line-id="${service.id}"] [data-part="title"]`).click();
+  const sheet = page.getByTestId('line-editor');
+  await expect(sheet.getByLabel('Đang tải')).toHaveCount(0);
+  await chooseFirstStaff(page, sheet);
+  await expect(sheet.getByLabel('Nhân viên', { exact: true }).first()).not.toHaveValue('');
+  expectWhole(await fits(sheet.getByLabel('Nhân viên', { exact: true })));
+});
+
 test('the other-income editor shows the staff name and the hint whole, the unit beside the field, not over it', async ({ page, standin }) => {
   const invoiceId = counterInvoice(standin, true);
   await signIn(page);
