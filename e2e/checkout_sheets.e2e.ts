@@ -33,10 +33,20 @@ test('a gift-service promotion adds its line on the current branch and is saved 
 
   await expect.poll(() => standin.state.data.invoices.find((i) => i.id === invoiceId)!.promotionId).toBe(gift.id);
   const posts = await requests(standin, 'POST', '/invoiceDetails');
-  expect(posts.map((e) => e.body)).toEqual([
-    expect.objectContaining({ invoiceId, objectId: gift.serviceId, objectType: 'SERVICE', quantity: 1, salonBranchId: branch }),
-  ]);
   const service = standin.state.data.services.find((s) => s.id === gift.serviceId)!;
+  expect(posts.map((e) => e.body)).toEqual([
+    {
+      discountUnit: 'PERCENT',
+      discountValue: 0,
+      invoiceId,
+      isPaid: false,
+      objectId: gift.serviceId,
+      objectType: 'SERVICE',
+      quantity: 1,
+      salonBranchId: branch,
+      objectPrice: service.price,
+    },
+  ]);
   await expect(live(page, 'create-invoice').getByTestId('invoice-line').filter({ hasText: service.name })).toHaveCount(1);
 });
 
@@ -59,11 +69,25 @@ test('the invoice discount stops at the total, and both discounts together stay 
   expect(put!.body).toMatchObject({ promotionId: null, discountUnit: 'MONEY', discountValue: total });
 });
 
+test('the customer sheet takes the keys typed as soon as it opens', async ({ page, standin }) => {
+  const { checkout } = await openCounterInvoice(page, standin);
+  await checkout.getByRole('region', { name: 'Thông tin khách hàng' }).getByTestId('invoice-customer').click();
+  const field = sheet(page, 'Chọn khách hàng').getByRole('textbox', { name: 'Nhập tên hoặc số điện thoại khách' });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('0901');
+  await expect(field).toHaveValue('0901');
+});
+
 test('customer search picks a customer, the scanned code finds one, and the links lead on', async ({ page, standin }) => {
   const { checkout, invoiceId, customerId } = await openCounterInvoice(page, standin);
   const block = checkout.getByRole('region', { name: 'Thông tin khách hàng' });
+  const uses = () => standin.state.data.invoiceDetails.filter((l) => l.invoiceId === invoiceId && l.objectType === 'PACKAGE' && l.isPaid && (l.status ?? 'ENABLE') === 'ENABLE');
+  expect(uses().length).toBeGreaterThan(0);
   await block.getByRole('button', { name: 'Bỏ khách hàng' }).click();
   await expect(block.getByRole('button', { name: 'Thêm mới' })).toBeVisible();
+  // The package uses drew on that customer's packages: they leave with the customer.
+  await expect(page.getByRole('status')).toHaveText('Đã xoá các dòng dùng gói của khách hàng trước khỏi hoá đơn');
+  await expect.poll(() => uses().length).toBe(0);
 
   const wanted = standin.state.data.customers.find((c) => c.id !== customerId && c.status === 'ENABLE')!;
   await block.getByTestId('invoice-customer').click();

@@ -63,8 +63,8 @@ test('day, week and month ask the period and the one before it, on a Monday', as
     [dayStart('2026-03-08'), dayEnd('2026-03-08')],
   ]);
   await expect(board.getByTestId('total-rev-exp').locator('[data-part="figure"]')).toBeVisible();
-  expect((await asked(standin, '/RevenueExpenditureReports/total-revenue-expenditure')).map((q) => [...periodOf(q), q.get('rowPerPage')])).toEqual([
-    [dayStart('2026-03-09'), dayEnd('2026-03-09'), '50'],
+  expect((await asked(standin, '/RevenueExpenditureReports/total-revenue-expenditure')).map((q) => [...periodOf(q), q.get('page'), q.get('rowPerPage')])).toEqual([
+    [dayStart('2026-03-09'), dayEnd('2026-03-09'), 'null', '50'],
   ]);
 
   await standin.control.clearLog();

@@ -128,6 +128,8 @@ test('delete of a paid invoice pops back to the list; reopened as deleted it off
   await expect(active(page).getByTestId('invoice-list')).toBeVisible();
   const deletes = (await standin.control.log()).filter((e) => e.method === 'DELETE' && e.path === `/invoices/delete-paid-invoice/${invoice.id}`);
   expect(deletes.map((e) => e.status)).toEqual([201]);
+  // Back on the paid tab, without a pull, the invoice is gone from it.
+  await expect(active(page).getByTestId('invoice-card').filter({ hasText: invoice.code })).toHaveCount(0);
 
   const again = await openFromList(page, invoice, /^Đã huỷ/);
   await expect(again.getByTestId('detail-status')).toHaveText('Đã huỷ');

@@ -61,6 +61,18 @@ async function requests(standin: StandinFixture, method: string, path: string): 
   return (await standin.control.log()).filter((e) => e.method === method && (e.path === path || e.path.startsWith(`${path}/`)));
 }
 
+test("a worker's detail shows the default picture, loaded from the app's own assets", async ({ page, standin }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  await signIn(page, standin);
+  await openWorker(page, standin);
+  const picture = screenOf(page, 'worker-detail').locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(missing).toEqual([]);
+});
+
 test('cut-off 25 in March 2025 shows and asks 26/03 to 25/04; names link only with the right', async ({ page, standin }) => {
   await signIn(page, standin);
   setResetDay(standin.state.data, '25');

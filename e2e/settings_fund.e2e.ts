@@ -74,6 +74,31 @@ test('a weekly setting turned monthly posts the tapped days in order and the amo
   await expect(period(page)).toHaveValue('Hằng tháng');
 });
 
+test('with days chosen, a tap on the days field opens its list again, ticked as chosen, and a tap toggles a day', async ({ page, standin }) => {
+  await openFund(page);
+  const weekly = standin.state.data.cashBookSettings.find((s) => s.salonBranchId === 1)!;
+  const chosen = [...weekly.days].sort((a, b) => a - b);
+  expect(chosen.length).toBeGreaterThan(0);
+  const chips = fund(page).getByRole('button', { name: /^Bỏ / });
+  await expect(chips).toHaveCount(chosen.length);
+  const box = await days(page).boundingBox();
+  expect(box!.width).toBeGreaterThan(50);
+  await days(page).click();
+  const panel = page.locator('[data-component="autotext-panel"]');
+  await expect(panel.getByRole('option', { selected: true })).toHaveCount(chosen.length);
+  const unchosen = panel.getByRole('option', { selected: false }).first();
+  const added = (await unchosen.textContent())!;
+  await unchosen.click();
+  await expect(chips).toHaveCount(chosen.length + 1);
+  await panel.getByRole('option', { name: added, exact: true }).click();
+  await expect(chips).toHaveCount(chosen.length);
+  // Closed by a tap elsewhere, it opens again from the field.
+  await fund(page).getByText('Thông tin cài đặt').click();
+  await expect(panel).toHaveCount(0);
+  await days(page).click();
+  await expect(panel.getByRole('option', { selected: true })).toHaveCount(chosen.length);
+});
+
 test('a monthly amount without days is refused under the days, and nothing is posted', async ({ page }) => {
   const posts = requests(page, 'POST', '/CashBookSettings');
   await openFund(page);

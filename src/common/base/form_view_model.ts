@@ -3,6 +3,9 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { BaseViewModel, TOAST_RED } from './base_view_model';
 import { showRequestFailure } from './request_failure';
 
+/** The toast's place 50 px below the top of the screen. */
+export const TOAST_TOP = 2;
+
 /** The toast of most forms that miss a required value. */
 export const REQUIRED_FIELDS_TEXT = 'Vui lòng điền đủ thông tin bắt buộc.';
 
@@ -82,7 +85,8 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
     const errors = this.validate(this._draft);
     if (Object.values(errors).some((message) => message !== undefined)) {
       this.notifyListeners();
-      if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3);
+      // At the top: a dialog's action buttons sit at its bottom, where a toast would cover them.
+      if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3, TOAST_TOP);
       return false;
     }
     this._isSaving = true;

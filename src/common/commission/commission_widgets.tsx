@@ -5,7 +5,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Autocomplete, Box, Button, ClickAwayListener, IconButton, Menu, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
 import { DoubleExtension } from '@/lib/number/number_format';
@@ -206,6 +206,20 @@ export interface ItemNewCommissionProps {
   readonly onUnit: (unit: DiscountUnit) => void;
 }
 
+/** Width a staff name and the value hint need to read whole. */
+const STAFF_BOX_BASIS = '240px';
+export const SHARE_VALUE_SX = { flex: '1 1 170px', minWidth: 170 } as const;
+
+/** A staff box and its value controls on one line when both fit whole, else the controls under the box. */
+export function StaffShareLine({ staff, children }: { readonly staff: ReactNode; readonly children: ReactNode }) {
+  return (
+    <Box data-part="share-line" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: `1 1 ${STAFF_BOX_BASIS}`, minWidth: 0, display: 'flex' }}>{staff}</Box>
+      <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: 1 }}>{children}</Box>
+    </Box>
+  );
+}
+
 /**
  * One staff share. Every keystroke reaches the view model at once, so a value
  * typed just before the save is in it.
@@ -222,22 +236,25 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
   const enabled = editable && (manual || bonusRight);
   return (
     <Box sx={{ py: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <DropDownStaff
-          enabled={editable}
-          staffId={doService ? row.serviceStaffId : row.saleStaffId}
-          staffs={props.staffs}
-          offer={props.offer}
-          onChosen={(s) => props.onStaff(s.id)}
-          onCleared={() => props.onStaff(undefined)}
-        />
+      <StaffShareLine
+        staff={
+          <DropDownStaff
+            enabled={editable}
+            staffId={doService ? row.serviceStaffId : row.saleStaffId}
+            staffs={props.staffs}
+            offer={props.offer}
+            onChosen={(s) => props.onStaff(s.id)}
+            onCleared={() => props.onStaff(undefined)}
+          />
+        }
+      >
         <TextField
           size="small"
           value={text}
           disabled={!enabled}
           placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
-          sx={{ width: 130, bgcolor: enabled ? undefined : '#EDF1F7' }}
+          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : '#EDF1F7' }}
           onChange={(e) => {
             const typed = formatTyped(e.target.value);
             props.onValue(typed);
@@ -261,7 +278,7 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
           <Box sx={{ width: 34 }} />
         )}
         <RowMenu items={menuItemsData} onChosen={(key) => key === 0 && props.onRequested(true)} />
-      </Box>
+      </StaffShareLine>
       {row.staffRequestedByCustomer === true && <RequestedNote onClear={() => props.onRequested(false)} />}
     </Box>
   );

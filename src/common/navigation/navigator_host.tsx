@@ -76,7 +76,8 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
   // Keyboard users land in the dialog; Escape is the browser's back for it.
   useEffect(() => {
     if (!reachable) return;
-    bodyRef.current?.focus({ preventScroll: true });
+    // A field that took the focus on mounting keeps it, so the first keys reach it.
+    if (!bodyRef.current?.contains(document.activeElement)) bodyRef.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent): void => {
       if (event.key === 'Escape' && route.willPop()) navigator.removeRoute(route);
     };

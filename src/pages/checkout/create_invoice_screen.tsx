@@ -15,7 +15,7 @@ import { HeaderInvoice } from './widget/header_invoice';
 import { OtherAndCard } from './widget/other_and_card';
 import { PackagePaidInvoice } from './widget/package_paid_invoice';
 import { ServiceInvoiceCreate } from './widget/service_invoice_create';
-import { openLinePicker } from './later_pages';
+import { invoicePrinter, openLinePicker } from './later_pages';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface CreateInvoiceScreenProps {
@@ -70,6 +70,7 @@ export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requ
         requests,
         lifecycle: lifecycle ?? createAppLifecycle(),
         pages: { linePicker: (args) => openLinePicker(navigator, args) },
+        printer: invoicePrinter(navigator),
       }),
   );
   const id = invoice.id;

@@ -1,20 +1,16 @@
-// Pages and sheets of work still to come: each opens a stand-in page that names it.
-import { DefaultPageTransition } from '@/common/navigation/app_route';
+// The pages and printing the checkout opens, each loaded when first used.
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { pushLazyPage } from '@/routes/page_slot';
-import { RoutePlaceholderPage } from '@/routes/route_placeholder_page';
-import type { CheckoutPages } from './view_model/create_invoice_view_model';
+import type { CheckoutPages, InvoicePrinter } from './view_model/create_invoice_view_model';
 
-export const LaterPages = {
-  print: 'PrintInvoiceFunc',
-} as const;
-
-export type LaterPage = (typeof LaterPages)[keyof typeof LaterPages];
-
-/** Pushes the stand-in page of `pageName`; resolves with what it closes with. */
-export function openLaterPage(navigator: AppNavigator, pageName: LaterPage): Promise<unknown> {
-  return navigator.push(new DefaultPageTransition(<RoutePlaceholderPage routeName={pageName} pageName={pageName} />, { name: pageName }));
+/** The receipt entry points over `navigator`; the print code loads on the first print. */
+export function invoicePrinter(navigator: AppNavigator): InvoicePrinter {
+  const load = async () => (await import('@/printers/print_invoice/print_invoice_func')).PrintInvoiceFunc;
+  return {
+    print: async (invoiceId) => (await load()).printInvoiceResult(invoiceId),
+    preview: async (invoiceId) => (await load()).previewInvoice(invoiceId, { navigator }),
+  };
 }
 
 /** The payment screen for the checkout's invoice, loaded when first opened. */

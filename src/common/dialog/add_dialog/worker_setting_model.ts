@@ -1,5 +1,5 @@
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from '@/common/base/form_view_model';
+import { FormViewModel, REQUIRED_FIELDS_TEXT, TOAST_TOP, type FieldErrors } from '@/common/base/form_view_model';
 import { Clock } from '@/lib/date/clock';
 import { dayOfMonth, END_OF_MONTH, getStartThisMonth } from '@/lib/date/date_helpers';
 import { getEndDay, inSalonZone } from '@/lib/date/time_extension';
@@ -78,7 +78,7 @@ export class WorkerSettingModel extends FormViewModel<WorkerSettingDraft, Worker
   override async save(): Promise<boolean> {
     if (this.isSaving) return false;
     if (this.draft.salary === '') {
-      this.showToast(REQUIRED_FIELDS_TEXT, TOAST_RED);
+      this.showToast(REQUIRED_FIELDS_TEXT, TOAST_RED, 3, TOAST_TOP);
       return false;
     }
     if (fixedDaysOf(this.draft.fixedDays) > currentMonthDays()) {

@@ -28,10 +28,12 @@ export function CheckBoxRow({ label, value, onChanged, size, activeColor = 'dodg
           sx={{ padding: size === undefined ? undefined : 0, '&.Mui-checked': { color: active } }}
         />
       </div>
+      {/* The row reads as tappable: without its own action, a tap on the label toggles the box. */}
       <div
-        onClick={onTap}
+        data-part="label"
+        onClick={onTap ?? (() => onChanged(!value))}
         role={onTap ? 'button' : undefined}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <div style={{ flex: 1 }}>
           <Paragraph content={label} color={labelColor} linePadding="none" />

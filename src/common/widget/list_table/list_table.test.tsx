@@ -132,11 +132,13 @@ describe('SlidingTable', () => {
 
 describe('settleShare', () => {
   it.each([
-    [-0.3, -0.5],
-    [-0.2, 0],
-    [0.1, 0],
-    [0.26, 0.5],
-  ])('a drag released at %d of the width settles at %d', (share, expected) => {
-    expect(settleShare(share)).toBe(expected);
+    [-100, 1280, -0.5],
+    [-70, 1280, 0],
+    [-85, 390, -0.5],
+    [-60, 390, 0],
+    [90, 1280, 0.5],
+    [30, 390, 0],
+  ])('a drag released %d px along a line %d px wide settles at %d of it', (pixels, width, expected) => {
+    expect(settleShare(pixels / width, width)).toBe(expected);
   });
 });

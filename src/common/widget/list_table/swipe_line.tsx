@@ -29,15 +29,20 @@ export interface SwipeLineProps {
 
 /** How far the line opens, as a share of its width (the action pane is half the line). */
 export const OPEN_SHARE = 0.5;
-/** A drag past this share of the width snaps open; a shorter one snaps back. */
-const SNAP_SHARE = OPEN_SHARE / 2;
+/**
+ * A drag this far, in pixels, snaps open; a shorter one snaps back. A fixed distance, as on a
+ * phone: a share of the width would ask for over 300 px on a wide screen.
+ */
+export const SNAP_DISTANCE = 80;
 /** Movement before a press counts as a sideways drag rather than a tap or a vertical scroll. */
 const DRAG_SLOP = 6;
 
-/** Where a released drag settles, from the share it reached. */
-export function settleShare(share: number): number {
-  if (share <= -SNAP_SHARE) return -OPEN_SHARE;
-  if (share >= SNAP_SHARE) return OPEN_SHARE;
+/** Where a released drag settles, from the share of the line's width it reached. */
+export function settleShare(share: number, width: number): number {
+  // The open pane is the nearer bound on a very narrow line.
+  const snap = Math.min(SNAP_DISTANCE, OPEN_SHARE * width);
+  if (share * width <= -snap) return -OPEN_SHARE;
+  if (share * width >= snap) return OPEN_SHARE;
   return 0;
 }
 
@@ -102,7 +107,7 @@ export function SwipeLine({ enabled, actions, children }: SwipeLineProps): React
     drag.current = null;
     if (d.dragging) {
       setDragging(false);
-      setShare((s) => settleShare(s));
+      setShare((s) => settleShare(s, d.width));
     } else if (open) {
       // A tap on an open line closes it.
       setShare(0);

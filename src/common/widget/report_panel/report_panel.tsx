@@ -81,10 +81,11 @@ export function ReportGroupPanel({
         sx={{
           display: 'grid',
           gridAutoFlow: 'column',
-          gridTemplateRows: `repeat(${rows}, ${card.height}px)`,
+          // At least the given height; a card whose texts wrap on a narrow screen grows rather than clips them.
+          gridTemplateRows: `repeat(${rows}, minmax(${card.height}px, auto))`,
           gridAutoColumns: `${card.width}px`,
           gap: `${GAP}px`,
-          height: heightOfCard * rows,
+          minHeight: heightOfCard * rows,
           width: 'max-content',
         }}
       >

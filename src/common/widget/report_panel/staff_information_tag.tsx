@@ -2,8 +2,9 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { themeColorValue } from '../theme_access';
 import { sizeToBorderRadius } from '@/common/theme/layout_size';
+import { assetUrl } from '@/lib/asset_url';
 
-export const STAFF_AVATAR = 'assets/images/user.jfif';
+export const STAFF_AVATAR = 'assets/images/user.svg';
 
 export const STAFF_TAG_TEXTS = {
   dayOffs: 'Số ngày nghỉ: ',
@@ -103,7 +104,7 @@ export function StaffInformationTag(props: StaffInformationTagProps): ReactEleme
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box
             component="img"
-            src={STAFF_AVATAR}
+            src={assetUrl(STAFF_AVATAR)}
             alt=""
             sx={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
           />

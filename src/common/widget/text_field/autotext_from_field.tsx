@@ -116,6 +116,10 @@ export function AutoTextFromField({
       )}
       <div
         ref={boxRef}
+        onClick={(event) => {
+          // The whole box opens the panel, chips included; their own buttons act alone.
+          if (!(event.target as HTMLElement).closest('button, input')) node.requestFocus();
+        }}
         style={{
           marginTop: label !== '' ? 8 : 0,
           padding: '0 8px',
@@ -130,7 +134,8 @@ export function AutoTextFromField({
         }}
       >
         {chips.length > 0 && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, padding: '8px 0', width: '100%' }}>{chips}</div>}
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+        {/* A full line under the chips: a zero basis would leave the input no width beside them. */}
+        <div style={{ display: 'flex', alignItems: 'center', flex: chips.length > 0 ? '1 1 100%' : 1, minWidth: 0 }}>
           <InputBase
             fullWidth
             value={value.text}

@@ -122,7 +122,7 @@ function BookMenu({ model }: { readonly model: CashBookViewModel }) {
 
 function ValueRow({ label, value, color }: { readonly label: string; readonly value: number | undefined; readonly color: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 12px' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0' }}>
       <span>{label}</span>
       <strong style={{ color }} aria-label={label}>{`${formatMoney(value ?? 0)} đ`}</strong>
     </div>
@@ -214,7 +214,7 @@ function Figures({ model }: { readonly model: CashBookViewModel }) {
   const book: CashbookModel = answer.book;
   const T = CashBookTexts;
   return (
-    <div ref={pageRef} data-testid="cash-book-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={pageRef} data-testid="cash-book-page" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
       <ValueRow label={T.earlyFund} value={book.earlyFund} color={themeColorValue('dark')} />
       <ReportGroupPanel
         itemCount={2}

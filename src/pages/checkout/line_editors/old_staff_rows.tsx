@@ -22,9 +22,10 @@ export function OldStaffRows({ title, rows, doService, staffs, offer, editable, 
   return (
     <Box sx={{ py: 1 }}>
       {title !== undefined && <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{title}</Typography>}
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      {/* The rows go under the label when beside it a name would not read whole. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Typography sx={{ color: '#8F9BB3', width: 110, pt: 1 }}>{CommissionTexts.title}</Typography>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
           {rows.map((row, r) => (
             <Box key={r} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
               <DropDownStaffOld

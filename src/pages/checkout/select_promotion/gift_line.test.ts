@@ -3,7 +3,7 @@ import { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { giftLineFor } from './gift_line';
 
-const GIFT = { id: 5, serviceId: 40 };
+const GIFT = { id: 5, serviceId: 40, service: { id: 40, price: 120_000 } };
 const INVOICE_ONLY = { id: 6 };
 
 describe('giftLineFor', () => {
@@ -15,6 +15,10 @@ describe('giftLineFor', () => {
     ['no promotion', undefined, [], false],
   ])('%s', (_name, promotionId, lines, adds) => {
     const gift = giftLineFor({ invoiceId: 9, promotionId, promotions: [GIFT, INVOICE_ONLY], lines, branchId: 3 });
-    expect(gift).toEqual(adds ? { invoiceId: 9, objectId: 40, objectType: 'SERVICE', quantity: 1, isPaid: false, salonBranchId: 3 } : null);
+    expect(gift).toEqual(
+      adds
+        ? { discountUnit: 'PERCENT', discountValue: 0, invoiceId: 9, objectId: 40, objectType: 'SERVICE', objectPrice: 120_000, quantity: 1, isPaid: false, salonBranchId: 3 }
+        : null,
+    );
   });
 });

@@ -1,14 +1,16 @@
+import type { DirectPrintResult } from '@/printers/print_pdf_file';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
-import { currentFunctionPermission, settingAdvanceCashier } from '@/common/permission/permission_state';
+import { currentFunctionPermission, currentSettingAdvance, settingAdvanceCashier } from '@/common/permission/permission_state';
+import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
-import { CheckoutTexts, CreateInvoiceViewModel, type CheckoutRequests } from './create_invoice_view_model';
+import { CheckoutTexts, CreateInvoiceViewModel, type CheckoutRequests, type InvoicePrinter } from './create_invoice_view_model';
 
 /** Requests answering from `invoice`; a test may hold answers back or make them fail. */
 function fakeRequests(invoice: () => InvoiceModel) {
@@ -220,5 +222,93 @@ describe('the checkout view model', () => {
     release({});
     expect([await first, await second]).toEqual([{}, null]);
     expect(calls.filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE invoice 1']);
+  });
+
+  it.each<[string, boolean, DirectPrintResult, string[], [string, string] | undefined]>([
+    ['the preview setting on opens the preview and says nothing', true, 'sent', ['preview 7'], undefined],
+    ['a print that went out says so in green', false, 'sent', ['print 7'], [CheckoutTexts.printed, TOAST_GREEN]],
+    ['a printer out of reach says so in red', false, 'unreachable', ['print 7'], [CheckoutTexts.printerUnreachable, TOAST_RED]],
+    // The receipt's own red toast has said so; the screen adds nothing.
+    ['a receipt that cannot be built adds no message of its own', false, 'notBuilt', ['print 7'], undefined],
+  ])('the print button: %s', async (_label, previewFirst, printed, sent, toast) => {
+    currentSettingAdvance.setValue(new Map([['USE_DISPLAY_BEFORE_PRINTER', previewFirst]]));
+    const { requests } = fakeRequests(() => ({ id: 7, created: TODAY }));
+    const jobs: string[] = [];
+    const printer: InvoicePrinter = {
+      print: async (id) => (jobs.push(`print ${id}`), printed),
+      preview: async (id) => void jobs.push(`preview ${id}`),
+    };
+    const model = new CreateInvoiceViewModel({ requests, printer, lifecycle: new FakeAppLifecycle(), saveFirstArrangement: async () => undefined });
+    await model.init(7, true);
+    await model.showPreviewPrint();
+    expect(jobs).toEqual(sent);
+    const shown = ToastView.current();
+    expect(shown ? [shown.message, shown.backgroundColor] : undefined).toEqual(toast);
+  });
+
+  it('a second tap on print while a receipt is on its way builds no second one', async () => {
+    currentSettingAdvance.setValue(new Map([['USE_DISPLAY_BEFORE_PRINTER', false]]));
+    const { requests } = fakeRequests(() => ({ id: 7, created: TODAY }));
+    const pending: Array<(result: DirectPrintResult) => void> = [];
+    const release = (result: DirectPrintResult) => pending.splice(0).forEach((resolve) => resolve(result));
+    const jobs: number[] = [];
+    const printer: InvoicePrinter = {
+      print: (id) => (jobs.push(id), new Promise((resolve) => pending.push(resolve))),
+      preview: async () => undefined,
+    };
+    const model = new CreateInvoiceViewModel({ requests, printer, lifecycle: new FakeAppLifecycle(), saveFirstArrangement: async () => undefined });
+    await model.init(7, true);
+    const first = model.showPreviewPrint();
+    const second = model.showPreviewPrint();
+    release('sent');
+    await Promise.all([first, second]);
+    expect(jobs).toEqual([7]);
+    const third = model.showPreviewPrint();
+    release('sent');
+    await third;
+    expect(jobs).toEqual([7, 7]);
+  });
+
+  describe("a change of customer takes the previous customer's package uses off the invoice", () => {
+    const withUse = (): InvoiceModel => ({
+      id: 1,
+      created: TODAY,
+      customerId: 31,
+      invoiceDetail: [line(5, 'SERVICE'), line(6, 'PACKAGE', { isPaid: true, customerPackageId: 70 })],
+    });
+    it.each<[string, (m: CreateInvoiceViewModel) => Promise<void>, number | undefined]>([
+      ['another customer chosen', (m) => m.selectCustomer({ id: 32, name: 'Lan' }), 32],
+      ['the customer removed', (m) => m.removeCustomer(), undefined],
+    ])('%s: the use is deleted before the invoice is saved, and a toast says so', async (_label, change, customerId) => {
+      const { requests, calls } = fakeRequests(withUse);
+      const model = open(requests);
+      await model.init(1, true);
+      calls.length = 0;
+      await change(model);
+      expect(calls.filter((c) => !c.startsWith('GET'))).toEqual(['DELETE line 6', expect.stringMatching(/^PUT /)]);
+      expect([model.paidPackageDetails, model.invoice?.customerId, ToastView.current()?.message]).toEqual([[], customerId, CheckoutTexts.packageUsesRemoved]);
+    });
+
+    it('a refused delete keeps the customer and saves nothing', async () => {
+      const { requests, calls } = fakeRequests(withUse);
+      requests.deleteLine = async () => {
+        throw new Error('refused');
+      };
+      const model = open(requests);
+      await model.init(1, true);
+      calls.length = 0;
+      await model.selectCustomer({ id: 32, name: 'Lan' });
+      expect(calls.some((c) => c.startsWith('PUT'))).toBe(false);
+      expect([model.invoice?.customerId, model.paidPackageDetails.map((l) => l.id), ToastView.current()?.message]).toEqual([31, [6], CheckoutTexts.deleteLineFailed]);
+    });
+
+    it('choosing the same customer again leaves the use alone', async () => {
+      const { requests, calls } = fakeRequests(withUse);
+      const model = open(requests);
+      await model.init(1, true);
+      await model.selectCustomer({ id: 31, name: 'Hoa' });
+      expect(calls.some((c) => c.startsWith('DELETE'))).toBe(false);
+      expect(model.paidPackageDetails.map((l) => l.id)).toEqual([6]);
+    });
   });
 });

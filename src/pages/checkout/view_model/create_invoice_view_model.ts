@@ -1,4 +1,5 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
+import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
 import { Permissions } from '@/common/permission/permission_maps';
 import { settingAdvanceCashier } from '@/common/permission/permission_state';
@@ -27,6 +28,8 @@ import { availableBooking, type PromotionModel } from '@/rest_api/resources/prom
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { SingleFlight } from '@/stowline/utilities/single_flight';
+import type { DirectPrintResult } from '@/printers/print_pdf_file';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { giftLineFor } from '../select_promotion/gift_line';
 import { arrangementsOf, copyHeader, defaultTaxVat, isOfAnotherDay, lineKind, sortLines } from './invoice_figures';
@@ -38,6 +41,9 @@ export const CheckoutTexts = {
   deleteLineFailed: 'Xoá dịch vụ không thành công ',
   pastLocked: 'Bạn không có quyền chỉnh sửa hoá đơn đã tạo trong quá khứ',
   cashCardNeedsCustomer: 'Vui lòng chọn khách hàng ',
+  packageUsesRemoved: 'Đã xoá các dòng dùng gói của khách hàng trước khỏi hoá đơn',
+  printed: 'In hoá đơn thành công !',
+  printerUnreachable: 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !',
 } as const;
 
 export const CheckoutRights = {
@@ -55,6 +61,12 @@ export type LinePickerResult = [InvoiceDetailModel[], boolean[][], InvoiceDetail
 /** The pages of later work the checkout opens; each resolves with what its page closed with. */
 export interface CheckoutPages {
   linePicker(args: { invoiceId: number; allowEdit: boolean; customerId?: number; invoiceDetails: InvoiceDetailModel[]; expanded: boolean[][] }): Promise<unknown>;
+}
+
+/** The receipt entry points, loaded by the screen only when something prints. */
+export interface InvoicePrinter {
+  print(invoiceId: number): Promise<DirectPrintResult>;
+  preview(invoiceId: number): Promise<unknown>;
 }
 
 /** The requests of the checkout; the backend's operations unless a test hands others. */
@@ -94,6 +106,7 @@ export const backendRequests: CheckoutRequests = {
 export interface CheckoutDependencies {
   requests?: CheckoutRequests;
   pages?: CheckoutPages;
+  printer?: InvoicePrinter;
   lifecycle?: AppLifecyclePort;
   /** Where "firstArrangeStaff" goes; the device store by default. */
   saveFirstArrangement?: (reopened: boolean) => Promise<void>;
@@ -120,11 +133,13 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   private invoiceId: number | undefined = undefined;
   private readonly requests: CheckoutRequests;
   private readonly pages: CheckoutPages | undefined;
+  private readonly printer: InvoicePrinter | undefined;
   private readonly lifecycle: AppLifecyclePort | undefined;
   private readonly saveFirstArrangement: (reopened: boolean) => Promise<void>;
   // A full load supersedes every earlier load; a header reload only earlier header reloads.
   private readonly fullLoads = new LatestRequest();
   private readonly headerLoads = new LatestRequest();
+  private readonly printing = new SingleFlight<void>();
   private stopLifecycle: (() => void) | null = null;
   private cancelling = false;
 
@@ -132,6 +147,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     super();
     this.requests = dependencies.requests ?? backendRequests;
     this.pages = dependencies.pages;
+    this.printer = dependencies.printer;
     this.lifecycle = dependencies.lifecycle;
     this.saveFirstArrangement = dependencies.saveFirstArrangement ?? ((reopened) => StorageManager.saveData(DeviceKeys.firstArrangeStaff, reopened));
   }
@@ -470,8 +486,33 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     await this.updateInvoice();
   }
 
+  /**
+   * The package uses draw on the previous customer's packages: they leave the invoice with that
+   * customer, or they would be paid on the next one's. False when a delete failed.
+   */
+  private async dropPackageUses(): Promise<boolean> {
+    const uses = this.paidPackageDetails.filter(hasId);
+    if (uses.length === 0) return true;
+    try {
+      for (const use of uses) await this.requests.deleteLine(use.id);
+    } catch {
+      this.showToast(CheckoutTexts.deleteLineFailed);
+      const id = this.invoice?.id;
+      if (id !== undefined) await this.fetchInvoice(id, { isInit: true });
+      return false;
+    }
+    this.paidPackageDetails = [];
+    this.packageDetailErrors = [];
+    this.customerPackages = [];
+    this.notifyListeners();
+    this.showToast(CheckoutTexts.packageUsesRemoved, TOAST_NEUTRAL);
+    return true;
+  }
+
   async selectCustomer(customer: CustomerModel): Promise<void> {
     if (!this.invoice || customer.id === undefined) return;
+    if (customer.id !== this.invoice.customerId && !(await this.dropPackageUses())) return;
+    if (!this.invoice) return;
     this.invoice = { ...this.invoice, customer, customerId: customer.id };
     this.notifyListeners();
     void this.fetchPackageCustomer(customer.id);
@@ -482,6 +523,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
 
   async removeCustomer(): Promise<void> {
     if (!this.invoice) return;
+    if (!(await this.dropPackageUses()) || !this.invoice) return;
     this.customerDebt = 0;
     this.invoice = { ...this.invoice, customer: undefined, customerId: undefined };
     this.notifyListeners();
@@ -525,6 +567,23 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     this.invoice = { ...this.invoice, serviceChargeValue: edited.serviceChargeValue, serviceChargeCurrency: edited.serviceChargeCurrency };
     this.notifyListeners();
     await this.updateInvoice();
+  }
+
+  /** Preview when the salon wants one, else straight to the printer with a toast of the outcome. */
+  /** One receipt at a time: a tap while one is on its way builds no second. */
+  showPreviewPrint(): Promise<void> {
+    return this.printing.run(async () => {
+      const id = this.invoice?.id ?? this.invoiceId;
+      if (id === undefined || !this.printer) return;
+      if (Permissions.settingOn('USE_DISPLAY_BEFORE_PRINTER')) {
+        await this.printer.preview(id);
+        return;
+      }
+      const result = await this.printer.print(id);
+      if (result === 'sent') this.showToast(CheckoutTexts.printed, TOAST_GREEN);
+      // A receipt that cannot be built has said so on its own red toast.
+      else if (result !== 'notBuilt') this.showToast(CheckoutTexts.printerUnreachable);
+    });
   }
 
   override dispose(): void {

@@ -14,7 +14,7 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { SelectPromotion } from '../select_promotion/select_promotion';
 import { ServiceCharge, TaxVatPage } from '../service_charge/charge_sheet';
-import { LaterPages, openConfirmPayment, openLaterPage } from '../later_pages';
+import { openConfirmPayment } from '../later_pages';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { chargeText, titleDiscount } from '../view_model/invoice_figures';
 
@@ -108,7 +108,7 @@ export function BottomInvoice() {
           </Typography>
         </Box>
         {model.allowPrintBeforePayment && (
-          <ButtonBase aria-label={BarTexts.print} onClick={() => void openLaterPage(navigator, LaterPages.print)} sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', p: 1 }}>
+          <ButtonBase aria-label={BarTexts.print} onClick={() => void model.showPreviewPrint()} sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', p: 1 }}>
             <Print />
           </ButtonBase>
         )}

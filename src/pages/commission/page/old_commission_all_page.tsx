@@ -17,7 +17,7 @@ import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arr
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { isServiceRow, unitIsManual, unitRowsOf, usesServiceStaff } from '../model/old_commission_rows';
 import { OldCommissionAllViewModel } from '../view_model/old_commission_all_view_model';
-import { ButtonEdit, CommissionTexts, DropDownStaff, formatTyped, readTyped, RequestedNote, RowMenu, showValue } from '@/common/commission/commission_widgets';
+import { ButtonEdit, CommissionTexts, DropDownStaff, formatTyped, readTyped, RequestedNote, RowMenu, SHARE_VALUE_SX, showValue, StaffShareLine } from '@/common/commission/commission_widgets';
 import { CommissionCard, CommissionFrame, CommissionPlaceholders } from '@/common/commission/commission_frame';
 import type { CommissionAllPageProps } from './new_commission_all_page';
 
@@ -54,22 +54,25 @@ function ItemCmsArrangement({ unit, u, r, row, manual }: { unit: InvoiceDetailMo
           }}
         />
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <DropDownStaff
-          enabled
-          staffId={usesServiceStaff(unit) ? row.serviceStaffId : row.saleStaffId}
-          staffs={staffs}
-          offer={staffs.filter((s) => !taken.has(s.id))}
-          onChosen={(s) => model.onSelectStaff(u, r, s.id)}
-          onCleared={() => model.onSelectStaff(u, r, undefined)}
-        />
+      <StaffShareLine
+        staff={
+          <DropDownStaff
+            enabled
+            staffId={usesServiceStaff(unit) ? row.serviceStaffId : row.saleStaffId}
+            staffs={staffs}
+            offer={staffs.filter((s) => !taken.has(s.id))}
+            onChosen={(s) => model.onSelectStaff(u, r, s.id)}
+            onCleared={() => model.onSelectStaff(u, r, undefined)}
+          />
+        }
+      >
         <TextField
           size="small"
           value={text}
           disabled={!enabled}
           placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
-          sx={{ width: 130, bgcolor: enabled ? undefined : '#EDF1F7' }}
+          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : '#EDF1F7' }}
           onChange={(e) => {
             const typed = formatTyped(e.target.value);
             const value = readTyped(typed);
@@ -97,7 +100,7 @@ function ItemCmsArrangement({ unit, u, r, row, manual }: { unit: InvoiceDetailMo
             ))}
           </Box>
         )}
-      </Box>
+      </StaffShareLine>
       {row.staffRequestedByCustomer === true && <RequestedNote onClear={() => model.onRequestByCms(u, r, false)} />}
       {r < rows.length - 1 && <Divider sx={{ mt: 1 }} />}
     </Box>

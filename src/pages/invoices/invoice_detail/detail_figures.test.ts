@@ -46,8 +46,8 @@ describe('the totals', () => {
       discountTotal: 1000,
       discountRankTotal: 500,
       invoiceDetail: [
-        { status: 'ENABLE', totalIncludeDiscount: 10000, totalExcludeDiscount: 9000 },
-        { status: 'DELETED', totalIncludeDiscount: 10000, totalExcludeDiscount: 1000 },
+        { status: 'ENABLE', totalExcludeDiscount: 10000, totalIncludeDiscount: 9000 },
+        { status: 'DELETED', totalExcludeDiscount: 10000, totalIncludeDiscount: 1000 },
       ],
     };
     expect(totalDiscount(invoice)).toBe(2500);

@@ -54,11 +54,22 @@ export function getNameStaffIndex(staffId: number | undefined, staffs: readonly 
   return staffs.find((s) => s.id === staffId)?.name ?? null;
 }
 
-/** Discounts of the enabled lines, before the invoice's own and rank discounts. */
+/**
+ * Discounts of the enabled lines, before the invoice's own and rank discounts: each line's
+ * amount before its discount (`totalExcludeDiscount`) less the amount after it (`totalIncludeDiscount`).
+ */
 export function lineDiscount(invoice: InvoiceModel): number {
   return (invoice.invoiceDetail ?? [])
     .filter((line) => line.status === 'ENABLE')
-    .reduce((sum, line) => sum + (line.totalIncludeDiscount ?? 0) - (line.totalExcludeDiscount ?? 0), 0);
+    .reduce((sum, line) => sum + (line.totalExcludeDiscount ?? 0) - (line.totalIncludeDiscount ?? 0), 0);
+}
+
+/**
+ * "Thành tiền": the lines before their own discounts. `totalDetails` already has them taken off,
+ * and "Giảm giá" below takes them off again, so the rows add up to "Cần thanh toán".
+ */
+export function subtotalBeforeDiscounts(invoice: InvoiceModel): number {
+  return (invoice.totalDetails ?? 0) + lineDiscount(invoice);
 }
 
 export function totalDiscount(invoice: InvoiceModel): number {

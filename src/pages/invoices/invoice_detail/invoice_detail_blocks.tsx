@@ -22,6 +22,7 @@ import {
   lineDiscount,
   paidAmount,
   splitShares,
+  subtotalBeforeDiscounts,
   totalDiscount,
   TypeObjectExtension,
 } from './detail_figures';
@@ -176,7 +177,9 @@ export function ItemService({ invoiceDetail }: { readonly invoiceDetail: Invoice
         <Typography data-testid="line-staff" sx={{ flex: 11, fontSize: 13, color: SECONDARY, whiteSpace: 'pre-line' }}>
           {text === '' ? BlockTexts.unassigned : text}
         </Typography>
-        <Typography sx={{ flex: 4, textAlign: 'right', fontSize: 15, textDecoration: 'line-through' }}>{struck ? money(invoiceDetail.totalIncludeDiscount) : ''}</Typography>
+        <Typography data-testid="line-price-before" sx={{ flex: 4, textAlign: 'right', fontSize: 15, textDecoration: 'line-through' }}>
+          {struck ? money(invoiceDetail.totalExcludeDiscount) : ''}
+        </Typography>
       </Box>
     </Box>
   );
@@ -247,7 +250,7 @@ export function TotalInvoice({ invoice }: { readonly invoice: InvoiceModel }) {
   return (
     <Box data-testid="total-invoice" sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{BlockTexts.invoiceHeading}</Typography>
-      <ItemTotal title={BlockTexts.subtotal} value={money(invoice.totalDetails)} />
+      <ItemTotal title={BlockTexts.subtotal} value={money(subtotalBeforeDiscounts(invoice))} />
       <ItemTotal title={BlockTexts.discount} value={`- ${money(discount)}`} hasArrow={discount > 0} onTap={discount > 0 ? () => model.changeView() : undefined} />
       {open && (
         <>

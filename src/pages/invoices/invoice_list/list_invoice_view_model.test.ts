@@ -81,6 +81,26 @@ describe('ListInvoiceNewModel', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('a paid invoice opened from the list is asked for again once its detail closes, the list kept meanwhile', async () => {
+    const { requests, pending } = heldRequests();
+    let close: () => void = () => undefined;
+    const model = new ListInvoiceNewModel({ requests, pages: { ...pages, invoiceDetail: () => new Promise<void>((resolve) => (close = resolve)) } });
+    await model.init();
+    for (const p of pending) p.resolve([{ ...listed(3), paymentStatus: 'PAID' }]);
+    await new Promise((r) => setTimeout(r, 0));
+    const asked = pending.length;
+    const tapped = model.onTapInvoice({ ...listed(3), paymentStatus: 'PAID' });
+    await Promise.resolve();
+    expect(pending).toHaveLength(asked);
+    close();
+    await tapped;
+    expect(pending.length).toBeGreaterThan(asked);
+    expect(model.invoices?.map((i) => i.id)).toEqual([3]);
+    for (const p of pending.slice(asked)) p.resolve([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.invoices).toEqual([]);
+  });
+
   it('a failed creation toasts, clears the overlay and opens nothing', async () => {
     const { requests } = heldRequests();
     const opened: string[] = [];

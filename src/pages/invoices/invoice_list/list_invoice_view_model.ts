@@ -242,6 +242,8 @@ export class ListInvoiceNewModel extends BaseViewModel {
       return;
     }
     await this.pages.invoiceDetail(invoice);
+    // The detail may have deleted the invoice or cancelled its payment; the earlier list stays until the answer.
+    if (!this.isDisposed) void this.fetchInvoiceByType(this.tabIndex);
   }
 
   checkWarning(isDo: boolean, arrangements: readonly CommissionArrangeModel[]): boolean {

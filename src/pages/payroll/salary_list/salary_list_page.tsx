@@ -90,7 +90,7 @@ function TableSalaryListWidget(): ReactElement {
     model.refreshPage();
   };
   return (
-    <div data-part="scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-part="scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
       <DataTableCustom
         headers={SalaryListTexts.columns}
         alignments={['centerLeft', 'centerRight', 'centerRight']}

@@ -62,6 +62,9 @@ function DebtCell({ text, record, row }: { readonly text: string; readonly recor
   );
 }
 
+// Wide enough for a code, its day and the debt badge side by side; at 100 the code is cut.
+const INVOICE_COLUMN_WIDTH = 140;
+
 function widthsOf(settings: InvoiceColumnSettings) {
   return (available: number): number[] =>
     invoiceColumns(settings).map((title, i) => {
@@ -86,7 +89,7 @@ export default function ReportRevenueInvoiceScreen(): ReactElement {
         columns={invoiceColumns(settings)}
         widths={widthsOf(settings)}
         legend={legend}
-        legendWidths={() => (settings.dailyIndex ? [50, 100] : [100])}
+        legendWidths={() => (settings.dailyIndex ? [50, INVOICE_COLUMN_WIDTH] : [INVOICE_COLUMN_WIDTH])}
         rowHeight={55}
         height="calc(100dvh - 330px)"
         rowTitle={(rows: Rows, row, f) => {

@@ -63,4 +63,13 @@ describe('the supplier form', () => {
     expect(empty['code']).toBe('gõ');
     expect(written(null, undefined, { createdDate: '05/03/2024', taxNumber: '0101' })).toMatchObject({ createdTime: StringExtension.toDayIsoFormat('05/03/2024'), taxNumber: '0101' });
   });
+
+  it.each<[string, string, () => string]>([
+    ['an untouched date goes back as loaded, time and all', '14/02/2024', () => '2024-02-14T09:31:07.000Z'],
+    ['another day chosen goes as that day', '20/02/2024', () => StringExtension.toDayIsoFormat('20/02/2024')],
+  ])('editing a supplier: %s', (_name, shown, sent) => {
+    const edited: SupplierModel = { id: 9, code: 'X', isRoot: true, createdTime: '2024-02-14T09:31:07.000Z' };
+    expect(written(null, edited, { createdDate: shown })['createdTime']).toBe(sent());
+  });
 });
+

@@ -50,6 +50,11 @@ export function fieldsOf(s: SupplierModel): SupplierFields {
   };
 }
 
+/** The loaded time of a record whose day the field still shows: an untouched date keeps its time. */
+function untouchedTime(shown: string, records: ReadonlyArray<SupplierModel | null | undefined>): string | undefined {
+  return records.find((r) => r?.createdTime !== undefined && StringExtension.dayMonthYear(r.createdTime) === shown)?.createdTime;
+}
+
 /**
  * The saved record: a taken-over option's own code, an empty date and tax number left out; an
  * edited supplier keeps its own "isRoot", so a taken-over one never becomes the salon's own.
@@ -65,7 +70,7 @@ export function supplierBody(fields: SupplierFields, selected: SupplierModel | n
     isRoot: edited ? edited.isRoot === true : true,
   };
   if (edited?.id !== undefined) body.id = edited.id;
-  if (fields.createdDate !== '') body.createdTime = StringExtension.toDayIsoFormat(fields.createdDate);
+  if (fields.createdDate !== '') body.createdTime = untouchedTime(fields.createdDate, [edited, selected]) ?? StringExtension.toDayIsoFormat(fields.createdDate);
   if (fields.taxNumber !== '') body.taxNumber = fields.taxNumber;
   return body;
 }

@@ -14,8 +14,9 @@ import { DETAIL_TEXTS, TransactionDetailViewModel, type TransactionDetailArgs } 
 
 function ItemTransactionDetail({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div style={{ display: 'flex', padding: '4px 0' }}>
-      <span style={{ color: '#8f9bb3', flex: 'none' }}>{label}</span>
+    // One line of text, not flex items: a flex item drops the label's trailing blank.
+    <div style={{ padding: '4px 0' }}>
+      <span style={{ color: '#8f9bb3' }}>{label}</span>
       <span style={{ wordBreak: 'break-word' }}>{value}</span>
     </div>
   );

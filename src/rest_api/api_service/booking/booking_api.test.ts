@@ -160,10 +160,10 @@ describe('booking operations', () => {
       answer: pageOf([{ id: 1 }]),
     },
     {
-      name: 'getBookingByCustomerId without page leaves it to the backend',
+      name: 'getBookingByCustomerId without page writes it as "null"',
       call: () => BookingApi.getBookingByCustomerId({ customerId: 42, orderType: 'DESC' }),
       method: 'GET',
-      path: '/bookings/by-customer/42?orderType=DESC',
+      path: '/bookings/by-customer/42?orderType=DESC&page=null',
       success: 200,
       answer: pageOf([]),
     },

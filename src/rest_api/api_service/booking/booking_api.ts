@@ -136,7 +136,7 @@ export class BookingApi {
   static readonly getBookingByCustomerId = restOperation(api, {
     method: 'GET',
     path: (params: GetBookingCustomerParam) =>
-      apiPath`/bookings/by-customer/${params.customerId}?orderType=${params.orderType}`.optional('page', params.page),
+      apiPath`/bookings/by-customer/${params.customerId}?orderType=${params.orderType}`.query('page', params.page),
     success: 200,
     read: Answer.page(BookingModelFactory),
   });

@@ -10,10 +10,10 @@ const PERIOD = 'start=2024-05-02T17%3A00%3A00.000Z&end=2024-05-04T16%3A59%3A59.9
 describe('revenue and expenditure operations', () => {
   operationTable([
     {
-      name: 'totals of every voucher, no page',
+      name: 'totals of every voucher, no page written as "null"',
       call: () => ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({ ...period, rowPerPage: 500 }),
       method: 'GET',
-      path: `/RevenueExpenditureReports/total-revenue-expenditure?${PERIOD}&rowPerPage=500`,
+      path: `/RevenueExpenditureReports/total-revenue-expenditure?${PERIOD}&page=null&rowPerPage=500`,
       success: 200,
       answer: { data: { totalRevenue: 1500000.5, totalExpenditure: 200000 } },
       result: (r) => expect(r).toEqual({ totalRevenue: 1500000.5, totalExpenditure: 200000 }),
@@ -26,6 +26,15 @@ describe('revenue and expenditure operations', () => {
       success: 200,
       answer: { data: {} },
       result: (r) => expect(r).toEqual({}),
+    },
+    {
+      name: 'the list without a page leaves it out',
+      call: () => ReportRevExpModelApi.getReportRevExpDetailByTimePeriod({ ...period, rowPerPage: 500 }),
+      method: 'GET',
+      path: `/RevenueExpenditureReports/revenue-expenditure?${PERIOD}&rowPerPage=500`,
+      success: 200,
+      answer: pageOf([]),
+      result: (r) => expect(r).toBeInstanceOf(ApiModels),
     },
     {
       name: 'payments, page 3',

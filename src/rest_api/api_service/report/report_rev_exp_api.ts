@@ -14,11 +14,10 @@ export interface ReportRevExpModelApiParams extends ReportPeriodParams {
   readonly action?: 'INCOME' | 'OUTCOME';
 }
 
-function revExpPath(resource: string, p: ReportRevExpModelApiParams): RequestPath {
-  return apiPath`/RevenueExpenditureReports/${resource}?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}`
-    .optional('action', p.action)
-    .optional('page', p.page)
-    .query('rowPerPage', p.rowPerPage);
+/** The list leaves out an absent page; the totals always write it, "null" when absent. */
+function revExpPath(resource: string, p: ReportRevExpModelApiParams, { pageAlways = false }: { pageAlways?: boolean } = {}): RequestPath {
+  const path = apiPath`/RevenueExpenditureReports/${resource}?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}`.optional('action', p.action);
+  return (pageAlways ? path.query('page', p.page) : path.optional('page', p.page)).query('rowPerPage', p.rowPerPage);
 }
 
 /** The period's cash-book vouchers, one page at a time. */
@@ -36,7 +35,7 @@ export class ReportRevExpTotalModelApi {
   // The list's page and page size go along; the totals do not depend on them.
   static readonly getReportRevExpDetailTotalByTimePeriod = restOperation(api, {
     method: 'GET',
-    path: (p: ReportRevExpModelApiParams) => revExpPath('total-revenue-expenditure', p),
+    path: (p: ReportRevExpModelApiParams) => revExpPath('total-revenue-expenditure', p, { pageAlways: true }),
     success: 200,
     read: Answer.record(ReportRevExpTotalModelFactory),
   });

@@ -16,7 +16,7 @@ function VerticalItem({ icon, content, onButton, opacity = 1 }: { readonly icon:
   return (
     <ButtonBase
       onClick={onButton}
-      sx={{ flex: 'none', border: '1px solid #CDCDCD', borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity, mr: 1.5 }}
+      sx={{ flex: 'none', border: '1px solid #CDCDCD', borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}
     >
       {icon}
       <Typography sx={{ fontSize: 13, color: '#222B45' }}>{content}</Typography>
@@ -71,7 +71,8 @@ export function CustomerImagesChild({ photos, model }: { readonly photos: readon
           </div>
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'center', overflowX: 'auto', padding: '12px 0 3px 16px' }}>
+      {/* Wrapped, not scrolled: a centred row wider than the screen loses its first button off the left. */}
+      <div data-testid="photo-actions" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px 12px', padding: '12px 16px 3px' }}>
         <VerticalItem icon={<Check sx={{ fontSize: 16 }} />} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
         <VerticalItem icon={<Restore sx={{ fontSize: 16 }} />} content={ImageTexts.unselect} opacity={dim} onButton={() => model.unselectAll()} />
         <VerticalItem icon={<StarBorder sx={{ fontSize: 16 }} />} content={ImageTexts.avatar} opacity={dim} onButton={() => void model.updateAvatar(photos)} />
