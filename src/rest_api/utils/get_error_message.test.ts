@@ -12,6 +12,7 @@ describe('getErrorDisplay', () => {
     ['<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>', 'Có lỗi xảy ra( 400 )'],
     ['Error: boom\n    at handler (server.js:1)', 'Có lỗi xảy ra( 400 )'],
     ['X'.repeat(200), 'Có lỗi xảy ra( 400 )'],
+    ['FetchError', 'Có lỗi xảy ra( 400 )'],
     ['', 'Có lỗi xảy ra(  )'],
     ['EMAIL_READY_EXIST', 'FORM_ERROR'],
     ['Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!', 'Gói dịch vụ không được phép có hai dịch vụ giống nhau!'],

@@ -62,6 +62,8 @@ export const errorDescScript: ReadonlyMap<string, string> = new Map([
   ['CAN_NOT_DELETE_WHILE_PAYMENT', 'Phiếu nhập kho đã có phiếu chi tiền, Vui lòng xóa tất cả phiếu chi và thử lại.'],
 ]);
 
+const PLACEHOLDER_TEXT = 'FetchError';
+
 /** Longer than this, a body is no code but a page or a dump. */
 const CODE_MAX_LENGTH = 120;
 
@@ -77,6 +79,8 @@ function codeOf(body: string): string | null {
       return null;
     }
   }
+  // The fixed text some operations put in place of the body is a class name, not a code.
+  if (text === PLACEHOLDER_TEXT) return null;
   if (text.includes('<') || /[\r\n]/.test(text) || text.length > CODE_MAX_LENGTH) return null;
   return text;
 }
