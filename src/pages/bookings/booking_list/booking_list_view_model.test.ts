@@ -4,7 +4,7 @@ import { currentFunctionPermission } from '@/common/permission/permission_state'
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { Toast } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
-import { FetchError } from '@/rest_api/api/errors';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { AddBookingBody, GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
@@ -101,7 +101,8 @@ describe('BookingListViewModel', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal means the frames are full', new FetchError(400, 'BOOKING_TIME_FRAME_IS_FULL'), BOOKING_TEXTS.statusRefused],
-    ['a server failure shows its own message', new FetchError(500, 'ERR_DEFAULT'), 'Có lỗi xảy ra'],
+    ['a server failure says the same', new FetchError(500, 'ERR_DEFAULT'), BOOKING_TEXTS.statusRefused],
+    ['no connection says the same', new ConnectionError('Failed to fetch'), BOOKING_TEXTS.statusRefused],
   ])('status change: %s, and the list reloads', async (_name, error, message) => {
     const { model, lists, updates } = open();
     void model.changeStatus(booking(3, { bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] }), 'CANCEL');

@@ -406,7 +406,7 @@ export class BookingListViewModel extends BaseViewModel {
     });
   }
 
-  /** Any status from any status; only a refusal of the request (4xx) means the frames are full. */
+  /** Any status from any status; whatever makes the change fail, the toast says the frames are full. */
   async changeStatus(booking: BookingModel, code: string): Promise<void> {
     if (!PermissionBooking.showBookingStatus() || booking.id === undefined) return;
     const changed: BookingModel = { ...booking, bookingStatus: enumFromString(BookingStatus.values, code) ?? 'NEW' };
@@ -414,9 +414,8 @@ export class BookingListViewModel extends BaseViewModel {
       try {
         await this.api.updateBookingById({ bookingImportVMModel: BookingImportVMModelFactory.create(changed) });
         this.showToast(BOOKING_TEXTS.statusDone, TOAST_GREEN, 1);
-      } catch (error) {
-        const refused = error instanceof FetchError && error.status >= 400 && error.status < 500;
-        this.showToast(refused ? BOOKING_TEXTS.statusRefused : getErrorDisplay(error instanceof FetchError ? error : null));
+      } catch {
+        this.showToast(BOOKING_TEXTS.statusRefused);
       }
       void this.refreshBookings();
     });
