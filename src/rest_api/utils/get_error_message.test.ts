@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError } from '@/rest_api/api/errors';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { errorDescScript, getErrorDisplay } from './get_error_message';
 
 describe('getErrorDisplay', () => {
@@ -22,6 +22,13 @@ describe('getErrorDisplay', () => {
 
   it.each([[null], [undefined], [{ message: null }]])('no error or no message (%j) shows the default', (error) => {
     expect(getErrorDisplay(error)).toBe('Có lỗi xảy ra');
+  });
+
+  it.each<[string, Error, string]>([
+    ['no connection says the connection message', new ConnectionError('Failed to fetch'), 'Vui lòng kiểm tra lại kết nối !'],
+    ['another error keeps its own text to itself', new TypeError('Failed to fetch'), 'Có lỗi xảy ra'],
+  ])('%s', (_name, error, shown) => {
+    expect(getErrorDisplay(error)).toBe(shown);
   });
 
   it('holds the whole table', () => {
