@@ -5,6 +5,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton, MenuItem, Select } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -236,9 +237,11 @@ function Figures({ model }: { readonly model: CashBookViewModel }) {
 export function CashBookScreen() {
   const [model] = useState(() => new CashBookViewModel());
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.start()}>
+    <BaseWidget model={model} onModelBound={(m) => void m.start()} gatesOwnContent>
       <StandardPage header={<RevExpHeader title={CashBookTexts.title} trailing={<BookMenu model={model} />} bottom={[<Filters key="filters" model={model} />]} />}>
-        <Figures model={model} />
+        <ReadFailureGate model={model}>
+          <Figures model={model} />
+        </ReadFailureGate>
       </StandardPage>
     </BaseWidget>
   );
