@@ -10,6 +10,7 @@ import { Paragraph } from '@/common/widget/typography/paragraph';
 import { AppFunctionPermissionApi, type AppFunctionPermissionApiParams } from '@/rest_api/api_service/permission/app_function_permission_api';
 import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
 import { Fetch } from '@/stowline/core/fetch';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { DetailAppModule } from './detail_app_module';
 import {
   FETCH_AUTHORITY_IN_SALON_INFO_NAME,
@@ -114,8 +115,7 @@ function RightsOfRole({ model }: { readonly model: RightsEditorModel }) {
       request={(params: AppFunctionPermissionApiParams | null) => AppFunctionPermissionApi.getMany(params ?? { authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE })}
       params={{ authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE }}
       onSuccess={(answer) => model.setRights(answer.data)}
-      // A failed load after a role change leaves the rights shown before.
-      builder={(state) => (state.loading || !model.grouped ? <Loading fill /> : <ModuleList model={model} />)}
+      builder={(state) => fetchFailurePanel(state) ?? (state.loading || !model.grouped ? <Loading fill /> : <ModuleList model={model} />)}
     />
   );
 }
@@ -133,7 +133,8 @@ export function AuthorPermissionPage() {
       request={() => AuthorityApi.getAuthorities()}
       onSuccess={(answer) => model.setRoles(answer.data)}
       builder={(state) =>
-        state.data === null ? (
+        fetchFailurePanel(state) ??
+        (state.data === null ? (
           <Loading fill />
         ) : (
           <div data-testid="rights-tab" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -144,7 +145,7 @@ export function AuthorPermissionPage() {
             {model.selectedRoleId !== 0 && <RightsOfRole model={model} />}
             {model.grouped && <SaveButton model={model} />}
           </div>
-        )
+        ))
       }
     />
   );
