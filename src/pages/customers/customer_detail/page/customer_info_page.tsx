@@ -5,7 +5,6 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Avatar, Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -16,6 +15,7 @@ import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
+import { pushLazyPage } from '@/routes/page_slot';
 import { CenteredLoading, CustomerTabFrame } from '../../tabs/widget/tab_frame';
 import { checkCustomerRankAndGroup, isAllowEditCustomer, outstandingDebt, showLoyalty, showTotalCustomerSpending } from './customer_hub_figures';
 
@@ -61,10 +61,8 @@ function reloadCustomer(customerId: number): void {
 /** A screen of the customer's history. */
 type HubScreen = (navigator: AppNavigator, customer: CustomerModel) => Promise<unknown>;
 
-const screen = (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen => async (navigator, customer) => {
-  const build = await load();
-  return navigator.push(new DefaultPageTransition(build(customer), { name }));
-};
+const screen = (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen => (navigator, customer) =>
+  pushLazyPage(navigator, name, async () => (await load())(customer), name);
 
 interface MenuRow {
   readonly icon: ReactNode;
