@@ -86,6 +86,20 @@ describe('BookingListViewModel', () => {
     expect(lists.arguments.at(-1)?.status).toBe('CONFIRMED');
   });
 
+  it('a failed list read shows no earlier rows but the failure; "Thử lại" asks the same days again', async () => {
+    const { model, lists } = open();
+    model.onTabChangedHeaderBar(0);
+    lists.call(0).resolve([booking(1)]);
+    await settle();
+    model.onTabChangedHeaderBar(1);
+    lists.call(lists.calls.length - 1).reject(new FetchError(500, 'ERR_DEFAULT'));
+    await settle();
+    expect([model.bookings, model.readFailure?.message]).toEqual([undefined, 'Có lỗi xảy ra']);
+    const asked = lists.calls.length;
+    model.readFailure?.retry();
+    expect([model.readFailure, lists.calls.length, lists.arguments.at(-1)?.start]).toEqual([null, asked + 1, lists.arguments.at(-2)?.start]);
+  });
+
   it.each<[string, string, number | undefined, number]>([
     ['a chosen customer keeps its filter when the field is left', 'Lan - 0901', 5, 0],
     ['without a chosen customer the filter goes and the list reloads', '', undefined, 1],

@@ -171,9 +171,10 @@ export class BookingListViewModel extends BaseViewModel {
     return this.pickedRange;
   }
 
-  /** Reloads the list; a failure changes nothing, and only the latest answer is kept. */
+  /** Reloads the list; only the latest answer is kept, and a failure takes the list's place. */
   async refreshBookings(): Promise<void> {
     this.screens.unfocus();
+    this.clearReadFailure();
     const [start, end] = this.daysOfTab();
     const body = this.bodyFor(start, end);
     try {
@@ -185,8 +186,10 @@ export class BookingListViewModel extends BaseViewModel {
         },
       );
       if (applied) void this.refreshBookingsToDayAndTmr();
-    } catch {
-      // A failed reload keeps what is shown.
+    } catch (error) {
+      // No bookings of another day or filter pass for these.
+      this.bookings = undefined;
+      this.setReadFailure(error, () => void this.refreshBookings());
     }
   }
 
