@@ -39,6 +39,16 @@ async function uppercaseLabels(screen: Locator): Promise<string[]> {
   );
 }
 
+/** Shown buttons that neither say nor are named what they do (an icon alone, without its label). */
+async function unnamedButtons(screen: Locator): Promise<string[]> {
+  return screen.locator('button, [role="button"]').evaluateAll((els) =>
+    els
+      .filter((el) => el.getClientRects().length > 0 && !(el.textContent ?? '').trim())
+      .filter((el) => !el.getAttribute('aria-label') && !el.getAttribute('aria-labelledby') && !el.getAttribute('title'))
+      .map((el) => el.outerHTML.slice(0, 160)),
+  );
+}
+
 /** What a failed read says, where a screen has its own text. */
 const OWN_TEXT: Readonly<Record<string, string>> = { [RouteNames.reportStaffCommission]: 'FETCH_REPORT_COMMISSION_ERR' };
 
@@ -111,6 +121,10 @@ test('each screen on a failed first read says so with "Thử lại", keeps no sp
         await mendReads(standin, page);
         await panel.getByRole('button', { name: 'Thử lại' }).click();
         await expect(panel).toHaveCount(0, { timeout: 5_000 });
+        if (how === 'status') {
+          await page.waitForLoadState('networkidle');
+          expect(await unnamedButtons(screen)).toEqual([]);
+        }
       } catch (error) {
         failures.push(`${route} (${how}): ${String(error).split('\n')[0]}`);
       }
@@ -148,20 +162,57 @@ test('each home tab on a failed first read says so with "Thử lại", and "Th�
   }
 });
 
-test('the browser back closes the warehouse and the supplier screens', async ({ page }) => {
+// Each opens a screen over the one before it; the browser back closes only the top one.
+const BACK_CASES: ReadonlyArray<{ readonly name: string; readonly open: (page: Page) => Promise<Locator> }> = [
+  { name: 'the warehouse', open: async (page) => openNamed(page, RouteNames.warehouseManagement) },
+  { name: 'the supplier list', open: async (page) => openNamed(page, RouteNames.supplierManagement) },
+  {
+    name: 'a supplier detail',
+    open: async (page) => {
+      const list = await openNamed(page, RouteNames.supplierManagement);
+      await list.getByTestId('supplier-table').getByRole('button').first().click();
+      return page.locator('[data-phase="active"]').last().getByRole('heading', { name: 'Thông tin nhà cung cấp' });
+    },
+  },
+  {
+    name: 'an import voucher',
+    open: async (page) => {
+      const warehouse = await openNamed(page, RouteNames.warehouseManagement);
+      await warehouse.getByRole('tab', { name: 'Nhập kho' }).click();
+      await warehouse.getByRole('row').nth(1).getByRole('button').first().click();
+      return page.locator('[data-phase="active"]').last().getByRole('heading', { name: /^#/ });
+    },
+  },
+];
+
+async function openNamed(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = screenOf(page, route);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test('the browser back closes the top screen: the warehouse, the supplier screens, a voucher', async ({ page }) => {
+  test.setTimeout(90_000);
   await signIn(page);
-  for (const route of [RouteNames.warehouseManagement, RouteNames.supplierManagement]) {
-    await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
-    await expect(screenOf(page, route)).toBeVisible();
+  for (const { name, open } of BACK_CASES) {
+    const top = await open(page);
+    await expect(top, name).toBeVisible();
+    const depth = await stackLength(page);
     await page.goBack();
+    await expect.poll(() => stackLength(page), name).toBe(depth - 1);
+    while ((await stackLength(page)) > 1) await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
     await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
-    expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual([null]);
+    expect(await page.evaluate(() => window.__salonShell?.routeNames()), name).toEqual([null]);
   }
 });
 
-/** What a screen asked the stand-in, in a stable order. */
+/** What the opened screen asked the stand-in, in a stable order; the tab's own list and count reads left out. */
 async function readsAsked(standin: StandinFixture): Promise<string[]> {
-  return (await standin.control.log()).map((e) => `${e.method} ${e.path}?${e.query}`).sort();
+  return (await standin.control.log())
+    .filter((e) => e.path !== '/bookings' && e.path !== '/invoices')
+    .map((e) => `${e.method} ${e.path}?${e.query}`)
+    .sort();
 }
 
 async function stackLength(page: Page): Promise<number> {
@@ -214,6 +265,16 @@ for (const { name, target } of DOUBLE_TAPS) {
     expect(await readsAsked(standin)).toEqual(once);
   });
 }
+
+test('Escape closes a menu in the browser', async ({ page }) => {
+  await signIn(page);
+  const book = await openNamed(page, RouteNames.cashBook);
+  await book.getByRole('button', { name: 'Menu sổ quỹ' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(book).toBeVisible();
+});
 
 test('an opener whose code cannot load shows the cannot-load page, and its way back closes it', async ({ page }) => {
   await signIn(page);

@@ -113,8 +113,8 @@ function BookMenu({ model }: { readonly model: CashBookViewModel }) {
     else void model.createVoucher(key === 'Income');
   };
   return (
-    <CustomPopupMenu<MenuKey> items={items} onSelectItem={choose} verticalMargin={4}>
-      <span aria-label="Menu sổ quỹ" style={{ display: 'inline-flex', padding: 8 }}>
+    <CustomPopupMenu<MenuKey> items={items} onSelectItem={choose} verticalMargin={4} label="Menu sổ quỹ">
+      <span style={{ display: 'inline-flex', padding: 8 }}>
         <MoreVert />
       </span>
     </CustomPopupMenu>
