@@ -145,9 +145,14 @@ function LinkCell({ model, voucher, text }: { readonly model: CashBookViewModel;
   const link = cell.link;
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <ButtonBase sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }} onClick={() => link && void model.follow(voucher, link)}>
-        {cell.text}
-      </ButtonBase>
+      {/* Only a cell that leads somewhere is a button; an empty one is no tap target. */}
+      {link && cell.text ? (
+        <ButtonBase sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }} onClick={() => void model.follow(voucher, link)}>
+          {cell.text}
+        </ButtonBase>
+      ) : (
+        <span style={{ flex: 1, color: themeColorValue('dodgerBlue'), fontSize: 14 }}>{cell.text}</span>
+      )}
       {cell.print && <PrintButton onTap={() => printVoucher(voucher)} />}
     </div>
   );
