@@ -3,12 +3,12 @@ import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pushLazyPage } from '@/routes/page_slot';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showDateRangePickerWorker } from '@/common/date_picker/date_range_picker/date_range_picker_worker';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
 import { Permissions } from '@/common/permission/permission_maps';
@@ -23,6 +23,7 @@ import { openInvoiceDetail } from '../open';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { InvoiceCard } from './invoice_cards';
 import { ListInvoiceNewModel, ListInvoiceRights, listInvoiceRequests, type ListInvoiceRequests } from './list_invoice_view_model';
+import { openInvoiceActivity } from '../invoice_activity/open_invoice_activity';
 
 export const ListTexts = {
   count: 'Số lượng hoá đơn: ',
@@ -43,10 +44,12 @@ export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: re
 }
 
 async function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, requests: ListInvoiceRequests): Promise<void> {
-  const { default: InvoiceSearch } = await import('./invoice_search');
-  await navigator.push(
-    new DefaultPageTransition(
-      (
+  await pushLazyPage(
+    navigator,
+    'InvoiceSearch',
+    async () => {
+      const { default: InvoiceSearch } = await import('./invoice_search');
+      return (
         <InvoiceSearch
           date={model.selectedDate}
           newCommission={model.newCommission}
@@ -54,9 +57,9 @@ async function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, r
           search={(date, keyword) => requests.invoicesOfDay(date, undefined, keyword)}
           onTapInvoice={(invoice) => void tapFromSearch(navigator, invoice)}
         />
-      ),
-      { name: 'InvoiceSearch' },
-    ),
+      );
+    },
+    'InvoiceSearch',
   );
 }
 
@@ -72,7 +75,6 @@ function openDetail(navigator: AppNavigator, invoice: InvoiceModel): Promise<unk
 }
 
 async function openActivity(navigator: AppNavigator): Promise<void> {
-  const { openInvoiceActivity } = await import('../invoice_activity/open_invoice_activity');
   await openInvoiceActivity(navigator);
 }
 
