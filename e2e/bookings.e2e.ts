@@ -176,10 +176,12 @@ test('a status change accepted, then one the full frame refuses, showing the sto
   await expect(page.getByText('Không thể xác nhận vì số lượng lịch hẹn đã đủ')).toBeVisible();
   await expect(select).toHaveValue('CANCEL');
 
-  // Any other failure is not a full frame.
+  // Any other failure says the same.
+  await expect(page.getByText('Không thể xác nhận vì số lượng lịch hẹn đã đủ')).toHaveCount(0, { timeout: 8_000 });
   await standin.control.addFault({ method: 'PUT', path: `/bookings/${reminded}`, status: 500, body: { message: 'ERR_DEFAULT' }, times: 1 });
   await card(page, reminded).getByLabel('Trạng thái lịch hẹn').selectOption('NOT_COME');
-  await expect(page.getByText(/^Có lỗi xảy ra/)).toBeVisible();
+  await expect(page.getByText('Không thể xác nhận vì số lượng lịch hẹn đã đủ')).toBeVisible();
+  await expect(page.getByText(/^Có lỗi xảy ra/)).toHaveCount(0);
 });
 
 test('remind asks first and stays on; delete from the card reloads the list', async ({ page, standin }) => {

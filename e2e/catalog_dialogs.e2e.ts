@@ -74,9 +74,14 @@ test('a service with two extra prices and a consumed product shows both prices; 
   const priceCell = row(active(page), 'Gội bưởi thử').getByRole('cell').nth(2);
   await expect(priceCell).toContainText('100,000');
   await expect(priceCell).toContainText('Tóc dài: 150,000');
+  // A long press shows the full text; a hover shows nothing.
   await priceCell.getByText('100,000').hover();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.mouse.down();
   await expect(page.getByRole('tooltip')).toContainText('100,000');
   await expect(page.getByRole('tooltip')).toContainText('Tóc ngắn: 120,000');
+  await page.mouse.up();
 
   // The stand-in gave the new service the current branch; the edit takes it away again.
   await row(active(page), 'Gội bưởi thử').getByRole('button', { name: 'Sửa' }).click();

@@ -161,15 +161,20 @@ test('the limited manager sees the unpaid invoices but not the paid ones', async
   await expect(active(page).getByTestId('customer-invoice')).toHaveCount(0);
 });
 
-test('a failed invoice list shows the red toast and the empty panel', async ({ page, standin }) => {
+test('a failed invoice list says so once with "Thử lại" in place of the list, not the empty panel', async ({ page, standin }) => {
   const road = salesRoadOf(standin.state.data);
   await signIn(page);
   await openHub(page, road.customerId);
   await standin.control.addFault({ method: 'GET', path: `/invoices/by-customer/${road.customerId}`, status: 500 });
   await openRow(page, 'Lịch sử hóa đơn');
-  await expect(active(page).getByText('Dữ liệu trống!')).toBeVisible();
-  await expect(page.getByRole('status')).toBeVisible();
+  const panel = active(page).locator('[data-component="read-failure"]:visible').first();
+  await expect(panel.getByRole('alert')).toHaveText(/^Có lỗi xảy ra/);
+  await expect(active(page).getByText('Dữ liệu trống!')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
   await expect(active(page).getByRole('progressbar')).toHaveCount(0);
+  await standin.control.clearFaults();
+  await panel.getByRole('button', { name: 'Thử lại' }).click();
+  await expect(active(page).locator('[data-component="read-failure"]:visible')).toHaveCount(0);
 });
 
 test('bookings: a coming one opens its detail, a past one does not, an invoice link opens the invoice', async ({ page, standin }) => {

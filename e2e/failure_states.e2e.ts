@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { RouteNames } from '../src/routes/route_names';
 import { test, expect, type StandinFixture } from './fixtures';
+import { atNoon, signInToList } from './invoice_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -38,12 +39,26 @@ async function uppercaseLabels(screen: Locator): Promise<string[]> {
   );
 }
 
+/** Shown buttons that neither say nor are named what they do (an icon alone, without its label). */
+async function unnamedButtons(screen: Locator): Promise<string[]> {
+  return screen.locator('button, [role="button"]').evaluateAll((els) =>
+    els
+      .filter((el) => el.getClientRects().length > 0 && !(el.textContent ?? '').trim())
+      .filter((el) => !el.getAttribute('aria-label') && !el.getAttribute('aria-labelledby') && !el.getAttribute('title'))
+      .map((el) => el.outerHTML.slice(0, 160)),
+  );
+}
+
 /** What a failed read says, where a screen has its own text. */
 const OWN_TEXT: Readonly<Record<string, string>> = { [RouteNames.reportStaffCommission]: 'FETCH_REPORT_COMMISSION_ERR' };
 
-// The named routes that open without arguments from the administrator's menus, each standing on a
-// list or report controller.
-const ROUTES: readonly string[] = [
+/** A failure says what happened: the error table's sentence, or "Có lỗi xảy ra" with what came in brackets. */
+const FAILURE_TEXT = /^Có lỗi xảy ra/;
+
+// Every named route that reads the backend when it opens, with the arguments the app opens it with.
+// The menus (report groups, settings, product and service hub, cash-book hub), the login, the form and
+// the wizard steps read nothing of their own; the print settings read the device only.
+const ROUTES: ReadonlyArray<string | readonly [string, unknown]> = [
   RouteNames.reportRevenueInvoice,
   RouteNames.reportRevenueCustomer,
   RouteNames.reportRevenueService,
@@ -65,26 +80,51 @@ const ROUTES: readonly string[] = [
   RouteNames.reportLoyaltyByCustomer,
   RouteNames.reportLoyaltyByTransaction,
   RouteNames.staffManagement,
+  RouteNames.workerManagement,
+  RouteNames.payOffCategories,
+  RouteNames.supplierManagement,
+  RouteNames.warehouseManagement,
+  RouteNames.receiptsScreen,
+  RouteNames.spendingScreen,
+  RouteNames.cashBook,
+  RouteNames.revExpDebtManagement,
+  RouteNames.earlyFundSetting,
+  RouteNames.customerPage,
+  RouteNames.productScreen,
+  RouteNames.serviceScreen,
+  RouteNames.packageScreen,
+  RouteNames.productCategoryScreen,
+  RouteNames.serviceCategoryScreen,
+  RouteNames.packageCategoryScreen,
+  RouteNames.notificationPage,
+  RouteNames.authorityManagement,
+  RouteNames.salonInformation,
+  [RouteNames.customerInfoPage, { customerId: 1 }],
 ];
 
 test('each screen on a failed first read says so with "Thử lại", keeps no spinner, and "Thử lại" brings the content once the backend answers', async ({ page, standin }) => {
   test.setTimeout(240_000);
   await signIn(page);
-  const refusedToo = new Set<string>([RouteNames.reportRevenueInvoice, RouteNames.reportDebt, RouteNames.staffManagement]);
+  const refusedToo = new Set<string>([RouteNames.reportRevenueInvoice, RouteNames.reportDebt, RouteNames.staffManagement, RouteNames.receiptsScreen, RouteNames.customerPage, RouteNames.earlyFundSetting]);
   const failures: string[] = [];
-  for (const route of ROUTES) {
+  for (const entry of ROUTES) {
+    const [route, args] = typeof entry === 'string' ? [entry, undefined] : entry;
     for (const how of refusedToo.has(route) ? (['status', 'refused'] as const) : (['status'] as const)) {
       await failReads(standin, how, page);
-      await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+      await page.evaluate(([name, given]) => window.__salonShell?.pushNamed(name, given), [route, args] as const);
       const screen = screenOf(page, route);
       const panel = screen.locator('[data-component="read-failure"]');
       try {
-        await expect(panel.getByRole('alert')).toHaveText(how === 'status' ? (OWN_TEXT[route] ?? 'Có lỗi xảy ra') : CONNECTION_TEXT, { timeout: 5_000 });
+        await expect(panel.getByRole('alert')).toHaveText(how === 'status' ? (OWN_TEXT[route] ?? FAILURE_TEXT) : CONNECTION_TEXT, { timeout: 5_000 });
         await expect(screen.getByRole('progressbar')).toHaveCount(0);
         expect(await uppercaseLabels(screen)).toEqual([]);
         await mendReads(standin, page);
         await panel.getByRole('button', { name: 'Thử lại' }).click();
         await expect(panel).toHaveCount(0, { timeout: 5_000 });
+        if (how === 'status') {
+          await page.waitForLoadState('networkidle');
+          expect(await unnamedButtons(screen)).toEqual([]);
+        }
       } catch (error) {
         failures.push(`${route} (${how}): ${String(error).split('\n')[0]}`);
       }
@@ -96,13 +136,155 @@ test('each screen on a failed first read says so with "Thử lại", keeps no sp
   expect(failures).toEqual([]);
 });
 
-test('the browser back closes the warehouse and the supplier screens', async ({ page }) => {
-  await signIn(page);
-  for (const route of [RouteNames.warehouseManagement, RouteNames.supplierManagement]) {
-    await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
-    await expect(screenOf(page, route)).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
-    expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual([null]);
+test('each home tab on a failed first read says so with "Thử lại", and "Thử lại" brings it once the backend answers', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  // Faults on the tabs' own reads, so the sign-in and the session reads go through.
+  for (const path of ['/invoices', '/bookings', '/Dashboard/booking-overview']) {
+    await standin.control.addFault({ method: 'GET', path, status: 500, body: { message: 'ERR_DEFAULT' } });
   }
+  await signIn(page);
+  const home = page.locator('[data-phase="active"] [data-testid="home"]');
+  const tabs = ['Hóa đơn', 'Tổng quan', 'Lịch hẹn'];
+  const panel = home.locator('[data-component="read-failure"]:visible');
+  for (const tab of tabs) {
+    await home.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: tab }).click();
+    await expect(panel.getByRole('alert'), tab).toHaveText(FAILURE_TEXT, { timeout: 5_000 });
+    await expect(home.locator('[role="progressbar"]:visible'), tab).toHaveCount(0);
+    expect(await uppercaseLabels(home), tab).toEqual([]);
+  }
+  await standin.control.clearFaults();
+  for (const tab of tabs) {
+    await home.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: tab }).click();
+    // A tab that reads again when chosen (the invoices) may have recovered by itself.
+    const retry = panel.getByRole('button', { name: 'Thử lại' });
+    if (await retry.isVisible()) await retry.click();
+    await expect(panel, tab).toHaveCount(0, { timeout: 5_000 });
+  }
+});
+
+// Each opens a screen over the one before it; the browser back closes only the top one.
+const BACK_CASES: ReadonlyArray<{ readonly name: string; readonly open: (page: Page) => Promise<Locator> }> = [
+  { name: 'the warehouse', open: async (page) => openNamed(page, RouteNames.warehouseManagement) },
+  { name: 'the supplier list', open: async (page) => openNamed(page, RouteNames.supplierManagement) },
+  {
+    name: 'a supplier detail',
+    open: async (page) => {
+      const list = await openNamed(page, RouteNames.supplierManagement);
+      await list.getByTestId('supplier-table').getByRole('button').first().click();
+      return page.locator('[data-phase="active"]').last().getByRole('heading', { name: 'Thông tin nhà cung cấp' });
+    },
+  },
+  {
+    name: 'an import voucher',
+    open: async (page) => {
+      const warehouse = await openNamed(page, RouteNames.warehouseManagement);
+      await warehouse.getByRole('tab', { name: 'Nhập kho' }).click();
+      await warehouse.getByRole('row').nth(1).getByRole('button').first().click();
+      return page.locator('[data-phase="active"]').last().getByRole('heading', { name: /^#/ });
+    },
+  },
+];
+
+async function openNamed(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = screenOf(page, route);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test('the browser back closes the top screen: the warehouse, the supplier screens, a voucher', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  for (const { name, open } of BACK_CASES) {
+    const top = await open(page);
+    await expect(top, name).toBeVisible();
+    const depth = await stackLength(page);
+    await page.goBack();
+    await expect.poll(() => stackLength(page), name).toBe(depth - 1);
+    while ((await stackLength(page)) > 1) await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+    await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+    expect(await page.evaluate(() => window.__salonShell?.routeNames()), name).toEqual([null]);
+  }
+});
+
+/** What the opened screen asked the stand-in, in a stable order; the tab's own list and count reads left out. */
+async function readsAsked(standin: StandinFixture): Promise<string[]> {
+  return (await standin.control.log())
+    .filter((e) => e.path !== '/bookings' && e.path !== '/invoices')
+    .map((e) => `${e.method} ${e.path}?${e.query}`)
+    .sort();
+}
+
+async function stackLength(page: Page): Promise<number> {
+  return (await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0;
+}
+
+const DOUBLE_TAPS: ReadonlyArray<{ readonly name: string; readonly target: (page: Page, standin: StandinFixture) => Promise<Locator> }> = [
+  {
+    name: 'an invoice card',
+    target: async (page, standin) => {
+      atNoon(standin);
+      await signInToList(page);
+      return page.locator('[data-phase="active"] [data-testid="invoice-card"]').first();
+    },
+  },
+  {
+    name: 'a booking card',
+    target: async (page, standin) => {
+      atNoon(standin);
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+      return page.locator('[data-phase="active"] [data-testid="booking-card"]').first();
+    },
+  },
+];
+
+for (const { name, target } of DOUBLE_TAPS) {
+  test(`a double tap on ${name} pushes one screen and asks its reads once`, async ({ page, standin }) => {
+    const card = await target(page, standin);
+    await expect(card).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // A single tap first: what one screen asks when it opens.
+    await standin.control.clearLog();
+    await card.click();
+    await expect.poll(() => stackLength(page)).toBe(2);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    const once = await readsAsked(standin);
+    expect(once.length).toBeGreaterThan(0);
+    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+    await expect.poll(() => stackLength(page)).toBe(1);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    await standin.control.clearLog();
+    await card.dblclick();
+    await expect.poll(() => stackLength(page)).toBe(2);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    expect(await stackLength(page)).toBe(2);
+    expect(await readsAsked(standin)).toEqual(once);
+  });
+}
+
+test('Escape closes a menu in the browser', async ({ page }) => {
+  await signIn(page);
+  const book = await openNamed(page, RouteNames.cashBook);
+  await book.getByRole('button', { name: 'Menu sổ quỹ' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(book).toBeVisible();
+});
+
+test('an opener whose code cannot load shows the cannot-load page, and its way back closes it', async ({ page }) => {
+  await signIn(page);
+  // The receipt categories come in their own chunk, loaded at the first opening.
+  await page.route(/type_cash_book_screen.*\.js/, (route) => route.abort('connectionrefused'));
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), RouteNames.receiptsScreen);
+  const receipts = screenOf(page, RouteNames.receiptsScreen);
+  await receipts.getByRole('button', { name: 'Danh mục phiếu' }).click();
+  const failed = page.locator('[data-phase="active"]').last().getByTestId('page-load-failed');
+  await expect(failed).toHaveText(/^Không tải được trang\./);
+  await page.goBack();
+  await expect(receipts).toBeVisible();
 });

@@ -150,3 +150,23 @@ test('opened by id alone the title waits for the code; a failed load offers a re
   await detail.getByRole('button', { name: 'Thử lại' }).click();
   await expect(detail.getByTestId('detail-title')).toHaveText(`#${invoice.code}`);
 });
+
+test('a double tap on "In hoá đơn" opens one preview and prints one receipt', async ({ page, standin, printer }) => {
+  atNoon(standin);
+  const invoice = showcase(standin);
+  await signIn(page, { ipAddress: printer.host, typePage: '80' });
+  const detail = await openFromList(page, invoice);
+  const depth = (await routeNames(page)).length;
+  await detail.getByRole('button', { name: 'In hoá đơn' }).dblclick();
+  const print = page.getByRole('button', { name: 'In', exact: true });
+  await expect(print).toBeVisible();
+  await page.waitForTimeout(1_000);
+  await expect(print).toHaveCount(1);
+  expect(await routeNames(page)).toHaveLength(depth + 1);
+  await print.click();
+  await printer.waitForJobs(1);
+  await expect(print).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(printer.jobs).toHaveLength(1);
+  expect(await routeNames(page)).toHaveLength(depth);
+});

@@ -144,7 +144,7 @@ test('a failed load says so and "Thử lại" loads the list', async ({ page, st
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
   const list = active(page);
-  await expect(list.getByText('Không tải được danh sách hoá đơn')).toBeVisible();
+  await expect(list.locator('[data-component="read-failure"]').getByRole('alert')).toHaveText('Có lỗi xảy ra( boom )');
   await list.getByRole('button', { name: 'Thử lại' }).click();
   await expect(list.getByTestId('invoice-card').first()).toBeVisible();
 });

@@ -34,7 +34,7 @@ test('a card shows its branches joined by ", " and its role chips; the signed-in
   await admin.getByRole('button', { name: 'Thao tác tài khoản' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Sửa']);
   await page.keyboard.press('Escape');
-  await page.locator('[data-component="pop-up-menu-shade"]').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await card(page, 'Lê Thị Hoa').getByRole('button', { name: 'Thao tác tài khoản' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Sửa', 'Xoá']);
 });

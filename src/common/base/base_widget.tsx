@@ -11,15 +11,17 @@ export interface BaseWidgetProps<T extends BaseViewModel> {
   /** Called once when the screen starts, typically the first load. */
   readonly onModelBound: (model: T) => void;
   readonly children: ReactNode;
+  /** The screen puts `ReadFailureGate` under its own header, so a failure keeps the way back. */
+  readonly gatesOwnContent?: boolean;
 }
 
 /** The bare shell: provides the view model to the view, with the loading spinner above it. */
-export function BaseWidget<T extends BaseViewModel>({ model, onModelBound, children }: BaseWidgetProps<T>) {
+export function BaseWidget<T extends BaseViewModel>({ model, onModelBound, children, gatesOwnContent = false }: BaseWidgetProps<T>) {
   useViewModelScope(model, onModelBound);
   return (
     <ViewModelContext.Provider value={model}>
       <Box sx={{ position: 'relative', height: '100%' }}>
-        <ReadFailureGate model={model}>{children}</ReadFailureGate>
+        {gatesOwnContent ? children : <ReadFailureGate model={model}>{children}</ReadFailureGate>}
         <LoadingLayer model={model} />
       </Box>
     </ViewModelContext.Provider>

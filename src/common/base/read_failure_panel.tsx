@@ -3,7 +3,9 @@ import { RETRY_TEXT } from '@/common/widget/basic/connect_error_dialog';
 import { Button } from '@/common/widget/basic/button';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { BaseViewModel, ReadFailure } from './base_view_model';
+import { requestFailureText } from './request_failure';
 import { useViewModelSelector } from './use_view_model';
+import type { FetchState } from '@/stowline/core/fetch';
 
 /** What a failed read says, and "Thử lại", where its content would be. */
 export function ReadFailurePanel({ failure }: { readonly failure: ReadFailure }) {
@@ -26,4 +28,10 @@ const readFailureOf = (model: BaseViewModel): ReadFailure | null => model.readFa
 export function ReadFailureGate({ model, children }: { readonly model: BaseViewModel; readonly children: ReactNode }) {
   const failure = useViewModelSelector(model, readFailureOf);
   return failure ? <ReadFailurePanel failure={failure} /> : <>{children}</>;
+}
+
+/** The failure panel of a `Fetch` whose last run failed ("Thử lại" runs it again), or none. */
+export function fetchFailurePanel<T, P>(state: FetchState<T, P>): ReactNode | null {
+  if (state.loading || state.failure === null) return null;
+  return <ReadFailurePanel failure={{ message: requestFailureText(state.failure), retry: () => state.fetch() }} />;
 }

@@ -1,6 +1,9 @@
 // What other features may open of the accounts.
+import { createElement } from 'react';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import type { User } from '@/rest_api/resources/user/user';
+import { LazyPage } from '@/routes/lazy_route_page';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
 
 /** The name the salon's account list registers its `Fetch` under. */
@@ -18,8 +21,12 @@ export function openAddAccountPage(navigator: AppNavigator, args: AccountPageArg
   return pushPageSlot(navigator, accountFormPage, args, null);
 }
 
-/** The account switcher (the dashboard's salon avatar); its code loads when first opened. */
+/**
+ * The account switcher (the dashboard's salon avatar), open at once; its code loads when first
+ * opened ("Đang tải trang" until then, the cannot-load page if it cannot).
+ */
 export async function showSelectAccountDialog(): Promise<undefined> {
-  const dialog = await import('./login/select_account_dialog');
-  return dialog.showSelectAccountDialog();
+  const load = async () => createElement((await import('./login/select_account_dialog')).SelectAccountDialog);
+  await showDialogEntry<undefined>(() => createElement(LazyPage, { load }));
+  return undefined;
 }

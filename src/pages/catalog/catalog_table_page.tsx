@@ -18,6 +18,7 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { Fetch } from '@/stowline/core/fetch';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import type { CatalogMember } from './catalog_member';
 import type { CatalogCell } from './catalog_rows';
 import { CatalogTableViewModel } from './catalog_table_view_model';
@@ -139,7 +140,9 @@ export function CatalogTablePage<T, G>({ member }: { readonly member: CatalogMem
   return (
     <StandardPage header={<HeaderBar leading={back} title={member.title} trailing={create} bottom={[<SearchBox key="search" model={model} />]} paddingBottom />}>
       <div style={{ height: 6, background: separator }} />
-      <Fetch name={member.fetchName} lazy request={() => model.refresh()} builder={() => <Table model={model} />} />
+      <ReadFailureGate model={model}>
+        <Fetch name={member.fetchName} lazy request={() => model.refresh()} builder={() => <Table model={model} />} />
+      </ReadFailureGate>
     </StandardPage>
   );
 }

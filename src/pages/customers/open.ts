@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
+import { LazyPage } from '@/routes/lazy_route_page';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
 import { RouteNames } from '@/routes/route_names';
 import { isRouteRefused } from '@/routes/route_refusal';
@@ -15,9 +16,12 @@ export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFo
   await pushPageSlot(navigator, customerFormPage, args, null);
 }
 
-/** Shows the customer form in a sheet three quarters of the screen high; settles when it closes. */
+/**
+ * Shows the customer form in a sheet three quarters of the screen high, at once ("Đang tải trang"
+ * until its code has come, the cannot-load page if it cannot); settles when it closes.
+ */
 export async function showCustomerFormSheet(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {
-  const form = await customerFormPage.render({ ...args, inSheet: true });
+  const form = createElement(LazyPage, { load: () => customerFormPage.render({ ...args, inSheet: true }) });
   await navigator.showModalBottomSheet(createElement('div', { style: { height: '75vh', overflow: 'hidden' } }, form));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchError } from '@/rest_api/api/errors';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { errorDescScript, getErrorDisplay } from './get_error_message';
 
 describe('getErrorDisplay', () => {
@@ -12,6 +12,7 @@ describe('getErrorDisplay', () => {
     ['<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>', 'Có lỗi xảy ra( 400 )'],
     ['Error: boom\n    at handler (server.js:1)', 'Có lỗi xảy ra( 400 )'],
     ['X'.repeat(200), 'Có lỗi xảy ra( 400 )'],
+    ['FetchError', 'Có lỗi xảy ra( 400 )'],
     ['', 'Có lỗi xảy ra(  )'],
     ['EMAIL_READY_EXIST', 'FORM_ERROR'],
     ['Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!', 'Gói dịch vụ không được phép có hai dịch vụ giống nhau!'],
@@ -21,6 +22,13 @@ describe('getErrorDisplay', () => {
 
   it.each([[null], [undefined], [{ message: null }]])('no error or no message (%j) shows the default', (error) => {
     expect(getErrorDisplay(error)).toBe('Có lỗi xảy ra');
+  });
+
+  it.each<[string, Error, string]>([
+    ['no connection says the connection message', new ConnectionError('Failed to fetch'), 'Vui lòng kiểm tra lại kết nối !'],
+    ['another error keeps its own text to itself', new TypeError('Failed to fetch'), 'Có lỗi xảy ra'],
+  ])('%s', (_name, error, shown) => {
+    expect(getErrorDisplay(error)).toBe(shown);
   });
 
   it('holds the whole table', () => {

@@ -1,3 +1,5 @@
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
+
 const FORM_ERROR = 'FORM_ERROR';
 
 /** Server error codes to the sentence the user sees. */
@@ -62,6 +64,8 @@ export const errorDescScript: ReadonlyMap<string, string> = new Map([
   ['CAN_NOT_DELETE_WHILE_PAYMENT', 'Phiếu nhập kho đã có phiếu chi tiền, Vui lòng xóa tất cả phiếu chi và thử lại.'],
 ]);
 
+const PLACEHOLDER_TEXT = 'FetchError';
+
 /** Longer than this, a body is no code but a page or a dump. */
 const CODE_MAX_LENGTH = 120;
 
@@ -77,6 +81,8 @@ function codeOf(body: string): string | null {
       return null;
     }
   }
+  // The fixed text some operations put in place of the body is a class name, not a code.
+  if (text === PLACEHOLDER_TEXT) return null;
   if (text.includes('<') || /[\r\n]/.test(text) || text.length > CODE_MAX_LENGTH) return null;
   return text;
 }
@@ -84,8 +90,11 @@ function codeOf(body: string): string | null {
 /**
  * The sentence for a failed request: the table's, or the generic one with the code in brackets;
  * a body that is no code (an HTML page, JSON, many lines) shows the HTTP status there instead.
+ * No connection says the connection message; another error's own text (the browser's) is never shown.
  */
 export function getErrorDisplay(error: { readonly message?: string | null; readonly status?: number } | null | undefined): string {
+  if (error instanceof ConnectionError) return CONNECTION_FAILED_TEXT;
+  if (error instanceof Error && !(error instanceof FetchError)) return getErrorDisplay(null);
   const message = error?.message ?? null;
   const code = message === null ? 'ERR_DEFAULT' : codeOf(message);
   if (code === null) return `Có lỗi xảy ra( ${error?.status ?? ''} )`;

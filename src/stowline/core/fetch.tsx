@@ -22,6 +22,8 @@ export interface FetchState<T, P = unknown> {
   readonly exception: FetchException | null;
   readonly params: P | null;
   readonly status: FetchingStatus;
+  /** What made the last run fail, whatever its kind; none while running and after a success. */
+  readonly failure: unknown;
   /** Asks for a new run; without an argument the element's `params` are used. */
   readonly fetch: (argument?: P | null) => void;
 }
@@ -80,6 +82,7 @@ class FetchElement<T, P> {
       exception: null,
       params: props.params ?? null,
       status: FetchingStatus.nothing,
+      failure: null,
     });
     this.state = props.lazy === true ? first : this.asked(first, null);
   }
@@ -129,6 +132,7 @@ class FetchElement<T, P> {
       exception: null,
       params: argument ?? this.props.params ?? null,
       status: FetchingStatus.begingFetch,
+      failure: null,
     });
   }
 
@@ -143,6 +147,7 @@ class FetchElement<T, P> {
     let error: FetchErrorLike | null = null;
     let exception: FetchException | null = null;
     let fault: { readonly error: unknown } | null = null;
+    let failed: unknown = null;
     try {
       const result = await this.props.request(argument);
       if (!ticket.isLatest()) return;
@@ -150,6 +155,7 @@ class FetchElement<T, P> {
       this.props.onSuccess?.(result, this.state);
     } catch (failure) {
       if (!ticket.isLatest()) return;
+      failed = failure;
       try {
         switch (FetchFailures.classify(failure)) {
           case 'socket':
@@ -175,7 +181,7 @@ class FetchElement<T, P> {
     }
     if (!this.mounted) return;
     this.replace(
-      this.snapshot({ loading: false, params: argument, data, error, exception, status: FetchingStatus.nothing }),
+      this.snapshot({ loading: false, params: argument, data, error, exception, status: FetchingStatus.nothing, failure: failed }),
     );
     if (fault) throw fault.error;
   }

@@ -31,6 +31,14 @@ const menuOpen = (): boolean => screen.queryByRole('menu') !== null;
 const shade = (): HTMLElement => document.querySelector('[data-component="pop-up-menu-shade"]') as HTMLElement;
 
 describe('CustomPopupMenu', () => {
+  it('Escape closes the open menu without choosing a row', () => {
+    const { onSelectItem, anchor } = setUp();
+    fireEvent.click(anchor);
+    expect(menuOpen()).toBe(true);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect([menuOpen(), onSelectItem.mock.calls]).toEqual([false, []]);
+  });
+
   it('a row tap reports its key once and closes the menu', () => {
     const { onSelectItem, anchor } = setUp();
     fireEvent.click(anchor);

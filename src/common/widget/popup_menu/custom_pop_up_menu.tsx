@@ -54,10 +54,12 @@ export interface CustomPopupMenuProps<K> {
   readonly onSelectItem: (key: K) => void;
   readonly verticalMargin: number;
   readonly controller?: CustomPopupMenuController;
+  /** The anchor's accessible name, when it is an icon alone. */
+  readonly label?: string;
 }
 
 /** A small menu laid over the screen next to its anchor. */
-export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMargin, controller }: CustomPopupMenuProps<K>) {
+export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMargin, controller, label }: CustomPopupMenuProps<K>) {
   const [own] = useState(() => new CustomPopupMenuController());
   const inUse = controller ?? own;
   const open = useSyncExternalStore(inUse.subscribe, inUse.getSnapshot);
@@ -75,6 +77,16 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
   useEffect(() => () => {
     if (inUse.isShowing) inUse.hideMenu();
   }, [inUse]);
+
+  // In the browser, Escape closes the menu as the system back does.
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') inUse.hideMenu();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, inUse]);
 
   useEffect(() => {
     if (!catching) return undefined;
@@ -104,6 +116,7 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
         tabIndex={0}
         aria-haspopup="menu"
         aria-expanded={open}
+        aria-label={label}
         onClick={() => {
           if (canShow.current) inUse.showMenu();
         }}

@@ -4,7 +4,7 @@ import { currentFunctionPermission } from '@/common/permission/permission_state'
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { Toast } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
-import { FetchError } from '@/rest_api/api/errors';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { AddBookingBody, GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
@@ -120,6 +120,22 @@ describe('BookingListViewModel', () => {
     expect(lists.arguments.at(-1)?.status).toBe('CONFIRMED');
   });
 
+  it('a failed list read shows no earlier rows but the failure; "Thử lại" asks the same days again', async () => {
+    const { model, lists } = open();
+    model.onTabChangedHeaderBar(0);
+    lists.call(0).resolve([booking(1)]);
+    await settle();
+    // The list goes out first; today's count beside it.
+    const failed = lists.calls.length;
+    model.onTabChangedHeaderBar(1);
+    lists.call(failed).reject(new FetchError(500, 'ERR_DEFAULT'));
+    await settle();
+    expect([model.bookings, model.readFailure?.message]).toEqual([undefined, 'Có lỗi xảy ra']);
+    const asked = lists.calls.length;
+    model.readFailure?.retry();
+    expect([model.readFailure, lists.calls.length > asked, lists.arguments[asked]?.start]).toEqual([null, true, lists.arguments[failed]?.start]);
+  });
+
   it.each<[string, string, number | undefined, number]>([
     ['a chosen customer keeps its filter when the field is left', 'Lan - 0901', 5, 0],
     ['without a chosen customer the filter goes and the list reloads', '', undefined, 1],
@@ -135,7 +151,8 @@ describe('BookingListViewModel', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal means the frames are full', new FetchError(400, 'BOOKING_TIME_FRAME_IS_FULL'), BOOKING_TEXTS.statusRefused],
-    ['a server failure shows its own message', new FetchError(500, 'ERR_DEFAULT'), 'Có lỗi xảy ra'],
+    ['a server failure says the same', new FetchError(500, 'ERR_DEFAULT'), BOOKING_TEXTS.statusRefused],
+    ['no connection says the same', new ConnectionError('Failed to fetch'), BOOKING_TEXTS.statusRefused],
   ])('status change: %s, and the list reloads', async (_name, error, message) => {
     const { model, lists, updates } = open();
     void model.changeStatus(booking(3, { bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] }), 'CANCEL');

@@ -124,7 +124,7 @@ export class BookingListViewModel extends BaseViewModel {
   async init(): Promise<void> {
     this.clearReadFailure();
     try {
-      await Promise.all([this.fetchStaffList(), this.fetchCustomerByKeyword(), this.fetchListServicesBooking(), this.refreshBookings(true)]);
+      await Promise.all([this.fetchStaffList(), this.fetchCustomerByKeyword(), this.fetchListServicesBooking(), this.refreshBookings()]);
     } catch (error) {
       this.setReadFailure(error, () => void this.init());
     }
@@ -177,31 +177,32 @@ export class BookingListViewModel extends BaseViewModel {
 
   /**
    * Reloads the list and, beside it, the day counts; a count that is the list's own query is read
-   * from the list's answer. A failure changes nothing, and only the latest answer is kept.
+   * from the list's answer. Only the latest answer is kept, and a failure takes the list's place.
    */
-  async refreshBookings(failOnError = false): Promise<void> {
+  async refreshBookings(): Promise<void> {
     this.screens.unfocus();
     if (this.isDisposed) return;
+    this.clearReadFailure();
     const [start, end] = this.daysOfTab();
     const body = this.bodyFor(start, end);
     const sameAsList = JSON.stringify(body);
     const counts = this.countsOfDays().map((c) => ({ ...c, fromList: JSON.stringify(c.body) === sameAsList }));
     const fromList = counts.filter((c) => c.fromList).map((c) => ({ ...c, ticket: c.request.begin() }));
-    const list = this.listRequest.apply(
-      () => this.api.getBookingsByDay(body),
-      (answer) => {
-        this.bookings = answer;
-        for (const c of fromList) if (c.ticket.isLatest()) c.set(answer.length);
-        this.updateStaffFilter();
-      },
-    );
-    await Promise.all([
-      list.catch((error: unknown) => {
-        // A failed reload keeps what is shown; the first load reports it.
-        if (failOnError) throw error;
-      }),
-      ...counts.filter((c) => !c.fromList).map((c) => this.count(c.request, c.body, c.set)),
-    ]);
+    const list = this.listRequest
+      .apply(
+        () => this.api.getBookingsByDay(body),
+        (answer) => {
+          this.bookings = answer;
+          for (const c of fromList) if (c.ticket.isLatest()) c.set(answer.length);
+          this.updateStaffFilter();
+        },
+      )
+      .catch((error: unknown) => {
+        // No bookings of another day or filter pass for these.
+        this.bookings = undefined;
+        this.setReadFailure(error, () => void this.refreshBookings());
+      });
+    await Promise.all([list, ...counts.filter((c) => !c.fromList).map((c) => this.count(c.request, c.body, c.set))]);
   }
 
   async fetchBookingsToday(): Promise<void> {
@@ -422,7 +423,7 @@ export class BookingListViewModel extends BaseViewModel {
     });
   }
 
-  /** Any status from any status; only a refusal of the request (4xx) means the frames are full. */
+  /** Any status from any status; whatever makes the change fail, the toast says the frames are full. */
   async changeStatus(booking: BookingModel, code: string): Promise<void> {
     if (!PermissionBooking.showBookingStatus() || booking.id === undefined) return;
     const changed: BookingModel = { ...booking, bookingStatus: enumFromString(BookingStatus.values, code) ?? 'NEW' };
@@ -430,9 +431,8 @@ export class BookingListViewModel extends BaseViewModel {
       try {
         await this.api.updateBookingById({ bookingImportVMModel: BookingImportVMModelFactory.create(changed) });
         this.showToast(BOOKING_TEXTS.statusDone, TOAST_GREEN, 1);
-      } catch (error) {
-        const refused = error instanceof FetchError && error.status >= 400 && error.status < 500;
-        this.showToast(refused ? BOOKING_TEXTS.statusRefused : getErrorDisplay(error instanceof FetchError ? error : null));
+      } catch {
+        this.showToast(BOOKING_TEXTS.statusRefused);
       }
       void this.refreshBookings();
     });

@@ -5,6 +5,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton, MenuItem, Select } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -112,8 +113,8 @@ function BookMenu({ model }: { readonly model: CashBookViewModel }) {
     else void model.createVoucher(key === 'Income');
   };
   return (
-    <CustomPopupMenu<MenuKey> items={items} onSelectItem={choose} verticalMargin={4}>
-      <span aria-label="Menu sổ quỹ" style={{ display: 'inline-flex', padding: 8 }}>
+    <CustomPopupMenu<MenuKey> items={items} onSelectItem={choose} verticalMargin={4} label="Menu sổ quỹ">
+      <span style={{ display: 'inline-flex', padding: 8 }}>
         <MoreVert />
       </span>
     </CustomPopupMenu>
@@ -144,9 +145,14 @@ function LinkCell({ model, voucher, text }: { readonly model: CashBookViewModel;
   const link = cell.link;
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <ButtonBase sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }} onClick={() => link && void model.follow(voucher, link)}>
-        {cell.text}
-      </ButtonBase>
+      {/* Only a cell that leads somewhere is a button; an empty one is no tap target. */}
+      {link && cell.text ? (
+        <ButtonBase sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }} onClick={() => void model.follow(voucher, link)}>
+          {cell.text}
+        </ButtonBase>
+      ) : (
+        <span style={{ flex: 1, color: themeColorValue('dodgerBlue'), fontSize: 14 }}>{cell.text}</span>
+      )}
       {cell.print && <PrintButton onTap={() => printVoucher(voucher)} />}
     </div>
   );
@@ -236,9 +242,11 @@ function Figures({ model }: { readonly model: CashBookViewModel }) {
 export function CashBookScreen() {
   const [model] = useState(() => new CashBookViewModel());
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.start()}>
+    <BaseWidget model={model} onModelBound={(m) => void m.start()} gatesOwnContent>
       <StandardPage header={<RevExpHeader title={CashBookTexts.title} trailing={<BookMenu model={model} />} bottom={[<Filters key="filters" model={model} />]} />}>
-        <Figures model={model} />
+        <ReadFailureGate model={model}>
+          <Figures model={model} />
+        </ReadFailureGate>
       </StandardPage>
     </BaseWidget>
   );

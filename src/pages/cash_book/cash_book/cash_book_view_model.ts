@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { showCreateOrEditRevExpBillDialog } from '@/common/dialog/add_dialog/create_or_edit_rev_exp_bill_dialog';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
@@ -95,12 +94,13 @@ export class CashBookViewModel extends BaseViewModel {
       }
       this.notifyListeners();
     } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error, { retry: () => void this.refresh() });
+      this.setReadFailure(error, () => void this.start());
     }
   }
 
   /** Figures and vouchers again, with the filters now set. */
   async refresh(): Promise<void> {
+    this.clearReadFailure();
     this._loading = true;
     this.notifyListeners();
     const categoryId = this._category === undefined ? Number.NaN : Number.parseInt(this._category, 10);
@@ -122,10 +122,10 @@ export class CashBookViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
-      // The last answer stays shown; without one the loader stays.
-      if (this._answer) this._loading = false;
-      this.notifyListeners();
-      if (!this.isDisposed) showRequestFailure(error, { retry: () => void this.refresh() });
+      // The failure takes the book's place: no figures of another day pass for this one's.
+      this._answer = undefined;
+      this._loading = false;
+      this.setReadFailure(error, () => void this.refresh());
     }
   }
 

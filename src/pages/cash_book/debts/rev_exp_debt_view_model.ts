@@ -63,6 +63,7 @@ export class RevExpDebtViewModel extends BaseViewModel {
 
   async fetchRevExpDebtName(): Promise<void> {
     const id = this._selectedCustomerId === undefined ? undefined : Number.parseInt(this._selectedCustomerId, 10);
+    this.clearReadFailure();
     try {
       await this.latestDebts.apply(
         () => CustomerDebtApi.getAllCustomerDebts({ customerId: Number.isNaN(id) ? undefined : id, groupByCustomerId: true }),
@@ -73,8 +74,11 @@ export class RevExpDebtViewModel extends BaseViewModel {
           this.notifyListeners();
         },
       );
-    } catch {
-      // The list stays as it was.
+    } catch (error) {
+      // The failure takes the list's place: no debts of another customer pass for these.
+      this._customerDebts = undefined;
+      this._rows = [];
+      this.setReadFailure(error, () => void this.fetchRevExpDebtName());
     }
   }
 

@@ -3,6 +3,7 @@ import ListAlt from '@mui/icons-material/ListAlt';
 import { ButtonBase, IconButton } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { Permissions } from '@/common/permission/permission_maps';
 import { ButtonCustom } from '@/common/widget/button/button_custom';
@@ -126,9 +127,11 @@ export function RevExpListScreen({ kind }: { readonly kind: VoucherListKind }) {
     </IconButton>
   ) : undefined;
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.load()}>
+    <BaseWidget model={model} onModelBound={(m) => void m.load()} gatesOwnContent>
       <StandardPage header={<RevExpHeader title={kind.title} trailing={categories} bottom={[<DayBar key="day" model={model} />]} />} bottomNavigationBar={<CreateBar model={model} />}>
-        <VoucherTable model={model} />
+        <ReadFailureGate model={model}>
+          <VoucherTable model={model} />
+        </ReadFailureGate>
       </StandardPage>
     </BaseWidget>
   );

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { showCreateOrEditRevExpBillDialog } from '@/common/dialog/add_dialog/create_or_edit_rev_exp_bill_dialog';
 import { Clock } from '@/lib/date/clock';
 import { getStartDay } from '@/lib/date/time_extension';
@@ -68,6 +67,7 @@ export class RevExpListViewModel extends BaseViewModel {
   }
 
   async load(): Promise<void> {
+    this.clearReadFailure();
     this.setLoading(true);
     try {
       await this.latest.apply(
@@ -78,7 +78,9 @@ export class RevExpListViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error, { retry: () => void this.load() });
+      // The failure takes the list's place: no vouchers of another day pass for this one's.
+      this._transactions = [];
+      this.setReadFailure(error, () => void this.load());
     } finally {
       this.setLoading(false);
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FetchError } from '@/rest_api/api/errors';
+import { controllerBedForEach, openDialogCount } from '@/common/base/testing/controller_bed';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { CommissionRequests } from './commission_requests';
@@ -31,6 +32,8 @@ function requests(save: CommissionRequests['saveNew']): CommissionRequests {
 
 const sentIds = (save: ReturnType<typeof vi.fn>): (number | undefined)[] =>
   (save.mock.calls[0]?.[1] as CommissionArrangeModel[]).map((r) => r.id).sort();
+
+const bed = controllerBedForEach();
 
 describe('saving the whole invoice', () => {
   it('new model: rows not shown go back as stored, a deleted row does not', async () => {
@@ -70,6 +73,16 @@ describe('saving the whole invoice', () => {
     expect(toast).toHaveBeenCalledWith('Xếp nhân viên thất bại');
     expect(model.isLoading).toBe(false);
     expect(model.block(0, true)[0]?.commsionServiceValueManual).toBe(100);
+  });
+
+  it('a save without a connection opens the connection dialog, never the browser\'s text', async () => {
+    const save = vi.fn(() => Promise.reject(new ConnectionError('Failed to fetch')));
+    const model = new NewCommissionAllViewModel(requests(save));
+    const toast = vi.spyOn(model, 'showToast').mockImplementation(() => undefined);
+    await model.init(5);
+    await vi.waitFor(() => expect(model.isReady).toBe(true));
+    expect(await model.onUpdateCommission(5)).toEqual([]);
+    expect([toast.mock.calls, bed.ui().toasts, openDialogCount(), model.isLoading]).toEqual([[], [], 1, false]);
   });
 
   it('before the lines have loaded nothing is sent', async () => {

@@ -1,5 +1,6 @@
 import type { BaseViewModel } from '@/common/base/base_view_model';
-import { FetchError } from '@/rest_api/api/errors';
+import { showRequestFailure } from '@/common/base/request_failure';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { CommissionArrangeApi } from '@/rest_api/api_service/commission_arrange/commission_arrange_api';
 import { CommissionTableApi } from '@/rest_api/api_service/commission_tables/commission_table_api';
 import { InvoiceDetailApi } from '@/rest_api/api_service/invoice/invoice_detail_api';
@@ -59,8 +60,8 @@ export async function saveOnce(
   try {
     return await send();
   } catch (error) {
-    const message = error instanceof FetchError ? errorDescScript.get(error.message) : error instanceof Error ? error.message : undefined;
-    model.showToast(message ?? SAVE_FAILED);
+    if (error instanceof ConnectionError) showRequestFailure(error);
+    else model.showToast((error instanceof FetchError ? errorDescScript.get(error.message) : undefined) ?? SAVE_FAILED);
     return [];
   } finally {
     model.saving = false;

@@ -1,4 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -12,7 +13,7 @@ import { openBookingDetail } from '@/pages/bookings/open';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
 import { InfoCard } from './widget/info_rows';
-import { CenteredLoading, CustomerTabFrame, reportingFailure } from './widget/tab_frame';
+import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 
 export const CUSTOMER_BOOKING = 'CUSTOMER_BOOKING';
 
@@ -27,7 +28,7 @@ export const BookingTexts = {
   none: 'Chưa có',
 } as const;
 
-const loadBookings = reportingFailure((params: GetBookingCustomerParam | null) => BookingApi.getBookingByCustomerId(params ?? { customerId: 0 }));
+const loadBookings = (params: GetBookingCustomerParam | null) => BookingApi.getBookingByCustomerId(params ?? { customerId: 0 });
 
 function timeDate(text: string | undefined): string {
   try {
@@ -96,6 +97,8 @@ export function CustomerAppointmentScheduleScreen({ customer }: { readonly custo
           params={{ customerId: customer.id ?? 0, orderType: 'DESC' }}
           request={loadBookings}
           builder={(state) => {
+            const failed = fetchFailurePanel(state);
+            if (failed) return failed;
             const bookings = state.data?.data ?? [];
             return (
               <div style={{ position: 'relative', flex: '1 1 auto' }}>

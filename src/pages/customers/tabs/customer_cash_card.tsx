@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { formatDate } from '@/lib/date/date_helpers';
@@ -13,7 +14,7 @@ import { Fetch } from '@/stowline/core/fetch';
 import { cashCardIdDispatcher } from '../customer_state';
 import { coOwnerText } from './widget/co_owner_text';
 import { InfoCard } from './widget/info_rows';
-import { CenteredLoading, CustomerTabFrame, reportingFailure } from './widget/tab_frame';
+import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 
 export const CUSTOMER_CASH_CARD = 'CUSTOMER_CASH_CARD';
 
@@ -25,7 +26,7 @@ export const CashCardTexts = {
   coOwners: 'Đồng sở hữu',
 } as const;
 
-const loadCards = reportingFailure((params: CashCardApiParams | null) => CashCardApi.getMany(params ?? {}));
+const loadCards = (params: CashCardApiParams | null) => CashCardApi.getMany(params ?? {});
 
 /** A code of 22 characters or more shows its first 22 and "...". */
 export function cardTitle(code: string): string {
@@ -89,6 +90,8 @@ export function CustomerCashCardScreen({ customer }: { readonly customer: Custom
         request={loadCards}
         builder={(state) => {
           if (state.loading) return <CenteredLoading />;
+          const failed = fetchFailurePanel(state);
+          if (failed) return failed;
           const cards = state.data?.data ?? [];
           if (cards.length === 0) return <EmptyPanel />;
           return (

@@ -2,6 +2,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
@@ -22,7 +23,7 @@ import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
 import { outstandingDebt } from '../customer_detail/page/customer_hub_figures';
 import { InfoCard } from './widget/info_rows';
-import { CenteredLoading, CustomerTabFrame, LOADING_BLUE, reportingFailure } from './widget/tab_frame';
+import { CenteredLoading, CustomerTabFrame, LOADING_BLUE } from './widget/tab_frame';
 
 export const CUSTOMER_LIST_INVOICE_DEBT = 'CUSTOMER__LIST_INVOICE_DEBT';
 
@@ -48,7 +49,7 @@ const RED = '#FF2D55';
 const GREEN = '#00C48C';
 const BLUE = '#3366FF';
 
-const loadEntries = reportingFailure((params: CustomerDebtTransactionParam | null) => CustomerDebtTransactionApi.getCustomerDebtTransaction(params ?? {}));
+const loadEntries = (params: CustomerDebtTransactionParam | null) => CustomerDebtTransactionApi.getCustomerDebtTransaction(params ?? {});
 
 function refreshList(customerId: number): void {
   Fetch.getController<CustomerDebtTransactionParam>(CUSTOMER_LIST_INVOICE_DEBT)?.fetch({ customerId });
@@ -198,6 +199,8 @@ export function CustomerDebtScreen({ customer }: { readonly customer: CustomerMo
         request={loadEntries}
         builder={(list) => {
           if (list.loading) return <CenteredLoading />;
+          const failed = fetchFailurePanel(list);
+          if (failed) return failed;
           if (list.data === null) {
             return (
               <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
@@ -213,9 +216,11 @@ export function CustomerDebtScreen({ customer }: { readonly customer: CustomerMo
           return (
             <Fetch<CustomerModel | undefined, { customerId: number }>
               params={{ customerId }}
-              request={reportingFailure((p) => CustomerApi.getCustomerById({ customerId: p?.customerId ?? customerId }))}
+              request={(p) => CustomerApi.getCustomerById({ customerId: p?.customerId ?? customerId })}
               builder={(loaded) => {
                 if (loaded.loading) return <CenteredLoading />;
+                const failedCustomer = fetchFailurePanel(loaded);
+                if (failedCustomer) return failedCustomer;
                 if (!loaded.data) return <EmptyPanel />;
                 if (entries.length === 0) {
                   return (

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -13,7 +14,7 @@ import type { LoyaltyHistoryModel } from '@/rest_api/resources/loyalty/loyalty_h
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
 import { checkTypeAddOrAbs, checkTypeInvoicePayment } from './loyalty_kinds';
-import { CenteredLoading, CustomerTabFrame, reportingFailure } from './widget/tab_frame';
+import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 
 export const LOYALTY_HISTORY = 'LOYALTY_HISTORY';
 
@@ -23,7 +24,7 @@ export const LoyaltyTexts = {
   columns: ['Nội dung', 'Lịch sử điểm', 'Điểm tích lũy'],
 } as const;
 
-const loadHistory = reportingFailure((params: LoyaltyApiParam | null) => LoyaltyApi.getLoyaltyHistoryByCustomer(params ?? {}));
+const loadHistory = (params: LoyaltyApiParam | null) => LoyaltyApi.getLoyaltyHistoryByCustomer(params ?? {});
 
 /** A table of equal columns: the first aligned to the start, the others to the end. */
 export function CustomerLoyaltyTable({ titles, rows }: { readonly titles: readonly string[]; readonly rows: ReadonlyArray<readonly ReactNode[]> }) {
@@ -84,6 +85,8 @@ export function CustomerLoyaltyScreen({ customer }: { readonly customer: Custome
         params={{ customerId: customer.id }}
         request={loadHistory}
         builder={(state) => {
+          const failed = fetchFailurePanel(state);
+          if (failed) return failed;
           if (state.data === null) return state.loading ? <CenteredLoading /> : <EmptyPanel />;
           const history = state.data.data;
           return (

@@ -1,3 +1,4 @@
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -11,12 +12,12 @@ import { Fetch } from '@/stowline/core/fetch';
 import { useSyncExternalStore } from 'react';
 import { packagesOfTab, PACKAGE_TAB_TITLES } from './widget/package_tabs';
 import { ServicePackInformationTag } from './widget/service_pack_information_tag';
-import { CenteredLoading, CustomerTabFrame, reportingFailure } from './widget/tab_frame';
+import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 
 export const CUSTOMER_PACKAGE = 'CUSTOMER_PACKAGE';
 export const PACKAGES_TITLE = 'Lịch sử gói dịch vụ';
 
-const loadPackages = reportingFailure((params: CustomerPackageParams | null) => CustomerPackageApi.getPackageServiceByCustomerId(params ?? {}));
+const loadPackages = (params: CustomerPackageParams | null) => CustomerPackageApi.getPackageServiceByCustomerId(params ?? {});
 
 function PackageTab({ customerId, tab }: { readonly customerId: number; readonly tab: number }) {
   // Every load asks for all the packages: the tabs sort them here, so a refresh keeps every tab whole.
@@ -33,6 +34,8 @@ function PackageTab({ customerId, tab }: { readonly customerId: number; readonly
         request={loadPackages}
         builder={(state) => {
           if (state.loading) return <div style={{ paddingTop: 50 }}><CenteredLoading height="auto" /></div>;
+          const failed = fetchFailurePanel(state);
+          if (failed) return failed;
           const shown = packagesOfTab(state.data?.data ?? [], tab, Clock.now());
           if (shown.length === 0) return <EmptyPanel />;
           return (

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -24,32 +25,34 @@ export function OverviewScreen() {
   const showTodayReport = granted(FunctionCode.DASHBOARD_TOTAL_OPTICAL_SCREEN_TOTAL_OPTICAL_DATA);
   const showRemind = granted(FunctionCode.DASHBOARD_TOTAL_OPTICAL_SCREEN_REMIND);
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+    <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
       <Box data-testid="overview" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
         <AppBarHeader />
-        {showRemind && <TagHeader />}
-        {showTodayReport ? (
-          <>
-            <TabBarHeader />
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              <PullToRefresh onRefresh={() => model.refreshData()}>
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px' }}>
-                  <GroupPanelOverview />
-                  <TotalRevenue />
-                  <RevenueChart />
-                  <ReportProduct />
-                  <ReportService />
-                  <ReportPackage />
-                </Box>
-              </PullToRefresh>
+        <ReadFailureGate model={model}>
+          {showRemind && <TagHeader />}
+          {showTodayReport ? (
+            <>
+              <TabBarHeader />
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                <PullToRefresh onRefresh={() => model.refreshData()}>
+                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px' }}>
+                    <GroupPanelOverview />
+                    <TotalRevenue />
+                    <RevenueChart />
+                    <ReportProduct />
+                    <ReportService />
+                    <ReportPackage />
+                  </Box>
+                </PullToRefresh>
+              </Box>
+            </>
+          ) : (
+            <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+              <EmptyPanel />
+              <Box sx={{ fontSize: 15, fontWeight: 400 }}>{OverviewTexts.noRight}</Box>
             </Box>
-          </>
-        ) : (
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <EmptyPanel />
-            <Box sx={{ fontSize: 15, fontWeight: 400 }}>{OverviewTexts.noRight}</Box>
-          </Box>
-        )}
+          )}
+        </ReadFailureGate>
       </Box>
     </BaseWidget>
   );

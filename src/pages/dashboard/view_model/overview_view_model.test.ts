@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
+import { FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { User } from '@/rest_api/resources/user/user';
@@ -116,6 +117,18 @@ describe('loading the dashboard', () => {
     await b.answer('customers', { allCustomers: 1 });
     await b.answer('customers', { allCustomers: 2 });
     expect(b.names()).toContain('revExp');
+  });
+
+  it.each(['revenue', 'bookings', 'chart', 'products'])('a failed %s read puts the failure in place of the figures; "Thử lại" clears it and asks all again', async (name) => {
+    const b = bed();
+    await b.model.init();
+    b.take(name).reject(new FetchError(500, 'ERR_DEFAULT'));
+    await b.flush();
+    expect(b.model.readFailure?.message).toBe('Có lỗi xảy ra');
+    b.pending.splice(0);
+    b.model.readFailure?.retry();
+    expect(b.model.readFailure).toBeNull();
+    expect(b.names()).toEqual(['bookings', 'birthdays', 'revenue', 'chart', 'products', 'services', 'packages']);
   });
 
   it('the birthday count is the page asked for the coming seven days; a failed count stays 0', async () => {

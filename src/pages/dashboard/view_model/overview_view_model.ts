@@ -172,8 +172,8 @@ export class OverviewViewModel extends BaseViewModel {
       if (!current()) return;
       const revenue = (r: ReportRevenueInvoiceModel): number => (r.paidRevenue ?? 0) + (r.debit ?? 0);
       this.setReports(0, { data: revenue(now), dataLate: revenue(before) }, { data: now.debit ?? 0, dataLate: before.debit ?? 0 });
-    } catch {
-      // The figures stay as they were.
+    } catch (error) {
+      if (current()) this.failRead(error);
     }
   }
 
@@ -191,8 +191,8 @@ export class OverviewViewModel extends BaseViewModel {
         { data: now.allCustomers ?? 0, dataLate: before.allCustomers ?? 0 },
         { data: now.newCustomers ?? 0, dataLate: before.newCustomers ?? 0 },
       );
-    } catch {
-      // The figures stay as they were.
+    } catch (error) {
+      if (current()) this.failRead(error);
     }
   }
 
@@ -203,8 +203,9 @@ export class OverviewViewModel extends BaseViewModel {
     try {
       const answer = await this.sources.revExpTotals({ start: startDate, end: endDate, rowPerPage: 50 });
       if (answer.totalRevenue !== undefined && answer.totalExpenditure !== undefined) total = answer.totalRevenue - answer.totalExpenditure;
-    } catch {
-      // As a missing total.
+    } catch (error) {
+      if (current()) this.failRead(error);
+      return;
     }
     if (!current()) return;
     // Without an answer the card keeps what it showed, 0 after a clear.
@@ -237,8 +238,8 @@ export class OverviewViewModel extends BaseViewModel {
       if (!current()) return;
       this.totalBirthday = page.data.length;
       this.notifyListeners();
-    } catch {
-      // The count stays 0.
+    } catch (error) {
+      if (current()) this.failRead(error);
     }
   }
 
@@ -249,13 +250,14 @@ export class OverviewViewModel extends BaseViewModel {
       if (!current()) return;
       this.totalBooking = overview.totalBookings ?? 0;
       this.notifyListeners();
-    } catch {
-      // The count stays 0.
+    } catch (error) {
+      if (current()) this.failRead(error);
     }
   }
 
   clearData(): void {
     this.dataRound++;
+    this.clearReadFailure();
     this.totalRevenueExpenditure = null;
     this.listRevenueChart = null;
     this.totalBooking = 0;
@@ -314,6 +316,11 @@ export class OverviewViewModel extends BaseViewModel {
     void this.fetchRevenuePackage(branchId);
   }
 
+  /** A failed read of what is shown: no zero passes for a figure, the dashboard says so once and "Thử lại" asks all again. */
+  private failRead(error: unknown): void {
+    this.setReadFailure(error, () => this.refreshData());
+  }
+
   private async fetchList<T>(request: () => Promise<ApiModels<T>>, store: (rows: readonly T[]) => void): Promise<void> {
     const current = this.ticket(false);
     try {
@@ -321,8 +328,8 @@ export class OverviewViewModel extends BaseViewModel {
       if (!current()) return;
       store(page.data);
       this.notifyListeners();
-    } catch {
-      // The list keeps its placeholder until the next reload.
+    } catch (error) {
+      if (current()) this.failRead(error);
     }
   }
 

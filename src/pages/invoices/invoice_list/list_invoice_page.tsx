@@ -1,13 +1,14 @@
 import Add from '@mui/icons-material/Add';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
-import { Box, Button, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Box, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pushLazyPage } from '@/routes/page_slot';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showDateRangePickerWorker } from '@/common/date_picker/date_range_picker/date_range_picker_worker';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
 import { Permissions } from '@/common/permission/permission_maps';
@@ -21,7 +22,8 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { openInvoiceDetail } from '../open';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { InvoiceCard } from './invoice_cards';
-import { ListInvoiceNewModel, ListInvoiceRights, ListInvoiceTexts, listInvoiceRequests, type ListInvoiceRequests } from './list_invoice_view_model';
+import { ListInvoiceNewModel, ListInvoiceRights, listInvoiceRequests, type ListInvoiceRequests } from './list_invoice_view_model';
+import { openInvoiceActivity } from '../invoice_activity/open_invoice_activity';
 
 export const ListTexts = {
   count: 'Số lượng hoá đơn: ',
@@ -42,10 +44,12 @@ export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: re
 }
 
 async function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, requests: ListInvoiceRequests): Promise<void> {
-  const { default: InvoiceSearch } = await import('./invoice_search');
-  await navigator.push(
-    new DefaultPageTransition(
-      (
+  await pushLazyPage(
+    navigator,
+    'InvoiceSearch',
+    async () => {
+      const { default: InvoiceSearch } = await import('./invoice_search');
+      return (
         <InvoiceSearch
           date={model.selectedDate}
           newCommission={model.newCommission}
@@ -53,9 +57,9 @@ async function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, r
           search={(date, keyword) => requests.invoicesOfDay(date, undefined, keyword)}
           onTapInvoice={(invoice) => void tapFromSearch(navigator, invoice)}
         />
-      ),
-      { name: 'InvoiceSearch' },
-    ),
+      );
+    },
+    'InvoiceSearch',
   );
 }
 
@@ -71,7 +75,6 @@ function openDetail(navigator: AppNavigator, invoice: InvoiceModel): Promise<unk
 }
 
 async function openActivity(navigator: AppNavigator): Promise<void> {
-  const { openInvoiceActivity } = await import('../invoice_activity/open_invoice_activity');
   await openInvoiceActivity(navigator);
 }
 
@@ -167,17 +170,10 @@ function ListArea() {
   const model = useModel<ListInvoiceNewModel>();
   const invoices = useViewModel((m: ListInvoiceNewModel) => m.invoices);
   const tables = useViewModel((m: ListInvoiceNewModel) => m.commissionTables);
-  const failed = useViewModel((m: ListInvoiceNewModel) => m.loadFailed);
+  const failure = useViewModel((m: ListInvoiceNewModel) => m.readFailure);
   let body;
-  if (failed && invoices === undefined) {
-    body = (
-      <Box role="alert" sx={{ textAlign: 'center', pt: 6 }}>
-        <Typography sx={{ color: '#8F9BB3', mb: 1 }}>{ListInvoiceTexts.loadFailed}</Typography>
-        <Button variant="outlined" onClick={() => model.reFetchInvoice()}>
-          {ListInvoiceTexts.retry}
-        </Button>
-      </Box>
-    );
+  if (failure) {
+    body = <ReadFailurePanel failure={failure} />;
   } else if (invoices === undefined || tables === undefined) {
     body = (
       <Box data-testid="list-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
@@ -247,7 +243,7 @@ export default function ListInvoicePage({ requests = listInvoiceRequests, lifecy
   );
   const fresh = model.newCommission;
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+    <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
       <Box
         data-testid={fresh ? 'list-invoice-new' : 'list-invoice-old'}
         sx={{

@@ -17,8 +17,6 @@ import { staffAndTableRequests, staffOrNone, tablesOrNone, type StaffAndTableReq
 
 export const ListInvoiceTexts = {
   createFailed: 'Tạo hoá đơn không thành công',
-  loadFailed: 'Không tải được danh sách hoá đơn',
-  retry: 'Thử lại',
 } as const;
 
 export const ListInvoiceRights = {
@@ -83,8 +81,10 @@ export class ListInvoiceNewModel extends BaseViewModel {
   invoiceCounts: [number, number, number, number] = [0, 0, 0, 0];
   /** Absent while a load is under way. */
   invoices: InvoiceModel[] | undefined = undefined;
-  /** The last load failed; the list says so and offers a retry instead of loading for good. */
-  loadFailed = false;
+  /** The tab's last load failed: its failure shows in place of the list. */
+  get loadFailed(): boolean {
+    return this.readFailure !== null;
+  }
 
   private readonly requests: ListInvoiceRequests;
   private readonly pages: ListInvoicePages;
@@ -151,14 +151,15 @@ export class ListInvoiceNewModel extends BaseViewModel {
         () => this.requests.invoicesOfDay(date, state, ''),
         (answer) => {
           this.invoices = answer.filter(isListedInvoice);
-          this.loadFailed = false;
+          this.clearReadFailure();
           this.notifyListeners();
         },
       );
       if (applied && !this.newCommission) void this.getNumberInvoice();
-    } catch {
-      this.loadFailed = true;
-      this.notifyListeners();
+    } catch (error) {
+      // No invoices of another tab or day pass for this one's.
+      this.invoices = undefined;
+      this.setReadFailure(error, () => this.reFetchInvoice());
     }
   }
 
@@ -179,7 +180,7 @@ export class ListInvoiceNewModel extends BaseViewModel {
 
   private reload(): void {
     this.invoices = undefined;
-    this.loadFailed = false;
+    this.clearReadFailure();
     this.notifyListeners();
     void this.fetchInvoiceByType(this.tabIndex);
   }

@@ -1,6 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useState, type ReactElement, type UIEvent } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -15,7 +16,7 @@ import { TabBarWidget } from '../widget/tab_bar_widget';
 function NotificationList(): ReactElement {
   const model = useModel<NotificationViewModel>();
   const list = useViewModel((m: NotificationViewModel) => m.listNotify);
-  const failed = useViewModel((m: NotificationViewModel) => m.firstPageFailed);
+  const failure = useViewModel((m: NotificationViewModel) => m.listFailure);
   // The list's scroller is the pull-down's; its scroll events are caught on the way down.
   const onScroll = useCallback(
     (event: UIEvent<HTMLDivElement>) => {
@@ -25,16 +26,7 @@ function NotificationList(): ReactElement {
     [model],
   );
   if (list === undefined) {
-    if (failed) {
-      return (
-        <Box role="alert" sx={{ textAlign: 'center', pt: 6 }}>
-          <Typography sx={{ color: '#8F9BB3', mb: 1 }}>{NotificationTexts.loadFailed}</Typography>
-          <Button variant="outlined" onClick={() => void model.retry()}>
-            {NotificationTexts.retry}
-          </Button>
-        </Box>
-      );
-    }
+    if (failure) return <ReadFailurePanel failure={failure} />;
     return (
       <Box data-testid="notification-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
         <ThreeBounceLoading color="#2196F3" size={30} />

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, type ReadFailure } from '@/common/base/base_view_model';
 import { ListViewModel } from '@/common/base/list_view_model';
 import { NotificationApi, type NotificationApiParams } from '@/rest_api/api_service/notification/notification_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
@@ -86,6 +86,11 @@ export class NotificationViewModel extends BaseViewModel {
   reFetchNotify(): void {
     if (this.isDisposed) return;
     void this.fetchNotify(this._selectedTab);
+  }
+
+  /** What the failed first page of the tab shown says, with its "Thử lại". */
+  get listFailure(): ReadFailure | null {
+    return this._list.readFailure;
   }
 
   /** A failed first page asked again. */

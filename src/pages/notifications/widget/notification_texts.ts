@@ -19,8 +19,6 @@ export const WALK_IN_NAME = 'khách vãng lai';
 export const NotificationTexts = {
   title: 'Thông báo',
   tabs: ['Tất cả ', 'Giao dịch ', 'Cập nhật '],
-  loadFailed: 'Không tải được danh sách thông báo',
-  retry: 'Thử lại',
 } as const;
 
 export interface InvoiceBody {

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { showPayOffCategoryDialog } from '@/common/dialog/add_dialog/worker_pay_off_category_dialog';
@@ -61,7 +62,7 @@ export function PayOffCategoryScreen(): ReactElement {
     if (saved) model.added(saved);
   };
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.load()}>
+    <BaseWidget model={model} onModelBound={(m) => void m.load()} gatesOwnContent>
       <div data-testid="pay-off-categories" style={{ height: '100%' }}>
         <StandardPage
           header={
@@ -77,7 +78,9 @@ export function PayOffCategoryScreen(): ReactElement {
             />
           }
         >
-          <CategoryList />
+          <ReadFailureGate model={model}>
+            <CategoryList />
+          </ReadFailureGate>
         </StandardPage>
       </div>
     </BaseWidget>

@@ -1,8 +1,6 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
-import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 import { formatMoney } from '@/lib/number/number_format';
-import { ConnectionError } from '@/rest_api/api/errors';
 import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
@@ -37,6 +35,7 @@ export class PayOffCategoryViewModel extends BaseViewModel {
   }
 
   async load(): Promise<void> {
+    this.clearReadFailure();
     try {
       await this.latest.apply(
         () => WorkerPayOffCategoryApi.getMany(),
@@ -46,14 +45,8 @@ export class PayOffCategoryViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
-      if (this.isDisposed) return;
-      if (error instanceof ConnectionError) {
-        this._rows = undefined;
-        this.notifyListeners();
-        void dialogSocket(() => void this.refresh());
-      } else {
-        showRequestFailure(error);
-      }
+      this._rows = undefined;
+      this.setReadFailure(error, () => void this.refresh());
     }
   }
 

@@ -13,6 +13,7 @@ import type { AuthorityModel } from '@/rest_api/resources/authority/authority_mo
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { showError, TOAST_GREEN } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { AccountTexts } from '../salon-information/author_info_page';
 import { HeaderAction, SettingsHeader } from '../salon-information/settings_header';
 
@@ -106,10 +107,9 @@ export default function SettingAuthorityPage() {
         <Fetch
           name={FETCH_AUTHORITY_MANAGEMENT_NAME}
           request={() => AuthorityApi.getAuthorities()}
-          onError={(error) => showError(getErrorDisplay(error))}
-          onSocketError={() => void dialogSocket(reload)}
           builder={(state) =>
-            state.data === null ? (
+            fetchFailurePanel(state) ??
+            (state.data === null ? (
               <div role="progressbar" style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
                 <CircularProgress size={28} />
               </div>
@@ -119,7 +119,7 @@ export default function SettingAuthorityPage() {
                   <RoleRow key={role.id ?? `i${index}`} role={role} last={index === all.length - 1} />
                 ))}
               </ul>
-            )
+            ))
           }
         />
       </div>

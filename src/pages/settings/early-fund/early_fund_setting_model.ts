@@ -149,6 +149,11 @@ export class EarlyFundSettingModel extends BaseViewModel {
   }
 
   /** Shows nothing for a moment, then builds the screen again, so that everything loads anew. */
+  /** A failed read of the switch or the setting: the page says so once; "Thử lại" builds it again. */
+  failRead(error: unknown): void {
+    this.setReadFailure(error, () => this.refreshPage());
+  }
+
   refreshPage(): void {
     if (this.isDisposed) return;
     this.isRefreshing = true;

@@ -71,11 +71,13 @@ describe('the start-of-day fund screen', () => {
     await waitFor(() => expect(loads()).toBe(2));
   });
 
-  it('a refused load shows its message and keeps the loading indicator', async () => {
+  it('a refused load says its message once in place of the form, no loader stays, and "Thử lại" brings the setting', async () => {
     bed.routes.set(LOAD, () => jsonAnswer(500, 'SUPPLIER_CODE_EXISTED'));
     open();
-    await waitFor(() => expect(bed.ui.toasts.map((t) => t.message)).toEqual(['Mã nhà cung cấp đã tồn tại']));
-    expect(screen.queryByLabelText('Chọn chu kỳ')).toBeNull();
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect((await screen.findByRole('alert')).textContent).toBe('Mã nhà cung cấp đã tồn tại');
+    expect([screen.queryByLabelText('Chọn chu kỳ'), screen.queryAllByRole('progressbar'), bed.ui.toasts]).toEqual([null, [], []]);
+    bed.routes.set(LOAD, () => jsonAnswer(200, { data: SETTING }));
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(((await screen.findByLabelText('Chọn chu kỳ')) as HTMLInputElement).value).toBe('Hằng tuần');
   });
 });

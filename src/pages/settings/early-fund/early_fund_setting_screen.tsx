@@ -2,9 +2,9 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { useState, type ReactNode } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 import { AppButton } from '@/common/widget/button/app_button';
 import { Divider } from '@/common/widget/layout/divider';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -15,8 +15,6 @@ import { FormController, FormScope } from '@/common/widget/text_field/form_scope
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { CashbookSettingApi } from '@/rest_api/api_service/cashbook_setting/cashbook_setting_api';
-import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
-import { showError } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';
 import { CashBookSwitchRow } from '../setting-advances/cash_book_switch_row';
 import { confirmCashBookSwitch } from '../setting-advances/preview_early_fund_confirm_dialog';
@@ -35,10 +33,6 @@ const BLUE = '#2196F3';
 
 function loadSetting() {
   return CashbookSettingApi.getCurrentCashBookSetting({});
-}
-
-function reloadSetting(): void {
-  Fetch.getController(FETCH_CURRENT_CASHBOOK_SETTING_NAME)?.fetch();
 }
 
 function FormRow({ label, required = false, children }: { readonly label: string; readonly required?: boolean; readonly children: ReactNode }) {
@@ -163,8 +157,8 @@ function SettingArea() {
       name={FETCH_CURRENT_CASHBOOK_SETTING_NAME}
       request={loadSetting}
       onSuccess={(setting) => model.fill(setting)}
-      onError={(error) => showError(getErrorDisplay(error))}
-      onSocketError={() => void dialogSocket(reloadSetting)}
+      onError={(error) => model.failRead(error)}
+      onSocketError={(error) => model.failRead(error)}
       builder={(state) =>
         !hasSetting ? (
           <div style={{ padding: 24 }}>
@@ -191,15 +185,18 @@ function SettingArea() {
 }
 
 function EarlyFundBody() {
+  const model = useModel<EarlyFundSettingModel>();
   const refreshing = useViewModel((m: EarlyFundSettingModel) => m.isRefreshing);
   const generation = useViewModel((m: EarlyFundSettingModel) => m.generation);
   if (refreshing) return <div data-testid="early-fund-refreshing" />;
   return (
     <StandardPage header={<SettingsHeader title={T.title} />}>
-      <div key={generation} style={{ overflowY: 'auto' }}>
-        <CashBookSwitchRow />
-        <SettingArea />
-      </div>
+      <ReadFailureGate model={model}>
+        <div key={generation} style={{ overflowY: 'auto' }}>
+          <CashBookSwitchRow />
+          <SettingArea />
+        </div>
+      </ReadFailureGate>
     </StandardPage>
   );
 }
@@ -208,7 +205,7 @@ function EarlyFundBody() {
 export function EarlyFundSettingScreen() {
   const [model] = useState(() => new EarlyFundSettingModel(confirmCashBookSwitch));
   return (
-    <BaseWidget model={model} onModelBound={() => undefined}>
+    <BaseWidget model={model} onModelBound={() => undefined} gatesOwnContent>
       <EarlyFundBody />
     </BaseWidget>
   );

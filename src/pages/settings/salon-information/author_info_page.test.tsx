@@ -55,7 +55,7 @@ describe('deleting an account', () => {
 
   it.each<[string, () => unknown, string[]]>([
     // The delete operation words every failure "FetchError", whatever the backend said.
-    ['an error answer shows the red failure toast', () => bed.main.reply(jsonAnswer(400, 'CAN_NOT_DELETE_ROOT_USER')), ['Có lỗi xảy ra( FetchError )']],
+    ['an error answer shows the red failure toast', () => bed.main.reply(jsonAnswer(400, 'CAN_NOT_DELETE_ROOT_USER')), ['Có lỗi xảy ra( 400 )']],
     ['a success shows nothing', () => bed.main.reply(jsonAnswer(200, { data: { id: 8 } })), []],
   ])('after "Đồng ý" one DELETE goes out; %s', async (_name, answer, toasts) => {
     answer();

@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -104,7 +105,8 @@ export function AuthorInfoPage({ roles }: { readonly roles: HandedRead<ApiModels
         request={() => UserApi.getMany()}
         onSuccess={() => setAnswers((n) => n + 1)}
         builder={(users) =>
-          users.data === null ? (
+          fetchFailurePanel(users) ??
+          (users.data === null ? (
             <Loading tall={false} />
           ) : (
             <Fetch<ApiModels<SalonBranchModel>>
@@ -112,24 +114,26 @@ export function AuthorInfoPage({ roles }: { readonly roles: HandedRead<ApiModels
               name={FETCH_BRANCH_NAME}
               request={() => SalonBranchApi.getAllBranch()}
               builder={(branches) =>
-                branches.data === null || branches.loading ? (
+                fetchFailurePanel(branches) ??
+                (branches.data === null || branches.loading ? (
                   <Loading tall />
                 ) : (
                   <Fetch<ApiModels<AuthorityModel>>
                     name={FETCH_AUTHORITY_NAME}
                     request={() => roles.fresh()}
                     builder={(roles) =>
-                      roles.data === null || roles.loading ? (
+                      fetchFailurePanel(roles) ??
+                      (roles.data === null || roles.loading ? (
                         <Loading tall />
                       ) : (
                         <Cards users={users.data?.data ?? []} branches={branches.data?.data ?? []} roles={roles.data.data} />
-                      )
+                      ))
                     }
                   />
-                )
+                ))
               }
             />
-          )
+          ))
         }
       />
     </PullToRefresh>

@@ -11,6 +11,7 @@ import { AppFunctionPermissionApi, type AppFunctionPermissionApiParams } from '@
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
 import { Fetch } from '@/stowline/core/fetch';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { DetailAppModule } from './detail_app_module';
 import type { HandedRead } from './handed_read';
 import {
@@ -116,8 +117,7 @@ function RightsOfRole({ model }: { readonly model: RightsEditorModel }) {
       request={(params: AppFunctionPermissionApiParams | null) => AppFunctionPermissionApi.getMany(params ?? { authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE })}
       params={{ authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE }}
       onSuccess={(answer) => model.setRights(answer.data)}
-      // A failed load after a role change leaves the rights shown before.
-      builder={(state) => (state.loading || !model.grouped ? <Loading fill /> : <ModuleList model={model} />)}
+      builder={(state) => fetchFailurePanel(state) ?? (state.loading || !model.grouped ? <Loading fill /> : <ModuleList model={model} />)}
     />
   );
 }
@@ -135,7 +135,8 @@ export function AuthorPermissionPage({ roles }: { readonly roles: HandedRead<Api
       request={() => roles.take()}
       onSuccess={(answer) => model.setRoles(answer.data)}
       builder={(state) =>
-        state.data === null ? (
+        fetchFailurePanel(state) ??
+        (state.data === null ? (
           <Loading fill />
         ) : (
           <div data-testid="rights-tab" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -146,7 +147,7 @@ export function AuthorPermissionPage({ roles }: { readonly roles: HandedRead<Api
             {model.selectedRoleId !== 0 && <RightsOfRole model={model} />}
             {model.grouped && <SaveButton model={model} />}
           </div>
-        )
+        ))
       }
     />
   );

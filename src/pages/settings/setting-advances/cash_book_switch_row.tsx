@@ -1,10 +1,7 @@
 import { Switch } from '@mui/material';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
-import { showError } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';
 import { EarlyFundTexts, type EarlyFundSettingModel } from '../early-fund/early_fund_setting_model';
 
@@ -23,9 +20,8 @@ export function CashBookSwitchRow() {
       <Fetch
         request={() => model.loadSwitch()}
         onSuccess={(settings) => model.switchLoaded(settings)}
-        onError={(error) => showError(getErrorDisplay(error))}
-        // After a failed load the retry builds the whole screen again.
-        onSocketError={() => void dialogSocket(() => model.refreshPage())}
+        onError={(error) => model.failRead(error)}
+        onSocketError={(error) => model.failRead(error)}
         builder={(state) =>
           state.loading || state.data === null ? (
             <div style={{ width: 60 }}>

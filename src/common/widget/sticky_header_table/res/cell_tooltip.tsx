@@ -1,6 +1,7 @@
-// A cell's tooltip, shown after a long press (or a hover with a mouse). Nothing
-// but the cell is drawn until then: a table draws hundreds of cells per scroll
-// step and most are never touched.
+// A cell's tooltip, shown after a long press only: a hover opens nothing, so a
+// tooltip left open on a desktop cannot stand over the next row. It never takes
+// a tap either. Nothing but the cell is drawn until then: a table draws hundreds
+// of cells per scroll step and most are never touched.
 import { Box, Popper } from '@mui/material';
 import {
   cloneElement,
@@ -33,8 +34,7 @@ export interface CellTooltipProps {
 }
 
 export const LONG_PRESS_MS = 700;
-const HOVER_MS = 100;
-/** How long a tooltip opened by touch stays after the finger lifts. */
+/** How long a tooltip stays after the press ends. */
 const TOUCH_LINGER_MS = 1500;
 
 const tooltipSx = {
@@ -91,13 +91,11 @@ export function CellTooltip({ title, tooltipKey, children }: CellTooltipProps): 
 
   if (title === '') return children;
 
-  const mouse = (e: PointerEvent): boolean => e.pointerType === 'mouse';
   const child = cloneElement(children, {
     ref: anchor.attach,
-    onPointerEnter: (e: PointerEvent) => mouse(e) && later(HOVER_MS, true),
-    onPointerLeave: (e: PointerEvent) => mouse(e) && hide(),
-    onPointerDown: (e: PointerEvent) => !mouse(e) && later(LONG_PRESS_MS, true),
-    onPointerUp: (e: PointerEvent) => !mouse(e) && (open ? later(TOUCH_LINGER_MS, false) : hide()),
+    onPointerLeave: (e: PointerEvent) => e.pointerType === 'mouse' && hide(),
+    onPointerDown: () => later(LONG_PRESS_MS, true),
+    onPointerUp: () => (open ? later(TOUCH_LINGER_MS, false) : hide()),
     onPointerCancel: () => hide(),
   });
   // The cell itself is never re-wrapped, so opening the tooltip does not remount it.
@@ -105,7 +103,7 @@ export function CellTooltip({ title, tooltipKey, children }: CellTooltipProps): 
     <>
       {child}
       {open && anchor.element && (
-        <Popper open anchorEl={anchor.element} placement="bottom" sx={{ zIndex: 1500 }}>
+        <Popper open anchorEl={anchor.element} placement="bottom" sx={{ zIndex: 1500, pointerEvents: 'none' }}>
           <Box sx={tooltipSx}>
             {title}
           </Box>

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import type { CellTooltipHandle } from './cell_tooltip';
+import { LONG_PRESS_MS, type CellTooltipHandle } from './cell_tooltip';
 import { cellTooltipText, TableStickyCell } from './table_cell';
 import { TableStickyCellCustom } from './table_cell_custom';
 
@@ -43,5 +44,23 @@ describe('TableStickyCellCustom', () => {
     render(<TableStickyCellCustom content="Phiếu thu" trailing={<button>In</button>} />);
     expect(screen.getByText('Phiếu thu')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'In' })).toBeTruthy();
+  });
+});
+
+describe('a cell tooltip', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on a long press only, not on a hover, and lets taps through to the row beneath', () => {
+    vi.useFakeTimers();
+    render(<TableStickyCell content="Nguyễn Văn An" />);
+    const cell = screen.getByText('Nguyễn Văn An');
+    fireEvent.pointerEnter(cell, { pointerType: 'mouse' });
+    fireEvent.pointerMove(cell, { pointerType: 'mouse' });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS + 100));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    fireEvent.pointerDown(cell, { pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    const tip = screen.getByRole('tooltip');
+    expect([tip.textContent, getComputedStyle(tip).pointerEvents]).toEqual(['Nguyễn Văn An', 'none']);
   });
 });

@@ -4,7 +4,7 @@ import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Avatar, Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -15,7 +15,8 @@ import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
-import { CenteredLoading, CustomerTabFrame, reportingFailure } from '../../tabs/widget/tab_frame';
+import { pushLazyPage } from '@/routes/page_slot';
+import { CenteredLoading, CustomerTabFrame } from '../../tabs/widget/tab_frame';
 import { checkCustomerRankAndGroup, isAllowEditCustomer, outstandingDebt, showLoyalty, showTotalCustomerSpending } from './customer_hub_figures';
 
 export const CUSTOMER_INFORMATION = 'CUSTOMER_INFORMATION';
@@ -60,10 +61,8 @@ function reloadCustomer(customerId: number): void {
 /** A screen of the customer's history. */
 type HubScreen = (navigator: AppNavigator, customer: CustomerModel) => Promise<unknown>;
 
-const screen = (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen => async (navigator, customer) => {
-  const build = await load();
-  return navigator.push(new DefaultPageTransition(build(customer), { name }));
-};
+const screen = (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen => (navigator, customer) =>
+  pushLazyPage(navigator, name, async () => (await load())(customer), name);
 
 interface MenuRow {
   readonly icon: ReactNode;
@@ -263,10 +262,12 @@ export function CustomerInfoPage({ customerId }: { readonly customerId: number }
       <Fetch<CustomerModel | undefined, { customerId: number }>
         name={CUSTOMER_INFORMATION}
         params={{ customerId }}
-        request={reportingFailure((p) => CustomerApi.getCustomerById({ customerId: p?.customerId ?? customerId }))}
+        request={(p) => CustomerApi.getCustomerById({ customerId: p?.customerId ?? customerId })}
         onSuccess={() => setRestored(undefined)}
         builder={(state) => {
           if (state.loading) return <CenteredLoading height="75vh" />;
+          const failed = fetchFailurePanel(state);
+          if (failed) return failed;
           const customer = state.data;
           if (!customer) return <EmptyPanel />;
           return (

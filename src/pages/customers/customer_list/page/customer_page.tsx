@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState, type UIEvent } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
@@ -42,7 +43,9 @@ function CustomerScrollArea() {
   };
   return (
     <Box data-part="customer-scroll" onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-      <BodyCustomerList />
+      <ReadFailureGate model={model.list}>
+        <BodyCustomerList />
+      </ReadFailureGate>
     </Box>
   );
 }

@@ -264,8 +264,8 @@ export class CustomerListViewModel extends BaseViewModel {
           this.notifyListeners();
         },
       );
-    } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error, { retry: () => void this.getListCustomerBirthDay() });
+    } catch {
+      // The tag keeps the count it had: the list, asked at the same time, says what failed once.
     } finally {
       this.countLoading = false;
       this.updateLoading();

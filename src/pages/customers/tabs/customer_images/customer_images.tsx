@@ -3,6 +3,7 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { Button, ButtonBase, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useState } from 'react';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { BaseWidget } from '@/common/base/base_widget';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { PhotoApi, type PhotoApiParams } from '@/rest_api/api_service/photo/photo_api';
@@ -12,7 +13,7 @@ import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { Fetch } from '@/stowline/core/fetch';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { CustomerImagesChild } from '../widget/customer_image_child';
-import { BackChevron, CenteredLoading, HeaderTitle, reportingFailure } from '../widget/tab_frame';
+import { BackChevron, CenteredLoading, HeaderTitle } from '../widget/tab_frame';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { ImageTexts, uploadTitle } from './customer_images_texts';
@@ -50,7 +51,7 @@ function showDialogUpload(): Promise<UploadChoice | undefined> {
   ));
 }
 
-const loadPhotos = reportingFailure((params: PhotoApiParams | null) => PhotoApi.getPhotoProfile(params ?? {}));
+const loadPhotos = (params: PhotoApiParams | null) => PhotoApi.getPhotoProfile(params ?? {});
 
 export interface CustomerImagesProps {
   readonly customer: CustomerModel;
@@ -89,7 +90,7 @@ export function CustomerImages({ customer, requests, ports }: CustomerImagesProp
           return (
             <StandardPage header={header}>
               <div style={{ height: 2 }} />
-              {photos === null ? state.loading ? <CenteredLoading /> : <EmptyPanel /> : <CustomerImagesChild photos={photos} model={model} />}
+              {fetchFailurePanel(state) ?? (photos === null ? state.loading ? <CenteredLoading /> : <EmptyPanel /> : <CustomerImagesChild photos={photos} model={model} />)}
             </StandardPage>
           );
         }}

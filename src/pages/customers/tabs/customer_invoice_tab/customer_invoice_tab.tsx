@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { nextRowRange, visibleRows, type RowRange } from '@/common/widget/sticky_header_table/row_window';
@@ -11,14 +12,14 @@ import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
 import { showTotalCustomerSpending } from '../../customer_detail/page/customer_hub_figures';
 import { CustomerInvoiceCard, INVOICE_CARD_HEIGHT } from '../widget/customer_invoice';
-import { CenteredLoading, reportingFailure } from '../widget/tab_frame';
+import { CenteredLoading } from '../widget/tab_frame';
 
 export const CUSTOMER_UNPAID = 'CUSTOMER_UNPAID';
 export const CUSTOMER_PAID = 'CUSTOMER_PAID';
 export const NO_RIGHT_TEXT = 'Bạn không có quyền xem dữ liệu này';
 
 const OVERSCAN = 4;
-const loadInvoices = reportingFailure((params: InvoiceApiParams | null) => InvoiceApi.getInvoiceByCustomerId(params ?? {}));
+const loadInvoices = (params: InvoiceApiParams | null) => InvoiceApi.getInvoiceByCustomerId(params ?? {});
 
 /** A row builds its own read of the invoice; until it answers a tap does nothing. */
 function InvoiceRow({ invoice, fetchName, customerId }: { readonly invoice: InvoiceModel; readonly fetchName: string; readonly customerId: number }) {
@@ -81,6 +82,8 @@ export function CustomerInvoiceTab({ customerId, state }: { readonly customerId:
             <CenteredLoading />
           </div>
         ) : null;
+        const failed = fetchFailurePanel(answer);
+        if (failed) return failed;
         if (answer.data === null) return answer.loading ? <CenteredLoading /> : <EmptyPanel />;
         let body;
         if (hidden) {

@@ -1,7 +1,6 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BACK_LABEL } from '@/common/base/app_page';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -54,17 +53,3 @@ export function CenteredLoading({ height = '100%' }: { readonly height?: string 
   );
 }
 
-/**
- * The request, with its failure shown as the red toast (or the connection dialog) before the
- * caller's `Fetch` takes it: a failed list shows the empty panel and says why.
- */
-export function reportingFailure<P, T>(request: (params: P) => Promise<T>): (params: P) => Promise<T> {
-  return async (params) => {
-    try {
-      return await request(params);
-    } catch (error) {
-      showRequestFailure(error);
-      throw error;
-    }
-  };
-}
