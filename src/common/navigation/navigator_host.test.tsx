@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, navigatorKey } from './app_navigator';
 import { DefaultPageTransition } from './app_route';
 import { NavigatorHost, useNavigator } from './navigator_host';
@@ -44,5 +44,24 @@ describe('NavigatorHost', () => {
     fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
     await expect(closed).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a covered page hears no pointer leaving it, so nothing it queues can hold the page on top', () => {
+    const left = vi.fn();
+    const nav = new AppNavigator();
+    nav.start(new DefaultPageTransition(<button onMouseLeave={left}>Ô chức năng</button>));
+    render(<NavigatorHost navigator={nav} />);
+    const tile = screen.getByRole('button', { name: 'Ô chức năng' });
+    act(() => {
+      void nav.push(new DefaultPageTransition(<p>Trang mới</p>));
+    });
+    fireEvent.mouseOut(tile, { relatedTarget: screen.getByText('Trang mới') });
+    expect(left).not.toHaveBeenCalled();
+
+    act(() => {
+      nav.pop();
+    });
+    fireEvent.mouseOut(tile, { relatedTarget: document.body });
+    expect(left).toHaveBeenCalledTimes(1);
   });
 });

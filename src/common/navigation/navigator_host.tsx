@@ -45,6 +45,19 @@ export function useBackGuard(guard: BackGuard): void {
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+// A layer covered by a newer entry loses the pointer to it. Were the mouseout to reach React, a
+// button under the pointer would queue a ripple stop holding the event, and so the newer page's
+// DOM through its relatedTarget, until that button draws again: never, while it stays covered.
+const onCoveredMouseOut = (event: MouseEvent): void => {
+  if ((event.currentTarget as HTMLElement).hasAttribute('inert')) event.stopPropagation();
+};
+
+function keepCoveredLayerOut(layer: HTMLElement | null): (() => void) | undefined {
+  if (!layer) return undefined;
+  layer.addEventListener('mouseout', onCoveredMouseOut);
+  return () => layer.removeEventListener('mouseout', onCoveredMouseOut);
+}
+
 function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
   return (
     <Slide
@@ -157,6 +170,7 @@ export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator 
           return (
             <RouteContext.Provider key={entry.route.id} value={entry.route}>
               <Box
+                ref={keepCoveredLayerOut}
                 data-route={entry.route.settings.name}
                 data-phase={entry.phase}
                 inert={!reachable}
