@@ -46,22 +46,34 @@ describe('NavigatorHost', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  it('a covered page hears no pointer leaving it, so nothing it queues can hold the page on top', () => {
-    const left = vi.fn();
+  it('a covered page hears the pointer and the focus leave it, but not for which page, so it can hold none', () => {
+    const left = vi.fn<(to: EventTarget | null) => void>();
+    const blurred = vi.fn<(to: EventTarget | null) => void>();
     const nav = new AppNavigator();
-    nav.start(new DefaultPageTransition(<button onMouseLeave={left}>Ô chức năng</button>));
+    nav.start(
+      new DefaultPageTransition(
+        <button onMouseLeave={(e) => left(e.relatedTarget)} onBlur={(e) => blurred(e.relatedTarget)}>
+          Ô chức năng
+        </button>,
+      ),
+    );
     render(<NavigatorHost navigator={nav} />);
     const tile = screen.getByRole('button', { name: 'Ô chức năng' });
     act(() => {
-      void nav.push(new DefaultPageTransition(<p>Trang mới</p>));
+      void nav.push(new DefaultPageTransition(<input aria-label="Tìm" />));
     });
-    fireEvent.mouseOut(tile, { relatedTarget: screen.getByText('Trang mới') });
-    expect(left).not.toHaveBeenCalled();
+    const field = screen.getByRole('textbox', { name: 'Tìm' });
+    fireEvent.mouseOut(tile, { relatedTarget: field });
+    fireEvent.focusOut(tile, { relatedTarget: field });
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalledWith(field);
+    expect(blurred).toHaveBeenCalledTimes(1);
+    expect(blurred).not.toHaveBeenCalledWith(field);
 
     act(() => {
       nav.pop();
     });
-    fireEvent.mouseOut(tile, { relatedTarget: document.body });
-    expect(left).toHaveBeenCalledTimes(1);
+    fireEvent.mouseOut(tile, { relatedTarget: field });
+    expect(left).toHaveBeenLastCalledWith(field);
   });
 });
