@@ -1,7 +1,7 @@
 // `npm run bench:memory`: builds the app, signs in, and counts the page's DOM nodes and event
 // listeners (after forced garbage collection) before and after opening and closing 20 screens by
-// name and the checkout 10 times, each pushed from code and closed by the navigator's pop. A closed
-// page should leave nothing behind. Options: --rounds N (checkout openings).
+// name (twice) and the checkout 10 times, each pushed from code and closed by the navigator's pop. A
+// closed page should leave nothing behind. Options: --rounds N (checkout openings).
 import type { CDPSession, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/sales_road';
@@ -43,14 +43,19 @@ async function main(): Promise<void> {
     await signIn(page);
     await page.waitForTimeout(1500);
     const start = await counters(cdp);
-    for (const name of SCREENS) {
-      await page.evaluate((n) => window.__salonShell?.pushNamed(n), name);
-      await page.waitForFunction((n) => window.__salonShell?.routeNames().at(-1) === n, name);
-      await page.waitForTimeout(800);
-      await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
-      await backHome(page);
-    }
-    const afterScreens = await counters(cdp);
+    const openScreens = async (): Promise<Counters> => {
+      for (const name of SCREENS) {
+        await page.evaluate((n) => window.__salonShell?.pushNamed(n), name);
+        await page.waitForFunction((n) => window.__salonShell?.routeNames().at(-1) === n, name);
+        await page.waitForTimeout(800);
+        await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+        await backHome(page);
+      }
+      return counters(cdp);
+    };
+    const afterScreens = await openScreens();
+    // A second pass tells what each visit leaves from what a first visit sets up once.
+    const afterAgain = await openScreens();
     for (let i = 0; i < ROUNDS; i++) {
       await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
       await page.locator('[data-phase="active"] [data-testid="create-invoice"]').waitFor();
@@ -60,9 +65,10 @@ async function main(): Promise<void> {
     }
     const end = await counters(cdp);
     const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-    console.info(`DOM nodes and listeners after forced GC (${SCREENS.length} screens, then the checkout ${ROUNDS} times)`);
+    console.info(`DOM nodes and listeners after forced GC (${SCREENS.length} screens twice, then the checkout ${ROUNDS} times)`);
     console.info(`  start:            ${start.nodes} nodes, ${start.listeners} listeners`);
     console.info(`  after the screens: ${afterScreens.nodes} nodes (${pct(start.nodes, afterScreens.nodes)}), ${afterScreens.listeners} listeners (${pct(start.listeners, afterScreens.listeners)})`);
+    console.info(`  after them again:  ${afterAgain.nodes} nodes (${pct(start.nodes, afterAgain.nodes)}), ${afterAgain.listeners} listeners (${pct(start.listeners, afterAgain.listeners)})`);
     console.info(`  after the checkout: ${end.nodes} nodes (${pct(start.nodes, end.nodes)}), ${end.listeners} listeners (${pct(start.listeners, end.listeners)})`);
     await context.close();
   } finally {

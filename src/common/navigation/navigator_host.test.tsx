@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, navigatorKey } from './app_navigator';
 import { DefaultPageTransition } from './app_route';
 import { NavigatorHost, useNavigator } from './navigator_host';
@@ -44,5 +44,36 @@ describe('NavigatorHost', () => {
     fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
     await expect(closed).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a covered page hears the pointer and the focus leave it, but not for which page, so it can hold none', () => {
+    const left = vi.fn<(to: EventTarget | null) => void>();
+    const blurred = vi.fn<(to: EventTarget | null) => void>();
+    const nav = new AppNavigator();
+    nav.start(
+      new DefaultPageTransition(
+        <button onMouseLeave={(e) => left(e.relatedTarget)} onBlur={(e) => blurred(e.relatedTarget)}>
+          Ô chức năng
+        </button>,
+      ),
+    );
+    render(<NavigatorHost navigator={nav} />);
+    const tile = screen.getByRole('button', { name: 'Ô chức năng' });
+    act(() => {
+      void nav.push(new DefaultPageTransition(<input aria-label="Tìm" />));
+    });
+    const field = screen.getByRole('textbox', { name: 'Tìm' });
+    fireEvent.mouseOut(tile, { relatedTarget: field });
+    fireEvent.focusOut(tile, { relatedTarget: field });
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalledWith(field);
+    expect(blurred).toHaveBeenCalledTimes(1);
+    expect(blurred).not.toHaveBeenCalledWith(field);
+
+    act(() => {
+      nav.pop();
+    });
+    fireEvent.mouseOut(tile, { relatedTarget: field });
+    expect(left).toHaveBeenLastCalledWith(field);
   });
 });

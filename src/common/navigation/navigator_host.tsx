@@ -45,6 +45,29 @@ export function useBackGuard(guard: BackGuard): void {
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+// A layer covered by a newer entry loses the pointer and the focus to it. Were the event to reach
+// React as it is, a button there would queue a ripple stop holding it, and so the newer page's DOM
+// through its relatedTarget, until that button draws again: never, while it stays covered. So the
+// covered screen hears the pointer and the focus leave, but not where they went.
+const onCoveredLeave = (event: Event): void => {
+  const layer = event.currentTarget as HTMLElement;
+  const left = event as MouseEvent | FocusEvent;
+  if (!layer.hasAttribute('inert') || left.relatedTarget === null || !event.target) return;
+  event.stopPropagation();
+  const plain = left instanceof FocusEvent ? new FocusEvent(event.type, { bubbles: true }) : new MouseEvent(event.type, { bubbles: true });
+  event.target.dispatchEvent(plain);
+};
+
+function keepCoveredLayerOut(layer: HTMLElement | null): (() => void) | undefined {
+  if (!layer) return undefined;
+  layer.addEventListener('mouseout', onCoveredLeave);
+  layer.addEventListener('focusout', onCoveredLeave);
+  return () => {
+    layer.removeEventListener('mouseout', onCoveredLeave);
+    layer.removeEventListener('focusout', onCoveredLeave);
+  };
+}
+
 function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
   return (
     <Slide
@@ -158,6 +181,7 @@ export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator 
           return (
             <RouteContext.Provider key={entry.route.id} value={entry.route}>
               <Box
+                ref={keepCoveredLayerOut}
                 data-route={entry.route.settings.name}
                 data-phase={entry.phase}
                 inert={!reachable}
