@@ -1,6 +1,7 @@
 // The checkout opens a line's editor as a bottom sheet; each editor loads when first opened.
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import { LazyPage } from '@/routes/lazy_route_page';
 
 export type LineEditorOpening =
   | { readonly kind: 'service'; readonly line: InvoiceDetailModel; readonly showStaff: boolean }
@@ -34,8 +35,13 @@ async function editorOf(opening: LineEditorOpening): Promise<(close: Close) => R
   }
 }
 
-/** Resolves with the saved line, or nothing when the sheet closed without a save. */
-export async function openLineEditor(opening: LineEditorOpening): Promise<InvoiceDetailModel | undefined> {
-  const render = await editorOf(opening);
-  return showBottomSheetEntry<InvoiceDetailModel | undefined>((close) => render(close));
+/**
+ * Opens the sheet at once, its editor loading inside it (the cannot-load notice if it fails);
+ * resolves with the saved line, or nothing when the sheet closed without a save.
+ */
+export function openLineEditor(opening: LineEditorOpening): Promise<InvoiceDetailModel | undefined> {
+  const editor = editorOf(opening);
+  // The sheet reports a failed load; until it is drawn the rejection is not left unhandled.
+  editor.catch(() => undefined);
+  return showBottomSheetEntry<InvoiceDetailModel | undefined>((close) => <LazyPage load={() => editor.then((render) => render(close))} />);
 }
