@@ -75,13 +75,14 @@ test('the limited manager can print a receipt but has no trash', async ({ page, 
   await expect(top(page).getByRole('button', { name: 'Xóa phiếu thu' })).toHaveCount(0);
 });
 
-test('a failed list offers a retry that loads it', async ({ page, standin }) => {
+test('a failed list says so with a retry that loads it', async ({ page, standin }) => {
   const customerId = debtor(standin.state.data);
   await standin.control.addFault({ method: 'GET', path: '/customerDebtTransactions', status: 500, times: 1 });
   await signIn(page);
   await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), customerId);
   await top(page).getByTestId('customer-menu').getByRole('button', { name: 'Lịch sử công nợ' }).click();
-  await expect(top(page).getByText('Dữ liệu trống!')).toBeVisible();
+  await expect(top(page).getByRole('alert')).toContainText('Có lỗi xảy ra');
+  await expect(top(page).getByText('Dữ liệu trống!')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Thử lại' }).click();
   await expect(top(page).getByTestId('debt-entry').first()).toBeVisible();
 });
