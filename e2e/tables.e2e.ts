@@ -161,10 +161,14 @@ test('report cards fill two rows and scroll sideways to a third column', async (
   await expect(page.getByTestId('presses')).toHaveText('pay');
 });
 
-test('a cell shows its tooltip on hover and hides it on leaving', async ({ page }) => {
+test('a cell shows its tooltip on a long press, never on hover, and hides it on leaving', async ({ page }) => {
   await page.goto('/gallery.html?page=sticky-table&rows=20');
   await page.getByText('Dòng 3', { exact: true }).hover();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.mouse.down();
   await expect(page.getByRole('tooltip')).toHaveText('Dòng 3');
   await page.getByTestId('max-count').hover();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.mouse.up();
 });
