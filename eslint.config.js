@@ -132,10 +132,10 @@ const featureRules = {
         if (!own) return {};
         const check = (source) => {
           if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-          const spec = source.value;
+          const specifier = source.value;
           let target;
-          if (spec.startsWith('@/')) target = path.join(SRC, spec.slice(2));
-          else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec);
+          if (specifier.startsWith('@/')) target = path.join(SRC, specifier.slice(2));
+          else if (specifier.startsWith('.')) target = path.resolve(path.dirname(context.filename), specifier);
           else return;
           const feature = featureOf(target);
           if (!feature || feature === own) return;

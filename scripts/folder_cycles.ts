@@ -31,8 +31,8 @@ export function isProduction(srcRelative: string): boolean {
 // folder to its own.
 const IMPORT = /^\s*(?:import|export)\s(?:type\s)?[^'";]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
-function resolveImport(srcDir: string, fromFile: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? path.join(srcDir, spec.slice(2)) : path.resolve(path.dirname(fromFile), spec);
+function resolveImport(srcDir: string, fromFile: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? path.join(srcDir, specifier.slice(2)) : path.resolve(path.dirname(fromFile), specifier);
   for (const ending of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
     const candidate = base + ending;
     if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
@@ -55,9 +55,9 @@ export function folderEdges(srcDir: string): FolderEdge[] {
     const rel = path.relative(srcDir, file).split(path.sep).join('/');
     if (!isProduction(rel)) continue;
     for (const match of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2] ?? match[3];
-      if (!spec?.startsWith('.') && !spec?.startsWith('@/')) continue;
-      const target = resolveImport(srcDir, file, spec);
+      const specifier = match[1] ?? match[2] ?? match[3];
+      if (!specifier?.startsWith('.') && !specifier?.startsWith('@/')) continue;
+      const target = resolveImport(srcDir, file, specifier);
       if (!target?.startsWith(srcDir + path.sep)) continue;
       const targetRel = path.relative(srcDir, target).split(path.sep).join('/');
       const from = folderOf(rel);
