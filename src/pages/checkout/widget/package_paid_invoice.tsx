@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { LazyPage } from '@/routes/lazy_route_page';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr } from './item_invoice_detail';
 import { SectionHeader } from './service_invoice_create';
@@ -15,16 +16,23 @@ export function PackagePaidInvoice() {
   const openSheet = async (): Promise<void> => {
     const invoiceId = model.invoice?.id;
     if (invoiceId === undefined) return;
-    const { default: SelectPackageCustomer } = await import('../package/select_package_customer');
+    // The sheet opens at once; its picker loads inside it, with the cannot-load notice if it fails.
     await showBottomSheetEntry<void>((close) => (
-      <SelectPackageCustomer
-        invoiceId={invoiceId}
-        allowEdit={model.allowEditInvoice}
-        customerPackages={model.customerPackages}
-        paidLines={model.paidPackageDetails}
-        onErrors={(refused) => model.setPackageDetailErrors(refused)}
-        onReload={() => void model.selectCustomerPackage()}
-        close={() => close()}
+      <LazyPage
+        load={async () => {
+          const { default: SelectPackageCustomer } = await import('../package/select_package_customer');
+          return (
+            <SelectPackageCustomer
+              invoiceId={invoiceId}
+              allowEdit={model.allowEditInvoice}
+              customerPackages={model.customerPackages}
+              paidLines={model.paidPackageDetails}
+              onErrors={(refused) => model.setPackageDetailErrors(refused)}
+              onReload={() => void model.selectCustomerPackage()}
+              close={() => close()}
+            />
+          );
+        }}
       />
     ));
   };

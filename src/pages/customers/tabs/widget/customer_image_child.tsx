@@ -5,8 +5,8 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/common/base/use_view_model';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { pushLazyPage } from '@/routes/page_slot';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { ImageTexts } from '../customer_images/customer_images_texts';
 import { reloadPhotos, type CustomerImagesViewModel } from '../customer_images/customer_images_view_model';
@@ -28,8 +28,15 @@ function Tile({ photo, index, photos, model }: { readonly photo: PhotoModel; rea
   const navigator = useNavigator();
   const marked = useViewModel((m: CustomerImagesViewModel) => m.isSelected(photo));
   const openViewer = async (): Promise<void> => {
-    const { ViewImage } = await import('./photo_library');
-    await navigator.push(new DefaultPageTransition(<ViewImage photos={photos} start={index} onDelete={(p) => model.deleteOne(p)} />, { name: 'ViewImage' }));
+    await pushLazyPage(
+      navigator,
+      'ViewImage',
+      async () => {
+        const { ViewImage } = await import('./photo_library');
+        return <ViewImage photos={photos} start={index} onDelete={(p) => model.deleteOne(p)} />;
+      },
+      'ViewImage',
+    );
     reloadPhotos();
   };
   return (
