@@ -7,7 +7,7 @@ import type { RouteModule } from '@/routes/define_route';
 import { routeRegistry, type RouteRegistry } from '@/routes/route_registry';
 import { bindSessionScreens } from '@/routes/session_moves';
 
-/** Every `routes.ts` under `src/pages/` (features may nest, as `others/<feature>` and the settings screens do); each loads its pages only when first opened. */
+/** Every `routes.ts` under `src/pages/` (a route module may sit a folder deeper, as the reports' and settings' do); each loads its pages only when first opened. */
 export const featureRouteModules: Readonly<Record<string, RouteModule>> = import.meta.glob<RouteModule>('./pages/**/routes.ts', {
   eager: true,
 });
