@@ -211,7 +211,7 @@ async function main(): Promise<void> {
     console.info(`  app through sign-in to the home tabs: ${kb(withHome)} in ${median(apps.map((a) => a.jsToHome.files))} files`);
     console.info(`  bare React + MUI page:                ${kb(bareJs)} in ${median(bares.map((b) => b.js.files))} files`);
     console.info(`  app first chunk: ${kb(appEntry)}; bare first chunk: ${kb(bareEntry)}`);
-    console.info(`  first chunk / bare page: ${(appEntry / bareJs).toFixed(2)} (budget 2.00); first visit / bare page: ${(firstVisit / bareJs).toFixed(2)}`);
+    console.info(`  first chunk / bare page: ${(appEntry / bareJs).toFixed(2)} (budget 1.30); first visit / bare page: ${(firstVisit / bareJs).toFixed(2)}`);
     console.info(`  all ${appAll.count} chunks of the app build: ${kb(appAll.bytes)}`);
     if (appEntry > 2 * bareJs) {
       console.error('the first chunk is over twice the bare page');

@@ -17,9 +17,9 @@ import { generateRoute } from '@/routes/route_rule';
 afterEach(() => routeRegistry.clear());
 
 describe('the feature route modules', () => {
-  it('are collected from the feature folders, the built pages among them', () => {
+  it('are collected from the feature folders, the built pages among them', async () => {
     const registry = new RouteRegistry();
-    wireApp(registry);
+    await wireApp(registry);
     expect(Object.keys(featureRouteModules)).toEqual(
       expect.arrayContaining(['./pages/account/routes.ts', './pages/app/routes.ts', './pages/home/routes.ts']),
     );
@@ -29,7 +29,8 @@ describe('the feature route modules', () => {
   });
 
   it('each declared page module loads and gives a page', async () => {
-    const routes = Object.values(featureRouteModules).flatMap((m) => m.routes ?? []);
+    const modules = await Promise.all(Object.values(featureRouteModules).map((load) => load()));
+    const routes = modules.flatMap((m) => m.routes ?? []);
     expect(routes.length).toBeGreaterThan(0);
     for (const route of routes) {
       const module = await route.page();
@@ -41,8 +42,8 @@ describe('the feature route modules', () => {
 
 describe('the access-denied route of the shell', () => {
   let nav: AppNavigator;
-  beforeEach(() => {
-    wireApp();
+  beforeEach(async () => {
+    await wireApp();
     nav = new AppNavigator({ onGenerateRoute: generateRoute });
     nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
     bindComponentNavigation(nav);

@@ -1,10 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import type { AnyRouteDefinition } from './define_route';
+import { PAGE_LOAD_FAILED_TEXT } from './page_load_text';
 import { RouteNoticeFrame } from './route_placeholder_page';
 
+export { PAGE_LOAD_FAILED_TEXT };
+
 export const PAGE_LOADING_LABEL = 'Đang tải trang';
-export const PAGE_LOAD_FAILED_TEXT = 'Không tải được trang. Vui lòng kiểm tra kết nối mạng rồi mở lại.';
 
 type ChunkState =
   | { readonly status: 'idle' }

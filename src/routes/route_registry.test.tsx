@@ -68,6 +68,28 @@ describe('the registry', () => {
     expect(() => new RouteRegistry().registerModules(modules as never)).toThrow(RouteRegistrationError);
     expect(() => new RouteRegistry().registerModules(modules as never)).toThrow(message);
   });
+
+  it('loaded modules are registered together, once the last has come; a module that cannot load fails the wait', async () => {
+    const registry = new RouteRegistry();
+    const info = defineRoute<{ customerId: number }>({
+      name: RouteNames.customerInfoPage,
+      args: (a) => ({ customerId: a.requiredInt('customerId') }),
+      page: async () => ({ default: CustomerInfo }),
+    });
+    let arrive!: () => void;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const loaded = registry.loadModules({
+      './pages/customers/routes.ts': async () => ({ routes: [info] }),
+      './pages/reports/routes.ts': () => late.then(() => ({ routes: [] })),
+    });
+    await Promise.resolve();
+    expect(registry.get(RouteNames.customerInfoPage)).toBeUndefined();
+    arrive();
+    await loaded;
+    expect(registry.get(RouteNames.customerInfoPage)).toBe(info);
+
+    await expect(new RouteRegistry().loadModules({ './pages/a/routes.ts': () => Promise.reject(new Error('chunk')) })).rejects.toThrow('chunk');
+  });
 });
 
 describe('lazy pages and typed arguments', () => {

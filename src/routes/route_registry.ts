@@ -24,6 +24,16 @@ export class RouteRegistry {
     fillPageSlots(modules);
   }
 
+  /**
+   * Takes the feature modules as a lazy `import.meta.glob` gives them, and registers them all once
+   * every one has loaded: the route table stays out of the first chunk.
+   */
+  loadModules(loaders: Readonly<Record<string, () => Promise<RouteModule>>>): Promise<void> {
+    return Promise.all(Object.entries(loaders).map(async ([from, load]) => [from, await load()] as const)).then((loaded) =>
+      this.registerModules(Object.fromEntries(loaded)),
+    );
+  }
+
   register(route: AnyRouteDefinition, from = 'a feature module'): void {
     if (!KNOWN_NAMES.has(route.name)) throw new RouteRegistrationError(`${from} declares ${route.name}, which is not a route name`);
     const earlier = this.routes.get(route.name);

@@ -9,12 +9,19 @@ import { RouteNames } from './route_names';
 export interface SessionScreens {
   splash(indexTab: number, isLoadPermission: boolean): ReactNode;
   home(indexTab: number): ReactNode;
+  /** Settles when the route table the screens after the splash open has loaded. */
+  routesLoaded?(): Promise<void>;
 }
 
 let screens: SessionScreens | null = null;
 
 export function bindSessionScreens(next: SessionScreens): void {
   screens = next;
+}
+
+/** What the splash waits for before it opens the login or the home; at once when nothing is loading. */
+export function whenRoutesLoaded(): Promise<void> {
+  return screens?.routesLoaded?.() ?? Promise.resolve();
 }
 
 function boundScreens(): SessionScreens {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { LayoutNotifier } from '@/common/theme/layout_notifier';
@@ -12,6 +12,7 @@ import { NavigationAccess } from '@/common/widget/navigation_access';
 import { FakeBackButton } from '@/platform/back_button/fake';
 import { currentModulePermission } from '@/common/permission/permission_state';
 import { RouteNames } from '@/routes/route_names';
+import { loadRouteRule } from '@/routes/route_generator';
 import { bindSessionScreens } from '@/routes/session_moves';
 import { MyApp } from './my_app';
 
@@ -32,6 +33,8 @@ function renderApp(): { nav: AppNavigator; back: FakeBackButton } {
   return { nav, back };
 }
 
+// The composition root loads the route rule while the splash holds.
+beforeAll(() => loadRouteRule());
 afterEach(() => {
   act(() => {
     ToastView.dismiss();

@@ -5,7 +5,7 @@ import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { ComponentHosts } from '@/common/widget/component_hosts';
 import type { BackButtonPort } from '@/platform/back_button';
-import { generateRoute } from '@/routes/route_rule';
+import { shellRouteGenerator } from '@/routes/route_generator';
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import { bindComponentNavigation } from './component_navigation';
 
@@ -27,7 +27,7 @@ export function firstScreenRoute(): DefaultPageTransition {
 /** The application shell (the toolkit theme and its Vietnamese texts come from ThemeScope): text scale, the global navigator, the first screen, the route rule, the shared hosts. */
 export function MyApp({ navigator, backButton }: MyAppProps) {
   useEffect(() => {
-    navigator.setRouteGenerator(generateRoute);
+    navigator.setRouteGenerator(shellRouteGenerator);
     bindComponentNavigation(navigator);
     if (navigator.routes.length === 0) navigator.start(firstScreenRoute());
     return navigator.attachBackButton(backButton);

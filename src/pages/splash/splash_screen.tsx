@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { assetUrl } from '@/lib/asset_url';
-import { goHome, openLoginRoute } from '@/routes/session_moves';
+import { goHome, openLoginRoute, whenRoutesLoaded } from '@/routes/session_moves';
 import { SplashViewModel } from './splash_view_model';
 
 export interface SplashScreenProps {
@@ -21,6 +21,7 @@ export function SplashScreen({ indexTab, isLoadPermission }: SplashScreenProps) 
       new SplashViewModel(indexTab, isLoadPermission, {
         openLogin: () => openLoginRoute(navigator),
         openHome: (tab) => goHome(tab, navigator),
+        routesLoaded: whenRoutesLoaded,
       }),
   );
   return (

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Toast, ToastView } from '@/common/widget/layout/toast';
 import { AccountList } from '@/common/services/storage/account_list';
 import { currentModulePermission } from '@/common/permission/permission_state';
@@ -7,6 +7,7 @@ import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ConnectionError } from '@/rest_api/api/errors';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpSessionBed } from '@/testing/session_bed';
+import { PAGE_LOAD_FAILED_TEXT } from '@/routes/page_load_text';
 import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;
@@ -19,6 +20,8 @@ async function run(indexTab = 1, isLoadPermission = true): Promise<void> {
   await vi.runOnlyPendingTimersAsync();
 }
 
+// The session code loads while the splash holds; loaded once here, before the clock is faked.
+beforeAll(() => import('@/common/services/session/splash_function'));
 beforeEach(() => {
   vi.useFakeTimers();
   bed = setUpSessionBed();
@@ -107,6 +110,28 @@ describe('the splash screen', () => {
     await run(2, false);
     expect(bed.sent()).toEqual([]);
     expect(moves.openHome).toHaveBeenCalledWith(2);
+  });
+
+  it('moves on only once the route table has loaded, and stays, saying so, when it cannot load', async () => {
+    let arrive!: () => void;
+    const routes = new Promise<void>((resolve) => (arrive = resolve));
+    const waiting = new SplashViewModel(1, true, { ...moves, routesLoaded: () => routes });
+    waiting.start();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 500);
+    expect(moves.openLogin).not.toHaveBeenCalled();
+    arrive();
+    await vi.runOnlyPendingTimersAsync();
+    expect(moves.openLogin).toHaveBeenCalledOnce();
+
+    moves.openLogin.mockClear();
+    const shown = vi.spyOn(Toast, 'show');
+    const failed = new SplashViewModel(1, true, { ...moves, routesLoaded: () => Promise.reject(new Error('chunk')) });
+    failed.start();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await vi.runOnlyPendingTimersAsync();
+    expect(moves.openLogin).not.toHaveBeenCalled();
+    expect(moves.openHome).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map((c) => c[0])).toContain(PAGE_LOAD_FAILED_TEXT);
   });
 
   it('a screen removed before the start ends opens nothing', async () => {

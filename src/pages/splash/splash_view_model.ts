@@ -1,7 +1,8 @@
 import { BaseViewModel, TOAST_RED } from '@/common/base/base_view_model';
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
-import { SplashFunction } from '@/common/services/session/splash_function';
+import type { SplashFunction } from '@/common/services/session/splash_function';
+import { PAGE_LOAD_FAILED_TEXT } from '@/routes/page_load_text';
 
 export const SPLASH_DELAY_MS = 1000;
 
@@ -9,6 +10,8 @@ export const SPLASH_DELAY_MS = 1000;
 export interface SplashMoves {
   openLogin(): void;
   openHome(indexTab: number): void;
+  /** Settles when the route table the next screens need has loaded; none when it is there already. */
+  routesLoaded?(): Promise<void>;
 }
 
 export class SplashViewModel extends BaseViewModel {
@@ -18,7 +21,9 @@ export class SplashViewModel extends BaseViewModel {
     readonly indexTab: number,
     readonly isLoadPermission: boolean,
     private readonly moves: SplashMoves,
-    private readonly session: () => SplashFunction = () => new SplashFunction(),
+    // Loaded while the splash holds, so the first chunk carries no request or record code.
+    private readonly session: () => Promise<SplashFunction> = () =>
+      import('@/common/services/session/splash_function').then((m) => new m.SplashFunction()),
   ) {
     super();
   }
@@ -28,19 +33,32 @@ export class SplashViewModel extends BaseViewModel {
     return !this.isDisposed && this.context?.route?.isFinished !== true;
   }
 
+  private sessionLoad: Promise<SplashFunction> | null = null;
+
   start(): void {
+    this.sessionLoad = this.session();
+    // A failed load is met, and shown, when the hold ends.
+    this.sessionLoad.catch(() => undefined);
     this.timer = setTimeout(() => void this.goNext(), SPLASH_DELAY_MS);
   }
 
   async goNext(): Promise<void> {
     this.timer = null;
+    try {
+      await this.moves.routesLoaded?.();
+    } catch {
+      // Neither the login nor the home can open: the splash stays, saying why.
+      this.showToast(PAGE_LOAD_FAILED_TEXT, TOAST_RED, 3, 0);
+      return;
+    }
     const token = await StorageManager.readData(DeviceKeys.TOKEN);
     if (typeof token !== 'string' || token === '') {
       this.onBackLogin();
       return;
     }
     try {
-      await this.session().initUserCurrent(this.isLoadPermission);
+      const session = await (this.sessionLoad ?? this.session());
+      await session.initUserCurrent(this.isLoadPermission);
     } catch (error) {
       this.showToast(error instanceof Error ? error.toString() : String(error), TOAST_RED, 3, 0);
       this.onBackLogin();
