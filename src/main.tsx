@@ -4,7 +4,7 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ThemeScope } from '@/common/theme/theme_scope';
-import { pruneModulePreloadLinks } from '@/lib/preload_links';
+import { pruneModulePreloadLinks } from '@/platform/preload_links';
 import { wireApp } from './app_wiring';
 import { BootPage } from '@/pages/app/boot_page';
 import { MyApp } from '@/pages/app/my_app';
