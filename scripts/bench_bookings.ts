@@ -104,12 +104,17 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Thêm', exact: true }).click();
     await page.waitForTimeout(DELAY * 4);
     trips = watchTrips(page, origins);
+    let cancelled = 0;
+    page.on('requestfailed', (request) => {
+      if (origins.includes(new URL(request.url()).origin) && /ABORTED/i.test(request.failure()?.errorText ?? '')) cancelled += 1;
+    });
     await page.getByRole('button', { name: 'Lịch hẹn' }).click();
     await page.waitForTimeout(DELAY / 2);
     await page.getByRole('button', { name: 'Thêm', exact: true }).click();
     const left = Date.now();
     await page.waitForTimeout(DELAY * 12);
     const afterLeaving = trips.filter((t) => t.sent > left).length;
+    const outWhenLeft = trips.filter((t) => t.sent <= left).length;
     await context.close();
     standin.state.clearFaults();
 
@@ -120,7 +125,7 @@ async function main(): Promise<void> {
     console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
     console.info(`  with ${DELAY} ms a request: ${depth} round trips to the first card (${ms(firstCard - tapped)}), ${tabRequests} requests in all`);
     for (const t of toFirst) console.info(`    trip ${t.depth}: ${t.url.replace(/^(\S+) https?:\/\/[^/]+/, '$1 ')}`);
-    console.info(`  requests sent after the tab was left mid-load: ${afterLeaving}`);
+    console.info(`  requests sent after the tab was left mid-load: ${afterLeaving}; of the ${outWhenLeft} out, cancelled: ${cancelled}`);
   } finally {
     await app.close();
   }

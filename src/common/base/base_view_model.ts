@@ -104,8 +104,18 @@ export class BaseViewModel {
     Toast.show(message, { bgColor, duration, gravity });
   }
 
+  private screenAbort: AbortController | null = null;
+
+  /** Aborted when the view model is disposed: reads sent with it are cancelled with their screen. */
+  protected get screenSignal(): AbortSignal {
+    this.screenAbort ??= new AbortController();
+    if (this._disposed) this.screenAbort.abort();
+    return this.screenAbort.signal;
+  }
+
   dispose(): void {
     this._disposed = true;
+    this.screenAbort?.abort();
     this.listeners.clear();
     this.loadingListeners.clear();
   }

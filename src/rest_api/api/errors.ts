@@ -20,6 +20,14 @@ export class ConnectionError extends Error {
   }
 }
 
+/** The caller gave the request up (its screen closed) before the answer came; nobody is told. */
+export class RequestCancelledError extends Error {
+  constructor() {
+    super('request cancelled');
+    this.name = 'RequestCancelledError';
+  }
+}
+
 /** The configuration has not been loaded, or lacks a base address. */
 export class NotInitializedError extends Error {
   constructor(message: string) {

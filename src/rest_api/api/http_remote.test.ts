@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from './errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError, RequestCancelledError } from './errors';
 import { FetchHttpClient, type HttpAnswer, type HttpClient, type HttpRequest } from './http_client';
 import { HttpRemote, REQUEST_TIMEOUT_MS } from './http_remote';
 
@@ -87,6 +87,37 @@ describe('request time-out', () => {
     } finally {
       HttpRemote.timeoutMs = REQUEST_TIMEOUT_MS;
     }
+  });
+});
+
+describe('a request its caller gives up', () => {
+  it('is aborted on the wire and fails as cancelled, not as a connection failure, with no hook and no timer left', async () => {
+    const client = new SlowClient(null);
+    const { get, hook } = remote(client);
+    const screen = new AbortController();
+    const run = get(undefined, { signal: screen.signal });
+    await vi.advanceTimersByTimeAsync(10);
+    screen.abort();
+    await expect(run).rejects.toBeInstanceOf(RequestCancelledError);
+    expect(client.sent[0]?.signal?.aborted).toBe(true);
+    expect(hook).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('is not sent at all when its caller gave up before', async () => {
+    const client = new SlowClient(0);
+    const screen = new AbortController();
+    screen.abort();
+    await expect(remote(client).get(undefined, { signal: screen.signal })).rejects.toBeInstanceOf(RequestCancelledError);
+    expect(client.sent).toEqual([]);
+  });
+
+  it('an answer before the caller gives up is kept', async () => {
+    const screen = new AbortController();
+    const run = remote(new SlowClient(5)).get(undefined, { signal: screen.signal });
+    await vi.advanceTimersByTimeAsync(5);
+    await expect(run).resolves.toBe(OK);
+    screen.abort();
   });
 });
 

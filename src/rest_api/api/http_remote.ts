@@ -1,11 +1,16 @@
-import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from './errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError, RequestCancelledError } from './errors';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import type { RequestPath } from './request_path';
 
 export type UrlBuilder = (path: RequestPath | string, argument?: unknown) => URL;
 export type HeaderBuilder = () => Promise<Record<string, string>>;
 export type ErrorHook = (error: FetchError) => Promise<void>;
-export type RequestFunction<P, R> = (argument: P) => Promise<R>;
+/** What a caller may add to a request: the signal of the screen that waits for its answer. */
+export interface RequestOptions {
+  /** Aborts the request when the caller no longer wants the answer; it then fails with `RequestCancelledError`. */
+  readonly signal?: AbortSignal;
+}
+export type RequestFunction<P, R> = (argument: P, options?: RequestOptions) => Promise<R>;
 export type RequestBuilder<P, R> = (
   client: HttpClient,
   url: UrlBuilder,
@@ -41,7 +46,9 @@ export class HttpRemote {
   }
 
   _requestBootstrap<P, R>(builder: RequestBuilder<P, R>): RequestFunction<P, R> {
-    return async (argument: P) => {
+    return async (argument: P, options?: RequestOptions) => {
+      const caller = options?.signal;
+      if (caller?.aborted) throw new RequestCancelledError();
       const abort = new AbortController();
       const client: HttpClient = { send: (request) => this._client.send({ ...request, signal: abort.signal }) };
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,9 +59,18 @@ export class HttpRemote {
           reject(new ConnectionError(CONNECTION_FAILED_TEXT));
         }, HttpRemote.timeoutMs);
       });
+      let onCancel = () => undefined as void;
+      const cancelled = new Promise<never>((_, reject) => {
+        onCancel = () => {
+          abort.abort();
+          reject(new RequestCancelledError());
+        };
+        caller?.addEventListener('abort', onCancel, { once: true });
+      });
       try {
-        return await Promise.race([builder(client, this.urlBuilder, this.headerBuilder)(argument), expired]);
+        return await Promise.race([builder(client, this.urlBuilder, this.headerBuilder)(argument), expired, cancelled]);
       } catch (error) {
+        if (caller?.aborted) throw new RequestCancelledError();
         if (error instanceof FetchError && this.errorHook) {
           // The caller's handling and the hook run side by side.
           void this.errorHook(error).catch((hookError: unknown) => console.error('error hook failed', hookError));
@@ -62,6 +78,7 @@ export class HttpRemote {
         throw error;
       } finally {
         clearTimeout(timer);
+        caller?.removeEventListener('abort', onCancel);
       }
     };
   }

@@ -98,6 +98,20 @@ describe('BookingListViewModel', () => {
     expect([model.bookings, model.todayCount, model.tomorrowCount]).toEqual([undefined, 0, 0]);
   });
 
+  it('leaving the tab cancels every read still out', () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const held = <T,>(_: unknown, signal?: AbortSignal) => {
+      signals.push(signal);
+      return new Promise<T>(() => undefined);
+    };
+    const { model } = open({ getBookingsByDay: held, getStaff: held, getCustomers: held, getServicesBooking: held });
+    void model.init();
+    expect(signals).toHaveLength(5);
+    expect(signals.map((s) => s?.aborted)).toEqual([false, false, false, false, false]);
+    model.dispose();
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true, true, true, true]);
+  });
+
   it('keeps only the latest list answer and the latest count answer', async () => {
     const { model, lists } = open();
     model.onTabChangedHeaderBar(1);

@@ -31,28 +31,29 @@ export const BOOKING_ROWS = 500;
 const CARD_TOAST_S = 1;
 
 /** The requests of the bookings tab; the app's own unless a test gives others. */
+/** The tab's reads take the screen's signal: leaving the tab cancels them. */
 export interface BookingListApi {
-  getBookingsByDay(body: GetBookingsBody): Promise<BookingModel[]>;
+  getBookingsByDay(body: GetBookingsBody, signal?: AbortSignal): Promise<BookingModel[]>;
   getById(body: GetBookingsBody): Promise<BookingModel>;
   deleteBookingId(body: GetBookingsBody): Promise<unknown>;
   remindBookingId(body: GetBookingsBody): Promise<unknown>;
   updateBookingById(body: AddBookingBody): Promise<unknown>;
   checkIn(body: AddBookingBody): Promise<unknown>;
-  getStaff(params: StaffApiParams): Promise<ApiModels<StaffModel>>;
-  getCustomers(body: GetCustomersBody): Promise<ApiModels<CustomerModel>>;
-  getServicesBooking(params: ServiceApiParams): Promise<ApiModels<ServiceModel>>;
+  getStaff(params: StaffApiParams, signal?: AbortSignal): Promise<ApiModels<StaffModel>>;
+  getCustomers(body: GetCustomersBody, signal?: AbortSignal): Promise<ApiModels<CustomerModel>>;
+  getServicesBooking(params: ServiceApiParams, signal?: AbortSignal): Promise<ApiModels<ServiceModel>>;
 }
 
 export const APP_BOOKING_LIST_API: BookingListApi = {
-  getBookingsByDay: (body) => BookingApi.getBookingsByDay(body),
+  getBookingsByDay: (body, signal) => BookingApi.getBookingsByDay(body, { signal }),
   getById: (body) => BookingApi.getById(body),
   deleteBookingId: (body) => BookingApi.deleteBookingId(body),
   remindBookingId: (body) => BookingApi.remindBookingId(body),
   updateBookingById: (body) => BookingApi.updateBookingById(body),
   checkIn: (body) => BookingApi.checkIn(body),
-  getStaff: (params) => StaffApi.getMany(params),
-  getCustomers: (body) => CustomerApi.getCustomerByKeyword(body),
-  getServicesBooking: (params) => ServiceApi.getServicesBooking(params),
+  getStaff: (params, signal) => StaffApi.getMany(params, { signal }),
+  getCustomers: (body, signal) => CustomerApi.getCustomerByKeyword(body, { signal }),
+  getServicesBooking: (params, signal) => ServiceApi.getServicesBooking(params, { signal }),
 };
 
 /** The screens the tab opens; each resolves when it closes. */
@@ -132,7 +133,7 @@ export class BookingListViewModel extends BaseViewModel {
 
   async fetchStaffList(): Promise<void> {
     if (this.isDisposed) return;
-    const staffs = [...(await this.api.getStaff({ allowBookingRequest: true, keyword: '', rowPerPage: 999, page: 1 })).data];
+    const staffs = [...(await this.api.getStaff({ allowBookingRequest: true, keyword: '', rowPerPage: 999, page: 1 }, this.screenSignal)).data];
     this.staffs = staffs;
     this.rowsCache = new WeakMap();
     this.updateStaffFilter();
@@ -140,13 +141,13 @@ export class BookingListViewModel extends BaseViewModel {
 
   async fetchCustomerByKeyword(): Promise<void> {
     if (this.isDisposed) return;
-    this.recentCustomers = [...(await this.api.getCustomers({ orderBy: 'id', orderType: 'DESC', rowPerPage: 50, keyword: '' })).data];
+    this.recentCustomers = [...(await this.api.getCustomers({ orderBy: 'id', orderType: 'DESC', rowPerPage: 50, keyword: '' }, this.screenSignal)).data];
     this.notifyListeners();
   }
 
   async fetchListServicesBooking(): Promise<void> {
     if (this.isDisposed) return;
-    this.bookingServices = [...(await this.api.getServicesBooking({ allowBooking: true, rowPerPage: 5000, page: 1, keyword: '' })).data];
+    this.bookingServices = [...(await this.api.getServicesBooking({ allowBooking: true, rowPerPage: 5000, page: 1, keyword: '' }, this.screenSignal)).data];
     this.rowsCache = new WeakMap();
     this.notifyListeners();
   }
@@ -190,7 +191,7 @@ export class BookingListViewModel extends BaseViewModel {
     const fromList = counts.filter((c) => c.fromList).map((c) => ({ ...c, ticket: c.request.begin() }));
     const list = this.listRequest
       .apply(
-        () => this.api.getBookingsByDay(body),
+        () => this.api.getBookingsByDay(body, this.screenSignal),
         (answer) => {
           this.bookings = answer;
           for (const c of fromList) if (c.ticket.isLatest()) c.set(answer.length);
@@ -224,7 +225,7 @@ export class BookingListViewModel extends BaseViewModel {
     if (this.isDisposed) return;
     try {
       await request.apply(
-        () => this.api.getBookingsByDay(body),
+        () => this.api.getBookingsByDay(body, this.screenSignal),
         (list) => {
           set(list.length);
           this.notifyListeners();

@@ -1,4 +1,5 @@
 import { api } from '@/rest_api/api/api';
+import type { RequestOptions } from '@/rest_api/api/http_remote';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
@@ -59,8 +60,8 @@ const getStaffPage = restOperation(api, {
 
 export class StaffApi {
   /** The page comes back last to first unless it is ordered by active state. */
-  static async getMany(params: StaffApiParams): Promise<ApiModels<StaffModel>> {
-    const page = await getStaffPage(params);
+  static async getMany(params: StaffApiParams, options?: RequestOptions): Promise<ApiModels<StaffModel>> {
+    const page = await getStaffPage(params, options);
     return params.isOderByActive === true ? page : new ApiModels([...page.data].reverse(), page.meta);
   }
 
