@@ -152,10 +152,13 @@ test('invoice tabs: each state apart, a tap opens the invoice and back reloads t
 
 test('the limited manager sees the unpaid invoices but not the paid ones', async ({ page, standin }) => {
   const road = salesRoadOf(standin.state.data);
+  // The seeded day may leave another open invoice of the customer, depending on the hour.
+  const unpaid = standin.state.data.invoices.filter((i) => i.customerId === road.customerId && i.status !== 'DELETED' && i.paymentStatus !== 'PAID').length;
+  expect(unpaid).toBeGreaterThan(0);
   await signIn(page, DEMO_ACCOUNTS.manager);
   await openHub(page, road.customerId);
   await openRow(page, 'Lịch sử hóa đơn');
-  await expect(active(page).getByTestId('customer-invoice')).toHaveCount(1);
+  await expect(active(page).getByTestId('customer-invoice')).toHaveCount(unpaid);
   await active(page).getByRole('tab', { name: 'Đã thanh toán' }).click();
   await expect(active(page).getByText('Bạn không có quyền xem dữ liệu này')).toBeVisible();
   await expect(active(page).getByTestId('customer-invoice')).toHaveCount(0);
