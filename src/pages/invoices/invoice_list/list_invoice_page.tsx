@@ -150,7 +150,7 @@ interface CardBoxProps {
 // skipped whole. Few cards a box, so drawing one that comes into view stays short.
 const CardBox = memo(function CardBox({ invoices, from, to, newCommission, checkWarning, onTap }: CardBoxProps) {
   return (
-    <div data-testid="card-box" style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${(to - from) * CARD_HEIGHT_GUESS}px` }}>
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${(to - from) * CARD_HEIGHT_GUESS}px` }}>
       {invoices.slice(from, to).map((invoice, i) => (
         <InvoiceCard key={invoice.id ?? `i${from + i}`} invoice={invoice} newCommission={newCommission} checkWarning={checkWarning} onTap={onTap} />
       ))}
