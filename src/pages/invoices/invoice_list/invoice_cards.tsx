@@ -172,7 +172,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   readonly onTap: (invoice: InvoiceModel) => void;
 }) {
   return (
-    // Contained as before, so a card's own margins stay inside its tap area.
+    // Contained, so a card's own margins stay inside its tap area; the list's boxes skip cards out of view.
     <ButtonBase component="div" onClick={() => onTap(invoice)} sx={{ display: 'block', width: '100%', textAlign: 'left', contain: 'layout paint style' }}>
       {newCommission ? <ItemInvoiceNew invoice={invoice} checkWarning={checkWarning} /> : <ItemInvoiceOld invoice={invoice} />}
     </ButtonBase>
