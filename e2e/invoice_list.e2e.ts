@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
+import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { setSalonModule } from '../standin/routes/commission';
 import type { InvoiceRow, StandinData } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
@@ -147,4 +148,31 @@ test('a failed load says so and "Thử lại" loads the list', async ({ page, st
   await expect(list.locator('[data-component="read-failure"]').getByRole('alert')).toHaveText('Có lỗi xảy ra( boom )');
   await list.getByRole('button', { name: 'Thử lại' }).click();
   await expect(list.getByTestId('invoice-card').first()).toBeVisible();
+});
+
+test('a long day\'s cards all come in as the list scrolls, each once, and the last ones open', async ({ page, standin }) => {
+  const noon = atNoon(standin);
+  setSalonModule(standin.state.data, 'NEW_COMMISSION', true);
+  addInvoicesOnDay(standin.state, { day: noon, count: 45, branchId: 1 });
+  const listed = listedToday(standin.state.data, noon);
+  await signIn(page);
+  const list = active(page);
+  await expect(list.getByTestId('invoice-count')).toHaveText(`Số lượng hoá đơn: ${listed.length}`);
+  const cards = list.getByTestId('invoice-card');
+  // The cards come in steps as the end comes into view.
+  await expect
+    .poll(async () => {
+      await list.getByTestId('list-end').scrollIntoViewIfNeeded();
+      return cards.count();
+    })
+    .toBe(listed.length);
+  // A title is the day's number and the code.
+  const codes = (await list.getByTestId('card-title').allTextContents()).map((t) => t.replace(/^\d+\./, ''));
+  expect([...codes].sort()).toEqual(listed.map((i) => i.code).sort());
+  // The last paid one opens its screen: a tap in the list's last cards still reaches its invoice.
+  const paid = new Set(listed.filter((i) => i.paymentStatus === 'PAID' && i.status !== 'DELETED').map((i) => i.code));
+  const at = codes.findLastIndex((code) => paid.has(code));
+  expect(at).toBeGreaterThanOrEqual(listed.length - 12);
+  await cards.nth(at).click();
+  await expect(active(page).getByTestId('detail-title')).toHaveText(`#${codes[at]}`);
 });

@@ -1,7 +1,8 @@
 // `npm run bench:invoices`: builds the app, serves it with the stand-in holding a day of 999 invoices
 // in branch 1 (each with a customer and two lines, paid and unpaid alternating), signs in on the
 // cashier tab and opens "Tất cả"; times the first cards, then scrolls the list one step per frame
-// to its end (cards are built as they come into view) and times the frames.
+// to its end (cards are built as they come into view) and times the frames, and the frames of the
+// first steps of cards against those of the last, so an append that grows dearer with the list shows.
 // Options: --invoices N, --step PX, --runs N.
 import type { Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
@@ -13,6 +14,8 @@ const INVOICES = option('invoices', 999);
 const STEP = option('step', 150);
 const RUNS = option('runs', 3);
 const HOUR_MS = 3_600_000;
+/** How many steps at each end of the list are compared. */
+const EDGE_STEPS = 10;
 
 /** Replaces the day's invoices of branch 1 with `count` of the bench's own, earlier than the clock. */
 function benchDay(data: StandinData, noon: number, count: number): void {
@@ -77,22 +80,59 @@ function benchDay(data: StandinData, noon: number, count: number): void {
   }
 }
 
-interface ScrollRun extends FrameRun {
-  cards: number;
+/** The frames from one step's cards appearing until the next step's. */
+interface StepFrames {
+  worst: number;
+  mean: number;
 }
 
-// Kept as script text so the bundler's helpers never reach the page.
+interface ScrollRun extends FrameRun {
+  cards: number;
+  steps: StepFrames[];
+}
+
+// Kept as script text so the bundler's helpers never reach the page. The card count is kept by a
+// mutation observer, so no frame pays for counting; each frame notes the count it saw.
 const SCROLL = `
   (async ({ step, count }) => {
     const area = () => document.querySelector('[data-phase="active"] [data-testid="invoice-list"] [data-component="pull-to-refresh"]');
-    const cards = () => document.querySelectorAll('[data-phase="active"] [data-testid="invoice-card"]').length;
-    const run = await window.__scrollFrames(area, step, (el, atEnd) => atEnd && cards() >= count);
-    return { ...run, cards: cards() };
+    const countCards = () => document.querySelectorAll('[data-phase="active"] [data-testid="invoice-card"]').length;
+    let built = countCards();
+    const watch = new MutationObserver(() => { built = countCards(); });
+    watch.observe(area(), { childList: true, subtree: true });
+    const ticks = [];
+    const run = await window.__scrollFrames(area, step, (el, atEnd) => {
+      ticks.push([performance.now(), built]);
+      return atEnd && built >= count;
+    });
+    watch.disconnect();
+    return { ...run, cards: countCards(), ticks };
   })
 `;
 
+/** Splits the frames at each change of the card count: the first frame of a step holds its append. */
+function stepsOf(ticks: ReadonlyArray<readonly [number, number]>): StepFrames[] {
+  const steps: StepFrames[] = [];
+  let frames: number[] = [];
+  const close = () => {
+    if (frames.length > 0) steps.push({ worst: Math.max(...frames), mean: frames.reduce((a, b) => a + b, 0) / frames.length });
+    frames = [];
+  };
+  for (let i = 1; i < ticks.length; i++) {
+    if (ticks[i]![1] !== ticks[i - 1]![1]) close();
+    // The frames before the first append only scroll the first cards.
+    if (steps.length > 0 || ticks[i]![1] !== ticks[0]![1]) frames.push(ticks[i]![0] - ticks[i - 1]![0]);
+  }
+  close();
+  return steps;
+}
+
 async function scroll(page: Page): Promise<ScrollRun> {
-  return page.evaluate(`${SCROLL}(${JSON.stringify({ step: STEP, count: INVOICES })})`);
+  const run: FrameRun & { cards: number; ticks: Array<[number, number]> } = await page.evaluate(
+    `${SCROLL}(${JSON.stringify({ step: STEP, count: INVOICES })})`,
+  );
+  const { ticks, ...rest } = run;
+  return { ...rest, steps: stepsOf(ticks) };
 }
 
 async function main(): Promise<void> {
@@ -126,6 +166,11 @@ async function main(): Promise<void> {
     console.info(`  tab tap to the first cards drawn (answer included): ${ms(median(firstCards))}`);
     console.info(`  scroll to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames, ${runs[0]?.cards ?? '?'} cards built`);
     console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+    const edge = Math.min(EDGE_STEPS, Math.floor(Math.min(...runs.map((r) => r.steps.length)) / 2));
+    const early = (pick: (s: StepFrames) => number) => m((r) => median(r.steps.slice(0, edge).map(pick)));
+    const late = (pick: (s: StepFrames) => number) => m((r) => median(r.steps.slice(-edge).map(pick)));
+    console.info(`  appends (${m((r) => r.steps.length)} steps; each step's frames from its cards appearing to the next step's), first ${edge} steps vs last ${edge}:`);
+    console.info(`    worst frame of a step ${ms(early((s) => s.worst))} vs ${ms(late((s) => s.worst))}, mean frame ${ms(early((s) => s.mean))} vs ${ms(late((s) => s.mean))}`);
   } finally {
     await app.close();
   }

@@ -172,8 +172,8 @@ export const InvoiceCard = memo(function InvoiceCard({
   readonly onTap: (invoice: InvoiceModel) => void;
 }) {
   return (
-    // Cards out of view skip layout and paint, so a long day scrolls as smoothly as a short one.
-    <ButtonBase component="div" onClick={() => onTap(invoice)} sx={{ display: 'block', width: '100%', textAlign: 'left', contentVisibility: 'auto', containIntrinsicSize: 'auto 230px' }}>
+    // Contained, so a card's own margins stay inside its tap area; the list's boxes skip cards out of view.
+    <ButtonBase component="div" onClick={() => onTap(invoice)} sx={{ display: 'block', width: '100%', textAlign: 'left', contain: 'layout paint style' }}>
       {newCommission ? <ItemInvoiceNew invoice={invoice} checkWarning={checkWarning} /> : <ItemInvoiceOld invoice={invoice} />}
     </ButtonBase>
   );

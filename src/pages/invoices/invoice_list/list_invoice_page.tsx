@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { pushLazyPage } from '@/routes/page_slot';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
@@ -21,7 +21,7 @@ import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_po
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { openInvoiceDetail } from '../open';
 import { openCreateInvoice } from '@/pages/checkout/open';
-import { InvoiceCard } from './invoice_cards';
+import { InvoiceCard, type CheckWarning } from './invoice_cards';
 import { ListInvoiceNewModel, ListInvoiceRights, listInvoiceRequests, type ListInvoiceRequests } from './list_invoice_view_model';
 import { openInvoiceActivity } from '../invoice_activity/open_invoice_activity';
 
@@ -37,6 +37,10 @@ const NEW_TABS = ['Tất cả', 'Chưa TT', 'Đã TT', 'Đã huỷ'];
 const OLD_TABS = ['Chưa TT', 'Đã TT', 'Tất cả', 'Đã huỷ'];
 /** Cards are built in steps as the end of the list comes into view. */
 export const CARD_STEP = 12;
+/** Cards under one box that the browser skips whole while it is out of view. */
+export const CARDS_PER_BOX = 4;
+// About one card of the new layout; a box built out of view holds this much room until drawn.
+const CARD_HEIGHT_GUESS = 230;
 
 export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: readonly number[]): string[] {
   const texts = newCommission ? NEW_TABS : OLD_TABS.map((t, i) => `${t} (${counts[i] ?? 0})`);
@@ -132,6 +136,28 @@ function StateTabs() {
   );
 }
 
+interface CardBoxProps {
+  readonly invoices: readonly InvoiceModel[];
+  readonly from: number;
+  readonly to: number;
+  readonly newCommission: boolean;
+  readonly checkWarning: CheckWarning;
+  readonly onTap: (invoice: InvoiceModel) => void;
+}
+
+// The scroller holds a box per few cards rather than a card: the browser's work each frame (layout,
+// paint, hit tests, visibility checks) grows with the scroller's children, and a box out of view is
+// skipped whole. Few cards a box, so drawing one that comes into view stays short.
+const CardBox = memo(function CardBox({ invoices, from, to, newCommission, checkWarning, onTap }: CardBoxProps) {
+  return (
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${(to - from) * CARD_HEIGHT_GUESS}px` }}>
+      {invoices.slice(from, to).map((invoice, i) => (
+        <InvoiceCard key={invoice.id ?? `i${from + i}`} invoice={invoice} newCommission={newCommission} checkWarning={checkWarning} onTap={onTap} />
+      ))}
+    </div>
+  );
+});
+
 /** The cards, built in steps of `CARD_STEP` as the end comes into view. */
 function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) {
   const model = useModel<ListInvoiceNewModel>();
@@ -139,14 +165,16 @@ function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) 
   const first = typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : CARD_STEP;
   const [state, setState] = useState({ list: invoices, shown: first });
   if (state.list !== invoices) setState({ list: invoices, shown: first });
-  const shown = state.list === invoices ? state.shown : first;
+  const shown = Math.min(state.list === invoices ? state.shown : first, invoices.length);
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const target = end.current;
     if (!target || shown >= invoices.length) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setState((s) => ({ list: s.list, shown: Math.min(s.shown + CARD_STEP, s.list.length) }));
+        if (!entries.some((e) => e.isIntersecting)) return;
+        // A step may be built over several frames, so scrolling never waits for it.
+        startTransition(() => setState((s) => ({ list: s.list, shown: Math.min(s.shown + CARD_STEP, s.list.length) })));
       },
       { rootMargin: '1500px 0px' },
     );
@@ -154,12 +182,14 @@ function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) 
     return () => observer.disconnect();
   }, [shown, invoices]);
   // Stable, so the cards already built are left alone when more come in.
-  const checkWarning = useCallback((isDo: boolean, rows: Parameters<ListInvoiceNewModel['checkWarning']>[1]) => model.checkWarning(isDo, rows), [model]);
+  const checkWarning = useCallback<CheckWarning>((isDo, rows) => model.checkWarning(isDo, rows), [model]);
   const tap = useCallback((invoice: InvoiceModel) => void model.onTapInvoice(invoice), [model]);
+  const boxes: number[] = [];
+  for (let from = 0; from < shown; from += CARDS_PER_BOX) boxes.push(from);
   return (
     <>
-      {invoices.slice(0, shown).map((invoice, i) => (
-        <InvoiceCard key={invoice.id ?? `i${i}`} invoice={invoice} newCommission={model.newCommission} checkWarning={checkWarning} onTap={tap} />
+      {boxes.map((from) => (
+        <CardBox key={from} invoices={invoices} from={from} to={Math.min(from + CARDS_PER_BOX, shown)} newCommission={model.newCommission} checkWarning={checkWarning} onTap={tap} />
       ))}
       <div ref={end} data-testid="list-end" style={{ height: 100 }} />
     </>
