@@ -1,8 +1,9 @@
 // `npm run bench:catalog`: the product table screen with 9,999 products in one answer, in
 // headless Chromium against the stand-in on loopback: time from opening the route to the
-// first drawn row, then a scroll to the last row one step per frame; then the product pick list
-// of the service dialog over --pick products: its opening and each keystroke of a search, to
-// the next paint. Options: --products N, --runs N, --step PX, --pick N.
+// first drawn row, and from the product answer's arrival to that row's paint, then a scroll to
+// the last row one step per frame; then the product pick list of the service dialog over --pick
+// products: its opening and each keystroke of a search, to the next paint.
+// Options: --products N, --runs N, --step PX, --pick N.
 import type { StandinData } from '../standin/types';
 import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
 
@@ -37,6 +38,8 @@ const KEYSTROKE_TIMER = `
 
 // In-page helpers as plain script text, so the bundler's helpers never reach the page.
 const BENCH_HELPERS = `
+  // The default buffer stops taking entries at 250, fewer than a few runs make.
+  performance.setResourceTimingBufferSize(100000);
   window.__catalogBench = {
     // Opens the route; resolves once the first body row is drawn and then painted.
     open(route) {
@@ -47,7 +50,7 @@ const BENCH_HELPERS = `
           const row = active && active.querySelector('[data-testid="catalog-table"] [role="row"][aria-rowindex="2"]');
           if (row) {
             const drawn = performance.now() - started;
-            const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/Products?')).pop();
+            const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/Products?') && e.startTime >= started);
             const answered = answer ? answer.responseEnd - started : NaN;
             requestAnimationFrame(() => setTimeout(() => resolve({ answered, drawn, painted: performance.now() - started })));
           } else requestAnimationFrame(check);
@@ -95,6 +98,7 @@ async function main(): Promise<void> {
     console.info(`  product answer received after opening:     ${ms(median(opens.map((o) => o.answered)))}`);
     console.info(`  first row drawn after opening the route:   ${ms(median(opens.map((o) => o.drawn)))}`);
     console.info(`  first row painted after opening the route: ${ms(median(opens.map((o) => o.painted)))}`);
+    console.info(`  first row painted after the answer:        ${ms(median(opens.map((o) => o.painted - o.answered)))}`);
     console.info(`  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`);
     console.info(`    frame mean ${pick((s) => s.meanFrame)}, p95 ${pick((s) => s.p95Frame)}, worst ${pick((s) => s.worstFrame)}`);
     console.info(`    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`);

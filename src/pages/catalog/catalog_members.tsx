@@ -11,7 +11,7 @@ import { ServiceApi } from '@/rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '@/rest_api/api_service/service/service_category_api';
 import type { PackageCategoryModel } from '@/rest_api/resources/package/package_category_model';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
-import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
+import type { ProductCategoryHead, ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
 import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
@@ -21,14 +21,15 @@ import { groupRow, packageRow, productRow, serviceRow } from './catalog_rows';
 
 const A = ACTION_COLUMN_WIDTH;
 
-export const productMember: CatalogMember<ProductModel, ProductCategoryModel> = {
+export const productMember: CatalogMember<ProductModel, ProductCategoryHead> = {
   title: 'Danh sách sản phẩm',
   columns: ['Tên sản phẩm', 'Giá bán', 'Nhóm sp', 'Dung tích', ''],
   widths: (w) => [w / 3 - 2, w / 4, w / 2.5, w / 4.3, A],
   fetchName: 'FETCH_PRODUCTS_IN_PRODUCT_SCREEN_NAME',
   loadItems: ({ page, keyword }) => ProductApi.getMany({ rowPerPage: 50, keyword, page }),
   sendsPage: true,
-  loadGroups: async () => (await ProductCategoryApi.getMany({ keyword: '' })).data,
+  // Only the names show: the products every group embeds are left unread.
+  loadGroups: async () => (await ProductCategoryApi.getManyWithoutProducts({ keyword: '' })).data,
   rowOf: productRow,
   rights: { create: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_CREATE, edit: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_EDIT, remove: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_DELETE },
   remove: (model) => ProductApi.delete({ model }),

@@ -101,7 +101,7 @@ function Table<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G> })
         columnTitleBuilder={(column) => <TableStickyCell content={member.columns[column] ?? ''} weight={600} />}
         rowTitleBuilder={() => null}
         cellBuilder={(row, column) =>
-          column === actionColumn ? <Actions model={model} item={items[row]!} /> : <Cell cell={rows[row]?.[column] ?? ''} />
+          column === actionColumn ? <Actions model={model} item={items[row]!} /> : <Cell cell={rows.at(row)?.[column] ?? ''} />
         }
         onMaxVerticalExtentPosition={() => void model.loadMore()}
       />

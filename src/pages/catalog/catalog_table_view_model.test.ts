@@ -17,6 +17,7 @@ interface Item {
 function table(sendsPage: boolean) {
   const items = new HeldCalls<ListPageParams, ApiModels<Item>>();
   const groups = new HeldCalls<void, readonly NamedGroup[]>();
+  const rowOf = vi.fn((item: Item, known: readonly NamedGroup[]) => [item.name, groupNameOf(known, item.groupId), '']);
   const member: CatalogMember<Item, NamedGroup> = {
     title: 't',
     columns: ['name', 'group', ''],
@@ -25,7 +26,7 @@ function table(sendsPage: boolean) {
     loadItems: items.fn,
     sendsPage,
     loadGroups: () => groups.fn(),
-    rowOf: (item, known) => [item.name, groupNameOf(known, item.groupId), ''],
+    rowOf,
     rights: {},
     remove: () => Promise.resolve(),
     removedText: 'ok',
@@ -37,7 +38,12 @@ function table(sendsPage: boolean) {
     answer.resolve(new ApiModels([{ name: `${argument.keyword}${argument.page}`, groupId: 1 }], new ApiMeta(50, totalPage * 50, totalPage)));
     await vi.waitFor(() => expect(model.page).toBe(argument.page));
   };
-  return { model, items, groups, answerPage };
+  return { model, items, groups, rowOf, answerPage };
+}
+
+function shownRows(model: CatalogTableViewModel<Item, NamedGroup>): unknown[] {
+  const rows = model.rows;
+  return Array.from({ length: rows.length }, (_, i) => rows.at(i));
 }
 
 describe('catalog table', () => {
@@ -45,9 +51,23 @@ describe('catalog table', () => {
     const { model, groups, answerPage } = table(true);
     model.start();
     await answerPage(0, 1);
-    expect(model.rows).toEqual([['1', '', '']]);
+    expect(shownRows(model)).toEqual([['1', '', '']]);
     groups.call(0).resolve([{ id: 1, name: 'Nail' }]);
-    await vi.waitFor(() => expect(model.rows).toEqual([['1', 'Nail', '']]));
+    await vi.waitFor(() => expect(shownRows(model)).toEqual([['1', 'Nail', '']]));
+  });
+
+  it('builds a row only when it is asked for, once per answer and groups answer', async () => {
+    const { model, items, groups, rowOf } = table(true);
+    model.start();
+    const names = ['a', 'b', 'c', 'd'];
+    items.call(0).resolve(new ApiModels(names.map((name) => ({ name, groupId: 1 })), new ApiMeta(50, 4, 1)));
+    await vi.waitFor(() => expect(model.rows.length).toBe(4));
+    expect(rowOf).not.toHaveBeenCalled();
+    expect([model.rows.at(2), model.rows.at(2), model.rows.at(4)]).toEqual([['c', '', ''], ['c', '', ''], undefined]);
+    expect(rowOf.mock.calls.map(([item]) => item.name)).toEqual(['c']);
+    groups.call(0).resolve([{ id: 1, name: 'Nail' }]);
+    await vi.waitFor(() => expect(model.rows.at(2)).toEqual(['c', 'Nail', '']));
+    expect(rowOf.mock.calls.map(([item]) => item.name)).toEqual(['c', 'c']);
   });
 
   it.each([
@@ -85,7 +105,7 @@ describe('catalog table', () => {
     vi.useFakeTimers();
     model.reloadScreen();
     expect(model.isRefreshing).toBe(true);
-    expect(model.rows).toEqual([]);
+    expect(shownRows(model)).toEqual([]);
     await vi.advanceTimersByTimeAsync(REFRESH_BLANK_MS);
     expect(model.isRefreshing).toBe(false);
     expect(model.hasAnswer).toBe(false);

@@ -14,7 +14,34 @@ export const CONFIRM_TEXT = 'Lưu ý, hành động này không thể hoàn tác
 /** How long the screen stays blank when it reloads after a change. */
 export const REFRESH_BLANK_MS = 300;
 export const SEARCH_DEBOUNCE_MS = 500;
-const NO_ROWS: readonly CatalogRow[] = [];
+
+/** The rows of one answer and one set of groups, each built when first asked for: only drawn rows are. */
+export class CatalogRows<T, G> {
+  private readonly built: Array<CatalogRow | undefined>;
+
+  constructor(
+    private readonly items: readonly T[],
+    private readonly groups: readonly G[],
+    private readonly rowOf: (item: T, groups: readonly G[]) => CatalogRow,
+  ) {
+    this.built = new Array<CatalogRow | undefined>(items.length);
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  isOf(items: readonly T[], groups: readonly G[]): boolean {
+    return items === this.items && groups === this.groups;
+  }
+
+  /** The row at that index; none outside the list. */
+  at(index: number): CatalogRow | undefined {
+    const item = this.items[index];
+    if (item === undefined) return undefined;
+    return (this.built[index] ??= this.rowOf(item, this.groups));
+  }
+}
 
 /**
  * One catalog table: the list (pages of 50, debounced keyword, latest answer only), the groups
@@ -28,13 +55,15 @@ export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
   private staleMeta: ApiMeta | null = null;
   private readonly deleting = new Set<T>();
   private readonly groupRequest = new LatestRequest();
-  private rowsCache: { items: readonly T[]; groups: readonly G[]; rows: readonly CatalogRow[] } | null = null;
+  private rowsCache: CatalogRows<T, G> | null = null;
+  private readonly noRows: CatalogRows<T, G>;
 
   constructor(readonly member: CatalogMember<T, G>) {
     super((params: ListPageParams) => member.loadItems(params), {
       rowPerPage: CATALOG_ROW_PER_PAGE,
       keywordDebounceMs: SEARCH_DEBOUNCE_MS,
     });
+    this.noRows = new CatalogRows<T, G>([], [], member.rowOf);
   }
 
   /** Both requests at once, as when the screen opens. */
@@ -57,14 +86,13 @@ export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
     return this.meta !== null && this.meta !== this.staleMeta;
   }
 
-  /** Built once per answer; rows that came before the groups are relabelled when they come. */
-  get rows(): readonly CatalogRow[] {
-    if (!this.hasAnswer) return NO_ROWS;
+  /** A new set per answer and per groups answer: rows that came before the groups are relabelled when they come. */
+  get rows(): CatalogRows<T, G> {
+    if (!this.hasAnswer) return this.noRows;
     const cache = this.rowsCache;
-    if (cache && cache.items === this.items && cache.groups === this._groups) return cache.rows;
-    const rows = this.items.map((item) => this.member.rowOf(item, this._groups));
-    this.rowsCache = { items: this.items, groups: this._groups, rows };
-    return rows;
+    if (cache?.isOf(this.items, this._groups)) return cache;
+    this.rowsCache = new CatalogRows(this.items, this._groups, this.member.rowOf);
+    return this.rowsCache;
   }
 
   can(right: 'create' | 'edit' | 'remove'): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { ProductApi } from './product_api';
@@ -44,6 +45,13 @@ describe('product operations', () => {
       success: 200,
     },
     {
+      name: 'group getManyWithoutProducts, the same request',
+      call: () => ProductCategoryApi.getManyWithoutProducts({ keyword: 'gội' }),
+      method: 'GET',
+      path: '/ProductCategorys?rowPerPage=999&keyword=g%E1%BB%99i',
+      success: 200,
+    },
+    {
       name: 'group create',
       call: () => ProductCategoryApi.create({ model: group }),
       method: 'POST',
@@ -64,6 +72,20 @@ describe('product operations', () => {
     { name: 'count units', call: () => ProductCountUnitApi.getMany(), method: 'GET', path: '/ProductCountUnits', success: 200 },
     { name: 'usages', call: () => ProductUsageApi.getMany(), method: 'GET', path: '/ProductUsages', success: 200 },
   ], { answer: EMPTY_PAGE });
+
+  it('reads groups for their names sorted, strictly, leaving their embedded products unread', async () => {
+    const broken = { id: 'x', name: 7 };
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: 2, name: 'b', product: [broken] }, { id: 1, name: 'a', product: 'none' }])));
+    const heads = (await ProductCategoryApi.getManyWithoutProducts({ keyword: '' })).data;
+    expect(heads.map((g) => [g.id, g.name, 'product' in g])).toEqual([
+      [1, 'a', false],
+      [2, 'b', false],
+    ]);
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: 2, name: 'b', product: [broken] }])));
+    await expect(ProductCategoryApi.getMany({ keyword: '' })).rejects.toThrow(RecordReadError);
+    bed().main.reply(jsonAnswer(200, pageOf([{ id: '2', name: 'b' }])));
+    await expect(ProductCategoryApi.getManyWithoutProducts({ keyword: '' })).rejects.toThrow(RecordReadError);
+  });
 
   it('sorts groups by name; products and units keep the backend order', async () => {
     bed().main.reply(jsonAnswer(200, pageOf([{ name: 'b' }, { name: 'B' }, { name: 'a' }])));

@@ -1,7 +1,11 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { ProductCategoryModelFactory, type ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
+import {
+  ProductCategoryHeadFactory,
+  ProductCategoryModelFactory,
+  type ProductCategoryModel,
+} from '@/rest_api/resources/product/product_category_model';
 
 /** Argument of the product-group operations; only `keyword` and `model` are sent. */
 export interface ProductCategoryApiParams {
@@ -11,13 +15,23 @@ export interface ProductCategoryApiParams {
   keyword?: string;
 }
 
+const manyPath = (p: ProductCategoryApiParams) => apiPath`/ProductCategorys?rowPerPage=999&keyword=${p.keyword}`;
+
 export class ProductCategoryApi {
   /** Every group in one page, sorted by name. */
   static readonly getMany = restOperation(api, {
     method: 'GET',
-    path: (p: ProductCategoryApiParams) => apiPath`/ProductCategorys?rowPerPage=999&keyword=${p.keyword}`,
+    path: (p: ProductCategoryApiParams) => manyPath(p),
     success: 200,
     read: Answer.pageByName(ProductCategoryModelFactory),
+  });
+
+  /** The same request as `getMany`, for names: the products each group embeds are not read. */
+  static readonly getManyWithoutProducts = restOperation(api, {
+    method: 'GET',
+    path: (p: ProductCategoryApiParams) => manyPath(p),
+    success: 200,
+    read: Answer.pageByName(ProductCategoryHeadFactory),
   });
 
   static readonly create = restOperation(api, {

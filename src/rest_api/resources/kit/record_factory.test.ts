@@ -162,3 +162,33 @@ describe('checked members, required lists and the text "null"', () => {
     expect(() => both.create('[]')).toThrow(RecordReadError);
   });
 });
+
+interface Named {
+  id?: number;
+  label?: string;
+  state?: string;
+}
+
+const RenamedFactory = new RecordFactory<Named>('Named', { id: F.int, label: F.text, state: F.text }, { keys: { label: 'title' }, checked: { rank: F.int } });
+const DefaultedFactory = new RecordFactory<Named>('Named', { id: F.int, label: F.text, state: F.text }, { defaults: () => ({ state: 'ON' }) });
+
+describe('the shape and failures of a read record', () => {
+  it.each<[string, RecordFactory<Named>, unknown, Array<[string, unknown]>]>([
+    ['every schema key, an absent one held as undefined', RenamedFactory, { id: 1 }, [['id', 1], ['label', undefined], ['state', undefined]]],
+    ['a member read under its own JSON key', RenamedFactory, { title: 't', label: 'no' }, [['id', undefined], ['label', 't'], ['state', undefined]]],
+    ['a default kept where the answer has none', DefaultedFactory, { id: 2, state: null }, [['state', 'ON'], ['id', 2], ['label', undefined]]],
+    ['a default replaced by the answer', DefaultedFactory, { state: 'OFF' }, [['state', 'OFF'], ['id', undefined], ['label', undefined]]],
+  ])('%s', (_name, factory, json, entries) => {
+    const read = factory.fromJsonList([json, json]);
+    expect(read.map((r) => Object.entries(r))).toEqual([entries, entries]);
+    expect(read[0]).not.toBe(read[1]);
+  });
+
+  it.each([
+    ['kept member', { id: 'x' }, 'Named.id: expected an integer, got string'],
+    ['member under its own JSON key', { title: 3 }, 'Named.title: expected a text, got number'],
+    ['checked member', { rank: true }, 'Named.rank: expected an integer, got boolean'],
+  ])('a wrong %s names itself in the failure', (_name, json, message) => {
+    expect(() => RenamedFactory.fromJsonList([{}, json])).toThrow(new RecordReadError(message));
+  });
+});

@@ -59,18 +59,23 @@ export class RecordFactory<
   L extends T[] | undefined = T[],
 > implements NestedFactory<T>
 {
-  private readonly entries: ReadonlyArray<readonly [keyof T & string, string, Field<unknown>]>;
+  /** Field name, JSON key, kind, and where a read failure points (made once: lists read it per member). */
+  private readonly entries: ReadonlyArray<readonly [keyof T & string, string, Field<unknown>, string]>;
+  private readonly checks: ReadonlyArray<readonly [string, Field<unknown>, string]>;
+  /** Every field absent, in schema order: copying it gives each record its shape at once. */
+  private readonly blank: Readonly<Record<string, undefined>>;
 
   constructor(
     readonly recordName: string,
     schema: Schema<T>,
     private readonly options: RecordFactoryOptions<T, Flags> = {},
   ) {
-    this.entries = (Object.keys(schema) as Array<keyof T & string>).map((name) => [
-      name,
-      options.keys?.[name] ?? name,
-      schema[name] as Field<unknown>,
-    ]);
+    this.entries = (Object.keys(schema) as Array<keyof T & string>).map((name) => {
+      const key = options.keys?.[name] ?? name;
+      return [name, key, schema[name] as Field<unknown>, `${recordName}.${key}`];
+    });
+    this.blank = Object.fromEntries(this.entries.map(([name]) => [name, undefined]));
+    this.checks = Object.entries(options.checked ?? {}).map(([key, field]) => [key, field, `${recordName}.${key}`]);
   }
 
   /** A record made without arguments. */
@@ -97,15 +102,20 @@ export class RecordFactory<
     if (!isJsonObject(value)) {
       throw new RecordReadError(`${this.recordName}: expected an object, got ${jsonKind(value)}`);
     }
-    const record = this.empty() as Record<string, unknown>;
-    for (const [name, key, field] of this.entries) {
-      const read = field.read(value[key], `${this.recordName}.${key}`);
-      if (read !== undefined) record[name] = read;
-      else if (!(name in record)) record[name] = undefined;
+    const defaults = this.options.defaults;
+    let record: Record<string, unknown>;
+    if (defaults) {
+      record = { ...defaults() };
+      for (const [name, key, field, where] of this.entries) {
+        const read = field.read(value[key], where);
+        if (read !== undefined) record[name] = read;
+        else if (!(name in record)) record[name] = undefined;
+      }
+    } else {
+      record = { ...this.blank };
+      for (const [name, key, field, where] of this.entries) record[name] = field.read(value[key], where);
     }
-    for (const [key, field] of Object.entries(this.options.checked ?? {})) {
-      field.read(value[key], `${this.recordName}.${key}`);
-    }
+    for (const [key, field, where] of this.checks) field.read(value[key], where);
     return record as T;
   }
 
