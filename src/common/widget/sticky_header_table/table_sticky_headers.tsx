@@ -48,6 +48,8 @@ export interface StickyHeadersTableProps {
 
 /** Rows drawn beyond the visible ones on each side. */
 const OVERSCAN = 8;
+/** The same after a jump or a fast fling, which leaves the drawn rows at once. */
+const JUMP_OVERSCAN = 1;
 const DEFAULT_LEGEND: readonly ReactNode[] = [''];
 /** Before the first measurement, assume a phone-sized viewport. */
 const FIRST_VIEWPORT = 800;
@@ -151,7 +153,7 @@ export function StickyHeadersTable({
   const updateRange = useCallback(
     (offset: number, height: number) => {
       const visible = visibleRows({ offset, viewport: height, stickyTop, rowHeight: layout.rowHeight, rowCount });
-      setRange((current) => nextRowRange(current, visible, rowCount, OVERSCAN));
+      setRange((current) => nextRowRange(current, visible, rowCount, OVERSCAN, JUMP_OVERSCAN));
     },
     [stickyTop, layout.rowHeight, rowCount],
   );

@@ -25,10 +25,12 @@ export const placeClass: Readonly<Record<TextPlace, string>> = {
   end: 'sht-at-end',
 };
 
+// Slots out of view (most columns of a row on a phone) skip styling, layout and paint of their
+// content: content-visibility; their own size is fixed, so nothing moves when they come in.
 function css(): string {
   return `
 .${cls.row}{display:flex;contain:layout style}
-.${cls.slot}{box-sizing:border-box;display:flex;align-items:center;justify-content:center;overflow:hidden;flex:none}
+.${cls.slot}{box-sizing:border-box;display:flex;align-items:center;justify-content:center;overflow:hidden;flex:none;content-visibility:auto}
 .${cls.titles}{position:sticky;left:0;display:flex;flex:none;background:${themeColorValue('lightest')}}
 .${cls.cell}{box-sizing:border-box;width:100%;height:100%;padding:0 8px;border-bottom:0.8px solid ${themeColorValue('pattensBlue')};display:flex;align-items:center;min-width:0}
 .${cls.texts}{min-width:0;flex:0 1 auto}
