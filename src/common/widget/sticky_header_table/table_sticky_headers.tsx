@@ -57,8 +57,9 @@ const FIRST_VIEWPORT = 800;
 const background = themeColorValue('lightest');
 const sumBackground = themeColorValue('solitude');
 
-function slot(width: number, height: number, extra?: CSSProperties): CSSProperties {
-  return extra ? { width, height, ...extra } : { width, height };
+// Slots take their height from their row (flex stretch): one inline property less per cell.
+function slot(width: number, extra?: CSSProperties): CSSProperties {
+  return extra ? { width, ...extra } : { width };
 }
 
 interface Layout {
@@ -85,13 +86,13 @@ const BodyRow = memo(function BodyRow({ row, layout, cellBuilder, rowTitleBuilde
     <div role="row" aria-rowindex={row + 2} className={cls.row} style={{ width: totalWidth, height: rowHeight }}>
       <div className={cls.titles} style={{ zIndex: 2, width: titleTotal }}>
         {titleWidths.map((w, f) => (
-          <div key={f} role="rowheader" className={cls.slot} style={slot(w, rowHeight, padLeft ? { paddingLeft: padLeft } : undefined)}>
+          <div key={f} role="rowheader" className={cls.slot} style={slot(w, padLeft ? { paddingLeft: padLeft } : undefined)}>
             {rowTitleBuilder(row, f)}
           </div>
         ))}
       </div>
       {columnWidths.map((w, c) => (
-        <div key={c} role="cell" className={cls.slot} style={slot(w, rowHeight)}>
+        <div key={c} role="cell" className={cls.slot} style={slot(w)}>
           {cellBuilder(row, c)}
         </div>
       ))}
@@ -203,13 +204,13 @@ export function StickyHeadersTable({
     >
       <div className={cls.titles} style={{ zIndex: 1, width: titleTotal }}>
         {titleWidths.map((w, f) => (
-          <div key={f} role="columnheader" data-part="legend" className={cls.slot} style={slot(w, headerHeight, { paddingLeft: padLeft })}>
+          <div key={f} role="columnheader" data-part="legend" className={cls.slot} style={slot(w, { paddingLeft: padLeft })}>
             {legendCell[f]}
           </div>
         ))}
       </div>
       {columnWidths.map((w, c) => (
-        <div key={c} role="columnheader" className={cls.slot} style={slot(w, headerHeight)}>
+        <div key={c} role="columnheader" className={cls.slot} style={slot(w)}>
           {columnTitleBuilder(c)}
         </div>
       ))}
@@ -263,7 +264,7 @@ export function StickyHeadersTable({
                 <div
                   role="rowheader"
                   className={cls.slot}
-                  style={slot(Math.min(dimensions.titleColumnWidth, titleTotal), rowHeight, {
+                  style={slot(Math.min(dimensions.titleColumnWidth, titleTotal), {
                     paddingLeft: padLeft,
                     background: sumBackground,
                   })}
@@ -273,7 +274,7 @@ export function StickyHeadersTable({
               )}
             </div>
             {columnWidths.map((w, c) => (
-              <div key={c} role="cell" className={cls.slot} style={slot(w, rowHeight, { background: contentSumCellTopBuilder ? sumBackground : background })}>
+              <div key={c} role="cell" className={cls.slot} style={slot(w, { background: contentSumCellTopBuilder ? sumBackground : background })}>
                 {contentSumCellTopBuilder?.(c)}
               </div>
             ))}
