@@ -44,12 +44,16 @@ export function nextRowRange(current: RowRange, visible: RowRange, rowCount: num
     current.end <= rowCount &&
     current.end - current.start <= visible.end - visible.start + 2 * overscan;
   if (covers) return current;
-  const jumped = current.end > current.start && (visible.end <= current.start || visible.start >= current.end);
-  const extra = jumped ? jumpOverscan : overscan;
+  const extra = isJump(current, visible) ? jumpOverscan : overscan;
   return {
     start: clamp(visible.start - extra, 0, rowCount),
     end: clamp(Math.max(visible.end, visible.start + 1) + extra, 0, rowCount),
   };
+}
+
+/** Whether the visible rows share none with the drawn ones (there being any). */
+export function isJump(current: RowRange, visible: RowRange): boolean {
+  return current.end > current.start && (visible.end <= current.start || visible.start >= current.end);
 }
 
 function clamp(value: number, low: number, high: number): number {

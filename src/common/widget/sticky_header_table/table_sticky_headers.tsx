@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { EmptyPanel } from '../basic/empty_panel';
 import type { CellDimensions } from './res/cell_dimensions';
-import { nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
+import { isJump, nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
 import { cls, useTableStyles } from './res/table_styles';
 import { themeColorValue } from '../theme_access';
 import { type LayoutSize } from '@/common/theme/layout_size';
@@ -50,6 +50,12 @@ export interface StickyHeadersTableProps {
 const OVERSCAN = 8;
 /** The same after a jump or a fast fling, which leaves the drawn rows at once. */
 const JUMP_OVERSCAN = 1;
+const NO_ROWS: RowRange = { start: 0, end: 0 };
+
+interface DrawnRows extends RowRange {
+  /** Drawn for a jump, with the jump overscan only. */
+  readonly afterJump: boolean;
+}
 const DEFAULT_LEGEND: readonly ReactNode[] = [''];
 /** Before the first measurement, assume a phone-sized viewport. */
 const FIRST_VIEWPORT = 800;
@@ -140,24 +146,41 @@ export function StickyHeadersTable({
   const hasRows = rowCount > 0;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(FIRST_VIEWPORT);
-  const [range, setRange] = useState<RowRange>(() =>
-    nextRowRange(
-      { start: 0, end: 0 },
+  const [range, setRange] = useState<DrawnRows>(() => ({
+    ...nextRowRange(
+      NO_ROWS,
       visibleRows({ offset: 0, viewport: FIRST_VIEWPORT, stickyTop, rowHeight: layout.rowHeight, rowCount }),
       rowCount,
       OVERSCAN,
     ),
-  );
+    afterJump: false,
+  }));
 
   const [watcher] = useState(() => new VerticalExtentWatcher());
 
   const updateRange = useCallback(
     (offset: number, height: number) => {
       const visible = visibleRows({ offset, viewport: height, stickyTop, rowHeight: layout.rowHeight, rowCount });
-      setRange((current) => nextRowRange(current, visible, rowCount, OVERSCAN, JUMP_OVERSCAN));
+      setRange((current) => {
+        const next = nextRowRange(current, visible, rowCount, OVERSCAN, JUMP_OVERSCAN);
+        return next === current ? current : { ...next, afterJump: isJump(current, visible) };
+      });
     },
     [stickyTop, layout.rowHeight, rowCount],
   );
+
+  // Rows drawn for a jump come with one spare row a side; once a frame passes without a newer
+  // scroll, widen them to the full overscan, as the body has come to rest there.
+  useEffect(() => {
+    if (!range.afterJump || typeof requestAnimationFrame === 'undefined') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const el = scrollRef.current;
+      if (!el) return;
+      const visible = visibleRows({ offset: el.scrollTop, viewport: el.clientHeight, stickyTop, rowHeight: layout.rowHeight, rowCount });
+      setRange((current) => (current === range ? { ...nextRowRange(NO_ROWS, visible, rowCount, OVERSCAN), afterJump: false } : current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [range, stickyTop, layout.rowHeight, rowCount]);
 
   // Measure the scroll area, and again whenever it is resized.
   useLayoutEffect(() => {
