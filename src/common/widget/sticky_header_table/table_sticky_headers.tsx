@@ -271,6 +271,9 @@ export function StickyHeadersTable({
         overflowX: 'auto',
         overflowY: verticalScrollEnabled ? 'auto' : 'hidden',
         overscrollBehavior: 'contain',
+        // Scrolled by the compositor even on low-density screens, where the browser would
+        // otherwise repaint the whole area each frame (phones already scroll it so).
+        willChange: 'scroll-position',
       }}
     >
       <div role="table" aria-rowcount={rowCount + 1} data-rows-drawn={`${range.start}-${drawnEnd}`} style={{ width: totalWidth, height: contentHeight }}>
