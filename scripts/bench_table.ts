@@ -1,13 +1,30 @@
 // `npm run bench:table`: builds the component gallery, serves it on loopback
 // and times the sticky-header table with 5,000 rows in headless Chromium:
 // time to the first drawn row, a jump to the end, and a scroll to the end
-// one step per frame. Options: --rows N, --runs N, --step PX.
+// one step per frame; then the same scroll in MUI X's DataGrid holding the
+// same rows in a box of the same size, for comparison.
+// Options: --rows N, --runs N, --step PX.
 import type { Page } from '@playwright/test';
 import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchGallery, option, type FrameRun } from './bench_kit';
 
-const ROWS = option('rows', 5000);
-const RUNS = option('runs', 5);
-const STEP = option('step', 150);
+const OPTIONS = ['rows', 'runs', 'step'];
+
+// `npm run bench:table --step 1000` keeps the flag for npm (npm_config_step=true) and hands the
+// script only the bare number: take it back when that is unambiguous.
+function benchOption(name: string, fallback: number): number {
+  const takenByNpm = (n: string): boolean => process.env[`npm_config_${n}`] === 'true' && !process.argv.includes(`--${n}`);
+  if (!takenByNpm(name)) return option(name, fallback);
+  const taken = OPTIONS.filter(takenByNpm);
+  const bare = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
+  if (taken.length !== 1 || bare.length !== 1) {
+    throw new Error(`npm kept ${taken.map((n) => `--${n}`).join(', ')}: run npm run bench:table -- ${taken.map((n) => `--${n} N`).join(' ')}`);
+  }
+  return option(name, Number(bare[0]));
+}
+
+const ROWS = benchOption('rows', 5000);
+const RUNS = benchOption('runs', 5);
+const STEP = benchOption('step', 150);
 
 // Notes, in the page, the time at which the first body row was drawn and then painted.
 const FIRST_ROW_PROBE = `
@@ -50,6 +67,10 @@ const BENCH_HELPERS = `
       const counter = document.querySelector('[data-testid="max-count"]');
       return window.__scrollFrames(document.querySelector('[data-part="scroll"]'), px, () => counter.textContent !== 'max: 0').then((run) => ({ ...run, endCalls: counter.textContent ?? '' }));
     },
+    // The same in the grid, until its scroller is at its end.
+    scrollGridToEnd(px) {
+      return window.__scrollFrames(document.querySelector('.MuiDataGrid-virtualScroller'), px);
+    },
   };
 `;
 
@@ -59,6 +80,10 @@ interface ScrollRun extends FrameRun {
 
 const jumpToEnd = (page: Page, rows: number): Promise<number> => page.evaluate(`window.__bench.jumpToEnd(${rows})`);
 const scrollToEnd = (page: Page, step: number): Promise<ScrollRun> => page.evaluate(`window.__bench.scrollToEnd(${step})`);
+const scrollGridToEnd = (page: Page, step: number): Promise<FrameRun> => page.evaluate(`window.__bench.scrollGridToEnd(${step})`);
+
+const frameLine = (run: FrameRun): string =>
+  `    frame mean ${ms(run.meanFrame)}, p95 ${ms(run.p95Frame)}, worst ${ms(run.worstFrame)}, ${run.over50} frames over 50 ms`;
 
 async function main(): Promise<void> {
   const { galleryUrl, context, close } = await openBenchGallery();
@@ -78,15 +103,19 @@ async function main(): Promise<void> {
     const scroll = await scrollToEnd(page, STEP);
     const drawnRows = await page.locator('[role="row"]').count();
 
+    await page.goto(`${galleryUrl}?page=data-grid&rows=${ROWS}`);
+    await page.locator(`.MuiDataGrid-row[data-rowindex="0"]`).waitFor();
+    const grid = await scrollGridToEnd(page, STEP);
+
     console.info(`sticky-header table, ${ROWS} rows x 12 columns, ${RUNS} runs (medians)`);
     console.info(`  first row drawn after navigation:   ${ms(median(first.map((f) => f.drawn)))}`);
     console.info(`  first row painted after navigation: ${ms(median(first.map((f) => f.painted)))}`);
     console.info(`  jump to the end, last row painted:  ${ms(median(jumps))}`);
     console.info(`  scroll to the end at ${STEP} px a frame: ${ms(scroll.total)} over ${scroll.frames} frames`);
-    console.info(
-      `    frame mean ${ms(scroll.meanFrame)}, p95 ${ms(scroll.p95Frame)}, worst ${ms(scroll.worstFrame)}, ${scroll.over50} frames over 50 ms`,
-    );
+    console.info(frameLine(scroll));
     console.info(`    end action: "${scroll.endCalls}"; rows in the page at the end: ${drawnRows}`);
+    console.info(`MUI X DataGrid, the same rows and box, scroll to the end at ${STEP} px a frame: ${ms(grid.total)} over ${grid.frames} frames`);
+    console.info(frameLine(grid));
   } finally {
     await close();
   }

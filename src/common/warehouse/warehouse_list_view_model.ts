@@ -1,5 +1,11 @@
 import { ListViewModel, type ListLoader, type ListOptions } from '@/common/base/list_view_model';
 
+/** Whether `next` is `previous` with items added at its end, as a load-more leaves the list. */
+function grewFrom<T>(next: readonly T[], previous: readonly T[]): boolean {
+  const last = previous.length - 1;
+  return last >= 0 && next.length > last && next[0] === previous[0] && next[last] === previous[last];
+}
+
 /**
  * A warehouse list: its rows are made once per answer, and its keyword is sent only once the user
  * has typed (an emptied search is then sent empty).
@@ -23,9 +29,15 @@ export abstract class WarehouseListViewModel<T, R> extends ListViewModel<T> {
     return this.meta !== null;
   }
 
+  /** One row per item; after a load-more only the new page's items are turned into rows. */
   get rows(): readonly R[] {
-    if (this.rowsCache?.items !== this.items) this.rowsCache = { items: this.items, rows: this.items.map((item) => this.rowOf(item)) };
-    return this.rowsCache.rows;
+    const items = this.items;
+    const cache = this.rowsCache;
+    if (cache?.items === items) return cache.rows;
+    const kept = cache !== null && grewFrom(items, cache.items) ? cache.rows : [];
+    const rows = kept.concat(items.slice(kept.length).map((item) => this.rowOf(item)));
+    this.rowsCache = { items, rows };
+    return rows;
   }
 
   onSearch(text: string): void {

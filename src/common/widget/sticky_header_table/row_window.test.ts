@@ -24,6 +24,15 @@ describe('nextRowRange', () => {
     expect(nextRowRange({ start: 0, end: 14 }, { start: 10, end: 16 }, 5000, 8)).toEqual({ start: 2, end: 24 });
   });
 
+  it.each([
+    ['far down', { start: 2500, end: 2507 }, { start: 2499, end: 2508 }],
+    ['back up past the drawn rows', { start: 100, end: 107 }, { start: 99, end: 108 }],
+    ['to rows right after the drawn ones', { start: 224, end: 231 }, { start: 223, end: 232 }],
+    ['so that the drawn rows still show some of it', { start: 220, end: 227 }, { start: 212, end: 235 }],
+  ])('widens the rows of a jump %s by the jump overscan only', (_name, visible, expected) => {
+    expect(nextRowRange({ start: 200, end: 224 }, visible, 5000, 8, 1)).toEqual(expected);
+  });
+
   it('clamps to the row count when rows were taken away', () => {
     expect(nextRowRange({ start: 0, end: 14 }, { start: 0, end: 3 }, 3, 8)).toEqual({ start: 0, end: 3 });
   });

@@ -32,9 +32,11 @@ export function visibleRows(input: RowWindowInput): RowRange {
 /**
  * The range to draw next: the current one while it still covers what is
  * visible (so small scrolls do not re-render), otherwise the visible rows
- * widened by `overscan` on both sides.
+ * widened by `overscan` on both sides; by `jumpOverscan` only when they share
+ * no row with the current range (a jump, or a scroll of more than the range
+ * per frame), since such a range is left again at once.
  */
-export function nextRowRange(current: RowRange, visible: RowRange, rowCount: number, overscan: number): RowRange {
+export function nextRowRange(current: RowRange, visible: RowRange, rowCount: number, overscan: number, jumpOverscan = overscan): RowRange {
   const covers =
     current.end > current.start &&
     current.start <= visible.start &&
@@ -42,10 +44,16 @@ export function nextRowRange(current: RowRange, visible: RowRange, rowCount: num
     current.end <= rowCount &&
     current.end - current.start <= visible.end - visible.start + 2 * overscan;
   if (covers) return current;
+  const extra = isJump(current, visible) ? jumpOverscan : overscan;
   return {
-    start: clamp(visible.start - overscan, 0, rowCount),
-    end: clamp(Math.max(visible.end, visible.start + 1) + overscan, 0, rowCount),
+    start: clamp(visible.start - extra, 0, rowCount),
+    end: clamp(Math.max(visible.end, visible.start + 1) + extra, 0, rowCount),
   };
+}
+
+/** Whether the visible rows share none with the drawn ones (there being any). */
+export function isJump(current: RowRange, visible: RowRange): boolean {
+  return current.end > current.start && (visible.end <= current.start || visible.start >= current.end);
 }
 
 function clamp(value: number, low: number, high: number): number {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { EMPTY_DATA_TEXT as EMPTY_TEXT } from '../basic/empty_panel';
 import { CellDimensions, type CellDimensionsInit } from './res/cell_dimensions';
@@ -82,6 +82,18 @@ describe('StickyHeadersTable', () => {
     expect(screen.queryByText('R0/0')).toBeNull();
     // The header stays in the tree while the body is far down.
     expect(screen.getByText('C0')).toBeTruthy();
+  });
+
+  it('draws a jump with one spare row a side, and the full overscan once a frame passes without scrolling', async () => {
+    const { container } = render(table());
+    const area = scrollArea(container);
+    setBox(area, { clientHeight: 400, scrollHeight: 250_100 });
+    scrollBodyTo(area, 2500 * 50);
+    // Rows 2500 to 2506 show under the header.
+    expect([screen.queryByText('R2499/0'), screen.queryByText('R2507/0')].every(Boolean)).toBe(true);
+    expect([screen.queryByText('R2497/0'), screen.queryByText('R2510/0')]).toEqual([null, null]);
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect([screen.queryByText('R2492/0'), screen.queryByText('R2514/0')].every(Boolean)).toBe(true);
   });
 
   it('calls the end action once when the body lands on its end, and the start action when back on top', () => {

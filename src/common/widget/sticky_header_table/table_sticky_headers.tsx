@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { EmptyPanel } from '../basic/empty_panel';
 import type { CellDimensions } from './res/cell_dimensions';
-import { nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
+import { isJump, nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
 import { cls, useTableStyles } from './res/table_styles';
 import { themeColorValue } from '../theme_access';
 import { type LayoutSize } from '@/common/theme/layout_size';
@@ -48,6 +48,14 @@ export interface StickyHeadersTableProps {
 
 /** Rows drawn beyond the visible ones on each side. */
 const OVERSCAN = 8;
+/** The same after a jump or a fast fling, which leaves the drawn rows at once. */
+const JUMP_OVERSCAN = 1;
+const NO_ROWS: RowRange = { start: 0, end: 0 };
+
+interface DrawnRows extends RowRange {
+  /** Drawn for a jump, with the jump overscan only. */
+  readonly afterJump: boolean;
+}
 const DEFAULT_LEGEND: readonly ReactNode[] = [''];
 /** Before the first measurement, assume a phone-sized viewport. */
 const FIRST_VIEWPORT = 800;
@@ -55,8 +63,9 @@ const FIRST_VIEWPORT = 800;
 const background = themeColorValue('lightest');
 const sumBackground = themeColorValue('solitude');
 
-function slot(width: number, height: number, extra?: CSSProperties): CSSProperties {
-  return extra ? { width, height, ...extra } : { width, height };
+// Slots take their height from their row (flex stretch): one inline property less per cell.
+function slot(width: number, extra?: CSSProperties): CSSProperties {
+  return extra ? { width, ...extra } : { width };
 }
 
 interface Layout {
@@ -83,13 +92,13 @@ const BodyRow = memo(function BodyRow({ row, layout, cellBuilder, rowTitleBuilde
     <div role="row" aria-rowindex={row + 2} className={cls.row} style={{ width: totalWidth, height: rowHeight }}>
       <div className={cls.titles} style={{ zIndex: 2, width: titleTotal }}>
         {titleWidths.map((w, f) => (
-          <div key={f} role="rowheader" className={cls.slot} style={slot(w, rowHeight, padLeft ? { paddingLeft: padLeft } : undefined)}>
+          <div key={f} role="rowheader" className={cls.slot} style={slot(w, padLeft ? { paddingLeft: padLeft } : undefined)}>
             {rowTitleBuilder(row, f)}
           </div>
         ))}
       </div>
       {columnWidths.map((w, c) => (
-        <div key={c} role="cell" className={cls.slot} style={slot(w, rowHeight)}>
+        <div key={c} role="cell" className={cls.slot} style={slot(w)}>
           {cellBuilder(row, c)}
         </div>
       ))}
@@ -137,24 +146,41 @@ export function StickyHeadersTable({
   const hasRows = rowCount > 0;
   const scrollRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(FIRST_VIEWPORT);
-  const [range, setRange] = useState<RowRange>(() =>
-    nextRowRange(
-      { start: 0, end: 0 },
+  const [range, setRange] = useState<DrawnRows>(() => ({
+    ...nextRowRange(
+      NO_ROWS,
       visibleRows({ offset: 0, viewport: FIRST_VIEWPORT, stickyTop, rowHeight: layout.rowHeight, rowCount }),
       rowCount,
       OVERSCAN,
     ),
-  );
+    afterJump: false,
+  }));
 
   const [watcher] = useState(() => new VerticalExtentWatcher());
 
   const updateRange = useCallback(
     (offset: number, height: number) => {
       const visible = visibleRows({ offset, viewport: height, stickyTop, rowHeight: layout.rowHeight, rowCount });
-      setRange((current) => nextRowRange(current, visible, rowCount, OVERSCAN));
+      setRange((current) => {
+        const next = nextRowRange(current, visible, rowCount, OVERSCAN, JUMP_OVERSCAN);
+        return next === current ? current : { ...next, afterJump: isJump(current, visible) };
+      });
     },
     [stickyTop, layout.rowHeight, rowCount],
   );
+
+  // Rows drawn for a jump come with one spare row a side; once a frame passes without a newer
+  // scroll, widen them to the full overscan, as the body has come to rest there.
+  useEffect(() => {
+    if (!range.afterJump || typeof requestAnimationFrame === 'undefined') return undefined;
+    const frame = requestAnimationFrame(() => {
+      const el = scrollRef.current;
+      if (!el) return;
+      const visible = visibleRows({ offset: el.scrollTop, viewport: el.clientHeight, stickyTop, rowHeight: layout.rowHeight, rowCount });
+      setRange((current) => (current === range ? { ...nextRowRange(NO_ROWS, visible, rowCount, OVERSCAN), afterJump: false } : current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [range, stickyTop, layout.rowHeight, rowCount]);
 
   // Measure the scroll area, and again whenever it is resized.
   useLayoutEffect(() => {
@@ -201,13 +227,13 @@ export function StickyHeadersTable({
     >
       <div className={cls.titles} style={{ zIndex: 1, width: titleTotal }}>
         {titleWidths.map((w, f) => (
-          <div key={f} role="columnheader" data-part="legend" className={cls.slot} style={slot(w, headerHeight, { paddingLeft: padLeft })}>
+          <div key={f} role="columnheader" data-part="legend" className={cls.slot} style={slot(w, { paddingLeft: padLeft })}>
             {legendCell[f]}
           </div>
         ))}
       </div>
       {columnWidths.map((w, c) => (
-        <div key={c} role="columnheader" className={cls.slot} style={slot(w, headerHeight)}>
+        <div key={c} role="columnheader" className={cls.slot} style={slot(w)}>
           {columnTitleBuilder(c)}
         </div>
       ))}
@@ -245,6 +271,9 @@ export function StickyHeadersTable({
         overflowX: 'auto',
         overflowY: verticalScrollEnabled ? 'auto' : 'hidden',
         overscrollBehavior: 'contain',
+        // Scrolled by the compositor even on low-density screens, where the browser would
+        // otherwise repaint the whole area each frame (phones already scroll it so).
+        willChange: 'scroll-position',
       }}
     >
       <div role="table" aria-rowcount={rowCount + 1} data-rows-drawn={`${range.start}-${drawnEnd}`} style={{ width: totalWidth, height: contentHeight }}>
@@ -261,7 +290,7 @@ export function StickyHeadersTable({
                 <div
                   role="rowheader"
                   className={cls.slot}
-                  style={slot(Math.min(dimensions.titleColumnWidth, titleTotal), rowHeight, {
+                  style={slot(Math.min(dimensions.titleColumnWidth, titleTotal), {
                     paddingLeft: padLeft,
                     background: sumBackground,
                   })}
@@ -271,7 +300,7 @@ export function StickyHeadersTable({
               )}
             </div>
             {columnWidths.map((w, c) => (
-              <div key={c} role="cell" className={cls.slot} style={slot(w, rowHeight, { background: contentSumCellTopBuilder ? sumBackground : background })}>
+              <div key={c} role="cell" className={cls.slot} style={slot(w, { background: contentSumCellTopBuilder ? sumBackground : background })}>
                 {contentSumCellTopBuilder?.(c)}
               </div>
             ))}

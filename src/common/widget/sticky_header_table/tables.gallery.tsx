@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { DataTableCustom } from '../list_table/data_table_custom';
 import { SlidingTable, type SlidingRow } from '../list_table/sliding_table';
@@ -11,6 +11,8 @@ import { TableStickyCell } from './res/table_cell';
 import { StickyHeadersTable } from './table_sticky_headers';
 
 const COLUMNS = 12;
+// Loaded on demand so the grid's code stays out of every other gallery page.
+const DataGridPage = lazy(() => import('./testing/data_grid_page'));
 const dimensions = new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 120, cellWidth: 110 });
 
 function Counter({ name, count, last }: { name: string; count: number; last?: string }): ReactElement {
@@ -182,6 +184,11 @@ function ReportPanelsPage(): ReactElement {
 
 export const galleryPages: GalleryPages = {
   'sticky-table': () => <StickyTablePage rows={rowsParam(5000)} />,
+  'data-grid': () => (
+    <Suspense fallback={null}>
+      <DataGridPage rows={rowsParam(5000)} />
+    </Suspense>
+  ),
   'sticky-table-empty': () => <StickyTablePage rows={0} />,
   'sticky-table-paged': () => <PagedTablePage />,
   'list-table': () => <ListTablePage />,

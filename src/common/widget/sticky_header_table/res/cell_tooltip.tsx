@@ -3,15 +3,7 @@
 // a tap either. Nothing but the cell is drawn until then: a table draws hundreds
 // of cells per scroll step and most are never touched.
 import { Box, Popper } from '@mui/material';
-import {
-  cloneElement,
-  useEffect,
-  useImperativeHandle,
-  useState,
-  type PointerEvent,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { cloneElement, useImperativeHandle, useState, type PointerEvent, type ReactElement, type Ref } from 'react';
 import { themeColorValue } from '../../theme_access';
 
 /** Lets an owner open or close a cell's tooltip. */
@@ -48,67 +40,81 @@ const tooltipSx = {
   whiteSpace: 'pre-line',
 } as const;
 
-/** One pending action at a time; starting another drops the first. */
-class DelayTimer {
+/**
+ * A cell's press and tooltip state, made once per cell: its handlers keep their identity across
+ * renders, and the cell's ref doubles as its unmount hook (a pending timer is dropped then).
+ */
+class CellPress {
+  element: HTMLElement | null = null;
+  private isOpen = false;
   private pending: ReturnType<typeof setTimeout> | undefined;
 
-  start(ms: number, action: () => void): void {
-    this.stop();
-    this.pending = setTimeout(action, ms);
-  }
+  constructor(private readonly setOpen: (open: boolean) => void) {}
 
-  stop(): void {
+  private stop(): void {
     clearTimeout(this.pending);
     this.pending = undefined;
   }
+
+  private apply(open: boolean): void {
+    this.isOpen = open;
+    this.setOpen(open);
+  }
+
+  private later(ms: number, open: boolean): void {
+    this.stop();
+    this.pending = setTimeout(() => this.apply(open), ms);
+  }
+
+  readonly show = (): void => {
+    this.stop();
+    this.apply(true);
+  };
+
+  readonly hide = (): void => {
+    this.stop();
+    this.apply(false);
+  };
+
+  readonly handlers = {
+    ref: (element: HTMLElement | null): void => {
+      this.element = element;
+      if (!element) this.stop();
+    },
+    onPointerLeave: (e: PointerEvent): void => {
+      if (e.pointerType === 'mouse') this.hide();
+    },
+    onPointerDown: (): void => this.later(LONG_PRESS_MS, true),
+    onPointerUp: (): void => (this.isOpen ? this.later(TOUCH_LINGER_MS, false) : this.hide()),
+    onPointerCancel: (): void => this.hide(),
+  };
 }
 
-/** Holds the cell's element without a render-time ref. */
-class AnchorHolder {
-  element: HTMLElement | null = null;
-  readonly attach = (element: HTMLElement | null): void => {
-    this.element = element;
-  };
+/** Hands the owner of a `tooltipKey` its show and hide; drawn only for cells given one. */
+function TooltipKey({ tooltipKey, press }: { tooltipKey: Ref<CellTooltipHandle>; press: CellPress }): null {
+  useImperativeHandle(tooltipKey, () => ({ show: press.show, hide: press.hide }), [press]);
+  return null;
 }
 
 export function CellTooltip({ title, tooltipKey, children }: CellTooltipProps): ReactElement {
   const [open, setOpen] = useState(false);
-  const [timer] = useState(() => new DelayTimer());
-  const [anchor] = useState(() => new AnchorHolder());
+  const [press] = useState(() => new CellPress(setOpen));
+  const key = tooltipKey ? <TooltipKey tooltipKey={tooltipKey} press={press} /> : null;
 
-  const later = (ms: number, next: boolean): void => timer.start(ms, () => setOpen(next));
-  const show = (): void => {
-    timer.stop();
-    setOpen(true);
-  };
-  const hide = (): void => {
-    timer.stop();
-    setOpen(false);
-  };
+  if (title === '') return key ? <>{children}{key}</> : children;
 
-  useImperativeHandle(tooltipKey, () => ({ show, hide }));
-  useEffect(() => () => timer.stop(), [timer]);
-
-  if (title === '') return children;
-
-  const child = cloneElement(children, {
-    ref: anchor.attach,
-    onPointerLeave: (e: PointerEvent) => e.pointerType === 'mouse' && hide(),
-    onPointerDown: () => later(LONG_PRESS_MS, true),
-    onPointerUp: () => (open ? later(TOUCH_LINGER_MS, false) : hide()),
-    onPointerCancel: () => hide(),
-  });
   // The cell itself is never re-wrapped, so opening the tooltip does not remount it.
   return (
     <>
-      {child}
-      {open && anchor.element && (
-        <Popper open anchorEl={anchor.element} placement="bottom" sx={{ zIndex: 1500, pointerEvents: 'none' }}>
+      {cloneElement(children, press.handlers)}
+      {open && press.element && (
+        <Popper open anchorEl={press.element} placement="bottom" sx={{ zIndex: 1500, pointerEvents: 'none' }}>
           <Box sx={tooltipSx}>
             {title}
           </Box>
         </Popper>
       )}
+      {key}
     </>
   );
 }

@@ -25,6 +25,17 @@ describe('TableStickyCell', () => {
     expect(screen.getByText('ghi chú')).toBeTruthy();
   });
 
+  it.each([
+    ['the defaults', {}, ['15px', '400', 'left']],
+    ['a size, weight and alignment of its own', { size: 'small', weight: 600, textAlign: 'right' }, ['14px', '600', 'right']],
+  ] as const)('draws its text with %s', (_name, props, expected) => {
+    render(<TableStickyCell content="Gội đầu" subText="120,000" {...props} />);
+    for (const text of ['Gội đầu', '120,000']) {
+      const style = getComputedStyle(screen.getByText(text));
+      expect([style.fontSize, style.fontWeight, style.textAlign]).toEqual(expected);
+    }
+  });
+
   it('shows nothing for a content that is neither a text nor a view', () => {
     const { container } = render(<TableStickyCell content={1200} />);
     expect(container.textContent).toBe('');

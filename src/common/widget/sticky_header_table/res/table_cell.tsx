@@ -1,11 +1,10 @@
 import { isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
 import type { ThemeColor } from '@/common/theme/theme_color';
-import { themeColorValue } from '../../theme_access';
 import { type LayoutSize } from '@/common/theme/layout_size';
 import { fontSizeOf } from '../../layout_size';
 import { horizontalPlace, type CellAlignment } from './cell_alignments';
 import { CellTooltip, type CellTooltipHandle } from './cell_tooltip';
-import { cls, placeClass, useTableStyles } from './table_styles';
+import { cls, ensureTableStyles, placeClass, textStyle } from './table_styles';
 
 export type CellTextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify';
 
@@ -35,7 +34,8 @@ export function cellTooltipText(content: ReactNode, subText?: string, tooltip?: 
   return subText !== undefined ? `${content}\n${subText}` : content;
 }
 
-// Plain elements with class names: a scroll step can draw hundreds of these cells.
+// Plain elements with class names, and inline only what differs from the class: a scroll step can
+// draw hundreds of these cells, and elements without their own styles share their style work.
 export function TableStickyCell({
   content,
   size = 'medium',
@@ -52,38 +52,41 @@ export function TableStickyCell({
   tooltip,
   tooltipKey,
 }: TableStickyCellProps): ReactElement {
-  useTableStyles();
+  ensureTableStyles();
   const place = placeClass[horizontalPlace(isCenter ? 'center' : alignment)];
   const fontSize = fontSizeOf(size);
+  const hasFooter = footer !== undefined && footer !== null;
+  const hasTrailing = trailing !== undefined && trailing !== null;
+  // A lone text in a centred row is placed by its margins in the cell itself: one element less.
+  const alone = centerRow && subText === undefined && !hasFooter && !hasTrailing;
   let main: ReactNode = null;
   if (typeof content === 'string') {
+    const classes = `${cls.text}${maxLines === 1 ? ` ${cls.oneLine}` : ''}${alone ? ` ${cls.alone}` : ''} ${place}`;
     main = (
-      <span
-        className={maxLines === 1 ? `${cls.text} ${cls.oneLine} ${place}` : `${cls.text} ${place}`}
-        style={{ color: themeColorValue(color), fontSize, fontWeight: weight, textAlign, WebkitLineClamp: maxLines }}
-      >
+      <span className={classes} style={textStyle(color, fontSize, weight, textAlign, maxLines === 1 ? undefined : maxLines)}>
         {content}
       </span>
     );
   } else if (isValidElement(content)) {
-    main = <div className={`${cls.viewLine} ${place}`}>{content}</div>;
+    main = <div className={`${cls.viewLine}${alone ? ` ${cls.alone}` : ''} ${place}`}>{content}</div>;
   }
   return (
     <CellTooltip title={cellTooltipText(content, subText, tooltip)} tooltipKey={tooltipKey}>
       <div data-cell="sticky" className={cls.cell}>
-        <div className={centerRow ? `${cls.texts} ${cls.grow}` : cls.texts}>
-          {main}
-          {subText !== undefined && (
-            <span
-              className={`${cls.text} ${cls.oneLine} ${place}`}
-              style={{ color: themeColorValue('secondary'), fontSize, fontWeight: weight, textAlign }}
-            >
-              {subText}
-            </span>
-          )}
-          {footer !== undefined && footer !== null && <div className={`${cls.viewLine} ${place}`}>{footer}</div>}
-        </div>
-        {trailing !== undefined && trailing !== null && <div className={cls.trailing}>{trailing}</div>}
+        {alone ? (
+          main
+        ) : (
+          <div className={centerRow ? `${cls.texts} ${cls.grow}` : cls.texts}>
+            {main}
+            {subText !== undefined && (
+              <span className={`${cls.text} ${cls.oneLine} ${place}`} style={textStyle('secondary', fontSize, weight, textAlign)}>
+                {subText}
+              </span>
+            )}
+            {hasFooter && <div className={`${cls.viewLine} ${place}`}>{footer}</div>}
+          </div>
+        )}
+        {hasTrailing && <div className={cls.trailing}>{trailing}</div>}
       </div>
     </CellTooltip>
   );

@@ -1,10 +1,9 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { ThemeColor } from '@/common/theme/theme_color';
-import { themeColorValue } from '../../theme_access';
 import { horizontalPlace, type CellAlignment } from './cell_alignments';
 import { CellTooltip } from './cell_tooltip';
 import { cellTooltipText } from './table_cell';
-import { cls, placeClass, useTableStyles } from './table_styles';
+import { cls, ensureTableStyles, placeClass, textStyle } from './table_styles';
 
 export interface TableStickyCellCustomProps {
   content: ReactNode;
@@ -19,17 +18,14 @@ export function TableStickyCellCustom({
   alignment = 'centerLeft',
   trailing,
 }: TableStickyCellCustomProps): ReactElement {
-  useTableStyles();
+  ensureTableStyles();
   const place = placeClass[horizontalPlace(alignment)];
   let main: ReactNode = null;
   if (isValidElement(content)) {
     main = <div className={`${cls.viewLine} ${place}`}>{content}</div>;
   } else if (typeof content === 'string' || typeof content === 'number') {
     main = (
-      <span
-        className={`${cls.text} ${place}`}
-        style={{ color: themeColorValue(color), fontSize: 15, fontWeight: 400, textAlign: 'left', WebkitLineClamp: 2 }}
-      >
+      <span className={`${cls.text} ${place}`} style={textStyle(color, 15, 400, 'left', 2)}>
         {String(content)}
       </span>
     );

@@ -1,7 +1,8 @@
 // One stylesheet for the table's fixed styles. Cells come and go by the
 // hundred while the body scrolls; class names cost far less to apply than
 // inline style objects or per-element styled components.
-import { useInsertionEffect } from 'react';
+import { useInsertionEffect, type CSSProperties } from 'react';
+import type { ThemeColor } from '@/common/theme/theme_color';
 import { themeColorValue } from '../../theme_access';
 
 export const cls = {
@@ -14,6 +15,7 @@ export const cls = {
   viewLine: 'sht-view-line',
   text: 'sht-text',
   oneLine: 'sht-one-line',
+  alone: 'sht-alone',
   trailing: 'sht-trailing',
 } as const;
 
@@ -25,6 +27,8 @@ export const placeClass: Readonly<Record<TextPlace, string>> = {
   end: 'sht-at-end',
 };
 
+// Slots out of view (most columns of a row on a phone) skip styling, layout and paint of their
+// content: content-visibility; their own size is fixed, so nothing moves when they come in.
 function css(): string {
   return `
 .${cls.row}{display:flex;contain:layout style}
@@ -34,8 +38,9 @@ function css(): string {
 .${cls.texts}{min-width:0;flex:0 1 auto}
 .${cls.grow}{flex:1 1 0}
 .${cls.viewLine}{display:flex;min-width:0}
-.${cls.text}{display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;text-overflow:ellipsis;overflow-wrap:anywhere;line-height:1.3;margin:0;width:fit-content;max-width:100%}
+.${cls.text}{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${TEXT.lines};overflow:hidden;text-overflow:ellipsis;overflow-wrap:anywhere;line-height:1.3;margin:0;width:fit-content;max-width:100%;font-size:${TEXT.fontSize}px;font-weight:${TEXT.weight};text-align:${TEXT.align}}
 .${cls.oneLine}{display:block;white-space:nowrap;-webkit-line-clamp:none}
+.${cls.alone}{min-width:0;flex:0 1 auto}.${cls.viewLine}.${cls.alone}{flex:1 1 0}
 .${cls.trailing}{display:flex;align-items:center;flex:none}
 .${placeClass.start}{margin-right:auto}.${cls.viewLine}.${placeClass.start}{justify-content:flex-start;margin:0}
 .${placeClass.center}{margin-left:auto;margin-right:auto}.${cls.viewLine}.${placeClass.center}{justify-content:center;margin:0}
@@ -43,14 +48,36 @@ function css(): string {
 `;
 }
 
+/** What a text of a cell has from its class; the inline style carries only what differs. */
+const TEXT = { fontSize: 15, weight: 400, align: 'left', lines: 2 } as const;
+
+/** The inline style of a cell text: its colour (the theme's, at draw time) and what differs from the class. */
+export function textStyle(color: ThemeColor, fontSize: number, weight: number, textAlign: string, lines?: number): CSSProperties {
+  const style: CSSProperties = { color: themeColorValue(color) };
+  if (fontSize !== TEXT.fontSize) style.fontSize = fontSize;
+  if (weight !== TEXT.weight) style.fontWeight = weight;
+  if (textAlign !== TEXT.align) style.textAlign = textAlign as CSSProperties['textAlign'];
+  if (lines !== undefined && lines !== TEXT.lines) style.WebkitLineClamp = lines;
+  return style;
+}
+
 const STYLE_ID = 'sticky-header-table-styles';
+let sheet: HTMLStyleElement | null = null;
+
+/**
+ * Puts the sheet in once. Cells, drawn by the hundred, call it as they draw, with no effect to
+ * register each; a repeated or discarded draw still leaves one sheet.
+ */
+export function ensureTableStyles(): void {
+  if (typeof document === 'undefined' || sheet?.isConnected) return;
+  sheet = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
+  if (sheet) return;
+  sheet = document.createElement('style');
+  sheet.id = STYLE_ID;
+  sheet.textContent = css();
+  document.head.appendChild(sheet);
+}
 
 export function useTableStyles(): void {
-  useInsertionEffect(() => {
-    if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = css();
-    document.head.appendChild(style);
-  }, []);
+  useInsertionEffect(ensureTableStyles, []);
 }
