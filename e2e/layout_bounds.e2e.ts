@@ -135,11 +135,14 @@ test('the salary table and the cash-fund cards and table keep clear of the scree
   await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/worker_management'));
   const salary = active(page, 'salary-list').getByRole('table');
   await expect(salary).toBeVisible();
+  // Measured once the page has slid in.
+  await expect.poll(async () => (await page.locator('[data-phase="active"]').last().boundingBox())?.x).toBe(0);
   expectInset(await extents(salary));
 
   await page.evaluate(() => window.__salonShell?.pushNamed('/pages/rev-exp/components/cash_book_screen'));
   const book = page.locator('[data-route="/pages/rev-exp/components/cash_book_screen"]');
   await expect(book.getByTestId('cash-fund-table')).toBeVisible();
+  await expect.poll(async () => (await book.boundingBox())?.x).toBe(0);
   expectInset(await extents(book.locator('[data-part="report-grid"] > *')));
   expectInset(await extents(book.getByTestId('cash-fund-table')));
 });
