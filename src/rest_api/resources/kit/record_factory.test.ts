@@ -53,6 +53,7 @@ describe('strict readers', () => {
     ['a fractional id', { id: 1.5 }],
     ['a number where a text is expected', { note: 5 }],
     ['a text where a truth value is expected', { active: 'true' }],
+    ['a wrapped text sent as a number', { code: 5 }],
     ['an object where a scalar is expected', { note: {} }],
     ['an enum as a number', { unit: 1 }],
     ['a nested record as text', { tag: '{"id":1}' }],

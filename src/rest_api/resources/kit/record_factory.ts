@@ -1,5 +1,5 @@
 import { RecordReadError } from './record_read_error';
-import type { Field, NestedFactory, WriteOptions } from './field';
+import { isOfScalarKind, scalarKindOf, type Field, type NestedFactory, type ScalarKind, type WriteOptions } from './field';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
 
 /** One field kind per record field, in the order the keys are written. */
@@ -62,6 +62,14 @@ export class RecordFactory<
   /** Field name, JSON key, kind, and where a read failure points (made once: lists read it per member). */
   private readonly entries: ReadonlyArray<readonly [keyof T & string, string, Field<unknown>, string]>;
   private readonly checks: ReadonlyArray<readonly [string, Field<unknown>, string]>;
+  /** The entries column by column, with each field's scalar kind: the reader's loop over a long list. */
+  private readonly columns: {
+    readonly names: readonly string[];
+    readonly keys: readonly string[];
+    readonly fields: readonly Field<unknown>[];
+    readonly wheres: readonly string[];
+    readonly kinds: ReadonlyArray<ScalarKind | undefined>;
+  };
   /** Every field absent, in schema order: copying it gives each record its shape at once. */
   private readonly blank: Readonly<Record<string, undefined>>;
 
@@ -74,6 +82,13 @@ export class RecordFactory<
       const key = options.keys?.[name] ?? name;
       return [name, key, schema[name] as Field<unknown>, `${recordName}.${key}`];
     });
+    this.columns = {
+      names: this.entries.map((e) => e[0]),
+      keys: this.entries.map((e) => e[1]),
+      fields: this.entries.map((e) => e[2]),
+      wheres: this.entries.map((e) => e[3]),
+      kinds: this.entries.map((e) => scalarKindOf(e[2])),
+    };
     this.blank = Object.fromEntries(this.entries.map(([name]) => [name, undefined]));
     this.checks = Object.entries(options.checked ?? {}).map(([key, field]) => [key, field, `${recordName}.${key}`]);
   }
@@ -113,7 +128,16 @@ export class RecordFactory<
       }
     } else {
       record = { ...this.blank };
-      for (const [name, key, field, where] of this.entries) record[name] = field.read(value[key], where);
+      const { names, keys, fields, wheres, kinds } = this.columns;
+      for (let i = 0; i < names.length; i++) {
+        const member = value[keys[i]!];
+        const kind = kinds[i];
+        if (kind === undefined) record[names[i]!] = fields[i]!.read(member, wheres[i]!);
+        // A scalar's absent member stays the blank's undefined; a wrong kind fails in `read`.
+        else if (member !== null && member !== undefined) {
+          record[names[i]!] = isOfScalarKind(kind, member) ? member : fields[i]!.read(member, wheres[i]!);
+        }
+      }
     }
     for (const [key, field, where] of this.checks) field.read(value[key], where);
     return record as T;
