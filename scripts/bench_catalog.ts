@@ -5,7 +5,9 @@
 // products: its opening and each keystroke of a search, to the next paint.
 // Options: --products N, --runs N, --step PX, --pick N.
 import type { StandinData } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { rm } from 'node:fs/promises';
+import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signedInProfile, signIn, type FrameRun } from './bench_kit';
+import { openPlainPage } from './plain_browser';
 
 const PRODUCTS = option('products', 9999);
 const RUNS = option('runs', 3);
@@ -52,7 +54,18 @@ const BENCH_HELPERS = `
             const drawn = performance.now() - started;
             const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/Products?') && e.startTime >= started);
             const answered = answer ? answer.responseEnd - started : NaN;
-            requestAnimationFrame(() => setTimeout(() => resolve({ answered, drawn, painted: performance.now() - started })));
+            requestAnimationFrame(() => setTimeout(() => {
+              const painted = performance.now() - started;
+              // The group answer is read apart and may land after the first rows: the first row's
+              // group cell fills in then.
+              const grouped = () => {
+                const cell = row.querySelectorAll('[role="rowheader"], [role="cell"]')[2];
+                if (cell && cell.textContent) requestAnimationFrame(() => setTimeout(() => resolve({ answered, drawn, painted, grouped: performance.now() - started })));
+                else if (performance.now() - started > 5000) resolve({ answered, drawn, painted, grouped: NaN });
+                else requestAnimationFrame(grouped);
+              };
+              grouped();
+            }));
           } else requestAnimationFrame(check);
         };
         window.__salonShell.pushNamed(route);
@@ -84,7 +97,7 @@ async function main(): Promise<void> {
     await page.goto(standin.appUrl!);
     await signIn(page);
 
-    const opens: { answered: number; drawn: number; painted: number }[] = [];
+    const opens: { answered: number; drawn: number; painted: number; grouped: number }[] = [];
     const scrolls: ScrollRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       opens.push(await page.evaluate(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`));
@@ -98,10 +111,37 @@ async function main(): Promise<void> {
     console.info(`  product answer received after opening:     ${ms(median(opens.map((o) => o.answered)))}`);
     console.info(`  first row drawn after opening the route:   ${ms(median(opens.map((o) => o.drawn)))}`);
     console.info(`  first row painted after opening the route: ${ms(median(opens.map((o) => o.painted)))}`);
-    console.info(`  first row painted after the answer:        ${ms(median(opens.map((o) => o.painted - o.answered)))}`);
+    const afterAnswer = opens.map((o) => o.painted - o.answered).sort((a, b) => a - b);
+    console.info(`  first row painted after the answer:        ${ms(median(afterAnswer))} (fastest ${ms(afterAnswer[0]!)}, slowest ${ms(afterAnswer[afterAnswer.length - 1]!)})`);
+    console.info(`  its group name painted after the answer:   ${ms(median(opens.map((o) => o.grouped - o.answered)))}`);
     console.info(`  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`);
     console.info(`    frame mean ${pick((s) => s.meanFrame)}, p95 ${pick((s) => s.p95Frame)}, worst ${pick((s) => s.worstFrame)}`);
     console.info(`    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`);
+
+    // The same openings where the answers are not inspected as they come.
+    const profile = await signedInProfile(standin.appUrl!);
+    const plainAfterAnswer: number[] = [];
+    try {
+      const plain = await openPlainPage(standin.appUrl!, profile);
+      try {
+        await plain.evaluate(BENCH_HELPERS);
+        const home = '[...document.querySelectorAll(\'[data-phase="active"]\')].pop()?.querySelector(\'[data-testid="home"]\')';
+        await plain.waitFor(home);
+        for (let i = 0; i < RUNS; i++) {
+          const open = await plain.evaluate<{ answered: number; painted: number }>(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`);
+          plainAfterAnswer.push(open.painted - open.answered);
+          await plain.evaluate('window.history.back()');
+          await plain.waitFor(home);
+        }
+      } finally {
+        await plain.close();
+      }
+    } finally {
+      await rm(profile, { recursive: true, force: true });
+    }
+    plainAfterAnswer.sort((a, b) => a - b);
+    console.info(`  the same, in a browser without the test driver's network inspection (${RUNS} runs):`);
+    console.info(`    first row painted after the answer:      ${ms(median(plainAfterAnswer))} (fastest ${ms(plainAfterAnswer[0]!)}, slowest ${ms(plainAfterAnswer[plainAfterAnswer.length - 1]!)})`);
 
     // The pick list: the service dialog's product rows choose among every enabled product.
     fillProducts(standin.state.data, PICK);

@@ -110,6 +110,29 @@ export async function openBenchApp(): Promise<BenchApp> {
   return { standin, newContext, close };
 }
 
+/**
+ * A new browser profile signed in to the app at `appUrl` (the session is kept in the profile), for
+ * a browser the test driver does not run; the caller removes the folder.
+ */
+export async function signedInProfile(appUrl: string, account: { username: string; password: string } = DEMO_ACCOUNTS.admin): Promise<string> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'salon-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    viewport: { width: 412, height: 900 },
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
+  try {
+    await context.route((u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname), (route) => route.abort('blockedbyclient'));
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(appUrl);
+    await signIn(page, account);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
 /** Signs in on the login form and waits for the home screen. */
 export async function signIn(page: Page, account: { username: string; password: string } = DEMO_ACCOUNTS.admin): Promise<void> {
   await page.getByLabel('Tên đăng nhập').fill(account.username);

@@ -30,6 +30,12 @@ describe('FetchHttpClient', () => {
   it('returns status, lower-cased headers and the UTF-8 body', async () => {
     const client = new FetchHttpClient(async () => new Response(new TextEncoder().encode(vietnamese), { status: 201, headers: { 'Content-Type': 'application/json' } }));
     const answer = await client.send({ method: 'POST', url: new URL('http://127.0.0.1:9/x'), headers: {}, body: '{}' });
-    expect(answer).toEqual({ status: 201, headers: { 'content-type': 'application/json' }, body: vietnamese });
+    expect({ status: answer.status, headers: answer.headers, body: answer.body }).toEqual({
+      status: 201,
+      headers: { 'content-type': 'application/json' },
+      body: vietnamese,
+    });
+    // The bytes come along undecoded, for a reader on another thread.
+    expect(new TextDecoder().decode(answer.bytes)).toBe(vietnamese);
   });
 });

@@ -17,6 +17,8 @@ export interface HttpAnswer {
   readonly headers: Readonly<Record<string, string>>;
   /** The body decoded as text. */
   readonly body: string;
+  /** The body as it came, where the client has it: a reader may decode it on another thread. */
+  readonly bytes?: Uint8Array;
 }
 
 export interface HttpClient {
@@ -66,6 +68,16 @@ export class FetchHttpClient implements HttpClient {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    return { status: response.status, headers, body: decodeBody(bytes, headers['content-type']) };
+    const raw = new Uint8Array(bytes);
+    let text: string | undefined;
+    // Decoded when first read: an answer decoded on another thread is never decoded here.
+    return {
+      status: response.status,
+      headers,
+      bytes: raw,
+      get body(): string {
+        return (text ??= decodeBody(raw, headers['content-type']));
+      },
+    };
   }
 }

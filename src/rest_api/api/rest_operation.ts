@@ -5,6 +5,8 @@ import type { HttpRemote, RequestFunction } from './http_remote';
 import type { RequestPath } from './request_path';
 import { ApiModel, ApiModels } from '@/rest_api/meta/api_models';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
+import { parseAnswerText } from './json_answer';
+import { jsonAnswerParser } from './off_thread_json';
 
 /** The one status an operation accepts, or the one range a few operations accept. */
 export type SuccessRule = number | { readonly from: number; readonly to: number };
@@ -14,7 +16,7 @@ export function isSuccess(rule: SuccessRule, status: number): boolean {
 }
 
 /** Reads the answer of a successful request into the operation's result. */
-export type AnswerReader<R> = (answer: HttpAnswer) => R;
+export type AnswerReader<R> = (answer: HttpAnswer) => R | Promise<R>;
 
 export interface OperationDefinition<P, R> {
   readonly method: HttpMethod;
@@ -48,17 +50,13 @@ export function restOperation<P, R>(remote: HttpRemote, definition: OperationDef
             : definition.failureMessage(answer);
       throw new FetchError(answer.status, message);
     }
-    return definition.read(answer);
+    return await definition.read(answer);
   });
 }
 
 /** Decodes an answer body; a body that is not JSON is a read failure. */
 export function decodeAnswer(answer: HttpAnswer): unknown {
-  try {
-    return JSON.parse(answer.body);
-  } catch {
-    throw new RecordReadError('answer: not JSON');
-  }
+  return parseAnswerText(answer.body);
 }
 
 /** The "data" member of an answer; its absence is a read failure. */
@@ -78,8 +76,7 @@ interface ReadsRecordOrNone<T> {
   fromJsonOrNone(value: unknown): T | undefined;
 }
 
-function readPage<T>(factory: ReadsRecords<T>, answer: HttpAnswer, emptyWhenNone: boolean): ApiModels<T> {
-  const decoded = decodeAnswer(answer);
+function readPage<T>(factory: ReadsRecords<T>, decoded: unknown, emptyWhenNone: boolean): ApiModels<T> {
   const meta = ApiModels.metaOf(decoded);
   const data = isJsonObject(decoded) ? decoded.data : undefined;
   if (emptyWhenNone && (data === null || data === undefined)) return new ApiModels<T>([], meta);
@@ -90,6 +87,10 @@ function readPage<T>(factory: ReadsRecords<T>, answer: HttpAnswer, emptyWhenNone
 function byName(a: { name?: string }, b: { name?: string }): number {
   if (a.name === undefined || b.name === undefined) return (a.name === undefined ? 1 : 0) - (b.name === undefined ? 1 : 0);
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+function sortedByName<T extends { name?: string }>(page: ApiModels<T>): ApiModels<T> {
+  return new ApiModels([...page.data].sort(byName), page.meta);
 }
 
 /** The answer forms of the common operations. */
@@ -113,23 +114,30 @@ export const Answer = {
   page:
     <T>(factory: ReadsRecords<T>, options: { emptyWhenNone?: boolean } = {}): AnswerReader<ApiModels<T>> =>
     (answer) =>
-      readPage(factory, answer, options.emptyWhenNone ?? false),
+      readPage(factory, decodeAnswer(answer), options.emptyWhenNone ?? false),
 
   /** A page whose rows are handed on last to first. */
   reversedPage:
     <T>(factory: ReadsRecords<T>): AnswerReader<ApiModels<T>> =>
     (answer) => {
-      const page = readPage(factory, answer, false);
+      const page = readPage(factory, decodeAnswer(answer), false);
       return new ApiModels([...page.data].reverse(), page.meta);
     },
 
   /** A page sorted by name. */
   pageByName:
     <T extends { name?: string }>(factory: ReadsRecords<T>): AnswerReader<ApiModels<T>> =>
-    (answer) => {
-      const page = readPage(factory, answer, false);
-      return new ApiModels([...page.data].sort(byName), page.meta);
-    },
+    (answer) =>
+      sortedByName(readPage(factory, decodeAnswer(answer), false)),
+
+  /**
+   * Like `pageByName`, for answers whose rows embed far more than the reader reads: decoded on
+   * another thread, with the `leftOut` members of each row dropped there.
+   */
+  pageByNameLeavingOut:
+    <T extends { name?: string }>(factory: ReadsRecords<T>, leftOut: readonly string[]): AnswerReader<ApiModels<T>> =>
+    async (answer) =>
+      sortedByName(readPage(factory, await jsonAnswerParser.parse(answer, leftOut), false)),
 
   list:
     <T>(factory: ReadsRecords<T>): AnswerReader<T[]> =>

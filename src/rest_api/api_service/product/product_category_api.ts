@@ -26,12 +26,15 @@ export class ProductCategoryApi {
     read: Answer.pageByName(ProductCategoryModelFactory),
   });
 
-  /** The same request as `getMany`, for names: the products each group embeds are not read. */
+  /**
+   * The same request as `getMany`, for names: the products each group embeds (every product, in
+   * a large catalog) are dropped unread, off the main thread.
+   */
   static readonly getManyWithoutProducts = restOperation(api, {
     method: 'GET',
     path: (p: ProductCategoryApiParams) => manyPath(p),
     success: 200,
-    read: Answer.pageByName(ProductCategoryHeadFactory),
+    read: Answer.pageByNameLeavingOut(ProductCategoryHeadFactory, ['product']),
   });
 
   static readonly create = restOperation(api, {
