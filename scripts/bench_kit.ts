@@ -86,6 +86,14 @@ export interface BenchApp {
   close(): Promise<void>;
 }
 
+/** Refuses every request of the context to an address off loopback. */
+async function reachLoopbackOnly(context: BrowserContext): Promise<void> {
+  await context.route(
+    (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
 /** Builds the app (test mode: gallery and shell hooks included), serves it from a stand-in and starts headless Chromium. */
 export async function openBenchApp(): Promise<BenchApp> {
   const executablePath = findChromium();
@@ -96,10 +104,7 @@ export async function openBenchApp(): Promise<BenchApp> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const newContext = async (): Promise<BrowserContext> => {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh' });
-    await context.route(
-      (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
+    await reachLoopbackOnly(context);
     return context;
   };
   const close = async () => {
@@ -123,7 +128,7 @@ export async function signedInProfile(appUrl: string, account: { username: strin
     timezoneId: 'Asia/Ho_Chi_Minh',
   });
   try {
-    await context.route((u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname), (route) => route.abort('blockedbyclient'));
+    await reachLoopbackOnly(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
     await signIn(page, account);

@@ -10,7 +10,6 @@ export interface PlainPage {
   evaluate<T>(expression: string): Promise<T>;
   /** Resolves once the expression is true in the page. */
   waitFor(expression: string, timeoutMs?: number): Promise<void>;
-  collectGarbage(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -94,5 +93,5 @@ export async function openPlainPage(url: string, userDataDir: string): Promise<P
     child.kill();
     await exited;
   };
-  return { evaluate, waitFor, collectGarbage: async () => void (await inPage('HeapProfiler.collectGarbage')), close };
+  return { evaluate, waitFor, close };
 }

@@ -42,3 +42,12 @@ export type ParseResult =
 export function readJob(job: ParseJob): unknown {
   return parseAnswerLeavingOut(decodeBody(job.bytes, job.contentType), job.omitFromRows);
 }
+
+/** The job read, as the worker posts it back: the value, or the failure and whether it was a read error. */
+export function resultOf(job: ParseJob): ParseResult {
+  try {
+    return { id: job.id, value: readJob(job) };
+  } catch (error) {
+    return { id: job.id, failure: error instanceof Error ? error.message : String(error), isReadError: error instanceof RecordReadError };
+  }
+}

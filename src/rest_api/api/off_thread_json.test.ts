@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import type { HttpAnswer } from './http_client';
-import { parseAnswerLeavingOut, readJob, type ParseJob, type ParseResult } from './json_answer';
+import { parseAnswerLeavingOut, readJob, resultOf, type ParseJob, type ParseResult } from './json_answer';
 import { OffThreadJsonParser, type ParseWorker } from './off_thread_json';
 
 const groups = { meta: { rowPerPage: 999 }, data: [{ id: 1, name: 'Gội', product: [{ id: 9 }] }, { id: 2, name: 'Nhuộm' }, 'not a row'] };
@@ -11,7 +11,7 @@ function answerOf(text: string, withBytes = true): HttpAnswer {
   return { status: 200, headers: { 'content-type': 'application/json' }, body: text, ...(withBytes ? { bytes: new TextEncoder().encode(text) } : {}) };
 }
 
-/** A worker that parses what it was posted when told to, as the worker script does. */
+/** A worker that answers what it was posted when told to, with what the worker script posts. */
 class FakeWorker implements ParseWorker {
   readonly jobs: ParseJob[] = [];
   private readonly listeners: Record<string, Array<(event: MessageEvent<ParseResult>) => void>> = {};
@@ -30,15 +30,7 @@ class FakeWorker implements ParseWorker {
   }
 
   run(): void {
-    for (const job of this.jobs.splice(0)) {
-      let result: ParseResult;
-      try {
-        result = { id: job.id, value: readJob(job) };
-      } catch (error) {
-        result = { id: job.id, failure: (error as Error).message, isReadError: error instanceof RecordReadError };
-      }
-      this.emit('message', result);
-    }
+    for (const job of this.jobs.splice(0)) this.emit('message', resultOf(job));
   }
 
   emit(type: string, data?: ParseResult): void {

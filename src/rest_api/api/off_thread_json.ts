@@ -32,7 +32,7 @@ export class OffThreadJsonParser {
   /** The answer as JSON, with `omitFromRows` taken out of each object of its "data" list. */
   parse(answer: HttpAnswer, omitFromRows: readonly string[] = []): Promise<unknown> {
     const worker = answer.bytes ? this.running() : null;
-    if (!worker || !answer.bytes) return settle(() => parseAnswerLeavingOut(answer.body, omitFromRows));
+    if (!worker || !answer.bytes) return new Promise((resolve) => resolve(parseAnswerLeavingOut(answer.body, omitFromRows)));
     // Posted as a copy, not transferred: should the worker fail, the bytes are still here.
     const job: ParseJob = { id: this.nextId++, bytes: answer.bytes, contentType: answer.headers['content-type'], omitFromRows };
     return new Promise((resolve, reject) => {
@@ -48,9 +48,11 @@ export class OffThreadJsonParser {
     } catch {
       this.worker = null;
     }
-    this.worker?.addEventListener('message', ({ data }) => this.finish(data));
-    this.worker?.addEventListener('error', () => this.giveUpWorker());
-    this.worker?.addEventListener('messageerror', () => this.giveUpWorker());
+    if (this.worker) {
+      this.worker.addEventListener('message', ({ data }) => this.finish(data));
+      this.worker.addEventListener('error', () => this.giveUpWorker());
+      this.worker.addEventListener('messageerror', () => this.giveUpWorker());
+    }
     return this.worker;
   }
 
@@ -69,16 +71,8 @@ export class OffThreadJsonParser {
     const held = [...this.waiting.values()];
     this.waiting.clear();
     for (const { job, resolve, reject } of held) {
-      settle(() => readJob(job)).then(resolve, reject);
+      new Promise((read) => read(readJob(job))).then(resolve, reject);
     }
-  }
-}
-
-function settle(decode: () => unknown): Promise<unknown> {
-  try {
-    return Promise.resolve(decode());
-  } catch (error) {
-    return Promise.reject(error);
   }
 }
 

@@ -22,33 +22,16 @@ export interface Field<T> {
   readonly writtenOnlyWhenNotBlank?: boolean;
 }
 
-/** 1 integer, 2 finite number, 3 text, 4 truth value. */
-export type ScalarKind = 1 | 2 | 3 | 4;
-
-/** The plain scalar reads, each only a check of the member's JSON kind. */
-const scalarReads = new Map<Field<unknown>['read'], ScalarKind>();
+/** A plain scalar read's check of the member's JSON kind, by the read. */
+const scalarChecks = new Map<Field<unknown>['read'], (member: unknown) => boolean>();
 
 /**
- * The kind a field's read only checks, when it is one of the plain scalar reads (wrapped ones
- * included): a record reader then makes that check itself instead of a call per member, as large
- * lists hold millions of members. A field with a read of its own has none.
+ * The check a field's read makes of a present member, when that is all it does (the plain
+ * scalars, wrapped ones included): a record reader then makes it itself instead of calling the
+ * read per member, as large lists hold millions of members. A field with a read of its own has none.
  */
-export function scalarKindOf(field: Field<unknown>): ScalarKind | undefined {
-  return scalarReads.get(field.read);
-}
-
-/** Whether a present member is of the scalar kind; what `read` checks, inlined. */
-export function isOfScalarKind(kind: ScalarKind, member: unknown): boolean {
-  switch (kind) {
-    case 1:
-      return isInteger(member);
-    case 2:
-      return isNumber(member);
-    case 3:
-      return isText(member);
-    case 4:
-      return isBool(member);
-  }
+export function scalarCheckOf(field: Field<unknown>): ((member: unknown) => boolean) | undefined {
+  return scalarChecks.get(field.read);
 }
 
 /** What a nested record or list needs of its element type's factory. */
@@ -89,7 +72,7 @@ function nestedList<T>(factory: () => NestedFactory<T>, whenAbsent: ListAbsence 
   };
 }
 
-function scalar<T extends JsonValue>(expected: string, accept: (m: unknown) => m is T, kind: ScalarKind): Field<T> {
+function scalar<T extends JsonValue>(expected: string, accept: (m: unknown) => m is T): Field<T> {
   const field: Field<T> = {
     read(member, where) {
       if (absent(member)) return undefined;
@@ -98,7 +81,7 @@ function scalar<T extends JsonValue>(expected: string, accept: (m: unknown) => m
     },
     write: (value) => (value === undefined ? null : value),
   };
-  scalarReads.set(field.read, kind);
+  scalarChecks.set(field.read, accept);
   return field;
 }
 
@@ -111,10 +94,10 @@ export type ListAbsence = 'empty' | 'absent';
 
 /** The field kinds of records. */
 export const F = {
-  int: scalar<number>('an integer', isInteger, 1),
-  real: scalar<number>('a number', isNumber, 2),
-  text: scalar<string>('a text', isText, 3),
-  bool: scalar<boolean>('a truth value', isBool, 4),
+  int: scalar<number>('an integer', isInteger),
+  real: scalar<number>('a number', isNumber),
+  text: scalar<string>('a text', isText),
+  bool: scalar<boolean>('a truth value', isBool),
 
   /** Any JSON value, kept as decoded (maps of settings and the like). */
   json: {

@@ -1,5 +1,5 @@
 import { RecordReadError } from './record_read_error';
-import { isOfScalarKind, scalarKindOf, type Field, type NestedFactory, type ScalarKind, type WriteOptions } from './field';
+import { scalarCheckOf, type Field, type NestedFactory, type WriteOptions } from './field';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
 
 /** One field kind per record field, in the order the keys are written. */
@@ -62,13 +62,13 @@ export class RecordFactory<
   /** Field name, JSON key, kind, and where a read failure points (made once: lists read it per member). */
   private readonly entries: ReadonlyArray<readonly [keyof T & string, string, Field<unknown>, string]>;
   private readonly checks: ReadonlyArray<readonly [string, Field<unknown>, string]>;
-  /** The entries column by column, with each field's scalar kind: the reader's loop over a long list. */
+  /** The entries column by column, with each plain scalar's check: the reader's loop over a long list. */
   private readonly columns: {
     readonly names: readonly string[];
     readonly keys: readonly string[];
     readonly fields: readonly Field<unknown>[];
     readonly wheres: readonly string[];
-    readonly kinds: ReadonlyArray<ScalarKind | undefined>;
+    readonly checks: ReadonlyArray<((member: unknown) => boolean) | undefined>;
   };
   /** Every field absent, in schema order: copying it gives each record its shape at once. */
   private readonly blank: Readonly<Record<string, undefined>>;
@@ -87,7 +87,7 @@ export class RecordFactory<
       keys: this.entries.map((e) => e[1]),
       fields: this.entries.map((e) => e[2]),
       wheres: this.entries.map((e) => e[3]),
-      kinds: this.entries.map((e) => scalarKindOf(e[2])),
+      checks: this.entries.map((e) => scalarCheckOf(e[2])),
     };
     this.blank = Object.fromEntries(this.entries.map(([name]) => [name, undefined]));
     this.checks = Object.entries(options.checked ?? {}).map(([key, field]) => [key, field, `${recordName}.${key}`]);
@@ -128,14 +128,14 @@ export class RecordFactory<
       }
     } else {
       record = { ...this.blank };
-      const { names, keys, fields, wheres, kinds } = this.columns;
+      const { names, keys, fields, wheres, checks } = this.columns;
       for (let i = 0; i < names.length; i++) {
         const member = value[keys[i]!];
-        const kind = kinds[i];
-        if (kind === undefined) record[names[i]!] = fields[i]!.read(member, wheres[i]!);
+        const check = checks[i];
+        if (check === undefined) record[names[i]!] = fields[i]!.read(member, wheres[i]!);
         // A scalar's absent member stays the blank's undefined; a wrong kind fails in `read`.
         else if (member !== null && member !== undefined) {
-          record[names[i]!] = isOfScalarKind(kind, member) ? member : fields[i]!.read(member, wheres[i]!);
+          record[names[i]!] = check(member) ? member : fields[i]!.read(member, wheres[i]!);
         }
       }
     }
