@@ -29,7 +29,10 @@ const DEVICE_PACKAGES = [
   },
 ];
 const UI_PACKAGES = ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'];
-const NO_TEST_CODE = { regex: '(^|/)(testing|dev)/|\\.gallery$|\\.test$', message: 'Test beds, galleries and dev pages stay out of production code.' };
+const NO_TEST_CODE = {
+  regex: '(^|/)(testing|dev)/|\\.gallery$|\\.test$',
+  message: 'Test beds, galleries and dev pages stay out of production code.',
+};
 
 /** Per folder: the imports it may not make. */
 const LAYERS = [
@@ -37,7 +40,20 @@ const LAYERS = [
     folder: 'src/lib',
     forbid: [
       {
-        regex: into('stowline', 'rest_api', 'platform', 'common', 'pages', 'forms', 'printers', 'routes', 'dev', 'testing', 'main', 'app_wiring'),
+        regex: into(
+          'stowline',
+          'rest_api',
+          'platform',
+          'common',
+          'pages',
+          'forms',
+          'printers',
+          'routes',
+          'dev',
+          'testing',
+          'main',
+          'app_wiring',
+        ),
         message: 'src/lib is the leaf module: it imports nothing of the app.',
       },
       { group: UI_PACKAGES, message: 'src/lib holds pure helpers: no React, MUI or DOM.' },
@@ -45,12 +61,20 @@ const LAYERS = [
   },
   {
     folder: 'src/stowline',
-    forbid: [{ regex: into('rest_api', 'platform', 'common', 'pages', 'forms', 'printers', 'routes'), message: 'The state store knows no app: it imports only src/lib.' }],
+    forbid: [
+      {
+        regex: into('rest_api', 'platform', 'common', 'pages', 'forms', 'printers', 'routes'),
+        message: 'The state store knows no app: it imports only src/lib.',
+      },
+    ],
   },
   {
     folder: 'src/rest_api',
     forbid: [
-      { regex: into('platform', 'common', 'pages', 'forms', 'printers', 'routes'), message: 'The request layer imports only src/stowline and src/lib below it.' },
+      {
+        regex: into('platform', 'common', 'pages', 'forms', 'printers', 'routes'),
+        message: 'The request layer imports only src/stowline and src/lib below it.',
+      },
       { group: UI_PACKAGES, message: 'The request layer has no React, MUI or DOM.' },
     ],
   },
@@ -58,7 +82,12 @@ const LAYERS = [
   // transport, then the utilities and the request classes.
   {
     folder: 'src/rest_api/resources',
-    forbid: [{ regex: '^((\\.\\./){2,}|@/rest_api/)(api|api_service|utils|testing)(/|$)', message: 'Records do not import the transport or the request classes.' }],
+    forbid: [
+      {
+        regex: '^((\\.\\./){2,}|@/rest_api/)(api|api_service|utils|testing)(/|$)',
+        message: 'Records do not import the transport or the request classes.',
+      },
+    ],
   },
   {
     folder: 'src/rest_api/resources/kit',
@@ -69,11 +98,21 @@ const LAYERS = [
   },
   {
     folder: 'src/rest_api/meta',
-    forbid: [{ regex: '^(\\.\\./|@/rest_api/)(api|api_service|utils|testing)(/|$)|^(\\.\\./|@/rest_api/)resources/(?!kit/)', message: 'Page records stand on the record kit only.' }],
+    forbid: [
+      {
+        regex: '^(\\.\\./|@/rest_api/)(api|api_service|utils|testing)(/|$)|^(\\.\\./|@/rest_api/)resources/(?!kit/)',
+        message: 'Page records stand on the record kit only.',
+      },
+    ],
   },
   {
     folder: 'src/rest_api/api',
-    forbid: [{ regex: '^(\\.\\./|@/rest_api/)(api_service|utils|testing)(/|$)', message: 'The transport does not import the request classes or the utilities.' }],
+    forbid: [
+      {
+        regex: '^(\\.\\./|@/rest_api/)(api_service|utils|testing)(/|$)',
+        message: 'The transport does not import the request classes or the utilities.',
+      },
+    ],
   },
   {
     folder: 'src/platform',
@@ -97,7 +136,12 @@ const LAYERS = [
   },
   {
     folder: 'src/pages',
-    forbid: [{ regex: '^((\\.\\./)+|@/pages/)app(/|$)', message: 'The shell (src/pages/app) is above the features; a feature does not import it.' }],
+    forbid: [
+      {
+        regex: '^((\\.\\./)+|@/pages/)app(/|$)',
+        message: 'The shell (src/pages/app) is above the features; a feature does not import it.',
+      },
+    ],
   },
 ];
 
@@ -154,7 +198,10 @@ const featureRules = {
 };
 
 const VIEW_MODEL_FILES = ['**/*_view_model.ts', '**/*_model.ts'];
-const VIEW_MODEL_FORBID = { group: UI_PACKAGES, message: 'View models and models hold no React, MUI or DOM: the view reads them through a hook.' };
+const VIEW_MODEL_FORBID = {
+  group: UI_PACKAGES,
+  message: 'View models and models hold no React, MUI or DOM: the view reads them through a hook.',
+};
 const DOM_GLOBALS = ['document', 'window', 'localStorage', 'sessionStorage'].map((name) => ({
   name,
   message: 'No DOM here (request layer, leaf module, view models): a port or the view reaches it.',
@@ -175,16 +222,18 @@ function layerConfigs() {
   const ordered = [...LAYERS].sort((a, b) => a.folder.split('/').length - b.folder.split('/').length);
   return ordered.flatMap(({ folder }) => {
     const forbid = LAYERS.filter((outer) => inside(folder, outer.folder)).flatMap((outer) => outer.forbid);
-    const viewModels = domFree(folder) ? [] : [
-      {
-        files: VIEW_MODEL_FILES.map((glob) => `${folder}/${glob}`),
-        ignores: [...EXEMPT, '**/use_*.ts'],
-        rules: {
-          ...asRule(folder, [...forbid, VIEW_MODEL_FORBID]),
-          'no-restricted-globals': ['error', ...DOM_GLOBALS],
-        },
-      },
-    ];
+    const viewModels = domFree(folder)
+      ? []
+      : [
+          {
+            files: VIEW_MODEL_FILES.map((glob) => `${folder}/${glob}`),
+            ignores: [...EXEMPT, '**/use_*.ts'],
+            rules: {
+              ...asRule(folder, [...forbid, VIEW_MODEL_FORBID]),
+              'no-restricted-globals': ['error', ...DOM_GLOBALS],
+            },
+          },
+        ];
     const noDom = domFree(folder) ? { 'no-restricted-globals': ['error', ...DOM_GLOBALS] } : {};
     return [{ files: [`${folder}/**/*.{ts,tsx}`], ignores: EXEMPT, rules: { ...asRule(folder, forbid), ...noDom } }, ...viewModels];
   });

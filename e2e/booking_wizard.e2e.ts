@@ -84,7 +84,10 @@ function staffOption(page: Page, name: string) {
   return page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').filter({ hasText: name }).first();
 }
 
-test('a new booking: one search per pause, greyed frames, "+" over capacity, groups, the snack bar, then POST without "id"', async ({ page, standin }) => {
+test('a new booking: one search per pause, greyed frames, "+" over capacity, groups, the snack bar, then POST without "id"', async ({
+  page,
+  standin,
+}) => {
   await openTab(page, standin);
   await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
   await expect(active(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toBeVisible();
@@ -230,7 +233,10 @@ test('a typed time is judged by the frame it belongs to: 12:40 by the closed 12:
   await expect(active(page).getByRole('button', { name: 'Giờ hẹn' })).toHaveText('10:20');
 });
 
-test('the package panel: a used-up package and one whose first service is deleted are not offered; the usable one adds its services paid in reverse order, and removing it brings back the empty row', async ({ page, standin }) => {
+test('the package panel: a used-up package and one whose first service is deleted are not offered; the usable one adds its services paid in reverse order, and removing it brings back the empty row', async ({
+  page,
+  standin,
+}) => {
   await openTab(page, standin);
   const data = standin.state.data;
   const held = bookingPackagesOf(data);
@@ -259,13 +265,18 @@ test('the package panel: a used-up package and one whose first service is delete
   await expect(active(page).getByText('Gói dịch vụ đã chọn:')).toBeVisible();
   await expect(choose).toHaveCount(0);
 
-  await active(page).getByRole('button', { name: `Bỏ gói ${pack.name}` }).click();
+  await active(page)
+    .getByRole('button', { name: `Bỏ gói ${pack.name}` })
+    .click();
   await expect(guest.getByTestId('guest-1-row-2')).toHaveCount(0);
   await expect(guest.getByTestId('guest-1-row-1').getByRole('textbox', { name: 'Nhóm dịch vụ' })).toHaveValue('');
   await expect(choose.getByRole('option')).toHaveText(['Chọn gói', label]);
 });
 
-test('a staff member who takes no overlapping bookings, ticked for guest 1, is greyed for guest 2 and cannot be ticked there', async ({ page, standin }) => {
+test('a staff member who takes no overlapping bookings, ticked for guest 1, is greyed for guest 2 and cannot be ticked there', async ({
+  page,
+  standin,
+}) => {
   await openTab(page, standin);
   await newBookingAt10(page, { guests: 2 });
 
@@ -300,7 +311,10 @@ test('in step 2, "+" past what the frame takes adds no guest and says the frame 
   await expect(active(page).getByTestId(`guest-${room + 1}`)).toHaveCount(0);
 });
 
-test('a staff member ticked before the service is picked leaves the row when a booking already holds them at that time', async ({ page, standin }) => {
+test('a staff member ticked before the service is picked leaves the row when a booking already holds them at that time', async ({
+  page,
+  standin,
+}) => {
   await openTab(page, standin);
   const data = standin.state.data;
   const at = Date.parse('2026-03-10T03:00:00Z');

@@ -34,7 +34,12 @@ async function signIn(page: Page, standin: StandinFixture, now: Date | null, acc
   await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
 }
 
-async function openTab(page: Page, standin: StandinFixture, now: Date | null = NOW, account: DemoAccount = DEMO_ACCOUNTS.admin): Promise<void> {
+async function openTab(
+  page: Page,
+  standin: StandinFixture,
+  now: Date | null = NOW,
+  account: DemoAccount = DEMO_ACCOUNTS.admin,
+): Promise<void> {
   await signIn(page, standin, now, account);
   await page.getByRole('button', { name: 'Lịch hẹn' }).click();
   await expect(page.getByTestId('tab-BookingListPage')).toBeVisible();
@@ -45,12 +50,20 @@ async function openTab(page: Page, standin: StandinFixture, now: Date | null = N
 function bookingsOfDays(standin: StandinFixture, first: number, last: number, keep: (b: BookingRow) => boolean = () => true): BookingRow[] {
   const today = salonDayStart(standin.state.now());
   return standin.state.data.bookings
-    .filter((b) => b.salonBranchId === 1 && Date.parse(b.date) >= today + first * DAY_MS && Date.parse(b.date) < today + (last + 1) * DAY_MS && keep(b))
+    .filter(
+      (b) =>
+        b.salonBranchId === 1 &&
+        Date.parse(b.date) >= today + first * DAY_MS &&
+        Date.parse(b.date) < today + (last + 1) * DAY_MS &&
+        keep(b),
+    )
     .sort((a, b) => Date.parse(a.date) - Date.parse(b.date) || a.id - b.id);
 }
 
 async function bookingLists(standin: StandinFixture): Promise<URLSearchParams[]> {
-  return (await standin.control.log()).filter((e: LogEntry) => e.method === 'GET' && e.path === '/bookings').map((e) => new URLSearchParams(e.query));
+  return (await standin.control.log())
+    .filter((e: LogEntry) => e.method === 'GET' && e.path === '/bookings')
+    .map((e) => new URLSearchParams(e.query));
 }
 
 async function writes(standin: StandinFixture, method: string, prefix: string): Promise<LogEntry[]> {
@@ -116,11 +129,16 @@ test('a picked range asks from the start of its first day to the end of its last
   const apply = sheet.getByRole('button', { name: 'Áp dụng' });
   await apply.scrollIntoViewIfNeeded();
   await apply.click();
-  await expect.poll(async () => (await bookingLists(standin)).map((q) => [q.get('start'), q.get('end')])).toContainEqual(['2026-03-04T17:00:00.000Z', '2026-03-07T16:59:59.999Z']);
+  await expect
+    .poll(async () => (await bookingLists(standin)).map((q) => [q.get('start'), q.get('end')]))
+    .toContainEqual(['2026-03-04T17:00:00.000Z', '2026-03-07T16:59:59.999Z']);
   await expect(cards(page)).toHaveCount(bookingsOfDays(standin, -5, -3).length);
 });
 
-test('filters narrow the list and both counts; a customer search waits for the pause and keeps its filter when the field is left', async ({ page, standin }) => {
+test('filters narrow the list and both counts; a customer search waits for the pause and keeps its filter when the field is left', async ({
+  page,
+  standin,
+}) => {
   await openTab(page, standin);
   await page.getByRole('button', { name: 'Lọc lịch hẹn' }).click();
   const sheet = active(page);
@@ -131,7 +149,9 @@ test('filters narrow the list and both counts; a customer search waits for the p
   await expect(cards(page)).toHaveCount(bookingsOfDays(standin, 0, 0, confirmed).length);
   await expect(tab(page, 'Ngày mai')).toContainText(`(${bookingsOfDays(standin, 1, 1, confirmed).length})`);
   await expect(tab(page, 'Hôm nay')).toContainText(`(${bookingsOfDays(standin, 0, 0, confirmed).length})`);
-  expect((await bookingLists(standin)).every((q) => q.get('bookingStatus') === 'CONFIRMED' && q.get('includesDeletedCustomer') === 'true')).toBe(true);
+  expect(
+    (await bookingLists(standin)).every((q) => q.get('bookingStatus') === 'CONFIRMED' && q.get('includesDeletedCustomer') === 'true'),
+  ).toBe(true);
 
   // "Hủy bỏ" drops both filters at once.
   await page.getByRole('button', { name: 'Lọc lịch hẹn' }).click();
@@ -140,7 +160,9 @@ test('filters narrow the list and both counts; a customer search waits for the p
   await expect(cards(page)).toHaveCount(bookingsOfDays(standin, 0, 0).length);
 
   const { twoGuests } = bookingShowcaseOf(standin.state.data);
-  const holder = standin.state.data.customers.find((c) => c.id === standin.state.data.bookings.find((b) => b.id === twoGuests)!.customerId)!;
+  const holder = standin.state.data.customers.find(
+    (c) => c.id === standin.state.data.bookings.find((b) => b.id === twoGuests)!.customerId,
+  )!;
   const search = page.getByLabel('Tìm theo tên hoặc số điện thoại');
   await search.click();
   await expect(page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option')).toHaveCount(50);
@@ -197,7 +219,13 @@ test('remind asks first and stays on; delete from the card reloads the list', as
   expect((await writes(standin, 'PUT', `/bookings/reminded/${twoGuests}`)).map((e) => e.body)).toEqual([{ id: twoGuests }]);
 
   const count = await cards(page).count();
-  await standin.control.addFault({ method: 'DELETE', path: `/bookings/${deletedCustomer}`, status: 400, body: { message: 'ERR_DEFAULT' }, times: 1 });
+  await standin.control.addFault({
+    method: 'DELETE',
+    path: `/bookings/${deletedCustomer}`,
+    status: 400,
+    body: { message: 'ERR_DEFAULT' },
+    times: 1,
+  });
   await card(page, deletedCustomer).getByRole('button', { name: 'Thao tác lịch hẹn' }).click();
   await page.getByRole('menuitem', { name: 'Xoá lịch hẹn' }).click();
   await active(page).getByRole('button', { name: 'Xác nhận' }).click();
@@ -235,7 +263,10 @@ test('the detail shows guests, packages and the total; its delete returns home',
   await expect(card(page, twoGuests)).toHaveCount(0);
 });
 
-test('check-in opens an unpaid invoice and then the checkout; a paid one opens the invoice view; a double tap sends one request', async ({ page, standin }) => {
+test('check-in opens an unpaid invoice and then the checkout; a paid one opens the invoice view; a double tap sends one request', async ({
+  page,
+  standin,
+}) => {
   await openTab(page, standin);
   const { reminded, paid } = bookingShowcaseOf(standin.state.data);
   await standin.control.addFault({ method: 'PUT', path: `/bookings/checkin/${reminded}`, delayMs: 400, times: 1 });
@@ -250,7 +281,9 @@ test('check-in opens an unpaid invoice and then the checkout; a paid one opens t
   await unpaid.click();
   // The checkout of that invoice, not a second check-in.
   await expect(page.getByRole('heading', { name: 'Hoá đơn mới' })).toBeVisible();
-  await expect.poll(async () => (await standin.control.log()).some((e) => e.method === 'GET' && e.path === `/invoices/${invoiceId}`)).toBe(true);
+  await expect
+    .poll(async () => (await standin.control.log()).some((e) => e.method === 'GET' && e.path === `/invoices/${invoiceId}`))
+    .toBe(true);
   expect(await writes(standin, 'PUT', `/bookings/checkin/`)).toHaveLength(1);
   await page.goBack();
   await expect(page.getByTestId('tab-BookingListPage')).toBeVisible();

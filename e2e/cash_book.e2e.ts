@@ -71,7 +71,11 @@ function cashFigures(data: StandinData, now: number): { revenue: number; expendi
   for (const t of data.cashbookTransactions) {
     const at = Date.parse(t.created);
     if (t.salonBranchId !== BRANCH_CENTER_ID || t.status === 'DELETED' || at < start || at >= start + DAY_MS) continue;
-    const cash = t.details ? t.details.filter((d) => d.paymentMethodId === PAYMENT_METHOD.cash).reduce((s, d) => s + d.money, 0) : t.paymentMethodId === PAYMENT_METHOD.cash ? t.money : 0;
+    const cash = t.details
+      ? t.details.filter((d) => d.paymentMethodId === PAYMENT_METHOD.cash).reduce((s, d) => s + d.money, 0)
+      : t.paymentMethodId === PAYMENT_METHOD.cash
+        ? t.money
+        : 0;
     if (t.action === 'INCOME') revenue += cash;
     else expenditure += cash;
   }
@@ -87,7 +91,8 @@ test.describe('the cash-book hub', () => {
     const hub = page.locator(`[data-route="${ROUTES.hub}"]`);
     await expect(hub.getByRole('button')).toContainText(['Sổ quỹ tiền mặt', 'Phiếu thu', 'Phiếu chi', 'Công nợ']);
 
-    for (const code of ['REV_EXP/CASHBOOK', 'REV_EXP/REVENUES', 'REV_EXP/EXPENDITURE']) setRoleRight(standin.state.data, ROLE_MANAGER_ID, code, false);
+    for (const code of ['REV_EXP/CASHBOOK', 'REV_EXP/REVENUES', 'REV_EXP/EXPENDITURE'])
+      setRoleRight(standin.state.data, ROLE_MANAGER_ID, code, false);
     await signIn(page, DEMO_ACCOUNTS.manager);
     await open(page, ROUTES.hub);
     await expect(hub.getByRole('button', { name: 'Công nợ' })).toBeVisible();
@@ -99,7 +104,10 @@ test.describe('the cash-book hub', () => {
 });
 
 test.describe('the cash-fund book', () => {
-  test('shows the figures as computed; a new receipt joins the table and raises "Tổng thu", sent without a date today', async ({ page, standin }) => {
+  test('shows the figures as computed; a new receipt joins the table and raises "Tổng thu", sent without a date today', async ({
+    page,
+    standin,
+  }) => {
     const now = await atNoon(page, standin);
     const before = cashFigures(standin.state.data, now);
     await signIn(page);
@@ -125,11 +133,20 @@ test.describe('the cash-fund book', () => {
     await expect(dialog).toHaveCount(0);
     await expect(book.getByText(formatMoney(before.revenue + 250_000), { exact: true })).toBeVisible();
     await book.getByTestId('cash-book-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await book.getByTestId('cash-fund-table').locator('[data-part="scroll"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await book
+      .getByTestId('cash-fund-table')
+      .locator('[data-part="scroll"]')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(book.getByText('PT-MOI')).toBeVisible();
     await expect(book.getByText(formatMoney(before.revenue + 250_000), { exact: true })).toBeVisible();
     const [post] = await logOf(standin, 'POST', '/CashbookTransactions');
-    expect(post!.body).toMatchObject({ action: 'INCOME', money: 250000, created: null, paymentMethodId: PAYMENT_METHOD.cash, code: 'PT-MOI' });
+    expect(post!.body).toMatchObject({
+      action: 'INCOME',
+      money: 250000,
+      created: null,
+      paymentMethodId: PAYMENT_METHOD.cash,
+      code: 'PT-MOI',
+    });
   });
 
   test('a receipt dated yesterday goes out as the salon midnight before, in UTC with a blank', async ({ page, standin }) => {
@@ -152,7 +169,10 @@ test.describe('the cash-fund book', () => {
     expect(post!.body).toMatchObject({ created: `${dayBefore} 17:00:00.000Z` });
   });
 
-  test('the fund sheet saves only today, for a flexible setting, with the right; the history pages 20 at a time', async ({ page, standin }) => {
+  test('the fund sheet saves only today, for a flexible setting, with the right; the history pages 20 at a time', async ({
+    page,
+    standin,
+  }) => {
     const now = await atNoon(page, standin);
     const setting = standin.state.data.cashBookSettings.find((s) => s.salonBranchId === BRANCH_CENTER_ID)!;
     setting.type = 'FLEXIBLE';
@@ -223,7 +243,14 @@ test.describe('the receipt and payment lists', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     const [put] = await logOf(standin, 'PUT', `/CashbookTransactions/${linked.id}`);
-    expect(put!.body).toMatchObject({ id: linked.id, cashier: 'Anh Nam', invoiceId: linked.invoiceId, isManual: true, status: 'ENABLE', money: linked.money });
+    expect(put!.body).toMatchObject({
+      id: linked.id,
+      cashier: 'Anh Nam',
+      invoiceId: linked.invoiceId,
+      isManual: true,
+      status: 'ENABLE',
+      money: linked.money,
+    });
     await expect(row).toContainText('Anh Nam');
 
     const debtRow = list.locator('[role="row"]').filter({ hasText: CASH_BOOK_CODES.debtRecovery });
@@ -235,7 +262,23 @@ test.describe('the receipt and payment lists', () => {
     const now = await atNoon(page, standin);
     const at = new Date(now - HOUR_MS).toISOString();
     for (const code of ['PC-XOA-1', 'PC-XOA-2']) {
-      standin.state.data.cashbookTransactions.push({ id: 900_000 + standin.state.data.cashbookTransactions.length, salonId: 1, salonBranchId: BRANCH_CENTER_ID, action: 'OUTCOME', code, description: 'Chi vặt', money: 30_000, created: at, paymentMethodId: PAYMENT_METHOD.cash, categoryId: 7, invoiceId: null, customerId: null, status: 'ENABLE', isManual: true, createdBy: DEMO_ACCOUNTS.admin.username });
+      standin.state.data.cashbookTransactions.push({
+        id: 900_000 + standin.state.data.cashbookTransactions.length,
+        salonId: 1,
+        salonBranchId: BRANCH_CENTER_ID,
+        action: 'OUTCOME',
+        code,
+        description: 'Chi vặt',
+        money: 30_000,
+        created: at,
+        paymentMethodId: PAYMENT_METHOD.cash,
+        categoryId: 7,
+        invoiceId: null,
+        customerId: null,
+        status: 'ENABLE',
+        isManual: true,
+        createdBy: DEMO_ACCOUNTS.admin.username,
+      });
     }
     await signIn(page);
     await open(page, ROUTES.spending);
@@ -247,7 +290,12 @@ test.describe('the receipt and payment lists', () => {
     await expect(first.getByRole('button', { name: 'Xóa phiếu' })).toHaveCount(0);
 
     const second = list.locator('[role="row"]').filter({ hasText: 'PC-XOA-2' });
-    await standin.control.addFault({ method: 'DELETE', path: '/CashbookTransactions/*', status: 500, body: { message: 'INTERNAL_SERVER_ERROR' } });
+    await standin.control.addFault({
+      method: 'DELETE',
+      path: '/CashbookTransactions/*',
+      status: 500,
+      body: { message: 'INTERNAL_SERVER_ERROR' },
+    });
     await second.getByRole('button', { name: 'Xóa phiếu' }).click();
     await page.getByRole('alertdialog', { name: 'Xác nhận?' }).getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.getByRole('status')).toBeVisible();
@@ -283,8 +331,19 @@ test.describe('the customer debts', () => {
     await expect(table.getByRole('button', { name: new RegExp(name(zero.customerId), 'i') })).toHaveCount(0);
 
     // The suggestions are the 50 newest customers.
-    const newest = new Set(data.customers.filter((c) => c.status !== 'DELETED').sort((a, b) => b.id - a.id).slice(0, 50).map((c) => c.id));
-    const owed = data.customerDebts.find((d) => d.outstandingBalance > 0 && newest.has(d.customerId) && data.customerDebts.filter((o) => o.customerId === d.customerId).length === 1)!;
+    const newest = new Set(
+      data.customers
+        .filter((c) => c.status !== 'DELETED')
+        .sort((a, b) => b.id - a.id)
+        .slice(0, 50)
+        .map((c) => c.id),
+    );
+    const owed = data.customerDebts.find(
+      (d) =>
+        d.outstandingBalance > 0 &&
+        newest.has(d.customerId) &&
+        data.customerDebts.filter((o) => o.customerId === d.customerId).length === 1,
+    )!;
     const debtor = data.customers.find((c) => c.id === owed.customerId)!;
     await screen.getByPlaceholder('Tìm theo tên hoặc sđt').click();
     await screen.getByPlaceholder('Tìm theo tên hoặc sđt').fill(debtor.mobile);

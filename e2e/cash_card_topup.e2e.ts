@@ -65,7 +65,10 @@ async function posts(standin: StandinFixture): Promise<JsonObject[]> {
   return (await requests(standin, 'POST', '/cashCardRecharges')).map((e) => e.body as JsonObject);
 }
 
-test('tiers decide the bonus as rows come; the body goes in the backend order and the list shows the new balance', async ({ page, standin }) => {
+test('tiers decide the bonus as rows come; the body goes in the backend order and the list shows the new balance', async ({
+  page,
+  standin,
+}) => {
   useTiers(standin);
   const card = await openTopUp(page, standin);
   const before = card.accountBalance;
@@ -84,7 +87,9 @@ test('tiers decide the bonus as rows come; the body goes in the backend order an
   await expect(field(page, 'Tổng nhận')).toHaveValue('1,100,000');
 
   const me = standin.state.data.users.find((u) => u.email === 'admin@salon.test')!;
-  const bookable = standin.state.data.staff.filter((s) => s.allowBookingRequest && s.activeType === 'ACTIVE' && s.status !== 'DELETED' && s.branchIds.includes(me.salonBranchCurrentId));
+  const bookable = standin.state.data.staff.filter(
+    (s) => s.allowBookingRequest && s.activeType === 'ACTIVE' && s.status !== 'DELETED' && s.branchIds.includes(me.salonBranchCurrentId),
+  );
   const credited = bookable.find((s) => bookable.filter((o) => o.name === s.name).length === 1)!;
   await active(page).getByRole('combobox', { name: 'Ghi nhận cho' }).click();
   // The pay button makes room while the staff list is open.
@@ -97,7 +102,16 @@ test('tiers decide the bonus as rows come; the body goes in the backend order an
 
   const [body] = await posts(standin);
   const methodId = (code: string) => standin.state.data.paymentMethods.find((m) => m.code === code)!.id;
-  expect(Object.keys(body!)).toEqual(['cashCardId', 'cashCardRechargePayments', 'rechargeBonus', 'created', 'staffId', 'note', 'salonBranchId', 'salonId']);
+  expect(Object.keys(body!)).toEqual([
+    'cashCardId',
+    'cashCardRechargePayments',
+    'rechargeBonus',
+    'created',
+    'staffId',
+    'note',
+    'salonBranchId',
+    'salonId',
+  ]);
   expect(body).toMatchObject({
     cashCardId: card.id,
     cashCardRechargePayments: [
@@ -108,10 +122,17 @@ test('tiers decide the bonus as rows come; the body goes in the backend order an
     staffId: credited.id,
     note: 'Khách nạp thêm',
   });
-  expect(Object.keys((body!.cashCardRechargePayments as JsonObject[])[0]!)).toEqual(['paymentMethodId', 'salonBranchId', 'salonId', 'paymentAmount']);
+  expect(Object.keys((body!.cashCardRechargePayments as JsonObject[])[0]!)).toEqual([
+    'paymentMethodId',
+    'salonBranchId',
+    'salonId',
+    'paymentAmount',
+  ]);
   expect(body!.created).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
 
-  await expect(active(page).getByTestId('customer-cash-card').filter({ hasText: card.code })).toContainText(`${money(before + 1_100_000)} đ`);
+  await expect(active(page).getByTestId('customer-cash-card').filter({ hasText: card.code })).toContainText(
+    `${money(before + 1_100_000)} đ`,
+  );
 });
 
 test('a bonus typed over the tiers redraws the total at once, until the rows change', async ({ page, standin }) => {
@@ -153,7 +174,9 @@ test('no row: the toast and nothing sent; a double tap posts once', async ({ pag
   await standin.control.addFault({ method: 'POST', path: '/cashCardRecharges', delayMs: 800, times: 1 });
   await payButton(page).dblclick();
   await expect(payButton(page)).toHaveText('Đang xử lý...');
-  await payButton(page).click({ timeout: 500 }).catch(() => undefined);
+  await payButton(page)
+    .click({ timeout: 500 })
+    .catch(() => undefined);
   await expect(active(page).getByTestId('cash-card-recharge')).toHaveCount(0);
   expect(await posts(standin)).toHaveLength(1);
 });
@@ -179,7 +202,10 @@ test('"Tiền mặt" leaves the chips while its row stands and comes back first'
 test('opened by its route with no card handed over, it says so and closes', async ({ page, standin }) => {
   const card = counterCard(standin);
   await signIn(page);
-  await page.evaluate(([name, id]) => window.__salonShell?.pushNamed(name as string, { customer: { id } }), [TOP_UP, card.customerId] as const);
+  await page.evaluate(([name, id]) => window.__salonShell?.pushNamed(name as string, { customer: { id } }), [
+    TOP_UP,
+    card.customerId,
+  ] as const);
   await expect(toast(page)).toHaveText(FAILED);
   await expect(page.getByTestId('cash-card-recharge')).toHaveCount(0);
   expect(await page.evaluate(() => window.__salonShell?.routeNames().at(-1))).not.toBe(TOP_UP);

@@ -146,7 +146,8 @@ test('a failed save keeps the dialog and what was typed, and a double tap sends 
 test('a branch manager sees the product and service lists only, without create, edit or delete', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNTS.branchManager);
   const menu = await openMenu(page);
-  for (const title of ['Sản phẩm', 'Dịch vụ', 'Gói dịch vụ']) await expect(menu.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  for (const title of ['Sản phẩm', 'Dịch vụ', 'Gói dịch vụ'])
+    await expect(menu.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(menu.getByRole('button')).toHaveText(['Danh sách sản phẩm', 'Danh sách dịch vụ']);
 
   await menu.getByRole('button', { name: 'Danh sách sản phẩm' }).click();
@@ -190,7 +191,10 @@ test('product groups are added, renamed and deleted', async ({ page, standin }) 
   await expect(row(active(page), 'Phụ kiện')).toHaveCount(0);
 });
 
-test('the service list loads its pages as it is scrolled and stops after the last; "Tạo mới" opens the service dialog', async ({ page, standin }) => {
+test('the service list loads its pages as it is scrolled and stops after the last; "Tạo mới" opens the service dialog', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   await standin.control.clearLog();
   const screen = await openTable(page, 'Danh sách dịch vụ');
@@ -215,7 +219,7 @@ test('the service list loads its pages as it is scrolled and stops after the las
   await expect(page.getByRole('dialog', { name: 'Thêm dịch vụ' })).toBeVisible();
 });
 
-test('the package list shows the variants\' prices under the months column', async ({ page, standin }) => {
+test("the package list shows the variants' prices under the months column", async ({ page, standin }) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   const screen = await openTable(page, 'Danh sách gói dịch vụ');
   const pack = standin.state.data.packages.find((p) => (p.variants?.length ?? 0) > 0)!;

@@ -35,11 +35,16 @@ function row(screen: Locator, name: string): Locator {
 }
 
 async function lastBody(standin: StandinFixture, method: string, path: string | RegExp): Promise<JsonObject> {
-  const log = (await standin.control.log()).filter((e) => e.method === method && (typeof path === 'string' ? e.path === path : path.test(e.path)));
+  const log = (await standin.control.log()).filter(
+    (e) => e.method === method && (typeof path === 'string' ? e.path === path : path.test(e.path)),
+  );
   return log[log.length - 1]!.body as JsonObject;
 }
 
-test('a service with two extra prices and a consumed product shows both prices; an edit that removes every branch sends none', async ({ page, standin }) => {
+test('a service with two extra prices and a consumed product shows both prices; an edit that removes every branch sends none', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   const world = standin.state.data;
   const product = world.products.find((p) => p.status === 'ENABLE')!;
@@ -49,7 +54,10 @@ test('a service with two extra prices and a consumed product shows both prices; 
   await dialog.getByRole('textbox', { name: 'Tên dịch vụ' }).fill('Gội bưởi thử');
   await pick(page, dialog, 'Nhóm dịch vụ', 'goi dau', 'Gội đầu');
   await dialog.getByRole('textbox', { name: 'Đơn giá', exact: true }).pressSequentially('100000');
-  for (const [n, name, price] of [[1, 'Tóc dài', '150000'], [2, 'Tóc ngắn', '120000']] as const) {
+  for (const [n, name, price] of [
+    [1, 'Tóc dài', '150000'],
+    [2, 'Tóc ngắn', '120000'],
+  ] as const) {
     await dialog.getByRole('button', { name: 'Thêm giá' }).click();
     await dialog.getByRole('textbox', { name: `Tên đơn giá phụ ${n}` }).fill(name);
     await dialog.getByRole('textbox', { name: `Giá đơn giá phụ ${n}` }).pressSequentially(price);
@@ -66,7 +74,10 @@ test('a service with two extra prices and a consumed product shows both prices; 
     name: 'Gội bưởi thử',
     price: 100000,
     serviceProduct: [{ productId: product.id, quota: 2 }],
-    objectPriceVariants: [{ variantName: 'Tóc dài', price: 150000 }, { variantName: 'Tóc ngắn', price: 120000 }],
+    objectPriceVariants: [
+      { variantName: 'Tóc dài', price: 150000 },
+      { variantName: 'Tóc ngắn', price: 120000 },
+    ],
   });
   expect(created).not.toHaveProperty('serviceSalonBranch');
 
@@ -110,11 +121,17 @@ async function chooseService(page: Page, dialog: Locator, n: number, group: stri
   await pickIn(page, rowField(dialog, `Dịch vụ ${n}`, 'Chọn nhóm dịch vụ'), `Nhóm dịch vụ ${n}`, '', group);
   const box = rowField(dialog, `Dịch vụ ${n}`, 'Chọn dịch vụ');
   await box.click();
-  await page.getByRole('listbox', { name: `Dịch vụ ${n}`, exact: true }).getByRole('option', { name: service, exact: true }).click();
+  await page
+    .getByRole('listbox', { name: `Dịch vụ ${n}`, exact: true })
+    .getByRole('option', { name: service, exact: true })
+    .click();
   await expect(box).toHaveValue(service);
 }
 
-test('a default package with a variant and two services of the branch; switched to "Linh động" it goes without variants', async ({ page, standin }) => {
+test('a default package with a variant and two services of the branch; switched to "Linh động" it goes without variants', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   const world = standin.state.data;
   const group = world.packageCategories[0]!;
@@ -135,7 +152,9 @@ test('a default package with a variant and two services of the branch; switched 
   // Of the two services offered at one branch only, the other branch's is not offered here.
   const admin = world.users.find((u) => u.id === DEMO_ACCOUNTS.admin.userId)!;
   const here = world.services.find((s) => s.branchIds.length === 1 && s.branchIds[0] === admin.salonBranchCurrentId)!;
-  const elsewhere = world.services.find((s) => s.branchIds.length === 1 && s.branchIds[0] !== admin.salonBranchCurrentId && s.serviceCategoryId === here.serviceCategoryId)!;
+  const elsewhere = world.services.find(
+    (s) => s.branchIds.length === 1 && s.branchIds[0] !== admin.salonBranchCurrentId && s.serviceCategoryId === here.serviceCategoryId,
+  )!;
   const serviceGroup = world.serviceCategories.find((c) => c.id === here.serviceCategoryId)!;
   await pickIn(page, rowField(dialog, 'Dịch vụ 1', 'Chọn nhóm dịch vụ'), 'Nhóm dịch vụ 1', '', serviceGroup.name);
   await rowField(dialog, 'Dịch vụ 1', 'Chọn dịch vụ').click();
@@ -187,7 +206,10 @@ test('a default package with a variant and two services of the branch; switched 
   expect(edited).not.toHaveProperty('objectPriceVariants');
 });
 
-test('a package naming one service twice is refused and stays open; a double tap on "OK" then sends one request', async ({ page, standin }) => {
+test('a package naming one service twice is refused and stays open; a double tap on "OK" then sends one request', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, DEMO_ACCOUNTS.admin);
   const world = standin.state.data;
   const screen = await openTable(page, '/other_function/package_screen', 'Danh sách gói dịch vụ');

@@ -66,7 +66,13 @@ async function tapAt(page: Page, control: Locator): Promise<void> {
 }
 
 async function apiToken(standin: StandinFixture, account: DemoAccount): Promise<string> {
-  const answer = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', { 'content-type': 'application/json', appCode: APP_CODE }, JSON.stringify({ username: account.username, password: account.password }));
+  const answer = await rawRequest(
+    standin.authUrl,
+    'POST',
+    '/api/create-managers-token',
+    { 'content-type': 'application/json', appCode: APP_CODE },
+    JSON.stringify({ username: account.username, password: account.password }),
+  );
   return (JSON.parse(answer.text) as JsonObject).token as string;
 }
 
@@ -91,7 +97,9 @@ test('the checkout shows a seeded invoice as the stand-in holds it, block by blo
   const road = salesRoadOf(standin.state.data);
   const invoice = standin.state.data.invoices.find((i) => i.id === road.invoiceId)!;
   const customer = standin.state.data.customers.find((c) => c.id === road.customerId)!;
-  const debt = standin.state.data.customerDebts.filter((d) => d.customerId === road.customerId).reduce((s, d) => s + d.outstandingBalance, 0);
+  const debt = standin.state.data.customerDebts
+    .filter((d) => d.customerId === road.customerId)
+    .reduce((s, d) => s + d.outstandingBalance, 0);
   const lines = linesOf(standin, road.invoiceId);
   const sold = lines.filter((l) => ['SERVICE', 'PRODUCT'].includes(l.objectType) || (l.objectType === 'PACKAGE' && !l.isPaid));
   const used = lines.find((l) => l.objectType === 'PACKAGE' && l.isPaid)!;
@@ -110,17 +118,26 @@ test('the checkout shows a seeded invoice as the stand-in holds it, block by blo
   await expect(customerBlock.getByTestId('invoice-stt')).toHaveText(`STT (${invoice.dailyIndex})`);
 
   const soldBlock = checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' });
-  await expect(soldBlock.getByTestId('invoice-line').locator('[data-part="title"]')).toHaveText(sold.map((l) => `x${l.quantity} ${l.objectName}`));
+  await expect(soldBlock.getByTestId('invoice-line').locator('[data-part="title"]')).toHaveText(
+    sold.map((l) => `x${l.quantity} ${l.objectName}`),
+  );
   await expect(soldBlock.getByTestId('invoice-line').locator('[data-part="amount"]')).toHaveText(sold.map((l) => formatMoney(l.total)));
 
   const usedBlock = checkout.getByRole('region', { name: 'Dùng gói dịch vụ' });
-  await expect(usedBlock.getByTestId('invoice-line').locator('[data-part="amount"]')).toHaveText([`Còn lại ${owned.numberOfPaid - owned.numberOfUsed} lần`]);
+  await expect(usedBlock.getByTestId('invoice-line').locator('[data-part="amount"]')).toHaveText([
+    `Còn lại ${owned.numberOfPaid - owned.numberOfUsed} lần`,
+  ]);
 
   const otherBlock = checkout.getByRole('region', { name: 'Thu khác và thẻ' });
-  await expect(otherBlock.getByTestId('invoice-line').locator('[data-part="title"]')).toHaveText([`x1 Thu khác ${extra.objectName}`, card.objectName]);
+  await expect(otherBlock.getByTestId('invoice-line').locator('[data-part="title"]')).toHaveText([
+    `x1 Thu khác ${extra.objectName}`,
+    card.objectName,
+  ]);
 
   const bar = screenOf(page, 'bottom-invoice');
-  await expect(bar.getByRole('button', { name: 'Giảm giá' }).locator('[data-part="value"]')).toHaveText(`-10% (${formatMoney(invoice.discountTotal)})`);
+  await expect(bar.getByRole('button', { name: 'Giảm giá' }).locator('[data-part="value"]')).toHaveText(
+    `-10% (${formatMoney(invoice.discountTotal)})`,
+  );
   await expect(bar.getByTestId('invoice-amount')).toHaveText(formatMoney(invoice.total));
   await expect(bar.getByRole('button', { name: 'Thanh toán' })).toBeEnabled();
   await expect(bar.getByRole('button', { name: 'In hoá đơn' })).toBeVisible();
@@ -216,12 +233,20 @@ test('a line the stand-in refuses hides the bar until its row is removed', async
   await expect(page.getByRole('heading', { name: 'Thêm sản phẩm/Dịch vụ' })).toBeVisible();
   // What the line picker will send: the lines it keeps and one product beyond its stock.
   const token = await apiToken(standin, DEMO_ACCOUNTS.admin);
-  const kept = linesOf(standin, road.invoiceId).filter((l) => ['SERVICE', 'PRODUCT'].includes(l.objectType) || (l.objectType === 'PACKAGE' && !l.isPaid));
+  const kept = linesOf(standin, road.invoiceId).filter(
+    (l) => ['SERVICE', 'PRODUCT'].includes(l.objectType) || (l.objectType === 'PACKAGE' && !l.isPaid),
+  );
   const sent = [
     ...kept.map((l) => ({ id: l.id, objectId: l.objectId, objectType: l.objectType, quantity: l.quantity })),
     { objectId: product.id, objectType: 'PRODUCT', objectName: product.name, quantity: stock.quantity + 1 },
   ];
-  const answer = await api(standin, token, 'PUT', `/Cashiers/Invoice/${road.invoiceId}?salonBranchId=${branch}&isPaid=false&objectType=SERVICE`, { InvoiceDetails: sent });
+  const answer = await api(
+    standin,
+    token,
+    'PUT',
+    `/Cashiers/Invoice/${road.invoiceId}?salonBranchId=${branch}&isPaid=false&objectType=SERVICE`,
+    { InvoiceDetails: sent },
+  );
   const refused: JsonObject[] = ((answer.data as JsonObject).invoiceDetailErrors as JsonObject[]).map((e) => ({
     ...e,
     invoiceDetail: (sent.find((s) => s.objectId === e.objectId) ?? {}) as JsonObject,
@@ -252,7 +277,8 @@ test('the daily-number sheet leaves out the numbers other invoices of the day ho
   const firstDay = standin.state.data.invoices.reduce((min, i) => Math.min(min, Date.parse(i.created)), Date.now());
   const day = new Date(salonDayStart(firstDay) - 10 * 24 * HOUR_MS).toISOString();
   const open = async (dailyIndex: number): Promise<number> => {
-    const created = (await api(standin, token, 'POST', '/invoices', { created: day, discountUnit: 'MONEY', salonBranchId: 1 })).data as JsonObject;
+    const created = (await api(standin, token, 'POST', '/invoices', { created: day, discountUnit: 'MONEY', salonBranchId: 1 }))
+      .data as JsonObject;
     await api(standin, token, 'PUT', `/invoices/${created.id as number}`, { ...created, dailyIndex });
     return created.id as number;
   };

@@ -26,7 +26,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** Signed in, on the checkout of the counter invoice at noon of today's salon day. */
-async function openCounter(page: Page, standin: StandinFixture, prepare?: () => void): Promise<{ checkout: Locator; invoiceId: number; branch: number }> {
+async function openCounter(
+  page: Page,
+  standin: StandinFixture,
+  prepare?: () => void,
+): Promise<{ checkout: Locator; invoiceId: number; branch: number }> {
   // The world follows the clock: changes to it come after.
   standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);
   prepare?.();
@@ -56,17 +60,24 @@ const fold = StringExtension.foldVietnamese;
 
 /** An item whose folded name differs from its name and is found in no other name of its kind. */
 function uniqueMarked<T extends { name: string }>(items: readonly T[]): T {
-  const found = items.find((item) => fold(item.name) !== item.name.toLowerCase() && items.filter((o) => fold(o.name).includes(fold(item.name))).length === 1);
+  const found = items.find(
+    (item) => fold(item.name) !== item.name.toLowerCase() && items.filter((o) => fold(o.name).includes(fold(item.name))).length === 1,
+  );
   if (!found) throw new Error('no item with marks and a name of its own');
   return found;
 }
 
 const isListReplace = (r: Request): boolean => r.method() === 'PUT' && new URL(r.url()).pathname.startsWith('/Cashiers/Invoice/');
 
-test('a search without marks picks a service and a product; "Hoàn thành" sends the whole list in one request', async ({ page, standin }) => {
+test('a search without marks picks a service and a product; "Hoàn thành" sends the whole list in one request', async ({
+  page,
+  standin,
+}) => {
   const { checkout, invoiceId, branch } = await openCounter(page, standin);
   const data = standin.state.data;
-  const onInvoice = data.invoiceDetails.filter((l) => l.invoiceId === invoiceId && l.status !== 'DELETED' && !l.isPaid && ['SERVICE', 'PRODUCT', 'PACKAGE'].includes(l.objectType));
+  const onInvoice = data.invoiceDetails.filter(
+    (l) => l.invoiceId === invoiceId && l.status !== 'DELETED' && !l.isPaid && ['SERVICE', 'PRODUCT', 'PACKAGE'].includes(l.objectType),
+  );
   const taken = new Set(onInvoice.map((l) => `${l.objectType}${l.objectId}`));
   const service = uniqueMarked(data.services.filter((s) => s.status === 'ENABLE' && !taken.has(`SERVICE${s.id}`)));
   const stocked = new Set(data.stock.filter((s) => s.salonBranchId === branch && s.quantity > 0).map((s) => s.productId));
@@ -91,8 +102,17 @@ test('a search without marks picks a service and a product; "Hoàn thành" sends
   expect(Object.keys(body)).toEqual(['InvoiceDetails']);
   const ofKind = (kind: string) => onInvoice.filter((l) => l.objectType === kind).map((l) => l.id);
   // Kept lines go with their id, in the order services, products, packages; new ones without.
-  expect(body.InvoiceDetails.map((l) => l.id ?? null)).toEqual([...ofKind('SERVICE'), null, ...ofKind('PRODUCT'), null, ...ofKind('PACKAGE')]);
-  const newLine = (kind: 'SERVICE' | 'PRODUCT', item: { id: number; name: string; price: number; salonId: number; salonBranchCreateId?: number | null }) =>
+  expect(body.InvoiceDetails.map((l) => l.id ?? null)).toEqual([
+    ...ofKind('SERVICE'),
+    null,
+    ...ofKind('PRODUCT'),
+    null,
+    ...ofKind('PACKAGE'),
+  ]);
+  const newLine = (
+    kind: 'SERVICE' | 'PRODUCT',
+    item: { id: number; name: string; price: number; salonId: number; salonBranchCreateId?: number | null },
+  ) =>
     InvoiceDetailModelFactory.toMap({
       objectType: kind,
       objectId: item.id,

@@ -18,7 +18,11 @@ async function openCheckout(page: Page, invoiceId: number): Promise<Locator> {
   return checkout;
 }
 
-test('the print button sends one receipt to the printer, says so in green, and leaves the checkout open', async ({ page, standin, printer }) => {
+test('the print button sends one receipt to the printer, says so in green, and leaves the checkout open', async ({
+  page,
+  standin,
+  printer,
+}) => {
   atNoon(standin);
   previewFirst(standin, false);
   await signInToList(page, undefined, { ipAddress: printer.host, typePage: '80' });

@@ -9,7 +9,10 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const HOUR_MS = 3_600_000;
 
-async function openCounterInvoice(page: Page, standin: StandinFixture): Promise<{ checkout: Locator; invoiceId: number; customerId: number }> {
+async function openCounterInvoice(
+  page: Page,
+  standin: StandinFixture,
+): Promise<{ checkout: Locator; invoiceId: number; customerId: number }> {
   standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);
   const road = salesRoadOf(standin.state.data);
   await signIn(page);
@@ -81,7 +84,10 @@ test('the customer sheet takes the keys typed as soon as it opens', async ({ pag
 test('customer search picks a customer, the scanned code finds one, and the links lead on', async ({ page, standin }) => {
   const { checkout, invoiceId, customerId } = await openCounterInvoice(page, standin);
   const block = checkout.getByRole('region', { name: 'Thông tin khách hàng' });
-  const uses = () => standin.state.data.invoiceDetails.filter((l) => l.invoiceId === invoiceId && l.objectType === 'PACKAGE' && l.isPaid && (l.status ?? 'ENABLE') === 'ENABLE');
+  const uses = () =>
+    standin.state.data.invoiceDetails.filter(
+      (l) => l.invoiceId === invoiceId && l.objectType === 'PACKAGE' && l.isPaid && (l.status ?? 'ENABLE') === 'ENABLE',
+    );
   expect(uses().length).toBeGreaterThan(0);
   await block.getByRole('button', { name: 'Bỏ khách hàng' }).click();
   await expect(block.getByRole('button', { name: 'Thêm mới' })).toBeVisible();
@@ -97,7 +103,10 @@ test('customer search picks a customer, the scanned code finds one, and the link
   await expect(picker).toHaveCount(0);
   await expect.poll(() => standin.state.data.invoices.find((i) => i.id === invoiceId)!.customerId).toBe(wanted.id);
   const searches = await requests(standin, 'GET', '/Customers/Search');
-  expect(searches.map((e) => e.query)).toEqual(['?orderType=DESC&orderBy=id&page=1&rowPerPage=50', `?orderType=DESC&orderBy=id&page=1&rowPerPage=50&keyword=${wanted.mobile}`]);
+  expect(searches.map((e) => e.query)).toEqual([
+    '?orderType=DESC&orderBy=id&page=1&rowPerPage=50',
+    `?orderType=DESC&orderBy=id&page=1&rowPerPage=50&keyword=${wanted.mobile}`,
+  ]);
 
   const owner = standin.state.data.customers.find((c) => c.id === customerId)!;
   await block.getByRole('button', { name: 'Quét mã khách hàng' }).click();

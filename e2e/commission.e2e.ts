@@ -29,7 +29,17 @@ function prepare(standin: StandinFixture, newModel: boolean): { invoiceId: numbe
   if (pack.serviceIds.length < 2) pack.serviceIds.push(data.services.find((s) => !pack.serviceIds.includes(s.id))!.id);
   const product = lines.find((l) => l.objectType === 'PRODUCT')!;
   sharesOfInvoice(standin.state, invoiceId);
-  const hidden: JsonObject = { id: 99_001, invoiceId, invoiceDetailId: product.id, objectId: product.objectId, objectType: 'PRODUCT', objectName: product.objectName, groupObject: 'beyond', saleStaffId: data.staff[0]!.id, typeStaff: 'MAIN' };
+  const hidden: JsonObject = {
+    id: 99_001,
+    invoiceId,
+    invoiceDetailId: product.id,
+    objectId: product.objectId,
+    objectType: 'PRODUCT',
+    objectName: product.objectName,
+    groupObject: 'beyond',
+    saleStaffId: data.staff[0]!.id,
+    typeStaff: 'MAIN',
+  };
   data.commissionArrangements.push({ id: 99_001, invoiceId, json: hidden });
   return { invoiceId, hidden, serviceName: service.objectName };
 }
@@ -107,12 +117,17 @@ test('new model: two performers on a package service no table covers show the wa
   await page.getByRole('option').first().click();
   const mark = packageCard.getByRole('button', { name: 'Cảnh báo hoa hồng' });
   await mark.click();
-  await expect(page.getByRole('tooltip')).toHaveText('Chưa cài đặt hoa hồng cho nhóm này, vui lòng cài đặt để nhân viên được nhận hoa hồng.');
+  await expect(page.getByRole('tooltip')).toHaveText(
+    'Chưa cài đặt hoa hồng cho nhóm này, vui lòng cài đặt để nhân viên được nhận hoa hồng.',
+  );
   await screen.getByRole('heading', { name: 'Xếp nhân viên' }).click();
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 });
 
-test('old model: arrange-all and copy-to-all, "Hoàn thành" waits for the first edit, a failed save keeps everything', async ({ page, standin }) => {
+test('old model: arrange-all and copy-to-all, "Hoàn thành" waits for the first edit, a failed save keeps everything', async ({
+  page,
+  standin,
+}) => {
   const { invoiceId, hidden } = prepare(standin, false);
   const screen = await openArrangement(page, invoiceId);
   const done = screen.getByRole('button', { name: 'Hoàn thành' });

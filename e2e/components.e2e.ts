@@ -57,7 +57,10 @@ test('the plain content of a dialog sits above its barrier and takes the tap', a
   // Long past the opening fade, when nothing gives the content a layer of its own any more.
   await page.waitForTimeout(1000);
   const box = (await choose.boundingBox())!;
-  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? null, [box.x + box.width / 2, box.y + box.height / 2]);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   expect(hit).toBe('Chọn');
   await choose.click({ timeout: 3000 });
   await expect(page.getByText('Kết quả: hộp thoại nội dung')).toBeVisible();

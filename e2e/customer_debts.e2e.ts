@@ -33,7 +33,8 @@ test('every entry newest first; "Tạo thu nợ" opens the collection and back r
   const entries = top(page).getByTestId('debt-entry');
   await expect(entries).toHaveCount(rows.length);
   const newest = [...rows].sort((a, b) => b.created.localeCompare(a.created))[0]!;
-  const title = newest.action === 'PAY' ? `Phiếu thu ${newest.code}` : standin.state.data.invoices.find((i) => i.id === newest.invoiceId)!.code;
+  const title =
+    newest.action === 'PAY' ? `Phiếu thu ${newest.code}` : standin.state.data.invoices.find((i) => i.id === newest.invoiceId)!.code;
   await expect(entries.first()).toContainText(title);
   await expect(entries.first()).toContainText(newest.action === 'PAY' ? 'Đã trả' : 'Còn nợ');
 
@@ -51,8 +52,12 @@ test('a receipt previews for printing; deleting it after the confirmation gives 
   const receipt = standin.state.data.customerDebtTransactions
     .filter((t) => t.customerId === customerId && t.action === 'PAY')
     .sort((a, b) => b.created.localeCompare(a.created))[0]!;
-  const owedBefore = standin.state.data.customerDebts.filter((d) => d.customerId === customerId).reduce((s, d) => s + d.outstandingBalance, 0);
-  const card = top(page).getByTestId('debt-entry').filter({ hasText: `Phiếu thu ${receipt.code}` });
+  const owedBefore = standin.state.data.customerDebts
+    .filter((d) => d.customerId === customerId)
+    .reduce((s, d) => s + d.outstandingBalance, 0);
+  const card = top(page)
+    .getByTestId('debt-entry')
+    .filter({ hasText: `Phiếu thu ${receipt.code}` });
 
   await card.getByRole('button', { name: 'In phiếu thu' }).click();
   await expect(page.getByRole('button', { name: 'In', exact: true })).toBeVisible();
@@ -64,8 +69,14 @@ test('a receipt previews for printing; deleting it after the confirmation gives 
   expect(await requests(standin, 'DELETE', `/customerDebtTransactions/${receipt.id}`)).toHaveLength(0);
   await card.getByRole('button', { name: 'Xóa phiếu thu' }).click();
   await page.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(top(page).getByTestId('debt-entry').filter({ hasText: `Phiếu thu ${receipt.code}` })).toHaveCount(0);
-  const owedAfter = standin.state.data.customerDebts.filter((d) => d.customerId === customerId).reduce((s, d) => s + d.outstandingBalance, 0);
+  await expect(
+    top(page)
+      .getByTestId('debt-entry')
+      .filter({ hasText: `Phiếu thu ${receipt.code}` }),
+  ).toHaveCount(0);
+  const owedAfter = standin.state.data.customerDebts
+    .filter((d) => d.customerId === customerId)
+    .reduce((s, d) => s + d.outstandingBalance, 0);
   expect(owedAfter).toBe(owedBefore + receipt.money);
 });
 

@@ -43,7 +43,10 @@ async function hubGets(standin: StandinFixture, customerId: number): Promise<num
   return (await requests(standin, 'GET', `/customers/${customerId}`)).length;
 }
 
-test('the profile: the rank before the name, else the group; the debt of every branch, spending for those allowed, eight rows', async ({ page, standin }) => {
+test('the profile: the rank before the name, else the group; the debt of every branch, spending for those allowed, eight rows', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
   const road = salesRoadOf(data);
   const plain = data.customers.find((c) => c.id === road.customerId)!;
@@ -95,7 +98,10 @@ test('a restore turns the link into the edit without a reload; closing the form 
   expect(await hubGets(standin, DELETED_CUSTOMER_ID)).toBe(before + 1);
 });
 
-test('package tabs: one answer sorted on the device, a never-activated expired one in two tabs, a refresh keeps them', async ({ page, standin }) => {
+test('package tabs: one answer sorted on the device, a never-activated expired one in two tabs, a refresh keeps them', async ({
+  page,
+  standin,
+}) => {
   const road = salesRoadOf(standin.state.data);
   const mine = standin.state.data.customerPackages.filter((p) => p.customerId === road.customerId);
   const now = standin.state.now();
@@ -120,9 +126,13 @@ test('package tabs: one answer sorted on the device, a never-activated expired o
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
   await page.mouse.up();
-  await expect.poll(async () => (await standin.control.log()).filter((e) => e.path === `/CustomerPackages/by-customer/${road.customerId}`).length).toBe(4);
+  await expect
+    .poll(async () => (await standin.control.log()).filter((e) => e.path === `/CustomerPackages/by-customer/${road.customerId}`).length)
+    .toBe(4);
   await expect(cards).toHaveCount(expired);
-  const sent = (await standin.control.log()).filter((e) => e.path === `/CustomerPackages/by-customer/${road.customerId}`).map((e) => new URLSearchParams(e.query).get('isAvailable'));
+  const sent = (await standin.control.log())
+    .filter((e) => e.path === `/CustomerPackages/by-customer/${road.customerId}`)
+    .map((e) => new URLSearchParams(e.query).get('isAvailable'));
   expect(sent).toEqual(['false', 'false', 'false', 'false']);
 });
 
@@ -142,7 +152,18 @@ test('invoice tabs: each state apart, a tap opens the invoice and back reloads t
   const path = `/invoices/by-customer/${road.customerId}`;
   const before = (await requests(standin, 'GET', path)).length;
   const first = cards.first();
-  await expect.poll(async () => (await requests(standin, 'GET', `/invoices/${invoices.filter((i) => i.paymentStatus === 'PAID').sort((a, b) => b.created.localeCompare(a.created))[0]!.id}`)).length).toBeGreaterThan(0);
+  await expect
+    .poll(
+      async () =>
+        (
+          await requests(
+            standin,
+            'GET',
+            `/invoices/${invoices.filter((i) => i.paymentStatus === 'PAID').sort((a, b) => b.created.localeCompare(a.created))[0]!.id}`,
+          )
+        ).length,
+    )
+    .toBeGreaterThan(0);
   await first.click();
   await expect(page.locator('[data-route="InvoiceDetailViewScreen"][data-phase="active"]')).toBeVisible();
   await closeInvoice(page);
@@ -153,7 +174,9 @@ test('invoice tabs: each state apart, a tap opens the invoice and back reloads t
 test('the limited manager sees the unpaid invoices but not the paid ones', async ({ page, standin }) => {
   const road = salesRoadOf(standin.state.data);
   // The seeded day may leave another open invoice of the customer, depending on the hour.
-  const unpaid = standin.state.data.invoices.filter((i) => i.customerId === road.customerId && i.status !== 'DELETED' && i.paymentStatus !== 'PAID').length;
+  const unpaid = standin.state.data.invoices.filter(
+    (i) => i.customerId === road.customerId && i.status !== 'DELETED' && i.paymentStatus !== 'PAID',
+  ).length;
   expect(unpaid).toBeGreaterThan(0);
   await signIn(page, DEMO_ACCOUNTS.manager);
   await openHub(page, road.customerId);
@@ -185,7 +208,10 @@ test('bookings: a coming one opens its detail, a past one does not, an invoice l
   const today = standin.state.now();
   const owner = data.customers.find((c) => {
     const mine = data.bookings.filter((b) => b.customerId === c.id);
-    return mine.some((b) => Date.parse(b.date) > today + 86_400_000) && mine.some((b) => b.invoiceId !== null && Date.parse(b.date) < today - 86_400_000);
+    return (
+      mine.some((b) => Date.parse(b.date) > today + 86_400_000) &&
+      mine.some((b) => b.invoiceId !== null && Date.parse(b.date) < today - 86_400_000)
+    );
   })!;
   const mine = data.bookings.filter((b) => b.customerId === owner.id);
   await signIn(page);
@@ -204,11 +230,16 @@ test('bookings: a coming one opens its detail, a past one does not, an invoice l
     await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
     await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(pulled, { timeout: 2000 }).toBe(true).catch(() => undefined);
+    await expect
+      .poll(pulled, { timeout: 2000 })
+      .toBe(true)
+      .catch(() => undefined);
   }
   expect((await requests(standin, 'GET', `/bookings/by-customer/${owner.id}`)).length).toBe(beforePull + 1);
   await expect(cards).toHaveCount(mine.length);
-  const past = mine.filter((b) => b.invoiceId !== null && Date.parse(b.date) < today - 86_400_000).sort((a, b) => b.date.localeCompare(a.date))[0]!;
+  const past = mine
+    .filter((b) => b.invoiceId !== null && Date.parse(b.date) < today - 86_400_000)
+    .sort((a, b) => b.date.localeCompare(a.date))[0]!;
   const pastCard = cards.filter({ hasText: past.bookingCode });
   await expect(pastCard.getByRole('button', { name: past.bookingCode })).toBeDisabled();
   const code = data.invoices.find((i) => i.id === past.invoiceId)!.code;
@@ -254,7 +285,10 @@ test('"Khuyến mãi" opens the promotions on their first tab; back returns to t
   await expect.poll(() => hubGets(standin, road.customerId)).toBe(before + 1);
 });
 
-test('cash cards: balance, expiry and co-owners; "Nạp tiền" hands the card over and the list reloads on return', async ({ page, standin }) => {
+test('cash cards: balance, expiry and co-owners; "Nạp tiền" hands the card over and the list reloads on return', async ({
+  page,
+  standin,
+}) => {
   const road = salesRoadOf(standin.state.data);
   const cards = standin.state.data.cashCards.filter((c) => c.customerId === road.customerId);
   const shared = cards.find((c) => (c.coOwnerIds ?? []).length === 2)!;

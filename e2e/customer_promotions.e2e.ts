@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { EXPIRED_PROMOTION_NAME, INVOICED_PROMOTION_NAME, ONCE_ONLY_TEMPLATE_NAME, SERVICE_PROMOTION_NAME, promotionShowcaseOf } from '../standin/fixtures/promotions';
+import {
+  EXPIRED_PROMOTION_NAME,
+  INVOICED_PROMOTION_NAME,
+  ONCE_ONLY_TEMPLATE_NAME,
+  SERVICE_PROMOTION_NAME,
+  promotionShowcaseOf,
+} from '../standin/fixtures/promotions';
 import type { PromotionRow, StandinData } from '../standin/types';
 import { test, expect, type StandinFixture } from './fixtures';
 import { requests, signIn, toast } from './roles_support';
@@ -24,7 +30,10 @@ function openEnded(data: StandinData): PromotionRow {
 
 async function openPromotions(page: Page, data: StandinData): Promise<void> {
   await signIn(page);
-  await page.evaluate(([name, id]) => window.__salonShell?.pushNamed(name as string, { customerId: id }), [HUB, promotionShowcaseOf(data)] as const);
+  await page.evaluate(([name, id]) => window.__salonShell?.pushNamed(name as string, { customerId: id }), [
+    HUB,
+    promotionShowcaseOf(data),
+  ] as const);
   await active(page).getByTestId('customer-menu').getByRole('button', { name: 'Khuyến mãi' }).click();
   await expect(active(page).getByRole('heading', { name: 'Khuyến mãi' })).toBeVisible();
 }
@@ -39,7 +48,10 @@ async function cardNames(page: Page): Promise<string[]> {
 
 const puts = async (standin: StandinFixture, id: number) => requests(standin, 'PUT', `/Promotions/${id}`);
 
-test('the tabs: open-ended stays "Chưa sử dụng", the invoiced one only under "Đã sử dụng", without edit or delete', async ({ page, standin }) => {
+test('the tabs: open-ended stays "Chưa sử dụng", the invoiced one only under "Đã sử dụng", without edit or delete', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
   const mine = held(data);
   await openPromotions(page, data);
@@ -49,7 +61,12 @@ test('the tabs: open-ended stays "Chưa sử dụng", the invoiced one only unde
   expect(open).not.toContain(INVOICED_PROMOTION_NAME);
   expect(open).not.toContain(EXPIRED_PROMOTION_NAME);
   // Newest first, as the backend answers.
-  expect(open).toEqual(mine.filter((p) => open.includes(p.description)).sort((a, b) => b.id - a.id).map((p) => p.description));
+  expect(open).toEqual(
+    mine
+      .filter((p) => open.includes(p.description))
+      .sort((a, b) => b.id - a.id)
+      .map((p) => p.description),
+  );
 
   await tab(page, 'Đã hết hạn').click();
   await expect.poll(() => cardNames(page)).toEqual([EXPIRED_PROMOTION_NAME]);
@@ -68,7 +85,10 @@ test('the tabs: open-ended stays "Chưa sử dụng", the invoiced one only unde
   await expect(active(page).getByTestId('promotion-state')).toHaveText('Đã sử dụng');
 });
 
-test('"Xác nhận" waits for a tick; the second of two gives refused: "Tặng khuyến mãi … thất bại", a retry gives only it', async ({ page, standin }) => {
+test('"Xác nhận" waits for a tick; the second of two gives refused: "Tặng khuyến mãi … thất bại", a retry gives only it', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
   const before = held(data).length;
   await openPromotions(page, data);
@@ -80,7 +100,9 @@ test('"Xác nhận" waits for a tick; the second of two gives refused: "Tặng k
   await confirm.click({ force: true });
   expect(await requests(standin, 'POST', '/Promotions')).toHaveLength(0);
 
-  const other = data.promotionTemplates.find((t) => t.applyTimes === null && t.availableTo !== null && Date.parse(t.availableTo) > Date.now())!;
+  const other = data.promotionTemplates.find(
+    (t) => t.applyTimes === null && t.availableTo !== null && Date.parse(t.availableTo) > Date.now(),
+  )!;
   await sheet.getByRole('checkbox', { name: other.name }).click();
   await sheet.getByRole('checkbox', { name: ONCE_ONLY_TEMPLATE_NAME }).click();
   await confirm.click();
@@ -92,7 +114,8 @@ test('"Xác nhận" waits for a tick; the second of two gives refused: "Tặng k
 
   const once = data.promotionTemplates.find((t) => t.name === ONCE_ONLY_TEMPLATE_NAME)!;
   await confirm.click();
-  const given = async () => (await requests(standin, 'POST', '/Promotions')).map((e) => (e.body as { promotionTemplateId: number }).promotionTemplateId);
+  const given = async () =>
+    (await requests(standin, 'POST', '/Promotions')).map((e) => (e.body as { promotionTemplateId: number }).promotionTemplateId);
   await expect.poll(given).toHaveLength(3);
   expect((await given()).slice(2)).toEqual([once.id]);
   expect(held(standin.state.data)).toHaveLength(before + 1);

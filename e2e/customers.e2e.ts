@@ -36,7 +36,9 @@ function rows(page: Page) {
 /** The list's page requests (the birthday count asks 500 rows). */
 async function pageRequests(standin: StandinFixture): Promise<URLSearchParams[]> {
   const log = await standin.control.log();
-  return log.filter((e: LogEntry) => e.method === 'GET' && e.path === '/Customers' && e.query.includes('rowPerPage=20')).map((e) => new URLSearchParams(e.query));
+  return log
+    .filter((e: LogEntry) => e.method === 'GET' && e.path === '/Customers' && e.query.includes('rowPerPage=20'))
+    .map((e) => new URLSearchParams(e.query));
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -61,7 +63,11 @@ test('typing sends one search after the pause, pages through "Nguyễn" to its e
   const nguyen = matching(standin, 'Nguyễn');
   expect(Math.ceil(nguyen / 20)).toBe(3);
   await search.fill('Nguyễn');
-  await expect.poll(async () => (await standin.control.log()).some((e) => e.status === 200 && new URLSearchParams(e.query).get('keyword') === 'Nguyễn')).toBe(true);
+  await expect
+    .poll(async () =>
+      (await standin.control.log()).some((e) => e.status === 200 && new URLSearchParams(e.query).get('keyword') === 'Nguyễn'),
+    )
+    .toBe(true);
   await expect(rows(page)).toHaveCount(20);
   await standin.control.clearLog();
   for (const next of [2, 3]) {
@@ -85,7 +91,10 @@ test('typing sends one search after the pause, pages through "Nguyễn" to its e
   expect(await pageRequests(standin)).toEqual([]);
 });
 
-test('tags and a group show as chips and go out in order; a removed chip reloads; "Chi tiết" shows the birthday week', async ({ page, standin }) => {
+test('tags and a group show as chips and go out in order; a removed chip reloads; "Chi tiết" shows the birthday week', async ({
+  page,
+  standin,
+}) => {
   await openCustomers(page, standin);
   const tags = standin.state.data.customerTags;
   const [tag3, tag7] = [tags.find((t) => t.id === 3)!.name, tags.find((t) => t.id === 7)!.name];
@@ -104,13 +113,17 @@ test('tags and a group show as chips and go out in order; a removed chip reloads
   await expect(page.getByText('Lọc theo:')).toBeVisible();
   const [filtered] = await pageRequests(standin);
   expect(filtered!.toString()).toContain('customerTags=3&customerTags=7&customerGroupId=2');
-  const expected = standin.state.data.customers.filter((c) => c.status !== 'DELETED' && c.tagIds.includes(3) && c.tagIds.includes(7) && c.customerGroupId === 2);
+  const expected = standin.state.data.customers.filter(
+    (c) => c.status !== 'DELETED' && c.tagIds.includes(3) && c.tagIds.includes(7) && c.customerGroupId === 2,
+  );
   await expect(rows(page)).toHaveCount(expected.length);
 
   await standin.control.clearLog();
   await page.getByRole('button', { name: `Bỏ lọc ${tag3}` }).click();
   await expect(chips).toHaveText([group2, tag7]);
-  await expect.poll(async () => (await pageRequests(standin)).map((q) => [q.getAll('customerTags'), q.get('customerGroupId')])).toEqual([[['7'], '2']]);
+  await expect
+    .poll(async () => (await pageRequests(standin)).map((q) => [q.getAll('customerTags'), q.get('customerGroupId')]))
+    .toEqual([[['7'], '2']]);
 
   // The notice counts the week's birthdays whatever the filters; its link drops them for the week alone.
   const notice = page.getByRole('status').filter({ hasText: 'khách sinh nhật 7 ngày tới.' });
@@ -120,7 +133,12 @@ test('tags and a group show as chips and go out in order; a removed chip reloads
   await expect(rows(page)).toHaveCount(BIRTHDAY_SOON_COUNT);
   await expect(notice).toHaveCount(0);
   const last = (await pageRequests(standin)).at(-1)!;
-  expect([last.has('birthdayFrom'), last.has('birthdayTo'), last.getAll('customerTags'), last.get('customerGroupId')]).toEqual([true, true, [], null]);
+  expect([last.has('birthdayFrom'), last.has('birthdayTo'), last.getAll('customerTags'), last.get('customerGroupId')]).toEqual([
+    true,
+    true,
+    [],
+    null,
+  ]);
 });
 
 async function slideOpen(page: Page, line: ReturnType<typeof rows>): Promise<void> {
@@ -168,7 +186,12 @@ test('the limited manager slides rows for edit only', async ({ page, standin }) 
 });
 
 test('without the rights there is no "Thêm mới", no sliding and no opening a customer from its code', async ({ page, standin }) => {
-  await standin.control.addFault({ method: 'GET', path: '/AppFunctionPermissions', status: 200, body: { data: [], meta: { currentPage: 1, rowPerPage: 999, totalItem: 0, totalPage: 0 } } });
+  await standin.control.addFault({
+    method: 'GET',
+    path: '/AppFunctionPermissions',
+    status: 200,
+    body: { data: [], meta: { currentPage: 1, rowPerPage: 999, totalItem: 0, totalPage: 0 } },
+  });
   await openCustomers(page, standin);
   await expect(page.getByRole('button', { name: 'Thêm mới' })).toHaveCount(0);
   const first = rows(page).first();

@@ -45,7 +45,9 @@ test('a blurred mobile of another customer shows the warning and blocks the save
   await active(page).getByLabel('Số điện thoại').fill(taken.mobile);
   await active(page).getByLabel('Họ tên').fill('Lê Thị Mai');
   await expect(active(page).getByRole('status')).toHaveText('Khách hàng đã tồn tại, Xem thông tin');
-  expect((await standin.control.log()).filter((e) => e.path.startsWith('/Customers/get-by-mobile/')).map((e) => e.path)).toEqual([`/Customers/get-by-mobile/${taken.mobile}`]);
+  expect((await standin.control.log()).filter((e) => e.path.startsWith('/Customers/get-by-mobile/')).map((e) => e.path)).toEqual([
+    `/Customers/get-by-mobile/${taken.mobile}`,
+  ]);
   await leaveFields(page);
   await active(page).getByRole('button', { name: 'Thêm khách mới' }).click();
   await expect(page.getByText('Khách hàng đã tồn tại', { exact: true })).toBeVisible();
@@ -142,7 +144,9 @@ test('an edit sends both label forms and its dates as mid-day texts', async ({ p
   const body = put!.body as JsonObject;
   const tagIds = [...customer.tagIds, newTag.id].sort((a, b) => a - b);
   expect([...(body.customerTagCustomersId as number[])].sort((a, b) => a - b)).toEqual(tagIds);
-  expect((body.customerTagCustomers as JsonObject[]).map((l) => [l.customerTagId, l.customerId]).sort()).toEqual(tagIds.map((t) => [t, customer.id]).sort());
+  expect((body.customerTagCustomers as JsonObject[]).map((l) => [l.customerTagId, l.customerId]).sort()).toEqual(
+    tagIds.map((t) => [t, customer.id]).sort(),
+  );
   expect(body.created).toMatch(/^\d{4}-\d{2}-\d{2}T18:00:00\.000Z$/);
   expect(body.dob).toBe(customer.dob === null ? null : `${customer.dob.slice(0, 10)}T18:00:00.000Z`);
 });

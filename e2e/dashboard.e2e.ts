@@ -13,7 +13,12 @@ const JANUARY = new Date('2027-01-13T03:00:00Z');
 
 const TOTALS = '/Report/revenue-invoice-detail-total';
 
-async function openDashboard(page: Page, standin: StandinFixture, now: Date = MONDAY, account: DemoAccount = DEMO_ACCOUNTS.admin): Promise<Locator> {
+async function openDashboard(
+  page: Page,
+  standin: StandinFixture,
+  now: Date = MONDAY,
+  account: DemoAccount = DEMO_ACCOUNTS.admin,
+): Promise<Locator> {
   await standin.control.setClock(now);
   await page.clock.setFixedTime(now);
   await signIn(page, account);
@@ -26,7 +31,9 @@ async function openDashboard(page: Page, standin: StandinFixture, now: Date = MO
 }
 
 async function asked(standin: StandinFixture, path: string): Promise<URLSearchParams[]> {
-  return (await standin.control.log()).filter((e: LogEntry) => e.method === 'GET' && e.path === path).map((e) => new URLSearchParams(e.query));
+  return (await standin.control.log())
+    .filter((e: LogEntry) => e.method === 'GET' && e.path === path)
+    .map((e) => new URLSearchParams(e.query));
 }
 
 const periodOf = (q: URLSearchParams): [string | null, string | null] => [q.get('start'), q.get('end')];
@@ -63,17 +70,23 @@ test('day, week and month ask the period and the one before it, on a Monday', as
     [dayStart('2026-03-08'), dayEnd('2026-03-08')],
   ]);
   await expect(board.getByTestId('total-rev-exp').locator('[data-part="figure"]')).toBeVisible();
-  expect((await asked(standin, '/RevenueExpenditureReports/total-revenue-expenditure')).map((q) => [...periodOf(q), q.get('page'), q.get('rowPerPage')])).toEqual([
-    [dayStart('2026-03-09'), dayEnd('2026-03-09'), 'null', '50'],
-  ]);
+  expect(
+    (await asked(standin, '/RevenueExpenditureReports/total-revenue-expenditure')).map((q) => [
+      ...periodOf(q),
+      q.get('page'),
+      q.get('rowPerPage'),
+    ]),
+  ).toEqual([[dayStart('2026-03-09'), dayEnd('2026-03-09'), 'null', '50']]);
 
   await standin.control.clearLog();
   await board.getByRole('tab', { name: 'Tuần' }).click();
   await expect(panel(board, 'revenue')).toContainText('Tuần này');
-  await expect.poll(async () => (await asked(standin, TOTALS)).map(periodOf)).toEqual([
-    [dayStart('2026-03-09'), dayEnd('2026-03-15')],
-    [dayStart('2026-03-02'), dayEnd('2026-03-08')],
-  ]);
+  await expect
+    .poll(async () => (await asked(standin, TOTALS)).map(periodOf))
+    .toEqual([
+      [dayStart('2026-03-09'), dayEnd('2026-03-15')],
+      [dayStart('2026-03-02'), dayEnd('2026-03-08')],
+    ]);
 });
 
 test('in January the month is compared with the whole December before it', async ({ page, standin }) => {
@@ -82,10 +95,12 @@ test('in January the month is compared with the whole December before it', async
   await standin.control.clearLog();
   await board.getByRole('tab', { name: 'Tháng' }).click();
   await expect(panel(board, 'debt')).toContainText('Tháng này');
-  await expect.poll(async () => (await asked(standin, TOTALS)).map(periodOf)).toEqual([
-    [dayStart('2027-01-01'), dayEnd('2027-01-31')],
-    [dayStart('2026-12-01'), dayEnd('2026-12-31')],
-  ]);
+  await expect
+    .poll(async () => (await asked(standin, TOTALS)).map(periodOf))
+    .toEqual([
+      [dayStart('2027-01-01'), dayEnd('2027-01-31')],
+      [dayStart('2026-12-01'), dayEnd('2026-12-31')],
+    ]);
 });
 
 test('trends: a fall in red percent, a rise from nothing in đồng, counts without a unit', async ({ page, standin }) => {
@@ -125,7 +140,11 @@ test('chart: a top day of 1,234,567 labels 0m to 1.3m and draws the line; six da
   let days = week;
   await page.route(
     (url) => url.pathname === '/Report/revenue-date-detail',
-    (route) => answerJson(route, days.map((totalRevenue) => ({ totalRevenue }))),
+    (route) =>
+      answerJson(
+        route,
+        days.map((totalRevenue) => ({ totalRevenue })),
+      ),
   );
   const board = await openDashboard(page, standin);
   const chart = board.getByTestId('revenue-chart');
@@ -151,7 +170,11 @@ async function pullToRefresh(page: Page, board: Locator): Promise<void> {
 }
 
 test('top lists: five rows and "Xem thêm", then every row and "Thu gọn"', async ({ page, standin }) => {
-  const lines = Array.from({ length: 10 }, (_, i) => ({ serviceName: i === 3 ? null : `Dịch vụ ${i + 1}`, revenue: i === 0 ? 1_234_567 : 1000 - i, saleQuantity: i === 0 ? 2.9 : 10 - i }));
+  const lines = Array.from({ length: 10 }, (_, i) => ({
+    serviceName: i === 3 ? null : `Dịch vụ ${i + 1}`,
+    revenue: i === 0 ? 1_234_567 : 1000 - i,
+    saleQuantity: i === 0 ? 2.9 : 10 - i,
+  }));
   await page.route(
     (url) => url.pathname === '/Report/revenue-service-detail',
     (route) => answerJson(route, lines),
@@ -173,7 +196,11 @@ test('top lists: five rows and "Xem thêm", then every row and "Thu gọn"', asy
   await expect(table).toHaveAttribute('aria-rowcount', '6');
 });
 
-test('without the figures right the screen says so and keeps the header and tags; the branch manager has no tags', async ({ page, standin, browser }) => {
+test('without the figures right the screen says so and keeps the header and tags; the branch manager has no tags', async ({
+  page,
+  standin,
+  browser,
+}) => {
   await page.route(
     (url) => url.pathname === '/AppFunctionPermissions',
     async (route) => {
@@ -204,7 +231,9 @@ test('the birthday count opens the birthday list; closed tags stay closed across
   await birthdays.click();
   await expect(page.locator('[data-phase="active"][data-route="CustomerPage"]')).toBeVisible();
   await expect
-    .poll(async () => (await asked(standin, '/Customers')).some((q) => q.get('rowPerPage') === '20' && q.has('birthdayFrom') && q.has('birthdayTo')))
+    .poll(async () =>
+      (await asked(standin, '/Customers')).some((q) => q.get('rowPerPage') === '20' && q.has('birthdayFrom') && q.has('birthdayTo')),
+    )
     .toBe(true);
   await page.goBack();
   await expect(board.getByTestId('tag-header')).toBeVisible();
@@ -215,7 +244,10 @@ test('the birthday count opens the birthday list; closed tags stay closed across
   await expect(board.getByTestId('tag-header')).toHaveCount(0);
 });
 
-test('a birthday count of 0 leads nowhere; without the customer module the count opens the access-denied page', async ({ page, standin }) => {
+test('a birthday count of 0 leads nowhere; without the customer module the count opens the access-denied page', async ({
+  page,
+  standin,
+}) => {
   let none = true;
   await page.route(
     (url) => url.pathname === '/Customers' && url.searchParams.get('rowPerPage') === '500',
@@ -245,7 +277,10 @@ test('a birthday count of 0 leads nowhere; without the customer module the count
   await expect(page.getByText('Bạn không có quyền xem trang này!')).toBeVisible();
 });
 
-test('a switch sends the PUT, then reads the user again and reloads; a refused one brings the old branch back', async ({ page, standin }) => {
+test('a switch sends the PUT, then reads the user again and reloads; a refused one brings the old branch back', async ({
+  page,
+  standin,
+}) => {
   const board = await openDashboard(page, standin);
   const admin = standin.state.data.users.find((u) => u.email === DEMO_ACCOUNTS.admin.username)!;
   const names = new Map(standin.state.data.branches.map((b) => [b.id, b.name]));
@@ -293,7 +328,9 @@ test('a failed branch list offers to ask again, and only the branches the user b
   expect(offered.length).toBeLessThan(standin.state.data.branches.length);
 
   await board.getByRole('button', { name: 'Thử lại' }).click();
-  await expect(board.getByTestId('select-branch')).toHaveText(standin.state.data.branches.find((b) => b.id === manager.salonBranchCurrentId)!.name);
+  await expect(board.getByTestId('select-branch')).toHaveText(
+    standin.state.data.branches.find((b) => b.id === manager.salonBranchCurrentId)!.name,
+  );
   await board.getByTestId('select-branch').click();
   const sheet = page.getByTestId('select-branch-sheet');
   await expect(sheet.getByRole('radio')).toHaveCount(offered.length);

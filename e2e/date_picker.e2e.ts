@@ -69,7 +69,7 @@ test('the month grid puts each day under its weekday, seven to a row', async ({ 
   await expect(sheet).toHaveCount(0);
 });
 
-test('the bar\'s sheet applies a custom range and the bar shows it', async ({ page }) => {
+test("the bar's sheet applies a custom range and the bar shows it", async ({ page }) => {
   await openGallery(page);
   await page.locator('[data-segment="range"]').click();
   const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });

@@ -34,9 +34,9 @@ async function mendReads(standin: StandinFixture, page: Page): Promise<void> {
 }
 
 async function uppercaseLabels(screen: Locator): Promise<string[]> {
-  return screen.locator('button, [role="tab"], h1').evaluateAll((els) =>
-    els.filter((el) => getComputedStyle(el).textTransform === 'uppercase').map((el) => el.textContent ?? ''),
-  );
+  return screen
+    .locator('button, [role="tab"], h1')
+    .evaluateAll((els) => els.filter((el) => getComputedStyle(el).textTransform === 'uppercase').map((el) => el.textContent ?? ''));
 }
 
 /** Shown buttons that neither say nor are named what they do (an icon alone, without its label). */
@@ -102,10 +102,20 @@ const ROUTES: ReadonlyArray<string | readonly [string, unknown]> = [
   [RouteNames.customerInfoPage, { customerId: 1 }],
 ];
 
-test('each screen on a failed first read says so with "Thử lại", keeps no spinner, and "Thử lại" brings the content once the backend answers', async ({ page, standin }) => {
+test('each screen on a failed first read says so with "Thử lại", keeps no spinner, and "Thử lại" brings the content once the backend answers', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(240_000);
   await signIn(page);
-  const refusedToo = new Set<string>([RouteNames.reportRevenueInvoice, RouteNames.reportDebt, RouteNames.staffManagement, RouteNames.receiptsScreen, RouteNames.customerPage, RouteNames.earlyFundSetting]);
+  const refusedToo = new Set<string>([
+    RouteNames.reportRevenueInvoice,
+    RouteNames.reportDebt,
+    RouteNames.staffManagement,
+    RouteNames.receiptsScreen,
+    RouteNames.customerPage,
+    RouteNames.earlyFundSetting,
+  ]);
   const failures: string[] = [];
   for (const entry of ROUTES) {
     const [route, args] = typeof entry === 'string' ? [entry, undefined] : entry;
@@ -115,7 +125,9 @@ test('each screen on a failed first read says so with "Thử lại", keeps no sp
       const screen = screenOf(page, route);
       const panel = screen.locator('[data-component="read-failure"]');
       try {
-        await expect(panel.getByRole('alert')).toHaveText(how === 'status' ? (OWN_TEXT[route] ?? FAILURE_TEXT) : CONNECTION_TEXT, { timeout: 5_000 });
+        await expect(panel.getByRole('alert')).toHaveText(how === 'status' ? (OWN_TEXT[route] ?? FAILURE_TEXT) : CONNECTION_TEXT, {
+          timeout: 5_000,
+        });
         await expect(screen.getByRole('progressbar')).toHaveCount(0);
         expect(await uppercaseLabels(screen)).toEqual([]);
         await mendReads(standin, page);
@@ -136,7 +148,10 @@ test('each screen on a failed first read says so with "Thử lại", keeps no sp
   expect(failures).toEqual([]);
 });
 
-test('each home tab on a failed first read says so with "Thử lại", and "Thử lại" brings it once the backend answers', async ({ page, standin }) => {
+test('each home tab on a failed first read says so with "Thử lại", and "Thử lại" brings it once the backend answers', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(90_000);
   // Faults on the tabs' own reads, so the sign-in and the session reads go through.
   for (const path of ['/invoices', '/bookings', '/Dashboard/booking-overview']) {

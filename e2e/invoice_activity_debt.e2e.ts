@@ -11,10 +11,15 @@ test.use({ viewport: { width: 390, height: 844 } });
 const signIn = (page: Page) => signInToList(page);
 
 async function activityQueries(standin: StandinFixture): Promise<URLSearchParams[]> {
-  return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === '/UserActivity').map((e) => new URLSearchParams(e.query));
+  return (await standin.control.log())
+    .filter((e) => e.method === 'GET' && e.path === '/UserActivity')
+    .map((e) => new URLSearchParams(e.query));
 }
 
-test('the log groups the day by invoice, sends the code upper-cased and "type=null" once the filter is cleared', async ({ page, standin }) => {
+test('the log groups the day by invoice, sends the code upper-cased and "type=null" once the filter is cleared', async ({
+  page,
+  standin,
+}) => {
   atNoon(standin);
   await signIn(page);
   await standin.control.clearLog();
@@ -85,7 +90,14 @@ test('a debt collected for one invoice names it, lowers the debt and closes afte
   const posts = (await standin.control.log()).filter((e) => e.method === 'POST' && e.path === '/customerDebtTransactions');
   expect(posts).toHaveLength(1);
   const body = posts[0]!.body as JsonObject;
-  expect(Object.keys(body)).toEqual(['customerId', 'customerDebtTransactionPayment', 'description', 'invoiceId', 'salonBranchId', 'salonId']);
+  expect(Object.keys(body)).toEqual([
+    'customerId',
+    'customerDebtTransactionPayment',
+    'description',
+    'invoiceId',
+    'salonBranchId',
+    'salonId',
+  ]);
   expect(body).toMatchObject({ customerId, invoiceId: chosen.id, description: '', salonBranchId: 1, salonId: 1 });
   expect(posts[0]!.status).toBe(201);
   expect(openDebtOf(standin.state.data, chosen)).toBe(0);
@@ -96,7 +108,9 @@ test('a debt collected for one invoice names it, lowers the debt and closes afte
 /** Leaves a second debt on another paid invoice of the customer, so "all" means two. */
 function secondDebt(standin: StandinFixture, customerId: number, money: number): void {
   const data = standin.state.data;
-  const other = data.invoices.find((i) => i.customerId !== customerId && i.paymentStatus === 'PAID' && i.debtRemaining === 0 && i.salonBranchId === 1)!;
+  const other = data.invoices.find(
+    (i) => i.customerId !== customerId && i.paymentStatus === 'PAID' && i.debtRemaining === 0 && i.salonBranchId === 1,
+  )!;
   other.customerId = customerId;
   other.debtRemaining = money;
   const debt = data.customerDebts.find((d) => d.customerId === customerId && d.salonBranchId === 1)!;

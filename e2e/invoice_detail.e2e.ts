@@ -62,7 +62,11 @@ for (const { mode, preview } of [
   { mode: 'previewed', preview: 'true' },
   { mode: 'printed at once', preview: 'false' },
 ]) {
-  test(`a receipt ${mode} whose print data fails says "Không in được hoá đơn" and leaves no overlay`, async ({ page, standin, printer }) => {
+  test(`a receipt ${mode} whose print data fails says "Không in được hoá đơn" and leaves no overlay`, async ({
+    page,
+    standin,
+    printer,
+  }) => {
     atNoon(standin);
     const invoice = showcase(standin);
     const display = standin.state.data.settingAdvances.find((s) => s.key === 'USE_DISPLAY_BEFORE_PRINTER')!;
@@ -81,7 +85,7 @@ for (const { mode, preview } of [
   });
 }
 
-test('cancel payment puts the checkout in the screen\'s place, and back returns to the list', async ({ page, standin }) => {
+test("cancel payment puts the checkout in the screen's place, and back returns to the list", async ({ page, standin }) => {
   atNoon(standin);
   const invoice = showcase(standin);
   await signIn(page);
@@ -105,7 +109,13 @@ test('a 500 on cancel keeps the screen with its toast, and a double tap sends on
   const invoice = showcase(standin);
   await signIn(page);
   const detail = await openFromList(page, invoice);
-  await standin.control.addFault({ method: 'PUT', path: `/invoices/cancel-payment/${invoice.id}`, status: 500, body: { message: 'boom' }, delayMs: 400 });
+  await standin.control.addFault({
+    method: 'PUT',
+    path: `/invoices/cancel-payment/${invoice.id}`,
+    status: 500,
+    body: { message: 'boom' },
+    delayMs: 400,
+  });
   await standin.control.clearLog();
   await detail.getByRole('button', { name: 'Huỷ thanh toán' }).click();
   // A double tap on the confirming action: the second lands on what is beneath by then.
@@ -118,7 +128,10 @@ test('a 500 on cancel keeps the screen with its toast, and a double tap sends on
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('delete of a paid invoice pops back to the list; reopened as deleted it offers neither cancel, delete nor print', async ({ page, standin }) => {
+test('delete of a paid invoice pops back to the list; reopened as deleted it offers neither cancel, delete nor print', async ({
+  page,
+  standin,
+}) => {
   atNoon(standin);
   const invoice = showcase(standin);
   await signIn(page);
@@ -126,7 +139,9 @@ test('delete of a paid invoice pops back to the list; reopened as deleted it off
   await detail.getByRole('button', { name: 'Huỷ hoá đơn' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Huỷ hoá đơn' }).click();
   await expect(active(page).getByTestId('invoice-list')).toBeVisible();
-  const deletes = (await standin.control.log()).filter((e) => e.method === 'DELETE' && e.path === `/invoices/delete-paid-invoice/${invoice.id}`);
+  const deletes = (await standin.control.log()).filter(
+    (e) => e.method === 'DELETE' && e.path === `/invoices/delete-paid-invoice/${invoice.id}`,
+  );
   expect(deletes.map((e) => e.status)).toEqual([201]);
   // Back on the paid tab, without a pull, the invoice is gone from it.
   await expect(active(page).getByTestId('invoice-card').filter({ hasText: invoice.code })).toHaveCount(0);
@@ -134,7 +149,8 @@ test('delete of a paid invoice pops back to the list; reopened as deleted it off
   const again = await openFromList(page, invoice, /^Đã huỷ/);
   await expect(again.getByTestId('detail-status')).toHaveText('Đã huỷ');
   await expect(again.getByText('Đã thanh toán lúc')).toBeVisible();
-  for (const name of ['Huỷ hoá đơn', 'Huỷ thanh toán', 'In hoá đơn', 'Xếp NV']) await expect(again.getByRole('button', { name })).toHaveCount(0);
+  for (const name of ['Huỷ hoá đơn', 'Huỷ thanh toán', 'In hoá đơn', 'Xếp NV'])
+    await expect(again.getByRole('button', { name })).toHaveCount(0);
   await expect(again.getByTestId('total-payment')).toHaveCount(0);
 });
 

@@ -30,7 +30,9 @@ function setting(data: StandinData, key: string, value: string): void {
 }
 
 async function invoiceRequests(standin: StandinFixture): Promise<string[]> {
-  return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === '/invoices' && e.query.startsWith('?date=')).map((e) => e.query);
+  return (await standin.control.log())
+    .filter((e) => e.method === 'GET' && e.path === '/invoices' && e.query.startsWith('?date='))
+    .map((e) => e.query);
 }
 
 test('the old layout counts each tab, "all" with the deleted, and the fourth tab lists the deleted', async ({ page, standin }) => {
@@ -56,7 +58,10 @@ test('the old layout counts each tab, "all" with the deleted, and the fourth tab
   expect(paths.some((p) => !p.includes('paymentStatus'))).toBe(true);
 });
 
-test('the new layout opens on every invoice with the count line, and without the setting there are three tabs', async ({ page, standin }) => {
+test('the new layout opens on every invoice with the count line, and without the setting there are three tabs', async ({
+  page,
+  standin,
+}) => {
   const noon = atNoon(standin);
   setSalonModule(standin.state.data, 'NEW_COMMISSION', true);
   setting(standin.state.data, 'HAS_DELETED_IN_INVOICES_LIST', 'false');
@@ -70,7 +75,9 @@ test('the new layout opens on every invoice with the count line, and without the
   expect(paths[0]).not.toContain('paymentStatus');
   expect(paths[0]).toContain('&rowPerPage=999&page=0&keyword=&hasCommisionArrange=true');
   await list.getByRole('tab', { name: 'Đã TT' }).click();
-  await expect(list.getByTestId('invoice-count')).toHaveText(`Số lượng hoá đơn: ${listed.filter((i) => i.paymentStatus === 'PAID' && i.status !== 'DELETED').length}`);
+  await expect(list.getByTestId('invoice-count')).toHaveText(
+    `Số lượng hoá đơn: ${listed.filter((i) => i.paymentStatus === 'PAID' && i.status !== 'DELETED').length}`,
+  );
 });
 
 test('without the past-day right "+" leaves on an earlier day and comes back today', async ({ page, standin }) => {
@@ -87,7 +94,9 @@ test('without the past-day right "+" leaves on an earlier day and comes back tod
   await expect(list.getByTestId('list-day')).toHaveText('Hôm qua');
   await expect(create).toHaveCount(0);
   await list.getByRole('button', { name: 'Chọn ngày' }).click();
-  await page.getByRole('button', { name: new Date(noon).toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' }), exact: true }).click();
+  await page
+    .getByRole('button', { name: new Date(noon).toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' }), exact: true })
+    .click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
   await expect(list.getByTestId('list-day')).toHaveText('Hôm nay');
   await expect(create).toBeVisible();
@@ -150,7 +159,7 @@ test('a failed load says so and "Thử lại" loads the list', async ({ page, st
   await expect(list.getByTestId('invoice-card').first()).toBeVisible();
 });
 
-test('a long day\'s cards all come in as the list scrolls, each once, and the last ones open', async ({ page, standin }) => {
+test("a long day's cards all come in as the list scrolls, each once, and the last ones open", async ({ page, standin }) => {
   const noon = atNoon(standin);
   setSalonModule(standin.state.data, 'NEW_COMMISSION', true);
   addInvoicesOnDay(standin.state, { day: noon, count: 45, branchId: 1 });

@@ -18,7 +18,11 @@ export function atNoon(standin: StandinFixture): number {
 }
 
 /** Signs in with device settings stored first, and opens the invoice tab. */
-export async function signInToList(page: Page, account: DemoAccount = DEMO_ACCOUNTS.admin, settings: Record<string, string> = {}): Promise<void> {
+export async function signInToList(
+  page: Page,
+  account: DemoAccount = DEMO_ACCOUNTS.admin,
+  settings: Record<string, string> = {},
+): Promise<void> {
   await page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`salon.${key}`, JSON.stringify(value));
   }, settings);

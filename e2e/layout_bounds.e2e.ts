@@ -100,7 +100,10 @@ test("the old model's service line editor shows the staff name whole", async ({ 
   expectWhole(await fits(sheet.getByLabel('Nhân viên', { exact: true })));
 });
 
-test('the other-income editor shows the staff name and the hint whole, the unit beside the field, not over it', async ({ page, standin }) => {
+test('the other-income editor shows the staff name and the hint whole, the unit beside the field, not over it', async ({
+  page,
+  standin,
+}) => {
   const invoiceId = counterInvoice(standin, true);
   await signIn(page);
   const checkout = await openCheckout(page, invoiceId);
@@ -118,7 +121,9 @@ test('the other-income editor shows the staff name and the hint whole, the unit 
 
 /** The horizontal extent of each element, to be kept off the screen's edges. */
 async function extents(elements: Locator): Promise<Array<{ left: number; right: number }>> {
-  return elements.evaluateAll((nodes) => nodes.map((n) => ({ left: n.getBoundingClientRect().left, right: n.getBoundingClientRect().right })));
+  return elements.evaluateAll((nodes) =>
+    nodes.map((n) => ({ left: n.getBoundingClientRect().left, right: n.getBoundingClientRect().right })),
+  );
 }
 
 function expectInset(found: ReadonlyArray<{ left: number; right: number }>): void {
@@ -187,7 +192,11 @@ test("the cash-card report's card labels are not clipped at the top", async ({ p
       const texts = card.querySelectorAll('p');
       const label = texts[0]!;
       const box = card.getBoundingClientRect();
-      return { label: label.textContent, over: box.top - label.getBoundingClientRect().top, under: texts[texts.length - 1]!.getBoundingClientRect().bottom - box.bottom };
+      return {
+        label: label.textContent,
+        over: box.top - label.getBoundingClientRect().top,
+        under: texts[texts.length - 1]!.getBoundingClientRect().bottom - box.bottom,
+      };
     }),
   );
   expect(clipped.length).toBeGreaterThan(0);
@@ -212,7 +221,8 @@ test("a required-fields toast leaves the open dialog's buttons uncovered", async
   for (const button of await dialog.getByRole('button').all()) {
     const box = await button.boundingBox();
     if (!box) continue;
-    const overlaps = box.x < shown.x + shown.width && shown.x < box.x + box.width && box.y < shown.y + shown.height && shown.y < box.y + box.height;
+    const overlaps =
+      box.x < shown.x + shown.width && shown.x < box.x + box.width && box.y < shown.y + shown.height && shown.y < box.y + box.height;
     expect(overlaps, (await button.textContent()) ?? '').toBe(false);
   }
 });

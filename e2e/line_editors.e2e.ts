@@ -47,7 +47,10 @@ const sharesOfLine = (standin: StandinFixture, invoiceId: number, lineId: number
 const writes = (log: readonly LogEntry[]): string[] =>
   log.filter((e) => e.method !== 'GET' && e.address === 'main').map((e) => `${e.method} ${e.path}`);
 
-test('a service line: a second unit with its own group and staff, a new price; both come back on the checkout line', async ({ page, standin }) => {
+test('a service line: a second unit with its own group and staff, a new price; both come back on the checkout line', async ({
+  page,
+  standin,
+}) => {
   const { invoiceId, lines } = prepare(standin, true);
   const haircut = lines.find((l) => l.objectType === 'SERVICE')!;
   const checkout = await openCheckout(page, invoiceId);
@@ -132,7 +135,11 @@ test('other income: created with a hand-typed share, then edited; every share go
   await apply(again).click();
   await expect(again).toHaveCount(0);
   const shares = sharesOfLine(standin, invoiceId, created.id);
-  expect(shares.map((r) => r.groupObject)).toEqual([share!.groupObject, expect.stringMatching(/^o\d+1$/), expect.stringMatching(/^o\d+2$/)]);
+  expect(shares.map((r) => r.groupObject)).toEqual([
+    share!.groupObject,
+    expect.stringMatching(/^o\d+1$/),
+    expect.stringMatching(/^o\d+2$/),
+  ]);
   expect(shares.every((r) => r.isManual === true && !('commissionUnit' in r))).toBe(true);
   await expect(row.locator('[data-part="title"]')).toHaveText('x3 Thu khác Phí gội đầu thêm');
 });
@@ -156,7 +163,12 @@ test('a card sold under a new code, with the bonus of the last tier reached in l
   await apply(sheet).click();
   await expect(sheet).toHaveCount(0);
   const sold = standin.state.data.invoiceDetails.find((l) => l.invoiceId === invoiceId && l.cashCardCode === 'MOI-2026')!;
-  expect([sold.objectType, sold.objectPrice, sold.cashCardRechargeBonus, sold.cashCardId ?? null]).toEqual(['BUY_CASH_CARD', 2_000_000, 60_000, null]);
+  expect([sold.objectType, sold.objectPrice, sold.cashCardRechargeBonus, sold.cashCardId ?? null]).toEqual([
+    'BUY_CASH_CARD',
+    2_000_000,
+    60_000,
+    null,
+  ]);
   await expect(lineRow(checkout, sold.id)).toBeVisible();
 });
 
@@ -173,7 +185,10 @@ test('a code a card already has blocks the sale; emptying it gives "Áp dụng" 
   await expect(apply(sheet)).toBeEnabled();
 });
 
-test('a failed code check leaves "Áp dụng" off with a toast; a code outside the safe set is refused without asking', async ({ page, standin }) => {
+test('a failed code check leaves "Áp dụng" off with a toast; a code outside the safe set is refused without asking', async ({
+  page,
+  standin,
+}) => {
   const { invoiceId } = prepare(standin, false);
   const checkout = await openCheckout(page, invoiceId);
   const sheet = await openCardSheet(page, checkout);

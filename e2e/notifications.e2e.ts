@@ -38,11 +38,14 @@ const count = (page: Page, tab: number) => page.locator(PAGE).getByTestId(`notif
 
 async function scrollToEnd(page: Page): Promise<void> {
   // From a little above the end, so a list already at its end scrolls again.
-  await page.locator(PAGE).locator('[data-component="pull-to-refresh"]').evaluate(async (area) => {
-    area.scrollTop = area.scrollHeight - area.clientHeight - 80;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    area.scrollTop = area.scrollHeight;
-  });
+  await page
+    .locator(PAGE)
+    .locator('[data-component="pull-to-refresh"]')
+    .evaluate(async (area) => {
+      area.scrollTop = area.scrollHeight - area.clientHeight - 80;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      area.scrollTop = area.scrollHeight;
+    });
 }
 
 test('the tabs count the first page: (20) (8) (12); a tab then counts its own first page', async ({ page, standin }) => {
@@ -56,7 +59,10 @@ test('the tabs count the first page: (20) (8) (12); a tab then counts its own fi
   // The walk-in payment of the first page names no customer.
   await expect(page.locator(PAGE).getByTestId('notification-text').nth(1)).toHaveText(/^ đã thanh toán thành công [\d,]+ cho hoá đơn HD/);
 
-  await page.locator(PAGE).getByRole('tab', { name: /Giao dịch/ }).click();
+  await page
+    .locator(PAGE)
+    .getByRole('tab', { name: /Giao dịch/ })
+    .click();
   const invoices = held(standin, 'INVOICE');
   await expect(count(page, 1)).toHaveText(`(${Math.min(20, invoices.length)})`);
   await expect(count(page, 0)).toHaveText('(20)');
@@ -64,7 +70,10 @@ test('the tabs count the first page: (20) (8) (12); a tab then counts its own fi
   expect(await asked(standin)).toEqual(['?page=1&rowPerPage=20', '?page=1&rowPerPage=20&action=INVOICE']);
 });
 
-test('scrolling to the end loads the next page, one at a time, until the last; a failed page keeps the list and is asked again', async ({ page, standin }) => {
+test('scrolling to the end loads the next page, one at a time, until the last; a failed page keeps the list and is asked again', async ({
+  page,
+  standin,
+}) => {
   await open(page, standin);
   const all = held(standin);
   await standin.control.addFault({ method: 'GET', path: '/Notifications', status: 500, body: { message: 'boom' }, times: 1 });
@@ -77,7 +86,12 @@ test('scrolling to the end loads the next page, one at a time, until the last; a
   await expect(list(page)).toHaveAttribute('data-rows', String(all.length));
   await scrollToEnd(page);
   await page.waitForTimeout(300);
-  expect(await asked(standin)).toEqual(['?page=1&rowPerPage=20', '?page=2&rowPerPage=20', '?page=2&rowPerPage=20', '?page=3&rowPerPage=20']);
+  expect(await asked(standin)).toEqual([
+    '?page=1&rowPerPage=20',
+    '?page=2&rowPerPage=20',
+    '?page=2&rowPerPage=20',
+    '?page=3&rowPerPage=20',
+  ]);
   await expect(rows(page).last()).toContainText(all[all.length - 1]!.title ?? '');
 });
 

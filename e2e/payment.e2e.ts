@@ -45,7 +45,10 @@ async function payBodies(standin: StandinFixture, invoice: InvoiceRow): Promise<
   return (await requests(standin, 'PUT', payPath(invoice))).map((e) => e.body as JsonObject);
 }
 
-test('cash then add gives the rest by transfer to the first account; the body is exact; the dialog hands over to the invoice', async ({ page, standin }) => {
+test('cash then add gives the rest by transfer to the first account; the body is exact; the dialog hands over to the invoice', async ({
+  page,
+  standin,
+}) => {
   const invoice = counterInvoice(standin, (i) => (i.total = 1_000_000));
   const me = standin.state.data.users.find((u) => u.email === 'admin@salon.test')!;
   const first = [...standin.state.data.paymentBankings].sort((a, b) => b.id - a.id)[0]!;
@@ -69,14 +72,28 @@ test('cash then add gives the rest by transfer to the first account; the body is
   await expect(page.getByTestId('dialog-success')).toContainText(`#${invoice.code}`);
   const bodies = await payBodies(standin, invoice);
   expect(bodies).toHaveLength(1);
-  expect(Object.keys(bodies[0]!)).toEqual(['discountUnit', 'id', 'invoiceId', 'invoicePayment', 'isDisplay', 'paymentStatus', 'salonBranchId', 'salonId']);
+  expect(Object.keys(bodies[0]!)).toEqual([
+    'discountUnit',
+    'id',
+    'invoiceId',
+    'invoicePayment',
+    'isDisplay',
+    'paymentStatus',
+    'salonBranchId',
+    'salonId',
+  ]);
   expect(bodies[0]).toEqual({
     discountUnit: 'MONEY',
     id: invoice.id,
     invoiceId: invoice.id,
     invoicePayment: [
       { invoiceBankingId: null, invoiceMethodId: methods.find((m) => m.code === 'CASH')!.id, total: 600_000, cashCardId: null },
-      { invoiceBankingId: first.id, invoiceMethodId: methods.find((m) => m.code === 'BANK_TRANSFER')!.id, total: 400_000, cashCardId: null },
+      {
+        invoiceBankingId: first.id,
+        invoiceMethodId: methods.find((m) => m.code === 'BANK_TRANSFER')!.id,
+        total: 400_000,
+        cashCardId: null,
+      },
     ],
     isDisplay: true,
     paymentStatus: 'UNPAID',

@@ -31,7 +31,9 @@ async function openSalaryList(page: Page): Promise<void> {
 /** The first worker of branch 1, with its staff record. */
 function firstWorker(standin: StandinFixture): { worker: WorkerRow; staff: StaffRow } {
   const data = standin.state.data;
-  const staff = data.staff.filter((s) => s.salonId === 1 && s.branchIds.includes(1) && s.activeType === 'ACTIVE').sort((a, b) => a.id - b.id)[0]!;
+  const staff = data.staff
+    .filter((s) => s.salonId === 1 && s.branchIds.includes(1) && s.activeType === 'ACTIVE')
+    .sort((a, b) => a.id - b.id)[0]!;
   return { worker: data.workers.find((w) => w.staffId === staff.id)!, staff };
 }
 
@@ -98,7 +100,10 @@ test('cut-off 25 in March 2025 shows and asks 26/03 to 25/04; names link only wi
   expect((await standin.control.log()).filter((e) => e.path.startsWith('/Worker'))).toEqual([]);
 });
 
-test('a wage payment with a remainder by transfer posts its body once and the card counts it; a refused one keeps the form', async ({ page, standin }) => {
+test('a wage payment with a remainder by transfer posts its body once and the card counts it; a refused one keeps the form', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, standin);
   const { worker } = await openWorker(page, standin);
   const advanceBefore = moneyOf(await cardLine(page, 'Tạm ứng: ').innerText());
@@ -132,8 +137,31 @@ test('a wage payment with a remainder by transfer posts its body once and the ca
   const body = posted[0]!.body as Record<string, unknown>;
   // The accounts come newest first; the first is taken when none is chosen.
   const account = [...standin.state.data.paymentBankings].sort((a, b) => b.id - a.id)[0]!;
-  expect(Object.keys(body)).toEqual(['salonId', 'type', 'workerId', 'created', 'note', 'paymentAmount', 'paymentMethodId', 'paymentBankingId', 'retainedAmount', 'salaryPeriodStart', 'salaryPeriodEnd', 'salaryPeriodSettingBy']);
-  expect(body).toMatchObject({ salonId: 1, type: 'PAY_WAGE', workerId: worker.id, note: null, paymentAmount: 2_000_000, paymentMethodId: 2, paymentBankingId: account.id, retainedAmount: 300_000, salaryPeriodSettingBy: 'MONTH' });
+  expect(Object.keys(body)).toEqual([
+    'salonId',
+    'type',
+    'workerId',
+    'created',
+    'note',
+    'paymentAmount',
+    'paymentMethodId',
+    'paymentBankingId',
+    'retainedAmount',
+    'salaryPeriodStart',
+    'salaryPeriodEnd',
+    'salaryPeriodSettingBy',
+  ]);
+  expect(body).toMatchObject({
+    salonId: 1,
+    type: 'PAY_WAGE',
+    workerId: worker.id,
+    note: null,
+    paymentAmount: 2_000_000,
+    paymentMethodId: 2,
+    paymentBankingId: account.id,
+    retainedAmount: 300_000,
+    salaryPeriodSettingBy: 'MONTH',
+  });
   expect(body.created).toBe('2025-03-10 05:00:00.000Z');
   expect(body.salaryPeriodEnd).toBe(body.created);
   expect(body.salaryPeriodStart).toBe('2025-03-09 05:00:00.000Z');
@@ -161,7 +189,19 @@ test('a half day and a three-day range count 3.5; a range over a recorded day is
   await signIn(page, standin);
   const { worker } = await openWorker(page, standin);
   // A day recorded on the 11th: the calendar refuses it, yet a range added after today lands on it.
-  standin.state.data.workerDayOffs.push({ id: 900, salonId: 1, salonBranchId: 1, workerId: worker.id, offDate: '2025-03-11T00:00:00', note: null, isUnauthorizedAbsences: false, isUnpaidLeave: false, isHalfDayOff: false, created: NOW.toISOString(), createdBy: 'x' });
+  standin.state.data.workerDayOffs.push({
+    id: 900,
+    salonId: 1,
+    salonBranchId: 1,
+    workerId: worker.id,
+    offDate: '2025-03-11T00:00:00',
+    note: null,
+    isUnauthorizedAbsences: false,
+    isUnpaidLeave: false,
+    isHalfDayOff: false,
+    created: NOW.toISOString(),
+    createdBy: 'x',
+  });
   await screenOf(page, 'worker-detail').getByRole('button', { name: 'Nghỉ', exact: true }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Nghỉ' });
   await expect(dialog.locator('[data-part="day-count"]')).toHaveText('1');
@@ -173,7 +213,9 @@ test('a half day and a three-day range count 3.5; a range over a recorded day is
   await expect(dialog.getByText('Ngày nghỉ đã được tạo')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
   await second.click();
-  await expect(page.getByRole('dialog', { name: 'Chọn thời gian' }).getByRole('button', { name: '11/03/2025', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  await expect(
+    page.getByRole('dialog', { name: 'Chọn thời gian' }).getByRole('button', { name: '11/03/2025', exact: true }),
+  ).toHaveAttribute('aria-disabled', 'true');
   await pickRange(page, 12, 14);
   await expect(dialog.getByText('Ngày nghỉ đã được tạo')).toHaveCount(0);
   await expect(dialog.locator('[data-part="day-count"]')).toHaveText('3.5');
@@ -225,13 +267,33 @@ test('31 fixed days are refused in a 30-day month; the seeded salary history sho
   await dialog.getByRole('button', { name: 'Lịch sử lương' }).click();
   const history = page.getByRole('dialog', { name: 'Lịch sử lương' });
   // Seeded fourteen, twelve and one month before April 2025.
-  await expect(history.getByRole('row')).toHaveText([/Khung thời gian/, /^2\/2024 - 3\/2024/, /^4\/2024 - 2\/ 2025/, /^3\/2025 - Tương lai/]);
+  await expect(history.getByRole('row')).toHaveText([
+    /Khung thời gian/,
+    /^2\/2024 - 3\/2024/,
+    /^4\/2024 - 2\/ 2025/,
+    /^3\/2025 - Tương lai/,
+  ]);
 });
 
-test('history pages: a cancelled delete sends nothing, a revenue row opens its invoice, the slip preview opens', async ({ page, standin }) => {
+test('history pages: a cancelled delete sends nothing, a revenue row opens its invoice, the slip preview opens', async ({
+  page,
+  standin,
+}) => {
   await signIn(page, standin);
   const { worker } = await openWorker(page, standin);
-  standin.state.data.workerPayOffs.push({ id: 901, salonId: 1, salonBranchId: 1, workerId: worker.id, type: 'OFF', date: '2025-03-05T00:00:00.000', note: null, amount: 70_000, workerPayoffCategoryId: 3, created: NOW.toISOString(), createdBy: 'x' });
+  standin.state.data.workerPayOffs.push({
+    id: 901,
+    salonId: 1,
+    salonBranchId: 1,
+    workerId: worker.id,
+    type: 'OFF',
+    date: '2025-03-05T00:00:00.000',
+    note: null,
+    amount: 70_000,
+    workerPayoffCategoryId: 3,
+    created: NOW.toISOString(),
+    createdBy: 'x',
+  });
   await screenOf(page, 'worker-detail').getByRole('button', { name: 'Thưởng/phạt', exact: true }).last().click();
   const history = screenOf(page, 'worker-history');
   await expect(history.getByText('70,000')).toBeVisible();

@@ -32,7 +32,9 @@ for (const { typePage, dots } of [
     expect(raster.darkDots).toBeGreaterThan(raster.width * raster.height * 0.02);
     expect(raster.darkDots).toBeLessThan(raster.width * raster.height * 0.5);
     // The text of the saved document can be read back out of it.
-    const text = await page.evaluate(() => (window as unknown as { __printGallery: { pageText(i: number): Promise<string> } }).__printGallery.pageText(0));
+    const text = await page.evaluate(() =>
+      (window as unknown as { __printGallery: { pageText(i: number): Promise<string> } }).__printGallery.pageText(0),
+    );
     expect(text.normalize('NFC')).toContain('HÓA ĐƠN BÁN HÀNG');
     expect(text.normalize('NFC')).toContain('Trần Thị Bích Ngọc');
   });
@@ -67,7 +69,10 @@ for (const { typePage, dots } of [
   { typePage: '80', dots: 560 },
   { typePage: '58', dots: 380 },
 ]) {
-  test(`on paper ${typePage} the preview is the raster that prints, and its print button sends one job however often it is tapped`, async ({ page, printer }) => {
+  test(`on paper ${typePage} the preview is the raster that prints, and its print button sends one job however often it is tapped`, async ({
+    page,
+    printer,
+  }) => {
     await openSample(page, { typePage, ipAddress: printer.host });
     await page.getByRole('button', { name: 'Xem trước' }).click();
     const print = page.getByRole('button', { name: 'In', exact: true });
@@ -79,10 +84,12 @@ for (const { typePage, dots } of [
       (window as unknown as { __printGallery: { pageSizes(): Promise<Array<[number, number]>> } }).__printGallery.pageSizes(),
     );
     expect(sizes.map(([w]) => Math.round(w * 1000) / 1000)).toEqual([255.118, 355.118]);
-    await expect.poll(async () => {
-      const box = (await preview.boundingBox())!;
-      return Math.round((box.height / box.width) * 100) / 100;
-    }).toBeCloseTo(sizes[0]![1] / sizes[0]![0], 1);
+    await expect
+      .poll(async () => {
+        const box = (await preview.boundingBox())!;
+        return Math.round((box.height / box.width) * 100) / 100;
+      })
+      .toBeCloseTo(sizes[0]![1] / sizes[0]![0], 1);
     const shown = await previewDots(page);
     expect(shown.width).toBe(dots);
     expect(shown.height).toBe(Math.trunc((sizes[0]![1] * dots) / sizes[0]![0]));

@@ -58,7 +58,12 @@ function setting(data: StandinData, key: string, value: string): void {
   if (row) row.value = value;
 }
 
-async function openReceipts(page: Page, standin: StandinFixture, printer: FakePrinterHandle, device: Record<string, string>): Promise<void> {
+async function openReceipts(
+  page: Page,
+  standin: StandinFixture,
+  printer: FakePrinterHandle,
+  device: Record<string, string>,
+): Promise<void> {
   const data = standin.state.data;
   const show = printShowcaseOf(data);
   const look = new Lookup(data);
@@ -69,7 +74,13 @@ async function openReceipts(page: Page, standin: StandinFixture, printer: FakePr
     account: { username: DEMO_ACCOUNTS.admin.username, password: DEMO_ACCOUNTS.admin.password },
     invoiceId: show.invoiceId,
     // As the collection screen hands it over: with the customer it collected from.
-    collection: { ...customerDebtTransactionJson(look, collection), customer: customerJson(look, data.customers.find((c) => c.id === collection.customerId)!) },
+    collection: {
+      ...customerDebtTransactionJson(look, collection),
+      customer: customerJson(
+        look,
+        data.customers.find((c) => c.id === collection.customerId)!,
+      ),
+    },
     cashbookEntries: entries.map((e) => cashbookTransactionJson(look, e)),
     overview: OVERVIEW,
     periodStart: dayBound(PAST_YEAR, 1, 1),
@@ -87,10 +98,13 @@ async function openReceipts(page: Page, standin: StandinFixture, printer: FakePr
 }
 
 const pageText = (page: Page, file: 'invoice' | 'example', index: number): Promise<string> =>
-  page.evaluate(
-    ([f, i]) => (window as unknown as { __receiptsGallery: { pageText(f: string, i: number): Promise<string> } }).__receiptsGallery.pageText(f, i),
-    [file, index] as const,
-  ).then(flat);
+  page
+    .evaluate(
+      ([f, i]) =>
+        (window as unknown as { __receiptsGallery: { pageText(f: string, i: number): Promise<string> } }).__receiptsGallery.pageText(f, i),
+      [file, index] as const,
+    )
+    .then(flat);
 
 /** Opens a document's preview, prints from it, and answers the printed page's text and the job's width. */
 async function previewAndPrint(page: Page, printer: FakePrinterHandle, button: string): Promise<{ text: string; width: number }> {
@@ -105,14 +119,50 @@ async function previewAndPrint(page: Page, printer: FakePrinterHandle, button: s
 }
 
 const PAPERS = [
-  { typePage: '80', dots: 560, head: ['Dịch vụ', 'SL', 'Đ.Giá', 'TT'], discount: 'Giảm giá(5%):', rank: 'Giảm giá hạng:', debt: 'Ghi nợ', lineDiscount: 'Tổng giảm giá trên dịch vụ:' },
-  { typePage: '58', dots: 380, head: ['Dịch vụ', 'SL', 'Đ.Giá', 'TT'], discount: 'Giảm giá:', rank: 'Giảm giá hạng:', debt: 'Ghi nợ', lineDiscount: 'Tổng giảm giá trên dịch vụ:' },
-  { typePage: '80-2-S', dots: 560, head: ['SL', 'Đ.Giá', 'G.Giá', 'TT'], discount: 'Giảm giá:', rank: 'Giảm giá hạng:', debt: 'Nợ', lineDiscount: 'Tổng giảm giá trên DV:' },
-  { typePage: '80-4', dots: 560, head: ['SL', 'Đ.Giá', 'G.Giá', 'TT'], discount: 'Giảm giá (5%):', rank: 'Giảm giá hạng :', debt: 'Ghi nợ', lineDiscount: 'Tổng giảm giá trên DV:' },
+  {
+    typePage: '80',
+    dots: 560,
+    head: ['Dịch vụ', 'SL', 'Đ.Giá', 'TT'],
+    discount: 'Giảm giá(5%):',
+    rank: 'Giảm giá hạng:',
+    debt: 'Ghi nợ',
+    lineDiscount: 'Tổng giảm giá trên dịch vụ:',
+  },
+  {
+    typePage: '58',
+    dots: 380,
+    head: ['Dịch vụ', 'SL', 'Đ.Giá', 'TT'],
+    discount: 'Giảm giá:',
+    rank: 'Giảm giá hạng:',
+    debt: 'Ghi nợ',
+    lineDiscount: 'Tổng giảm giá trên dịch vụ:',
+  },
+  {
+    typePage: '80-2-S',
+    dots: 560,
+    head: ['SL', 'Đ.Giá', 'G.Giá', 'TT'],
+    discount: 'Giảm giá:',
+    rank: 'Giảm giá hạng:',
+    debt: 'Nợ',
+    lineDiscount: 'Tổng giảm giá trên DV:',
+  },
+  {
+    typePage: '80-4',
+    dots: 560,
+    head: ['SL', 'Đ.Giá', 'G.Giá', 'TT'],
+    discount: 'Giảm giá (5%):',
+    rank: 'Giảm giá hạng :',
+    debt: 'Ghi nợ',
+    lineDiscount: 'Tổng giảm giá trên DV:',
+  },
 ];
 
 for (const paper of PAPERS) {
-  test(`the invoice receipt on paper ${paper.typePage}: its figures in order, cancelled payment left out, ${paper.dots} dots`, async ({ page, standin, printer }) => {
+  test(`the invoice receipt on paper ${paper.typePage}: its figures in order, cancelled payment left out, ${paper.dots} dots`, async ({
+    page,
+    standin,
+    printer,
+  }) => {
     const data = standin.state.data;
     for (const key of ['ALLOW_TAX_VAT', 'ALLOW_SERVICE_CHARGE', 'DISPLAY_QR_CODE']) setting(data, key, 'true');
     const show = printShowcaseOf(data);
@@ -167,7 +217,11 @@ for (const paper of PAPERS) {
   });
 }
 
-test('the invoice preview closes before its onSuccess runs; a failing print-data request leaves no overlay and says the receipt was not made', async ({ page, standin, printer }) => {
+test('the invoice preview closes before its onSuccess runs; a failing print-data request leaves no overlay and says the receipt was not made', async ({
+  page,
+  standin,
+  printer,
+}) => {
   await openReceipts(page, standin, printer, {});
   await page.getByRole('button', { name: 'Xem hoá đơn' }).click();
   await expect(page.getByRole('button', { name: 'In', exact: true })).toBeVisible();
@@ -204,18 +258,63 @@ for (const { typePage, dots } of [
 
     const debt = await previewAndPrint(page, printer, 'Phiếu thu nợ');
     expect(debt.width).toBe(dots);
-    expectInOrder(debt.text, ['Chi nhánh Quận 1', 'Địa chỉ:', 'tel:', 'PHIẾU THU', `Mã phiếu: ${collection.code}`, 'Thời gian:', 'Khách hàng:', customer, 'Lý do thu:', 'Thu nợ', 'Số tiền:', `${money(collection.money)}đ`, 'Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến', `${money(owed)}đ`, 'Ghi chú:', 'Người nộp', 'Người lập', 'Thủ quỹ']);
+    expectInOrder(debt.text, [
+      'Chi nhánh Quận 1',
+      'Địa chỉ:',
+      'tel:',
+      'PHIẾU THU',
+      `Mã phiếu: ${collection.code}`,
+      'Thời gian:',
+      'Khách hàng:',
+      customer,
+      'Lý do thu:',
+      'Thu nợ',
+      'Số tiền:',
+      `${money(collection.money)}đ`,
+      'Thanh toán bằng:',
+      'Chuyển khoản',
+      'Còn nợ tính đến',
+      `${money(owed)}đ`,
+      'Ghi chú:',
+      'Người nộp',
+      'Người lập',
+      'Thủ quỹ',
+    ]);
     await expect(page.getByTestId('receipt-result')).toHaveText('debt receipt: true');
 
     printer.clear();
     const income = await previewAndPrint(page, printer, `Phiếu sổ quỹ ${receipt.code}`);
     expect(income.width).toBe(dots);
     // Collected by transfer, as its debt receipt says: the entry's own method, it has no details.
-    expectInOrder(income.text, ['PHIẾU THU', `Mã phiếu: ${receipt.code}`, 'Người lập phiếu:', 'Lý do thu:', 'Thu nợ khách hàng', 'Số tiền:', `${money(receipt.money)}đ`, 'Hoá đơn:', '#', 'Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến', `${money(owed)}đ`, 'Người nộp']);
+    expectInOrder(income.text, [
+      'PHIẾU THU',
+      `Mã phiếu: ${receipt.code}`,
+      'Người lập phiếu:',
+      'Lý do thu:',
+      'Thu nợ khách hàng',
+      'Số tiền:',
+      `${money(receipt.money)}đ`,
+      'Hoá đơn:',
+      '#',
+      'Thanh toán bằng:',
+      'Chuyển khoản',
+      'Còn nợ tính đến',
+      `${money(owed)}đ`,
+      'Người nộp',
+    ]);
 
     printer.clear();
     const outcome = await previewAndPrint(page, printer, `Phiếu sổ quỹ ${expense.code}`);
-    expectInOrder(outcome.text, ['PHIẾU CHI', `Mã phiếu: ${expense.code}`, 'Lý do chi:', 'Số tiền:', `${money(expense.money)}đ`, 'Thanh toán bằng:', 'Tiền mặt', 'Người nộp']);
+    expectInOrder(outcome.text, [
+      'PHIẾU CHI',
+      `Mã phiếu: ${expense.code}`,
+      'Lý do chi:',
+      'Số tiền:',
+      `${money(expense.money)}đ`,
+      'Thanh toán bằng:',
+      'Tiền mặt',
+      'Người nộp',
+    ]);
     expect(outcome.text).not.toContain('Còn nợ tính đến');
 
     printer.clear();
@@ -238,7 +337,11 @@ for (const { typePage, dots } of [
   });
 }
 
-test('a failing voucher print-data request: the debt receipt reports false, the cash-book voucher a red toast; no overlay, no preview', async ({ page, standin, printer }) => {
+test('a failing voucher print-data request: the debt receipt reports false, the cash-book voucher a red toast; no overlay, no preview', async ({
+  page,
+  standin,
+  printer,
+}) => {
   const show = printShowcaseOf(standin.state.data);
   const receipt = standin.state.data.cashbookTransactions.find((t) => t.id === show.debtReceiptId)!;
   await openReceipts(page, standin, printer, {});

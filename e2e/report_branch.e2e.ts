@@ -2,7 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { expect, test, type StandinFixture } from './fixtures';
-import { allRows, amount, asked, columnTitles, DAY_MS, HOUR_MS, openReport, pickDays, queryOf, rowCount, salonDayLabel } from './report_table_support';
+import {
+  allRows,
+  amount,
+  asked,
+  columnTitles,
+  DAY_MS,
+  HOUR_MS,
+  openReport,
+  pickDays,
+  queryOf,
+  rowCount,
+  salonDayLabel,
+} from './report_table_support';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -20,7 +32,9 @@ function unlinkThirdBranch(standin: StandinFixture): string[] {
   const data = standin.state.data;
   const third = data.branches[2]!;
   data.userSalonBranches = data.userSalonBranches.filter((l) => l.spaBranchId !== third.id);
-  return data.branches.filter((b) => data.userSalonBranches.some((l) => l.userId === DEMO_ACCOUNTS.admin.userId && l.spaBranchId === b.id)).map((b) => b.name);
+  return data.branches
+    .filter((b) => data.userSalonBranches.some((l) => l.userId === DEMO_ACCOUNTS.admin.userId && l.spaBranchId === b.id))
+    .map((b) => b.name);
 }
 
 async function sixtyDays(page: Page, screen: Locator, standin: StandinFixture): Promise<void> {
@@ -28,7 +42,10 @@ async function sixtyDays(page: Page, screen: Locator, standin: StandinFixture): 
   await pickDays(page, screen, salonDayLabel(today - 59 * DAY_MS), salonDayLabel(today));
 }
 
-test('two columns for a user of two of three branches; over 60 days 60 rows under a "Tổng" that adds each column and equals each branch\'s sales', async ({ page, standin }) => {
+test('two columns for a user of two of three branches; over 60 days 60 rows under a "Tổng" that adds each column and equals each branch\'s sales', async ({
+  page,
+  standin,
+}) => {
   const mine = unlinkThirdBranch(standin);
   expect(mine).toHaveLength(2);
   await signIn(page);

@@ -2,7 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { PAYMENT_METHOD, salesRoadOf } from '../standin/fixtures/index';
 import { signIn } from './roles_support';
-import { activeScreen, adminToken, amount, apiWrite, asked, cardTexts, DAY_MS, HOUR_MS, openReport, queryOf, rowCount, rows } from './report_table_support';
+import {
+  activeScreen,
+  adminToken,
+  amount,
+  apiWrite,
+  asked,
+  cardTexts,
+  DAY_MS,
+  HOUR_MS,
+  openReport,
+  queryOf,
+  rowCount,
+  rows,
+} from './report_table_support';
 import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -30,7 +43,9 @@ async function payByCard(standin: StandinFixture): Promise<{ code: string; onInv
   ];
   expect(await apiWrite(standin, token, 'PUT', `/invoices/pay-invoice/${invoice.id}`, { invoicePayment })).toBe(200);
   const customerDebtTransactionPayment = [{ paymentMethodId: PAYMENT_METHOD.cashCard, total: onDebt, cashCardId: card.id }];
-  expect(await apiWrite(standin, token, 'POST', '/customerDebtTransactions', { customerId: road.customerId, customerDebtTransactionPayment })).toBe(201);
+  expect(
+    await apiWrite(standin, token, 'POST', '/customerDebtTransactions', { customerId: road.customerId, customerDebtTransactionPayment }),
+  ).toBe(201);
   return { code: card.code, onInvoice, onDebt, invoiceCode: invoice.code };
 }
 
@@ -39,10 +54,18 @@ function paidByCardToday(standin: StandinFixture): { invoices: number[]; debts: 
   const data = standin.state.data;
   const today = salonDayStart(standin.state.now());
   const inToday = (text: string | null) => text !== null && Date.parse(text) >= today && Date.parse(text) < today + DAY_MS;
-  const invoices = new Map(data.invoices.filter((i) => i.salonBranchId === 1 && i.status === 'ENABLE' && i.paymentStatus === 'PAID' && inToday(i.paidAt)).map((i) => [i.id, i]));
+  const invoices = new Map(
+    data.invoices
+      .filter((i) => i.salonBranchId === 1 && i.status === 'ENABLE' && i.paymentStatus === 'PAID' && inToday(i.paidAt))
+      .map((i) => [i.id, i]),
+  );
   return {
-    invoices: data.invoicePayments.filter((p) => p.status === 'ENABLE' && p.paymentMethodId === PAYMENT_METHOD.cashCard && invoices.has(p.invoiceId)).map((p) => p.total),
-    debts: data.customerDebtTransactions.filter((m) => m.action === 'PAY' && m.salonBranchId === 1 && m.paymentMethodId === PAYMENT_METHOD.cashCard && inToday(m.created)).map((m) => m.money),
+    invoices: data.invoicePayments
+      .filter((p) => p.status === 'ENABLE' && p.paymentMethodId === PAYMENT_METHOD.cashCard && invoices.has(p.invoiceId))
+      .map((p) => p.total),
+    debts: data.customerDebtTransactions
+      .filter((m) => m.action === 'PAY' && m.salonBranchId === 1 && m.paymentMethodId === PAYMENT_METHOD.cashCard && inToday(m.created))
+      .map((m) => m.money),
   };
 }
 
@@ -63,14 +86,21 @@ async function openLoaded(page: Page, standin: StandinFixture): Promise<Locator>
   return screen;
 }
 
-test('the cards are what cards paid on the day\'s invoices and debts; the rows carry their kind', async ({ page, standin }) => {
+test("the cards are what cards paid on the day's invoices and debts; the rows carry their kind", async ({ page, standin }) => {
   const made = await payByCard(standin);
   const expected = paidByCardToday(standin);
   expect(expected.debts).toEqual([made.onDebt]);
   const screen = await openLoaded(page, standin);
 
   const [uses] = await asked(standin, USES);
-  expect(Object.fromEntries(queryOf(uses!))).toMatchObject({ page: '1', rowPerPage: '20', orderBy: 'usedTime', orderType: 'DESC', keyCashCard: '', keyCustomer: '' });
+  expect(Object.fromEntries(queryOf(uses!))).toMatchObject({
+    page: '1',
+    rowPerPage: '20',
+    orderBy: 'usedTime',
+    orderType: 'DESC',
+    keyCashCard: '',
+    keyCustomer: '',
+  });
   expect(await asked(standin, OVERVIEW)).toHaveLength(1);
 
   const cards = await cardTexts(screen);
@@ -78,7 +108,9 @@ test('the cards are what cards paid on the day\'s invoices and debts; the rows c
   expect(cards['Thanh toán hóa đơn']![1]).toBe(`${expected.invoices.length} hóa đơn`);
   expect(amount(cards['Thanh toán nợ']![0]!)).toBe(sum(expected.debts));
   expect(cards['Thanh toán nợ']![1]).toBe('1 hóa đơn');
-  await expect(screen.locator('[data-part="cash-card-total"]')).toContainText(`${(sum(expected.invoices) + sum(expected.debts)).toLocaleString('en-US')} đ`);
+  await expect(screen.locator('[data-part="cash-card-total"]')).toContainText(
+    `${(sum(expected.invoices) + sum(expected.debts)).toLocaleString('en-US')} đ`,
+  );
 
   const drawn = await rows(screen);
   expect(drawn).toHaveLength(expected.invoices.length + expected.debts.length);
@@ -87,7 +119,10 @@ test('the cards are what cards paid on the day\'s invoices and debts; the rows c
   await expect(screen.locator('[data-use-type="debt"]')).toHaveCount(1);
 });
 
-test('a card code asks both requests once, 500 ms after the last key; the customer field typed meanwhile keeps it', async ({ page, standin }) => {
+test('a card code asks both requests once, 500 ms after the last key; the customer field typed meanwhile keeps it', async ({
+  page,
+  standin,
+}) => {
   const made = await payByCard(standin);
   const screen = await openLoaded(page, standin);
   const ofCard = (await rows(screen)).filter((r) => r[0] === made.code).length;

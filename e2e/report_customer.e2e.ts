@@ -23,7 +23,10 @@ function paidToday(standin: StandinFixture) {
 const BY_INVOICE = '/report_customer/by_invoice';
 const LIST = '/CustomerReports/by-invoice';
 
-test('customers by invoice: "Tổng số khách" is new + returning + guests and the day\'s paid invoices; 45 customers page twice; a name opens the hub', async ({ page, standin }) => {
+test('customers by invoice: "Tổng số khách" is new + returning + guests and the day\'s paid invoices; 45 customers page twice; a name opens the hub', async ({
+  page,
+  standin,
+}) => {
   const buyers = new Set(paidToday(standin).flatMap((i) => (i.customerId === null ? [] : [i.customerId])));
   expect(buyers.size).toBeLessThan(45);
   addInvoicesOnDay(standin.state, { day: standin.state.now(), count: 45 - buyers.size, branchId: 1 });
@@ -68,7 +71,9 @@ test('customers by invoice: "Tổng số khách" is new + returning + guests and
 
   // The first row is the customer of the latest paid invoice.
   await body.evaluate((el) => el.scrollTo(0, 0));
-  const latest = [...invoices].filter((i) => i.customerId !== null).sort((a, b) => Date.parse(b.paidAt!) - Date.parse(a.paidAt!) || b.id - a.id)[0]!;
+  const latest = [...invoices]
+    .filter((i) => i.customerId !== null)
+    .sort((a, b) => Date.parse(b.paidAt!) - Date.parse(a.paidAt!) || b.id - a.id)[0]!;
   const name = standin.state.data.customers.find((c) => c.id === latest.customerId)!.name;
   const firstRow = screen.locator('[role="row"][aria-rowindex="2"]');
   await expect(firstRow.locator('[role="rowheader"]')).toHaveText(name);
@@ -83,7 +88,10 @@ test('customers by invoice: "Tổng số khách" is new + returning + guests and
 const FREQUENCY = '/report_customer/by_frequency';
 const BUCKETS = '/Report/customer-frequency';
 
-test('frequency: "Tổng Cộng" adds the columns and the day\'s paid invoices; "Ngày" retitles at once and asks the weekdays', async ({ page, standin }) => {
+test('frequency: "Tổng Cộng" adds the columns and the day\'s paid invoices; "Ngày" retitles at once and asks the weekdays', async ({
+  page,
+  standin,
+}) => {
   const invoices = paidToday(standin);
   expect(invoices.length).toBeGreaterThan(0);
   await signIn(page);

@@ -22,7 +22,13 @@ async function collect(standin: StandinFixture, customerId: number, money: numbe
   const login = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', headers, JSON.stringify({ username, password }));
   const token = (JSON.parse(login.text) as JsonObject).token as string;
   const body = { customerId, customerDebtTransactionPayment: [{ paymentMethodId: 1, total: money }] };
-  const answer = await rawRequest(standin.mainUrl, 'POST', '/customerDebtTransactions', { ...headers, Authorization: `Bearer ${token}` }, JSON.stringify(body));
+  const answer = await rawRequest(
+    standin.mainUrl,
+    'POST',
+    '/customerDebtTransactions',
+    { ...headers, Authorization: `Bearer ${token}` },
+    JSON.stringify(body),
+  );
   expect(answer.status).toBeLessThan(300);
 }
 
@@ -32,13 +38,21 @@ async function figures(screen: Parameters<typeof cards>[0]) {
   const drawn = await allRows(screen);
   const column = (i: number) => drawn.reduce((s, r) => s + amount(r[i + 1]!), 0);
   return {
-    card: { start: amount(card['Nợ đầu kỳ']!), paid: amount(card['Trả']!), arising: amount(card['Nợ phát sinh']!), end: amount(card['Nợ cuối kỳ']!) },
+    card: {
+      start: amount(card['Nợ đầu kỳ']!),
+      paid: amount(card['Trả']!),
+      arising: amount(card['Nợ phát sinh']!),
+      end: amount(card['Nợ cuối kỳ']!),
+    },
     column: { start: column(0), arising: column(1), paid: column(2), end: column(3) },
     drawn,
   };
 }
 
-test('over 60 days each card is its column\'s sum, the end is start + new − paid, and a collection now moves "Trả" and the end by its amount', async ({ page, standin }) => {
+test('over 60 days each card is its column\'s sum, the end is start + new − paid, and a collection now moves "Trả" and the end by its amount', async ({
+  page,
+  standin,
+}) => {
   const today = salonDayStart(standin.state.now());
   await signIn(page);
   const screen = await openReport(page, DEBT);
@@ -70,5 +84,11 @@ test('over 60 days each card is its column\'s sum, the end is start + new − pa
 
   // The name opens that customer's hub.
   await screen.getByRole('button', { name, exact: true }).first().click();
-  await expect(page.locator('[data-phase="active"][data-route="/CUSTOMER/customer_info_page"], [data-phase="active"] [data-route="/CUSTOMER/customer_info_page"]').last()).toBeVisible();
+  await expect(
+    page
+      .locator(
+        '[data-phase="active"][data-route="/CUSTOMER/customer_info_page"], [data-phase="active"] [data-route="/CUSTOMER/customer_info_page"]',
+      )
+      .last(),
+  ).toBeVisible();
 });

@@ -31,13 +31,17 @@ async function openReport(page: Page, route: string): Promise<Locator> {
 }
 
 async function asked(standin: StandinFixture, path: string): Promise<URLSearchParams[]> {
-  return (await standin.control.log()).filter((e: LogEntry) => e.method === 'GET' && e.path === path).map((e) => new URLSearchParams(e.query));
+  return (await standin.control.log())
+    .filter((e: LogEntry) => e.method === 'GET' && e.path === path)
+    .map((e) => new URLSearchParams(e.query));
 }
 
 /** Points by card label: [points, money]. */
 async function cards(screen: Locator): Promise<Record<string, [number, number]>> {
   await expect(screen.locator('[data-part="report-card"]')).toHaveCount(5);
-  const texts = await screen.locator('[data-part="report-card"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
+  const texts = await screen
+    .locator('[data-part="report-card"]')
+    .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
   const n = (text: string | undefined): number => Number((text ?? '').replace(/,/g, ''));
   return Object.fromEntries(texts.map(([label, points, money]) => [label, [n(points), n(money)]]));
 }
@@ -53,7 +57,10 @@ async function rows(screen: Locator): Promise<string[][]> {
 }
 
 async function scrollTableToEnd(screen: Locator): Promise<void> {
-  await screen.locator('[data-part="scroll"]').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await screen
+    .locator('[data-part="scroll"]')
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Arisen and spent texts of a movement as a row shows them. */
@@ -70,7 +77,10 @@ async function pick(page: Page, screen: Locator, hint: string, typed: string, op
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-test('the hub opens both reports; "Tích điểm hóa đơn" goes with both requests, and clearing it sends neither', async ({ page, standin }) => {
+test('the hub opens both reports; "Tích điểm hóa đơn" goes with both requests, and clearing it sends neither', async ({
+  page,
+  standin,
+}) => {
   await signIn(page);
   await page.evaluate(() => window.__salonShell?.pushNamed('/report_loyalty'));
   const hub = active(page, '/report_loyalty');
@@ -83,11 +93,25 @@ test('the hub opens both reports; "Tích điểm hóa đơn" goes with both requ
   await expect.poll(async () => (await asked(standin, MOVEMENTS)).length).toBe(1);
   const [first] = await asked(standin, MOVEMENTS);
   expect([...first!.keys()]).toEqual(['page', 'rowPerPage', 'start', 'end', 'orderBy', 'orderType']);
-  expect([first!.get('page'), first!.get('rowPerPage'), first!.get('orderBy'), first!.get('orderType')]).toEqual(['1', '20', 'created', 'DESC']);
-  await expect.poll(async () => (await asked(standin, '/Customers')).map((q) => [q.get('rowPerPage'), q.get('orderBy'), q.get('keyword')])).toEqual([['50', 'id', '']]);
+  expect([first!.get('page'), first!.get('rowPerPage'), first!.get('orderBy'), first!.get('orderType')]).toEqual([
+    '1',
+    '20',
+    'created',
+    'DESC',
+  ]);
+  await expect
+    .poll(async () => (await asked(standin, '/Customers')).map((q) => [q.get('rowPerPage'), q.get('orderBy'), q.get('keyword')]))
+    .toEqual([['50', 'id', '']]);
 
   await screen.getByPlaceholder('Chọn loại').click();
-  await expect(page.getByRole('option')).toHaveText(['Cộng điểm trực tiếp', 'Trừ điểm trực tiếp', 'Thanh toán hóa đơn', 'Tích điểm hóa đơn', 'Giới thiệu bạn bè', 'Thu nợ hóa đơn']);
+  await expect(page.getByRole('option')).toHaveText([
+    'Cộng điểm trực tiếp',
+    'Trừ điểm trực tiếp',
+    'Thanh toán hóa đơn',
+    'Tích điểm hóa đơn',
+    'Giới thiệu bạn bè',
+    'Thu nợ hóa đơn',
+  ]);
   await page.getByRole('option', { name: 'Tích điểm hóa đơn' }).click();
   await expect(screen.getByPlaceholder('Chọn loại')).toHaveValue('Tích điểm hóa đơn');
   await expect.poll(async () => (await asked(standin, MOVEMENTS)).length).toBe(2);
@@ -96,7 +120,9 @@ test('the hub opens both reports; "Tích điểm hóa đơn" goes with both requ
   expect((await asked(standin, MOVEMENTS))[1]!.get('page')).toBe('1');
 
   const today = salonDayStart(standin.state.now());
-  const earnedToday = standin.state.data.loyaltyHistories.filter((h) => h.type === 'PAYMENT_INVOICE_IMPORT' && Date.parse(h.created) >= today);
+  const earnedToday = standin.state.data.loyaltyHistories.filter(
+    (h) => h.type === 'PAYMENT_INVOICE_IMPORT' && Date.parse(h.created) >= today,
+  );
   expect(earnedToday.length).toBeGreaterThan(0);
   await expect.poll(async () => (await rows(screen)).length).toBe(Math.min(20, earnedToday.length));
   expect((await rows(screen)).every((r) => r[4] === 'Tích điểm hóa đơn')).toBe(true);
@@ -110,7 +136,10 @@ test('the hub opens both reports; "Tích điểm hóa đơn" goes with both requ
   for (const path of [MOVEMENTS, OVERVIEW]) expect((await asked(standin, path))[2]!.has('type')).toBe(false);
 });
 
-test('45 movements of one customer show 1–20, 21–40, 41–45; the end reached again asks nothing; the cards add up', async ({ page, standin }) => {
+test('45 movements of one customer show 1–20, 21–40, 41–45; the end reached again asks nothing; the cards add up', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
   const customerId = loyaltyShowcaseOf(data, standin.state.now());
   const customer = data.customers.find((c) => c.id === customerId)!;
@@ -123,7 +152,13 @@ test('45 movements of one customer show 1–20, 21–40, 41–45; the end reache
   await expect(screen.locator('[data-part="report-cards"]')).toBeVisible();
   await standin.control.clearLog();
   // Part of the name, without its diacritics, finds the customer among the suggestions.
-  const typed = customer.name.split(' ').at(-1)!.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D');
+  const typed = customer.name
+    .split(' ')
+    .at(-1)!
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D');
   await pick(page, screen, 'Tên hoặc sđt', typed, `${customer.name} - ${customer.mobile}`);
   await expect(screen.getByPlaceholder('Tên hoặc sđt')).toHaveValue(`${customer.name} - ${customer.mobile}`);
   await expect.poll(async () => (await asked(standin, OVERVIEW)).map((q) => q.get('customerId'))).toEqual([String(customerId)]);
@@ -145,7 +180,9 @@ test('45 movements of one customer show 1–20, 21–40, 41–45; the end reache
   ]);
 
   const figures = await cards(screen);
-  const [first, expired, arisen, last, spent] = ['Điểm đầu kỳ', 'Điểm hết hạn', 'Điểm phát sinh', 'Điểm cuối kỳ', 'Điểm chi tiêu'].map((label) => figures[label]![0]);
+  const [first, expired, arisen, last, spent] = ['Điểm đầu kỳ', 'Điểm hết hạn', 'Điểm phát sinh', 'Điểm cuối kỳ', 'Điểm chi tiêu'].map(
+    (label) => figures[label]![0],
+  );
   expect(last).toBe(first! + arisen! - spent! - expired!);
   expect(last).toBe(customer.currentLoyaltyPoint);
   const sum = (effect: string) => mine.filter((h) => loyaltyEffectOf(h.type) === effect).reduce((s, h) => s + h.value, 0);
@@ -158,7 +195,9 @@ test('an end reached while a page loads asks that page once', async ({ page, sta
   const customerId = loyaltyShowcaseOf(standin.state.data, standin.state.now());
   const customer = standin.state.data.customers.find((c) => c.id === customerId)!;
   const today = salonDayStart(standin.state.now());
-  const second = standin.state.data.loyaltyHistories.filter((h) => h.customerId === customerId && Date.parse(h.created) >= today).sort(newestFirst)[20]!;
+  const second = standin.state.data.loyaltyHistories
+    .filter((h) => h.customerId === customerId && Date.parse(h.created) >= today)
+    .sort(newestFirst)[20]!;
   await signIn(page);
   const screen = await openReport(page, BY_TRANSACTION);
   await pick(page, screen, 'Tên hoặc sđt', customer.mobile, `${customer.name} - ${customer.mobile}`);
@@ -173,14 +212,19 @@ test('an end reached while a page loads asks that page once', async ({ page, sta
   expect((await asked(standin, MOVEMENTS)).map((q) => q.get('page'))).toEqual(['2']);
 });
 
-test('a link opens the invoice, or the customer hub without one; coming back asks the cards again, not the table', async ({ page, standin }) => {
+test('a link opens the invoice, or the customer hub without one; coming back asks the cards again, not the table', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
   await signIn(page);
   const screen = await openReport(page, BY_TRANSACTION);
   await screen.getByPlaceholder('Chọn loại').click();
   await page.getByRole('option', { name: 'Tích điểm hóa đơn' }).click();
   const today = salonDayStart(standin.state.now());
-  const newest = data.loyaltyHistories.filter((h) => h.type === 'PAYMENT_INVOICE_IMPORT' && Date.parse(h.created) >= today).sort(newestFirst)[0]!;
+  const newest = data.loyaltyHistories
+    .filter((h) => h.type === 'PAYMENT_INVOICE_IMPORT' && Date.parse(h.created) >= today)
+    .sort(newestFirst)[0]!;
   const code = data.invoices.find((i) => i.id === newest.invoiceId)!.code;
   await expect.poll(async () => (await rows(screen))[0]?.[5]).toBe(code);
 
@@ -212,11 +256,16 @@ async function pickQuick(page: Page, screen: Locator, index: number): Promise<vo
   await expect(sheet).toHaveCount(0);
 }
 
-test('by customer: one row per customer who moved points, signed, the name in lower case opening the hub; twenty a page', async ({ page, standin }) => {
+test('by customer: one row per customer who moved points, signed, the name in lower case opening the hub; twenty a page', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
   const today = salonDayStart(standin.state.now());
   const showcase = data.customers.find((c) => c.id === loyaltyShowcaseOf(data, standin.state.now()))!;
-  const movedIn = (start: number, end: number): number => new Set(data.loyaltyHistories.filter((h) => Date.parse(h.created) >= start && Date.parse(h.created) <= end).map((h) => h.customerId)).size;
+  const movedIn = (start: number, end: number): number =>
+    new Set(data.loyaltyHistories.filter((h) => Date.parse(h.created) >= start && Date.parse(h.created) <= end).map((h) => h.customerId))
+      .size;
 
   await signIn(page);
   await standin.control.clearLog();

@@ -17,17 +17,24 @@ const TOTALS = '/RevenueExpenditureReports/total-revenue-expenditure';
 
 /** The label and figure of each row under the filter ("Lợi nhuận", or the one total). */
 async function figureRows(screen: Locator): Promise<Record<string, string>> {
-  const pairs = await screen.locator('[data-part="rev-exp-figure"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
+  const pairs = await screen
+    .locator('[data-part="rev-exp-figure"]')
+    .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
   return Object.fromEntries(pairs.map(([label, figure]) => [label, figure]));
 }
 
 /** Today's live vouchers of the first branch in the world. */
 function todayVouchers(standin: StandinFixture) {
   const today = salonDayStart(standin.state.now());
-  return standin.state.data.cashbookTransactions.filter((t) => t.salonBranchId === 1 && t.status === 'ENABLE' && Date.parse(t.created) >= today && Date.parse(t.created) < today + DAY_MS);
+  return standin.state.data.cashbookTransactions.filter(
+    (t) => t.salonBranchId === 1 && t.status === 'ENABLE' && Date.parse(t.created) >= today && Date.parse(t.created) < today + DAY_MS,
+  );
 }
 
-test('"Lợi nhuận" is receipts less payments, each the sum of its rows; "Thu" asks both with the action, tapped again asks nothing; a receipt from an invoice opens it', async ({ page, standin }) => {
+test('"Lợi nhuận" is receipts less payments, each the sum of its rows; "Thu" asks both with the action, tapped again asks nothing; a receipt from an invoice opens it', async ({
+  page,
+  standin,
+}) => {
   // Two receipts and a payment by hand beside the day's invoice receipts.
   addVouchersOnDay(standin.state, { day: standin.state.now(), count: 3, branchId: 1 });
   await signIn(page);
@@ -48,7 +55,8 @@ test('"Lợi nhuận" is receipts less payments, each the sum of its rows; "Thu"
   await standin.control.clearLog();
   await screen.getByRole('radio', { name: 'Thu' }).click();
   await expect.poll(async () => (await asked(standin, LIST)).length).toBe(1);
-  for (const entry of [...(await asked(standin, LIST)), ...(await asked(standin, TOTALS))]) expect(queryOf(entry).get('action')).toBe('INCOME');
+  for (const entry of [...(await asked(standin, LIST)), ...(await asked(standin, TOTALS))])
+    expect(queryOf(entry).get('action')).toBe('INCOME');
   await expect.poll(async () => Object.keys(await figureRows(screen))).toEqual(['Tổng thu']);
   expect(amount((await figureRows(screen))['Tổng thu']!)).toBe(income);
   await expect(screen.locator('[data-part="report-card"]')).toHaveCount(0);
@@ -66,7 +74,11 @@ test('"Lợi nhuận" is receipts less payments, each the sum of its rows; "Thu"
   if (plain) await expect(screen.getByRole('button', { name: plain.code, exact: true })).toHaveCount(0);
   await screen.getByRole('button', { name: linked.code, exact: true }).click();
   await expect.poll(async () => (await asked(standin, `/invoices/${linked.invoiceId}`)).length).toBeGreaterThan(0);
-  await expect(page.locator('[data-phase="active"][data-route="InvoiceDetailViewScreen"], [data-phase="active"] [data-route="InvoiceDetailViewScreen"]').last()).toBeAttached();
+  await expect(
+    page
+      .locator('[data-phase="active"][data-route="InvoiceDetailViewScreen"], [data-phase="active"] [data-route="InvoiceDetailViewScreen"]')
+      .last(),
+  ).toBeAttached();
 });
 
 test('1,200 vouchers of the day load pages 2 and 3 once each, in order, and no page 4', async ({ page, standin }) => {

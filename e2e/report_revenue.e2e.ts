@@ -41,17 +41,21 @@ const queryOf = (entry: LogEntry): URLSearchParams => new URLSearchParams(entry.
 /** The figure of each card, by label. */
 async function cards(screen: Locator): Promise<Record<string, string>> {
   await expect(screen.locator('[data-part="report-card"]').first()).toBeVisible();
-  const pairs = await screen.locator('[data-part="report-card"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
+  const pairs = await screen
+    .locator('[data-part="report-card"]')
+    .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
   return Object.fromEntries(pairs.map(([label, figure]) => [label, figure]));
 }
 
 /** The drawn body rows: frozen cells first, then the value cells. */
 async function rows(screen: Locator): Promise<string[][]> {
-  return screen.locator('[role="table"] [role="row"][aria-rowindex]').evaluateAll((els) =>
-    els
-      .filter((el) => Number(el.getAttribute('aria-rowindex')) >= 2)
-      .map((el) => [...el.querySelectorAll('[role="rowheader"], [role="cell"]')].map((c) => (c as HTMLElement).innerText.trim())),
-  );
+  return screen
+    .locator('[role="table"] [role="row"][aria-rowindex]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => Number(el.getAttribute('aria-rowindex')) >= 2)
+        .map((el) => [...el.querySelectorAll('[role="rowheader"], [role="cell"]')].map((c) => (c as HTMLElement).innerText.trim())),
+    );
 }
 
 async function rowCount(screen: Locator): Promise<number> {
@@ -76,18 +80,35 @@ async function pickQuick(page: Page, screen: Locator, index: number): Promise<vo
 
 async function apiToken(standin: StandinFixture): Promise<string> {
   const { username, password } = DEMO_ACCOUNTS.admin;
-  const answer = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', { 'content-type': 'application/json', appCode: APP_CODE }, JSON.stringify({ username, password }));
+  const answer = await rawRequest(
+    standin.authUrl,
+    'POST',
+    '/api/create-managers-token',
+    { 'content-type': 'application/json', appCode: APP_CODE },
+    JSON.stringify({ username, password }),
+  );
   return (JSON.parse(answer.text) as JsonObject).token as string;
 }
 
 const INVOICE = '/report_revenue_invoice';
 const INVOICE_LIST = '/Report/revenue-invoice-detail';
 
-test('the invoice report asks for today as whole days in UTC, and its cards add its rows up, a payment made now included', async ({ page, standin }) => {
+test('the invoice report asks for today as whole days in UTC, and its cards add its rows up, a payment made now included', async ({
+  page,
+  standin,
+}) => {
   const today = salonDayStart(standin.state.now());
-  const open = standin.state.data.invoices.find((i) => i.salonBranchId === 1 && i.paymentStatus === 'UNPAID' && i.status === 'ENABLE' && i.total > 0)!;
+  const open = standin.state.data.invoices.find(
+    (i) => i.salonBranchId === 1 && i.paymentStatus === 'UNPAID' && i.status === 'ENABLE' && i.total > 0,
+  )!;
   const token = await apiToken(standin);
-  const paid = await rawRequest(standin.mainUrl, 'PUT', `/invoices/pay-invoice/${open.id}`, { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` }, JSON.stringify({ invoicePayment: [{ invoiceMethodId: 1, total: open.total }] }));
+  const paid = await rawRequest(
+    standin.mainUrl,
+    'PUT',
+    `/invoices/pay-invoice/${open.id}`,
+    { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` },
+    JSON.stringify({ invoicePayment: [{ invoiceMethodId: 1, total: open.total }] }),
+  );
   expect(paid.status).toBe(200);
 
   await signIn(page);
@@ -118,7 +139,8 @@ test('the invoice report asks for today as whole days in UTC, and its cards add 
 });
 
 test('with the service charge and VAT on, the debt column moves to position 6 and owing rows show red', async ({ page, standin }) => {
-  for (const key of ['ALLOW_SERVICE_CHARGE', 'ALLOW_TAX_VAT']) standin.state.data.settingAdvances.find((s) => s.key === key)!.value = 'true';
+  for (const key of ['ALLOW_SERVICE_CHARGE', 'ALLOW_TAX_VAT'])
+    standin.state.data.settingAdvances.find((s) => s.key === key)!.value = 'true';
   await signIn(page);
   const screen = await openReport(page, INVOICE);
   await expect.poll(() => rowCount(screen)).toBeGreaterThan(0);
@@ -170,9 +192,19 @@ test('"Tháng trước" and a one-day calendar range ask for whole salon days', 
   expect([queryOf(one!).get('start'), queryOf(one!).get('end')]).toEqual([dayStartZ(firstOfMonth), dayEndZ(firstOfMonth)]);
 });
 
-test('a late answer of the earlier period is dropped, and a failing list shows its message and "Thử lại", no old rows', async ({ page, standin }) => {
+test('a late answer of the earlier period is dropped, and a failing list shows its message and "Thử lại", no old rows', async ({
+  page,
+  standin,
+}) => {
   const today = salonDayStart(standin.state.now());
-  const yesterdayCount = standin.state.data.invoices.filter((i) => i.salonBranchId === 1 && i.paymentStatus === 'PAID' && i.status === 'ENABLE' && Date.parse(i.paidAt!) >= today - DAY_MS && Date.parse(i.paidAt!) < today).length;
+  const yesterdayCount = standin.state.data.invoices.filter(
+    (i) =>
+      i.salonBranchId === 1 &&
+      i.paymentStatus === 'PAID' &&
+      i.status === 'ENABLE' &&
+      Date.parse(i.paidAt!) >= today - DAY_MS &&
+      Date.parse(i.paidAt!) < today,
+  ).length;
   await signIn(page);
   await standin.control.addFault({ method: 'GET', path: INVOICE_LIST, delayMs: 2500, times: 1 });
   const screen = await openReport(page, INVOICE);
@@ -199,16 +231,33 @@ test('payment methods: "Tổng cộng" is the sum of the day table, and each day
   await expect.poll(() => rowCount(screen)).toBe(7);
   const drawn = await rows(screen);
   const figures = await cards(screen);
-  expect(Object.keys(figures)).toEqual(['Tiền mặt', 'Chuyển khoản', 'Ghi nợ', 'Thẻ tài khoản', 'Quẹt thẻ', 'Điểm tích lũy', 'Khác', 'Tổng cộng']);
+  expect(Object.keys(figures)).toEqual([
+    'Tiền mặt',
+    'Chuyển khoản',
+    'Ghi nợ',
+    'Thẻ tài khoản',
+    'Quẹt thẻ',
+    'Điểm tích lũy',
+    'Khác',
+    'Tổng cộng',
+  ]);
   expect(amount(figures['Tổng cộng']!)).toBe(drawn.reduce((s, r) => s + amount(r[1]!), 0));
   expect(amount(figures['Tiền mặt']!)).toBe(drawn.reduce((s, r) => s + amount(r[2]!), 0));
   expect(amount(figures['Tổng cộng']!)).toBeGreaterThan(0);
 });
 
-test('45 customers: scrolling to the end asks pages 2 and 3 once each, then nothing more; a name opens the customer', async ({ page, standin }) => {
+test('45 customers: scrolling to the end asks pages 2 and 3 once each, then nothing more; a name opens the customer', async ({
+  page,
+  standin,
+}) => {
   const token = await apiToken(standin);
   const today = salonDayStart(standin.state.now());
-  const first = await rawRequest(standin.mainUrl, 'GET', `/Report/customer-revenue-detail?start=${encodeURIComponent(dayStartZ(today))}&end=${encodeURIComponent(dayEndZ(today))}&rowPerPage=20&page=1`, { appCode: APP_CODE, Authorization: `Bearer ${token}` });
+  const first = await rawRequest(
+    standin.mainUrl,
+    'GET',
+    `/Report/customer-revenue-detail?start=${encodeURIComponent(dayStartZ(today))}&end=${encodeURIComponent(dayEndZ(today))}&rowPerPage=20&page=1`,
+    { appCode: APP_CODE, Authorization: `Bearer ${token}` },
+  );
   const already = ((JSON.parse(first.text) as JsonObject).meta as JsonObject).totalItem as number;
   expect(already).toBeLessThan(45);
   addInvoicesOnDay(standin.state, { day: standin.state.now(), count: 45 - already, branchId: 1 });
@@ -238,15 +287,28 @@ test('45 customers: scrolling to the end asks pages 2 and 3 once each, then noth
   // A linked name opens the customer; coming back asks page 1 again.
   await body.evaluate((el) => el.scrollTo(0, 0));
   await screen.locator('[role="row"][aria-rowindex="2"] [role="cell"]').first().getByRole('button').click();
-  await expect(page.locator('[data-phase="active"][data-route="/CUSTOMER/customer_info_page"], [data-phase="active"] [data-route="/CUSTOMER/customer_info_page"]').last()).toBeVisible();
+  await expect(
+    page
+      .locator(
+        '[data-phase="active"][data-route="/CUSTOMER/customer_info_page"], [data-phase="active"] [data-route="/CUSTOMER/customer_info_page"]',
+      )
+      .last(),
+  ).toBeVisible();
   await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
   await expect.poll(async () => (await asked(standin, path)).map((e) => queryOf(e).get('page'))).toEqual(['1', '2', '3', '1']);
   await expect.poll(() => rowCount(screen)).toBe(20);
 });
 
-test('the service report\'s rows add up to the day\'s service lines, and a route without its right opens the access-denied page', async ({ page, standin }) => {
+test("the service report's rows add up to the day's service lines, and a route without its right opens the access-denied page", async ({
+  page,
+  standin,
+}) => {
   const today = salonDayStart(standin.state.now());
-  const paid = new Set(standin.state.data.invoices.filter((i) => i.salonBranchId === 1 && i.paymentStatus === 'PAID' && i.status === 'ENABLE' && Date.parse(i.paidAt!) >= today).map((i) => i.id));
+  const paid = new Set(
+    standin.state.data.invoices
+      .filter((i) => i.salonBranchId === 1 && i.paymentStatus === 'PAID' && i.status === 'ENABLE' && Date.parse(i.paidAt!) >= today)
+      .map((i) => i.id),
+  );
   const lines = standin.state.data.invoiceDetails.filter((l) => paid.has(l.invoiceId) && l.objectType === 'SERVICE');
   await signIn(page);
   const screen = await openReport(page, '/report_revenue_service');
@@ -257,7 +319,15 @@ test('the service report\'s rows add up to the day\'s service lines, and a route
 
   await page.evaluate(() => window.__salonShell?.pushNamed('/report_revenue'));
   const hub = screenOf(page, '/report_revenue');
-  await expect(hub.getByRole('button')).toHaveText([/.*/, 'Doanh thu theo hóa đơn', 'Doanh thu theo phương thức thanh toán', 'Doanh thu theo khách hàng', 'Doanh thu theo dịch vụ', 'Doanh thu theo sản phẩm', 'Doanh thu theo gói dịch vụ']);
+  await expect(hub.getByRole('button')).toHaveText([
+    /.*/,
+    'Doanh thu theo hóa đơn',
+    'Doanh thu theo phương thức thanh toán',
+    'Doanh thu theo khách hàng',
+    'Doanh thu theo dịch vụ',
+    'Doanh thu theo sản phẩm',
+    'Doanh thu theo gói dịch vụ',
+  ]);
 });
 
 test('a manager without the revenue right is shown the access-denied page for a revenue report', async ({ page }) => {

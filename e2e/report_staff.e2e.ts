@@ -34,7 +34,8 @@ async function asked(standin: StandinFixture, path: string): Promise<LogEntry[]>
   return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === path);
 }
 
-const pagesAsked = async (standin: StandinFixture, path: string): Promise<string[]> => (await asked(standin, path)).map((e) => new URLSearchParams(e.query).get('page') ?? '');
+const pagesAsked = async (standin: StandinFixture, path: string): Promise<string[]> =>
+  (await asked(standin, path)).map((e) => new URLSearchParams(e.query).get('page') ?? '');
 
 /** Drawn body rows (the totals row included): frozen cell first, then the values. */
 async function rows(screen: Locator): Promise<string[][]> {
@@ -79,7 +80,10 @@ async function pickQuick(page: Page, screen: Locator, index: number): Promise<vo
   await expect(sheet).toHaveCount(0);
 }
 
-test('commission of today: each "Tổng" is the sum of its kinds, the totals row the stand-in\'s; "NEW_COMMISSION" adds one column', async ({ page, standin }) => {
+test('commission of today: each "Tổng" is the sum of its kinds, the totals row the stand-in\'s; "NEW_COMMISSION" adds one column', async ({
+  page,
+  standin,
+}) => {
   setSalonModule(standin.state.data, 'NEW_COMMISSION', false);
   const [from, to] = today(standin);
   const expected = salonStaff(standin).map((s) => commissionRow(standin.state.data, s, from, to));
@@ -89,7 +93,15 @@ test('commission of today: each "Tổng" is the sum of its kinds, the totals row
   const screen = await openReport(page, COMMISSION);
   await expect.poll(() => rowCount(screen)).toBe(expected.length + 1);
   const titles = await screen.locator('[role="columnheader"]').allInnerTexts();
-  expect(titles.filter((t) => t !== 'Tên nhân viên')).toEqual(['Tổng', 'Hoa hồng dịch vụ', 'Hoa hồng bán hàng', 'Hoa hồng bán gói', 'Hoa hồng bán thẻ', 'Hoa hồng khác', 'Thưởng thêm']);
+  expect(titles.filter((t) => t !== 'Tên nhân viên')).toEqual([
+    'Tổng',
+    'Hoa hồng dịch vụ',
+    'Hoa hồng bán hàng',
+    'Hoa hồng bán gói',
+    'Hoa hồng bán thẻ',
+    'Hoa hồng khác',
+    'Thưởng thêm',
+  ]);
   const drawn = await rows(screen);
   const [totals, ...staffRows] = drawn;
   expect(totals![0]).toBe('Tổng');
@@ -106,7 +118,10 @@ test('commission of today: each "Tổng" is the sum of its kinds, the totals row
   expect((await again.locator('[role="columnheader"]').allInnerTexts()).filter((t) => t !== 'Tên nhân viên')).toHaveLength(8);
 });
 
-test('120 staff: pages 2 and 3 are asked once each however often the end is reached; pull-to-refresh and the salary detail\'s return ask page 1', async ({ page, standin }) => {
+test("120 staff: pages 2 and 3 are asked once each however often the end is reached; pull-to-refresh and the salary detail's return ask page 1", async ({
+  page,
+  standin,
+}) => {
   addStaffWithCommissions(standin.state, 120 - salonStaff(standin).length);
   await signIn(page);
   await standin.control.clearLog();
@@ -123,7 +138,10 @@ test('120 staff: pages 2 and 3 are asked once each however often the end is reac
   expect(await pagesAsked(standin, COMMISSION_PATH)).toEqual(['1', '2', '3']);
   expect((await asked(standin, COMMISSION_PATH)).every((e) => new URLSearchParams(e.query).get('rowPerPage') === '50')).toBe(true);
 
-  await screen.locator('[data-part="scroll"]').last().evaluate((el) => el.scrollTo(0, 0));
+  await screen
+    .locator('[data-part="scroll"]')
+    .last()
+    .evaluate((el) => el.scrollTo(0, 0));
   const box = (await screen.getByLabel('Kéo xuống để tải lại').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 120);
   await page.mouse.down();
@@ -136,18 +154,27 @@ test('120 staff: pages 2 and 3 are asked once each however often the end is reac
   const first = salonStaff(standin)[0]!;
   await screen.locator('[role="row"][aria-rowindex="3"] [role="rowheader"]').getByRole('button').click();
   await expect(page.locator('[data-phase="active"] [data-testid="worker-detail"]')).toBeVisible();
-  expect((await standin.control.log()).some((e) => e.path.includes(`/${first.id}`) || new URLSearchParams(e.query).get('workerId') === String(first.id))).toBe(true);
+  expect(
+    (await standin.control.log()).some(
+      (e) => e.path.includes(`/${first.id}`) || new URLSearchParams(e.query).get('workerId') === String(first.id),
+    ),
+  ).toBe(true);
   await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
   await expect.poll(() => pagesAsked(standin, COMMISSION_PATH)).toEqual(['1', '2', '3', '1', '1']);
 });
 
-test('a period change while page 2 is delayed shows none of its rows; a failed load shows its message and "Thử lại" in their place', async ({ page, standin }) => {
+test('a period change while page 2 is delayed shows none of its rows; a failed load shows its message and "Thử lại" in their place', async ({
+  page,
+  standin,
+}) => {
   addStaffWithCommissions(standin.state, 120 - salonStaff(standin).length);
   await signIn(page);
   const screen = await openReport(page, COMMISSION);
   await expect.poll(() => rowCount(screen)).toBe(51);
   await standin.control.addFault({ method: 'GET', path: COMMISSION_PATH, delayMs: 2500, times: 1 });
-  await scrollToEnd(page, screen, async () => (await asked(standin, COMMISSION_PATH)).some((e) => new URLSearchParams(e.query).get('page') === '2'));
+  await scrollToEnd(page, screen, async () =>
+    (await asked(standin, COMMISSION_PATH)).some((e) => new URLSearchParams(e.query).get('page') === '2'),
+  );
   await pickQuick(page, screen, 1);
   await expect.poll(() => rowCount(screen)).toBe(51);
   await page.waitForTimeout(2800);
@@ -161,7 +188,10 @@ test('a period change while page 2 is delayed shows none of its rows; a failed l
   await expect(screen.getByRole('table')).toHaveCount(0);
 });
 
-test('productivity: counts cut to whole numbers, pages appended; a tap asks the worker of the staff member and opens its salary detail', async ({ page, standin }) => {
+test('productivity: counts cut to whole numbers, pages appended; a tap asks the worker of the staff member and opens its salary detail', async ({
+  page,
+  standin,
+}) => {
   const staff = salonStaff(standin);
   const [a, b] = [staff[0]!, staff[1]!];
   // A service shared by two: half a service each, so the first count has a fraction.
@@ -191,25 +221,36 @@ test('productivity: counts cut to whole numbers, pages appended; a tap asks the 
   const pages = Array.from({ length: Math.ceil(staff.length / 20) }, (_, i) => String(i + 1));
   expect(await pagesAsked(standin, PRODUCTIVITY_PATH)).toEqual(pages);
 
-  await screen.locator('[data-part="scroll"]').last().evaluate((el) => el.scrollTo(0, 0));
+  await screen
+    .locator('[data-part="scroll"]')
+    .last()
+    .evaluate((el) => el.scrollTo(0, 0));
   await standin.control.clearLog();
   await screen.locator('[role="row"][aria-rowindex="2"] [role="rowheader"]').getByRole('button').click();
   await expect(page.locator('[data-phase="active"] [data-testid="worker-detail"]')).toBeVisible();
   const worker = data.workers.find((w) => w.staffId === a.id)!;
   const log = await standin.control.log();
   expect(log.filter((e) => e.path.startsWith('/Workers/ByStaffId/')).map((e) => e.path)).toEqual([`/Workers/ByStaffId/${a.id}`]);
-  expect(log.some((e) => e.path.includes(`/${worker.id}`) || new URLSearchParams(e.query).get('workerId') === String(worker.id))).toBe(true);
+  expect(log.some((e) => e.path.includes(`/${worker.id}`) || new URLSearchParams(e.query).get('workerId') === String(worker.id))).toBe(
+    true,
+  );
 });
 
 test('without "WORKER_MANAGEMENT/VIEW_DETAILS" names keep the link colour and a tap sends nothing', async ({ page, standin }) => {
   setRoleRight(standin.state.data, ROLE_MANAGER_ID, 'REPORT/STAFFS', true);
   await signIn(page, DEMO_ACCOUNTS.manager);
-  for (const [route, path] of [[PRODUCTIVITY, PRODUCTIVITY_PATH], [COMMISSION, COMMISSION_PATH]] as const) {
+  for (const [route, path] of [
+    [PRODUCTIVITY, PRODUCTIVITY_PATH],
+    [COMMISSION, COMMISSION_PATH],
+  ] as const) {
     const screen = await openReport(page, route);
     await expect.poll(() => asked(standin, path).then((l) => l.length)).toBeGreaterThan(0);
     const name = screen.locator('[role="row"][aria-rowindex="3"] [role="rowheader"]').getByRole('button');
     await expect(name).toBeVisible();
-    const colour = await name.locator('p, span').first().evaluate((el) => getComputedStyle(el).color);
+    const colour = await name
+      .locator('p, span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
     expect(colour).toBe('rgb(0, 104, 255)');
     await standin.control.clearLog();
     await name.click();

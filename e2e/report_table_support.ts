@@ -32,7 +32,9 @@ export const queryOf = (entry: LogEntry): URLSearchParams => new URLSearchParams
 /** The texts of each card, by label: [figure, bottom line]. */
 export async function cardTexts(screen: Locator): Promise<Record<string, string[]>> {
   await expect(screen.locator('[data-part="report-card"]').first()).toBeVisible();
-  const cards = await screen.locator('[data-part="report-card"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
+  const cards = await screen
+    .locator('[data-part="report-card"]')
+    .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
   return Object.fromEntries(cards.map(([label, ...rest]) => [label, rest]));
 }
 
@@ -61,7 +63,13 @@ export async function columnTitles(screen: Locator): Promise<string[]> {
   return screen.locator('[role="columnheader"]').allInnerTexts();
 }
 
-export const amount = (text: string): number => Number(text.split('\n')[0]!.replace(/,/g, '').replace(/[^\d.-]/g, ''));
+export const amount = (text: string): number =>
+  Number(
+    text
+      .split('\n')[0]!
+      .replace(/,/g, '')
+      .replace(/[^\d.-]/g, ''),
+  );
 
 /** A calendar range of whole salon days, `from` and `to` given as "dd/MM/yyyy", months stepped back as needed. */
 export async function pickDays(page: Page, screen: Locator, from: string, to: string): Promise<void> {
@@ -70,8 +78,12 @@ export async function pickDays(page: Page, screen: Locator, from: string, to: st
   await sheet.getByRole('button', { name: 'Tùy chọn' }).click();
   await sheet.getByRole('button', { name: 'Hủy bỏ' }).click();
   const grid = sheet.locator('[data-component="month-grid"]');
-  for (const [day, step] of [[from, 'Lùi tháng'], [to, 'Tiến tháng']] as const) {
-    for (let i = 0; i < 4 && !(await grid.getByRole('button', { name: day }).isVisible()); i++) await sheet.getByRole('button', { name: step }).click();
+  for (const [day, step] of [
+    [from, 'Lùi tháng'],
+    [to, 'Tiến tháng'],
+  ] as const) {
+    for (let i = 0; i < 4 && !(await grid.getByRole('button', { name: day }).isVisible()); i++)
+      await sheet.getByRole('button', { name: step }).click();
     await grid.getByRole('button', { name: day }).click();
   }
   await sheet.getByRole('button', { name: 'Áp dụng' }).click();
@@ -90,9 +102,17 @@ export async function allRows(screen: Locator): Promise<string[][]> {
   const scroller = screen.locator('[data-part="scroll"]').last();
   const seen = new Map<number, string[]>();
   for (let step = 0; step < 400 && seen.size < total; step++) {
-    const drawn = await screen.locator('[role="table"] [role="row"][aria-rowindex]').evaluateAll((els) =>
-      els.map((el) => [Number(el.getAttribute('aria-rowindex')), [...el.querySelectorAll('[role="rowheader"], [role="cell"]')].map((c) => (c as HTMLElement).innerText.trim())] as const),
-    );
+    const drawn = await screen
+      .locator('[role="table"] [role="row"][aria-rowindex]')
+      .evaluateAll((els) =>
+        els.map(
+          (el) =>
+            [
+              Number(el.getAttribute('aria-rowindex')),
+              [...el.querySelectorAll('[role="rowheader"], [role="cell"]')].map((c) => (c as HTMLElement).innerText.trim()),
+            ] as const,
+        ),
+      );
     for (const [index, texts] of drawn) if (index >= 2) seen.set(index, [...texts]);
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
     await screen.page().waitForTimeout(30);
@@ -104,11 +124,23 @@ export async function allRows(screen: Locator): Promise<string[][]> {
 /** A token of the administrator, for writes the tests make as the app would. */
 export async function adminToken(standin: StandinFixture): Promise<string> {
   const { username, password } = DEMO_ACCOUNTS.admin;
-  const answer = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', { 'content-type': 'application/json', appCode: APP_CODE }, JSON.stringify({ username, password }));
+  const answer = await rawRequest(
+    standin.authUrl,
+    'POST',
+    '/api/create-managers-token',
+    { 'content-type': 'application/json', appCode: APP_CODE },
+    JSON.stringify({ username, password }),
+  );
   return (JSON.parse(answer.text) as JsonObject).token as string;
 }
 
 export async function apiWrite(standin: StandinFixture, token: string, method: string, path: string, body: unknown): Promise<number> {
-  const answer = await rawRequest(standin.mainUrl, method, path, { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` }, JSON.stringify(body));
+  const answer = await rawRequest(
+    standin.mainUrl,
+    method,
+    path,
+    { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` },
+    JSON.stringify(body),
+  );
   return answer.status;
 }

@@ -41,7 +41,9 @@ async function pickQuick(page: Page, screen: Locator, index: number): Promise<vo
 
 async function cards(screen: Locator): Promise<Record<string, string>> {
   await expect(screen.locator('[data-part="report-card"]').first()).toBeVisible();
-  const pairs = await screen.locator('[data-part="report-card"]').evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
+  const pairs = await screen
+    .locator('[data-part="report-card"]')
+    .evaluateAll((els) => els.map((el) => [...el.querySelectorAll('p')].map((p) => p.textContent ?? '')));
   return Object.fromEntries(pairs.map(([label, figure]) => [label, figure]));
 }
 
@@ -53,11 +55,19 @@ async function rows(screen: Locator): Promise<string[][]> {
   const seen = new Map<number, string[]>();
   const body = table.locator('xpath=..');
   for (let pass = 0; pass < 200 && seen.size < count; pass++) {
-    const drawn = await table.locator('[role="row"][aria-rowindex]').evaluateAll((els) =>
-      els
-        .map((el) => [Number(el.getAttribute('aria-rowindex')), [...el.querySelectorAll('[role="rowheader"], [role="cell"]')].map((c) => (c as HTMLElement).innerText.trim())] as const)
-        .filter(([i]) => i >= 2),
-    );
+    const drawn = await table
+      .locator('[role="row"][aria-rowindex]')
+      .evaluateAll((els) =>
+        els
+          .map(
+            (el) =>
+              [
+                Number(el.getAttribute('aria-rowindex')),
+                [...el.querySelectorAll('[role="rowheader"], [role="cell"]')].map((c) => (c as HTMLElement).innerText.trim()),
+              ] as const,
+          )
+          .filter(([i]) => i >= 2),
+      );
     for (const [i, cells] of drawn) seen.set(i, cells);
     await body.evaluate((el) => el.scrollBy(0, 400));
   }
@@ -68,7 +78,13 @@ const amount = (text: string): number => Number(text.replace(/,/g, ''));
 
 async function apiToken(standin: StandinFixture): Promise<string> {
   const { username, password } = DEMO_ACCOUNTS.admin;
-  const answer = await rawRequest(standin.authUrl, 'POST', '/api/create-managers-token', { 'content-type': 'application/json', appCode: APP_CODE }, JSON.stringify({ username, password }));
+  const answer = await rawRequest(
+    standin.authUrl,
+    'POST',
+    '/api/create-managers-token',
+    { 'content-type': 'application/json', appCode: APP_CODE },
+    JSON.stringify({ username, password }),
+  );
   return (JSON.parse(answer.text) as JsonObject).token as string;
 }
 
@@ -106,14 +122,22 @@ test('inventory: each row balances, the cards are the column sums, and an import
     'POST',
     '/WarehouseTransactions',
     { 'content-type': 'application/json', appCode: APP_CODE, Authorization: `Bearer ${token}` },
-    JSON.stringify({ action: 'IMPORT', code: 'PNTEST1', created: new Date(standin.state.now()).toISOString(), warehouseTransactionDetail: [{ productId: product, quantity: 7, price: 10000 }] }),
+    JSON.stringify({
+      action: 'IMPORT',
+      code: 'PNTEST1',
+      created: new Date(standin.state.now()).toISOString(),
+      warehouseTransactionDetail: [{ productId: product, quantity: 7, price: 10000 }],
+    }),
   );
   expect(made.status).toBe(200);
   await pickQuick(page, screen, 0);
   await expect.poll(async () => amount((await cards(screen))['Nhập kho']!)).toBe(before + 7);
 });
 
-test('inventory: a category hides the product field until its products come and narrows both requests; a name opens its history', async ({ page, standin }) => {
+test('inventory: a category hides the product field until its products come and narrows both requests; a name opens its history', async ({
+  page,
+  standin,
+}) => {
   await signIn(page);
   const screen = await openReport(page, INVENTORY);
   const category = screen.getByRole('combobox', { name: 'Tìm nhóm sp' });
@@ -121,7 +145,9 @@ test('inventory: a category hides the product field until its products come and 
   await expect(productField).toBeVisible();
   await standin.control.addFault({ method: 'GET', path: '/Products', delayMs: 1500, times: 1 });
   await standin.control.clearLog();
-  const chosen = standin.state.data.productCategories.find((c) => standin.state.data.products.some((p) => p.productCategoryId === c.id && p.id <= 14))!;
+  const chosen = standin.state.data.productCategories.find((c) =>
+    standin.state.data.products.some((p) => p.productCategoryId === c.id && p.id <= 14),
+  )!;
   await category.click();
   await category.fill(chosen.name.normalize('NFD').replace(/\p{M}/gu, '').slice(0, 6));
   await page.getByRole('option', { name: chosen.name, exact: true }).click();
@@ -153,9 +179,17 @@ test('inventory: a category hides the product field until its products come and 
 const TRANSACTION = '/report_warehouse_transaction';
 const TRANSACTION_LIST = '/WarehouseReports/warehouse-transactions';
 
-test('transactions: the import right alone gives one button, the closed form reloads the lines in place, a sale opens its invoice', async ({ page, standin }) => {
+test('transactions: the import right alone gives one button, the closed form reloads the lines in place, a sale opens its invoice', async ({
+  page,
+  standin,
+}) => {
   const data = standin.state.data;
-  for (const [code, allowed] of [['REPORT', true], ['REPORT/WAREHOUSE', true], ['PRODUCT_SERVICE_PACKAGE/WAREHOUSE_IMPORT', true], ['PRODUCT_SERVICE_PACKAGE/WAREHOUSE_EXPORT', false]] as const) {
+  for (const [code, allowed] of [
+    ['REPORT', true],
+    ['REPORT/WAREHOUSE', true],
+    ['PRODUCT_SERVICE_PACKAGE/WAREHOUSE_IMPORT', true],
+    ['PRODUCT_SERVICE_PACKAGE/WAREHOUSE_EXPORT', false],
+  ] as const) {
     setRoleRight(data, ROLE_MANAGER_ID, code, allowed);
   }
   await signIn(page, DEMO_ACCOUNTS.manager);
@@ -191,13 +225,20 @@ test('transactions: the import right alone gives one button, the closed form rel
   await standin.control.clearLog();
   await sale.click();
   await expect.poll(async () => (await asked(standin, `/invoices/${invoice.id}`)).length).toBe(1);
-  await expect(page.locator('[data-phase="active"][data-route="InvoiceDetailViewScreen"], [data-phase="active"] [data-route="InvoiceDetailViewScreen"]').last()).toBeAttached();
+  await expect(
+    page
+      .locator('[data-phase="active"][data-route="InvoiceDetailViewScreen"], [data-phase="active"] [data-route="InvoiceDetailViewScreen"]')
+      .last(),
+  ).toBeAttached();
 });
 
 const PROFIT = '/report_warehouse_sales_profit';
 const PROFIT_LIST = '/WarehouseReports/profit';
 
-test('sales profit: the total is the rows\' profits; fast typing sends one encoded pair, and "&" and "#" are dropped', async ({ page, standin }) => {
+test('sales profit: the total is the rows\' profits; fast typing sends one encoded pair, and "&" and "#" are dropped', async ({
+  page,
+  standin,
+}) => {
   await signIn(page);
   await standin.control.clearLog();
   const screen = await openReport(page, PROFIT);

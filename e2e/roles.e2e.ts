@@ -9,7 +9,10 @@ const code = (right: JsonObject): string => (right.appFunction as JsonObject).co
 const RIGHTS_PATH = '/AppFunctionPermissions';
 
 test.describe('role rights', () => {
-  test('no chip for "Admin"; on "Thu ngân" unchecking "Báo cáo" sends every REPORT right off and the rest as loaded, once', async ({ page, standin }) => {
+  test('no chip for "Admin"; on "Thu ngân" unchecking "Báo cáo" sends every REPORT right off and the rest as loaded, once', async ({
+    page,
+    standin,
+  }) => {
     await signIn(page);
     await openSalonInfo(page, 'Phân quyền');
     const chips = live(page, 'rights-tab').getByRole('tab');
@@ -18,7 +21,9 @@ test.describe('role rights', () => {
     const loaded = rightsJson(standin, ROLE_CASHIER_ID);
     await chips.filter({ hasText: /^Thu ngân$/ }).click();
     await expect(chips.filter({ hasText: /^Thu ngân$/ })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await requests(standin, 'GET', RIGHTS_PATH)).at(-1)?.query).toBe(`?rowPerPage=10000&authorityId=${ROLE_CASHIER_ID}`);
+    await expect
+      .poll(async () => (await requests(standin, 'GET', RIGHTS_PATH)).at(-1)?.query)
+      .toBe(`?rowPerPage=10000&authorityId=${ROLE_CASHIER_ID}`);
     const report = page.getByRole('checkbox', { name: 'Báo cáo' });
     await expect(report).toBeChecked();
     await report.uncheck();
@@ -87,19 +92,25 @@ test.describe('role rights', () => {
     // and the screen is refused by the route rule.
     await live(page, 'home').getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Thêm' }).click();
     await page.getByRole('button', { name: 'Cài đặt' }).click();
-    await expect(page.locator('[data-route="/pages/others/settings/page_setting"] [data-component="menu"] button')).toHaveText(['Thông báo & In ấn']);
+    await expect(page.locator('[data-route="/pages/others/settings/page_setting"] [data-component="menu"] button')).toHaveText([
+      'Thông báo & In ấn',
+    ]);
     await page.evaluate(() => window.__salonShell?.pushNamed('/pages/salon-information/salon_information'));
     await expect(denied).toBeVisible();
   });
 });
 
 test.describe('roles', () => {
-  test('built-in rows have no buttons; create sends the trimmed name, rename id, salon and name; "Admin" is refused unsent', async ({ page, standin }) => {
+  test('built-in rows have no buttons; create sends the trimmed name, rename id, salon and name; "Admin" is refused unsent', async ({
+    page,
+    standin,
+  }) => {
     await signIn(page);
     await openSalonInfo(page, 'Phân quyền');
     await page.getByRole('img', { name: 'Quản lý phân quyền' }).click();
     const list = live(page, 'authority-management');
-    for (const name of ['Admin', 'Quản Lý', 'Thu Ngân']) await expect(list.getByRole('listitem', { name, exact: true }).getByRole('button')).toHaveCount(0);
+    for (const name of ['Admin', 'Quản Lý', 'Thu Ngân'])
+      await expect(list.getByRole('listitem', { name, exact: true }).getByRole('button')).toHaveCount(0);
     await expect(list.getByRole('listitem', { name: 'Quản lý', exact: true }).getByRole('button')).toHaveCount(2);
 
     await page.getByRole('button', { name: 'Tạo mới' }).click();

@@ -32,7 +32,9 @@ export async function requests(standin: StandinFixture, method: string, path: st
 
 /** A role's rights as the stand-in holds them now, in the app's JSON. */
 export function rightsJson(standin: StandinFixture, authorityId: number): JsonObject[] {
-  return standin.state.data.appFunctionPermissions.filter((r) => r.authorityId === authorityId).map((r) => functionPermissionJson(standin.state, r));
+  return standin.state.data.appFunctionPermissions
+    .filter((r) => r.authorityId === authorityId)
+    .map((r) => functionPermissionJson(standin.state, r));
 }
 
 /** Gives a role a module's own right in the stand-in, as a save by someone else would have. */

@@ -75,10 +75,17 @@ function shelfOf(standin: StandinFixture, invoice: InvoiceRow): Array<{ productI
   const data = standin.state.data;
   return data.invoiceDetails
     .filter((l) => l.invoiceId === invoice.id && l.objectType === 'PRODUCT')
-    .map((l) => ({ productId: l.objectId, quantity: l.quantity, held: data.stock.find((s) => s.salonBranchId === BRANCH && s.productId === l.objectId)?.quantity ?? 0 }));
+    .map((l) => ({
+      productId: l.objectId,
+      quantity: l.quantity,
+      held: data.stock.find((s) => s.salonBranchId === BRANCH && s.productId === l.objectId)?.quantity ?? 0,
+    }));
 }
 
-test('a cash sale moves the revenue, revenue-and-expenditure and branch reports, the fund and the dashboard by its amount; its product leaves the shelf', async ({ page, standin }) => {
+test('a cash sale moves the revenue, revenue-and-expenditure and branch reports, the fund and the dashboard by its amount; its product leaves the shelf', async ({
+  page,
+  standin,
+}) => {
   const invoice = counterInvoice(standin);
   const token = await tokenOf(standin);
   const before = await dayFigures(standin, token);
@@ -98,7 +105,9 @@ test('a cash sale moves the revenue, revenue-and-expenditure and branch reports,
   expect(after.fund - before.fund).toBe(total);
   expect(after.owed - before.owed).toBe(0);
   for (const line of shelf) {
-    expect(standin.state.data.stock.find((s) => s.salonBranchId === BRANCH && s.productId === line.productId)!.quantity).toBe(line.held - line.quantity);
+    expect(standin.state.data.stock.find((s) => s.salonBranchId === BRANCH && s.productId === line.productId)!.quantity).toBe(
+      line.held - line.quantity,
+    );
   }
 });
 

@@ -69,7 +69,12 @@ test('a taken email shows "Email này đã tồn tại" and keeps the form; the 
   await expect(toast(page)).toHaveText('Thêm tài khoản thành công.');
   const posts = await requests(standin, 'POST', '/users');
   expect(posts.map((p) => (p.body as JsonObject).email)).toEqual([DEMO_ACCOUNTS.manager.username, 'thu@salon.test']);
-  expect(posts[1]!.body).toMatchObject({ name: 'Phạm Thu', password: 'thu12345', userAuthority: [{ authorityId: String(ROLE_MANAGER_ID) }], userSalonBranch: [{ spaBranchId: '3' }] });
+  expect(posts[1]!.body).toMatchObject({
+    name: 'Phạm Thu',
+    password: 'thu12345',
+    userAuthority: [{ authorityId: String(ROLE_MANAGER_ID) }],
+    userSalonBranch: [{ spaBranchId: '3' }],
+  });
   await expect(card(page, 'Phạm Thu').getByText('Chi nhánh Quận 7', { exact: true })).toBeVisible();
 });
 
@@ -105,7 +110,9 @@ test('a delete after "Đồng ý" reloads the list; "Hủy" sends nothing', asyn
   await expect(target).toHaveCount(0);
   const mainLog = async () => (await standin.control.log()).filter((e) => e.address === 'main').map((e) => `${e.method} ${e.path}`);
   // Every reload of the accounts asks for the branches and the roles again.
-  await expect.poll(mainLog).toEqual([`DELETE /users/${DEMO_ACCOUNTS.branchManager.userId}`, 'GET /users', 'GET /SalonBranchs', 'GET /authoritys']);
+  await expect
+    .poll(mainLog)
+    .toEqual([`DELETE /users/${DEMO_ACCOUNTS.branchManager.userId}`, 'GET /users', 'GET /SalonBranchs', 'GET /authoritys']);
   await expect(card(page, 'Trần Văn Đức')).toBeVisible();
 });
 

@@ -40,7 +40,10 @@ async function openSwitcher(page: Page) {
   return dialog;
 }
 
-test('a stored account goes by a swipe to the left, another by its "Xóa" button; reopening shows the shortened list', async ({ page, standin }) => {
+test('a stored account goes by a swipe to the left, another by its "Xóa" button; reopening shows the shortened list', async ({
+  page,
+  standin,
+}) => {
   await signIn(page);
   await expect.poll(() => storedEmails(page)).toContain(DEMO_ACCOUNTS.admin.username);
   await storeEarlierAccounts(page, standin);

@@ -81,7 +81,11 @@ test('an empty submit shows both field messages and sends nothing', async ({ pag
 test.describe('a failed sign-in shows the credentials message and leaves the form usable', () => {
   const cases = [
     { name: 'wrong password (200 with "FAILD_TO_LOGIN")', fault: null, password: 'sai-mat-khau' },
-    { name: 'a 200 answer carrying "FAILD_TO_LOGIN"', fault: { status: 200, body: { message: 'FAILD_TO_LOGIN', token: 'x', expTokenDate: 1 } }, password: null },
+    {
+      name: 'a 200 answer carrying "FAILD_TO_LOGIN"',
+      fault: { status: 200, body: { message: 'FAILD_TO_LOGIN', token: 'x', expTokenDate: 1 } },
+      password: null,
+    },
     { name: 'a 401 answer', fault: { status: 401, body: { message: 'UNAUTHORIZED' } }, password: null },
     { name: 'an HTML 502 from a proxy', fault: { status: 502, malformed: true }, password: null },
   ] as const;

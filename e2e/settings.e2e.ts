@@ -35,14 +35,17 @@ async function openPrintSettings(page: Page): Promise<void> {
 }
 
 function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate((keys) => {
-    const out: Record<string, unknown> = {};
-    for (const key of keys) {
-      const raw = localStorage.getItem(`salon.${key}`);
-      if (raw !== null) out[key] = JSON.parse(raw);
-    }
-    return out;
-  }, [...PRINT_KEYS]);
+  return page.evaluate(
+    (keys) => {
+      const out: Record<string, unknown> = {};
+      for (const key of keys) {
+        const raw = localStorage.getItem(`salon.${key}`);
+        if (raw !== null) out[key] = JSON.parse(raw);
+      }
+      return out;
+    },
+    [...PRINT_KEYS],
+  );
 }
 
 /** Every request to the printer bridge, as "connect", "write" or "close". */

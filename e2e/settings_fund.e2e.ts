@@ -74,7 +74,10 @@ test('a weekly setting turned monthly posts the tapped days in order and the amo
   await expect(period(page)).toHaveValue('Hằng tháng');
 });
 
-test('with days chosen, a tap on the days field opens its list again, ticked as chosen, and a tap toggles a day', async ({ page, standin }) => {
+test('with days chosen, a tap on the days field opens its list again, ticked as chosen, and a tap toggles a day', async ({
+  page,
+  standin,
+}) => {
   await openFund(page);
   const weekly = standin.state.data.cashBookSettings.find((s) => s.salonBranchId === 1)!;
   const chosen = [...weekly.days].sort((a, b) => a - b);
@@ -133,7 +136,10 @@ test('turning the switch on asks the plain question and sends "true"', async ({ 
   expect(standin.state.data.settingAdvances.find((s) => s.key === 'USE_SALON_BRANCH_CASHBOOK_SETTING')?.value).toBe('true');
 });
 
-test('turning it off lists each branch with its fund now and after; "Hủy" sends nothing, "Đồng ý" aligns the branches', async ({ page, standin }) => {
+test('turning it off lists each branch with its fund now and after; "Hủy" sends nothing, "Đồng ý" aligns the branches', async ({
+  page,
+  standin,
+}) => {
   standin.state.data.settingAdvances.find((s) => s.key === 'USE_SALON_BRANCH_CASHBOOK_SETTING')!.value = 'true';
   const puts = requests(page, 'PUT', '/SettingAdvances/useSalonBranchCashBook/1');
   await openFund(page);
@@ -141,7 +147,8 @@ test('turning it off lists each branch with its fund now and after; "Hủy" send
   const settings = standin.state.data.cashBookSettings;
   const current = settings.find((s) => s.salonBranchId === 1)!;
   const lines = standin.state.data.branches.map(
-    (b) => ` - QĐN chi nhánh ${b.name}: ${formatMoney(settings.find((s) => s.salonBranchId === b.id)!.resetAmount!)} -> ${formatMoney(current.resetAmount!)}`,
+    (b) =>
+      ` - QĐN chi nhánh ${b.name}: ${formatMoney(settings.find((s) => s.salonBranchId === b.id)!.resetAmount!)} -> ${formatMoney(current.resetAmount!)}`,
   );
 
   await fundSwitch(page).click();

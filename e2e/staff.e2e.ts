@@ -13,14 +13,20 @@ async function openStaffScreen(page: Page): Promise<void> {
   await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('[data-phase="active"] [data-testid="home"]').getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Thêm' }).click();
+  await page
+    .locator('[data-phase="active"] [data-testid="home"]')
+    .getByRole('navigation', { name: 'Các tab' })
+    .getByRole('button', { name: 'Thêm' })
+    .click();
   await page.getByRole('button', { name: 'Nhân viên', exact: true }).first().click();
   await expect(page.locator(SCREEN).getByRole('columnheader', { name: 'Tên nhân viên' })).toBeVisible();
 }
 
 /** The salon's roster as the screen lists it: active first, newest first in each part. */
 function roster(standin: StandinFixture, keep: (s: StaffRow) => boolean = () => true): StaffRow[] {
-  const rows = standin.state.data.staff.filter((s) => s.salonId === SALON_ID && s.status !== 'DELETED' && keep(s)).sort((a, b) => b.id - a.id);
+  const rows = standin.state.data.staff
+    .filter((s) => s.salonId === SALON_ID && s.status !== 'DELETED' && keep(s))
+    .sort((a, b) => b.id - a.id);
   return [...rows.filter((s) => s.activeType === 'ACTIVE'), ...rows.filter((s) => s.activeType !== 'ACTIVE')];
 }
 
@@ -29,7 +35,10 @@ const CASHIER_TAB_STAFF = '?&orderType=DESC&page=1&rowPerPage=999&keyword=';
 
 async function staffRequests(standin: StandinFixture, method = 'GET'): Promise<LogEntry[]> {
   return (await standin.control.log()).filter(
-    (e) => (e.path === '/Staffs' || e.path.startsWith('/Staffs/')) && e.method === method && !(method === 'GET' && e.query === CASHIER_TAB_STAFF),
+    (e) =>
+      (e.path === '/Staffs' || e.path.startsWith('/Staffs/')) &&
+      e.method === method &&
+      !(method === 'GET' && e.query === CASHIER_TAB_STAFF),
   );
 }
 
@@ -49,7 +58,10 @@ async function wheelDown(page: Page, done: () => Promise<boolean>): Promise<void
 }
 
 function rowOf(page: Page, name: string) {
-  return page.locator(SCREEN).getByRole('row').filter({ has: page.getByRole('cell', { name, exact: true }) });
+  return page
+    .locator(SCREEN)
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell', { name, exact: true }) });
 }
 
 test('the list asks page 1 of 20 with inactive staff, active first, then a page per scroll to its end', async ({ page, standin }) => {
@@ -63,7 +75,9 @@ test('the list asks page 1 of 20 with inactive staff, active first, then a page 
   const pages = Math.ceil(all.length / 20);
   for (let n = 2; n <= pages; n++) {
     await wheelDown(page, async () => (await staffRequests(standin)).length >= n);
-    await expect.poll(async () => (await staffRequests(standin)).map((e) => queryOf(e).get('page'))).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
+    await expect
+      .poll(async () => (await staffRequests(standin)).map((e) => queryOf(e).get('page')))
+      .toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
     // The page is in the table before the next scroll.
     await expect(page.locator(`${SCREEN} [role="table"]`)).toHaveAttribute('aria-rowcount', String(Math.min(n * 20, all.length) + 1));
   }
@@ -145,7 +159,14 @@ test('adding a member with a login: taken phones are refused with their messages
   expect(posts).toHaveLength(3);
   const body = posts[2]!.body as Record<string, unknown>;
   expect(body).not.toHaveProperty('id');
-  expect(body).toMatchObject({ name: 'Trịnh Bảo Châu', mobile: '0977123456', password: 'chau2026', accountEnable: true, staffGroupId: 2, activeType: 'ACTIVE' });
+  expect(body).toMatchObject({
+    name: 'Trịnh Bảo Châu',
+    mobile: '0977123456',
+    password: 'chau2026',
+    accountEnable: true,
+    staffGroupId: 2,
+    activeType: 'ACTIVE',
+  });
   expect(body.staffSalonBranch).toEqual([{ salonBranchId: 1 }, { salonBranchId: 2 }]);
   await expect(rowOf(page, 'Trịnh Bảo Châu')).toBeVisible();
   await expect(page.locator(SCREEN).getByRole('row').nth(1)).toContainText('Trịnh Bảo Châu');

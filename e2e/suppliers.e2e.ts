@@ -20,7 +20,11 @@ async function openSuppliers(page: Page, standin: StandinFixture): Promise<void>
   await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('[data-phase="active"] [data-testid="home"]').getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Thêm' }).click();
+  await page
+    .locator('[data-phase="active"] [data-testid="home"]')
+    .getByRole('navigation', { name: 'Các tab' })
+    .getByRole('button', { name: 'Thêm' })
+    .click();
   await page.getByRole('button', { name: 'Nhà cung cấp', exact: true }).first().click();
   await expect(active(page).getByRole('heading', { name: 'Nhà cung cấp' })).toBeVisible();
 }
@@ -34,7 +38,11 @@ function openDebtsOf(standin: StandinFixture, supplierId: number) {
   const data = world(standin);
   return data.supplierDebts
     .filter((d) => d.supplierId === supplierId && d.salonBranchId === BRANCH && debtFigures(data, d).remaining > 0)
-    .map((d) => ({ debt: d, voucher: data.warehouseVouchers.find((v) => v.id === d.voucherId)!, remaining: debtFigures(data, d).remaining }))
+    .map((d) => ({
+      debt: d,
+      voucher: data.warehouseVouchers.find((v) => v.id === d.voucherId)!,
+      remaining: debtFigures(data, d).remaining,
+    }))
     .filter((d) => d.voucher.status !== 'DELETED')
     .sort((a, b) => (a.voucher.created < b.voucher.created ? -1 : 1));
 }
@@ -43,7 +51,10 @@ async function fill(page: Page, label: string, text: string): Promise<void> {
   await active(page).getByRole('textbox', { name: label, exact: true }).fill(text);
 }
 
-test('create a supplier; a taken code is refused; a shared code typed in lower case takes the shared supplier over', async ({ page, standin }) => {
+test('create a supplier; a taken code is refused; a shared code typed in lower case takes the shared supplier over', async ({
+  page,
+  standin,
+}) => {
   await openSuppliers(page, standin);
   await active(page).getByRole('button', { name: 'Tạo mới' }).click();
   await expect(active(page).getByRole('heading', { name: 'Tạo mới nhà cung cấp' })).toBeVisible();
@@ -87,7 +98,7 @@ test('create a supplier; a taken code is refused; a shared code typed in lower c
   expect([takenOver.code, takenOver.name, takenOver.isRoot]).toEqual([shared.code, shared.name, false]);
 });
 
-test('a refused save shows the error table\'s sentence for the bare code, never the body', async ({ page, standin }) => {
+test("a refused save shows the error table's sentence for the bare code, never the body", async ({ page, standin }) => {
   await openSuppliers(page, standin);
   await active(page).getByRole('button', { name: 'Tạo mới' }).click();
   await fill(page, 'Tên nhà cung cấp', 'Công ty Trùng Số');
@@ -112,7 +123,9 @@ test('detail figures add up; the delete popup cancels, then deletes', async ({ p
   await active(page).getByRole('button', { name: 'Quay lại' }).click();
   await expect(active(page).getByRole('heading', { name: 'Nhà cung cấp' })).toBeVisible();
 
-  const row = active(page).getByRole('row').filter({ has: page.getByRole('button', { name: supplier.name }) });
+  const row = active(page)
+    .getByRole('row')
+    .filter({ has: page.getByRole('button', { name: supplier.name }) });
   await row.getByRole('button', { name: 'Xóa' }).click();
   const popup = page.getByRole('alertdialog', { name: 'Xác nhận?' });
   await expect(popup).toContainText('Hệ thống sẽ xoá nhà cung cấp nhưng giữ lại các giao dịch liên quan. Bạn có chắc chắn muốn xoá?');
@@ -134,10 +147,15 @@ async function pick(page: Page, button: Locator, option: string): Promise<void> 
 function branchOwed(standin: StandinFixture): number {
   const data = world(standin);
   const live = new Set(data.warehouseVouchers.filter((v) => v.status !== 'DELETED').map((v) => v.id));
-  return data.supplierDebts.filter((d) => d.salonBranchId === BRANCH && live.has(d.voucherId)).reduce((s, d) => s + debtFigures(data, d).remaining, 0);
+  return data.supplierDebts
+    .filter((d) => d.salonBranchId === BRANCH && live.has(d.voucherId))
+    .reduce((s, d) => s + debtFigures(data, d).remaining, 0);
 }
 
-test('AUTO from the import tab: the whole debt prefilled and capped, the oldest voucher settled first, one payment per double tap', async ({ page, standin }) => {
+test('AUTO from the import tab: the whole debt prefilled and capped, the oldest voucher settled first, one payment per double tap', async ({
+  page,
+  standin,
+}) => {
   await openSuppliers(page, standin);
   await active(page).getByRole('button', { name: 'Quay lại' }).click();
   await page.getByRole('button', { name: 'Kho hàng', exact: true }).first().click();
@@ -155,7 +173,11 @@ test('AUTO from the import tab: the whole debt prefilled and capped, the oldest 
   const data = world(standin);
   const open = data.supplierDebts
     .filter((d) => d.salonBranchId === BRANCH && debtFigures(data, d).remaining > 0)
-    .map((d) => ({ debt: d, voucher: data.warehouseVouchers.find((v) => v.id === d.voucherId)!, remaining: debtFigures(data, d).remaining }))
+    .map((d) => ({
+      debt: d,
+      voucher: data.warehouseVouchers.find((v) => v.id === d.voucherId)!,
+      remaining: debtFigures(data, d).remaining,
+    }))
     .filter((d) => d.voucher.status !== 'DELETED')
     .sort((a, b) => (a.voucher.created < b.voucher.created ? -1 : a.voucher.created > b.voucher.created ? 1 : a.voucher.id - b.voucher.id));
   const [oldest, next] = [open[0]!, open[1]!];
@@ -172,19 +194,27 @@ test('AUTO from the import tab: the whole debt prefilled and capped, the oldest 
   await standin.control.addFault({ method: 'POST', path: '/WarehouseTransactionDebts/pay-debt', delayMs: 600, times: 1 });
   await active(page).getByRole('button', { name: 'Thanh toán', exact: true }).dblclick();
   await expect(page.getByText('Thanh toán thành công')).toBeVisible();
-  const posts = (await standin.control.log()).filter((e) => e.method === 'POST' && e.path.startsWith('/WarehouseTransactionDebts/pay-debt'));
+  const posts = (await standin.control.log()).filter(
+    (e) => e.method === 'POST' && e.path.startsWith('/WarehouseTransactionDebts/pay-debt'),
+  );
   expect(posts).toHaveLength(1);
   expect(debtFigures(world(standin), oldest.debt).remaining).toBe(0);
   expect(debtFigures(world(standin), next.debt).remaining).toBe(next.remaining - 1_000);
   const made = world(standin).supplierDebtPayments.slice(-2);
-  expect(made.map((p) => [p.debtId, p.type, p.paymentAmount])).toEqual([[oldest.debt.id, 'PAY_DEBT', oldest.remaining], [next.debt.id, 'PAY_DEBT', 1_000]]);
+  expect(made.map((p) => [p.debtId, p.type, p.paymentAmount])).toEqual([
+    [oldest.debt.id, 'PAY_DEBT', oldest.remaining],
+    [next.debt.id, 'PAY_DEBT', 1_000],
+  ]);
   const cash = world(standin).cashbookTransactions.filter((t) => made.some((p) => p.cashbookTransactionId === t.id));
   expect(cash.map((t) => t.action)).toEqual(['OUTCOME', 'OUTCOME']);
   // The tab's footer drops by what was paid.
   await expect(active(page).getByTestId('total-debt')).toHaveText(money(total - pay));
 });
 
-test('SPECIFY from the detail: a voucher chosen in row 1 is not offered in row 2; a row without a voucher is refused', async ({ page, standin }) => {
+test('SPECIFY from the detail: a voucher chosen in row 1 is not offered in row 2; a row without a voucher is refused', async ({
+  page,
+  standin,
+}) => {
   await openSuppliers(page, standin);
   const supplier = own(standin).find((s) => openDebtsOf(standin, s.id).length >= 2)!;
   const [first, second] = openDebtsOf(standin, supplier.id);
@@ -195,7 +225,9 @@ test('SPECIFY from the detail: a voucher chosen in row 1 is not offered in row 2
   await page.getByRole('menuitem', { name: 'Thanh toán nợ' }).click();
   await expect(active(page).getByRole('heading', { name: 'Phiếu thanh toán nợ NCC' })).toBeVisible();
   // Opened with the supplier: its own debt, not the total of all.
-  await expect(active(page).getByRole('textbox', { name: 'Số tiền trả', exact: true })).toHaveValue(money(Number(supplierJson(world(standin), supplier, BRANCH)['remainingDebt'])));
+  await expect(active(page).getByRole('textbox', { name: 'Số tiền trả', exact: true })).toHaveValue(
+    money(Number(supplierJson(world(standin), supplier, BRANCH)['remainingDebt'])),
+  );
   await active(page).getByText('Trả cho phiếu nhập').click();
   await expect(active(page).getByLabel('Trả cho phiếu nhập')).toBeChecked();
   await pick(page, active(page).getByRole('button', { name: 'Mã phiếu nhập' }), label(first!));
@@ -223,14 +255,22 @@ test('SPECIFY from the detail: a voucher chosen in row 1 is not offered in row 2
   expect(debtFigures(world(standin), second!.debt).remaining).toBe(second!.remaining - 2_000);
 });
 
-test('payment history: a refused delete shows its toast; a delete after "Xác nhận?" gives the amount back to the voucher', async ({ page, standin }) => {
+test('payment history: a refused delete shows its toast; a delete after "Xác nhận?" gives the amount back to the voucher', async ({
+  page,
+  standin,
+}) => {
   await openSuppliers(page, standin);
   const data = world(standin);
   // A voucher of this month in the branch with a payment.
   const monthStart = Date.parse('2026-07-31T17:00:00Z');
   const debt = data.supplierDebts.find((d) => {
     const v = data.warehouseVouchers.find((x) => x.id === d.voucherId)!;
-    return d.salonBranchId === BRANCH && v.status !== 'DELETED' && Date.parse(v.created) >= monthStart && data.supplierDebtPayments.some((p) => p.debtId === d.id);
+    return (
+      d.salonBranchId === BRANCH &&
+      v.status !== 'DELETED' &&
+      Date.parse(v.created) >= monthStart &&
+      data.supplierDebtPayments.some((p) => p.debtId === d.id)
+    );
   })!;
   const voucher = data.warehouseVouchers.find((v) => v.id === debt.voucherId)!;
   const payment = data.supplierDebtPayments.find((p) => p.debtId === debt.id)!;
@@ -246,7 +286,13 @@ test('payment history: a refused delete shows its toast; a delete after "Xác nh
   const row = active(page).getByRole('row').filter({ hasText: cashCode! });
   await expect(row).toContainText(money(payment.paymentAmount));
 
-  await standin.control.addFault({ method: 'DELETE', path: '/CashbookTransactions/*', status: 400, body: { message: 'TRANSACTION_LOCKED' }, times: 1 });
+  await standin.control.addFault({
+    method: 'DELETE',
+    path: '/CashbookTransactions/*',
+    status: 400,
+    body: { message: 'TRANSACTION_LOCKED' },
+    times: 1,
+  });
   await row.getByRole('button', { name: 'Xóa' }).click();
   await page.getByRole('alertdialog', { name: 'Xác nhận?' }).getByRole('button', { name: 'Đồng ý' }).click();
   await expect(page.getByText(/^Xoá phiếu nhập kho thất bại: /)).toBeVisible();

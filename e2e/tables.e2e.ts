@@ -64,10 +64,12 @@ test('the end action runs once on reaching the end, never at the start, and the 
   await expect(maxCount).toHaveText('max: 0');
 
   await page.mouse.wheel(0, 40_000);
-  await expect.poll(async () => {
-    const o = await offsets(area);
-    return o.max - o.top;
-  }).toBeLessThanOrEqual(1);
+  await expect
+    .poll(async () => {
+      const o = await offsets(area);
+      return o.max - o.top;
+    })
+    .toBeLessThanOrEqual(1);
   await expect(maxCount).toHaveText('max: 1');
   await expect(maxCount).toHaveAttribute('data-last', 'Max');
   await expect(page.getByText('Dòng 300', { exact: true })).toBeVisible();

@@ -20,7 +20,11 @@ async function openWarehouse(page: Page, standin: StandinFixture, account: DemoA
   await page.getByLabel('Tên đăng nhập').fill(account.username);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('[data-phase="active"] [data-testid="home"]').getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Thêm' }).click();
+  await page
+    .locator('[data-phase="active"] [data-testid="home"]')
+    .getByRole('navigation', { name: 'Các tab' })
+    .getByRole('button', { name: 'Thêm' })
+    .click();
   await page.getByRole('button', { name: 'Kho hàng', exact: true }).first().click();
   await expect(active(page).getByRole('columnheader', { name: 'Tên sản phẩm' })).toBeVisible();
 }
@@ -30,7 +34,9 @@ const world = (standin: StandinFixture): StandinData => standin.state.data;
 function totalOwed(standin: StandinFixture): number {
   const data = world(standin);
   const live = new Set(data.warehouseVouchers.filter((v) => v.status !== 'DELETED').map((v) => v.id));
-  return data.supplierDebts.filter((d) => d.salonBranchId === BRANCH && live.has(d.voucherId)).reduce((s, d) => s + debtFigures(data, d).remaining, 0);
+  return data.supplierDebts
+    .filter((d) => d.salonBranchId === BRANCH && live.has(d.voucherId))
+    .reduce((s, d) => s + debtFigures(data, d).remaining, 0);
 }
 
 const money = (n: number): string => n.toLocaleString('en-US');
@@ -43,10 +49,15 @@ async function pick(page: Page, hint: string, option: string, index = 0): Promis
 }
 
 function row(page: Page, code: string): Locator {
-  return active(page).getByRole('row').filter({ has: page.getByRole('button', { name: code, exact: true }) });
+  return active(page)
+    .getByRole('row')
+    .filter({ has: page.getByRole('button', { name: code, exact: true }) });
 }
 
-test('an import with a supplier, two lines and a part payment: its row, the owed total up by the unpaid part, the detail', async ({ page, standin }) => {
+test('an import with a supplier, two lines and a part payment: its row, the owed total up by the unpaid part, the detail', async ({
+  page,
+  standin,
+}) => {
   await openWarehouse(page, standin);
   const products = world(standin).products;
   const [first, second] = [products[0]!, products[1]!];
@@ -77,11 +88,24 @@ test('an import with a supplier, two lines and a part payment: its row, the owed
   await expect(page.getByText('Tạo phiếu nhập thành công!')).toBeVisible();
 
   const voucher = world(standin).warehouseVouchers.at(-1)!;
-  expect(voucher.lines.map((l) => [l.productId, l.quantity, l.price])).toEqual([[first.id, 2, 75_000], [second.id, 3, 10_000]]);
-  expect([stockOf(world(standin), BRANCH, first.id)!.quantity, stockOf(world(standin), BRANCH, second.id)!.quantity]).toEqual([stockA + 2, stockB + 3]);
+  expect(voucher.lines.map((l) => [l.productId, l.quantity, l.price])).toEqual([
+    [first.id, 2, 75_000],
+    [second.id, 3, 10_000],
+  ]);
+  expect([stockOf(world(standin), BRANCH, first.id)!.quantity, stockOf(world(standin), BRANCH, second.id)!.quantity]).toEqual([
+    stockA + 2,
+    stockB + 3,
+  ]);
   await expect(active(page).getByTestId('total-debt')).toHaveText(money(before + 80_000));
   const listed = row(page, voucher.code);
-  await expect(listed.getByRole('cell')).toContainText(['', voucher.code, '5', '180,000', DEMO_ACCOUNTS.admin.username, 'Công ty CP Hóa mỹ phẩm Phương Đông']);
+  await expect(listed.getByRole('cell')).toContainText([
+    '',
+    voucher.code,
+    '5',
+    '180,000',
+    DEMO_ACCOUNTS.admin.username,
+    'Công ty CP Hóa mỹ phẩm Phương Đông',
+  ]);
 
   await listed.getByRole('button', { name: voucher.code }).click();
   await expect(active(page).getByRole('heading', { name: `#${voucher.code}` })).toBeVisible();
@@ -99,7 +123,9 @@ test('an export with a receiver shows the stock and the over-stock warning, and 
   await openWarehouse(page, standin);
   const product = world(standin).products[2]!;
   const stock = stockOf(world(standin), BRANCH, product.id)!.quantity;
-  const receiver = world(standin).staff.find((s) => s.branchIds.includes(BRANCH) && s.activeType === 'ACTIVE' && s.allowBookingRequest && s.status !== 'DELETED')!;
+  const receiver = world(standin).staff.find(
+    (s) => s.branchIds.includes(BRANCH) && s.activeType === 'ACTIVE' && s.allowBookingRequest && s.status !== 'DELETED',
+  )!;
   await active(page).getByRole('button', { name: 'Tạo phiếu xuất' }).click();
   await expect(active(page).getByRole('heading', { name: 'Tạo phiếu xuất kho' })).toBeVisible();
   await pick(page, 'Tên người nhận', receiver.name);
@@ -138,7 +164,8 @@ test('edit and delete a recent voucher; a 60-day-old one has grey icons that do 
   const data = () => world(standin);
   await openWarehouse(page, standin);
   // A voucher of yesterday without payments, and one made 60 days ago.
-  const unpaid = (id: number) => !data().supplierDebts.some((d) => d.voucherId === id && data().supplierDebtPayments.some((p) => p.debtId === d.id));
+  const unpaid = (id: number) =>
+    !data().supplierDebts.some((d) => d.voucherId === id && data().supplierDebtPayments.some((p) => p.debtId === d.id));
   const exports = data().warehouseVouchers.filter((v) => v.action === 'EXPORT' && v.salonBranchId === BRANCH && unpaid(v.id));
   const recent = exports[exports.length - 1]!;
   recent.created = new Date(NOW.getTime() - DAY).toISOString();
@@ -162,7 +189,9 @@ test('edit and delete a recent voucher; a 60-day-old one has grey icons that do 
   await expect(row(page, recent.code)).toHaveCount(0);
   expect(recent.status).toBe('DELETED');
 
-  await active(page).getByRole('button', { name: /\d\d\/\d\d\/\d\d - / }).click();
+  await active(page)
+    .getByRole('button', { name: /\d\d\/\d\d\/\d\d - / })
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
   // The quick ranges in order: today, yesterday, last week, this week, last month, this month.
   await sheet.locator('[data-quick-row="4"]').click();
@@ -178,19 +207,33 @@ test('edit and delete a recent voucher; a 60-day-old one has grey icons that do 
   expect((await standin.control.log()).filter((e) => e.method !== 'GET')).toEqual([]);
 });
 
-test('the limited manager\'s stock tab has five columns, without the cost columns', async ({ page, standin }) => {
+test("the limited manager's stock tab has five columns, without the cost columns", async ({ page, standin }) => {
   await openWarehouse(page, standin, DEMO_ACCOUNTS.manager);
   // After the corner cell.
-  await expect(active(page).getByTestId('stock-table').getByRole('columnheader')).toHaveText(['', 'Tên sản phẩm', 'Số lượng', 'Giá bán', 'Dung tích', '']);
+  await expect(active(page).getByTestId('stock-table').getByRole('columnheader')).toHaveText([
+    '',
+    'Tên sản phẩm',
+    'Số lượng',
+    'Giá bán',
+    'Dung tích',
+    '',
+  ]);
 });
 
-test('the administrator\'s stock tab has seven columns; a name opens its history with the running stock and the invoice link', async ({ page, standin }) => {
+test("the administrator's stock tab has seven columns; a name opens its history with the running stock and the invoice link", async ({
+  page,
+  standin,
+}) => {
   await openWarehouse(page, standin);
   const headers = active(page).getByTestId('stock-table').getByRole('columnheader');
   await expect(headers).toHaveText(['', 'Tên sản phẩm', 'Số lượng', 'Giá bán', 'Giá vốn', 'Dung tích', 'Giá trị tồn kho', '']);
 
   // A product sold by an invoice this month.
-  const sale = world(standin).warehouseVouchers.filter((v) => v.action === 'SELL' && v.salonBranchId === BRANCH && Date.parse(v.created) >= Date.parse('2026-07-31T17:00:00Z')).at(-1)!;
+  const sale = world(standin)
+    .warehouseVouchers.filter(
+      (v) => v.action === 'SELL' && v.salonBranchId === BRANCH && Date.parse(v.created) >= Date.parse('2026-07-31T17:00:00Z'),
+    )
+    .at(-1)!;
   const product = world(standin).products.find((p) => p.id === sale.lines[0]!.productId)!;
   await active(page).getByLabel('Tìm sản phẩm').fill(product.name);
   await active(page).getByRole('button', { name: product.name, exact: true }).click();

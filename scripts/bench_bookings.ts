@@ -32,7 +32,12 @@ function watchTrips(page: Page, apiOrigins: readonly string[]): Trip[] {
     if (!apiOrigins.some((o) => request.url().startsWith(o)) || request.url().includes('/__standin/')) return;
     const now = Date.now();
     const before = trips.filter((t) => t.answered <= now);
-    const trip: Trip = { url: `${request.method()} ${request.url()}`, sent: now, answered: Infinity, depth: 1 + Math.max(0, ...before.map((t) => t.depth)) };
+    const trip: Trip = {
+      url: `${request.method()} ${request.url()}`,
+      sent: now,
+      answered: Infinity,
+      depth: 1 + Math.max(0, ...before.map((t) => t.depth)),
+    };
     trips.push(trip);
     open.set(request, trip);
   });
@@ -61,12 +66,20 @@ async function main(): Promise<void> {
       const { data } = standin.state;
       const today = salonDayStart(standin.state.now());
       // The tab asks for the day's bookings of the current branch: only the bench's own are there.
-      data.bookings = data.bookings.filter((b) => b.salonBranchId !== 1 || Date.parse(b.date) < today || Date.parse(b.date) >= today + 86_400_000);
+      data.bookings = data.bookings.filter(
+        (b) => b.salonBranchId !== 1 || Date.parse(b.date) < today || Date.parse(b.date) >= today + 86_400_000,
+      );
       const models = data.bookings.filter((b) => b.salonBranchId === 1).slice(-8);
       let id = data.bookings.reduce((max, b) => Math.max(max, b.id), 0);
       for (let n = 0; n < BOOKINGS; n++) {
         const model = models[n % models.length]!;
-        const row: BookingRow = { ...structuredClone(model), id: ++id, bookingCode: `LH${id}`, date: new Date(today + (8 * 60 + (n % 720)) * MINUTE).toISOString(), invoiceId: null };
+        const row: BookingRow = {
+          ...structuredClone(model),
+          id: ++id,
+          bookingCode: `LH${id}`,
+          date: new Date(today + (8 * 60 + (n % 720)) * MINUTE).toISOString(),
+          invoiceId: null,
+        };
         data.bookings.push(row);
       }
       const context = await app.newContext();
@@ -76,7 +89,10 @@ async function main(): Promise<void> {
       await signIn(page);
       const opened = Date.now();
       await page.getByRole('button', { name: 'Lịch hẹn' }).click();
-      await page.locator(`[data-phase="active"] [data-testid="booking-card"]`).nth(BOOKINGS - 1).waitFor({ state: 'attached', timeout: 60_000 });
+      await page
+        .locator(`[data-phase="active"] [data-testid="booking-card"]`)
+        .nth(BOOKINGS - 1)
+        .waitFor({ state: 'attached', timeout: 60_000 });
       drawn.push(Date.now() - opened);
       runs.push(await page.evaluate(`${SCROLL}(${JSON.stringify({ step: STEP })})`));
       await context.close();
@@ -122,8 +138,12 @@ async function main(): Promise<void> {
     console.info(`bookings tab, ${BOOKINGS} cards of one day, ${STEP} px a frame, ${RUNS} runs (medians)`);
     console.info(`  tab tapped to the last card drawn: ${ms(median(drawn))}`);
     console.info(`  scrolling to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`);
-    console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
-    console.info(`  with ${DELAY} ms a request: ${depth} round trips to the first card (${ms(firstCard - tapped)}), ${tabRequests} requests in all`);
+    console.info(
+      `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
+    );
+    console.info(
+      `  with ${DELAY} ms a request: ${depth} round trips to the first card (${ms(firstCard - tapped)}), ${tabRequests} requests in all`,
+    );
     for (const t of toFirst) console.info(`    trip ${t.depth}: ${t.url.replace(/^(\S+) https?:\/\/[^/]+/, '$1 ')}`);
     console.info(`  requests sent after the tab was left mid-load: ${afterLeaving}; of the ${outWhenLeft} out, cancelled: ${cancelled}`);
   } finally {

@@ -59,11 +59,19 @@ async function scroll(page: Page, route: string, pageFirst: boolean): Promise<Fr
 
 function report(label: string, runs: FrameRun[], opens: number[]): void {
   const m = (pick: (r: FrameRun) => number) => median(runs.map(pick));
-  console.info(`  ${label}: open to the first row ${ms(median(opens))}; scroll to the last row ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`);
-  console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+  console.info(
+    `  ${label}: open to the first row ${ms(median(opens))}; scroll to the last row ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`,
+  );
+  console.info(
+    `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
+  );
 }
 
-async function measure(app: Awaited<ReturnType<typeof openBenchApp>>, route: string, income: boolean | null): Promise<{ run: FrameRun; open: number }> {
+async function measure(
+  app: Awaited<ReturnType<typeof openBenchApp>>,
+  route: string,
+  income: boolean | null,
+): Promise<{ run: FrameRun; open: number }> {
   const { standin } = app;
   standin.state.reset();
   // The vouchers' day is the browser's today, whatever the hour.
@@ -72,7 +80,9 @@ async function measure(app: Awaited<ReturnType<typeof openBenchApp>>, route: str
   const rows = standin.state.data.cashbookTransactions;
   // Only the bench's vouchers that day, so the table holds exactly N.
   standin.state.data.cashbookTransactions = rows.filter((t) => Date.parse(t.created) < salonDayStart(now));
-  standin.state.data.cashbookTransactions.push(...benchVouchers(rows.reduce((max, t) => Math.max(max, t.id), 0) + 1, VOUCHERS, now, income));
+  standin.state.data.cashbookTransactions.push(
+    ...benchVouchers(rows.reduce((max, t) => Math.max(max, t.id), 0) + 1, VOUCHERS, now, income),
+  );
   const context = await app.newContext();
   await context.addInitScript({ content: FRAME_SUMMARY_SCRIPT });
   const page = await context.newPage();

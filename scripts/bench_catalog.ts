@@ -112,11 +112,17 @@ async function main(): Promise<void> {
     console.info(`  first row drawn after opening the route:   ${ms(median(opens.map((o) => o.drawn)))}`);
     console.info(`  first row painted after opening the route: ${ms(median(opens.map((o) => o.painted)))}`);
     const afterAnswer = opens.map((o) => o.painted - o.answered).sort((a, b) => a - b);
-    console.info(`  first row painted after the answer:        ${ms(median(afterAnswer))} (fastest ${ms(afterAnswer[0]!)}, slowest ${ms(afterAnswer[afterAnswer.length - 1]!)})`);
+    console.info(
+      `  first row painted after the answer:        ${ms(median(afterAnswer))} (fastest ${ms(afterAnswer[0]!)}, slowest ${ms(afterAnswer[afterAnswer.length - 1]!)})`,
+    );
     console.info(`  its group name painted after the answer:   ${ms(median(opens.map((o) => o.grouped - o.answered)))}`);
-    console.info(`  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`);
+    console.info(
+      `  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`,
+    );
     console.info(`    frame mean ${pick((s) => s.meanFrame)}, p95 ${pick((s) => s.p95Frame)}, worst ${pick((s) => s.worstFrame)}`);
-    console.info(`    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`);
+    console.info(
+      `    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`,
+    );
 
     // The same openings where the answers are not inspected as they come.
     const profile = await signedInProfile(standin.appUrl!);
@@ -141,13 +147,19 @@ async function main(): Promise<void> {
     }
     plainAfterAnswer.sort((a, b) => a - b);
     console.info(`  the same, in a browser without the test driver's network inspection (${RUNS} runs):`);
-    console.info(`    first row painted after the answer:      ${ms(median(plainAfterAnswer))} (fastest ${ms(plainAfterAnswer[0]!)}, slowest ${ms(plainAfterAnswer[plainAfterAnswer.length - 1]!)})`);
+    console.info(
+      `    first row painted after the answer:      ${ms(median(plainAfterAnswer))} (fastest ${ms(plainAfterAnswer[0]!)}, slowest ${ms(plainAfterAnswer[plainAfterAnswer.length - 1]!)})`,
+    );
 
     // The pick list: the service dialog's product rows choose among every enabled product.
     fillProducts(standin.state.data, PICK);
     // A search that narrows with each key: the first product's name without its last digits,
     // typed as a user does, without diacritics (each letter then comes with its own keydown).
-    const pickText = standin.state.data.products[0]!.name.slice(0, -2).normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/gi, 'd').toLowerCase();
+    const pickText = standin.state.data.products[0]!.name.slice(0, -2)
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/đ/gi, 'd')
+      .toLowerCase();
     const pickOpens: number[] = [];
     const keys: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -172,7 +184,9 @@ async function main(): Promise<void> {
     const sorted = [...keys].sort((a, b) => a - b);
     console.info(`product pick list of the service dialog, ${PICK} products, ${RUNS} runs`);
     console.info(`  list shown after the tap (median):        ${ms(median(pickOpens))}`);
-    console.info(`  keystroke to paint over ${keys.length} keys: median ${ms(median(keys))}, p95 ${ms(sorted[Math.floor(sorted.length * 0.95)] ?? NaN)}, worst ${ms(sorted[sorted.length - 1] ?? NaN)}`);
+    console.info(
+      `  keystroke to paint over ${keys.length} keys: median ${ms(median(keys))}, p95 ${ms(sorted[Math.floor(sorted.length * 0.95)] ?? NaN)}, worst ${ms(sorted[sorted.length - 1] ?? NaN)}`,
+    );
   } finally {
     await app.close();
   }

@@ -58,7 +58,9 @@ async function main(): Promise<void> {
     console.info(`customer invoices, paid tab: ${rows} invoices in one answer`);
     console.info(`  before scrolling: ${drawnBefore} rows drawn, ${before} invoices read by their rows`);
     console.info(`  scroll to the end at ${STEP} px a frame: ${ms(scroll.total)} over ${scroll.frames} frames`);
-    console.info(`    frame mean ${ms(scroll.meanFrame)}, p95 ${ms(scroll.p95Frame)}, worst ${ms(scroll.worstFrame)}, ${scroll.over50} frames over 50 ms`);
+    console.info(
+      `    frame mean ${ms(scroll.meanFrame)}, p95 ${ms(scroll.p95Frame)}, worst ${ms(scroll.worstFrame)}, ${scroll.over50} frames over 50 ms`,
+    );
     console.info(`  after the scroll: ${after} invoices read by their rows (each row reads once it comes into view)`);
   } finally {
     await app.close();

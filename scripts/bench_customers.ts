@@ -17,7 +17,13 @@ function growSalon(standin: StandinHandle, rows: number): void {
   for (let n = seeded.length; n < rows + 20; n++) {
     const from = seeded[n % seeded.length]!;
     id++;
-    customers.push({ ...from, id, code: `KH${String(id).padStart(5, '0')}`, mobile: `08${String(id).padStart(8, '0')}`, tagIds: [...from.tagIds] });
+    customers.push({
+      ...from,
+      id,
+      code: `KH${String(id).padStart(5, '0')}`,
+      mobile: `08${String(id).padStart(8, '0')}`,
+      tagIds: [...from.tagIds],
+    });
   }
 }
 

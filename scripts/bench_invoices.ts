@@ -54,7 +54,10 @@ function benchDay(data: StandinData, noon: number, count: number): void {
       createdBy: 'admin@salon.test',
     };
     data.invoices.push(invoice);
-    for (const [kind, item] of [['SERVICE', service], ['PRODUCT', product]] as const) {
+    for (const [kind, item] of [
+      ['SERVICE', service],
+      ['PRODUCT', product],
+    ] as const) {
       const line: InvoiceDetailRow = {
         id: ++lineId,
         salonId: SALON_ID,
@@ -154,7 +157,10 @@ async function main(): Promise<void> {
       const list = page.locator('[data-phase="active"] [data-testid="invoice-list"]');
       await list.locator('[data-testid="invoice-card"]').first().waitFor();
       const tapped = Date.now();
-      await page.locator('[data-phase="active"]').getByRole('tab', { name: /^Tất cả/ }).click();
+      await page
+        .locator('[data-phase="active"]')
+        .getByRole('tab', { name: /^Tất cả/ })
+        .click();
       await list.locator('[data-testid="list-loading"]').waitFor({ state: 'detached' });
       await list.locator('[data-testid="invoice-card"]').first().waitFor();
       firstCards.push(Date.now() - tapped);
@@ -165,12 +171,18 @@ async function main(): Promise<void> {
     console.info(`cashier tab, ${INVOICES} invoices of one day (two lines each), ${STEP} px a frame, ${RUNS} runs (medians)`);
     console.info(`  tab tap to the first cards drawn (answer included): ${ms(median(firstCards))}`);
     console.info(`  scroll to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames, ${runs[0]?.cards ?? '?'} cards built`);
-    console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+    console.info(
+      `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
+    );
     const edge = Math.min(EDGE_STEPS, Math.floor(Math.min(...runs.map((r) => r.steps.length)) / 2));
     const early = (pick: (s: StepFrames) => number) => m((r) => median(r.steps.slice(0, edge).map(pick)));
     const late = (pick: (s: StepFrames) => number) => m((r) => median(r.steps.slice(-edge).map(pick)));
-    console.info(`  appends (${m((r) => r.steps.length)} steps; each step's frames from its cards appearing to the next step's), first ${edge} steps vs last ${edge}:`);
-    console.info(`    worst frame of a step ${ms(early((s) => s.worst))} vs ${ms(late((s) => s.worst))}, mean frame ${ms(early((s) => s.mean))} vs ${ms(late((s) => s.mean))}`);
+    console.info(
+      `  appends (${m((r) => r.steps.length)} steps; each step's frames from its cards appearing to the next step's), first ${edge} steps vs last ${edge}:`,
+    );
+    console.info(
+      `    worst frame of a step ${ms(early((s) => s.worst))} vs ${ms(late((s) => s.worst))}, mean frame ${ms(early((s) => s.mean))} vs ${ms(late((s) => s.mean))}`,
+    );
   } finally {
     await app.close();
   }

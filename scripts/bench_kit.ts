@@ -119,7 +119,10 @@ export async function openBenchApp(): Promise<BenchApp> {
  * A new browser profile signed in to the app at `appUrl` (the session is kept in the profile), for
  * a browser the test driver does not run; the caller removes the folder.
  */
-export async function signedInProfile(appUrl: string, account: { username: string; password: string } = DEMO_ACCOUNTS.admin): Promise<string> {
+export async function signedInProfile(
+  appUrl: string,
+  account: { username: string; password: string } = DEMO_ACCOUNTS.admin,
+): Promise<string> {
   const dir = await mkdtemp(path.join(tmpdir(), 'salon-bench-profile-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),

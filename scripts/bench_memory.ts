@@ -67,9 +67,15 @@ async function main(): Promise<void> {
     const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
     console.info(`DOM nodes and listeners after forced GC (${SCREENS.length} screens twice, then the checkout ${ROUNDS} times)`);
     console.info(`  start:            ${start.nodes} nodes, ${start.listeners} listeners`);
-    console.info(`  after the screens: ${afterScreens.nodes} nodes (${pct(start.nodes, afterScreens.nodes)}), ${afterScreens.listeners} listeners (${pct(start.listeners, afterScreens.listeners)})`);
-    console.info(`  after them again:  ${afterAgain.nodes} nodes (${pct(start.nodes, afterAgain.nodes)}), ${afterAgain.listeners} listeners (${pct(start.listeners, afterAgain.listeners)})`);
-    console.info(`  after the checkout: ${end.nodes} nodes (${pct(start.nodes, end.nodes)}), ${end.listeners} listeners (${pct(start.listeners, end.listeners)})`);
+    console.info(
+      `  after the screens: ${afterScreens.nodes} nodes (${pct(start.nodes, afterScreens.nodes)}), ${afterScreens.listeners} listeners (${pct(start.listeners, afterScreens.listeners)})`,
+    );
+    console.info(
+      `  after them again:  ${afterAgain.nodes} nodes (${pct(start.nodes, afterAgain.nodes)}), ${afterAgain.listeners} listeners (${pct(start.listeners, afterAgain.listeners)})`,
+    );
+    console.info(
+      `  after the checkout: ${end.nodes} nodes (${pct(start.nodes, end.nodes)}), ${end.listeners} listeners (${pct(start.listeners, end.listeners)})`,
+    );
     await context.close();
   } finally {
     await app.close();

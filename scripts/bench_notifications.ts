@@ -81,10 +81,17 @@ async function main(): Promise<void> {
     const again = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
     const drawn = await page.locator('[data-phase="active"] [data-testid="notification-row"]').count();
     console.info(`notifications: ${rows} rows loaded in ${pages.length + 1} pages (${asked} requests)`);
-    console.info(`  a page from the scroll to its rows drawn: median ${ms(median(pages))}, worst ${ms(Math.max(...pages))}, last five ${lastPages.map(ms).join(', ')}`);
-    for (const [label, run] of [['first scroll', scroll], ['second scroll', again]] as const) {
+    console.info(
+      `  a page from the scroll to its rows drawn: median ${ms(median(pages))}, worst ${ms(Math.max(...pages))}, last five ${lastPages.map(ms).join(', ')}`,
+    );
+    for (const [label, run] of [
+      ['first scroll', scroll],
+      ['second scroll', again],
+    ] as const) {
       console.info(`  ${label} top to end at ${STEP} px a frame: ${ms(run.total)} over ${run.frames} frames`);
-      console.info(`    frame mean ${ms(run.meanFrame)}, p95 ${ms(run.p95Frame)}, worst ${ms(run.worstFrame)}, ${run.over50} frames over 50 ms`);
+      console.info(
+        `    frame mean ${ms(run.meanFrame)}, p95 ${ms(run.p95Frame)}, worst ${ms(run.worstFrame)}, ${run.over50} frames over 50 ms`,
+      );
     }
     console.info(`  rows drawn at the end of the list: ${drawn} of ${rows}`);
   } finally {

@@ -16,7 +16,11 @@ const LETTERS = 'acdeghiklmnoprstuvxy';
 function fillServices(data: StandinData): void {
   const seeded = data.services.filter((s) => s.status === 'ENABLE');
   const groups = data.serviceCategories.filter((c) => c.status === 'ENABLE');
-  data.serviceCategories = Array.from({ length: CATEGORIES }, (_, i) => ({ ...groups[i % groups.length]!, id: i + 1, name: `${groups[i % groups.length]!.name} ${i + 1}` }));
+  data.serviceCategories = Array.from({ length: CATEGORIES }, (_, i) => ({
+    ...groups[i % groups.length]!,
+    id: i + 1,
+    name: `${groups[i % groups.length]!.name} ${i + 1}`,
+  }));
   data.services = Array.from({ length: SERVICES }, (_, i) => {
     const from = seeded[i % seeded.length]!;
     return { ...from, id: i + 1, name: `${from.name} ${String(i + 1).padStart(4, '0')}`, serviceCategoryId: (i % CATEGORIES) + 1 };
@@ -75,7 +79,9 @@ async function main(): Promise<void> {
     }
     console.info(`line picker, ${SERVICES} services in ${CATEGORIES} categories (${shownAtStart} shown), ${KEYS} typed letters (medians)`);
     console.info(`  re-filtered and drawn:  ${ms(median(runs.map((r) => r.drawn)))}`);
-    console.info(`  re-filtered and painted: ${ms(median(runs.map((r) => r.painted)))} (worst ${ms(Math.max(...runs.map((r) => r.painted)))})`);
+    console.info(
+      `  re-filtered and painted: ${ms(median(runs.map((r) => r.painted)))} (worst ${ms(Math.max(...runs.map((r) => r.painted)))})`,
+    );
     console.info(`  categories shown after a letter: ${median(runs.map((r) => r.groups))}`);
   } finally {
     await app.close();

@@ -19,7 +19,11 @@ const WARM_BUDGET = 1.5;
 type Gallery = { __printGallery: { warmed(): Promise<void>; timePreview(): Promise<number> } };
 
 /** First and later preview times of fresh pages (each its own context, so its own HTTP cache). */
-async function previewTimes(newContext: () => Promise<BrowserContext>, url: string, warm: boolean): Promise<{ first: number[]; later: number[] }> {
+async function previewTimes(
+  newContext: () => Promise<BrowserContext>,
+  url: string,
+  warm: boolean,
+): Promise<{ first: number[]; later: number[] }> {
   const first: number[] = [];
   const later: number[] = [];
   for (let i = 0; i < PAGES; i++) {
@@ -46,7 +50,8 @@ async function main(): Promise<void> {
     await page.goto(`${galleryUrl}?page=print-bench`);
     await page.waitForSelector('#bench-host', { state: 'attached' });
     const result: { pipeline: number[]; html: number[]; perPrint: number[] } = await page.evaluate(
-      ([runs, perPrint]) => (window as unknown as { __printBench: { run(a: number, b: number): Promise<never> } }).__printBench.run(runs!, perPrint!),
+      ([runs, perPrint]) =>
+        (window as unknown as { __printBench: { run(a: number, b: number): Promise<never> } }).__printBench.run(runs!, perPrint!),
       [RUNS, PER_PRINT],
     );
     const pipeline = median(result.pipeline);
@@ -55,7 +60,8 @@ async function main(): Promise<void> {
     console.info(`30-line 80 mm receipt to ESC/POS bytes (560 dots), ${RUNS} runs (medians)`);
     console.info(`  pdf-lib + pdf.js, one shared worker: ${ms(pipeline)}`);
     console.info(`  html2canvas, same receipt and raster: ${ms(html)}`);
-    if (result.perPrint.length > 0) console.info(`  pdf-lib + pdf.js, a worker per print: ${ms(median(result.perPrint))} (${result.perPrint.length} runs)`);
+    if (result.perPrint.length > 0)
+      console.info(`  pdf-lib + pdf.js, a worker per print: ${ms(median(result.perPrint))} (${result.perPrint.length} runs)`);
     console.info(`  ratio pipeline / html2canvas: ${ratio.toFixed(2)} (budget ${BUDGET})`);
     failed = !(ratio <= BUDGET);
     if (failed) console.error('the print pipeline is over its budget');

@@ -172,7 +172,10 @@ async function main(): Promise<void> {
       const context = await app.newContext();
       await context.addInitScript(BENCH_HELPERS);
       const body = syntheticRows(BIG);
-      await context.route((u) => u.pathname === '/Report/revenue-invoice-detail', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      await context.route(
+        (u) => u.pathname === '/Report/revenue-invoice-detail',
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
       const { page } = await openReport(context, standin.appUrl!, BIG);
       await page.waitForTimeout(300);
       big.push(await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`));
@@ -184,8 +187,17 @@ async function main(): Promise<void> {
       const context = await app.newContext();
       await context.addInitScript(BENCH_HELPERS);
       const body = inventoryRows(INVENTORY_ROWS);
-      await context.route((u) => u.pathname === '/WarehouseReports/warehouse-inventories', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
-      const { page, answerToPaint } = await openReport(context, standin.appUrl!, INVENTORY_ROWS, '/report_warehouse_inventory', '/WarehouseReports/warehouse-inventories?');
+      await context.route(
+        (u) => u.pathname === '/WarehouseReports/warehouse-inventories',
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+      const { page, answerToPaint } = await openReport(
+        context,
+        standin.appUrl!,
+        INVENTORY_ROWS,
+        '/report_warehouse_inventory',
+        '/WarehouseReports/warehouse-inventories?',
+      );
       await page.waitForTimeout(300);
       inventory.push({ answerToPaint, scroll: await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`) });
       await context.close();
@@ -193,13 +205,17 @@ async function main(): Promise<void> {
 
     const vouchers: { append: number; scroll: FrameRun }[] = [];
     const today = salonDayStart(standin.state.now());
-    const dayVouchers = standin.state.data.cashbookTransactions.filter((t) => t.salonBranchId === 1 && t.status === 'ENABLE' && Date.parse(t.created) >= today && Date.parse(t.created) < today + 86_400_000);
+    const dayVouchers = standin.state.data.cashbookTransactions.filter(
+      (t) => t.salonBranchId === 1 && t.status === 'ENABLE' && Date.parse(t.created) >= today && Date.parse(t.created) < today + 86_400_000,
+    );
     addVouchersOnDay(standin.state, { day: standin.state.now(), count: REV_EXP_ROWS - dayVouchers.length, branchId: 1 });
     for (let run = 0; run < RUNS; run++) {
       const context = await app.newContext();
       await context.addInitScript(BENCH_HELPERS);
       const { page } = await openReport(context, standin.appUrl!, 500, '/rev_exp_report', REV_EXP_PATH);
-      const append = await page.evaluate<number>(`window.__bench.grow(${REV_EXP_ROWS}, ${REV_EXP_ROWS - 500}, ${JSON.stringify(REV_EXP_PATH)})`);
+      const append = await page.evaluate<number>(
+        `window.__bench.grow(${REV_EXP_ROWS}, ${REV_EXP_ROWS - 500}, ${JSON.stringify(REV_EXP_PATH)})`,
+      );
       await page.waitForTimeout(300);
       vouchers.push({ append, scroll: await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`) });
       await context.close();
@@ -207,18 +223,24 @@ async function main(): Promise<void> {
 
     const medianFrame = (runs: FrameRun[]) => median(runs.map((r) => r.meanFrame));
     console.info(`revenue by invoice, 999 rows (service charge, VAT, half in debt), ${RUNS} runs`);
-    console.info(`  list answer to rows painted: median ${ms(median(capped.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...capped.map((c) => c.answerToPaint)))}`);
+    console.info(
+      `  list answer to rows painted: median ${ms(median(capped.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...capped.map((c) => c.answerToPaint)))}`,
+    );
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(capped.map((c) => c.scroll)))}`);
     for (const c of capped) console.info(`    ${frameLine(c.scroll)}`);
     console.info(`the same table answered with ${BIG} rows:`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(big))}`);
     for (const run of big) console.info(`    ${frameLine(run)}`);
     console.info(`warehouse inventory, ${INVENTORY_ROWS} rows, ${RUNS} runs`);
-    console.info(`  list answer to rows painted: median ${ms(median(inventory.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...inventory.map((c) => c.answerToPaint)))}`);
+    console.info(
+      `  list answer to rows painted: median ${ms(median(inventory.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...inventory.map((c) => c.answerToPaint)))}`,
+    );
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(inventory.map((c) => c.scroll)))}`);
     for (const c of inventory) console.info(`    ${frameLine(c.scroll)}`);
     console.info(`Thu chi, grown to ${REV_EXP_ROWS} vouchers by pages of 500, ${RUNS} runs`);
-    console.info(`  page after ${REV_EXP_ROWS - 500} rows, answer to rows painted: median ${ms(median(vouchers.map((v) => v.append)))}, worst ${ms(Math.max(...vouchers.map((v) => v.append)))}`);
+    console.info(
+      `  page after ${REV_EXP_ROWS - 500} rows, answer to rows painted: median ${ms(median(vouchers.map((v) => v.append)))}, worst ${ms(Math.max(...vouchers.map((v) => v.append)))}`,
+    );
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(vouchers.map((v) => v.scroll)))}`);
     for (const v of vouchers) console.info(`    ${frameLine(v.scroll)}`);
     const smooth =

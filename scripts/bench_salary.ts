@@ -47,7 +47,9 @@ async function main(): Promise<void> {
     console.info(`salary list, ${rows} workers in one answer (${WORKERS} added), ${STEP} px a frame, ${RUNS} runs (medians)`);
     console.info(`  open to the table drawn: ${ms(median(opens))}`);
     console.info(`  scrolling over every row: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`);
-    console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+    console.info(
+      `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
+    );
   } finally {
     await app.close();
   }

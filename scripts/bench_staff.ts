@@ -57,7 +57,9 @@ async function scroll(page: Page, until: 'rows' | 'end'): Promise<ScrollRun> {
 function report(label: string, runs: ScrollRun[]): void {
   const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
   console.info(`  ${label}: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames (rows in the table: ${runs[0]?.rowCount ?? '?'})`);
-  console.info(`    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`);
+  console.info(
+    `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
+  );
 }
 
 async function main(): Promise<void> {

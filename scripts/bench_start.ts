@@ -13,7 +13,6 @@ import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { median, option, repoRoot } from './bench_kit';
 import { startStandin, type StandinHandle } from '../standin/server';
 
-
 const RUNS = option('runs', 7);
 
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
@@ -126,7 +125,9 @@ async function freshContext(browser: Browser): Promise<{ context: BrowserContext
 }
 
 const seen = (page: Page, key: string): Promise<number> =>
-  page.waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key).then((h) => h.jsonValue() as Promise<number>);
+  page
+    .waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key)
+    .then((h) => h.jsonValue() as Promise<number>);
 
 interface AppRun {
   toLogin: number;
@@ -203,15 +204,15 @@ async function main(): Promise<void> {
     console.info(`  app:  navigation to the login form visible   ${ms(median(apps.map((a) => a.toLogin)))}`);
     console.info(`        sign-in tap to the home tabs visible     ${ms(median(apps.map((a) => a.signIn)))}`);
     console.info(`  bare: navigation to the page visible          ${ms(median(bares.map((b) => b.visible)))}`);
-    console.info('  (both app figures include the splash screen\'s fixed wait of 1000 ms)');
+    console.info("  (both app figures include the splash screen's fixed wait of 1000 ms)");
     console.info('JS loaded (gzip, as served)');
-    console.info(
-      `  app first visit, to the login form:  ${kb(firstVisit)} in ${median(apps.map((a) => a.jsToLogin.files))} files`,
-    );
+    console.info(`  app first visit, to the login form:  ${kb(firstVisit)} in ${median(apps.map((a) => a.jsToLogin.files))} files`);
     console.info(`  app through sign-in to the home tabs: ${kb(withHome)} in ${median(apps.map((a) => a.jsToHome.files))} files`);
     console.info(`  bare React + MUI page:                ${kb(bareJs)} in ${median(bares.map((b) => b.js.files))} files`);
     console.info(`  app first chunk: ${kb(appEntry)}; bare first chunk: ${kb(bareEntry)}`);
-    console.info(`  first chunk / bare page: ${(appEntry / bareJs).toFixed(2)} (budget 1.30); first visit / bare page: ${(firstVisit / bareJs).toFixed(2)}`);
+    console.info(
+      `  first chunk / bare page: ${(appEntry / bareJs).toFixed(2)} (budget 1.30); first visit / bare page: ${(firstVisit / bareJs).toFixed(2)}`,
+    );
     console.info(`  all ${appAll.count} chunks of the app build: ${kb(appAll.bytes)}`);
     if (appEntry > 2 * bareJs) {
       console.error('the first chunk is over twice the bare page');

@@ -17,7 +17,9 @@ function benchOption(name: string, fallback: number): number {
   const taken = OPTIONS.filter(takenByNpm);
   const bare = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
   if (taken.length !== 1 || bare.length !== 1) {
-    throw new Error(`npm kept ${taken.map((n) => `--${n}`).join(', ')}: run npm run bench:table -- ${taken.map((n) => `--${n} N`).join(' ')}`);
+    throw new Error(
+      `npm kept ${taken.map((n) => `--${n}`).join(', ')}: run npm run bench:table -- ${taken.map((n) => `--${n} N`).join(' ')}`,
+    );
   }
   return option(name, Number(bare[0]));
 }
@@ -114,7 +116,9 @@ async function main(): Promise<void> {
     console.info(`  scroll to the end at ${STEP} px a frame: ${ms(scroll.total)} over ${scroll.frames} frames`);
     console.info(frameLine(scroll));
     console.info(`    end action: "${scroll.endCalls}"; rows in the page at the end: ${drawnRows}`);
-    console.info(`MUI X DataGrid, the same rows and box, scroll to the end at ${STEP} px a frame: ${ms(grid.total)} over ${grid.frames} frames`);
+    console.info(
+      `MUI X DataGrid, the same rows and box, scroll to the end at ${STEP} px a frame: ${ms(grid.total)} over ${grid.frames} frames`,
+    );
     console.info(frameLine(grid));
   } finally {
     await close();

@@ -83,7 +83,12 @@ project(':capacitor-tcp-socket').projectDir = new File('../node_modules/capacito
   const tcpUse = "    implementation project(':capacitor-tcp-socket')\n";
 
   it.each([
-    ['not included', settings.replace(tcpInclude, ''), build, /^capacitor-tcp-socket: .*not included in android\/capacitor\.settings\.gradle/],
+    [
+      'not included',
+      settings.replace(tcpInclude, ''),
+      build,
+      /^capacitor-tcp-socket: .*not included in android\/capacitor\.settings\.gradle/,
+    ],
     ['included only in a comment', settings.replace(tcpInclude, `// ${tcpInclude}`), build, /^capacitor-tcp-socket: .*not included/],
     [
       'placed at another folder',
@@ -91,7 +96,12 @@ project(':capacitor-tcp-socket').projectDir = new File('../node_modules/capacito
       build,
       /^capacitor-tcp-socket: .*expected a project at \.\.\/node_modules\/capacitor-tcp-socket\/android\)/,
     ],
-    ['not a dependency of the app', settings, build.replace(tcpUse, ''), /^capacitor-tcp-socket: .*not a dependency of the app in android\/app\/capacitor\.build\.gradle/],
+    [
+      'not a dependency of the app',
+      settings,
+      build.replace(tcpUse, ''),
+      /^capacitor-tcp-socket: .*not a dependency of the app in android\/app\/capacitor\.build\.gradle/,
+    ],
   ])('names a plugin %s', (_case, settingsText, buildText, message) => {
     const problems = checkPluginsRegistered(plugins, settingsText, buildText);
     expect(problems).toHaveLength(1);
@@ -129,8 +139,16 @@ describe('checkPermissions', () => {
       manifest.replace('"android.permission.INTERNET"', '"android.permission.INTERNET_EXTRA"'),
       /^android\.permission\.INTERNET: permission missing/,
     ],
-    ['storage without its limit', manifest.replace(limit, ''), /^android\.permission\.READ_EXTERNAL_STORAGE: .*maxSdkVersion="32".*\(found no limit\)/],
-    ['storage up to API 33', manifest.replace(limit, 'android:maxSdkVersion="33"'), /^android\.permission\.READ_EXTERNAL_STORAGE: .*\(found "33"\)/],
+    [
+      'storage without its limit',
+      manifest.replace(limit, ''),
+      /^android\.permission\.READ_EXTERNAL_STORAGE: .*maxSdkVersion="32".*\(found no limit\)/,
+    ],
+    [
+      'storage up to API 33',
+      manifest.replace(limit, 'android:maxSdkVersion="33"'),
+      /^android\.permission\.READ_EXTERNAL_STORAGE: .*\(found "33"\)/,
+    ],
   ])('names a permission %s', (_case, text, message) => {
     const problems = checkPermissions(text);
     expect(problems).toHaveLength(1);
@@ -143,9 +161,19 @@ describe('checkNoCleartext', () => {
 
   it.each([
     ['a manifest that allows it', '<application android:usesCleartextTraffic="true">', safeConfig, /^m\.xml: allows cleartext traffic/],
-    ['a network security config that permits it', '<base-config cleartextTrafficPermitted="true" />', safeConfig, /^m\.xml: allows cleartext traffic/],
+    [
+      'a network security config that permits it',
+      '<base-config cleartextTrafficPermitted="true" />',
+      safeConfig,
+      /^m\.xml: allows cleartext traffic/,
+    ],
     ['the synced server.cleartext', '<application />', { ...safeConfig, server: { cleartext: true } }, /server\.cleartext is true/],
-    ['mixed content in the web view', '<application />', { ...safeConfig, android: { allowMixedContent: true } }, /android\.allowMixedContent is true/],
+    [
+      'mixed content in the web view',
+      '<application />',
+      { ...safeConfig, android: { allowMixedContent: true } },
+      /android\.allowMixedContent is true/,
+    ],
   ])('names %s', (_case, xml, config, message) => {
     const problems = checkNoCleartext(new Map([['m.xml', xml]]), config);
     expect(problems).toHaveLength(1);
@@ -195,9 +223,7 @@ describe('uncommittedSyncOutput', () => {
 
 describe('settingsDrift', () => {
   const settings = (...packages: string[]): string =>
-    packages
-      .map((name) => `include ':${name}'\nproject(':${name}').projectDir = new File('../node_modules/${name}/android')\n`)
-      .join('\n');
+    packages.map((name) => `include ':${name}'\nproject(':${name}').projectDir = new File('../node_modules/${name}/android')\n`).join('\n');
 
   it('names by package the plugins the sync added to or dropped from the committed settings', () => {
     const committed = settings('@capacitor/app', 'capacitor-tcp-socket');

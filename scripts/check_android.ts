@@ -101,11 +101,7 @@ function includedProjects(settingsText: string): Map<string, string> {
   return projects;
 }
 
-export function checkPluginsRegistered(
-  plugins: readonly PluginPackage[],
-  settingsText: string,
-  appBuildText: string,
-): string[] {
+export function checkPluginsRegistered(plugins: readonly PluginPackage[], settingsText: string, appBuildText: string): string[] {
   const projects = includedProjects(settingsText);
   const appUses = new Set([...stripGradleComments(appBuildText).matchAll(APP_DEPENDENCY)].map((m) => m[1]));
   const problems: string[] = [];
@@ -113,13 +109,9 @@ export function checkPluginsRegistered(
     const dir = path.posix.normalize(`../node_modules/${plugin.name}/${plugin.androidDir}`).replace(/\/$/, '');
     const project = [...projects].find(([, projectDir]) => projectDir === dir)?.[0];
     if (project === undefined) {
-      problems.push(
-        `${plugin.name}: Capacitor plugin not included in ${SETTINGS_GRADLE} (expected a project at ${dir})`,
-      );
+      problems.push(`${plugin.name}: Capacitor plugin not included in ${SETTINGS_GRADLE} (expected a project at ${dir})`);
     } else if (!appUses.has(project)) {
-      problems.push(
-        `${plugin.name}: Capacitor plugin not a dependency of the app in ${APP_BUILD_GRADLE} (project :${project})`,
-      );
+      problems.push(`${plugin.name}: Capacitor plugin not a dependency of the app in ${APP_BUILD_GRADLE} (project :${project})`);
     }
   }
   return problems;
@@ -137,10 +129,7 @@ function declaredPermissions(manifestText: string): Map<string, Map<string, stri
   return permissions;
 }
 
-export function checkPermissions(
-  manifestText: string,
-  rules: readonly PermissionRule[] = REQUIRED_PERMISSIONS,
-): string[] {
+export function checkPermissions(manifestText: string, rules: readonly PermissionRule[] = REQUIRED_PERMISSIONS): string[] {
   const declared = declaredPermissions(manifestText);
   const problems: string[] = [];
   for (const rule of rules) {
@@ -152,9 +141,7 @@ export function checkPermissions(
     const max = attributes.get('android:maxSdkVersion');
     if (rule.maxSdkVersion !== undefined && max !== String(rule.maxSdkVersion)) {
       const found = max === undefined ? 'no limit' : `"${max}"`;
-      problems.push(
-        `${rule.name}: must be limited with android:maxSdkVersion="${rule.maxSdkVersion}" in ${APP_MANIFEST} (found ${found})`,
-      );
+      problems.push(`${rule.name}: must be limited with android:maxSdkVersion="${rule.maxSdkVersion}" in ${APP_MANIFEST} (found ${found})`);
     }
   }
   return problems;
@@ -209,10 +196,7 @@ export function committedSecrets(trackedFiles: readonly string[]): string[] {
 }
 
 /** Generated files whose synced form differs from the committed one (absent: not committed). */
-export function uncommittedSyncOutput(
-  synced: ReadonlyMap<string, string>,
-  committed: ReadonlyMap<string, string | undefined>,
-): string[] {
+export function uncommittedSyncOutput(synced: ReadonlyMap<string, string>, committed: ReadonlyMap<string, string | undefined>): string[] {
   return [...synced]
     .filter(([file, content]) => committed.get(file) !== content)
     .map(([file]) => `${file}: the sync wrote a version that is not committed; commit the synced android/ files`);

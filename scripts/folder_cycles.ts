@@ -17,7 +17,10 @@ export interface FolderEdge {
 // not reach into the feature through it.
 export function folderOf(srcRelative: string): string {
   if (/^pages\/[^/]+\/open\.ts$/.test(srcRelative)) return srcRelative.slice(0, -'.ts'.length);
-  const parts = path.dirname(srcRelative).split('/').filter((p) => p !== '.' && p !== '');
+  const parts = path
+    .dirname(srcRelative)
+    .split('/')
+    .filter((p) => p !== '.' && p !== '');
   if (parts[0] === 'rest_api' && parts[1] === 'resources') return parts[2] === 'kit' ? 'rest_api/resources/kit' : 'rest_api/resources';
   return parts.slice(0, 2).join('/') || '.';
 }
@@ -29,7 +32,8 @@ export function isProduction(srcRelative: string): boolean {
 
 // Static imports and re-exports, and `import()`: a page loaded on demand still ties its opener's
 // folder to its own.
-const IMPORT = /^\s*(?:import|export)\s(?:type\s)?[^'";]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm;
+const IMPORT =
+  /^\s*(?:import|export)\s(?:type\s)?[^'";]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
 function resolveImport(srcDir: string, fromFile: string, specifier: string): string | null {
   const base = specifier.startsWith('@/') ? path.join(srcDir, specifier.slice(2)) : path.resolve(path.dirname(fromFile), specifier);

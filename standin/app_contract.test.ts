@@ -41,147 +41,202 @@ const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
 const { device } = appRequestsForTests(bed, NOW);
 
-
 const world = (): StandinData => bed.standin.state.data;
 const sortedIds = (rows: ReadonlyArray<{ id?: number }>): number[] => rows.map((r) => r.id ?? -1).sort((a, b) => a - b);
 const todayStart = new Date(Date.parse(decodeURIComponent(getStartDay(NOW).text)));
 
-describe('the world through the app\'s request classes', () => {
+describe("the world through the app's request classes", () => {
   it.each<[string, () => Promise<void>]>([
-    ['branches', async () => {
-      const page = await SalonBranchApi.getAllBranch(undefined);
-      expect(page.data.map((b) => b.name)).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Thủ Đức', 'Chi nhánh Quận 7']);
-    }],
-    ['staff of the current branch, in groups, and the groups', async () => {
-      const page = await StaffApi.getMany({ page: 1, rowPerPage: 999 });
-      const mine = world().staff.filter((s) => s.branchIds.includes(1) && s.activeType === 'ACTIVE');
-      expect(sortedIds(page.data)).toEqual(mine.map((s) => s.id));
-      expect(page.data.every((s) => s.staffGroup?.name && s.staffSalonBranch?.some((l) => l.salonBranchId === 1))).toBe(true);
-      const groups = await StaffGroupApi.getMany();
-      expect(groups.data.map((g) => g.name)).toContain('Thợ cắt tóc');
-    }],
-    ['services by page with an unset keyword, bookable services, and groups with their services', async () => {
-      // Deleted services are never listed.
-      const listed = world().services.filter((s) => s.status !== 'DELETED');
-      const first = await ServiceApi.getAllServices({ rowPerPage: 5, page: 2 });
-      expect(first.data.map((s) => s.id)).toEqual([6, 7, 8, 9, 10]);
-      expect(first.meta.totalItem).toBe(listed.length);
-      const bookable = await ServiceApi.getServicesBooking({ allowBooking: true, rowPerPage: 999 });
-      expect(bookable.data.length).toBe(listed.filter((s) => s.allowBooking).length);
-      const groups = await ServiceCategoryApi.getMany({});
-      expect(groups.data.flatMap((g) => g.service ?? []).length).toBe(listed.length);
-    }],
-    ['products with stock per branch, their groups and units', async () => {
-      const page = await ProductApi.getMany({ keyword: 'dau goi' });
-      expect(page.data.map((p) => p.name)).toEqual(['Dầu gội thảo dược', 'Dầu gội trị gàu']);
-      const stock = world().stock.filter((s) => s.productId === page.data[0]!.id);
-      expect(page.data[0]!.warehouse?.map((w) => [w.salonBranchId, w.quantity])).toEqual(stock.map((s) => [s.salonBranchId, s.quantity]));
-      expect((await ProductCategoryApi.getMany({})).data.map((c) => c.name)).toContain('Tạo kiểu');
-      expect((await ProductUnitApi.getMany()).data.map((u) => u.name)).toEqual(['ml', 'g', 'l']);
-      expect((await ProductCountUnitApi.getMany()).data.map((u) => u.name)).toContain('Chai');
-    }],
-    ['packages with their services, ascending, and package groups', async () => {
-      const listed = world().packages.filter((p) => p.status !== 'DELETED').map((p) => p.id);
-      const all = await PackageApi.getAllPackages({});
-      expect(all.data.map((p) => p.id)).toEqual(listed);
-      expect(all.data[0]!.servicePackage?.[0]?.service?.name).toBe('Gội đầu dưỡng sinh');
-      expect((await PackageApi.getMany(undefined)).data.length).toBe(listed.length);
-      const groups = await PackageCategoryApi.getMany({});
-      expect(sortedIds(groups.data.flatMap((g) => g.packages ?? []))).toEqual(listed);
-    }],
-    ['customers by page, by search, by id and by mobile', async () => {
-      const page = await CustomerApi.getCustomerByKeyword({ page: 2 });
-      const listed = world().customers.filter((c) => c.status !== 'DELETED').length;
-      expect(page.meta).toEqual({ rowPerPage: 50, totalItem: listed, totalPage: Math.ceil(listed / 50) });
-      expect(page.data.map((c) => c.id)).toEqual(Array.from({ length: 50 }, (_, i) => 250 - i));
-      const someone = world().customers[41]!;
-      const found = await CustomerApi.searchCustomer({ page: 1, keyword: someone.mobile });
-      expect(found.data.map((c) => c.id)).toEqual([someone.id]);
-      const tagged = world().customers.find((c) => c.tagIds.length > 0)!;
-      const byTag = await CustomerApi.getCustomerByKeyword({ page: 1, rowPerPage: 999, filter: CustomerListFilter.tags(tagged.tagIds) });
-      expect(byTag.data.map((c) => c.id)).toContain(tagged.id);
-      expect(byTag.data.every((c) => tagged.tagIds.every((t) => c.customerTagCustomers?.some((l) => l.customerTagId === t)))).toBe(true);
-      const one = await CustomerApi.getCustomerById({ customerId: someone.id });
-      expect([one?.name, one?.customerGroup?.name, one?.soucreCustomer?.name, one?.totalPaid]).toEqual([
-        someone.name,
-        world().customerGroups.find((g) => g.id === someone.customerGroupId)!.name,
-        world().customerSources.find((s) => s.id === someone.sourceId)!.name,
-        someone.totalPaid,
-      ]);
-      expect((await CustomerApi.getByMobile(someone.mobile))?.id).toBe(someone.id);
-      expect((await CustomerApi.getCustomerByMobile({ mobile: someone.mobile }))?.id).toBe(someone.id);
-      expect(await CustomerApi.getByMobile('0999999999')).toBeUndefined();
-    }],
-    ['customer groups, tags, sources and channels', async () => {
-      const groups = await CustomerGroupApi.getCustomerGroups({ orderType: 'DESC', rowPerPage: 500 });
-      expect(groups.map((g) => g.name)).toEqual(['Khách VIP', 'Khách thân thiết', 'Khách thường']);
-      expect((await CustomerTagApi.getCustomerTags({ orderType: 'DESC', rowPerPage: 500 })).length).toBe(world().customerTags.length);
-      expect((await CustomerSourceApi.getCustomerSources({ orderType: 'DESC', rowPerPage: 500 })).map((s) => s.name)).toContain('Zalo');
-      expect((await CustomerChannelApi.getCustomerChannels()).length).toBe(world().customerChannels.length);
-    }],
-    ['debts and their movements', async () => {
-      const debts = await CustomerDebtApi.getAllCustomerDebts({ groupByCustomerId: true });
-      const owed = world().customerDebts.reduce((sum, d) => sum + d.outstandingBalance, 0);
-      expect(debts.data.reduce((sum, d) => sum + (d.outstandingBalance ?? 0), 0)).toBe(owed);
-      expect(debts.data.every((d) => d.customer?.id === d.customerId)).toBe(true);
-      const debtor = world().customerDebts[0]!;
-      const moves = await CustomerDebtTransactionApi.getCustomerDebtTransaction({ customerId: debtor.customerId });
-      const balance = moves.reduce((sum, m) => sum + (m.action === 'DEBIT' ? m.money! : -m.money!), 0);
-      expect(balance).toBe(world().customerDebts.filter((d) => d.customerId === debtor.customerId).reduce((s, d) => s + d.outstandingBalance, 0));
-      const unpaid = await InvoiceApi.getInvoicesDebtByCustomerId({ customerId: debtor.customerId });
-      expect(unpaid.data.length).toBeGreaterThan(0);
-      expect(unpaid.data.every((i) => (i.debtRemaining ?? 0) > 0)).toBe(true);
-    }],
-    ['today\'s invoices by state, one invoice with its lines and payments, and a customer\'s invoices', async () => {
-      const todays = world().invoices.filter((i) => i.salonBranchId === 1 && Date.parse(i.created) >= todayStart.getTime());
-      const all = await InvoiceApi.getInvoicesByType({ date: NOW });
-      expect(sortedIds(all.data)).toEqual(todays.map((i) => i.id));
-      const open = await InvoiceApi.getInvoicesByType({ date: NOW, paymentStatus: 'UNPAID' });
-      expect(open.data.length).toBeGreaterThan(0);
-      // A deleted invoice is in no payment state's tab.
-      expect(open.data.length).toBe(todays.filter((i) => i.paymentStatus === 'UNPAID' && i.status !== 'DELETED').length);
-      const paid = todays.find((i) => i.paymentStatus === 'PAID')!;
-      const invoice = await InvoiceApi.getById({ invoiceId: paid.id });
-      expect(invoice.cashier?.email).toBe(DEMO_ACCOUNTS.admin.username);
-      const lineSum = (invoice.invoiceDetail ?? []).reduce((sum, l) => sum + (l.total ?? 0), 0);
-      expect(lineSum - (invoice.discountTotal ?? 0)).toBe(invoice.total);
-      expect(invoice.invoicePayment?.reduce((sum, p) => sum + (p.total ?? 0), 0)).toBe(invoice.total);
-      expect(invoice.invoicePayment?.every((p) => p.invoiceMethod?.code !== undefined)).toBe(true);
-      const lines = await InvoiceDetailApi.getInvoiceDetailByInvoiceId({ invoiceId: paid.id });
-      expect(sortedIds(lines.data)).toEqual(sortedIds(invoice.invoiceDetail ?? []));
-      const line = await InvoiceDetailApi.getInvoiceDetails({ invoiceDetailId: lines.data[0]!.id! });
-      expect(line.objectName).toBe(lines.data[0]!.objectName);
-      if (paid.customerId !== null) {
-        const theirs = await InvoiceApi.getInvoiceByCustomerId({ customerId: paid.customerId });
-        expect(theirs.data.map((i) => i.id)).toContain(paid.id);
-      }
-    }],
-    ['payment methods', async () => {
-      const methods = await PaymentMethodApi.getMany();
-      expect(methods.map((m) => m.code)).toEqual(['CASH', 'BANK_TRANSFER', 'SWIPE_CARD', 'CASH_CARD', 'DEBIT', 'LOYALTY', 'OTHER']);
-    }],
-    ['today\'s bookings, one booking, and a customer\'s bookings', async () => {
-      const day = await BookingApi.getBookingsByDay({ order: 'date', orderType: 'asc', rowPerPage: 500, start: getStartDay(NOW), end: getEndDay(NOW) });
-      const expected = world().bookings.filter((b) => b.salonBranchId === 1 && Math.abs(Date.parse(b.date) - todayStart.getTime() - DAY_MS / 2) < DAY_MS / 2);
-      expect(sortedIds(day)).toEqual(expected.map((b) => b.id));
-      expect(day.map((b) => b.date)).toEqual([...day.map((b) => b.date)].sort());
-      const booking = await BookingApi.getById({ bookingId: day[0]!.id });
-      expect(booking.bookingDetail?.[0]?.bookingDetailService?.[0]?.service?.name).toEqual(expect.any(String));
-      expect(booking.customer?.id).toBe(booking.customerId);
-      const theirs = await BookingApi.getBookingByCustomerId({ customerId: booking.customerId!, orderType: 'DESC' });
-      expect(theirs.data.map((b) => b.id)).toContain(booking.id);
-    }],
-    ['yesterday\'s cash book and its categories', async () => {
-      const yesterday = new Date(NOW.getTime() - DAY_MS);
-      const entries = await CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(yesterday) });
-      const start = todayStart.getTime() - DAY_MS;
-      const expected = world().cashbookTransactions.filter((t) => t.salonBranchId === 1 && Date.parse(t.created) >= start && Date.parse(t.created) < start + DAY_MS);
-      expect(sortedIds(entries.data)).toEqual(expected.map((t) => t.id));
-      const receipts = await CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(yesterday), action: 'INCOME', paymentMethodCode: 'CASH' });
-      expect(receipts.data.every((t) => t.action === 'INCOME' && t.paymentMethod?.code === 'CASH')).toBe(true);
-      const outcome = await CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: 'OUTCOME' });
-      expect(outcome.data.map((c) => c.type)).toEqual(['OUTCOME', 'OUTCOME', 'OUTCOME', 'OUTCOME']);
-    }],
+    [
+      'branches',
+      async () => {
+        const page = await SalonBranchApi.getAllBranch(undefined);
+        expect(page.data.map((b) => b.name)).toEqual(['Chi nhánh Quận 1', 'Chi nhánh Thủ Đức', 'Chi nhánh Quận 7']);
+      },
+    ],
+    [
+      'staff of the current branch, in groups, and the groups',
+      async () => {
+        const page = await StaffApi.getMany({ page: 1, rowPerPage: 999 });
+        const mine = world().staff.filter((s) => s.branchIds.includes(1) && s.activeType === 'ACTIVE');
+        expect(sortedIds(page.data)).toEqual(mine.map((s) => s.id));
+        expect(page.data.every((s) => s.staffGroup?.name && s.staffSalonBranch?.some((l) => l.salonBranchId === 1))).toBe(true);
+        const groups = await StaffGroupApi.getMany();
+        expect(groups.data.map((g) => g.name)).toContain('Thợ cắt tóc');
+      },
+    ],
+    [
+      'services by page with an unset keyword, bookable services, and groups with their services',
+      async () => {
+        // Deleted services are never listed.
+        const listed = world().services.filter((s) => s.status !== 'DELETED');
+        const first = await ServiceApi.getAllServices({ rowPerPage: 5, page: 2 });
+        expect(first.data.map((s) => s.id)).toEqual([6, 7, 8, 9, 10]);
+        expect(first.meta.totalItem).toBe(listed.length);
+        const bookable = await ServiceApi.getServicesBooking({ allowBooking: true, rowPerPage: 999 });
+        expect(bookable.data.length).toBe(listed.filter((s) => s.allowBooking).length);
+        const groups = await ServiceCategoryApi.getMany({});
+        expect(groups.data.flatMap((g) => g.service ?? []).length).toBe(listed.length);
+      },
+    ],
+    [
+      'products with stock per branch, their groups and units',
+      async () => {
+        const page = await ProductApi.getMany({ keyword: 'dau goi' });
+        expect(page.data.map((p) => p.name)).toEqual(['Dầu gội thảo dược', 'Dầu gội trị gàu']);
+        const stock = world().stock.filter((s) => s.productId === page.data[0]!.id);
+        expect(page.data[0]!.warehouse?.map((w) => [w.salonBranchId, w.quantity])).toEqual(stock.map((s) => [s.salonBranchId, s.quantity]));
+        expect((await ProductCategoryApi.getMany({})).data.map((c) => c.name)).toContain('Tạo kiểu');
+        expect((await ProductUnitApi.getMany()).data.map((u) => u.name)).toEqual(['ml', 'g', 'l']);
+        expect((await ProductCountUnitApi.getMany()).data.map((u) => u.name)).toContain('Chai');
+      },
+    ],
+    [
+      'packages with their services, ascending, and package groups',
+      async () => {
+        const listed = world()
+          .packages.filter((p) => p.status !== 'DELETED')
+          .map((p) => p.id);
+        const all = await PackageApi.getAllPackages({});
+        expect(all.data.map((p) => p.id)).toEqual(listed);
+        expect(all.data[0]!.servicePackage?.[0]?.service?.name).toBe('Gội đầu dưỡng sinh');
+        expect((await PackageApi.getMany(undefined)).data.length).toBe(listed.length);
+        const groups = await PackageCategoryApi.getMany({});
+        expect(sortedIds(groups.data.flatMap((g) => g.packages ?? []))).toEqual(listed);
+      },
+    ],
+    [
+      'customers by page, by search, by id and by mobile',
+      async () => {
+        const page = await CustomerApi.getCustomerByKeyword({ page: 2 });
+        const listed = world().customers.filter((c) => c.status !== 'DELETED').length;
+        expect(page.meta).toEqual({ rowPerPage: 50, totalItem: listed, totalPage: Math.ceil(listed / 50) });
+        expect(page.data.map((c) => c.id)).toEqual(Array.from({ length: 50 }, (_, i) => 250 - i));
+        const someone = world().customers[41]!;
+        const found = await CustomerApi.searchCustomer({ page: 1, keyword: someone.mobile });
+        expect(found.data.map((c) => c.id)).toEqual([someone.id]);
+        const tagged = world().customers.find((c) => c.tagIds.length > 0)!;
+        const byTag = await CustomerApi.getCustomerByKeyword({ page: 1, rowPerPage: 999, filter: CustomerListFilter.tags(tagged.tagIds) });
+        expect(byTag.data.map((c) => c.id)).toContain(tagged.id);
+        expect(byTag.data.every((c) => tagged.tagIds.every((t) => c.customerTagCustomers?.some((l) => l.customerTagId === t)))).toBe(true);
+        const one = await CustomerApi.getCustomerById({ customerId: someone.id });
+        expect([one?.name, one?.customerGroup?.name, one?.soucreCustomer?.name, one?.totalPaid]).toEqual([
+          someone.name,
+          world().customerGroups.find((g) => g.id === someone.customerGroupId)!.name,
+          world().customerSources.find((s) => s.id === someone.sourceId)!.name,
+          someone.totalPaid,
+        ]);
+        expect((await CustomerApi.getByMobile(someone.mobile))?.id).toBe(someone.id);
+        expect((await CustomerApi.getCustomerByMobile({ mobile: someone.mobile }))?.id).toBe(someone.id);
+        expect(await CustomerApi.getByMobile('0999999999')).toBeUndefined();
+      },
+    ],
+    [
+      'customer groups, tags, sources and channels',
+      async () => {
+        const groups = await CustomerGroupApi.getCustomerGroups({ orderType: 'DESC', rowPerPage: 500 });
+        expect(groups.map((g) => g.name)).toEqual(['Khách VIP', 'Khách thân thiết', 'Khách thường']);
+        expect((await CustomerTagApi.getCustomerTags({ orderType: 'DESC', rowPerPage: 500 })).length).toBe(world().customerTags.length);
+        expect((await CustomerSourceApi.getCustomerSources({ orderType: 'DESC', rowPerPage: 500 })).map((s) => s.name)).toContain('Zalo');
+        expect((await CustomerChannelApi.getCustomerChannels()).length).toBe(world().customerChannels.length);
+      },
+    ],
+    [
+      'debts and their movements',
+      async () => {
+        const debts = await CustomerDebtApi.getAllCustomerDebts({ groupByCustomerId: true });
+        const owed = world().customerDebts.reduce((sum, d) => sum + d.outstandingBalance, 0);
+        expect(debts.data.reduce((sum, d) => sum + (d.outstandingBalance ?? 0), 0)).toBe(owed);
+        expect(debts.data.every((d) => d.customer?.id === d.customerId)).toBe(true);
+        const debtor = world().customerDebts[0]!;
+        const moves = await CustomerDebtTransactionApi.getCustomerDebtTransaction({ customerId: debtor.customerId });
+        const balance = moves.reduce((sum, m) => sum + (m.action === 'DEBIT' ? m.money! : -m.money!), 0);
+        expect(balance).toBe(
+          world()
+            .customerDebts.filter((d) => d.customerId === debtor.customerId)
+            .reduce((s, d) => s + d.outstandingBalance, 0),
+        );
+        const unpaid = await InvoiceApi.getInvoicesDebtByCustomerId({ customerId: debtor.customerId });
+        expect(unpaid.data.length).toBeGreaterThan(0);
+        expect(unpaid.data.every((i) => (i.debtRemaining ?? 0) > 0)).toBe(true);
+      },
+    ],
+    [
+      "today's invoices by state, one invoice with its lines and payments, and a customer's invoices",
+      async () => {
+        const todays = world().invoices.filter((i) => i.salonBranchId === 1 && Date.parse(i.created) >= todayStart.getTime());
+        const all = await InvoiceApi.getInvoicesByType({ date: NOW });
+        expect(sortedIds(all.data)).toEqual(todays.map((i) => i.id));
+        const open = await InvoiceApi.getInvoicesByType({ date: NOW, paymentStatus: 'UNPAID' });
+        expect(open.data.length).toBeGreaterThan(0);
+        // A deleted invoice is in no payment state's tab.
+        expect(open.data.length).toBe(todays.filter((i) => i.paymentStatus === 'UNPAID' && i.status !== 'DELETED').length);
+        const paid = todays.find((i) => i.paymentStatus === 'PAID')!;
+        const invoice = await InvoiceApi.getById({ invoiceId: paid.id });
+        expect(invoice.cashier?.email).toBe(DEMO_ACCOUNTS.admin.username);
+        const lineSum = (invoice.invoiceDetail ?? []).reduce((sum, l) => sum + (l.total ?? 0), 0);
+        expect(lineSum - (invoice.discountTotal ?? 0)).toBe(invoice.total);
+        expect(invoice.invoicePayment?.reduce((sum, p) => sum + (p.total ?? 0), 0)).toBe(invoice.total);
+        expect(invoice.invoicePayment?.every((p) => p.invoiceMethod?.code !== undefined)).toBe(true);
+        const lines = await InvoiceDetailApi.getInvoiceDetailByInvoiceId({ invoiceId: paid.id });
+        expect(sortedIds(lines.data)).toEqual(sortedIds(invoice.invoiceDetail ?? []));
+        const line = await InvoiceDetailApi.getInvoiceDetails({ invoiceDetailId: lines.data[0]!.id! });
+        expect(line.objectName).toBe(lines.data[0]!.objectName);
+        if (paid.customerId !== null) {
+          const theirs = await InvoiceApi.getInvoiceByCustomerId({ customerId: paid.customerId });
+          expect(theirs.data.map((i) => i.id)).toContain(paid.id);
+        }
+      },
+    ],
+    [
+      'payment methods',
+      async () => {
+        const methods = await PaymentMethodApi.getMany();
+        expect(methods.map((m) => m.code)).toEqual(['CASH', 'BANK_TRANSFER', 'SWIPE_CARD', 'CASH_CARD', 'DEBIT', 'LOYALTY', 'OTHER']);
+      },
+    ],
+    [
+      "today's bookings, one booking, and a customer's bookings",
+      async () => {
+        const day = await BookingApi.getBookingsByDay({
+          order: 'date',
+          orderType: 'asc',
+          rowPerPage: 500,
+          start: getStartDay(NOW),
+          end: getEndDay(NOW),
+        });
+        const expected = world().bookings.filter(
+          (b) => b.salonBranchId === 1 && Math.abs(Date.parse(b.date) - todayStart.getTime() - DAY_MS / 2) < DAY_MS / 2,
+        );
+        expect(sortedIds(day)).toEqual(expected.map((b) => b.id));
+        expect(day.map((b) => b.date)).toEqual([...day.map((b) => b.date)].sort());
+        const booking = await BookingApi.getById({ bookingId: day[0]!.id });
+        expect(booking.bookingDetail?.[0]?.bookingDetailService?.[0]?.service?.name).toEqual(expect.any(String));
+        expect(booking.customer?.id).toBe(booking.customerId);
+        const theirs = await BookingApi.getBookingByCustomerId({ customerId: booking.customerId!, orderType: 'DESC' });
+        expect(theirs.data.map((b) => b.id)).toContain(booking.id);
+      },
+    ],
+    [
+      "yesterday's cash book and its categories",
+      async () => {
+        const yesterday = new Date(NOW.getTime() - DAY_MS);
+        const entries = await CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(yesterday) });
+        const start = todayStart.getTime() - DAY_MS;
+        const expected = world().cashbookTransactions.filter(
+          (t) => t.salonBranchId === 1 && Date.parse(t.created) >= start && Date.parse(t.created) < start + DAY_MS,
+        );
+        expect(sortedIds(entries.data)).toEqual(expected.map((t) => t.id));
+        const receipts = await CashbookTransactionApi.getCashBookTransaction({
+          date: getStartDay(yesterday),
+          action: 'INCOME',
+          paymentMethodCode: 'CASH',
+        });
+        expect(receipts.data.every((t) => t.action === 'INCOME' && t.paymentMethod?.code === 'CASH')).toBe(true);
+        const outcome = await CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: 'OUTCOME' });
+        expect(outcome.data.map((c) => c.type)).toEqual(['OUTCOME', 'OUTCOME', 'OUTCOME', 'OUTCOME']);
+      },
+    ],
   ])('%s', async (_label, check) => {
     await check();
   });
@@ -209,18 +264,28 @@ describe('photo upload', () => {
   const boundary = 'standinBoundary42';
   const multipart = (fields: Record<string, string>, file: Buffer) =>
     Buffer.concat([
-      ...Object.entries(fields).map(([k, v]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)),
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="fileImageCollect"; filename="IMG_0001.png"\r\nContent-Type: image/png\r\n\r\n`),
+      ...Object.entries(fields).map(([k, v]) =>
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+      ),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="fileImageCollect"; filename="IMG_0001.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       file,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
   const upload = async (fields: Record<string, string>, file: Buffer) => {
     const token = (await device.readData('TOKEN')) as string;
     // As the app sends it: the token and the multipart type, no "appCode".
-    return rawRequest(bed.standin.mainUrl, 'POST', '/photos/profile', {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    }, multipart(fields, file));
+    return rawRequest(
+      bed.standin.mainUrl,
+      'POST',
+      '/photos/profile',
+      {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      },
+      multipart(fields, file),
+    );
   };
 
   it('stores an invoice photo the invoice then carries, and serves its bytes as sent', async () => {
@@ -256,7 +321,13 @@ describe('the clock switch', () => {
     const later = new Date(NOW.getTime() + DAY_MS);
     await bed.control.setClock(later);
     expect((await InvoiceApi.getInvoicesByType({ date: later })).data.length).toBeGreaterThan(0);
-    const bad = await rawRequest(bed.standin.mainUrl, 'POST', '/__standin/clock', { 'content-type': 'application/json' }, '{"now":"10/03/2026"}');
+    const bad = await rawRequest(
+      bed.standin.mainUrl,
+      'POST',
+      '/__standin/clock',
+      { 'content-type': 'application/json' },
+      '{"now":"10/03/2026"}',
+    );
     expect(bad.status).toBe(400);
     await bed.control.reset();
     const real = await bed.control.clock();
@@ -280,7 +351,9 @@ describe('the catalogue: its size, pages, variants and writes', () => {
     // The catalogue's 30 and the sales road's flexible one.
     expect(packages.data).toHaveLength(world().packages.filter((p) => p.status !== 'DELETED').length);
     expect(packages.data.length).toBeGreaterThanOrEqual(30);
-    expect(packages.data.some((p) => (p.objectPriceVariants ?? []).some((v) => v.numberOfUse !== undefined && v.price !== undefined))).toBe(true);
+    expect(packages.data.some((p) => (p.objectPriceVariants ?? []).some((v) => v.numberOfUse !== undefined && v.price !== undefined))).toBe(
+      true,
+    );
     expect(pages.flatMap((p) => p.data).some((s) => (s.objectPriceVariants?.length ?? 0) === 2)).toBe(true);
     expect((await ProductUsageApi.getMany()).data.map((u) => u.name)).toContain('Uống');
   });
@@ -288,11 +361,23 @@ describe('the catalogue: its size, pages, variants and writes', () => {
   it('a product created (201), edited and deleted through the app shows in the next list each time', async () => {
     const [first, second] = world().branches;
     await ProductApi.create({
-      model: { name: 'Sáp bóng', price: 99.5, productCategoryId: 1, unitId: 1, productCountUnitId: 1, initInventory: 4, salonBranchCreateId: first!.id, productSalonBranch: [{ salonBranchId: first!.id }, { salonBranchId: second!.id }] },
+      model: {
+        name: 'Sáp bóng',
+        price: 99.5,
+        productCategoryId: 1,
+        unitId: 1,
+        productCountUnitId: 1,
+        initInventory: 4,
+        salonBranchCreateId: first!.id,
+        productSalonBranch: [{ salonBranchId: first!.id }, { salonBranchId: second!.id }],
+      },
     });
     const [created] = (await ProductApi.getMany({ keyword: 'sap bong', page: 1 })).data;
     expect(created).toMatchObject({ name: 'Sáp bóng', price: 99.5, productCategoryId: 1, unit: { name: 'ml' } });
-    expect(created!.warehouse?.map((w) => [w.salonBranchId, w.quantity])).toEqual([[first!.id, 4], [second!.id, 0]]);
+    expect(created!.warehouse?.map((w) => [w.salonBranchId, w.quantity])).toEqual([
+      [first!.id, 4],
+      [second!.id, 0],
+    ]);
     await ProductApi.edit({ model: { ...created!, name: 'Sáp bóng mới', isMedicine: true, productUsageId: 2 } });
     const [edited] = (await ProductApi.getMany({ keyword: 'sap bong', page: 1 })).data;
     expect(edited).toMatchObject({ name: 'Sáp bóng mới', isMedicine: true, productUsage: { id: 2 } });
@@ -309,7 +394,9 @@ describe('the catalogue: its size, pages, variants and writes', () => {
   });
 
   it('services and packages are created with their variants, edited and deleted', async () => {
-    await ServiceApi.create({ model: { name: 'Gội thảo mộc', price: 90000, serviceCategoryId: 2, objectPriceVariants: [{ variantName: 'Dài', price: 120000 }] } });
+    await ServiceApi.create({
+      model: { name: 'Gội thảo mộc', price: 90000, serviceCategoryId: 2, objectPriceVariants: [{ variantName: 'Dài', price: 120000 }] },
+    });
     const [service] = (await ServiceApi.getAllServices({ rowPerPage: 50, keyword: 'thao moc', page: 1 })).data;
     expect(service?.objectPriceVariants?.map((v) => [v.variantName, v.price])).toEqual([['Dài', 120000]]);
     await ServiceApi.edit({ model: { ...service!, price: 95000 } });
@@ -317,7 +404,10 @@ describe('the catalogue: its size, pages, variants and writes', () => {
     await ServiceApi.delete({ model: service! });
     expect((await ServiceApi.getAllServices({ rowPerPage: 50, keyword: 'thao moc', page: 1 })).data).toEqual([]);
 
-    await PackageApi.create({ model: { name: 'Gói thử', price: 500000, packageCategoryId: 1, numberOfUse: 5, usedInMonth: 3 }, packageServiceExternal: [{ serviceId: 1 }] });
+    await PackageApi.create({
+      model: { name: 'Gói thử', price: 500000, packageCategoryId: 1, numberOfUse: 5, usedInMonth: 3 },
+      packageServiceExternal: [{ serviceId: 1 }],
+    });
     const created = (await PackageApi.getAllPackages({ keyword: 'goi thu' })).data[0]!;
     expect(created).toMatchObject({ numberOfUse: 5, usedInMonth: 3, servicePackage: [{ serviceId: 1 }] });
     await PackageApi.delete({ model: created });

@@ -17,7 +17,10 @@ appRequestsForTests(bed, NOW);
 const world = (): StandinData => bed.standin.state.data;
 
 async function failure(write: Promise<unknown>): Promise<FetchError> {
-  const error = await write.then(() => null, (e: unknown) => e);
+  const error = await write.then(
+    () => null,
+    (e: unknown) => e,
+  );
   expect(error).toBeInstanceOf(FetchError);
   return error as FetchError;
 }
@@ -25,7 +28,7 @@ async function failure(write: Promise<unknown>): Promise<FetchError> {
 const bodyOf = async (id: number) => BookingImportVMModelFactory.create(await BookingApi.getById({ bookingId: id }));
 
 describe('booking writes', () => {
-  it('the day\'s frames count the guests of active bookings, the 18:00 frame full and the lunch hour closed', async () => {
+  it("the day's frames count the guests of active bookings, the 18:00 frame full and the lunch hour closed", async () => {
     const frames = await BookingApi.getDisableLimitedBooking({ date: getStartDay(NOW) });
     const at = (minute: number) => frames.find((f) => Date.parse(f.bookingTime!) === Date.parse('2026-03-09T17:00:00Z') + minute * 60_000);
     expect(at(FULL_FRAME_MINUTE)).toMatchObject({ quantifyBooking: FRAME_LIMIT, limitValue: FRAME_LIMIT, isDisable: false });
@@ -53,10 +56,18 @@ describe('booking writes', () => {
         customerId,
         dateString: '2026-03-10 16:30:00.000',
         bookingCustomerPackages: [],
-        bookingDetail: [{ note: 'Khách quen', bookingDetailService: [{ serviceId: 1, bookingDetailServiceStaff: [{ serviceId: 1, staffId: 1 }] }] }, { bookingDetailService: [] }],
+        bookingDetail: [
+          { note: 'Khách quen', bookingDetailService: [{ serviceId: 1, bookingDetailServiceStaff: [{ serviceId: 1, staffId: 1 }] }] },
+          { bookingDetailService: [] },
+        ],
       },
     });
-    expect(saved).toMatchObject({ customerId, numberCustomer: 2, date: '2026-03-10T09:30:00.000Z', bookingDetail: [{ note: 'Khách quen' }, {}] });
+    expect(saved).toMatchObject({
+      customerId,
+      numberCustomer: 2,
+      date: '2026-03-10T09:30:00.000Z',
+      bookingDetail: [{ note: 'Khách quen' }, {}],
+    });
     expect(saved?.bookingDetail).toHaveLength(2);
     expect(saved?.bookingDetail?.[0]?.bookingDetailService?.[0]?.bookingDetailServiceStaff).toEqual([{ serviceId: 1, staffId: 1 }]);
   });
@@ -64,7 +75,11 @@ describe('booking writes', () => {
   it('staff who take no overlapping bookings are busy for their booked services', async () => {
     const booking = world().bookings.find((b) => b.id === bookingShowcaseOf(world()).twoGuests)!;
     const staffId = booking.guests![0]!.services[0]!.staffIds[0]!;
-    const periods = await BookingDisableApi.getDisableTimeByStaffs({ salonBranchId: 1, staffIds: [staffId], dateMoment: NOW.toISOString() });
+    const periods = await BookingDisableApi.getDisableTimeByStaffs({
+      salonBranchId: 1,
+      staffIds: [staffId],
+      dateMoment: NOW.toISOString(),
+    });
     expect(periods.some((p) => p.staffId === staffId && Date.parse(p.disableFrom!) === Date.parse(booking.date))).toBe(true);
   });
 

@@ -13,7 +13,6 @@ appRequestsForTests(bed);
 const world = (): StandinData => bed.standin.state.data;
 const fundOf = (branchId: number) => world().cashBookSettings.find((s) => s.salonBranchId === branchId)!;
 
-
 async function switchTo(value: 'true' | 'false') {
   const list = (await SettingAdvancesApi.getSettingAdvances({ group: 'OTHER' })).data;
   const changed = list.map((s) => (s.key === 'USE_SALON_BRANCH_CASHBOOK_SETTING' ? { ...s, value } : s));
@@ -71,7 +70,9 @@ describe('start-of-day fund', () => {
   });
 
   it('a branch of no salon of the user is refused before anything changes', async () => {
-    await expect(SettingAdvancesApi.updateUseSalonBranchCashBook({ branchId: 99, settingAdvances: [] })).rejects.toMatchObject({ status: 400 });
+    await expect(SettingAdvancesApi.updateUseSalonBranchCashBook({ branchId: 99, settingAdvances: [] })).rejects.toMatchObject({
+      status: 400,
+    });
     expect(fundOf(2).type).toBe('MONTHLY_FIXED');
   });
 });

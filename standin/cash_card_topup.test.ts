@@ -41,7 +41,12 @@ describe('POST /cashCardRecharges', () => {
     const answer = await topUp();
     expect(answer).toMatchObject({ id: card.id, accountBalance: before + 1_100_000 });
     expect(counterCard().accountBalance).toBe(before + 1_100_000);
-    expect(world().cashCardRecharges.at(-1)).toMatchObject({ cashCardId: card.id, bonus: 100_000, note: 'nạp thẻ', created: '2026-03-09T00:00:00.000' });
+    expect(world().cashCardRecharges.at(-1)).toMatchObject({
+      cashCardId: card.id,
+      bonus: 100_000,
+      note: 'nạp thẻ',
+      created: '2026-03-09T00:00:00.000',
+    });
   });
 
   it.each<[string, () => Partial<CashCardRechargeParams>]>([
@@ -63,19 +68,24 @@ describe('POST /cashCardRecharges', () => {
   });
 
   it('refuses a bonus with a fraction, which the app never sends', async () => {
-    const { status } = await bed.api(await bed.tokenFor({ username: 'admin@salon.test', password: 'admin123' }), 'POST', '/cashCardRecharges', {
-      cashCardId: counterCard().id,
-      cashCardRechargePayments: [{ paymentMethodId: methodId('CASH'), salonBranchId: 1, salonId: 1, paymentAmount: 100_000 }],
-      rechargeBonus: 0.5,
-      staffId: null,
-      note: '',
-    });
+    const { status } = await bed.api(
+      await bed.tokenFor({ username: 'admin@salon.test', password: 'admin123' }),
+      'POST',
+      '/cashCardRecharges',
+      {
+        cashCardId: counterCard().id,
+        cashCardRechargePayments: [{ paymentMethodId: methodId('CASH'), salonBranchId: 1, salonId: 1, paymentAmount: 100_000 }],
+        rechargeBonus: 0.5,
+        staffId: null,
+        note: '',
+      },
+    );
     expect(status).toBe(400);
   });
 });
 
 describe('the expired card', () => {
-  it('is listed among its holder\'s cards, and left out when only live ones are asked for', async () => {
+  it("is listed among its holder's cards, and left out when only live ones are asked for", async () => {
     const holder = world().cashCards.at(-1)!.customerId;
     expect(holder).not.toBe(salesRoadOf(world()).customerId);
     const all = (await CashCardApi.getMany({ customerId: holder })).data;

@@ -11,7 +11,6 @@ const bed = standinForTests();
 appRequestsForTests(bed);
 const world = (): StandinData => bed.standin.state.data;
 
-
 async function stored(id: number) {
   const all = await ServiceApi.getAllServices({ rowPerPage: 5000, page: 1, keyword: '' });
   return all.data.find((s) => s.id === id)!;
@@ -36,7 +35,10 @@ describe('package writes', () => {
     const error = await PackageApi.create({
       model: { name: 'Trùng', price: 1, packageCategoryId: pack.packageCategoryId },
       packageServiceExternal: [{ serviceId: a!.id }, { serviceId: a!.id }],
-    }).then(() => null, (e: unknown) => e);
+    }).then(
+      () => null,
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(FetchError);
     expect((error as FetchError).message).toBe('Không thể tạo gói dịch vụ có hai dịch vụ giống nhau!');
     expect(world().packages.some((p) => p.name === 'Trùng')).toBe(false);

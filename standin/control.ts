@@ -63,7 +63,8 @@ function clockBody(state: StandinState): ControlAnswer {
 
 /** POST clock: `{now}` as ISO-8601 text fixes the clock, null gives real time; the world is seeded anew. */
 function setClock(state: StandinState, body: JsonValue): ControlAnswer {
-  if (!isObject(body) || !('now' in body)) return { status: 400, body: { message: 'INVALID_CLOCK', detail: 'body must be {"now": text or null}' } };
+  if (!isObject(body) || !('now' in body))
+    return { status: 400, body: { message: 'INVALID_CLOCK', detail: 'body must be {"now": text or null}' } };
   const { now } = body;
   if (now === null) {
     state.setClock(null);
@@ -121,16 +122,13 @@ function vouchersOnDay(state: StandinState, body: JsonValue): ControlAnswer {
   }
   const day = typeof body.day === 'string' ? Date.parse(body.day) : state.now();
   if (Number.isNaN(day)) return { status: 400, body: { message: 'INVALID_VOUCHERS', detail: 'day must be an ISO-8601 text' } };
-  return { status: 200, body: { data: { ids: addVouchersOnDay(state, { day, count: body.count as number, branchId: body.branchId as number }) } } };
+  return {
+    status: 200,
+    body: { data: { ids: addVouchersOnDay(state, { day, count: body.count as number, branchId: body.branchId as number }) } },
+  };
 }
 
-export function handleControl(
-  state: StandinState,
-  method: string,
-  path: string,
-  body: JsonValue,
-  query = '',
-): ControlAnswer {
+export function handleControl(state: StandinState, method: string, path: string, body: JsonValue, query = ''): ControlAnswer {
   const rest = path.slice(CONTROL_PREFIX.length);
   const watch = BRANCH_WATCH.exec(rest);
   if (method === 'GET' && watch) {

@@ -65,7 +65,14 @@ export class StandinControl {
   }
 
   /** N more paid invoices on one salon day of a branch (today unless a day is given); their ids. */
-  async addInvoicesOnDay(options: { count: number; branchId: number; day?: string; serviceCharge?: boolean; vat?: boolean; halfInDebt?: boolean }): Promise<number[]> {
+  async addInvoicesOnDay(options: {
+    count: number;
+    branchId: number;
+    day?: string;
+    serviceCharge?: boolean;
+    vat?: boolean;
+    halfInDebt?: boolean;
+  }): Promise<number[]> {
     return ((await this.call('POST', 'invoices-on-day', options as unknown as JsonValue)) as { ids: number[] }).ids;
   }
 

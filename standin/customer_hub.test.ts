@@ -46,13 +46,21 @@ describe('the customer hub world', () => {
     expect(usable.data.length).toBeLessThan(all.data.length);
   });
 
-  it('makes one of the salon\'s photos the avatar and refuses any other address', async () => {
+  it("makes one of the salon's photos the avatar and refuses any other address", async () => {
     const photos = await PhotoApi.getPhotoProfile({ customerId: road().customerId });
     const url = photos.data[0]?.url ?? '';
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__standin\/photos\/\d+$/);
-    const saved = await CustomerApi.updateAvatar({ customerId: road().customerId, data: { avatarUrl: url, id: String(road().customerId) } });
+    const saved = await CustomerApi.updateAvatar({
+      customerId: road().customerId,
+      data: { avatarUrl: url, id: String(road().customerId) },
+    });
     expect(saved?.avatarUrl).toBe(url);
-    await expect(CustomerApi.updateAvatar({ customerId: road().customerId, data: { avatarUrl: 'http://127.0.0.1/x.jpg', id: String(road().customerId) } })).rejects.toBeInstanceOf(FetchError);
+    await expect(
+      CustomerApi.updateAvatar({
+        customerId: road().customerId,
+        data: { avatarUrl: 'http://127.0.0.1/x.jpg', id: String(road().customerId) },
+      }),
+    ).rejects.toBeInstanceOf(FetchError);
     const bytes = await fetch(url);
     expect([bytes.status, bytes.headers.get('content-type')]).toEqual([200, 'image/png']);
   });

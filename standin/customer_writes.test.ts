@@ -13,13 +13,15 @@ const bed = standinForTests();
 appRequestsForTests(bed);
 const world = (): StandinData => bed.standin.state.data;
 
-
 function birthdayWeek(now: Date): CustomerListFilter {
   return CustomerListFilter.of(['birthdayFrom', getStartDay(now)], ['birthdayTo', getStartDay(new Date(now.getTime() + 6 * DAY_MS))]);
 }
 
 async function saveFailure(write: Promise<unknown>): Promise<string> {
-  const error = await write.then(() => null, (e: unknown) => e);
+  const error = await write.then(
+    () => null,
+    (e: unknown) => e,
+  );
   expect(error).toBeInstanceOf(FetchError);
   return (error as FetchError).message;
 }
@@ -46,7 +48,9 @@ describe('customer list filters', () => {
       rowPerPage: 500,
       filter: CustomerListFilter.tags([3, 7]).and(CustomerListFilter.of(['customerGroupId', 2])),
     });
-    const expected = world().customers.filter((c) => c.status !== 'DELETED' && c.tagIds.includes(3) && c.tagIds.includes(7) && c.customerGroupId === 2);
+    const expected = world().customers.filter(
+      (c) => c.status !== 'DELETED' && c.tagIds.includes(3) && c.tagIds.includes(7) && c.customerGroupId === 2,
+    );
     expect(expected.length).toBeGreaterThan(0);
     expect(page.data.map((c) => c.id)).toEqual(expected.map((c) => c.id).sort((a, b) => b - a));
   });
@@ -77,8 +81,14 @@ describe('customer writes', () => {
   });
 
   it('creates in the default group, edits labels and deletes', async () => {
-    const created = await CustomerApi.addNewCustomer({ customerImportVMModel: { name: 'Lê Thị Mai', mobile: '0911222333', customerTagCustomers: [] } });
-    expect([created?.customerGroup?.isDefault, created?.salonBranchId, created?.code]).toEqual([true, 1, `KH${String(created?.id).padStart(5, '0')}`]);
+    const created = await CustomerApi.addNewCustomer({
+      customerImportVMModel: { name: 'Lê Thị Mai', mobile: '0911222333', customerTagCustomers: [] },
+    });
+    expect([created?.customerGroup?.isDefault, created?.salonBranchId, created?.code]).toEqual([
+      true,
+      1,
+      `KH${String(created?.id).padStart(5, '0')}`,
+    ]);
     const edited = await CustomerApi.updateInfoCustomer({
       customerModel: { ...created, dob: '1990-03-15T18:00:00.000Z', customerTagCustomers: [{ customerTagId: 2 }, { customerTagId: 7 }] },
     });

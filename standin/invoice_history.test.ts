@@ -28,9 +28,15 @@ describe('after the sale', () => {
   it('a cancelled payment drops its payments and the debt it left, and is logged', async () => {
     const { invoiceId, customerId } = printShowcaseOf(world());
     const invoice = await InvoiceApi.getById({ invoiceId });
-    const owed = () => world().customerDebts.filter((d) => d.customerId === customerId).reduce((s, d) => s + d.outstandingBalance, 0);
+    const owed = () =>
+      world()
+        .customerDebts.filter((d) => d.customerId === customerId)
+        .reduce((s, d) => s + d.outstandingBalance, 0);
     const before = owed();
-    const open = openDebtOf(world(), world().invoices.find((i) => i.id === invoiceId)!);
+    const open = openDebtOf(
+      world(),
+      world().invoices.find((i) => i.id === invoiceId)!,
+    );
     const answer = await InvoiceApi.cancelPayment(invoice);
     expect(answer).toMatchObject({ paymentStatus: 'UNPAID', invoicePayment: [], debtRemaining: 0 });
     expect(owed()).toBe(before - open);
@@ -41,7 +47,7 @@ describe('after the sale', () => {
     await expect(InvoiceApi.deletePaidInvoice(answer)).rejects.toMatchObject({ status: 400 });
   });
 
-  it('a deleted paid invoice answers 201 and moves to the day\'s deleted list', async () => {
+  it("a deleted paid invoice answers 201 and moves to the day's deleted list", async () => {
     const { invoiceId } = printShowcaseOf(world());
     await InvoiceApi.deletePaidInvoice(await InvoiceApi.getById({ invoiceId }));
     const deleted = await InvoiceApi.getInvoicesByType({ date: NOW, paymentStatus: 'DELETED' });
@@ -55,7 +61,9 @@ describe('after the sale', () => {
     const today = await logOfToday();
     expect(today.length).toBeGreaterThan(0);
     const code = today[0]!.invoice!.code!;
-    const found = (await InvoiceActivityApi.getActivityInvoices({ date: NOW, typeActivity: 'INVOICE', code: code.toLowerCase().toUpperCase() })).data;
+    const found = (
+      await InvoiceActivityApi.getActivityInvoices({ date: NOW, typeActivity: 'INVOICE', code: code.toLowerCase().toUpperCase() })
+    ).data;
     expect(found.every((e) => e.invoice?.code === code)).toBe(true);
     expect((await logOfToday('INVOICE_PAY')).every((e) => e.typeActivity === 'INVOICE_PAY')).toBe(true);
   });
@@ -64,7 +72,9 @@ describe('after the sale', () => {
     const debtor = world().customerDebts.find((d) => d.outstandingBalance > 0)!;
     const customerId = debtor.customerId;
     const owedInvoices = () => world().invoices.filter((i) => i.customerId === customerId && openDebtOf(world(), i) > 0);
-    const total = world().customerDebts.filter((d) => d.customerId === customerId).reduce((s, d) => s + d.outstandingBalance, 0);
+    const total = world()
+      .customerDebts.filter((d) => d.customerId === customerId)
+      .reduce((s, d) => s + d.outstandingBalance, 0);
     const first = [...owedInvoices()].sort((a, b) => (a.created < b.created ? -1 : 1))[0]!;
     const money = openDebtOf(world(), first);
     const saved = await CustomerDebtTransactionApi.customerDebtTransactionPayment({
@@ -76,7 +86,11 @@ describe('after the sale', () => {
     });
     expect(saved).toMatchObject({ customerId, money, action: 'PAY' });
     expect(openDebtOf(world(), first)).toBe(0);
-    expect(world().customerDebts.filter((d) => d.customerId === customerId).reduce((s, d) => s + d.outstandingBalance, 0)).toBe(total - money);
+    expect(
+      world()
+        .customerDebts.filter((d) => d.customerId === customerId)
+        .reduce((s, d) => s + d.outstandingBalance, 0),
+    ).toBe(total - money);
     const listed = await InvoiceApi.getInvoicesDebtByCustomerId({ customerId });
     expect(listed.data.map((i) => i.id)).not.toContain(first.id);
   });
@@ -87,7 +101,12 @@ describe('after the sale', () => {
   ])('refuses %s', async (_label, total) => {
     const debtor = world().customerDebts.find((d) => d.outstandingBalance > 0)!;
     await expect(
-      CustomerDebtTransactionApi.customerDebtTransactionPayment({ customerId: debtor.customerId, rows: [{ paymentMethodId: PAYMENT_METHOD.cash, total }], salonBranchId: 1, salonId: 1 }),
+      CustomerDebtTransactionApi.customerDebtTransactionPayment({
+        customerId: debtor.customerId,
+        rows: [{ paymentMethodId: PAYMENT_METHOD.cash, total }],
+        salonBranchId: 1,
+        salonId: 1,
+      }),
     ).rejects.toMatchObject({ status: 400 });
   });
 });

@@ -15,7 +15,8 @@ const bed = standinForTests();
 appRequestsForTests(bed, new Date('2026-03-10T08:00:00Z'));
 
 const road = () => salesRoadOf(bed.standin.state.data);
-const lineOf = (kind: string) => bed.standin.state.data.invoiceDetails.find((l) => l.invoiceId === road().invoiceId && l.objectType === kind)!;
+const lineOf = (kind: string) =>
+  bed.standin.state.data.invoiceDetails.find((l) => l.invoiceId === road().invoiceId && l.objectType === kind)!;
 
 describe('a line with its staff shares', () => {
   it('reads the line with its own shares only when asked', async () => {
@@ -24,7 +25,7 @@ describe('a line with its staff shares', () => {
     expect(line.commissionArrangement?.map((r) => [r.invoiceDetailId, r.serviceStaffId])).toEqual([[service.id, service.staffIds[0]]]);
   });
 
-  it('a save takes the fields, replaces the line\'s shares and leaves the other lines\' as they are', async () => {
+  it("a save takes the fields, replaces the line's shares and leaves the other lines' as they are", async () => {
     const service = lineOf('SERVICE');
     const { invoiceId } = road();
     const others = sharesOfInvoice(bed.standin.state, invoiceId).filter((r) => r.invoiceDetailId !== service.id);
@@ -50,7 +51,12 @@ describe('a line with its staff shares', () => {
       invoiceDetail: { objectType: 'EXTRA', objectName: 'Phí khác', objectPrice: 15_000 },
       invoiceStaffArrangements: [{ groupObject: 'o1', isManual: true }],
     });
-    expect([extra.objectType, extra.objectName, extra.total, extra.commissionArrangement?.[0]?.invoiceDetailId]).toEqual(['EXTRA', 'Phí khác', 15_000, extra.id]);
+    expect([extra.objectType, extra.objectName, extra.total, extra.commissionArrangement?.[0]?.invoiceDetailId]).toEqual([
+      'EXTRA',
+      'Phí khác',
+      15_000,
+      extra.id,
+    ]);
     const known = bed.standin.state.data.cashCards[0]!.code;
     const refused = await CommissionArrangeApi.addNewInvoiceDetailAndCommission({
       invoiceId,
@@ -64,7 +70,13 @@ describe('a line with its staff shares', () => {
     const card = lineOf('BUY_CASH_CARD');
     const mine = bed.standin.state.data.cashCards.find((c) => c.customerId === road().customerId)!;
     Object.assign(card, { objectType: 'RECHARGE_CASH_CARD', cashCardId: mine.id });
-    const saved = await InvoiceDetailApi.updateInvoiceDetail({ id: card.id, objectType: 'BUY_CASH_CARD', objectPrice: card.objectPrice, quantity: 1, cashCardCode: 'NEW-1' });
+    const saved = await InvoiceDetailApi.updateInvoiceDetail({
+      id: card.id,
+      objectType: 'BUY_CASH_CARD',
+      objectPrice: card.objectPrice,
+      quantity: 1,
+      cashCardCode: 'NEW-1',
+    });
     expect([saved.objectType, saved.cashCardId, saved.cashCardCode]).toEqual(['BUY_CASH_CARD', undefined, 'NEW-1']);
   });
 
@@ -73,6 +85,8 @@ describe('a line with its staff shares', () => {
     expect((await CashCardApi.getByCode({ code: card.code })).id).toBe(card.id);
     expect(await CashCardApi.getByCode({ code: 'NOBODY-1' }).catch((e: unknown) => e)).toEqual(new FetchError(404, 'FetchError'));
     const tiers = await CashCardBonusApi.getCashCardBonus();
-    expect(tiers.data.map((t) => [t.minPay, t.bonusAmountUnit])).toEqual(bed.standin.state.data.cashCardBonuses.map((t) => [t.minPay, t.bonusAmountUnit]));
+    expect(tiers.data.map((t) => [t.minPay, t.bonusAmountUnit])).toEqual(
+      bed.standin.state.data.cashCardBonuses.map((t) => [t.minPay, t.bonusAmountUnit]),
+    );
   });
 });

@@ -10,7 +10,9 @@ describe('multipart bodies', () => {
     const file = Buffer.from([0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0x62, 0x32, 0x0d, 0x0a, 0xff]);
     const raw = Buffer.concat([
       Buffer.from(part('Content-Disposition: form-data; name="invoiceId"', '57')),
-      Buffer.from(`--b1${CRLF}Content-Disposition: form-data; name="fileImageCollect"; filename="a.png"${CRLF}Content-Type: image/png${CRLF}${CRLF}`),
+      Buffer.from(
+        `--b1${CRLF}Content-Disposition: form-data; name="fileImageCollect"; filename="a.png"${CRLF}Content-Type: image/png${CRLF}${CRLF}`,
+      ),
       file,
       Buffer.from(`${CRLF}--b1--${CRLF}`),
     ]);

@@ -18,7 +18,6 @@ const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
 appRequestsForTests(bed, NOW);
 
-
 const world = (): StandinData => bed.standin.state.data;
 
 function counter() {
@@ -32,12 +31,24 @@ const pay = (invoiceId: number, rows: PaymentItemModel[]) =>
   InvoiceApi.payInvoice({ invoiceId, invoicePayment: rows, paymentStatus: 'UNPAID', salonId: 1, salonBranchId: 1, notePayment: 'ok' });
 
 describe('payment means', () => {
-  it('offers the seven methods, two accounts and the counter customer\'s cards with their balances', async () => {
+  it("offers the seven methods, two accounts and the counter customer's cards with their balances", async () => {
     const { customer } = counter();
-    expect((await PaymentMethodApi.getMany()).map((m) => m.code).sort()).toEqual(['BANK_TRANSFER', 'CASH', 'CASH_CARD', 'DEBIT', 'LOYALTY', 'OTHER', 'SWIPE_CARD']);
+    expect((await PaymentMethodApi.getMany()).map((m) => m.code).sort()).toEqual([
+      'BANK_TRANSFER',
+      'CASH',
+      'CASH_CARD',
+      'DEBIT',
+      'LOYALTY',
+      'OTHER',
+      'SWIPE_CARD',
+    ]);
     expect((await PaymentBankingApi.getMany()).data.map((b) => b.id)).toEqual([2, 1]);
     const cards = (await CashCardApi.getMany({ customerId: customer.id })).data;
-    expect(cards.map((c) => c.accountBalance)).toEqual(world().cashCards.filter((c) => c.customerId === customer.id).map((c) => c.accountBalance));
+    expect(cards.map((c) => c.accountBalance)).toEqual(
+      world()
+        .cashCards.filter((c) => c.customerId === customer.id)
+        .map((c) => c.accountBalance),
+    );
     expect(cards.length).toBeGreaterThan(0);
   });
 });
@@ -61,7 +72,11 @@ describe('PUT /invoices/pay-invoice/:id', () => {
     ]);
     expect(answer.paymentStatus).toBe('PAID');
     expect(invoice).toMatchObject({ paymentStatus: 'PAID', paidTotal: invoice.total - debt, debtRemaining: debt, notePayment: 'ok' });
-    expect(world().invoicePayments.filter((p) => p.invoiceId === invoice.id).map((p) => [p.paymentMethodId, p.total])).toEqual([
+    expect(
+      world()
+        .invoicePayments.filter((p) => p.invoiceId === invoice.id)
+        .map((p) => [p.paymentMethodId, p.total]),
+    ).toEqual([
       [PAYMENT_METHOD.cash, cash],
       [PAYMENT_METHOD.cashCard, cardPay],
       [PAYMENT_METHOD.loyalty, pointsPay],
@@ -71,12 +86,17 @@ describe('PUT /invoices/pay-invoice/:id', () => {
     // Points round up: one unit under two points' worth still takes two; the sale then earns its own.
     expect(customer.currentLoyaltyPoint).toBe(before.points + 1 + pointsEarned(world().loyaltySettings[0], invoice.total));
 
-    await expect(pay(invoice.id, [{ invoiceMethodId: PAYMENT_METHOD.cash, paymentAmount: 1 }])).rejects.toEqual(new FetchError(400, 'PAID_INVOICE_CANOT_BE_CHANGED'));
+    await expect(pay(invoice.id, [{ invoiceMethodId: PAYMENT_METHOD.cash, paymentAmount: 1 }])).rejects.toEqual(
+      new FetchError(400, 'PAID_INVOICE_CANOT_BE_CHANGED'),
+    );
     expect(world().invoicePayments.filter((p) => p.invoiceId === invoice.id)).toHaveLength(4);
   });
 
   it.each([
-    ['a card above its balance', (cardId: number, balance: number) => [{ invoiceMethodId: PAYMENT_METHOD.cashCard, paymentAmount: balance + 1, cashCardId: cardId }]],
+    [
+      'a card above its balance',
+      (cardId: number, balance: number) => [{ invoiceMethodId: PAYMENT_METHOD.cashCard, paymentAmount: balance + 1, cashCardId: cardId }],
+    ],
     ['a transfer without an account', () => [{ invoiceMethodId: PAYMENT_METHOD.transfer, paymentAmount: 10 }]],
     ['more points than held', () => [{ invoiceMethodId: PAYMENT_METHOD.loyalty, paymentAmount: 1e12 }]],
   ])('refuses %s and keeps the invoice open', async (_label, rows) => {

@@ -45,7 +45,17 @@ describe('payroll reads through the app', () => {
     await WorkerAdvancePaymentApi.getById({ ...query, rowPerPage: 50 });
     expect((await WorkerPayOffCategoryApi.getMany({})).data.length).toBe(4);
     const commissions = await ReportStaffApi.getCommisionStaffDetail(query);
-    const sum = commissions.data.reduce((s, e) => s + (e.serviceCommission ?? 0) + (e.productCommission ?? 0) + (e.packageCommission ?? 0) + (e.buyCashCardCommission ?? 0) + (e.rechargeCashCardCommission ?? 0) + (e.extraCommission ?? 0), 0);
+    const sum = commissions.data.reduce(
+      (s, e) =>
+        s +
+        (e.serviceCommission ?? 0) +
+        (e.productCommission ?? 0) +
+        (e.packageCommission ?? 0) +
+        (e.buyCashCardCommission ?? 0) +
+        (e.rechargeCashCardCommission ?? 0) +
+        (e.extraCommission ?? 0),
+      0,
+    );
     expect(sum).toBe(busy.totalCommission);
     await ReportStaffCashCardRevenueApi.getStaffCashCardRevenue({ ...query, rowPerPage: 50 });
     expect((await ReportWorkerApi.getHistoryServiceWorker(query)).data.length).toBeGreaterThan(0);
@@ -58,7 +68,19 @@ describe('payroll reads through the app', () => {
     const worker = data.workers[0]!;
     const first = Date.parse('2025-01-01T00:00:00+07:00');
     for (let i = 0; i < 70; i++) {
-      data.workerDayOffs.push({ id: 5000 + i, salonId: 1, salonBranchId: 1, workerId: worker.id, offDate: localDayText(first + i * 86_400_000), note: null, isUnauthorizedAbsences: false, isUnpaidLeave: false, isHalfDayOff: false, created: new Date(first + i * 86_400_000).toISOString(), createdBy: 'x' });
+      data.workerDayOffs.push({
+        id: 5000 + i,
+        salonId: 1,
+        salonBranchId: 1,
+        workerId: worker.id,
+        offDate: localDayText(first + i * 86_400_000),
+        note: null,
+        isUnauthorizedAbsences: false,
+        isUnpaidLeave: false,
+        isHalfDayOff: false,
+        created: new Date(first + i * 86_400_000).toISOString(),
+        createdBy: 'x',
+      });
     }
     const own = data.workerDayOffs.filter((d) => d.workerId === worker.id).length;
     Clock.fixed('2025-03-20T05:00:00Z');
@@ -73,9 +95,15 @@ describe('payroll reads through the app', () => {
   });
 
   it.each([
-    ['the worker\'s own cut-off wins over the salon\'s', '25', 'END_OF_MONTH', '2025-03-25T17%3A00%3A00.000Z', '2025-04-25T16%3A59%3A59.999Z'],
-    ['without one the salon\'s holds', null, '10', '2025-03-10T17%3A00%3A00.000Z', '2025-04-10T16%3A59%3A59.999Z'],
-  ])('the detail\'s period: %s', async (_name, own, salon, start, end) => {
+    [
+      "the worker's own cut-off wins over the salon's",
+      '25',
+      'END_OF_MONTH',
+      '2025-03-25T17%3A00%3A00.000Z',
+      '2025-04-25T16%3A59%3A59.999Z',
+    ],
+    ["without one the salon's holds", null, '10', '2025-03-10T17%3A00%3A00.000Z', '2025-04-10T16%3A59%3A59.999Z'],
+  ])("the detail's period: %s", async (_name, own, salon, start, end) => {
     const data = bed.standin.state.data;
     const worker = data.workers[0]!;
     worker.endOfMonthySalaryDay = own;

@@ -13,7 +13,6 @@ const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
 appRequestsForTests(bed, NOW);
 
-
 const showcase = () => printShowcaseOf(bed.standin.state.data);
 
 describe('print data', () => {
@@ -45,7 +44,11 @@ describe('print data', () => {
     );
     const qr = await fetch(bundle!.paymentQrImages![0]!);
     expect(qr.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await qr.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(
+      Buffer.from(await qr.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   });
 
   it('an unknown invoice is 404', async () => {

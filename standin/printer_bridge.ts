@@ -106,7 +106,11 @@ export class PrinterBridge {
         return;
       }
       held.socket.once('close', (hadError) =>
-        resolve(hadError || held.failed ? { status: 502, body: { message: 'CONNECTION_BROKEN' } } : { status: 200, body: { data: { closed: true } } }),
+        resolve(
+          hadError || held.failed
+            ? { status: 502, body: { message: 'CONNECTION_BROKEN' } }
+            : { status: 200, body: { data: { closed: true } } },
+        ),
       );
       held.socket.end();
     });

@@ -19,7 +19,7 @@ function showcase() {
   return { customerId, customer };
 }
 
-describe('promotion templates and a customer\'s promotions', () => {
+describe("promotion templates and a customer's promotions", () => {
   it('lists the templates not expired, highest id first', async () => {
     const templates = await PromotionTemplateApi.getAllPromotionTemplates();
     const today = Date.parse('2026-03-09T17:00:00Z');
@@ -33,9 +33,19 @@ describe('promotion templates and a customer\'s promotions', () => {
     const templates = (await PromotionTemplateApi.getAllPromotionTemplates()).data;
     const open = templates.find((t) => t.name !== ONCE_ONLY_TEMPLATE_NAME)!;
     const once = templates.find((t) => t.name === ONCE_ONLY_TEMPLATE_NAME)!;
-    const body = { salonId: customer.salonId, salonBranchId: customer.salonBranchId, customerId, promotionTemplateId: open.id, description: open.name };
+    const body = {
+      salonId: customer.salonId,
+      salonBranchId: customer.salonBranchId,
+      customerId,
+      promotionTemplateId: open.id,
+      description: open.name,
+    };
     await PromotionTemplateApi.applyPromotionCustomer(body);
-    const refused = await PromotionTemplateApi.applyPromotionCustomer({ ...body, promotionTemplateId: once.id, description: once.name }).catch((e: unknown) => e);
+    const refused = await PromotionTemplateApi.applyPromotionCustomer({
+      ...body,
+      promotionTemplateId: once.id,
+      description: once.name,
+    }).catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(FetchError);
     expect((refused as FetchError).status).toBe(400);
     const listed = await PromotionApi.getPromotionByCustomerId({ customerId, orderType: 'DESC', orderBy: 'id' });
@@ -55,8 +65,23 @@ describe('promotion templates and a customer\'s promotions', () => {
     const all = (await PromotionApi.getPromotionByCustomerId({ customerId, orderType: 'DESC', orderBy: 'id' })).data;
     const open = all.find((p) => p.invoiceId === undefined)!;
     const service = world().services[3]!;
-    await PromotionApi.updatePromotion({ id: open.id, promotion: { ...open, discountUnit: 'PERCENT', discountValue: 100, discountType: 'SERVICE', serviceId: service.id, availableTo: undefined } });
-    expect(world().promotions.find((p) => p.id === open.id)).toMatchObject({ discountValue: 100, discountType: 'SERVICE', serviceId: service.id, availableTo: null });
+    await PromotionApi.updatePromotion({
+      id: open.id,
+      promotion: {
+        ...open,
+        discountUnit: 'PERCENT',
+        discountValue: 100,
+        discountType: 'SERVICE',
+        serviceId: service.id,
+        availableTo: undefined,
+      },
+    });
+    expect(world().promotions.find((p) => p.id === open.id)).toMatchObject({
+      discountValue: 100,
+      discountType: 'SERVICE',
+      serviceId: service.id,
+      availableTo: null,
+    });
     const cases = [
       { ...open, discountUnit: 'PERCENT' as const, discountValue: 150 },
       { ...open, discountType: 'SERVICE', serviceId: undefined },

@@ -34,7 +34,9 @@ describe('debt report from the world', () => {
 
   it('a collection in the period moves "pay" and the closing debt by its amount, and not the opening one', async () => {
     const before = await LiabilitiesReportSummaryApi.getLiabilitiesReportSummary(texts);
-    const debtor = (await LiabilitiesReportSummaryApi.getLiabilitiesReportCustomer({ ...texts, page: 1 })).data.find((c) => c.outstandingBalance! >= 20_000)!;
+    const debtor = (await LiabilitiesReportSummaryApi.getLiabilitiesReportCustomer({ ...texts, page: 1 })).data.find(
+      (c) => c.outstandingBalance! >= 20_000,
+    )!;
     const token = await bed.tokenFor({ username: 'admin@salon.test', password: 'admin123' });
     const answer = await bed.api(token, 'POST', '/customerDebtTransactions', {
       customerId: debtor.customerId!,
@@ -43,12 +45,16 @@ describe('debt report from the world', () => {
     });
     expect(answer.status).toBeLessThan(300);
     const after = await LiabilitiesReportSummaryApi.getLiabilitiesReportSummary(texts);
-    expect([after.pay! - before.pay!, before.closingBalanceLoan! - after.closingBalanceLoan!, after.beginningBalance]).toEqual([20_000, 20_000, before.beginningBalance]);
+    expect([after.pay! - before.pay!, before.closingBalanceLoan! - after.closingBalanceLoan!, after.beginningBalance]).toEqual([
+      20_000,
+      20_000,
+      before.beginningBalance,
+    ]);
   });
 });
 
 describe('branch reports from the world', () => {
-  it('every branch of the salon has its totals; each day of 60 is listed and the days add up to each branch\'s sales', async () => {
+  it("every branch of the salon has its totals; each day of 60 is listed and the days add up to each branch's sales", async () => {
     const params = { ...DAYS_60, page: 1, rowPerPage: 60 };
     const totals = (await SalonBranchTotalApi.getReportSalonBranchByTimePeriod(params)).data;
     expect(totals.map((t) => t.salonBranchId)).toEqual(bed.standin.state.data.branches.map((b) => b.id));

@@ -28,7 +28,12 @@ describe('revenue and expenditure from the world', () => {
     const rows = await allRows();
     const live = bed.standin.state.data.cashbookTransactions.filter((t) => {
       const at = Date.parse(t.created);
-      return t.salonBranchId === 1 && t.status === 'ENABLE' && at >= salonDayStart(MONTH.start.getTime()) && at < salonDayStart(NOW.getTime()) + DAY_MS;
+      return (
+        t.salonBranchId === 1 &&
+        t.status === 'ENABLE' &&
+        at >= salonDayStart(MONTH.start.getTime()) &&
+        at < salonDayStart(NOW.getTime()) + DAY_MS
+      );
     });
     expect(rows.map((r) => r.code).sort()).toEqual(live.map((t) => t.code).sort());
     const income = rows.filter((r) => r.action === 'INCOME');
@@ -37,7 +42,11 @@ describe('revenue and expenditure from the world', () => {
 
     const totals = await ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({ ...MONTH, rowPerPage: 500 });
     expect(totals).toEqual({ totalRevenue: sum(income), totalExpenditure: sum(outcome) });
-    const incomeOnly = await ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({ ...MONTH, rowPerPage: 500, action: 'INCOME' });
+    const incomeOnly = await ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({
+      ...MONTH,
+      rowPerPage: 500,
+      action: 'INCOME',
+    });
     expect(incomeOnly).toEqual({ totalRevenue: sum(income), totalExpenditure: 0 });
     expect((await allRows('OUTCOME')).map((r) => r.code)).toEqual(outcome.map((r) => r.code));
   });

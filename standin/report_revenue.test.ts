@@ -4,7 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import { ReportRevenueCustomerApi } from '../src/rest_api/api_service/report/report_revenue_customer_api';
 import { ReportRevenueInvoiceApi } from '../src/rest_api/api_service/report/report_revenue_invoice_api';
-import { ReportRevenuePackageApi, ReportRevenueProductApi, ReportRevenueServiceApi } from '../src/rest_api/api_service/report/report_revenue_item_apis';
+import {
+  ReportRevenuePackageApi,
+  ReportRevenueProductApi,
+  ReportRevenueServiceApi,
+} from '../src/rest_api/api_service/report/report_revenue_item_apis';
 import { ReportRevenuePaymentDetailApi } from '../src/rest_api/api_service/report/report_revenue_payment_detail_api';
 import { ReportRevenueDateApi } from '../src/rest_api/api_service/report/report_revenue_date_api';
 import { DAY_MS, salonDayStart } from './clock';
@@ -25,7 +29,14 @@ const TODAY = { start: NOW, end: NOW };
 function paidIn(branchId: number, period: { start: Date; end: Date }) {
   const from = salonDayStart(period.start.getTime());
   const to = salonDayStart(period.end.getTime()) + DAY_MS;
-  return world().invoices.filter((i) => i.salonBranchId === branchId && i.status === 'ENABLE' && i.paidAt !== null && Date.parse(i.paidAt) >= from && Date.parse(i.paidAt) < to);
+  return world().invoices.filter(
+    (i) =>
+      i.salonBranchId === branchId &&
+      i.status === 'ENABLE' &&
+      i.paidAt !== null &&
+      Date.parse(i.paidAt) >= from &&
+      Date.parse(i.paidAt) < to,
+  );
 }
 
 const sum = (values: ReadonlyArray<number | undefined>): number => values.reduce<number>((s, v) => s + (v ?? 0), 0);
@@ -46,10 +57,15 @@ describe('revenue reports from the world', () => {
     expect([totals.paidRevenue, totals.debit]).toEqual([sum(list.data.map((r) => r.paidRevenue)), sum(list.data.map((r) => r.debit))]);
     // The showcase invoice: surcharge, VAT, a cancelled transfer that settles nothing, a debt half paid back.
     const showcase = list.data.find((r) => (r.taxVatTotal ?? 0) > 0)!;
-    expect([showcase.serviceChargeTotal! > 0, showcase.debit! > 0, showcase.debtPaid! > 0, showcase.debtPaid! < showcase.debit!]).toEqual([true, true, true, true]);
+    expect([showcase.serviceChargeTotal! > 0, showcase.debit! > 0, showcase.debtPaid! > 0, showcase.debtPaid! < showcase.debit!]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
-  it('payment methods: each day sums its methods, and the period\'s codes sum the days and equal paid plus debt', async () => {
+  it("payment methods: each day sums its methods, and the period's codes sum the days and equal paid plus debt", async () => {
     const days = await ReportRevenuePaymentDetailApi.getReportRevenuePaymentDetailByTimePeriod(WEEK);
     const general = await ReportRevenuePaymentDetailApi.getReportRevenuePaymentDetailTotalByTimePeriod(WEEK);
     expect(days.data).toHaveLength(7);
@@ -80,10 +96,16 @@ describe('revenue reports from the world', () => {
     expect(sum(rows.map((r) => r.invoiceQuantity))).toBe(invoices.length);
   });
 
-  it.each<[string, InvoiceDetailRow['objectType'], () => Promise<Array<{ saleQuantity?: number; revenue?: number; productQuantity?: number }>>]>([
+  it.each<
+    [string, InvoiceDetailRow['objectType'], () => Promise<Array<{ saleQuantity?: number; revenue?: number; productQuantity?: number }>>]
+  >([
     ['services', 'SERVICE', async () => (await ReportRevenueServiceApi.getReportRevenueService({ ...WEEK, salonBranchId: 2 })).data],
-    ['products', 'PRODUCT', async () => (await ReportRevenueProductApi.getReportRevenueProduct({ ...WEEK, salonBranchId: 2, type: 'DAY-GROUP' })).data],
-  ])('%s of the branch asked for add up to the period\'s lines', async (_name, kind, read) => {
+    [
+      'products',
+      'PRODUCT',
+      async () => (await ReportRevenueProductApi.getReportRevenueProduct({ ...WEEK, salonBranchId: 2, type: 'DAY-GROUP' })).data,
+    ],
+  ])("%s of the branch asked for add up to the period's lines", async (_name, kind, read) => {
     const ids = new Set(paidIn(2, WEEK).map((i) => i.id));
     const lines = world().invoiceDetails.filter((l) => ids.has(l.invoiceId) && l.objectType === kind);
     expect(lines.length).toBeGreaterThan(0);
@@ -92,11 +114,15 @@ describe('revenue reports from the world', () => {
     expect(sum(rows.map((r) => r.revenue))).toBe(sum(lines.map((l) => l.totalIncludeDiscount)));
   });
 
-  it('packages come from the signed-in user\'s branch: the branch manager sees the second branch only', async () => {
+  it("packages come from the signed-in user's branch: the branch manager sees the second branch only", async () => {
     const period = { start: new Date(NOW.getTime() - 60 * DAY_MS), end: NOW };
     const sold = (branchId: number) => {
       const ids = new Set(paidIn(branchId, period).map((i) => i.id));
-      return sum(world().invoiceDetails.filter((l) => ids.has(l.invoiceId) && l.objectType === 'PACKAGE' && !l.customerPackageId).map((l) => l.totalIncludeDiscount));
+      return sum(
+        world()
+          .invoiceDetails.filter((l) => ids.has(l.invoiceId) && l.objectType === 'PACKAGE' && !l.customerPackageId)
+          .map((l) => l.totalIncludeDiscount),
+      );
     };
     expect(sold(1)).not.toBe(sold(2));
     expect(sum((await ReportRevenuePackageApi.getReportRevenuePackage(period)).data.map((r) => r.revenue))).toBe(sold(1));
@@ -106,7 +132,14 @@ describe('revenue reports from the world', () => {
 
   it('the switch adds N paid invoices on one day: the report holds them with surcharge, VAT and half of them in debt', async () => {
     const before = await ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailTotalByTimePeriod(TODAY);
-    const added = addInvoicesOnDay(bed.standin.state, { day: NOW.getTime(), count: 40, branchId: 1, serviceCharge: true, vat: true, halfInDebt: true });
+    const added = addInvoicesOnDay(bed.standin.state, {
+      day: NOW.getTime(),
+      count: 40,
+      branchId: 1,
+      serviceCharge: true,
+      vat: true,
+      halfInDebt: true,
+    });
     const after = await ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailTotalByTimePeriod(TODAY);
     expect(after.quantity).toBe(before.quantity! + 40);
     expect(after.debit! - before.debit!).toBe(sum(added.map((i) => i.debtRemaining)));

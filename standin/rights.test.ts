@@ -34,7 +34,12 @@ describe('rights at the routes', () => {
     userSalonBranch: [{ spaBranchId: 1 }],
   });
   const cases: Array<[string, string, string, () => JsonValue | undefined]> = [
-    ['reading a report', 'GET', '/Report/revenue-invoice-detail-total?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z', () => undefined],
+    [
+      'reading a report',
+      'GET',
+      '/Report/revenue-invoice-detail-total?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z',
+      () => undefined,
+    ],
     ['writing role rights', 'PUT', '/AppFunctionPermissions/multi', () => ({ appFunctionPermissions: [{ id: 1001, allowed: true }] })],
     ['creating an account', 'POST', '/users', newAccount],
     ['reading the cash book', 'GET', '/Cashbooks', () => undefined],
@@ -65,7 +70,10 @@ describe('rights at the routes', () => {
     const me = data.users.find((u) => u.id === DEMO_ACCOUNTS.counter.userId)!;
     const rolesOf = () => data.userAuthorities.filter((l) => l.userId === me.id).map((l) => l.authorityId);
     const before = rolesOf();
-    const saved = await bed.api(counter, 'PUT', `/users/${me.id}`, { name: 'Thu Ngân Mới', userAuthority: [{ authorityId: ROLE_ADMIN_ID }] });
+    const saved = await bed.api(counter, 'PUT', `/users/${me.id}`, {
+      name: 'Thu Ngân Mới',
+      userAuthority: [{ authorityId: ROLE_ADMIN_ID }],
+    });
     expect(saved.status).toBe(200);
     expect(me.name).toBe('Thu Ngân Mới');
     expect(rolesOf()).toEqual(before);
@@ -86,7 +94,11 @@ describe('rights at the routes', () => {
     ['a branch it does not', 1, 403],
   ])('a report for %s', async (_label, branchId, status) => {
     const token = await bed.tokenFor(DEMO_ACCOUNTS.branchManager);
-    const answer = await bed.api(token, 'GET', `/Report/revenue-invoice-detail-total?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z&salonBranchIds=${branchId}`);
+    const answer = await bed.api(
+      token,
+      'GET',
+      `/Report/revenue-invoice-detail-total?start=2020-01-01T00:00:00Z&end=2030-01-01T00:00:00Z&salonBranchIds=${branchId}`,
+    );
     expect(answer.status).toBe(status);
     if (status === 403) expect(answer.text).toBe('BRANCH_NOT_ALLOWED');
   });

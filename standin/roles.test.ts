@@ -59,7 +59,9 @@ describe('saving rights', () => {
     const before = await rightsOf(token, ROLE_CASHIER_ID);
     const [first, second] = before as [JsonObject, JsonObject];
     const flipped = { ...first, allowed: !first.allowed, appFunctionId: 999 };
-    const refused = await api(token, 'PUT', '/AppFunctionPermissions/multi', { appFunctionPermissions: [flipped, { ...second, id: 99999 }] });
+    const refused = await api(token, 'PUT', '/AppFunctionPermissions/multi', {
+      appFunctionPermissions: [flipped, { ...second, id: 99999 }],
+    });
     expect(refused.status).toBe(404);
     expect(await rightsOf(token, ROLE_CASHIER_ID)).toEqual(before);
     const saved = await api(token, 'PUT', '/AppFunctionPermissions/multi', { appFunctionPermissions: [flipped] });

@@ -41,10 +41,7 @@ interface CompiledRoute {
   segments: Segment[];
 }
 
-export type RouteMatch =
-  | { kind: 'found'; route: Route; params: Record<string, string> }
-  | { kind: 'not_found' }
-  | { kind: 'bad_path' };
+export type RouteMatch = { kind: 'found'; route: Route; params: Record<string, string> } | { kind: 'not_found' } | { kind: 'bad_path' };
 
 function compile(pattern: string): Segment[] {
   if (!pattern.startsWith('/')) throw new Error(`route pattern must start with "/": ${pattern}`);

@@ -57,7 +57,16 @@ function receipt(r: ReceiptOf, categoryId: number, description: string): Receipt
 
 /** The receipt of one payment of an invoice. */
 export function invoiceReceipt(invoice: InvoiceRow, methodId: number, money: number, at: string, createdBy: string): ReceiptDraft {
-  const base = { salonId: invoice.salonId, branchId: invoice.salonBranchId, at, money, methodId, invoiceId: invoice.id, customerId: invoice.customerId, createdBy };
+  const base = {
+    salonId: invoice.salonId,
+    branchId: invoice.salonBranchId,
+    at,
+    money,
+    methodId,
+    invoiceId: invoice.id,
+    customerId: invoice.customerId,
+    createdBy,
+  };
   return receipt(base, CASHBOOK_CATEGORY.invoice, `Thu tiền hóa đơn ${invoice.code}`);
 }
 
@@ -179,7 +188,14 @@ export interface PaymentInput {
 }
 
 /** Pays an open invoice: the payments and everything that follows from them. */
-export function paySale(state: StandinState, invoice: InvoiceRow, rows: readonly PaymentInput[], note: string | null, createdBy: string, at = new Date(state.now()).toISOString()): void {
+export function paySale(
+  state: StandinState,
+  invoice: InvoiceRow,
+  rows: readonly PaymentInput[],
+  note: string | null,
+  createdBy: string,
+  at = new Date(state.now()).toISOString(),
+): void {
   const data = state.data;
   let paidTotal = 0;
   let owed = 0;
@@ -201,7 +217,8 @@ export function paySale(state: StandinState, invoice: InvoiceRow, rows: readonly
     paidTotal += row.total;
     const card = payment.cashCardId ? data.cashCards.find((c) => c.id === payment.cashCardId) : undefined;
     if (card) card.accountBalance -= row.total;
-    if (row.methodId === PAYMENT_METHOD.loyalty) addPoints(state, invoice, 'PAYMENT_INVOICE_EXPORT', pointsFor(data, invoice.salonId, row.total) ?? 0, -1, at);
+    if (row.methodId === PAYMENT_METHOD.loyalty)
+      addPoints(state, invoice, 'PAYMENT_INVOICE_EXPORT', pointsFor(data, invoice.salonId, row.total) ?? 0, -1, at);
     if (paysIntoCashBook(row.methodId) && row.total > 0) addReceipt(state, invoiceReceipt(invoice, row.methodId, row.total, at, createdBy));
   }
   invoice.paymentStatus = 'PAID';
@@ -218,11 +235,30 @@ export function paySale(state: StandinState, invoice: InvoiceRow, rows: readonly
   }
   const customer = data.customers.find((c) => c.id === invoice.customerId);
   if (customer) customer.totalPaid += invoice.total;
-  addPoints(state, invoice, 'PAYMENT_INVOICE_IMPORT', pointsEarned(data.loyaltySettings.find((s) => s.salonId === invoice.salonId), invoice.total), 1, at);
+  addPoints(
+    state,
+    invoice,
+    'PAYMENT_INVOICE_IMPORT',
+    pointsEarned(
+      data.loyaltySettings.find((s) => s.salonId === invoice.salonId),
+      invoice.total,
+    ),
+    1,
+    at,
+  );
 
   const sold = soldLinesOf(data.invoiceDetails.filter((l) => l.invoiceId === invoice.id));
   if (sold.length > 0) {
-    const lines = sold.map((l) => ({ id: state.nextId('warehouseLines', data.warehouseVouchers.flatMap((v) => v.lines)), productId: l.productId, quantity: l.quantity, price: l.price, currentPrice: data.products.find((p) => p.id === l.productId)?.originPrice ?? 0 }));
+    const lines = sold.map((l) => ({
+      id: state.nextId(
+        'warehouseLines',
+        data.warehouseVouchers.flatMap((v) => v.lines),
+      ),
+      productId: l.productId,
+      quantity: l.quantity,
+      price: l.price,
+      currentPrice: data.products.find((p) => p.id === l.productId)?.originPrice ?? 0,
+    }));
     const voucher = { ...saleVoucher(invoice, lines, at, createdBy), id: state.nextId('warehouseVouchers', data.warehouseVouchers) };
     data.warehouseVouchers.push(voucher);
     applyVoucher(data, voucher, 1, () => state.nextId('stock', data.stock));
@@ -254,10 +290,20 @@ export function undoSale(state: StandinState, invoice: InvoiceRow, kind: 'cancel
     if (card) card.accountBalance += payment.total;
   }
   for (const h of data.loyaltyHistories.filter((row) => row.invoiceId === invoice.id)) {
-    if (h.type === 'PAYMENT_INVOICE_IMPORT') addPoints(state, invoice, kind === 'cancel' ? 'CANCEL_IMPORT_AFTER_CANCEL_PAYMENT' : 'CANCEL_IMPORT_AFTER_DELETE_INVOICE', h.value, -1, at);
+    if (h.type === 'PAYMENT_INVOICE_IMPORT')
+      addPoints(
+        state,
+        invoice,
+        kind === 'cancel' ? 'CANCEL_IMPORT_AFTER_CANCEL_PAYMENT' : 'CANCEL_IMPORT_AFTER_DELETE_INVOICE',
+        h.value,
+        -1,
+        at,
+      );
     if (h.type === 'PAYMENT_INVOICE_EXPORT') addPoints(state, invoice, 'CANCEL_EXPORT_AFTER_CANCEL_PAYMENT', h.value, 1, at);
   }
-  data.cashbookTransactions = data.cashbookTransactions.filter((t) => !(t.invoiceId === invoice.id && t.categoryId === CASHBOOK_CATEGORY.invoice));
+  data.cashbookTransactions = data.cashbookTransactions.filter(
+    (t) => !(t.invoiceId === invoice.id && t.categoryId === CASHBOOK_CATEGORY.invoice),
+  );
   const open = openDebtOf(data, invoice);
   if (open > 0 && invoice.customerId !== null) lowerDebt(data, invoice.customerId, invoice.salonBranchId, open);
   data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => !(t.invoiceId === invoice.id && t.action === 'DEBIT'));
@@ -283,7 +329,9 @@ export function undoSale(state: StandinState, invoice: InvoiceRow, kind: 'cancel
 /** Lowers a customer's balances, the given branch first. */
 export function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number): void {
   let left = money;
-  const rows = data.customerDebts.filter((d) => d.customerId === customerId).sort((a, b) => (a.salonBranchId === branchId ? -1 : b.salonBranchId === branchId ? 1 : a.id - b.id));
+  const rows = data.customerDebts
+    .filter((d) => d.customerId === customerId)
+    .sort((a, b) => (a.salonBranchId === branchId ? -1 : b.salonBranchId === branchId ? 1 : a.id - b.id));
   for (const row of rows) {
     if (left <= 0) break;
     const take = Math.min(row.outstandingBalance, left);

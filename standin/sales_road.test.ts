@@ -16,10 +16,10 @@ const bed = standinForTests();
 const NOW = new Date('2026-03-10T08:00:00Z');
 appRequestsForTests(bed, NOW);
 
-
 const world = (): StandinData => bed.standin.state.data;
 const linesOf = (invoiceId: number): InvoiceDetailRow[] => world().invoiceDetails.filter((l) => l.invoiceId === invoiceId);
-const sold = (l: { objectType?: string; isPaid?: boolean }) => ['SERVICE', 'PRODUCT'].includes(l.objectType ?? '') || (l.objectType === 'PACKAGE' && l.isPaid !== true);
+const sold = (l: { objectType?: string; isPaid?: boolean }) =>
+  ['SERVICE', 'PRODUCT'].includes(l.objectType ?? '') || (l.objectType === 'PACKAGE' && l.isPaid !== true);
 
 describe('the counter invoice', () => {
   it('reads with its lines of every kind and totals that add up', async () => {
@@ -56,7 +56,10 @@ describe('the counter invoice', () => {
     const kept = (invoice.invoiceDetail ?? []).filter(sold).slice(1);
     const empty = world().stock.find((s) => s.salonBranchId === invoice.salonBranchId && s.quantity === 0);
     const short = world().stock.find((s) => s.salonBranchId === invoice.salonBranchId && s.quantity > 0)!;
-    const asked: InvoiceDetailModel[] = [...kept, { objectId: short.productId, objectType: 'PRODUCT', quantity: short.quantity + 1, isPaid: false }];
+    const asked: InvoiceDetailModel[] = [
+      ...kept,
+      { objectId: short.productId, objectType: 'PRODUCT', quantity: short.quantity + 1, isPaid: false },
+    ];
     if (empty) asked.push({ objectId: empty.productId, objectType: 'PRODUCT', quantity: 1, isPaid: false });
     const answer = await InvoiceDetailApi.updateListInvoiceDetail({
       invoiceId: road.invoiceId,
@@ -82,7 +85,13 @@ describe('the counter invoice', () => {
     expect(linesOf(road.invoiceId).map((l) => l.id)).toContain(second!.id);
 
     const paid = world().invoices.find((i) => i.paymentStatus === 'PAID' && i.salonBranchId === 1)!;
-    const refusal = await InvoiceDetailApi.updateListInvoiceDetail({ invoiceId: paid.id, salonBranchId: 1, isPaid: false, objectType: 'SERVICE', listInvoiceDetail: [] }).catch((e: unknown) => e);
+    const refusal = await InvoiceDetailApi.updateListInvoiceDetail({
+      invoiceId: paid.id,
+      salonBranchId: 1,
+      isPaid: false,
+      objectType: 'SERVICE',
+      listInvoiceDetail: [],
+    }).catch((e: unknown) => e);
     expect(refusal).toBeInstanceOf(FetchError);
     expect((refusal as FetchError).message).toBe('PAID_INVOICE_CANOT_BE_CHANGED');
     expect(linesOf(paid.id).length).toBeGreaterThan(0);
@@ -90,23 +99,36 @@ describe('the counter invoice', () => {
 
   it('opens an invoice with the next daily number and deletes it only when the body names it', async () => {
     const opened = await InvoiceApi.postAddInvoice({ created: '', discountUnit: 'MONEY', salonBranchId: 1 });
-    const today = world().invoices.filter((i) => i.salonBranchId === 1 && i.created.slice(0, 10) === opened.created?.slice(0, 10) && i.id !== opened.id);
+    const today = world().invoices.filter(
+      (i) => i.salonBranchId === 1 && i.created.slice(0, 10) === opened.created?.slice(0, 10) && i.id !== opened.id,
+    );
     expect(opened.dailyIndex).toBe(Math.max(0, ...today.map((i) => i.dailyIndex)) + 1);
-    const wrongBody = await bed.api(await bed.tokenFor(DEMO_ACCOUNTS.admin), 'DELETE', `/invoices/${opened.id}`, { id: (opened.id ?? 0) + 1 });
+    const wrongBody = await bed.api(await bed.tokenFor(DEMO_ACCOUNTS.admin), 'DELETE', `/invoices/${opened.id}`, {
+      id: (opened.id ?? 0) + 1,
+    });
     expect(wrongBody.status).toBe(400);
     await InvoiceApi.deleteInvoice(opened.id!);
     expect(world().invoices.find((i) => i.id === opened.id)?.status).toBe('DELETED');
   });
 
-  it('offers the customer\'s usable packages and promotions that are neither used nor expired', async () => {
+  it("offers the customer's usable packages and promotions that are neither used nor expired", async () => {
     const road = salesRoadOf(world());
     const packages = await CustomerPackageApi.getPackageServiceByCustomerId({ customerId: road.customerId, isAvailable: true });
     expect(packages.data.map((p) => (p.numberOfRemaining ?? 0) > 0)).toEqual([true]);
-    const promotions = await PromotionApi.getPromotionByCustomerId({ customerId: road.customerId, orderType: 'DESC', isUsed: false, isExpired: false });
+    const promotions = await PromotionApi.getPromotionByCustomerId({
+      customerId: road.customerId,
+      orderType: 'DESC',
+      isUsed: false,
+      isExpired: false,
+    });
     expect(promotions.data.map((p) => p.description)).toEqual(['Giảm 20% tuần sau', 'Tặng hấp dầu', 'Giảm 10% cho khách thân thiết']);
   });
 
   it('holds one flexible package, sold by the use', () => {
-    expect(world().packages.filter((p) => p.type === 'FLEXIBLE').map((p) => p.numberOfUse)).toEqual([1]);
+    expect(
+      world()
+        .packages.filter((p) => p.type === 'FLEXIBLE')
+        .map((p) => p.numberOfUse),
+    ).toEqual([1]);
   });
 });

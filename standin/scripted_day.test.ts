@@ -21,7 +21,8 @@ async function call(method: string, path: string, body?: JsonValue): Promise<Jso
 
 const dayStart = salonDayStart(NOW.getTime());
 const period = `start=${new Date(dayStart).toISOString()}&end=${new Date(dayStart + 86_399_999).toISOString()}`;
-const data = async (path: string): Promise<JsonObject> => (await call('GET', `${path}${path.includes('?') ? '&' : '?'}${period}`)).data as JsonObject;
+const data = async (path: string): Promise<JsonObject> =>
+  (await call('GET', `${path}${path.includes('?') ? '&' : '?'}${period}`)).data as JsonObject;
 
 interface Figures {
   revenue: number;
@@ -61,7 +62,10 @@ async function figures(productId: number, supplierId: number): Promise<Figures> 
 }
 
 /** An open invoice of the branch for a customer with the given lines, through the counter's routes. */
-async function sale(customerId: number, lines: Array<{ objectType: 'SERVICE' | 'PRODUCT'; objectId: number; quantity?: number }>): Promise<{ id: number; total: number }> {
+async function sale(
+  customerId: number,
+  lines: Array<{ objectType: 'SERVICE' | 'PRODUCT'; objectId: number; quantity?: number }>,
+): Promise<{ id: number; total: number }> {
   const invoice = (await call('POST', '/invoices', { salonBranchId: BRANCH })).data as JsonObject;
   const id = invoice.id as number;
   await call('PUT', `/invoices/${id}`, { ...invoice, customerId });
@@ -71,7 +75,11 @@ async function sale(customerId: number, lines: Array<{ objectType: 'SERVICE' | '
 
 const pay = (id: number, rows: Array<[number, number]>) =>
   call('PUT', `/invoices/pay-invoice/${id}`, {
-    invoicePayment: rows.map(([invoiceMethodId, total]) => ({ invoiceMethodId, total, invoiceBankingId: invoiceMethodId === PAYMENT_METHOD.transfer ? world().paymentBankings[0]!.id : null })),
+    invoicePayment: rows.map(([invoiceMethodId, total]) => ({
+      invoiceMethodId,
+      total,
+      invoiceBankingId: invoiceMethodId === PAYMENT_METHOD.transfer ? world().paymentBankings[0]!.id : null,
+    })),
   });
 
 describe('a scripted day', () => {
@@ -82,7 +90,9 @@ describe('a scripted day', () => {
 
   it('leaves every report agreeing with the rows it wrote', async () => {
     const w = world();
-    const product = w.stock.find((s) => s.salonBranchId === BRANCH && s.quantity >= 5 && w.products.find((p) => p.id === s.productId)?.status === 'ENABLE')!.productId;
+    const product = w.stock.find(
+      (s) => s.salonBranchId === BRANCH && s.quantity >= 5 && w.products.find((p) => p.id === s.productId)?.status === 'ENABLE',
+    )!.productId;
     const service = w.services.find((s) => s.status === 'ENABLE' && s.branchIds.includes(BRANCH))!.id;
     const supplierId = w.supplierDebts.find((d) => d.salonBranchId === BRANCH && d.supplierId !== null)!.supplierId!;
     const buyers = w.customers.filter((c) => c.status === 'ENABLE' && !w.customerDebts.some((d) => d.customerId === c.id)).slice(0, 4);
@@ -95,25 +105,43 @@ describe('a scripted day', () => {
     const lastReceipt = Math.max(...w.cashbookTransactions.map((t) => t.id));
     const before = await figures(product, supplierId);
 
-    const cash = await sale(buyers[0]!.id, [{ objectType: 'SERVICE', objectId: service }, { objectType: 'PRODUCT', objectId: product, quantity: 2 }]);
+    const cash = await sale(buyers[0]!.id, [
+      { objectType: 'SERVICE', objectId: service },
+      { objectType: 'PRODUCT', objectId: product, quantity: 2 },
+    ]);
     await pay(cash.id, [[PAYMENT_METHOD.cash, cash.total]]);
     const transfer = await sale(buyers[1]!.id, [{ objectType: 'SERVICE', objectId: service }]);
     await pay(transfer.id, [[PAYMENT_METHOD.transfer, transfer.total]]);
     const owing = await sale(buyers[2]!.id, [{ objectType: 'SERVICE', objectId: service }]);
     const owedPart = Math.round(owing.total / 2);
-    await pay(owing.id, [[PAYMENT_METHOD.cash, owing.total - owedPart], [PAYMENT_METHOD.debit, owedPart]]);
+    await pay(owing.id, [
+      [PAYMENT_METHOD.cash, owing.total - owedPart],
+      [PAYMENT_METHOD.debit, owedPart],
+    ]);
     const deleted = await sale(buyers[3]!.id, [{ objectType: 'PRODUCT', objectId: product }]);
     await pay(deleted.id, [[PAYMENT_METHOD.cash, deleted.total]]);
 
-    await call('POST', '/cashCardRecharges', { cashCardId: card.id, cashCardRechargePayments: [{ paymentMethodId: PAYMENT_METHOD.cash, paymentAmount: 300_000 }], rechargeBonus: 0 });
+    await call('POST', '/cashCardRecharges', {
+      cashCardId: card.id,
+      cashCardRechargePayments: [{ paymentMethodId: PAYMENT_METHOD.cash, paymentAmount: 300_000 }],
+      rechargeBonus: 0,
+    });
     const collected = Math.round(owedPart / 2);
-    const collection = (await call('POST', '/customerDebtTransactions', {
-      customerId: buyers[2]!.id,
-      invoiceId: owing.id,
-      salonBranchId: BRANCH,
-      customerDebtTransactionPayment: [{ paymentMethodId: PAYMENT_METHOD.cash, total: collected }],
-    })).data as JsonObject;
-    await call('POST', '/CashbookTransactions', { action: 'INCOME', money: 70_000, paymentMethodId: PAYMENT_METHOD.cash, cashBookTransactionCategoryId: CASHBOOK_CATEGORY.otherIncome, description: 'Thu bán phế liệu' });
+    const collection = (
+      await call('POST', '/customerDebtTransactions', {
+        customerId: buyers[2]!.id,
+        invoiceId: owing.id,
+        salonBranchId: BRANCH,
+        customerDebtTransactionPayment: [{ paymentMethodId: PAYMENT_METHOD.cash, total: collected }],
+      })
+    ).data as JsonObject;
+    await call('POST', '/CashbookTransactions', {
+      action: 'INCOME',
+      money: 70_000,
+      paymentMethodId: PAYMENT_METHOD.cash,
+      cashBookTransactionCategoryId: CASHBOOK_CATEGORY.otherIncome,
+      description: 'Thu bán phế liệu',
+    });
     await call('POST', '/WarehouseTransactions', {
       action: 'IMPORT',
       created: NOW.toISOString(),
@@ -139,18 +167,30 @@ describe('a scripted day', () => {
     expect(collection.customer).toMatchObject({ id: buyers[2]!.id, name: buyers[2]!.name });
 
     // The same figures from the raw rows.
-    const paidToday = w.invoices.filter((i) => i.salonBranchId === BRANCH && i.paymentStatus === 'PAID' && i.status !== 'DELETED' && Date.parse(i.paidAt!) >= dayStart);
+    const paidToday = w.invoices.filter(
+      (i) => i.salonBranchId === BRANCH && i.paymentStatus === 'PAID' && i.status !== 'DELETED' && Date.parse(i.paidAt!) >= dayStart,
+    );
     expect(after.revenue).toBe(paidToday.reduce((s, i) => s + i.total, 0));
-    const receiptsToday = w.cashbookTransactions.filter((t) => t.salonBranchId === BRANCH && t.action === 'INCOME' && t.status === 'ENABLE' && Date.parse(t.created) >= dayStart);
+    const receiptsToday = w.cashbookTransactions.filter(
+      (t) => t.salonBranchId === BRANCH && t.action === 'INCOME' && t.status === 'ENABLE' && Date.parse(t.created) >= dayStart,
+    );
     expect(after.receipts).toBe(receiptsToday.reduce((s, t) => s + t.money, 0));
     const written = receiptsToday.filter((t) => t.id > lastReceipt && !t.isManual);
     expect(written.map((t) => [t.categoryId, t.details])).toEqual(
-      [CASHBOOK_CATEGORY.invoice, CASHBOOK_CATEGORY.invoice, CASHBOOK_CATEGORY.cashCardRecharge, CASHBOOK_CATEGORY.debt].map((c, k) => [c, [{ paymentMethodId: PAYMENT_METHOD.cash, money: written[k]!.money }]]),
+      [CASHBOOK_CATEGORY.invoice, CASHBOOK_CATEGORY.invoice, CASHBOOK_CATEGORY.cashCardRecharge, CASHBOOK_CATEGORY.debt].map((c, k) => [
+        c,
+        [{ paymentMethodId: PAYMENT_METHOD.cash, money: written[k]!.money }],
+      ]),
     );
     const debtOf = (id: number) => w.customerDebts.filter((d) => d.customerId === id).reduce((s, d) => s + d.outstandingBalance, 0);
     expect(debtOf(buyers[2]!.id)).toBe(owedPart - collected);
     // A cancelled and a deleted sale leave the points where they were; the others earned theirs.
-    expect(buyers.map((c) => c.currentLoyaltyPoint)).toEqual([pointsBefore[0]! + earned(cash.total), pointsBefore[1], pointsBefore[2]! + earned(owing.total), pointsBefore[3]]);
+    expect(buyers.map((c) => c.currentLoyaltyPoint)).toEqual([
+      pointsBefore[0]! + earned(cash.total),
+      pointsBefore[1],
+      pointsBefore[2]! + earned(owing.total),
+      pointsBefore[3],
+    ]);
     expect(card.accountBalance).toBe(cardBefore + 300_000);
   });
 });

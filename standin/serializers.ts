@@ -123,9 +123,7 @@ export function functionPermissionJson(state: StandinState, row: AppFunctionPerm
     authorityId: row.authorityId,
     appModulePermissionId: row.appModulePermissionId,
     appFunctionId: row.appFunctionId,
-    appFunction: fn
-      ? { id: fn.id, code: fn.code, title: fn.title, url: fn.url, appModuleId: fn.appModuleId, group: fn.group }
-      : null,
+    appFunction: fn ? { id: fn.id, code: fn.code, title: fn.title, url: fn.url, appModuleId: fn.appModuleId, group: fn.group } : null,
   };
 }
 

@@ -95,9 +95,24 @@ describe('answer envelopes', () => {
     const token = await tokenFor(DEMO_ACCOUNTS.manager);
     const user = json(await api(token, 'GET', '/users/current')).data as JsonObject;
     expect(Object.keys(user)).toEqual([
-      'id', 'createdBy', 'createdDate', 'email', 'name', 'salon', 'salonId', 'salonBranchCurrent',
-      'salonBranchCurrentId', 'photo', 'photoId', 'password', 'userAuthority', 'userSalonBranch', 'mobile',
-      'type', 'status', 'isAdmin',
+      'id',
+      'createdBy',
+      'createdDate',
+      'email',
+      'name',
+      'salon',
+      'salonId',
+      'salonBranchCurrent',
+      'salonBranchCurrentId',
+      'photo',
+      'photoId',
+      'password',
+      'userAuthority',
+      'userSalonBranch',
+      'mobile',
+      'type',
+      'status',
+      'isAdmin',
     ]);
     expect(user).toMatchObject({ isAdmin: false, type: 'MANAGEMENT', status: 'ENABLE', salonId: 1 });
     expect((user.salon as JsonObject).id).toBe(user.salonId);
@@ -145,8 +160,12 @@ describe('answer envelopes', () => {
     const body = json(await api(token, 'GET', '/SettingAdvances?group=CASHIER'));
     const rows = (body.data as JsonObject).settingAdvances as JsonObject[];
     expect(rows.map((r) => r.key).sort()).toEqual([
-      'ALLOW_SERVICE_CHARGE', 'ALLOW_TAX_VAT', 'CASHIER_SORT_CATEGORY_BY_NAME', 'CASHIER_SORT_SERVICE_BY',
-      'TAX_VAT_CURRENCY', 'TAX_VAT_VALUE',
+      'ALLOW_SERVICE_CHARGE',
+      'ALLOW_TAX_VAT',
+      'CASHIER_SORT_CATEGORY_BY_NAME',
+      'CASHIER_SORT_SERVICE_BY',
+      'TAX_VAT_CURRENCY',
+      'TAX_VAT_VALUE',
     ]);
     expect(rows.every((r) => r.group === 'CASHIER' && typeof r.value === 'string')).toBe(true);
   });

@@ -73,11 +73,7 @@ function listen(server: Server, port: number, label: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (err: NodeJS.ErrnoException) => {
       server.off('listening', onListening);
-      reject(
-        err.code === 'EADDRINUSE'
-          ? new Error(`stand-in ${label} address ${LOOPBACK_HOST}:${port} is already in use`)
-          : err,
-      );
+      reject(err.code === 'EADDRINUSE' ? new Error(`stand-in ${label} address ${LOOPBACK_HOST}:${port} is already in use`) : err);
     };
     const onListening = () => {
       server.off('error', onError);

@@ -31,7 +31,11 @@ function openDebts(supplierId?: number): Array<{ debt: SupplierDebtRow; remainin
   const data = world();
   return data.supplierDebts
     .filter((d) => d.salonBranchId === BRANCH_CENTER_ID && (supplierId === undefined || d.supplierId === supplierId))
-    .map((d) => ({ debt: d, voucher: data.warehouseVouchers.find((v) => v.id === d.voucherId)!, remaining: debtFigures(data, d).remaining }))
+    .map((d) => ({
+      debt: d,
+      voucher: data.warehouseVouchers.find((v) => v.id === d.voucherId)!,
+      remaining: debtFigures(data, d).remaining,
+    }))
     .filter((d) => d.remaining > 0 && d.voucher.status !== 'DELETED')
     .sort((a, b) => (a.voucher.created < b.voucher.created ? -1 : a.voucher.created > b.voucher.created ? 1 : a.voucher.id - b.voucher.id));
 }
@@ -47,8 +51,13 @@ describe('suppliers', () => {
     const paged = await SupplierApi.getMany({ rowPerPage: 2, page: 1, keyword: '' });
     expect([paged.data.length, paged.meta.totalPage]).toEqual([2, 3]);
     const one = (await SupplierApi.getSupplier({ id: 3 })).data;
-    const debts = world().supplierDebts.filter((d) => d.supplierId === 3 && d.salonBranchId === 1).map((d) => debtFigures(world(), d));
-    expect([one.remainingDebt, one.totalRepayment]).toEqual([debts.reduce((s, d) => s + d.remaining, 0), debts.reduce((s, d) => s + d.paid, 0)]);
+    const debts = world()
+      .supplierDebts.filter((d) => d.supplierId === 3 && d.salonBranchId === 1)
+      .map((d) => debtFigures(world(), d));
+    expect([one.remainingDebt, one.totalRepayment]).toEqual([
+      debts.reduce((s, d) => s + d.remaining, 0),
+      debts.reduce((s, d) => s + d.paid, 0),
+    ]);
     expect((one.remainingDebt ?? 0) + (one.totalRepayment ?? 0)).toBe(debts.reduce((s, d) => s + d.total, 0));
   });
 
@@ -56,16 +65,20 @@ describe('suppliers', () => {
     await SupplierApi.createSupplier({ model: { code: '', name: 'Mới', mobile: '0900000001', isRoot: true } });
     const made = world().suppliers.at(-1)!;
     expect(made.code).toMatch(/^NCC\d{3}$/);
-    expect(await refusal(() => SupplierApi.createSupplier({ model: { code: 'ncc001', name: 'Trùng', mobile: '0900000002', isRoot: true } }))).toBe('SUPPLIER_CODE_EXISTED');
+    expect(
+      await refusal(() => SupplierApi.createSupplier({ model: { code: 'ncc001', name: 'Trùng', mobile: '0900000002', isRoot: true } })),
+    ).toBe('SUPPLIER_CODE_EXISTED');
     await SupplierApi.updateSupplier({ id: made.id, model: { code: 'KHAC', name: 'Đổi tên', mobile: '0900000003', isRoot: true } });
     expect([made.code, made.name, made.mobile]).toEqual([made.code, 'Đổi tên', '0900000003']);
   });
 
-  it('offers shared suppliers until one is taken over; a taken-over one keeps its name and is not the salon\'s own', async () => {
+  it("offers shared suppliers until one is taken over; a taken-over one keeps its name and is not the salon's own", async () => {
     const shared = world().suppliers.filter((s) => s.salonId === SHARED_SUPPLIER_SALON);
     const before = await SupplierApi.getOptions({ rowPerPage: 1000, page: 1 });
     expect(before.data.map((s) => s.code)).toEqual(shared.map((s) => s.code));
-    await SupplierApi.createSupplier({ model: { code: shared[0]!.code.toLowerCase(), name: 'Gõ khác', mobile: '0911111111', isRoot: true } });
+    await SupplierApi.createSupplier({
+      model: { code: shared[0]!.code.toLowerCase(), name: 'Gõ khác', mobile: '0911111111', isRoot: true },
+    });
     const taken = world().suppliers.at(-1)!;
     expect([taken.code, taken.name, taken.isRoot]).toEqual([shared[0]!.code, shared[0]!.name, false]);
     const after = await SupplierApi.getOptions({ rowPerPage: 1000, page: 1 });
@@ -75,7 +88,7 @@ describe('suppliers', () => {
     expect([taken.name, taken.isRoot]).toEqual([shared[0]!.name, false]);
   });
 
-  it('delete keeps the supplier\'s vouchers and debts', async () => {
+  it("delete keeps the supplier's vouchers and debts", async () => {
     const vouchers = world().warehouseVouchers.filter((v) => v.supplierId === 2 && v.status !== 'DELETED').length;
     await SupplierApi.deleteSupplier({ id: 2 });
     expect(world().suppliers.find((s) => s.id === 2)!.status).toBe('DELETED');
@@ -95,25 +108,66 @@ describe('paying supplier debts', () => {
     await WarehouseTransactionDebtApi.payDebt({ transactionPaymentDebt: { ...base, payType: 'AUTO', payAmount: amount } });
     expect([remaining(first!.debt), remaining(second!.debt)]).toEqual([0, second!.remaining - 500]);
     const made = world().supplierDebtPayments.slice(payments);
-    expect(made.map((p) => [p.debtId, p.type, p.paymentAmount])).toEqual([[first!.debt.id, 'PAY_DEBT', first!.remaining], [second!.debt.id, 'PAY_DEBT', 500]]);
-    for (const p of made) expect(world().cashbookTransactions.find((t) => t.id === p.cashbookTransactionId)).toMatchObject({ action: 'OUTCOME', money: p.paymentAmount, cashier: 'admin' });
+    expect(made.map((p) => [p.debtId, p.type, p.paymentAmount])).toEqual([
+      [first!.debt.id, 'PAY_DEBT', first!.remaining],
+      [second!.debt.id, 'PAY_DEBT', 500],
+    ]);
+    for (const p of made)
+      expect(world().cashbookTransactions.find((t) => t.id === p.cashbookTransactionId)).toMatchObject({
+        action: 'OUTCOME',
+        money: p.paymentAmount,
+        cashier: 'admin',
+      });
   });
 
   it.each([
-    ['AUTO above the total owed', () => ({ payType: 'AUTO', payAmount: openDebts().reduce((s, d) => s + d.remaining, 0) + 1 }), 'PAYMENT_AMOUNT_EXCEEDS_DEBT'],
+    [
+      'AUTO above the total owed',
+      () => ({ payType: 'AUTO', payAmount: openDebts().reduce((s, d) => s + d.remaining, 0) + 1 }),
+      'PAYMENT_AMOUNT_EXCEEDS_DEBT',
+    ],
     ['AUTO of nothing', () => ({ payType: 'AUTO', payAmount: 0 }), 'INVALID_PAYMENT_AMOUNT'],
-    ['SPECIFY above a voucher\'s debt', () => ({ payType: 'SPECIFY', warehouseTransactionDebtDetails: [{ warehouseTransactionDebtId: openDebts()[0]!.debt.id, paymentAmount: openDebts()[0]!.remaining + 1 }] }), 'PAYMENT_AMOUNT_EXCEEDS_DEBT'],
-    ['SPECIFY of a settled voucher', () => ({ payType: 'SPECIFY', warehouseTransactionDebtDetails: [{ warehouseTransactionDebtId: world().supplierDebts.find((d) => d.salonBranchId === BRANCH_CENTER_ID && remaining(d) === 0)!.id, paymentAmount: 1 }] }), 'WAREHOUSE_TRANSACTION_DEBT_NOT_FOUND'],
+    [
+      "SPECIFY above a voucher's debt",
+      () => ({
+        payType: 'SPECIFY',
+        warehouseTransactionDebtDetails: [
+          { warehouseTransactionDebtId: openDebts()[0]!.debt.id, paymentAmount: openDebts()[0]!.remaining + 1 },
+        ],
+      }),
+      'PAYMENT_AMOUNT_EXCEEDS_DEBT',
+    ],
+    [
+      'SPECIFY of a settled voucher',
+      () => ({
+        payType: 'SPECIFY',
+        warehouseTransactionDebtDetails: [
+          {
+            warehouseTransactionDebtId: world().supplierDebts.find((d) => d.salonBranchId === BRANCH_CENTER_ID && remaining(d) === 0)!.id,
+            paymentAmount: 1,
+          },
+        ],
+      }),
+      'WAREHOUSE_TRANSACTION_DEBT_NOT_FOUND',
+    ],
   ])('refuses %s and pays nothing', async (_name, body, code) => {
     const payments = world().supplierDebtPayments.length;
     expect(await refusal(() => WarehouseTransactionDebtApi.payDebt({ transactionPaymentDebt: { ...base, ...body() } }))).toBe(code);
     expect(world().supplierDebtPayments).toHaveLength(payments);
   });
 
-  it('SPECIFY pays the named debts; deleting a payment\'s cash-book row gives its amount back', async () => {
+  it("SPECIFY pays the named debts; deleting a payment's cash-book row gives its amount back", async () => {
     const [a, b] = openDebts(1);
     await WarehouseTransactionDebtApi.payDebt({
-      transactionPaymentDebt: { ...base, supplierId: 1, payType: 'SPECIFY', warehouseTransactionDebtDetails: [{ warehouseTransactionDebtId: b!.debt.id, paymentAmount: 1000 }, { warehouseTransactionDebtId: a!.debt.id, paymentAmount: a!.remaining }] },
+      transactionPaymentDebt: {
+        ...base,
+        supplierId: 1,
+        payType: 'SPECIFY',
+        warehouseTransactionDebtDetails: [
+          { warehouseTransactionDebtId: b!.debt.id, paymentAmount: 1000 },
+          { warehouseTransactionDebtId: a!.debt.id, paymentAmount: a!.remaining },
+        ],
+      },
     });
     expect([remaining(a!.debt), remaining(b!.debt)]).toEqual([0, b!.remaining - 1000]);
     const payment = world().supplierDebtPayments.at(-1)!;
@@ -121,7 +175,13 @@ describe('paying supplier debts', () => {
     await CashbookTransactionApi.delete({ model: { id: cash.id } });
     expect(remaining(a!.debt)).toBe(a!.remaining);
     // The voucher is open again, and its payment is no longer listed.
-    const open = await WarehouseTransactionApi.getWarehouseByAction({ action: 'IMPORT', rowPerPage: 999, page: 1, supplierId: 1, isRemainingDebt: true });
+    const open = await WarehouseTransactionApi.getWarehouseByAction({
+      action: 'IMPORT',
+      rowPerPage: 999,
+      page: 1,
+      supplierId: 1,
+      isRemainingDebt: true,
+    });
     expect(open.data.some((v) => v.warehouseTransactionDebtId === a!.debt.id)).toBe(true);
   });
 });

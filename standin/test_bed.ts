@@ -72,7 +72,12 @@ export function standinForTests(): StandinTestBed {
 export function appRequestsForTests(bed: StandinTestBed, now?: Date): { readonly device: MemoryDeviceValues } {
   const device = new MemoryDeviceValues();
   beforeAll(() => {
-    Env.load(new Map([['API_ENTRY', bed.standin.mainUrl], ['AUTH_API_ENTRY', bed.standin.authUrl]]));
+    Env.load(
+      new Map([
+        ['API_ENTRY', bed.standin.mainUrl],
+        ['AUTH_API_ENTRY', bed.standin.authUrl],
+      ]),
+    );
     RestBindings.configure({ device });
   });
   afterAll(() => {

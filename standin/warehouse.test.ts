@@ -34,7 +34,13 @@ function importOf(lines: Array<[number, number, number]>, extra: Partial<Warehou
     totalVolume: 0,
     salonBranchId: BRANCH_CENTER_ID,
     salonId: 1,
-    warehouseTransactionDetail: lines.map(([productId, quantity, price]) => ({ productId, quantity, price, totalPrice: quantity * price, action: 'IMPORT' })),
+    warehouseTransactionDetail: lines.map(([productId, quantity, price]) => ({
+      productId,
+      quantity,
+      price,
+      totalPrice: quantity * price,
+      action: 'IMPORT',
+    })),
     ...extra,
   };
 }
@@ -82,14 +88,29 @@ describe('the seeded warehouse', () => {
     expect(stock.data).toHaveLength(20);
     const one = await WarehouseApi.getById({ id: stock.data[0]!.id });
     expect(one.productId).toBe(stock.data[0]!.productId);
-    const imports = await WarehouseTransactionApi.getWarehouseByAction({ rowPerPage: 999, action: 'IMPORT', start: new Date(NOW.getTime() - 89 * DAY), end: NOW });
+    const imports = await WarehouseTransactionApi.getWarehouseByAction({
+      rowPerPage: 999,
+      action: 'IMPORT',
+      start: new Date(NOW.getTime() - 89 * DAY),
+      end: NOW,
+    });
     expect(imports.data.length).toBeGreaterThan(10);
     expect(imports.data.every((v) => v.action === 'IMPORT')).toBe(true);
     const created = imports.data.map((v) => v.created!);
     expect([...created].sort().reverse()).toEqual(created);
     const withDebt = imports.data.find((v) => v.warehouseTransactionDebt?.supplier)!;
-    expect(withDebt.warehouseTransactionDebt!.remaining).toBe(Math.max(0, withDebt.warehouseTransactionDebt!.totalDebt! - withDebt.warehouseTransactionDebt!.totalRepayment!));
-    const lines = await WarehouseTransactionDetailApi.getMany({ orderBy: 'created', orderType: 'DESC', productId: 1, start: new Date(NOW.getTime() - 89 * DAY), end: NOW, page: 1, rowPerPage: 20 });
+    expect(withDebt.warehouseTransactionDebt!.remaining).toBe(
+      Math.max(0, withDebt.warehouseTransactionDebt!.totalDebt! - withDebt.warehouseTransactionDebt!.totalRepayment!),
+    );
+    const lines = await WarehouseTransactionDetailApi.getMany({
+      orderBy: 'created',
+      orderType: 'DESC',
+      productId: 1,
+      start: new Date(NOW.getTime() - 89 * DAY),
+      end: NOW,
+      page: 1,
+      rowPerPage: 20,
+    });
     expect(lines.data.length).toBeGreaterThan(0);
     expect((await SupplierApi.getMany({ rowPerPage: 999, page: 1 })).data).toHaveLength(SUPPLIER_COUNT);
   });
@@ -101,28 +122,52 @@ describe('voucher writes', () => {
     const cashRows = world().cashbookTransactions.length;
     const [a, b] = [stockNow(1), stockNow(2)];
     await WarehouseTransactionApi.importAndExportWarehouse({
-      warehouseTransactionModel: importOf([[1, 2, 75_000], [2, 3, 10_000]], { supplierId: 2, paymentMethodId: PAYMENT_METHOD.cash, paymentAmount: 100_000 }),
+      warehouseTransactionModel: importOf(
+        [
+          [1, 2, 75_000],
+          [2, 3, 10_000],
+        ],
+        { supplierId: 2, paymentMethodId: PAYMENT_METHOD.cash, paymentAmount: 100_000 },
+      ),
     });
     expect([stockNow(1), stockNow(2)]).toEqual([a + 2, b + 3]);
     expect((await WarehouseTransactionDebtApi.getTotalDebt({})).totalRemaining).toBe(before + 80_000);
     const voucher = await newest('IMPORT');
     expect(voucher.code).toMatch(/^PN\d{6}$/);
-    expect([voucher.warehouseTransactionDebt?.totalRepayment, voucher.warehouseTransactionDebt?.remaining, voucher.paymentAmount]).toEqual([100_000, 80_000, 100_000]);
+    expect([voucher.warehouseTransactionDebt?.totalRepayment, voucher.warehouseTransactionDebt?.remaining, voucher.paymentAmount]).toEqual([
+      100_000, 80_000, 100_000,
+    ]);
     const cash = world().cashbookTransactions.slice(cashRows);
     expect(cash.map((c) => [c.action, c.money, c.salonBranchId])).toEqual([['OUTCOME', 100_000, BRANCH_CENTER_ID]]);
-    const payments = await WarehouseTransactionDebtPaymentApi.getMany({ warehouseTransactionDebtId: voucher.warehouseTransactionDebtId!, rowPerPage: 1000 });
+    const payments = await WarehouseTransactionDebtPaymentApi.getMany({
+      warehouseTransactionDebtId: voucher.warehouseTransactionDebtId!,
+      rowPerPage: 1000,
+    });
     expect(payments.data.map((p) => [p.type, p.paymentAmount, p.cashBookTransaction?.id])).toEqual([['PAY', 100_000, cash[0]!.id]]);
-    const history = await WarehouseTransactionDetailApi.getMany({ orderBy: 'created', orderType: 'DESC', productId: 1, start: NOW, end: NOW, page: 1, rowPerPage: 20 });
+    const history = await WarehouseTransactionDetailApi.getMany({
+      orderBy: 'created',
+      orderType: 'DESC',
+      productId: 1,
+      start: NOW,
+      end: NOW,
+      page: 1,
+      rowPerPage: 20,
+    });
     expect(history.data[0]).toMatchObject({ action: 'IMPORT', quantity: 2, prevTotalInventory: a });
   });
 
   it('an edit moves the stock by the difference; a delete gives it back', async () => {
     const start = stockNow(3);
-    await WarehouseTransactionApi.importAndExportWarehouse({ warehouseTransactionModel: { ...importOf([[3, 4, 5_000]]), action: 'EXPORT', type: 'USE' } });
+    await WarehouseTransactionApi.importAndExportWarehouse({
+      warehouseTransactionModel: { ...importOf([[3, 4, 5_000]]), action: 'EXPORT', type: 'USE' },
+    });
     expect(stockNow(3)).toBe(start - 4);
     const voucher = await newest('EXPORT');
     const line = voucher.warehouseTransactionDetail![0]!;
-    await WarehouseTransactionApi.editTransaction({ id: voucher.id, warehouseTransactionModel: { ...voucher, warehouseTransactionDetail: [{ ...line, quantity: 1 }] } });
+    await WarehouseTransactionApi.editTransaction({
+      id: voucher.id,
+      warehouseTransactionModel: { ...voucher, warehouseTransactionDetail: [{ ...line, quantity: 1 }] },
+    });
     expect(stockNow(3)).toBe(start - 1);
     await WarehouseTransactionApi.deleteTransactionById({ id: voucher.id });
     expect(stockNow(3)).toBe(start);
@@ -130,19 +175,35 @@ describe('voucher writes', () => {
   });
 
   it.each([
-    ['a code in use', 'WAREHOUSE_CODE_EXISTED', async () => {
-      const code = (await newest('IMPORT')).code!;
-      await WarehouseTransactionApi.importAndExportWarehouse({ warehouseTransactionModel: importOf([[1, 1, 1]], { code: code.toLowerCase() }) });
-    }],
-    ['a date 46 days back', 'INVALID_CREATE_TIME', () =>
-      WarehouseTransactionApi.importAndExportWarehouse({ warehouseTransactionModel: importOf([[1, 1, 1]], { created: new Date(NOW.getTime() - 46 * DAY).toISOString() }) })],
-    ['deleting a paid voucher', 'CAN_NOT_DELETE_WHILE_PAYMENT', async () => {
-      const paid = world().supplierDebtPayments[0]!;
-      const debt = world().supplierDebts.find((d) => d.id === paid.debtId)!;
-      // The voucher may sit in another branch: the administrator works there for this case.
-      bed.standin.state.data.users[0]!.salonBranchCurrentId = debt.salonBranchId;
-      await WarehouseTransactionApi.deleteTransactionById({ id: debt.voucherId });
-    }],
+    [
+      'a code in use',
+      'WAREHOUSE_CODE_EXISTED',
+      async () => {
+        const code = (await newest('IMPORT')).code!;
+        await WarehouseTransactionApi.importAndExportWarehouse({
+          warehouseTransactionModel: importOf([[1, 1, 1]], { code: code.toLowerCase() }),
+        });
+      },
+    ],
+    [
+      'a date 46 days back',
+      'INVALID_CREATE_TIME',
+      () =>
+        WarehouseTransactionApi.importAndExportWarehouse({
+          warehouseTransactionModel: importOf([[1, 1, 1]], { created: new Date(NOW.getTime() - 46 * DAY).toISOString() }),
+        }),
+    ],
+    [
+      'deleting a paid voucher',
+      'CAN_NOT_DELETE_WHILE_PAYMENT',
+      async () => {
+        const paid = world().supplierDebtPayments[0]!;
+        const debt = world().supplierDebts.find((d) => d.id === paid.debtId)!;
+        // The voucher may sit in another branch: the administrator works there for this case.
+        bed.standin.state.data.users[0]!.salonBranchCurrentId = debt.salonBranchId;
+        await WarehouseTransactionApi.deleteTransactionById({ id: debt.voucherId });
+      },
+    ],
   ])('refuses %s with %s', async (_what, code, run) => {
     const stock = world().stock.map((s) => s.quantity);
     const vouchers = world().warehouseVouchers.filter((v) => v.status !== 'DELETED').length;

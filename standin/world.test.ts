@@ -50,9 +50,13 @@ describe('the seeded world', () => {
     const mobiles = [...world.customers, ...world.staff, ...world.users].map((p) => p.mobile);
     expect(new Set(mobiles).size).toBe(mobiles.length);
     expect(world.customers.every((c) => /^0\d{9}$/.test(c.mobile))).toBe(true);
-    expect(world.customers.filter((c) => /[ăâđêôơưàáạảãèéẹẻẽìíịỉĩòóọỏõùúụủũỳýỵỷỹ]/i.test(c.name)).length).toBeGreaterThan(CUSTOMER_COUNT / 2);
+    expect(world.customers.filter((c) => /[ăâđêôơưàáạảãèéẹẻẽìíịỉĩòóọỏõùúụủũỳýỵỷỹ]/i.test(c.name)).length).toBeGreaterThan(
+      CUSTOMER_COUNT / 2,
+    );
     for (const branch of world.branches) {
-      expect(new Set(world.staff.filter((s) => s.branchIds.includes(branch.id)).map((s) => s.staffGroupId)).size).toBe(world.staffGroups.length);
+      expect(new Set(world.staff.filter((s) => s.branchIds.includes(branch.id)).map((s) => s.staffGroupId)).size).toBe(
+        world.staffGroups.length,
+      );
     }
   });
 
@@ -103,9 +107,13 @@ describe('the seeded world', () => {
       .reduce((s, p) => s + p.total, 0);
     expect(receipts).toBe(cashed);
     const collected = world.customerDebtTransactions.filter((t) => t.action === 'PAY').reduce((s, t) => s + t.money, 0);
-    expect(world.cashbookTransactions.filter((t) => t.categoryId === CASHBOOK_CATEGORY.debt).reduce((s, t) => s + t.money, 0)).toBe(collected);
+    expect(world.cashbookTransactions.filter((t) => t.categoryId === CASHBOOK_CATEGORY.debt).reduce((s, t) => s + t.money, 0)).toBe(
+      collected,
+    );
     for (const c of world.customers) {
-      expect(c.totalPaid).toBe(world.invoices.filter((i) => i.customerId === c.id && i.paymentStatus === 'PAID').reduce((s, i) => s + i.total, 0));
+      expect(c.totalPaid).toBe(
+        world.invoices.filter((i) => i.customerId === c.id && i.paymentStatus === 'PAID').reduce((s, i) => s + i.total, 0),
+      );
     }
   });
 

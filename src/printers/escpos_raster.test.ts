@@ -21,7 +21,14 @@ const hex = (bytes: ArrayLike<number>): string => Array.from(bytes, (b) => b.toS
 
 describe('encodeEscPosRaster', () => {
   it.each([
-    { name: 'a dark pixel at 0,0 sets the top dot of the first column', x: 0, y: 0, rgba: [0, 0, 0, 255] as Rgba, col: 0, bytes: [0x80, 0, 0] },
+    {
+      name: 'a dark pixel at 0,0 sets the top dot of the first column',
+      x: 0,
+      y: 0,
+      rgba: [0, 0, 0, 255] as Rgba,
+      col: 0,
+      bytes: [0x80, 0, 0],
+    },
     { name: 'grey 127 prints', x: 0, y: 0, rgba: [127, 127, 127, 255] as Rgba, col: 0, bytes: [0x80, 0, 0] },
     { name: 'grey 128 does not', x: 0, y: 0, rgba: [128, 128, 128, 255] as Rgba, col: 0, bytes: [0, 0, 0] },
     { name: 'transparent black is white', x: 0, y: 0, rgba: [0, 0, 0, 0] as Rgba, col: 0, bytes: [0, 0, 0] },

@@ -29,7 +29,11 @@ function toHtml(node: PdfNode, families: Map<PrintFont, string>): HTMLElement {
       });
       break;
     case 'row':
-      Object.assign(el.style, { display: 'flex', gap: `${node.gap * PT}px`, alignItems: node.cross === 'start' ? 'flex-start' : node.cross === 'end' ? 'flex-end' : 'center' });
+      Object.assign(el.style, {
+        display: 'flex',
+        gap: `${node.gap * PT}px`,
+        alignItems: node.cross === 'start' ? 'flex-start' : node.cross === 'end' ? 'flex-end' : 'center',
+      });
       for (const cell of node.cells) {
         const child = toHtml(cell.node, families);
         child.style.flex = cell.width !== undefined ? `0 0 ${cell.width * PT}px` : `${cell.flex ?? 1} 1 0`;
@@ -113,7 +117,13 @@ async function html2canvasOnce(host: HTMLElement, fonts: FontPrintValues, famili
   const dots = await getWidth();
   const box = receipt.getBoundingClientRect();
   const size = rasterSize(box.width, box.height, dots);
-  const canvas = await html2canvas(receipt, { scale: dots / box.width, backgroundColor: null, logging: false, width: box.width, height: box.height });
+  const canvas = await html2canvas(receipt, {
+    scale: dots / box.width,
+    backgroundColor: null,
+    logging: false,
+    width: box.width,
+    height: box.height,
+  });
   const context = canvas.getContext('2d', { willReadFrequently: true });
   const job = encodeEscPosRaster({ ...size, rgba: context!.getImageData(0, 0, size.width, size.height).data });
   if (job.length === 0) throw new Error('empty job');

@@ -38,7 +38,10 @@ beforeEach(() => {
   StorageManager.configure(store, new FakeSecureToken());
   transport = new FakePrinterTransport();
   PrinterPorts.configure({ transport, files: new MemoryFileStore() });
-  vi.stubGlobal('fetch', fontFetch((file) => new Uint8Array(readFileSync(path.join(FONTS, file)))));
+  vi.stubGlobal(
+    'fetch',
+    fontFetch((file) => new Uint8Array(readFileSync(path.join(FONTS, file)))),
+  );
   currentUserDispatcher.setValue({ salonBranchCurrent: { name: 'Quận 1' } });
 });
 afterEach(() => {

@@ -116,7 +116,14 @@ function BitmapView({ bitmap }: { readonly bitmap: PrintBitmap }) {
         ref={canvas}
         aria-label="Bản xem trước"
         // Each dot as the printer gets it, however far it is zoomed.
-        style={{ display: 'block', margin: '0 auto', background: '#fff', imageRendering: 'pixelated', width, height: bitmap.width > 0 ? (width * bitmap.height) / bitmap.width : 0 }}
+        style={{
+          display: 'block',
+          margin: '0 auto',
+          background: '#fff',
+          imageRendering: 'pixelated',
+          width,
+          height: bitmap.width > 0 ? (width * bitmap.height) / bitmap.width : 0,
+        }}
       />
     </div>
   );
@@ -128,7 +135,15 @@ function PrintPreviewView({ bitmap, navigator }: { readonly bitmap: PrintBitmap;
   const close = () => navigator?.pop();
   return (
     <div style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
         <BitmapView bitmap={bitmap} />
       </div>
       <div

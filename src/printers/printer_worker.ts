@@ -69,8 +69,7 @@ export function rasterizeFirstPage(bytes: Uint8Array, dots: number): Promise<Pri
     canvas.height = size.height;
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('no 2D canvas');
-    await page.render({ canvas, viewport: page.getViewport({ scale: dots / unit.width }), background: 'rgba(255,255,255,0)' })
-      .promise;
+    await page.render({ canvas, viewport: page.getViewport({ scale: dots / unit.width }), background: 'rgba(255,255,255,0)' }).promise;
     return { ...size, rgba: context.getImageData(0, 0, size.width, size.height).data };
   });
 }

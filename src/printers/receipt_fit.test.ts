@@ -38,9 +38,35 @@ const QUANTITY = 999;
 const WIDEST_LINE = PRICE * QUANTITY;
 const WIDEST_MONEY = 999_999_999_999_999;
 const LINES: InvoiceDetailModel[] = [
-  { id: 1, objectType: 'SERVICE', objectName: 'Gội đầu dưỡng sinh thảo dược', quantity: QUANTITY, objectPrice: PRICE, total: WIDEST_LINE, discountValue: 0 },
-  { id: 2, objectType: 'PRODUCT', objectName: 'Dầu xả', quantity: QUANTITY, objectPrice: PRICE, total: 0, discountValue: 100, discountUnit: 'PERCENT' },
-  { id: 3, objectType: 'SERVICE', objectName: 'Cắt tóc', quantity: QUANTITY, objectPrice: PRICE, total: WIDEST_LINE - PRICE, discountValue: PRICE, discountUnit: 'MONEY' },
+  {
+    id: 1,
+    objectType: 'SERVICE',
+    objectName: 'Gội đầu dưỡng sinh thảo dược',
+    quantity: QUANTITY,
+    objectPrice: PRICE,
+    total: WIDEST_LINE,
+    discountValue: 0,
+  },
+  {
+    id: 2,
+    objectType: 'PRODUCT',
+    objectName: 'Dầu xả',
+    quantity: QUANTITY,
+    objectPrice: PRICE,
+    total: 0,
+    discountValue: 100,
+    discountUnit: 'PERCENT',
+  },
+  {
+    id: 3,
+    objectType: 'SERVICE',
+    objectName: 'Cắt tóc',
+    quantity: QUANTITY,
+    objectPrice: PRICE,
+    total: WIDEST_LINE - PRICE,
+    discountValue: PRICE,
+    discountUnit: 'MONEY',
+  },
 ];
 const INVOICE: InvoiceModel = {
   id: 9,
@@ -64,11 +90,20 @@ beforeEach(() => {
   Clock.fixed('2026-03-10T08:05:00Z');
   store = new FakeKeyValueStorage();
   StorageManager.configure(store, new FakeSecureToken());
-  vi.stubGlobal('fetch', fontFetch((file) => new Uint8Array(readFileSync(path.join(FONTS, file)))));
-  currentUserDispatcher.setValue({ salon: { name: 'Salon Hoa Mai' }, salonBranchCurrent: { name: 'Chi nhánh Quận 1', address: '12 Nguyễn Huệ' } });
+  vi.stubGlobal(
+    'fetch',
+    fontFetch((file) => new Uint8Array(readFileSync(path.join(FONTS, file)))),
+  );
+  currentUserDispatcher.setValue({
+    salon: { name: 'Salon Hoa Mai' },
+    salonBranchCurrent: { name: 'Chi nhánh Quận 1', address: '12 Nguyễn Huệ' },
+  });
   vi.spyOn(InvoicePrintApi, 'getInvoicePrint').mockResolvedValue({ invoice: INVOICE, invoiceDetails: LINES });
   vi.spyOn(CurrencyUnitApi, 'getCurrencyUnits').mockResolvedValue({
-    data: [{ id: 1, dest: 'VND', rate: 1 }, { id: 2, dest: 'USD', rate: 25_000 }],
+    data: [
+      { id: 1, dest: 'VND', rate: 1 },
+      { id: 2, dest: 'USD', rate: 25_000 },
+    ],
     meta: { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 },
   } as Awaited<ReturnType<typeof CurrencyUnitApi.getCurrencyUnits>>);
 });
@@ -115,7 +150,8 @@ describe.each(Object.keys(LAYOUTS))('invoice receipt "%s"', (paper) => {
     const content = await buildInvoiceContent(9, [{ key: 'CURRENCYTYPE', value: 'VND' }], LAYOUTS[paper]!);
     const { ctx, texts } = await placedOnPrintPage(content);
     // The fixture reaches the line table, the totals and a card's balances.
-    for (const shown of ['99,899,999,001VND', '- Số dư ban đầu: 199,799,998,002VND']) expect(texts.some((t) => t.node.text === shown)).toBe(true);
+    for (const shown of ['99,899,999,001VND', '- Số dư ban đầu: 199,799,998,002VND'])
+      expect(texts.some((t) => t.node.text === shown)).toBe(true);
     expect(amountFaults(ctx, texts)).toEqual([]);
   });
 });
@@ -134,38 +170,66 @@ const ENTRY: CashbookTransactionModel = {
   ],
 };
 const BRANCH = { name: 'Chi nhánh Quận 1', address: '12 Nguyễn Huệ', mobile: '0281234567', email: 'q1@hoamai.vn' };
-const PRINT_DATA = { customerDebt: { outstandingBalance: WIDEST_MONEY }, paymentMethods: [{ id: 2, name: 'Chuyển khoản' }, { id: 1, name: 'Tiền mặt' }] };
+const PRINT_DATA = {
+  customerDebt: { outstandingBalance: WIDEST_MONEY },
+  paymentMethods: [
+    { id: 2, name: 'Chuyển khoản' },
+    { id: 1, name: 'Tiền mặt' },
+  ],
+};
 
 const VOUCHERS: Record<string, (paper: PaperWidth, size: number) => Promise<PdfNode>> = {
   'debt receipt': async (paper) =>
     LayOutPrint(
-      debtVoucherContent(paper, await voucherFonts(paper), BRANCH, {
-        id: 7,
-        customerId: 3,
-        money: WIDEST_MONEY,
-        customer: { name: 'Trần Thị Mai' },
-        customerDebtTransactionPayment: [{ paymentMethodId: 2, total: WIDEST_MONEY }, { paymentMethodId: 1, total: WIDEST_MONEY }],
-      }, { ...PRINT_DATA, customerDebtTransaction: { customerDebtTransactionPayment: [{ paymentMethodId: 2, total: WIDEST_MONEY }, { paymentMethodId: 1, total: WIDEST_MONEY }] } }),
+      debtVoucherContent(
+        paper,
+        await voucherFonts(paper),
+        BRANCH,
+        {
+          id: 7,
+          customerId: 3,
+          money: WIDEST_MONEY,
+          customer: { name: 'Trần Thị Mai' },
+          customerDebtTransactionPayment: [
+            { paymentMethodId: 2, total: WIDEST_MONEY },
+            { paymentMethodId: 1, total: WIDEST_MONEY },
+          ],
+        },
+        {
+          ...PRINT_DATA,
+          customerDebtTransaction: {
+            customerDebtTransactionPayment: [
+              { paymentMethodId: 2, total: WIDEST_MONEY },
+              { paymentMethodId: 1, total: WIDEST_MONEY },
+            ],
+          },
+        },
+      ),
     ),
   'cash-book voucher': async (paper) => LayOutPrint(cashBookVoucherContent(paper, await voucherFonts(paper), BRANCH, PRINT_DATA, ENTRY)),
   'salary slip': async (paper) =>
-    slipBody(await voucherFonts(paper), {
-      staffName: 'Nguyễn Văn An',
-      daysInMonth: 31,
-      totalSalaryIncome: WIDEST_MONEY,
-      basicSalary: WIDEST_MONEY,
-      workingDays: 31,
-      totalCommission: WIDEST_MONEY,
-      totalBonus: WIDEST_MONEY,
-      totalSalaryOutCome: WIDEST_MONEY,
-      totalAdvancePayment: WIDEST_MONEY,
-      totalFineAmount: WIDEST_MONEY,
-      amountWagePaid: WIDEST_MONEY,
-      totalSalary: WIDEST_MONEY,
-      retainedWageStartBalance: WIDEST_MONEY,
-      retainedWageArisingAmount: 0,
-      retainedWagePaidAmount: 0,
-    }, '01/03/2026', '10/03/2026'),
+    slipBody(
+      await voucherFonts(paper),
+      {
+        staffName: 'Nguyễn Văn An',
+        daysInMonth: 31,
+        totalSalaryIncome: WIDEST_MONEY,
+        basicSalary: WIDEST_MONEY,
+        workingDays: 31,
+        totalCommission: WIDEST_MONEY,
+        totalBonus: WIDEST_MONEY,
+        totalSalaryOutCome: WIDEST_MONEY,
+        totalAdvancePayment: WIDEST_MONEY,
+        totalFineAmount: WIDEST_MONEY,
+        amountWagePaid: WIDEST_MONEY,
+        totalSalary: WIDEST_MONEY,
+        retainedWageStartBalance: WIDEST_MONEY,
+        retainedWageArisingAmount: 0,
+        retainedWagePaidAmount: 0,
+      },
+      '01/03/2026',
+      '10/03/2026',
+    ),
 };
 
 describe.each(Object.keys(VOUCHERS))('%s', (name) => {
@@ -183,7 +247,9 @@ describe.each(Object.keys(VOUCHERS))('%s', (name) => {
 describe('cash-book voucher rows at size 15', () => {
   it.each(['58', '80'] as const)('on %s mm the labels stay in their cells and rows are 2 pt apart', async (paper) => {
     store.values.set('typeSize', '15');
-    const content = LayOutPrint(cashBookVoucherContent(paper, await voucherFonts(paper), BRANCH, {}, { ...ENTRY, cashier: 'Hương', cashbookDetails: [] }));
+    const content = LayOutPrint(
+      cashBookVoucherContent(paper, await voucherFonts(paper), BRANCH, {}, { ...ENTRY, cashier: 'Hương', cashbookDetails: [] }),
+    );
     const { ctx, texts } = await placedOnPrintPage(content);
     const lines = (label: string) => texts.filter((t) => t.node.text === label && t.line !== '');
     const lineHeight = ctx.lineHeight({ ...lines('Người lập phiếu: ')[0]!.node.style });

@@ -98,9 +98,15 @@ function ReceiptsPage({ given, records }: { readonly given: ReceiptInputs; reado
         else if (result !== 'notBuilt') Toast.show(PRINTER_UNREACHABLE_MESSAGE, { bgColor: TOAST_RED, duration: 3 });
       },
     ],
-    ['Xem hoá đơn', async () => void (await PrintInvoiceFunc.previewInvoice(given.invoiceId, { onSuccess: () => setResult('preview closed') }))],
+    [
+      'Xem hoá đơn',
+      async () => void (await PrintInvoiceFunc.previewInvoice(given.invoiceId, { onSuccess: () => setResult('preview closed') })),
+    ],
     ['Phiếu thu nợ', async () => setResult(`debt receipt: ${String(await PrintDebtFunc.previewDebt(collection))}`)],
-    ...entries.map((entry): [string, () => Promise<void>] => [`Phiếu sổ quỹ ${entry.code ?? ''}`, () => PrintCashBookFunc.previewCashbook(entry)]),
+    ...entries.map((entry): [string, () => Promise<void>] => [
+      `Phiếu sổ quỹ ${entry.code ?? ''}`,
+      () => PrintCashBookFunc.previewCashbook(entry),
+    ]),
     ['Phiếu lương', async () => void (await PrintWorkerFunc.previewWorker(overview, given.periodStart, given.periodEnd))],
   ];
   return (
@@ -110,7 +116,9 @@ function ReceiptsPage({ given, records }: { readonly given: ReceiptInputs; reado
           {label}
         </button>
       ))}
-      <p aria-label="Kết quả" data-testid="receipt-result">{result}</p>
+      <p aria-label="Kết quả" data-testid="receipt-result">
+        {result}
+      </p>
     </div>
   );
 }
@@ -120,10 +128,12 @@ function ReceiptsGallery() {
   const [state, setState] = useState<ReceiptRecords | string>('signing in');
   useEffect(() => {
     if (!given) return;
-    signIn(given).then(
-      () => setState(readRecords(given)),
-      (error: unknown) => setState(`sign-in failed: ${String(error)}`),
-    ).catch((error: unknown) => setState(`unreadable inputs: ${String(error)}`));
+    signIn(given)
+      .then(
+        () => setState(readRecords(given)),
+        (error: unknown) => setState(`sign-in failed: ${String(error)}`),
+      )
+      .catch((error: unknown) => setState(`unreadable inputs: ${String(error)}`));
   }, [given]);
   if (!given) return <p>Cho trang này dữ liệu qua window.__receiptInputs.</p>;
   if (typeof state === 'string') return <p>{state}</p>;

@@ -66,4 +66,5 @@ export function defineRoute<Args extends object = NoArgs, Result = unknown>(spec
 }
 
 /** The arguments `openRoute` takes for a route: none, optional when every key is, or required. */
-export type OpenArgs<Args> = HasKeys<Args> extends false ? [args?: Readonly<Record<string, never>>] : Partial<Args> extends Args ? [args?: Args] : [args: Args];
+export type OpenArgs<Args> =
+  HasKeys<Args> extends false ? [args?: Readonly<Record<string, never>>] : Partial<Args> extends Args ? [args?: Args] : [args: Args];

@@ -97,7 +97,10 @@ function PageLoadFailed() {
 
 function PageLoading() {
   return (
-    <Box data-testid="page-loading" sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="page-loading"
+      sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress aria-label={PAGE_LOADING_LABEL} />
     </Box>
   );

@@ -56,7 +56,12 @@ export function pushLazyPage(navigator: AppNavigator, key: string, load: () => P
 }
 
 /** Pushes the slot's page under `name` (none when null); resolves with the value it closes with. */
-export function pushPageSlot<Args>(navigator: AppNavigator, slot: PageSlot<Args>, args: Args, name: string | null = slot.name): Promise<unknown> {
+export function pushPageSlot<Args>(
+  navigator: AppNavigator,
+  slot: PageSlot<Args>,
+  args: Args,
+  name: string | null = slot.name,
+): Promise<unknown> {
   return pushLazyPage(navigator, slot.name, () => slot.render(args), name === null ? undefined : name);
 }
 

@@ -24,10 +24,7 @@ export const PLACEHOLDER_PAGES: ReadonlyMap<string, PlaceholderBuilder> = new Ma
   [R.customerPage, placeholder('CustomerPage')],
   [R.customerInfoPage, placeholderWithArgs('CustomerInfoPage', (a) => ({ customerId: a.requiredInt('customerId') }))],
   [R.customerCashCardReChange, placeholderWithArgs('CustomerCashCardReChange', (a) => ({ customer: a.requiredRecord('customer') }))],
-  [
-    R.bookingStepInformation,
-    placeholderWithArgs('ScreenInputInformationBooking', (a) => ({ isNewCreate: a.optionalBool('isNewCreate') })),
-  ],
+  [R.bookingStepInformation, placeholderWithArgs('ScreenInputInformationBooking', (a) => ({ isNewCreate: a.optionalBool('isNewCreate') }))],
   [
     R.bookingStepServices,
     placeholderWithArgs('ScreenSelectServiceBooking', (a) => {

@@ -36,9 +36,7 @@ export function RouteNoticeFrame({ children }: { readonly children: ReactNode })
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, borderBottom: '1px solid #edf1f7' }}>
-        {canGoBack ? (
-          <Button onClick={() => navigator.removeRoute(route)}>{PLACEHOLDER_BACK}</Button>
-        ) : null}
+        {canGoBack ? <Button onClick={() => navigator.removeRoute(route)}>{PLACEHOLDER_BACK}</Button> : null}
       </Box>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>
     </Box>

@@ -61,7 +61,9 @@ describe('the registry', () => {
     ],
     [
       'a name outside the list',
-      { './pages/a/routes.ts': { routes: [{ name: '/report_nothing', readArgs: () => ({}), page: async () => ({ default: () => null }) }] } },
+      {
+        './pages/a/routes.ts': { routes: [{ name: '/report_nothing', readArgs: () => ({}), page: async () => ({ default: () => null }) }] },
+      },
       /\/report_nothing, which is not a route name/,
     ],
   ] as const)('refuses %s', (_, modules, message) => {
@@ -88,7 +90,9 @@ describe('the registry', () => {
     await loaded;
     expect(registry.get(RouteNames.customerInfoPage)).toBe(info);
 
-    await expect(new RouteRegistry().loadModules({ './pages/a/routes.ts': () => Promise.reject(new Error('chunk')) })).rejects.toThrow('chunk');
+    await expect(new RouteRegistry().loadModules({ './pages/a/routes.ts': () => Promise.reject(new Error('chunk')) })).rejects.toThrow(
+      'chunk',
+    );
   });
 });
 
@@ -173,7 +177,12 @@ describe('lazy pages and typed arguments', () => {
     act(() => void openRoute(none, { isNewCreate: true }));
     act(() => void openRoute(optional, { isNewCreate: null }));
     await act(async () => undefined);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, '/setting_print', '/setting_print', RouteNames.bookingStepInformation]);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([
+      undefined,
+      '/setting_print',
+      '/setting_print',
+      RouteNames.bookingStepInformation,
+    ]);
   });
 
   it('a name no module declares keeps its placeholder and its argument checks', () => {

@@ -93,12 +93,7 @@ describe('route rule: a rule per route where the name carries no module', () => 
     [RouteNames.revExpDebtManagement, M({}), M({ 'REV_EXP/REVENUES': true }), false],
     [RouteNames.warehouseManagement, M({ PRODUCT_SERVICE_PACKAGE: true }), M({}), false],
     [RouteNames.warehouseManagement, M({}), M({ 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW': true }), false],
-    [
-      RouteNames.warehouseManagement,
-      M({ PRODUCT_SERVICE_PACKAGE: true }),
-      M({ 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW': true }),
-      true,
-    ],
+    [RouteNames.warehouseManagement, M({ PRODUCT_SERVICE_PACKAGE: true }), M({ 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW': true }), true],
     [RouteNames.supplierManagement, M({}), M({ 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER': true }), true],
     [RouteNames.productScreen, M({ PRODUCT_SERVICE_PACKAGE: false }), M({}), false],
     [RouteNames.staffManagement, M({ SETTING: true }), M({}), true],

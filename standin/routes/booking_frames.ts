@@ -77,20 +77,35 @@ export const bookingFrameRoutes: Route[] = [
       const branchId = parseId(queryText(ctx.query, 'salonBranchId'));
       const at = parseInstant(queryText(ctx.query, 'dateMoment'));
       if (branchId === null || at === null) return fail(400, 'INVALID_PARAMS');
-      const staffIds = new Set(ctx.query.getAll('staffIds').map((t) => parseId(t)).filter((id): id is number => id !== null));
+      const staffIds = new Set(
+        ctx.query
+          .getAll('staffIds')
+          .map((t) => parseId(t))
+          .filter((id): id is number => id !== null),
+      );
       const day = salonDayStart(at);
       const { data } = ctx.state;
       const periods: JsonObject[] = [];
       for (const b of data.bookings) {
         const start = Date.parse(b.date);
-        if (b.salonBranchId !== branchId || start < day || start >= day + 24 * 60 * MINUTE || !ACTIVE_BOOKING_STATES.includes(b.bookingStatus)) continue;
+        if (
+          b.salonBranchId !== branchId ||
+          start < day ||
+          start >= day + 24 * 60 * MINUTE ||
+          !ACTIVE_BOOKING_STATES.includes(b.bookingStatus)
+        )
+          continue;
         for (const guest of bookingGuestsOf(b)) {
           let from = start;
           for (const s of guest.services) {
             const minutes = Number(data.services.find((x) => x.id === s.serviceId)?.time ?? '0') || 0;
             for (const staffId of s.staffIds) {
               if (!staffIds.has(staffId)) continue;
-              periods.push({ disableFrom: new Date(from).toISOString(), disableTo: new Date(from + minutes * MINUTE).toISOString(), staffId });
+              periods.push({
+                disableFrom: new Date(from).toISOString(),
+                disableTo: new Date(from + minutes * MINUTE).toISOString(),
+                staffId,
+              });
             }
             from += minutes * MINUTE;
           }

@@ -22,7 +22,8 @@ function answer(ctx: RouteContext, booking: BookingRow): RouteResult {
   return ok({ data: bookingJson(new Lookup(ctx.state.data), booking) });
 }
 
-const numberOr = (value: JsonValue | undefined, fallback: number | null): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const numberOr = (value: JsonValue | undefined, fallback: number | null): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** "yyyy-MM-dd HH:mm:ss(.SSS)" on the salon's wall clock, or an ISO instant; null for anything else. */
 function bookingTime(text: string): number | null {
@@ -63,7 +64,8 @@ function applyWrite(ctx: RouteContext, row: BookingRow, body: JsonObject): Route
     const start = Date.parse(date);
     const taken = guestsInFrame(ctx.state.data, row.salonBranchId, start, row.id);
     if (taken + numberCustomer > FRAME_LIMIT) return fail(400, 'BOOKING_TIME_FRAME_IS_FULL');
-    if (CLOSED_FRAME_MINUTES.includes((frameStart(start) - salonDayStart(start)) / 60_000)) return fail(400, 'BOOKING_TIME_FRAME_IS_CLOSED');
+    if (CLOSED_FRAME_MINUTES.includes((frameStart(start) - salonDayStart(start)) / 60_000))
+      return fail(400, 'BOOKING_TIME_FRAME_IS_CLOSED');
   }
   row.bookingStatus = status;
   row.date = date;
@@ -73,7 +75,10 @@ function applyWrite(ctx: RouteContext, row: BookingRow, body: JsonObject): Route
   if (body.note !== undefined) row.note = typeof body.note === 'string' ? body.note : null;
   row.customerId = numberOr(body.customerId, row.customerId)!;
   if (Array.isArray(body.bookingCustomerPackages)) {
-    row.customerPackageIds = body.bookingCustomerPackages.filter(isObject).map((p) => numberOr(p.customerPackageId, null)).filter((id): id is number => id !== null);
+    row.customerPackageIds = body.bookingCustomerPackages
+      .filter(isObject)
+      .map((p) => numberOr(p.customerPackageId, null))
+      .filter((id): id is number => id !== null);
   }
   return null;
 }
@@ -299,5 +304,3 @@ export const bookingRoutes: Route[] = [
     },
   },
 ];
-
-

@@ -79,7 +79,11 @@ type Parsed = Pick<CashBookSettingRow, 'resetAmount' | 'type' | 'days'> & { isIn
 function parseBody(body: JsonValue): Parsed | string {
   if (!isObject(body)) return 'INVALID_BODY';
   const { resetAmount, type, cashBookSettingDetails, isIncremental } = body;
-  if (resetAmount !== null && resetAmount !== undefined && (typeof resetAmount !== 'number' || !Number.isFinite(resetAmount) || resetAmount < 0)) {
+  if (
+    resetAmount !== null &&
+    resetAmount !== undefined &&
+    (typeof resetAmount !== 'number' || !Number.isFinite(resetAmount) || resetAmount < 0)
+  ) {
     return 'INVALID_RESET_AMOUNT';
   }
   if (typeof type !== 'string' || !TYPES.includes(type as CashBookSettingTypeText)) return 'INVALID_TYPE';
@@ -94,7 +98,8 @@ function parseBody(body: JsonValue): Parsed | string {
     if (value < low || value > high || days.includes(value)) return 'INVALID_APPLY_DATE';
     days.push(value);
   }
-  if ((kind === 'WEEKLY_FIXED' || kind === 'MONTHLY_FIXED') && days.length === 0 && typeof resetAmount === 'number') return 'APPLY_DATE_REQUIRED';
+  if ((kind === 'WEEKLY_FIXED' || kind === 'MONTHLY_FIXED') && days.length === 0 && typeof resetAmount === 'number')
+    return 'APPLY_DATE_REQUIRED';
   return {
     resetAmount: typeof resetAmount === 'number' ? resetAmount : null,
     type: kind,

@@ -31,7 +31,9 @@ export const cashCardTopUpRoutes: Route[] = [
       const payments: Array<{ paymentMethodId: number; paymentAmount: number }> = [];
       for (const row of rows) {
         if (!isObject(row)) return fail(400, 'INVALID_BODY');
-        const method = isWhole(row.paymentMethodId) ? data.paymentMethods.find((m) => m.id === row.paymentMethodId && m.status === 'ENABLE') : undefined;
+        const method = isWhole(row.paymentMethodId)
+          ? data.paymentMethods.find((m) => m.id === row.paymentMethodId && m.status === 'ENABLE')
+          : undefined;
         if (!method || !TOP_UP_METHODS.has(method.code)) return fail(400, 'PAYMENT_METHOD_NOT_FOUND');
         const amount = row.paymentAmount;
         if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return fail(400, 'INVALID_PAYMENT_AMOUNT');
@@ -52,7 +54,16 @@ export const cashCardTopUpRoutes: Route[] = [
       card.accountBalance += paid + bonus;
       const at = typeof created === 'string' ? created : new Date(ctx.state.now()).toISOString();
       for (const p of payments) {
-        const base = { salonId: me.salonId, branchId, at: new Date(ctx.state.now()).toISOString(), money: p.paymentAmount, methodId: p.paymentMethodId, invoiceId: null, customerId: card.customerId, createdBy: me.email };
+        const base = {
+          salonId: me.salonId,
+          branchId,
+          at: new Date(ctx.state.now()).toISOString(),
+          money: p.paymentAmount,
+          methodId: p.paymentMethodId,
+          invoiceId: null,
+          customerId: card.customerId,
+          createdBy: me.email,
+        };
         addReceipt(ctx.state, topUpReceipt(base, card.code));
       }
       data.cashCardRecharges.push({

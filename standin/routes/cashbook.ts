@@ -94,7 +94,8 @@ export const cashbookRoutes: Route[] = [
       const methodId = typeof body.paymentMethodId === 'number' ? body.paymentMethodId : null;
       if (methodId === null || !ctx.state.data.paymentMethods.some((m) => m.id === methodId)) return fail(400, 'PAYMENT_METHOD_REQUIRED');
       const categoryId = typeof body.cashBookTransactionCategoryId === 'number' ? body.cashBookTransactionCategoryId : null;
-      const category = categoryId === null ? undefined : ctx.state.data.cashbookCategories.find((c) => c.id === categoryId && c.type === action);
+      const category =
+        categoryId === null ? undefined : ctx.state.data.cashbookCategories.find((c) => c.id === categoryId && c.type === action);
       if (categoryId !== null && !category) return fail(400, 'INVALID_CATEGORY');
       const created = createdOf(body, ctx.state.now());
       if (created === 'INVALID' || created === null) return fail(400, 'INVALID_DATE');
@@ -139,7 +140,8 @@ export const cashbookRoutes: Route[] = [
       row.code = textOf(body, 'code') ?? row.code;
       const categoryId = body.cashBookTransactionCategoryId;
       if (typeof categoryId === 'number') {
-        if (!ctx.state.data.cashbookCategories.some((c) => c.id === categoryId && c.type === row.action)) return fail(400, 'INVALID_CATEGORY');
+        if (!ctx.state.data.cashbookCategories.some((c) => c.id === categoryId && c.type === row.action))
+          return fail(400, 'INVALID_CATEGORY');
         row.categoryId = categoryId;
       }
       return ok({ data: voucherJson(ctx, row) });
@@ -180,7 +182,17 @@ export const cashbookRoutes: Route[] = [
       const setting = ctx.state.data.cashBookSettings.find((s) => s.salonId === me.salonId && s.salonBranchId === me.salonBranchCurrentId);
       const earlyFund = setting && fundApplies(setting, dayStart) ? (setting.resetAmount ?? 0) : 0;
       return ok({
-        data: [{ id: Math.floor(dayStart / DAY_MS), earlyFund, endFund: earlyFund + revenue - expenditure, totalRevenue: revenue, totalExpenditure: expenditure, salonBranchId: me.salonBranchCurrentId, salonId: me.salonId }],
+        data: [
+          {
+            id: Math.floor(dayStart / DAY_MS),
+            earlyFund,
+            endFund: earlyFund + revenue - expenditure,
+            totalRevenue: revenue,
+            totalExpenditure: expenditure,
+            salonBranchId: me.salonBranchCurrentId,
+            salonId: me.salonId,
+          },
+        ],
         meta: { currentPage: 1, rowPerPage: 1, totalItem: 1, totalPage: 1 },
       });
     },
@@ -226,7 +238,11 @@ export const cashbookRoutes: Route[] = [
     },
     // Categories with a code are the system's own (invoice and debt receipts).
     inUse: (row, data) =>
-      row.code !== null ? 'SYSTEM_CATEGORY' : data.cashbookTransactions.some((t) => t.categoryId === row.id && t.status !== 'DELETED') ? 'CATEGORY_IN_USE' : null,
+      row.code !== null
+        ? 'SYSTEM_CATEGORY'
+        : data.cashbookTransactions.some((t) => t.categoryId === row.id && t.status !== 'DELETED')
+          ? 'CATEGORY_IN_USE'
+          : null,
   }),
 ];
 
@@ -234,7 +250,10 @@ export const cashbookRoutes: Route[] = [
 export function appendCashbookOutcome(
   data: StandinData,
   id: number,
-  entry: Pick<CashbookTransactionRow, 'salonId' | 'salonBranchId' | 'description' | 'money' | 'created' | 'paymentMethodId' | 'categoryId' | 'createdBy'>,
+  entry: Pick<
+    CashbookTransactionRow,
+    'salonId' | 'salonBranchId' | 'description' | 'money' | 'created' | 'paymentMethodId' | 'categoryId' | 'createdBy'
+  >,
 ): CashbookTransactionRow {
   const row: CashbookTransactionRow = {
     ...entry,

@@ -71,7 +71,8 @@ export function itemWriteRoutes<R extends CatalogueItemRow, F extends object>(sp
     const id = parseId(ctx.params.id ?? null);
     return spec.rows(ctx.state.data).find((r) => r.id === id && r.salonId === me.salonId && r.status !== 'DELETED') ?? null;
   };
-  const answer = (ctx: RouteContext, row: R, status = 200): RouteResult => ok({ data: spec.toJson(new Lookup(ctx.state.data), row) }, status);
+  const answer = (ctx: RouteContext, row: R, status = 200): RouteResult =>
+    ok({ data: spec.toJson(new Lookup(ctx.state.data), row) }, status);
   return [
     {
       address: 'main',

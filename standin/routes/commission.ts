@@ -100,7 +100,9 @@ function saveWhole(ctx: RouteContext): ReturnType<Route['handler']> {
  */
 function commissionTables(data: StandinData, salonId: number): JsonObject[] {
   const { invoiceId } = salesRoadOf(data);
-  const soldServiceIds = [...new Set(data.invoiceDetails.filter((l) => l.objectType === 'SERVICE' && l.invoiceId === invoiceId).map((l) => l.objectId))];
+  const soldServiceIds = [
+    ...new Set(data.invoiceDetails.filter((l) => l.objectType === 'SERVICE' && l.invoiceId === invoiceId).map((l) => l.objectId)),
+  ];
   const groupIds = data.staffGroups.map((g) => g.id);
   const sets: number[][] = [];
   groupIds.forEach((a, i) => {
@@ -114,10 +116,18 @@ function commissionTables(data: StandinData, salonId: number): JsonObject[] {
       typeCommission: 'MANY_STAFFS_DO_SERVICE',
       salonBranchId: null,
       salonId,
-      commissionServiceBranches: soldServiceIds.map((serviceId, n) => ({ commissionTableId: 1, id: n + 1, serviceSalonBranchId: serviceId * 10 + 1, serviceSalonBranch: { id: serviceId * 10 + 1, serviceId } })),
+      commissionServiceBranches: soldServiceIds.map((serviceId, n) => ({
+        commissionTableId: 1,
+        id: n + 1,
+        serviceSalonBranchId: serviceId * 10 + 1,
+        serviceSalonBranch: { id: serviceId * 10 + 1, serviceId },
+      })),
       commissionProductBranches: [],
       commissionPackageBranches: [],
-      commissionTableGroups: sets.map((set, g) => ({ id: g + 1, commissionTableStaffs: set.map((staffGroupId, n) => ({ id: g * 10 + n + 1, commissionTableGroupId: g + 1, staffGroupId })) })),
+      commissionTableGroups: sets.map((set, g) => ({
+        id: g + 1,
+        commissionTableStaffs: set.map((staffGroupId, n) => ({ id: g * 10 + n + 1, commissionTableGroupId: g + 1, staffGroupId })),
+      })),
     },
   ];
 }

@@ -55,9 +55,22 @@ export const customerHubRoutes: Route[] = [
       if (row.action !== 'PAY') return fail(400, 'ONLY_RECEIPT_CAN_BE_DELETED');
       const debt = data.customerDebts.find((d) => d.customerId === row.customerId && d.salonBranchId === row.salonBranchId);
       if (debt) debt.outstandingBalance += row.money;
-      else data.customerDebts.push({ id: ctx.state.nextId('customerDebts', data.customerDebts), salonId: row.salonId, salonBranchId: row.salonBranchId, customerId: row.customerId, outstandingBalance: row.money });
+      else
+        data.customerDebts.push({
+          id: ctx.state.nextId('customerDebts', data.customerDebts),
+          salonId: row.salonId,
+          salonBranchId: row.salonBranchId,
+          customerId: row.customerId,
+          outstandingBalance: row.money,
+        });
       const receipt = data.cashbookTransactions.find(
-        (c) => c.status === 'ENABLE' && c.customerId === row.customerId && c.salonBranchId === row.salonBranchId && c.invoiceId === row.invoiceId && c.created === row.created && c.money === row.money,
+        (c) =>
+          c.status === 'ENABLE' &&
+          c.customerId === row.customerId &&
+          c.salonBranchId === row.salonBranchId &&
+          c.invoiceId === row.invoiceId &&
+          c.created === row.created &&
+          c.money === row.money,
       );
       if (receipt) receipt.status = 'DELETED';
       data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => t !== row);
@@ -72,7 +85,9 @@ export const customerHubRoutes: Route[] = [
     handler: (ctx) => {
       const me = signedIn(ctx);
       const customerId = parseId(ctx.params.id ?? null);
-      const rows = ctx.state.data.loyaltyHistories.filter((h) => h.salonId === me.salonId && h.customerId === customerId).sort((a, b) => b.id - a.id);
+      const rows = ctx.state.data.loyaltyHistories
+        .filter((h) => h.salonId === me.salonId && h.customerId === customerId)
+        .sort((a, b) => b.id - a.id);
       const look = new Lookup(ctx.state.data);
       return ok(listBody(rows, ctx.query, (h) => loyaltyHistoryJson(look, h)));
     },
@@ -90,7 +105,8 @@ export const customerHubRoutes: Route[] = [
       const body = isObject(ctx.body) ? ctx.body : null;
       if (!body || body.id !== String(id) || typeof body.avatarUrl !== 'string') return fail(400, 'INVALID_BODY');
       const url = body.avatarUrl;
-      if (!ctx.state.data.photos.some((p) => p.salonId === me.salonId && (p.url === url || url.endsWith(p.url)))) return fail(400, 'PHOTO_NOT_FOUND');
+      if (!ctx.state.data.photos.some((p) => p.salonId === me.salonId && (p.url === url || url.endsWith(p.url))))
+        return fail(400, 'PHOTO_NOT_FOUND');
       customer.avatarUrl = url;
       return ok({ data: customerJson(new Lookup(ctx.state.data), customer) });
     },

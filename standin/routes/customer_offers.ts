@@ -19,7 +19,8 @@ export const customerOfferRoutes: Route[] = [
       const now = ctx.state.now();
       const rows = ctx.state.data.customerPackages.filter((p) => {
         if (p.salonId !== me.salonId || p.customerId !== customerId) return false;
-        const usable = p.isActived !== false && p.numberOfPaid > p.numberOfUsed && (p.expireDate === null || Date.parse(p.expireDate) >= now);
+        const usable =
+          p.isActived !== false && p.numberOfPaid > p.numberOfUsed && (p.expireDate === null || Date.parse(p.expireDate) >= now);
         return available !== true || usable;
       });
       const ordered = queryText(ctx.query, 'orderType')?.toUpperCase() === 'ASC' ? rows : [...rows].reverse();

@@ -28,7 +28,10 @@ function customerList(ctx: RouteContext) {
   const { query } = ctx;
   const keyword = queryText(query, 'keyword');
   const groupId = parseId(queryText(query, 'customerGroupId'));
-  const tagIds = query.getAll('customerTags').map((t) => parseId(t)).filter((t): t is number => t !== null);
+  const tagIds = query
+    .getAll('customerTags')
+    .map((t) => parseId(t))
+    .filter((t): t is number => t !== null);
   const birthday = birthdayWindow(query);
   const rows = ctx.state.data.customers.filter(
     (c) =>
@@ -98,7 +101,9 @@ function optionalId(value: JsonValue | undefined): number | null {
 function tagIdsOf(body: JsonObject): number[] {
   const links = Array.isArray(body.customerTagCustomers) ? body.customerTagCustomers : [];
   const fromLinks = links.flatMap((l) => (isObject(l) && optionalId(l.customerTagId) !== null ? [l.customerTagId as number] : []));
-  const bare = Array.isArray(body.customerTagCustomersId) ? body.customerTagCustomersId.flatMap((t) => (optionalId(t) !== null ? [t as number] : [])) : [];
+  const bare = Array.isArray(body.customerTagCustomersId)
+    ? body.customerTagCustomersId.flatMap((t) => (optionalId(t) !== null ? [t as number] : []))
+    : [];
   return [...new Set([...fromLinks, ...bare])].sort((a, b) => a - b);
 }
 
@@ -250,7 +255,13 @@ export const customerRoutes: Route[] = [
         rows = [...byCustomer.values()];
       }
       const look = new Lookup(ctx.state.data);
-      return ok(listBody(rows.sort((a, b) => b.id - a.id), ctx.query, (d) => customerDebtJson(look, d, true)));
+      return ok(
+        listBody(
+          rows.sort((a, b) => b.id - a.id),
+          ctx.query,
+          (d) => customerDebtJson(look, d, true),
+        ),
+      );
     },
   },
   {
@@ -290,7 +301,11 @@ export const customerRoutes: Route[] = [
       };
     },
     inUse: (row, data) =>
-      row.isDefault ? 'DEFAULT_GROUP' : data.customers.some((c) => c.customerGroupId === row.id && c.status !== 'DELETED') ? 'CUSTOMER_GROUP_IN_USE' : null,
+      row.isDefault
+        ? 'DEFAULT_GROUP'
+        : data.customers.some((c) => c.customerGroupId === row.id && c.status !== 'DELETED')
+          ? 'CUSTOMER_GROUP_IN_USE'
+          : null,
   }),
   ...crudRoutes({
     path: '/customerTags',

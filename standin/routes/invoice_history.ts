@@ -29,10 +29,24 @@ function activitiesOfDay(data: StandinData, me: UserRow, dayStart: number): User
   const rows: UserActivityRow[] = [];
   for (const invoice of data.invoices) {
     if (invoice.salonId !== me.salonId || invoice.salonBranchId !== me.salonBranchCurrentId || logged.has(invoice.id)) continue;
-    const base = { salonId: invoice.salonId, salonBranchId: invoice.salonBranchId, invoiceId: invoice.id, userId: invoice.cashierId, nameObject: null, createdBy: invoice.createdBy };
-    if (inDay(invoice.created)) rows.push({ ...base, id: DERIVED_ID + invoice.id * 2, typeActivity: 'INVOICE_CREATE', value: null, created: invoice.created });
+    const base = {
+      salonId: invoice.salonId,
+      salonBranchId: invoice.salonBranchId,
+      invoiceId: invoice.id,
+      userId: invoice.cashierId,
+      nameObject: null,
+      createdBy: invoice.createdBy,
+    };
+    if (inDay(invoice.created))
+      rows.push({ ...base, id: DERIVED_ID + invoice.id * 2, typeActivity: 'INVOICE_CREATE', value: null, created: invoice.created });
     if (invoice.paymentStatus === 'PAID' && inDay(invoice.paidAt)) {
-      rows.push({ ...base, id: DERIVED_ID + invoice.id * 2 + 1, typeActivity: 'INVOICE_PAY', value: String(invoice.total), created: invoice.paidAt ?? invoice.created });
+      rows.push({
+        ...base,
+        id: DERIVED_ID + invoice.id * 2 + 1,
+        typeActivity: 'INVOICE_PAY',
+        value: String(invoice.total),
+        created: invoice.paidAt ?? invoice.created,
+      });
     }
   }
   for (const row of data.userActivities) {
@@ -77,9 +91,21 @@ function readCollectionRows(value: JsonValue | undefined): CollectionRow[] | nul
   if (!Array.isArray(value) || value.length === 0) return null;
   const rows: CollectionRow[] = [];
   for (const item of value) {
-    if (!isObject(item) || typeof item.paymentMethodId !== 'number' || typeof item.total !== 'number' || !Number.isFinite(item.total) || item.total < 0) return null;
+    if (
+      !isObject(item) ||
+      typeof item.paymentMethodId !== 'number' ||
+      typeof item.total !== 'number' ||
+      !Number.isFinite(item.total) ||
+      item.total < 0
+    )
+      return null;
     const id = (v: JsonValue | undefined): number | null => (typeof v === 'number' ? v : null);
-    rows.push({ paymentMethodId: item.paymentMethodId, total: item.total, cashCardId: id(item.cashCardId), paymentBankingId: id(item.paymentBankingId) });
+    rows.push({
+      paymentMethodId: item.paymentMethodId,
+      total: item.total,
+      cashCardId: id(item.cashCardId),
+      paymentBankingId: id(item.paymentBankingId),
+    });
   }
   return rows;
 }
@@ -104,7 +130,8 @@ function collect(ctx: RouteContext, body: JsonObject): CustomerDebtTransactionRo
       const card = data.cashCards.find((c) => c.id === row.cashCardId && c.customerId === customer.id);
       if (!card || card.accountBalance < row.total) return fail(400, 'CASH_CARD_NOT_ENOUGH');
     }
-    if (method.code === 'BANK_TRANSFER' && !data.paymentBankings.some((b) => b.id === row.paymentBankingId)) return fail(400, 'PAYMENT_BANKING_NOT_FOUND');
+    if (method.code === 'BANK_TRANSFER' && !data.paymentBankings.some((b) => b.id === row.paymentBankingId))
+      return fail(400, 'PAYMENT_BANKING_NOT_FOUND');
   }
   const rawCreated = typeof body.created === 'string' ? body.created : null;
   // A local day text without a zone is the salon's day.
@@ -153,7 +180,19 @@ function collect(ctx: RouteContext, body: JsonObject): CustomerDebtTransactionRo
       card.accountBalance -= row.total;
       continue;
     }
-    addReceipt(ctx.state, debtReceipt({ salonId: me.salonId, branchId, at, money: row.total, methodId: row.paymentMethodId, invoiceId: transaction.invoiceId, customerId: customer.id, createdBy: me.email }));
+    addReceipt(
+      ctx.state,
+      debtReceipt({
+        salonId: me.salonId,
+        branchId,
+        at,
+        money: row.total,
+        methodId: row.paymentMethodId,
+        invoiceId: transaction.invoiceId,
+        customerId: customer.id,
+        createdBy: me.email,
+      }),
+    );
   }
   return transaction;
 }

@@ -37,7 +37,13 @@ function numberOf(body: JsonObject, key: string): number | null {
 }
 
 /** The item a sold line names, with its name and price; or the refusal code. */
-function soldItem(ctx: RouteContext, invoice: InvoiceRow, kind: InvoiceLineType, objectId: number, quantity: number): { name: string; code: string | null; price: number } | string {
+function soldItem(
+  ctx: RouteContext,
+  invoice: InvoiceRow,
+  kind: InvoiceLineType,
+  objectId: number,
+  quantity: number,
+): { name: string; code: string | null; price: number } | string {
   const data = ctx.state.data;
   if (kind === 'SERVICE') {
     const service = data.services.find((s) => s.id === objectId);
@@ -57,14 +63,21 @@ function soldItem(ctx: RouteContext, invoice: InvoiceRow, kind: InvoiceLineType,
 }
 
 /** A sent line as a row of the invoice, or its refusal. */
-function lineFromBody(ctx: RouteContext, invoice: InvoiceRow, sent: JsonValue, paidUses: boolean, existing: InvoiceDetailRow | undefined): InvoiceDetailRow | Refusal {
+function lineFromBody(
+  ctx: RouteContext,
+  invoice: InvoiceRow,
+  sent: JsonValue,
+  paidUses: boolean,
+  existing: InvoiceDetailRow | undefined,
+): InvoiceDetailRow | Refusal {
   const body = isObject(sent) ? sent : {};
   const objectId = numberOf(body, 'objectId');
   const customerPackageId = numberOf(body, 'customerPackageId');
   const refuse = (errorMessage: string): Refusal => ({ objectId, customerPackageId, errorMessage });
   const kind = bodyField.oneOf(body, 'objectType', KINDS, null);
   const quantity = numberOf(body, 'quantity') ?? 1;
-  if (objectId === null || kind === null || !inGroup({ objectType: kind, isPaid: paidUses }, paidUses) || quantity <= 0) return refuse('UNABLE_SERVICE');
+  if (objectId === null || kind === null || !inGroup({ objectType: kind, isPaid: paidUses }, paidUses) || quantity <= 0)
+    return refuse('UNABLE_SERVICE');
   const now = new Date(ctx.state.now()).toISOString();
   const base = {
     id: existing?.id ?? 0,
@@ -86,7 +99,15 @@ function lineFromBody(ctx: RouteContext, invoice: InvoiceRow, sent: JsonValue, p
     if (!owned) return refuse('NOT_FOUND_CUSTOMER_PACKAGE');
     if (owned.numberOfPaid - owned.numberOfUsed < quantity) return refuse('REMAINING_PACKAGE_NOT_AVAILABLE');
     const pack = ctx.state.data.packages.find((p) => p.id === owned.packageId);
-    return { ...base, objectName: pack?.name ?? '', objectCode: null, objectPrice: 0, discountUnit: 'MONEY', discountValue: 0, customerPackageId: owned.id };
+    return {
+      ...base,
+      objectName: pack?.name ?? '',
+      objectCode: null,
+      objectPrice: 0,
+      discountUnit: 'MONEY',
+      discountValue: 0,
+      customerPackageId: owned.id,
+    };
   }
   const item = soldItem(ctx, invoice, kind, objectId, quantity);
   if (typeof item === 'string') return refuse(item);
@@ -211,7 +232,8 @@ export const invoiceLineRoutes: Route[] = [
       if (!line.isPaid) line.objectPrice = numberOf(body, 'objectPrice') ?? line.objectPrice;
       line.discountUnit = bodyField.oneOf(body, 'discountUnit', UNITS, line.discountUnit) ?? line.discountUnit;
       line.discountValue = numberOf(body, 'discountValue') ?? line.discountValue;
-      if (line.objectType === 'EXTRA' || line.objectType === 'OTHER') line.objectName = bodyField.text(body, 'objectName', line.objectName) ?? line.objectName;
+      if (line.objectType === 'EXTRA' || line.objectType === 'OTHER')
+        line.objectName = bodyField.text(body, 'objectName', line.objectName) ?? line.objectName;
       priceLine(line);
       recomputeInvoice(ctx.state.data, invoice);
       return ok({ data: lineJson(new Lookup(ctx.state.data), line) });

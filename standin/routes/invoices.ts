@@ -80,17 +80,27 @@ function applyHeader(ctx: RouteContext, invoice: InvoiceRow, body: JsonObject): 
 }
 
 /** The header changes the activity log names: customer, seat, discount. */
-function logHeaderChanges(ctx: RouteContext, invoice: InvoiceRow, before: { customerId: number | null; seats: number | null; discount: string }): void {
+function logHeaderChanges(
+  ctx: RouteContext,
+  invoice: InvoiceRow,
+  before: { customerId: number | null; seats: number | null; discount: string },
+): void {
   if (invoice.customerId !== before.customerId) {
     const customer = ctx.state.data.customers.find((c) => c.id === (invoice.customerId ?? before.customerId));
-    logActivity(ctx, invoice, invoice.customerId === null ? 'INVOICE_CANCLE_CHOOSE_CUSTOMER' : 'INVOICE_CHOOSE_CUSTOMER', { nameObject: customer?.name ?? null });
+    logActivity(ctx, invoice, invoice.customerId === null ? 'INVOICE_CANCLE_CHOOSE_CUSTOMER' : 'INVOICE_CHOOSE_CUSTOMER', {
+      nameObject: customer?.name ?? null,
+    });
   }
   const seats = invoice.seats ?? null;
   if (seats !== before.seats) {
-    logActivity(ctx, invoice, seats === null ? 'INVOICE_CANCLE_ARRANGEMENT_SEATS' : 'INVOICE_ARRANGEMENT_SEATS', { value: seats ?? before.seats });
+    logActivity(ctx, invoice, seats === null ? 'INVOICE_CANCLE_ARRANGEMENT_SEATS' : 'INVOICE_ARRANGEMENT_SEATS', {
+      value: seats ?? before.seats,
+    });
   }
   if (`${invoice.discountUnit}:${invoice.discountValue}` !== before.discount) {
-    logActivity(ctx, invoice, 'INVOICE_DISCOUNT', { value: invoice.discountUnit === 'PERCENT' ? `${invoice.discountValue}%` : invoice.discountValue });
+    logActivity(ctx, invoice, 'INVOICE_DISCOUNT', {
+      value: invoice.discountUnit === 'PERCENT' ? `${invoice.discountValue}%` : invoice.discountValue,
+    });
   }
 }
 
@@ -130,7 +140,9 @@ export const invoiceRoutes: Route[] = [
         return matchesKeyword(keyword, inv.code, customer?.name, customer?.mobile, String(inv.dailyIndex));
       });
       // A debt list answers what each invoice still owes after the collections.
-      const toJson = debtOnly ? (inv: InvoiceRow) => ({ ...invoiceJson(look, inv), debtRemaining: openDebtOf(data, inv) }) : (inv: InvoiceRow) => invoiceJson(look, inv);
+      const toJson = debtOnly
+        ? (inv: InvoiceRow) => ({ ...invoiceJson(look, inv), debtRemaining: openDebtOf(data, inv) })
+        : (inv: InvoiceRow) => invoiceJson(look, inv);
       return ok(listBody(byCreated(rows, ctx), query, toJson));
     },
   },
@@ -203,7 +215,11 @@ export const invoiceRoutes: Route[] = [
       const invoice = openInvoice(ctx);
       if (!('id' in invoice)) return invoice;
       if (!isObject(ctx.body)) return fail(400, 'INVALID_BODY');
-      const before = { customerId: invoice.customerId, seats: invoice.seats ?? null, discount: `${invoice.discountUnit}:${invoice.discountValue}` };
+      const before = {
+        customerId: invoice.customerId,
+        seats: invoice.seats ?? null,
+        discount: `${invoice.discountUnit}:${invoice.discountValue}`,
+      };
       const refused = applyHeader(ctx, invoice, ctx.body);
       if (refused) return refused;
       logHeaderChanges(ctx, invoice, before);

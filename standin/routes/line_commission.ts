@@ -60,7 +60,8 @@ export function applyCardFields(ctx: RouteContext, invoice: InvoiceRow, line: In
   const cardId = 'cashCardId' in body ? numberOf(body, 'cashCardId') : (line.cashCardId ?? null);
   const bonus = 'cashCardRechargeBonus' in body ? numberOf(body, 'cashCardRechargeBonus') : (line.cashCardRechargeBonus ?? null);
   const cards = ctx.state.data.cashCards.filter((c) => c.salonId === invoice.salonId);
-  if (kind === 'BUY_CASH_CARD' && code !== null && code !== '' && cards.some((c) => c.code === code)) return failText(400, 'CASHCARD_CODE_EXIST');
+  if (kind === 'BUY_CASH_CARD' && code !== null && code !== '' && cards.some((c) => c.code === code))
+    return failText(400, 'CASHCARD_CODE_EXIST');
   if (kind === 'RECHARGE_CASH_CARD' && cardId !== null && !cards.some((c) => c.id === cardId && c.customerId === invoice.customerId)) {
     return failText(400, 'CASH_CARD_NOT_ALLOWED');
   }
@@ -85,7 +86,11 @@ function replaceShares(ctx: RouteContext, line: InvoiceDetailRow, sent: readonly
   for (const json of sent) {
     const kept = typeof json.id === 'number' && before.some((r) => r.id === json.id);
     const id = kept ? (json.id as number) : ctx.state.nextId('commissionArrangements', [...before, ...data.commissionArrangements]);
-    data.commissionArrangements.push({ id, invoiceId: line.invoiceId, json: { ...json, id, invoiceId: line.invoiceId, invoiceDetailId: line.id } });
+    data.commissionArrangements.push({
+      id,
+      invoiceId: line.invoiceId,
+      json: { ...json, id, invoiceId: line.invoiceId, invoiceDetailId: line.id },
+    });
   }
   const staffIds = sent.flatMap((r) => [r.serviceStaffId, r.saleStaffId]).filter((v): v is number => typeof v === 'number');
   line.staffIds = [...new Set(staffIds)];
@@ -199,7 +204,13 @@ export const lineCommissionRoutes: Route[] = [
     pattern: '/cashCardBonuses',
     handler: (ctx) => {
       const me = signedIn(ctx);
-      return ok(listBody(ctx.state.data.cashCardBonuses.filter((b) => b.salonId === me.salonId), ctx.query, bonusJson));
+      return ok(
+        listBody(
+          ctx.state.data.cashCardBonuses.filter((b) => b.salonId === me.salonId),
+          ctx.query,
+          bonusJson,
+        ),
+      );
     },
   },
 ];

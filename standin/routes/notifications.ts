@@ -27,7 +27,9 @@ export const notificationRoutes: Route[] = [
       const user = signedIn(ctx);
       const action = queryText(ctx.query, 'action');
       const rows = ctx.state.data.notifications
-        .filter((n) => n.salonId === user.salonId && n.salonBranchId === user.salonBranchCurrentId && (action === null || n.action === action))
+        .filter(
+          (n) => n.salonId === user.salonId && n.salonBranchId === user.salonBranchCurrentId && (action === null || n.action === action),
+        )
         .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
       return ok(listBody(rows, ctx.query, notificationJson));
     },

@@ -55,10 +55,7 @@ export const packageRoutes: Route[] = [
       const withDisabled = queryBool(ctx.query, 'includingDisable') !== false;
       const rows = ctx.state.data.packages.filter(
         (p) =>
-          p.salonId === me.salonId &&
-          p.status !== 'DELETED' &&
-          (withDisabled || p.status === 'ENABLE') &&
-          matchesKeyword(keyword, p.name),
+          p.salonId === me.salonId && p.status !== 'DELETED' && (withDisabled || p.status === 'ENABLE') && matchesKeyword(keyword, p.name),
       );
       const look = new Lookup(ctx.state.data);
       return ok(listBody(byIdOrder(rows, ctx.query), ctx.query, (p) => packageJson(look, p)));

@@ -25,7 +25,15 @@ export function cashCardJson(row: CashCardRow): JsonObject {
 }
 
 function bankingJson(row: PaymentBankingRow): JsonObject {
-  return { id: row.id, bankName: row.bankName, bankNumber: row.bankNumber, bankHolder: row.bankHolder, status: row.status, salonId: row.salonId, paymentBankingMethod: [] };
+  return {
+    id: row.id,
+    bankName: row.bankName,
+    bankNumber: row.bankNumber,
+    bankHolder: row.bankHolder,
+    status: row.status,
+    salonId: row.salonId,
+    paymentBankingMethod: [],
+  };
 }
 
 type PayRow = PaymentInput;
@@ -84,7 +92,13 @@ export const paymentRoutes: Route[] = [
       const me = signedIn(ctx);
       const rows = ctx.state.data.paymentBankings.filter((b) => b.salonId === me.salonId && b.status === 'ENABLE');
       const desc = queryText(ctx.query, 'orderType')?.toUpperCase() !== 'ASC';
-      return ok(listBody([...rows].sort((a, b) => (desc ? b.id - a.id : a.id - b.id)), ctx.query, bankingJson));
+      return ok(
+        listBody(
+          [...rows].sort((a, b) => (desc ? b.id - a.id : a.id - b.id)),
+          ctx.query,
+          bankingJson,
+        ),
+      );
     },
   },
   {
@@ -99,7 +113,8 @@ export const paymentRoutes: Route[] = [
       const expired = queryBool(ctx.query, 'isExpired');
       const now = ctx.state.now();
       const rows = ctx.state.data.cashCards.filter(
-        (c) => c.salonId === me.salonId && c.customerId === customerId && (expired === null || (Date.parse(c.expirationDate) < now) === expired),
+        (c) =>
+          c.salonId === me.salonId && c.customerId === customerId && (expired === null || Date.parse(c.expirationDate) < now === expired),
       );
       return ok(listBody(rows, ctx.query, cashCardJson));
     },

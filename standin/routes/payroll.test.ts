@@ -51,27 +51,50 @@ describe('payroll of the stand-in', () => {
 
   it('turns posted ranges into days, half days at half weight, and refuses a day already recorded', async () => {
     const id = workerOfBranch1();
-    const range = (start: string, end: string, half: boolean) => ({ offDateStart: `${start} 00:00:00.000`, offDateEnd: `${end} 00:00:00.000`, isUnauthorizedAbsences: false, isHalfDayOff: half });
-    const body = (ranges: JsonObject[]) => ({ offDate: ranges[0]!.offDateStart ?? null, note: null, isUnauthorizedAbsences: false, salonId: 1, salonBranchId: 1, workerId: id, isUnpaidLeave: false, workerDayOffs: ranges });
+    const range = (start: string, end: string, half: boolean) => ({
+      offDateStart: `${start} 00:00:00.000`,
+      offDateEnd: `${end} 00:00:00.000`,
+      isUnauthorizedAbsences: false,
+      isHalfDayOff: half,
+    });
+    const body = (ranges: JsonObject[]) => ({
+      offDate: ranges[0]!.offDateStart ?? null,
+      note: null,
+      isUnauthorizedAbsences: false,
+      salonId: 1,
+      salonBranchId: 1,
+      workerId: id,
+      isUnpaidLeave: false,
+      workerDayOffs: ranges,
+    });
     const before = Number((await getJson(`/WorkerOverviews/v2/${id}?${MARCH}`)).totalDayOffs);
-    const saved = await bed.api(token, 'POST', '/WorkerDayOffs/v2', body([range('2025-03-24', '2025-03-24', true), range('2025-03-26', '2025-03-28', false)]));
+    const saved = await bed.api(
+      token,
+      'POST',
+      '/WorkerDayOffs/v2',
+      body([range('2025-03-24', '2025-03-24', true), range('2025-03-26', '2025-03-28', false)]),
+    );
     expect(saved.status).toBe(200);
     expect(Number((await getJson(`/WorkerOverviews/v2/${id}?${MARCH}`)).totalDayOffs) - before).toBe(3.5);
     const again = await bed.api(token, 'POST', '/WorkerDayOffs/v2', body([range('2025-03-27', '2025-03-30', false)]));
     expect(again.status).toBe(400);
   });
 
-  it('splits a line\'s commission between the payment and each debt collection', () => {
+  it("splits a line's commission between the payment and each debt collection", () => {
     const data = bed.standin.state.data;
     const collected = data.customerDebtTransactions.find((t) => t.action === 'PAY' && t.invoiceId !== null)!;
-    const line = data.invoiceDetails.find((l) => l.invoiceId === collected.invoiceId && l.objectType === 'SERVICE' && l.staffIds.length > 0)!;
+    const line = data.invoiceDetails.find(
+      (l) => l.invoiceId === collected.invoiceId && l.objectType === 'SERVICE' && l.staffIds.length > 0,
+    )!;
     const staffId = line.staffIds[0]!;
     const entries = commissionEntries(data, staffId).filter((e) => e.line.id === line.id);
     expect(entries.some((e) => e.customerDebtTransactionId === collected.id)).toBe(true);
     const share = staffLines(data, staffId).find((l) => l.line.id === line.id)!.share;
     const full = line.total * COMMISSION_RATE.SERVICE! * share;
     const invoice = data.invoices.find((i) => i.id === line.invoiceId)!;
-    const collectedShare = data.customerDebtTransactions.filter((t) => t.action === 'PAY' && t.invoiceId === invoice.id).reduce((s, t) => s + t.money, 0);
+    const collectedShare = data.customerDebtTransactions
+      .filter((t) => t.action === 'PAY' && t.invoiceId === invoice.id)
+      .reduce((s, t) => s + t.money, 0);
     const sum = entries.reduce((s, e) => s + e.amount, 0);
     expect(Math.abs(sum - (full * (invoice.paidTotal + collectedShare)) / invoice.total)).toBeLessThanOrEqual(entries.length);
   });

@@ -6,7 +6,16 @@ import { bodyField, crudRoutes } from '../crud';
 import { localDayText, localTextInstant } from '../fixtures/payroll';
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
-import type { JsonObject, JsonValue, StandinData, WorkerDayOffRow, WorkerPayOffCategoryRow, WorkerPaymentRow, WorkerPayOffRow, WorkerRow } from '../types';
+import type {
+  JsonObject,
+  JsonValue,
+  StandinData,
+  WorkerDayOffRow,
+  WorkerPayOffCategoryRow,
+  WorkerPaymentRow,
+  WorkerPayOffRow,
+  WorkerRow,
+} from '../types';
 import { staffJson } from '../views/catalogue';
 import { Lookup } from '../views/lookup';
 import { commissionEntries, linesByStaff, periodOf, type StaffLine } from './staff_report_worker';
@@ -27,9 +36,31 @@ export function addWorkers(data: StandinData, count: number, now: number): void 
   if (!template) return;
   for (let i = 0; i < count; i++) {
     const id = firstStaff + i;
-    data.staff.push({ ...template, id, name: `Nhân viên thêm ${i + 1}`, mobile: `0977${String(id).padStart(6, '0')}`, email: null, userId: null, branchIds: [1] });
-    data.workers.push({ id, salonId: 1, salonBranchId: 1, staffId: id, basicSalary: 7_000_000, endOfMonthySalaryDay: null, fixedDayOff: null });
-    data.workerSalaries.push({ id: data.workerSalaries.length + 1, workerId: id, basicSalary: 7_000_000, date: localDayText(addSalonDays(salonDayStart(now), -400)), created: new Date(now).toISOString() });
+    data.staff.push({
+      ...template,
+      id,
+      name: `Nhân viên thêm ${i + 1}`,
+      mobile: `0977${String(id).padStart(6, '0')}`,
+      email: null,
+      userId: null,
+      branchIds: [1],
+    });
+    data.workers.push({
+      id,
+      salonId: 1,
+      salonBranchId: 1,
+      staffId: id,
+      basicSalary: 7_000_000,
+      endOfMonthySalaryDay: null,
+      fixedDayOff: null,
+    });
+    data.workerSalaries.push({
+      id: data.workerSalaries.length + 1,
+      workerId: id,
+      basicSalary: 7_000_000,
+      date: localDayText(addSalonDays(salonDayStart(now), -400)),
+      created: new Date(now).toISOString(),
+    });
   }
 }
 
@@ -77,7 +108,14 @@ function basicSalaryAt(data: StandinData, worker: WorkerRow, at: number): number
 const dayOffWeight = (d: WorkerDayOffRow): number => (d.isHalfDayOff ? 0.5 : 1);
 
 /** The figures of one worker over [from, to]; the formulas are in the stand-in's README. */
-export function overviewOf(data: StandinData, look: Lookup, worker: WorkerRow, from: number, to: number, lines?: readonly StaffLine[]): JsonObject {
+export function overviewOf(
+  data: StandinData,
+  look: Lookup,
+  worker: WorkerRow,
+  from: number,
+  to: number,
+  lines?: readonly StaffLine[],
+): JsonObject {
   const within = (at: number | null): boolean => at !== null && at >= from && at <= to;
   const bounded = Number.isFinite(from) && Number.isFinite(to);
   const daysInMonth = bounded ? daysIn(from, to) : 0;
@@ -99,12 +137,25 @@ export function overviewOf(data: StandinData, look: Lookup, worker: WorkerRow, f
   const inPeriod = payments.filter((p) => within(Date.parse(p.created)));
   const sum = (rows: readonly WorkerPaymentRow[], pick: (p: WorkerPaymentRow) => number): number => rows.reduce((s, p) => s + pick(p), 0);
   const wages = inPeriod.filter((p) => p.type === 'PAY_WAGE');
-  const totalAdvancePayment = sum(inPeriod.filter((p) => p.type !== 'RETAINED_WAGE'), (p) => p.paymentAmount);
+  const totalAdvancePayment = sum(
+    inPeriod.filter((p) => p.type !== 'RETAINED_WAGE'),
+    (p) => p.paymentAmount,
+  );
   const retainedWageArisingAmount = sum(wages, (p) => p.retainedAmount);
-  const retainedWagePaidAmount = sum(inPeriod.filter((p) => p.type === 'RETAINED_WAGE'), (p) => p.paymentAmount);
+  const retainedWagePaidAmount = sum(
+    inPeriod.filter((p) => p.type === 'RETAINED_WAGE'),
+    (p) => p.paymentAmount,
+  );
   const before = payments.filter((p) => Date.parse(p.created) < from);
   const retainedWageStartBalance =
-    sum(before.filter((p) => p.type === 'PAY_WAGE'), (p) => p.retainedAmount) - sum(before.filter((p) => p.type === 'RETAINED_WAGE'), (p) => p.paymentAmount);
+    sum(
+      before.filter((p) => p.type === 'PAY_WAGE'),
+      (p) => p.retainedAmount,
+    ) -
+    sum(
+      before.filter((p) => p.type === 'RETAINED_WAGE'),
+      (p) => p.paymentAmount,
+    );
   const earned = dailyWage * workingDays + totalCommission + totalBonus - totalFineAmount;
   const staff = look.byId(data.staff, worker.staffId);
   return {
@@ -137,7 +188,8 @@ export function overviewOf(data: StandinData, look: Lookup, worker: WorkerRow, f
 function rowsOfWorker<T extends { workerId: number }>(ctx: RouteContext, rows: readonly T[]): T[] | null {
   const workerId = parseId(ctx.query.get('workerId'));
   const staffId = parseId(ctx.query.get('staffId'));
-  const worker = findWorker(ctx, workerId) ?? ctx.state.data.workers.find((w) => w.staffId === staffId && w.salonId === signedIn(ctx).salonId) ?? null;
+  const worker =
+    findWorker(ctx, workerId) ?? ctx.state.data.workers.find((w) => w.staffId === staffId && w.salonId === signedIn(ctx).salonId) ?? null;
   return worker ? rows.filter((r) => r.workerId === worker.id) : null;
 }
 
@@ -192,7 +244,8 @@ const dayOffJson = (d: WorkerDayOffRow): JsonObject => ({
   workerDayOffs: null,
 });
 
-const num = (body: JsonObject, key: string): number | null => (typeof body[key] === 'number' && Number.isFinite(body[key]) ? (body[key] as number) : null);
+const num = (body: JsonObject, key: string): number | null =>
+  typeof body[key] === 'number' && Number.isFinite(body[key]) ? (body[key] as number) : null;
 const text = (body: JsonObject, key: string): string | null => (typeof body[key] === 'string' ? (body[key] as string) : null);
 
 /** The salon days of a posted range, from its first to its last. */
@@ -213,7 +266,9 @@ export const payrollRoutes: Route[] = [
     handler: (ctx) => {
       const worker = findWorker(ctx, parseId(ctx.params.id ?? null));
       if (!worker) return fail(404, 'WORKER_NOT_FOUND');
-      const rows = ctx.state.data.workerSalaries.filter((s) => s.workerId === worker.id).sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+      const rows = ctx.state.data.workerSalaries
+        .filter((s) => s.workerId === worker.id)
+        .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
       return ok(listBody(rows, ctx.query, (s) => ({ id: s.id, basicSalary: s.basicSalary, date: s.date, created: s.created })));
     },
   },
@@ -259,7 +314,14 @@ export const payrollRoutes: Route[] = [
       const salaries = ctx.state.data.workerSalaries;
       const same = salaries.find((s) => s.workerId === worker.id && s.date === date);
       if (same) same.basicSalary = basic;
-      else salaries.push({ id: ctx.state.nextId('workerSalaries', salaries), workerId: worker.id, basicSalary: basic, date, created: new Date(ctx.state.now()).toISOString() });
+      else
+        salaries.push({
+          id: ctx.state.nextId('workerSalaries', salaries),
+          workerId: worker.id,
+          basicSalary: basic,
+          date,
+          created: new Date(ctx.state.now()).toISOString(),
+        });
       return ok({ data: workerJson(new Lookup(ctx.state.data), worker) });
     },
   },
@@ -275,7 +337,9 @@ export const payrollRoutes: Route[] = [
       const lines = linesByStaff(data);
       const workers = data.workers.filter((w) => {
         const staff = look.byId(data.staff, w.staffId);
-        return w.salonId === me.salonId && staff !== null && staff.status !== 'DELETED' && staff.branchIds.includes(me.salonBranchCurrentId);
+        return (
+          w.salonId === me.salonId && staff !== null && staff.status !== 'DELETED' && staff.branchIds.includes(me.salonBranchCurrentId)
+        );
       });
       return ok(listBody(workers, ctx.query, (w) => overviewOf(data, look, w, from, to, lines.get(w.staffId) ?? [])));
     },
@@ -381,13 +445,25 @@ export const payrollRoutes: Route[] = [
     path: '/WorkerPayoffCategories',
     table: 'workerPayOffCategories',
     only: ['list', 'create', 'update', 'delete'],
-    toJson: (_look, row: WorkerPayOffCategoryRow) => ({ id: row.id, name: row.name, amount: row.amount, type: row.type, salonId: row.salonId, salonBranchId: row.salonBranchId }),
+    toJson: (_look, row: WorkerPayOffCategoryRow) => ({
+      id: row.id,
+      name: row.name,
+      amount: row.amount,
+      type: row.type,
+      salonId: row.salonId,
+      salonBranchId: row.salonBranchId,
+    }),
     fromBody: (body, current, ctx) => {
       const name = bodyField.text(body, 'name', current?.name ?? null);
       if (name === null || name === '') return 'NAME_REQUIRED';
       const type = bodyField.oneOf(body, 'type', ['PAY', 'OFF'] as const, current?.type ?? null);
       if (type === null) return 'INVALID_TYPE';
-      return { name, type, amount: bodyField.number(body, 'amount', current?.amount ?? 0), salonBranchId: bodyField.number(body, 'salonBranchId', current?.salonBranchId ?? signedIn(ctx).salonBranchCurrentId) };
+      return {
+        name,
+        type,
+        amount: bodyField.number(body, 'amount', current?.amount ?? 0),
+        salonBranchId: bodyField.number(body, 'salonBranchId', current?.salonBranchId ?? signedIn(ctx).salonBranchCurrentId),
+      };
     },
   }),
   {

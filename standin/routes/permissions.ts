@@ -56,9 +56,7 @@ export const permissionRoutes: Route[] = [
     handler: (ctx) => {
       const user = signedIn(ctx);
       const group = ctx.query.get('group');
-      const rows = ctx.state.data.settingAdvances.filter(
-        (s) => s.salonId === user.salonId && (group === null || s.group === group),
-      );
+      const rows = ctx.state.data.settingAdvances.filter((s) => s.salonId === user.salonId && (group === null || s.group === group));
       // Settings come wrapped one level deeper than other lists.
       const { rows: page, meta } = paginate(rows, ctx.query);
       return ok({ data: { settingAdvances: page.map(settingAdvanceJson) }, meta });

@@ -11,7 +11,10 @@ export const PHOTO_FILE_PART = 'fileImageCollect';
 export const PHOTO_FILES_PATH = '/__standin/photos/';
 
 // A 1×1 PNG for the seeded photos, which have no uploaded bytes.
-const SEEDED_PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const SEEDED_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The bytes served for a photo: what was uploaded, or the stand-in picture for a seeded row. */
 export function photoFileOf(state: StandinState, id: number): { contentType: string; data: Buffer } | undefined {
@@ -45,8 +48,10 @@ export const photoRoutes: Route[] = [
       const customerId = body.fields.customerId === undefined ? null : parseId(body.fields.customerId);
       if ((invoiceId === null) === (customerId === null)) return fail(400, 'INVOICE_OR_CUSTOMER_REQUIRED');
       const { data } = ctx.state;
-      if (invoiceId !== null && !data.invoices.some((i) => i.id === invoiceId && i.salonId === me.salonId)) return fail(404, 'INVOICE_NOT_FOUND');
-      if (customerId !== null && !data.customers.some((c) => c.id === customerId && c.salonId === me.salonId)) return fail(404, 'CUSTOMER_NOT_FOUND');
+      if (invoiceId !== null && !data.invoices.some((i) => i.id === invoiceId && i.salonId === me.salonId))
+        return fail(404, 'INVOICE_NOT_FOUND');
+      if (customerId !== null && !data.customers.some((c) => c.id === customerId && c.salonId === me.salonId))
+        return fail(404, 'CUSTOMER_NOT_FOUND');
       const id = ctx.state.nextId('photos', data.photos);
       const host = ctx.headers.host ?? '127.0.0.1';
       const row: PhotoRow = {
@@ -75,7 +80,12 @@ export const photoRoutes: Route[] = [
       const customerId = parseId(queryText(ctx.query, 'customerId'));
       if (invoiceId === null && customerId === null) return fail(400, 'INVOICE_OR_CUSTOMER_REQUIRED');
       const rows = ctx.state.data.photos
-        .filter((p) => p.salonId === me.salonId && (invoiceId === null || p.invoiceId === invoiceId) && (customerId === null || p.customerId === customerId))
+        .filter(
+          (p) =>
+            p.salonId === me.salonId &&
+            (invoiceId === null || p.invoiceId === invoiceId) &&
+            (customerId === null || p.customerId === customerId),
+        )
         .sort((a, b) => b.id - a.id);
       const host = ctx.headers.host ?? '127.0.0.1';
       return ok(listBody(rows, ctx.query, (p) => photoJson(absolute(p, host))));

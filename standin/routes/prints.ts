@@ -42,7 +42,11 @@ function pngChunk(type: string, data: Buffer): Buffer {
 /** A grey-scale PNG that looks like a QR code: three finder squares and a fixed pattern, 4 pixels a module. */
 export function paymentQrPng(modules = 25, scale = 4): Buffer {
   const finder = (x: number, y: number): boolean | null => {
-    for (const [fx, fy] of [[0, 0], [modules - 7, 0], [0, modules - 7]] as const) {
+    for (const [fx, fy] of [
+      [0, 0],
+      [modules - 7, 0],
+      [0, modules - 7],
+    ] as const) {
       const dx = x - fx;
       const dy = y - fy;
       if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) return Math.max(Math.abs(dx - 3), Math.abs(dy - 3)) !== 2;
@@ -104,7 +108,9 @@ function printInvoiceJson(look: Lookup, row: PrintInvoiceRow): JsonObject {
     invoicePayment: payments.map((p) => ({
       ...invoicePaymentJson(look, p),
       cashCardId: p.cashCard?.id ?? null,
-      cashCard: p.cashCard ? { id: p.cashCard.id, code: p.cashCard.code, customerId: row.customerId, salonBranchId: row.salonBranchId, salonId: row.salonId } : null,
+      cashCard: p.cashCard
+        ? { id: p.cashCard.id, code: p.cashCard.code, customerId: row.customerId, salonBranchId: row.salonBranchId, salonId: row.salonId }
+        : null,
     })),
     cashCardUseHistories: card?.cashCard
       ? [
@@ -137,7 +143,9 @@ function collectionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObje
   const invoice = look.byId(look.data.invoices, row.invoiceId);
   return {
     ...customerDebtTransactionJson(look, row),
-    invoiceCustomerDebtTransaction: invoice ? [{ invoiceId: invoice.id, invoice: invoiceJson(look, invoice), money: row.money, customerDebtTransactionId: row.id }] : [],
+    invoiceCustomerDebtTransaction: invoice
+      ? [{ invoiceId: invoice.id, invoice: invoiceJson(look, invoice), money: row.money, customerDebtTransactionId: row.id }]
+      : [],
   };
 }
 
@@ -156,7 +164,13 @@ function collectionOf(data: StandinData, entry: CashbookTransactionRow): Custome
   );
 }
 
-function printDataJson(ctx: RouteContext, look: Lookup, branchId: number, customerId: number, collection: CustomerDebtTransactionRow | null): JsonObject {
+function printDataJson(
+  ctx: RouteContext,
+  look: Lookup,
+  branchId: number,
+  customerId: number,
+  collection: CustomerDebtTransactionRow | null,
+): JsonObject {
   const debt = ctx.state.data.customerDebts.find((d) => d.customerId === customerId && d.salonBranchId === branchId);
   return {
     customerDebt: debt ? customerDebtJson(look, debt, false) : null,
@@ -212,7 +226,8 @@ export const printRoutes: Route[] = [
       const entryId = parseId(queryText(ctx.query, 'cashBookTransactionId'));
       if (collectionId !== null) {
         const collection = look.byId(data.customerDebtTransactions, collectionId);
-        if (!collection || collection.salonId !== me.salonId || collection.customerId !== customerId) return fail(404, 'CUSTOMER_DEBT_TRANSACTION_NOT_FOUND');
+        if (!collection || collection.salonId !== me.salonId || collection.customerId !== customerId)
+          return fail(404, 'CUSTOMER_DEBT_TRANSACTION_NOT_FOUND');
         return ok({ data: printDataJson(ctx, look, collection.salonBranchId, customerId, collection) });
       }
       if (entryId !== null) {

@@ -12,7 +12,8 @@ const KINDS = ['INVOICE', 'SERVICE'] as const;
 
 const int = (value: JsonValue | undefined): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
 const textOrNull = (value: JsonValue | undefined): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const isInstantOrNull = (value: JsonValue | undefined): boolean => value === undefined || value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
+const isInstantOrNull = (value: JsonValue | undefined): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && !Number.isNaN(Date.parse(value)));
 
 /** The salon's promotion named by the path, or the refusal: not found, or used already. */
 function ownUnusedPromotion(ctx: RouteContext): PromotionRow | RouteResult {
@@ -58,7 +59,8 @@ export const promotionRoutes: Route[] = [
       const template = data.promotionTemplates.find((t) => t.id === int(body.promotionTemplateId) && t.salonId === me.salonId);
       if (!template) return fail(400, 'PROMOTION_TEMPLATE_NOT_FOUND');
       const now = ctx.state.now();
-      if (template.availableTo !== null && Date.parse(template.availableTo) < salonDayStart(now)) return fail(400, 'PROMOTION_TEMPLATE_EXPIRED');
+      if (template.availableTo !== null && Date.parse(template.availableTo) < salonDayStart(now))
+        return fail(400, 'PROMOTION_TEMPLATE_EXPIRED');
       const held = data.promotions.filter((p) => p.customerId === customer.id && p.promotionTemplateId === template.id).length;
       if (template.applyTimes !== null && held >= template.applyTimes) return fail(400, 'PROMOTION_APPLY_TIMES_EXCEEDED');
       const created = new Date(now).toISOString();
@@ -102,7 +104,8 @@ export const promotionRoutes: Route[] = [
       const kind = body.discountType === null || body.discountType === undefined ? null : KINDS.find((k) => k === body.discountType);
       if (kind === undefined) return fail(400, 'INVALID_DISCOUNT_TYPE');
       const serviceId = int(body.serviceId);
-      if (serviceId !== null && !data.services.some((s) => s.id === serviceId && s.salonId === me.salonId)) return fail(400, 'SERVICE_NOT_FOUND');
+      if (serviceId !== null && !data.services.some((s) => s.id === serviceId && s.salonId === me.salonId))
+        return fail(400, 'SERVICE_NOT_FOUND');
       if (kind === 'SERVICE' && serviceId === null) return fail(400, 'SERVICE_NOT_FOUND');
       if (!isInstantOrNull(body.availableFrom) || !isInstantOrNull(body.availableTo)) return fail(400, 'INVALID_DATE');
       row.description = typeof body.description === 'string' ? body.description : '';

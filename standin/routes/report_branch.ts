@@ -26,7 +26,9 @@ function branchTotal(data: StandinData, branch: BranchRow, bounds: ReportBounds)
   return {
     salonBranchId: branch.id,
     salonBranchName: branch.name,
-    warehouseInventory: data.stock.filter((s) => s.salonBranchId === branch.id).reduce((s, row) => s + row.quantity * (cost.get(row.productId) ?? 0), 0),
+    warehouseInventory: data.stock
+      .filter((s) => s.salonBranchId === branch.id)
+      .reduce((s, row) => s + row.quantity * (cost.get(row.productId) ?? 0), 0),
     saleRevenues: salesOf(data, branch.id, bounds).reduce((s, x) => s + x.total, 0),
     totalRevenues: voucherSum('INCOME'),
     expenditures: voucherSum('OUTCOME'),
@@ -54,12 +56,18 @@ function revenueDays(data: StandinData, branches: readonly BranchRow[], bounds: 
   return days;
 }
 
-function withBranches(handler: (ctx: RouteContext, branches: BranchRow[], bounds: ReportBounds) => RouteResult): (ctx: RouteContext) => RouteResult {
+function withBranches(
+  handler: (ctx: RouteContext, branches: BranchRow[], bounds: ReportBounds) => RouteResult,
+): (ctx: RouteContext) => RouteResult {
   return (ctx) => {
     const bounds = reportBounds(ctx);
     if (!isBounds(bounds)) return bounds;
     const me = signedIn(ctx);
-    return handler(ctx, ctx.state.data.branches.filter((b) => b.salonId === me.salonId && b.status === 'ENABLE'), bounds);
+    return handler(
+      ctx,
+      ctx.state.data.branches.filter((b) => b.salonId === me.salonId && b.status === 'ENABLE'),
+      bounds,
+    );
   };
 }
 

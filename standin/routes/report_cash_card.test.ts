@@ -69,7 +69,10 @@ describe('cash card report of the stand-in', () => {
 
   it.each([
     ['the card code in small letters', (m: Awaited<ReturnType<typeof payByCard>>) => ({ keyCashCard: m.card.code.toLowerCase() })],
-    ['the owner\'s name without its marks', (m: Awaited<ReturnType<typeof payByCard>>) => ({ keyCustomer: foldText(m.customerName).toUpperCase() })],
+    [
+      "the owner's name without its marks",
+      (m: Awaited<ReturnType<typeof payByCard>>) => ({ keyCustomer: foldText(m.customerName).toUpperCase() }),
+    ],
   ])('%s narrows the uses and the overview alike', async (_name, texts) => {
     const made = await payByCard();
     const all = (await ReportCashCardApi.getCashCardReportUseHistories(ask(30))).data;

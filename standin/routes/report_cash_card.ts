@@ -36,16 +36,39 @@ export function cashCardUses(data: StandinData, period: Period): CardUse[] {
   for (const p of data.invoicePayments) {
     const invoice = invoices.get(p.invoiceId);
     if (p.paymentMethodId !== cardMethod || p.status !== 'ENABLE' || !invoice || invoice.paidAt === null) continue;
-    if (invoice.salonId !== period.salonId || invoice.salonBranchId !== period.branchId || invoice.status !== 'ENABLE' || invoice.paymentStatus !== 'PAID') continue;
+    if (
+      invoice.salonId !== period.salonId ||
+      invoice.salonBranchId !== period.branchId ||
+      invoice.status !== 'ENABLE' ||
+      invoice.paymentStatus !== 'PAID'
+    )
+      continue;
     const usedAt = Date.parse(invoice.paidAt);
     if (!within(usedAt)) continue;
-    uses.push({ id: p.id, customerId: invoice.customerId, invoiceId: invoice.id, usedAmount: p.total, useType: 'INVOICE', usedAt, card: cardOf(data, p.cashCardId, invoice.customerId) });
+    uses.push({
+      id: p.id,
+      customerId: invoice.customerId,
+      invoiceId: invoice.id,
+      usedAmount: p.total,
+      useType: 'INVOICE',
+      usedAt,
+      card: cardOf(data, p.cashCardId, invoice.customerId),
+    });
   }
   for (const m of data.customerDebtTransactions) {
-    if (m.action !== 'PAY' || m.paymentMethodId !== cardMethod || m.salonId !== period.salonId || m.salonBranchId !== period.branchId) continue;
+    if (m.action !== 'PAY' || m.paymentMethodId !== cardMethod || m.salonId !== period.salonId || m.salonBranchId !== period.branchId)
+      continue;
     const usedAt = Date.parse(m.created);
     if (!within(usedAt)) continue;
-    uses.push({ id: DEBT_USE_ID_BASE + m.id, customerId: m.customerId, invoiceId: m.invoiceId, usedAmount: m.money, useType: 'DEBT', usedAt, card: cardOf(data, null, m.customerId) });
+    uses.push({
+      id: DEBT_USE_ID_BASE + m.id,
+      customerId: m.customerId,
+      invoiceId: m.invoiceId,
+      usedAmount: m.money,
+      useType: 'DEBT',
+      usedAt,
+      card: cardOf(data, null, m.customerId),
+    });
   }
   return uses.sort((a, b) => b.usedAt - a.usedAt || b.id - a.id);
 }

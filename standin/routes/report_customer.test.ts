@@ -34,12 +34,19 @@ describe('customer reports of the stand-in', () => {
     ['an older month', 80, 50],
   ])('over %s the kinds add up to the period’s paid invoices', async (_name, from, to) => {
     const invoices = paidInWorld(daysBack(from), daysBack(to));
-    const t = await ReportCustomerApi.getCustomerReportRevenueByInvoice({ start: daysBack(from), end: daysBack(to), page: 1, rowPerPage: 50 });
+    const t = await ReportCustomerApi.getCustomerReportRevenueByInvoice({
+      start: daysBack(from),
+      end: daysBack(to),
+      page: 1,
+      rowPerPage: 50,
+    });
     expect(n(t.allCustomers)).toBe(n(t.newCustomers) + n(t.existedCustomers) + n(t.guests));
     expect(n(t.allCustomerRevenues)).toBe(n(t.newCustomerRevenues) + n(t.existedCustomerRevenues) + n(t.guestRevenues));
     expect(n(t.allCustomerRevenues)).toBe(invoices.reduce((s, i) => s + i.total, 0));
     expect(n(t.guests)).toBe(invoices.filter((i) => i.customerId === null).length);
-    expect(n(t.newCustomers) + n(t.existedCustomers)).toBe(new Set(invoices.flatMap((i) => (i.customerId === null ? [] : [i.customerId]))).size);
+    expect(n(t.newCustomers) + n(t.existedCustomers)).toBe(
+      new Set(invoices.flatMap((i) => (i.customerId === null ? [] : [i.customerId]))).size,
+    );
   });
 
   it('a new customer has no paid invoice before the period, a returning one has', async () => {
@@ -50,7 +57,12 @@ describe('customer reports of the stand-in', () => {
     const before = Date.parse(dayStart(start));
     const world = bed.standin.state.data.invoices;
     const ids = new Set(paidInWorld(start, NOW).flatMap((i) => (i.customerId === null ? [] : [i.customerId])));
-    const older = [...ids].filter((id) => world.some((i) => i.customerId === id && i.paymentStatus === 'PAID' && i.status === 'ENABLE' && i.paidAt !== null && Date.parse(i.paidAt) < before));
+    const older = [...ids].filter((id) =>
+      world.some(
+        (i) =>
+          i.customerId === id && i.paymentStatus === 'PAID' && i.status === 'ENABLE' && i.paidAt !== null && Date.parse(i.paidAt) < before,
+      ),
+    );
     expect(n(t.existedCustomers)).toBe(older.length);
   });
 
@@ -58,7 +70,8 @@ describe('customer reports of the stand-in', () => {
     const ask = { start: daysBack(20), end: NOW, orderBy: 'lastInvoiceAt', orderType: 'DESC', rowPerPage: 20 };
     const first = await ReportCustomerApi.getCustomerReportByInvoice({ ...ask, page: 1 });
     const pages = [first.data];
-    for (let page = 2; page <= n(first.meta?.totalPage); page++) pages.push((await ReportCustomerApi.getCustomerReportByInvoice({ ...ask, page })).data);
+    for (let page = 2; page <= n(first.meta?.totalPage); page++)
+      pages.push((await ReportCustomerApi.getCustomerReportByInvoice({ ...ask, page })).data);
     const rows = pages.flat();
     expect(first.meta?.totalPage).toBeGreaterThan(1);
     expect(rows).toHaveLength(n(first.meta?.totalItem));
@@ -66,7 +79,9 @@ describe('customer reports of the stand-in', () => {
     const times = rows.map((r) => Date.parse(r.lastInvoiceAt!));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const invoices = paidInWorld(daysBack(20), NOW);
-    expect(rows.reduce((s, r) => s + n(r.paidTotal) + n(r.debtRemaining), 0)).toBeLessThanOrEqual(invoices.reduce((s, i) => s + i.total, 0));
+    expect(rows.reduce((s, r) => s + n(r.paidTotal) + n(r.debtRemaining), 0)).toBeLessThanOrEqual(
+      invoices.reduce((s, i) => s + i.total, 0),
+    );
     expect(rows.some((r) => n(r.debtRemaining) > 0)).toBe(true);
   });
 

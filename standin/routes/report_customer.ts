@@ -13,7 +13,8 @@ const WEEKDAYS = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 
 function firstPaidAt(data: StandinData, salonId: number): Map<number, number> {
   const out = new Map<number, number>();
   for (const i of data.invoices) {
-    if (i.salonId !== salonId || i.customerId === null || i.status !== 'ENABLE' || i.paymentStatus !== 'PAID' || i.paidAt === null) continue;
+    if (i.salonId !== salonId || i.customerId === null || i.status !== 'ENABLE' || i.paymentStatus !== 'PAID' || i.paidAt === null)
+      continue;
     const at = Date.parse(i.paidAt);
     const seen = out.get(i.customerId);
     if (seen === undefined || at < seen) out.set(i.customerId, at);
@@ -88,7 +89,10 @@ function customersByInvoice(data: StandinData, period: Period): JsonObject[] {
         servicesQuantity: count(fs, 'SERVICE'),
         productsQuantity: count(fs, 'PRODUCT'),
         packageQuantity: count(fs, 'PACKAGE'),
-        purchasedPackageQuantity: fs.reduce((s, f) => s + f.lines.filter((l) => l.objectType === 'PACKAGE' && !l.customerPackageId).length, 0),
+        purchasedPackageQuantity: fs.reduce(
+          (s, f) => s + f.lines.filter((l) => l.objectType === 'PACKAGE' && !l.customerPackageId).length,
+          0,
+        ),
         paidTotal: fs.reduce((s, f) => s + f.paid, 0),
         debtRemaining: fs.reduce((s, f) => s + Math.max(0, f.debt - (collected.get(f.invoice.id) ?? 0)), 0),
         cashCardAmount: fs.reduce((s, f) => s + f.cashCard, 0),
@@ -125,7 +129,12 @@ export const reportCustomerRoutes: Route[] = [
     pattern: '/CustomerReports/revenue-by-invoice',
     handler: withPeriod((ctx, period) => ok({ data: customerTotals(ctx.state.data, period) })),
   },
-  { address: 'main', method: 'GET', pattern: '/CustomerReports/by-invoice', handler: list((_ctx, data, period) => customersByInvoice(data, period)) },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/CustomerReports/by-invoice',
+    handler: list((_ctx, data, period) => customersByInvoice(data, period)),
+  },
   {
     address: 'main',
     method: 'GET',

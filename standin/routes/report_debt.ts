@@ -23,7 +23,15 @@ export function invoiceDebts(data: StandinData, branchId: number): Array<{ custo
     if (p.status === 'ENABLE' && debitIds.has(p.paymentMethodId)) owed.set(p.invoiceId, (owed.get(p.invoiceId) ?? 0) + p.total);
   }
   return data.invoices
-    .filter((i) => i.salonBranchId === branchId && i.status === 'ENABLE' && i.paymentStatus === 'PAID' && i.paidAt !== null && i.customerId !== null && (owed.get(i.id) ?? 0) > 0)
+    .filter(
+      (i) =>
+        i.salonBranchId === branchId &&
+        i.status === 'ENABLE' &&
+        i.paymentStatus === 'PAID' &&
+        i.paidAt !== null &&
+        i.customerId !== null &&
+        (owed.get(i.id) ?? 0) > 0,
+    )
     .map((i) => ({ customerId: i.customerId!, at: Date.parse(i.paidAt!), money: owed.get(i.id)! }));
 }
 
@@ -44,7 +52,9 @@ export function customerDebtsOf(data: StandinData, branchId: number, { start, en
     if (at < start) entry(m.customerId).opening -= m.money;
     else if (at <= end) entry(m.customerId).paid += m.money;
   }
-  return [...byCustomer.values()].filter((d) => d.opening !== 0 || d.arising !== 0 || d.paid !== 0).sort((a, b) => a.customerId - b.customerId);
+  return [...byCustomer.values()]
+    .filter((d) => d.opening !== 0 || d.arising !== 0 || d.paid !== 0)
+    .sort((a, b) => a.customerId - b.customerId);
 }
 
 function withDebts(handler: (ctx: RouteContext, debts: CustomerDebt[]) => RouteResult): (ctx: RouteContext) => RouteResult {

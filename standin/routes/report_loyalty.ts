@@ -47,7 +47,10 @@ function admitted(data: StandinData, asked: Asked): LoyaltyHistoryRow[] {
   );
 }
 
-const inPeriod = (asked: Asked) => (h: LoyaltyHistoryRow): boolean => Date.parse(h.created) >= asked.start;
+const inPeriod =
+  (asked: Asked) =>
+  (h: LoyaltyHistoryRow): boolean =>
+    Date.parse(h.created) >= asked.start;
 
 interface Sums {
   arising: number;
@@ -104,7 +107,8 @@ function movementJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
 /** Customers with a movement in the period, newest customer first, with their sums and what they hold now. */
 function customerRows(data: StandinData, asked: Asked): JsonObject[] {
   const byCustomer = new Map<number, LoyaltyHistoryRow[]>();
-  for (const row of admitted(data, asked).filter(inPeriod(asked))) byCustomer.set(row.customerId, [...(byCustomer.get(row.customerId) ?? []), row]);
+  for (const row of admitted(data, asked).filter(inPeriod(asked)))
+    byCustomer.set(row.customerId, [...(byCustomer.get(row.customerId) ?? []), row]);
   const look = new Lookup(data);
   return [...byCustomer]
     .flatMap(([customerId, rows]) => {

@@ -90,7 +90,10 @@ export const reportRevExpRoutes: Route[] = [
  * A test switch: `count` more hand-entered vouchers of one branch on one salon day, a payment every
  * third one and receipts otherwise, a minute apart from 08:00 (the day's hours wrap over).
  */
-export function addVouchersOnDay(state: StandinState, options: { readonly day: number; readonly count: number; readonly branchId: number }): number[] {
+export function addVouchersOnDay(
+  state: StandinState,
+  options: { readonly day: number; readonly count: number; readonly branchId: number },
+): number[] {
   const { data } = state;
   const branch = data.branches.find((b) => b.id === options.branchId);
   if (!branch) throw new Error(`no branch ${options.branchId}`);

@@ -40,17 +40,31 @@ export interface InvoiceFigures {
 export function paidInvoicesOf(data: StandinData, period: Period): InvoiceFigures[] {
   const codeOf = new Map(data.paymentMethods.map((m) => [m.id, m.code]));
   const chosen = data.invoices.filter((i) => {
-    if (i.salonId !== period.salonId || i.salonBranchId !== period.branchId || i.status !== 'ENABLE' || i.paymentStatus !== 'PAID' || i.paidAt === null) return false;
+    if (
+      i.salonId !== period.salonId ||
+      i.salonBranchId !== period.branchId ||
+      i.status !== 'ENABLE' ||
+      i.paymentStatus !== 'PAID' ||
+      i.paidAt === null
+    )
+      return false;
     const at = Date.parse(i.paidAt);
     return at >= period.start && at <= period.end;
   });
   const ids = new Set(chosen.map((i) => i.id));
-  const paymentsOf = groupBy(data.invoicePayments.filter((p) => ids.has(p.invoiceId) && p.status === 'ENABLE'), (p) => p.invoiceId);
-  const linesOf = groupBy(data.invoiceDetails.filter((l) => ids.has(l.invoiceId) && (l.status ?? 'ENABLE') === 'ENABLE'), (l) => l.invoiceId);
+  const paymentsOf = groupBy(
+    data.invoicePayments.filter((p) => ids.has(p.invoiceId) && p.status === 'ENABLE'),
+    (p) => p.invoiceId,
+  );
+  const linesOf = groupBy(
+    data.invoiceDetails.filter((l) => ids.has(l.invoiceId) && (l.status ?? 'ENABLE') === 'ENABLE'),
+    (l) => l.invoiceId,
+  );
   return chosen
     .map((invoice) => {
       const payments = paymentsOf.get(invoice.id) ?? [];
-      const sum = (keep: (code: string | undefined) => boolean) => payments.filter((p) => keep(codeOf.get(p.paymentMethodId))).reduce((s, p) => s + p.total, 0);
+      const sum = (keep: (code: string | undefined) => boolean) =>
+        payments.filter((p) => keep(codeOf.get(p.paymentMethodId))).reduce((s, p) => s + p.total, 0);
       const paid = sum((code) => code !== 'DEBIT');
       return {
         invoice,
@@ -270,11 +284,46 @@ export const reportRevenueRoutes: Route[] = [
       });
     }),
   },
-  { address: 'main', method: 'GET', pattern: '/Report/revenue-payment-method-detail', handler: list((_ctx, data, period) => paymentDays(data, period)) },
-  { address: 'main', method: 'GET', pattern: '/Report/revenue-payment-method-general', handler: list((_ctx, data, period) => paymentGeneral(paymentDays(data, period))) },
-  { address: 'main', method: 'GET', pattern: '/Report/customer-revenue-detail', handler: list((_ctx, data, period) => customerRows(data, period)) },
-  { address: 'main', method: 'GET', pattern: '/Report/revenue-service-detail', handler: list((_ctx, data, period) => itemRows(data, period, 'SERVICE')) },
-  { address: 'main', method: 'GET', pattern: '/Report/revenue-product-detail', handler: list((_ctx, data, period) => itemRows(data, period, 'PRODUCT')) },
-  { address: 'main', method: 'GET', pattern: '/PackageReports/revenue-package-detail', handler: list((_ctx, data, period) => itemRows(data, period, 'PACKAGE')) },
-  { address: 'main', method: 'GET', pattern: '/Report/revenue-date-detail', handler: list((_ctx, data, period) => dateBuckets(data, period)) },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/Report/revenue-payment-method-detail',
+    handler: list((_ctx, data, period) => paymentDays(data, period)),
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/Report/revenue-payment-method-general',
+    handler: list((_ctx, data, period) => paymentGeneral(paymentDays(data, period))),
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/Report/customer-revenue-detail',
+    handler: list((_ctx, data, period) => customerRows(data, period)),
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/Report/revenue-service-detail',
+    handler: list((_ctx, data, period) => itemRows(data, period, 'SERVICE')),
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/Report/revenue-product-detail',
+    handler: list((_ctx, data, period) => itemRows(data, period, 'PRODUCT')),
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/PackageReports/revenue-package-detail',
+    handler: list((_ctx, data, period) => itemRows(data, period, 'PACKAGE')),
+  },
+  {
+    address: 'main',
+    method: 'GET',
+    pattern: '/Report/revenue-date-detail',
+    handler: list((_ctx, data, period) => dateBuckets(data, period)),
+  },
 ];

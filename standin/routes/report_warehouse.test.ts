@@ -37,14 +37,30 @@ describe('warehouse reports of the stand-in', () => {
     const total = await ReportWarehouseTotalApi.warehouseTransactionTotal(ask);
     expect(rows.length).toBeGreaterThan(0);
     for (const r of rows) {
-      const expected = n(r.beginningStocks) + n(r.totalImport) + n(r.totalReceive) - n(r.totalExportForUse) - n(r.totalExportForSell) - n(r.totalTransfer);
+      const expected =
+        n(r.beginningStocks) + n(r.totalImport) + n(r.totalReceive) - n(r.totalExportForUse) - n(r.totalExportForSell) - n(r.totalTransfer);
       expect(n(r.endingStocks)).toBeCloseTo(expected, 6);
     }
-    expect(total.beginningInventory).toBeCloseTo(sum(rows, (r) => n(r.beginningStocks)), 6);
-    expect(total.importQuantity).toBeCloseTo(sum(rows, (r) => n(r.totalImport)), 6);
-    expect(total.exportQuantity).toBeCloseTo(sum(rows, (r) => n(r.totalExportForUse) + n(r.totalExportForSell)), 6);
-    expect(total.inventory).toBeCloseTo(sum(rows, (r) => n(r.endingStocks)), 6);
-    expect(total.inventoryValue).toBeCloseTo(sum(rows, (r) => n(r.inventoryValue)), 3);
+    expect(total.beginningInventory).toBeCloseTo(
+      sum(rows, (r) => n(r.beginningStocks)),
+      6,
+    );
+    expect(total.importQuantity).toBeCloseTo(
+      sum(rows, (r) => n(r.totalImport)),
+      6,
+    );
+    expect(total.exportQuantity).toBeCloseTo(
+      sum(rows, (r) => n(r.totalExportForUse) + n(r.totalExportForSell)),
+      6,
+    );
+    expect(total.inventory).toBeCloseTo(
+      sum(rows, (r) => n(r.endingStocks)),
+      6,
+    );
+    expect(total.inventoryValue).toBeCloseTo(
+      sum(rows, (r) => n(r.inventoryValue)),
+      3,
+    );
     const world = bed.standin.state.data;
     for (const r of rows) {
       const product = world.products.find((p) => p.id === r.productId)!;
@@ -55,7 +71,9 @@ describe('warehouse reports of the stand-in', () => {
 
   it('over the last 60 days most products move, in several categories, some by fractions', async () => {
     const rows = (await ReportWarehouseInventoryApi.getMany(period(60, 0))).data;
-    const moved = rows.filter((r) => n(r.totalImport) + n(r.totalReceive) + n(r.totalExportForUse) + n(r.totalExportForSell) + n(r.totalTransfer) > 0);
+    const moved = rows.filter(
+      (r) => n(r.totalImport) + n(r.totalReceive) + n(r.totalExportForUse) + n(r.totalExportForSell) + n(r.totalTransfer) > 0,
+    );
     expect(moved.length).toBeGreaterThanOrEqual(40);
     const world = bed.standin.state.data;
     const categories = new Set(moved.map((r) => world.products.find((p) => p.id === r.productId)!.productCategoryId));
@@ -100,9 +118,17 @@ describe('warehouse reports of the stand-in', () => {
     const total = (await ReportWarehouseSalesProfitTotalApi.getMany(ask)).data;
     expect(rows.length).toBeGreaterThan(1);
     for (const r of rows) expect(n(r.profit)).toBeCloseTo(n(r.revenue) - n(r.originPriceTotal), 3);
-    expect(total.profit).toBeCloseTo(rows.reduce((s, r) => s + n(r.profit), 0), 3);
+    expect(total.profit).toBeCloseTo(
+      rows.reduce((s, r) => s + n(r.profit), 0),
+      3,
+    );
     const name = rows[0]!.productName!;
-    const folded = name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toUpperCase();
+    const folded = name
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/đ/g, 'd')
+      .replace(/Đ/g, 'D')
+      .toUpperCase();
     const found = (await ReportWarehouseSalesProfitApi.getMany({ ...ask, keyword: folded })).data;
     expect(found.map((r) => r.productName)).toContain(name);
     expect(found.length).toBeLessThan(rows.length);

@@ -39,7 +39,11 @@ const STAFF_REPORT = any('REPORT/STAFFS', 'WORKER_MANAGEMENT', DASHBOARD_DATA);
 
 /** Salon days before today need the past-invoice right. */
 function pastDay(ctx: RouteContext, field: string, code: string): string | null {
-  const asked = parseInstant(ctx.query.get(field)) ?? (typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) && typeof ctx.body[field] === 'string' ? parseInstant(ctx.body[field]) : null);
+  const asked =
+    parseInstant(ctx.query.get(field)) ??
+    (typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) && typeof ctx.body[field] === 'string'
+      ? parseInstant(ctx.body[field])
+      : null);
   return asked !== null && asked < salonDayStart(ctx.state.now()) ? code : null;
 }
 
@@ -245,9 +249,15 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['DELETE /warehouse-transactions/:id', WAREHOUSE_WRITE],
   ['GET /WarehouseTransactionDetails', WAREHOUSE],
   ['PUT /WarehouseTransactionDetails/:id', WAREHOUSE_WRITE],
-  ['GET /WarehouseTransactionDebts/total-debt', any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER')],
+  [
+    'GET /WarehouseTransactionDebts/total-debt',
+    any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER'),
+  ],
   ['GET /WarehouseTransactionDebtPayments', any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER')],
-  ['POST /WarehouseTransactionDebts/pay-debt', any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER')],
+  [
+    'POST /WarehouseTransactionDebts/pay-debt',
+    any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER'),
+  ],
   ['GET /Suppliers', any('PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER', 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW')],
   ['GET /Suppliers/Options', SUPPLIER],
   ['GET /Suppliers/:id', any('PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER', 'PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW')],
@@ -292,7 +302,9 @@ export function holdsRight(data: StandinData, me: UserRow, code: string): boolea
   const fn = data.appFunctions.find((f) => f.code === code);
   if (fn === undefined) return false;
   const roles = new Set(data.userAuthorities.filter((l) => l.userId === me.id).map((l) => l.authorityId));
-  return data.appFunctionPermissions.some((p) => p.salonId === me.salonId && roles.has(p.authorityId) && p.appFunctionId === fn.id && p.allowed);
+  return data.appFunctionPermissions.some(
+    (p) => p.salonId === me.salonId && roles.has(p.authorityId) && p.appFunctionId === fn.id && p.allowed,
+  );
 }
 
 // Query members that name branches of the salon.
@@ -311,7 +323,8 @@ export function rightRefusal(ctx: RouteContext, me: UserRow, key: string): strin
     for (const value of ctx.query.getAll(name)) {
       for (const part of value.split(',')) {
         const id = Number(part);
-        if (part !== '' && part !== 'null' && Number.isInteger(id) && !branches.has(id) && id !== me.salonBranchCurrentId) return 'BRANCH_NOT_ALLOWED';
+        if (part !== '' && part !== 'null' && Number.isInteger(id) && !branches.has(id) && id !== me.salonBranchCurrentId)
+          return 'BRANCH_NOT_ALLOWED';
       }
     }
   }

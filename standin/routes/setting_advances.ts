@@ -47,7 +47,10 @@ export const settingAdvanceRoutes: Route[] = [
           }
         }
       }
-      const { rows: page, meta } = paginate(rows.filter((s) => s.group === row.group), ctx.query);
+      const { rows: page, meta } = paginate(
+        rows.filter((s) => s.group === row.group),
+        ctx.query,
+      );
       return ok({ data: { settingAdvances: page.map(settingAdvanceJson) }, meta });
     },
   },

@@ -24,7 +24,11 @@ const body = (extra: JsonObject): JsonObject => ({
 
 describe('staff writes', () => {
   it('lists the whole roster with inactive staff, active first, and no one of another salon', async () => {
-    const answer = await bed.api(token, 'GET', '/Staffs?&orderType=DESC&page=1&isOderByActive=true&includeInactive=true&rowPerPage=999&keyword=');
+    const answer = await bed.api(
+      token,
+      'GET',
+      '/Staffs?&orderType=DESC&page=1&isOderByActive=true&includeInactive=true&rowPerPage=999&keyword=',
+    );
     const rows = (JSON.parse(answer.text) as { data: JsonObject[] }).data;
     const mine = staff().filter((s) => s.salonId === SALON_ID);
     expect(rows.map((r) => r.id).sort((a, b) => Number(a) - Number(b))).toEqual(mine.map((s) => s.id));
@@ -35,9 +39,24 @@ describe('staff writes', () => {
 
   it.each<[string, () => JsonObject, number, string | null]>([
     ['a free phone', () => ({ accountEnable: true, password: 'pw123456' }), 200, null],
-    ['a phone another login of the salon has', () => ({ accountEnable: true, password: 'pw', mobile: ` ${login(SALON_ID).mobile} ` }), 400, 'MOBILE_NUMBER_READY_EXIST'],
-    ['a manager account phone', () => ({ accountEnable: true, password: 'pw', mobile: DEMO_ACCOUNTS.manager.mobile }), 400, 'MOBILE_NUMBER_READY_EXIST'],
-    ['the phone of another salon login', () => ({ accountEnable: true, password: 'pw', mobile: login(OTHER_SALON_ID).mobile }), 400, 'MOBILE_NUMBER_READY_EXIST_OTHER_SALON'],
+    [
+      'a phone another login of the salon has',
+      () => ({ accountEnable: true, password: 'pw', mobile: ` ${login(SALON_ID).mobile} ` }),
+      400,
+      'MOBILE_NUMBER_READY_EXIST',
+    ],
+    [
+      'a manager account phone',
+      () => ({ accountEnable: true, password: 'pw', mobile: DEMO_ACCOUNTS.manager.mobile }),
+      400,
+      'MOBILE_NUMBER_READY_EXIST',
+    ],
+    [
+      'the phone of another salon login',
+      () => ({ accountEnable: true, password: 'pw', mobile: login(OTHER_SALON_ID).mobile }),
+      400,
+      'MOBILE_NUMBER_READY_EXIST_OTHER_SALON',
+    ],
     ['a taken phone without a login', () => ({ mobile: login(OTHER_SALON_ID).mobile }), 200, null],
     ['a new login without a password', () => ({ accountEnable: true, password: '  ' }), 400, 'PASSWORD_REQUIRED'],
     ['no branch', () => ({ staffSalonBranch: [] }), 400, 'SALON_BRANCH_REQUIRED'],
@@ -52,7 +71,8 @@ describe('staff writes', () => {
   it('keeps a login password unless a new one is typed, never answers it, and drops the login of an inactive member', async () => {
     const member = login(SALON_ID);
     const kept = member.password;
-    const edit = (extra: JsonObject) => bed.api(token, 'PUT', `/Staffs/${member.id}`, body({ mobile: member.mobile, accountEnable: true, ...extra }));
+    const edit = (extra: JsonObject) =>
+      bed.api(token, 'PUT', `/Staffs/${member.id}`, body({ mobile: member.mobile, accountEnable: true, ...extra }));
 
     const same = await edit({});
     expect(same.status).toBe(200);

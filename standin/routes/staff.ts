@@ -32,7 +32,8 @@ function loginClash(ctx: RouteContext, mobile: string, selfId: number | null): s
   const me = signedIn(ctx);
   const { staff, users } = ctx.state.data;
   const logins = staff.filter((s) => live(s) && s.userId !== null && s.id !== selfId && s.mobile.trim() === mobile);
-  if (logins.some((s) => s.salonId === me.salonId) || users.some((u) => u.salonId === me.salonId && u.mobile === mobile)) return MOBILE_TAKEN;
+  if (logins.some((s) => s.salonId === me.salonId) || users.some((u) => u.salonId === me.salonId && u.mobile === mobile))
+    return MOBILE_TAKEN;
   if (logins.length > 0 || users.some((u) => u.mobile === mobile)) return MOBILE_TAKEN_OTHER_SALON;
   return null;
 }
@@ -41,7 +42,11 @@ function loginClash(ctx: RouteContext, mobile: string, selfId: number | null): s
  * A create (current null) or an edit from the app's body. A login needs a phone no other login
  * uses and a password: the one typed, or for a login that stays on, the one it has.
  */
-function applyBody(ctx: RouteContext, body: JsonObject, current: StaffRow | null): Omit<StaffRow, 'id' | 'salonId'> | { refusal: string; text?: boolean } {
+function applyBody(
+  ctx: RouteContext,
+  body: JsonObject,
+  current: StaffRow | null,
+): Omit<StaffRow, 'id' | 'salonId'> | { refusal: string; text?: boolean } {
   const data = ctx.state.data;
   const name = bodyField.name(body, current?.name ?? null);
   if (name === null) return { refusal: 'NAME_REQUIRED' };

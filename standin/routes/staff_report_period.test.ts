@@ -16,7 +16,15 @@ beforeEach(async () => {
 // March 2025 and 20 March 2025 in the salon's zone.
 const MARCH = 'start=2025-02-28T17%3A00%3A00.000Z&end=2025-03-31T16%3A59%3A59.999Z';
 const DAY = 'start=2025-03-19T17%3A00%3A00.000Z&end=2025-03-20T16%3A59%3A59.999Z';
-const SHOWN = ['serviceCommission', 'sellServiceCommission', 'productCommission', 'packageCommission', 'buyCashCardCommission', 'extraCommission', 'bonusCommission'];
+const SHOWN = [
+  'serviceCommission',
+  'sellServiceCommission',
+  'productCommission',
+  'packageCommission',
+  'buyCashCardCommission',
+  'extraCommission',
+  'bonusCommission',
+];
 
 async function page(path: string): Promise<{ data: JsonObject[]; meta: JsonObject }> {
   const answer = await bed.api(token, 'GET', path);
@@ -27,13 +35,15 @@ async function page(path: string): Promise<{ data: JsonObject[]; meta: JsonObjec
 const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 
 describe('staff commission over a period', () => {
-  it('totals the shown kinds, and matches the worker\'s own entries of the period', async () => {
+  it("totals the shown kinds, and matches the worker's own entries of the period", async () => {
     const { data } = await page(`/StaffReports/commision-staff?${MARCH}&page=1&rowPerPage=500`);
     for (const row of data) expect(row.sumCommission).toBe(SHOWN.reduce((s, k) => s + num(row[k]), 0));
     const busy = data.filter((r) => num(r.sumCommission) > 0);
     expect(busy.length).toBeGreaterThan(2);
     for (const row of busy.slice(0, 3)) {
-      const entries = await page(`/StaffReports/commision-staff-detail?staffId=${String(row.staffId)}&workerId=${String(row.workerId)}&${MARCH}&page=1&rowPerPage=5000`);
+      const entries = await page(
+        `/StaffReports/commision-staff-detail?staffId=${String(row.staffId)}&workerId=${String(row.workerId)}&${MARCH}&page=1&rowPerPage=5000`,
+      );
       const amounts = entries.data.map((e) => SHOWN.concat('rechargeCashCardCommission').reduce((s, k) => s + num(e[k]), 0));
       expect(amounts.reduce((s, a) => s + a, 0)).toBe(row.sumCommission);
       const topUps = entries.data.filter((e) => e.type === 'RECHARGE_CASH_CARD').reduce((s, e) => s + num(e.rechargeCashCardCommission), 0);
@@ -57,7 +67,8 @@ describe('staff productivity over a period', () => {
   it('counts a shared service as its share, its value split, and the bookings that asked for the staff member', async () => {
     const state = bed.standin.state;
     const [a, b] = addStaffWithCommissions(state, 2);
-    const rowOf = async (id: number | undefined) => (await page(`/StaffReports/staff-work-productivity?${DAY}&page=1&rowPerPage=500`)).data.find((r) => r.staffId === id)!;
+    const rowOf = async (id: number | undefined) =>
+      (await page(`/StaffReports/staff-work-productivity?${DAY}&page=1&rowPerPage=500`)).data.find((r) => r.staffId === id)!;
     const before = await rowOf(a);
     expect(before).toMatchObject({ serviceCount: 1, staffRequestedByCustomerCount: 0 });
     const [shared] = addInvoicesOnDay(state, { day: state.now(), count: 1, branchId: 1 });

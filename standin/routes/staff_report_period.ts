@@ -9,7 +9,14 @@ import { addInvoicesOnDay } from '../fixtures/invoices_on_day';
 import { addWorkers } from './payroll';
 import { AMOUNT_MEMBER, commissionEntries, linesByStaff, periodOf } from './staff_report_worker';
 
-const KINDS = ['serviceCommission', 'sellServiceCommission', 'productCommission', 'packageCommission', 'buyCashCardCommission', 'extraCommission'] as const;
+const KINDS = [
+  'serviceCommission',
+  'sellServiceCommission',
+  'productCommission',
+  'packageCommission',
+  'buyCashCardCommission',
+  'extraCommission',
+] as const;
 
 /** The salon's staff, oldest first; a removed one drops out. */
 function staffOf(ctx: RouteContext): StaffRow[] {

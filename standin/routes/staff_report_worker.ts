@@ -83,7 +83,11 @@ export function staffLines(data: StandinData, staffId: number): StaffLine[] {
  * falls due as the invoice is paid; the part left as debt falls due as it is collected, one entry
  * per collection with its "customerDebtTransactionId". The entries of a line add up to its commission.
  */
-export function commissionEntries(data: StandinData, staffId: number, lines: readonly StaffLine[] = staffLines(data, staffId)): CommissionEntry[] {
+export function commissionEntries(
+  data: StandinData,
+  staffId: number,
+  lines: readonly StaffLine[] = staffLines(data, staffId),
+): CommissionEntry[] {
   const collections = new Map<number, StandinData['customerDebtTransactions']>();
   for (const t of data.customerDebtTransactions) {
     if (t.action !== 'PAY' || t.invoiceId === null) continue;
@@ -103,7 +107,13 @@ export function commissionEntries(data: StandinData, staffId: number, lines: rea
     const paidPart = Math.round((full * invoice.paidTotal) / invoice.total);
     out.push({ invoice, line, amount: paidPart, at, customerDebtTransactionId: null });
     for (const t of collections.get(invoice.id) ?? []) {
-      out.push({ invoice, line, amount: Math.round((full * t.money) / invoice.total), at: Date.parse(t.created), customerDebtTransactionId: t.id });
+      out.push({
+        invoice,
+        line,
+        amount: Math.round((full * t.money) / invoice.total),
+        at: Date.parse(t.created),
+        customerDebtTransactionId: t.id,
+      });
     }
   }
   return out;
@@ -175,7 +185,11 @@ export const staffReportWorkerRoutes: Route[] = [
   }),
   reportRoute('/StaffReports/cashcard-revenues', (ctx, staffId) => {
     const period = periodOf(ctx.query);
-    return newestFirst(staffLines(ctx.state.data, staffId).filter((l) => (l.line.objectType === 'RECHARGE_CASH_CARD' || l.line.objectType === 'BUY_CASH_CARD') && within(l.at, period))).map((l) => ({
+    return newestFirst(
+      staffLines(ctx.state.data, staffId).filter(
+        (l) => (l.line.objectType === 'RECHARGE_CASH_CARD' || l.line.objectType === 'BUY_CASH_CARD') && within(l.at, period),
+      ),
+    ).map((l) => ({
       invoiceId: l.invoice.id,
       invoiceCode: l.invoice.code,
       cashCardId: l.line.objectId,
@@ -189,18 +203,22 @@ export const staffReportWorkerRoutes: Route[] = [
   }),
   reportRoute('/StaffReports/staff-sale-revenues', (ctx, staffId) => {
     const period = periodOf(ctx.query);
-    return newestFirst(staffLines(ctx.state.data, staffId).filter((l) => l.line.objectType === 'PRODUCT' && within(l.at, period))).map((l) => ({
-      staffId,
-      invoiceId: l.invoice.id,
-      invoiceCode: l.invoice.code,
-      productName: l.line.objectName,
-      productPrice: l.line.total,
-      time: new Date(l.at).toISOString(),
-    }));
+    return newestFirst(staffLines(ctx.state.data, staffId).filter((l) => l.line.objectType === 'PRODUCT' && within(l.at, period))).map(
+      (l) => ({
+        staffId,
+        invoiceId: l.invoice.id,
+        invoiceCode: l.invoice.code,
+        productName: l.line.objectName,
+        productPrice: l.line.total,
+        time: new Date(l.at).toISOString(),
+      }),
+    );
   }),
   reportRoute('/StaffReports/staff-sale-package-revenues', (ctx, staffId) => {
     const period = periodOf(ctx.query);
-    return newestFirst(staffLines(ctx.state.data, staffId).filter((l) => l.line.objectType === 'PACKAGE' && !l.line.isPaid && within(l.at, period))).map((l) => ({
+    return newestFirst(
+      staffLines(ctx.state.data, staffId).filter((l) => l.line.objectType === 'PACKAGE' && !l.line.isPaid && within(l.at, period)),
+    ).map((l) => ({
       staffId,
       invoiceId: l.invoice.id,
       invoiceCode: l.invoice.code,
@@ -213,15 +231,17 @@ export const staffReportWorkerRoutes: Route[] = [
     '/RevenueBonus/staff-work-productivity-details',
     (ctx, staffId) => {
       const period = periodOf(ctx.query);
-      return newestFirst(staffLines(ctx.state.data, staffId).filter((l) => l.line.objectType === 'SERVICE' && within(l.at, period))).map((l) => ({
-        staffId,
-        invoiceId: l.invoice.id,
-        invoiceCode: l.invoice.code,
-        objectName: l.line.objectName,
-        objectRevenue: Math.round(l.line.total * l.share),
-        time: new Date(l.at).toISOString(),
-        isSellService: false,
-      }));
+      return newestFirst(staffLines(ctx.state.data, staffId).filter((l) => l.line.objectType === 'SERVICE' && within(l.at, period))).map(
+        (l) => ({
+          staffId,
+          invoiceId: l.invoice.id,
+          invoiceCode: l.invoice.code,
+          objectName: l.line.objectName,
+          objectRevenue: Math.round(l.line.total * l.share),
+          time: new Date(l.at).toISOString(),
+          isSellService: false,
+        }),
+      );
     },
     true,
   ),

@@ -27,7 +27,9 @@ function namedSupplier(ctx: RouteContext): SupplierRow | RouteResult {
 /** Shared suppliers whose code the salon does not hold yet. */
 function openOptions(ctx: RouteContext, me: UserRow): SupplierRow[] {
   const held = new Set(ownSuppliers(ctx, me).map((s) => foldText(s.code)));
-  return ctx.state.data.suppliers.filter((s) => s.salonId === SHARED_SUPPLIER_SALON && s.status !== 'DELETED' && !held.has(foldText(s.code)));
+  return ctx.state.data.suppliers.filter(
+    (s) => s.salonId === SHARED_SUPPLIER_SALON && s.status !== 'DELETED' && !held.has(foldText(s.code)),
+  );
 }
 
 function createdTimeOf(body: JsonObject, fallback: string): string {
@@ -41,7 +43,8 @@ function createSupplier(ctx: RouteContext): RouteResult {
   const body = ctx.body;
   if (!isObject(body)) return fail(400, 'INVALID_BODY');
   const code = textIn(body, 'code')?.trim() ?? null;
-  if (code !== null && ownSuppliers(ctx, me).some((s) => foldText(s.code) === foldText(code))) return failText(400, 'SUPPLIER_CODE_EXISTED');
+  if (code !== null && ownSuppliers(ctx, me).some((s) => foldText(s.code) === foldText(code)))
+    return failText(400, 'SUPPLIER_CODE_EXISTED');
   const shared = code === null ? undefined : openOptions(ctx, me).find((s) => foldText(s.code) === foldText(code));
   const name = textIn(body, 'name');
   if (shared === undefined && name === null) return fail(400, 'SUPPLIER_NAME_REQUIRED');
@@ -95,7 +98,11 @@ interface Share {
  * The open debts of the user's branch, oldest voucher first: a supplier's (as its "remainingDebt"
  * counts them), or every supplier's (as the branch's total debt counts them).
  */
-function openDebts(ctx: RouteContext, me: UserRow, supplierId: number | null): Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> {
+function openDebts(
+  ctx: RouteContext,
+  me: UserRow,
+  supplierId: number | null,
+): Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> {
   const data = ctx.state.data;
   const out: Array<{ voucher: WarehouseVoucherRow; debt: SupplierDebtRow; remaining: number }> = [];
   for (const debt of data.supplierDebts) {
@@ -105,7 +112,9 @@ function openDebts(ctx: RouteContext, me: UserRow, supplierId: number | null): A
     const remaining = debtFigures(data, debt).remaining;
     if (voucher && remaining > 0) out.push({ voucher, debt, remaining });
   }
-  return out.sort((a, b) => (a.voucher.created < b.voucher.created ? -1 : a.voucher.created > b.voucher.created ? 1 : a.voucher.id - b.voucher.id));
+  return out.sort((a, b) =>
+    a.voucher.created < b.voucher.created ? -1 : a.voucher.created > b.voucher.created ? 1 : a.voucher.id - b.voucher.id,
+  );
 }
 
 function sharesOf(ctx: RouteContext, me: UserRow, body: JsonObject, supplierId: number | null): Share[] | string {

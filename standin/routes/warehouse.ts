@@ -59,7 +59,12 @@ function linesOf(ctx: RouteContext, body: JsonObject, current: WarehouseVoucherR
     if (price !== null && price < 0) return 'INVALID_PRICE';
     const kept = current?.lines.find((l) => l.id === numberIn(item, 'id'));
     lines.push({
-      id: kept?.id ?? ctx.state.nextId('warehouseLines', ctx.state.data.warehouseVouchers.flatMap((v) => v.lines)),
+      id:
+        kept?.id ??
+        ctx.state.nextId(
+          'warehouseLines',
+          ctx.state.data.warehouseVouchers.flatMap((v) => v.lines),
+        ),
       productId: product.id,
       quantity,
       price,
@@ -77,7 +82,9 @@ function createdOf(ctx: RouteContext, body: JsonObject): string | null {
 
 function codeTaken(ctx: RouteContext, me: UserRow, code: string, except: number | null): boolean {
   const folded = foldText(code);
-  return ctx.state.data.warehouseVouchers.some((v) => v.salonId === me.salonId && v.status !== 'DELETED' && v.id !== except && foldText(v.code) === folded);
+  return ctx.state.data.warehouseVouchers.some(
+    (v) => v.salonId === me.salonId && v.status !== 'DELETED' && v.id !== except && foldText(v.code) === folded,
+  );
 }
 
 /** How a payment against a voucher's debt was made and written in the cash book. */
@@ -93,7 +100,13 @@ export interface VoucherPayment {
 }
 
 /** A payment against a voucher's debt, with its cash-book expense. */
-export function payVoucher(ctx: RouteContext, me: UserRow, voucher: WarehouseVoucherRow, debt: SupplierDebtRow, payment: VoucherPayment): void {
+export function payVoucher(
+  ctx: RouteContext,
+  me: UserRow,
+  voucher: WarehouseVoucherRow,
+  debt: SupplierDebtRow,
+  payment: VoucherPayment,
+): void {
   const data = ctx.state.data;
   const supplier = data.suppliers.find((s) => s.id === debt.supplierId);
   const label = payment.type === 'PAY' ? 'Thanh toán nhập hàng' : 'Thanh toán nợ nhập hàng';
@@ -138,7 +151,8 @@ function createVoucher(ctx: RouteContext): RouteResult {
   const lines = linesOf(ctx, body, null);
   if (typeof lines === 'string') return fail(400, lines);
   const supplierId = action === 'IMPORT' ? numberIn(body, 'supplierId') : null;
-  if (supplierId !== null && !data.suppliers.some((s) => s.id === supplierId && s.status !== 'DELETED')) return fail(400, 'SUPPLIER_NOT_FOUND');
+  if (supplierId !== null && !data.suppliers.some((s) => s.id === supplierId && s.status !== 'DELETED'))
+    return fail(400, 'SUPPLIER_NOT_FOUND');
   const staffId = action === 'EXPORT' ? numberIn(body, 'staffId') : null;
   if (staffId !== null && !data.staff.some((s) => s.id === staffId)) return fail(400, 'STAFF_NOT_FOUND');
   const amount = action === 'IMPORT' ? (numberIn(body, 'paymentAmount') ?? 0) : 0;

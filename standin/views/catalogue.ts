@@ -84,7 +84,12 @@ export function serviceJson(look: Lookup, row: ServiceRow): JsonObject {
     serviceCategoryId: row.serviceCategoryId,
     serviceCategory: category ? serviceCategoryHead(category) : null,
     // Link ids are derived: service id × 1000 + place in the list.
-    serviceProduct: (row.products ?? []).map((p, n) => ({ id: row.id * 1000 + n + 1, serviceId: row.id, productId: p.productId, quota: p.quota })),
+    serviceProduct: (row.products ?? []).map((p, n) => ({
+      id: row.id * 1000 + n + 1,
+      serviceId: row.id,
+      productId: p.productId,
+      quota: p.quota,
+    })),
     maxCommission: null,
     maxCommissionUnit: null,
     serviceNumberStaff: [],
@@ -98,7 +103,10 @@ export function serviceJson(look: Lookup, row: ServiceRow): JsonObject {
 export function serviceCategoryJson(look: Lookup, row: ServiceCategoryRow): JsonObject {
   return {
     ...serviceCategoryHead(row),
-    service: look.group('services', 'serviceCategoryId', row.id).filter((s) => s.status !== 'DELETED').map((s) => serviceJson(look, s)),
+    service: look
+      .group('services', 'serviceCategoryId', row.id)
+      .filter((s) => s.status !== 'DELETED')
+      .map((s) => serviceJson(look, s)),
   };
 }
 
@@ -204,7 +212,10 @@ export function productJson(look: Lookup, row: ProductRow): JsonObject {
 export function productCategoryJson(look: Lookup, row: ProductCategoryRow): JsonObject {
   return {
     ...productCategoryHead(row),
-    product: look.group('products', 'productCategoryId', row.id).filter((p) => p.status !== 'DELETED').map((p) => productJson(look, p)),
+    product: look
+      .group('products', 'productCategoryId', row.id)
+      .filter((p) => p.status !== 'DELETED')
+      .map((p) => productJson(look, p)),
   };
 }
 
@@ -223,7 +234,12 @@ export function packageJson(look: Lookup, row: PackageRow): JsonObject {
     originalPrice: row.originalPrice,
     packageCategoryId: row.packageCategoryId,
     // Link ids are derived: package id × 10 + branch id.
-    packageSalonBranch: row.branchIds.map((salonBranchId) => ({ id: row.id * 10 + salonBranchId, packageId: row.id, salonBranchId, status: 'ENABLE' })),
+    packageSalonBranch: row.branchIds.map((salonBranchId) => ({
+      id: row.id * 10 + salonBranchId,
+      packageId: row.id,
+      salonBranchId,
+      status: 'ENABLE',
+    })),
     servicePackage: row.serviceIds.map((serviceId) => {
       const service = look.byId(look.data.services, serviceId);
       return { serviceId, service: service ? serviceJson(look, service) : null, customerPackageId: null };

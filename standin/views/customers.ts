@@ -94,7 +94,10 @@ export function customerJson(look: Lookup, row: CustomerRow, withReferrer = true
     customerCareHistories: [],
     customerTagCustomers: row.tagIds.map((tagId) => {
       const tag = look.byId(look.data.customerTags, tagId);
-      return { ...tagLink(row.id, tagId), customerTag: tag ? { ...tagHead(tag), customerTagCustomers: [], createdBy: tag.createdBy } : null };
+      return {
+        ...tagLink(row.id, tagId),
+        customerTag: tag ? { ...tagHead(tag), customerTagCustomers: [], createdBy: tag.createdBy } : null,
+      };
     }),
     avatarUrl: row.avatarUrl,
     currentLoyaltyPoint: row.currentLoyaltyPoint,
@@ -124,7 +127,18 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
     description: row.description,
     customerDebtTransactionPayment:
       row.action === 'PAY' && method
-        ? [{ id: row.id, salonBranchId: row.salonBranchId, salonId: row.salonId, paymentMethodId: method.id, total: row.money, paymentBankingId: null, cashCardId: null, cashBookTransaction: null }]
+        ? [
+            {
+              id: row.id,
+              salonBranchId: row.salonBranchId,
+              salonId: row.salonId,
+              paymentMethodId: method.id,
+              total: row.money,
+              paymentBankingId: null,
+              cashCardId: null,
+              cashBookTransaction: null,
+            },
+          ]
         : [],
     created: row.created,
     createdBy: row.createdBy,
@@ -132,7 +146,9 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
     invoice: row.action === 'DEBIT' ? invoiceRef : null,
     code: row.code,
     invoiceCustomerDebtTransaction:
-      row.action === 'PAY' && invoiceRef ? [{ invoiceId: invoiceRef.id, invoice: invoiceRef, money: row.money, customerDebtTransactionId: row.id }] : [],
+      row.action === 'PAY' && invoiceRef
+        ? [{ invoiceId: invoiceRef.id, invoice: invoiceRef, money: row.money, customerDebtTransactionId: row.id }]
+        : [],
     cashBookTransactionId: null,
     isPrint: false,
   };
@@ -140,5 +156,13 @@ export function customerDebtTransactionJson(look: Lookup, row: CustomerDebtTrans
 
 export function customerRankJson(rank: CustomerRankRow | undefined | null): JsonObject | null {
   if (!rank) return null;
-  return { id: rank.id, name: rank.name, minPrice: rank.minPrice, discount: rank.discount, discountUnit: rank.discountUnit, maintainPrice: null, isApplyMaintain: false };
+  return {
+    id: rank.id,
+    name: rank.name,
+    minPrice: rank.minPrice,
+    discount: rank.discount,
+    discountUnit: rank.discountUnit,
+    maintainPrice: null,
+    isApplyMaintain: false,
+  };
 }

@@ -20,7 +20,7 @@ export class Lookup {
   }
 
   /** Rows of `table` whose `key` is `owner`, in table order. */
-  group<K extends keyof StandinData, R extends StandinData[K] extends Array<infer E> ? E : never>(
+  group<K extends keyof StandinData, R extends (StandinData[K] extends Array<infer E> ? E : never)>(
     table: K,
     key: keyof R & string,
     owner: number,

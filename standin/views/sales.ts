@@ -18,7 +18,11 @@ import { packageJson, paymentMethodJson, serviceJson, staffJson } from './catalo
 import { customerChannelJson, customerJson } from './customers';
 import type { Lookup } from './lookup';
 
-export function invoiceDetailJson(row: InvoiceDetailRow, packageUses: number | null = null, remainingUses: number | null = null): JsonObject {
+export function invoiceDetailJson(
+  row: InvoiceDetailRow,
+  packageUses: number | null = null,
+  remainingUses: number | null = null,
+): JsonObject {
   return {
     id: row.id,
     created: row.created,
@@ -202,7 +206,15 @@ export function promotionJson(look: Lookup, row: PromotionRow): JsonObject {
 export function bookingGuestsOf(row: BookingRow): BookingGuestRow[] {
   return (
     row.guests ?? [
-      { note: null, services: row.services.map((s) => ({ serviceId: s.serviceId, staffIds: s.staffId === null ? [] : [s.staffId], customerPackageId: null, isPaid: false })) },
+      {
+        note: null,
+        services: row.services.map((s) => ({
+          serviceId: s.serviceId,
+          staffIds: s.staffId === null ? [] : [s.staffId],
+          customerPackageId: null,
+          isPaid: false,
+        })),
+      },
     ]
   );
 }
@@ -269,7 +281,15 @@ export function bookingJson(look: Lookup, row: BookingRow): JsonObject {
 }
 
 export function cashbookCategoryJson(row: CashbookCategoryRow): JsonObject {
-  return { id: row.id, name: row.name, code: row.code, salonBranchId: row.salonBranchId, salonId: row.salonId, type: row.type, status: row.status };
+  return {
+    id: row.id,
+    name: row.name,
+    code: row.code,
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    type: row.type,
+    status: row.status,
+  };
 }
 
 export function cashbookTransactionJson(look: Lookup, row: CashbookTransactionRow): JsonObject {

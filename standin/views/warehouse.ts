@@ -29,7 +29,14 @@ export function stockOf(data: StandinData, branchId: number, productId: number):
 }
 
 /** Moves the stock of one product in one branch; a product without a stock row there gets one. */
-export function moveStock(data: StandinData, salonId: number, branchId: number, productId: number, delta: number, newId: () => number): void {
+export function moveStock(
+  data: StandinData,
+  salonId: number,
+  branchId: number,
+  productId: number,
+  delta: number,
+  newId: () => number,
+): void {
   const row = stockOf(data, branchId, productId);
   if (row) row.quantity += delta;
   else data.stock.push({ id: newId(), salonId, salonBranchId: branchId, productId, quantity: delta });
@@ -185,7 +192,13 @@ function voucherHead(look: Lookup, voucher: WarehouseVoucherRow, lines: JsonObje
 
 const ACTION_NAMES: Readonly<Record<string, string>> = { SELL: 'Bán hàng' };
 
-export function lineJson(look: Lookup, voucher: WarehouseVoucherRow, line: WarehouseLineRow, prev: number | null, withVoucher: boolean): JsonObject {
+export function lineJson(
+  look: Lookup,
+  voucher: WarehouseVoucherRow,
+  line: WarehouseLineRow,
+  prev: number | null,
+  withVoucher: boolean,
+): JsonObject {
   const product = look.byId(look.data.products, line.productId);
   const staff = look.byId(look.data.staff, voucher.staffId);
   const invoice = look.byId(look.data.invoices, voucher.invoiceId);

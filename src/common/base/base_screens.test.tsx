@@ -123,11 +123,9 @@ describe('AppPage', () => {
     act(() => {
       void nav.push(
         new DefaultPageTransition(
-          (
-            <AppPage model={model} title="Khách hàng" backgroundColor={backgroundColor}>
-              <p>nội dung</p>
-            </AppPage>
-          ),
+          <AppPage model={model} title="Khách hàng" backgroundColor={backgroundColor}>
+            <p>nội dung</p>
+          </AppPage>,
         ),
       );
     });

@@ -82,7 +82,12 @@ describe('FormViewModel', () => {
   });
 
   it.each<[string, unknown, string[], number]>([
-    ['an error answer: its sentence from the error table', new FetchError(400, 'CASHCARD_CODE_EXIST'), ['Mã thẻ đã tồn tại, xin nhập mã khác.'], 0],
+    [
+      'an error answer: its sentence from the error table',
+      new FetchError(400, 'CASHCARD_CODE_EXIST'),
+      ['Mã thẻ đã tồn tại, xin nhập mã khác.'],
+      0,
+    ],
     ['an unknown code: the generic sentence with the code', new FetchError(500, 'BOOM'), ['Có lỗi xảy ra( BOOM )'], 0],
     ['no connection: the connection-error dialog', new ConnectionError('refused'), [], 1],
     ['an unreadable answer: the generic failure', new RecordReadError('data: expected an object'), ['Có lỗi xảy ra'], 0],

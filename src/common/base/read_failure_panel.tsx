@@ -12,7 +12,17 @@ export function ReadFailurePanel({ failure }: { readonly failure: ReadFailure })
   return (
     <div
       data-component="read-failure"
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 12, padding: 24, minHeight: 160, height: '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 12,
+        padding: 24,
+        minHeight: 160,
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
     >
       <div role="alert">
         <Paragraph content={failure.message} color="dark" isCenter weight={400} linePadding="none" />

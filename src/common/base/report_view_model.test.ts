@@ -120,7 +120,13 @@ describe('ReportViewModel', () => {
     list.call(1).reject(new FetchError(500, 'ERR_DEFAULT'));
     totals.call(1).resolve(30);
     await next;
-    expect([model.list, model.totals, model.listState, model.totalsState, model.isLoading]).toEqual([undefined, 30, 'failed', 'ready', false]);
+    expect([model.list, model.totals, model.listState, model.totalsState, model.isLoading]).toEqual([
+      undefined,
+      30,
+      'failed',
+      'ready',
+      false,
+    ]);
     expect(model.readFailure?.message).toBe('Có lỗi xảy ra');
   });
 
@@ -128,7 +134,13 @@ describe('ReportViewModel', () => {
     const list = new HeldCalls<number, string[]>();
     const totals = new HeldCalls<number, number>();
     const model = new ReportViewModel<number, string[], number>(
-      { paramsOf: () => { throw new Error('no branch'); }, list: list.fn, totals: totals.fn },
+      {
+        paramsOf: () => {
+          throw new Error('no branch');
+        },
+        list: list.fn,
+        totals: totals.fn,
+      },
       JUNE,
     );
     await model.reload();

@@ -31,10 +31,7 @@ export function useViewModelSelector<T extends BaseViewModel, S>(
 }
 
 /** `useViewModelSelector` on the provided view model. */
-export function useViewModel<T extends BaseViewModel, S>(
-  selector: (model: T) => S,
-  isEqual?: (a: S, b: S) => boolean,
-): S {
+export function useViewModel<T extends BaseViewModel, S>(selector: (model: T) => S, isEqual?: (a: S, b: S) => boolean): S {
   return useViewModelSelector(useModel<T>(), selector, isEqual);
 }
 

@@ -8,7 +8,10 @@ import { CommissionTexts } from './commission_widgets';
 export function CommissionFrame({ onClose, bottom, children }: { onClose: () => void; bottom: ReactNode; children: ReactNode }) {
   return (
     <Box data-testid="commission-all" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
-      <Box component="header" sx={{ bgcolor: '#fff', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+      <Box
+        component="header"
+        sx={{ bgcolor: '#fff', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+      >
         <IconButton aria-label={CommissionTexts.close} onClick={onClose}>
           <Close />
         </IconButton>
@@ -47,7 +50,12 @@ export function CommissionCard({ title, children, label }: { title: string; chil
 export function CustomizeSwitch({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>
-      <Switch size="small" checked={checked} onChange={(_e, v) => onChange(v)} slotProps={{ input: { 'aria-label': CommissionTexts.customize } }} />
+      <Switch
+        size="small"
+        checked={checked}
+        onChange={(_e, v) => onChange(v)}
+        slotProps={{ input: { 'aria-label': CommissionTexts.customize } }}
+      />
       <Typography sx={{ fontSize: 13 }}>{CommissionTexts.customize}</Typography>
     </Box>
   );

@@ -4,7 +4,19 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { Autocomplete, Box, Button, ClickAwayListener, IconButton, Menu, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
+import {
+  Autocomplete,
+  Box,
+  Button,
+  ClickAwayListener,
+  IconButton,
+  Menu,
+  MenuItem,
+  Select,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
@@ -43,7 +55,11 @@ export function WarningNewCommission() {
           disableFocusListener
           disableTouchListener
           title={WARNING_COMMISSION_TEXT}
-          slotProps={{ tooltip: { sx: { bgcolor: '#FFD692', color: '#222B45', maxWidth: 280, p: '10px', borderRadius: '8px', textAlign: 'left', fontSize: 13 } } }}
+          slotProps={{
+            tooltip: {
+              sx: { bgcolor: '#FFD692', color: '#222B45', maxWidth: 280, p: '10px', borderRadius: '8px', textAlign: 'left', fontSize: 13 },
+            },
+          }}
         >
           <IconButton size="small" aria-label="Cảnh báo hoa hồng" onClick={() => setOpen((o) => !o)} sx={{ color: '#FF8900' }}>
             <WarningAmber fontSize="small" />
@@ -55,7 +71,11 @@ export function WarningNewCommission() {
 }
 
 export function CommissionMark({ warn }: { warn: boolean }) {
-  return warn ? <WarningNewCommission /> : <CheckCircle aria-label="Đã cài đặt hoa hồng" sx={{ color: '#00B67A', fontSize: 20, m: '5px' }} />;
+  return warn ? (
+    <WarningNewCommission />
+  ) : (
+    <CheckCircle aria-label="Đã cài đặt hoa hồng" sx={{ color: '#00B67A', fontSize: 20, m: '5px' }} />
+  );
 }
 
 const offered = (staffs: readonly StaffModel[]): StaffModel[] => staffs.filter((s) => !isInactiveStaff(s.activeType));
@@ -122,7 +142,17 @@ export function DropDownUnit({ unit, onChosen }: { unit: DiscountUnit; onChosen:
   );
 }
 
-export function ButtonEdit({ enabled, label = CommissionTexts.apply, onTap, onClose }: { enabled: boolean; label?: string; onTap: () => void; onClose: () => void }) {
+export function ButtonEdit({
+  enabled,
+  label = CommissionTexts.apply,
+  onTap,
+  onClose,
+}: {
+  enabled: boolean;
+  label?: string;
+  onTap: () => void;
+  onClose: () => void;
+}) {
   return (
     <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#fff', borderTop: '1px solid #EDF1F7' }}>
       <Button variant="outlined" onClick={onClose} sx={{ fontWeight: 700 }}>
@@ -135,7 +165,8 @@ export function ButtonEdit({ enabled, label = CommissionTexts.apply, onTap, onCl
   );
 }
 
-export const showValue = (value: number | undefined): string => (value !== undefined && value > 0 ? DoubleExtension.formatDecimal(value) : '');
+export const showValue = (value: number | undefined): string =>
+  value !== undefined && value > 0 ? DoubleExtension.formatDecimal(value) : '';
 
 /** Digits, one point, thousands written with ",". */
 export function formatTyped(text: string): string {
@@ -271,7 +302,12 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
           />
         )}
         {editable ? (
-          <IconButton size="small" aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'} onClick={props.onAddOrDelete} sx={{ width: 34 }}>
+          <IconButton
+            size="small"
+            aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'}
+            onClick={props.onAddOrDelete}
+            sx={{ width: 34 }}
+          >
             {r === 0 ? <AddCircleOutline color="primary" /> : <DeleteOutline />}
           </IconButton>
         ) : (

@@ -5,12 +5,7 @@ import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { checkWarningCommission } from './function_commission_new';
 
 // Staff 1 and 2 in group A (10), 3 in group B (20), 4 without a group.
-const staffs: StaffModel[] = [
-  { id: 1, staffGroupId: 10 },
-  { id: 2, staffGroupId: 10 },
-  { id: 3, staffGroupId: 20 },
-  { id: 4 },
-];
+const staffs: StaffModel[] = [{ id: 1, staffGroupId: 10 }, { id: 2, staffGroupId: 10 }, { id: 3, staffGroupId: 20 }, { id: 4 }];
 
 const table = (typeCommission: string, groups: number[][], link: Partial<CommissionTableModel> = {}): CommissionTableModel => ({
   typeCommission,
@@ -38,7 +33,12 @@ describe('checkWarningCommission on the performers', () => {
     ['two of one group against A+B', doRows([1, 2]), [table(DO, [[10, 20]])], true],
     ['same staff twice counts as two', doRows([1, 1]), [table(DO, [[10]])], false],
     ['sell table does not serve performers', doRows([1, 3]), [table(SELL, [[10, 20]])], true],
-    ['table for another service', doRows([1, 3]), [table(DO, [[10, 20]], { commissionServiceBranches: [{ serviceSalonBranch: { serviceId: 8 } }] })], true],
+    [
+      'table for another service',
+      doRows([1, 3]),
+      [table(DO, [[10, 20]], { commissionServiceBranches: [{ serviceSalonBranch: { serviceId: 8 } }] })],
+      true,
+    ],
     ['branch entry without its branch record', doRows([1, 3]), [table(DO, [[10, 20]], { commissionServiceBranches: [{}] })], true],
     ['table listing the service without groups', doRows([1, 3]), [table(DO, [])], true],
     ['staff without groups match only an empty group', doRows([4, 4]), [table(DO, [[]])], false],
@@ -51,8 +51,14 @@ describe('checkWarningCommission on the performers', () => {
 describe('checkWarningCommission on the sellers', () => {
   const sell = (objectType: CommissionArrangeModel['objectType']): CommissionArrangeModel[] =>
     [1, 3].map((saleStaffId) => ({ objectId: 7, objectType, saleStaffId }));
-  const productTable = table(DO, [[10, 20]], { commissionServiceBranches: [], commissionProductBranches: [{ productSalonBranch: { productId: 7 } }] });
-  const packageTable = table('ANY', [[10, 20]], { commissionServiceBranches: [], commissionPackageBranches: [{ packageSalonBranch: { packageId: 7 } }] });
+  const productTable = table(DO, [[10, 20]], {
+    commissionServiceBranches: [],
+    commissionProductBranches: [{ productSalonBranch: { productId: 7 } }],
+  });
+  const packageTable = table('ANY', [[10, 20]], {
+    commissionServiceBranches: [],
+    commissionPackageBranches: [{ packageSalonBranch: { packageId: 7 } }],
+  });
 
   it.each<[string, CommissionArrangeModel['objectType'], CommissionTableModel[], boolean]>([
     ['product: any kind of table', 'PRODUCT', [productTable], false],

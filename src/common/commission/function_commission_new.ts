@@ -26,7 +26,9 @@ export function checkWarningCommission(
   const first = rows[0];
   if (rows.length < 2 || first === undefined) return false;
   if (first.isManual === true) return false;
-  const staffIds = rows.map((r) => (doService ? r.serviceStaffId : r.saleStaffId)).filter((id): id is number => id !== undefined && id !== null);
+  const staffIds = rows
+    .map((r) => (doService ? r.serviceStaffId : r.saleStaffId))
+    .filter((id): id is number => id !== undefined && id !== null);
   if (staffIds.length < 2) return false;
   const groups: number[] = [];
   for (const id of staffIds) {

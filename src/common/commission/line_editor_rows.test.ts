@@ -28,15 +28,30 @@ describe('a sold line split into units', () => {
   });
 
   it.each([
-    ['quantity above the groups of both sides: no units', { objectType: 'SERVICE', quantity: 3, commissionArrangement: [row('a'), row('b')] }, 0],
+    [
+      'quantity above the groups of both sides: no units',
+      { objectType: 'SERVICE', quantity: 3, commissionArrangement: [row('a'), row('b')] },
+      0,
+    ],
     ['quantity 1 without rows: one unit of empty blocks', { objectType: 'SERVICE' }, 1],
-    ['groups beyond the quantity are left out', { objectType: 'PRODUCT', quantity: 1, commissionArrangement: [row('a', { objectType: 'PRODUCT' }), row('b', { objectType: 'PRODUCT' })] }, 1],
+    [
+      'groups beyond the quantity are left out',
+      {
+        objectType: 'PRODUCT',
+        quantity: 1,
+        commissionArrangement: [row('a', { objectType: 'PRODUCT' }), row('b', { objectType: 'PRODUCT' })],
+      },
+      1,
+    ],
   ] as Array<[string, InvoiceDetailModel, number]>)('%s', (_name, line, count) => {
     expect(splitLineUnits(line).units).toHaveLength(count);
   });
 
   it('a product puts every row on the sell side and keeps no sale flags', () => {
-    const { units, showSaleFlags } = splitLineUnits({ objectType: 'PRODUCT', commissionArrangement: [row('a', { objectType: 'PRODUCT', saleStaffId: 7 })] });
+    const { units, showSaleFlags } = splitLineUnits({
+      objectType: 'PRODUCT',
+      commissionArrangement: [row('a', { objectType: 'PRODUCT', saleStaffId: 7 })],
+    });
     expect(units[0]).toEqual({ doService: [], sell: [expect.objectContaining({ saleStaffId: 7 })] });
     expect(showSaleFlags).toEqual([]);
   });
@@ -46,9 +61,25 @@ describe('new units and uses', () => {
   const now = (): number => 1_700_000_000_123;
 
   it('a service unit copies the first unit without staff or values, manual flag kept, under an "i" group', () => {
-    const first = { doService: [row('a', { id: 9, serviceStaffId: 3, isManual: true, commsionServiceValueManual: 40, typeStaff: 'MAIN' })], sell: [] };
+    const first = {
+      doService: [row('a', { id: 9, serviceStaffId: 3, isManual: true, commsionServiceValueManual: 40, typeStaff: 'MAIN' })],
+      sell: [],
+    };
     expect(newServiceUnit([first], 2, now)).toEqual({
-      doService: [{ groupObject: 'i17000000001232', objectType: 'SERVICE', isManual: true, typeStaff: 'MAIN', id: undefined, serviceStaffId: undefined, commsionServiceValueManual: undefined, commsionServiceUnitManual: undefined, bonusCommissionValue: undefined, staffRequestedByCustomer: undefined }],
+      doService: [
+        {
+          groupObject: 'i17000000001232',
+          objectType: 'SERVICE',
+          isManual: true,
+          typeStaff: 'MAIN',
+          id: undefined,
+          serviceStaffId: undefined,
+          commsionServiceValueManual: undefined,
+          commsionServiceUnitManual: undefined,
+          bonusCommissionValue: undefined,
+          staffRequestedByCustomer: undefined,
+        },
+      ],
       sell: [],
     });
     expect(newServiceUnit([first], undefined, now)?.doService[0]?.groupObject).toBe('i1700000000123go');
@@ -56,16 +87,28 @@ describe('new units and uses', () => {
   });
 
   it('a package use gets one MAIN row per service, grouped by the service id and "pg"', () => {
-    const uses = packageUsesOf([row('g1', { objectId: 12, serviceStaffId: 1 }), row('g2', { objectId: 15, serviceStaffId: 2, typeStaff: 'EXTRA' })]);
+    const uses = packageUsesOf([
+      row('g1', { objectId: 12, serviceStaffId: 1 }),
+      row('g2', { objectId: 15, serviceStaffId: 2, typeStaff: 'EXTRA' }),
+    ]);
     const added = newPackageUse(uses, undefined, now);
-    expect([...(added?.entries() ?? [])].map(([id, block]) => [id, block.map((r) => [r.groupObject, r.typeStaff, r.serviceStaffId])])).toEqual([
+    expect(
+      [...(added?.entries() ?? [])].map(([id, block]) => [id, block.map((r) => [r.groupObject, r.typeStaff, r.serviceStaffId])]),
+    ).toEqual([
       [12, [['121700000000123pg', 'MAIN', undefined]]],
       [15, [['151700000000123pg', 'MAIN', undefined]]],
     ]);
   });
 
   it.each([
-    ['position, not the rows\' own service, names the service of a group', ['A', 'B', 'B', 'A'], [['A', 'B'], ['A', 'B']]],
+    [
+      "position, not the rows' own service, names the service of a group",
+      ['A', 'B', 'B', 'A'],
+      [
+        ['A', 'B'],
+        ['A', 'B'],
+      ],
+    ],
     ['five groups of two services make three uses', ['A', 'B', 'A', 'B', 'A'], [['A', 'B'], ['A', 'B'], ['A']]],
   ])('%s', (_name, services, expected) => {
     const ids: Record<string, number> = { A: 1, B: 2 };
@@ -82,21 +125,51 @@ describe('new units and uses', () => {
 
 describe('rows a cash-card line sends', () => {
   const block = (manual: boolean): CommissionRow[] => [
-    { saleStaffId: 1, isManual: manual, bonusCommissionValue: 5000, commissionUnit: 'PERCENT', commsionSaleValueManual: 20, commsionServiceValueManual: 9, commsionServiceUnitManual: 'MONEY' },
-    { saleStaffId: 2, bonusCommissionValue: 7000, commsionSaleUnitManual: 'MONEY', commsionSaleValueManual: 30000, commsionServiceValueManual: 9 },
+    {
+      saleStaffId: 1,
+      isManual: manual,
+      bonusCommissionValue: 5000,
+      commissionUnit: 'PERCENT',
+      commsionSaleValueManual: 20,
+      commsionServiceValueManual: 9,
+      commsionServiceUnitManual: 'MONEY',
+    },
+    {
+      saleStaffId: 2,
+      bonusCommissionValue: 7000,
+      commsionSaleUnitManual: 'MONEY',
+      commsionSaleValueManual: 30000,
+      commsionServiceValueManual: 9,
+    },
   ];
-  const fields = ['isManual', 'commissionUnit', 'bonusCommissionValue', 'commsionSaleUnitManual', 'commsionSaleValueManual', 'commsionServiceUnitManual', 'commsionServiceValueManual'] as const;
+  const fields = [
+    'isManual',
+    'commissionUnit',
+    'bonusCommissionValue',
+    'commsionSaleUnitManual',
+    'commsionSaleValueManual',
+    'commsionServiceUnitManual',
+    'commsionServiceValueManual',
+  ] as const;
   const pick = (r: CommissionRow) => fields.map((f) => r[f]);
 
   it.each([
-    ['manual: no unit, no bonus, a sale unit always, the do-service values kept', true, [
-      [true, undefined, undefined, 'PERCENT', 20, 'MONEY', 9],
-      [true, undefined, undefined, 'MONEY', 30000, undefined, 9],
-    ]],
-    ['automatic: MONEY, the bonus kept, a sale unit always, the do-service values cleared', false, [
-      [false, 'MONEY', 5000, 'PERCENT', 20, undefined, undefined],
-      [false, 'MONEY', 7000, 'MONEY', 30000, undefined, undefined],
-    ]],
+    [
+      'manual: no unit, no bonus, a sale unit always, the do-service values kept',
+      true,
+      [
+        [true, undefined, undefined, 'PERCENT', 20, 'MONEY', 9],
+        [true, undefined, undefined, 'MONEY', 30000, undefined, 9],
+      ],
+    ],
+    [
+      'automatic: MONEY, the bonus kept, a sale unit always, the do-service values cleared',
+      false,
+      [
+        [false, 'MONEY', 5000, 'PERCENT', 20, undefined, undefined],
+        [false, 'MONEY', 7000, 'MONEY', 30000, undefined, undefined],
+      ],
+    ],
   ])('%s', (_name, manual, expected) => {
     const rows = block(manual);
     expect(cashCardCommissionParam(rows).map(pick)).toEqual(expected);
@@ -107,7 +180,11 @@ describe('rows a cash-card line sends', () => {
 
 describe('a line discount', () => {
   it.each([
-    ['money above price × quantity is held to it', { objectPrice: 100_000, quantity: 2, discountUnit: 'MONEY', discountValue: 250_000 }, 200_000],
+    [
+      'money above price × quantity is held to it',
+      { objectPrice: 100_000, quantity: 2, discountUnit: 'MONEY', discountValue: 250_000 },
+      200_000,
+    ],
     ['money within the total stays', { objectPrice: 100_000, quantity: 2, discountUnit: 'MONEY', discountValue: 150_000 }, 150_000],
     ['a percent above 100 is 100', { objectPrice: 100_000, discountUnit: 'PERCENT', discountValue: 150 }, 100],
     ['never below 0', { objectPrice: 100_000, discountUnit: 'MONEY', discountValue: -5 }, 0],

@@ -1,6 +1,15 @@
 import { DiscountUnit, TypeStaff } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import { blockIsManual, groupBy, selectStaff, sendBlock, type CommissionBlock, type CommissionRow, type PackageUse, type UnitEntry } from './new_commission_rows';
+import {
+  blockIsManual,
+  groupBy,
+  selectStaff,
+  sendBlock,
+  type CommissionBlock,
+  type CommissionRow,
+  type PackageUse,
+  type UnitEntry,
+} from './new_commission_rows';
 
 /** A new block's `groupObject`: a prefix, the time in milliseconds, then the index or a fixed tail. */
 export const newGroupObject = (prefix: string, nowMs: number, index: number | undefined, tail: string): string =>
@@ -40,7 +49,14 @@ export function splitLineUnits(line: InvoiceDetailModel): { units: UnitEntry[]; 
 export function headCopy(block: readonly CommissionRow[], doService: boolean, groupObject: string): CommissionBlock {
   const first = block[0];
   if (!first) return [];
-  const copy: CommissionRow = { ...first, id: undefined, bonusCommissionValue: undefined, staffRequestedByCustomer: undefined, typeStaff: TypeStaff.MAIN, groupObject };
+  const copy: CommissionRow = {
+    ...first,
+    id: undefined,
+    bonusCommissionValue: undefined,
+    staffRequestedByCustomer: undefined,
+    typeStaff: TypeStaff.MAIN,
+    groupObject,
+  };
   selectStaff(copy, doService, undefined);
   if (doService) {
     copy.commsionServiceUnitManual = undefined;
@@ -96,7 +112,9 @@ export function packageCommissionParam(uses: readonly PackageUse[]): CommissionR
 
 /** Other income is always hand-typed. */
 export function otherCommissionParam(blocks: readonly CommissionBlock[]): CommissionRow[] {
-  return blocks.flatMap((block) => block.map((row) => ({ ...row, isManual: true, commissionUnit: undefined, bonusCommissionValue: undefined })));
+  return blocks.flatMap((block) =>
+    block.map((row) => ({ ...row, isManual: true, commissionUnit: undefined, bonusCommissionValue: undefined })),
+  );
 }
 
 /** A card line always sends a sale unit; an automatic block drops the do-service manual values. */
@@ -104,7 +122,8 @@ export function cashCardCommissionParam(block: readonly CommissionRow[]): Commis
   const manual = blockIsManual(block);
   return block.map((row) => {
     const saleUnit = row.commsionSaleUnitManual ?? DiscountUnit.PERCENT;
-    if (manual) return { ...row, isManual: true, commissionUnit: undefined, bonusCommissionValue: undefined, commsionSaleUnitManual: saleUnit };
+    if (manual)
+      return { ...row, isManual: true, commissionUnit: undefined, bonusCommissionValue: undefined, commsionSaleUnitManual: saleUnit };
     return {
       ...row,
       isManual: false,

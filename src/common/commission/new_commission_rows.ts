@@ -67,7 +67,10 @@ export function packageUsesOf(own: readonly CommissionRow[]): PackageUse[] {
     const objectId = objectIds[i % objectIds.length];
     if (objectId === undefined) return;
     if (i !== 0 && i % objectIds.length === 0) uses.push(new Map());
-    uses[uses.length - 1]?.set(objectId, own.filter((r) => r.groupObject === key));
+    uses[uses.length - 1]?.set(
+      objectId,
+      own.filter((r) => r.groupObject === key),
+    );
   });
   return uses;
 }
@@ -156,7 +159,13 @@ export function changeUnit(row: CommissionRow, doService: boolean, unit: Discoun
 export function addRow(block: CommissionBlock, doService: boolean): void {
   const first = block[0];
   if (!first) return;
-  const copy: CommissionRow = { ...first, id: undefined, bonusCommissionValue: undefined, staffRequestedByCustomer: undefined, typeStaff: TypeStaff.EXTRA };
+  const copy: CommissionRow = {
+    ...first,
+    id: undefined,
+    bonusCommissionValue: undefined,
+    staffRequestedByCustomer: undefined,
+    typeStaff: TypeStaff.EXTRA,
+  };
   selectStaff(copy, doService, undefined);
   setManual(copy, doService, undefined, undefined);
   block.push(copy);

@@ -39,7 +39,17 @@ export interface UnitRowsOwner {
   onChangeShowSale(unit: number, open: boolean): void;
 }
 
-export function BlockHeader({ warn, title, showMark = true, customize }: { warn: boolean; title: ReactNode; showMark?: boolean; customize?: ReactNode }) {
+export function BlockHeader({
+  warn,
+  title,
+  showMark = true,
+  customize,
+}: {
+  warn: boolean;
+  title: ReactNode;
+  showMark?: boolean;
+  customize?: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
       {showMark ? <CommissionMark warn={warn} /> : <Box sx={{ width: 30 }} />}
@@ -53,7 +63,19 @@ export function BlockHeader({ warn, title, showMark = true, customize }: { warn:
  * Who performed and who sold one unit of a line. `alwaysSell` shows the sell part even while its
  * block is empty (the line editor), where the whole-invoice screen leaves it out.
  */
-export function UnitCommissionSection({ owner, entry, u, rights, alwaysSell = false }: { owner: UnitRowsOwner; entry: UnitEntry; u: number; rights: CommissionRights; alwaysSell?: boolean }) {
+export function UnitCommissionSection({
+  owner,
+  entry,
+  u,
+  rights,
+  alwaysSell = false,
+}: {
+  owner: UnitRowsOwner;
+  entry: UnitEntry;
+  u: number;
+  rights: CommissionRights;
+  alwaysSell?: boolean;
+}) {
   const staffs = owner.staffs ?? [];
   let kind = entry.doService[0]?.objectType ?? 'SERVICE';
   let doManual = blockIsManual(entry.doService) || kind === 'EXTRA';
@@ -108,7 +130,10 @@ export function UnitCommissionSection({ owner, entry, u, rights, alwaysSell = fa
                 {kind === 'SERVICE' && (showSale ? <KeyboardArrowUp /> : <KeyboardArrowDown />)}
               </ButtonBase>
             }
-            customize={kind !== 'EXTRA' && rights.customize && <CustomizeSwitch checked={sellManual} onChange={(v) => owner.changeManual(u, false, v)} />}
+            customize={
+              kind !== 'EXTRA' &&
+              rights.customize && <CustomizeSwitch checked={sellManual} onChange={(v) => owner.changeManual(u, false, v)} />
+            }
           />
           {saleShown && rows(false, sellManual)}
         </>

@@ -50,7 +50,9 @@ function DatePickersPage() {
       />
       <Button
         text="Lịch một ngày"
-        onPressed={() => void showDateRangePickerWorker({ selectedDate: salonDay(2024, 3, 10) }).then((range) => setResult(describeRange('day', range)))}
+        onPressed={() =>
+          void showDateRangePickerWorker({ selectedDate: salonDay(2024, 3, 10) }).then((range) => setResult(describeRange('day', range)))
+        }
       />
       <output data-testid="picker-result">{result}</output>
     </div>

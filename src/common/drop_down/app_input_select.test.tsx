@@ -19,7 +19,9 @@ function setUp(props: Partial<AppInputSelectProps> = {}) {
   const controller = new TextEditingController();
   const onChanged = vi.fn();
   const onSelect = vi.fn();
-  const view = render(<AppInputSelect controller={controller} items={ITEMS} value={null} onChanged={onChanged} onSelect={onSelect} {...props} />);
+  const view = render(
+    <AppInputSelect controller={controller} items={ITEMS} value={null} onChanged={onChanged} onSelect={onSelect} {...props} />,
+  );
   const input = screen.getByRole('textbox', { name: 'Mã tự động' }) as HTMLInputElement;
   return { controller, onChanged, onSelect, input, view };
 }

@@ -8,7 +8,19 @@ afterEach(cleanup);
 it('a pick swaps the chevron for the clear button; clearing brings the hint and the chevron back', async () => {
   const user = userEvent.setup();
   const onChanged = vi.fn();
-  render(<DropDownStaffGroup items={new Map([['g1', 'Thợ chính'], ['g2', 'Phụ việc']])} value={null} onChanged={onChanged} hintText="Nhóm nhân viên" />);
+  render(
+    <DropDownStaffGroup
+      items={
+        new Map([
+          ['g1', 'Thợ chính'],
+          ['g2', 'Phụ việc'],
+        ])
+      }
+      value={null}
+      onChanged={onChanged}
+      hintText="Nhóm nhân viên"
+    />,
+  );
   const box = document.querySelector('[data-component="drop-down-staff-group"]') as HTMLElement;
   expect(box.textContent).toBe('Nhóm nhân viên');
   expect(box.querySelector('img[src$="chevron-down.svg"]')).not.toBeNull();

@@ -33,7 +33,16 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
   return (
     <div
       data-component="drop-down-staff-group"
-      style={{ width, height, boxSizing: 'border-box', padding: '0 12px', background: box, borderRadius: sizeToBorderRadius('small'), display: 'flex', alignItems: 'center' }}
+      style={{
+        width,
+        height,
+        boxSizing: 'border-box',
+        padding: '0 12px',
+        background: box,
+        borderRadius: sizeToBorderRadius('small'),
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <Select
         variant="standard"
@@ -49,7 +58,13 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
         inputProps={{ 'aria-label': hintText }}
         MenuProps={{ slotProps: { paper: { elevation: 16 } } }}
         IconComponent={has ? () => null : () => <img src={assetUrl(CHEVRON_DOWN_ICON)} alt="" height={16} />}
-        renderValue={(key) => (key === '' ? <span style={{ color: hint, fontSize: 15 }}>{hintText}</span> : <span style={{ color: dark, fontSize: 15 }}>{items.get(key)}</span>)}
+        renderValue={(key) =>
+          key === '' ? (
+            <span style={{ color: hint, fontSize: 15 }}>{hintText}</span>
+          ) : (
+            <span style={{ color: dark, fontSize: 15 }}>{items.get(key)}</span>
+          )
+        }
         sx={{ fontSize: 15 }}
       >
         {[...items].map(([key, label]) => (
@@ -68,7 +83,12 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
           }}
           style={{ border: 0, borderRadius: '50%', background: hint, padding: 2, display: 'flex', cursor: 'pointer' }}
         >
-          <img src={assetUrl(CLOSE_ICON)} alt="" height={15} style={{ filter: white === '#ffffff' ? 'brightness(0) invert(1)' : undefined }} />
+          <img
+            src={assetUrl(CLOSE_ICON)}
+            alt=""
+            height={15}
+            style={{ filter: white === '#ffffff' ? 'brightness(0) invert(1)' : undefined }}
+          />
         </button>
       )}
     </div>

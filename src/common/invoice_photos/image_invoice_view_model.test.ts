@@ -18,7 +18,11 @@ function rig(steps: Step[], confirmed = true) {
   const removed: number[][] = [];
   let next = 100;
   const requests: PhotoRequests = {
-    list: async () => [{ id: 1, url: 'u1' }, { id: 2, url: 'u2' }, { id: 1, url: 'again' }],
+    list: async () => [
+      { id: 1, url: 'u1' },
+      { id: 2, url: 'u2' },
+      { id: 1, url: 'again' },
+    ],
     upload: async (_invoiceId, file, fileName): Promise<PhotoUploadAnswer> => {
       sent.push({ name: fileName, type: file.type });
       const step = steps.shift() ?? 200;
@@ -86,7 +90,10 @@ describe('ImageInvoiceViewModel upload', () => {
   it('the list keeps the first photo of each id', async () => {
     const { model } = rig([]);
     await model.getImageInvoice(7);
-    expect(model.photos).toEqual([{ id: 1, url: 'u1' }, { id: 2, url: 'u2' }]);
+    expect(model.photos).toEqual([
+      { id: 1, url: 'u1' },
+      { id: 2, url: 'u2' },
+    ]);
   });
 });
 

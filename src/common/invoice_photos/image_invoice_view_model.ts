@@ -59,7 +59,11 @@ export interface PhotoPorts {
   readonly compression: ImageCompressionPort;
 }
 
-const defaultPorts = (): PhotoPorts => ({ picker: createImagePicker(), device: createDeviceInfo(), compression: new CanvasImageCompression() });
+const defaultPorts = (): PhotoPorts => ({
+  picker: createImagePicker(),
+  device: createDeviceInfo(),
+  compression: new CanvasImageCompression(),
+});
 
 /** The photos of one invoice: list, upload from camera or gallery, ticks, delete, avatar. */
 export class ImageInvoiceViewModel extends BaseViewModel {

@@ -18,12 +18,32 @@ export const UPLOAD_PHOTOS_RIGHT = 'CASHIER/UPLOAD_PHOTOS_FROM_DEVICE';
 const BLUE = '#3366FF';
 
 /** The small outlined icon-and-label button under the photo grid. */
-export function ButtonImage({ icon, label, enabled = true, danger = false, onTap }: { readonly icon: ReactNode; readonly label: string; readonly enabled?: boolean; readonly danger?: boolean; readonly onTap: () => void }) {
+export function ButtonImage({
+  icon,
+  label,
+  enabled = true,
+  danger = false,
+  onTap,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly enabled?: boolean;
+  readonly danger?: boolean;
+  readonly onTap: () => void;
+}) {
   return (
     <ButtonBase
       aria-disabled={!enabled}
       onClick={() => enabled && onTap()}
-      sx={{ border: `1px solid ${danger ? '#FF2D55' : '#CDCDCD'}`, borderRadius: '8px', px: 1, py: 0.5, gap: 0.5, opacity: enabled ? 1 : 0.5, color: danger ? '#FF2D55' : '#222B45' }}
+      sx={{
+        border: `1px solid ${danger ? '#FF2D55' : '#CDCDCD'}`,
+        borderRadius: '8px',
+        px: 1,
+        py: 0.5,
+        gap: 0.5,
+        opacity: enabled ? 1 : 0.5,
+        color: danger ? '#FF2D55' : '#222B45',
+      }}
     >
       {icon}
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
@@ -41,16 +61,37 @@ function PhotoCell({ photo, ticked }: { readonly photo: PhotoModel; readonly tic
     await navigator.push(new DefaultPageTransition(<ZoomImageScreen url={url} />, { name: 'ZoomImageScreen' }));
   };
   return (
-    <Box data-testid="invoice-photo" sx={{ position: 'relative', aspectRatio: '1', borderRadius: '10px', overflow: 'hidden', bgcolor: '#EDF1F7' }}>
+    <Box
+      data-testid="invoice-photo"
+      sx={{ position: 'relative', aspectRatio: '1', borderRadius: '10px', overflow: 'hidden', bgcolor: '#EDF1F7' }}
+    >
       <ButtonBase onClick={() => void zoom()} sx={{ width: '100%', height: '100%' }} aria-label={url}>
-        {broken ? <BrokenImage color="disabled" /> : <Box component="img" src={url} alt="" onError={() => setBroken(true)} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+        {broken ? (
+          <BrokenImage color="disabled" />
+        ) : (
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            onError={() => setBroken(true)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
       </ButtonBase>
       <ButtonBase
         role="checkbox"
         aria-checked={ticked}
         aria-label={`${photo.id ?? ''}`}
         onClick={() => model.addOrUnSelect(photo, ticked)}
-        sx={{ position: 'absolute', top: 10, left: 10, width: 100, maxWidth: 'calc(100% - 10px)', height: 40, justifyContent: 'flex-start' }}
+        sx={{
+          position: 'absolute',
+          top: 10,
+          left: 10,
+          width: 100,
+          maxWidth: 'calc(100% - 10px)',
+          height: 40,
+          justifyContent: 'flex-start',
+        }}
       >
         <Box component="img" src={ticked ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg'} alt="" sx={{ height: 30 }} />
       </ButtonBase>
@@ -74,9 +115,25 @@ function Photos({ customerId }: { readonly customerId: number }) {
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
         <ButtonImage icon={<Check fontSize="small" />} label={PhotoTexts.selectAll} onTap={() => model.selectAll()} />
-        {single && <ButtonImage icon={<StarBorder fontSize="small" />} label={PhotoTexts.avatar} enabled={!!single.url} onTap={() => void model.setAvatarCustomer(single.url ?? '', customerId)} />}
-        {selected.length > 0 && <ButtonImage icon={<Refresh fontSize="small" />} label={PhotoTexts.unselect} onTap={() => model.unSelectedAll()} />}
-        {selected.length > 0 && <ButtonImage icon={<DeleteOutline fontSize="small" />} label={PhotoTexts.remove} danger onTap={() => void model.removeListImages()} />}
+        {single && (
+          <ButtonImage
+            icon={<StarBorder fontSize="small" />}
+            label={PhotoTexts.avatar}
+            enabled={!!single.url}
+            onTap={() => void model.setAvatarCustomer(single.url ?? '', customerId)}
+          />
+        )}
+        {selected.length > 0 && (
+          <ButtonImage icon={<Refresh fontSize="small" />} label={PhotoTexts.unselect} onTap={() => model.unSelectedAll()} />
+        )}
+        {selected.length > 0 && (
+          <ButtonImage
+            icon={<DeleteOutline fontSize="small" />}
+            label={PhotoTexts.remove}
+            danger
+            onTap={() => void model.removeListImages()}
+          />
+        )}
       </Box>
     </>
   );

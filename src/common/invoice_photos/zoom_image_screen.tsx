@@ -23,7 +23,12 @@ export default function ZoomImageScreen({ url }: { readonly url: string }) {
         onDoubleClick={() => setScale((s) => (s > 1 ? 1 : MAX_ZOOM))}
       >
         {url !== '' && (
-          <Box component="img" src={url} alt="" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})` }} />
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})` }}
+          />
         )}
       </Box>
     </Box>

@@ -70,24 +70,21 @@ function openEntry<T>(
     refuseBack: !dismissible,
     insetPadding: { horizontal: 0, vertical: 0 },
   };
-  const opened = kind === 'sheet' ? new BottomSheetRoute<T>(<SheetSurface>{content}</SheetSurface>, routeOptions) : new DialogRoute<T>(content, routeOptions);
+  const opened =
+    kind === 'sheet'
+      ? new BottomSheetRoute<T>(<SheetSurface>{content}</SheetSurface>, routeOptions)
+      : new DialogRoute<T>(content, routeOptions);
   route = opened;
   entriesByRoute.set(opened, { id: opened.id, kind, dismissible, render: () => content, dismiss: () => close(undefined) });
   return { result: navigator.push(opened), close };
 }
 
 /** Opens a dialog; the handle can close it from outside (notices the session logic takes down). */
-export function openDialogEntry<T>(
-  render: (close: (value: T) => void) => ReactNode,
-  options?: DialogEntryOptions,
-): DialogEntryHandle<T> {
+export function openDialogEntry<T>(render: (close: (value: T) => void) => ReactNode, options?: DialogEntryOptions): DialogEntryHandle<T> {
   return openEntry('dialog', render, options);
 }
 
-export function showDialogEntry<T>(
-  render: (close: (value: T) => void) => ReactNode,
-  options?: DialogEntryOptions,
-): Promise<T | undefined> {
+export function showDialogEntry<T>(render: (close: (value: T) => void) => ReactNode, options?: DialogEntryOptions): Promise<T | undefined> {
   return openEntry('dialog', render, options).result;
 }
 

@@ -70,13 +70,7 @@ function keepCoveredLayerOut(layer: HTMLElement | null): (() => void) | undefine
 
 function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
   return (
-    <Slide
-      direction="left"
-      in={entry.phase !== 'popping'}
-      appear={entry.animateIn}
-      timeout={entry.route.transitionMs}
-      easing="linear"
-    >
+    <Slide direction="left" in={entry.phase !== 'popping'} appear={entry.animateIn} timeout={entry.route.transitionMs} easing="linear">
       <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{entry.route.content}</Box>
     </Slide>
   );
@@ -120,7 +114,13 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
       sx={
         sheet
           ? { position: 'relative', width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none' }
-          : { position: 'relative', maxWidth: `calc(100% - ${2 * horizontal}px)`, maxHeight: `calc(100% - ${2 * vertical}px)`, overflow: 'auto', outline: 'none' }
+          : {
+              position: 'relative',
+              maxWidth: `calc(100% - ${2 * horizontal}px)`,
+              maxHeight: `calc(100% - ${2 * vertical}px)`,
+              overflow: 'auto',
+              outline: 'none',
+            }
       }
     >
       {route.content}
@@ -188,7 +188,11 @@ export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator 
                 aria-hidden={reachable ? undefined : true}
                 sx={{ position: 'absolute', inset: 0, zIndex: index + 1, pointerEvents: reachable ? 'auto' : 'none' }}
               >
-                {entry.route.kind === 'page' ? <PageLayer entry={entry} /> : <ModalLayer entry={entry} navigator={navigator} reachable={reachable} />}
+                {entry.route.kind === 'page' ? (
+                  <PageLayer entry={entry} />
+                ) : (
+                  <ModalLayer entry={entry} navigator={navigator} reachable={reachable} />
+                )}
               </Box>
             </RouteContext.Provider>
           );

@@ -7,7 +7,13 @@ import { useEffect, useReducer, useState } from 'react';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { formatMoney } from '@/lib/number/number_format';
 import type { PaymentMethod } from '@/lib/enum/enums';
-import { PaymentMethodViewModel, PaymentTexts, paymentDifference, type PaymentMethodInputs, type PaymentMethodRequests } from './view_model/payment_method_view_model';
+import {
+  PaymentMethodViewModel,
+  PaymentTexts,
+  paymentDifference,
+  type PaymentMethodInputs,
+  type PaymentMethodRequests,
+} from './view_model/payment_method_view_model';
 
 const RED = '#FF3D71';
 const ORANGE = '#FF8C00';
@@ -72,7 +78,15 @@ function BankStrip({ model, i }: { readonly model: PaymentMethodViewModel; reado
               key={account.id}
               aria-pressed={chosen}
               onClick={() => model.onSelectBanking(account, i)}
-              sx={{ flex: 'none', px: 1.5, py: 0.5, borderRadius: 4, border: '1px solid #C5CEE0', bgcolor: chosen ? BLUE : '#ffffff', color: chosen ? '#ffffff' : '#222B45' }}
+              sx={{
+                flex: 'none',
+                px: 1.5,
+                py: 0.5,
+                borderRadius: 4,
+                border: '1px solid #C5CEE0',
+                bgcolor: chosen ? BLUE : '#ffffff',
+                color: chosen ? '#ffffff' : '#222B45',
+              }}
             >
               {`${account.bankName ?? ''} - ${account.bankHolder ?? ''}`}
             </ButtonBase>

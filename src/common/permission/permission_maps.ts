@@ -3,7 +3,14 @@ import { AppModulePermissionApi } from '@/rest_api/api_service/permission/app_mo
 import { LoyaltyApi } from '@/rest_api/api_service/loyalty/loyalty_api';
 import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
 import type { User } from '@/rest_api/resources/user/user';
-import { currentFunctionPermission, currentModulePermission, currentSettingAdvance, settingAdvanceCashier, type PermissionMap, type SettingTextMap } from './permission_state';
+import {
+  currentFunctionPermission,
+  currentModulePermission,
+  currentSettingAdvance,
+  settingAdvanceCashier,
+  type PermissionMap,
+  type SettingTextMap,
+} from './permission_state';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { ModuleCode, SettingGroup } from './permission_codes';
 

@@ -36,7 +36,11 @@ describe('voucher sums', () => {
   });
 
   it('a total is price × quantity over the lines, a missing value counting as 0', () => {
-    expect(voucherTotal({ warehouseTransactionDetail: [{ price: 75_000, quantity: 2 }, { price: 10_000, quantity: 3 }, { quantity: 4 }, { price: 5 }] })).toBe(180_000);
+    expect(
+      voucherTotal({
+        warehouseTransactionDetail: [{ price: 75_000, quantity: 2 }, { price: 10_000, quantity: 3 }, { quantity: 4 }, { price: 5 }],
+      }),
+    ).toBe(180_000);
   });
 });
 

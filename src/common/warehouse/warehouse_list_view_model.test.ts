@@ -17,7 +17,10 @@ class Paged extends WarehouseListViewModel<Item, string> {
   readonly made: number[] = [];
 
   constructor() {
-    super(({ page }: ListPageParams) => Promise.resolve(new ApiModels([{ id: page * 10 + 1 }, { id: page * 10 + 2 }], new ApiMeta(2, 6, 3))), {});
+    super(
+      ({ page }: ListPageParams) => Promise.resolve(new ApiModels([{ id: page * 10 + 1 }, { id: page * 10 + 2 }], new ApiMeta(2, 6, 3))),
+      {},
+    );
   }
 
   protected rowOf(item: Item): string {

@@ -36,7 +36,20 @@ export function SearchBox({ value, hint, onChange, onClear }: SearchBoxProps) {
   const border = useThemeColor('pattensBlue');
   const secondary = useThemeColor('secondary');
   return (
-    <div style={{ flex: 1, minWidth: 0, height: 32, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', border: `1px solid ${border}`, borderRadius: 16, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 32,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '0 8px',
+        border: `1px solid ${border}`,
+        borderRadius: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       <InputBase
         fullWidth
         value={value}
@@ -46,7 +59,12 @@ export function SearchBox({ value, hint, onChange, onClear }: SearchBoxProps) {
         sx={{ fontSize: 14 }}
       />
       {value !== '' && (
-        <IconButton aria-label="Xóa tìm kiếm" size="small" onClick={onClear} sx={{ width: 20, height: 20, bgcolor: withOpacity(secondary, 0.3) }}>
+        <IconButton
+          aria-label="Xóa tìm kiếm"
+          size="small"
+          onClick={onClear}
+          sx={{ width: 20, height: 20, bgcolor: withOpacity(secondary, 0.3) }}
+        >
           <Close sx={{ fontSize: 12 }} />
         </IconButton>
       )}
@@ -109,7 +127,9 @@ export function WarehouseTable({ testId, columns, widths, rowCount, cell, onEnd,
         onMaxVerticalExtentPosition={onEnd}
       />
       {!answered && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           <LoadingDots />
         </div>
       )}

@@ -47,7 +47,16 @@ function ComponentsPage() {
     <StandardPage
       header={
         <HeaderBar
-          leading={<Button icon={LineIcons.chevronLeft} color="lightest" textColor="dark" iconSize="large" ariaLabel="Quay lại" onPressed={() => NavigationAccess.pop()} />}
+          leading={
+            <Button
+              icon={LineIcons.chevronLeft}
+              color="lightest"
+              textColor="dark"
+              iconSize="large"
+              ariaLabel="Quay lại"
+              onPressed={() => NavigationAccess.pop()}
+            />
+          }
           title={<Paragraph content="Thành phần" bold size="large" isCenter linePadding="none" />}
           trailing={<div style={{ width: 40 }} />}
           paddingBottom
@@ -65,17 +74,33 @@ function ComponentsPage() {
               <Button text="Áp dụng" color="bondiBlue" textColor="lightest" onPressed={() => setResult('Áp dụng')} />
               <Button text="Hủy" color="radicalRed" isOutline onPressed={() => setResult('Hủy')} />
               <Button text="Tiếp tục" color="darkOrange" textColor="lightest" />
-              <Button icon={LineIcons.copy} color="dodgerBlue" textColor="lightest" iconSize="small" ariaLabel="Sao chép" onPressed={() => setResult('icon')} />
+              <Button
+                icon={LineIcons.copy}
+                color="dodgerBlue"
+                textColor="lightest"
+                iconSize="small"
+                ariaLabel="Sao chép"
+                onPressed={() => setResult('icon')}
+              />
             </ButtonGroup>
             <div style={{ height: 12 }} />
-            <ButtonCustom text="Tạo phiếu nhập" iconPath="assets/icons/import_excel.svg" iconSize="small" onTap={() => setResult('phiếu nhập')} />
+            <ButtonCustom
+              text="Tạo phiếu nhập"
+              iconPath="assets/icons/import_excel.svg"
+              iconSize="small"
+              onTap={() => setResult('phiếu nhập')}
+            />
           </SpaceBox>
         </Panel>
         <div style={{ height: 12 }} />
         <ButtonGroup>
           <Button
             text="Hỏi xác nhận"
-            onPressed={() => void showConfirmDialog({ title: 'Xác nhận?', content: 'Lưu ý, hành động này không thể hoàn tác.' }).then((v) => setResult(`confirm ${String(v)}`))}
+            onPressed={() =>
+              void showConfirmDialog({ title: 'Xác nhận?', content: 'Lưu ý, hành động này không thể hoàn tác.' }).then((v) =>
+                setResult(`confirm ${String(v)}`),
+              )
+            }
           />
           <Button
             text="Hỏi xoá"

@@ -57,12 +57,30 @@ describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
   describe('pay periods', () => {
     it.each([
       ['END_OF_MONTH, no month', 'END_OF_MONTH', undefined, '2024-05-31T17%3A00%3A00.000Z', '2024-06-30T16%3A59%3A59.999Z'],
-      ['END_OF_MONTH in February of a leap year', 'END_OF_MONTH', salonDay(2024, 2, 10), '2024-01-31T17%3A00%3A00.000Z', '2024-02-29T16%3A59%3A59.999Z'],
+      [
+        'END_OF_MONTH in February of a leap year',
+        'END_OF_MONTH',
+        salonDay(2024, 2, 10),
+        '2024-01-31T17%3A00%3A00.000Z',
+        '2024-02-29T16%3A59%3A59.999Z',
+      ],
       ['day 25, June', '25', salonDay(2024, 6, 1), '2024-06-25T17%3A00%3A00.000Z', '2024-07-25T16%3A59%3A59.999Z'],
       ['day 28, February', '28', salonDay(2024, 2, 1), '2024-02-28T17%3A00%3A00.000Z', '2024-03-28T16%3A59%3A59.999Z'],
       ['day 25, December rolls into January', '25', salonDay(2024, 12, 1), '2024-12-25T17%3A00%3A00.000Z', '2025-01-25T16%3A59%3A59.999Z'],
-      ['day 31 in a 30-day month starts on the 1st', '31', salonDay(2024, 6, 1), '2024-06-30T17%3A00%3A00.000Z', '2024-07-31T16%3A59%3A59.999Z'],
-      ['day 31 before February ends on its last day', '31', salonDay(2025, 1, 1), '2025-01-31T17%3A00%3A00.000Z', '2025-02-28T16%3A59%3A59.999Z'],
+      [
+        'day 31 in a 30-day month starts on the 1st',
+        '31',
+        salonDay(2024, 6, 1),
+        '2024-06-30T17%3A00%3A00.000Z',
+        '2024-07-31T16%3A59%3A59.999Z',
+      ],
+      [
+        'day 31 before February ends on its last day',
+        '31',
+        salonDay(2025, 1, 1),
+        '2025-01-31T17%3A00%3A00.000Z',
+        '2025-02-28T16%3A59%3A59.999Z',
+      ],
     ])('%s', (_name, resetDay, month, start, end) => {
       Clock.fixed('2024-06-15T05:00:00Z');
       expect(getStartDateSalary(resetDay, month).text).toBe(start);

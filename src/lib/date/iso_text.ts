@@ -35,7 +35,13 @@ export function readIsoText(text: string): Date {
   const minute = Number(mi ?? 0);
   const second = Number(s ?? 0);
   const millisecond = fraction ? Number(`${fraction}00`.slice(0, 3)) : 0;
-  if (!inRange(month, 1, 12) || !inRange(day, 1, monthLength(year, month)) || !inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) {
+  if (
+    !inRange(month, 1, 12) ||
+    !inRange(day, 1, monthLength(year, month)) ||
+    !inRange(hour, 0, 23) ||
+    !inRange(minute, 0, 59) ||
+    !inRange(second, 0, 59)
+  ) {
     throw new DateFormatError(text);
   }
   if (zone === undefined) {

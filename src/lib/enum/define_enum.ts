@@ -23,10 +23,7 @@ export function enumToString(value: unknown): string {
 }
 
 /** The first member whose text equals `text` exactly; none for an unknown or absent text. */
-export function enumFromString<T extends string>(
-  values: readonly T[],
-  text: string | null | undefined,
-): T | undefined {
+export function enumFromString<T extends string>(values: readonly T[], text: string | null | undefined): T | undefined {
   if (text === null || text === undefined) return undefined;
   return values.find((member) => enumToString(member) === text);
 }

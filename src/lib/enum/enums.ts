@@ -38,15 +38,7 @@ export type DiscountUnit = MemberOf<typeof DiscountUnit>;
 export const PackageModelType = defineEnum(['DEFAULT', 'FLEXIBLE']);
 export type PackageModelType = MemberOf<typeof PackageModelType>;
 
-export const PaymentMethod = defineEnum([
-  'CASH',
-  'BANK_TRANSFER',
-  'SWIPE_CARD',
-  'OTHER',
-  'DEBIT',
-  'CASH_CARD',
-  'LOYALTY',
-]);
+export const PaymentMethod = defineEnum(['CASH', 'BANK_TRANSFER', 'SWIPE_CARD', 'OTHER', 'DEBIT', 'CASH_CARD', 'LOYALTY']);
 export type PaymentMethod = MemberOf<typeof PaymentMethod>;
 
 export const InvoiceDetailObjectType = defineEnum([

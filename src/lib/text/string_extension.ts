@@ -54,11 +54,7 @@ function isDateDifferenceGreaterThan(text: string): boolean {
  * lower case. Both the search and the searched text go through it.
  */
 function foldVietnamese(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase();
+  return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/[đĐ]/g, 'd').toLowerCase();
 }
 
 /** Whether `text` holds `search` anywhere once both are folded; an empty search matches every text. */

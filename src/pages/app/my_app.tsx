@@ -10,9 +10,7 @@ import { SplashScreen } from '@/pages/splash/splash_screen';
 import { bindComponentNavigation } from './component_navigation';
 
 // Text scale fixed at 1: rem stays 16 px and the browser does not enlarge text on its own.
-const fixedTextScale = (
-  <GlobalStyles styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }} />
-);
+const fixedTextScale = <GlobalStyles styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }} />;
 
 export interface MyAppProps {
   readonly navigator: AppNavigator;

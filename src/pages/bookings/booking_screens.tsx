@@ -19,7 +19,8 @@ export function bookingScreensOn(navigator: AppNavigator): BookingListScreens & 
     openCheckout: (invoice) => openCreateInvoice(navigator, invoice, true),
     openInvoice: (invoiceId, code) => openInvoiceDetail(navigator, { invoiceId, code }),
     openCustomer: (customerId) => navigator.pushNamed(RouteNames.customerInfoPage, { customerId }),
-    askDelete: (onConfirm) => showDialogYesNoQuestion({ question: [BOOKING_TEXTS.deleteAction, BOOKING_TEXTS.deleteObject], image: QUESTION_IMAGE, onConfirm }),
+    askDelete: (onConfirm) =>
+      showDialogYesNoQuestion({ question: [BOOKING_TEXTS.deleteAction, BOOKING_TEXTS.deleteObject], image: QUESTION_IMAGE, onConfirm }),
     askRemind: () => showConfirmDialog({ title: BOOKING_TEXTS.remindTitle, content: BOOKING_TEXTS.remindMessage, height: 200 }),
     unfocus: () => {
       const focused = document.activeElement;

@@ -20,7 +20,12 @@ export function RevExpManagementPage() {
   const entries = REV_EXP_ENTRIES.filter((entry) => Permissions.hasFunction(entry.right));
   return (
     <StandardPage header={<RevExpHeader title={REV_EXP_TITLE} />}>
-      <Menu marginSize="medium" items={entries.map((entry) => <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />)} />
+      <Menu
+        marginSize="medium"
+        items={entries.map((entry) => (
+          <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />
+        ))}
+      />
     </StandardPage>
   );
 }

@@ -1,4 +1,9 @@
-import { showCategoryDialog, PACKAGE_CATEGORY_DIALOG, PRODUCT_CATEGORY_DIALOG, SERVICE_CATEGORY_DIALOG } from '@/common/dialog/add_dialog/category_dialogs';
+import {
+  showCategoryDialog,
+  PACKAGE_CATEGORY_DIALOG,
+  PRODUCT_CATEGORY_DIALOG,
+  SERVICE_CATEGORY_DIALOG,
+} from '@/common/dialog/add_dialog/category_dialogs';
 import { showAddOrEditPackageDialog } from '@/common/dialog/add_dialog/add_or_edit_package_dialog';
 import { showAddOrEditProductDialog } from '@/common/dialog/add_dialog/add_or_edit_product_dialog';
 import { showAddOrEditServiceDialog } from '@/common/dialog/add_dialog/add_or_edit_service_dialog';
@@ -31,7 +36,11 @@ export const productMember: CatalogMember<ProductModel, ProductCategoryHead> = {
   // Only the names show: the products every group embeds are left unread.
   loadGroups: async () => (await ProductCategoryApi.getManyWithoutProducts({ keyword: '' })).data,
   rowOf: productRow,
-  rights: { create: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_CREATE, edit: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_EDIT, remove: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_DELETE },
+  rights: {
+    create: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_CREATE,
+    edit: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_EDIT,
+    remove: F.PRODUCT_SERVICE_PACKAGE_PRODUCT_DELETE,
+  },
   remove: (model) => ProductApi.delete({ model }),
   removedText: 'Xóa sản phẩm thành công',
   openDialog: (product) => showAddOrEditProductDialog({ isEdit: product !== null, product: product ?? undefined }),
@@ -46,7 +55,11 @@ export const serviceMember: CatalogMember<ServiceModel, ServiceCategoryModel> = 
   sendsPage: true,
   loadGroups: async () => (await ServiceCategoryApi.getMany({ keyword: '' })).data,
   rowOf: serviceRow,
-  rights: { create: F.PRODUCT_SERVICE_PACKAGE_SERVICE_CREATE, edit: F.PRODUCT_SERVICE_PACKAGE_SERVICE_EDIT, remove: F.PRODUCT_SERVICE_PACKAGE_SERVICE_DELETE },
+  rights: {
+    create: F.PRODUCT_SERVICE_PACKAGE_SERVICE_CREATE,
+    edit: F.PRODUCT_SERVICE_PACKAGE_SERVICE_EDIT,
+    remove: F.PRODUCT_SERVICE_PACKAGE_SERVICE_DELETE,
+  },
   remove: (model) => ServiceApi.delete({ model }),
   removedText: 'Xóa dịch vụ thành công',
   openDialog: (service) => showAddOrEditServiceDialog({ isEdit: service !== null, service: service ?? undefined }),
@@ -62,7 +75,11 @@ export const packageMember: CatalogMember<PackageModel, PackageCategoryModel> = 
   // Loaded as the other tables do, though no column shows a package's group.
   loadGroups: async () => (await PackageCategoryApi.getMany({ keyword: '', isIgnoreDisable: true })).data,
   rowOf: (pack) => packageRow(pack),
-  rights: { create: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_CREATE, edit: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_EDIT, remove: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_DELETE },
+  rights: {
+    create: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_CREATE,
+    edit: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_EDIT,
+    remove: F.PRODUCT_SERVICE_PACKAGE_PACKAGE_DELETE,
+  },
   remove: (model) => PackageApi.delete({ model }),
   removedText: 'Xóa gói dịch vụ thành công',
   openDialog: (pack) => showAddOrEditPackageDialog({ isEdit: pack !== null, package: pack ?? undefined }),
@@ -100,7 +117,9 @@ export const serviceCategoryMember: CatalogMember<ServiceCategoryModel> = {
   remove: (model) => ServiceCategoryApi.delete({ model }),
   removedText: 'Xóa nhóm dịch vụ thành công',
   openDialog: (group) =>
-    group ? showCategoryDialog(SERVICE_CATEGORY_DIALOG, false, group) : showCategoryDialog(SERVICE_CATEGORY_DIALOG, true, { salonId: user()?.salonId }),
+    group
+      ? showCategoryDialog(SERVICE_CATEGORY_DIALOG, false, group)
+      : showCategoryDialog(SERVICE_CATEGORY_DIALOG, true, { salonId: user()?.salonId }),
 };
 
 export const packageCategoryMember: CatalogMember<PackageCategoryModel> = {
@@ -115,5 +134,7 @@ export const packageCategoryMember: CatalogMember<PackageCategoryModel> = {
   remove: (model) => PackageCategoryApi.delete({ model }),
   removedText: 'Xóa nhóm gói dịch vụ thành công',
   openDialog: (group) =>
-    group ? showCategoryDialog(PACKAGE_CATEGORY_DIALOG, false, group) : showCategoryDialog(PACKAGE_CATEGORY_DIALOG, true, { salonId: user()?.salonId }),
+    group
+      ? showCategoryDialog(PACKAGE_CATEGORY_DIALOG, false, group)
+      : showCategoryDialog(PACKAGE_CATEGORY_DIALOG, true, { salonId: user()?.salonId }),
 };

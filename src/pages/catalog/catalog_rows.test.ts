@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { packageRow, productRow, serviceRow, type CatalogRow } from './catalog_rows';
 
-const groups = [
-  { id: 1, name: 'Dưỡng tóc' },
-  { id: 2 },
-  { id: 1, name: 'later duplicate' },
-];
+const groups = [{ id: 1, name: 'Dưỡng tóc' }, { id: 2 }, { id: 1, name: 'later duplicate' }];
 
 describe('catalog rows', () => {
   it.each<[string, () => CatalogRow, CatalogRow]>([
@@ -15,19 +11,35 @@ describe('catalog rows', () => {
       ['Tinh dầu', '250,000', 'Dưỡng tóc', '250 ml', ''],
     ],
     ['a product without a unit keeps the blank', () => productRow({ name: 'A', volume: 30 }, groups), ['A', '0', '', '30 ', '']],
-    ['a product without a volume shows 0', () => productRow({ unit: { name: 'g' }, productCategoryId: 9 }, groups), ['', '0', '', '0 g', '']],
+    [
+      'a product without a volume shows 0',
+      () => productRow({ unit: { name: 'g' }, productCategoryId: 9 }, groups),
+      ['', '0', '', '0 g', ''],
+    ],
     ['a fractional volume is not rounded', () => productRow({ volume: 7.5, unit: { name: 'ml' } }, groups), ['', '0', '', '7.5 ml', '']],
     ['a group without a name is an empty cell', () => productRow({ productCategoryId: 2 }, groups), ['', '0', '', '0 ', '']],
     [
       'a service price with its variants on the second line',
       () =>
         serviceRow(
-          { name: 'Cắt', price: 120000, serviceCategoryId: 1, objectPriceVariants: [{ variantName: 'A', price: 100000 }, { variantName: 'B', price: 150000 }] },
+          {
+            name: 'Cắt',
+            price: 120000,
+            serviceCategoryId: 1,
+            objectPriceVariants: [
+              { variantName: 'A', price: 100000 },
+              { variantName: 'B', price: 150000 },
+            ],
+          },
           groups,
         ),
       ['Cắt', 'Dưỡng tóc', { main: '120,000', second: 'A: 100,000\nB: 150,000\n' }, ''],
     ],
-    ['a service without variants has an empty second line', () => serviceRow({ name: 'Gội' }, []), ['Gội', '', { main: '0', second: '' }, '']],
+    [
+      'a service without variants has an empty second line',
+      () => serviceRow({ name: 'Gội' }, []),
+      ['Gội', '', { main: '0', second: '' }, ''],
+    ],
     [
       'package variants: uses under the uses, prices under "Hạn dùng (tháng)"',
       () =>

@@ -27,7 +27,6 @@ export const CREATE_TEXT = 'Tạo mới';
 export const SEARCH_HINT = 'Tìm kiếm…';
 const ROW_HEIGHT = 50;
 
-
 function Cell({ cell }: { readonly cell: CatalogCell }) {
   if (typeof cell === 'string') return <TableStickyCell content={cell} />;
   return <TableStickyCell content={cell.main} subText={cell.second} />;
@@ -38,7 +37,18 @@ function SearchBox<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G
   const border = useThemeColor('pattensBlue');
   const secondary = useThemeColor('secondary');
   return (
-    <div style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, margin: '8px 8px 0', padding: '0 8px', border: `1px solid ${border}`, borderRadius: 10 }}>
+    <div
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        margin: '8px 8px 0',
+        padding: '0 8px',
+        border: `1px solid ${border}`,
+        borderRadius: 10,
+      }}
+    >
       <Search style={{ color: secondary }} />
       <InputBase
         fullWidth
@@ -48,7 +58,12 @@ function SearchBox<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G
         inputProps={{ 'aria-label': SEARCH_HINT, enterKeyHint: 'search', type: 'search' }}
       />
       {keyword !== '' && (
-        <IconButton aria-label="Xóa tìm kiếm" size="small" onClick={() => model.clearSearch()} sx={{ bgcolor: withOpacity(secondary, 0.3) }}>
+        <IconButton
+          aria-label="Xóa tìm kiếm"
+          size="small"
+          onClick={() => model.clearSearch()}
+          sx={{ bgcolor: withOpacity(secondary, 0.3) }}
+        >
           <Close sx={{ fontSize: 14 }} />
         </IconButton>
       )}
@@ -106,7 +121,11 @@ function Table<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G> })
         onMaxVerticalExtentPosition={() => void model.loadMore()}
       />
       {!answered && (
-        <div role="progressbar" aria-label="Đang tải" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          role="progressbar"
+          aria-label="Đang tải"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           <ThreeBounceLoading color="#2196F3" size={30} />
         </div>
       )}
@@ -138,7 +157,17 @@ export function CatalogTablePage<T, G>({ member }: { readonly member: CatalogMem
     <span />
   );
   return (
-    <StandardPage header={<HeaderBar leading={back} title={member.title} trailing={create} bottom={[<SearchBox key="search" model={model} />]} paddingBottom />}>
+    <StandardPage
+      header={
+        <HeaderBar
+          leading={back}
+          title={member.title}
+          trailing={create}
+          bottom={[<SearchBox key="search" model={model} />]}
+          paddingBottom
+        />
+      }
+    >
       <div style={{ height: 6, background: separator }} />
       <ReadFailureGate model={model}>
         <Fetch name={member.fetchName} lazy request={() => model.refresh()} builder={() => <Table model={model} />} />

@@ -35,7 +35,9 @@ function table(sendsPage: boolean) {
   const model = new CatalogTableViewModel(member);
   const answerPage = async (index: number, totalPage: number) => {
     const { argument, answer } = items.calls[index]!;
-    answer.resolve(new ApiModels([{ name: `${argument.keyword}${argument.page}`, groupId: 1 }], new ApiMeta(50, totalPage * 50, totalPage)));
+    answer.resolve(
+      new ApiModels([{ name: `${argument.keyword}${argument.page}`, groupId: 1 }], new ApiMeta(50, totalPage * 50, totalPage)),
+    );
     await vi.waitFor(() => expect(model.page).toBe(argument.page));
   };
   return { model, items, groups, rowOf, answerPage };
@@ -60,7 +62,12 @@ describe('catalog table', () => {
     const { model, items, groups, rowOf } = table(true);
     model.start();
     const names = ['a', 'b', 'c', 'd'];
-    items.call(0).resolve(new ApiModels(names.map((name) => ({ name, groupId: 1 })), new ApiMeta(50, 4, 1)));
+    items.call(0).resolve(
+      new ApiModels(
+        names.map((name) => ({ name, groupId: 1 })),
+        new ApiMeta(50, 4, 1),
+      ),
+    );
     await vi.waitFor(() => expect(model.rows.length).toBe(4));
     expect(rowOf).not.toHaveBeenCalled();
     expect([model.rows.at(2), model.rows.at(2), model.rows.at(4)]).toEqual([['c', '', ''], ['c', '', ''], undefined]);

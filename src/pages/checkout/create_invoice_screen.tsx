@@ -46,7 +46,8 @@ function CheckoutBody() {
   if (packages.length > 0) sections.push(['packages', <PackagePaidInvoice />]);
   sections.push(['lines', <ServiceInvoiceCreate />], ['other', <OtherAndCard />]);
   const customerId = invoice.customer?.id;
-  if (customerId !== undefined) sections.push([`photos-${invoice.id}-${customerId}`, <InvoiceImages invoiceId={invoice.id ?? 0} customerId={customerId} />]);
+  if (customerId !== undefined)
+    sections.push([`photos-${invoice.id}-${customerId}`, <InvoiceImages invoiceId={invoice.id ?? 0} customerId={customerId} />]);
   return (
     <>
       {sections.map(([key, section], i) => (

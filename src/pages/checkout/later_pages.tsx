@@ -15,16 +15,26 @@ export function invoicePrinter(navigator: AppNavigator): InvoicePrinter {
 
 /** The payment screen for the checkout's invoice, loaded when first opened. */
 export function openConfirmPayment(navigator: AppNavigator, invoice: InvoiceModel): Promise<unknown> {
-  return pushLazyPage(navigator, 'ConfirmPaymentScreen', async () => {
-    const { default: ConfirmPaymentScreen } = await import('./payment/confirm_payment_screen');
-    return <ConfirmPaymentScreen invoice={invoice} />;
-  }, 'ConfirmPaymentScreen');
+  return pushLazyPage(
+    navigator,
+    'ConfirmPaymentScreen',
+    async () => {
+      const { default: ConfirmPaymentScreen } = await import('./payment/confirm_payment_screen');
+      return <ConfirmPaymentScreen invoice={invoice} />;
+    },
+    'ConfirmPaymentScreen',
+  );
 }
 
 /** The line picker, loaded when first opened; resolves with what it closes with. */
 export function openLinePicker(navigator: AppNavigator, args: Parameters<CheckoutPages['linePicker']>[0]): Promise<unknown> {
-  return pushLazyPage(navigator, 'AddServiceScreen', async () => {
-    const { default: AddServiceScreen } = await import('./line_picker/add_service_screen');
-    return <AddServiceScreen {...args} />;
-  }, 'AddServiceScreen');
+  return pushLazyPage(
+    navigator,
+    'AddServiceScreen',
+    async () => {
+      const { default: AddServiceScreen } = await import('./line_picker/add_service_screen');
+      return <AddServiceScreen {...args} />;
+    },
+    'AddServiceScreen',
+  );
 }

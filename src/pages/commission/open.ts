@@ -12,7 +12,11 @@ export interface CommissionAllArgs {
 export const commissionAllPage = new PageSlot<CommissionAllArgs>('CommissionAllPage');
 
 /** The staff arrangement of a whole invoice; resolves with the saved rows, or nothing when left unsaved. */
-export async function openCommissionAll(navigator: AppNavigator, invoiceId: number, newModel: boolean): Promise<CommissionArrangeModel[] | undefined> {
+export async function openCommissionAll(
+  navigator: AppNavigator,
+  invoiceId: number,
+  newModel: boolean,
+): Promise<CommissionArrangeModel[] | undefined> {
   const name = newModel ? 'NewCommissionAllPage' : 'OldCommissionAllPage';
   const result = await pushPageSlot(navigator, commissionAllPage, { invoiceId, newModel }, name);
   return Array.isArray(result) ? (result as CommissionArrangeModel[]) : undefined;

@@ -15,10 +15,12 @@ beforeAll(async () => {
 
 function backend(request: HttpRequest) {
   const path = new URL(request.url.toString()).pathname;
-  if (path === '/users/current') return jsonAnswer(200, { data: { id: 1, email: 'admin@salon.test', salonId: 1, salonBranchCurrentId: 2 } });
+  if (path === '/users/current')
+    return jsonAnswer(200, { data: { id: 1, email: 'admin@salon.test', salonId: 1, salonBranchCurrentId: 2 } });
   if (path === '/customerGroups') return jsonAnswer(200, { data: [{ id: 1, name: 'Khách thường', isDefault: true }] });
   if (path === '/customerSources' || path === '/customerTags') return jsonAnswer(200, { data: [] });
-  if (request.method === 'POST' && path === '/Customers') return jsonAnswer(200, { data: { id: 301, name: 'Lê Thị Mai', mobile: '0912345678' } });
+  if (request.method === 'POST' && path === '/Customers')
+    return jsonAnswer(200, { data: { id: 301, name: 'Lê Thị Mai', mobile: '0912345678' } });
   return jsonAnswer(404, 'NOT_FOUND');
 }
 

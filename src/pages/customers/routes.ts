@@ -7,7 +7,8 @@ import { birthdayCustomersPage, customerFormPage } from './open';
 // The route opens the list in its normal mode; the dashboard pushes it for the birthday week.
 export const customerPageRoute = defineRoute({
   name: RouteNames.customerPage,
-  page: () => import('./customer_list/page/customer_page').then((m) => ({ default: () => createElement(m.CustomerPage, { isOnlyBirthday: false }) })),
+  page: () =>
+    import('./customer_list/page/customer_page').then((m) => ({ default: () => createElement(m.CustomerPage, { isOnlyBirthday: false }) })),
 });
 
 // Opened by the hub with the customer to edit; nothing is handed back.

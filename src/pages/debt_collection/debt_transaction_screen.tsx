@@ -26,7 +26,13 @@ import { formatMoney } from '@/lib/number/number_format';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
-import { DEBT_IN_PAST_RIGHT, DebtTexts, DebtTransactionViewModel, type DebtMoves, type DebtRequests } from './view_model/debt_transaction_view_model';
+import {
+  DEBT_IN_PAST_RIGHT,
+  DebtTexts,
+  DebtTransactionViewModel,
+  type DebtMoves,
+  type DebtRequests,
+} from './view_model/debt_transaction_view_model';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface DebtTransactionScreenProps {
@@ -115,7 +121,17 @@ function InvoiceBlock() {
   );
 }
 
-function AdvancedBlock({ code, note, setCode, setNote }: { readonly code: string; readonly note: string; readonly setCode: (v: string) => void; readonly setNote: (v: string) => void }) {
+function AdvancedBlock({
+  code,
+  note,
+  setCode,
+  setNote,
+}: {
+  readonly code: string;
+  readonly note: string;
+  readonly setCode: (v: string) => void;
+  readonly setNote: (v: string) => void;
+}) {
   const model = useModel<DebtTransactionViewModel>();
   const open = useViewModel((m: DebtTransactionViewModel) => m.isAdvance);
   const date = useViewModel((m: DebtTransactionViewModel) => m.date);
@@ -137,7 +153,13 @@ function AdvancedBlock({ code, note, setCode, setNote }: { readonly code: string
             aria-label="Ngày thu"
             disabled={!inPast}
             onClick={() => void pick()}
-            sx={{ justifyContent: 'space-between', border: '1px solid #C5CEE0', borderRadius: '6px', p: 1, bgcolor: inPast ? '#ffffff' : '#EDF1F7' }}
+            sx={{
+              justifyContent: 'space-between',
+              border: '1px solid #C5CEE0',
+              borderRadius: '6px',
+              p: 1,
+              bgcolor: inPast ? '#ffffff' : '#EDF1F7',
+            }}
           >
             <Typography data-testid="debt-date">{formatInSalonZone(date ?? Clock.now(), 'dd/MM/yyyy')}</Typography>
             <CalendarMonth fontSize="small" />
@@ -203,7 +225,14 @@ function BottomBar({ onPay }: { readonly onPay: () => void }) {
   );
 }
 
-function Body({ customer, methodRequests, code, note, setCode, setNote }: {
+function Body({
+  customer,
+  methodRequests,
+  code,
+  note,
+  setCode,
+  setNote,
+}: {
   readonly customer: CustomerModel;
   readonly methodRequests?: PaymentMethodRequests;
   readonly code: string;
@@ -252,7 +281,14 @@ export default function DebtTransactionScreen({ customer, requests, methodReques
   const navigator = useNavigator();
   useWarmPrinting();
   const route = useRoute();
-  const [model] = useState(() => new DebtTransactionViewModel(customer.id, debtMoves(navigator, () => route), requests));
+  const [model] = useState(
+    () =>
+      new DebtTransactionViewModel(
+        customer.id,
+        debtMoves(navigator, () => route),
+        requests,
+      ),
+  );
   const [code, setCode] = useState('');
   const [note, setNote] = useState('');
   const [dateSeen, setDateSeen] = useState(0);

@@ -16,7 +16,13 @@ describe('home tabs', () => {
   it.each<[string, Record<string, boolean>, number, string[], number]>([
     ['all four modules, cold start', ALL, 1, ['Tổng quan', 'Hóa đơn', 'Lịch hẹn', 'Báo cáo', 'Thêm'], 1],
     ['only reports: the first tab whatever was asked', { REPORT: true }, 3, ['Báo cáo', 'Thêm'], 0],
-    ['no dashboard: position 1 is the tab after the invoices', { DASHBOARD: false, CASHIER: true, BOOKING: true }, 1, ['Hóa đơn', 'Lịch hẹn', 'Thêm'], 1],
+    [
+      'no dashboard: position 1 is the tab after the invoices',
+      { DASHBOARD: false, CASHIER: true, BOOKING: true },
+      1,
+      ['Hóa đơn', 'Lịch hẹn', 'Thêm'],
+      1,
+    ],
     ['a module mapped to false hides its tab', { DASHBOARD: true, CASHIER: false, BOOKING: true }, 1, ['Tổng quan', 'Lịch hẹn', 'Thêm'], 0],
     ['a position past the tabs selects the last one', { CASHIER: true }, 2, ['Hóa đơn', 'Thêm'], 1],
     ['the bookings route on a short bar', { CASHIER: true, BOOKING: true }, 4, ['Hóa đơn', 'Lịch hẹn', 'Thêm'], 2],
@@ -29,7 +35,11 @@ describe('home tabs', () => {
 
 describe('home screen', () => {
   let watch: FakeBranchWatch;
-  let moves: { openLogin: Mock<() => void>; showBranchNotice: Mock<(id: number) => void>; restartThroughSplash: Mock<(tab: number) => void> };
+  let moves: {
+    openLogin: Mock<() => void>;
+    showBranchNotice: Mock<(id: number) => void>;
+    restartThroughSplash: Mock<(tab: number) => void>;
+  };
 
   function open(indexTab = 1): HomeViewModel {
     const model = new HomeViewModel(indexTab, moves, () => watch);

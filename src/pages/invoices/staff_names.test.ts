@@ -3,11 +3,7 @@ import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arr
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getNameStaff, getNameStaffByCommission, listServiceStaffsToString } from '@/common/commission/staff_names';
 
-const staffs: StaffModel[] = [
-  { id: 1, name: 'An' },
-  { id: 2, name: 'Bình' },
-  { id: 3 },
-];
+const staffs: StaffModel[] = [{ id: 1, name: 'An' }, { id: 2, name: 'Bình' }, { id: 3 }];
 
 describe('staff names', () => {
   it.each([
@@ -33,7 +29,13 @@ describe('staff names', () => {
 });
 
 describe('getNameStaffByCommission', () => {
-  const an: CommissionArrangeModel = { serviceStaffId: 1, objectType: 'SERVICE', commsionServiceValue: 50000, commsionValue: 1, bonusCommissionValue: 20000 };
+  const an: CommissionArrangeModel = {
+    serviceStaffId: 1,
+    objectType: 'SERVICE',
+    commsionServiceValue: 50000,
+    commsionValue: 1,
+    bonusCommissionValue: 20000,
+  };
   const binh: CommissionArrangeModel = { saleStaffId: 2, objectType: 'PRODUCT', commsionValue: 10000, commsionServiceValue: 7 };
 
   it('names the staff without commission when the right is not held', () => {

@@ -26,7 +26,12 @@ export function SettingPage() {
   const entries = SETTING_ENTRIES.filter((entry) => settingModule || !entry.needsSettingModule);
   return (
     <StandardPage header={<SettingsHeader title={SETTING_TITLE} />}>
-      <Menu marginSize="medium" items={entries.map((entry) => <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />)} />
+      <Menu
+        marginSize="medium"
+        items={entries.map((entry) => (
+          <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />
+        ))}
+      />
     </StandardPage>
   );
 }

@@ -10,13 +10,7 @@ export function SettingsHeader({ title }: { readonly title: string }) {
   return (
     <HeaderBarCustom
       backgroundColor="lightest"
-      leading={
-        <UnIcons
-          icon="assets/icons/chevron-left.svg"
-          label={BACK_LABEL}
-          onTap={close}
-        />
-      }
+      leading={<UnIcons icon="assets/icons/chevron-left.svg" label={BACK_LABEL} onTap={close} />}
       title={
         <h1 style={{ margin: 0 }}>
           <Paragraph content={title} size="large" weight={700} isCenter linePadding="none" />

@@ -42,12 +42,7 @@ export function SplashScreen({ indexTab, isLoadPermission }: SplashScreenProps) 
           backgroundPosition: 'center',
         }}
       >
-        <Box
-          component="img"
-          src={assetUrl('assets/images/logo-02.png')}
-          alt=""
-          sx={{ width: 200, height: 100, objectFit: 'contain' }}
-        />
+        <Box component="img" src={assetUrl('assets/images/logo-02.png')} alt="" sx={{ width: 200, height: 100, objectFit: 'contain' }} />
       </Box>
     </BaseWidget>
   );

@@ -64,8 +64,18 @@ describe('the splash screen', () => {
   });
 
   it.each([
-    ['the server cannot be reached', 'GET /users/current', () => Promise.reject(new ConnectionError('refused')), 'Exception: UNABLE_TO_GET_CURRENT_USER'],
-    ['the user answer is unreadable', 'GET /users/current', () => jsonAnswer(200, { data: { id: 'x', salonId: 'one' } }), 'Exception: UNABLE_TO_GET_CURRENT_USER'],
+    [
+      'the server cannot be reached',
+      'GET /users/current',
+      () => Promise.reject(new ConnectionError('refused')),
+      'Exception: UNABLE_TO_GET_CURRENT_USER',
+    ],
+    [
+      'the user answer is unreadable',
+      'GET /users/current',
+      () => jsonAnswer(200, { data: { id: 'x', salonId: 'one' } }),
+      'Exception: UNABLE_TO_GET_CURRENT_USER',
+    ],
     ['a permission request fails', 'GET /AppModulePermissions', () => jsonAnswer(500, 'DOWN'), 'Exception: UNABLE_TO_GET_PERMISSIONS'],
   ])('when %s: a red 3 s toast, the login, the token kept', async (_name, route, answer, text) => {
     bed.secure.token = 'tok';
@@ -136,7 +146,10 @@ describe('the splash screen', () => {
 
   it('a screen removed before the start ends opens nothing', async () => {
     bed.secure.token = 'tok';
-    bed.routes.set('GET /users/current', () => new Promise((resolve) => setTimeout(() => resolve(jsonAnswer(200, { data: { id: 1 } })), 100)));
+    bed.routes.set(
+      'GET /users/current',
+      () => new Promise((resolve) => setTimeout(() => resolve(jsonAnswer(200, { data: { id: 1 } })), 100)),
+    );
     const model = new SplashViewModel(1, true, moves);
     model.start();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 50);

@@ -61,7 +61,11 @@ export function StaffListHeaderBar(): ReactElement {
       leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
       title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{StaffListTexts.title}</h1>}
       trailing={
-        <button type="button" onClick={() => void add()} style={{ border: 0, background: 'none', color: blue, fontSize: 15, cursor: 'pointer', padding: 4 }}>
+        <button
+          type="button"
+          onClick={() => void add()}
+          style={{ border: 0, background: 'none', color: blue, fontSize: 15, cursor: 'pointer', padding: 4 }}
+        >
           {StaffListTexts.add}
         </button>
       }
@@ -110,8 +114,19 @@ function RowActions({ row }: { readonly row: StaffRowTexts }): ReactElement {
   };
   return (
     <div style={{ display: 'flex', gap: 6, padding: '0 6px', width: '100%', boxSizing: 'border-box' }}>
-      <AppButton text="" height={34} icon={<EditOutlined titleAccess={StaffListTexts.edit} fontSize="small" />} onPressed={() => void edit()} />
-      <AppButton text="" height={34} color="radicalRed" icon={<DeleteOutlined titleAccess={StaffListTexts.delete} fontSize="small" />} onPressed={() => void remove()} />
+      <AppButton
+        text=""
+        height={34}
+        icon={<EditOutlined titleAccess={StaffListTexts.edit} fontSize="small" />}
+        onPressed={() => void edit()}
+      />
+      <AppButton
+        text=""
+        height={34}
+        color="radicalRed"
+        icon={<DeleteOutlined titleAccess={StaffListTexts.delete} fontSize="small" />}
+        onPressed={() => void remove()}
+      />
     </div>
   );
 }
@@ -157,7 +172,12 @@ export function StaffListData(): ReactElement {
   );
   const title = useCallback(
     (c: number) => (
-      <TableStickyCell content={StaffListTexts.columns[c] ?? ''} weight={600} alignment={HEADER_ALIGN[c] === 'left' ? 'centerLeft' : HEADER_ALIGN[c] === 'center' ? 'center' : 'centerRight'} textAlign={HEADER_ALIGN[c]} />
+      <TableStickyCell
+        content={StaffListTexts.columns[c] ?? ''}
+        weight={600}
+        alignment={HEADER_ALIGN[c] === 'left' ? 'centerLeft' : HEADER_ALIGN[c] === 'center' ? 'center' : 'centerRight'}
+        textAlign={HEADER_ALIGN[c]}
+      />
     ),
     [],
   );

@@ -32,7 +32,8 @@ afterEach(() => {
 });
 
 const meta = (totalPage: number) => ({ currentPage: 1, rowPerPage: 20, totalItem: totalPage * 2, totalPage });
-const page = (names: string[], totalPage = 1) => jsonAnswer(200, { data: names.map((name, i) => ({ id: i + 1, name })), meta: meta(totalPage) });
+const page = (names: string[], totalPage = 1) =>
+  jsonAnswer(200, { data: names.map((name, i) => ({ id: i + 1, name })), meta: meta(totalPage) });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the staff list', () => {
@@ -40,7 +41,9 @@ describe('the staff list', () => {
     const model = new StaffManagementViewModel();
     model.init();
     await settle();
-    expect(held.map((h) => h.path)).toEqual(['/Staffs?&orderType=DESC&page=1&isOderByActive=true&includeInactive=true&rowPerPage=20&keyword=']);
+    expect(held.map((h) => h.path)).toEqual([
+      '/Staffs?&orderType=DESC&page=1&isOderByActive=true&includeInactive=true&rowPerPage=20&keyword=',
+    ]);
     expect(model.staffList).toBeUndefined();
     expect(model.isLoading).toBe(false);
     held[0]!.answer.resolve(page(['An', 'Bình'], 2));

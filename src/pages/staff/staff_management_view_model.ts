@@ -91,7 +91,10 @@ export class StaffManagementViewModel extends BaseViewModel {
   get groupEntries(): ReadonlyMap<string, string> {
     if (this.groupsOf.groups !== this._staffGroups) {
       const groups = this._staffGroups ?? [];
-      this.groupsOf = { groups: this._staffGroups, entries: new Map(groups.flatMap((g) => (g.id === undefined ? [] : [[String(g.id), g.name ?? '']]))) };
+      this.groupsOf = {
+        groups: this._staffGroups,
+        entries: new Map(groups.flatMap((g) => (g.id === undefined ? [] : [[String(g.id), g.name ?? '']]))),
+      };
     }
     return this.groupsOf.entries;
   }

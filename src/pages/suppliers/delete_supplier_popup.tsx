@@ -23,7 +23,11 @@ function DeleteSupplierPopup({ remove, close }: { readonly remove: () => Promise
     if (done) close();
   };
   return (
-    <div role="alertdialog" aria-label={DELETE_SUPPLIER_TEXTS.title} style={{ background: '#fff', borderRadius: 8, padding: 20, width: 'min(calc(100vw - 48px), 420px)', boxSizing: 'border-box' }}>
+    <div
+      role="alertdialog"
+      aria-label={DELETE_SUPPLIER_TEXTS.title}
+      style={{ background: '#fff', borderRadius: 8, padding: 20, width: 'min(calc(100vw - 48px), 420px)', boxSizing: 'border-box' }}
+    >
       <div style={{ fontSize: 20, fontWeight: 600, marginBottom: 12 }}>{DELETE_SUPPLIER_TEXTS.title}</div>
       <div style={{ fontSize: 14 }}>{DELETE_SUPPLIER_TEXTS.message}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, marginTop: 16 }}>

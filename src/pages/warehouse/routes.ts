@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
-import { supplierDebtPaymentPage, transactionDebtPaymentPage, transactionDetailPage, warehouseDetailPage, warehouseImportPage } from './open';
+import {
+  supplierDebtPaymentPage,
+  transactionDebtPaymentPage,
+  transactionDetailPage,
+  warehouseDetailPage,
+  warehouseImportPage,
+} from './open';
 
 export const warehouseManagementRoute = defineRoute({
   name: RouteNames.warehouseManagement,

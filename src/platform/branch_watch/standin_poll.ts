@@ -10,8 +10,12 @@ interface PollAnswer {
 function isPollAnswer(value: unknown): value is PollAnswer {
   if (typeof value !== 'object' || value === null) return false;
   const data = (value as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null && typeof (data as { seq?: unknown }).seq === 'number'
-    && Array.isArray((data as { events?: unknown }).events);
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as { seq?: unknown }).seq === 'number' &&
+    Array.isArray((data as { events?: unknown }).events)
+  );
 }
 
 /**

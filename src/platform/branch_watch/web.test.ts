@@ -27,7 +27,14 @@ vi.mock('firebase/database', () => {
   };
 });
 
-const OPTIONS = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'http://127.0.0.1:9000', storageBucket: 'b' };
+const OPTIONS = {
+  apiKey: 'k',
+  appId: 'a',
+  messagingSenderId: 'm',
+  projectId: 'p',
+  databaseURL: 'http://127.0.0.1:9000',
+  storageBucket: 'b',
+};
 
 describe('Firebase in a browser', () => {
   it('loads nothing of the SDK while no app was started, and the branch watch stays quiet', async () => {

@@ -20,7 +20,11 @@ export function jpegName(name: string): string {
  * The drawn size: the smallest scale of the image that still covers both minimums,
  * never enlarging it.
  */
-export function compressedSize(width: number, height: number, options: Pick<CompressOptions, 'minWidth' | 'minHeight'>): { width: number; height: number } {
+export function compressedSize(
+  width: number,
+  height: number,
+  options: Pick<CompressOptions, 'minWidth' | 'minHeight'>,
+): { width: number; height: number } {
   if (width <= 0 || height <= 0) return { width, height };
   const scale = Math.min(1, Math.max(options.minWidth / width, options.minHeight / height));
   return { width: Math.round(width * scale), height: Math.round(height * scale) };

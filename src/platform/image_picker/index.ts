@@ -6,5 +6,8 @@ export type { CameraOptions, GalleryPermission, ImagePickerPort, PickedImage } f
 
 export function createImagePicker(): ImagePickerPort {
   if (!isNativePlatform()) return new WebImagePicker();
-  return lazyPort(() => import('./capacitor').then((m) => new m.CapacitorImagePicker()), ['takePhoto', 'pickImages', 'requestGalleryPermission']);
+  return lazyPort(
+    () => import('./capacitor').then((m) => new m.CapacitorImagePicker()),
+    ['takePhoto', 'pickImages', 'requestGalleryPermission'],
+  );
 }

@@ -12,10 +12,9 @@ export type {
 
 export function createLocalNotifications(): LocalNotificationsPort {
   if (!isNativePlatform()) return new WebLocalNotifications();
-  const methods = lazyPort(() => import('./capacitor').then((m) => new m.CapacitorLocalNotifications()), [
-    'initialize',
-    'createChannel',
-    'show',
-  ]);
+  const methods = lazyPort(
+    () => import('./capacitor').then((m) => new m.CapacitorLocalNotifications()),
+    ['initialize', 'createChannel', 'show'],
+  );
   return { ...methods, hasAndroidChannels: platformName() === 'android' };
 }

@@ -28,11 +28,7 @@ export function isIpv4Address(text: string): boolean {
 }
 
 /** Settles with the connection or fails after `timeoutMs`; a connection that arrives too late is closed. */
-export function raceConnect<C>(
-  attempt: Promise<C>,
-  timeoutMs: number,
-  closeLate: (connection: C) => void,
-): Promise<C> {
+export function raceConnect<C>(attempt: Promise<C>, timeoutMs: number, closeLate: (connection: C) => void): Promise<C> {
   return new Promise<C>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {

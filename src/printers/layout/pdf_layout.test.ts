@@ -33,9 +33,8 @@ const style = { font: ROBOTO, size: 12 };
 const LINE = (2400 / 2048) * 12;
 
 // A 4 × 2 pixel grey PNG.
-const PNG_4x2 = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAAAAAB/r5QIAAAAC0lEQVR4nGNgQAUAABIAAe+JVKQAAAAASUVORK5CYII='),
-  (c) => c.charCodeAt(0),
+const PNG_4x2 = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAQAAAACCAAAAAB/r5QIAAAAC0lEQVR4nGNgQAUAABIAAe+JVKQAAAAASUVORK5CYII='), (c) =>
+  c.charCodeAt(0),
 );
 
 async function contextFor(node: PdfNode): Promise<LayoutContext> {
@@ -49,7 +48,7 @@ describe('measured heights', () => {
     widthOfWord = (await contextFor(word)).textWidth('Gội', style);
   });
 
-  it('a line is as tall as the font\'s ascent and descent at its size', async () => {
+  it("a line is as tall as the font's ascent and descent at its size", async () => {
     expect((await contextFor(word)).measure(word, 200)).toBeCloseTo(LINE, 6);
   });
 
@@ -73,7 +72,14 @@ describe('measured heights', () => {
 
   it('a row is as tall as its tallest cell, fixed cells keep their width and the rest share what is left', async () => {
     const tall = text('Gội đầu dưỡng sinh thảo dược', style);
-    const node = row([{ node: tall, flex: 1 }, { node: text('1', style), width: 24 }, { node: space(3), flex: 3 }], { gap: 4 });
+    const node = row(
+      [
+        { node: tall, flex: 1 },
+        { node: text('1', style), width: 24 },
+        { node: space(3), flex: 3 },
+      ],
+      { gap: 4 },
+    );
     const ctx = await contextFor(node);
     expect(ctx.cellWidths(node as Extract<PdfNode, { kind: 'row' }>, 232)).toEqual([50, 24, 150]);
     expect(ctx.measure(node, 232)).toBeCloseTo(ctx.measure(tall, 50), 6);
@@ -83,13 +89,20 @@ describe('measured heights', () => {
   it.each([
     {
       name: 'a label and a value as wide as its text: the value ends at the right edge',
-      cells: (v: PdfNode) => [{ node: text('Tổng tiền: ', style), flex: 1 }, { node: v, intrinsic: true }],
+      cells: (v: PdfNode) => [
+        { node: text('Tổng tiền: ', style), flex: 1 },
+        { node: v, intrinsic: true },
+      ],
       justify: undefined,
       offsets: (w: number) => [0, 200 - w],
     },
     {
       name: 'spread: the first at the left edge, the last ending at the right, equal gaps',
-      cells: (v: PdfNode) => [{ node: space(0), width: 20 }, { node: v, intrinsic: true }, { node: space(0), width: 30 }],
+      cells: (v: PdfNode) => [
+        { node: space(0), width: 20 },
+        { node: v, intrinsic: true },
+        { node: space(0), width: 30 },
+      ],
       justify: 'spaceBetween' as const,
       offsets: (w: number) => [0, 20 + (200 - 50 - w) / 2, 170],
     },
@@ -99,7 +112,9 @@ describe('measured heights', () => {
     const ctx = await contextFor(node);
     const width = ctx.textWidth('1,250,000', style);
     // Where each cell's content starts: a value's own gap lies inside its box, before the text.
-    expect(ctx.rowBoxes(node, 200).map((b) => Math.round(b.contentX * 1000) / 1000)).toEqual(offsets(width).map((x) => Math.round(x * 1000) / 1000));
+    expect(ctx.rowBoxes(node, 200).map((b) => Math.round(b.contentX * 1000) / 1000)).toEqual(
+      offsets(width).map((x) => Math.round(x * 1000) / 1000),
+    );
     // As wide as its text: it fits on one line.
     expect(ctx.measure(node, 200)).toBeCloseTo(LINE, 6);
   });
@@ -138,17 +153,25 @@ describe('rows of boxes and amounts', () => {
     ]);
     const ctx = await contextFor(node);
     const boxes = ctx.rowBoxes(node as Extract<PdfNode, { kind: 'row' }>, 170);
-    expect(boxes.map((b) => [b.x, b.width])).toEqual([[0, 60], [60, 50], [110, 60]]);
+    expect(boxes.map((b) => [b.x, b.width])).toEqual([
+      [0, 60],
+      [60, 50],
+      [110, 60],
+    ]);
     expect(boxes.map((b) => b.contentX - b.x)).toEqual([0, BOX_GAP, BOX_GAP]);
     const placed = placedTexts(ctx, node, 170);
     const right = (p: PlacedText) => p.x + p.width;
     const [price, total] = [placed.find((p) => p.line === '150,000')!, placed.find((p) => p.line === '300,000VND')!];
     expect(total.x - right(price)).toBeGreaterThanOrEqual(BOX_GAP - 1e-9);
-    for (const p of placed.filter((q) => q.node.text !== '150,000' && q.node.text !== '300,000VND')) expect(price.x - right(p)).toBeGreaterThanOrEqual(BOX_GAP - 1e-9);
+    for (const p of placed.filter((q) => q.node.text !== '150,000' && q.node.text !== '300,000VND'))
+      expect(price.x - right(p)).toBeGreaterThanOrEqual(BOX_GAP - 1e-9);
   });
 
   it('an empty box next to another needs no gap', async () => {
-    const node = row([{ node: space(0), width: 20 }, { node: text('Tiền mặt', style), flex: 1 }]);
+    const node = row([
+      { node: space(0), width: 20 },
+      { node: text('Tiền mặt', style), flex: 1 },
+    ]);
     expect((await contextFor(node)).rowBoxes(node as Extract<PdfNode, { kind: 'row' }>, 100)[1]!.contentX).toBe(20);
   });
 
@@ -183,7 +206,13 @@ describe('rows of boxes and amounts', () => {
   it('what is placed is what is measured: the last line ends at the measured height', async () => {
     const node = column([
       text('Gội đầu dưỡng sinh thảo dược', style),
-      row([{ node: text('Thanh toán bằng:', style), width: 40 }, { node: text('Chuyển khoản', style), flex: 1 }], { gap: 5 }),
+      row(
+        [
+          { node: text('Thanh toán bằng:', style), width: 40 },
+          { node: text('Chuyển khoản', style), flex: 1 },
+        ],
+        { gap: 5 },
+      ),
       space(2),
     ]);
     const ctx = await contextFor(node);

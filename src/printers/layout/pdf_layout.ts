@@ -191,8 +191,21 @@ export interface PlacedText {
 
 export type Placed =
   | PlacedText
-  | { readonly kind: 'dashed'; readonly node: Extract<PdfNode, { kind: 'dashed' }>; readonly x: number; readonly top: number; readonly width: number }
-  | { readonly kind: 'image'; readonly node: Extract<PdfNode, { kind: 'image' }>; readonly x: number; readonly top: number; readonly width: number; readonly height: number };
+  | {
+      readonly kind: 'dashed';
+      readonly node: Extract<PdfNode, { kind: 'dashed' }>;
+      readonly x: number;
+      readonly top: number;
+      readonly width: number;
+    }
+  | {
+      readonly kind: 'image';
+      readonly node: Extract<PdfNode, { kind: 'image' }>;
+      readonly x: number;
+      readonly top: number;
+      readonly width: number;
+      readonly height: number;
+    };
 
 /** A box that draws nothing needs no gap from its neighbours. */
 const holdsInk = (node: PdfNode): boolean => node.kind !== 'space' && !(node.kind === 'text' && node.text === '');
@@ -341,7 +354,10 @@ export class LayoutContext {
   naturalWidth(node: PdfNode): number {
     switch (node.kind) {
       case 'text':
-        return node.text.normalize('NFC').split('\n').reduce((max, line) => Math.max(max, this.textWidth(line, node.style)), 0);
+        return node.text
+          .normalize('NFC')
+          .split('\n')
+          .reduce((max, line) => Math.max(max, this.textWidth(line, node.style)), 0);
       case 'column':
         return node.children.reduce((max, child) => Math.max(max, this.naturalWidth(child)), 0);
       case 'inset':
@@ -410,10 +426,7 @@ export class LayoutContext {
       case 'row':
         return this.rowBoxes(node, width).reduce((max, box, i) => Math.max(max, this.measure(node.cells[i]!.node, box.contentWidth)), 0);
       case 'column':
-        return (
-          node.children.reduce((sum, child) => sum + this.measure(child, width), 0) +
-          node.gap * Math.max(0, node.children.length - 1)
-        );
+        return node.children.reduce((sum, child) => sum + this.measure(child, width), 0) + node.gap * Math.max(0, node.children.length - 1);
       case 'space':
         return node.height;
       case 'dashed':
@@ -495,13 +508,25 @@ export class LayoutContext {
           if (item.line === '') break;
           const m = this.font(item.node.style.font);
           const grey = item.node.style.grey ?? 0;
-          page.drawText(item.line, { x: item.x, y: pageHeight - item.top - m.ascent * item.size, font: m.pdf, size: item.size, color: rgb(grey, grey, grey) });
+          page.drawText(item.line, {
+            x: item.x,
+            y: pageHeight - item.top - m.ascent * item.size,
+            font: m.pdf,
+            size: item.size,
+            color: rgb(grey, grey, grey),
+          });
           break;
         }
         case 'dashed': {
           const { thickness, dash, gap } = item.node;
           const y = pageHeight - item.top - thickness / 2;
-          page.drawLine({ start: { x: item.x, y }, end: { x: item.x + item.width, y }, thickness, dashArray: [dash, gap], color: rgb(0, 0, 0) });
+          page.drawLine({
+            start: { x: item.x, y },
+            end: { x: item.x + item.width, y },
+            thickness,
+            dashArray: [dash, gap],
+            color: rgb(0, 0, 0),
+          });
           break;
         }
         case 'image': {

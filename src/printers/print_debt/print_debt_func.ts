@@ -38,7 +38,8 @@ export function debtVoucherContent(
   const payments: readonly CustomerDebtTransactionPaymentModel[] =
     (paper === '58' ? collection.customerDebtTransactionPayment : printData.customerDebtTransaction?.customerDebtTransactionPayment) ?? [];
   const [only] = payments;
-  const paymentText = payments.length === 0 ? CASH_PAYMENT : payments.length === 1 && only ? getNamePayment(printData, only.paymentMethodId) : '';
+  const paymentText =
+    payments.length === 0 ? CASH_PAYMENT : payments.length === 1 && only ? getNamePayment(printData, only.paymentMethodId) : '';
   return {
     fonts,
     branch,
@@ -58,7 +59,11 @@ export function debtVoucherContent(
   };
 }
 
-async function printDebtTransaction(paper: PaperWidth, collection: CustomerDebtTransactionModel, printData: CashbookPrintModel): Promise<SavedPdfFile> {
+async function printDebtTransaction(
+  paper: PaperWidth,
+  collection: CustomerDebtTransactionModel,
+  printData: CashbookPrintModel,
+): Promise<SavedPdfFile> {
   const fonts = await voucherFonts(paper);
   const branch = currentBranch(currentUserDispatcher.getValue());
   return buildVoucherFile(LayOutPrint(debtVoucherContent(paper, fonts, branch, collection, printData)));

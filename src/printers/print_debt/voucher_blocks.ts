@@ -108,7 +108,17 @@ export function TitleRow(content: VoucherContent, title: string, value: string, 
     { gap: 5 },
   );
   const pad = options.padding;
-  return pad ? column([space(pad.top ?? 0), row([{ node: space(0), width: pad.left ?? 0 }, { node: line, flex: 1 }, { node: space(0), width: pad.right ?? 0 }]), space(pad.bottom ?? 0)]) : line;
+  return pad
+    ? column([
+        space(pad.top ?? 0),
+        row([
+          { node: space(0), width: pad.left ?? 0 },
+          { node: line, flex: 1 },
+          { node: space(0), width: pad.right ?? 0 },
+        ]),
+        space(pad.bottom ?? 0),
+      ])
+    : line;
 }
 
 export function HeaderWidget(content: VoucherContent): PdfNode {
@@ -140,21 +150,41 @@ export function PaymentDebt(content: VoucherContent): PdfNode {
   nodes.push(space(5), TitleRow(content, 'Thanh toán bằng:', content.paymentText));
   if (content.itemised.length >= 2) {
     const rows = content.itemised.map((item) =>
-      TitleRow(content, item.name, voucherAmount(item.amount), { width: 90, fontTitle: fonts.italic, padding: { bottom: 3 }, amount: true }),
+      TitleRow(content, item.name, voucherAmount(item.amount), {
+        width: 90,
+        fontTitle: fonts.italic,
+        padding: { bottom: 3 },
+        amount: true,
+      }),
     );
-    nodes.push(column([space(5), row([{ node: space(0), width: 20 }, { node: column(rows), flex: 1 }])]));
+    nodes.push(
+      column([
+        space(5),
+        row([
+          { node: space(0), width: 20 },
+          { node: column(rows), flex: 1 },
+        ]),
+      ]),
+    );
   }
   nodes.push(space(5));
   if (content.outstandingBalance !== undefined) {
     nodes.push(
       text('Còn nợ tính đến', style),
       space(5),
-      TitleRow(content, `${formatInSalonZone(Clock.now(), 'HH:mm dd/MM/yy')}:`, voucherAmount(content.outstandingBalance), { amount: true }),
+      TitleRow(content, `${formatInSalonZone(Clock.now(), 'HH:mm dd/MM/yy')}:`, voucherAmount(content.outstandingBalance), {
+        amount: true,
+      }),
       space(5),
     );
   }
   if (content.note !== '') {
-    nodes.push(row([{ node: text('Ghi chú: ', style), intrinsic: true }, { node: text(content.note, style), flex: 1 }]));
+    nodes.push(
+      row([
+        { node: text('Ghi chú: ', style), intrinsic: true },
+        { node: text(content.note, style), flex: 1 },
+      ]),
+    );
   }
   return column(nodes);
 }

@@ -67,8 +67,20 @@ describe('debt receipt', () => {
 
   const lines = (ids: number[]) => ids.map((paymentMethodId, i) => ({ paymentMethodId, total: 100_000 * (i + 1) }));
   it.each([
-    { name: 'one line names its method', paper: '58' as const, own: lines([2]), held: [], shown: ['Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến'] },
-    { name: 'an unknown method is nameless', paper: '58' as const, own: lines([9]), held: [], shown: ['Thanh toán bằng:', 'Còn nợ tính đến'] },
+    {
+      name: 'one line names its method',
+      paper: '58' as const,
+      own: lines([2]),
+      held: [],
+      shown: ['Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến'],
+    },
+    {
+      name: 'an unknown method is nameless',
+      paper: '58' as const,
+      own: lines([9]),
+      held: [],
+      shown: ['Thanh toán bằng:', 'Còn nợ tính đến'],
+    },
     {
       name: 'three lines on 58 mm: the collection passed in, itemised',
       paper: '58' as const,
@@ -76,9 +88,19 @@ describe('debt receipt', () => {
       held: lines([2]),
       shown: ['Thanh toán bằng:', 'Tiền mặt', '100,000đ', 'Chuyển khoản', '200,000đ', 'Tiền mặt', '300,000đ', 'Còn nợ tính đến'],
     },
-    { name: '80 mm takes the lines the backend holds', paper: '80' as const, own: lines([1, 2, 1]), held: lines([2]), shown: ['Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến'] },
+    {
+      name: '80 mm takes the lines the backend holds',
+      paper: '80' as const,
+      own: lines([1, 2, 1]),
+      held: lines([2]),
+      shown: ['Thanh toán bằng:', 'Chuyển khoản', 'Còn nợ tính đến'],
+    },
   ])('payment: $name', ({ paper, own, held, shown }) => {
-    const all = texts(paper, { ...collection, customerDebtTransactionPayment: own }, { paymentMethods: methods, customerDebtTransaction: { customerDebtTransactionPayment: held } });
+    const all = texts(
+      paper,
+      { ...collection, customerDebtTransactionPayment: own },
+      { paymentMethods: methods, customerDebtTransaction: { customerDebtTransactionPayment: held } },
+    );
     expect(all.slice(all.indexOf('Thanh toán bằng:'), all.indexOf('Còn nợ tính đến') + 1)).toEqual(shown);
   });
 
@@ -100,11 +122,32 @@ describe('cash-book voucher', () => {
     money: 300_000,
     ...extra,
   });
-  const texts = (paper: PaperWidth, printData: CashbookPrintModel, e: CashbookTransactionModel) => nodeTexts(LayOutPrint(cashBookVoucherContent(paper, fonts, branch, printData, e)));
+  const texts = (paper: PaperWidth, printData: CashbookPrintModel, e: CashbookTransactionModel) =>
+    nodeTexts(LayOutPrint(cashBookVoucherContent(paper, fonts, branch, printData, e)));
 
   it('an expense: "PHIẾU CHI", "Lý do chi: ", no balance lines, one detail names its method', () => {
-    const all = texts('80', {}, entry({ action: 'OUTCOME', description: 'Tiền điện', cashbookDetails: [{ money: 300_000, paymentMethod: { name: 'Chuyển khoản' } }] }));
-    expect(all.slice(4, 15)).toEqual(['PHIẾU CHI', 'Mã phiếu: PT000005', 'Thời gian: 14:45 10/03/2026', 'Người lập phiếu: ', 'thu.ngan', 'Lý do chi: ', 'Tiền điện', 'Số tiền: ', '300,000đ', 'Thanh toán bằng:', 'Chuyển khoản']);
+    const all = texts(
+      '80',
+      {},
+      entry({
+        action: 'OUTCOME',
+        description: 'Tiền điện',
+        cashbookDetails: [{ money: 300_000, paymentMethod: { name: 'Chuyển khoản' } }],
+      }),
+    );
+    expect(all.slice(4, 15)).toEqual([
+      'PHIẾU CHI',
+      'Mã phiếu: PT000005',
+      'Thời gian: 14:45 10/03/2026',
+      'Người lập phiếu: ',
+      'thu.ngan',
+      'Lý do chi: ',
+      'Tiền điện',
+      'Số tiền: ',
+      '300,000đ',
+      'Thanh toán bằng:',
+      'Chuyển khoản',
+    ]);
     expect(all).not.toContain('Còn nợ tính đến');
   });
 
@@ -114,7 +157,13 @@ describe('cash-book voucher', () => {
     customerDebtTransaction: { description: 'Trả nợ đợt 2', invoiceCustomerDebtTransaction: [{ invoice: { code: 'HD9' } }] },
   };
   it.each([
-    { name: 'a debt recovery shows the balance still owed and the collection note', paper: '80' as const, data: owed, extra: recovery, has: ['PHIẾU THU', '#HD9', 'Còn nợ tính đến', '450,000đ', 'Trả nợ đợt 2'] },
+    {
+      name: 'a debt recovery shows the balance still owed and the collection note',
+      paper: '80' as const,
+      data: owed,
+      extra: recovery,
+      has: ['PHIẾU THU', '#HD9', 'Còn nợ tính đến', '450,000đ', 'Trả nợ đợt 2'],
+    },
     { name: 'a debt recovery without print data owes 0', paper: '58' as const, data: {}, extra: recovery, has: ['Còn nợ tính đến', '0đ'] },
     {
       name: 'an invoice receipt on 80 mm without a customer debt: the payment note',
@@ -129,7 +178,7 @@ describe('cash-book voucher', () => {
   });
 
   it.each([
-    { name: 'no details: the entry\'s own method', extra: { paymentMethod: { id: 2, name: 'Chuyển khoản' } }, shown: 'Chuyển khoản' },
+    { name: "no details: the entry's own method", extra: { paymentMethod: { id: 2, name: 'Chuyển khoản' } }, shown: 'Chuyển khoản' },
     { name: 'no details and no method of its own: cash', extra: {}, shown: 'Tiền mặt' },
   ])('payment: $name', ({ extra, shown }) => {
     for (const paper of ['58', '80'] as const) {
@@ -139,8 +188,21 @@ describe('cash-book voucher', () => {
   });
 
   it('58 mm prints no payment note, and two details are itemised after an empty method text', () => {
-    const all = texts('58', {}, entry({ action: 'INCOME', invoice: { notePayment: 'x' }, cashbookDetails: [{ money: 100_000, paymentMethod: { name: 'Tiền mặt' } }, { money: 200_000 }] }));
+    const all = texts(
+      '58',
+      {},
+      entry({
+        action: 'INCOME',
+        invoice: { notePayment: 'x' },
+        cashbookDetails: [{ money: 100_000, paymentMethod: { name: 'Tiền mặt' } }, { money: 200_000 }],
+      }),
+    );
     expect(all).not.toContain('Ghi chú: ');
-    expect(all.slice(all.indexOf('Thanh toán bằng:'), all.indexOf('Người nộp'))).toEqual(['Thanh toán bằng:', 'Tiền mặt', '100,000đ', '200,000đ']);
+    expect(all.slice(all.indexOf('Thanh toán bằng:'), all.indexOf('Người nộp'))).toEqual([
+      'Thanh toán bằng:',
+      'Tiền mặt',
+      '100,000đ',
+      '200,000đ',
+    ]);
   });
 });

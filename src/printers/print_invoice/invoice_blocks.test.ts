@@ -15,7 +15,14 @@ const VND: ReceiptCurrency = { symbol: '', rate: 1 };
 const pay = (code: PaymentMethod | undefined, total: number, extra: Partial<InvoicePaymentModel> = {}): InvoicePaymentModel => ({
   total,
   status: 'ENABLE',
-  ...(code ? { invoiceMethod: { code, name: { CASH: 'Tiền mặt', BANK_TRANSFER: 'Chuyển khoản', CASH_CARD: 'Thẻ tiền mặt', DEBIT: 'Ghi nợ' }[code as string] ?? code } } : {}),
+  ...(code
+    ? {
+        invoiceMethod: {
+          code,
+          name: { CASH: 'Tiền mặt', BANK_TRANSFER: 'Chuyển khoản', CASH_CARD: 'Thẻ tiền mặt', DEBIT: 'Ghi nợ' }[code as string] ?? code,
+        },
+      }
+    : {}),
   ...extra,
 });
 
@@ -29,7 +36,11 @@ describe('totals', () => {
 
   it.each([
     { name: 'cash and a debt: the debt is not paid', payments: [pay('CASH', 400_000), pay('DEBIT', 100_000)], shown: '400,000' },
-    { name: 'a cancelled transfer is left out', payments: [pay('CASH', 300_000), pay('BANK_TRANSFER', 150_000, { status: 'DISABLED' }), pay('CASH_CARD', 100_000)], shown: '400,000' },
+    {
+      name: 'a cancelled transfer is left out',
+      payments: [pay('CASH', 300_000), pay('BANK_TRANSFER', 150_000, { status: 'DISABLED' }), pay('CASH_CARD', 100_000)],
+      shown: '400,000',
+    },
     { name: 'a payment without a method counts', payments: [pay(undefined, 250_000), pay('CASH', 150_000)], shown: '400,000' },
   ])('"Đã thanh toán": $name', ({ payments, shown }) => {
     expect(valueAfter(totals({ ...paid, invoicePayment: payments }, '80'), 'Đã thanh toán: ')).toBe(shown);
@@ -40,7 +51,11 @@ describe('totals', () => {
     { name: 'no payment', payments: [], rows: null },
     { name: 'a single transfer', payments: [pay('BANK_TRANSFER', 500_000)], rows: ['Chuyển khoản'] },
     { name: 'cash and a debt', payments: [pay('CASH', 400_000), pay('DEBIT', 100_000)], rows: ['Tiền mặt', 'Ghi nợ'] },
-    { name: 'a cancelled payment besides cash', payments: [pay('CASH', 500_000), pay('BANK_TRANSFER', 50_000, { status: 'DISABLED' })], rows: null },
+    {
+      name: 'a cancelled payment besides cash',
+      payments: [pay('CASH', 500_000), pay('BANK_TRANSFER', 50_000, { status: 'DISABLED' })],
+      rows: null,
+    },
     { name: 'a zero payment is skipped', payments: [pay('CASH', 500_000), pay('BANK_TRANSFER', 0)], rows: ['Tiền mặt'] },
   ])('payment methods for $name', ({ payments, rows }) => {
     const texts = totals({ ...paid, invoicePayment: payments }, '80');
@@ -57,11 +72,14 @@ describe('totals', () => {
     const invoice: InvoiceModel = {
       ...paid,
       invoicePayment: [pay('CASH_CARD', 200_000, { cashCard: { code: 'TTM01' } })],
-      cashCardUseHistories: [{ status: '', usedAmount: 1, remainingBalance: 1 }, { status: 'ENABLE', usedAmount: 200_000, remainingBalance: 500_000 }],
+      cashCardUseHistories: [
+        { status: '', usedAmount: 1, remainingBalance: 1 },
+        { status: 'ENABLE', usedAmount: 200_000, remainingBalance: 500_000 },
+      ],
     };
-    expect(receiptLine(TotalInvoicePrint({ settings: new Map(), fonts: FAKE_FONTS, invoice, currency: VND, type: '80', loyalty: false }))).toContain(
-      'Thẻ tiền mặt TTM01 | - Số dư ban đầu: 700,000 | - Số dư còn lại: 500,000 | 200,000',
-    );
+    expect(
+      receiptLine(TotalInvoicePrint({ settings: new Map(), fonts: FAKE_FONTS, invoice, currency: VND, type: '80', loyalty: false })),
+    ).toContain('Thẻ tiền mặt TTM01 | - Số dư ban đầu: 700,000 | - Số dư còn lại: 500,000 | 200,000');
   });
 
   it.each<[BlockType, string, string]>([
@@ -70,7 +88,10 @@ describe('totals', () => {
     ['80-2-S', 'Giảm giá: ', 'Giảm giá hạng: '],
     [undefined, 'Giảm giá: ', 'Giảm giá hạng: '],
   ])('discount labels on %s', (type, discount, rank) => {
-    const texts = totals({ ...paid, discountTotal: 50_000, discountUnit: 'PERCENT', discountValue: 10, discountRankTotal: 20_000, discountRankUnit: 'MONEY' }, type);
+    const texts = totals(
+      { ...paid, discountTotal: 50_000, discountUnit: 'PERCENT', discountValue: 10, discountRankTotal: 20_000, discountRankUnit: 'MONEY' },
+      type,
+    );
     expect(texts).toContain(discount);
     expect(texts).toContain(rank);
   });
@@ -103,7 +124,12 @@ describe('totals', () => {
   });
 
   it('an unpaid invoice shows nothing of payment or loyalty', () => {
-    const texts = totals({ ...paid, paymentStatus: 'UNPAID', customer: { name: 'An' }, notePayment: 'x' }, '80', { DISPLAY_PAYMENT_NOTE: 'true' }, true);
+    const texts = totals(
+      { ...paid, paymentStatus: 'UNPAID', customer: { name: 'An' }, notePayment: 'x' },
+      '80',
+      { DISPLAY_PAYMENT_NOTE: 'true' },
+      true,
+    );
     expect(texts).toEqual(['Tổng tiền: ', '500,000', 'Cần thanh toán: ', '500,000']);
   });
 
@@ -135,7 +161,15 @@ describe('header', () => {
   it("names the branch, its address and the salon's phone when the branch has none; HTML extra text as text", () => {
     expect(
       header(
-        { DISPLAY_SALON_NAME: 'true', USE_SALON_BRANCH_NAME: 'true', USE_SALON_BRANCH_ADDRESS: 'true', DISPLAY_HOTLINE: 'true', USE_SALON_BRANCH_MOBILE: 'true', HEADER_EXTRA_TEXT: '<p>Wifi: <b>salon</b></p><script>x()</script>', DISPLAYCASHIER: 'true' },
+        {
+          DISPLAY_SALON_NAME: 'true',
+          USE_SALON_BRANCH_NAME: 'true',
+          USE_SALON_BRANCH_ADDRESS: 'true',
+          DISPLAY_HOTLINE: 'true',
+          USE_SALON_BRANCH_MOBILE: 'true',
+          HEADER_EXTRA_TEXT: '<p>Wifi: <b>salon</b></p><script>x()</script>',
+          DISPLAYCASHIER: 'true',
+        },
         { code: 'HD1', createdBy: 'thu.ngan' },
       ),
     ).toEqual(['Quận 1', '2 Hai Bà Trưng', 'Hotline: 0281', 'Wifi: salon', 'HOÁ ĐƠN', 'HD1', 'Thu ngân: thu.ngan']);
@@ -148,7 +182,9 @@ const kindsOf = (node: PdfNode): string[] =>
 describe('footer', () => {
   const png = { bytes: new Uint8Array([1]), format: 'png' as const };
   const kinds = (type: BlockType) =>
-    kindsOf(FooterInvoicePrint({ showQr: true, fonts: FAKE_FONTS, noteImage: png, paymentQrImage: { ...png }, noteText: 'Hẹn gặp lại', type }));
+    kindsOf(
+      FooterInvoicePrint({ showQr: true, fonts: FAKE_FONTS, noteImage: png, paymentQrImage: { ...png }, noteText: 'Hẹn gặp lại', type }),
+    );
   it.each<[BlockType, string[]]>([
     ['80-4', ['Hẹn gặp lại', 'image', 'image']],
     ['80-2-S', ['Hẹn gặp lại', 'image', 'image']],
@@ -159,13 +195,31 @@ describe('footer', () => {
 });
 
 describe('line tables', () => {
-  const line = (extra: Partial<InvoiceDetailModel>): InvoiceDetailModel => ({ id: 1, objectType: 'SERVICE', objectName: 'Cắt tóc', quantity: 2, objectPrice: 60, total: 90, ...extra });
-  const inputs = (lines: InvoiceDetailModel[], extra: Partial<TableInputs> = {}): TableInputs => ({ fonts: FAKE_FONTS, lines, showStaff: true, currency: { symbol: '$', rate: 1 }, ...extra });
+  const line = (extra: Partial<InvoiceDetailModel>): InvoiceDetailModel => ({
+    id: 1,
+    objectType: 'SERVICE',
+    objectName: 'Cắt tóc',
+    quantity: 2,
+    objectPrice: 60,
+    total: 90,
+    ...extra,
+  });
+  const inputs = (lines: InvoiceDetailModel[], extra: Partial<TableInputs> = {}): TableInputs => ({
+    fonts: FAKE_FONTS,
+    lines,
+    showStaff: true,
+    currency: { symbol: '$', rate: 1 },
+    ...extra,
+  });
 
   it('a 25 percent line: its own discount line on 80 and 58, a column on 80-4 and 80-2-S, and the total discount', () => {
     const discounted = [line({ discountValue: 25, discountUnit: 'PERCENT' })];
-    expect(receiptLine(nameFirstTable(inputs(discounted)))).toBe('Dịch vụ | SL | Đ.Giá | TT | Cắt tóc | 2 | 60 | 90$ | - Giảm giá: | 25 % | Tổng giảm giá trên dịch vụ:  | 30$');
-    expect(receiptLine(quantityFirstTable(inputs(discounted, { discountPercent: true })))).toBe('SL | Đ.Giá | G.Giá | TT | Cắt tóc | 2 | 60 | 30\n (25%) | 90$ | Tổng giảm giá trên DV:  | 30$');
+    expect(receiptLine(nameFirstTable(inputs(discounted)))).toBe(
+      'Dịch vụ | SL | Đ.Giá | TT | Cắt tóc | 2 | 60 | 90$ | - Giảm giá: | 25 % | Tổng giảm giá trên dịch vụ:  | 30$',
+    );
+    expect(receiptLine(quantityFirstTable(inputs(discounted, { discountPercent: true })))).toBe(
+      'SL | Đ.Giá | G.Giá | TT | Cắt tóc | 2 | 60 | 30\n (25%) | 90$ | Tổng giảm giá trên DV:  | 30$',
+    );
     expect(receiptLine(quantityFirstTable(inputs(discounted)))).toContain('| 60 | 30 | 90$');
   });
 
@@ -182,23 +236,71 @@ describe('line tables', () => {
   });
 
   it('a paid package use: remaining uses, expiry and its staff once; the note line of 58 at 12 points', () => {
-    const pack = line({ objectType: 'PACKAGE', isPaid: true, quantity: 1, objectPrice: 0, total: 0, customerPackage: { numberOfRemaining: 4, expireDate: '2026-06-30T10:00:00Z' } });
+    const pack = line({
+      objectType: 'PACKAGE',
+      isPaid: true,
+      quantity: 1,
+      objectPrice: 0,
+      total: 0,
+      customerPackage: { numberOfRemaining: 4, expireDate: '2026-06-30T10:00:00Z' },
+    });
     const an = { id: 1, name: 'An' };
-    const arrangements = [{ invoiceDetailId: 1, serviceStaff: an }, { invoiceDetailId: 1, serviceStaff: an, saleStaff: { name: 'Bình' } }];
+    const arrangements = [
+      { invoiceDetailId: 1, serviceStaff: an },
+      { invoiceDetailId: 1, serviceStaff: an, saleStaff: { name: 'Bình' } },
+    ];
     const table = nameFirstTable(inputs([pack], { arrangements, noteSize: 12, fonts: { ...FAKE_FONTS, fontSize: 15 } }));
     const note = 'Còn lại 4 lần,\nhạn sử dụng đến 17:00 30/06/2026 \nNv: An';
     expect(textsInFont(table, FAKE_FONTS.italic)).toContain(note);
     const find = (n: ReturnType<typeof nameFirstTable>): number | undefined =>
-      n.kind === 'text' ? (n.text === note ? n.style.size : undefined) : n.kind === 'column' ? n.children.map(find).find((s) => s !== undefined) : undefined;
+      n.kind === 'text'
+        ? n.text === note
+          ? n.style.size
+          : undefined
+        : n.kind === 'column'
+          ? n.children.map(find).find((s) => s !== undefined)
+          : undefined;
     expect(find(table)).toBe(12);
-    expect(receiptLine(quantityFirstTable(inputs([pack], { arrangements })))).toContain('Nhân viên: An | 1 | 0 | 0 | 0$ | Còn lại 4 lần, hạn sử dụng đến 30/06/2026 \n');
+    expect(receiptLine(quantityFirstTable(inputs([pack], { arrangements })))).toContain(
+      'Nhân viên: An | 1 | 0 | 0 | 0$ | Còn lại 4 lần, hạn sử dụng đến 30/06/2026 \n',
+    );
   });
 
   it.each([
-    { name: 'a service line with sale staff only', kind: 'SERVICE' as const, shares: [{ invoiceDetailId: 1, saleStaff: { name: 'Bình' } }], show: true, text: '' },
-    { name: 'a product line names its seller', kind: 'PRODUCT' as const, shares: [{ invoiceDetailId: 1, saleStaff: { name: 'Bình' } }, { invoiceDetailId: 2, saleStaff: { name: 'Chi' } }], show: true, text: 'Nv: Bình' },
-    { name: 'staff names switched off', kind: 'SERVICE' as const, shares: [{ invoiceDetailId: 1, serviceStaff: { name: 'An' } }], show: false, text: '' },
-    { name: 'two performers', kind: 'SERVICE' as const, shares: [{ invoiceDetailId: 1, serviceStaff: { name: 'An' } }, { invoiceDetailId: 1, serviceStaff: { name: 'Dũng' } }], show: true, text: 'Nv: An, Dũng' },
+    {
+      name: 'a service line with sale staff only',
+      kind: 'SERVICE' as const,
+      shares: [{ invoiceDetailId: 1, saleStaff: { name: 'Bình' } }],
+      show: true,
+      text: '',
+    },
+    {
+      name: 'a product line names its seller',
+      kind: 'PRODUCT' as const,
+      shares: [
+        { invoiceDetailId: 1, saleStaff: { name: 'Bình' } },
+        { invoiceDetailId: 2, saleStaff: { name: 'Chi' } },
+      ],
+      show: true,
+      text: 'Nv: Bình',
+    },
+    {
+      name: 'staff names switched off',
+      kind: 'SERVICE' as const,
+      shares: [{ invoiceDetailId: 1, serviceStaff: { name: 'An' } }],
+      show: false,
+      text: '',
+    },
+    {
+      name: 'two performers',
+      kind: 'SERVICE' as const,
+      shares: [
+        { invoiceDetailId: 1, serviceStaff: { name: 'An' } },
+        { invoiceDetailId: 1, serviceStaff: { name: 'Dũng' } },
+      ],
+      show: true,
+      text: 'Nv: An, Dũng',
+    },
   ])('staff text: $name', ({ kind, shares, show, text }) => {
     expect(staffText(line({ objectType: kind }), shares, show, 'nameFirst')).toBe(text);
   });

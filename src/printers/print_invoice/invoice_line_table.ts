@@ -28,10 +28,17 @@ function takesServiceStaff(line: InvoiceDetailModel): boolean {
   return line.objectType === 'SERVICE' || (line.objectType === 'PACKAGE' && line.isPaid === true);
 }
 
-export function staffText(line: InvoiceDetailModel, arrangements: readonly CommissionArrangeModel[] | undefined, showStaff: boolean, kind: TableKind): string {
+export function staffText(
+  line: InvoiceDetailModel,
+  arrangements: readonly CommissionArrangeModel[] | undefined,
+  showStaff: boolean,
+  kind: TableKind,
+): string {
   const own = (arrangements ?? []).filter((a) => a.invoiceDetailId !== undefined && a.invoiceDetailId === line.id);
   if (!showStaff || !own.some((a) => a.serviceStaff !== undefined || a.saleStaff !== undefined)) return '';
-  const names = removeDuplicates(own.map((a) => (takesServiceStaff(line) ? a.serviceStaff : a.saleStaff)?.name ?? '')).filter((n) => n !== '');
+  const names = removeDuplicates(own.map((a) => (takesServiceStaff(line) ? a.serviceStaff : a.saleStaff)?.name ?? '')).filter(
+    (n) => n !== '',
+  );
   return names.length === 0 ? '' : `${STAFF_PREFIX[kind]}${names.join(', ')}`;
 }
 
@@ -41,7 +48,8 @@ export function packageText(line: InvoiceDetailModel, kind: TableKind): string {
   const expire = pack?.expireDate;
   let expiry = '';
   if (pack && expire) {
-    expiry = kind === 'nameFirst' ? `,\nhạn sử dụng đến ${formatTimeDate(expire) ?? ''} \n` : `, hạn sử dụng đến ${formatDate(expire) ?? ''} \n`;
+    expiry =
+      kind === 'nameFirst' ? `,\nhạn sử dụng đến ${formatTimeDate(expire) ?? ''} \n` : `, hạn sử dụng đến ${formatDate(expire) ?? ''} \n`;
   }
   return `Còn lại ${pack?.numberOfRemaining ?? 0} lần${expiry}`;
 }

@@ -9,15 +9,7 @@ import { buildPrintDocument, column, INVOICE_PREVIEW_INSET, type PdfNode } from 
 import { INVOICE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { getFontPrintValues } from '@/printers/theme/font_print';
 import { nameFirstTable, quantityFirstTable, type TableKind } from './invoice_line_table';
-import {
-  buildSettingsMap,
-  getSettingValue,
-  htmlToText,
-  isOn,
-  loadReceiptImage,
-  noteImageUrl,
-  receiptCurrency,
-} from './receipt_inputs';
+import { buildSettingsMap, getSettingValue, htmlToText, isOn, loadReceiptImage, noteImageUrl, receiptCurrency } from './receipt_inputs';
 import { FooterInvoicePrint } from './widget/footer_invoice_print';
 import { HeaderInvoicePrinter, type BlockType } from './widget/header_invoice_print';
 import { TotalInvoicePrint } from './widget/total_invoice_print';
@@ -42,7 +34,11 @@ export class PrintInvoiceNoDataError extends Error {
 }
 
 /** The receipt's content column, from the print data fetched for `invoiceId`. */
-export async function buildInvoiceContent(invoiceId: number, settingsList: readonly SettingAdvancesModel[], layout: InvoiceLayout): Promise<PdfNode> {
+export async function buildInvoiceContent(
+  invoiceId: number,
+  settingsList: readonly SettingAdvancesModel[],
+  layout: InvoiceLayout,
+): Promise<PdfNode> {
   const fonts = await getFontPrintValues();
   const data = await InvoicePrintApi.getInvoicePrint({ id: invoiceId });
   const invoice = data?.invoice;
@@ -90,7 +86,11 @@ export async function buildInvoiceContent(invoiceId: number, settingsList: reado
 }
 
 /** Lays the receipt out on its two pages and saves it as "my_invoice.pdf". */
-export async function buildInvoiceReceipt(invoiceId: number, settingsList: readonly SettingAdvancesModel[], layout: InvoiceLayout): Promise<SavedPdfFile> {
+export async function buildInvoiceReceipt(
+  invoiceId: number,
+  settingsList: readonly SettingAdvancesModel[],
+  layout: InvoiceLayout,
+): Promise<SavedPdfFile> {
   const content = await buildInvoiceContent(invoiceId, settingsList, layout);
   return PrintInvoice58.saveDocument(await buildPrintDocument(content, INVOICE_PREVIEW_INSET));
 }
@@ -101,7 +101,13 @@ export class PrintInvoice58 {
   }
 
   static printInvoice58(invoiceId: number, settings: readonly SettingAdvancesModel[]): Promise<SavedPdfFile> {
-    return buildInvoiceReceipt(invoiceId, settings, { table: 'nameFirst', headerType: undefined, totalsType: undefined, footerType: undefined, noteSize: 12 });
+    return buildInvoiceReceipt(invoiceId, settings, {
+      table: 'nameFirst',
+      headerType: undefined,
+      totalsType: undefined,
+      footerType: undefined,
+      noteSize: 12,
+    });
   }
 }
 
@@ -113,7 +119,12 @@ export class PrintInvoice80 {
 
 export class PrintInvoice802S {
   static printInvoice802S(invoiceId: number, settings: readonly SettingAdvancesModel[]): Promise<SavedPdfFile> {
-    return buildInvoiceReceipt(invoiceId, settings, { table: 'quantityFirst', headerType: '80-2-S', totalsType: '80-2-S', footerType: '80-2-S' });
+    return buildInvoiceReceipt(invoiceId, settings, {
+      table: 'quantityFirst',
+      headerType: '80-2-S',
+      totalsType: '80-2-S',
+      footerType: '80-2-S',
+    });
   }
 }
 

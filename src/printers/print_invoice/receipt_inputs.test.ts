@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  buildSettingsMap,
-  htmlToText,
-  loadReceiptImage,
-  moneyText,
-  receiptCurrency,
-  type ReceiptCurrency,
-} from './receipt_inputs';
+import { buildSettingsMap, htmlToText, loadReceiptImage, moneyText, receiptCurrency, type ReceiptCurrency } from './receipt_inputs';
 
-const units = (...list: Array<[dest: string, rate?: number]>) => list.map(([dest, rate], id) => ({ id, dest, ...(rate === undefined ? {} : { rate }) }));
+const units = (...list: Array<[dest: string, rate?: number]>) =>
+  list.map(([dest, rate], id) => ({ id, dest, ...(rate === undefined ? {} : { rate }) }));
 const settings = (entries: Record<string, string>) => new Map(Object.entries(entries));
 
 describe('currency', () => {
@@ -67,15 +61,19 @@ describe('receipt images', () => {
   const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
   afterEach(() => vi.unstubAllGlobals());
 
-  it.each(['file:///data/user/0/vn.salon.manager/files/my_invoice.pdf', 'content://media/external/images/1', 'data:image/png;base64,AAAA', 'javascript:alert(1)', 'logo.png', ''])(
-    '%j is not fetched',
-    async (url) => {
-      const fetcher = vi.fn();
-      vi.stubGlobal('fetch', fetcher);
-      expect(await loadReceiptImage(url)).toBeUndefined();
-      expect(fetcher).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'file:///data/user/0/vn.salon.manager/files/my_invoice.pdf',
+    'content://media/external/images/1',
+    'data:image/png;base64,AAAA',
+    'javascript:alert(1)',
+    'logo.png',
+    '',
+  ])('%j is not fetched', async (url) => {
+    const fetcher = vi.fn();
+    vi.stubGlobal('fetch', fetcher);
+    expect(await loadReceiptImage(url)).toBeUndefined();
+    expect(fetcher).not.toHaveBeenCalled();
+  });
 
   it.each([
     { name: 'a PNG', answer: () => new Response(PNG), format: 'png' },

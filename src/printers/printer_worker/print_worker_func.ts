@@ -49,7 +49,8 @@ function readPeriodText(encoded: string, field: string): CalendarDate {
 }
 
 const dayText = (date: CalendarDate): string => formatInSalonZone(salonDay(date.year, date.month, date.day), 'dd/MM/yyyy');
-const isBefore = (a: CalendarDate, b: CalendarDate): boolean => a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day;
+const isBefore = (a: CalendarDate, b: CalendarDate): boolean =>
+  a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day;
 // The current period is this month of this year; the same month of another year is a past one.
 const sameMonth = (a: CalendarDate, b: CalendarDate): boolean => a.year === b.year && a.month === b.month;
 
@@ -89,7 +90,10 @@ export function slipBody(fonts: VoucherFonts, overview: WorkerOverviewModel, sta
     const style = { font: bold ? fonts.medium : fonts.regular, size: S };
     return column([
       space(5),
-      row([{ node: text(leftText, style), flex: 1 }, { node: text(rightText, { ...style, align: 'right', amount: true }), intrinsic: true }]),
+      row([
+        { node: text(leftText, style), flex: 1 },
+        { node: text(rightText, { ...style, align: 'right', amount: true }), intrinsic: true },
+      ]),
       space(5),
     ]);
   };
@@ -165,8 +169,16 @@ export async function getPdfFileWorker(overview: WorkerOverviewModel, startText:
 
 export class PrintWorkerFunc {
   /** Opens the slip's preview without waiting for it; false either way. A failure shows the red toast. */
-  static async previewWorker(overview: WorkerOverviewModel, startText: string, endText: string, navigator?: AppNavigator | null): Promise<false> {
-    const built = await buildForPreview(() => getPdfFileWorker(overview, startText, endText), (error) => showRequestFailure(error));
+  static async previewWorker(
+    overview: WorkerOverviewModel,
+    startText: string,
+    endText: string,
+    navigator?: AppNavigator | null,
+  ): Promise<false> {
+    const built = await buildForPreview(
+      () => getPdfFileWorker(overview, startText, endText),
+      (error) => showRequestFailure(error),
+    );
     if (built) void openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
     return false;
   }

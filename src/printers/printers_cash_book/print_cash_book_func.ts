@@ -43,7 +43,11 @@ export function cashBookVoucherContent(
   const [only] = details;
   // Without details the entry's own method is the one it was paid by; cash when it names none.
   const paymentText =
-    details.length === 0 ? (entry.paymentMethod?.name ?? CASH_PAYMENT) : details.length === 1 && only ? (only.paymentMethod?.name ?? '') : '';
+    details.length === 0
+      ? (entry.paymentMethod?.name ?? CASH_PAYMENT)
+      : details.length === 1 && only
+        ? (only.paymentMethod?.name ?? '')
+        : '';
   const debtRecovery = entry.cashBookTransactionCategory?.code === DEBT_RECOVERY;
   return {
     fonts,
@@ -92,13 +96,16 @@ export class PrintCashBookFunc {
    * customer asks the backend for its debt position. A failure shows the red toast.
    */
   static async previewCashbook(entry: CashbookTransactionModel, navigator?: AppNavigator | null): Promise<void> {
-    const built = await buildForPreview(async () => {
-      const printData: CashbookPrintModel =
-        entry.action === 'INCOME' && entry.customerId !== undefined
-          ? await CashbookTransactionApi.printCashbook({ id: entry.id, customerId: entry.customerId })
-          : {};
-      return getPdfFileCashBook(printData, entry);
-    }, (error) => showRequestFailure(error));
+    const built = await buildForPreview(
+      async () => {
+        const printData: CashbookPrintModel =
+          entry.action === 'INCOME' && entry.customerId !== undefined
+            ? await CashbookTransactionApi.printCashbook({ id: entry.id, customerId: entry.customerId })
+            : {};
+        return getPdfFileCashBook(printData, entry);
+      },
+      (error) => showRequestFailure(error),
+    );
     if (!built) return;
     void openPrintPreview(built.bitmap, navigator ?? undefined).catch((error: unknown) => showRequestFailure(error));
   }

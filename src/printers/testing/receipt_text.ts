@@ -51,7 +51,10 @@ export function textsInFont(node: PdfNode, target: PrintFont): string[] {
  * `fetch` for tests that build receipts: the app's font assets come from public/, anything
  * else goes to `other` (a failure by default).
  */
-export function fontFetch(readAsset: (file: string) => Uint8Array, other: (url: string) => Promise<Response> = () => Promise.reject(new TypeError('offline'))) {
+export function fontFetch(
+  readAsset: (file: string) => Uint8Array,
+  other: (url: string) => Promise<Response> = () => Promise.reject(new TypeError('offline')),
+) {
   return async (input: RequestInfo | URL): Promise<Response> => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const font = /assets\/fonts\/([\w-]+\.ttf)$/.exec(url);

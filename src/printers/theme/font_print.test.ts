@@ -26,11 +26,41 @@ const fontFile = (url: string) => url.replace(/^.*assets\/fonts\//, '');
 
 describe('the stored printer settings', () => {
   it.each([
-    { name: 'nothing stored', stored: {}, size: 12, width: 560, files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'] },
-    { name: 'paper 58', stored: { typePage: '58' }, size: 15, width: 380, files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'] },
-    { name: '80-2-S at 13.5', stored: { typePage: '80-2-S', typeSize: '13.5' }, size: 13.5, width: 560, files: ['NotoSans-Bold.ttf', 'NotoSans-Regular.ttf', 'NotoSans-Medium.ttf', 'NotoSans-LightItalic.ttf'] },
-    { name: 'an unknown type', stored: { typePage: '80-3' }, size: 12, width: 560, files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'] },
-    { name: 'paper 58 with a size of its own', stored: { typePage: '58', typeSize: '11' }, size: 11, width: 380, files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'] },
+    {
+      name: 'nothing stored',
+      stored: {},
+      size: 12,
+      width: 560,
+      files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'],
+    },
+    {
+      name: 'paper 58',
+      stored: { typePage: '58' },
+      size: 15,
+      width: 380,
+      files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'],
+    },
+    {
+      name: '80-2-S at 13.5',
+      stored: { typePage: '80-2-S', typeSize: '13.5' },
+      size: 13.5,
+      width: 560,
+      files: ['NotoSans-Bold.ttf', 'NotoSans-Regular.ttf', 'NotoSans-Medium.ttf', 'NotoSans-LightItalic.ttf'],
+    },
+    {
+      name: 'an unknown type',
+      stored: { typePage: '80-3' },
+      size: 12,
+      width: 560,
+      files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'],
+    },
+    {
+      name: 'paper 58 with a size of its own',
+      stored: { typePage: '58', typeSize: '11' },
+      size: 11,
+      width: 380,
+      files: ['Roboto-Bold.ttf', 'Roboto-Regular.ttf', 'Roboto-Medium.ttf', 'Roboto-LightItalic.ttf'],
+    },
   ])('$name: size $size, $width dots, fonts in order', async ({ stored, size, width, files }) => {
     for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
     const values = await getFontPrintValues();
@@ -67,11 +97,17 @@ describe('the stored printer settings', () => {
 });
 
 describe('the font assets', () => {
-  it.each(['Roboto-Bold', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-LightItalic', 'NotoSans-Bold', 'NotoSans-Regular', 'NotoSans-Medium', 'NotoSans-LightItalic'])(
-    '%s.ttf is a TrueType file',
-    (name) => {
-      const bytes = readFileSync(path.resolve(__dirname, '../../../public/assets/fonts', `${name}.ttf`));
-      expect(bytes.readUInt32BE(0)).toBe(0x00010000);
-    },
-  );
+  it.each([
+    'Roboto-Bold',
+    'Roboto-Regular',
+    'Roboto-Medium',
+    'Roboto-LightItalic',
+    'NotoSans-Bold',
+    'NotoSans-Regular',
+    'NotoSans-Medium',
+    'NotoSans-LightItalic',
+  ])('%s.ttf is a TrueType file', (name) => {
+    const bytes = readFileSync(path.resolve(__dirname, '../../../public/assets/fonts', `${name}.ttf`));
+    expect(bytes.readUInt32BE(0)).toBe(0x00010000);
+  });
 });

@@ -4,8 +4,15 @@ import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import { resetPrintWarmUpForTests, warmUpPrinting } from './warm_up';
 
-const worker = vi.hoisted(() => ({ warmUpPrinterWorker: vi.fn(async () => undefined), rasterizeFirstPage: vi.fn(async () => ({ width: 8, height: 1, rgba: new Uint8ClampedArray(32) })) }));
-const layout = vi.hoisted(() => ({ buildPrintDocument: vi.fn(async () => new Uint8Array([1])), column: vi.fn(() => ({})), text: vi.fn(() => ({})) }));
+const worker = vi.hoisted(() => ({
+  warmUpPrinterWorker: vi.fn(async () => undefined),
+  rasterizeFirstPage: vi.fn(async () => ({ width: 8, height: 1, rgba: new Uint8ClampedArray(32) })),
+}));
+const layout = vi.hoisted(() => ({
+  buildPrintDocument: vi.fn(async () => new Uint8Array([1])),
+  column: vi.fn(() => ({})),
+  text: vi.fn(() => ({})),
+}));
 vi.mock('@/printers/printer_worker', () => worker);
 vi.mock('@/printers/layout/pdf_layout', () => layout);
 // The entry points are only loaded: nothing of theirs runs.
@@ -15,10 +22,18 @@ vi.mock('@/printers/printers_cash_book/print_cash_book_func', () => ({}));
 vi.mock('@/printers/printer_worker/print_worker_func', () => ({}));
 vi.mock('@/printers/theme/font_print', () => ({
   FontPrint: {
-    get fontRegular() { return Promise.resolve({ name: 'r', bytes: new Uint8Array() }); },
-    get fontMedium() { return Promise.resolve({ name: 'm', bytes: new Uint8Array() }); },
-    get fontBold() { return Promise.resolve({ name: 'b', bytes: new Uint8Array() }); },
-    get fontItalic() { return Promise.resolve({ name: 'i', bytes: new Uint8Array() }); },
+    get fontRegular() {
+      return Promise.resolve({ name: 'r', bytes: new Uint8Array() });
+    },
+    get fontMedium() {
+      return Promise.resolve({ name: 'm', bytes: new Uint8Array() });
+    },
+    get fontBold() {
+      return Promise.resolve({ name: 'b', bytes: new Uint8Array() });
+    },
+    get fontItalic() {
+      return Promise.resolve({ name: 'i', bytes: new Uint8Array() });
+    },
   },
 }));
 

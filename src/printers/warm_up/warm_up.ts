@@ -42,12 +42,10 @@ async function warm(): Promise<void> {
  */
 export function warmUpPrinting(): Promise<void> {
   if (typeof Worker === 'undefined') return Promise.resolve();
-  warming ??= new Promise<void>((resolve) => whenIdle(resolve))
-    .then(warm)
-    .catch((error: unknown) => {
-      console.warn('printing could not be warmed', error);
-      warming = null;
-    });
+  warming ??= new Promise<void>((resolve) => whenIdle(resolve)).then(warm).catch((error: unknown) => {
+    console.warn('printing could not be warmed', error);
+    warming = null;
+  });
   return warming;
 }
 

@@ -11,7 +11,10 @@ export function parseEnvText(text: string): Map<string, string> {
     if (line === '' || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
-    const key = line.slice(0, eq).trim().replace(/^export\s+/, '');
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, '');
     let value = line.slice(eq + 1).trim();
     const quoted = /^(['"])(.*)\1$/.exec(value);
     if (quoted) value = quoted[2] ?? '';

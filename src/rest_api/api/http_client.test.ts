@@ -22,13 +22,13 @@ describe('decodeBody', () => {
 describe('FetchHttpClient', () => {
   it('turns a failed connection into a ConnectionError', async () => {
     const client = new FetchHttpClient(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(client.send({ method: 'GET', url: new URL('http://127.0.0.1:9/x'), headers: {} })).rejects.toBeInstanceOf(
-      ConnectionError,
-    );
+    await expect(client.send({ method: 'GET', url: new URL('http://127.0.0.1:9/x'), headers: {} })).rejects.toBeInstanceOf(ConnectionError);
   });
 
   it('returns status, lower-cased headers and the UTF-8 body', async () => {
-    const client = new FetchHttpClient(async () => new Response(new TextEncoder().encode(vietnamese), { status: 201, headers: { 'Content-Type': 'application/json' } }));
+    const client = new FetchHttpClient(
+      async () => new Response(new TextEncoder().encode(vietnamese), { status: 201, headers: { 'Content-Type': 'application/json' } }),
+    );
     const answer = await client.send({ method: 'POST', url: new URL('http://127.0.0.1:9/x'), headers: {}, body: '{}' });
     expect({ status: answer.status, headers: answer.headers, body: answer.body }).toEqual({
       status: 201,

@@ -16,9 +16,15 @@ class SlowClient implements HttpClient {
   }
 }
 
-function remote(client: HttpClient, headers: () => Promise<Record<string, string>> = async () => ({}), hook = vi.fn(async () => undefined)) {
+function remote(
+  client: HttpClient,
+  headers: () => Promise<Record<string, string>> = async () => ({}),
+  hook = vi.fn(async () => undefined),
+) {
   const r = new HttpRemote('test', (path) => new URL(`http://127.0.0.1:9${path.toString()}`), headers, hook, client);
-  const get = r._requestBootstrap<void, HttpAnswer>((c, url, h) => async () => c.send({ method: 'GET', url: url('/x'), headers: await h() }));
+  const get = r._requestBootstrap<void, HttpAnswer>(
+    (c, url, h) => async () => c.send({ method: 'GET', url: url('/x'), headers: await h() }),
+  );
   return { get, hook };
 }
 

@@ -11,11 +11,7 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
 }
 export type RequestFunction<P, R> = (argument: P, options?: RequestOptions) => Promise<R>;
-export type RequestBuilder<P, R> = (
-  client: HttpClient,
-  url: UrlBuilder,
-  headers: HeaderBuilder,
-) => RequestFunction<P, R>;
+export type RequestBuilder<P, R> = (client: HttpClient, url: UrlBuilder, headers: HeaderBuilder) => RequestFunction<P, R>;
 
 /** How long a request may wait for its answer, header reading included. */
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -35,8 +35,7 @@ export interface ParseJob {
 }
 
 export type ParseResult =
-  | { readonly id: number; readonly value: unknown }
-  | { readonly id: number; readonly failure: string; readonly isReadError: boolean };
+  { readonly id: number; readonly value: unknown } | { readonly id: number; readonly failure: string; readonly isReadError: boolean };
 
 /** What the worker does with a job, and the main thread when there is no worker. */
 export function readJob(job: ParseJob): unknown {

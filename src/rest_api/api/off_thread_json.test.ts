@@ -8,7 +8,12 @@ const groups = { meta: { rowPerPage: 999 }, data: [{ id: 1, name: 'Gội', produ
 const withoutProducts = { meta: { rowPerPage: 999 }, data: [{ id: 1, name: 'Gội' }, { id: 2, name: 'Nhuộm' }, 'not a row'] };
 
 function answerOf(text: string, withBytes = true): HttpAnswer {
-  return { status: 200, headers: { 'content-type': 'application/json' }, body: text, ...(withBytes ? { bytes: new TextEncoder().encode(text) } : {}) };
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: text,
+    ...(withBytes ? { bytes: new TextEncoder().encode(text) } : {}),
+  };
 }
 
 /** A worker that answers what it was posted when told to, with what the worker script posts. */
@@ -40,7 +45,10 @@ class FakeWorker implements ParseWorker {
 
 describe('parseAnswerLeavingOut', () => {
   it('drops the named members from the objects of the data list only', () => {
-    expect(parseAnswerLeavingOut(JSON.stringify({ ...groups, product: 'top' }), ['product'])).toEqual({ ...withoutProducts, product: 'top' });
+    expect(parseAnswerLeavingOut(JSON.stringify({ ...groups, product: 'top' }), ['product'])).toEqual({
+      ...withoutProducts,
+      product: 'top',
+    });
     expect(parseAnswerLeavingOut('{"data":{"product":1}}', ['product'])).toEqual({ data: { product: 1 } });
   });
 
@@ -49,7 +57,9 @@ describe('parseAnswerLeavingOut', () => {
   });
 
   it('decodes a job in the charset its answer declares', () => {
-    expect(readJob({ id: 1, bytes: new Uint8Array([0x22, 0xe9, 0x22]), contentType: 'application/json; charset=ISO-8859-1', omitFromRows: [] })).toBe('é');
+    expect(
+      readJob({ id: 1, bytes: new Uint8Array([0x22, 0xe9, 0x22]), contentType: 'application/json; charset=ISO-8859-1', omitFromRows: [] }),
+    ).toBe('é');
   });
 });
 
@@ -90,7 +100,9 @@ describe('OffThreadJsonParser', () => {
 
   it('parses here an answer that came as text only, without starting a worker', async () => {
     const start = vi.fn(() => new FakeWorker());
-    await expect(new OffThreadJsonParser(start).parse(answerOf(JSON.stringify(groups), false), ['product'])).resolves.toEqual(withoutProducts);
+    await expect(new OffThreadJsonParser(start).parse(answerOf(JSON.stringify(groups), false), ['product'])).resolves.toEqual(
+      withoutProducts,
+    );
     expect(start).not.toHaveBeenCalled();
   });
 

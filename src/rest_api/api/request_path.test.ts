@@ -9,7 +9,11 @@ describe('apiPath', () => {
     ['a slash inside an id segment', apiPath`/cashCards/${'A/B'}`, '/cashCards/A%2FB'],
     ['an unset query value', apiPath`/users?branch=${null}&x=${undefined}`, '/users?branch=null&x=null'],
     ['a plus and Vietnamese text', apiPath`/s?keyword=${'+84 Hương'}`, '/s?keyword=%2B84%20H%C6%B0%C6%A1ng'],
-    ['a pre-encoded day bound', apiPath`/r?from=${new EncodedQueryText('2024-05-31T17%3A00%3A00.000Z')}`, '/r?from=2024-05-31T17%3A00%3A00.000Z'],
+    [
+      'a pre-encoded day bound',
+      apiPath`/r?from=${new EncodedQueryText('2024-05-31T17%3A00%3A00.000Z')}`,
+      '/r?from=2024-05-31T17%3A00%3A00.000Z',
+    ],
     ['truth values and numbers', apiPath`/p/${7}?active=${true}&n=${0}`, '/p/7?active=true&n=0'],
   ])('%s', (_name, built, text) => {
     expect(built.toString()).toBe(text);

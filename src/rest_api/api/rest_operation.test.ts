@@ -53,7 +53,13 @@ describe('the one success status', () => {
 
   it('a fixed failure text replaces the body', async () => {
     bed().main.reply(jsonAnswer(500, 'SOMETHING'));
-    const fixed = restOperation(api, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.nothing, failureMessage: 'FetchError' });
+    const fixed = restOperation(api, {
+      method: 'GET',
+      path: () => apiPath`/x`,
+      success: 200,
+      read: Answer.nothing,
+      failureMessage: 'FetchError',
+    });
     await expect(fixed(undefined)).rejects.toMatchObject({ status: 500, message: 'FetchError' });
   });
 });
@@ -72,7 +78,13 @@ describe('headers and bodies', () => {
   it('the auth remote never sends the token', async () => {
     await bed().device.saveData('TOKEN', 'tok-1');
     bed().auth.reply(jsonAnswer(200, { data: {} }));
-    await restOperation(authApi, { method: 'POST', path: () => apiPath`/api/x`, body: () => ({ a: 1 }), success: 200, read: Answer.nothing })(undefined);
+    await restOperation(authApi, {
+      method: 'POST',
+      path: () => apiPath`/api/x`,
+      body: () => ({ a: 1 }),
+      success: 200,
+      read: Answer.nothing,
+    })(undefined);
     expect(bed().auth.last.url).toBe('https://auth.test/api/x');
     expect(bed().auth.last.headers).not.toHaveProperty('Authorization');
   });
@@ -98,8 +110,12 @@ describe('headers and bodies', () => {
 
 describe('answer forms', () => {
   it('reads a page with its meta', async () => {
-    bed().main.reply(jsonAnswer(200, { data: [{ id: 1 }, { id: 2 }], meta: { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 } }));
-    const page = await restOperation(api, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.page(ThingFactory) })(undefined);
+    bed().main.reply(
+      jsonAnswer(200, { data: [{ id: 1 }, { id: 2 }], meta: { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 } }),
+    );
+    const page = await restOperation(api, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.page(ThingFactory) })(
+      undefined,
+    );
     expect(page.data.map((t) => t.id)).toEqual([1, 2]);
     expect(page.meta).toEqual({ rowPerPage: 10, totalItem: 2, totalPage: 1 });
   });
@@ -131,9 +147,15 @@ describe('connection failures', () => {
   it('reach the caller unchanged and never the error hook', async () => {
     const hook = vi.fn(async () => undefined);
     const { HttpRemote } = await import('./http_remote');
-    const remote = new HttpRemote('t', (p) => new URL(`https://api.test${p.toString()}`), async () => ({}), hook, {
-      send: () => Promise.reject(new ConnectionError('refused')),
-    });
+    const remote = new HttpRemote(
+      't',
+      (p) => new URL(`https://api.test${p.toString()}`),
+      async () => ({}),
+      hook,
+      {
+        send: () => Promise.reject(new ConnectionError('refused')),
+      },
+    );
     const get = restOperation(remote, { method: 'GET', path: () => apiPath`/x`, success: 200, read: Answer.nothing });
     await expect(get(undefined)).rejects.toBeInstanceOf(ConnectionError);
     expect(hook).not.toHaveBeenCalled();

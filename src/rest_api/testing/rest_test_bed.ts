@@ -31,10 +31,12 @@ export function setUpRestTestBed(): {
   device: MemoryDeviceValues;
   tearDown: () => void;
 } {
-  Env.load(new Map([
-    ['API_ENTRY', TEST_API],
-    ['AUTH_API_ENTRY', TEST_AUTH],
-  ]));
+  Env.load(
+    new Map([
+      ['API_ENTRY', TEST_API],
+      ['AUTH_API_ENTRY', TEST_AUTH],
+    ]),
+  );
   const main = new RecordingHttpClient(TEST_API);
   const auth = new RecordingHttpClient(TEST_AUTH);
   const ui = new RecordingUi();

@@ -7,7 +7,11 @@ import { EventEmitter } from '@/stowline/utilities/event_emitter';
 describe('StoreKeys', () => {
   it.each([
     ['CURRENT_USER', 'CURRENT_USER', 'CURRENT_USER_STOREEVENT.UPDATING'],
-    [['FETCH_CONTROLLERS', 'fetchDebtCustomerKey'], 'FETCH_CONTROLLERS/fetchDebtCustomerKey', 'FETCH_CONTROLLERS/FETCHDEBTCUSTOMERKEY_STOREEVENT.UPDATING'],
+    [
+      ['FETCH_CONTROLLERS', 'fetchDebtCustomerKey'],
+      'FETCH_CONTROLLERS/fetchDebtCustomerKey',
+      'FETCH_CONTROLLERS/FETCHDEBTCUSTOMERKEY_STOREEVENT.UPDATING',
+    ],
     [['ITEM', 42, null], 'ITEM/42/null', 'ITEM/42/NULL_STOREEVENT.UPDATING'],
     ['has a blank', 'has a blank', 'HAS A BLANK_STOREEVENT.UPDATING'],
     [[], '', '_STOREEVENT.UPDATING'],

@@ -21,9 +21,7 @@ export class EventEmitter {
   }
 
   static removeListener(eventName: string, callback: (change: never) => void): void {
-    EventEmitter._eventListeners = EventEmitter._eventListeners.filter(
-      (l) => !(l.eventName === eventName && l.callback === callback),
-    );
+    EventEmitter._eventListeners = EventEmitter._eventListeners.filter((l) => !(l.eventName === eventName && l.callback === callback));
   }
 
   static emit<T>(eventName: string, change: T): void {

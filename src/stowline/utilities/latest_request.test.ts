@@ -10,8 +10,14 @@ describe('LatestRequest.apply', () => {
     vi.useFakeTimers();
     const latest = new LatestRequest();
     const applied: string[] = [];
-    const slow = latest.apply(() => later(20, 'slow'), (v) => applied.push(v));
-    const fast = latest.apply(() => later(10, 'fast'), (v) => applied.push(v));
+    const slow = latest.apply(
+      () => later(20, 'slow'),
+      (v) => applied.push(v),
+    );
+    const fast = latest.apply(
+      () => later(10, 'fast'),
+      (v) => applied.push(v),
+    );
     await vi.advanceTimersByTimeAsync(30);
     await expect(Promise.all([slow, fast])).resolves.toEqual([false, true]);
     expect(applied).toEqual(['fast']);
@@ -20,8 +26,14 @@ describe('LatestRequest.apply', () => {
 
   it('drops a stale failure and raises the failure of the latest request', async () => {
     const latest = new LatestRequest();
-    const stale = latest.apply(() => Promise.reject(new Error('stale')), () => undefined);
-    const current = latest.apply(() => Promise.reject(new Error('current')), () => undefined);
+    const stale = latest.apply(
+      () => Promise.reject(new Error('stale')),
+      () => undefined,
+    );
+    const current = latest.apply(
+      () => Promise.reject(new Error('current')),
+      () => undefined,
+    );
     await expect(stale).resolves.toBe(false);
     await expect(current).rejects.toThrow('current');
   });

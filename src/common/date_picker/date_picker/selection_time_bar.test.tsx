@@ -26,7 +26,13 @@ function renderBar(dates: { startDate?: Date; endDate?: Date } = {}) {
   mountNavigator();
   render(
     <>
-      <SelectionTimeBarV2 height={50} mapTimePeriod={getMapTimePeriod()} onSelectRange={onSelectRange} onSelectPeriod={onSelectPeriod} {...dates} />
+      <SelectionTimeBarV2
+        height={50}
+        mapTimePeriod={getMapTimePeriod()}
+        onSelectRange={onSelectRange}
+        onSelectPeriod={onSelectPeriod}
+        {...dates}
+      />
     </>,
   );
   return { onSelectRange, onSelectPeriod };
@@ -167,7 +173,14 @@ describe('SelectRangeTime', () => {
     mountNavigator();
     render(
       <>
-        <SelectRangeTime height={32} mapTimePeriod={getMapTimePeriod()} startDate={startDate} endDate={endDate} onSelectRange={onSelectRange} onSelectPeriod={onSelectPeriod} />
+        <SelectRangeTime
+          height={32}
+          mapTimePeriod={getMapTimePeriod()}
+          startDate={startDate}
+          endDate={endDate}
+          onSelectRange={onSelectRange}
+          onSelectPeriod={onSelectPeriod}
+        />
       </>,
     );
     const field = document.querySelector<HTMLElement>('[data-component="select-range-time"]')!;

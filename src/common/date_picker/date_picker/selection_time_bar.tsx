@@ -67,7 +67,12 @@ export function SelectionTimeBarV2(props: SelectionTimeBarV2Props) {
         <span style={{ fontWeight: 500, textAlign: 'left', color: namedActive ? secondary : dodgerBlue }}>{text}</span>
         <CalendarTodayOutlined
           aria-hidden
-          style={{ fontSize: iconSizeOf('large'), width: iconSizeOf('large'), height: iconSizeOf('large'), color: namedActive ? dark : dodgerBlue }}
+          style={{
+            fontSize: iconSizeOf('large'),
+            width: iconSizeOf('large'),
+            height: iconSizeOf('large'),
+            color: namedActive ? dark : dodgerBlue,
+          }}
         />
       </ButtonBase>
     </div>

@@ -146,8 +146,18 @@ describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
       ['a range, an earlier day: the old end drops', { start: d10, end: d20 }, day(5, 3, 2024), { start: day(5, 3, 2024), end: d10 }],
       ['a range, the start again: no change', { start: d10, end: d20 }, d10, { start: d10, end: d20 }],
       ['a range, a later day moves the end', { start: d10, end: d20 }, day(25, 3, 2024), { start: d10, end: day(25, 3, 2024) }],
-      ['a range, a day in another year', { start: day(28, 12, 2024), end: undefined }, day(2, 1, 2025), { start: day(28, 12, 2024), end: day(2, 1, 2025) }],
-      ['a range, a day of the previous year', { start: day(2, 1, 2025), end: day(5, 1, 2025) }, day(31, 12, 2024), { start: day(31, 12, 2024), end: day(2, 1, 2025) }],
+      [
+        'a range, a day in another year',
+        { start: day(28, 12, 2024), end: undefined },
+        day(2, 1, 2025),
+        { start: day(28, 12, 2024), end: day(2, 1, 2025) },
+      ],
+      [
+        'a range, a day of the previous year',
+        { start: day(2, 1, 2025), end: day(5, 1, 2025) },
+        day(31, 12, 2024),
+        { start: day(31, 12, 2024), end: day(2, 1, 2025) },
+      ],
     ])('%s', (_name, selection, tapped, expected) => {
       expect(selectDay(selection, tapped)).toEqual(expected);
     });
@@ -192,4 +202,3 @@ describe('sheet with quick ranges', () => {
     expect(quickSheetHeight(screen)).toBe(sheet);
   });
 });
-

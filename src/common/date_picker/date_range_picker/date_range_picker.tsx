@@ -10,14 +10,7 @@ import { MonthGrid } from './month_grid';
 import { PickerSheet, useScreenHeight } from './picker_sheet';
 import { cancelRange, commitRange, tapDay } from './selection_actions';
 
-export {
-  calFirstDay,
-  compareDateTime,
-  formatToDateTime,
-  isTimeInRange,
-  mapDate,
-  mapDateEnglish,
-} from './calendar_arithmetic';
+export { calFirstDay, compareDateTime, formatToDateTime, isTimeInRange, mapDate, mapDateEnglish } from './calendar_arithmetic';
 
 export const PICKER_TEXTS = {
   title: ' Chọn thời gian',

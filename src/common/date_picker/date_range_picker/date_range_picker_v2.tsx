@@ -175,9 +175,7 @@ export function DateRangePickerV2({ initialDate, mapTimePeriod, onSaveRange, onS
   );
 }
 
-export type QuickRangeChoice =
-  | { readonly kind: 'range'; readonly range: DateRange }
-  | { readonly kind: 'period'; readonly label: string };
+export type QuickRangeChoice = { readonly kind: 'range'; readonly range: DateRange } | { readonly kind: 'period'; readonly label: string };
 
 export interface ShowDateRangePickerV2Args {
   readonly initialDate?: Date;

@@ -133,7 +133,11 @@ export function MonthGrid({ bloc, onTapDay, disabledDays = [], boldHeader = fals
         ))}
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
-        <div data-component="month-grid" data-month={`${month}/${year}`} style={{ display: 'flex', flexWrap: 'wrap', paddingBottom: bottomSpace }}>
+        <div
+          data-component="month-grid"
+          data-month={`${month}/${year}`}
+          style={{ display: 'flex', flexWrap: 'wrap', paddingBottom: bottomSpace }}
+        >
           {cells.map((dayNumber, index) => {
             if (dayNumber === undefined) return <div key={index} data-blank style={{ width: SEVENTH, height: 40 }} />;
             const day = { day: dayNumber, month, year };

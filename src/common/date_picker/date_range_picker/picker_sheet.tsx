@@ -15,7 +15,15 @@ export function useScreenHeight(): number {
 const HOST_SHEET_LIMIT = 0.9;
 
 /** The surface of a calendar sheet: full width, rounded top, with the drag handle. */
-export function PickerSheet({ height, children, label }: { readonly height: number; readonly children: ReactNode; readonly label: string }) {
+export function PickerSheet({
+  height,
+  children,
+  label,
+}: {
+  readonly height: number;
+  readonly children: ReactNode;
+  readonly label: string;
+}) {
   const colors = usePickerColors();
   const screenHeight = useScreenHeight();
   return (

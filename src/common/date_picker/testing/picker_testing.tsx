@@ -25,7 +25,12 @@ export function tap(name: string): void {
 export function button(name: string): HTMLElement | null {
   const labelled = screen.queryByLabelText(name);
   if (labelled) return labelled;
-  return screen.queryAllByText(name).map((el) => el.closest('button')).find((el) => el !== null) ?? null;
+  return (
+    screen
+      .queryAllByText(name)
+      .map((el) => el.closest('button'))
+      .find((el) => el !== null) ?? null
+  );
 }
 
 /** The quick-range row with this label. */
@@ -40,7 +45,9 @@ export function chosenRow(): string | undefined {
 
 /** The days of the shown month marked as chosen, as "dd/MM/yyyy". */
 export function chosenDays(): string[] {
-  return [...document.querySelectorAll('[data-component="month-grid"] button[aria-pressed="true"]')].map((cell) => cell.getAttribute('aria-label') ?? '');
+  return [...document.querySelectorAll('[data-component="month-grid"] button[aria-pressed="true"]')].map(
+    (cell) => cell.getAttribute('aria-label') ?? '',
+  );
 }
 
 export const isoOf = (range: readonly Date[] | undefined): string[] | undefined => range?.map((d) => new Date(d.getTime()).toISOString());

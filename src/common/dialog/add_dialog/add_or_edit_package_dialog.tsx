@@ -53,13 +53,32 @@ function Variants({ model }: { readonly model: PackageFormModel }) {
             label={`Đơn giá phụ ${i + 1}`}
             removeLabel={`Xóa đơn giá phụ ${i + 1}`}
             onRemove={() => model.removeVariant(row.key)}
-            first={<RowTextField value={row.name} hint={PackageFieldTexts.variantNameHint} ariaLabel={`Tên đơn giá phụ ${i + 1}`} onChanged={(name) => model.editVariant(row.key, { name })} error={errors.name} />}
+            first={
+              <RowTextField
+                value={row.name}
+                hint={PackageFieldTexts.variantNameHint}
+                ariaLabel={`Tên đơn giá phụ ${i + 1}`}
+                onChanged={(name) => model.editVariant(row.key, { name })}
+                error={errors.name}
+              />
+            }
             rest={
               <>
-                <NumberField value={row.price} onChanged={(price) => model.editVariant(row.key, { price })} hint={PackageFieldTexts.variantPriceHint} decimals ariaLabel={`Giá đơn giá phụ ${i + 1}`} />
+                <NumberField
+                  value={row.price}
+                  onChanged={(price) => model.editVariant(row.key, { price })}
+                  hint={PackageFieldTexts.variantPriceHint}
+                  decimals
+                  ariaLabel={`Giá đơn giá phụ ${i + 1}`}
+                />
                 <FieldErrorText error={errors.price} />
                 <div style={{ height: 8 }} />
-                <NumberField value={row.uses} onChanged={(uses) => model.editVariant(row.key, { uses })} hint={PackageFieldTexts.variantUsesHint} ariaLabel={`Số lần sử dụng đơn giá phụ ${i + 1}`} />
+                <NumberField
+                  value={row.uses}
+                  onChanged={(uses) => model.editVariant(row.key, { uses })}
+                  hint={PackageFieldTexts.variantUsesHint}
+                  ariaLabel={`Số lần sử dụng đơn giá phụ ${i + 1}`}
+                />
                 <FieldErrorText error={errors.uses} />
               </>
             }
@@ -146,11 +165,24 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
         </Section>
         <Section>
           <FieldLabel text={PackageFieldTexts.name} required />
-          <RowTextField value={draft.name} hint={PackageFieldTexts.nameHint} ariaLabel="Tên gói" onChanged={(text) => model.edit('name', text)} error={errors.name} />
+          <RowTextField
+            value={draft.name}
+            hint={PackageFieldTexts.nameHint}
+            ariaLabel="Tên gói"
+            onChanged={(text) => model.edit('name', text)}
+            error={errors.name}
+          />
         </Section>
         <Section>
           <div style={{ height: 12 }} />
-          <PickerField label={PackageFieldTexts.group} hint={PackageFieldTexts.groupHint} entries={groups} chosen={draft.categoryId} onPick={(id) => model.edit('categoryId', id)} ariaLabel={PackageFieldTexts.group} />
+          <PickerField
+            label={PackageFieldTexts.group}
+            hint={PackageFieldTexts.groupHint}
+            entries={groups}
+            chosen={draft.categoryId}
+            onPick={(id) => model.edit('categoryId', id)}
+            ariaLabel={PackageFieldTexts.group}
+          />
         </Section>
         <Section>
           <FieldLabel text={PackageFieldTexts.uses} required />
@@ -166,12 +198,24 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
         </Section>
         <Section>
           <FieldLabel text={PackageFieldTexts.months} required />
-          <NumberField value={draft.months} onChanged={(text) => model.edit('months', text)} onBlur={() => model.leaveCount('months')} hint={PackageFieldTexts.monthsHint} ariaLabel="Hạn dùng" />
+          <NumberField
+            value={draft.months}
+            onChanged={(text) => model.edit('months', text)}
+            onBlur={() => model.leaveCount('months')}
+            hint={PackageFieldTexts.monthsHint}
+            ariaLabel="Hạn dùng"
+          />
           <FieldErrorText error={errors.months} />
         </Section>
         <Section>
           <FieldLabel text={PackageFieldTexts.price} required />
-          <NumberField value={draft.price} onChanged={(text) => model.edit('price', text)} hint={PackageFieldTexts.priceHint} decimals ariaLabel="Giá gói" />
+          <NumberField
+            value={draft.price}
+            onChanged={(text) => model.edit('price', text)}
+            hint={PackageFieldTexts.priceHint}
+            decimals
+            ariaLabel="Giá gói"
+          />
           <FieldErrorText error={errors.price} />
         </Section>
         {!flexible && (
@@ -199,6 +243,9 @@ export interface AddOrEditPackageDialogArgs {
 /** Opens the package dialog; resolves with the saved copy, or nothing when closed without a save. */
 export function showAddOrEditPackageDialog({ isEdit, package: pack }: AddOrEditPackageDialogArgs): Promise<PackageModel | undefined> {
   return showDialogEntry<PackageModel>((close) => (
-    <AddOrEditPackageDialog model={new PackageFormModel(isEdit ? pack : undefined)} onCancel={() => close(undefined as unknown as PackageModel)} />
+    <AddOrEditPackageDialog
+      model={new PackageFormModel(isEdit ? pack : undefined)}
+      onCancel={() => close(undefined as unknown as PackageModel)}
+    />
   ));
 }

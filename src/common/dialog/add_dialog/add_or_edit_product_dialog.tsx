@@ -41,9 +41,26 @@ export const ProductFieldTexts = {
 
 type TextKey = 'name' | 'origin';
 
-function TextInput({ model, field, hint, label }: { readonly model: ProductFormModel; readonly field: TextKey; readonly hint: string; readonly label: string }) {
+function TextInput({
+  model,
+  field,
+  hint,
+  label,
+}: {
+  readonly model: ProductFormModel;
+  readonly field: TextKey;
+  readonly hint: string;
+  readonly label: string;
+}) {
   const controller = useTextEditingController(model.draft[field]);
-  return <CustomTextField controller={controller} hintText={hint} ariaLabel={label.replace(/:\s*$/, '')} onChangedTextField={(text) => model.edit(field, text)} />;
+  return (
+    <CustomTextField
+      controller={controller}
+      hintText={hint}
+      ariaLabel={label.replace(/:\s*$/, '')}
+      onChangedTextField={(text) => model.edit(field, text)}
+    />
+  );
 }
 
 function Details({ model }: { readonly model: ProductFormModel }) {
@@ -122,27 +139,55 @@ function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; 
         {model.seesCostPrice && (
           <Section>
             <FieldLabel text={ProductFieldTexts.originPrice} />
-            <NumberField value={draft.originPrice} onChanged={number('originPrice')} hint={ProductFieldTexts.originPriceHint} decimals ariaLabel="Giá gốc" />
+            <NumberField
+              value={draft.originPrice}
+              onChanged={number('originPrice')}
+              hint={ProductFieldTexts.originPriceHint}
+              decimals
+              ariaLabel="Giá gốc"
+            />
           </Section>
         )}
         {!model.isEdit && (
           <Section>
             <FieldLabel text={ProductFieldTexts.initInventory} />
-            <NumberField value={draft.initInventory} onChanged={number('initInventory')} hint={ProductFieldTexts.initInventoryHint} ariaLabel="Tồn kho ban đầu" />
+            <NumberField
+              value={draft.initInventory}
+              onChanged={number('initInventory')}
+              hint={ProductFieldTexts.initInventoryHint}
+              ariaLabel="Tồn kho ban đầu"
+            />
           </Section>
         )}
         <Section>
           <div style={{ height: 12 }} />
-          <PickerField label={ProductFieldTexts.countUnit} entries={lists.countUnits} chosen={draft.countUnitId} onPick={(id) => model.edit('countUnitId', id)} ariaLabel={ProductFieldTexts.countUnit} />
+          <PickerField
+            label={ProductFieldTexts.countUnit}
+            entries={lists.countUnits}
+            chosen={draft.countUnitId}
+            onPick={(id) => model.edit('countUnitId', id)}
+            ariaLabel={ProductFieldTexts.countUnit}
+          />
         </Section>
         <Section>
           <FieldLabel text={ProductFieldTexts.volume} />
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
             <div style={{ flex: 1 }}>
-              <NumberField value={draft.volume} onChanged={number('volume')} hint={ProductFieldTexts.volumeHint} decimals ariaLabel="Dung tích" />
+              <NumberField
+                value={draft.volume}
+                onChanged={number('volume')}
+                hint={ProductFieldTexts.volumeHint}
+                decimals
+                ariaLabel="Dung tích"
+              />
             </div>
             <div style={{ width: 100 }}>
-              <PickerField entries={lists.units} chosen={draft.unitId} onPick={(id) => model.edit('unitId', id)} ariaLabel="Đơn vị dung tích" />
+              <PickerField
+                entries={lists.units}
+                chosen={draft.unitId}
+                onPick={(id) => model.edit('unitId', id)}
+                ariaLabel="Đơn vị dung tích"
+              />
             </div>
           </div>
         </Section>
@@ -152,11 +197,21 @@ function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; 
         </Section>
         <Section>
           <FieldLabel text={ProductFieldTexts.branches} required />
-          <BranchSelectField branches={lists.branches} chosen={draft.branchIds} onChosen={(ids) => model.chooseBranches(ids)} error={branchError} />
+          <BranchSelectField
+            branches={lists.branches}
+            chosen={draft.branchIds}
+            onChosen={(ids) => model.chooseBranches(ids)}
+            error={branchError}
+          />
         </Section>
         <Section>
           <div style={{ height: 8 }} />
-          <CheckBoxRow label={ProductFieldTexts.medicine} value={draft.isMedicine} size={24} onChanged={(value) => model.setMedicine(value)} />
+          <CheckBoxRow
+            label={ProductFieldTexts.medicine}
+            value={draft.isMedicine}
+            size={24}
+            onChanged={(value) => model.setMedicine(value)}
+          />
         </Section>
         {draft.isMedicine && (
           <Section>
@@ -192,6 +247,9 @@ export interface AddOrEditProductDialogArgs {
  */
 export function showAddOrEditProductDialog({ isEdit, product }: AddOrEditProductDialogArgs): Promise<ProductModel | undefined> {
   return showDialogEntry<ProductModel>((close) => (
-    <ProductDialog model={new ProductFormModel(isEdit ? product : undefined)} onCancel={() => close(undefined as unknown as ProductModel)} />
+    <ProductDialog
+      model={new ProductFormModel(isEdit ? product : undefined)}
+      onCancel={() => close(undefined as unknown as ProductModel)}
+    />
   ));
 }

@@ -58,10 +58,24 @@ function Variants({ model }: { readonly model: ServiceFormModel }) {
             label={`Đơn giá phụ ${i + 1}`}
             removeLabel={`Xóa đơn giá phụ ${i + 1}`}
             onRemove={() => model.removeVariant(row.key)}
-            first={<RowTextField value={row.name} hint={ServiceFieldTexts.variantNameHint} ariaLabel={`Tên đơn giá phụ ${i + 1}`} onChanged={(name) => model.editVariant(row.key, { name })} error={errors.name} />}
+            first={
+              <RowTextField
+                value={row.name}
+                hint={ServiceFieldTexts.variantNameHint}
+                ariaLabel={`Tên đơn giá phụ ${i + 1}`}
+                onChanged={(name) => model.editVariant(row.key, { name })}
+                error={errors.name}
+              />
+            }
             rest={
               <>
-                <NumberField value={row.price} onChanged={(price) => model.editVariant(row.key, { price })} hint={ServiceFieldTexts.variantPriceHint} decimals ariaLabel={`Giá đơn giá phụ ${i + 1}`} />
+                <NumberField
+                  value={row.price}
+                  onChanged={(price) => model.editVariant(row.key, { price })}
+                  hint={ServiceFieldTexts.variantPriceHint}
+                  decimals
+                  ariaLabel={`Giá đơn giá phụ ${i + 1}`}
+                />
                 <FieldErrorText error={errors.price} />
               </>
             }
@@ -100,7 +114,12 @@ function Products({ model }: { readonly model: ServiceFormModel }) {
             }
             rest={
               <>
-                <NumberField value={row.quota} onChanged={(quota) => model.editProduct(row.key, { quota })} hint={ServiceFieldTexts.quotaHint} ariaLabel={`Định lượng ${i + 1}`} />
+                <NumberField
+                  value={row.quota}
+                  onChanged={(quota) => model.editProduct(row.key, { quota })}
+                  hint={ServiceFieldTexts.quotaHint}
+                  ariaLabel={`Định lượng ${i + 1}`}
+                />
                 <FieldErrorText error={errors.quota} />
               </>
             }
@@ -127,7 +146,13 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
       <div onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
         <Section>
           <FieldLabel text={ServiceFieldTexts.name} required />
-          <RowTextField value={draft.name} hint={ServiceFieldTexts.nameHint} ariaLabel="Tên dịch vụ" onChanged={(text) => model.edit('name', text)} error={errors.name} />
+          <RowTextField
+            value={draft.name}
+            hint={ServiceFieldTexts.nameHint}
+            ariaLabel="Tên dịch vụ"
+            onChanged={(text) => model.edit('name', text)}
+            error={errors.name}
+          />
         </Section>
         <Section>
           <div style={{ height: 12 }} />
@@ -144,7 +169,13 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
         </Section>
         <Section>
           <FieldLabel text={ServiceFieldTexts.price} required />
-          <NumberField value={draft.price} onChanged={(text) => model.edit('price', text)} hint={ServiceFieldTexts.priceHint} decimals ariaLabel="Đơn giá" />
+          <NumberField
+            value={draft.price}
+            onChanged={(text) => model.edit('price', text)}
+            hint={ServiceFieldTexts.priceHint}
+            decimals
+            ariaLabel="Đơn giá"
+          />
           <FieldErrorText error={errors.price} />
         </Section>
         <Section>
@@ -153,7 +184,12 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
         </Section>
         <Section>
           <FieldLabel text={ServiceFieldTexts.time} />
-          <NumberField value={draft.time} onChanged={(text) => model.edit('time', text)} hint={ServiceFieldTexts.timeHint} ariaLabel="Thời lượng" />
+          <NumberField
+            value={draft.time}
+            onChanged={(text) => model.edit('time', text)}
+            hint={ServiceFieldTexts.timeHint}
+            ariaLabel="Thời lượng"
+          />
         </Section>
         <Section>
           <FieldLabel text={ServiceFieldTexts.branches} />
@@ -165,7 +201,12 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
         </Section>
         <Section>
           <div style={{ height: 8 }} />
-          <CheckBoxRow label={ServiceFieldTexts.booking} value={draft.allowBooking} size={24} onChanged={(value) => model.edit('allowBooking', value)} />
+          <CheckBoxRow
+            label={ServiceFieldTexts.booking}
+            value={draft.allowBooking}
+            size={24}
+            onChanged={(value) => model.edit('allowBooking', value)}
+          />
         </Section>
       </div>
       <div style={{ height: 1, background: line }} />
@@ -182,6 +223,9 @@ export interface AddOrEditServiceDialogArgs {
 /** Opens the service dialog; resolves with the saved copy, or nothing when closed without a save. */
 export function showAddOrEditServiceDialog({ isEdit, service }: AddOrEditServiceDialogArgs): Promise<ServiceModel | undefined> {
   return showDialogEntry<ServiceModel>((close) => (
-    <AddOrEditServiceDialog model={new ServiceFormModel(isEdit ? service : undefined)} onCancel={() => close(undefined as unknown as ServiceModel)} />
+    <AddOrEditServiceDialog
+      model={new ServiceFormModel(isEdit ? service : undefined)}
+      onCancel={() => close(undefined as unknown as ServiceModel)}
+    />
   ));
 }

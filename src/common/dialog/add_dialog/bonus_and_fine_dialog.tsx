@@ -23,19 +23,45 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
       <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <FieldLabel text={T.date} required mark="* " />
-        <DayField label="Ngày" day={draft.date} firstDate={new Date(1900, 0, 1)} lastDate={new Date(3000, 0, 1)} onPicked={(day) => model.edit('date', day)} />
+        <DayField
+          label="Ngày"
+          day={draft.date}
+          firstDate={new Date(1900, 0, 1)}
+          lastDate={new Date(3000, 0, 1)}
+          onPicked={(day) => model.edit('date', day)}
+        />
         <FieldLabel text={T.kind} />
         <KindSegments left={T.bonus} right={T.fine} isLeft={draft.isBonus} onChoose={(bonus) => model.chooseKind(bonus)} />
         <FieldLabel text={T.category} required mark=" *" />
         {categories === undefined ? (
           <ThreeBounceLoading color="#2196F3" size={24} />
         ) : (
-          <PayrollChoice<number> label={T.category} hint={T.categoryHint} value={draft.categoryId} options={options} onChoose={(id) => model.chooseCategory(id)} />
+          <PayrollChoice<number>
+            label={T.category}
+            hint={T.categoryHint}
+            value={draft.categoryId}
+            options={options}
+            onChoose={(id) => model.chooseCategory(id)}
+          />
         )}
         <FieldLabel text={T.amount} required mark="* " />
-        <PayrollMoneyField ariaLabel="Số tiền" hint={T.amountHint} value={draft.amount} onChanged={(text) => model.edit('amount', text)} steps={{ up: amountStepUp, down: amountStepDown }} />
+        <PayrollMoneyField
+          ariaLabel="Số tiền"
+          hint={T.amountHint}
+          value={draft.amount}
+          onChanged={(text) => model.edit('amount', text)}
+          steps={{ up: amountStepUp, down: amountStepDown }}
+        />
         <FieldLabel text={T.note} />
-        <TextField fullWidth multiline minRows={2} placeholder={T.noteHint} value={draft.note} onChange={(event) => model.edit('note', event.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }} />
+        <TextField
+          fullWidth
+          multiline
+          minRows={2}
+          placeholder={T.noteHint}
+          value={draft.note}
+          onChange={(event) => model.edit('note', event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
+        />
       </div>
       <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
       <DialogButtons cancelText={T.cancel} okText={T.ok} saving={saving} onCancel={onCancel} onOk={() => void model.save()} />
@@ -43,7 +69,13 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
   );
 }
 
-function BonusAndFineEntry({ workerId, close }: { readonly workerId: number; readonly close: (saved: WorkerPayOffModel | undefined) => void }) {
+function BonusAndFineEntry({
+  workerId,
+  close,
+}: {
+  readonly workerId: number;
+  readonly close: (saved: WorkerPayOffModel | undefined) => void;
+}) {
   const [model] = useState(() => new BonusAndFineModel(workerId));
   return <BonusAndFineDialog model={model} onCancel={() => close(undefined)} />;
 }

@@ -45,7 +45,12 @@ export function categoriesOfKind(categories: readonly WorkerPayOffCategoryModel[
 }
 
 /** The record sent: the day as local "yyyy-MM-dd 00:00:00.000", no zone letter. */
-export function payOffRecord(draft: BonusAndFineDraft, workerId: number, salonId: number | undefined, salonBranchId: number | undefined): WorkerPayOffModel {
+export function payOffRecord(
+  draft: BonusAndFineDraft,
+  workerId: number,
+  salonId: number | undefined,
+  salonBranchId: number | undefined,
+): WorkerPayOffModel {
   return {
     type: draft.isBonus ? 'PAY' : 'OFF',
     salonId,
@@ -110,7 +115,9 @@ export class BonusAndFineModel extends FormViewModel<BonusAndFineDraft, WorkerPa
 
   protected async write(draft: BonusAndFineDraft): Promise<WorkerPayOffModel | undefined> {
     const user = currentUserDispatcher.getValue();
-    const saved = await WorkerPayOffApi.create({ workerPayOff: payOffRecord(draft, this.workerId, user?.salonId, user?.salonBranchCurrentId) });
+    const saved = await WorkerPayOffApi.create({
+      workerPayOff: payOffRecord(draft, this.workerId, user?.salonId, user?.salonBranchCurrentId),
+    });
     this.showToast(BonusAndFineTexts.saved, TOAST_GREEN);
     return saved;
   }

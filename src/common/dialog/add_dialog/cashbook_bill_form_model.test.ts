@@ -34,8 +34,19 @@ describe.each(DEVICE_ZONES)('the "created" of a new voucher on a device in %s', 
   });
 });
 
-const METHODS = { data: [{ id: 2, name: 'Chuyển khoản', code: 'BANK_TRANSFER' }, { id: 1, name: 'Tiền mặt', code: 'CASH' }] };
-const CATEGORIES = { data: [{ id: 2, name: 'Thu nợ', code: 'DEBT_RECOVERY', type: 'INCOME' }, { id: 3, name: 'Thu khác', type: 'INCOME' }], meta: { currentPage: 1, rowPerPage: 999, totalItem: 2, totalPage: 1 } };
+const METHODS = {
+  data: [
+    { id: 2, name: 'Chuyển khoản', code: 'BANK_TRANSFER' },
+    { id: 1, name: 'Tiền mặt', code: 'CASH' },
+  ],
+};
+const CATEGORIES = {
+  data: [
+    { id: 2, name: 'Thu nợ', code: 'DEBT_RECOVERY', type: 'INCOME' },
+    { id: 3, name: 'Thu khác', type: 'INCOME' },
+  ],
+  meta: { currentPage: 1, rowPerPage: 999, totalItem: 2, totalPage: 1 },
+};
 
 describe('saving a voucher', () => {
   const bed = restTestBedForEach();

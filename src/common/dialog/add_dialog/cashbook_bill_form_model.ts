@@ -162,7 +162,9 @@ export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransa
 
   private async loadCategories(): Promise<void> {
     try {
-      const answer = await CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: this.args.isIncome ? 'INCOME' : 'OUTCOME' });
+      const answer = await CashbookTransactionCategoryApi.getCashBookTransactionCategories({
+        type: this.args.isIncome ? 'INCOME' : 'OUTCOME',
+      });
       if (this.isDisposed) return;
       // Categories the system keeps (with a code) are not offered.
       this._categories = new Map(answer.data.filter((c) => !c.code && c.id !== undefined).map((c) => [String(c.id), c.name ?? '']));

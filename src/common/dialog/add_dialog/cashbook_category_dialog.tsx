@@ -23,7 +23,13 @@ export function newCashBookCategory(name: string, isIncome: boolean): CashbookTr
   return { name, type: isIncome ? 'INCOME' : 'OUTCOME', salonBranchId: user?.salonBranchCurrentId, salonId: user?.salonId };
 }
 
-function CashBookCategoryDialog({ isIncome, close }: { readonly isIncome: boolean; readonly close: (saved: CashbookTransactionCategoryModel | undefined) => void }) {
+function CashBookCategoryDialog({
+  isIncome,
+  close,
+}: {
+  readonly isIncome: boolean;
+  readonly close: (saved: CashbookTransactionCategoryModel | undefined) => void;
+}) {
   const T = CashBookCategoryTexts;
   const controller = useTextEditingController('');
   const [saving, setSaving] = useState(false);
@@ -74,5 +80,7 @@ function CashBookCategoryDialog({ isIncome, close }: { readonly isIncome: boolea
 
 /** Adds a receipt or payment category; resolves with it once created, or nothing. */
 export function showCashBookCategoryDialog(isIncome: boolean): Promise<CashbookTransactionCategoryModel | undefined> {
-  return showDialogEntry<CashbookTransactionCategoryModel | undefined>((close) => <CashBookCategoryDialog isIncome={isIncome} close={close} />);
+  return showDialogEntry<CashbookTransactionCategoryModel | undefined>((close) => (
+    <CashBookCategoryDialog isIncome={isIncome} close={close} />
+  ));
 }

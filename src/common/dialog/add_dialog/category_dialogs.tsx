@@ -52,7 +52,13 @@ export const PACKAGE_CATEGORY_DIALOG: CategoryDialogMember<PackageCategoryModel>
   edit: (model) => PackageCategoryApi.edit({ model }),
 };
 
-function CategoryDialog<G extends NamedRecord>({ model, onCancel }: { readonly model: CategoryFormModel<G>; readonly onCancel: () => void }) {
+function CategoryDialog<G extends NamedRecord>({
+  model,
+  onCancel,
+}: {
+  readonly model: CategoryFormModel<G>;
+  readonly onCancel: () => void;
+}) {
   useViewModelScope(model, undefined);
   const draft = useViewModelSelector(model, (m) => m.draft);
   const saving = useViewModelSelector(model, (m) => m.isSaving);
@@ -74,7 +80,12 @@ function CategoryDialog<G extends NamedRecord>({ model, onCancel }: { readonly m
           <span style={{ color: red }}>* </span>
           {CATEGORY_NAME_LABEL}
         </div>
-        <CustomTextField controller={controller} hintText={CATEGORY_NAME_HINT} ariaLabel={CATEGORY_NAME_LABEL.trim()} onChangedTextField={(text) => model.edit('name', text)} />
+        <CustomTextField
+          controller={controller}
+          hintText={CATEGORY_NAME_HINT}
+          ariaLabel={CATEGORY_NAME_LABEL.trim()}
+          onChangedTextField={(text) => model.edit('name', text)}
+        />
         <FieldErrorText error={error ?? undefined} />
       </div>
       <div style={{ height: 1, background: line }} />
@@ -87,9 +98,15 @@ function CategoryDialog<G extends NamedRecord>({ model, onCancel }: { readonly m
  * Opens a group's add (`isCreate`) or edit dialog; resolves with the saved copy of the group,
  * or nothing when closed without saving. Back and a tap outside leave it open.
  */
-export function showCategoryDialog<G extends NamedRecord>(member: CategoryDialogMember<G>, isCreate: boolean, category: G): Promise<G | undefined> {
+export function showCategoryDialog<G extends NamedRecord>(
+  member: CategoryDialogMember<G>,
+  isCreate: boolean,
+  category: G,
+): Promise<G | undefined> {
   return showDialogEntry<G>(
-    (close) => <CategoryDialog model={new CategoryFormModel(member, isCreate, category)} onCancel={() => close(undefined as unknown as G)} />,
+    (close) => (
+      <CategoryDialog model={new CategoryFormModel(member, isCreate, category)} onCancel={() => close(undefined as unknown as G)} />
+    ),
     { dismissible: false },
   );
 }

@@ -23,13 +23,25 @@ function Label({ text, required = false }: { readonly text: string; readonly req
 function FixedBox({ text, label }: { readonly text: string; readonly label: string }) {
   const muted = useThemeColor('solitude');
   return (
-    <div aria-label={label} style={{ minHeight: 40, display: 'flex', alignItems: 'center', padding: '0 12px', borderRadius: 8, background: muted }}>
+    <div
+      aria-label={label}
+      style={{ minHeight: 40, display: 'flex', alignItems: 'center', padding: '0 12px', borderRadius: 8, background: muted }}
+    >
       {text}
     </div>
   );
 }
 
-function TextRow({ model, field, label, hint, required = false, readOnly = false, lines, currency = false }: {
+function TextRow({
+  model,
+  field,
+  label,
+  hint,
+  required = false,
+  readOnly = false,
+  lines,
+  currency = false,
+}: {
   readonly model: RevExpBillFormModel;
   readonly field: keyof Pick<BillDraft, 'cashier' | 'money' | 'description' | 'code'>;
   readonly label: string;
@@ -66,7 +78,14 @@ function DateRow({ model }: { readonly model: RevExpBillFormModel }) {
       {model.isEdit ? (
         <FixedBox text={model.draft.date} label={T.date} />
       ) : (
-        <CustomTextField controller={controller} hintText={T.dateHint} ariaLabel={T.date} isDatePicker isFirstTextEmpty onChangedTextField={(text) => model.edit('date', text)} />
+        <CustomTextField
+          controller={controller}
+          hintText={T.dateHint}
+          ariaLabel={T.date}
+          isDatePicker
+          isFirstTextEmpty
+          onChangedTextField={(text) => model.edit('date', text)}
+        />
       )}
     </>
   );
@@ -84,7 +103,13 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
   const method: ReactNode = model.isEdit ? (
     <FixedBox text={methodName} label={T.method.trim()} />
   ) : (
-    <PickerField hint={T.methodHint} entries={methods} chosen={methodId} onPick={(id) => model.edit('paymentMethodId', id)} ariaLabel={T.method.trim()} />
+    <PickerField
+      hint={T.methodHint}
+      entries={methods}
+      chosen={methodId}
+      onPick={(id) => model.edit('paymentMethodId', id)}
+      ariaLabel={T.method.trim()}
+    />
   );
   return (
     <DialogCard side={16} label={model.title}>
@@ -97,7 +122,13 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
         {method}
         <TextRow model={model} field="description" label={T.reason} hint={T.reasonHint} required lines={3} />
         <Label text={T.category} />
-        <PickerField hint={T.categoryHint} entries={categories} chosen={categoryId} onPick={(id) => model.edit('categoryId', id)} ariaLabel={T.category.trim()} />
+        <PickerField
+          hint={T.categoryHint}
+          entries={categories}
+          chosen={categoryId}
+          onPick={(id) => model.edit('categoryId', id)}
+          ariaLabel={T.category.trim()}
+        />
         <TextRow model={model} field="code" label={T.code} hint={T.codeHint} />
         {model.showsDate && <DateRow model={model} />}
       </div>
@@ -106,7 +137,6 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
     </DialogCard>
   );
 }
-
 
 /**
  * Creates a receipt (`isIncome`) or payment voucher, or edits `transaction` (`isEdit`); resolves

@@ -46,7 +46,11 @@ describe('DiaLogPhoneCustomer', () => {
     [true, ['Gọi 0901', MESSAGE_TEXT, COPY_TEXT]],
   ])('with showCopy %s it lists %j under the number, three lines in both cases', (showCopy, labels) => {
     const { card } = renderDialog('0901', showCopy);
-    expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(labels);
     expect(card.querySelectorAll('hr')).toHaveLength(3);
     // The copy row ends the card; without it the last line does.
     expect(card.lastElementChild?.tagName).toBe(showCopy ? 'BUTTON' : 'HR');

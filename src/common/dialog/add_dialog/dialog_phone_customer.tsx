@@ -32,7 +32,10 @@ export async function sendPhone(phoneLink: PhoneLinkPort, number: string, scheme
 
 function ActionRow({ label, icon: Icon, onTap }: { label: ReactNode; icon: IconGlyph; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', padding: '16px', display: 'flex', justifyContent: 'space-between', textAlign: 'left' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', padding: '16px', display: 'flex', justifyContent: 'space-between', textAlign: 'left' }}
+    >
       <span style={{ fontWeight: 500, fontSize: 15, color: themeColorValue('dark') }}>{label}</span>
       <Icon aria-hidden style={{ fontSize: 20, color: themeColorValue('dark') }} />
     </ButtonBase>
@@ -75,13 +78,26 @@ export function DiaLogPhoneCustomer({ mobile, showCopy, clipboard, phoneLink }: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
       <div
-        style={{ width: 'calc(100vw - 20px)', boxSizing: 'border-box', background: white, borderRadius: 15, padding: 10, display: 'flex', alignItems: 'center', marginBottom: 16 }}
+        style={{
+          width: 'calc(100vw - 20px)',
+          boxSizing: 'border-box',
+          background: white,
+          borderRadius: 15,
+          padding: 10,
+          display: 'flex',
+          alignItems: 'center',
+          marginBottom: 16,
+        }}
       >
         <LineIcons.accountCircle aria-hidden style={{ fontSize: 50, color: themeColorValue('secondary') }} />
         <div style={{ width: 8 }} />
         <Paragraph content={mobile} bold weight={700} linePadding="none" />
       </div>
-      <div role="menu" aria-label={mobile} style={{ width: 'calc(100vw * 2 / 3)', background: white, borderRadius: 10, overflow: 'hidden' }}>
+      <div
+        role="menu"
+        aria-label={mobile}
+        style={{ width: 'calc(100vw * 2 / 3)', background: white, borderRadius: 10, overflow: 'hidden' }}
+      >
         <div style={{ padding: 12 }}>
           <Paragraph content={mobile} isCenter size="small" color="secondary" linePadding="none" />
         </div>

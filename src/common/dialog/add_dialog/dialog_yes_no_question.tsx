@@ -20,7 +20,13 @@ export interface DialogYesNoQuestionProps {
   readonly onConfirm: (close: () => void) => void;
 }
 
-export function DialogYesNoQuestion({ question, image, onConfirm, onCancel, close }: DialogYesNoQuestionProps & { onCancel: () => void; close: () => void }) {
+export function DialogYesNoQuestion({
+  question,
+  image,
+  onConfirm,
+  onCancel,
+  close,
+}: DialogYesNoQuestionProps & { onCancel: () => void; close: () => void }) {
   const background = useThemeColor('lightest');
   const rule = themeColorValue('color12');
   return (

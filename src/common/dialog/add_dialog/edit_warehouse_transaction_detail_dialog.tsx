@@ -95,7 +95,9 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
 
   return (
     <DialogCard side={14} height={undefined} label={LINE_DIALOG_TEXTS.title}>
-      <div style={{ textAlign: 'center', fontWeight: 700, paddingBottom: 8, borderBottom: '1px solid #e4e9f2' }}>{LINE_DIALOG_TEXTS.title}</div>
+      <div style={{ textAlign: 'center', fontWeight: 700, paddingBottom: 8, borderBottom: '1px solid #e4e9f2' }}>
+        {LINE_DIALOG_TEXTS.title}
+      </div>
       <div style={{ padding: '12px 0', borderBottom: '1px solid #e4e9f2' }}>
         <div style={{ marginBottom: 6 }}>
           <span style={{ color: red }}>* </span>
@@ -127,12 +129,22 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
           <div>{LINE_DIALOG_TEXTS.noticeText}</div>
         </div>
       )}
-      <DialogButtons cancelText={LINE_DIALOG_TEXTS.cancel} okText={LINE_DIALOG_TEXTS.ok} onCancel={() => onClose()} onOk={() => void ok()} saving={saving} />
+      <DialogButtons
+        cancelText={LINE_DIALOG_TEXTS.cancel}
+        okText={LINE_DIALOG_TEXTS.ok}
+        onCancel={() => onClose()}
+        onOk={() => void ok()}
+        saving={saving}
+      />
     </DialogCard>
   );
 }
 
 /** Opens the dialog; resolves with the line as saved, or nothing when it was cancelled. */
-export function showEditWarehouseTransactionDetailDialog(line: WarehouseTransactionDetailModel): Promise<WarehouseTransactionDetailModel | undefined> {
-  return showDialogEntry<WarehouseTransactionDetailModel | undefined>((close) => <EditWarehouseTransactionDetailDialog line={line} onClose={(saved) => close(saved)} />);
+export function showEditWarehouseTransactionDetailDialog(
+  line: WarehouseTransactionDetailModel,
+): Promise<WarehouseTransactionDetailModel | undefined> {
+  return showDialogEntry<WarehouseTransactionDetailModel | undefined>((close) => (
+    <EditWarehouseTransactionDetailDialog line={line} onClose={(saved) => close(saved)} />
+  ));
 }

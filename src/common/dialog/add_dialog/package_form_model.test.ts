@@ -20,7 +20,15 @@ describe('package create body', () => {
     [
       'no type and no group: both keys left out, as are empty variants',
       { name: ' Gói gội ', price: '500,000', uses: '10', months: '6', services: [{ key: 1, categoryId: 3, serviceId: 8 }] },
-      { salonId: 1, name: 'Gói gội', price: 500000, numberOfUse: 10, originalPrice: 500000, servicePackage: [{ serviceId: 8, serviceCategoryId: 3 }], usedInMonth: 6 },
+      {
+        salonId: 1,
+        name: 'Gói gội',
+        price: 500000,
+        numberOfUse: 10,
+        originalPrice: 500000,
+        servicePackage: [{ serviceId: 8, serviceCategoryId: 3 }],
+        usedInMonth: 6,
+      },
     ],
     [
       'a default package with a variant: name as typed, price with decimals',
@@ -49,8 +57,25 @@ describe('package create body', () => {
     ],
     [
       'a flexible package drops the variants it still holds',
-      { type: 'FLEXIBLE', name: 'L', price: '0', uses: '1', months: '2', variants: [{ key: 4, name: 'x', price: '1', uses: '1' }], services: [{ key: 5, categoryId: 3, serviceId: 8 }] },
-      { salonId: 1, name: 'L', price: 0, type: 'FLEXIBLE', numberOfUse: 1, originalPrice: 0, servicePackage: [{ serviceId: 8, serviceCategoryId: 3 }], usedInMonth: 2 },
+      {
+        type: 'FLEXIBLE',
+        name: 'L',
+        price: '0',
+        uses: '1',
+        months: '2',
+        variants: [{ key: 4, name: 'x', price: '1', uses: '1' }],
+        services: [{ key: 5, categoryId: 3, serviceId: 8 }],
+      },
+      {
+        salonId: 1,
+        name: 'L',
+        price: 0,
+        type: 'FLEXIBLE',
+        numberOfUse: 1,
+        originalPrice: 0,
+        servicePackage: [{ serviceId: 8, serviceCategoryId: 3 }],
+        usedInMonth: 2,
+      },
     ],
   ])('%s', (_name, change, expected) => {
     const draft = { ...blank, ...change };
@@ -138,9 +163,21 @@ describe('setUpMapCategories', () => {
     [
       'unknown ids made up in the order first met; empty groups hidden; a nameless group by its id; a service without a group left out',
       services,
-      [['10', 'Tóc'], ['30', 'Category#30'], ['77', 'Category#77'], ['55', 'Category#55']],
+      [
+        ['10', 'Tóc'],
+        ['30', 'Category#30'],
+        ['77', 'Category#77'],
+        ['55', 'Category#55'],
+      ],
     ],
-    ['no services at all: only the loaded groups that carry services', [], [['10', 'Tóc'], ['30', 'Category#30']]],
+    [
+      'no services at all: only the loaded groups that carry services',
+      [],
+      [
+        ['10', 'Tóc'],
+        ['30', 'Category#30'],
+      ],
+    ],
   ])('%s', (_name, list, expected) => {
     expect([...setUpMapCategories(list, groups).entries]).toEqual(expected);
   });

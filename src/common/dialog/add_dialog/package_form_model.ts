@@ -10,7 +10,10 @@ import { ServiceCategoryApi } from '@/rest_api/api_service/service/service_categ
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import type { ObjectPriceVariantModel } from '@/rest_api/resources/object_price_variant/object_price_variant_model';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
-import { toListPackageServicesExternal, type PackageServiceModelExternal } from '@/rest_api/resources/package/package_service_model_external';
+import {
+  toListPackageServicesExternal,
+  type PackageServiceModelExternal,
+} from '@/rest_api/resources/package/package_service_model_external';
 import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { User } from '@/rest_api/resources/user/user';
@@ -104,13 +107,21 @@ export function setUpMapCategories(services: readonly ServiceModel[], groups: re
 }
 
 /** Whether the service, looked up in the loaded list, is offered at the branch. */
-export function isIncludedCurrentBranch(all: readonly ServiceModel[], serviceId: number | undefined, branchId: number | undefined): boolean {
+export function isIncludedCurrentBranch(
+  all: readonly ServiceModel[],
+  serviceId: number | undefined,
+  branchId: number | undefined,
+): boolean {
   const service = all.find((s) => s.id === serviceId);
   return service !== undefined && (service.serviceSalonBranch ?? []).some((b) => b.salonBranchId === branchId);
 }
 
 /** The services a row of that group may choose: the group's services offered at the branch. */
-export function serviceChoices(lists: PackageFormLists['services'], categoryId: number | undefined, branchId: number | undefined): PickerEntries {
+export function serviceChoices(
+  lists: PackageFormLists['services'],
+  categoryId: number | undefined,
+  branchId: number | undefined,
+): PickerEntries {
   if (lists === null || categoryId === undefined) return new Map();
   const group = lists.map.groups.find((g) => g.id === categoryId);
   const offered = (group?.service ?? []).filter((s) => isIncludedCurrentBranch(lists.all, s.id, branchId));
@@ -259,7 +270,10 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
   }
 
   editVariant(key: number, change: Partial<Pick<PackageVariantRow, 'name' | 'price' | 'uses'>>): void {
-    this.edit('variants', replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })));
+    this.edit(
+      'variants',
+      replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })),
+    );
   }
 
   removeVariant(key: number): void {
@@ -272,11 +286,17 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
 
   /** Another group unsets the service, which must be chosen again. */
   pickServiceGroup(key: number, categoryId: number): void {
-    this.edit('services', replaceRow(this.draft.services, key, (row) => ({ ...row, categoryId, serviceId: undefined })));
+    this.edit(
+      'services',
+      replaceRow(this.draft.services, key, (row) => ({ ...row, categoryId, serviceId: undefined })),
+    );
   }
 
   pickService(key: number, serviceId: number): void {
-    this.edit('services', replaceRow(this.draft.services, key, (row) => ({ ...row, serviceId })));
+    this.edit(
+      'services',
+      replaceRow(this.draft.services, key, (row) => ({ ...row, serviceId })),
+    );
   }
 
   /** The first row stays, so there is always one. */
@@ -298,7 +318,10 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
     }
     const row = this.draft.services.find((r) => r.key === key);
     if (!row) return {};
-    return { categoryId: this.groupShown(row) ? undefined : REQUIRED_FIELD_MESSAGE, serviceId: this.serviceShown(row) ? undefined : REQUIRED_FIELD_MESSAGE };
+    return {
+      categoryId: this.groupShown(row) ? undefined : REQUIRED_FIELD_MESSAGE,
+      serviceId: this.serviceShown(row) ? undefined : REQUIRED_FIELD_MESSAGE,
+    };
   }
 
   protected validate(draft: Readonly<PackageDraft>): FieldErrors<PackageDraft> {
@@ -307,7 +330,8 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
     if (draft.price === '') errors.price = REQUIRED_FIELD_MESSAGE;
     if (draft.uses === '') errors.uses = REQUIRED_FIELD_MESSAGE;
     if (draft.months === '') errors.months = REQUIRED_FIELD_MESSAGE;
-    if (draft.type !== 'FLEXIBLE' && draft.variants.some((r) => r.name === '' || r.price === '' || r.uses === '')) errors.variants = REQUIRED_FIELD_MESSAGE;
+    if (draft.type !== 'FLEXIBLE' && draft.variants.some((r) => r.name === '' || r.price === '' || r.uses === ''))
+      errors.variants = REQUIRED_FIELD_MESSAGE;
     if (draft.services.some((r) => !this.groupShown(r) || !this.serviceShown(r))) errors.services = REQUIRED_FIELD_MESSAGE;
     return errors;
   }

@@ -26,7 +26,13 @@ export function PayrollChoice<K extends string | number>({ label, value, hint, o
         const found = options.find(([key]) => String(key) === event.target.value);
         if (found) onChoose(found[0]);
       }}
-      slotProps={{ select: { displayEmpty: true, SelectDisplayProps: { 'aria-label': label } as HTMLAttributes<HTMLDivElement>, renderValue: (v) => (v === '' ? hint : (options.find(([key]) => String(key) === v)?.[1] ?? hint)) } }}
+      slotProps={{
+        select: {
+          displayEmpty: true,
+          SelectDisplayProps: { 'aria-label': label } as HTMLAttributes<HTMLDivElement>,
+          renderValue: (v) => (v === '' ? hint : (options.find(([key]) => String(key) === v)?.[1] ?? hint)),
+        },
+      }}
     >
       {options.map(([key, text]) => (
         <MenuItem key={String(key)} value={String(key)}>
@@ -38,7 +44,17 @@ export function PayrollChoice<K extends string | number>({ label, value, hint, o
 }
 
 /** Two joined buttons, the chosen one in `bondiBlue`. */
-export function KindSegments({ left, right, isLeft, onChoose }: { readonly left: string; readonly right: string; readonly isLeft: boolean; readonly onChoose: (left: boolean) => void }): ReactElement {
+export function KindSegments({
+  left,
+  right,
+  isLeft,
+  onChoose,
+}: {
+  readonly left: string;
+  readonly right: string;
+  readonly isLeft: boolean;
+  readonly onChoose: (left: boolean) => void;
+}): ReactElement {
   const chosen = useThemeColor('bondiBlue');
   const other = useThemeColor('secondary');
   const segment = (text: string, on: boolean, value: boolean, radius: string) => (
@@ -46,7 +62,16 @@ export function KindSegments({ left, right, isLeft, onChoose }: { readonly left:
       type="button"
       aria-pressed={on}
       onClick={() => onChoose(value)}
-      style={{ flex: 1, padding: '8px 0', border: `1px solid ${on ? chosen : other}`, borderRadius: radius, background: on ? chosen : 'transparent', color: on ? '#ffffff' : other, fontSize: 15, cursor: 'pointer' }}
+      style={{
+        flex: 1,
+        padding: '8px 0',
+        border: `1px solid ${on ? chosen : other}`,
+        borderRadius: radius,
+        background: on ? chosen : 'transparent',
+        color: on ? '#ffffff' : other,
+        fontSize: 15,
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>
@@ -63,10 +88,25 @@ export function KindSegments({ left, right, isLeft, onChoose }: { readonly left:
 export const dayText = (day: Date): string => formatInSalonZone(day, 'dd/MM/yyyy');
 
 /** The toolkit's picker gives a day on the device's clock; this is that day in the salon's zone. */
-export const pickedSalonDay = (picked: Date): Date => new Date(salonDay(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()).getTime());
+export const pickedSalonDay = (picked: Date): Date =>
+  new Date(salonDay(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()).getTime());
 
 /** A day shown as "dd/MM/yyyy" that opens the calendar; a dismissed calendar leaves it. */
-export function DayField({ label, day, onPicked, firstDate, lastDate, initialDate }: { readonly label: string; readonly day: Date; readonly onPicked: (day: Date) => void; readonly firstDate: Date; readonly lastDate: Date; readonly initialDate?: Date }): ReactElement {
+export function DayField({
+  label,
+  day,
+  onPicked,
+  firstDate,
+  lastDate,
+  initialDate,
+}: {
+  readonly label: string;
+  readonly day: Date;
+  readonly onPicked: (day: Date) => void;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly initialDate?: Date;
+}): ReactElement {
   const box = useThemeColor('solitude');
   const pick = async (): Promise<void> => {
     const picked = await showDatePicker({ initialDate: initialDate ?? day, firstDate, lastDate });
@@ -77,7 +117,19 @@ export function DayField({ label, day, onPicked, firstDate, lastDate, initialDat
       type="button"
       aria-label={label}
       onClick={() => void pick()}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 46, padding: '0 10px', borderRadius: 8, background: box, border: 0, fontSize: 15, boxSizing: 'border-box', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 46,
+        padding: '0 10px',
+        borderRadius: 8,
+        background: box,
+        border: 0,
+        fontSize: 15,
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>{dayText(day)}</span>
       <UnIcons icon="assets/icons/calendar.svg" size={20} />

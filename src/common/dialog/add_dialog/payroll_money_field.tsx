@@ -38,7 +38,17 @@ export function PayrollMoneyField({ value, onChanged, ariaLabel, hint = '', norm
   const dark = useThemeColor('dark');
   const hintColor = useThemeColor('secondary');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 46, border: `1px solid ${border}`, borderRadius: 8, paddingLeft: 8, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 46,
+        border: `1px solid ${border}`,
+        borderRadius: 8,
+        paddingLeft: 8,
+        boxSizing: 'border-box',
+      }}
+    >
       <InputBase
         fullWidth
         value={input.text}

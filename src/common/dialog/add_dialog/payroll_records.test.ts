@@ -36,7 +36,16 @@ describe('money fields of the payroll dialogs', () => {
 describe('what the dialogs send', () => {
   it('a bonus: the local day without a zone letter, an empty note as none', () => {
     const record = payOffRecord({ isBonus: true, categoryId: 2, amount: '300,000', date: day(2025, 3, 10), note: '' }, 31, 1, 2);
-    expect(record).toEqual({ type: 'PAY', salonId: 1, salonBranchId: 2, workerId: 31, date: '2025-03-10 00:00:00.000', note: undefined, amount: 300_000, workerPayoffCategoryId: 2 });
+    expect(record).toEqual({
+      type: 'PAY',
+      salonId: 1,
+      salonBranchId: 2,
+      workerId: 31,
+      date: '2025-03-10 00:00:00.000',
+      note: undefined,
+      amount: 300_000,
+      workerPayoffCategoryId: 2,
+    });
   });
 
   it('offers the categories of the chosen kind only', () => {
@@ -46,7 +55,20 @@ describe('what the dialogs send', () => {
   });
 
   it('days off: every range carries the top-level absence flag', () => {
-    const record = dayOffRecord({ ranges: [{ isHalfDay: true, start: day(2025, 3, 7), end: day(2025, 3, 7) }, { isHalfDay: false, start: day(2025, 3, 9), end: day(2025, 3, 11) }], isUnpaidLeave: false, isUnauthorizedAbsences: true, note: '' }, 31, 1, 1);
+    const record = dayOffRecord(
+      {
+        ranges: [
+          { isHalfDay: true, start: day(2025, 3, 7), end: day(2025, 3, 7) },
+          { isHalfDay: false, start: day(2025, 3, 9), end: day(2025, 3, 11) },
+        ],
+        isUnpaidLeave: false,
+        isUnauthorizedAbsences: true,
+        note: '',
+      },
+      31,
+      1,
+      1,
+    );
     expect(record.offDate).toBe('2025-03-07 00:00:00.000');
     expect(record.note).toBeUndefined();
     expect(record.workerDayOffs).toEqual([
@@ -66,7 +88,14 @@ describe('what the dialogs send', () => {
 
   it('a salary setting: no fixed days as none, the month as the end of its first day', () => {
     const record = settingRecord({ salary: '9,000,000', fixedDays: '0', month: day(2025, 3, 1) }, { workerId: 31, staffId: 7 }, 1);
-    expect(record).toMatchObject({ id: 31, staffId: 7, salonId: 1, basicSalary: 9_000_000, fixedDayOff: undefined, endOfMonthySalaryDay: undefined });
+    expect(record).toMatchObject({
+      id: 31,
+      staffId: 7,
+      salonId: 1,
+      basicSalary: 9_000_000,
+      fixedDayOff: undefined,
+      endOfMonthySalaryDay: undefined,
+    });
     expect(record.date?.text).toBe('2025-03-01T16%3A59%3A59.999Z');
   });
 });

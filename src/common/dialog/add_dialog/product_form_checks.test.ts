@@ -26,7 +26,14 @@ function serveLists(groups: unknown[] | null): void {
     const path = request.url.pathname;
     if (request.method !== 'GET') return jsonAnswer(request.method === 'POST' ? 201 : 200, { data: null });
     if (path === '/ProductCategorys') return groups ? jsonAnswer(200, page(groups)) : jsonAnswer(500, { message: 'ERR' });
-    if (path === '/ProductCountUnits') return jsonAnswer(200, page([{ id: 3, name: 'Chai' }, { id: 4, name: 'Hộp' }]));
+    if (path === '/ProductCountUnits')
+      return jsonAnswer(
+        200,
+        page([
+          { id: 3, name: 'Chai' },
+          { id: 4, name: 'Hộp' },
+        ]),
+      );
     if (path === '/ProductUnits') return jsonAnswer(200, page([{ id: 7, name: 'ml' }]));
     return jsonAnswer(200, page([{ id: 1, name: 'Quận 1' }]));
   });
@@ -43,10 +50,16 @@ async function opened(product: ProductModel | undefined): Promise<ProductFormMod
 }
 
 const writes = () => bed.main.requests.filter((r) => r.method !== 'GET');
-const PRODUCT: ProductModel = { id: 8, name: 'Sáp', price: 1, productCategoryId: 5, productSalonBranch: [{ productId: 8, salonBranchId: 1 }] };
+const PRODUCT: ProductModel = {
+  id: 8,
+  name: 'Sáp',
+  price: 1,
+  productCategoryId: 5,
+  productSalonBranch: [{ productId: 8, salonBranchId: 1 }],
+};
 
 describe('product dialog checks', () => {
-  it('the group list failed: an edit keeps the product\'s group, an add is refused', async () => {
+  it("the group list failed: an edit keeps the product's group, an add is refused", async () => {
     serveLists(null);
     const edit = await opened(PRODUCT);
     expect(await edit.save()).toBe(true);
@@ -64,7 +77,11 @@ describe('product dialog checks', () => {
   it.each([
     ['a group the list lacks shows empty and is refused', [{ id: 6, name: 'Khác' }], { categoryId: 'Yêu cầu nhập dữ liệu' }],
     ['a name of blanks alone is refused', [{ id: 5, name: 'Tạo kiểu' }], { name: 'Yêu cầu nhập dữ liệu', edit: { name: '   ' } }],
-    ['no branch once the branch list is shown', [{ id: 5, name: 'Tạo kiểu' }], { branchIds: 'Vui lòng chọn chi nhánh', edit: { branchIds: [] } }],
+    [
+      'no branch once the branch list is shown',
+      [{ id: 5, name: 'Tạo kiểu' }],
+      { branchIds: 'Vui lòng chọn chi nhánh', edit: { branchIds: [] } },
+    ],
   ])('%s', async (_name, groups, expected) => {
     serveLists(groups);
     const shown = vi.spyOn(Toast, 'show');

@@ -4,7 +4,8 @@ import { initialProductDraft, productToCreate, productToEdit, type ProductDraft 
 
 const user = { salonId: 1, salonBranchCurrentId: 2 };
 const blank = initialProductDraft(undefined);
-const createBody = (draft: Partial<ProductDraft>): string => ProductModelFactory.toJson(productToCreate({ ...blank, ...draft }, user), { isPostParam: true });
+const createBody = (draft: Partial<ProductDraft>): string =>
+  ProductModelFactory.toJson(productToCreate({ ...blank, ...draft }, user), { isPostParam: true });
 
 describe('product create body', () => {
   it.each<[string, Partial<ProductDraft>, string]>([
@@ -69,7 +70,13 @@ describe('product edit record', () => {
       true,
       { name: 'Dầu gội mới', price: 180000.25, originPrice: 99000.4, volume: 0.333, initInventory: 7, code: 'SP0008' },
     ],
-    ['a changed price is read from its text', product, (d) => ({ ...d, price: '200,000.5' }), true, { price: 200000.5, originPrice: 99000.4 }],
+    [
+      'a changed price is read from its text',
+      product,
+      (d) => ({ ...d, price: '200,000.5' }),
+      true,
+      { price: 200000.5, originPrice: 99000.4 },
+    ],
     [
       'without the cost-price right the own cost price goes back, even when the hidden text changed',
       product,
@@ -89,7 +96,12 @@ describe('product edit record', () => {
       product,
       (d) => ({ ...d, branchIds: ['3', '1'] }),
       true,
-      { productSalonBranch: [{ productId: 8, salonBranchId: 3 }, { productId: 8, salonBranchId: 1 }] },
+      {
+        productSalonBranch: [
+          { productId: 8, salonBranchId: 3 },
+          { productId: 8, salonBranchId: 1 },
+        ],
+      },
     ],
   ])('%s', (_name, record, change, seesCost, expected) => {
     const before = structuredClone(record);
@@ -100,7 +112,10 @@ describe('product edit record', () => {
   });
 
   it('sends every key of the record, absent ones as null', () => {
-    const json = JSON.parse(ProductModelFactory.toJson(productToEdit(product, initialProductDraft(product), true))) as Record<string, unknown>;
+    const json = JSON.parse(ProductModelFactory.toJson(productToEdit(product, initialProductDraft(product), true))) as Record<
+      string,
+      unknown
+    >;
     expect(json).toMatchObject({ id: 8, origin: null, productUsageId: null, isMedicine: false, description: '' });
   });
 });

@@ -56,7 +56,17 @@ const NO_LISTS: ProductFormLists = { groups: null, countUnits: null, units: null
 
 export function initialProductDraft(product: ProductModel | undefined): ProductDraft {
   if (!product) {
-    return { name: '', price: '', originPrice: '', initInventory: '', volume: '', origin: '', description: '', branchIds: [], isMedicine: false };
+    return {
+      name: '',
+      price: '',
+      originPrice: '',
+      initInventory: '',
+      volume: '',
+      origin: '',
+      description: '',
+      branchIds: [],
+      isMedicine: false,
+    };
   }
   return {
     name: product.name ?? '',
@@ -161,7 +171,9 @@ export class ProductFormModel extends FormViewModel<ProductDraft, ProductModel> 
     void this.loadList('countUnits', async () => entriesOf((await ProductCountUnitApi.getMany()).data), 'countUnitId');
     void this.loadList('units', async () => entriesOf((await ProductUnitApi.getMany()).data), 'unitId');
     void this.loadList('branches', async () =>
-      (await SalonBranchApi.getAllBranch()).data.flatMap((b) => (b.id === undefined ? [] : [{ salonBranchId: String(b.id), name: b.name ?? '' }])),
+      (await SalonBranchApi.getAllBranch()).data.flatMap((b) =>
+        b.id === undefined ? [] : [{ salonBranchId: String(b.id), name: b.name ?? '' }],
+      ),
     );
     if (this.draft.isMedicine) this.loadUsages();
   }

@@ -25,7 +25,8 @@ function serveLists(productsFail: boolean): void {
     const path = request.url.pathname;
     if (request.method !== 'GET') return jsonAnswer(request.method === 'POST' ? 201 : 200, { data: null });
     if (path === '/ServiceCategorys') return jsonAnswer(200, page([{ id: 3, name: 'Gội' }]));
-    if (path === '/Products') return productsFail ? jsonAnswer(500, { message: 'ERR' }) : jsonAnswer(200, page([{ id: 9, name: 'Dầu xả' }]));
+    if (path === '/Products')
+      return productsFail ? jsonAnswer(500, { message: 'ERR' }) : jsonAnswer(200, page([{ id: 9, name: 'Dầu xả' }]));
     return jsonAnswer(200, page([{ id: 1, name: 'Quận 1' }]));
   });
 }

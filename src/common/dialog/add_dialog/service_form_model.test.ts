@@ -68,15 +68,33 @@ describe('service edit body', () => {
   };
   const opened = initialServiceDraft(service);
   const editBody = (change: (d: ServiceDraft) => Partial<ServiceDraft>): Record<string, unknown> =>
-    JSON.parse(ServiceModelFactory.toJson(serviceToEdit(service, { ...opened, ...change(opened) }), { isPutParam: true })) as Record<string, unknown>;
+    JSON.parse(ServiceModelFactory.toJson(serviceToEdit(service, { ...opened, ...change(opened) }), { isPutParam: true })) as Record<
+      string,
+      unknown
+    >;
 
   it('untouched: stored decimals go back unrounded, loaded row keys kept, every top key present', () => {
     expect(opened.price).toBe('250,000.75');
     const body = editBody(() => ({}));
     expect(Object.keys(body)).toEqual([
-      'id', 'status', 'name', 'price', 'salonBranchCreateId', 'salonId', 'time', 'notApplyLoyalty', 'timeValue', 'allowBooking',
-      'serviceCategoryId', 'serviceCategory', 'serviceProduct', 'maxCommission', 'maxCommissionUnit', 'serviceNumberStaff',
-      'objectPriceVariants', 'serviceSalonBranch',
+      'id',
+      'status',
+      'name',
+      'price',
+      'salonBranchCreateId',
+      'salonId',
+      'time',
+      'notApplyLoyalty',
+      'timeValue',
+      'allowBooking',
+      'serviceCategoryId',
+      'serviceCategory',
+      'serviceProduct',
+      'maxCommission',
+      'maxCommissionUnit',
+      'serviceNumberStaff',
+      'objectPriceVariants',
+      'serviceSalonBranch',
     ]);
     expect(body).toMatchObject({
       price: 250000.75,
@@ -95,9 +113,19 @@ describe('service edit body', () => {
     [
       'a new row next to a loaded one carries only its own keys',
       (d) => ({ variants: [...d.variants, { key: 99, name: 'Mới', price: '10,000' }], products: [] }),
-      { objectPriceVariants: [{ id: 70, variantName: 'Dài', serviceId: 7, price: 300000.5 }, { variantName: 'Mới', price: 10000 }], serviceProduct: [] },
+      {
+        objectPriceVariants: [
+          { id: 70, variantName: 'Dài', serviceId: 7, price: 300000.5 },
+          { variantName: 'Mới', price: 10000 },
+        ],
+        serviceProduct: [],
+      },
     ],
-    ['the group record stays as loaded when another group is chosen', () => ({ categoryId: 5 }), { serviceCategoryId: 5, serviceCategory: { id: 3, name: 'Màu' } }],
+    [
+      'the group record stays as loaded when another group is chosen',
+      () => ({ categoryId: 5 }),
+      { serviceCategoryId: 5, serviceCategory: { id: 3, name: 'Màu' } },
+    ],
   ])('%s', (_name, change, expected) => {
     expect(editBody(change)).toMatchObject(expected);
   });

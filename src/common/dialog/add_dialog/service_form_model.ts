@@ -70,8 +70,18 @@ export function initialServiceDraft(service: ServiceModel | undefined): ServiceD
     price: numberText(service.price),
     time: numberText(service.time === undefined ? undefined : Number(service.time) || 0),
     categoryId: service.serviceCategoryId,
-    variants: (service.objectPriceVariants ?? []).map((v) => ({ key: newRowKey(), name: v.variantName ?? '', price: numberText(v.price), loaded: v })),
-    products: (service.serviceProduct ?? []).map((p) => ({ key: newRowKey(), productId: p.productId, quota: numberText(p.quota), loaded: p })),
+    variants: (service.objectPriceVariants ?? []).map((v) => ({
+      key: newRowKey(),
+      name: v.variantName ?? '',
+      price: numberText(v.price),
+      loaded: v,
+    })),
+    products: (service.serviceProduct ?? []).map((p) => ({
+      key: newRowKey(),
+      productId: p.productId,
+      quota: numberText(p.quota),
+      loaded: p,
+    })),
     branchIds: (service.serviceSalonBranch ?? []).flatMap((b) => (b.salonBranchId === undefined ? [] : [String(b.salonBranchId)])),
     allowBooking: service.allowBooking ?? false,
   };
@@ -153,11 +163,17 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   start(): void {
-    void this.loadList('groups', async () => entriesOf((await ServiceCategoryApi.getMany({ rowPerPage: 5000, page: 1, keyword: '' })).data));
-    void this.loadList('branches', async () =>
-      (await SalonBranchApi.getAllBranch()).data.flatMap((b) => (b.id === undefined ? [] : [{ salonBranchId: String(b.id), name: b.name ?? '' }])),
+    void this.loadList('groups', async () =>
+      entriesOf((await ServiceCategoryApi.getMany({ rowPerPage: 5000, page: 1, keyword: '' })).data),
     );
-    void this.loadList('products', async () => entriesOf((await ProductApi.getMany({ rowPerPage: 5000, page: 1, keyword: '', status: 'ENABLE' })).data));
+    void this.loadList('branches', async () =>
+      (await SalonBranchApi.getAllBranch()).data.flatMap((b) =>
+        b.id === undefined ? [] : [{ salonBranchId: String(b.id), name: b.name ?? '' }],
+      ),
+    );
+    void this.loadList('products', async () =>
+      entriesOf((await ProductApi.getMany({ rowPerPage: 5000, page: 1, keyword: '', status: 'ENABLE' })).data),
+    );
   }
 
   addVariant(): void {
@@ -165,7 +181,10 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   editVariant(key: number, change: Partial<Pick<ServiceVariantRow, 'name' | 'price'>>): void {
-    this.edit('variants', replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })));
+    this.edit(
+      'variants',
+      replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })),
+    );
   }
 
   removeVariant(key: number): void {
@@ -177,7 +196,10 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   editProduct(key: number, change: Partial<Pick<ServiceProductRow, 'productId' | 'quota'>>): void {
-    this.edit('products', replaceRow(this.draft.products, key, (row) => ({ ...row, ...change })));
+    this.edit(
+      'products',
+      replaceRow(this.draft.products, key, (row) => ({ ...row, ...change })),
+    );
   }
 
   removeProduct(key: number): void {
@@ -188,7 +210,11 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   rowErrors(key: number): RowErrors {
     if (!this.isChecked) return {};
     const variant = this.draft.variants.find((r) => r.key === key);
-    if (variant) return { name: variant.name === '' ? REQUIRED_FIELD_MESSAGE : undefined, price: variant.price === '' ? REQUIRED_FIELD_MESSAGE : undefined };
+    if (variant)
+      return {
+        name: variant.name === '' ? REQUIRED_FIELD_MESSAGE : undefined,
+        price: variant.price === '' ? REQUIRED_FIELD_MESSAGE : undefined,
+      };
     const product = this.draft.products.find((r) => r.key === key);
     if (!product) return {};
     const shown = this._lists.products === null || (product.productId !== undefined && this._lists.products.has(String(product.productId)));
@@ -205,7 +231,10 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
     if (draft.categoryId === undefined || !groupShown) errors.categoryId = REQUIRED_FIELD_MESSAGE;
     if (draft.variants.some((r) => r.name === '' || r.price === '')) errors.variants = REQUIRED_FIELD_MESSAGE;
     // Product rows take part in the checks only once their list is shown.
-    if (products !== null && draft.products.some((r) => r.quota === '' || r.productId === undefined || !products.has(String(r.productId)))) {
+    if (
+      products !== null &&
+      draft.products.some((r) => r.quota === '' || r.productId === undefined || !products.has(String(r.productId)))
+    ) {
       errors.products = REQUIRED_FIELD_MESSAGE;
     }
     return errors;

@@ -26,7 +26,11 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
   const pick = async (index: number): Promise<void> => {
     const range = draft.ranges[index];
     if (!range) return;
-    const chosen = await showDateRangePicker({ startDate: range.start, endDate: range.end, disabledDays: disabledDays(draft.ranges, index, taken ?? []) });
+    const chosen = await showDateRangePicker({
+      startDate: range.start,
+      endDate: range.end,
+      disabledDays: disabledDays(draft.ranges, index, taken ?? []),
+    });
     if (chosen) model.setRange(index, { ...range, start: chosen[0], end: chosen[1] });
   };
 
@@ -50,7 +54,17 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
                     type="button"
                     aria-label={`Khoảng nghỉ ${index + 1}`}
                     onClick={() => void pick(index)}
-                    style={{ flex: 1, minHeight: 44, padding: '0 10px', textAlign: 'left', border: 0, borderRadius: 8, background: box, fontSize: 15, cursor: 'pointer' }}
+                    style={{
+                      flex: 1,
+                      minHeight: 44,
+                      padding: '0 10px',
+                      textAlign: 'left',
+                      border: 0,
+                      borderRadius: 8,
+                      background: box,
+                      fontSize: 15,
+                      cursor: 'pointer',
+                    }}
                   >
                     {`${dayText(range.start)} - ${dayText(range.end)}`}
                   </button>
@@ -65,7 +79,10 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
                   )}
                 </div>
                 {message && <div style={{ color: red, fontSize: 13, marginTop: 4 }}>{message}</div>}
-                <FormControlLabel control={<Checkbox checked={range.isHalfDay} onChange={() => model.toggleHalfDay(index)} />} label={T.halfDay} />
+                <FormControlLabel
+                  control={<Checkbox checked={range.isHalfDay} onChange={() => model.toggleHalfDay(index)} />}
+                  label={T.halfDay}
+                />
               </div>
             );
           })}
@@ -76,9 +93,35 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
             </b>
           </div>
           <FieldLabel text={T.note} />
-          <TextField fullWidth multiline minRows={2} placeholder={T.noteHint} value={draft.note} onChange={(event) => model.edit('note', event.target.value)} slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }} />
-          <FormControlLabel control={<Checkbox checked={draft.isUnpaidLeave} disabled={draft.isUnauthorizedAbsences} onChange={(event) => model.setUnpaid(event.target.checked)} />} label={T.unpaid} />
-          <FormControlLabel control={<Checkbox checked={draft.isUnauthorizedAbsences} disabled={draft.isUnpaidLeave} onChange={(event) => model.setUnauthorized(event.target.checked)} />} label={T.unauthorized} />
+          <TextField
+            fullWidth
+            multiline
+            minRows={2}
+            placeholder={T.noteHint}
+            value={draft.note}
+            onChange={(event) => model.edit('note', event.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
+          />
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={draft.isUnpaidLeave}
+                disabled={draft.isUnauthorizedAbsences}
+                onChange={(event) => model.setUnpaid(event.target.checked)}
+              />
+            }
+            label={T.unpaid}
+          />
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={draft.isUnauthorizedAbsences}
+                disabled={draft.isUnpaidLeave}
+                onChange={(event) => model.setUnauthorized(event.target.checked)}
+              />
+            }
+            label={T.unauthorized}
+          />
         </div>
       )}
       <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
@@ -103,5 +146,7 @@ function WorkerDayOffEntry({ workerId, close }: { readonly workerId: number; rea
 
 /** Records days off; a tap outside does not close it. Resolves when it closes, saved or not. */
 export async function showWorkerDayOffDialog(workerId: number): Promise<void> {
-  await showDialogEntry<undefined>((close) => <WorkerDayOffEntry workerId={workerId} close={() => close(undefined)} />, { dismissible: false });
+  await showDialogEntry<undefined>((close) => <WorkerDayOffEntry workerId={workerId} close={() => close(undefined)} />, {
+    dismissible: false,
+  });
 }

@@ -34,7 +34,12 @@ const YEAR_MS = 365 * 86_400_000;
 const PAGE_ROWS = 50;
 
 /** The record sent: one time entry per range, every date as local "yyyy-MM-dd 00:00:00.000". */
-export function dayOffRecord(draft: DayOffDraft, workerId: number, salonId: number | undefined, salonBranchId: number | undefined): WorkerDayOffModel {
+export function dayOffRecord(
+  draft: DayOffDraft,
+  workerId: number,
+  salonId: number | undefined,
+  salonBranchId: number | undefined,
+): WorkerDayOffModel {
   const text = (day: Date): string => toLocalBlankSeparatedText(startOfSalonDay(day));
   return {
     offDate: draft.ranges[0] ? text(draft.ranges[0].start) : undefined,
@@ -44,7 +49,12 @@ export function dayOffRecord(draft: DayOffDraft, workerId: number, salonId: numb
     salonBranchId,
     workerId,
     isUnpaidLeave: draft.isUnpaidLeave,
-    workerDayOffs: draft.ranges.map((r) => ({ offDateStart: text(r.start), offDateEnd: text(r.end), isUnauthorizedAbsences: draft.isUnauthorizedAbsences, isHalfDayOff: r.isHalfDay })),
+    workerDayOffs: draft.ranges.map((r) => ({
+      offDateStart: text(r.start),
+      offDateEnd: text(r.end),
+      isUnauthorizedAbsences: draft.isUnauthorizedAbsences,
+      isHalfDayOff: r.isHalfDay,
+    })),
   };
 }
 
@@ -83,7 +93,12 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
   /** Every page, so a recorded day beyond the first fifty still counts. */
   async loadTaken(): Promise<void> {
     const now = Clock.now().getTime();
-    const query = { workerId: this.workerId, rowPerPage: PAGE_ROWS, start: getStartDay(new Date(now - YEAR_MS)), end: getEndDay(new Date(now + YEAR_MS)) };
+    const query = {
+      workerId: this.workerId,
+      rowPerPage: PAGE_ROWS,
+      start: getStartDay(new Date(now - YEAR_MS)),
+      end: getEndDay(new Date(now + YEAR_MS)),
+    };
     const taken: Date[] = [];
     try {
       for (let page = 1; ; page++) {
@@ -103,7 +118,10 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
   }
 
   setRange(index: number, range: DayOffRange): void {
-    this.edit('ranges', this.draft.ranges.map((r, i) => (i === index ? range : r)));
+    this.edit(
+      'ranges',
+      this.draft.ranges.map((r, i) => (i === index ? range : r)),
+    );
   }
 
   addRange(): void {
@@ -112,7 +130,10 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
 
   removeRange(index: number): void {
     if (index === 0) return;
-    this.edit('ranges', this.draft.ranges.filter((_, i) => i !== index));
+    this.edit(
+      'ranges',
+      this.draft.ranges.filter((_, i) => i !== index),
+    );
   }
 
   toggleHalfDay(index: number): void {
@@ -135,6 +156,9 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
 
   protected write(draft: DayOffDraft): Promise<WorkerDayOffModel> {
     const user = currentUserDispatcher.getValue();
-    return WorkerDayOffApi.create({ workerDayOff: dayOffRecord(draft, this.workerId, user?.salonId, user?.salonBranchCurrentId), rowPerPage: PAGE_ROWS });
+    return WorkerDayOffApi.create({
+      workerDayOff: dayOffRecord(draft, this.workerId, user?.salonId, user?.salonBranchCurrentId),
+      rowPerPage: PAGE_ROWS,
+    });
   }
 }

@@ -13,7 +13,9 @@ export const SALARY_HISTORY_TEXTS = { title: 'Lịch sử lương', salary: 'Lư
 
 /** The rows of the history table: a span label and the salary, in the order received. */
 export function salaryHistoryRows(records: readonly WorkerBasicModel[]): Array<readonly [string, string]> {
-  return records.map((r, i) => [r.date === undefined ? '' : salarySpanLabel(r.date, records[i + 1]?.date), formatMoney(r.basicSalary ?? 0)] as const);
+  return records.map(
+    (r, i) => [r.date === undefined ? '' : salarySpanLabel(r.date, records[i + 1]?.date), formatMoney(r.basicSalary ?? 0)] as const,
+  );
 }
 
 function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: number; readonly close: () => void }) {
@@ -33,7 +35,11 @@ function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: num
   }, [workerId]);
   const cell = { border: '1px solid #BDBDBD', padding: 8, textAlign: 'center' } as const;
   return (
-    <div role="dialog" aria-label={SALARY_HISTORY_TEXTS.title} style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 12, width: 'min(92vw, 480px)' }}>
+    <div
+      role="dialog"
+      aria-label={SALARY_HISTORY_TEXTS.title}
+      style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 12, width: 'min(92vw, 480px)' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <IconButton aria-label="Quay lại" onClick={close}>
           <ArrowBack />

@@ -15,7 +15,11 @@ function Time({ month, onSelect }: { readonly month: Date; readonly onSelect: (m
   const chosen = inSalonZone(month);
   const blue = useThemeColor('dodgerBlue');
   return (
-    <div role="dialog" aria-label="Chọn tháng" style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 16, width: 300 }}>
+    <div
+      role="dialog"
+      aria-label="Chọn tháng"
+      style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 16, width: 300 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton aria-label="Năm trước" onClick={() => setYear(year - 1)}>
           <ChevronLeft />
@@ -34,7 +38,14 @@ function Time({ month, onSelect }: { readonly month: Date; readonly onSelect: (m
               type="button"
               aria-pressed={on}
               onClick={() => onSelect(new Date(salonDay(year, i + 1, 1).getTime()))}
-              style={{ padding: '10px 0', borderRadius: 8, border: `1px solid ${blue}`, background: on ? blue : 'transparent', color: on ? '#ffffff' : blue, cursor: 'pointer' }}
+              style={{
+                padding: '10px 0',
+                borderRadius: 8,
+                border: `1px solid ${blue}`,
+                background: on ? blue : 'transparent',
+                color: on ? '#ffffff' : blue,
+                cursor: 'pointer',
+              }}
             >
               {`Thg ${twoDigits(i + 1)}`}
             </button>

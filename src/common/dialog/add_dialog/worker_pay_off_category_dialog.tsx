@@ -38,9 +38,15 @@ function PayOffCategoryDialog({ model, onCancel }: { readonly model: PayOffCateg
       <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1, position: 'relative' }}>
         <FieldLabel text={T.name} required mark="* " />
-        <CustomTextField controller={nameController} ariaLabel="Tên danh mục" onChangedTextField={(text) => model.edit("name", text)} />
+        <CustomTextField controller={nameController} ariaLabel="Tên danh mục" onChangedTextField={(text) => model.edit('name', text)} />
         <FieldLabel text={T.amount} required mark="* " />
-        <PayrollMoneyField ariaLabel="Số tiền" hint={T.amountHint} value={draft.amount} onChanged={(text) => model.edit('amount', text)} steps={{ up: amountStepUp, down: amountStepDown }} />
+        <PayrollMoneyField
+          ariaLabel="Số tiền"
+          hint={T.amountHint}
+          value={draft.amount}
+          onChanged={(text) => model.edit('amount', text)}
+          steps={{ up: amountStepUp, down: amountStepDown }}
+        />
         <FieldLabel text={T.kind} />
         <KindSegments left={T.bonus} right={T.fine} isLeft={draft.isBonus} onChoose={(bonus) => model.edit('isBonus', bonus)} />
         {notice && (
@@ -62,5 +68,7 @@ function PayOffCategoryEntry({ editing, close }: { readonly editing: WorkerPayOf
 
 /** Adds (no record) or edits a category; resolves with the saved one, or none when cancelled. */
 export function showPayOffCategoryDialog(editing?: WorkerPayOffCategoryModel): Promise<WorkerPayOffCategoryModel | undefined> {
-  return showDialogEntry<WorkerPayOffCategoryModel | undefined>((close) => <PayOffCategoryEntry editing={editing} close={() => close(undefined)} />);
+  return showDialogEntry<WorkerPayOffCategoryModel | undefined>((close) => (
+    <PayOffCategoryEntry editing={editing} close={() => close(undefined)} />
+  ));
 }

@@ -39,7 +39,10 @@ export class PayOffCategoryFormModel extends FormViewModel<PayOffCategoryDraft, 
   }
 
   protected validate(draft: Readonly<PayOffCategoryDraft>): FieldErrors<PayOffCategoryDraft> {
-    return { name: draft.name === '' ? PayOffCategoryTexts.noticeText : undefined, amount: draft.amount === '' ? PayOffCategoryTexts.noticeText : undefined };
+    return {
+      name: draft.name === '' ? PayOffCategoryTexts.noticeText : undefined,
+      amount: draft.amount === '' ? PayOffCategoryTexts.noticeText : undefined,
+    };
   }
 
   protected write(draft: PayOffCategoryDraft): Promise<WorkerPayOffCategoryModel | undefined> {

@@ -16,7 +16,15 @@ import { showWorkerHistorySalaryDialog } from './worker_history_salary_dialog';
 import { showWorkerMonthPicker } from './worker_month_picker';
 import { CUT_OFF_OPTIONS, WorkerSettingModel, WorkerSettingTexts as T } from './worker_setting_model';
 
-function WorkerSettingDialog({ model, workerId, onCancel }: { readonly model: WorkerSettingModel; readonly workerId: number; readonly onCancel: () => void }) {
+function WorkerSettingDialog({
+  model,
+  workerId,
+  onCancel,
+}: {
+  readonly model: WorkerSettingModel;
+  readonly workerId: number;
+  readonly onCancel: () => void;
+}) {
   useViewModelScope(model, undefined);
   const draft = useViewModelSelector(model, (m) => m.draft);
   const saving = useViewModelSelector(model, (m) => m.isSaving);
@@ -42,19 +50,56 @@ function WorkerSettingDialog({ model, workerId, onCancel }: { readonly model: Wo
           type="button"
           aria-label="Áp dụng từ"
           onClick={() => void pickMonth()}
-          style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 44, padding: '0 10px', border: 0, borderRadius: 8, background: box, fontSize: 15, cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            minHeight: 44,
+            padding: '0 10px',
+            border: 0,
+            borderRadius: 8,
+            background: box,
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>{formatInSalonZone(draft.month, 'MM/yyyy')}</span>
           <UnIcons icon="assets/icons/calendar.svg" size={20} />
         </button>
-        <button type="button" onClick={() => void showWorkerHistorySalaryDialog(workerId)} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, border: 0, background: 'none', color: link, cursor: 'pointer', padding: 0 }}>
+        <button
+          type="button"
+          onClick={() => void showWorkerHistorySalaryDialog(workerId)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            marginTop: 8,
+            border: 0,
+            background: 'none',
+            color: link,
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
           <History fontSize="small" />
           {T.history}
         </button>
         <FieldLabel text={T.cutOff} />
-        <PayrollChoice<string> label={T.cutOff} hint="" value={draft.cutOff} options={CUT_OFF_OPTIONS} onChoose={(key) => model.edit('cutOff', key)} />
+        <PayrollChoice<string>
+          label={T.cutOff}
+          hint=""
+          value={draft.cutOff}
+          options={CUT_OFF_OPTIONS}
+          onChoose={(key) => model.edit('cutOff', key)}
+        />
         <FieldLabel text={T.fixedDays} />
-        <PayrollMoneyField ariaLabel={T.fixedDays} value={draft.fixedDays} normalizeOnFocus={false} onChanged={(text) => model.edit('fixedDays', text)} steps={{ up: daysStepUp, down: daysStepDown }} />
+        <PayrollMoneyField
+          ariaLabel={T.fixedDays}
+          value={draft.fixedDays}
+          normalizeOnFocus={false}
+          onChanged={(text) => model.edit('fixedDays', text)}
+          steps={{ up: daysStepUp, down: daysStepDown }}
+        />
       </div>
       <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
       <DialogButtons cancelText={T.cancel} okText={T.ok} saving={saving} onCancel={onCancel} onOk={() => void model.save()} />
@@ -62,12 +107,25 @@ function WorkerSettingDialog({ model, workerId, onCancel }: { readonly model: Wo
   );
 }
 
-function WorkerSettingEntry({ workerId, workerOverview, close }: { readonly workerId: number; readonly workerOverview: WorkerOverviewModel; readonly close: () => void }) {
+function WorkerSettingEntry({
+  workerId,
+  workerOverview,
+  close,
+}: {
+  readonly workerId: number;
+  readonly workerOverview: WorkerOverviewModel;
+  readonly close: () => void;
+}) {
   const [model] = useState(() => new WorkerSettingModel(workerOverview));
   return <WorkerSettingDialog model={model} workerId={workerId} onCancel={close} />;
 }
 
 /** The worker's salary setting; resolves with the saved worker, or none when cancelled. */
-export function showWorkerSettingDialog(args: { readonly workerId: number; readonly workerOverview: WorkerOverviewModel }): Promise<WorkerModel | undefined> {
-  return showDialogEntry<WorkerModel | undefined>((close) => <WorkerSettingEntry workerId={args.workerId} workerOverview={args.workerOverview} close={() => close(undefined)} />);
+export function showWorkerSettingDialog(args: {
+  readonly workerId: number;
+  readonly workerOverview: WorkerOverviewModel;
+}): Promise<WorkerModel | undefined> {
+  return showDialogEntry<WorkerModel | undefined>((close) => (
+    <WorkerSettingEntry workerId={args.workerId} workerOverview={args.workerOverview} close={() => close(undefined)} />
+  ));
 }

@@ -93,7 +93,9 @@ export class WorkerSettingModel extends FormViewModel<WorkerSettingDraft, Worker
   }
 
   protected async write(draft: WorkerSettingDraft): Promise<WorkerModel> {
-    const saved = await WorkerApi.editSalary({ model: settingRecord(draft, this.workerOverview, currentUserDispatcher.getValue()?.salonId) });
+    const saved = await WorkerApi.editSalary({
+      model: settingRecord(draft, this.workerOverview, currentUserDispatcher.getValue()?.salonId),
+    });
     this.showToast(WorkerSettingTexts.saved, TOAST_GREEN);
     return saved;
   }

@@ -17,7 +17,10 @@ export interface AuthorityDialogProps {
 /** Creates a role or gives one a new name. */
 export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialogProps) {
   const [model] = useState(() => new AuthorityDialogModel(isCreate, authority, onClose));
-  useViewModelSelector(model, useCallback((m: AuthorityDialogModel) => `${m.name}|${m.error ?? ''}|${m.isSaving}`, []));
+  useViewModelSelector(
+    model,
+    useCallback((m: AuthorityDialogModel) => `${m.name}|${m.error ?? ''}|${m.isSaving}`, []),
+  );
   const warning = useThemeColor('radicalRed');
   const blue = useThemeColor('dodgerBlue');
   const line = useThemeColor('lightGrey');
@@ -28,7 +31,16 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
       onClick={(e) => {
         if (!(e.target as Element).closest('input') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
-      style={{ margin: '0 16px', height: 255, width: 'min(420px, calc(100vw - 32px))', background: '#ffffff', borderRadius: 10, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      style={{
+        margin: '0 16px',
+        height: 255,
+        width: 'min(420px, calc(100vw - 32px))',
+        background: '#ffffff',
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
         <div style={{ flex: 1 }}>

@@ -57,7 +57,11 @@ describe('the role dialog', () => {
   });
 
   it.each<[string, () => unknown, string[]]>([
-    ['a rename answered 200 is a failure', () => bed.main.reply(jsonAnswer(200, { data: { id: 9, name: 'Mới' } })), ['Có lỗi xảy ra( 200 )']],
+    [
+      'a rename answered 200 is a failure',
+      () => bed.main.reply(jsonAnswer(200, { data: { id: 9, name: 'Mới' } })),
+      ['Có lỗi xảy ra( 200 )'],
+    ],
     ['a taken name says so', () => bed.main.reply(jsonAnswer(400, 'AUTHORITY_NAME_EXISTING')), ['Tên phân quyền đã tồn tại!']],
     ['no connection says nothing', () => bed.main.reply(() => Promise.reject(new ConnectionError('refused'))), []],
   ])('%s; the dialog stays open with the name and can save again', async (_name, answer, shown) => {

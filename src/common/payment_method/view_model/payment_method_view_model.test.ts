@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
-import { offeredItems, PaymentMethodViewModel, remainderOf, type PaymentMethodRequests, type PaymentSelectModel } from './payment_method_view_model';
+import {
+  offeredItems,
+  PaymentMethodViewModel,
+  remainderOf,
+  type PaymentMethodRequests,
+  type PaymentSelectModel,
+} from './payment_method_view_model';
 
 const ALL: PaymentMethod[] = ['CASH', 'BANK_TRANSFER', 'SWIPE_CARD', 'OTHER', 'DEBIT', 'CASH_CARD', 'LOYALTY'];
 const methods = (kinds: PaymentMethod[] = ALL): PaymentMethodModel[] => kinds.map((code, i) => ({ id: 11 + i, code }));
@@ -35,8 +41,14 @@ function editor(options: { customerId?: number; total?: number; points?: number;
   const onLoading = vi.fn<(loading: boolean) => void>();
   const requests = {
     methods: vi.fn(async () => options.methodList ?? methods()),
-    cashCards: vi.fn(async () => [{ id: 5, code: 'TTM1', accountBalance: 300_000 }, { id: 6, code: 'TTM2', accountBalance: 900_000 }]),
-    bankings: vi.fn(async () => [{ id: 2, bankName: 'B', bankHolder: 'H' }, { id: 1, bankName: 'A', bankHolder: 'G' }]),
+    cashCards: vi.fn(async () => [
+      { id: 5, code: 'TTM1', accountBalance: 300_000 },
+      { id: 6, code: 'TTM2', accountBalance: 900_000 },
+    ]),
+    bankings: vi.fn(async () => [
+      { id: 2, bankName: 'B', bankHolder: 'H' },
+      { id: 1, bankName: 'A', bankHolder: 'G' },
+    ]),
   } satisfies PaymentMethodRequests;
   const model = new PaymentMethodViewModel(
     {
@@ -78,7 +90,12 @@ describe('PaymentMethodViewModel', () => {
     await model.init();
     model.editAmount(0, '600,000');
     model.addMethod();
-    expect(model.listPaymentSelect[1]).toMatchObject({ paymentMethod: 'BANK_TRANSFER', paymentMethodId: 12, total: 400_000, paymentBanking: { id: 2 } });
+    expect(model.listPaymentSelect[1]).toMatchObject({
+      paymentMethod: 'BANK_TRANSFER',
+      paymentMethodId: 12,
+      total: 400_000,
+      paymentBanking: { id: 2 },
+    });
     expect(model.listText).toEqual(['600,000', '400,000']);
     model.editAmount(1, '');
     expect(model.listPaymentSelect[1]!.total).toBe(0);

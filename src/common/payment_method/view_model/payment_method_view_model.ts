@@ -83,7 +83,12 @@ export function remainderOf(rows: readonly PaymentSelectModel[], total: number):
 }
 
 /** The methods offered: the salon's enabled kinds, cards and transfers only with something to pick, no debt or points in debt mode. */
-export function offeredItems(methods: readonly PaymentMethodModel[], cardCount: number, bankCount: number, isDebt: boolean): ItemNameModel[] {
+export function offeredItems(
+  methods: readonly PaymentMethodModel[],
+  cardCount: number,
+  bankCount: number,
+  isDebt: boolean,
+): ItemNameModel[] {
   return PAYMENT_ITEMS.filter(({ paymentMethod: kind }) => {
     if (!methods.some((m) => m.code === kind)) return false;
     if (kind === 'CASH_CARD' && cardCount === 0) return false;
@@ -100,7 +105,12 @@ export function amountOfText(text: string): number {
 
 /** Keeps digits only, grouped with ",". */
 export function groupedAmountText(text: string): string {
-  return groupDigits(text.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '').slice(0, 15));
+  return groupDigits(
+    text
+      .replace(/[^0-9]/g, '')
+      .replace(/^0+(?=\d)/, '')
+      .slice(0, 15),
+  );
 }
 
 /**
@@ -181,7 +191,9 @@ export class PaymentMethodViewModel extends BaseViewModel {
   /** The kinds row `i`'s menu offers: those no other row uses, its own included. */
   menuOf(i: number): ItemNameModel[] {
     const own = this.listPaymentSelect[i]?.paymentMethod;
-    return this.listItemName.filter((item) => item.paymentMethod === own || !this.listPaymentSelect.some((r) => r.paymentMethod === item.paymentMethod));
+    return this.listItemName.filter(
+      (item) => item.paymentMethod === own || !this.listPaymentSelect.some((r) => r.paymentMethod === item.paymentMethod),
+    );
   }
 
   addMethod(): void {
@@ -195,7 +207,12 @@ export class PaymentMethodViewModel extends BaseViewModel {
   }
 
   private rowOf(item: ItemNameModel, amount: number | undefined): PaymentSelectModel {
-    const row: PaymentSelectModel = { paymentMethodId: this.methodId(item.paymentMethod), paymentMethod: item.paymentMethod, name: item.name, total: amount };
+    const row: PaymentSelectModel = {
+      paymentMethodId: this.methodId(item.paymentMethod),
+      paymentMethod: item.paymentMethod,
+      name: item.name,
+      total: amount,
+    };
     if (item.paymentMethod === 'CASH_CARD') row.cashCard = this.cashCardSelected;
     if (item.paymentMethod === 'BANK_TRANSFER') row.paymentBanking = this.bankingSelected;
     return row;

@@ -66,15 +66,18 @@ describe('StorageManager', () => {
   it.each<[string, KeyValueStoragePort, SecureTokenPort]>([
     ['plain', new FailingPlainStore(), new FakeSecureToken()],
     ['secure', new FakeKeyValueStorage(), new FailingSecureToken()],
-  ])('a failed %s write rejects with the key and the cause, and the next write of that key still runs', async (kind, failingPlain, failingSecure) => {
-    StorageManager.configure(failingPlain, failingSecure);
-    const key = kind === 'secure' ? 'TOKEN' : 'username';
-    const failure = await StorageManager.saveData(key, 'first').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(StorageWriteError);
-    expect(failure).toMatchObject({ key, cause: DISK_FULL });
-    await expect(StorageManager.saveData(key, 'second')).resolves.toBeUndefined();
-    expect(await StorageManager.readData(key)).toBe('second');
-  });
+  ])(
+    'a failed %s write rejects with the key and the cause, and the next write of that key still runs',
+    async (kind, failingPlain, failingSecure) => {
+      StorageManager.configure(failingPlain, failingSecure);
+      const key = kind === 'secure' ? 'TOKEN' : 'username';
+      const failure = await StorageManager.saveData(key, 'first').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StorageWriteError);
+      expect(failure).toMatchObject({ key, cause: DISK_FULL });
+      await expect(StorageManager.saveData(key, 'second')).resolves.toBeUndefined();
+      expect(await StorageManager.readData(key)).toBe('second');
+    },
+  );
 
   it('keeps the token in the secure store, never the plain one', async () => {
     await StorageManager.saveData('TOKEN', 'secret');
@@ -126,13 +129,16 @@ describe('account list', () => {
     expect(() => UserStorageCodec.decode('[{"id":1},{"id":"7"}]')).toThrow();
   });
 
-  it.each([['not json'], ['{"id":1}'], ['[{"id":"7"}]'], ['[1]']])('a malformed stored list %j reads as empty and the next save overwrites it', async (stored) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await StorageManager.saveData('userStorage', stored);
-    expect(await AccountList.read()).toEqual([]);
-    await AccountList.add({ id: 3, name: 'B' });
-    expect(UserStorageCodec.decode((await StorageManager.readData('userStorage')) as string)).toEqual([{ id: 3, name: 'B' }]);
-  });
+  it.each([['not json'], ['{"id":1}'], ['[{"id":"7"}]'], ['[1]']])(
+    'a malformed stored list %j reads as empty and the next save overwrites it',
+    async (stored) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await StorageManager.saveData('userStorage', stored);
+      expect(await AccountList.read()).toEqual([]);
+      await AccountList.add({ id: 3, name: 'B' });
+      expect(UserStorageCodec.decode((await StorageManager.readData('userStorage')) as string)).toEqual([{ id: 3, name: 'B' }]);
+    },
+  );
 
   it('keeps one entry per id with the latest sign-in last', async () => {
     await AccountList.add({ id: 1, name: 'A' });

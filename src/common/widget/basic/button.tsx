@@ -72,7 +72,9 @@ export function Button({
       <Icon aria-hidden style={{ fontSize: iconSizeOf(iconSize), width: iconSizeOf(iconSize), height: iconSizeOf(iconSize) }} />
     ) : null);
   const label = (
-    <span style={{ ...textStyle, fontSize: fontSizeOf(textSize), textAlign: 'center', lineHeight: 1.2, minWidth: 0, overflowWrap: 'anywhere' }}>
+    <span
+      style={{ ...textStyle, fontSize: fontSizeOf(textSize), textAlign: 'center', lineHeight: 1.2, minWidth: 0, overflowWrap: 'anywhere' }}
+    >
       {text ?? ''}
     </span>
   );
@@ -87,7 +89,16 @@ export function Button({
   if (iconOnly) content = iconPart;
   else if (prefix !== undefined)
     content = (
-      <span style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: controlHeightOf(height) }}>
+      <span
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: controlHeightOf(height),
+        }}
+      >
         <span style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{prefix}</span>
         {row}
       </span>
@@ -133,9 +144,7 @@ export function Button({
   );
 
   if (width !== undefined) {
-    return (
-      <div style={{ width: Number.isFinite(width) ? width : '100%', display: 'flex', justifyContent: 'center' }}>{button}</div>
-    );
+    return <div style={{ width: Number.isFinite(width) ? width : '100%', display: 'flex', justifyContent: 'center' }}>{button}</div>;
   }
   if (iconOnly) {
     const side = controlHeightOf(iconButtonSize);

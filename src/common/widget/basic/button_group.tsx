@@ -13,7 +13,5 @@ export function ButtonGroup({
   alignment?: ButtonGroupAlignment;
 }) {
   const place = isCenter ? 'center' : alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center';
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: place, alignItems: 'center' }}>{children}</div>
-  );
+  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: place, alignItems: 'center' }}>{children}</div>;
 }

@@ -14,7 +14,9 @@ const AMOUNTS = ['0', '1tr', '2tr', '3tr', '4tr', '5tr', '6tr'];
 
 describe('LineChartCustom', () => {
   it('value lists of different lengths draw axes and grid but no series', () => {
-    render(<LineChartCustom xLabels={DAYS} yLabels={AMOUNTS} xValues={[0, 1, 2, 3, 4, 5, 6]} yValues={[1, 2, 3, 4, 5, 6]} step={1_000_000} />);
+    render(
+      <LineChartCustom xLabels={DAYS} yLabels={AMOUNTS} xValues={[0, 1, 2, 3, 4, 5, 6]} yValues={[1, 2, 3, 4, 5, 6]} step={1_000_000} />,
+    );
     expect(document.querySelector('[data-series="line"]')).toBeNull();
     expect(document.querySelectorAll('[data-axis="bottom"]')).toHaveLength(7);
     expect(document.querySelectorAll('[data-grid="horizontal"]')).toHaveLength(7);
@@ -23,7 +25,9 @@ describe('LineChartCustom', () => {
   it('scrolling with 30 points gives a content 1800 wide', () => {
     const labels = Array.from({ length: 30 }, (_, i) => `${i + 1}`);
     const values = labels.map((_, i) => i);
-    render(<LineChartCustom xLabels={labels} yLabels={AMOUNTS} xValues={values} yValues={values.map(() => 1)} step={1} isHorizontalScrollable />);
+    render(
+      <LineChartCustom xLabels={labels} yLabels={AMOUNTS} xValues={values} yValues={values.map(() => 1)} step={1} isHorizontalScrollable />,
+    );
     expect((document.querySelector('[data-component="line-chart-content"]') as HTMLElement).style.width).toBe('1800px');
     expect(document.querySelector('[data-component="line-chart"]')?.getAttribute('width')).toBe(String(1800 - 44));
   });
@@ -54,7 +58,10 @@ describe('LineChartCustom', () => {
   });
 
   it('pairs the values by place', () => {
-    expect(chartPoints([0, 1], [3, 4])).toEqual([{ x: 0, y: 3 }, { x: 1, y: 4 }]);
+    expect(chartPoints([0, 1], [3, 4])).toEqual([
+      { x: 0, y: 3 },
+      { x: 1, y: 4 },
+    ]);
     expect(chartPoints([0, 1], [3])).toEqual([]);
   });
 });

@@ -43,9 +43,16 @@ export function pointAmountText(y: number, step: number, firstVerticalValue = 0)
   return formatMoney(firstVerticalValue + y * step);
 }
 
-
 /** One series as a line over a shaded area, with labelled axes, a dashed grid and a touch tooltip. */
-export function LineChartCustom({ xLabels, yLabels, xValues, yValues, step, firstVerticalValue = 0, isHorizontalScrollable = false }: LineChartCustomProps) {
+export function LineChartCustom({
+  xLabels,
+  yLabels,
+  xValues,
+  yValues,
+  step,
+  firstVerticalValue = 0,
+  isHorizontalScrollable = false,
+}: LineChartCustomProps) {
   const [cardRef, cardWidth] = useElementWidth(FALLBACK_WIDTH);
   const line = useThemeColor('dodgerBlue');
   const lightest = useThemeColor('lightest');
@@ -101,19 +108,50 @@ export function LineChartCustom({ xLabels, yLabels, xValues, yValues, step, firs
         </linearGradient>
       </defs>
       {Array.from({ length: yMax + 1 }, (_, y) => (
-        <line key={`h${y}`} data-grid="horizontal" x1={plotLeft} x2={plotLeft + plotWidth} y1={py(y)} y2={py(y)} stroke={grid} strokeWidth={1} strokeDasharray="6 6" vectorEffect="non-scaling-stroke" />
+        <line
+          key={`h${y}`}
+          data-grid="horizontal"
+          x1={plotLeft}
+          x2={plotLeft + plotWidth}
+          y1={py(y)}
+          y2={py(y)}
+          stroke={grid}
+          strokeWidth={1}
+          strokeDasharray="6 6"
+          vectorEffect="non-scaling-stroke"
+        />
       ))}
       {Array.from({ length: xMax + 1 }, (_, x) => (
         <line key={`v${x}`} data-grid="vertical" x1={px(x)} x2={px(x)} y1={0} y2={plotHeight} stroke={lightest} strokeWidth={1} />
       ))}
       <rect x={plotLeft} y={0} width={plotWidth} height={plotHeight} fill="none" stroke="#ffffff" strokeWidth={1} />
       {yLabels.map((label, y) => (
-        <text key={`yl${y}`} data-axis="left" x={plotLeft - 6} y={py(y)} textAnchor="end" dominantBaseline="middle" fontSize={13} fontWeight={600} fill="rgba(0, 0, 0, 0.45)">
+        <text
+          key={`yl${y}`}
+          data-axis="left"
+          x={plotLeft - 6}
+          y={py(y)}
+          textAnchor="end"
+          dominantBaseline="middle"
+          fontSize={13}
+          fontWeight={600}
+          fill="rgba(0, 0, 0, 0.45)"
+        >
           {label}
         </text>
       ))}
       {xLabels.map((label, x) => (
-        <text key={`xl${x}`} data-axis="bottom" x={px(x)} y={plotHeight + 8} textAnchor="middle" dominantBaseline="hanging" fontSize={13} fontWeight={500} fill="rgba(0, 0, 0, 0.54)">
+        <text
+          key={`xl${x}`}
+          data-axis="bottom"
+          x={px(x)}
+          y={plotHeight + 8}
+          textAnchor="middle"
+          dominantBaseline="hanging"
+          fontSize={13}
+          fontWeight={500}
+          fill="rgba(0, 0, 0, 0.54)"
+        >
           {label}
         </text>
       ))}
@@ -151,7 +189,11 @@ export function LineChartCustom({ xLabels, yLabels, xValues, yValues, step, firs
   );
 
   return (
-    <div ref={cardRef} data-component="line-chart-card" style={{ background: '#ffffff', borderRadius: sizeToBorderRadius('medium'), height: CHART_HEIGHT, width: '100%', overflow: 'hidden' }}>
+    <div
+      ref={cardRef}
+      data-component="line-chart-card"
+      style={{ background: '#ffffff', borderRadius: sizeToBorderRadius('medium'), height: CHART_HEIGHT, width: '100%', overflow: 'hidden' }}
+    >
       {isHorizontalScrollable ? (
         <div data-component="line-chart-scroll" style={{ overflowX: 'auto', height: '100%' }}>
           <div data-component="line-chart-content" style={{ width: totalWidth, padding: CHART_PADDING, boxSizing: 'border-box' }}>

@@ -20,7 +20,11 @@ export function CheckBoxRow({ label, value, onChanged, size, activeColor = 'dodg
   const arrow = useThemeColor('secondary');
   return (
     <div data-component="check-box-row" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={size === undefined ? undefined : { width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={
+          size === undefined ? undefined : { width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }
+        }
+      >
         <Checkbox
           checked={value}
           onChange={() => onChanged(!value)}

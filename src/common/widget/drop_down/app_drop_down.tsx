@@ -119,7 +119,13 @@ export function AppDropDown<T>({
         slotProps={{
           paper: {
             elevation: 8,
-            sx: { maxHeight: 250, borderRadius: '8px', border: `1px solid ${line}`, boxShadow: `0 0 2px ${hint}`, width: anchor?.offsetWidth },
+            sx: {
+              maxHeight: 250,
+              borderRadius: '8px',
+              border: `1px solid ${line}`,
+              boxShadow: `0 0 2px ${hint}`,
+              width: anchor?.offsetWidth,
+            },
           },
           list: { role: 'listbox', sx: { padding: 0 } },
         }}
@@ -146,7 +152,13 @@ export function AppDropDown<T>({
           </MenuItem>
         ) : (
           listed.map((item, index) => (
-            <MenuItem key={index} role="option" selected={item === chosen} onClick={() => pick(item)} sx={{ height: 40, minHeight: 40, fontSize: 16 }}>
+            <MenuItem
+              key={index}
+              role="option"
+              selected={item === chosen}
+              onClick={() => pick(item)}
+              sx={{ height: 40, minHeight: 40, fontSize: 16 }}
+            >
               {item.name ?? ''}
             </MenuItem>
           ))

@@ -198,7 +198,13 @@ describe('DropDownField validator', () => {
 
   it.each([
     ['empty, unfocused', {}, '', false, 'Chưa chọn'],
-    ['chips required and none chosen, even with a text', { validatorEmptyTextWhenHasChips: 'Chọn chi nhánh' }, '2', false, 'Chọn chi nhánh'],
+    [
+      'chips required and none chosen, even with a text',
+      { validatorEmptyTextWhenHasChips: 'Chọn chi nhánh' },
+      '2',
+      false,
+      'Chọn chi nhánh',
+    ],
     ['a text', {}, '2', true, null],
   ])('%s', (_name, extra, key, valid, message) => {
     const form = new FormController();

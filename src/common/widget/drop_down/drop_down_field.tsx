@@ -191,7 +191,9 @@ export function DropDownField(props: DropDownFieldProps) {
   return (
     <div data-component="drop-down-field" ref={fieldBox}>
       <div style={{ background: white, border: `1px solid ${border}`, borderRadius: 10 }}>
-        {topChipsBuild.length > 0 && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, padding: '5px 10px 0' }}>{topChipsBuild}</div>}
+        {topChipsBuild.length > 0 && (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, padding: '5px 10px 0' }}>{topChipsBuild}</div>
+        )}
         <InputBase
           fullWidth
           value={text}
@@ -210,7 +212,11 @@ export function DropDownField(props: DropDownFieldProps) {
           placeholder={inputCustom?.placeholder ?? hintText}
           error={validation.invalid}
           endAdornment={
-            inputCustom ? inputCustom.endAdornment : <KeyboardArrowDown aria-hidden style={{ fontSize: iconSizeOf('medium'), color: hint }} />
+            inputCustom ? (
+              inputCustom.endAdornment
+            ) : (
+              <KeyboardArrowDown aria-hidden style={{ fontSize: iconSizeOf('medium'), color: hint }} />
+            )
           }
           inputProps={{ 'aria-label': ariaLabel ?? hintText, 'aria-expanded': hasFocus, role: 'combobox' }}
           sx={{
@@ -232,7 +238,9 @@ export function DropDownField(props: DropDownFieldProps) {
           style={{ height: 200, overflowY: 'auto', background: white, border: `1px solid ${border}`, borderRadius: 10, marginTop: 4 }}
         >
           {shown.length === 0 ? (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: danger }}>{NO_MATCH_TEXT}</div>
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: danger }}>
+              {NO_MATCH_TEXT}
+            </div>
           ) : (
             rows.map(([key, label]) => (
               <div

@@ -36,7 +36,11 @@ export function ExpandableRow({ title, content, isLoading = false }: ExpandableR
         }}
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: spacingOf('small'), cursor: 'pointer' }}
       >
-        {isLoading ? <ThreeBounceLoading color={LOADER_BLUE} size={15} /> : <Paragraph content={title} weight={600} hasAlignment={false} linePadding="none" />}
+        {isLoading ? (
+          <ThreeBounceLoading color={LOADER_BLUE} size={15} />
+        ) : (
+          <Paragraph content={title} weight={600} hasAlignment={false} linePadding="none" />
+        )}
         {isLoading ? (
           <ThreeBounceLoading color={LOADER_BLUE} size={15} />
         ) : (

@@ -76,9 +76,7 @@ export function StandardPage({
         >
           {children}
         </div>
-        {bottomNavigationBar !== undefined && (
-          <div style={{ flex: '0 0 auto', paddingBottom: SAFE_BOTTOM }}>{bottomNavigationBar}</div>
-        )}
+        {bottomNavigationBar !== undefined && <div style={{ flex: '0 0 auto', paddingBottom: SAFE_BOTTOM }}>{bottomNavigationBar}</div>}
         {floatingActionButton !== undefined && (
           <div
             style={{

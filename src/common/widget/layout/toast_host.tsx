@@ -16,7 +16,11 @@ export function ToastWidget({ child, gravity }: { child: ReactNode; gravity: num
         ? { top: `calc(50px + ${SAFE_TOP})` }
         : { top: 0 };
   return (
-    <div data-component="toast" data-gravity={gravity} style={{ position: 'fixed', left: 0, right: 0, zIndex: OVERLAY_Z_INDEX + 100, pointerEvents: 'none', ...place }}>
+    <div
+      data-component="toast"
+      data-gravity={gravity}
+      style={{ position: 'fixed', left: 0, right: 0, zIndex: OVERLAY_Z_INDEX + 100, pointerEvents: 'none', ...place }}
+    >
       {child}
     </div>
   );

@@ -80,7 +80,11 @@ describe('SlidingTable', () => {
 
   it('offers only the edit action when delete is not shown', () => {
     sliding({ isShowDelete: false });
-    expect(within(lineOf('Lan')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([EDIT_LABEL]);
+    expect(
+      within(lineOf('Lan'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([EDIT_LABEL]);
   });
 
   it('opens a line when the keyboard reaches its actions, and runs them with the row record', async () => {

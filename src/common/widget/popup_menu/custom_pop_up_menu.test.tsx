@@ -85,7 +85,7 @@ describe('CustomPopupMenu', () => {
     const { anchor } = setUp([{ key: 'Setting', label: 'Cài đặt ' }]);
     fireEvent.click(anchor);
     expect(document.querySelectorAll('[data-component="pop-up-menu-divider"]')).toHaveLength(0);
-    expect((screen.getByText('Cài đặt').style.color)).toBe('rgb(0, 0, 0)');
+    expect(screen.getByText('Cài đặt').style.color).toBe('rgb(0, 0, 0)');
   });
 
   it('the owner opens and closes it through the controller, never with two menus on screen', () => {

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useBackGuard } from '@/common/navigation/navigator_host';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
@@ -74,9 +83,12 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
   });
 
   // Going away closes the menu.
-  useEffect(() => () => {
-    if (inUse.isShowing) inUse.hideMenu();
-  }, [inUse]);
+  useEffect(
+    () => () => {
+      if (inUse.isShowing) inUse.hideMenu();
+    },
+    [inUse],
+  );
 
   // In the browser, Escape closes the menu as the system back does.
   useEffect(() => {
@@ -129,12 +141,19 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
       </span>
       {open &&
         createPortal(
-          <div data-component="pop-up-menu-shade" onPointerDown={onShadeDown} style={{ position: 'fixed', inset: 0, zIndex: 1400, background: MENU_SHADE }}>
+          <div
+            data-component="pop-up-menu-shade"
+            onPointerDown={onShadeDown}
+            style={{ position: 'fixed', inset: 0, zIndex: 1400, background: MENU_SHADE }}
+          >
             <MenuArea anchor={anchorRef} verticalMargin={verticalMargin}>
-              <MenuBox items={items} onSelect={(key) => {
-                onSelectItem(key);
-                inUse.hideMenu();
-              }} />
+              <MenuBox
+                items={items}
+                onSelect={(key) => {
+                  onSelectItem(key);
+                  inUse.hideMenu();
+                }}
+              />
             </MenuArea>
           </div>,
           document.body,
@@ -155,7 +174,15 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
   );
 }
 
-function MenuArea({ anchor, verticalMargin, children }: { readonly anchor: RefObject<HTMLElement | null>; readonly verticalMargin: number; readonly children: ReactNode }) {
+function MenuArea({
+  anchor,
+  verticalMargin,
+  children,
+}: {
+  readonly anchor: RefObject<HTMLElement | null>;
+  readonly verticalMargin: number;
+  readonly children: ReactNode;
+}) {
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   useLayoutEffect(() => {
@@ -180,7 +207,13 @@ function MenuArea({ anchor, verticalMargin, children }: { readonly anchor: RefOb
       <div
         ref={menu}
         role="menu"
-        style={{ position: 'absolute', left: place?.left ?? 0, top: place?.top ?? 0, visibility: place ? 'visible' : 'hidden', pointerEvents: 'auto' }}
+        style={{
+          position: 'absolute',
+          left: place?.left ?? 0,
+          top: place?.top ?? 0,
+          visibility: place ? 'visible' : 'hidden',
+          pointerEvents: 'auto',
+        }}
       >
         {children}
       </div>
@@ -190,14 +223,33 @@ function MenuArea({ anchor, verticalMargin, children }: { readonly anchor: RefOb
 
 function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>[]; readonly onSelect: (key: K) => void }) {
   return (
-    <div style={{ background: '#ffffff', borderRadius: 10, overflow: 'hidden', width: 'max-content', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        background: '#ffffff',
+        borderRadius: 10,
+        overflow: 'hidden',
+        width: 'max-content',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ borderRadius: 5, overflow: 'hidden' }}>
         {items.map((item, index) => (
           // The whole entry, separator and blank parts included, is one tap target.
           <div key={index} role="menuitem" onClick={() => onSelect(item.key)} style={{ cursor: 'pointer' }}>
             <div style={{ height: 40, padding: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
               {item.icon}
-              <span style={{ flex: 1, paddingLeft: 5, paddingTop: 10, paddingBottom: 10, color: item.color ?? '#000000', fontSize: 14, whiteSpace: 'nowrap' }}>
+              <span
+                style={{
+                  flex: 1,
+                  paddingLeft: 5,
+                  paddingTop: 10,
+                  paddingBottom: 10,
+                  color: item.color ?? '#000000',
+                  fontSize: 14,
+                  whiteSpace: 'nowrap',
+                }}
+              >
                 {item.label}
               </span>
             </div>

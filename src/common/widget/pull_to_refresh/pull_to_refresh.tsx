@@ -61,7 +61,9 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', overscrollBehavior: 'contain' }}
     >
       {(refreshing || pulled > 0) && (
-        <div style={{ height: refreshing ? 40 : pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <div
+          style={{ height: refreshing ? 40 : pulled, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+        >
           <CircularProgress size={22} style={{ color: accent, opacity: refreshing ? 1 : pulled / PULL_DISTANCE }} />
         </div>
       )}

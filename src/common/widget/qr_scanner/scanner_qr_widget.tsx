@@ -36,7 +36,9 @@ const WHITE = '#ffffff';
 
 function Corners({ side }: { readonly side: number }) {
   const mark = (style: Record<string, number | string>): ReactNode => (
-    <div style={{ position: 'absolute', width: CORNER, height: CORNER, borderColor: WHITE, borderStyle: 'solid', borderWidth: 0, ...style }} />
+    <div
+      style={{ position: 'absolute', width: CORNER, height: CORNER, borderColor: WHITE, borderStyle: 'solid', borderWidth: 0, ...style }}
+    />
   );
   return (
     <div style={{ position: 'absolute', inset: 0, width: side, height: side }}>
@@ -118,7 +120,18 @@ export function ScannerQRWidget({ cameraKey, port: givenPort }: ScannerQRWidgetP
   const below = (size.height - side) / 2;
 
   return createPortal(
-    <div data-component="scanner-qr" data-camera={cameraKey} data-ready={ready} style={{ position: 'fixed', inset: 0, zIndex: 2000, overflow: 'hidden', background: port.preview === 'behind-page' ? 'transparent' : '#000000' }}>
+    <div
+      data-component="scanner-qr"
+      data-camera={cameraKey}
+      data-ready={ready}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        overflow: 'hidden',
+        background: port.preview === 'behind-page' ? 'transparent' : '#000000',
+      }}
+    >
       <div ref={preview} style={{ position: 'absolute', inset: 0 }} />
       <div
         data-component="scan-window"
@@ -138,11 +151,23 @@ export function ScannerQRWidget({ cameraKey, port: givenPort }: ScannerQRWidgetP
         type="button"
         aria-label="Quay lại"
         onClick={() => close(undefined)}
-        style={{ position: 'absolute', left: 20, top: 60, border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
+        style={{
+          position: 'absolute',
+          left: 20,
+          top: 60,
+          border: 0,
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          display: 'flex',
+        }}
       >
         <ArrowBack style={{ fontSize: 26, color: WHITE }} />
       </button>
-      <div data-component="scan-hint" style={{ position: 'absolute', left: 0, right: 0, bottom: below - 40, textAlign: 'center', color: WHITE, fontSize: 14 }}>
+      <div
+        data-component="scan-hint"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: below - 40, textAlign: 'center', color: WHITE, fontSize: 14 }}
+      >
         {SCAN_HINT}
       </div>
       {port.preview === 'typed' ? (
@@ -153,8 +178,17 @@ export function ScannerQRWidget({ cameraKey, port: givenPort }: ScannerQRWidgetP
           }}
           style={{ position: 'absolute', left: 0, right: 0, bottom: below - 120, display: 'flex', justifyContent: 'center', gap: 8 }}
         >
-          <input aria-label={TYPED_CODE_HINT} placeholder={TYPED_CODE_HINT} value={typed} onChange={(event) => setTyped(event.target.value)} style={{ padding: '8px 12px', borderRadius: 8, border: 0, fontSize: 15 }} />
-          <button type="submit" style={{ borderRadius: 8, border: `1px solid ${WHITE}`, background: 'transparent', color: WHITE, padding: '8px 16px' }}>
+          <input
+            aria-label={TYPED_CODE_HINT}
+            placeholder={TYPED_CODE_HINT}
+            value={typed}
+            onChange={(event) => setTyped(event.target.value)}
+            style={{ padding: '8px 12px', borderRadius: 8, border: 0, fontSize: 15 }}
+          />
+          <button
+            type="submit"
+            style={{ borderRadius: 8, border: `1px solid ${WHITE}`, background: 'transparent', color: WHITE, padding: '8px 16px' }}
+          >
             {TYPED_CODE_CONFIRM}
           </button>
         </form>
@@ -163,7 +197,17 @@ export function ScannerQRWidget({ cameraKey, port: givenPort }: ScannerQRWidgetP
           <button
             type="button"
             onClick={() => void toggleFlash()}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, border: `1px solid ${WHITE}`, borderRadius: 30, padding: '8px 20px', background: 'transparent', color: WHITE, cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              border: `1px solid ${WHITE}`,
+              borderRadius: 30,
+              padding: '8px 20px',
+              background: 'transparent',
+              color: WHITE,
+              cursor: 'pointer',
+            }}
           >
             {isFlashOn ? <FlashOffOutlined style={{ color: WHITE }} /> : <FlashOnOutlined style={{ color: WHITE }} />}
             {isFlashOn ? FLASH_OFF_LABEL : FLASH_ON_LABEL}

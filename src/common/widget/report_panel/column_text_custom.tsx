@@ -13,11 +13,24 @@ export interface ColumnTextCustomProps {
 }
 
 /** A label above a value. */
-export function ColumnTextCustom({ title, value, bottomPadding, horizontalPadding, spacing, fontSize }: ColumnTextCustomProps): ReactElement {
+export function ColumnTextCustom({
+  title,
+  value,
+  bottomPadding,
+  horizontalPadding,
+  spacing,
+  fontSize,
+}: ColumnTextCustomProps): ReactElement {
   const text = (content: ReactNode, weight: number): ReactNode =>
-    typeof content === 'string' ? <Typography sx={{ fontSize, color: themeColorValue('darkest'), fontWeight: weight }}>{content}</Typography> : content;
+    typeof content === 'string' ? (
+      <Typography sx={{ fontSize, color: themeColorValue('darkest'), fontWeight: weight }}>{content}</Typography>
+    ) : (
+      content
+    );
   return (
-    <Box sx={{ px: `${horizontalPadding}px`, pb: `${bottomPadding}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      sx={{ px: `${horizontalPadding}px`, pb: `${bottomPadding}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       {text(title, 700)}
       <Box sx={{ height: spacing }} />
       {text(value, 400)}

@@ -95,7 +95,9 @@ describe('StaffInformationTag', () => {
 
 describe('ColumnTextCustom', () => {
   it('shows a view value unchanged under the title', () => {
-    render(<ColumnTextCustom title="Mã" value={<a href="#x">KM01</a>} bottomPadding={16} horizontalPadding={0} spacing={4} fontSize={14} />);
+    render(
+      <ColumnTextCustom title="Mã" value={<a href="#x">KM01</a>} bottomPadding={16} horizontalPadding={0} spacing={4} fontSize={14} />,
+    );
     expect(screen.getByRole('link', { name: 'KM01' })).toBeTruthy();
     expect(screen.getByText('Mã')).toBeTruthy();
   });

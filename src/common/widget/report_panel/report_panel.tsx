@@ -57,7 +57,6 @@ export function reportCardSize(availableWidth: number, rows: number, heightOfCar
   };
 }
 
-
 export function ReportGroupPanel({
   itemCount,
   data,
@@ -123,22 +122,39 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
         minWidth: 0,
       }}
     >
-      <Box sx={{ m: '8px', height: 'calc(100% - 16px)', display: 'flex', flexDirection: 'column', justifyContent: PLACING[mainAxisAlignment] }}>
+      <Box
+        sx={{ m: '8px', height: 'calc(100% - 16px)', display: 'flex', flexDirection: 'column', justifyContent: PLACING[mainAxisAlignment] }}
+      >
         <Typography
-          sx={{ color: themeColorValue('dark'), fontSize: fontSizeOf(firstTopTextSize), fontWeight: 400, mb: `${paragraphGap(firstTopTextSize)}px` }}
+          sx={{
+            color: themeColorValue('dark'),
+            fontSize: fontSizeOf(firstTopTextSize),
+            fontWeight: 400,
+            mb: `${paragraphGap(firstTopTextSize)}px`,
+          }}
         >
           {data.firstTopText}
         </Typography>
         <Box sx={{ height: 10, flexShrink: 0 }} />
         <Typography
-          sx={{ color: themeColorValue('darkest'), fontSize: fontSizeOf(middleTextSize), fontWeight: 700, mb: `${paragraphGap(middleTextSize, 'small')}px` }}
+          sx={{
+            color: themeColorValue('darkest'),
+            fontSize: fontSizeOf(middleTextSize),
+            fontWeight: 700,
+            mb: `${paragraphGap(middleTextSize, 'small')}px`,
+          }}
         >
           {data.middleText}
         </Typography>
         {kind === 4 && (
           <Typography
             data-part="footnote"
-            sx={{ color: themeColorValue('mediumBlue'), fontSize: fontSizeOf('medium'), minHeight: '1em', mb: `${paragraphGap('medium')}px` }}
+            sx={{
+              color: themeColorValue('mediumBlue'),
+              fontSize: fontSizeOf('medium'),
+              minHeight: '1em',
+              mb: `${paragraphGap('medium')}px`,
+            }}
           >
             {data.bottomText ?? ''}
           </Typography>

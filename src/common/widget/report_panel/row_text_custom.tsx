@@ -12,9 +12,17 @@ export interface RowTextCustomProps {
 export function RowTextCustom({ title, value }: RowTextCustomProps): ReactElement {
   return (
     <Box sx={{ px: '16px', pb: '12px', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '8px' }}>
-      {typeof title === 'string' ? <Typography sx={{ fontSize: 16, color: themeColorValue('secondary'), fontWeight: 400, flexShrink: 0 }}>{title}</Typography> : title}
+      {typeof title === 'string' ? (
+        <Typography sx={{ fontSize: 16, color: themeColorValue('secondary'), fontWeight: 400, flexShrink: 0 }}>{title}</Typography>
+      ) : (
+        title
+      )}
       {typeof value === 'string' ? (
-        <Typography sx={{ fontSize: 16, color: themeColorValue('darkest'), fontWeight: 400, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>{value}</Typography>
+        <Typography
+          sx={{ fontSize: 16, color: themeColorValue('darkest'), fontWeight: 400, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
       ) : (
         value
       )}

@@ -49,7 +49,19 @@ const secondary = themeColorValue('secondary');
 const dark = themeColorValue('dark');
 
 // White outlined button of the payroll row.
-function TagButton({ text, width, weight, inset, onTap }: { text: string; width: number; weight: number; inset: number; onTap: () => void }): ReactElement {
+function TagButton({
+  text,
+  width,
+  weight,
+  inset,
+  onTap,
+}: {
+  text: string;
+  width: number;
+  weight: number;
+  inset: number;
+  onTap: () => void;
+}): ReactElement {
   return (
     <ButtonBase
       onClick={onTap}

@@ -18,8 +18,7 @@ export function LoadingShimmerCustom({ ratio, horizontalSpace = false }: { ratio
           width: '100%',
           borderRadius: '10px',
           backgroundColor: '#E0E0E0',
-          backgroundImage:
-            'linear-gradient(135deg, #E0E0E0 0%, #E0E0E0 35%, #FFFFFF 50%, #E0E0E0 65%, #E0E0E0 100%)',
+          backgroundImage: 'linear-gradient(135deg, #E0E0E0 0%, #E0E0E0 35%, #FFFFFF 50%, #E0E0E0 65%, #E0E0E0 100%)',
           backgroundSize: '200% 100%',
           animation: `${sweep} 1500ms linear infinite`,
         }}

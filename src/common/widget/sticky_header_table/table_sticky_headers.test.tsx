@@ -63,7 +63,11 @@ describe('StickyHeadersTable', () => {
     expect(legend.map((c) => c.textContent)).toEqual(['A', 'B']);
     expect(widthsOf(legend)).toEqual(['50px', '100px']);
     const firstRow = screen.getAllByRole('row')[1]!;
-    expect(within(firstRow).getAllByRole('rowheader').map((c) => c.textContent)).toEqual(['R0/0', 'R0/1']);
+    expect(
+      within(firstRow)
+        .getAllByRole('rowheader')
+        .map((c) => c.textContent),
+    ).toEqual(['R0/0', 'R0/1']);
   });
 
   it('hides the title column with a width of 0', () => {
@@ -148,7 +152,11 @@ describe('StickyHeadersTable', () => {
     const [header, sum, first] = screen.getAllByRole('row');
     expect(header!.textContent).toContain('C0');
     expect(within(sum!).getByRole('rowheader').textContent).toBe('Tổng');
-    expect(within(sum!).getAllByRole('cell').map((c) => c.textContent)).toEqual(['S0', 'S1', 'S2']);
+    expect(
+      within(sum!)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['S0', 'S1', 'S2']);
     expect(first!.textContent).toContain('R0/0');
   });
 });

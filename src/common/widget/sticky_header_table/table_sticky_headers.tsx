@@ -276,7 +276,12 @@ export function StickyHeadersTable({
         willChange: 'scroll-position',
       }}
     >
-      <div role="table" aria-rowcount={rowCount + 1} data-rows-drawn={`${range.start}-${drawnEnd}`} style={{ width: totalWidth, height: contentHeight }}>
+      <div
+        role="table"
+        aria-rowcount={rowCount + 1}
+        data-rows-drawn={`${range.start}-${drawnEnd}`}
+        style={{ width: totalWidth, height: contentHeight }}
+      >
         {header}
         {hasSumRow && (
           <div
@@ -300,7 +305,12 @@ export function StickyHeadersTable({
               )}
             </div>
             {columnWidths.map((w, c) => (
-              <div key={c} role="cell" className={cls.slot} style={slot(w, { background: contentSumCellTopBuilder ? sumBackground : background })}>
+              <div
+                key={c}
+                role="cell"
+                className={cls.slot}
+                style={slot(w, { background: contentSumCellTopBuilder ? sumBackground : background })}
+              >
                 {contentSumCellTopBuilder?.(c)}
               </div>
             ))}

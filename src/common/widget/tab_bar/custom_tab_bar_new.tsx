@@ -17,7 +17,14 @@ export interface CustomTabBarNewProps {
 }
 
 /** A segmented bar of equal-width text tabs. */
-export function CustomTabBarNew({ controller, color = 'dodgerBlue', titles, badges = [], badgeSpace = 'tiny', onTabChanged }: CustomTabBarNewProps) {
+export function CustomTabBarNew({
+  controller,
+  color = 'dodgerBlue',
+  titles,
+  badges = [],
+  badgeSpace = 'tiny',
+  onTabChanged,
+}: CustomTabBarNewProps) {
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const bar = useThemeColor('lightGrey');
   const tab = useThemeColor('lightest');

@@ -101,7 +101,16 @@ describe('AutoTextFromField', () => {
     ['chips only', '', [<span key="c">Chip</span>], true],
   ])('clear button with %s: %s', (_name, text, chips, shown) => {
     const onClear = vi.fn();
-    render(<AutoTextFromField controller={new TextEditingController(text)} label="Nhóm" showClear chips={chips} onClear={onClear} overlayChild={null} />);
+    render(
+      <AutoTextFromField
+        controller={new TextEditingController(text)}
+        label="Nhóm"
+        showClear
+        chips={chips}
+        onClear={onClear}
+        overlayChild={null}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Xoá' }) !== null).toBe(shown);
   });
 
@@ -114,7 +123,9 @@ describe('AutoTextFromField', () => {
   it('removes its panel when it goes away while focused, leaving the caller’s node alone', async () => {
     const user = userEvent.setup();
     const node = new FocusNode();
-    const view = render(<AutoTextFromField controller={new TextEditingController()} label="Nhóm" focusNode={node} overlayChild={<div>A</div>} />);
+    const view = render(
+      <AutoTextFromField controller={new TextEditingController()} label="Nhóm" focusNode={node} overlayChild={<div>A</div>} />,
+    );
     await user.click(screen.getByRole('textbox'));
     act(() => view.unmount());
     expect(panels()).toEqual([]);

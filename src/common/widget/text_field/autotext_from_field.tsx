@@ -1,7 +1,17 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { InputBase } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { iconSizeOf } from '../layout_size';
 import { useThemeColor, withOpacity, type ThemeColor } from '../theme_access';
@@ -182,7 +192,13 @@ export function AutoTextFromField({
       </div>
       <FieldErrorText error={validation.error} />
       {hasFocus && (
-        <SuggestionPanel anchor={boxRef} header={overlayHeader} height={overlayHeight} background={panelBackground} shadow={withOpacity(darkText, 0.1)}>
+        <SuggestionPanel
+          anchor={boxRef}
+          header={overlayHeader}
+          height={overlayHeight}
+          background={panelBackground}
+          shadow={withOpacity(darkText, 0.1)}
+        >
           {overlayChild}
         </SuggestionPanel>
       )}

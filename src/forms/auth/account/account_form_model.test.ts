@@ -61,7 +61,13 @@ describe('account form', () => {
     const model = form({ userExist: EDITED });
     expect(model.buttonTitle).toBe(AccountFormTexts.update);
     model.getDataForm();
-    expect(submitted[0]).toMatchObject({ id: 8, createdBy: 'admin@salon.test', createdDate: '2024-02-01', password: null, deviceToken: null });
+    expect(submitted[0]).toMatchObject({
+      id: 8,
+      createdBy: 'admin@salon.test',
+      createdDate: '2024-02-01',
+      password: null,
+      deviceToken: null,
+    });
     expect(Object.keys(submitted[0]!).slice(0, 3)).toEqual(['id', 'createdBy', 'createdDate']);
     // The role the options lack is not selected.
     expect(submitted[0]!.userAuthority).toEqual([{ authorityId: '2' }]);

@@ -82,8 +82,14 @@ function initialDraft(inputs: AccountFormInputs): AccountDraft {
     mobile: user?.mobile ?? '',
     email: user?.email ?? '',
     password: '',
-    roles: selected(inputs.authorities, (user?.userAuthority ?? []).map((l) => String(l.authorityId))),
-    branches: selected(inputs.salonBranches, (user?.userSalonBranch ?? []).map((l) => String(l.spaBranchId))),
+    roles: selected(
+      inputs.authorities,
+      (user?.userAuthority ?? []).map((l) => String(l.authorityId)),
+    ),
+    branches: selected(
+      inputs.salonBranches,
+      (user?.userSalonBranch ?? []).map((l) => String(l.spaBranchId)),
+    ),
   };
   const data = inputs.dataTemp;
   if (data) {

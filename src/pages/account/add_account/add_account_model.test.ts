@@ -38,7 +38,11 @@ async function openFilled(): Promise<{ screen: AddAccountModel; form: AccountFor
   const screen = new AddAccountModel(null);
   screen.attach({ navigator: nav, route: page });
   await screen.load();
-  const form = new AccountFormModel({ authorities: screen.authorities, salonBranches: screen.salonBranches, onSubmit: (d) => screen.submit(d) });
+  const form = new AccountFormModel({
+    authorities: screen.authorities,
+    salonBranches: screen.salonBranches,
+    onSubmit: (d) => screen.submit(d),
+  });
   form.attach({ navigator: nav, route: page });
   form.setText('name', 'Lan');
   form.setText('email', 'lan@salon.test');
@@ -88,7 +92,11 @@ describe('adding an account', () => {
 });
 
 describe('roles on offer', () => {
-  const roles = [{ id: 1, name: 'Admin' }, { id: 2, name: 'Quản lý' }, { id: 4, name: 'admin' }];
+  const roles = [
+    { id: 1, name: 'Admin' },
+    { id: 2, name: 'Quản lý' },
+    { id: 4, name: 'admin' },
+  ];
   const admin = { id: 1, userAuthority: [{ authorityId: 1, authority: { id: 1, name: 'Admin' } }] };
   const manager = { id: 2, userAuthority: [{ authorityId: 2, authority: { id: 2, name: 'Quản lý' } }] };
   it.each<[string, User | null, User | null, number[]]>([

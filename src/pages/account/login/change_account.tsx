@@ -12,7 +12,19 @@ export function ChangeAccount({ account }: { readonly account: UserStorage }) {
   return (
     <Box data-testid="change-account" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
       <BackHeader />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, maxWidth: 520, width: '100%', mx: 'auto', pt: 3 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          maxWidth: 520,
+          width: '100%',
+          mx: 'auto',
+          pt: 3,
+        }}
+      >
         <Avatar src={account.avatar ?? DEFAULT_AVATAR} alt="" sx={{ width: 80, height: 80 }} />
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{account.name ?? '-'}</Typography>
         <Typography>{LoginTexts.askPassword}</Typography>

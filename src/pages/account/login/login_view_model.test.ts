@@ -32,7 +32,11 @@ describe('AuthApi.createToken', () => {
   it('posts the typed texts in order and reads the token from the top level', async () => {
     answerLogin(jsonAnswer(200, TOKEN_ANSWER));
     await expect(AuthApi.createToken({ username: ' Lan ', password: 'p@ss' })).resolves.toEqual({ token: 'new-token' });
-    expect(bed.auth.last).toMatchObject({ method: 'POST', path: '/api/create-managers-token', rawBody: '{"username":" Lan ","password":"p@ss"}' });
+    expect(bed.auth.last).toMatchObject({
+      method: 'POST',
+      path: '/api/create-managers-token',
+      rawBody: '{"username":" Lan ","password":"p@ss"}',
+    });
     expect(bed.auth.last.headers).toMatchObject({ appCode: 'APP_VARA', 'content-type': 'application/json' });
     expect(bed.auth.last.headers.Authorization).toBeUndefined();
   });
@@ -61,7 +65,12 @@ describe('the login form', () => {
   it.each<[string, HttpAnswer | Error, Partial<LoginFormOptions>, string]>([
     ['wrong credentials', jsonAnswer(200, { message: 'FAILD_TO_LOGIN' }), {}, LoginTexts.wrongCredentials],
     ['an HTML 502', HTML_502, {}, LoginTexts.wrongCredentials],
-    ['a wrong password of a stored account', jsonAnswer(200, { message: 'FAILD_TO_LOGIN' }), { isChangeAccount: true, username: 'a@b.vn' }, LoginTexts.wrongPassword],
+    [
+      'a wrong password of a stored account',
+      jsonAnswer(200, { message: 'FAILD_TO_LOGIN' }),
+      { isChangeAccount: true, username: 'a@b.vn' },
+      LoginTexts.wrongPassword,
+    ],
     ['no connection', new ConnectionError('refused'), {}, LoginTexts.noConnection],
   ])('%s ends the attempt with its message and keeps the texts', async (_name, answer, options, text) => {
     answerLogin(answer);

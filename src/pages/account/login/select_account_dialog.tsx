@@ -35,7 +35,10 @@ export function storedAvatar(url: string | undefined): string {
 function AccountText({ name, email, bold }: { readonly name?: string; readonly email?: string; readonly bold: boolean }) {
   return (
     <Box sx={{ minWidth: 0, flex: 1, textAlign: 'left' }}>
-      <Box component="p" sx={{ m: 0, fontSize: 18, fontWeight: bold ? 700 : 400, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <Box
+        component="p"
+        sx={{ m: 0, fontSize: 18, fontWeight: bold ? 700 : 400, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {name ?? '-'}
       </Box>
       <Box component="p" sx={{ m: 0, fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -56,7 +59,15 @@ interface Drag {
 }
 
 /** A row that a drag to the left takes away, uncovering a red "Xóa" strip as it goes. */
-function DismissibleRow({ label, onDismissed, children }: { readonly label: string; readonly onDismissed: () => void; readonly children: ReactNode }) {
+function DismissibleRow({
+  label,
+  onDismissed,
+  children,
+}: {
+  readonly label: string;
+  readonly onDismissed: () => void;
+  readonly children: ReactNode;
+}) {
   const drag = useRef<Drag | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const moved = useRef(false);
@@ -66,7 +77,14 @@ function DismissibleRow({ label, onDismissed, children }: { readonly label: stri
   const down = (event: PointerEvent<HTMLDivElement>): void => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     moved.current = false;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, width: root.current?.offsetWidth ?? 0, dragging: false, offset: 0 };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      width: root.current?.offsetWidth ?? 0,
+      dragging: false,
+      offset: 0,
+    };
   };
   const move = (event: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
@@ -96,7 +114,17 @@ function DismissibleRow({ label, onDismissed, children }: { readonly label: stri
     <Box ref={root} data-testid="stored-account" aria-label={label} sx={{ position: 'relative', overflow: 'hidden' }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', inset: 0, bgcolor: REMOVE_RED, color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', pr: 2, fontWeight: 600 }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: REMOVE_RED,
+          color: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          pr: 2,
+          fontWeight: 600,
+        }}
       >
         {SelectAccountTexts.remove}
       </Box>
@@ -156,7 +184,16 @@ export function SelectAccountDialog() {
   return (
     <Box
       data-testid="select-account"
-      sx={{ height: '50dvh', width: 'calc(100vw - 32px)', maxWidth: 560, bgcolor: '#ffffff', borderRadius: '12px', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{
+        height: '50dvh',
+        width: 'calc(100vw - 32px)',
+        maxWidth: 560,
+        bgcolor: '#ffffff',
+        borderRadius: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ p: 1.5, pb: 0 }}>
         <IconButton aria-label={SelectAccountTexts.close} onClick={close} sx={{ p: 0.5 }}>
@@ -176,7 +213,11 @@ export function SelectAccountDialog() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {accounts.map((entry, index) =>
           entry.id === user?.id ? null : (
-            <DismissibleRow key={`${entry.id ?? 'none'}-${index}`} label={entry.email ?? entry.name ?? '-'} onDismissed={() => remove(entry)}>
+            <DismissibleRow
+              key={`${entry.id ?? 'none'}-${index}`}
+              label={entry.email ?? entry.name ?? '-'}
+              onDismissed={() => remove(entry)}
+            >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 2 }}>
                 <ButtonBase
                   sx={{ flex: 1, minWidth: 0, py: 1, pl: 2, gap: 1.5, justifyContent: 'flex-start' }}

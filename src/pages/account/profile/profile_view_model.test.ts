@@ -28,7 +28,14 @@ beforeEach(() => {
   nav.start(new DefaultPageTransition(null));
   page = new DefaultPageTransition(null);
   void nav.push(page);
-  currentUserDispatcher.setValue({ id: 1, name: 'Mai', email: 'admin@salon.test', mobile: '090', salon: { id: 1 }, salonBranchCurrent: { id: 1 } });
+  currentUserDispatcher.setValue({
+    id: 1,
+    name: 'Mai',
+    email: 'admin@salon.test',
+    mobile: '090',
+    salon: { id: 1 },
+    salonBranchCurrent: { id: 1 },
+  });
 });
 afterEach(() => {
   bed.tearDown();

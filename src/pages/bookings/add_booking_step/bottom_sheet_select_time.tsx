@@ -7,7 +7,14 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import { calendarDayOf, sameDay, today as salonToday, toDateTime, compareDays, type CalendarDay } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
+import {
+  calendarDayOf,
+  sameDay,
+  today as salonToday,
+  toDateTime,
+  compareDays,
+  type CalendarDay,
+} from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 import type { DatePickerProvider } from '@/common/date_picker/date_picker/date_picker_provider';
 import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
 import type { BookingPortalSettingsModel } from '@/rest_api/resources/booking/booking_portal_settings_model';
@@ -72,7 +79,15 @@ function SheetBody() {
 }
 
 /** The year, the twelve month tabs and the shown month's days; days already past cannot be chosen. */
-function DayPicker({ start, provider, onDay }: { readonly start: Date; readonly provider: DatePickerProvider; readonly onDay: (day: Date) => void }) {
+function DayPicker({
+  start,
+  provider,
+  onDay,
+}: {
+  readonly start: Date;
+  readonly provider: DatePickerProvider;
+  readonly onDay: (day: Date) => void;
+}) {
   const year = useSyncExternalStore(provider.subscribe, () => provider.year);
   const [month, setMonth] = useState(() => calendarDayOf(start).month);
   const [chosen, setChosen] = useState<CalendarDay>(() => calendarDayOf(start));
@@ -135,7 +150,14 @@ function DayPicker({ start, provider, onDay }: { readonly start: Date; readonly 
                 void provider.changeYear(year);
                 onDay(toDateTime(day, month, year));
               }}
-              sx={{ flex: '0 0 60px', flexDirection: 'column', borderRadius: '8px', opacity: past ? 0.3 : 1, bgcolor: selected ? themeColorValue('dodgerBlue') : 'transparent', color: selected ? '#ffffff' : dark }}
+              sx={{
+                flex: '0 0 60px',
+                flexDirection: 'column',
+                borderRadius: '8px',
+                opacity: past ? 0.3 : 1,
+                bgcolor: selected ? themeColorValue('dodgerBlue') : 'transparent',
+                color: selected ? '#ffffff' : dark,
+              }}
             >
               <span style={{ fontSize: 12 }}>{weekday}</span>
               <span style={{ fontWeight: 700 }}>{day}</span>
@@ -167,7 +189,14 @@ function TimeSelector() {
             aria-label={label}
             aria-pressed={selected}
             onClick={() => model.onSelectTime(frame)}
-            sx={{ aspectRatio: '5 / 3', flexDirection: 'column', border: '1px solid', borderColor: selected ? themeColorValue('dodgerBlue') : '#e0e0e0', bgcolor: ok ? (selected ? themeColorValue('dodgerBlue') : '#ffffff') : '#eeeeee', color: ok ? (selected ? '#ffffff' : '#000000') : '#9e9e9e' }}
+            sx={{
+              aspectRatio: '5 / 3',
+              flexDirection: 'column',
+              border: '1px solid',
+              borderColor: selected ? themeColorValue('dodgerBlue') : '#e0e0e0',
+              bgcolor: ok ? (selected ? themeColorValue('dodgerBlue') : '#ffffff') : '#eeeeee',
+              color: ok ? (selected ? '#ffffff' : '#000000') : '#9e9e9e',
+            }}
           >
             <span>{label}</span>
             <span style={{ fontSize: 12 }}>{frame.booked}</span>
@@ -187,7 +216,19 @@ function TypedTime() {
   const minuteRef = useRef<HTMLInputElement>(null);
   const box = { width: 56, height: 40, fontSize: 16, border: '1px solid #e0e0e0', borderRadius: 8 } as const;
   return (
-    <Box data-typing={typing} sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', p: '8px', borderRadius: '8px', bgcolor: typing ? themeColorValue('dodgerBlue') : 'transparent', color: typing ? '#ffffff' : 'inherit' }}>
+    <Box
+      data-typing={typing}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        mt: '12px',
+        p: '8px',
+        borderRadius: '8px',
+        bgcolor: typing ? themeColorValue('dodgerBlue') : 'transparent',
+        color: typing ? '#ffffff' : 'inherit',
+      }}
+    >
       <span>Nhập giờ khác:</span>
       <input
         aria-label="Giờ"
@@ -201,7 +242,16 @@ function TypedTime() {
         }}
       />
       <span>:</span>
-      <input ref={minuteRef} aria-label="Phút" inputMode="numeric" maxLength={2} placeholder="00" value={minute} style={box} onChange={(e) => model.onChangeMinute(e.target.value)} />
+      <input
+        ref={minuteRef}
+        aria-label="Phút"
+        inputMode="numeric"
+        maxLength={2}
+        placeholder="00"
+        value={minute}
+        style={box}
+        onChange={(e) => model.onChangeMinute(e.target.value)}
+      />
     </Box>
   );
 }

@@ -42,7 +42,10 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
         <ItemCustomerService key={`${index}-${rowIndex}`} model={model} rows={rows} row={row} rowIndex={rowIndex} guestIndex={index} />
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>
-        <ButtonBase onClick={() => model.onChangedService([...rows, emptyRow()], index)} sx={{ border: '1px solid #1e90ff', color: '#1e90ff', borderRadius: '8px', p: '4px 10px' }}>
+        <ButtonBase
+          onClick={() => model.onChangedService([...rows, emptyRow()], index)}
+          sx={{ border: '1px solid #1e90ff', color: '#1e90ff', borderRadius: '8px', p: '4px 10px' }}
+        >
           Thêm dịch vụ
         </ButtonBase>
       </Box>
@@ -51,8 +54,12 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
         <span>|</span>
         <span data-testid={`guest-${index + 1}-minutes`}>{totals.minutes}</span>
         <span>|</span>
-        <span>Ghi chú  </span>
-        <Switch checked={guest.haveNote} onChange={(_, v) => model.updateOnToggleHaveNote(v, index)} slotProps={{ input: { 'aria-label': `Ghi chú khách #${index + 1}` } }} />
+        <span>Ghi chú </span>
+        <Switch
+          checked={guest.haveNote}
+          onChange={(_, v) => model.updateOnToggleHaveNote(v, index)}
+          slotProps={{ input: { 'aria-label': `Ghi chú khách #${index + 1}` } }}
+        />
       </Box>
       {guest.haveNote ? (
         <Box sx={{ mt: '8px' }}>
@@ -88,11 +95,22 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
   const groupName = row.serviceCategoryName ?? holding[0]?.name ?? groups.find((g) => g.id === row.serviceCategoryId)?.name ?? '';
   const serviceName = row.name ?? holding.flatMap((g) => g.service ?? []).find((s) => s.id === row.serviceId)?.name ?? '';
   return (
-    <Box data-testid={`guest-${guestIndex + 1}-row-${rowIndex + 1}`} sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '8px' }}>
+    <Box
+      data-testid={`guest-${guestIndex + 1}-row-${rowIndex + 1}`}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '8px' }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <span>{`Dịch vụ ${rowIndex + 1}`}</span>
         {!row.isPackage && rowIndex !== 0 ? (
-          <ButtonBase onClick={() => model.onChangedService(rows.filter((_, i) => i !== rowIndex), guestIndex)} sx={{ color: '#ff3b30' }}>
+          <ButtonBase
+            onClick={() =>
+              model.onChangedService(
+                rows.filter((_, i) => i !== rowIndex),
+                guestIndex,
+              )
+            }
+            sx={{ color: '#ff3b30' }}
+          >
             <DeleteOutline fontSize="small" /> Xóa
           </ButtonBase>
         ) : null}
@@ -114,7 +132,11 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
           <PickField
             hint="Chọn dịch vụ"
             text={serviceName}
-            items={row.serviceCategoryId === undefined ? [] : services.filter((s) => s.serviceCategoryId === row.serviceCategoryId && s.id !== row.serviceId)}
+            items={
+              row.serviceCategoryId === undefined
+                ? []
+                : services.filter((s) => s.serviceCategoryId === row.serviceCategoryId && s.id !== row.serviceId)
+            }
             onFocus={(f) => model.updateViewButton(!f)}
             onPick={(s: ServiceModel) => model.onPickService(guestIndex, rowIndex, s)}
           />
@@ -125,7 +147,13 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
   );
 }
 
-function PickField<T extends { name?: string }>({ hint, text, items, onPick, onFocus }: {
+function PickField<T extends { name?: string }>({
+  hint,
+  text,
+  items,
+  onPick,
+  onFocus,
+}: {
   readonly hint: string;
   readonly text: string;
   readonly items: readonly T[];
@@ -165,13 +193,30 @@ function PickField<T extends { name?: string }>({ hint, text, items, onPick, onF
   );
 }
 
-function StaffField({ model, row, rowIndex, guestIndex }: { readonly model: SelectServiceBookingViewModel; readonly row: SelectServiceModel; readonly rowIndex: number; readonly guestIndex: number }) {
+function StaffField({
+  model,
+  row,
+  rowIndex,
+  guestIndex,
+}: {
+  readonly model: SelectServiceBookingViewModel;
+  readonly row: SelectServiceModel;
+  readonly rowIndex: number;
+  readonly guestIndex: number;
+}) {
   const controller = useTextEditingController();
   const [focus] = useState(() => new FocusNode());
   const [query, setQuery] = useState('');
-  const shown = search(model.listStaff.filter((s: StaffModel) => s.activeType !== 'INACTIVE'), query);
+  const shown = search(
+    model.listStaff.filter((s: StaffModel) => s.activeType !== 'INACTIVE'),
+    query,
+  );
   const chips = row.listStaffSelected.map((s) => (
-    <Box key={s.id} component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px', bgcolor: '#e8f1ff', borderRadius: '12px', px: '8px' }}>
+    <Box
+      key={s.id}
+      component="span"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px', bgcolor: '#e8f1ff', borderRadius: '12px', px: '8px' }}
+    >
       {s.name}
       <ButtonBase aria-label={`Bỏ ${s.name ?? ''}`} onClick={() => model.onTapClearStaffService(guestIndex, rowIndex, s)}>
         <Close sx={{ fontSize: 14 }} />

@@ -19,7 +19,11 @@ export function canShowMonth(year: number, month: number, today: CalendarDay): b
  * The year and month after the previous-year icon, or none when the year before is earlier than the
  * current one. From next year on a month before the current one, the tab first moves to the current month.
  */
-export function previousYear(shownYear: number, shownMonth: number, today: CalendarDay): { readonly year: number; readonly month: number } | undefined {
+export function previousYear(
+  shownYear: number,
+  shownMonth: number,
+  today: CalendarDay,
+): { readonly year: number; readonly month: number } | undefined {
   if (shownYear - 1 < today.year) return undefined;
   const month = shownYear === today.year + 1 && shownMonth < today.month ? today.month : shownMonth;
   return { year: shownYear - 1, month };

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { addGuestOverfills, blockedStaffIds, canChooseFrame, findFrame, guestMinutes, guestSpanMinutes, halfFrameMinutes, overfilledFrame, type FrameInfo } from './frame_rules';
+import {
+  addGuestOverfills,
+  blockedStaffIds,
+  canChooseFrame,
+  findFrame,
+  guestMinutes,
+  guestSpanMinutes,
+  halfFrameMinutes,
+  overfilledFrame,
+  type FrameInfo,
+} from './frame_rules';
 
 // Wall-clock times of one day as instants.
 const at = (hhmm: string): number => Date.UTC(2026, 2, 10, Number(hhmm.slice(0, 2)), Number(hhmm.slice(3)));
@@ -64,8 +74,25 @@ describe('the frame check', () => {
   });
 
   it.each<[string, Array<{ time: string; isPackage: boolean }>, number, number]>([
-    ['services add up; package services take no frame time', [{ time: '45', isPackage: false }, { time: '30', isPackage: true }, { time: '15', isPackage: false }], 60, 89],
-    ['a missing duration counts as nothing', [{ time: '', isPackage: false }, { time: '60', isPackage: false }], 60, 59],
+    [
+      'services add up; package services take no frame time',
+      [
+        { time: '45', isPackage: false },
+        { time: '30', isPackage: true },
+        { time: '15', isPackage: false },
+      ],
+      60,
+      89,
+    ],
+    [
+      'a missing duration counts as nothing',
+      [
+        { time: '', isPackage: false },
+        { time: '60', isPackage: false },
+      ],
+      60,
+      59,
+    ],
   ])('durations: %s', (_name, rows, frameMinutes, span) => {
     expect(guestMinutes(rows)).toBe(frameMinutes);
     expect(guestSpanMinutes(rows)).toBe(span);

@@ -67,7 +67,11 @@ export function overfilledFrame(
   guestsMinutes: readonly number[],
   timeFrameType: string | null | undefined,
 ): number | undefined {
-  const own = findFrame(bookingStart, frames.map((f) => f.start), timeFrameType);
+  const own = findFrame(
+    bookingStart,
+    frames.map((f) => f.start),
+    timeFrameType,
+  );
   const counted = frames.filter((f) => f.start >= bookingStart || f.start === own);
   const counts = new Map(counted.map((f) => [f.start, Math.min(f.booked, f.limit ?? f.booked)]));
   for (const minutes of guestsMinutes) {

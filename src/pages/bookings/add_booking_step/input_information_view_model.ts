@@ -81,7 +81,12 @@ export class InputInformationBookingViewModel extends BaseViewModel {
   async init(): Promise<void> {
     this.customerSources = await this.api.sources().catch(() => undefined);
     this.customerChannels = await this.api.channels().catch(() => undefined);
-    this.booking = { date: bookingTimeText(this.dateTime), dateString: bookingTimeText(this.dateTime), bookingStatus: 'CONFIRMED', numberCustomer: 1 };
+    this.booking = {
+      date: bookingTimeText(this.dateTime),
+      dateString: bookingTimeText(this.dateTime),
+      bookingStatus: 'CONFIRMED',
+      numberCustomer: 1,
+    };
     this.onSelectBookingStatus(1);
     this.getBookingInfo();
     this.notifyListeners();
@@ -191,7 +196,11 @@ export class InputInformationBookingViewModel extends BaseViewModel {
     if (!this.booking || this.customerCount >= MAX_GUESTS) return;
     const next = this.customerCount + 1;
     const at = this.dateTime.getTime();
-    const start = findFrame(at, this.frames.map((f) => f.start), this.portalSettings?.timeFrameType);
+    const start = findFrame(
+      at,
+      this.frames.map((f) => f.start),
+      this.portalSettings?.timeFrameType,
+    );
     const frame = this.frames.find((f) => f.start === start);
     if (!frame || addGuestOverfills(next - 1, frame)) {
       this.showToast(frameFullText(this.dateTime));

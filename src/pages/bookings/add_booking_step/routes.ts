@@ -21,7 +21,11 @@ export const bookingStepServicesRoute = defineRoute<{ listStaffId: ReadonlyArray
   page: () => import('./screen_select_service_booking'),
 });
 
-export const bookingStepConfirmRoute = defineRoute<{ booking: BookingModel | null; listServices: readonly ServiceModel[] | null; listStaff: readonly StaffModel[] }>({
+export const bookingStepConfirmRoute = defineRoute<{
+  booking: BookingModel | null;
+  listServices: readonly ServiceModel[] | null;
+  listStaff: readonly StaffModel[];
+}>({
   name: RouteNames.bookingStepConfirm,
   args: (a) => ({
     booking: a.optionalRecord<BookingModel>('booking'),

@@ -79,16 +79,35 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
   const shown = argument ?? booking;
   const customer = booking.customer;
   const icon = { fontSize: 18, color: themeColorValue('secondary') } as const;
-  const packages = (booking.bookingCustomerPackages ?? []).map((p) => StringExtension.toTitleCase(p.customerPackage?.name ?? '')).filter((n) => n !== '');
+  const packages = (booking.bookingCustomerPackages ?? [])
+    .map((p) => StringExtension.toTitleCase(p.customerPackage?.name ?? ''))
+    .filter((n) => n !== '');
   const guests = shown.bookingDetail ?? [];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto' }}>
       <Box sx={{ bgcolor: '#ffffff', p: '12px' }}>
         <Line icon={<PersonOutlined style={icon} />}>
-          <ButtonBase onClick={() => customer?.id !== undefined && void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id })} sx={{ fontWeight: 700 }}>
+          <ButtonBase
+            onClick={() => customer?.id !== undefined && void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id })}
+            sx={{ fontWeight: 700 }}
+          >
             {StringExtension.toTitleCase(customer?.name ?? '')}
           </ButtonBase>
-          {customer?.status === 'DELETED' ? <Box component="span" sx={{ ml: 1, px: '6px', border: '1px solid', borderColor: themeColorValue('radicalRed'), color: themeColorValue('radicalRed'), borderRadius: '4px' }}>Đã xóa</Box> : null}
+          {customer?.status === 'DELETED' ? (
+            <Box
+              component="span"
+              sx={{
+                ml: 1,
+                px: '6px',
+                border: '1px solid',
+                borderColor: themeColorValue('radicalRed'),
+                color: themeColorValue('radicalRed'),
+                borderRadius: '4px',
+              }}
+            >
+              Đã xóa
+            </Box>
+          ) : null}
         </Line>
         <Line icon={<AccessTime style={icon} />}>{formatTimeDate(booking.date ?? booking.dateString) ?? ''}</Line>
         <Line icon={<PhoneOutlined style={icon} />}>{customer?.mobile ?? ''}</Line>
@@ -101,7 +120,11 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
         {guests.map((guest, i) => {
           const totals = guestTotals(guest.bookingDetailService ?? [], catalogue);
           return (
-            <Box key={i} data-testid={`confirm-guest-${i + 1}`} sx={{ py: '8px', borderBottom: i < guests.length - 1 ? '1px solid #e0e0e0' : 'none' }}>
+            <Box
+              key={i}
+              data-testid={`confirm-guest-${i + 1}`}
+              sx={{ py: '8px', borderBottom: i < guests.length - 1 ? '1px solid #e0e0e0' : 'none' }}
+            >
               <Box sx={{ display: 'flex', justifyContent: 'space-between', fontWeight: 600 }}>
                 <span>{`Khách #${i + 1}`}</span>
                 <span>{`${formatMoney(totals.money)} đ | ${durationText(totals.minutes)}`}</span>
@@ -123,8 +146,20 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
   );
 }
 
-function ServiceRow({ service, argument, staff, catalogue }: { readonly service: BookingDetailServiceModel; readonly argument: BookingModel; readonly staff: readonly StaffModel[]; readonly catalogue: readonly ServiceModel[] }) {
-  const pack = (argument.bookingCustomerPackages ?? []).find((p) => p.customerPackageId !== undefined && p.customerPackageId === service.customerPackageId);
+function ServiceRow({
+  service,
+  argument,
+  staff,
+  catalogue,
+}: {
+  readonly service: BookingDetailServiceModel;
+  readonly argument: BookingModel;
+  readonly staff: readonly StaffModel[];
+  readonly catalogue: readonly ServiceModel[];
+}) {
+  const pack = (argument.bookingCustomerPackages ?? []).find(
+    (p) => p.customerPackageId !== undefined && p.customerPackageId === service.customerPackageId,
+  );
   const title = pack?.customerPackage?.name ?? service.service?.name ?? '';
   const ids = new Set((service.bookingDetailServiceStaff ?? []).map((x) => x.staffId ?? 0));
   const names = staff.filter((s) => ids.has(s.id ?? -1)).map((s) => s.name ?? '');
@@ -132,7 +167,9 @@ function ServiceRow({ service, argument, staff, catalogue }: { readonly service:
   return (
     <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '8px', p: '8px', mt: '6px' }}>
       <div style={{ fontWeight: 600 }}>{StringExtension.toTitleCase(title)}</div>
-      <div style={{ color: names.length === 0 ? themeColorValue('darkOrange') : themeColorValue('secondary') }}>{names.length === 0 ? 'Chưa xếp nhân viên' : names.join(', ')}</div>
+      <div style={{ color: names.length === 0 ? themeColorValue('darkOrange') : themeColorValue('secondary') }}>
+        {names.length === 0 ? 'Chưa xếp nhân viên' : names.join(', ')}
+      </div>
       <div>{price === undefined ? '' : `${formatMoney(price)} đ`}</div>
     </Box>
   );
@@ -140,12 +177,30 @@ function ServiceRow({ service, argument, staff, catalogue }: { readonly service:
 
 /** Shown after a save; only its link closes it, back to the first screen. */
 export function showSuccessfulAppointmentDialog(navigator: AppNavigator): Promise<unknown> {
-  return navigator.showDialog(<SuccessfulAppointmentDialog onGo={() => navigator.popUntil(() => false)} />, { barrierDismissible: false, refuseBack: true, label: 'Đặt lịch hẹn thành công!' });
+  return navigator.showDialog(<SuccessfulAppointmentDialog onGo={() => navigator.popUntil(() => false)} />, {
+    barrierDismissible: false,
+    refuseBack: true,
+    label: 'Đặt lịch hẹn thành công!',
+  });
 }
 
 function SuccessfulAppointmentDialog({ onGo }: { readonly onGo: () => void }) {
   return (
-    <Box sx={{ bgcolor: '#ffffff', borderRadius: '16px', mx: '16px', p: '24px', minHeight: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', textAlign: 'center' }}>
+    <Box
+      sx={{
+        bgcolor: '#ffffff',
+        borderRadius: '16px',
+        mx: '16px',
+        p: '24px',
+        minHeight: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+        textAlign: 'center',
+      }}
+    >
       <CheckCircleOutline sx={{ fontSize: 96, color: themeColorValue('dodgerBlue') }} />
       <Box sx={{ fontSize: 20, fontWeight: 700 }}>Đặt lịch hẹn thành công!</Box>
       <Box sx={{ color: themeColorValue('secondary') }}>

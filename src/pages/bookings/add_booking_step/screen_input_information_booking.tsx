@@ -30,7 +30,10 @@ export default function ScreenInputInformationBooking({ isNewCreate, bookingId }
   const [model] = useState(() => new InputInformationBookingViewModel());
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
-      <Box data-testid="screen-input-information-booking" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9' }}>
+      <Box
+        data-testid="screen-input-information-booking"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9' }}
+      >
         <Header bookingId={bookingId} />
         <Body isNewCreate={isNewCreate === true} />
       </Box>
@@ -123,7 +126,12 @@ function SelectCustomerBooking() {
         overlayHeight={225}
         overlayChild={
           <>
-            <div role="button" tabIndex={0} onClick={() => void addNew()} style={{ padding: '10px 12px', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => void addNew()}
+              style={{ padding: '10px 12px', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6 }}
+            >
               <Add fontSize="small" /> Tạo mới khách hàng
             </div>
             <hr style={{ margin: 0, border: 0, borderTop: '1px solid #e0e0e0' }} />
@@ -183,7 +191,12 @@ function PickerOf({ title, which }: { readonly title: string; readonly which: 's
   const controller = useTextEditingController();
   const [focus] = useState(() => new FocusNode());
   useEffect(() => controller.setText(text), [controller, text]);
-  if (list === undefined) return <Section><Loading /></Section>;
+  if (list === undefined)
+    return (
+      <Section>
+        <Loading />
+      </Section>
+    );
   if (list.length === 0) return null;
   return (
     <Section>
@@ -217,13 +230,25 @@ function SelectCustomerNumberBooking() {
   return (
     <Section title="Số lượng khách">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box aria-label="Số lượng khách" role="status" sx={{ flex: 1, textAlign: 'center', p: '10px', border: '1px solid #e0e0e0', borderRadius: '10px' }}>
+        <Box
+          aria-label="Số lượng khách"
+          role="status"
+          sx={{ flex: 1, textAlign: 'center', p: '10px', border: '1px solid #e0e0e0', borderRadius: '10px' }}
+        >
           {count}
         </Box>
-        <ButtonBase aria-label="Bớt khách" onClick={() => model.onCustomerNumberMinus()} sx={{ p: '8px', border: '1px solid #e0e0e0', borderRadius: '8px' }}>
+        <ButtonBase
+          aria-label="Bớt khách"
+          onClick={() => model.onCustomerNumberMinus()}
+          sx={{ p: '8px', border: '1px solid #e0e0e0', borderRadius: '8px' }}
+        >
           <Remove />
         </ButtonBase>
-        <ButtonBase aria-label="Thêm khách" onClick={() => model.onCustomerNumberAdd()} sx={{ p: '8px', border: '1px solid #e0e0e0', borderRadius: '8px' }}>
+        <ButtonBase
+          aria-label="Thêm khách"
+          onClick={() => model.onCustomerNumberAdd()}
+          sx={{ p: '8px', border: '1px solid #e0e0e0', borderRadius: '8px' }}
+        >
           <Add />
         </ButtonBase>
       </Box>

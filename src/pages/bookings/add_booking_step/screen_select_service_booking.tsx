@@ -15,12 +15,16 @@ export default function ScreenSelectServiceBooking() {
   const [model] = useState(
     () =>
       new SelectServiceBookingViewModel({
-        openConfirm: (booking, listServices, listStaff) => navigator.pushNamed(RouteNames.bookingStepConfirm, { booking, listServices, listStaff }),
+        openConfirm: (booking, listServices, listStaff) =>
+          navigator.pushNamed(RouteNames.bookingStepConfirm, { booking, listServices, listStaff }),
       }),
   );
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
-      <Box data-testid="screen-select-service-booking" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9', position: 'relative' }}>
+      <Box
+        data-testid="screen-select-service-booking"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9', position: 'relative' }}
+      >
         <WizardHeader
           leading={
             <ButtonBase
@@ -106,7 +110,18 @@ function SelectPackageBooking() {
         <Box sx={{ mt: '8px' }}>
           <div>Gói dịch vụ đã chọn: </div>
           {chosen.map((p) => (
-            <Box key={p.id} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#ffffff', borderRadius: '6px', p: '8px', mt: '4px' }}>
+            <Box
+              key={p.id}
+              sx={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                bgcolor: '#ffffff',
+                borderRadius: '6px',
+                p: '8px',
+                mt: '4px',
+              }}
+            >
               <span>{p.name ?? ''}</span>
               <ButtonBase aria-label={`Bỏ gói ${p.name ?? ''}`} onClick={() => model.onTapClearListPackageServiceView(p)}>
                 ✕

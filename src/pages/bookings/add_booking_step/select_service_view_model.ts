@@ -17,10 +17,30 @@ import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { bookingInfoDispatcher } from '../booking_state';
-import { addGuestOverfills, blockedStaffIds, findFrame, guestMinutes, guestSpanMinutes, overfilledFrame, type BlockedPeriod, type FrameInfo } from './frame_rules';
+import {
+  addGuestOverfills,
+  blockedStaffIds,
+  findFrame,
+  guestMinutes,
+  guestSpanMinutes,
+  overfilledFrame,
+  type BlockedPeriod,
+  type FrameInfo,
+} from './frame_rules';
 import { frameFullText } from './input_information_view_model';
 import { frameInfoOf, loadFramesOfDay, type LoadFrames } from './select_time_view_model';
-import { catalogueTotals, emptyGuest, emptyRow, DEFAULT_KEY, guestsOfBooking, guestsWithoutService, writeGuests, type PanelTotals, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
+import {
+  catalogueTotals,
+  emptyGuest,
+  emptyRow,
+  DEFAULT_KEY,
+  guestsOfBooking,
+  guestsWithoutService,
+  writeGuests,
+  type PanelTotals,
+  type SelectServiceCustomer,
+  type SelectServiceModel,
+} from './wizard_rows';
 
 export const NO_SERVICE_PREFIX = 'Bạn chưa chọn dịch vụ nào cho khách hàng ';
 export const NO_SERVICE_SUFFIX = ' , vui lòng chọn';
@@ -42,8 +62,9 @@ export const APP_SELECT_SERVICE_API: SelectServiceApi = {
   frames: loadFramesOfDay,
   disabledTimes: (params) => BookingDisableApi.getDisableTimeByStaffs(params),
   portalSettings: () => BookingApi.bookingPortalSettings(),
-  packages: async (customerId) =>
-    [...(await CustomerPackageApi.getPackageServiceByCustomerId({ customerId, orderBy: 'id', orderType: 'DESC', isAvailable: true })).data],
+  packages: async (customerId) => [
+    ...(await CustomerPackageApi.getPackageServiceByCustomerId({ customerId, orderBy: 'id', orderType: 'DESC', isAvailable: true })).data,
+  ],
 };
 
 /** How a package is offered: its name, " x" and the uses left. */
@@ -122,9 +143,14 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       this.frames = (await this.api.frames(day)).map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
       await this.fetchPackageServiceByCustomerId();
       const noOverlap = this.listStaff.filter((s) => s.allowBookingOverlap === false).map((s) => s.id!);
-      const salonBranchId = currentUserDispatcher.getValue()?.salonBranchCurrent?.id ?? currentUserDispatcher.getValue()?.salonBranchCurrentId;
+      const salonBranchId =
+        currentUserDispatcher.getValue()?.salonBranchCurrent?.id ?? currentUserDispatcher.getValue()?.salonBranchCurrentId;
       const start = this.bookingStart();
-      const answer = await this.api.disabledTimes({ salonBranchId, staffIds: noOverlap, dateMoment: start === undefined ? '' : new Date(start).toISOString() });
+      const answer = await this.api.disabledTimes({
+        salonBranchId,
+        staffIds: noOverlap,
+        dateMoment: start === undefined ? '' : new Date(start).toISOString(),
+      });
       this.periods = answer.flatMap((p) => {
         const from = instantOf(p.disableFrom);
         const to = instantOf(p.disableTo);
@@ -141,9 +167,13 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
   async fetchPackageServiceByCustomerId(): Promise<void> {
     if (this.customerId === undefined) return;
     try {
-      const found = (await this.api.packages(this.customerId)).filter((p) => p.name !== undefined && p.package?.servicePackage?.[0]?.service?.status !== 'DELETED');
+      const found = (await this.api.packages(this.customerId)).filter(
+        (p) => p.name !== undefined && p.package?.servicePackage?.[0]?.service?.status !== 'DELETED',
+      );
       this.customerPackageList = found;
-      this.packageOptions = new Map(found.filter((p) => !this.bookedPackageIds.has(String(p.id))).map((p) => [String(p.id), packageLabel(p)]));
+      this.packageOptions = new Map(
+        found.filter((p) => !this.bookedPackageIds.has(String(p.id))).map((p) => [String(p.id), packageLabel(p)]),
+      );
       this.notifyListeners();
     } catch {
       // Nothing is offered.
@@ -206,7 +236,14 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       return;
     }
     const at = this.bookingStart();
-    const start = at === undefined ? undefined : findFrame(at, this.frames.map((f) => f.start), this.portalSettings?.timeFrameType);
+    const start =
+      at === undefined
+        ? undefined
+        : findFrame(
+            at,
+            this.frames.map((f) => f.start),
+            this.portalSettings?.timeFrameType,
+          );
     const frame = this.frames.find((f) => f.start === start);
     if (at === undefined || !frame || addGuestOverfills(this.listCustomer.length, frame)) {
       this.showToast(frameFullText(new Date(at ?? Clock.now().getTime())));
@@ -221,7 +258,12 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
   checkLimitService(): boolean {
     const at = this.bookingStart();
     if (at === undefined) return true;
-    const full = overfilledFrame(this.frames, at, this.listCustomer.map((g) => guestMinutes(g.listService)), this.portalSettings?.timeFrameType);
+    const full = overfilledFrame(
+      this.frames,
+      at,
+      this.listCustomer.map((g) => guestMinutes(g.listService)),
+      this.portalSettings?.timeFrameType,
+    );
     if (full === undefined) return true;
     this.showToast(frameFullText(new Date(full)));
     return false;

@@ -65,7 +65,7 @@ describe('the time sheet', () => {
     expect(model.checkSave()).toBeDefined();
   });
 
-  it('after two quick changes of day only the later day\'s frames count', async () => {
+  it("after two quick changes of day only the later day's frames count", async () => {
     const { model, loads } = await open([frame(10, '10:00', 0)]);
     model.onChangedDay(wall(11, '00:00'));
     model.onChangedDay(wall(12, '00:00'));

@@ -15,7 +15,8 @@ export const FRAME_FULL_SUFFIX = ' đã đủ, vui lòng chọn khung giờ ho�
 
 export type LoadFrames = (day: Date) => Promise<BookingLimitedDisableModel[]>;
 
-export const loadFramesOfDay: LoadFrames = (day) => BookingApi.getDisableLimitedBooking({ order: 'date', orderType: 'asc', date: getStartDay(day) });
+export const loadFramesOfDay: LoadFrames = (day) =>
+  BookingApi.getDisableLimitedBooking({ order: 'date', orderType: 'asc', date: getStartDay(day) });
 
 export function frameInfoOf(model: BookingLimitedDisableModel): FrameInfo | undefined {
   const start = model.bookingTime === undefined ? NaN : Date.parse(model.bookingTime);
@@ -130,7 +131,11 @@ export class SelectTimeViewModel extends BaseViewModel {
   checkSave(): string | undefined {
     const frames = this.frames ?? [];
     const at = this.dateTime.getTime();
-    const start = findFrame(at, frames.map((f) => f.start), this.settings?.timeFrameType);
+    const start = findFrame(
+      at,
+      frames.map((f) => f.start),
+      this.settings?.timeFrameType,
+    );
     const frame = frames.find((f) => f.start === start);
     if (frame && this.isChoosable(frame)) return undefined;
     return FRAME_FULL_PREFIX + formatInSalonZone(this.dateTime, 'HH:mm') + FRAME_FULL_SUFFIX;

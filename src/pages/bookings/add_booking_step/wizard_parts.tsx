@@ -4,9 +4,25 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
 
 /** The wizard's header: a leading control, the centred title and an optional trailing one. */
-export function WizardHeader({ leading, title, trailing }: { readonly leading: ReactNode; readonly title: string; readonly trailing?: ReactNode }) {
+export function WizardHeader({
+  leading,
+  title,
+  trailing,
+}: {
+  readonly leading: ReactNode;
+  readonly title: string;
+  readonly trailing?: ReactNode;
+}) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', p: '12px', bgcolor: '#ffffff', borderBottom: `1px solid ${themeColorValue('pattensBlue')}` }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        p: '12px',
+        bgcolor: '#ffffff',
+        borderBottom: `1px solid ${themeColorValue('pattensBlue')}`,
+      }}
+    >
       <Box sx={{ width: 56 }}>{leading}</Box>
       <Box component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, m: 0 }}>
         {title}
@@ -17,13 +33,34 @@ export function WizardHeader({ leading, title, trailing }: { readonly leading: R
 }
 
 /** The bottom bar: the step mark and the large button. */
-export function StepBar({ step, label, onPress, disabled }: { readonly step: string; readonly label: string; readonly onPress: () => void; readonly disabled?: boolean }) {
+export function StepBar({
+  step,
+  label,
+  onPress,
+  disabled,
+}: {
+  readonly step: string;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+}) {
   return (
     <Box sx={{ p: '0 16px 20px', height: 80, boxSizing: 'border-box', display: 'flex', alignItems: 'flex-end' }}>
       <ButtonBase
         onClick={onPress}
         disabled={disabled}
-        sx={{ flex: 1, height: 48, borderRadius: '10px', bgcolor: themeColorValue('bondiBlue'), color: '#ffffff', fontSize: 16, fontWeight: 600, justifyContent: 'space-between', px: 2, opacity: disabled ? 0.6 : 1 }}
+        sx={{
+          flex: 1,
+          height: 48,
+          borderRadius: '10px',
+          bgcolor: themeColorValue('bondiBlue'),
+          color: '#ffffff',
+          fontSize: 16,
+          fontWeight: 600,
+          justifyContent: 'space-between',
+          px: 2,
+          opacity: disabled ? 0.6 : 1,
+        }}
       >
         <span>{step}</span>
         <span>{label}</span>
@@ -42,7 +79,14 @@ export function Loading() {
 }
 
 /** A list of picker lines inside a suggestion panel. */
-export function OptionList<T>({ label, items, text, onPick, grey, ticked }: {
+export function OptionList<T>({
+  label,
+  items,
+  text,
+  onPick,
+  grey,
+  ticked,
+}: {
   readonly label: string;
   readonly items: readonly T[];
   readonly text: (item: T) => string;
@@ -60,7 +104,13 @@ export function OptionList<T>({ label, items, text, onPick, grey, ticked }: {
           aria-selected={ticked?.(item) ?? false}
           aria-disabled={grey?.(item) ?? false}
           onClick={() => onPick(item)}
-          style={{ padding: '10px 12px', cursor: 'pointer', display: 'flex', justifyContent: 'space-between', color: grey?.(item) ? '#9e9e9e' : '#000000' }}
+          style={{
+            padding: '10px 12px',
+            cursor: 'pointer',
+            display: 'flex',
+            justifyContent: 'space-between',
+            color: grey?.(item) ? '#9e9e9e' : '#000000',
+          }}
         >
           <span>{text(item)}</span>
           {ticked?.(item) ? <span aria-hidden>✓</span> : null}
@@ -74,7 +124,24 @@ export function OptionList<T>({ label, items, text, onPick, grey, ticked }: {
 export function SnackBar({ message }: { readonly message: string | undefined }) {
   if (!message) return null;
   return (
-    <Box role="alert" data-testid="snack-bar" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 60, bgcolor: '#ff5252', display: 'flex', alignItems: 'center', gap: '15px', px: 2, fontSize: 16, zIndex: 5 }}>
+    <Box
+      role="alert"
+      data-testid="snack-bar"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        minHeight: 60,
+        bgcolor: '#ff5252',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '15px',
+        px: 2,
+        fontSize: 16,
+        zIndex: 5,
+      }}
+    >
       <span aria-hidden>⚠</span>
       <span>{message}</span>
     </Box>

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
-import { catalogueTotals, durationText, emptyRow, guestsOfBooking, guestsWithoutService, guestTotals, panelTotalTexts, writeGuests, type SelectServiceModel } from './wizard_rows';
+import {
+  catalogueTotals,
+  durationText,
+  emptyRow,
+  guestsOfBooking,
+  guestsWithoutService,
+  guestTotals,
+  panelTotalTexts,
+  writeGuests,
+  type SelectServiceModel,
+} from './wizard_rows';
 
 describe('duration text', () => {
   it.each([
@@ -19,7 +29,11 @@ describe('a guest on the confirmation', () => {
     { id: 1, price: 100_000, time: '30' },
     { id: 2, price: 250_000, time: '60' },
   ];
-  const booked = (serviceId: number, price: number, time: string, isPaid = false): BookingDetailServiceModel => ({ serviceId, isPaid, service: { price, time } });
+  const booked = (serviceId: number, price: number, time: string, isPaid = false): BookingDetailServiceModel => ({
+    serviceId,
+    isPaid,
+    service: { price, time },
+  });
   it.each<[string, BookingDetailServiceModel[], number, number]>([
     ['own prices and times count', [booked(1, 90_000, '25')], 90_000, 25],
     // One service with its own price must not hide the catalogue price of the next.
@@ -32,10 +46,18 @@ describe('a guest on the confirmation', () => {
 });
 
 describe('guests of a booking', () => {
-  const staff = [{ id: 7, name: 'An' }, { id: 8, name: 'Bình' }];
+  const staff = [
+    { id: 7, name: 'An' },
+    { id: 8, name: 'Bình' },
+  ];
   const booking = (numberCustomer: number | undefined, details: number): BookingModel => ({
     numberCustomer,
-    bookingDetail: Array.from({ length: details }, (_, i) => ({ note: `n${i}`, bookingDetailService: [{ serviceId: 10 + i, service: { name: 'S', price: 1, time: '15' }, bookingDetailServiceStaff: [{ staffId: 8 }] }] })),
+    bookingDetail: Array.from({ length: details }, (_, i) => ({
+      note: `n${i}`,
+      bookingDetailService: [
+        { serviceId: 10 + i, service: { name: 'S', price: 1, time: '15' }, bookingDetailServiceStaff: [{ staffId: 8 }] },
+      ],
+    })),
   });
   it.each<[string, number | undefined, number, number]>([
     ['no count gives one guest', undefined, 0, 1],
@@ -52,18 +74,30 @@ describe('guests of a booking', () => {
     expect(guests[0]!.haveNote).toBe(true);
     expect(guests[1]!.listService[0]!.serviceId).toBeUndefined();
     writeGuests(source, guests, 5, 9);
-    expect(source.bookingDetail![0]!.bookingDetailService![0]).toMatchObject({ serviceId: 10, staffId: 8, bookingDetailServiceStaff: [{ serviceId: 10, staffId: 8 }] });
+    expect(source.bookingDetail![0]!.bookingDetailService![0]).toMatchObject({
+      serviceId: 10,
+      staffId: 8,
+      bookingDetailServiceStaff: [{ serviceId: 10, staffId: 8 }],
+    });
     expect(source.bookingCustomerPackages).toEqual([]);
     expect(guestsWithoutService(source.bookingDetail!)).toEqual(['#2']);
   });
 });
 
-describe('a guest panel\'s totals', () => {
+describe("a guest panel's totals", () => {
   const catalogue = [
     { id: 1, price: 100_000, time: '30' },
     { id: 2, price: 250_000, time: '60' },
   ];
-  const row = (serviceId: number, price: number, time: string, isPackage = false): SelectServiceModel => ({ ...emptyRow(), key: 'k', serviceId, price, time, isPackage, isPaid: isPackage });
+  const row = (serviceId: number, price: number, time: string, isPackage = false): SelectServiceModel => ({
+    ...emptyRow(),
+    key: 'k',
+    serviceId,
+    price,
+    time,
+    isPackage,
+    isPaid: isPackage,
+  });
   it.each<[string, SelectServiceModel[], string, string]>([
     ['its own sums', [row(1, 90_000, '25')], '90,000 đ', '25 phút'],
     // A service rebuilt from a booking without its price or time.

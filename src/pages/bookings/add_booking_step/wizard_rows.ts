@@ -88,25 +88,26 @@ function rowOfBooked(s: BookingDetailServiceModel, staff: readonly StaffModel[])
 }
 
 /** Writes the guests into the booking (the same object the store holds). */
-export function writeGuests(booking: BookingModel, guests: readonly SelectServiceCustomer[], bookingId: number | undefined, customerId: number | undefined): void {
+export function writeGuests(
+  booking: BookingModel,
+  guests: readonly SelectServiceCustomer[],
+  bookingId: number | undefined,
+  customerId: number | undefined,
+): void {
   booking.numberCustomer = guests.length;
-  booking.bookingDetail = guests.map(
-    (g): BookingDetailModel => ({
-      bookingId,
-      note: g.note,
-      bookingDetailService: g.listService.map(
-        (row): BookingDetailServiceModel => ({
-          serviceId: row.serviceId,
-          service: { name: row.name, price: row.price, time: row.time, serviceCategoryId: row.serviceCategoryId },
-          isPaid: row.isPaid,
-          staff: { id: row.staffId },
-          staffId: row.listStaffSelected[0]?.id ?? row.staffId,
-          customerPackageId: row.customerPackageId,
-          bookingDetailServiceStaff: row.listStaffSelected.map((m) => ({ serviceId: row.serviceId, staffId: m.id })),
-        }),
-      ),
-    }),
-  );
+  booking.bookingDetail = guests.map((g): BookingDetailModel => ({
+    bookingId,
+    note: g.note,
+    bookingDetailService: g.listService.map((row): BookingDetailServiceModel => ({
+      serviceId: row.serviceId,
+      service: { name: row.name, price: row.price, time: row.time, serviceCategoryId: row.serviceCategoryId },
+      isPaid: row.isPaid,
+      staff: { id: row.staffId },
+      staffId: row.listStaffSelected[0]?.id ?? row.staffId,
+      customerPackageId: row.customerPackageId,
+      bookingDetailServiceStaff: row.listStaffSelected.map((m) => ({ serviceId: row.serviceId, staffId: m.id })),
+    })),
+  }));
   booking.bookingCustomerPackages = (guests[0]?.listPackage ?? []).map((p) => ({ bookingId, customerPackageId: p.id, customerPackage: p }));
   booking.customerId = customerId;
 }
@@ -132,7 +133,10 @@ const intText = (text: string | undefined): number => Number.parseInt(text ?? '0
  * price, else the catalogue's; each takes its own time, else the catalogue's. The fallback is judged
  * per service, so one priced service does not hide another's catalogue price.
  */
-export function guestTotals(services: readonly BookingDetailServiceModel[], catalogue: readonly ServiceModel[]): { money: number; minutes: number } {
+export function guestTotals(
+  services: readonly BookingDetailServiceModel[],
+  catalogue: readonly ServiceModel[],
+): { money: number; minutes: number } {
   let money = 0;
   let minutes = 0;
   for (const s of services) {
@@ -182,7 +186,10 @@ export function catalogueTotals(rows: readonly SelectServiceModel[], services: r
  * The panel's amount and minutes over the rows not taken from a package. A sum that reads "0" shows
  * the panel's starting total instead: a rebuilt booking may carry services without their price or time.
  */
-export function panelTotalTexts(rows: readonly SelectServiceModel[], starting: PanelTotals): { readonly money: string; readonly minutes: string } {
+export function panelTotalTexts(
+  rows: readonly SelectServiceModel[],
+  starting: PanelTotals,
+): { readonly money: string; readonly minutes: string } {
   const orStarting = (own: number, start: number): string => {
     const text = formatMoney(own);
     return text === '0' ? formatMoney(start) : text;

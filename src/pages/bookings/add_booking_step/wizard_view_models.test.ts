@@ -13,7 +13,12 @@ import { InputInformationBookingViewModel, type InputInformationApi } from './in
 import { SelectServiceBookingViewModel, type SelectServiceApi } from './select_service_view_model';
 
 const FULL = 'Số lượng lịch hẹn vào khung giờ 10:00 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác';
-const frame = (utc: string, booked: number, limit = 5): BookingLimitedDisableModel => ({ bookingTime: utc, quantifyBooking: booked, limitValue: limit, isDisable: false });
+const frame = (utc: string, booked: number, limit = 5): BookingLimitedDisableModel => ({
+  bookingTime: utc,
+  quantifyBooking: booked,
+  limitValue: limit,
+  isDisable: false,
+});
 
 let shown: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -31,7 +36,9 @@ describe('step 1: "+" within the booking\'s frame', () => {
       channels: async () => [],
       frames: async () => frames,
       portalSettings: async () => ({ timeFrameType: '60' }),
-      customers: async () => { throw new Error('not asked'); },
+      customers: async () => {
+        throw new Error('not asked');
+      },
     };
     // 10:20 on the salon's clock belongs to the 10:00 frame.
     bookingInfoDispatcher.setValue({ date: '2026-03-10 10:20:00.000', numberCustomer: 1, bookingStatus: 'NEW' });
@@ -58,7 +65,7 @@ describe('step 1: "+" within the booking\'s frame', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
-  it('choosing a customer drops another customer\'s packages and the services paid from them; clearing drops nothing', async () => {
+  it("choosing a customer drops another customer's packages and the services paid from them; clearing drops nothing", async () => {
     const model = await step1([]);
     const booking = model.booking!;
     booking.bookingCustomerPackages = [{ customerPackageId: 4 }];
@@ -76,11 +83,24 @@ describe('step 2: staff availability and the checks', () => {
   const services = [{ id: 1, name: 'Cắt', price: 100, time: '60', allowBooking: true, serviceCategoryId: 3 }];
   // Package 3 shares its id text with group 3.
   const packages: CustomerPackageModel[] = [
-    { id: 3, name: 'Gói A B', numberOfRemaining: 3, package: { servicePackage: [{ service: { id: 11, name: 'A', time: '20', serviceCategoryId: 3 } }, { service: { id: 12, name: 'B', time: '10' } }] } },
+    {
+      id: 3,
+      name: 'Gói A B',
+      numberOfRemaining: 3,
+      package: {
+        servicePackage: [
+          { service: { id: 11, name: 'A', time: '20', serviceCategoryId: 3 } },
+          { service: { id: 12, name: 'B', time: '10' } },
+        ],
+      },
+    },
     { id: 4, name: 'Gói cũ', numberOfRemaining: 1, package: { servicePackage: [{ service: { id: 13, name: 'C', status: 'DELETED' } }] } },
     { id: 5, numberOfRemaining: 1 },
   ];
-  async function step2(periods: { staffId: number; disableFrom: string; disableTo: string }[], frames = [frame('2026-03-10T03:00:00Z', 0)]) {
+  async function step2(
+    periods: { staffId: number; disableFrom: string; disableTo: string }[],
+    frames = [frame('2026-03-10T03:00:00Z', 0)],
+  ) {
     const staff: StaffModel[] = [
       { id: 7, name: 'An', allowBookingOverlap: false },
       { id: 8, name: 'Bình', allowBookingOverlap: null as unknown as undefined },
@@ -144,7 +164,10 @@ describe('step 2: staff availability and the checks', () => {
     expect([...model.packageOptions]).toEqual([['3', 'Gói A B x3']]);
     model.onChangedListPackageServiceView('3');
     const rows = () => model.listCustomer[0]!.listService;
-    expect(rows().map((r) => [r.name, r.price, r.isPaid])).toEqual([['B', 0, true], ['A', 0, true]]);
+    expect(rows().map((r) => [r.name, r.price, r.isPaid])).toEqual([
+      ['B', 0, true],
+      ['A', 0, true],
+    ]);
     expect(model.listCustomer[1]!.listService.every((r) => !r.isPackage)).toBe(true);
     expect(model.packageOptions.size).toBe(0);
     model.onTapClearListPackageServiceView(packages[0]!);
@@ -157,7 +180,7 @@ describe('step 2: staff availability and the checks', () => {
     expect(rows().map((r) => [r.key, r.serviceId])).toEqual([['3', 1]]);
   });
 
-  it('a panel\'s starting totals are taken once and travel with their guest', async () => {
+  it("a panel's starting totals are taken once and travel with their guest", async () => {
     const { model } = await step2([]);
     model.onChangedCustomer(0);
     // Guest 3 comes with a service whose price the booking left out.
@@ -181,7 +204,12 @@ describe('step 2: staff availability and the checks', () => {
 
 describe('step 3: the save', () => {
   function step3(add: (body: AddBookingBody) => Promise<unknown>) {
-    bookingInfoDispatcher.setValue({ dateString: '2026-03-10 10:00:00.000', bookingStatus: 'NEW', bookingCustomerPackages: [], bookingDetail: [] });
+    bookingInfoDispatcher.setValue({
+      dateString: '2026-03-10 10:00:00.000',
+      bookingStatus: 'NEW',
+      bookingCustomerPackages: [],
+      bookingDetail: [],
+    });
     const model = new ConfirmBookingViewModel({ customer: async () => undefined, add, update: add });
     void model.init([]);
     return model;
@@ -199,7 +227,9 @@ describe('step 3: the save', () => {
   });
 
   it('a refusal shows its message, answers false and lets the next tap try again', async () => {
-    const add = vi.fn(async () => { throw new FetchError(400, 'ERR_DEFAULT'); });
+    const add = vi.fn(async () => {
+      throw new FetchError(400, 'ERR_DEFAULT');
+    });
     const model = step3(add);
     expect(await model.addOrUpdateBooking()).toBe(false);
     expect(shown).toHaveBeenCalledWith(expect.stringMatching(/^Có lỗi xảy ra/), expect.anything());

@@ -34,9 +34,15 @@ export function bookingMenuItems(): ItemModel<string>[] {
   const grey = themeColorValue('secondary');
   const red = themeColorValue('radicalRed');
   const items: ItemModel<string>[] = [];
-  if (Permissions.hasFunction(FunctionCode.BOOKING_UPDATE)) items.push({ key: 'UPDATE', label: BOOKING_TEXTS.menuUpdate, icon: <EditOutlined style={{ color: grey, fontSize: 18 }} /> });
+  if (Permissions.hasFunction(FunctionCode.BOOKING_UPDATE))
+    items.push({ key: 'UPDATE', label: BOOKING_TEXTS.menuUpdate, icon: <EditOutlined style={{ color: grey, fontSize: 18 }} /> });
   if (PermissionBooking.showBookingDelete() && Permissions.hasFunction(FunctionCode.BOOKING_DELETE)) {
-    items.push({ key: 'DELETE', label: BOOKING_TEXTS.menuDelete, color: red, icon: <DeleteOutline style={{ color: red, fontSize: 18 }} /> });
+    items.push({
+      key: 'DELETE',
+      label: BOOKING_TEXTS.menuDelete,
+      color: red,
+      icon: <DeleteOutline style={{ color: red, fontSize: 18 }} />,
+    });
   }
   return items;
 }
@@ -85,12 +91,21 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
       data-booking-id={booking.id}
       aria-label={booking.bookingCode ?? String(booking.id ?? '')}
       onClick={() => actions.openBooking(booking, true)}
-      style={{ background: '#ffffff', borderRadius: 8, margin: '0 12px 10px', padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.12)', cursor: 'pointer' }}
+      style={{
+        background: '#ffffff',
+        borderRadius: 8,
+        margin: '0 12px 10px',
+        padding: 12,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '62%' }}>
           <Line icon={<AccessTime style={icon} />}>
-            <span data-part="booking-time" style={{ color: dark, fontWeight: 500 }}>{formatTimeDate(booking.date) ?? ''}</span>
+            <span data-part="booking-time" style={{ color: dark, fontWeight: 500 }}>
+              {formatTimeDate(booking.date) ?? ''}
+            </span>
           </Line>
         </div>
         <select
@@ -176,7 +191,16 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
         <button
           type="button"
           onClick={() => actions.checkIn(booking)}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, border: `1px solid ${link}`, color: link, background: 'transparent', borderRadius: 6, padding: '6px 10px' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            border: `1px solid ${link}`,
+            color: link,
+            background: 'transparent',
+            borderRadius: 6,
+            padding: '6px 10px',
+          }}
         >
           <CalendarMonthOutlined style={{ fontSize: 18 }} />
           {checkInLabel(booking)}

@@ -129,11 +129,19 @@ function TopInfo() {
             role="link"
             tabIndex={0}
             onClick={() => model.openCustomer()}
-            style={{ flex: 1, fontWeight: 700, cursor: 'pointer', color: themeColorValue(customer.status === 'DELETED' ? 'radicalRed' : 'bondiBlue') }}
+            style={{
+              flex: 1,
+              fontWeight: 700,
+              cursor: 'pointer',
+              color: themeColorValue(customer.status === 'DELETED' ? 'radicalRed' : 'bondiBlue'),
+            }}
           >
             {StringExtension.toTitleCase(customer.name ?? '')}
           </span>
-          <span data-part="status-chip" style={{ background: chipColor, color: themeColorValue('lightest'), borderRadius: 6, padding: '4px 10px', minHeight: 16 }}>
+          <span
+            data-part="status-chip"
+            style={{ background: chipColor, color: themeColorValue('lightest'), borderRadius: 6, padding: '4px 10px', minHeight: 16 }}
+          >
             {status?.title ?? ''}
           </span>
         </div>
@@ -148,7 +156,15 @@ function TopInfo() {
   );
 }
 
-function ServiceLine({ booked, services, staff }: { readonly booked: BookingDetailServiceModel; readonly services: readonly ServiceModel[]; readonly staff: readonly StaffModel[] }) {
+function ServiceLine({
+  booked,
+  services,
+  staff,
+}: {
+  readonly booked: BookingDetailServiceModel;
+  readonly services: readonly ServiceModel[];
+  readonly staff: readonly StaffModel[];
+}) {
   const service = services.find((s) => s.id === booked.serviceId);
   const entries = booked.bookingDetailServiceStaff ?? [];
   const secondary = themeColorValue('secondary');

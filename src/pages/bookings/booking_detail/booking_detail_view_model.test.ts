@@ -37,8 +37,18 @@ describe('booking detail', () => {
     const services = new HeldCalls<unknown, ApiModels<never>>();
     const staff = new HeldCalls<unknown, ApiModels<never>>();
     const getById = vi.fn(async () => ({ id: 4 }));
-    const screens: BookingDetailScreens = { openEdit: vi.fn(), openCustomer: vi.fn(), askDelete: vi.fn(async () => undefined), goHome: vi.fn() };
-    const model = new BookingDetailViewModel(screens, { getById, deleteBookingId: vi.fn(), getAllServices: services.fn, getStaff: staff.fn });
+    const screens: BookingDetailScreens = {
+      openEdit: vi.fn(),
+      openCustomer: vi.fn(),
+      askDelete: vi.fn(async () => undefined),
+      goHome: vi.fn(),
+    };
+    const model = new BookingDetailViewModel(screens, {
+      getById,
+      deleteBookingId: vi.fn(),
+      getAllServices: services.fn,
+      getStaff: staff.fn,
+    });
     const run = model.init(4, { id: 4, note: 'đã đọc' });
     expect([services.calls.length, staff.calls.length]).toEqual([1, 1]);
     services.call(0).resolve(new ApiModels([], new ApiMeta(0, 0, 1)));

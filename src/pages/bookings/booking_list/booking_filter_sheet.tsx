@@ -33,7 +33,13 @@ function Section({ title, children }: { readonly title: string; readonly childre
 function Choice({ label, chosen, onTap }: { readonly label: string; readonly chosen: boolean; readonly onTap: () => void }) {
   const mark = themeColorValue('dodgerBlue');
   return (
-    <ButtonBase role="radio" aria-checked={chosen} aria-label={label} onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', p: '8px 16px' }}>
+    <ButtonBase
+      role="radio"
+      aria-checked={chosen}
+      aria-label={label}
+      onClick={onTap}
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', p: '8px 16px' }}
+    >
       {chosen ? <CheckCircle style={{ color: mark }} /> : <RadioButtonUnchecked style={{ color: '#9e9e9e' }} />}
       <span>{label}</span>
     </ButtonBase>
@@ -50,7 +56,11 @@ export function BookingFilterSheet({ status: startStatus, staffId: startStaff, l
     navigator.pop();
   };
   return (
-    <div role="dialog" aria-label={BOOKING_TEXTS.filterTitle} style={{ height: '85vh', display: 'flex', flexDirection: 'column', background: '#ffffff', borderRadius: '20px 20px 0 0' }}>
+    <div
+      role="dialog"
+      aria-label={BOOKING_TEXTS.filterTitle}
+      style={{ height: '85vh', display: 'flex', flexDirection: 'column', background: '#ffffff', borderRadius: '20px 20px 0 0' }}
+    >
       <div style={{ width: 40, height: 4, borderRadius: 2, background: '#d0d0d0', margin: '8px auto' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 8px' }}>
         <strong style={{ flex: 1, fontSize: 18 }}>{BOOKING_TEXTS.filterTitle}</strong>
@@ -72,12 +82,20 @@ export function BookingFilterSheet({ status: startStatus, staffId: startStaff, l
         </Section>
         <Section title={BOOKING_TEXTS.filterStaff}>
           {staffs.map((staff) => (
-            <Choice key={staff.id} label={staff.name ?? ''} chosen={staffId === staff.id} onTap={() => setStaffId(staffId === staff.id ? undefined : staff.id)} />
+            <Choice
+              key={staff.id}
+              label={staff.name ?? ''}
+              chosen={staffId === staff.id}
+              onTap={() => setStaffId(staffId === staff.id ? undefined : staff.id)}
+            />
           ))}
         </Section>
       </div>
       {/* A tap anywhere on the bar but "Áp dụng" removes both filters. */}
-      <div onClick={() => submit(undefined, undefined)} style={{ height: 50, display: 'flex', borderTop: '1px solid rgba(0,0,0,0.1)', cursor: 'pointer' }}>
+      <div
+        onClick={() => submit(undefined, undefined)}
+        style={{ height: 50, display: 'flex', borderTop: '1px solid rgba(0,0,0,0.1)', cursor: 'pointer' }}
+      >
         <ButtonBase sx={{ flex: 1 }}>{BOOKING_TEXTS.filterCancel}</ButtonBase>
         <ButtonBase
           onClick={(event) => {

@@ -29,7 +29,10 @@ export function BookingListPage() {
   const [model] = useState(() => new BookingListViewModel(bookingScreensOn(navigator)));
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
-      <Box data-testid="tab-BookingListPage" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9', position: 'relative' }}>
+      <Box
+        data-testid="tab-BookingListPage"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9', position: 'relative' }}
+      >
         <BookingListHeader />
         <BookingListBody />
         {model.canCreate && (
@@ -37,7 +40,15 @@ export function BookingListPage() {
             variant="extended"
             aria-label={BOOKING_TEXTS.addBooking}
             onClick={() => void model.addBooking()}
-            sx={{ position: 'absolute', left: 16, bottom: 16, borderRadius: '12px', bgcolor: themeColorValue('dodgerBlue'), color: '#ffffff', textTransform: 'none' }}
+            sx={{
+              position: 'absolute',
+              left: 16,
+              bottom: 16,
+              borderRadius: '12px',
+              bgcolor: themeColorValue('dodgerBlue'),
+              color: '#ffffff',
+              textTransform: 'none',
+            }}
           >
             <Add />
           </Fab>
@@ -155,7 +166,11 @@ function CustomerSearch() {
           }
         />
       </Box>
-      <ButtonBase aria-label="Lọc lịch hẹn" onClick={openFilter} sx={{ p: '10px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: '8px' }}>
+      <ButtonBase
+        aria-label="Lọc lịch hẹn"
+        onClick={openFilter}
+        sx={{ p: '10px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: '8px' }}
+      >
         <FilterAltOutlined style={{ fontSize: 18 }} />
       </ButtonBase>
     </Box>

@@ -12,7 +12,7 @@ import { BOOKING_TEXTS } from '../booking_texts';
 import { BookingListViewModel, type BookingListApi, type BookingListScreens } from './booking_list_view_model';
 
 const bed = controllerBedForEach();
-const page = <T,>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));
+const page = <T>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));
 
 function open(reads: Partial<BookingListApi> = {}) {
   const lists = new HeldCalls<GetBookingsBody, BookingModel[]>();
@@ -46,12 +46,20 @@ function open(reads: Partial<BookingListApi> = {}) {
   return { model: new BookingListViewModel(screens, api), lists, byId, deletes, updates, checkIns, screens };
 }
 
-const booking = (id: number, extra: Partial<BookingModel> = {}): BookingModel => ({ id, bookingStatus: 'NEW', bookingCustomerPackages: [], bookingDetail: [], ...extra });
+const booking = (id: number, extra: Partial<BookingModel> = {}): BookingModel => ({
+  id,
+  bookingStatus: 'NEW',
+  bookingCustomerPackages: [],
+  bookingDetail: [],
+  ...extra,
+});
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const TODAY = '2026-03-09T17:00:00.000Z';
 /** The reads of today's range: on the first tab, the list and today's count in one. */
-const todayReads = (lists: HeldCalls<GetBookingsBody, BookingModel[]>) => lists.arguments.filter((a) => decodeURIComponent(a.start?.text ?? '') === TODAY).length;
-const lastIndexOf = (lists: HeldCalls<GetBookingsBody, BookingModel[]>, start: string) => lists.arguments.findLastIndex((a) => decodeURIComponent(a.start?.text ?? '') === start);
+const todayReads = (lists: HeldCalls<GetBookingsBody, BookingModel[]>) =>
+  lists.arguments.filter((a) => decodeURIComponent(a.start?.text ?? '') === TODAY).length;
+const lastIndexOf = (lists: HeldCalls<GetBookingsBody, BookingModel[]>, start: string) =>
+  lists.arguments.findLastIndex((a) => decodeURIComponent(a.start?.text ?? '') === start);
 let toasts: string[] = [];
 
 beforeEach(() => {
@@ -70,7 +78,7 @@ afterEach(() => {
 });
 
 describe('BookingListViewModel', () => {
-  it('sends every read of the tab at once and takes today\'s count from the list answer', async () => {
+  it("sends every read of the tab at once and takes today's count from the list answer", async () => {
     const staff = new HeldCalls<unknown, ApiModels<never>>();
     const customers = new HeldCalls<unknown, ApiModels<never>>();
     const services = new HeldCalls<unknown, ApiModels<never>>();
@@ -100,7 +108,7 @@ describe('BookingListViewModel', () => {
 
   it('leaving the tab cancels every read still out', () => {
     const signals: (AbortSignal | undefined)[] = [];
-    const held = <T,>(_: unknown, signal?: AbortSignal) => {
+    const held = <T>(_: unknown, signal?: AbortSignal) => {
       signals.push(signal);
       return new Promise<T>(() => undefined);
     };
@@ -147,7 +155,11 @@ describe('BookingListViewModel', () => {
     expect([model.bookings, model.readFailure?.message]).toEqual([undefined, 'Có lỗi xảy ra']);
     const asked = lists.calls.length;
     model.readFailure?.retry();
-    expect([model.readFailure, lists.calls.length > asked, lists.arguments[asked]?.start]).toEqual([null, true, lists.arguments[failed]?.start]);
+    expect([model.readFailure, lists.calls.length > asked, lists.arguments[asked]?.start]).toEqual([
+      null,
+      true,
+      lists.arguments[failed]?.start,
+    ]);
   });
 
   it.each<[string, string, number | undefined, number]>([

@@ -133,7 +133,9 @@ export class BookingListViewModel extends BaseViewModel {
 
   async fetchStaffList(): Promise<void> {
     if (this.isDisposed) return;
-    const staffs = [...(await this.api.getStaff({ allowBookingRequest: true, keyword: '', rowPerPage: 999, page: 1 }, this.screenSignal)).data];
+    const staffs = [
+      ...(await this.api.getStaff({ allowBookingRequest: true, keyword: '', rowPerPage: 999, page: 1 }, this.screenSignal)).data,
+    ];
     this.staffs = staffs;
     this.rowsCache = new WeakMap();
     this.updateStaffFilter();
@@ -141,13 +143,17 @@ export class BookingListViewModel extends BaseViewModel {
 
   async fetchCustomerByKeyword(): Promise<void> {
     if (this.isDisposed) return;
-    this.recentCustomers = [...(await this.api.getCustomers({ orderBy: 'id', orderType: 'DESC', rowPerPage: 50, keyword: '' }, this.screenSignal)).data];
+    this.recentCustomers = [
+      ...(await this.api.getCustomers({ orderBy: 'id', orderType: 'DESC', rowPerPage: 50, keyword: '' }, this.screenSignal)).data,
+    ];
     this.notifyListeners();
   }
 
   async fetchListServicesBooking(): Promise<void> {
     if (this.isDisposed) return;
-    this.bookingServices = [...(await this.api.getServicesBooking({ allowBooking: true, rowPerPage: 5000, page: 1, keyword: '' }, this.screenSignal)).data];
+    this.bookingServices = [
+      ...(await this.api.getServicesBooking({ allowBooking: true, rowPerPage: 5000, page: 1, keyword: '' }, this.screenSignal)).data,
+    ];
     this.rowsCache = new WeakMap();
     this.notifyListeners();
   }
@@ -459,7 +465,11 @@ export class BookingListViewModel extends BaseViewModel {
     } catch (error) {
       LoadingOverlay.hide();
       const outOfStock = error instanceof FetchError && error.message === 'TOTAL_VOLUME_IS_NOT_AVAILABLE';
-      this.showToast(outOfStock ? BOOKING_TEXTS.outOfStock : getErrorDisplay(error instanceof FetchError ? error : null), undefined, CARD_TOAST_S);
+      this.showToast(
+        outOfStock ? BOOKING_TEXTS.outOfStock : getErrorDisplay(error instanceof FetchError ? error : null),
+        undefined,
+        CARD_TOAST_S,
+      );
     } finally {
       this.busyCheckIns.delete(id);
     }

@@ -22,7 +22,11 @@ const withStaff = (serviceId: number, staffIds: number[], extra: object = {}) =>
 
 describe('returnData', () => {
   it.each<[string, BookingModel, ReturnType<typeof returnData>]>([
-    ['a service known only by its id takes the catalogue name in title case', { bookingDetail: [{ bookingDetailService: [withStaff(10, [])] }] }, [['x1', 'Cắt Tóc Nữ', []]]],
+    [
+      'a service known only by its id takes the catalogue name in title case',
+      { bookingDetail: [{ bookingDetailService: [withStaff(10, [])] }] },
+      [['x1', 'Cắt Tóc Nữ', []]],
+    ],
     [
       'staff names follow the staff list order; unknown ids add nothing',
       { bookingDetail: [{ bookingDetailService: [withStaff(11, [3, 9, 1])] }] },
@@ -58,9 +62,20 @@ describe('returnData', () => {
 
 describe('getStaffFilter', () => {
   it.each<[string, BookingModel[], number[]]>([
-    ['each assigned staff member once, in order of first appearance', [{ bookingDetail: [{ bookingDetailService: [withStaff(10, [3, 1])] }] }, { bookingDetail: [{ bookingDetailService: [withStaff(11, [1, 2])] }] }], [3, 1, 2]],
+    [
+      'each assigned staff member once, in order of first appearance',
+      [
+        { bookingDetail: [{ bookingDetailService: [withStaff(10, [3, 1])] }] },
+        { bookingDetail: [{ bookingDetailService: [withStaff(11, [1, 2])] }] },
+      ],
+      [3, 1, 2],
+    ],
     ['ids missing from the staff list are not offered', [{ bookingDetail: [{ bookingDetailService: [withStaff(10, [8, 2])] }] }], [2]],
-    ['bookings without guests or staff offer nobody', [{}, { bookingDetail: [{}] }, { bookingDetail: [{ bookingDetailService: [{ serviceId: 10 }] }] }], []],
+    [
+      'bookings without guests or staff offer nobody',
+      [{}, { bookingDetail: [{}] }, { bookingDetail: [{ bookingDetailService: [{ serviceId: 10 }] }] }],
+      [],
+    ],
   ])('%s', (_name, bookings, ids) => {
     expect(getStaffFilter(bookings, staffs).map((s) => s.id)).toEqual(ids);
   });

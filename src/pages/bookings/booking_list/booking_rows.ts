@@ -32,7 +32,9 @@ export function returnData(booking: BookingModel, services: readonly ServiceMode
   const rows: ServiceRow[] = [];
   for (const guest of booking.bookingDetail ?? []) {
     for (const booked of guest.bookingDetailService ?? []) {
-      const pack = booking.bookingCustomerPackages?.find((p) => p.customerPackageId !== undefined && p.customerPackageId === booked.customerPackageId)?.customerPackage;
+      const pack = booking.bookingCustomerPackages?.find(
+        (p) => p.customerPackageId !== undefined && p.customerPackageId === booked.customerPackageId,
+      )?.customerPackage;
       if (booked.service === undefined) {
         const found = services.find((s) => s.id === booked.serviceId);
         if (found) booked.service = found;

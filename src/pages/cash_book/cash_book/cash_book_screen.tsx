@@ -43,7 +43,14 @@ export const CashBookTexts = {
 
 type MenuKey = 'Setting' | 'Income' | 'Outcome' | 'History';
 
-function DropdownBox<K extends string>({ label, items, value, hint, clearable, onChanged }: {
+function DropdownBox<K extends string>({
+  label,
+  items,
+  value,
+  hint,
+  clearable,
+  onChanged,
+}: {
   readonly label: string;
   readonly items: ReadonlyMap<K, string>;
   readonly value: K | undefined;
@@ -62,7 +69,9 @@ function DropdownBox<K extends string>({ label, items, value, hint, clearable, o
         onChange={(event) => onChanged(event.target.value === '' ? undefined : (event.target.value as K))}
         inputProps={{ 'aria-label': label }}
         IconComponent={clearable && value !== undefined ? () => null : ChevronDown}
-        renderValue={(selected) => (selected === '' ? <span style={{ color: '#8F9BB3' }}>{hint ?? ''}</span> : (items.get(selected as K) ?? ''))}
+        renderValue={(selected) =>
+          selected === '' ? <span style={{ color: '#8F9BB3' }}>{hint ?? ''}</span> : (items.get(selected as K) ?? '')
+        }
         sx={{ flex: 1, px: 1, minWidth: 0 }}
       >
         {[...items].map(([key, text]) => (
@@ -83,7 +92,11 @@ function DropdownBox<K extends string>({ label, items, value, hint, clearable, o
 function Filters({ model }: { readonly model: CashBookViewModel }) {
   const option = useViewModelSelector(model, (m) => m.option);
   const category = useViewModelSelector(model, (m) => m.category);
-  const categories = useViewModelSelector(model, (m) => m.categoryItems, (a, b) => [...a].join() === [...b].join());
+  const categories = useViewModelSelector(
+    model,
+    (m) => m.categoryItems,
+    (a, b) => [...a].join() === [...b].join(),
+  );
   const day = useViewModelSelector(model, (m) => m.day);
   return (
     <div style={{ padding: '0 8px 8px' }}>
@@ -92,8 +105,21 @@ function Filters({ model }: { readonly model: CashBookViewModel }) {
         <ChevronDown fontSize="small" />
       </ButtonBase>
       <div style={{ display: 'flex', gap: 8 }}>
-        <DropdownBox<DisplayOption> label="Loại phiếu" items={DISPLAY_OPTIONS} value={option} clearable={false} onChanged={(v) => v && model.setOption(v)} />
-        <DropdownBox<string> label="Danh mục" items={categories} value={category} hint={CashBookTexts.categoryHint} clearable onChanged={(v) => model.setCategory(v)} />
+        <DropdownBox<DisplayOption>
+          label="Loại phiếu"
+          items={DISPLAY_OPTIONS}
+          value={option}
+          clearable={false}
+          onChanged={(v) => v && model.setOption(v)}
+        />
+        <DropdownBox<string>
+          label="Danh mục"
+          items={categories}
+          value={category}
+          hint={CashBookTexts.categoryHint}
+          clearable
+          onChanged={(v) => model.setCategory(v)}
+        />
       </div>
     </div>
   );
@@ -103,8 +129,26 @@ function BookMenu({ model }: { readonly model: CashBookViewModel }) {
   const T = CashBookTexts;
   const items: ItemModel<MenuKey>[] = [
     { key: 'Setting', label: T.setting, icon: <UnIcons icon="assets/icons/setting.svg" size={18} /> },
-    ...(model.canCreateIncome ? [{ key: 'Income' as const, label: T.createIncome, color: themeColorValue('dodgerBlue'), icon: <UnIcons icon="assets/icons/import_excel.svg" size={18} /> }] : []),
-    ...(model.canCreateOutcome ? [{ key: 'Outcome' as const, label: T.createOutcome, color: themeColorValue('radicalRed'), icon: <UnIcons icon="assets/icons/export_excel.svg" size={18} /> }] : []),
+    ...(model.canCreateIncome
+      ? [
+          {
+            key: 'Income' as const,
+            label: T.createIncome,
+            color: themeColorValue('dodgerBlue'),
+            icon: <UnIcons icon="assets/icons/import_excel.svg" size={18} />,
+          },
+        ]
+      : []),
+    ...(model.canCreateOutcome
+      ? [
+          {
+            key: 'Outcome' as const,
+            label: T.createOutcome,
+            color: themeColorValue('radicalRed'),
+            icon: <UnIcons icon="assets/icons/export_excel.svg" size={18} />,
+          },
+        ]
+      : []),
     { key: 'History', label: T.history, color: themeColorValue('darkOrange'), icon: <History fontSize="small" /> },
   ];
   const choose = (key: MenuKey): void => {
@@ -130,7 +174,15 @@ function ValueRow({ label, value, color }: { readonly label: string; readonly va
   );
 }
 
-function LinkCell({ model, voucher, text }: { readonly model: CashBookViewModel; readonly voucher: CashbookTransactionModel; readonly text: string }) {
+function LinkCell({
+  model,
+  voucher,
+  text,
+}: {
+  readonly model: CashBookViewModel;
+  readonly voucher: CashbookTransactionModel;
+  readonly text: string;
+}) {
   const deleting = useViewModelSelector(model, (m) => m.deleting);
   const cell = cashFundLinkCell(voucher, text);
   if (cell.group) {
@@ -147,7 +199,10 @@ function LinkCell({ model, voucher, text }: { readonly model: CashBookViewModel;
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {/* Only a cell that leads somewhere is a button; an empty one is no tap target. */}
       {link && cell.text ? (
-        <ButtonBase sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }} onClick={() => void model.follow(voucher, link)}>
+        <ButtonBase
+          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }}
+          onClick={() => void model.follow(voucher, link)}
+        >
           {cell.text}
         </ButtonBase>
       ) : (
@@ -158,10 +213,23 @@ function LinkCell({ model, voucher, text }: { readonly model: CashBookViewModel;
   );
 }
 
-function VoucherTable({ model, vouchers, scrollable, onTop }: { readonly model: CashBookViewModel; readonly vouchers: readonly CashbookTransactionModel[]; readonly scrollable: boolean; readonly onTop: () => void }) {
+function VoucherTable({
+  model,
+  vouchers,
+  scrollable,
+  onTop,
+}: {
+  readonly model: CashBookViewModel;
+  readonly vouchers: readonly CashbookTransactionModel[];
+  readonly scrollable: boolean;
+  readonly onTop: () => void;
+}) {
   const rows = useMemo(() => vouchers.map(cashFundRowOf), [vouchers]);
   const [ref, w] = useElementWidth(390);
-  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 120, columnWidths: [w / 2.8, w / 2.5, 300, w / 4, 150] }), [w]);
+  const dimensions = useMemo(
+    () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 120, columnWidths: [w / 2.8, w / 2.5, 300, w / 4, 150] }),
+    [w],
+  );
   const income = themeColorValue('dodgerBlue');
   const outcome = themeColorValue('radicalRed');
   return (
@@ -173,7 +241,9 @@ function VoucherTable({ model, vouchers, scrollable, onTop }: { readonly model: 
         verticalScrollEnabled={scrollable}
         onMinVerticalExtentPosition={onTop}
         legendCell={[<TableStickyCell key="corner" content={CASH_FUND_CORNER} weight={600} maxLines={2} />]}
-        columnTitleBuilder={(c) => <TableStickyCell content={CASH_FUND_TITLES[c] ?? ''} weight={600} maxLines={2} isCenter={c === LINK_COLUMN} />}
+        columnTitleBuilder={(c) => (
+          <TableStickyCell content={CASH_FUND_TITLES[c] ?? ''} weight={600} maxLines={2} isCenter={c === LINK_COLUMN} />
+        )}
         rowTitleBuilder={(r) => {
           const voucher = vouchers[r];
           return (
@@ -243,7 +313,15 @@ export function CashBookScreen() {
   const [model] = useState(() => new CashBookViewModel());
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.start()} gatesOwnContent>
-      <StandardPage header={<RevExpHeader title={CashBookTexts.title} trailing={<BookMenu model={model} />} bottom={[<Filters key="filters" model={model} />]} />}>
+      <StandardPage
+        header={
+          <RevExpHeader
+            title={CashBookTexts.title}
+            trailing={<BookMenu model={model} />}
+            bottom={[<Filters key="filters" model={model} />]}
+          />
+        }
+      >
         <ReadFailureGate model={model}>
           <Figures model={model} />
         </ReadFailureGate>

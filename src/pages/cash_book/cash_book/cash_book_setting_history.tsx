@@ -29,7 +29,13 @@ function fundText(amount: number | undefined): string {
 }
 
 export function historyRowOf(h: CashBookSettingHistoryModel): readonly string[] {
-  return [`${fundText(h.oldEarlyFund)} -> ${fundText(h.newEarlyFund)}`, formatTimeDate(h.created) ?? '', h.createdBy ?? '', h.reason ?? '', h.description ?? ''];
+  return [
+    `${fundText(h.oldEarlyFund)} -> ${fundText(h.newEarlyFund)}`,
+    formatTimeDate(h.created) ?? '',
+    h.createdBy ?? '',
+    h.reason ?? '',
+    h.description ?? '',
+  ];
 }
 
 /** The fund's changes of a period, 20 a page, the next page at the table's end. */
@@ -99,9 +105,16 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
   const busy = useViewModelSelector(model, (m) => m.busy);
   const [periods] = useState(getMapTimePeriod);
   const [ref, w] = useElementWidth(390);
-  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [w / 2, w / 2.5, w / 2.5, w / 3, w / 2.5] }), [w]);
+  const dimensions = useMemo(
+    () =>
+      new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [w / 2, w / 2.5, w / 2.5, w / 3, w / 2.5] }),
+    [w],
+  );
   return (
-    <div data-testid="fund-history" style={{ width: '100vw', height: '100dvh', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="fund-history"
+      style={{ width: '100vw', height: '100dvh', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <HeaderBar
         paddingBottom={false}
         leading={
@@ -133,7 +146,18 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
           onMaxVerticalExtentPosition={() => void model.loadNext()}
         />
         {busy && (
-          <div role="progressbar" aria-label="Đang tải" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            role="progressbar"
+            aria-label="Đang tải"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <ThreeBounceLoading color="#2196F3" size={30} />
           </div>
         )}

@@ -25,7 +25,10 @@ export const DISPLAY_OPTIONS: ReadonlyMap<DisplayOption, string> = new Map<Displ
 export const CASH = 'CASH';
 
 /** The categories a kind filter offers, in the order received. */
-export function categoriesFor(categories: ReadonlyMap<string, CashbookTransactionCategoryModel>, option: DisplayOption): Map<string, string> {
+export function categoriesFor(
+  categories: ReadonlyMap<string, CashbookTransactionCategoryModel>,
+  option: DisplayOption,
+): Map<string, string> {
   const out = new Map<string, string>();
   for (const [id, category] of categories) {
     if (option === 'ALL' || category.type === option) out.set(id, category.name ?? '');
@@ -111,7 +114,12 @@ export class CashBookViewModel extends BaseViewModel {
         async (): Promise<DayAnswer> => {
           const [books, vouchers] = await Promise.all([
             CashbookApi.getCashBook({ date: day, paymentMethodCode: CASH }),
-            CashbookTransactionApi.getCashBookTransaction({ date: getStartDay(day), action, paymentMethodCode: CASH, categoryId: Number.isNaN(categoryId) ? undefined : categoryId }),
+            CashbookTransactionApi.getCashBookTransaction({
+              date: getStartDay(day),
+              action,
+              paymentMethodCode: CASH,
+              categoryId: Number.isNaN(categoryId) ? undefined : categoryId,
+            }),
           ]);
           return { book: books.data[0] ?? {}, vouchers: vouchers.data };
         },
@@ -168,7 +176,8 @@ export class CashBookViewModel extends BaseViewModel {
   async follow(voucher: CashbookTransactionModel, link: 'invoice' | 'debt'): Promise<void> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
-    const opened = link === 'invoice' ? await openVoucherInvoice(navigator, voucher) : await openVoucherCustomerDebts(navigator, voucher.customerId);
+    const opened =
+      link === 'invoice' ? await openVoucherInvoice(navigator, voucher) : await openVoucherCustomerDebts(navigator, voucher.customerId);
     if (opened) await this.refresh();
   }
 }

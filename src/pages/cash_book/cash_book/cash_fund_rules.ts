@@ -52,7 +52,11 @@ export function cashFundLinkCell(voucher: CashbookTransactionModel, rowText: str
   else if (voucher.cashBookTransactionCategory && code !== CASHCARD_RECHARGE && hasInvoice) link = 'invoice';
   if (voucher.isManual === true && enabled) {
     return {
-      group: { edit: Permissions.hasFunction(FunctionCode.REV_EXP_EDIT_MANUAL_TRANSACTION), remove: Permissions.hasFunction(rights.remove), print: canPrint },
+      group: {
+        edit: Permissions.hasFunction(FunctionCode.REV_EXP_EDIT_MANUAL_TRANSACTION),
+        remove: Permissions.hasFunction(rights.remove),
+        print: canPrint,
+      },
       text: '',
       link,
       print: false,

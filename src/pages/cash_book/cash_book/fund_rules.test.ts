@@ -4,10 +4,20 @@ import { salonDay } from '@/lib/date/time_extension';
 import type { CashbookSettingModel } from '@/rest_api/resources/cashbook_setting/cashbook_setting_model';
 import { isInSettingDates, isInThePast, shouldShowEarlyFund } from './fund_rules';
 
-const weekly = (...days: number[]): CashbookSettingModel => ({ type: 'WEEKLY_FIXED', cashBookSettingDetails: days.map((applyDateValue) => ({ applyDateValue })) });
-const monthly = (...days: number[]): CashbookSettingModel => ({ type: 'MONTHLY_FIXED', cashBookSettingDetails: days.map((applyDateValue) => ({ applyDateValue })) });
+const weekly = (...days: number[]): CashbookSettingModel => ({
+  type: 'WEEKLY_FIXED',
+  cashBookSettingDetails: days.map((applyDateValue) => ({ applyDateValue })),
+});
+const monthly = (...days: number[]): CashbookSettingModel => ({
+  type: 'MONTHLY_FIXED',
+  cashBookSettingDetails: days.map((applyDateValue) => ({ applyDateValue })),
+});
 // 00:00 of 10 March 2026 in the salon, written in UTC as the backend does.
-const flexible = (isIncremental: boolean | undefined): CashbookSettingModel => ({ type: 'FLEXIBLE', date: '2026-03-10T00:00:00.000Z', isIncremental });
+const flexible = (isIncremental: boolean | undefined): CashbookSettingModel => ({
+  type: 'FLEXIBLE',
+  date: '2026-03-10T00:00:00.000Z',
+  isIncremental,
+});
 
 describe.each(DEVICE_ZONES)('fund rules on a device in %s', (zone) => {
   useDeviceZone(zone);

@@ -29,7 +29,10 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
   }, [controller, amount]);
   const showError = emptyError && amount === '' && !carryOver;
   return (
-    <div data-testid="fund-sheet" style={{ minHeight: '33vh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      data-testid="fund-sheet"
+      style={{ minHeight: '33vh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' }}
+    >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {!loaded ? (
           <div role="progressbar" aria-label="Đang tải" style={{ display: 'flex', justifyContent: 'center' }}>
@@ -40,7 +43,14 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
             <div style={{ marginBottom: 8 }}>{T.label}</div>
             <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${border}`, borderRadius: 8, paddingLeft: 12 }}>
               <div style={{ flex: 1 }}>
-                <CustomTextField controller={controller} hintText={T.hint} ariaLabel={T.hint} isReadOnly={!editable} isCurrencyFormat onChangedTextField={(text) => model.setAmount(text)} />
+                <CustomTextField
+                  controller={controller}
+                  hintText={T.hint}
+                  ariaLabel={T.hint}
+                  isReadOnly={!editable}
+                  isCurrencyFormat
+                  onChangedTextField={(text) => model.setAmount(text)}
+                />
               </div>
               <div style={{ display: 'flex', flexDirection: 'column' }}>
                 <IconButton aria-label="Tăng" size="small" onClick={() => model.step(true)}>
@@ -52,7 +62,12 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
               </div>
             </div>
             {showError && <div style={{ color: red, fontSize: 13 }}>{T.empty}</div>}
-            <CheckBoxRow label={T.carryOver} value={carryOver} labelColor={editable ? 'dark' : 'lightGrey'} onChanged={(value) => model.setCarryOver(value)} />
+            <CheckBoxRow
+              label={T.carryOver}
+              value={carryOver}
+              labelColor={editable ? 'dark' : 'lightGrey'}
+              onChanged={(value) => model.setCarryOver(value)}
+            />
             {showError && <div style={{ color: red, fontSize: 13 }}>{T.empty}</div>}
           </>
         )}
@@ -63,7 +78,12 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
           {T.cancel}
         </Button>
         {editable && (
-          <Button variant="contained" sx={{ flex: 1 }} aria-busy={saving} onClick={() => void model.save().then((saved) => saved && close('ok'))}>
+          <Button
+            variant="contained"
+            sx={{ flex: 1 }}
+            aria-busy={saving}
+            onClick={() => void model.save().then((saved) => saved && close('ok'))}
+          >
             {saving ? <ThreeBounceLoading color="#FFFFFF" size={18} /> : T.save}
           </Button>
         )}

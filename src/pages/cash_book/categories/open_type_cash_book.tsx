@@ -5,8 +5,13 @@ import { pushLazyPage } from '@/routes/page_slot';
 export function openTypeCashBookScreen(isIncome: boolean): Promise<unknown> {
   const navigator = navigatorKey.currentState;
   if (!navigator) return Promise.resolve(undefined);
-  return pushLazyPage(navigator, 'TypeCashBookScreen', async () => {
-    const { default: TypeCashBookScreen } = await import('./type_cash_book_screen');
-    return <TypeCashBookScreen isIncome={isIncome} />;
-  }, 'TypeCashBookScreen');
+  return pushLazyPage(
+    navigator,
+    'TypeCashBookScreen',
+    async () => {
+      const { default: TypeCashBookScreen } = await import('./type_cash_book_screen');
+      return <TypeCashBookScreen isIncome={isIncome} />;
+    },
+    'TypeCashBookScreen',
+  );
 }

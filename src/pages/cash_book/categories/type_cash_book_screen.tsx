@@ -30,7 +30,10 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
   const [ref, w] = useElementWidth(390);
   const refresh = useCallback(async () => {
     try {
-      await latest.apply(() => CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: kind }), (answer) => setCategories(answer.data));
+      await latest.apply(
+        () => CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: kind }),
+        (answer) => setCategories(answer.data),
+      );
     } catch (error) {
       showRequestFailure(error);
     }
@@ -52,9 +55,15 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
       setDeleting(null);
     }
   };
-  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [w / 2.8, w / 2.2, w / 9] }), [w]);
+  const dimensions = useMemo(
+    () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [w / 2.8, w / 2.2, w / 9] }),
+    [w],
+  );
   const add = (
-    <ButtonBase sx={{ color: link, fontSize: 15, px: 1 }} onClick={() => void showCashBookCategoryDialog(isIncome).then((saved) => saved && refresh())}>
+    <ButtonBase
+      sx={{ color: link, fontSize: 15, px: 1 }}
+      onClick={() => void showCashBookCategoryDialog(isIncome).then((saved) => saved && refresh())}
+    >
       Thêm mới
     </ButtonBase>
   );
@@ -81,7 +90,17 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
   }
   return (
     <StandardPage header={<RevExpHeader title={isIncome ? 'Loại phiếu thu' : 'Loại phiếu chi'} trailing={add} />}>
-      <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: categories && categories.length > 0 ? 'flex-start' : 'center', alignItems: 'stretch' }}>
+      <div
+        ref={ref}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: categories && categories.length > 0 ? 'flex-start' : 'center',
+          alignItems: 'stretch',
+        }}
+      >
         {body}
       </div>
     </StandardPage>

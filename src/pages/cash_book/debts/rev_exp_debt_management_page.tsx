@@ -38,7 +38,10 @@ function SearchField({ model }: { readonly model: RevExpDebtViewModel }) {
   const controller = useTextEditingController(searchText);
   const node = useFocusNodeInUse(undefined);
   const [typed, setTyped] = useState('');
-  const suggestions = useMemo(() => [...customers.values()].filter((text) => StringExtension.foldedContains(text, typed)), [customers, typed]);
+  const suggestions = useMemo(
+    () => [...customers.values()].filter((text) => StringExtension.foldedContains(text, typed)),
+    [customers, typed],
+  );
   return (
     <div style={{ padding: '8px 12px' }}>
       <AutoTextFromField
@@ -107,7 +110,10 @@ function DebtTable({ model }: { readonly model: RevExpDebtViewModel }) {
   const red = useThemeColor('radicalRed');
   const blue = useThemeColor('dodgerBlue');
   const width = w / 3 - 2;
-  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: width, cellWidth: width }), [width]);
+  const dimensions = useMemo(
+    () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: width, cellWidth: width }),
+    [width],
+  );
   if (!debts || debts.length === 0) {
     return (
       <div ref={ref} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -122,14 +128,19 @@ function DebtTable({ model }: { readonly model: RevExpDebtViewModel }) {
         columnCount={2}
         rowCount={debts.length}
         legendCell={[<TableStickyCell key="corner" content={DebtTexts.corner} weight={600} />]}
-        columnTitleBuilder={(c) => <TableStickyCell content={c === 0 ? DebtTexts.balance : DebtTexts.collect} weight={600} alignment="centerRight" />}
+        columnTitleBuilder={(c) => (
+          <TableStickyCell content={c === 0 ? DebtTexts.balance : DebtTexts.collect} weight={600} alignment="centerRight" />
+        )}
         rowTitleBuilder={(r) => {
           const customer = debts[r]?.customer;
           const name = customer?.name;
           const color = customer?.status === 'DELETED' ? red : blue;
           if (!name) return <span style={{ color }}>{DebtTexts.unnamed}</span>;
           return (
-            <ButtonBase sx={{ color, justifyContent: 'flex-start', textAlign: 'left', width: '100%' }} onClick={() => navigator && customer?.id !== undefined && void openCustomerPage(navigator, customer.id)}>
+            <ButtonBase
+              sx={{ color, justifyContent: 'flex-start', textAlign: 'left', width: '100%' }}
+              onClick={() => navigator && customer?.id !== undefined && void openCustomerPage(navigator, customer.id)}
+            >
               {StringExtension.toTitleCase(name)}
             </ButtonBase>
           );
@@ -149,7 +160,11 @@ function DebtBody({ model }: { readonly model: RevExpDebtViewModel }) {
   const loaded = useViewModelSelector(model, (m) => m.customerDebts !== undefined);
   if (!loaded) {
     return (
-      <div role="progressbar" aria-label="Đang tải" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        role="progressbar"
+        aria-label="Đang tải"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <ThreeBounceLoading color="#2196F3" size={30} />
       </div>
     );

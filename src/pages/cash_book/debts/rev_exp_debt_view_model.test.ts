@@ -9,13 +9,26 @@ describe('the customer debts of the cash book', () => {
   const bed = restTestBedForEach();
 
   it('leaves out a zero balance and keeps a negative one', () => {
-    expect(openDebts([{ id: 1, outstandingBalance: 0 }, { id: 2, outstandingBalance: -75000 }, { id: 3, outstandingBalance: 1 }]).map((d) => d.id)).toEqual([2, 3]);
+    expect(
+      openDebts([
+        { id: 1, outstandingBalance: 0 },
+        { id: 2, outstandingBalance: -75000 },
+        { id: 3, outstandingBalance: 1 },
+      ]).map((d) => d.id),
+    ).toEqual([2, 3]);
   });
 
   it('a suggestion filters on the first customer listed with its text, and a clear lists all again', async () => {
     bed().main.replyAlways((request) => {
       const url = request.url.toString();
-      if (url.includes('/Customers?')) return jsonAnswer(200, { data: [{ id: 8, name: 'Lan', mobile: '09' }, { id: 5, name: 'Lan', mobile: '09' }], meta });
+      if (url.includes('/Customers?'))
+        return jsonAnswer(200, {
+          data: [
+            { id: 8, name: 'Lan', mobile: '09' },
+            { id: 5, name: 'Lan', mobile: '09' },
+          ],
+          meta,
+        });
       return jsonAnswer(200, { data: [{ id: 1, outstandingBalance: 15000 }], meta });
     });
     const model = new RevExpDebtViewModel();
@@ -24,11 +37,18 @@ describe('the customer debts of the cash book', () => {
     model.onSelectSuggestion('Lan - 09');
     await Promise.resolve();
     await model.fetchRevExpDebtName();
-    const debtPaths = bed().main.requests.map((r) => r.path).filter((p) => p.startsWith('/customerDebts'));
+    const debtPaths = bed()
+      .main.requests.map((r) => r.path)
+      .filter((p) => p.startsWith('/customerDebts'));
     expect(debtPaths.at(-1)).toContain('&customerId=8');
     model.onClear();
     await model.fetchRevExpDebtName();
-    expect(bed().main.requests.map((r) => r.path).filter((p) => p.startsWith('/customerDebts')).at(-1)).not.toContain('customerId');
+    expect(
+      bed()
+        .main.requests.map((r) => r.path)
+        .filter((p) => p.startsWith('/customerDebts'))
+        .at(-1),
+    ).not.toContain('customerId');
     expect(model.searchText).toBe('');
   });
 });

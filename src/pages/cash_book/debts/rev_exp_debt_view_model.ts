@@ -52,7 +52,9 @@ export class RevExpDebtViewModel extends BaseViewModel {
       await this.latestCustomers.apply(
         () => CustomerApi.getCustomerByKeyword({ page: 1, keyword: this._searchText }),
         (answer) => {
-          this._customers = new Map(answer.data.filter((c) => c.id !== undefined).map((c) => [String(c.id), `${c.name ?? ''} - ${c.mobile ?? ''}`]));
+          this._customers = new Map(
+            answer.data.filter((c) => c.id !== undefined).map((c) => [String(c.id), `${c.name ?? ''} - ${c.mobile ?? ''}`]),
+          );
           this.notifyListeners();
         },
       );

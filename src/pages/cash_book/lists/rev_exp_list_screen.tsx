@@ -34,7 +34,19 @@ function DayBar({ model }: { readonly model: RevExpListViewModel }) {
   const blue = useThemeColor('dodgerBlue');
   return (
     <div style={{ display: 'flex', height: 44 }}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `2px solid ${blue}`, color: blue, fontWeight: 600 }}>{dayLabel(date)}</div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderBottom: `2px solid ${blue}`,
+          color: blue,
+          fontWeight: 600,
+        }}
+      >
+        {dayLabel(date)}
+      </div>
       <ButtonBase sx={{ flex: 1 }} onClick={() => void pickSalonDay(model.date).then((day) => model.changeDate(day))}>
         {PICK_DAY_TEXT}
         <ChevronDown fontSize="small" />
@@ -48,7 +60,9 @@ function Actions({ model, voucher }: { readonly model: RevExpListViewModel; read
   const actions = listActionsOf(voucher, model.kind.rights);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', width: '100%' }}>
-      {actions.link && <LinkText text={actions.link === 'invoice' ? INVOICE_LINK_TEXT : DEBT_LINK_TEXT} onTap={() => void model.openLink(voucher)} />}
+      {actions.link && (
+        <LinkText text={actions.link === 'invoice' ? INVOICE_LINK_TEXT : DEBT_LINK_TEXT} onTap={() => void model.openLink(voucher)} />
+      )}
       {actions.edit && <EditButton onTap={() => void model.edit(voucher)} />}
       {actions.remove && <DeleteButton busy={deleting === voucher.id} onTap={() => void model.remove(voucher)} />}
       <PrintButton onTap={actions.print ? () => printVoucher(voucher) : null} />
@@ -75,7 +89,10 @@ function VoucherTable({ model }: { readonly model: RevExpListViewModel }) {
   const kind = model.kind;
   const titles = kind.withMethods ? [...TITLES, METHODS_TITLE, LINK_TITLE] : [...TITLES, LINK_TITLE];
   const fractions = kind.withMethods ? RECEIPT_FRACTIONS : SPENDING_FRACTIONS;
-  const dimensions = useMemo(() => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: fractions.map((f) => w / f) }), [w, fractions]);
+  const dimensions = useMemo(
+    () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: fractions.map((f) => w / f) }),
+    [w, fractions],
+  );
   const linkColumn = titles.length - 1;
   return (
     <div ref={ref} data-testid="voucher-list" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -128,7 +145,10 @@ export function RevExpListScreen({ kind }: { readonly kind: VoucherListKind }) {
   ) : undefined;
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.load()} gatesOwnContent>
-      <StandardPage header={<RevExpHeader title={kind.title} trailing={categories} bottom={[<DayBar key="day" model={model} />]} />} bottomNavigationBar={<CreateBar model={model} />}>
+      <StandardPage
+        header={<RevExpHeader title={kind.title} trailing={categories} bottom={[<DayBar key="day" model={model} />]} />}
+        bottomNavigationBar={<CreateBar model={model} />}
+      >
         <ReadFailureGate model={model}>
           <VoucherTable model={model} />
         </ReadFailureGate>

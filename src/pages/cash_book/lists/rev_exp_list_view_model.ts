@@ -9,7 +9,6 @@ import { deleteVoucherAfterConfirm } from '../widget/voucher_delete';
 import { openVoucherCustomerDebts, openVoucherInvoice } from '../widget/voucher_links';
 import { checkCreate, RECEIPT_RIGHTS, SPENDING_RIGHTS, type ListRights } from './list_rules';
 
-
 /** What the receipt list and the payment list do differently. */
 export interface VoucherListKind {
   readonly isIncome: boolean;
@@ -99,7 +98,11 @@ export class RevExpListViewModel extends BaseViewModel {
   }
 
   async edit(voucher: CashbookTransactionModel): Promise<void> {
-    await showCreateOrEditRevExpBillDialog({ isIncome: this.kind.isIncome && voucher.action === 'INCOME', isEdit: true, transaction: voucher });
+    await showCreateOrEditRevExpBillDialog({
+      isIncome: this.kind.isIncome && voucher.action === 'INCOME',
+      isEdit: true,
+      transaction: voucher,
+    });
     await this.load();
   }
 
@@ -117,7 +120,9 @@ export class RevExpListViewModel extends BaseViewModel {
   async openLink(voucher: CashbookTransactionModel): Promise<void> {
     const navigator = this.context?.navigator;
     if (!navigator) return;
-    const opened = voucher.invoice ? await openVoucherInvoice(navigator, voucher) : await openVoucherCustomerDebts(navigator, voucher.customerId);
+    const opened = voucher.invoice
+      ? await openVoucherInvoice(navigator, voucher)
+      : await openVoucherCustomerDebts(navigator, voucher.customerId);
     if (opened) await this.load();
   }
 }

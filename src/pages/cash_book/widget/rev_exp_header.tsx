@@ -6,18 +6,20 @@ import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 
 /** Back chevron, the centred bold title, an optional action on the right and rows below. */
-export function RevExpHeader({ title, trailing, bottom }: { readonly title: string; readonly trailing?: ReactNode; readonly bottom?: readonly ReactNode[] }) {
+export function RevExpHeader({
+  title,
+  trailing,
+  bottom,
+}: {
+  readonly title: string;
+  readonly trailing?: ReactNode;
+  readonly bottom?: readonly ReactNode[];
+}) {
   const close = useCloseOwnRoute();
   return (
     <HeaderBar
       paddingBottom={false}
-      leading={
-        <UnIcons
-          icon="assets/icons/chevron-left.svg"
-          label={BACK_LABEL}
-          onTap={close}
-        />
-      }
+      leading={<UnIcons icon="assets/icons/chevron-left.svg" label={BACK_LABEL} onTap={close} />}
       title={
         <h1 style={{ margin: 0 }}>
           <Paragraph content={title} size="large" weight={700} isCenter linePadding="none" />

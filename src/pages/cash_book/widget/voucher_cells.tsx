@@ -11,7 +11,10 @@ import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 /** A deleted voucher's cells are drawn faded. */
 export function Faded({ faded, children }: { readonly faded: boolean; readonly children: ReactNode }) {
   return (
-    <div data-faded={faded ? 'true' : undefined} style={{ opacity: faded ? 0.4 : 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}>
+    <div
+      data-faded={faded ? 'true' : undefined}
+      style={{ opacity: faded ? 0.4 : 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}
+    >
       {children}
     </div>
   );
@@ -65,5 +68,7 @@ export function PrintButton({ onTap }: { readonly onTap: (() => void) | null }) 
 
 /** Prints a voucher; the printing code loads only now. */
 export function printVoucher(voucher: CashbookTransactionModel): void {
-  void import('@/printers/printers_cash_book/print_cash_book_func').then(({ PrintCashBookFunc }) => PrintCashBookFunc.previewCashbook(voucher));
+  void import('@/printers/printers_cash_book/print_cash_book_func').then(({ PrintCashBookFunc }) =>
+    PrintCashBookFunc.previewCashbook(voucher),
+  );
 }

@@ -21,7 +21,18 @@ export interface DebouncedTextFieldProps {
  * A field that reports its text after its own pause, under a tag of the line fields' kind, so a
  * save delivers what is still pending first.
  */
-export function DebouncedTextField({ initial, label, placeholder, delayMs = LINE_FIELD_DELAY_MS, readOnly = false, shape, onReport, sx, inputMode = 'text', align = 'left' }: DebouncedTextFieldProps) {
+export function DebouncedTextField({
+  initial,
+  label,
+  placeholder,
+  delayMs = LINE_FIELD_DELAY_MS,
+  readOnly = false,
+  shape,
+  onReport,
+  sx,
+  inputMode = 'text',
+  align = 'left',
+}: DebouncedTextFieldProps) {
   const [text, setText] = useState(initial);
   const [tag] = useState(() => fieldDebounceTag(LINE_FIELD_KIND));
   useEffect(() => () => TagDebouncer.cancel(tag), [tag]);

@@ -49,7 +49,15 @@ export function LineEditorFrame({ model, label, canApply, followFocus = true, on
       onFocus={onFocus}
       onBlur={onBlur}
       onPointerDown={onPointerDown}
-      sx={{ height: '80vh', display: 'flex', flexDirection: 'column', borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', overflow: 'hidden' }}
+      sx={{
+        height: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        bgcolor: '#fff',
+        overflow: 'hidden',
+      }}
     >
       <StatusBarBottomSheet margin="8px 0" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>{children}</Box>

@@ -30,7 +30,11 @@ export const serverLineEditorRequests: LineEditorRequests = {
   tables: () => CommissionTableApi.getAllCommissionTable(),
   line: (invoiceDetailId) => InvoiceDetailApi.getInvoiceDetails({ invoiceDetailId }),
   saveLine: (line, rows) =>
-    CommissionArrangeApi.updateNewCommissionInvoiceDetail({ invoiceDetailId: line.id, invoiceDetail: line, invoiceStaffArrangements: rows }),
+    CommissionArrangeApi.updateNewCommissionInvoiceDetail({
+      invoiceDetailId: line.id,
+      invoiceDetail: line,
+      invoiceStaffArrangements: rows,
+    }),
   createLine: (invoiceId, line, rows) =>
     CommissionArrangeApi.addNewInvoiceDetailAndCommission({ invoiceId, invoiceDetail: line, invoiceStaffArrangements: rows }),
   updateLine: (line) => InvoiceDetailApi.updateInvoiceDetail(line),

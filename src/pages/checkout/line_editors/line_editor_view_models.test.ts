@@ -72,8 +72,23 @@ describe('the service editor', () => {
 
   it.each([
     ['a money discount above price × quantity', [['discount', '250,000']], 100_000],
-    ['a lower price pulls a money discount down with it', [['discount', '80,000'], ['price', '50,000']], 50_000],
-    ['a lower quantity does too', [['num', '3'], ['discount', '250,000'], ['num', '2']], 200_000],
+    [
+      'a lower price pulls a money discount down with it',
+      [
+        ['discount', '80,000'],
+        ['price', '50,000'],
+      ],
+      50_000,
+    ],
+    [
+      'a lower quantity does too',
+      [
+        ['num', '3'],
+        ['discount', '250,000'],
+        ['num', '2'],
+      ],
+      200_000,
+    ],
   ] as const)('%s', async (_name, edits, kept) => {
     const model = new NewEditServiceViewModel(requests({ line: async () => serviceLine() }));
     await model.init(7);
@@ -159,7 +174,14 @@ describe('the other-income editor', () => {
     expect(line).toEqual({ objectType: 'EXTRA', objectName: '', objectPrice: 0, quantity: 1, discountValue: 0, discountUnit: 'PERCENT' });
     expect(rows).toHaveLength(1);
     const [first] = rows;
-    expect([first?.invoiceId, first?.groupObject, first?.typeStaff, first?.isManual, first?.commissionUnit, first?.saleStaffId]).toEqual([11, 'o5', 'MAIN', true, undefined, undefined]);
+    expect([first?.invoiceId, first?.groupObject, first?.typeStaff, first?.isManual, first?.commissionUnit, first?.saleStaffId]).toEqual([
+      11,
+      'o5',
+      'MAIN',
+      true,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('typed quantities add blocks with indexes and drop them from the end; a share is always hand-typed', async () => {
@@ -198,7 +220,9 @@ describe('the cash-card editor', () => {
 
   it('only the answer for the code now held counts; a code outside the safe set is refused unsent', async () => {
     const answers = new Map<string, (card: CashCardModel | Error) => void>();
-    const cardByCode = vi.fn((code: string) => new Promise<CashCardModel>((ok, no) => answers.set(code, (v) => (v instanceof Error ? no(v) : ok(v)))));
+    const cardByCode = vi.fn(
+      (code: string) => new Promise<CashCardModel>((ok, no) => answers.set(code, (v) => (v instanceof Error ? no(v) : ok(v)))),
+    );
     const model = saleModel(cardByCode);
     const first = model.checkCashCardCode('OLD');
     const second = model.checkCashCardCode('NEW');
@@ -216,7 +240,13 @@ describe('the cash-card editor', () => {
     let shareFailure: Error | null = new FetchError(500, 'FetchError');
     const model = new NewEditCashCardViewModel(
       requests({
-        line: async () => ({ id: 4, objectType: 'RECHARGE_CASH_CARD', cashCardId: 2, objectPrice: 500_000, commissionArrangement: [{ invoiceDetailId: 4, saleStaffId: 1 }] }),
+        line: async () => ({
+          id: 4,
+          objectType: 'RECHARGE_CASH_CARD',
+          cashCardId: 2,
+          objectPrice: 500_000,
+          commissionArrangement: [{ invoiceDetailId: 4, saleStaffId: 1 }],
+        }),
         updateLine: async (line) => {
           calls.push(`line ${line.objectType} ${String(line.cashCardId)}`);
           return line;
@@ -251,7 +281,12 @@ describe('the cash-card editor', () => {
 
   it('the amount sets the tier bonus and replaces a bonus typed by hand', async () => {
     const model = new NewEditCashCardViewModel(
-      requests({ bonuses: async () => [{ minPay: 1_000_000, bonusAmount: 100_000, bonusAmountUnit: 'MONEY' }, { minPay: 500_000, bonusAmount: 3, bonusAmountUnit: 'PERCENT' }] }),
+      requests({
+        bonuses: async () => [
+          { minPay: 1_000_000, bonusAmount: 100_000, bonusAmountUnit: 'MONEY' },
+          { minPay: 500_000, bonusAmount: 3, bonusAmountUnit: 'PERCENT' },
+        ],
+      }),
     );
     await model.init(undefined, 9, 11);
     model.onInputBonusCashCard('5,000');

@@ -23,7 +23,15 @@ import { OldStaffRows } from './old_staff_rows';
 
 const digitsGrouped = (text: string): string => groupDigits(text.replace(/\D/g, ''));
 
-export function DropDownCashCard({ cards, chosenId, onChosen }: { cards: readonly CashCardModel[]; chosenId: number | undefined; onChosen: (card: CashCardModel) => void }) {
+export function DropDownCashCard({
+  cards,
+  chosenId,
+  onChosen,
+}: {
+  cards: readonly CashCardModel[];
+  chosenId: number | undefined;
+  onChosen: (card: CashCardModel) => void;
+}) {
   const chosen = cards.find((c) => c.id === chosenId);
   const face = cards.length === 0 ? CashCardTexts.noCards : (chosen?.code ?? CashCardTexts.chooseCard);
   return (
@@ -69,7 +77,11 @@ function KindChoice({ label, on, onTap }: { label: string; on: boolean; onTap: (
 }
 
 function CashCardDetailInfo({ model, line }: { model: NewEditCashCardViewModel; line: InvoiceDetailModel }) {
-  const [opening] = useState(() => ({ price: line.objectPrice ?? 0, bonus: line.cashCardRechargeBonus ?? 0, code: line.cashCardCode ?? '' }));
+  const [opening] = useState(() => ({
+    price: line.objectPrice ?? 0,
+    bonus: line.cashCardRechargeBonus ?? 0,
+    code: line.cashCardCode ?? '',
+  }));
   const sale = model.kind === InvoiceDetailObjectType.BUY_CASH_CARD;
   const rewardRight = Permissions.hasFunction(FunctionCode.CASHIER_CASH_CARD_REWARD);
   // The code field starts empty again after a change of kind.
@@ -160,7 +172,11 @@ function CashCardStaff({ model }: { model: NewEditCashCardViewModel }) {
     <>
       <BlockHeader
         warn={model.onCheckStatus()}
-        title={<Typography sx={{ fontWeight: 700 }}>{model.kind === InvoiceDetailObjectType.BUY_CASH_CARD ? CashCardTexts.staffTitleBuy : CashCardTexts.recharge}</Typography>}
+        title={
+          <Typography sx={{ fontWeight: 700 }}>
+            {model.kind === InvoiceDetailObjectType.BUY_CASH_CARD ? CashCardTexts.staffTitleBuy : CashCardTexts.recharge}
+          </Typography>
+        }
         customize={rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManual(v)} />}
       />
       {block.map((row, r) => (
@@ -218,7 +234,14 @@ export default function NewEditCashCard({
   };
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceDetail?.id, customerId, invoiceId)}>
-      <LineEditorFrame model={model} label={CashCardTexts.title} canApply={enabled} followFocus={false} onApply={() => void apply()} onClose={onClose}>
+      <LineEditorFrame
+        model={model}
+        label={CashCardTexts.title}
+        canApply={enabled}
+        followFocus={false}
+        onApply={() => void apply()}
+        onClose={onClose}
+      >
         <CashCardBody model={model} showStaff={showStaff} />
       </LineEditorFrame>
     </BaseWidget>

@@ -77,7 +77,9 @@ export class NewEditCashCardViewModel extends LineEditorViewModel {
   async init(lineId: number | undefined, customerId: number | undefined, invoiceId: number): Promise<void> {
     await this.fetchAllStaff();
     await this.fetchCommissionTable({ goOnAfterAnyFailure: true });
-    const tasks: Promise<void>[] = [lineId === undefined ? Promise.resolve(this.createInvoiceDetail(invoiceId)) : this.fetchInvoiceDetail(lineId)];
+    const tasks: Promise<void>[] = [
+      lineId === undefined ? Promise.resolve(this.createInvoiceDetail(invoiceId)) : this.fetchInvoiceDetail(lineId),
+    ];
     if (customerId !== undefined) tasks.push(this.fetchListCashCard(customerId), this.fetchCashCardBonus());
     await Promise.all(tasks);
   }
@@ -233,7 +235,10 @@ export class NewEditCashCardViewModel extends LineEditorViewModel {
     if (!line || !this.canApply) return null;
     return this.applyOnce(CashCardTexts.saveFailed, async () => {
       const kind = this.kind;
-      const copy: InvoiceDetailModel = { ...line, cashCardId: kind === InvoiceDetailObjectType.BUY_CASH_CARD ? undefined : line.cashCardId };
+      const copy: InvoiceDetailModel = {
+        ...line,
+        cashCardId: kind === InvoiceDetailObjectType.BUY_CASH_CARD ? undefined : line.cashCardId,
+      };
       const id = copy.id;
       let kindSaved = false;
       if (id !== undefined && kind !== this.loadedType) {

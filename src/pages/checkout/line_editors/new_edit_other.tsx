@@ -21,7 +21,13 @@ function OtherDetailInfo({ model, line }: { model: NewEditOtherViewModel; line: 
   return (
     <>
       <PanelTitle text={OtherTexts.title} />
-      <DebouncedTextField initial={opening} label={OtherTexts.nameHint} placeholder={OtherTexts.nameHint} onReport={(t) => model.onChangeName(t)} sx={{ width: '100%' }} />
+      <DebouncedTextField
+        initial={opening}
+        label={OtherTexts.nameHint}
+        placeholder={OtherTexts.nameHint}
+        onReport={(t) => model.onChangeName(t)}
+        sx={{ width: '100%' }}
+      />
       <LineFieldsPanel model={model} line={line} />
     </>
   );

@@ -3,7 +3,15 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { changeManualSale, newGroupObject, newOtherBlock, otherBlocksOf, otherCommissionParam } from '@/common/commission/line_editor_rows';
-import { addRow, changeUnit, deleteRow, selectStaff, staffEnable, type CommissionBlock, type CommissionRow } from '@/common/commission/new_commission_rows';
+import {
+  addRow,
+  changeUnit,
+  deleteRow,
+  selectStaff,
+  staffEnable,
+  type CommissionBlock,
+  type CommissionRow,
+} from '@/common/commission/new_commission_rows';
 import { rowsOfSavedLine } from './line_editor_view_model';
 import { LineFieldsViewModel } from './line_fields_view_model';
 
@@ -12,7 +20,14 @@ export const OTHER_SAVE_FAILED = 'Cập nhật thu khác không thành công';
 /** The first row of a new free line: the signed-in user's salon and branch, no staff yet. */
 export function firstRowOfNewLine(invoiceId: number, groupObject: string): CommissionRow {
   const user = currentUserDispatcher.getValue();
-  return { invoiceId, objectPrice: 0, salonId: user?.salonId, salonBranchId: user?.salonBranchCurrentId, typeStaff: TypeStaff.MAIN, groupObject };
+  return {
+    invoiceId,
+    objectPrice: 0,
+    salonId: user?.salonId,
+    salonBranchId: user?.salonBranchCurrentId,
+    typeStaff: TypeStaff.MAIN,
+    groupObject,
+  };
 }
 
 /** Other income: a free line named and priced by hand, and who sold each unit of it (always hand-typed shares). */

@@ -33,7 +33,9 @@ function ItemNewCommissionPackage({ model, block, use, objectId, canEditStaff, r
       <BlockHeader
         warn={model.checkWarning(use, objectId)}
         title={<Typography sx={{ fontWeight: 700 }}>{CommissionTexts.doService}</Typography>}
-        customize={editable && rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManual(use, objectId, v)} />}
+        customize={
+          editable && rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManual(use, objectId, v)} />
+        }
       />
       {block.map((row, r) => (
         <ItemNewCommission
@@ -107,7 +109,13 @@ function PackageBody({ model, canEditStaff }: { model: NewEditPackageViewModel; 
 }
 
 /** The editor of a use of a package the customer holds: how many uses, and who performs each service. */
-export default function NewEditPackage({ invoiceDetail, canEditStaff, onApplied, onClose, requests }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; canEditStaff: boolean }) {
+export default function NewEditPackage({
+  invoiceDetail,
+  canEditStaff,
+  onApplied,
+  onClose,
+  requests,
+}: LineEditorProps & { invoiceDetail: InvoiceDetailModel; canEditStaff: boolean }) {
   const [model] = useState(() => new NewEditPackageViewModel(requests));
   const enabled = useViewModelSelector(model, (m) => m.applyEnabled && !m.applying);
   const apply = async (): Promise<void> => {

@@ -29,7 +29,17 @@ export const commissionRights = (): CommissionRights => ({
 });
 
 /** Quantity, price and discount of the line; the fields take the line once, when first shown. */
-export function LineFieldsPanel({ model, line, withPrice = true, maxAmount }: { model: LineFieldsViewModel; line: InvoiceDetailModel; withPrice?: boolean; maxAmount?: number }) {
+export function LineFieldsPanel({
+  model,
+  line,
+  withPrice = true,
+  maxAmount,
+}: {
+  model: LineFieldsViewModel;
+  line: InvoiceDetailModel;
+  withPrice?: boolean;
+  maxAmount?: number;
+}) {
   const [opening] = useState(() => ({ ...line }));
   const caps = useViewModelSelector(model, (m) => m.discountCaps);
   return (
@@ -120,7 +130,13 @@ function OldServiceUnit({ model, u }: { model: NewEditServiceViewModel; u: numbe
 }
 
 /** The editor of a sold service, product or package line. */
-export default function NewEditService({ invoiceDetail, showStaff, onApplied, onClose, requests }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; showStaff: boolean }) {
+export default function NewEditService({
+  invoiceDetail,
+  showStaff,
+  onApplied,
+  onClose,
+  requests,
+}: LineEditorProps & { invoiceDetail: InvoiceDetailModel; showStaff: boolean }) {
   const [model] = useState(() => new NewEditServiceViewModel(requests));
   const enabled = useViewModelSelector(model, (m) => m.applyEnabled && !m.applying);
   const apply = async (): Promise<void> => {

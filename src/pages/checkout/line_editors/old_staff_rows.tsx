@@ -37,7 +37,12 @@ export function OldStaffRows({ title, rows, doService, staffs, offer, editable, 
                 onCleared={() => onSelect(r, undefined)}
               />
               {editable ? (
-                <IconButton size="small" aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'} onClick={() => (r === 0 ? onAdd() : onDelete(r))} sx={{ height: 25 }}>
+                <IconButton
+                  size="small"
+                  aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'}
+                  onClick={() => (r === 0 ? onAdd() : onDelete(r))}
+                  sx={{ height: 25 }}
+                >
                   {r === 0 ? <AddCircleOutline color="primary" /> : <DeleteOutline />}
                 </IconButton>
               ) : (

@@ -7,7 +7,13 @@ export type LineEditorOpening =
   | { readonly kind: 'service'; readonly line: InvoiceDetailModel; readonly showStaff: boolean }
   | { readonly kind: 'package'; readonly line: InvoiceDetailModel; readonly canEditStaff: boolean }
   | { readonly kind: 'other'; readonly invoiceId: number; readonly line?: InvoiceDetailModel; readonly showStaff: boolean }
-  | { readonly kind: 'cashCard'; readonly invoiceId: number; readonly customerId?: number; readonly line?: InvoiceDetailModel; readonly showStaff: boolean };
+  | {
+      readonly kind: 'cashCard';
+      readonly invoiceId: number;
+      readonly customerId?: number;
+      readonly line?: InvoiceDetailModel;
+      readonly showStaff: boolean;
+    };
 
 type Close = (value: InvoiceDetailModel | undefined) => void;
 
@@ -24,12 +30,20 @@ async function editorOf(opening: LineEditorOpening): Promise<(close: Close) => R
     }
     case 'other': {
       const { default: NewEditOther } = await import('./new_edit_other');
-      return (close) => <NewEditOther invoiceId={opening.invoiceId} invoiceDetail={opening.line} showStaff={opening.showStaff} {...hand(close)} />;
+      return (close) => (
+        <NewEditOther invoiceId={opening.invoiceId} invoiceDetail={opening.line} showStaff={opening.showStaff} {...hand(close)} />
+      );
     }
     case 'cashCard': {
       const { default: NewEditCashCard } = await import('./new_edit_cash_card');
       return (close) => (
-        <NewEditCashCard invoiceId={opening.invoiceId} customerId={opening.customerId} invoiceDetail={opening.line} showStaff={opening.showStaff} {...hand(close)} />
+        <NewEditCashCard
+          invoiceId={opening.invoiceId}
+          customerId={opening.customerId}
+          invoiceDetail={opening.line}
+          showStaff={opening.showStaff}
+          {...hand(close)}
+        />
       );
     }
   }

@@ -18,9 +18,19 @@ function fields(objectType: 'SERVICE' | 'PRODUCT' = 'SERVICE') {
   const onChangeUnit = vi.fn();
   render(
     <>
-      <AmountWidget amount={1} onReduce={() => reports.push('reduce')} onIncrease={() => reports.push('increase')} onChangeAmount={(t) => reports.push(`amount ${t}`)} />
+      <AmountWidget
+        amount={1}
+        onReduce={() => reports.push('reduce')}
+        onIncrease={() => reports.push('increase')}
+        onChangeAmount={(t) => reports.push(`amount ${t}`)}
+      />
       <PriceWidget price={150_000} objectType={objectType} onChangePrice={(t) => reports.push(`price ${t}`)} />
-      <DiscountWidget discountValue={12.5} unit="PERCENT" onChangeDiscount={(t) => reports.push(`discount ${t}`)} onChangeUnit={onChangeUnit} />
+      <DiscountWidget
+        discountValue={12.5}
+        unit="PERCENT"
+        onChangeDiscount={(t) => reports.push(`discount ${t}`)}
+        onChangeUnit={onChangeUnit}
+      />
     </>,
   );
   return { reports, onChangeUnit, input: (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement };

@@ -108,7 +108,10 @@ function PickerBar({ onDone }: { onDone: () => void }) {
   const total = useViewModel((m: AddServiceViewModel) => m.getTotal());
   if (count === 0) return null;
   return (
-    <Box data-testid="picker-bar" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, borderTop: '1px solid #E4E9F2', bgcolor: '#ffffff' }}>
+    <Box
+      data-testid="picker-bar"
+      sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, borderTop: '1px solid #E4E9F2', bgcolor: '#ffffff' }}
+    >
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontSize: 13, color: '#8F9BB3' }}>{`Đã chọn ${count}`}</Typography>
         <Typography data-part="total" sx={{ fontWeight: 700, color: '#3366FF' }}>

@@ -31,7 +31,15 @@ const Required = ({ text }: { text: string }) => (
 );
 
 /** Uses and price of one flexible sale; closes with [price without ",", uses] or nothing. The catalogue price stays the price of one use. */
-export function DialogAddFlexiblePackage({ name, price, onClose }: { name: string; price: number; onClose: (result: [string, string] | undefined) => void }) {
+export function DialogAddFlexiblePackage({
+  name,
+  price,
+  onClose,
+}: {
+  name: string;
+  price: number;
+  onClose: (result: [string, string] | undefined) => void;
+}) {
   const [unitPrice] = useState(price);
   const [texts, setTexts] = useState<FlexibleTexts>(() => FlexibleFigures.start(unitPrice));
   const [notice, setNotice] = useState(false);
@@ -46,14 +54,24 @@ export function DialogAddFlexiblePackage({ name, price, onClose }: { name: strin
   };
   const tidyPrice = (): void => setTexts((t) => ({ ...t, price: formatMoney(t.price === '' ? 0 : toPrice(t.price)) }));
   return (
-    <Box role="dialog" aria-label={FLEXIBLE_TITLE} sx={{ bgcolor: '#ffffff', borderRadius: 2, mx: 2.5, width: 'calc(100vw - 40px)', maxWidth: 520 }}>
+    <Box
+      role="dialog"
+      aria-label={FLEXIBLE_TITLE}
+      sx={{ bgcolor: '#ffffff', borderRadius: 2, mx: 2.5, width: 'calc(100vw - 40px)', maxWidth: 520 }}
+    >
       <DialogTitle sx={{ textAlign: 'center' }}>{FLEXIBLE_TITLE}</DialogTitle>
       <Divider />
       <DialogContent>
         <Typography sx={{ mb: 0.5 }}>Tên gói</Typography>
-        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1.5, bgcolor: '#F7F9FC', borderRadius: 1, fontSize: 15 }}>{name}</Box>
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1.5, bgcolor: '#F7F9FC', borderRadius: 1, fontSize: 15 }}>
+          {name}
+        </Box>
         <Required text="Số lần sử dụng:" />
-        <Stepper label="số lần" up={() => setTexts((t) => FlexibleFigures.moreUses(unitPrice, t))} down={() => setTexts((t) => FlexibleFigures.fewerUses(unitPrice, t))}>
+        <Stepper
+          label="số lần"
+          up={() => setTexts((t) => FlexibleFigures.moreUses(unitPrice, t))}
+          down={() => setTexts((t) => FlexibleFigures.fewerUses(unitPrice, t))}
+        >
           <InputBase
             fullWidth
             inputProps={{ 'aria-label': 'Số lần sử dụng', inputMode: 'numeric', enterKeyHint: 'done' }}

@@ -84,9 +84,23 @@ export default function SelectPackageCustomer(props: SelectPackageCustomerProps)
   });
   return (
     <BaseWidget model={model} onModelBound={() => undefined}>
-      <Box data-testid="select-package-customer" sx={{ height: '60vh', mx: 2, mb: '50px', display: 'flex', flexDirection: 'column', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
+      <Box
+        data-testid="select-package-customer"
+        sx={{
+          height: '60vh',
+          mx: 2,
+          mb: '50px',
+          display: 'flex',
+          flexDirection: 'column',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+        }}
+      >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C5CEE0', mx: 'auto', my: 1 }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{`Gói dịch vụ đã mua (${props.customerPackages.length})`}</Typography>
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}
+        >{`Gói dịch vụ đã mua (${props.customerPackages.length})`}</Typography>
         <PackageRows props={props} />
         <SheetButtons props={props} />
       </Box>

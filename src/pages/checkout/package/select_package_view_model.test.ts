@@ -9,7 +9,15 @@ import { resetAppState } from '@/testing/reset_app_state';
 import type { ReplaceLines } from '../line_picker/view_model/add_service_view_model';
 import { SelectPackageCustomerViewModel } from './select_package_view_model';
 
-const owned = (id: number, extra: CustomerPackageModel = {}): CustomerPackageModel => ({ id, packageId: 40 + id, name: `Gói ${id}`, salonBranchId: 2, numberOfUsed: 3, numberOfRemaining: 7, ...extra });
+const owned = (id: number, extra: CustomerPackageModel = {}): CustomerPackageModel => ({
+  id,
+  packageId: 40 + id,
+  name: `Gói ${id}`,
+  salonBranchId: 2,
+  numberOfUsed: 3,
+  numberOfRemaining: 7,
+  ...extra,
+});
 
 function sheet(answer: () => Promise<InvoiceDetailPostList>) {
   const sent: Parameters<ReplaceLines>[0][] = [];
@@ -39,15 +47,33 @@ describe('SelectPackageCustomerViewModel', () => {
 
   it('sends the paid uses as paid packages and ties refusals by customer package', async () => {
     const { model, sent } = sheet(async () => ({
-      invoice: { invoiceDetail: [{ id: 9, status: 'ENABLE', isPaid: true }, { id: 10, status: 'ENABLE', isPaid: false }, { id: 11, status: 'DELETED', isPaid: true }] },
+      invoice: {
+        invoiceDetail: [
+          { id: 9, status: 'ENABLE', isPaid: true },
+          { id: 10, status: 'ENABLE', isPaid: false },
+          { id: 11, status: 'DELETED', isPaid: true },
+        ],
+      },
       invoiceDetailErrors: [{ customerPackageId: 2, errorMessage: 'REMAINING_PACKAGE_NOT_AVAILABLE' }, { customerPackageId: 8 }],
     }));
     model.selectPackage(owned(2), 5);
     const kept = await model.postInvoiceDetail(5);
     expect(sent[0]).toMatchObject({ invoiceId: 5, salonBranchId: 4, isPaid: true, objectType: 'PACKAGE' });
     expect(sent[0]!.lines[1]).toEqual({
-      objectType: 'PACKAGE', objectId: 42, objectName: 'Gói 2', objectPrice: 0, total: 0, quantity: 1, discountValue: 0, discountUnit: 'PERCENT',
-      isPaid: true, invoiceId: 5, salonBranchId: 2, customerPackageId: 2, packageNumberOfUse: 3, packageRemaningUsed: 7,
+      objectType: 'PACKAGE',
+      objectId: 42,
+      objectName: 'Gói 2',
+      objectPrice: 0,
+      total: 0,
+      quantity: 1,
+      discountValue: 0,
+      discountUnit: 'PERCENT',
+      isPaid: true,
+      invoiceId: 5,
+      salonBranchId: 2,
+      customerPackageId: 2,
+      packageNumberOfUse: 3,
+      packageRemaningUsed: 7,
     });
     expect(kept?.map((l) => l.id)).toEqual([9]);
     expect(model.listError.map((e) => e.invoiceDetail?.customerPackageId ?? null)).toEqual([2, null]);

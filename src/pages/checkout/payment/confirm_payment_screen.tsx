@@ -13,7 +13,12 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
-import { ConfirmPaymentTexts, ConfirmPaymentViewModel, runAfterPayment, type ConfirmPaymentRequests } from './view_model/confirm_payment_view_model';
+import {
+  ConfirmPaymentTexts,
+  ConfirmPaymentViewModel,
+  runAfterPayment,
+  type ConfirmPaymentRequests,
+} from './view_model/confirm_payment_view_model';
 import { ButtonPaymentWidget, DialogSuccess, InfoCustomer, NoteWidget } from './widget/payment_blocks';
 
 export interface ConfirmPaymentScreenProps {
@@ -38,7 +43,15 @@ function Band() {
   return <Box aria-hidden sx={{ height: 8, bgcolor: '#EDF1F7' }} />;
 }
 
-function PaymentBody({ controller, methodRequests, customerId }: { readonly controller: TextEditingController; readonly methodRequests?: PaymentMethodRequests; readonly customerId?: number }) {
+function PaymentBody({
+  controller,
+  methodRequests,
+  customerId,
+}: {
+  readonly controller: TextEditingController;
+  readonly methodRequests?: PaymentMethodRequests;
+  readonly customerId?: number;
+}) {
   const model = useModel<ConfirmPaymentViewModel>();
   const invoice = useViewModel((m: ConfirmPaymentViewModel) => m.invoice);
   const setting = useViewModel((m: ConfirmPaymentViewModel) => m.loyaltySetting);
@@ -79,7 +92,11 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
   const [model] = useState(() => new ConfirmPaymentViewModel(requests));
 
   const onBackInvoiceDetail = (paid: InvoiceModel) => {
-    void navigator.showDialog(<DialogSuccess code={paid.code ?? ''} />, { barrierDismissible: false, refuseBack: true, label: 'Thanh toán thành công!' });
+    void navigator.showDialog(<DialogSuccess code={paid.code ?? ''} />, {
+      barrierDismissible: false,
+      refuseBack: true,
+      label: 'Thanh toán thành công!',
+    });
     setTimeout(() => pushInvoiceDetail(navigator, paid), HAND_OVER_DELAY_MS);
   };
 

@@ -21,14 +21,20 @@ export interface PickerSheetProps {
 /** The frame both the seat and the number sheets share: title, ticked rows, "Huỷ" and "Áp dụng". */
 export function PickerSheet({ title, values, label, selected, onTick, onApply, onCancel, handleMargin = 8 }: PickerSheetProps) {
   return (
-    <Box role="dialog" aria-label={title} sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: '50px', boxSizing: 'border-box' }}>
+    <Box
+      role="dialog"
+      aria-label={title}
+      sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: '50px', boxSizing: 'border-box' }}
+    >
       <StatusBarBottomSheet margin={`${handleMargin}px 0`} />
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#222B45', my: 2 }}>
         {title}
       </Typography>
       <Box sx={{ flex: 1, overflow: 'auto', pb: '20px' }}>
         {values === null
-          ? Array.from({ length: 5 }, (_, i) => <Box key={i} data-testid="picker-placeholder" sx={{ aspectRatio: '6', bgcolor: '#EDF1F7', borderRadius: 1, mb: 1, mx: 1 }} />)
+          ? Array.from({ length: 5 }, (_, i) => (
+              <Box key={i} data-testid="picker-placeholder" sx={{ aspectRatio: '6', bgcolor: '#EDF1F7', borderRadius: 1, mb: 1, mx: 1 }} />
+            ))
           : values.map((value) => (
               <ButtonBase
                 key={value}
@@ -37,7 +43,11 @@ export function PickerSheet({ title, values, label, selected, onTick, onApply, o
                 onClick={() => onTick(value)}
                 sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1, borderBottom: '1px solid #EDF1F7' }}
               >
-                {value === selected ? <CheckCircle sx={{ color: '#3366FF', fontSize: 35 }} /> : <RadioButtonUnchecked sx={{ color: '#C5CEE0', fontSize: 35 }} />}
+                {value === selected ? (
+                  <CheckCircle sx={{ color: '#3366FF', fontSize: 35 }} />
+                ) : (
+                  <RadioButtonUnchecked sx={{ color: '#C5CEE0', fontSize: 35 }} />
+                )}
                 <Typography>{label(value)}</Typography>
               </ButtonBase>
             ))}

@@ -5,7 +5,11 @@ import { SelectSTT, STT_SETTLE_MS } from './select_stt';
 
 afterEach(() => vi.useRealTimers());
 
-const ticked = () => screen.getAllByRole('checkbox').filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.textContent);
+const ticked = () =>
+  screen
+    .getAllByRole('checkbox')
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
+    .map((row) => row.textContent);
 
 describe('the seat sheet', () => {
   it.each<[string, number | undefined, string[], number | undefined]>([
@@ -56,7 +60,9 @@ describe('the daily-number sheet', () => {
 
   it('keeps its placeholders when the day cannot be read', async () => {
     vi.useFakeTimers();
-    render(<SelectSTT date={new Date()} onSelected={() => undefined} close={() => undefined} load={() => Promise.reject(new Error('down'))} />);
+    render(
+      <SelectSTT date={new Date()} onSelected={() => undefined} close={() => undefined} load={() => Promise.reject(new Error('down'))} />,
+    );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });

@@ -6,7 +6,15 @@ export const SEAT_TITLE = 'Chọn ghế';
 export const seatLabel = (seat: number): string => `Ghế ${seat}`;
 
 /** The seats 1 to 100; applying reports the ticked one (none when nothing is ticked). */
-export function SelectSeat({ currentSeat, onSelected, close }: { readonly currentSeat?: number; readonly onSelected: (seat: number | undefined) => void; readonly close: () => void }) {
+export function SelectSeat({
+  currentSeat,
+  onSelected,
+  close,
+}: {
+  readonly currentSeat?: number;
+  readonly onSelected: (seat: number | undefined) => void;
+  readonly close: () => void;
+}) {
   const [selected, setSelected] = useState<number | undefined>(currentSeat);
   const seats = Array.from({ length: SEAT_COUNT }, (_, p) => p + 1);
   return (

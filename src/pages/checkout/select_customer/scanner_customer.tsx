@@ -12,7 +12,13 @@ import { TOAST_RED } from '@/rest_api/utils/show_error';
 export const ScannerTexts = { scan: 'Quét mã khách hàng', deleted: 'Khách hàng đã bị xoá!' } as const;
 
 /** Scans a customer's QR code and looks the customer up by it; a failed lookup toasts and changes nothing. */
-export function ScannerCustomer({ onScanned, port }: { readonly onScanned: (customer: CustomerModel) => void; readonly port?: QrScannerPort }) {
+export function ScannerCustomer({
+  onScanned,
+  port,
+}: {
+  readonly onScanned: (customer: CustomerModel) => void;
+  readonly port?: QrScannerPort;
+}) {
   const navigator = useNavigator();
   const scanQR = async (): Promise<void> => {
     let code: string | undefined;
@@ -22,7 +28,8 @@ export function ScannerCustomer({ onScanned, port }: { readonly onScanned: (cust
       return;
     }
     if (code === undefined) return;
-    const refuse = (message: string = ScannerTexts.deleted): void => RestBindings.ui.showToast({ message, color: TOAST_RED, durationSeconds: 1 });
+    const refuse = (message: string = ScannerTexts.deleted): void =>
+      RestBindings.ui.showToast({ message, color: TOAST_RED, durationSeconds: 1 });
     try {
       const customer = await CustomerApi.getCustomerByMobile({ mobile: code });
       if (customer) onScanned(customer);

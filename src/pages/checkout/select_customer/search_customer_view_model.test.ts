@@ -49,7 +49,13 @@ describe('SearchCustomerViewModel', () => {
     ['an unknown group', 9, 'Lan - 0901'],
     ['a group without a name', 4, 'Lan - 0901'],
   ])('row text with %s', async (_name, customerGroupId, text) => {
-    const model = new SearchCustomerViewModel({ groups: async () => [{ id: 3, name: 'VIP' }, { id: 4, name: '' }], search: async () => [] });
+    const model = new SearchCustomerViewModel({
+      groups: async () => [
+        { id: 3, name: 'VIP' },
+        { id: 4, name: '' },
+      ],
+      search: async () => [],
+    });
     await model.fetchCustomerGroup();
     expect(model.rowText({ id: 1, name: 'Lan', mobile: '0901', customerGroupId })).toBe(text);
   });

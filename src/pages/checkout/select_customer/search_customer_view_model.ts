@@ -18,7 +18,8 @@ export interface CustomerSearchRequests {
 
 export const backendCustomerSearch: CustomerSearchRequests = {
   groups: async () => CustomerGroupApi.getCustomerGroups({ orderType: 'DESC', rowPerPage: 500 }),
-  search: async (keyword) => (await CustomerApi.searchCustomer({ orderBy: 'id', page: 1, rowPerPage: 50, orderType: 'DESC', keyword })).data,
+  search: async (keyword) =>
+    (await CustomerApi.searchCustomer({ orderBy: 'id', page: 1, rowPerPage: 50, orderType: 'DESC', keyword })).data,
 };
 
 /** The customer picker's search; only the answer to the last request asked is shown. */

@@ -26,7 +26,11 @@ export function DropDownUnitCustom({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} onClick={(event) => event.stopPropagation()}>
-      <Box role="group" aria-label={`${label}: đơn vị`} sx={{ display: 'flex', border: '1px solid #C5CEE0', borderRadius: '6px', overflow: 'hidden', flex: 'none' }}>
+      <Box
+        role="group"
+        aria-label={`${label}: đơn vị`}
+        sx={{ display: 'flex', border: '1px solid #C5CEE0', borderRadius: '6px', overflow: 'hidden', flex: 'none' }}
+      >
         {DiscountUnit.values.map((u) => (
           <ButtonBase
             key={u}
@@ -35,7 +39,13 @@ export function DropDownUnitCustom({
               focusNode?.requestFocus();
               onUnit(u);
             }}
-            sx={{ width: 36, height: 36, fontWeight: 700, bgcolor: u === unit ? '#3366FF' : '#ffffff', color: u === unit ? '#ffffff' : '#8F9BB3' }}
+            sx={{
+              width: 36,
+              height: 36,
+              fontWeight: 700,
+              bgcolor: u === unit ? '#3366FF' : '#ffffff',
+              color: u === unit ? '#ffffff' : '#8F9BB3',
+            }}
           >
             {UNIT_MARK[u]}
           </ButtonBase>

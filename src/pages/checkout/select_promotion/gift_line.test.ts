@@ -17,7 +17,17 @@ describe('giftLineFor', () => {
     const gift = giftLineFor({ invoiceId: 9, promotionId, promotions: [GIFT, INVOICE_ONLY], lines, branchId: 3 });
     expect(gift).toEqual(
       adds
-        ? { discountUnit: 'PERCENT', discountValue: 0, invoiceId: 9, objectId: 40, objectType: 'SERVICE', objectPrice: 120_000, quantity: 1, isPaid: false, salonBranchId: 3 }
+        ? {
+            discountUnit: 'PERCENT',
+            discountValue: 0,
+            invoiceId: 9,
+            objectId: 40,
+            objectType: 'SERVICE',
+            objectPrice: 120_000,
+            quantity: 1,
+            isPaid: false,
+            salonBranchId: 3,
+          }
         : null,
     );
   });

@@ -15,7 +15,16 @@ const RANKED: InvoiceModel = { id: 1, totalDetails: 500_000, customer: { id: 3, 
 function sheet(invoice: InvoiceModel, { allowEditInvoice = true } = {}) {
   const onSelect = vi.fn<(edited: InvoiceModel) => void>();
   const close = vi.fn();
-  render(<SelectPromotion allowEditInvoice={allowEditInvoice} total={invoice.totalDetails ?? 0} invoice={invoice} promotions={[TEN_PERCENT, HUNDRED_K]} onSelect={onSelect} close={close} />);
+  render(
+    <SelectPromotion
+      allowEditInvoice={allowEditInvoice}
+      total={invoice.totalDetails ?? 0}
+      invoice={invoice}
+      promotions={[TEN_PERCENT, HUNDRED_K]}
+      onSelect={onSelect}
+      close={close}
+    />,
+  );
   return { onSelect, close, user: userEvent.setup() };
 }
 
@@ -68,7 +77,12 @@ describe('SelectPromotion', () => {
     expect(row(/-10\.0%/).getAttribute('aria-checked')).toBe('true');
     await user.click(row(/-10\.0%/));
     await user.click(done());
-    expect(onSelect.mock.calls[0]![0]).toMatchObject({ promotionId: undefined, discountValue: 0, discountUnit: DiscountUnit.PERCENT, discountRankValue: 0 });
+    expect(onSelect.mock.calls[0]![0]).toMatchObject({
+      promotionId: undefined,
+      discountValue: 0,
+      discountUnit: DiscountUnit.PERCENT,
+      discountRankValue: 0,
+    });
   });
 
   it('keeps an opening 12.5 % as it was', async () => {
@@ -88,11 +102,18 @@ describe('SelectPromotion', () => {
     await user.type(rank, '100');
     await user.click(done());
     // 400,000 off leaves 100,000: at most 20 % of the 500,000 total.
-    expect(onSelect.mock.calls[0]![0]).toMatchObject({ discountValue: 400_000, discountRankUnit: DiscountUnit.PERCENT, discountRankValue: 20 });
+    expect(onSelect.mock.calls[0]![0]).toMatchObject({
+      discountValue: 400_000,
+      discountRankUnit: DiscountUnit.PERCENT,
+      discountRankValue: 20,
+    });
   });
 
   it('locks the applied promotion without the edit right, yet the rank row works', async () => {
-    const { onSelect, user } = sheet({ ...RANKED, promotionId: 7, discountUnit: DiscountUnit.PERCENT, discountValue: 10 }, { allowEditInvoice: false });
+    const { onSelect, user } = sheet(
+      { ...RANKED, promotionId: 7, discountUnit: DiscountUnit.PERCENT, discountValue: 10 },
+      { allowEditInvoice: false },
+    );
     await user.click(row(/-100,000/));
     await user.click(row(PromotionTexts.invoiceDiscount));
     await user.click(row(PromotionTexts.rankDiscount));

@@ -45,7 +45,12 @@ function openingOf(invoice: InvoiceModel, promotions: readonly PromotionModel[])
   };
   if (invoice.promotionId === undefined && (invoice.discountValue ?? 0) > 0) {
     const unit = invoice.discountUnit ?? DiscountUnit.PERCENT;
-    const selected = { id: INVOICE_ROW_ID, description: PromotionTexts.invoiceDiscount, discountUnit: unit, discountValue: invoice.discountValue };
+    const selected = {
+      id: INVOICE_ROW_ID,
+      description: PromotionTexts.invoiceDiscount,
+      discountUnit: unit,
+      discountValue: invoice.discountValue,
+    };
     return { selected, invoiceText: openingText(invoice.discountValue), invoiceUnit: unit, ...rank };
   }
   const selected = invoice.promotionId === undefined ? undefined : (promotions.find((p) => p.id === invoice.promotionId) ?? {});
@@ -56,10 +61,29 @@ function Mark({ on }: { readonly on: boolean }) {
   return on ? <CheckCircle sx={{ color: '#3366FF', fontSize: 35 }} /> : <RadioButtonUnchecked sx={{ color: '#C5CEE0', fontSize: 35 }} />;
 }
 
-function Row({ on, label, locked = false, onTap, children }: { readonly on: boolean; readonly label: string; readonly locked?: boolean; readonly onTap: () => void; readonly children?: ReactNode }) {
+function Row({
+  on,
+  label,
+  locked = false,
+  onTap,
+  children,
+}: {
+  readonly on: boolean;
+  readonly label: string;
+  readonly locked?: boolean;
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+}) {
   return (
     <Box sx={{ opacity: locked ? 0.6 : 1, py: 1 }}>
-      <ButtonBase role="checkbox" aria-checked={on} aria-label={label} aria-disabled={locked} onClick={locked ? undefined : onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, textAlign: 'left' }}>
+      <ButtonBase
+        role="checkbox"
+        aria-checked={on}
+        aria-label={label}
+        aria-disabled={locked}
+        onClick={locked ? undefined : onTap}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, textAlign: 'left' }}
+      >
         <Mark on={on} />
         <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
       </ButtonBase>
@@ -113,24 +137,42 @@ export function SelectPromotion({
   };
   const tapInvoiceRow = (): void => {
     setChanged(true);
-    setSelected(invoiceRowOn ? undefined : { id: INVOICE_ROW_ID, description: PromotionTexts.invoiceDiscount, discountUnit: invoiceUnit, discountValue: fieldValue(invoiceText.text) });
+    setSelected(
+      invoiceRowOn
+        ? undefined
+        : {
+            id: INVOICE_ROW_ID,
+            description: PromotionTexts.invoiceDiscount,
+            discountUnit: invoiceUnit,
+            discountValue: fieldValue(invoiceText.text),
+          },
+    );
   };
   const confirm = (): void => {
     if (!changed) return;
     const edited: InvoiceModel = { ...invoice };
     if (selected === undefined) Object.assign(edited, { promotionId: undefined, discountValue: 0, discountUnit: DiscountUnit.PERCENT });
-    else if (invoiceRowOn) Object.assign(edited, { promotionId: undefined, discountUnit: invoiceUnit, discountValue: fieldValue(invoiceText.text) });
-    else Object.assign(edited, { promotionId: selected.id, discountUnit: selected.discountUnit, discountValue: selected.discountValue ?? 0 });
+    else if (invoiceRowOn)
+      Object.assign(edited, { promotionId: undefined, discountUnit: invoiceUnit, discountValue: fieldValue(invoiceText.text) });
+    else
+      Object.assign(edited, { promotionId: selected.id, discountUnit: selected.discountUnit, discountValue: selected.discountValue ?? 0 });
     if (rankOn) {
       const cap = Math.max(0, total - discountAmount(total, edited.discountUnit, edited.discountValue));
-      Object.assign(edited, { discountRankUnit: rankUnit, discountRankValue: rankValueWithin(total, rankUnit, fieldValue(rankText.text), cap) });
+      Object.assign(edited, {
+        discountRankUnit: rankUnit,
+        discountRankValue: rankValueWithin(total, rankUnit, fieldValue(rankText.text), cap),
+      });
     } else Object.assign(edited, { discountRankValue: 0, discountRankUnit: DiscountUnit.PERCENT });
     onSelect(edited);
     close();
   };
 
   return (
-    <Box role="dialog" aria-label={PromotionTexts.title} sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}>
+    <Box
+      role="dialog"
+      aria-label={PromotionTexts.title}
+      sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}
+    >
       <StatusBarBottomSheet margin="8px 0" />
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>
         {PromotionTexts.title}

@@ -25,7 +25,17 @@ export function withChargeValue(copy: InvoiceModel, charge: Charge, value: numbe
 }
 
 /** Edits a copy of the invoice's service charge or VAT, in money (no upper limit) or percent. */
-function ChargeSheet({ charge, invoice, onUpdate, close }: { readonly charge: Charge; readonly invoice: InvoiceModel; readonly onUpdate: (copy: InvoiceModel) => void; readonly close: () => void }) {
+function ChargeSheet({
+  charge,
+  invoice,
+  onUpdate,
+  close,
+}: {
+  readonly charge: Charge;
+  readonly invoice: InvoiceModel;
+  readonly onUpdate: (copy: InvoiceModel) => void;
+  readonly close: () => void;
+}) {
   const f = FIELDS[charge];
   const [copy, setCopy] = useState<InvoiceModel>(() => ({ ...invoice }));
   const text = useTextEditingController(openingText(invoice[f.value]));
@@ -37,7 +47,11 @@ function ChargeSheet({ charge, invoice, onUpdate, close }: { readonly charge: Ch
     setCopy((held) => withChargeValue(held, charge, fieldValue(kept)));
   };
   return (
-    <Box role="dialog" aria-label={title} sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}>
+    <Box
+      role="dialog"
+      aria-label={title}
+      sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}
+    >
       <StatusBarBottomSheet margin="8px 0" />
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>
         {title}

@@ -42,7 +42,13 @@ function fakeRequests(invoice: () => InvoiceModel) {
   return { requests, calls };
 }
 
-const line = (id: number, objectType: InvoiceDetailModel['objectType'], extra: InvoiceDetailModel = {}): InvoiceDetailModel => ({ id, status: 'ENABLE', objectType, objectId: 100 + id, ...extra });
+const line = (id: number, objectType: InvoiceDetailModel['objectType'], extra: InvoiceDetailModel = {}): InvoiceDetailModel => ({
+  id,
+  status: 'ENABLE',
+  objectType,
+  objectId: 100 + id,
+  ...extra,
+});
 
 const TODAY = '2026-03-10T05:00:00Z';
 
@@ -104,7 +110,10 @@ describe('the checkout view model', () => {
     const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY, invoiceDetail: lines }));
     const model = open(requests);
     await model.init(1, true);
-    model.invoiceDetailErrors = [{ objectId: 7, errorMessage: 'X' }, { objectId: 8, errorMessage: 'Y' }];
+    model.invoiceDetailErrors = [
+      { objectId: 7, errorMessage: 'X' },
+      { objectId: 8, errorMessage: 'Y' },
+    ];
     await model.onDeleteInvoiceDetail(model.invoiceDetails[0]!);
     await model.onDeleteInvoiceDetail(model.cashCardDetails[0]!);
     expect(model.invoiceDetails.map((l) => l.id)).toEqual([2]);
@@ -149,7 +158,11 @@ describe('the checkout view model', () => {
     settingAdvanceCashier.setValue(new Map());
     const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY }));
     // The checkout reads the cashier settings afresh when it opens.
-    requests.cashierSettings = async () => new Map([['ALLOW_TAX_VAT', 'true'], ['TAX_VAT_VALUE', '10']]);
+    requests.cashierSettings = async () =>
+      new Map([
+        ['ALLOW_TAX_VAT', 'true'],
+        ['TAX_VAT_VALUE', '10'],
+      ]);
     const model = open(requests);
     await model.init(1, true);
     calls.length = 0;
@@ -238,7 +251,12 @@ describe('the checkout view model', () => {
       print: async (id) => (jobs.push(`print ${id}`), printed),
       preview: async (id) => void jobs.push(`preview ${id}`),
     };
-    const model = new CreateInvoiceViewModel({ requests, printer, lifecycle: new FakeAppLifecycle(), saveFirstArrangement: async () => undefined });
+    const model = new CreateInvoiceViewModel({
+      requests,
+      printer,
+      lifecycle: new FakeAppLifecycle(),
+      saveFirstArrangement: async () => undefined,
+    });
     await model.init(7, true);
     await model.showPreviewPrint();
     expect(jobs).toEqual(sent);
@@ -256,7 +274,12 @@ describe('the checkout view model', () => {
       print: (id) => (jobs.push(id), new Promise((resolve) => pending.push(resolve))),
       preview: async () => undefined,
     };
-    const model = new CreateInvoiceViewModel({ requests, printer, lifecycle: new FakeAppLifecycle(), saveFirstArrangement: async () => undefined });
+    const model = new CreateInvoiceViewModel({
+      requests,
+      printer,
+      lifecycle: new FakeAppLifecycle(),
+      saveFirstArrangement: async () => undefined,
+    });
     await model.init(7, true);
     const first = model.showPreviewPrint();
     const second = model.showPreviewPrint();
@@ -286,7 +309,11 @@ describe('the checkout view model', () => {
       calls.length = 0;
       await change(model);
       expect(calls.filter((c) => !c.startsWith('GET'))).toEqual(['DELETE line 6', expect.stringMatching(/^PUT /)]);
-      expect([model.paidPackageDetails, model.invoice?.customerId, ToastView.current()?.message]).toEqual([[], customerId, CheckoutTexts.packageUsesRemoved]);
+      expect([model.paidPackageDetails, model.invoice?.customerId, ToastView.current()?.message]).toEqual([
+        [],
+        customerId,
+        CheckoutTexts.packageUsesRemoved,
+      ]);
     });
 
     it('a refused delete keeps the customer and saves nothing', async () => {
@@ -299,7 +326,11 @@ describe('the checkout view model', () => {
       calls.length = 0;
       await model.selectCustomer({ id: 32, name: 'Lan' });
       expect(calls.some((c) => c.startsWith('PUT'))).toBe(false);
-      expect([model.invoice?.customerId, model.paidPackageDetails.map((l) => l.id), ToastView.current()?.message]).toEqual([31, [6], CheckoutTexts.deleteLineFailed]);
+      expect([model.invoice?.customerId, model.paidPackageDetails.map((l) => l.id), ToastView.current()?.message]).toEqual([
+        31,
+        [6],
+        CheckoutTexts.deleteLineFailed,
+      ]);
     });
 
     it('choosing the same customer again leaves the use alone', async () => {

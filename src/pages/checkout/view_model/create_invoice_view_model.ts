@@ -60,7 +60,13 @@ export type LinePickerResult = [InvoiceDetailModel[], boolean[][], InvoiceDetail
 
 /** The pages of later work the checkout opens; each resolves with what its page closed with. */
 export interface CheckoutPages {
-  linePicker(args: { invoiceId: number; allowEdit: boolean; customerId?: number; invoiceDetails: InvoiceDetailModel[]; expanded: boolean[][] }): Promise<unknown>;
+  linePicker(args: {
+    invoiceId: number;
+    allowEdit: boolean;
+    customerId?: number;
+    invoiceDetails: InvoiceDetailModel[];
+    expanded: boolean[][];
+  }): Promise<unknown>;
 }
 
 /** The receipt entry points, loaded by the screen only when something prints. */
@@ -149,7 +155,8 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     this.pages = dependencies.pages;
     this.printer = dependencies.printer;
     this.lifecycle = dependencies.lifecycle;
-    this.saveFirstArrangement = dependencies.saveFirstArrangement ?? ((reopened) => StorageManager.saveData(DeviceKeys.firstArrangeStaff, reopened));
+    this.saveFirstArrangement =
+      dependencies.saveFirstArrangement ?? ((reopened) => StorageManager.saveData(DeviceKeys.firstArrangeStaff, reopened));
   }
 
   get allowEditInvoice(): boolean {

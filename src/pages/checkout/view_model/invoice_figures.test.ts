@@ -24,7 +24,14 @@ describe('titleDiscount', () => {
     ['a money discount without a unit', { discountValue: 5_000, discountTotal: 5_000 }, '-5,000'],
     [
       'invoice and rank discounts together',
-      { discountValue: 10, discountUnit: 'PERCENT', discountTotal: 50_000, discountRankValue: 5, discountRankUnit: 'PERCENT', discountRankTotal: 25_000 },
+      {
+        discountValue: 10,
+        discountUnit: 'PERCENT',
+        discountTotal: 50_000,
+        discountRankValue: 5,
+        discountRankUnit: 'PERCENT',
+        discountRankTotal: 25_000,
+      },
       '-75,000',
     ],
     ['only a rank discount', { discountRankValue: 5, discountRankUnit: 'PERCENT', discountRankTotal: 25_000 }, '-5% (25,000)'],
@@ -36,10 +43,25 @@ describe('titleDiscount', () => {
 
 describe('service charge and VAT texts', () => {
   it.each<[string, InvoiceModel | undefined, 'serviceCharge' | 'taxVat', string]>([
-    ['a VAT of 8 percent whose total is 40,000', { taxVatValue: 8, taxVatCurrency: 'PERCENT', taxVatTotal: 40_000 }, 'taxVat', '8% (40,000)'],
+    [
+      'a VAT of 8 percent whose total is 40,000',
+      { taxVatValue: 8, taxVatCurrency: 'PERCENT', taxVatTotal: 40_000 },
+      'taxVat',
+      '8% (40,000)',
+    ],
     ['a VAT of 30,000 in money', { taxVatValue: 30_000, taxVatCurrency: 'MONEY', taxVatTotal: 30_000 }, 'taxVat', '30,000'],
-    ['a 5 percent service charge', { serviceChargeValue: 5, serviceChargeCurrency: 'PERCENT', serviceChargeTotal: 25_000 }, 'serviceCharge', '5% (25,000)'],
-    ['a service charge of 12.5 percent', { serviceChargeValue: 12.5, serviceChargeCurrency: 'PERCENT', serviceChargeTotal: 0 }, 'serviceCharge', '12.5% (0)'],
+    [
+      'a 5 percent service charge',
+      { serviceChargeValue: 5, serviceChargeCurrency: 'PERCENT', serviceChargeTotal: 25_000 },
+      'serviceCharge',
+      '5% (25,000)',
+    ],
+    [
+      'a service charge of 12.5 percent',
+      { serviceChargeValue: 12.5, serviceChargeCurrency: 'PERCENT', serviceChargeTotal: 0 },
+      'serviceCharge',
+      '12.5% (0)',
+    ],
     ['no service charge', {}, 'serviceCharge', '0'],
     ['no invoice', undefined, 'taxVat', '0'],
   ])('%s', (_label, invoice, kind, text) => {
@@ -123,15 +145,40 @@ describe('the default VAT', () => {
   const settings = (entries: Record<string, string>) => new Map(Object.entries(entries));
   it.each<[string, Map<string, string> | null, InvoiceModel, ReturnType<typeof defaultTaxVat>]>([
     ['on, 10, no unit', settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10' }), {}, { taxVatValue: 10, taxVatCurrency: 'PERCENT' }],
-    ['on, 10 MONEY', settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10', TAX_VAT_CURRENCY: 'MONEY' }), {}, { taxVatValue: 10, taxVatCurrency: 'MONEY' }],
-    ['a unit of another name', settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '7.5', TAX_VAT_CURRENCY: 'money' }), {}, { taxVatValue: 7.5, taxVatCurrency: 'PERCENT' }],
+    [
+      'on, 10 MONEY',
+      settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10', TAX_VAT_CURRENCY: 'MONEY' }),
+      {},
+      { taxVatValue: 10, taxVatCurrency: 'MONEY' },
+    ],
+    [
+      'a unit of another name',
+      settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '7.5', TAX_VAT_CURRENCY: 'money' }),
+      {},
+      { taxVatValue: 7.5, taxVatCurrency: 'PERCENT' },
+    ],
     ['no amount', settings({ ALLOW_TAX_VAT: 'true' }), {}, { taxVatValue: 0, taxVatCurrency: 'PERCENT' }],
-    ['an amount that is not a number', settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: 'ten' }), {}, { taxVatValue: 0, taxVatCurrency: 'PERCENT' }],
+    [
+      'an amount that is not a number',
+      settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: 'ten' }),
+      {},
+      { taxVatValue: 0, taxVatCurrency: 'PERCENT' },
+    ],
     ['off in another case', settings({ ALLOW_TAX_VAT: 'True', TAX_VAT_VALUE: '10' }), {}, null],
     ['off as a digit', settings({ ALLOW_TAX_VAT: '1', TAX_VAT_VALUE: '10' }), {}, null],
     ['no settings map', null, {}, null],
-    ['an invoice that already has 8 percent', settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10' }), { taxVatValue: 8, taxVatCurrency: 'PERCENT' }, null],
-    ['a VAT set to 0 with its unit', settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10' }), { taxVatValue: 0, taxVatCurrency: 'MONEY' }, null],
+    [
+      'an invoice that already has 8 percent',
+      settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10' }),
+      { taxVatValue: 8, taxVatCurrency: 'PERCENT' },
+      null,
+    ],
+    [
+      'a VAT set to 0 with its unit',
+      settings({ ALLOW_TAX_VAT: 'true', TAX_VAT_VALUE: '10' }),
+      { taxVatValue: 0, taxVatCurrency: 'MONEY' },
+      null,
+    ],
   ])('%s', (_label, map, invoice, expected) => {
     expect(defaultTaxVat(map, invoice)).toEqual(expected);
   });
@@ -165,17 +212,43 @@ describe('the line lists', () => {
       { id: 7, status: 'DISABLED', objectType: 'SERVICE' },
       { id: 8, status: 'ENABLE', objectType: 'BUY_CASH_CARD' },
     ];
-    const sorted = sortLines({ invoiceDetail: lines, commissionArrangement: [{ id: 10, invoiceDetailId: 1 }, { id: 11, invoiceDetailId: 9 }] });
+    const sorted = sortLines({
+      invoiceDetail: lines,
+      commissionArrangement: [
+        { id: 10, invoiceDetailId: 1 },
+        { id: 11, invoiceDetailId: 9 },
+      ],
+    });
     const ids = (list: InvoiceDetailModel[]) => list.map((l) => l.id);
-    expect([ids(sorted.invoiceDetails), ids(sorted.paidPackageDetails), ids(sorted.otherDetails), ids(sorted.cashCardDetails)]).toEqual([[1, 2, 4], [3], [5], [6, 8]]);
+    expect([ids(sorted.invoiceDetails), ids(sorted.paidPackageDetails), ids(sorted.otherDetails), ids(sorted.cashCardDetails)]).toEqual([
+      [1, 2, 4],
+      [3],
+      [5],
+      [6, 8],
+    ]);
     expect(sorted.invoiceDetails.map((l) => l.commissionArrangement?.map((a) => a.id))).toEqual([[10], [], []]);
   });
 
   it.each<[string, InvoiceDetailModel, number, string]>([
     ['quantity absent', { objectName: 'Cắt tóc', objectPrice: 100_000 }, 100_000, 'x1 Cắt tóc'],
-    ['a percent discount', { objectName: 'Gội', objectPrice: 100_000, quantity: 2, discountUnit: 'PERCENT', discountValue: 10 }, 180_000, 'x2 Gội'],
-    ['a money discount', { objectName: 'Gội', objectPrice: 100_000, quantity: 2, discountUnit: 'MONEY', discountValue: 10_000 }, 190_000, 'x2 Gội'],
-    ['a money discount above the gross', { objectName: 'Sơn', objectPrice: 10_000, discountUnit: 'MONEY', discountValue: 15_000 }, -5_000, 'x1 Sơn'],
+    [
+      'a percent discount',
+      { objectName: 'Gội', objectPrice: 100_000, quantity: 2, discountUnit: 'PERCENT', discountValue: 10 },
+      180_000,
+      'x2 Gội',
+    ],
+    [
+      'a money discount',
+      { objectName: 'Gội', objectPrice: 100_000, quantity: 2, discountUnit: 'MONEY', discountValue: 10_000 },
+      190_000,
+      'x2 Gội',
+    ],
+    [
+      'a money discount above the gross',
+      { objectName: 'Sơn', objectPrice: 10_000, discountUnit: 'MONEY', discountValue: 15_000 },
+      -5_000,
+      'x1 Sơn',
+    ],
     ['a fractional quantity', { objectName: 'Dầu', objectPrice: 100_000, quantity: 1.5 }, 150_000, 'x1.5 Dầu'],
     ['other income', { objectType: 'EXTRA', objectName: 'Phí gửi xe', objectPrice: 20_000 }, 20_000, 'x1 Thu khác Phí gửi xe'],
     ['a cash card', { objectType: 'BUY_CASH_CARD', objectName: 'Thẻ 1 triệu', objectPrice: 1_000_000 }, 1_000_000, 'Thẻ 1 triệu'],
@@ -186,7 +259,12 @@ describe('the line lists', () => {
 
 describe('the free daily numbers', () => {
   it.each<[string, InvoiceModel[], number | undefined, (numbers: number[]) => void]>([
-    ['others hold 1, 2 and 5, ours is 5', [{ dailyIndex: 1 }, { dailyIndex: 2 }, { dailyIndex: 5 }], 5, (n) => expect(n.slice(0, 3)).toEqual([3, 4, 5])],
+    [
+      'others hold 1, 2 and 5, ours is 5',
+      [{ dailyIndex: 1 }, { dailyIndex: 2 }, { dailyIndex: 5 }],
+      5,
+      (n) => expect(n.slice(0, 3)).toEqual([3, 4, 5]),
+    ],
     ['a deleted invoice holding 3', [{ dailyIndex: 3, status: 'DELETED' }], undefined, (n) => expect(n).toContain(3)],
     ['a number past 300 and invoices without one', [{ dailyIndex: 350 }, {}], undefined, (n) => expect(n).toHaveLength(300)],
     ['the last number taken', [{ dailyIndex: 300 }], 1, (n) => expect([n.length, n[n.length - 1]]).toEqual([299, 299])],

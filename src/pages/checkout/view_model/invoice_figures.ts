@@ -48,7 +48,8 @@ export type LineKind = 'paidPackage' | 'other' | 'cashCard' | 'service';
 export function lineKind(line: InvoiceDetailModel): LineKind {
   if (line.objectType === InvoiceDetailObjectType.PACKAGE && line.isPaid === true) return 'paidPackage';
   if (line.objectType === InvoiceDetailObjectType.EXTRA) return 'other';
-  if (line.objectType === InvoiceDetailObjectType.BUY_CASH_CARD || line.objectType === InvoiceDetailObjectType.RECHARGE_CASH_CARD) return 'cashCard';
+  if (line.objectType === InvoiceDetailObjectType.BUY_CASH_CARD || line.objectType === InvoiceDetailObjectType.RECHARGE_CASH_CARD)
+    return 'cashCard';
   return 'service';
 }
 

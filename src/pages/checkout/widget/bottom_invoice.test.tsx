@@ -52,7 +52,10 @@ describe('the bottom bar', () => {
   ])('with %s shows its rows at their height', (_label, settings, rows, height) => {
     settingAdvanceCashier.setValue(new Map(Object.entries(settings)));
     const bar = showBar(withLines());
-    const labels = within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((l) => l !== null);
+    const labels = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'))
+      .filter((l) => l !== null);
     expect(labels).toEqual(rows);
     expect(getComputedStyle(bar).height).toBe(`${height}px`);
   });
@@ -73,7 +76,11 @@ describe('the bottom bar', () => {
       model.isFetching = true;
       model.notifyListeners();
     });
-    expect([text('Giảm giá'), within(bar).getByTestId('invoice-amount').textContent, pay().disabled]).toEqual(['Giảm giáĐang tải...', 'Đang tải...', true]);
+    expect([text('Giảm giá'), within(bar).getByTestId('invoice-amount').textContent, pay().disabled]).toEqual([
+      'Giảm giáĐang tải...',
+      'Đang tải...',
+      true,
+    ]);
   });
 
   it('is empty while a refused line is shown, and comes back once it is removed', () => {

@@ -32,7 +32,17 @@ const ROW_HEIGHT = 40;
 const BASE_HEIGHT = 110;
 
 /** One row of the bar: icon, label, value at the right and a chevron; the whole row is the tap target. */
-export function ItemBottomInvoice({ onTap, label, value, icon }: { readonly onTap: () => void; readonly label: string; readonly value: string; readonly icon: ReactNode }) {
+export function ItemBottomInvoice({
+  onTap,
+  label,
+  value,
+  icon,
+}: {
+  readonly onTap: () => void;
+  readonly label: string;
+  readonly value: string;
+  readonly icon: ReactNode;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -68,7 +78,10 @@ export function BottomInvoice() {
   };
   const payActive = model.checkEnableButton() && !fetching;
   return (
-    <Box data-testid="bottom-invoice" sx={{ height, flex: 'none', display: 'flex', flexDirection: 'column', boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)' }}>
+    <Box
+      data-testid="bottom-invoice"
+      sx={{ height, flex: 'none', display: 'flex', flexDirection: 'column', boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)' }}
+    >
       <ItemBottomInvoice
         label={BarTexts.discount}
         value={fetching ? BarTexts.loading : titleDiscount(invoice)}
@@ -89,7 +102,9 @@ export function BottomInvoice() {
           label={BarTexts.serviceCharge}
           value={chargeText(invoice, 'serviceCharge')}
           icon={<MonetizationOn sx={{ fontSize: 20, color: '#3366FF' }} />}
-          onTap={sheet((shown, close) => <ServiceCharge invoice={shown} onUpdate={(edited) => void model.onUpdateServiceCharge(edited)} close={close} />)}
+          onTap={sheet((shown, close) => (
+            <ServiceCharge invoice={shown} onUpdate={(edited) => void model.onUpdateServiceCharge(edited)} close={close} />
+          ))}
         />
       )}
       {withTaxVat && (
@@ -97,7 +112,9 @@ export function BottomInvoice() {
           label={BarTexts.taxVat}
           value={chargeText(invoice, 'taxVat')}
           icon={<ReceiptLong sx={{ fontSize: 18 }} />}
-          onTap={sheet((shown, close) => <TaxVatPage invoice={shown} onUpdate={(edited) => void model.onUpdateTaxVat(edited)} close={close} />)}
+          onTap={sheet((shown, close) => (
+            <TaxVatPage invoice={shown} onUpdate={(edited) => void model.onUpdateTaxVat(edited)} close={close} />
+          ))}
         />
       )}
       <Box sx={{ flex: 1, bgcolor: '#ffffff', borderTop: '1px solid #EDF1F7', display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
@@ -108,7 +125,11 @@ export function BottomInvoice() {
           </Typography>
         </Box>
         {model.allowPrintBeforePayment && (
-          <ButtonBase aria-label={BarTexts.print} onClick={() => void model.showPreviewPrint()} sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', p: 1 }}>
+          <ButtonBase
+            aria-label={BarTexts.print}
+            onClick={() => void model.showPreviewPrint()}
+            sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', p: 1 }}
+          >
             <Print />
           </ButtonBase>
         )}

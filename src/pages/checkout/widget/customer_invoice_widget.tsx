@@ -69,11 +69,20 @@ export function CustomerInvoiceWidget() {
   const openStt = (): void => {
     const created = (invoice.created !== undefined ? tryReadIsoText(invoice.created) : undefined) ?? Clock.now();
     void showBottomSheetEntry<void>((close) => (
-      <SelectSTT date={created} currentIndex={invoice.dailyIndex} onSelected={(n) => void model.updateSttInvoice(n)} close={() => close()} />
+      <SelectSTT
+        date={created}
+        currentIndex={invoice.dailyIndex}
+        onSelected={(n) => void model.updateSttInvoice(n)}
+        close={() => close()}
+      />
     ));
   };
   return (
-    <Box component="section" aria-label={CustomerTexts.title} sx={{ bgcolor: '#ffffff', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      component="section"
+      aria-label={CustomerTexts.title}
+      sx={{ bgcolor: '#ffffff', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           {CustomerTexts.title}
@@ -89,7 +98,12 @@ export function CustomerInvoiceWidget() {
           </Typography>
         </ButtonBase>
         {customer && mayChangeCustomer && (
-          <IconButton size="small" aria-label={CustomerTexts.remove} onClick={() => void model.removeCustomer()} sx={{ bgcolor: '#EDF1F7', p: 0.25 }}>
+          <IconButton
+            size="small"
+            aria-label={CustomerTexts.remove}
+            onClick={() => void model.removeCustomer()}
+            sx={{ bgcolor: '#EDF1F7', p: 0.25 }}
+          >
             <Close fontSize="small" />
           </IconButton>
         )}
@@ -112,11 +126,15 @@ export function CustomerInvoiceWidget() {
       ) : null}
       <Box sx={{ display: 'flex', gap: 2 }}>
         <ButtonBase onClick={openSeat} data-testid="invoice-seat">
-          <Typography sx={{ color: '#3366FF' }}>{invoice.seats !== undefined ? CustomerTexts.seat(invoice.seats) : CustomerTexts.chooseSeat}</Typography>
+          <Typography sx={{ color: '#3366FF' }}>
+            {invoice.seats !== undefined ? CustomerTexts.seat(invoice.seats) : CustomerTexts.chooseSeat}
+          </Typography>
         </ButtonBase>
         {Permissions.settingOn(SettingKey.SELECT_INVOICE_INDEX) && (
           <ButtonBase onClick={openStt} data-testid="invoice-stt">
-            <Typography sx={{ color: '#3366FF' }}>{invoice.dailyIndex !== undefined ? CustomerTexts.stt(invoice.dailyIndex) : CustomerTexts.chooseStt}</Typography>
+            <Typography sx={{ color: '#3366FF' }}>
+              {invoice.dailyIndex !== undefined ? CustomerTexts.stt(invoice.dailyIndex) : CustomerTexts.chooseStt}
+            </Typography>
           </ButtonBase>
         )}
       </Box>

@@ -63,7 +63,18 @@ export function HeaderInvoice() {
     if (list) model.onUpdateAllCommissionArrangement(list);
   };
   return (
-    <Box component="header" sx={{ bgcolor: '#ffffff', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, zIndex: 1 }}>
+    <Box
+      component="header"
+      sx={{
+        bgcolor: '#ffffff',
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        px: 1,
+        zIndex: 1,
+      }}
+    >
       <IconButton aria-label={BACK_LABEL} onClick={close}>
         <ChevronLeft />
       </IconButton>
@@ -75,7 +86,16 @@ export function HeaderInvoice() {
         onClick={arrangeEnabled ? () => void arrange() : undefined}
         disabled={!arrangeEnabled}
         aria-label={ARRANGE_LABEL.trim()}
-        sx={{ ml: 1, height: 25, px: 1, borderRadius: '5px', bgcolor: '#F0F2F5', opacity: arrangeEnabled ? 1 : 0.5, fontSize: 12, whiteSpace: 'pre' }}
+        sx={{
+          ml: 1,
+          height: 25,
+          px: 1,
+          borderRadius: '5px',
+          bgcolor: '#F0F2F5',
+          opacity: arrangeEnabled ? 1 : 0.5,
+          fontSize: 12,
+          whiteSpace: 'pre',
+        }}
       >
         <PersonAddAlt sx={{ fontSize: 16 }} />
         {ARRANGE_LABEL}

@@ -29,7 +29,17 @@ function openingOf(kind: LineKind, line: InvoiceDetailModel, model: CreateInvoic
   return { kind: 'cashCard', invoiceId, customerId: model.invoice?.customerId, line, showStaff: allowEdit };
 }
 
-function LineCard({ title, second, right, onTap }: { readonly title: string; readonly second: ReactNode; readonly right: string; readonly onTap?: () => void }) {
+function LineCard({
+  title,
+  second,
+  right,
+  onTap,
+}: {
+  readonly title: string;
+  readonly second: ReactNode;
+  readonly right: string;
+  readonly onTap?: () => void;
+}) {
   return (
     <Box
       role={onTap ? 'button' : undefined}
@@ -38,10 +48,29 @@ function LineCard({ title, second, right, onTap }: { readonly title: string; rea
       onKeyDown={(event) => {
         if (onTap && (event.key === 'Enter' || event.key === ' ')) onTap();
       }}
-      sx={{ width: '100%', border: '1px solid #EDF1F7', borderRadius: '10px', p: 1.5, boxSizing: 'border-box', cursor: onTap ? 'pointer' : 'default', userSelect: 'none' }}
+      sx={{
+        width: '100%',
+        border: '1px solid #EDF1F7',
+        borderRadius: '10px',
+        p: 1.5,
+        boxSizing: 'border-box',
+        cursor: onTap ? 'pointer' : 'default',
+        userSelect: 'none',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography data-part="title" sx={{ flex: 1, fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          data-part="title"
+          sx={{
+            flex: 1,
+            fontSize: 16,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {title}
         </Typography>
         <KeyboardArrowDown sx={{ color: '#8F9BB3' }} />
@@ -71,7 +100,8 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
   const staffs = useViewModel((m: CreateInvoiceViewModel) => m.staffs);
   const kind = lineKind(invoiceDetail);
   const staffText = getNameStaffByCommission(invoiceDetail.commissionArrangement, staffs, model.viewCommission);
-  const right = kind === 'paidPackage' ? `Còn lại ${invoiceDetail.packageRemaningUsed ?? 0} lần` : formatMoney(getPriceAfterDiscount(invoiceDetail));
+  const right =
+    kind === 'paidPackage' ? `Còn lại ${invoiceDetail.packageRemaningUsed ?? 0} lần` : formatMoney(getPriceAfterDiscount(invoiceDetail));
   const openEditor = async (): Promise<void> => {
     const opening = openingOf(kind, invoiceDetail, model);
     const saved = opening ? await openLineEditor(opening) : undefined;
@@ -85,14 +115,23 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
     <Box data-testid="invoice-line" data-line-id={invoiceDetail.id} sx={{ px: 2, pb: 2 }}>
       <SwipeLine
         enabled={model.allowEditInvoice}
-        actions={[{ label: DELETE_LINE_LABEL, icon: <DeleteIcon />, background: RED, onPress: () => void model.onDeleteInvoiceDetail(invoiceDetail) }]}
+        actions={[
+          {
+            label: DELETE_LINE_LABEL,
+            icon: <DeleteIcon />,
+            background: RED,
+            onPress: () => void model.onDeleteInvoiceDetail(invoiceDetail),
+          },
+        ]}
       >
         <LineCard
           title={lineTitle(invoiceDetail)}
           right={right}
           onTap={() => void openEditor()}
           second={
-            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? '#FFAA00' : '#222B45' }}>{staffText === '' ? NO_STAFF : staffText}</Typography>
+            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? '#FFAA00' : '#222B45' }}>
+              {staffText === '' ? NO_STAFF : staffText}
+            </Typography>
           }
         />
       </SwipeLine>
@@ -114,7 +153,11 @@ export function ItemInvoiceDetailErr({ error, onDelete }: { readonly error: Invo
         <LineCard
           title={`x${quantityText(line)} ${line.objectName ?? ''}`}
           right=""
-          second={<Typography sx={{ fontSize: 14, color: RED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{refusalText(error.errorMessage)}</Typography>}
+          second={
+            <Typography sx={{ fontSize: 14, color: RED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {refusalText(error.errorMessage)}
+            </Typography>
+          }
         />
       </SwipeLine>
     </Box>

@@ -38,14 +38,25 @@ export function OtherAndCard() {
         <ItemInvoiceDetailCreate key={line.id ?? `row-${index}`} invoiceDetail={line} index={index} />
       ))}
       <Box sx={{ display: 'flex', gap: '20px', px: 2 }}>
-        <Button variant="outlined" startIcon={<Add />} onClick={() => void addOther()} sx={{ flex: 1, fontWeight: 700, color: '#00B6D9', whiteSpace: 'pre' }}>
+        <Button
+          variant="outlined"
+          startIcon={<Add />}
+          onClick={() => void addOther()}
+          sx={{ flex: 1, fontWeight: 700, color: '#00B6D9', whiteSpace: 'pre' }}
+        >
           {OTHER_INCOME_LABEL}
         </Button>
         <Button
           variant="outlined"
           startIcon={<CreditCard />}
           onClick={() => void addCard()}
-          sx={{ flex: 1, fontWeight: 700, whiteSpace: 'pre', color: hasCustomer ? '#00D68F' : '#8F9BB3', borderColor: hasCustomer ? undefined : '#C5CEE0' }}
+          sx={{
+            flex: 1,
+            fontWeight: 700,
+            whiteSpace: 'pre',
+            color: hasCustomer ? '#00D68F' : '#8F9BB3',
+            borderColor: hasCustomer ? undefined : '#C5CEE0',
+          }}
         >
           {CASH_CARD_LABEL}
         </Button>

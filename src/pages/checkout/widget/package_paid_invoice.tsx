@@ -43,7 +43,11 @@ export function PackagePaidInvoice() {
         <ItemInvoiceDetailCreate key={line.id ?? `use-${index}`} invoiceDetail={line} index={index} />
       ))}
       {errors.map((error, index) => (
-        <ItemInvoiceDetailErr key={`err-${index}`} error={error} onDelete={() => model.removeInvoiceDetailErr(index, { isPackage: true })} />
+        <ItemInvoiceDetailErr
+          key={`err-${index}`}
+          error={error}
+          onDelete={() => model.removeInvoiceDetailErr(index, { isPackage: true })}
+        />
       ))}
     </Box>
   );

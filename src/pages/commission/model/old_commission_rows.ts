@@ -141,8 +141,10 @@ export function buildOldCommissionParam(units: readonly InvoiceDetailModel[]): C
     if (first) first.typeStaff = TypeStaff.MAIN;
     for (const row of rows) {
       const copy = { ...row };
-      if (copy.commsionServiceValueManual !== undefined && copy.commsionServiceUnitManual === undefined) copy.commsionServiceUnitManual = DiscountUnit.MONEY;
-      if (copy.commsionSaleValueManual !== undefined && copy.commsionSaleUnitManual === undefined) copy.commsionSaleUnitManual = DiscountUnit.MONEY;
+      if (copy.commsionServiceValueManual !== undefined && copy.commsionServiceUnitManual === undefined)
+        copy.commsionServiceUnitManual = DiscountUnit.MONEY;
+      if (copy.commsionSaleValueManual !== undefined && copy.commsionSaleUnitManual === undefined)
+        copy.commsionSaleUnitManual = DiscountUnit.MONEY;
       result.push(copy);
     }
   }

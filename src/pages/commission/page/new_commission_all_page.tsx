@@ -101,7 +101,10 @@ export default function NewCommissionAllPage({ invoiceId, requests }: Commission
   };
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceId)}>
-      <CommissionFrame onClose={() => close()} bottom={<ButtonEdit enabled label={CommissionTexts.done} onTap={() => void done()} onClose={() => close()} />}>
+      <CommissionFrame
+        onClose={() => close()}
+        bottom={<ButtonEdit enabled label={CommissionTexts.done} onTap={() => void done()} onClose={() => close()} />}
+      >
         <NewCommissionBody />
       </CommissionFrame>
     </BaseWidget>

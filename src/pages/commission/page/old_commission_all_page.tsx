@@ -17,7 +17,18 @@ import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arr
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { isServiceRow, unitIsManual, unitRowsOf, usesServiceStaff } from '../model/old_commission_rows';
 import { OldCommissionAllViewModel } from '../view_model/old_commission_all_view_model';
-import { ButtonEdit, CommissionTexts, DropDownStaff, formatTyped, readTyped, RequestedNote, RowMenu, SHARE_VALUE_SX, showValue, StaffShareLine } from '@/common/commission/commission_widgets';
+import {
+  ButtonEdit,
+  CommissionTexts,
+  DropDownStaff,
+  formatTyped,
+  readTyped,
+  RequestedNote,
+  RowMenu,
+  SHARE_VALUE_SX,
+  showValue,
+  StaffShareLine,
+} from '@/common/commission/commission_widgets';
 import { CommissionCard, CommissionFrame, CommissionPlaceholders } from '@/common/commission/commission_frame';
 import type { CommissionAllPageProps } from './new_commission_all_page';
 
@@ -27,7 +38,19 @@ const OLD_MENU = [
   { key: 2, label: CommissionTexts.requested },
 ] as const;
 
-function ItemCmsArrangement({ unit, u, r, row, manual }: { unit: InvoiceDetailModel; u: number; r: number; row: CommissionArrangeModel; manual: boolean }) {
+function ItemCmsArrangement({
+  unit,
+  u,
+  r,
+  row,
+  manual,
+}: {
+  unit: InvoiceDetailModel;
+  u: number;
+  r: number;
+  row: CommissionArrangeModel;
+  manual: boolean;
+}) {
   const model = useModel<OldCommissionAllViewModel>();
   const service = isServiceRow(row);
   const bonusRight = Permissions.hasFunction(FunctionCode.CASHIER_EDIT_BONUS_STAFF);
@@ -115,7 +138,13 @@ function ItemInvoiceDetailCms({ unit, u }: { unit: InvoiceDetailModel; u: number
     <CommissionCard title={rows[0]?.objectName ?? ''}>
       {unit.objectType !== 'EXTRA' && Permissions.hasFunction(FunctionCode.CASHIER_CUSTOMIZE_COMMISSION) && (
         <FormControlLabel
-          control={<Checkbox size="small" checked={manual} onChange={() => model.changeManualAll(manual, u, Permissions.hasFunction(FunctionCode.CASHIER_EDIT_BONUS_STAFF))} />}
+          control={
+            <Checkbox
+              size="small"
+              checked={manual}
+              onChange={() => model.changeManualAll(manual, u, Permissions.hasFunction(FunctionCode.CASHIER_EDIT_BONUS_STAFF))}
+            />
+          }
           label={CommissionTexts.customize}
         />
       )}

@@ -75,7 +75,7 @@ describe('saving the whole invoice', () => {
     expect(model.block(0, true)[0]?.commsionServiceValueManual).toBe(100);
   });
 
-  it('a save without a connection opens the connection dialog, never the browser\'s text', async () => {
+  it("a save without a connection opens the connection dialog, never the browser's text", async () => {
     const save = vi.fn(() => Promise.reject(new ConnectionError('Failed to fetch')));
     const model = new NewCommissionAllViewModel(requests(save));
     const toast = vi.spyOn(model, 'showToast').mockImplementation(() => undefined);

@@ -49,7 +49,9 @@ export class NewCommissionAllViewModel extends BaseViewModel {
   }
 
   get isReady(): boolean {
-    return this.staffs !== undefined && this.commissionTables !== undefined && this.unitRows !== undefined && this.packageRows !== undefined;
+    return (
+      this.staffs !== undefined && this.commissionTables !== undefined && this.unitRows !== undefined && this.packageRows !== undefined
+    );
   }
 
   async init(invoiceId: number): Promise<void> {
@@ -76,7 +78,10 @@ export class NewCommissionAllViewModel extends BaseViewModel {
 
   initInvoiceDetail(lines: readonly InvoiceDetailModel[], rows: readonly CommissionArrangeModel[]): void {
     this.packageRows = lines.filter(isPaidPackage).map((line) => splitPackageUses(line, rows));
-    this.unitRows = splitUnits(lines.filter((line) => !isPaidPackage(line)), rows);
+    this.unitRows = splitUnits(
+      lines.filter((line) => !isPaidPackage(line)),
+      rows,
+    );
     this.showSaleFlags = this.unitRows.map(() => false);
     this.hiddenRows = unshownRows(rows, this.shownRows());
     this.notifyListeners();

@@ -3,7 +3,12 @@ import type { CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_car
 import { cashCardBonusFor } from './cash_card_bonus';
 
 const money = (minPay: number, bonusAmount: number, id = 0): CashCardBonusModel => ({ id, minPay, bonusAmount, bonusAmountUnit: 'MONEY' });
-const percent = (minPay: number, bonusAmount: number, id = 0): CashCardBonusModel => ({ id, minPay, bonusAmount, bonusAmountUnit: 'PERCENT' });
+const percent = (minPay: number, bonusAmount: number, id = 0): CashCardBonusModel => ({
+  id,
+  minPay,
+  bonusAmount,
+  bonusAmountUnit: 'PERCENT',
+});
 const TIERS = [money(500_000, 50_000), percent(1_000_000, 10)];
 
 describe('cashCardBonusFor', () => {
@@ -14,7 +19,12 @@ describe('cashCardBonusFor', () => {
     ['just short of the percent tier', 999_999, TIERS, 50_000],
     ['the percent tier', 1_000_000, TIERS, 100_000],
     ['short of the first tier', 400_000, TIERS, 0],
-    ['listed higher minimum first: sorted, the higher minimum still wins', 1_500_000, [money(1_000_000, 100_000), money(200_000, 10_000)], 100_000],
+    [
+      'listed higher minimum first: sorted, the higher minimum still wins',
+      1_500_000,
+      [money(1_000_000, 100_000), money(200_000, 10_000)],
+      100_000,
+    ],
     ['listed higher minimum first, only the lower reached', 500_000, [money(1_000_000, 100_000), money(200_000, 10_000)], 10_000],
     ['equal minimums, the later one a percent', 1_000_000, [money(1_000_000, 70_000, 1), percent(1_000_000, 5, 2)], 50_000],
     ['tiers out of order: the highest minimum reached decides', 1_200_000, [percent(1_000_000, 10), money(500_000, 50_000)], 120_000],

@@ -8,7 +8,9 @@ import type { CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_car
 export function cashCardBonusFor(paid: number, tiers: readonly CashCardBonusModel[]): number {
   let bonus = 0;
   // Stable: equal minimums keep the order they came in.
-  const ordered = tiers.map((tier, index) => ({ tier, index })).sort((a, b) => (a.tier.minPay ?? 0) - (b.tier.minPay ?? 0) || a.index - b.index);
+  const ordered = tiers
+    .map((tier, index) => ({ tier, index }))
+    .sort((a, b) => (a.tier.minPay ?? 0) - (b.tier.minPay ?? 0) || a.index - b.index);
   for (const { tier } of ordered) {
     if ((tier.minPay ?? 0) > paid || tier.bonusAmountUnit === undefined) continue;
     const amount = tier.bonusAmount ?? 0;

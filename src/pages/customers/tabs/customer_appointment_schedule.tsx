@@ -52,8 +52,14 @@ function BookingCard({ booking }: { readonly booking: BookingModel }) {
   const past = isPastBooking(booking);
   const invoice = booking.invoice?.[0];
   const title = (
-    <ButtonBase disabled={past} onClick={() => booking.id !== undefined && void openBookingDetail(navigator, { bookingId: booking.id })} sx={{ justifyContent: 'flex-start' }}>
-      <Typography sx={{ fontWeight: 700, color: past ? '#8F9BB3' : '#00A6B8' }}>{booking.bookingCode || BookingTexts.newBooking}</Typography>
+    <ButtonBase
+      disabled={past}
+      onClick={() => booking.id !== undefined && void openBookingDetail(navigator, { bookingId: booking.id })}
+      sx={{ justifyContent: 'flex-start' }}
+    >
+      <Typography sx={{ fontWeight: 700, color: past ? '#8F9BB3' : '#00A6B8' }}>
+        {booking.bookingCode || BookingTexts.newBooking}
+      </Typography>
     </ButtonBase>
   );
   const openInvoice = async (): Promise<void> => {

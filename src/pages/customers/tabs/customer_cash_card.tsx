@@ -41,7 +41,15 @@ function day(text: string | undefined): string {
   }
 }
 
-function CashCardInformationTag({ card, detail, onTopUp }: { readonly card: CashCardModel; readonly detail: CashCardModel; readonly onTopUp: () => void }) {
+function CashCardInformationTag({
+  card,
+  detail,
+  onTopUp,
+}: {
+  readonly card: CashCardModel;
+  readonly detail: CashCardModel;
+  readonly onTopUp: () => void;
+}) {
   const names = (detail.cashCardCoOwners ?? []).map((o) => o.customer?.name ?? '');
   return (
     <InfoCard
@@ -49,7 +57,10 @@ function CashCardInformationTag({ card, detail, onTopUp }: { readonly card: Cash
       title={
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700 }}>{cardTitle(card.code ?? '')}</Typography>
-          <ButtonBase onClick={onTopUp} sx={{ width: 69, height: 24, border: '1px solid #3366FF', borderRadius: '6px', color: '#3366FF', fontSize: 13 }}>
+          <ButtonBase
+            onClick={onTopUp}
+            sx={{ width: 69, height: 24, border: '1px solid #3366FF', borderRadius: '6px', color: '#3366FF', fontSize: 13 }}
+          >
             {CashCardTexts.topUp}
           </ButtonBase>
         </Box>

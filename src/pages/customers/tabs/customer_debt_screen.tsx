@@ -14,7 +14,10 @@ import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
-import { CustomerDebtTransactionApi, type CustomerDebtTransactionParam } from '@/rest_api/api_service/customer/customer_debt_transaction_api';
+import {
+  CustomerDebtTransactionApi,
+  type CustomerDebtTransactionParam,
+} from '@/rest_api/api_service/customer/customer_debt_transaction_api';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
@@ -65,7 +68,10 @@ function timeDate(text: string | undefined): string {
 
 function Badge({ text, color }: { readonly text: string; readonly color: string }) {
   return (
-    <Box component="span" sx={{ fontSize: 14, color, border: `1px solid ${color}`, bgcolor: `${color}33`, borderRadius: '6px', px: 1, py: 0.25 }}>
+    <Box
+      component="span"
+      sx={{ fontSize: 14, color, border: `1px solid ${color}`, bgcolor: `${color}33`, borderRadius: '6px', px: 1, py: 0.25 }}
+    >
       {text}
     </Box>
   );
@@ -87,7 +93,13 @@ async function openDebtInvoice(navigator: AppNavigator, invoiceId: number | unde
 }
 
 /** One entry: a debt on an invoice, or a collection receipt with the invoices it paid towards. */
-export function CashCardDebt({ transaction, onRefresh }: { readonly transaction: CustomerDebtTransactionModel; readonly onRefresh: () => void }) {
+export function CashCardDebt({
+  transaction,
+  onRefresh,
+}: {
+  readonly transaction: CustomerDebtTransactionModel;
+  readonly onRefresh: () => void;
+}) {
   const navigator = useNavigator();
   const [deleting, setDeleting] = useState(false);
   const isDebt = transaction.action === 'DEBIT';
@@ -125,7 +137,9 @@ export function CashCardDebt({ transaction, onRefresh }: { readonly transaction:
         {links.map((link, i) => (
           <ButtonBase
             key={i}
-            onClick={() => link.invoice?.id !== undefined && void openInvoiceDetail(navigator, { invoiceId: link.invoice.id, code: link.invoice.code })}
+            onClick={() =>
+              link.invoice?.id !== undefined && void openInvoiceDetail(navigator, { invoiceId: link.invoice.id, code: link.invoice.code })
+            }
           >
             <Typography sx={{ color: BLUE, fontWeight: 500, fontSize: 14 }}>{link.invoice?.code || '_'}</Typography>
           </ButtonBase>
@@ -147,12 +161,19 @@ export function CashCardDebt({ transaction, onRefresh }: { readonly transaction:
       />
       {!isDebt && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mx: 2, mt: -1.5, mb: 2 }}>
-          <ButtonBase onClick={() => void print()} sx={{ border: '1px solid #CDCDCD', borderRadius: '6px', px: 1, py: 0.5, color: '#8F9BB3' }}>
+          <ButtonBase
+            onClick={() => void print()}
+            sx={{ border: '1px solid #CDCDCD', borderRadius: '6px', px: 1, py: 0.5, color: '#8F9BB3' }}
+          >
             <PrintOutlined sx={{ fontSize: 18 }} />
             <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{DebtTexts.print}</Typography>
           </ButtonBase>
           {showDeleteDebt && (
-            <ButtonBase aria-label={DebtTexts.remove} onClick={() => void remove()} sx={{ border: '1px solid #CDCDCD', borderRadius: '6px', width: 34, height: 34 }}>
+            <ButtonBase
+              aria-label={DebtTexts.remove}
+              onClick={() => void remove()}
+              sx={{ border: '1px solid #CDCDCD', borderRadius: '6px', width: 34, height: 34 }}
+            >
               {deleting ? <ThreeBounceLoading color={LOADING_BLUE} size={14} /> : <DeleteOutline sx={{ fontSize: 18, color: RED }} />}
             </ButtonBase>
           )}
@@ -162,7 +183,15 @@ export function CashCardDebt({ transaction, onRefresh }: { readonly transaction:
   );
 }
 
-function Entries({ customer, entries, onRefresh }: { readonly customer: CustomerModel; readonly entries: readonly CustomerDebtTransactionModel[]; readonly onRefresh: () => void }) {
+function Entries({
+  customer,
+  entries,
+  onRefresh,
+}: {
+  readonly customer: CustomerModel;
+  readonly entries: readonly CustomerDebtTransactionModel[];
+  readonly onRefresh: () => void;
+}) {
   const navigator = useNavigator();
   const collect = async (): Promise<void> => {
     await openDebtTransaction(navigator, { customer });
@@ -173,7 +202,11 @@ function Entries({ customer, entries, onRefresh }: { readonly customer: Customer
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingTop: 16, paddingBottom: 80 }}>
         {entries.map((entry, i) => (
           // The receipt prints the customer's name.
-          <CashCardDebt key={entry.id ?? `d${i}`} transaction={(entry.invoiceCustomerDebtTransaction ?? []).length > 0 ? { ...entry, customer } : entry} onRefresh={onRefresh} />
+          <CashCardDebt
+            key={entry.id ?? `d${i}`}
+            transaction={(entry.invoiceCustomerDebtTransaction ?? []).length > 0 ? { ...entry, customer } : entry}
+            onRefresh={onRefresh}
+          />
         ))}
       </div>
       {outstandingDebt(customer) > 0 && (

@@ -27,9 +27,25 @@ export const LoyaltyTexts = {
 const loadHistory = (params: LoyaltyApiParam | null) => LoyaltyApi.getLoyaltyHistoryByCustomer(params ?? {});
 
 /** A table of equal columns: the first aligned to the start, the others to the end. */
-export function CustomerLoyaltyTable({ titles, rows }: { readonly titles: readonly string[]; readonly rows: ReadonlyArray<readonly ReactNode[]> }) {
+export function CustomerLoyaltyTable({
+  titles,
+  rows,
+}: {
+  readonly titles: readonly string[];
+  readonly rows: ReadonlyArray<readonly ReactNode[]>;
+}) {
   const cell = (content: ReactNode, column: number, header: boolean): ReactNode => (
-    <Box key={column} sx={{ flex: '1 1 0', minWidth: 0, px: 1, textAlign: column === 0 ? 'left' : 'right', fontSize: 15, color: header ? '#8F9BB3' : '#222B45' }}>
+    <Box
+      key={column}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        px: 1,
+        textAlign: column === 0 ? 'left' : 'right',
+        fontSize: 15,
+        color: header ? '#8F9BB3' : '#222B45',
+      }}
+    >
       {content}
     </Box>
   );
@@ -69,7 +85,10 @@ function ContentCell({ entry }: { readonly entry: LoyaltyHistoryModel }) {
   const navigator = useNavigator();
   const code = entry.invoice?.code;
   return (
-    <ButtonBase onClick={() => entry.invoiceId !== undefined && void openEntryInvoice(navigator, entry.invoiceId)} sx={{ display: 'block', textAlign: 'left' }}>
+    <ButtonBase
+      onClick={() => entry.invoiceId !== undefined && void openEntryInvoice(navigator, entry.invoiceId)}
+      sx={{ display: 'block', textAlign: 'left' }}
+    >
       <Typography sx={{ fontSize: 15 }}>{checkTypeInvoicePayment(entry.type)}</Typography>
       <Typography sx={{ fontSize: 15, color: '#3366FF', minHeight: '1.5em' }}>{entry.invoice ? `#${code ?? ''}` : ''}</Typography>
     </ButtonBase>

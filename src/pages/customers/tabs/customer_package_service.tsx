@@ -33,7 +33,12 @@ function PackageTab({ customerId, tab }: { readonly customerId: number; readonly
         params={params}
         request={loadPackages}
         builder={(state) => {
-          if (state.loading) return <div style={{ paddingTop: 50 }}><CenteredLoading height="auto" /></div>;
+          if (state.loading)
+            return (
+              <div style={{ paddingTop: 50 }}>
+                <CenteredLoading height="auto" />
+              </div>
+            );
           const failed = fetchFailurePanel(state);
           if (failed) return failed;
           const shown = packagesOfTab(state.data?.data ?? [], tab, Clock.now());

@@ -28,6 +28,11 @@ describe('loyalty movement sign and label', () => {
   });
 
   it('covers every kind the records know', () => {
-    expect(table.map(([type]) => type).filter((t) => t !== undefined).sort()).toEqual([...LoyaltyHistoryType.values].sort());
+    expect(
+      table
+        .map(([type]) => type)
+        .filter((t) => t !== undefined)
+        .sort(),
+    ).toEqual([...LoyaltyHistoryType.values].sort());
   });
 });

@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import { chartAxes, formatNumber, periodsOf, rankText, shownRows, topCells, trendOf, type AxisUnit, type TypeReport } from './overview_figures';
+import {
+  chartAxes,
+  formatNumber,
+  periodsOf,
+  rankText,
+  shownRows,
+  topCells,
+  trendOf,
+  type AxisUnit,
+  type TypeReport,
+} from './overview_figures';
 
 afterEach(() => Clock.reset());
 

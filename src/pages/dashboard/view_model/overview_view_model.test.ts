@@ -119,23 +119,29 @@ describe('loading the dashboard', () => {
     expect(b.names()).toContain('revExp');
   });
 
-  it.each(['revenue', 'bookings', 'chart', 'products'])('a failed %s read puts the failure in place of the figures; "Thử lại" clears it and asks all again', async (name) => {
-    const b = bed();
-    await b.model.init();
-    b.take(name).reject(new FetchError(500, 'ERR_DEFAULT'));
-    await b.flush();
-    expect(b.model.readFailure?.message).toBe('Có lỗi xảy ra');
-    b.pending.splice(0);
-    b.model.readFailure?.retry();
-    expect(b.model.readFailure).toBeNull();
-    expect(b.names()).toEqual(['bookings', 'birthdays', 'revenue', 'chart', 'products', 'services', 'packages']);
-  });
+  it.each(['revenue', 'bookings', 'chart', 'products'])(
+    'a failed %s read puts the failure in place of the figures; "Thử lại" clears it and asks all again',
+    async (name) => {
+      const b = bed();
+      await b.model.init();
+      b.take(name).reject(new FetchError(500, 'ERR_DEFAULT'));
+      await b.flush();
+      expect(b.model.readFailure?.message).toBe('Có lỗi xảy ra');
+      b.pending.splice(0);
+      b.model.readFailure?.retry();
+      expect(b.model.readFailure).toBeNull();
+      expect(b.names()).toEqual(['bookings', 'birthdays', 'revenue', 'chart', 'products', 'services', 'packages']);
+    },
+  );
 
   it('the birthday count is the page asked for the coming seven days; a failed count stays 0', async () => {
     const b = bed();
     await b.model.init();
     const birthdays = b.pending.find((p) => p.name === 'birthdays')!;
-    const query = (birthdays.params as { filter: { parts: [string, unknown][] } }).filter.parts.map(([key, value]) => [key, decodeURIComponent(String(value))]);
+    const query = (birthdays.params as { filter: { parts: [string, unknown][] } }).filter.parts.map(([key, value]) => [
+      key,
+      decodeURIComponent(String(value)),
+    ]);
     expect(birthdays.params).toMatchObject({ orderBy: 'id', orderType: 'DESC', rowPerPage: 500 });
     expect(query).toEqual([
       ['birthdayFrom', '2026-03-09T17:00:00.000Z'],
@@ -233,7 +239,9 @@ describe('switching the branch', () => {
     expect(b.toasts).toEqual([SWITCH_FAILED_TEXT]);
     expect(b.model.selectedBranch).toBe(BRANCH_A);
     expect(b.model.user?.salonBranchCurrentId).toBeUndefined();
-    const branches = b.pending.filter((p) => ['chart', 'products', 'services', 'packages'].includes(p.name)).map((p) => (p.params as { salonBranchId: number }).salonBranchId);
+    const branches = b.pending
+      .filter((p) => ['chart', 'products', 'services', 'packages'].includes(p.name))
+      .map((p) => (p.params as { salonBranchId: number }).salonBranchId);
     expect(branches).toEqual([1, 1, 1, 1]);
   });
 

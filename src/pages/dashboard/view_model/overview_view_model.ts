@@ -180,7 +180,13 @@ export class OverviewViewModel extends BaseViewModel {
   async fetchDataCustomer(): Promise<void> {
     const current = this.ticket(true);
     const { startDate, endDate, startDateLate, endDateLate } = this.period;
-    const params = (start: Date, end: Date): ReportCustomerApiParams => ({ start, end, rowPerPage: 20, orderBy: 'lastInvoiceAt', orderType: 'DESC' });
+    const params = (start: Date, end: Date): ReportCustomerApiParams => ({
+      start,
+      end,
+      rowPerPage: 20,
+      orderBy: 'lastInvoiceAt',
+      orderType: 'DESC',
+    });
     try {
       const now = await this.sources.customerTotals(params(startDate, endDate));
       if (!current()) return;
@@ -214,25 +220,40 @@ export class OverviewViewModel extends BaseViewModel {
   }
 
   async fetchRevenueChart(branchId: number): Promise<void> {
-    await this.fetchList(() => this.sources.revenueByDay({ ...lastSevenDays(), salonBranchId: branchId, type: CHART_TYPE }), (rows) => (this.listRevenueChart = rows));
+    await this.fetchList(
+      () => this.sources.revenueByDay({ ...lastSevenDays(), salonBranchId: branchId, type: CHART_TYPE }),
+      (rows) => (this.listRevenueChart = rows),
+    );
   }
 
   async fetchRevenueProduct(branchId: number): Promise<void> {
-    await this.fetchList(() => this.sources.products({ ...lastSevenDays(), salonBranchId: branchId, type: CHART_TYPE }), (rows) => (this.listRevenueProduct = rows));
+    await this.fetchList(
+      () => this.sources.products({ ...lastSevenDays(), salonBranchId: branchId, type: CHART_TYPE }),
+      (rows) => (this.listRevenueProduct = rows),
+    );
   }
 
   async fetchRevenueService(branchId: number): Promise<void> {
-    await this.fetchList(() => this.sources.services({ ...lastSevenDays(), salonBranchId: branchId }), (rows) => (this.listRevenueService = rows));
+    await this.fetchList(
+      () => this.sources.services({ ...lastSevenDays(), salonBranchId: branchId }),
+      (rows) => (this.listRevenueService = rows),
+    );
   }
 
   async fetchRevenuePackage(branchId: number): Promise<void> {
-    await this.fetchList(() => this.sources.packages({ ...lastSevenDays(), salonBranchId: branchId }), (rows) => (this.listRevenuePackage = rows));
+    await this.fetchList(
+      () => this.sources.packages({ ...lastSevenDays(), salonBranchId: branchId }),
+      (rows) => (this.listRevenuePackage = rows),
+    );
   }
 
   async fetchOverViewBirthday(): Promise<void> {
     const current = this.ticket(false);
     const today = Clock.now();
-    const filter = CustomerListFilter.of(['birthdayFrom', getStartDay(today)], ['birthdayTo', getStartDay(new Date(today.getTime() + 6 * DAY_MS))]);
+    const filter = CustomerListFilter.of(
+      ['birthdayFrom', getStartDay(today)],
+      ['birthdayTo', getStartDay(new Date(today.getTime() + 6 * DAY_MS))],
+    );
     try {
       const page = await this.sources.customers({ orderBy: 'id', orderType: 'DESC', page: 1, rowPerPage: BIRTHDAY_ROWS, filter });
       if (!current()) return;

@@ -31,7 +31,13 @@ describe('the collection body', () => {
   });
 
   it('writes the card and account only on their rows, a picked day as local midnight and the code only when typed', () => {
-    const body = debtCollectionBody({ code: 'PT1', customerId: 5, date: new Date('2026-03-04T20:00:00Z'), note: 'ghi' }, [cash(10), card(20, 50), transfer(30, 2)], [], undefined, user);
+    const body = debtCollectionBody(
+      { code: 'PT1', customerId: 5, date: new Date('2026-03-04T20:00:00Z'), note: 'ghi' },
+      [cash(10), card(20, 50), transfer(30, 2)],
+      [],
+      undefined,
+      user,
+    );
     expect(body).toEqual({
       created: '2026-03-05T00:00:00.000',
       customerId: 5,
@@ -54,7 +60,7 @@ describe('the collection body', () => {
 const moves: DebtMoves = { printReceipt: async () => undefined, showDone: async () => undefined, close: () => undefined };
 
 describe('whether "Thu nợ" can be tapped', () => {
-  it('waits for the editor\'s rows', () => {
+  it("waits for the editor's rows", () => {
     const model = new DebtTransactionViewModel(5, moves);
     expect(model.checkEnablePay()).toBe(false);
     model.onSelectMethod([cash(100)]);

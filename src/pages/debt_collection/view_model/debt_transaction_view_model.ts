@@ -95,7 +95,10 @@ export interface DebtRequests {
 
 export const debtRequests: DebtRequests = {
   outstanding: async (customerId) =>
-    (await CustomerDebtApi.getAllCustomerDebts({ customerId, groupByCustomerId: true })).data.reduce((sum, d) => sum + (d.outstandingBalance ?? 0), 0),
+    (await CustomerDebtApi.getAllCustomerDebts({ customerId, groupByCustomerId: true })).data.reduce(
+      (sum, d) => sum + (d.outstandingBalance ?? 0),
+      0,
+    ),
   debtInvoices: async (customerId) => (await InvoiceApi.getInvoicesDebtByCustomerId({ customerId })).data,
   collect: (body) => CustomerDebtTransactionApi.customerDebtTransactionPayment(body),
 };

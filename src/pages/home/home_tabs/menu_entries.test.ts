@@ -6,9 +6,24 @@ const labels = (list: Array<{ label: string }>) => list.map((e) => e.label);
 
 describe('menu rules', () => {
   it.each<[string, Map<string, boolean> | null, Map<string, boolean> | null, string[]]>([
-    ['products without the warehouse right: no warehouse entry', map(['PRODUCT_SERVICE_PACKAGE']), map([]), ['Sản phẩm & dịch vụ', 'Cài đặt']],
-    ['the supplier entry follows its right alone', map(['PRODUCT_SERVICE_PACKAGE'], false), map(['PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER']), ['Nhà cung cấp', 'Cài đặt']],
-    ['the staff entry follows the settings module', map(['SETTING', 'WORKER_MANAGEMENT']), map([]), ['Nhân viên', 'Quản lý lương', 'Cài đặt']],
+    [
+      'products without the warehouse right: no warehouse entry',
+      map(['PRODUCT_SERVICE_PACKAGE']),
+      map([]),
+      ['Sản phẩm & dịch vụ', 'Cài đặt'],
+    ],
+    [
+      'the supplier entry follows its right alone',
+      map(['PRODUCT_SERVICE_PACKAGE'], false),
+      map(['PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER']),
+      ['Nhà cung cấp', 'Cài đặt'],
+    ],
+    [
+      'the staff entry follows the settings module',
+      map(['SETTING', 'WORKER_MANAGEMENT']),
+      map([]),
+      ['Nhân viên', 'Quản lý lương', 'Cài đặt'],
+    ],
     ['nothing allowed: only the settings', map([]), map([]), ['Cài đặt']],
     ['a code mapped to something else than true is not allowed', new Map([['CUSTOMER', false]]), null, ['Cài đặt']],
   ])('"Thêm": %s', (_name, modules, functions, expected) => {

@@ -25,8 +25,18 @@ export const OTHER_FUNCTION_ENTRIES: readonly MenuEntry[] = [
     route: RouteNames.warehouseManagement,
   },
   // The supplier entry follows the function right alone.
-  { fn: FunctionCode.PRODUCT_SERVICE_PACKAGE_OVERVIEW_SUPPLIER, label: 'Nhà cung cấp', icon: 'assets/icons/supplier.svg', route: RouteNames.supplierManagement },
-  { module: ModuleCode.PRODUCT_SERVICE_PACKAGE, label: 'Sản phẩm & dịch vụ', icon: 'assets/icons/book.svg', route: RouteNames.productServiceScreen },
+  {
+    fn: FunctionCode.PRODUCT_SERVICE_PACKAGE_OVERVIEW_SUPPLIER,
+    label: 'Nhà cung cấp',
+    icon: 'assets/icons/supplier.svg',
+    route: RouteNames.supplierManagement,
+  },
+  {
+    module: ModuleCode.PRODUCT_SERVICE_PACKAGE,
+    label: 'Sản phẩm & dịch vụ',
+    icon: 'assets/icons/book.svg',
+    route: RouteNames.productServiceScreen,
+  },
   // Staff belongs to the settings module.
   { module: ModuleCode.SETTING, label: 'Nhân viên', icon: 'assets/icons/staff.svg', route: RouteNames.staffManagement },
   { module: ModuleCode.WORKER_MANAGEMENT, label: 'Quản lý lương', icon: 'assets/icons/salary.svg', route: RouteNames.workerManagement },
@@ -46,14 +56,9 @@ export const REPORT_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** An entry is listed when every code its rule names maps to true. */
-export function entriesFor(
-  entries: readonly MenuEntry[],
-  modules: PermissionMap | null,
-  functions: PermissionMap | null,
-): MenuEntry[] {
+export function entriesFor(entries: readonly MenuEntry[], modules: PermissionMap | null, functions: PermissionMap | null): MenuEntry[] {
   return entries.filter(
     (entry) =>
-      (entry.module === undefined || modules?.get(entry.module) === true) &&
-      (entry.fn === undefined || functions?.get(entry.fn) === true),
+      (entry.module === undefined || modules?.get(entry.module) === true) && (entry.fn === undefined || functions?.get(entry.fn) === true),
   );
 }

@@ -37,7 +37,12 @@ describe('profile card', () => {
   }
 
   it.each([
-    ['a new name, e-mail and photo', { ...before, name: 'Chủ tiệm mới', email: 'moi@salon.test', salon: { photo: { url: 'https://127.0.0.1/new.png' } } }, 'Chủ tiệm mớimoi@salon.test', 'https://127.0.0.1/new.png'],
+    [
+      'a new name, e-mail and photo',
+      { ...before, name: 'Chủ tiệm mới', email: 'moi@salon.test', salon: { photo: { url: 'https://127.0.0.1/new.png' } } },
+      'Chủ tiệm mớimoi@salon.test',
+      'https://127.0.0.1/new.png',
+    ],
     ['a salon without a photo', { ...before, name: 'Không ảnh', salon: {} }, 'Không ảnhadmin@salon.test', DEFAULT_AVATAR],
   ] as const)('follows the stored user while the card stays shown: %s', (_case, saved: User, text, image) => {
     currentUserDispatcher.setValue(before);

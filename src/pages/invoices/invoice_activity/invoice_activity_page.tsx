@@ -17,7 +17,12 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
 import { formatTimeDate } from '@/lib/date/date_helpers';
-import { nameAction, typeAction, type UserActivityActionType, type InvoiceActivityModel } from '@/rest_api/resources/invoice/invoice_activity_model';
+import {
+  nameAction,
+  typeAction,
+  type UserActivityActionType,
+  type InvoiceActivityModel,
+} from '@/rest_api/resources/invoice/invoice_activity_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { openInvoiceDetail } from '../open';
 import { openCreateInvoice } from '@/pages/checkout/open';
@@ -64,11 +69,29 @@ export const BADGE_COLORS: Readonly<Record<UserActivityActionType, string>> = {
   unknown: '#0066FF',
 };
 
-function FilterSheet({ actions, selected, close }: { readonly actions: ReadonlyMap<string, string>; readonly selected: string | undefined; readonly close: (choice: Array<string | undefined>) => void }) {
+function FilterSheet({
+  actions,
+  selected,
+  close,
+}: {
+  readonly actions: ReadonlyMap<string, string>;
+  readonly selected: string | undefined;
+  readonly close: (choice: Array<string | undefined>) => void;
+}) {
   const [choice, setChoice] = useState(selected);
   const [expanded, setExpanded] = useState(true);
   return (
-    <Box data-testid="activity-filter" sx={{ height: '85vh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
+    <Box
+      data-testid="activity-filter"
+      sx={{
+        height: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#ffffff',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+      }}
+    >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C5CEE0', mx: 'auto', my: 1 }} />
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{ActivityTexts.filterTitle}</Typography>
       <ButtonBase onClick={() => setExpanded(!expanded)} sx={{ justifyContent: 'space-between', px: 2, py: 1.5 }}>
@@ -94,10 +117,23 @@ function FilterSheet({ actions, selected, close }: { readonly actions: ReadonlyM
         )}
       </Box>
       <Box onClick={() => close([undefined, undefined])} sx={{ height: 50, display: 'flex', gap: 1, p: 1 }}>
-        <Button variant="outlined" onClick={(e) => { e.stopPropagation(); close([undefined, undefined]); }}>
+        <Button
+          variant="outlined"
+          onClick={(e) => {
+            e.stopPropagation();
+            close([undefined, undefined]);
+          }}
+        >
           {ActivityTexts.cancel}
         </Button>
-        <Button variant="contained" sx={{ flex: 1 }} onClick={(e) => { e.stopPropagation(); close([choice]); }}>
+        <Button
+          variant="contained"
+          sx={{ flex: 1 }}
+          onClick={(e) => {
+            e.stopPropagation();
+            close([choice]);
+          }}
+        >
           {ActivityTexts.apply}
         </Button>
       </Box>
@@ -124,7 +160,9 @@ function DateAndSearchBar() {
     <Box sx={{ height: 40, display: 'flex', alignItems: 'center', px: 2 }}>
       <Box sx={{ flex: 1 }} />
       <ButtonBase aria-label={ActivityTexts.chooseDay} onClick={() => void pick()}>
-        <Typography data-testid="activity-day" sx={{ fontWeight: 700 }}>{model.getNameTime(date)}</Typography>
+        <Typography data-testid="activity-day" sx={{ fontWeight: 700 }}>
+          {model.getNameTime(date)}
+        </Typography>
       </ButtonBase>
       <UnIcons icon="assets/icons/chevron-down.svg" size={20} />
       <Box sx={{ flex: 1 }} />
@@ -166,7 +204,11 @@ function EntryHead({ entry, model }: { readonly entry: InvoiceActivityModel; rea
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', my: 1 }}>
-        <Typography component="span" data-testid="activity-badge" sx={{ bgcolor: BADGE_COLORS[kind], color: '#ffffff', fontSize: 14, px: 1, py: 0.25, borderRadius: '6px' }}>
+        <Typography
+          component="span"
+          data-testid="activity-badge"
+          sx={{ bgcolor: BADGE_COLORS[kind], color: '#ffffff', fontSize: 14, px: 1, py: 0.25, borderRadius: '6px' }}
+        >
           {nameAction(kind)}
         </Typography>
         <Typography sx={{ color: '#8F9BB3', fontSize: 13 }}>{entry.created ? (formatTimeDate(entry.created) ?? '') : ''}</Typography>
@@ -205,7 +247,11 @@ function GroupCard({ groupKey, entries }: { readonly groupKey: string; readonly 
           </Box>
         ))}
       <Box sx={{ borderTop: '1px solid #E4E9F2', mt: 1, display: 'flex', justifyContent: 'flex-end' }}>
-        <Button onClick={() => model.toggleExpanded(groupKey)} endIcon={open ? <ExpandLess /> : <ExpandMore />} sx={{ textTransform: 'none' }}>
+        <Button
+          onClick={() => model.toggleExpanded(groupKey)}
+          endIcon={open ? <ExpandLess /> : <ExpandMore />}
+          sx={{ textTransform: 'none' }}
+        >
           {open ? ActivityTexts.less : ActivityTexts.more}
         </Button>
       </Box>
@@ -245,7 +291,13 @@ function Body() {
 export default function InvoiceActivityPage({ request }: { readonly request?: ActivityRequest }) {
   const [model] = useState(() => new InvoiceActivityViewModel(request));
   return (
-    <AppPage model={model} title={ActivityTexts.title} elevation={1} bottom={<DateAndSearchBar />} onPageInit={() => void model.fetchInvoiceActivityList()}>
+    <AppPage
+      model={model}
+      title={ActivityTexts.title}
+      elevation={1}
+      bottom={<DateAndSearchBar />}
+      onPageInit={() => void model.fetchInvoiceActivityList()}
+    >
       <Body />
     </AppPage>
   );

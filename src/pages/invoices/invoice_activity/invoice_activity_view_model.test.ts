@@ -38,7 +38,11 @@ describe('the log', () => {
     void model.fetchInvoiceActivityList();
     model.inputKeyword('hd1');
     model.onTapSummitBottomSheetInvoiceActivityFilter('INVOICE_PAY');
-    expect(asked.map((a) => [a.query.code, a.query.type])).toEqual([['', undefined], ['HD1', undefined], ['HD1', 'INVOICE_PAY']]);
+    expect(asked.map((a) => [a.query.code, a.query.type])).toEqual([
+      ['', undefined],
+      ['HD1', undefined],
+      ['HD1', 'INVOICE_PAY'],
+    ]);
     asked[2]!.resolve([entry(3, 'a')]);
     asked[0]!.resolve([entry(1, 'a')]);
     await new Promise((r) => setTimeout(r, 0));

@@ -36,7 +36,8 @@ export function covertData(entries: readonly InvoiceActivityModel[]): Map<string
     if (group) group.push(entry);
     else groups.set(key, [entry]);
   }
-  for (const group of groups.values()) group.sort((a, b) => ((a.created ?? '') < (b.created ?? '') ? -1 : (a.created ?? '') > (b.created ?? '') ? 1 : 0));
+  for (const group of groups.values())
+    group.sort((a, b) => ((a.created ?? '') < (b.created ?? '') ? -1 : (a.created ?? '') > (b.created ?? '') ? 1 : 0));
   return groups;
 }
 

@@ -9,12 +9,22 @@ const staff = [
   { id: 2, name: 'Huệ' },
 ];
 
-describe('the old model\'s staff text', () => {
-  const share = (extra: Partial<CommissionArrangeModel>): CommissionArrangeModel => ({ objectType: 'SERVICE', commsionServiceValue: 20000, commsionValue: 5000, ...extra });
+describe("the old model's staff text", () => {
+  const share = (extra: Partial<CommissionArrangeModel>): CommissionArrangeModel => ({
+    objectType: 'SERVICE',
+    commsionServiceValue: 20000,
+    commsionValue: 5000,
+    ...extra,
+  });
   it.each([
     ['two equal shares fold into one line', [share({ serviceStaffId: 1 }), share({ serviceStaffId: 1 })], true, 'x2 Lan: 20,000 \n'],
     ['without the right only the name', [share({ serviceStaffId: 1 }), share({ serviceStaffId: 2 })], false, 'x1 Lan \nx1 Huệ \n'],
-    ['tips of a share that is not manual', [share({ serviceStaffId: 2, bonusCommissionValue: 3000 })], true, 'x1 Huệ: 20,000 + 3,000 (Tips) \n'],
+    [
+      'tips of a share that is not manual',
+      [share({ serviceStaffId: 2, bonusCommissionValue: 3000 })],
+      true,
+      'x1 Huệ: 20,000 + 3,000 (Tips) \n',
+    ],
     ['no tips on a manual share', [share({ serviceStaffId: 2, bonusCommissionValue: 3000, isManual: true })], true, 'x1 Huệ: 20,000 \n'],
     ['a sale takes the other amount', [share({ saleStaffId: 1, objectType: 'PRODUCT' })], true, 'x1 Lan: 5,000 \n'],
     ['shares without staff give nothing', [share({})], true, ''],
@@ -41,7 +51,7 @@ describe('the totals', () => {
     expect(paidAmount(invoice)).toBe(210000);
   });
 
-  it('the discount adds enabled lines\' own discounts to the invoice and rank discounts', () => {
+  it("the discount adds enabled lines' own discounts to the invoice and rank discounts", () => {
     const invoice: InvoiceModel = {
       discountTotal: 1000,
       discountRankTotal: 500,
@@ -58,12 +68,37 @@ describe('what the invoice screen offers', () => {
   const all = new Set<string>(Object.values(DetailRights));
   const none = new Set<string>();
   it.each([
-    ['a paid live invoice with every right', { status: 'ENABLE', paymentStatus: 'PAID', customer: { id: 1 } }, all, { arrange: true, payments: true, paidAt: true, photos: true, delete: true, cancelPayment: true, print: true }],
-    ['a paid invoice without rights', { status: 'ENABLE', paymentStatus: 'PAID' }, none, { arrange: false, payments: true, paidAt: true, photos: false, delete: false, cancelPayment: false, print: true }],
+    [
+      'a paid live invoice with every right',
+      { status: 'ENABLE', paymentStatus: 'PAID', customer: { id: 1 } },
+      all,
+      { arrange: true, payments: true, paidAt: true, photos: true, delete: true, cancelPayment: true, print: true },
+    ],
+    [
+      'a paid invoice without rights',
+      { status: 'ENABLE', paymentStatus: 'PAID' },
+      none,
+      { arrange: false, payments: true, paidAt: true, photos: false, delete: false, cancelPayment: false, print: true },
+    ],
     // Nothing to cancel or delete once deleted, even while its payment state says paid.
-    ['a deleted paid invoice', { status: 'DELETED', paymentStatus: 'PAID', customer: { id: 1 } }, all, { arrange: false, payments: false, paidAt: true, photos: false, delete: false, cancelPayment: false, print: false }],
-    ['an unpaid invoice with the right to print before payment', { status: 'ENABLE', paymentStatus: 'UNPAID' }, all, { arrange: true, payments: false, paidAt: false, photos: false, delete: false, cancelPayment: false, print: true }],
-    ['an unpaid invoice without it', { status: 'ENABLE', paymentStatus: 'UNPAID' }, new Set([DetailRights.editCommissions]), { arrange: true, payments: false, paidAt: false, photos: false, delete: false, cancelPayment: false, print: false }],
+    [
+      'a deleted paid invoice',
+      { status: 'DELETED', paymentStatus: 'PAID', customer: { id: 1 } },
+      all,
+      { arrange: false, payments: false, paidAt: true, photos: false, delete: false, cancelPayment: false, print: false },
+    ],
+    [
+      'an unpaid invoice with the right to print before payment',
+      { status: 'ENABLE', paymentStatus: 'UNPAID' },
+      all,
+      { arrange: true, payments: false, paidAt: false, photos: false, delete: false, cancelPayment: false, print: true },
+    ],
+    [
+      'an unpaid invoice without it',
+      { status: 'ENABLE', paymentStatus: 'UNPAID' },
+      new Set([DetailRights.editCommissions]),
+      { arrange: true, payments: false, paidAt: false, photos: false, delete: false, cancelPayment: false, print: false },
+    ],
   ])('%s', (_label, invoice, rights, expected) => {
     expect(detailActions(invoice as InvoiceModel, (r) => rights.has(r))).toEqual(expected);
   });

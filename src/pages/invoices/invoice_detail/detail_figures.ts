@@ -6,7 +6,9 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
 /** Label of a line kind and whether the new model's warning applies to its selling shares. */
-export const TypeObjectExtension: Readonly<Record<InvoiceDetailObjectType | 'none', { readonly title: string; readonly isNewCms: boolean }>> = {
+export const TypeObjectExtension: Readonly<
+  Record<InvoiceDetailObjectType | 'none', { readonly title: string; readonly isNewCms: boolean }>
+> = {
   SERVICE: { title: 'Bán dịch vụ', isNewCms: true },
   PRODUCT: { title: 'Bán sản phẩm', isNewCms: true },
   PACKAGE: { title: 'Bán gói', isNewCms: true },
@@ -28,7 +30,11 @@ function commissionText(row: CommissionArrangeModel): string {
  * The old model's staff text of a line: one "x{count} {entry} \n" per distinct entry in first
  * order, an entry being the name, or with `showCommission` "name: amount[ + tips (Tips)]".
  */
-export function getNameStaffByCommission(rows: readonly CommissionArrangeModel[] | undefined, staffs: readonly StaffModel[], showCommission: boolean): string {
+export function getNameStaffByCommission(
+  rows: readonly CommissionArrangeModel[] | undefined,
+  staffs: readonly StaffModel[],
+  showCommission: boolean,
+): string {
   const counts = new Map<string, number>();
   for (const row of rows ?? []) {
     if (row.saleStaffId === undefined && row.serviceStaffId === undefined) continue;
@@ -92,7 +98,10 @@ export function checkCustomerRankAndGroup(invoice: InvoiceModel): string {
 }
 
 /** Top-level shares of a line, split into selling and doing groups by `groupObject` in first order. */
-export function splitShares(rows: readonly CommissionArrangeModel[]): { selling: CommissionArrangeModel[][]; doing: CommissionArrangeModel[][] } {
+export function splitShares(rows: readonly CommissionArrangeModel[]): {
+  selling: CommissionArrangeModel[][];
+  doing: CommissionArrangeModel[][];
+} {
   const selling = new Map<string, CommissionArrangeModel[]>();
   const doing = new Map<string, CommissionArrangeModel[]>();
   for (const row of rows) {

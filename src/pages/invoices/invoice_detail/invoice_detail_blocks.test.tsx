@@ -12,13 +12,30 @@ import { InvoiceDetailViewViewModel, type DetailMoves } from './invoice_detail_v
 function line(price: number, quantity: number, unit: 'MONEY' | 'PERCENT', value: number): InvoiceDetailModel {
   const before = price * quantity;
   const after = before - (unit === 'PERCENT' ? (before * value) / 100 : value);
-  return { status: 'ENABLE', objectPrice: price, quantity, discountUnit: unit, discountValue: value, totalExcludeDiscount: before, totalIncludeDiscount: after, total: after };
+  return {
+    status: 'ENABLE',
+    objectPrice: price,
+    quantity,
+    discountUnit: unit,
+    discountValue: value,
+    totalExcludeDiscount: before,
+    totalIncludeDiscount: after,
+    total: after,
+  };
 }
 
 /** The invoice's figures as the backend works them out from its lines. */
 function invoiceOf(lines: InvoiceDetailModel[], { discountTotal = 0, serviceChargeTotal = 0, taxVatTotal = 0 } = {}): InvoiceModel {
   const totalDetails = lines.reduce((sum, l) => sum + (l.total ?? 0), 0);
-  return { invoiceDetail: lines, totalDetails, discountTotal, discountRankTotal: 0, serviceChargeTotal, taxVatTotal, total: totalDetails - discountTotal + serviceChargeTotal + taxVatTotal };
+  return {
+    invoiceDetail: lines,
+    totalDetails,
+    discountTotal,
+    discountRankTotal: 0,
+    serviceChargeTotal,
+    taxVatTotal,
+    total: totalDetails - discountTotal + serviceChargeTotal + taxVatTotal,
+  };
 }
 
 const money = (text: string): number => Number(text.replace(/[^\d]/g, ''));
@@ -36,17 +53,31 @@ function shownRows(invoice: InvoiceModel): Map<string, string> {
 
 beforeEach(() => {
   resetAppState();
-  settingAdvanceCashier.setValue(new Map([['ALLOW_SERVICE_CHARGE', 'true'], ['ALLOW_TAX_VAT', 'true']]));
+  settingAdvanceCashier.setValue(
+    new Map([
+      ['ALLOW_SERVICE_CHARGE', 'true'],
+      ['ALLOW_TAX_VAT', 'true'],
+    ]),
+  );
 });
 afterEach(() => resetAppState());
 
 describe("the invoice detail's totals", () => {
   it.each<[string, InvoiceModel, string, string]>([
     ['a money discount on a line', invoiceOf([line(390_000, 1, 'MONEY', 15_000)]), '390,000đ', '- 15,000đ'],
-    ['a percent discount on a line, beside an undiscounted one', invoiceOf([line(100_000, 2, 'PERCENT', 10), line(50_000, 1, 'MONEY', 0)]), '250,000đ', '- 20,000đ'],
+    [
+      'a percent discount on a line, beside an undiscounted one',
+      invoiceOf([line(100_000, 2, 'PERCENT', 10), line(50_000, 1, 'MONEY', 0)]),
+      '250,000đ',
+      '- 20,000đ',
+    ],
     [
       'line discounts with an invoice discount, a service charge and VAT',
-      invoiceOf([line(200_000, 1, 'PERCENT', 25), line(80_000, 3, 'MONEY', 40_000)], { discountTotal: 30_000, serviceChargeTotal: 12_000, taxVatTotal: 8_000 }),
+      invoiceOf([line(200_000, 1, 'PERCENT', 25), line(80_000, 3, 'MONEY', 40_000)], {
+        discountTotal: 30_000,
+        serviceChargeTotal: 12_000,
+        taxVatTotal: 8_000,
+      }),
       '440,000đ',
       '- 120,000đ',
     ],
@@ -59,7 +90,11 @@ describe("the invoice detail's totals", () => {
   });
 
   it.each<[string, InvoiceDetailModel, string]>([
-    ['a discounted line strikes through its amount before the discount', { ...line(390_000, 1, 'MONEY', 15_000), objectName: 'Cắt' }, '390,000đ'],
+    [
+      'a discounted line strikes through its amount before the discount',
+      { ...line(390_000, 1, 'MONEY', 15_000), objectName: 'Cắt' },
+      '390,000đ',
+    ],
     ['an undiscounted line strikes nothing', { ...line(390_000, 1, 'MONEY', 0), objectName: 'Cắt' }, ''],
   ])('%s', (_label, detail, struck) => {
     render(

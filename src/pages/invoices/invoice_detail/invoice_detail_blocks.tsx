@@ -81,7 +81,13 @@ export function ItemTotal({
   const open = useViewModel((m: InvoiceDetailViewViewModel) => m.showDiscountDetail);
   return (
     <>
-      <ButtonBase component="div" disabled={!onTap} onClick={onTap} data-testid="item-total" sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', py: 0.5 }}>
+      <ButtonBase
+        component="div"
+        disabled={!onTap}
+        onClick={onTap}
+        data-testid="item-total"
+        sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', py: 0.5 }}
+      >
         <Typography sx={{ fontSize: size, fontWeight: isBold ? 700 : 400, color }}>{title}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontSize: size, fontWeight: isBold ? 700 : 400, color: isValueRed ? RED : color }}>{value}</Typography>
@@ -102,7 +108,18 @@ export function HeaderInvoiceView({ invoice }: { readonly invoice: InvoiceModel 
         <AccessTime fontSize="small" />
         <Typography sx={{ fontWeight: 700 }}>{formatTimeDate(invoice.created, true) ?? ''}</Typography>
       </Box>
-      <Typography data-testid="detail-status" sx={{ fontSize: 12, color, bgcolor: withOpacity(color, 0.1), border: `1px solid ${color}`, borderRadius: '6px', px: 1.5, py: 0.375 }}>
+      <Typography
+        data-testid="detail-status"
+        sx={{
+          fontSize: 12,
+          color,
+          bgcolor: withOpacity(color, 0.1),
+          border: `1px solid ${color}`,
+          borderRadius: '6px',
+          px: 1.5,
+          py: 0.375,
+        }}
+      >
         {look.title}
       </Typography>
     </Box>
@@ -168,7 +185,11 @@ function LineHead({ line }: { readonly line: InvoiceDetailModel }) {
 export function ItemService({ invoiceDetail }: { readonly invoiceDetail: InvoiceDetailModel }) {
   const model = useModel<InvoiceDetailViewViewModel>();
   const staff = useViewModel((m: InvoiceDetailViewViewModel) => m.staffList);
-  const text = model.getNameStaffByCommission(invoiceDetail.commissionArrangement, staff, Permissions.hasFunction(DetailRights.viewCommission));
+  const text = model.getNameStaffByCommission(
+    invoiceDetail.commissionArrangement,
+    staff,
+    Permissions.hasFunction(DetailRights.viewCommission),
+  );
   const struck = invoiceDetail.totalIncludeDiscount !== invoiceDetail.totalExcludeDiscount;
   return (
     <Box data-testid="detail-line" sx={{ py: 1, borderBottom: '1px solid #EDF1F7' }}>
@@ -202,7 +223,13 @@ export function ItemServiceNewCommission({ invoiceDetail }: { readonly invoiceDe
             ) : (
               <>
                 {`${name}: `}
-                {warn ? <Box component="span" sx={{ color: RED }}>{BlockTexts.warning}</Box> : (getValueCms(row) ?? '')}
+                {warn ? (
+                  <Box component="span" sx={{ color: RED }}>
+                    {BlockTexts.warning}
+                  </Box>
+                ) : (
+                  (getValueCms(row) ?? '')
+                )}
               </>
             )}
           </Typography>
@@ -214,7 +241,9 @@ export function ItemServiceNewCommission({ invoiceDetail }: { readonly invoiceDe
       <LineHead line={invoiceDetail} />
       {doing.length > 0 && (
         <>
-          <Typography sx={{ fontSize: 13 }}>{`${BlockTexts.type}${kind === 'PACKAGE' ? BlockTexts.usePackage : BlockTexts.doService}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13 }}
+          >{`${BlockTexts.type}${kind === 'PACKAGE' ? BlockTexts.usePackage : BlockTexts.doService}`}</Typography>
           {rowsOf(doing, true, true)}
         </>
       )}
@@ -230,14 +259,23 @@ export function ItemServiceNewCommission({ invoiceDetail }: { readonly invoiceDe
 
 export function ServiceInvoiceView({ invoice }: { readonly invoice: InvoiceModel }) {
   const shares = invoice.commissionArrangement ?? [];
-  const lines = (invoice.invoiceDetail ?? []).map((line) => ({ ...line, commissionArrangement: shares.filter((s) => s.invoiceDetailId === line.id) }));
+  const lines = (invoice.invoiceDetail ?? []).map((line) => ({
+    ...line,
+    commissionArrangement: shares.filter((s) => s.invoiceDetailId === line.id),
+  }));
   const fresh = Permissions.hasModule('NEW_COMMISSION');
   return (
     <Box sx={{ p: 2, pb: 1.25 }}>
       <Typography sx={{ fontWeight: 700 }}>{BlockTexts.servicesHeading}</Typography>
       {lines
         .filter((line) => line.status === 'ENABLE')
-        .map((line, i) => (fresh ? <ItemServiceNewCommission key={line.id ?? `l${i}`} invoiceDetail={line} /> : <ItemService key={line.id ?? `l${i}`} invoiceDetail={line} />))}
+        .map((line, i) =>
+          fresh ? (
+            <ItemServiceNewCommission key={line.id ?? `l${i}`} invoiceDetail={line} />
+          ) : (
+            <ItemService key={line.id ?? `l${i}`} invoiceDetail={line} />
+          ),
+        )}
     </Box>
   );
 }
@@ -251,7 +289,12 @@ export function TotalInvoice({ invoice }: { readonly invoice: InvoiceModel }) {
     <Box data-testid="total-invoice" sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{BlockTexts.invoiceHeading}</Typography>
       <ItemTotal title={BlockTexts.subtotal} value={money(subtotalBeforeDiscounts(invoice))} />
-      <ItemTotal title={BlockTexts.discount} value={`- ${money(discount)}`} hasArrow={discount > 0} onTap={discount > 0 ? () => model.changeView() : undefined} />
+      <ItemTotal
+        title={BlockTexts.discount}
+        value={`- ${money(discount)}`}
+        hasArrow={discount > 0}
+        onTap={discount > 0 ? () => model.changeView() : undefined}
+      />
       {open && (
         <>
           <ItemTotal title={BlockTexts.lineDiscount} value={`- ${money(lineDiscount(invoice))}`} size={13} color={shady} />
@@ -259,7 +302,9 @@ export function TotalInvoice({ invoice }: { readonly invoice: InvoiceModel }) {
           <ItemTotal title={BlockTexts.rankDiscount} value={`- ${money(invoice.discountRankTotal)}`} size={13} color={shady} />
         </>
       )}
-      {Permissions.cashierSwitchOn('ALLOW_SERVICE_CHARGE') && <ItemTotal title={BlockTexts.serviceCharge} value={money(invoice.serviceChargeTotal)} />}
+      {Permissions.cashierSwitchOn('ALLOW_SERVICE_CHARGE') && (
+        <ItemTotal title={BlockTexts.serviceCharge} value={money(invoice.serviceChargeTotal)} />
+      )}
       {Permissions.cashierSwitchOn('ALLOW_TAX_VAT') && <ItemTotal title={BlockTexts.vat} value={money(invoice.taxVatTotal)} />}
       <ItemTotal title={BlockTexts.toPay} value={money(invoice.total)} isBold isLast />
     </Box>
@@ -286,7 +331,11 @@ export function TotalPayment({ invoice }: { readonly invoice: InvoiceModel }) {
 export function PaidAtLine({ invoice }: { readonly invoice: InvoiceModel }) {
   return (
     <Box sx={{ px: 2, pt: 1 }}>
-      <ItemTotal title={BlockTexts.paidAt} value={formatTimeDate(invoice.paidAt ?? invoice.updated ?? invoice.created, true) ?? ''} isLast />
+      <ItemTotal
+        title={BlockTexts.paidAt}
+        value={formatTimeDate(invoice.paidAt ?? invoice.updated ?? invoice.created, true) ?? ''}
+        isLast
+      />
     </Box>
   );
 }

@@ -182,15 +182,27 @@ export class InvoiceDetailViewViewModel extends BaseViewModel {
   async onCancelPayment(): Promise<void> {
     const invoice = this.invoice;
     if (!invoice || this.isBusy || !this.actions()?.cancelPayment) return;
-    await this.runAction(invoice, DetailTexts.cancelQuestion, DetailTexts.cancelAction, this.requests.cancelPayment, DetailTexts.cancelFailed, () =>
-      this.moves.replaceWithCheckout(invoice),
+    await this.runAction(
+      invoice,
+      DetailTexts.cancelQuestion,
+      DetailTexts.cancelAction,
+      this.requests.cancelPayment,
+      DetailTexts.cancelFailed,
+      () => this.moves.replaceWithCheckout(invoice),
     );
   }
 
   async onDeletePaid(): Promise<void> {
     const invoice = this.invoice;
     if (!invoice || this.isBusy || !this.actions()?.delete) return;
-    await this.runAction(invoice, DetailTexts.deleteQuestion, DetailTexts.deleteAction, this.requests.deletePaid, DetailTexts.deleteFailed, () => this.moves.close());
+    await this.runAction(
+      invoice,
+      DetailTexts.deleteQuestion,
+      DetailTexts.deleteAction,
+      this.requests.deletePaid,
+      DetailTexts.deleteFailed,
+      () => this.moves.close(),
+    );
   }
 
   private async runAction(

@@ -29,7 +29,15 @@ export interface InvoiceDetailViewScreenProps {
   readonly requests?: DetailRequests;
 }
 
-function PopUpCancel({ content, textAction, close }: { readonly content: string; readonly textAction: string; readonly close: (confirmed: boolean) => void }) {
+function PopUpCancel({
+  content,
+  textAction,
+  close,
+}: {
+  readonly content: string;
+  readonly textAction: string;
+  readonly close: (confirmed: boolean) => void;
+}) {
   return (
     <Box role="alertdialog" aria-label={content} sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 3, width: 300, textAlign: 'center' }}>
       <HelpOutline sx={{ color: '#FF5252', fontSize: 40, my: 2.5 }} />
@@ -78,7 +86,10 @@ function TitleBar({ code, onClose }: { readonly code?: string; readonly onClose:
   const invoice = useViewModel((m: InvoiceDetailViewViewModel) => m.invoice);
   const arrange = useViewModel((m: InvoiceDetailViewViewModel) => m.actions()?.arrange === true);
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: '#ffffff', boxShadow: '0 1px 3px rgba(0,0,0,0.2)', zIndex: 1 }}>
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: '#ffffff', boxShadow: '0 1px 3px rgba(0,0,0,0.2)', zIndex: 1 }}
+    >
       <IconButton aria-label={DetailTexts.close} onClick={onClose} sx={{ width: 50 }}>
         <Close sx={{ fontSize: 30 }} />
       </IconButton>
@@ -87,7 +98,12 @@ function TitleBar({ code, onClose }: { readonly code?: string; readonly onClose:
       </Typography>
       <Box sx={{ minWidth: 50, display: 'flex', justifyContent: 'center', pr: 1 }}>
         {arrange && (
-          <Button size="small" startIcon={<EditOutlined />} onClick={() => void model.arrangeStaff()} sx={{ height: 25, borderRadius: '5px', textTransform: 'none', whiteSpace: 'pre' }}>
+          <Button
+            size="small"
+            startIcon={<EditOutlined />}
+            onClick={() => void model.arrangeStaff()}
+            sx={{ height: 25, borderRadius: '5px', textTransform: 'none', whiteSpace: 'pre' }}
+          >
             {DetailTexts.arrange}
           </Button>
         )}
@@ -150,7 +166,19 @@ function Body({ invoiceId }: { readonly invoiceId: number }) {
   );
 }
 
-function ActionButton({ label, icon, onClick, disabled, color }: { readonly label: string; readonly icon: ReactNode; readonly onClick: () => void; readonly disabled: boolean; readonly color: string }) {
+function ActionButton({
+  label,
+  icon,
+  onClick,
+  disabled,
+  color,
+}: {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+  readonly disabled: boolean;
+  readonly color: string;
+}) {
   return (
     <Button
       variant="outlined"
@@ -175,12 +203,33 @@ function BottomArea() {
     <Box sx={{ bgcolor: '#F7F9FC', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {(actions.delete || actions.cancelPayment) && (
         <Box sx={{ display: 'flex', gap: '15px' }}>
-          {actions.delete && <ActionButton label={DetailTexts.delete} icon={<DeleteOutline />} color="#FF2D55" disabled={busy} onClick={() => void model.onDeletePaid()} />}
-          {actions.cancelPayment && <ActionButton label={DetailTexts.cancelPayment} icon={<Restore />} color="#FF2D55" disabled={busy} onClick={() => void model.onCancelPayment()} />}
+          {actions.delete && (
+            <ActionButton
+              label={DetailTexts.delete}
+              icon={<DeleteOutline />}
+              color="#FF2D55"
+              disabled={busy}
+              onClick={() => void model.onDeletePaid()}
+            />
+          )}
+          {actions.cancelPayment && (
+            <ActionButton
+              label={DetailTexts.cancelPayment}
+              icon={<Restore />}
+              color="#FF2D55"
+              disabled={busy}
+              onClick={() => void model.onCancelPayment()}
+            />
+          )}
         </Box>
       )}
       {actions.print && (
-        <Button variant="contained" startIcon={<Print />} onClick={() => void model.showPreviewPrint()} sx={{ borderRadius: '8px', px: 3, py: 1.5, fontWeight: 700, textTransform: 'none', whiteSpace: 'pre' }}>
+        <Button
+          variant="contained"
+          startIcon={<Print />}
+          onClick={() => void model.showPreviewPrint()}
+          sx={{ borderRadius: '8px', px: 3, py: 1.5, fontWeight: 700, textTransform: 'none', whiteSpace: 'pre' }}
+        >
           {DetailTexts.print}
         </Button>
       )}
@@ -193,7 +242,13 @@ export default function InvoiceDetailViewScreen({ invoiceId, code, fromPayment =
   const navigator = useNavigator();
   useWarmPrinting();
   const route = useRoute();
-  const [model] = useState(() => new InvoiceDetailViewViewModel(detailMoves(navigator, () => route), requests));
+  const [model] = useState(
+    () =>
+      new InvoiceDetailViewViewModel(
+        detailMoves(navigator, () => route),
+        requests,
+      ),
+  );
   const close = (): void => {
     if (fromPayment) {
       const first = navigator.routes[0];
@@ -212,4 +267,3 @@ export default function InvoiceDetailViewScreen({ invoiceId, code, fromPayment =
     </BaseWidget>
   );
 }
-

@@ -39,7 +39,13 @@ function CustomerName({ invoice }: { readonly invoice: InvoiceModel }) {
     if (invoice.customerId !== undefined) void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: invoice.customerId });
   };
   return (
-    <Box component="span" role="link" data-testid="card-customer" onClick={open} sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, cursor: 'pointer' }}>
+    <Box
+      component="span"
+      role="link"
+      data-testid="card-customer"
+      onClick={open}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, cursor: 'pointer' }}
+    >
       <UnIcons icon="assets/icons/customer.svg" size={12} />
       <Typography component="span" sx={{ fontWeight: 700, color: '#1A9AFF', fontSize: 14 }}>
         {name}
@@ -62,7 +68,15 @@ function StatusBadge({ invoice }: { readonly invoice: InvoiceModel }) {
   );
 }
 
-function Header({ invoice, titleColor, trailing }: { readonly invoice: InvoiceModel; readonly titleColor: string; readonly trailing?: React.ReactNode }) {
+function Header({
+  invoice,
+  titleColor,
+  trailing,
+}: {
+  readonly invoice: InvoiceModel;
+  readonly titleColor: string;
+  readonly trailing?: React.ReactNode;
+}) {
   const showSTT = Permissions.settingOn('SHOW_INVOICE_INDEX');
   return (
     <>
@@ -76,7 +90,16 @@ function Header({ invoice, titleColor, trailing }: { readonly invoice: InvoiceMo
         <StatusBadge invoice={invoice} />
       </Box>
       <Typography sx={{ fontSize: 12, color: '#8F9BB3', my: 0.5 }}>{formatTimeDate(invoice.created, true) ?? ''}</Typography>
-      <Box sx={{ borderTop: '1px solid #E2ECF3', borderBottom: '1px solid #E2ECF3', py: 0.75, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Box
+        sx={{
+          borderTop: '1px solid #E2ECF3',
+          borderBottom: '1px solid #E2ECF3',
+          py: 0.75,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
         <CustomerName invoice={invoice} />
         {trailing}
       </Box>
@@ -84,7 +107,13 @@ function Header({ invoice, titleColor, trailing }: { readonly invoice: InvoiceMo
   );
 }
 
-function StatusCommissionService({ rows, checkWarning }: { readonly rows: readonly CommissionArrangeModel[]; readonly checkWarning: CheckWarning }) {
+function StatusCommissionService({
+  rows,
+  checkWarning,
+}: {
+  readonly rows: readonly CommissionArrangeModel[];
+  readonly checkWarning: CheckWarning;
+}) {
   const label = StatusCmsLabels[statusCommissionOf(rows, checkWarning)];
   return (
     <Typography data-testid="card-cms" sx={{ fontSize: 15, color: label.color }}>
@@ -102,9 +131,13 @@ function Lines({ invoice, checkWarning }: { readonly invoice: InvoiceModel; read
         <Box key={line.id ?? `i${i}`} data-testid="card-line">
           <Typography noWrap sx={{ fontSize: 14 }}>
             <Box component="span" sx={{ fontWeight: 500 }}>{`x ${Math.trunc(line.quantity ?? 0)} `}</Box>
-            <Box component="span" sx={{ fontWeight: 700 }}>{line.objectName ?? CardTexts.otherIncome}</Box>
+            <Box component="span" sx={{ fontWeight: 700 }}>
+              {line.objectName ?? CardTexts.otherIncome}
+            </Box>
           </Typography>
-          {checkWarning && <StatusCommissionService rows={shares.filter((s) => s.invoiceDetailId === line.id)} checkWarning={checkWarning} />}
+          {checkWarning && (
+            <StatusCommissionService rows={shares.filter((s) => s.invoiceDetailId === line.id)} checkWarning={checkWarning} />
+          )}
         </Box>
       ))}
     </Box>
@@ -117,8 +150,12 @@ function PaidInfo({ invoice }: { readonly invoice: InvoiceModel }) {
   return (
     <Box sx={{ borderTop: '1px solid #E2ECF3', pt: 1, textAlign: 'right' }}>
       <Typography data-testid="card-amount" sx={{ fontSize: 14 }}>
-        <Box component="span" sx={{ color: '#8F9BB3' }}>{paid ? CardTexts.paid : CardTexts.toPay}</Box>
-        <Box component="span" sx={{ fontWeight: 700, color: '#222B45' }}>{formatMoney((invoice.total ?? 0) - debt)}</Box>
+        <Box component="span" sx={{ color: '#8F9BB3' }}>
+          {paid ? CardTexts.paid : CardTexts.toPay}
+        </Box>
+        <Box component="span" sx={{ fontWeight: 700, color: '#222B45' }}>
+          {formatMoney((invoice.total ?? 0) - debt)}
+        </Box>
       </Typography>
       {paid && debt !== 0 && (
         <Typography data-testid="card-debt" sx={{ fontSize: 14, color: '#FF2D55' }}>{`${CardTexts.debt}${formatMoney(debt)}`}</Typography>
@@ -128,7 +165,13 @@ function PaidInfo({ invoice }: { readonly invoice: InvoiceModel }) {
 }
 
 /** A card of the new layout, with each line's staff-assignment label. */
-export const ItemInvoiceNew = memo(function ItemInvoiceNew({ invoice, checkWarning }: { readonly invoice: InvoiceModel; readonly checkWarning: CheckWarning }) {
+export const ItemInvoiceNew = memo(function ItemInvoiceNew({
+  invoice,
+  checkWarning,
+}: {
+  readonly invoice: InvoiceModel;
+  readonly checkWarning: CheckWarning;
+}) {
   const look = StatusExtension[statusOfInvoice(invoice)];
   return (
     <Box data-testid="invoice-card" sx={{ borderBottom: '6px solid #EDF1F7' }}>
@@ -146,8 +189,12 @@ export const ItemInvoiceOld = memo(function ItemInvoiceOld({ invoice }: { readon
   const staffed = (invoice.commissionArrangement ?? []).some((s) => s.serviceStaffId !== undefined || s.saleStaffId !== undefined);
   const trailing = (
     <Typography component="span" sx={{ fontSize: 14 }}>
-      <Box component="span" sx={{ color: '#8F9BB3' }}>{CardTexts.toPay}</Box>
-      <Box component="span" sx={{ color: '#222B45' }}>{formatMoney(invoice.total ?? 0)}</Box>
+      <Box component="span" sx={{ color: '#8F9BB3' }}>
+        {CardTexts.toPay}
+      </Box>
+      <Box component="span" sx={{ color: '#222B45' }}>
+        {formatMoney(invoice.total ?? 0)}
+      </Box>
     </Typography>
   );
   return (
@@ -173,7 +220,11 @@ export const InvoiceCard = memo(function InvoiceCard({
 }) {
   return (
     // Contained, so a card's own margins stay inside its tap area; the list's boxes skip cards out of view.
-    <ButtonBase component="div" onClick={() => onTap(invoice)} sx={{ display: 'block', width: '100%', textAlign: 'left', contain: 'layout paint style' }}>
+    <ButtonBase
+      component="div"
+      onClick={() => onTap(invoice)}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', contain: 'layout paint style' }}
+    >
       {newCommission ? <ItemInvoiceNew invoice={invoice} checkWarning={checkWarning} /> : <ItemInvoiceOld invoice={invoice} />}
     </ButtonBase>
   );

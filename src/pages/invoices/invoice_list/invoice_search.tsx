@@ -106,7 +106,10 @@ export default function InvoiceSearch({ date, newCommission, checkWarning, searc
     onTapInvoice(invoice);
   };
   return (
-    <Box data-testid="invoice-search" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: text === '' ? '#ffffff' : '#F7F9FC' }}>
+    <Box
+      data-testid="invoice-search"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: text === '' ? '#ffffff' : '#F7F9FC' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: '#ffffff' }}>
         <Box sx={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, bgcolor: '#E2ECF3', borderRadius: '8px' }}>
           <SearchIcon fontSize="small" />

@@ -130,7 +130,17 @@ function StateTabs() {
       sx={{ bgcolor: '#ffffff', minHeight: 44 }}
     >
       {texts.map((text) => (
-        <Tab key={text} label={text} sx={{ textTransform: 'none', fontSize: 15, fontWeight: model.newCommission ? 700 : 500, minHeight: 44, '&.Mui-selected': { color: '#1A9AFF' } }} />
+        <Tab
+          key={text}
+          label={text}
+          sx={{
+            textTransform: 'none',
+            fontSize: 15,
+            fontWeight: model.newCommission ? 700 : 500,
+            minHeight: 44,
+            '&.Mui-selected': { color: '#1A9AFF' },
+          }}
+        />
       ))}
     </Tabs>
   );
@@ -152,7 +162,13 @@ const CardBox = memo(function CardBox({ invoices, from, to, newCommission, check
   return (
     <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${(to - from) * CARD_HEIGHT_GUESS}px` }}>
       {invoices.slice(from, to).map((invoice, i) => (
-        <InvoiceCard key={invoice.id ?? `i${from + i}`} invoice={invoice} newCommission={newCommission} checkWarning={checkWarning} onTap={onTap} />
+        <InvoiceCard
+          key={invoice.id ?? `i${from + i}`}
+          invoice={invoice}
+          newCommission={newCommission}
+          checkWarning={checkWarning}
+          onTap={onTap}
+        />
       ))}
     </div>
   );
@@ -189,7 +205,15 @@ function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) 
   return (
     <>
       {boxes.map((from) => (
-        <CardBox key={from} invoices={invoices} from={from} to={Math.min(from + CARDS_PER_BOX, shown)} newCommission={model.newCommission} checkWarning={checkWarning} onTap={tap} />
+        <CardBox
+          key={from}
+          invoices={invoices}
+          from={from}
+          to={Math.min(from + CARDS_PER_BOX, shown)}
+          newCommission={model.newCommission}
+          checkWarning={checkWarning}
+          onTap={tap}
+        />
       ))}
       <div ref={end} data-testid="list-end" style={{ height: 100 }} />
     </>
@@ -221,7 +245,9 @@ function ListArea() {
       <Box sx={{ minHeight: '101%' }}>
         <Typography data-testid="invoice-count" sx={{ px: 2, py: 1, color: '#8F9BB3', borderBottom: '5px solid #EDF1F7' }}>
           {ListTexts.count}
-          <Box component="b" sx={{ color: '#222B45' }}>{invoices.length}</Box>
+          <Box component="b" sx={{ color: '#222B45' }}>
+            {invoices.length}
+          </Box>
         </Typography>
         <CardList invoices={invoices} />
       </Box>
@@ -245,7 +271,19 @@ function CreateButton() {
   const visible = useViewModel((m: ListInvoiceNewModel) => m.checkPermissionCreate());
   if (!visible) return null;
   return (
-    <Fab aria-label={ListTexts.create} onClick={() => void model.onCreateInvoice()} sx={{ position: 'absolute', left: 16, bottom: 16, borderRadius: '10px', bgcolor: '#0068FF', color: '#ffffff', '&:hover': { bgcolor: '#0068FF' } }}>
+    <Fab
+      aria-label={ListTexts.create}
+      onClick={() => void model.onCreateInvoice()}
+      sx={{
+        position: 'absolute',
+        left: 16,
+        bottom: 16,
+        borderRadius: '10px',
+        bgcolor: '#0068FF',
+        color: '#ffffff',
+        '&:hover': { bgcolor: '#0068FF' },
+      }}
+    >
       <Add sx={{ fontSize: 40 }} />
     </Fab>
   );

@@ -84,7 +84,10 @@ describe('ListInvoiceNewModel', () => {
   it('a paid invoice opened from the list is asked for again once its detail closes, the list kept meanwhile', async () => {
     const { requests, pending } = heldRequests();
     let close: () => void = () => undefined;
-    const model = new ListInvoiceNewModel({ requests, pages: { ...pages, invoiceDetail: () => new Promise<void>((resolve) => (close = resolve)) } });
+    const model = new ListInvoiceNewModel({
+      requests,
+      pages: { ...pages, invoiceDetail: () => new Promise<void>((resolve) => (close = resolve)) },
+    });
     await model.init();
     for (const p of pending) p.resolve([{ ...listed(3), paymentStatus: 'PAID' }]);
     await new Promise((r) => setTimeout(r, 0));
@@ -118,7 +121,12 @@ describe('ListInvoiceNewModel', () => {
     ['a later day', 1, false, true],
   ])('"+" on %s', (_label, days, past, shown) => {
     Clock.fixed('2026-05-01T03:00:00Z');
-    currentFunctionPermission.setValue(new Map([['CASHIER/CREATE_INVOICE', true], ['CASHIER/ALLOW_PAST_INVOICE_CREATE', past]]));
+    currentFunctionPermission.setValue(
+      new Map([
+        ['CASHIER/CREATE_INVOICE', true],
+        ['CASHIER/ALLOW_PAST_INVOICE_CREATE', past],
+      ]),
+    );
     const model = new ListInvoiceNewModel({ requests: heldRequests().requests, pages });
     model.selectedDate = new Date(Date.parse('2026-05-01T03:00:00Z') + days * 86_400_000);
     expect(model.checkPermissionCreate()).toBe(shown);

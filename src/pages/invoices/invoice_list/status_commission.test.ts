@@ -11,7 +11,12 @@ const doer = (group: string, staff?: number, extra: Partial<CommissionArrangeMod
   serviceStaffId: staff,
   ...extra,
 });
-const seller = (group: string, staff?: number): CommissionArrangeModel => ({ groupObject: group, objectType: 'PRODUCT', objectId: 7, saleStaffId: staff });
+const seller = (group: string, staff?: number): CommissionArrangeModel => ({
+  groupObject: group,
+  objectType: 'PRODUCT',
+  objectId: 7,
+  saleStaffId: staff,
+});
 
 describe('the staff-assignment label of a line', () => {
   // Warn on any group whose first share is in group "w".

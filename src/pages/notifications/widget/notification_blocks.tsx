@@ -34,7 +34,15 @@ export function blocksNear(heights: readonly (number | undefined)[], count: numb
   return start < 0 ? { start: 0, end: 0 } : { start, end };
 }
 
-const Block = memo(function Block({ index, rows, onHeight }: { readonly index: number; readonly rows: readonly NotificationModel[]; readonly onHeight: (index: number, height: number) => void }) {
+const Block = memo(function Block({
+  index,
+  rows,
+  onHeight,
+}: {
+  readonly index: number;
+  readonly rows: readonly NotificationModel[];
+  readonly onHeight: (index: number, height: number) => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -67,7 +75,10 @@ interface View {
 /** The loaded notifications in blocks of twenty, within the pull-down that scrolls them. */
 export function NotificationBlocks({ list }: { readonly list: readonly NotificationModel[] }): ReactElement {
   const root = useRef<HTMLDivElement>(null);
-  const slices = useMemo(() => Array.from({ length: Math.ceil(list.length / BLOCK_ROWS) }, (_, i) => list.slice(i * BLOCK_ROWS, (i + 1) * BLOCK_ROWS)), [list]);
+  const slices = useMemo(
+    () => Array.from({ length: Math.ceil(list.length / BLOCK_ROWS) }, (_, i) => list.slice(i * BLOCK_ROWS, (i + 1) * BLOCK_ROWS)),
+    [list],
+  );
   const [heights, setHeights] = useState<readonly (number | undefined)[]>([]);
   const [view, setView] = useState<View | null>(null);
   const onHeight = useCallback((index: number, height: number) => {
@@ -86,11 +97,16 @@ export function NotificationBlocks({ list }: { readonly list: readonly Notificat
     area.addEventListener('scroll', follow, { passive: true });
     return () => area.removeEventListener('scroll', follow);
   }, []);
-  const range: BlockRange = view === null ? { start: 0, end: slices.length } : blocksNear(heights, slices.length, view.offset, view.viewport);
+  const range: BlockRange =
+    view === null ? { start: 0, end: slices.length } : blocksNear(heights, slices.length, view.offset, view.viewport);
   return (
     <div ref={root} data-testid="notification-list" data-rows={list.length}>
       {slices.map((rows, i) =>
-        i >= range.start && i < range.end ? <Block key={i} index={i} rows={rows} onHeight={onHeight} /> : <div key={i} style={{ height: heights[i] ?? 0 }} />,
+        i >= range.start && i < range.end ? (
+          <Block key={i} index={i} rows={rows} onHeight={onHeight} />
+        ) : (
+          <div key={i} style={{ height: heights[i] ?? 0 }} />
+        ),
       )}
     </div>
   );

@@ -14,7 +14,15 @@ export interface NotificationRowProps {
 }
 
 /** One notification: icon, title and age, then the event text. Backend texts are drawn as text only. */
-export const NotificationRow = memo(function NotificationRow({ icon, circle, title, ago, agoBold, runs, onTap }: NotificationRowProps): ReactElement {
+export const NotificationRow = memo(function NotificationRow({
+  icon,
+  circle,
+  title,
+  ago,
+  agoBold,
+  runs,
+  onTap,
+}: NotificationRowProps): ReactElement {
   const circleColor = useThemeColor(circle);
   const dark = useThemeColor('dark');
   const codeColor = useThemeColor('bondiBlue');
@@ -35,16 +43,33 @@ export const NotificationRow = memo(function NotificationRow({ icon, circle, tit
     >
       <div style={{ padding: '16px 20px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 32, height: 32, borderRadius: '50%', background: circleColor, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <span
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: '50%',
+              background: circleColor,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             <UnIcons icon={icon} color="#ffffff" size={18} />
           </span>
           <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
           <span style={{ fontWeight: 700, color: dark, flex: 1, minWidth: 0 }}>{title}</span>
-          <span style={{ fontWeight: agoBold ? 700 : 400, fontSize: agoBold ? 14 : 12, color: dark, flex: 'none', marginInlineStart: 8 }}>{ago}</span>
+          <span style={{ fontWeight: agoBold ? 700 : 400, fontSize: agoBold ? 14 : 12, color: dark, flex: 'none', marginInlineStart: 8 }}>
+            {ago}
+          </span>
         </div>
         <p data-testid="notification-text" style={{ margin: '8px 0 16px', color: dark, textAlign: 'start', fontSize: 14, lineHeight: 1.4 }}>
           {runs.map((run, i) => (
-            <span key={i} data-run={run.style} style={run.style === 'code' ? { color: codeColor } : run.style === 'name' ? { fontWeight: 700 } : undefined}>
+            <span
+              key={i}
+              data-run={run.style}
+              style={run.style === 'code' ? { color: codeColor } : run.style === 'name' ? { fontWeight: 700 } : undefined}
+            >
               {run.text}
             </span>
           ))}

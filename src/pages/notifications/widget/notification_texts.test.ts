@@ -28,7 +28,14 @@ describe('invoice event texts', () => {
     [
       'a cancelled payment of a walk-in customer',
       { type: 'CANCEL_PAYMENT', created: CREATED, body: invoice('HD003') },
-      ['plain:Hóa đơn mã ', 'code:HD003', 'plain: của ', 'name:khách vãng lai', 'plain: đã bị hủy thanh toán vào ', 'plain:08:05 10/03/2026'],
+      [
+        'plain:Hóa đơn mã ',
+        'code:HD003',
+        'plain: của ',
+        'name:khách vãng lai',
+        'plain: đã bị hủy thanh toán vào ',
+        'plain:08:05 10/03/2026',
+      ],
     ],
     [
       'a cancelled invoice without code nor customer',
@@ -53,9 +60,17 @@ describe('invoice event texts', () => {
     ['no body', undefined, { code: '', name: '', total: 0 }],
     ['not JSON', 'Hóa đơn HD001', { code: '', name: '', total: 0 }],
     ['JSON but not an object', '[1, 2]', { code: '', name: '', total: 0 }],
-    ['members of the wrong kind', JSON.stringify({ invoice: { code: 7, customer: 'Lan', total: '1000' } }), { code: '', name: '', total: 0 }],
+    [
+      'members of the wrong kind',
+      JSON.stringify({ invoice: { code: 7, customer: 'Lan', total: '1000' } }),
+      { code: '', name: '', total: 0 },
+    ],
     ['a decimal total', invoice('HD9', 'Lan', 1000.5), { code: 'HD9', name: 'Lan', total: 1000.5 }],
-    ['markup stays text', invoice('<b>HD</b>', '<img src=x onerror=alert(1)>'), { code: '<b>HD</b>', name: '<img src=x onerror=alert(1)>', total: 150000 }],
+    [
+      'markup stays text',
+      invoice('<b>HD</b>', '<img src=x onerror=alert(1)>'),
+      { code: '<b>HD</b>', name: '<img src=x onerror=alert(1)>', total: 150000 },
+    ],
   ])('an invoice body with %s', (_, body, expected) => {
     expect(readInvoiceBody(body)).toEqual(expected);
   });
@@ -65,9 +80,21 @@ describe('booking event texts', () => {
   const body = JSON.stringify({ booking: { code: 'LH01', customer: { name: 'Hoa' }, bookingDate: '2026-03-11T07:30:00Z' } });
 
   it.each<[string, NotificationModel, string[]]>([
-    ['a new booking', { type: 'NEW_BOOKING', body }, ['name:Hoa', 'plain: đã đặt lịch vào ', 'plain:14:30 11/03/2026', 'plain:, Mã lịch hẹn ', 'code:LH01']],
-    ['a cancelled booking', { type: 'CANCEL', body }, ['plain:Lịch hẹn mã ', 'code:LH01', 'plain: của ', 'name:Hoa', 'plain: vào ', 'plain:14:30 11/03/2026', 'plain: đã bị huỷ']],
-    ['no body: no name, no code, now as the date', { type: 'NEW_BOOKING' }, ['name:', 'plain: đã đặt lịch vào ', 'plain:10:00 10/03/2026', 'plain:, Mã lịch hẹn ', 'code:']],
+    [
+      'a new booking',
+      { type: 'NEW_BOOKING', body },
+      ['name:Hoa', 'plain: đã đặt lịch vào ', 'plain:14:30 11/03/2026', 'plain:, Mã lịch hẹn ', 'code:LH01'],
+    ],
+    [
+      'a cancelled booking',
+      { type: 'CANCEL', body },
+      ['plain:Lịch hẹn mã ', 'code:LH01', 'plain: của ', 'name:Hoa', 'plain: vào ', 'plain:14:30 11/03/2026', 'plain: đã bị huỷ'],
+    ],
+    [
+      'no body: no name, no code, now as the date',
+      { type: 'NEW_BOOKING' },
+      ['name:', 'plain: đã đặt lịch vào ', 'plain:10:00 10/03/2026', 'plain:, Mã lịch hẹn ', 'code:'],
+    ],
   ])('%s', (_, notification, expected) => {
     expect(texts(bookingRuns(notification)).map((t) => t.normalize('NFC'))).toEqual(expected.map((t) => t.normalize('NFC')));
   });

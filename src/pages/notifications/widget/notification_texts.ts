@@ -60,7 +60,11 @@ function customerName(event: JsonRecord): string {
 export function readInvoiceBody(body: string | undefined): InvoiceBody {
   const invoice = part(body, 'invoice');
   const total = invoice.total;
-  return { code: textOf(invoice.code), name: customerName(invoice), total: typeof total === 'number' && Number.isFinite(total) ? total : 0 };
+  return {
+    code: textOf(invoice.code),
+    name: customerName(invoice),
+    total: typeof total === 'number' && Number.isFinite(total) ? total : 0,
+  };
 }
 
 export function readBookingBody(body: string | undefined): BookingBody {
@@ -109,7 +113,13 @@ export function invoiceRuns(notification: NotificationModel): TextRun[] {
         plain(at),
       ];
     default:
-      return [name(body.name), plain(' đã thanh toán thành công '), plain(formatMoney(body.total)), plain(' cho hoá đơn '), code(body.code)];
+      return [
+        name(body.name),
+        plain(' đã thanh toán thành công '),
+        plain(formatMoney(body.total)),
+        plain(' cho hoá đơn '),
+        code(body.code),
+      ];
   }
 }
 

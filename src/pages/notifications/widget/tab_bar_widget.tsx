@@ -23,7 +23,11 @@ export function TabBarWidget({ controller }: { readonly controller: TabControlle
     <HeaderBarCustom
       backgroundColor="lightest"
       leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
-      title={<h1 style={{ margin: 0, marginRight: 30, textAlign: 'center', fontSize: 20, fontWeight: 700, color: dark }}>{NotificationTexts.title}</h1>}
+      title={
+        <h1 style={{ margin: 0, marginRight: 30, textAlign: 'center', fontSize: 20, fontWeight: 700, color: dark }}>
+          {NotificationTexts.title}
+        </h1>
+      }
       bottom={[
         <CustomTabBarNew
           key="tabs"

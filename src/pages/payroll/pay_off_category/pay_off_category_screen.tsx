@@ -71,7 +71,11 @@ export function PayOffCategoryScreen(): ReactElement {
               leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
               title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{T.title}</h1>}
               trailing={
-                <button type="button" onClick={() => void add()} style={{ border: 0, background: 'none', color: blue, fontSize: 15, cursor: 'pointer' }}>
+                <button
+                  type="button"
+                  onClick={() => void add()}
+                  style={{ border: 0, background: 'none', color: blue, fontSize: 15, cursor: 'pointer' }}
+                >
                   {T.add}
                 </button>
               }

@@ -5,7 +5,16 @@ import { payableMethods, paymentRecord, realReceiveSalary, type PaymentDraft } f
 const cash = { id: 1, name: 'Tiền mặt', code: 'CASH' as const };
 // Another name, the same kind: the account follows the kind.
 const transfer = { id: 2, name: 'CK ngân hàng', code: 'BANK_TRANSFER' as const };
-const draft = (extra: Partial<PaymentDraft>): PaymentDraft => ({ kind: 'ADVANCE_PAYMENT', date: new Date(salonDay(2025, 3, 10).getTime()), amount: '2,000,000', remaining: '300,000', methodId: 2, bankingId: 7, note: '', ...extra });
+const draft = (extra: Partial<PaymentDraft>): PaymentDraft => ({
+  kind: 'ADVANCE_PAYMENT',
+  date: new Date(salonDay(2025, 3, 10).getTime()),
+  amount: '2,000,000',
+  remaining: '300,000',
+  methodId: 2,
+  bankingId: 7,
+  note: '',
+  ...extra,
+});
 // 06:00 in Ho Chi Minh City is the previous evening in UTC.
 const sixInTheMorning = new Date('2025-03-09T23:00:00.000Z');
 
@@ -22,14 +31,33 @@ describe('the payment sent', () => {
 
   it('writes the chosen day at the time of day in UTC, the period one day back', () => {
     const record = paymentRecord(draft({}), cash, 31, 1, sixInTheMorning);
-    expect(record).toMatchObject({ created: '2025-03-09 23:00:00.000Z', salaryPeriodStart: '2025-03-08 23:00:00.000Z', salaryPeriodEnd: '2025-03-09 23:00:00.000Z', paymentAmount: 2_000_000, note: undefined, salaryPeriodSettingBy: 'MONTH' });
+    expect(record).toMatchObject({
+      created: '2025-03-09 23:00:00.000Z',
+      salaryPeriodStart: '2025-03-08 23:00:00.000Z',
+      salaryPeriodEnd: '2025-03-09 23:00:00.000Z',
+      paymentAmount: 2_000_000,
+      note: undefined,
+      salaryPeriodSettingBy: 'MONTH',
+    });
   });
 
   it('offers cash and transfers only', () => {
-    expect(payableMethods([cash, { id: 3, code: 'SWIPE_CARD' }, transfer, { id: 5, code: 'DEBIT' }, { code: 'CASH' }]).map((m) => m.id)).toEqual([1, 2]);
+    expect(
+      payableMethods([cash, { id: 3, code: 'SWIPE_CARD' }, transfer, { id: 5, code: 'DEBIT' }, { code: 'CASH' }]).map((m) => m.id),
+    ).toEqual([1, 2]);
   });
 
   it('shows a net salary below zero when more was paid and fined than earned', () => {
-    expect(realReceiveSalary({ dailyWage: 300_000, workingDays: 10, totalCommission: 100_000, totalBonus: 50_000, totalFineAmount: 200_000, retainedWageArisingAmount: 500_000, totalAdvancePayment: 3_000_000 })).toBe(-550_000);
+    expect(
+      realReceiveSalary({
+        dailyWage: 300_000,
+        workingDays: 10,
+        totalCommission: 100_000,
+        totalBonus: 50_000,
+        totalFineAmount: 200_000,
+        retainedWageArisingAmount: 500_000,
+        totalAdvancePayment: 3_000_000,
+      }),
+    ).toBe(-550_000);
   });
 });

@@ -58,14 +58,32 @@ export interface PaymentDraft {
 /** Earned in the period less what was fined, held back and already paid; it may be below zero. */
 export function realReceiveSalary(o: WorkerOverviewModel): number {
   const n = (v: number | undefined): number => v ?? 0;
-  return n(o.dailyWage) * n(o.workingDays) + n(o.totalCommission) + n(o.totalBonus) - n(o.totalFineAmount) - n(o.retainedWageArisingAmount) - n(o.totalAdvancePayment);
+  return (
+    n(o.dailyWage) * n(o.workingDays) +
+    n(o.totalCommission) +
+    n(o.totalBonus) -
+    n(o.totalFineAmount) -
+    n(o.retainedWageArisingAmount) -
+    n(o.totalAdvancePayment)
+  );
 }
 
 /** The payment's moment: its salon day at the current time of day. */
 export function paymentMoment(date: Date, now: Date = Clock.now()): Date {
   const day = inSalonZone(date);
   const time = inSalonZone(now);
-  return new Date(new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds(), SALON_ZONE).getTime());
+  return new Date(
+    new TZDate(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      time.getHours(),
+      time.getMinutes(),
+      time.getSeconds(),
+      time.getMilliseconds(),
+      SALON_ZONE,
+    ).getTime(),
+  );
 }
 
 const DAY_MS = 86_400_000;
@@ -74,7 +92,13 @@ const DAY_MS = 86_400_000;
  * The record sent: "Còn lại" only with a wage payment, the bank account only with a bank transfer;
  * the period is the day before the payment up to it.
  */
-export function paymentRecord(draft: PaymentDraft, method: PaymentMethodModel | undefined, workerId: number | undefined, salonId: number | undefined, now: Date = Clock.now()): WorkerAdvancePaymentModel {
+export function paymentRecord(
+  draft: PaymentDraft,
+  method: PaymentMethodModel | undefined,
+  workerId: number | undefined,
+  salonId: number | undefined,
+  now: Date = Clock.now(),
+): WorkerAdvancePaymentModel {
   const moment = paymentMoment(draft.date, now);
   const created = toUtcBlankSeparatedText(moment);
   const transfer = method?.code === PaymentMethod.BANK_TRANSFER;

@@ -19,7 +19,15 @@ import type { WorkerAdvancePaymentType } from '@/rest_api/resources/worker/worke
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 import { accountLabel, PAYMENT_KIND_LABELS, PaymentSalaryModel, PaymentSalaryTexts as T } from './payment_salary_model';
 
-function Labelled({ title, required = false, children }: { readonly title: string; readonly required?: boolean; readonly children: ReactNode }): ReactElement {
+function Labelled({
+  title,
+  required = false,
+  children,
+}: {
+  readonly title: string;
+  readonly required?: boolean;
+  readonly children: ReactNode;
+}): ReactElement {
   const red = useThemeColor('radicalRed');
   return (
     <div style={{ marginTop: 12 }}>
@@ -32,7 +40,17 @@ function Labelled({ title, required = false, children }: { readonly title: strin
   );
 }
 
-function ReadOnlyBox({ text, icon, onTap, label }: { readonly text: string; readonly icon?: ReactNode; readonly onTap?: () => void; readonly label: string }): ReactElement {
+function ReadOnlyBox({
+  text,
+  icon,
+  onTap,
+  label,
+}: {
+  readonly text: string;
+  readonly icon?: ReactNode;
+  readonly onTap?: () => void;
+  readonly label: string;
+}): ReactElement {
   const box = useThemeColor('solitude');
   const content = (
     <>
@@ -40,7 +58,18 @@ function ReadOnlyBox({ text, icon, onTap, label }: { readonly text: string; read
       {icon}
     </>
   );
-  const style = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 46, padding: '0 10px', borderRadius: 8, background: box, border: 0, fontSize: 15, boxSizing: 'border-box' } as const;
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 46,
+    padding: '0 10px',
+    borderRadius: 8,
+    background: box,
+    border: 0,
+    fontSize: 15,
+    boxSizing: 'border-box',
+  } as const;
   return onTap ? (
     <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
       {content}
@@ -72,15 +101,29 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
         <ReadOnlyBox label={T.staff} text={model.workerOverview.staffName ?? ''} />
       </Labelled>
       <Labelled title={T.kind}>
-        <PayrollChoice<WorkerAdvancePaymentType> label={T.kind} hint={T.kindHint} value={draft.kind} options={[...PAYMENT_KIND_LABELS.entries()]} onChoose={(kind) => model.edit('kind', kind)} />
+        <PayrollChoice<WorkerAdvancePaymentType>
+          label={T.kind}
+          hint={T.kindHint}
+          value={draft.kind}
+          options={[...PAYMENT_KIND_LABELS.entries()]}
+          onChoose={(kind) => model.edit('kind', kind)}
+        />
       </Labelled>
       <Labelled title={T.time}>
-        <ReadOnlyBox label={T.time} text={pickedText ?? formatInSalonZone(draft.date, 'dd/MM/yyyy')} icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />} onTap={() => void pickDate()} />
+        <ReadOnlyBox
+          label={T.time}
+          text={pickedText ?? formatInSalonZone(draft.date, 'dd/MM/yyyy')}
+          icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />}
+          onTap={() => void pickDate()}
+        />
       </Labelled>
       <Labelled title={T.periodPay}>
         <ReadOnlyBox label={T.periodPay} text={formatMoney(model.netSalary)} />
       </Labelled>
-      <div role="tablist" style={{ marginTop: 16, borderBottom: '2px solid #2196F3', width: 'fit-content', padding: '6px 12px', fontWeight: 600 }}>
+      <div
+        role="tablist"
+        style={{ marginTop: 16, borderBottom: '2px solid #2196F3', width: 'fit-content', padding: '6px 12px', fontWeight: 600 }}
+      >
         <span role="tab" aria-selected="true">
           {T.tab}
         </span>
@@ -97,7 +140,13 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
         {methods === undefined ? (
           dots
         ) : (
-          <PayrollChoice<number> label={T.method} hint={T.methodHint} value={draft.methodId} options={methods.map((m) => [m.id ?? 0, m.name ?? ''] as const)} onChoose={(id) => model.chooseMethod(id)} />
+          <PayrollChoice<number>
+            label={T.method}
+            hint={T.methodHint}
+            value={draft.methodId}
+            options={methods.map((m) => [m.id ?? 0, m.name ?? ''] as const)}
+            onChoose={(id) => model.chooseMethod(id)}
+          />
         )}
       </Labelled>
       {transfer && (
@@ -116,7 +165,14 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
         </Labelled>
       )}
       <Labelled title={T.note}>
-        <TextField fullWidth multiline maxRows={5} value={draft.note} onChange={(event) => model.edit('note', event.target.value)} slotProps={{ htmlInput: { 'aria-label': T.note } }} />
+        <TextField
+          fullWidth
+          multiline
+          maxRows={5}
+          value={draft.note}
+          onChange={(event) => model.edit('note', event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': T.note } }}
+        />
       </Labelled>
     </div>
   );

@@ -37,7 +37,9 @@ function MonthPickerDialog({ range, close }: { readonly range: MonthPickerRange;
           minDate={new Date(range.firstYear, 0, 1)}
           maxDate={new Date(range.lastYear, 11, 1)}
           onChange={(next) => setValue(next)}
-          onAccept={(accepted) => close(accepted ? new Date(salonDay(accepted.getFullYear(), accepted.getMonth() + 1, 1).getTime()) : undefined)}
+          onAccept={(accepted) =>
+            close(accepted ? new Date(salonDay(accepted.getFullYear(), accepted.getMonth() + 1, 1).getTime()) : undefined)
+          }
           onCancel={() => close(undefined)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />

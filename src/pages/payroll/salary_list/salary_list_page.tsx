@@ -26,7 +26,11 @@ function HeaderSalaryList(): ReactElement {
   const blue = useThemeColor('dodgerBlue');
   const dark = useThemeColor('dark');
   const pick = async (): Promise<void> => {
-    const month = await showMonthPicker({ selected: model.selectedMonth, firstYear: 2000, lastYear: inSalonZone(Clock.now()).getFullYear() });
+    const month = await showMonthPicker({
+      selected: model.selectedMonth,
+      firstYear: 2000,
+      lastYear: inSalonZone(Clock.now()).getFullYear(),
+    });
     if (month) model.onSelectMonth(month);
   };
   return (
@@ -34,7 +38,13 @@ function HeaderSalaryList(): ReactElement {
       backgroundColor="lightest"
       leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
       title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{SalaryListTexts.title}</h1>}
-      trailing={<UnIcons icon="assets/icons/reward_list.svg" label="Danh mục thưởng phạt" onTap={() => void navigator.pushNamed(RouteNames.payOffCategories)} />}
+      trailing={
+        <UnIcons
+          icon="assets/icons/reward_list.svg"
+          label="Danh mục thưởng phạt"
+          onTap={() => void navigator.pushNamed(RouteNames.payOffCategories)}
+        />
+      }
       bottom={[
         <div key="period" style={{ display: 'flex', alignItems: 'center', padding: '4px 12px 0' }}>
           <div style={{ width: '33%', textAlign: 'center' }}>
@@ -47,7 +57,17 @@ function HeaderSalaryList(): ReactElement {
             type="button"
             aria-label="Chọn tháng"
             onClick={() => void pick()}
-            style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', border: 0, background: 'none', color: dark, fontSize: 15, cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              border: 0,
+              background: 'none',
+              color: dark,
+              fontSize: 15,
+              cursor: 'pointer',
+            }}
           >
             <span data-part="period">{`${model.startTime()}- ${model.endTime()}`}</span>
             <KeyboardArrowDown fontSize="small" />
@@ -58,13 +78,25 @@ function HeaderSalaryList(): ReactElement {
   );
 }
 
-function NameCell({ row, canView, onOpen }: { readonly row: SalaryRow; readonly canView: boolean; readonly onOpen: (row: SalaryRow) => void }): ReactElement {
+function NameCell({
+  row,
+  canView,
+  onOpen,
+}: {
+  readonly row: SalaryRow;
+  readonly canView: boolean;
+  readonly onOpen: (row: SalaryRow) => void;
+}): ReactElement {
   const blue = useThemeColor('dodgerBlue');
   const dark = useThemeColor('dark');
   const style = { fontWeight: 700, color: canView ? blue : dark, fontSize: 14 } as const;
   if (!canView) return <span style={style}>{row.name}</span>;
   return (
-    <button type="button" onClick={() => onOpen(row)} style={{ ...style, border: 0, background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={() => onOpen(row)}
+      style={{ ...style, border: 0, background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer' }}
+    >
       {row.name}
     </button>
   );

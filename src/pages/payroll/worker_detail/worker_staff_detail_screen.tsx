@@ -50,7 +50,11 @@ export interface ItemTagWorkerDetail {
 }
 
 function tag<T>(icon: string, title: string, member: HistoryMember<T>): ItemTagWorkerDetail {
-  return { icon, title, screen: (start, end, overview) => <WorkerHistoryPage member={member} start={start} end={end} overview={overview} /> };
+  return {
+    icon,
+    title,
+    screen: (start, end, overview) => <WorkerHistoryPage member={member} start={start} end={end} overview={overview} />,
+  };
 }
 
 export const WORKER_DETAIL_TAGS: readonly ItemTagWorkerDetail[] = [
@@ -78,7 +82,10 @@ function HeaderWorkerDetail(): ReactElement {
   const pickPeriod = async (): Promise<void> => {
     if (!start || !end) return;
     const first = formatNoUtcToDateTime(start.text);
-    const range = await showDateRangePicker({ startDate: new Date(first.getTime() + 86_400_000), endDate: formatNoUtcToDateTime(end.text) });
+    const range = await showDateRangePicker({
+      startDate: new Date(first.getTime() + 86_400_000),
+      endDate: formatNoUtcToDateTime(end.text),
+    });
     if (range) model.onChangedDateRange(range);
   };
 
@@ -139,7 +146,9 @@ function InfoWorkerDetail(): ReactElement {
       onBonusFine={() => {
         if (workerId !== undefined) after(showBonusAndFineDialog(workerId));
       }}
-      onPaySalary={() => after(pushPage(navigator, <PaymentSalaryPage workerOverview={overview} start={model.start} end={model.end} />, 'PaymentSalaryPage'))}
+      onPaySalary={() =>
+        after(pushPage(navigator, <PaymentSalaryPage workerOverview={overview} start={model.start} end={model.end} />, 'PaymentSalaryPage'))
+      }
     />
   );
 }
@@ -167,7 +176,20 @@ function WorkerDetailTagWidget(): ReactElement {
           key={tag.title}
           type="button"
           onClick={() => open(tag, overview)}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '14px 12px', border: 0, borderBottom: `1px solid ${line}`, background: 'none', color: dark, fontSize: 15, cursor: 'pointer', textAlign: 'left' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            width: '100%',
+            padding: '14px 12px',
+            border: 0,
+            borderBottom: `1px solid ${line}`,
+            background: 'none',
+            color: dark,
+            fontSize: 15,
+            cursor: 'pointer',
+            textAlign: 'left',
+          }}
         >
           <UnIcons icon={tag.icon} size={22} />
           <span style={{ flex: 1 }}>{tag.title}</span>

@@ -29,7 +29,14 @@ export default function ReportBranchByRevenueScreen(): ReactElement {
         loadingHeight="60dvh"
         rowTitle={(rows: Rows, row) => <ReportTextCell text={revenueDay(rows.records[row])} />}
         cell={(rows: Rows, row, column) => <ReportTextCell text={revenueCell(rows.records[row], columns[column])} />}
-        {...(hasDays ? { pinnedRow: (rows: Rows) => ({ title: <ReportTextCell text={BRANCH_TEXTS.sum} />, cells: revenueTotals(rows.records, columns) }) } : {})}
+        {...(hasDays
+          ? {
+              pinnedRow: (rows: Rows) => ({
+                title: <ReportTextCell text={BRANCH_TEXTS.sum} />,
+                cells: revenueTotals(rows.records, columns),
+              }),
+            }
+          : {})}
       />
     </ReportFramePage>
   );

@@ -44,5 +44,7 @@ export function revenueDay(record: SalonBranchRevenuesDetail | undefined): strin
 
 /** Each column's total: the shown amounts read back and added, so the totals add what the eye sees. */
 export function revenueTotals(records: readonly SalonBranchRevenuesDetail[], columns: readonly BranchColumn[]): string[] {
-  return columns.map((column) => formatMoney(records.reduce((sum, record) => sum + Number(revenueCell(record, column).replace(/,/g, '')), 0)));
+  return columns.map((column) =>
+    formatMoney(records.reduce((sum, record) => sum + Number(revenueCell(record, column).replace(/,/g, '')), 0)),
+  );
 }

@@ -13,7 +13,11 @@ import { ReportBranchByRevenueViewModel } from './report_branch_view_models';
 
 controllerBedForEach();
 const pageOf = <T>(rows: T[]): ApiModels<T> => new ApiModels(rows, new ApiMeta(50, rows.length, 1));
-const BRANCHES = [{ id: 1, name: 'Quận 1' }, { id: 2, name: 'Thủ Đức' }, { id: 3, name: 'Quận 7' }];
+const BRANCHES = [
+  { id: 1, name: 'Quận 1' },
+  { id: 2, name: 'Thủ Đức' },
+  { id: 3, name: 'Quận 7' },
+];
 
 let branches: HeldCalls<unknown, ApiModels<SalonBranchModel>>;
 let days: HeldCalls<SalonBranchTotalParams, ApiModels<SalonBranchRevenuesDetail>>;
@@ -32,14 +36,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('revenue by branch', () => {
-  it('the branch list comes first, then the days; a user of two of three branches gets their two columns in the list\'s order', async () => {
+  it("the branch list comes first, then the days; a user of two of three branches gets their two columns in the list's order", async () => {
     signedInTo(2, 1);
     const model = new ReportBranchByRevenueViewModel();
     const init = model.init();
     expect(days.calls).toHaveLength(0);
     branches.call(0).resolve(pageOf(BRANCHES));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(model.columns).toEqual([{ id: '1', name: 'Quận 1' }, { id: '2', name: 'Thủ Đức' }]);
+    expect(model.columns).toEqual([
+      { id: '1', name: 'Quận 1' },
+      { id: '2', name: 'Thủ Đức' },
+    ]);
     days.call(0).resolve(pageOf([{ date: '2026-03-01', salonBranchRevenues: { '1': 1_000, '3': 9_999 } }]));
     await init;
     expect(model.list?.records).toHaveLength(1);
@@ -82,17 +89,35 @@ describe('revenue by branch', () => {
 });
 
 describe('revenue cells', () => {
-  const columns = [{ id: '1', name: 'A' }, { id: '2', name: 'B' }];
+  const columns = [
+    { id: '1', name: 'A' },
+    { id: '2', name: 'B' },
+  ];
 
   it('a day lacking a branch shows 0 there, a column past the ones the day was read for still has its cell, and totals add the shown amounts', () => {
-    const records: SalonBranchRevenuesDetail[] = [{ salonBranchRevenues: { '1': 1_000, '2': 1_234.6 } }, { salonBranchRevenues: { '1': 2_500 } }, {}];
-    expect(records.map((r) => columns.map((c) => revenueCell(r, c)))).toEqual([['1,000', '1,235'], ['2,500', '0'], ['0', '0']]);
+    const records: SalonBranchRevenuesDetail[] = [
+      { salonBranchRevenues: { '1': 1_000, '2': 1_234.6 } },
+      { salonBranchRevenues: { '1': 2_500 } },
+      {},
+    ];
+    expect(records.map((r) => columns.map((c) => revenueCell(r, c)))).toEqual([
+      ['1,000', '1,235'],
+      ['2,500', '0'],
+      ['0', '0'],
+    ]);
     expect(revenueTotals(records, columns)).toEqual(['3,500', '1,235']);
     // A later branch list with a third column: every row has a cell for it.
     expect(records.map((r) => revenueCell(r, { id: '3', name: 'C' }))).toEqual(['0', '0', '0']);
   });
 
   it('a stock value keeps up to two decimals, the other amounts are whole, missing ones 0', () => {
-    expect(branchTotalRow({ salonBranchName: 'Q1', warehouseInventory: 1234.5, saleRevenues: 1234.5 })).toEqual(['Q1', '1,234.5', '1,235', '0', '0', '0']);
+    expect(branchTotalRow({ salonBranchName: 'Q1', warehouseInventory: 1234.5, saleRevenues: 1234.5 })).toEqual([
+      'Q1',
+      '1,234.5',
+      '1,235',
+      '0',
+      '0',
+      '0',
+    ]);
   });
 });

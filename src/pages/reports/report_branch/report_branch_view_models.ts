@@ -1,6 +1,10 @@
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { startOfSalonDay } from '@/lib/date/date_helpers';
-import { SalonBranchRevenuesDetailApi, SalonBranchTotalApi, type SalonBranchTotalParams } from '@/rest_api/api_service/report/report_branch_api';
+import {
+  SalonBranchRevenuesDetailApi,
+  SalonBranchTotalApi,
+  type SalonBranchTotalParams,
+} from '@/rest_api/api_service/report/report_branch_api';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import type { SalonBranchRevenuesDetail, SalonBranchTotal } from '@/rest_api/resources/report/report_branch_models';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
@@ -79,7 +83,9 @@ export class ReportBranchByRevenueViewModel extends ReportFrameViewModel<SalonBr
     try {
       const answer = await SalonBranchApi.getAllBranch();
       if (!ticket.isLatest() || this.isDisposed) return;
-      this._columns = answer.data.filter((b) => b.id !== undefined && isIncludedCurrentBranch(b.id)).map((b) => ({ id: String(b.id), name: b.name ?? '' }));
+      this._columns = answer.data
+        .filter((b) => b.id !== undefined && isIncludedCurrentBranch(b.id))
+        .map((b) => ({ id: String(b.id), name: b.name ?? '' }));
       this.notifyListeners();
     } catch (error) {
       if (ticket.isLatest() && !this.isDisposed) this.showFailure(error);

@@ -3,13 +3,15 @@ import { cashCardCards, cashCardRow, cashCardTotal, isInvoiceUse } from './repor
 
 describe('cash card report texts', () => {
   it('a row: the name in title case, the amount, the kind, the salon-zone time and the code', () => {
-    expect(cashCardRow({ customerName: 'nguyễn   THỊ lan', usedAmount: 150000, useType: 'INVOICE', usedTime: '2026-03-10T01:05:00Z', invoiceCode: 'HD9' })).toEqual([
-      'Nguyễn Thị Lan',
-      '150,000',
-      'INVOICE',
-      '08:05 10/03/2026',
-      'HD9',
-    ]);
+    expect(
+      cashCardRow({
+        customerName: 'nguyễn   THỊ lan',
+        usedAmount: 150000,
+        useType: 'INVOICE',
+        usedTime: '2026-03-10T01:05:00Z',
+        invoiceCode: 'HD9',
+      }),
+    ).toEqual(['Nguyễn Thị Lan', '150,000', 'INVOICE', '08:05 10/03/2026', 'HD9']);
     expect(cashCardRow({})).toEqual(['', '0', '', '', '']);
     expect(cashCardRow({ usedTime: '' })[3]).toBe('');
   });

@@ -43,7 +43,10 @@ export function cashCardCards(t: ReportCashCardOverviewModel): ReportData[] {
     isRedBottomText: false,
     isLoading: false,
   });
-  return [card('Thanh toán hóa đơn', t.invoiceTotalUsedAmount, t.invoiceQuantity), card('Thanh toán nợ', t.debtTotalUsedAmount, t.debtQuantity)];
+  return [
+    card('Thanh toán hóa đơn', t.invoiceTotalUsedAmount, t.invoiceQuantity),
+    card('Thanh toán nợ', t.debtTotalUsedAmount, t.debtQuantity),
+  ];
 }
 
 export const cashCardTotal = (t: ReportCashCardOverviewModel): number => (t.invoiceTotalUsedAmount ?? 0) + (t.debtTotalUsedAmount ?? 0);

@@ -61,7 +61,19 @@ function UseTypeLabel({ invoice }: { readonly invoice: boolean }): ReactElement 
   const color = useThemeColor(invoice ? 'pastelGreen' : 'radicalRed');
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
-      <span data-use-type={invoice ? 'invoice' : 'debt'} style={{ width: 100, textAlign: 'center', fontSize: 13, padding: '4px 0', borderRadius: 4, color, border: `1px solid ${color}`, background: withOpacity(color, 0.1) }}>
+      <span
+        data-use-type={invoice ? 'invoice' : 'debt'}
+        style={{
+          width: 100,
+          textAlign: 'center',
+          fontSize: 13,
+          padding: '4px 0',
+          borderRadius: 4,
+          color,
+          border: `1px solid ${color}`,
+          background: withOpacity(color, 0.1),
+        }}
+      >
         {invoice ? CASH_CARD_TEXTS.invoiceUse : CASH_CARD_TEXTS.debtUse}
       </span>
     </div>
@@ -71,12 +83,21 @@ function UseTypeLabel({ invoice }: { readonly invoice: boolean }): ReactElement 
 function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): ReactElement {
   const totals = useViewModelSelector(model, (m) => m.totals);
   return (
-    <div data-part="cash-card-total" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 16px' }}>
+    <div
+      data-part="cash-card-total"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 16px' }}
+    >
       <Paragraph content={CASH_CARD_TEXTS.total} hasAlignment={false} linePadding="none" />
       {totals === undefined ? (
         <ThreeBounceLoading color={LOADING_BLUE} size={20} duration={1400} />
       ) : (
-        <Paragraph content={`${formatMoney(cashCardTotal(totals))} đ`} weight={700} color="dodgerBlue" hasAlignment={false} linePadding="none" />
+        <Paragraph
+          content={`${formatMoney(cashCardTotal(totals))} đ`}
+          weight={700}
+          color="dodgerBlue"
+          hasAlignment={false}
+          linePadding="none"
+        />
       )}
     </div>
   );
@@ -104,7 +125,18 @@ export default function ReportCashCardScreen(): ReactElement {
 
   return (
     <ReportFramePage model={model} title={CASH_CARD_TEXTS.title} below={below}>
-      <ReportCards model={model} cards={cashCardCards} kind={4} crossAxisCount={1} heightOfCard={120} minusSpaceWidthOfCard={20} firstTopTextSize="medium" middleTextSize="big" mainAxisAlignment="end" hasBottomText />
+      <ReportCards
+        model={model}
+        cards={cashCardCards}
+        kind={4}
+        crossAxisCount={1}
+        heightOfCard={120}
+        minusSpaceWidthOfCard={20}
+        firstTopTextSize="medium"
+        middleTextSize="big"
+        mainAxisAlignment="end"
+        hasBottomText
+      />
       <TotalLine model={model} />
       <ReportTable
         model={model}
@@ -125,7 +157,14 @@ export default function ReportCashCardScreen(): ReactElement {
               {column === CUSTOMER_COLUMN ? (
                 <ReportTextCell text={text} color="dodgerBlue" />
               ) : (
-                <TableStickyCell content={text} size="medium" color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'} weight={400} maxLines={2} alignment="centerRight" />
+                <TableStickyCell
+                  content={text}
+                  size="medium"
+                  color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
+                  weight={400}
+                  maxLines={2}
+                  alignment="centerRight"
+                />
               )}
             </ReportCellButton>
           );

@@ -19,7 +19,14 @@ describe('cash card report', () => {
     const overview = vi.spyOn(ReportCashCardApi, 'getReportCashCardOverview').mockResolvedValue({ invoiceQuantity: 1 });
     const model = new ReportCashCardViewModel(MAY);
     void model.init();
-    expect(uses.arguments[0]).toMatchObject({ page: 1, rowPerPage: 20, orderBy: 'usedTime', orderType: 'DESC', keyCashCard: '', keyCustomer: '' });
+    expect(uses.arguments[0]).toMatchObject({
+      page: 1,
+      rowPerPage: 20,
+      orderBy: 'usedTime',
+      orderType: 'DESC',
+      keyCashCard: '',
+      keyCustomer: '',
+    });
     void model.onChangedTextFieldCode('TTM');
     void model.onChangedTextFieldCustomer('lan');
     expect(uses.arguments[2]).toMatchObject({ keyCashCard: 'TTM', keyCustomer: 'lan' });

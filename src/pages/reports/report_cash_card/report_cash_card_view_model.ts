@@ -10,7 +10,11 @@ interface SearchTexts {
 }
 
 /** The period's 20 latest card uses matching the two texts, with what cards paid on invoices and debts. */
-export class ReportCashCardViewModel extends ReportFrameViewModel<ReportCashCardApiParams, ReportCashCardUseHistoryVM, ReportCashCardOverviewModel> {
+export class ReportCashCardViewModel extends ReportFrameViewModel<
+  ReportCashCardApiParams,
+  ReportCashCardUseHistoryVM,
+  ReportCashCardOverviewModel
+> {
   private readonly texts: SearchTexts;
 
   constructor(period?: ReportPeriod, texts: SearchTexts = { code: '', customer: '' }) {

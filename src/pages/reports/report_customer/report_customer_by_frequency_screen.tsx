@@ -16,10 +16,36 @@ type Rows = ReportRows<ReportCustomerFrequencyModel>;
 const widths = (available: number): number[] => [available / 3 - 30, available / 3 + 2, available / 3 + 14];
 
 /** The time on the left, the figures on the right, the last one clear of the edge. */
-function BucketCell({ text, column, weight = 400, color = 'dark' }: { readonly text: string; readonly column: number; readonly weight?: 400 | 600; readonly color?: 'dark' | 'mediumBlue' }): ReactElement {
+function BucketCell({
+  text,
+  column,
+  weight = 400,
+  color = 'dark',
+}: {
+  readonly text: string;
+  readonly column: number;
+  readonly weight?: 400 | 600;
+  readonly color?: 'dark' | 'mediumBlue';
+}): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', boxSizing: 'border-box', paddingRight: column === 2 ? 14 : 0 }}>
-      <TableStickyCell content={text} size="medium" color={color} weight={weight} maxLines={2} alignment={column === 0 ? 'centerLeft' : 'centerRight'} />
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingRight: column === 2 ? 14 : 0,
+      }}
+    >
+      <TableStickyCell
+        content={text}
+        size="medium"
+        color={color}
+        weight={weight}
+        maxLines={2}
+        alignment={column === 0 ? 'centerLeft' : 'centerRight'}
+      />
     </div>
   );
 }
@@ -33,7 +59,18 @@ function GroupingSwitch({ model }: { readonly model: ReportCustomerFrequencyView
       type="button"
       aria-pressed={chosen}
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', width: 50, height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 500, background: chosen ? light : blue, color: chosen ? blue : light }}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        width: 50,
+        height: 35,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontWeight: 500,
+        background: chosen ? light : blue,
+        color: chosen ? blue : light,
+      }}
     >
       {label}
     </button>
@@ -69,8 +106,18 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
     const buckets = list?.records ?? [];
     return {
       labels: buckets.map((b) => b.time ?? ''),
-      counts: list ? scaleSeries(buckets.map((b) => b.customerQuanity), true) : EMPTY_SERIES,
-      revenues: list ? scaleSeries(buckets.map((b) => b.revenue), false) : EMPTY_SERIES,
+      counts: list
+        ? scaleSeries(
+            buckets.map((b) => b.customerQuanity),
+            true,
+          )
+        : EMPTY_SERIES,
+      revenues: list
+        ? scaleSeries(
+            buckets.map((b) => b.revenue),
+            false,
+          )
+        : EMPTY_SERIES,
     };
   }, [list]);
   return (
@@ -96,9 +143,9 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
               ? undefined
               : {
                   title: null,
-                  cells: [FREQUENCY_TEXTS.total, sumColumnData(rows.rows, 1, true), sumColumnData(rows.rows, 2, false)].map((text, column) => (
-                    <BucketCell key={column} text={text} column={column} weight={600} />
-                  )),
+                  cells: [FREQUENCY_TEXTS.total, sumColumnData(rows.rows, 1, true), sumColumnData(rows.rows, 2, false)].map(
+                    (text, column) => <BucketCell key={column} text={text} column={column} weight={600} />,
+                  ),
                 }
           }
         />

@@ -18,7 +18,15 @@ export default function ReportCustomerByInvoiceScreen(): ReactElement {
   const navigator = useOptionalNavigator();
   return (
     <ReportFramePage model={model} title={BY_INVOICE_TEXTS.title}>
-      <ReportCards model={model} cards={customerCards} kind={4} hasBottomText firstTopTextSize="medium" middleTextSize="large" heightOfCard={130} />
+      <ReportCards
+        model={model}
+        cards={customerCards}
+        kind={4}
+        hasBottomText
+        firstTopTextSize="medium"
+        middleTextSize="large"
+        heightOfCard={130}
+      />
       <div style={{ padding: '0 12px' }}>
         <ReportTable
           model={model}

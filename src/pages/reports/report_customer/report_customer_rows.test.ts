@@ -49,7 +49,11 @@ describe('frequency chart scales', () => {
 
 describe('customer report texts', () => {
   it('the totals add the texts shown, with their thousands commas', () => {
-    const rows = [frequencyRow({ time: '9h', customerQuanity: 12, revenue: 1_200_000 }), frequencyRow({ time: '10h', customerQuanity: 30, revenue: 800_000 }), frequencyRow({})];
+    const rows = [
+      frequencyRow({ time: '9h', customerQuanity: 12, revenue: 1_200_000 }),
+      frequencyRow({ time: '10h', customerQuanity: 30, revenue: 800_000 }),
+      frequencyRow({}),
+    ];
     expect(rows[2]).toEqual(['', '0', '0']);
     expect(sumColumnData(rows, 1, true)).toBe('42');
     expect(sumColumnData(rows, 2, false)).toBe('2,000,000');

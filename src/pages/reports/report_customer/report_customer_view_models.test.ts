@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const MAY: ReportPeriod = [new Date('2026-05-01T03:00:00Z'), new Date('2026-05-31T03:00:00Z')];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const page = <T,>(data: T[], totalPage = 1) => new ApiModels(data, new ApiMeta(20, data.length, totalPage));
+const page = <T>(data: T[], totalPage = 1) => new ApiModels(data, new ApiMeta(20, data.length, totalPage));
 
 function heldFrequency() {
   const held = new HeldCalls<ReportCustomerApiParams, ApiModels<ReportCustomerFrequencyModel>>();

@@ -17,14 +17,19 @@ export const CUSTOMER_LIST_ROWS = 20;
 const CUSTOMER_TOTALS_ROWS = 50;
 
 /** The period's customer cards and its customers, newest last invoice first, 20 a page appended. */
-export class ReportCustomerInvoiceViewModel extends ReportFrameViewModel<ReportCustomerApiParams, ReportCustomerByInvoiceModel, ReportCustomerModel> {
+export class ReportCustomerInvoiceViewModel extends ReportFrameViewModel<
+  ReportCustomerApiParams,
+  ReportCustomerByInvoiceModel,
+  ReportCustomerModel
+> {
   constructor(period?: ReportPeriod) {
     super(
       {
         paramsOf: ([start, end]) => ({ start, end, rowPerPage: CUSTOMER_LIST_ROWS, orderBy: 'lastInvoiceAt', orderType: 'DESC' }),
         list: (p, page) => ReportCustomerApi.getCustomerReportByInvoice({ ...p, page }),
         row: byInvoiceRow,
-        totals: (p) => ReportCustomerApi.getCustomerReportRevenueByInvoice({ start: p.start, end: p.end, page: 1, rowPerPage: CUSTOMER_TOTALS_ROWS }),
+        totals: (p) =>
+          ReportCustomerApi.getCustomerReportRevenueByInvoice({ start: p.start, end: p.end, page: 1, rowPerPage: CUSTOMER_TOTALS_ROWS }),
         nextPage: 'append',
       },
       period,

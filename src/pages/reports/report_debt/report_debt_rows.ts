@@ -10,7 +10,12 @@ export const debtColumns: readonly string[] = ['Nợ đầu kỳ', 'Nợ phát s
 
 const money = (value: number | undefined): string => formatMoney(value ?? 0);
 
-const card = (label: string, value: number | undefined): ReportData => ({ firstTopText: label, middleText: money(value), isRedBottomText: false, isLoading: false });
+const card = (label: string, value: number | undefined): ReportData => ({
+  firstTopText: label,
+  middleText: money(value),
+  isRedBottomText: false,
+  isLoading: false,
+});
 
 /** Paid back stands second on the cards, third in the table. */
 export function debtCards(summary: LiabilitiesReportSummary): ReportData[] {

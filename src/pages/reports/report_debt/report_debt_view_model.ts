@@ -8,7 +8,11 @@ import { debtRow } from './report_debt_rows';
 const textParams = ([start, end]: ReportPeriod): LiabilitiesReportSummaryParam => ({ start: getStartDay(start), end: getEndDay(end) });
 
 /** The debt report: the period's summary as cards, and the customers a page at a time, appended at the table's end. */
-export class ReportDebtViewModel extends ReportFrameViewModel<LiabilitiesReportSummaryParam, LiabilitiesReportCustomer, LiabilitiesReportSummary> {
+export class ReportDebtViewModel extends ReportFrameViewModel<
+  LiabilitiesReportSummaryParam,
+  LiabilitiesReportCustomer,
+  LiabilitiesReportSummary
+> {
   constructor(period?: ReportPeriod) {
     super(
       {

@@ -39,7 +39,11 @@ export type AnyReportModel = ReportView<unknown, unknown>;
 /** The loading indicator standing in for a part not answered yet. */
 export function ReportLoading({ height }: { readonly height?: number | string }): ReactElement {
   return (
-    <div role="progressbar" aria-label="Đang tải" style={{ height: height ?? 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label="Đang tải"
+      style={{ height: height ?? 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
     </div>
   );
@@ -101,7 +105,11 @@ export function ReportFramePage({ model, title, trailing, below, children }: Rep
       <ReadFailureGate model={model}>{children}</ReadFailureGate>
       {/* A next page on its way: the parts already show their own indicator otherwise. */}
       {loading && listed && (
-        <div role="progressbar" aria-label="Đang tải thêm" style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          role="progressbar"
+          aria-label="Đang tải thêm"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
         </div>
       )}

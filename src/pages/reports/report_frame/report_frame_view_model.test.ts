@@ -52,7 +52,7 @@ describe('ReportFrameViewModel', () => {
     expect(lastMonth).toEqual([at('2026-04-30T17:00:00Z'), at('2026-05-30T17:00:00Z')]);
   });
 
-  it('rows are made once per answer, in the answer\'s order', async () => {
+  it("rows are made once per answer, in the answer's order", async () => {
     const { model, pages } = report();
     const run = model.init();
     pages.call(0).resolve(pageOf(['b', 'a'], 1));
@@ -97,7 +97,11 @@ describe('ReportFrameViewModel', () => {
     pages.call(1).resolve(pageOf(['may page 2'], 3));
     await Promise.all([late, next]);
     await settle();
-    expect(pages.arguments.map((a) => [a.period, a.page])).toEqual([[MAY, 1], [MAY, 2], [JUNE, 1]]);
+    expect(pages.arguments.map((a) => [a.period, a.page])).toEqual([
+      [MAY, 1],
+      [MAY, 2],
+      [JUNE, 1],
+    ]);
     expect([model.list?.rows, model.isLoadingMore, model.isLoading]).toEqual([[['JUNE']], false, false]);
     await model.loadMore();
     expect(pages.calls).toHaveLength(3);

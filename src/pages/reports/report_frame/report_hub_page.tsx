@@ -24,8 +24,22 @@ export function ReportHubPage({ title, entries }: { readonly title: string; read
     </IconButton>
   );
   return (
-    <StandardPage header={<HeaderBarCustom backgroundColor="lightest" leading={back} title={<Paragraph content={title} size="large" weight={700} color="dark" isCenter />} trailing={<div style={{ width: 40 }} />} />}>
-      <Menu marginSize="medium" items={entries.map((entry) => <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />)} />
+    <StandardPage
+      header={
+        <HeaderBarCustom
+          backgroundColor="lightest"
+          leading={back}
+          title={<Paragraph content={title} size="large" weight={700} color="dark" isCenter />}
+          trailing={<div style={{ width: 40 }} />}
+        />
+      }
+    >
+      <Menu
+        marginSize="medium"
+        items={entries.map((entry) => (
+          <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />
+        ))}
+      />
     </StandardPage>
   );
 }

@@ -41,7 +41,13 @@ export function ReportTitleCell({ text }: { readonly text: string }): ReactEleme
 }
 
 /** A plain text cell of a report table. */
-export function ReportTextCell({ text, color }: { readonly text: string; readonly color?: 'dark' | 'dodgerBlue' | 'radicalRed' }): ReactElement {
+export function ReportTextCell({
+  text,
+  color,
+}: {
+  readonly text: string;
+  readonly color?: 'dark' | 'dodgerBlue' | 'radicalRed';
+}): ReactElement {
   return <TableStickyCell content={text} size="medium" color={color ?? 'dark'} weight={400} maxLines={2} />;
 }
 
@@ -57,7 +63,15 @@ const CELL_BUTTON: CSSProperties = {
 };
 
 /** A tappable cell content: a plain button, cheap enough for the hundreds of cells a fast scroll draws. */
-export function ReportCellButton({ onTap, label, children }: { readonly onTap: () => void; readonly label?: string; readonly children: ReactNode }): ReactElement {
+export function ReportCellButton({
+  onTap,
+  label,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly label?: string;
+  readonly children: ReactNode;
+}): ReactElement {
   return (
     <button type="button" aria-label={label} onClick={onTap} style={CELL_BUTTON}>
       {children}
@@ -72,7 +86,21 @@ const NO_LEGEND: readonly string[] = [];
  * request failed). A paging report asks its next page when the table is scrolled to its end.
  */
 export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
-  const { model, columns, widths, legend = NO_LEGEND, legendWidths, rowTitle, cell, rowHeight = 50, height, loadingHeight, placeholder, pinnedRow, columnTitle } = props;
+  const {
+    model,
+    columns,
+    widths,
+    legend = NO_LEGEND,
+    legendWidths,
+    rowTitle,
+    cell,
+    rowHeight = 50,
+    height,
+    loadingHeight,
+    placeholder,
+    pinnedRow,
+    columnTitle,
+  } = props;
   const list = useViewModelSelector(model, (m) => m.list);
   const state = useViewModelSelector(model, (m) => m.listState);
   const [ref, width] = useElementWidth(390);
@@ -100,7 +128,9 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
             columnCount={columns.length}
             columnTitleBuilder={(c) => columnTitle?.(c) ?? <ReportTitleCell text={columns[c] ?? ''} />}
             rowCount={(list?.rows.length ?? 0) + top}
-            legendCell={legend.map((title) => <ReportTitleCell key={title} text={title} />)}
+            legendCell={legend.map((title) => (
+              <ReportTitleCell key={title} text={title} />
+            ))}
             rowTitleBuilder={(r, f) => {
               if (pinned && r === 0) return f === 0 ? pinned.title : null;
               return list && rowTitle ? rowTitle(list, r - top, f) : null;

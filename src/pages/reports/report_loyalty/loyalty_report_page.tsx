@@ -22,7 +22,15 @@ import { loyaltyCards } from './report_loyalty_rows';
 
 export type LoyaltyReportModel = ReportLoyaltyByTransactionViewModel | ReportLoyaltyByCustomerViewModel;
 
-function LoyaltyHeaderBar({ model, title, filters }: { readonly model: LoyaltyReportModel; readonly title: string; readonly filters?: ReactNode }): ReactElement {
+function LoyaltyHeaderBar({
+  model,
+  title,
+  filters,
+}: {
+  readonly model: LoyaltyReportModel;
+  readonly title: string;
+  readonly filters?: ReactNode;
+}): ReactElement {
   const navigator = useOptionalNavigator();
   const route = useRoute();
   return (
@@ -43,7 +51,13 @@ function LoyaltyHeaderBar({ model, title, filters }: { readonly model: LoyaltyRe
             onSelectRange={([start, end]) => void model.onChangedByPicker(start, end)}
           />
         </div>,
-        ...(filters === undefined ? [] : [<div key="filters" style={{ padding: '10px 0' }}>{filters}</div>]),
+        ...(filters === undefined
+          ? []
+          : [
+              <div key="filters" style={{ padding: '10px 0' }}>
+                {filters}
+              </div>,
+            ]),
       ]}
       paddingBottom
     />
@@ -95,7 +109,11 @@ export function LoyaltyReportPage({ model, title, filters, table }: LoyaltyRepor
         <LoyaltyContent model={model} table={table} />
       </ReadFailureGate>
       {loading && listed && (
-        <div role="progressbar" aria-label="Đang tải thêm" style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          role="progressbar"
+          aria-label="Đang tải thêm"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
         </div>
       )}

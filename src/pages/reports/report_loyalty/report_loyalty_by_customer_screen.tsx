@@ -43,7 +43,16 @@ export default function ReportLoyaltyByCustomerScreen(): ReactElement {
           </ReportCellButton>
         );
       }}
-      cell={(rows: Rows, row, column) => <TableStickyCell content={rows.rows[row]?.[column] ?? ''} size="medium" weight={400} maxLines={2} color="dark" alignment="centerRight" />}
+      cell={(rows: Rows, row, column) => (
+        <TableStickyCell
+          content={rows.rows[row]?.[column] ?? ''}
+          size="medium"
+          weight={400}
+          maxLines={2}
+          color="dark"
+          alignment="centerRight"
+        />
+      )}
     />
   );
   return <LoyaltyReportPage model={model} title={LOYALTY_TEXTS.customerTitle} table={table} />;

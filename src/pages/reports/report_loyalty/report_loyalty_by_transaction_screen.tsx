@@ -162,7 +162,16 @@ export default function ReportLoyaltyByTransactionScreen(): ReactElement {
         const text = rows.rows[row]?.[column] ?? '';
         const record = rows.records[row];
         if (column === 3) {
-          return text === '' ? null : <TableStickyCell content={text} size="medium" weight={400} maxLines={2} color={kindColor(record?.type)} alignment="centerRight" />;
+          return text === '' ? null : (
+            <TableStickyCell
+              content={text}
+              size="medium"
+              weight={400}
+              maxLines={2}
+              color={kindColor(record?.type)}
+              alignment="centerRight"
+            />
+          );
         }
         if (column === 4 && record) {
           return (

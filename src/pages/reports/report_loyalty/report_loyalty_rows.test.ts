@@ -21,9 +21,15 @@ describe('row texts of points', () => {
     expect(customerRow(record)).toEqual(texts);
   });
 
-  it('the day is the salon\'s, the link the invoice code or the history; a kind without label shows nothing', () => {
+  it("the day is the salon's, the link the invoice code or the history; a kind without label shows nothing", () => {
     // 18:30 UTC on 2 May is already 3 May in the salon's zone.
-    expect(transactionRow({ created: '2026-05-02T18:30:00Z', type: 'PAYMENT_INVOICE_IMPORT', invoiceCode: 'HD7' })).toEqual(['03/05/2026', '-', '-', 'Tích điểm hóa đơn', 'HD7']);
+    expect(transactionRow({ created: '2026-05-02T18:30:00Z', type: 'PAYMENT_INVOICE_IMPORT', invoiceCode: 'HD7' })).toEqual([
+      '03/05/2026',
+      '-',
+      '-',
+      'Tích điểm hóa đơn',
+      'HD7',
+    ]);
     expect(transactionRow({ type: 'RESET_EXPORT' })).toEqual(['', '-', '-', '', 'Lịch sử tích điểm']);
     expect(kindColor('RESET_EXPORT')).toBe('dark');
     expect(kindColor(undefined)).toBe('dark');
@@ -47,7 +53,16 @@ describe('kinds', () => {
 
 describe('cards', () => {
   it('points as the figure and money under them, in the fixed order; absent values show 0', () => {
-    const cards = loyaltyCards({ firstPoint: 1000, firstTotal: 1_000_000, expiredPoint: 5, arisingPoint: 30, arisingTotal: 30_000, lastPoint: 1020, spendPoint: 5, spendTotal: 5000 });
+    const cards = loyaltyCards({
+      firstPoint: 1000,
+      firstTotal: 1_000_000,
+      expiredPoint: 5,
+      arisingPoint: 30,
+      arisingTotal: 30_000,
+      lastPoint: 1020,
+      spendPoint: 5,
+      spendTotal: 5000,
+    });
     expect(cards.map((c) => [c.firstTopText, c.middleText, c.bottomText])).toEqual([
       ['Điểm đầu kỳ', '1,000', '1,000,000'],
       ['Điểm hết hạn', '5', '0'],

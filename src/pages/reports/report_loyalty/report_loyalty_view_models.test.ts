@@ -25,7 +25,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** `count` movements in all; the page count comes from the items, whatever "totalPage" says. */
 function movements(page: number, count: number): ApiModels<ReportLoyaltyByTransactionModel> {
   const first = (page - 1) * 20;
-  const data = Array.from({ length: Math.max(0, Math.min(20, count - first)) }, (_, i) => ({ customerId: first + i + 1, arisingPoint: first + i + 1 }));
+  const data = Array.from({ length: Math.max(0, Math.min(20, count - first)) }, (_, i) => ({
+    customerId: first + i + 1,
+    arisingPoint: first + i + 1,
+  }));
   return new ApiModels(data, new ApiMeta(20, count, 1));
 }
 
@@ -143,18 +146,20 @@ describe('loyalty report by transaction', () => {
     const { customers, pages } = spy();
     const model = new ReportLoyaltyByTransactionViewModel(MAY);
     void model.init();
-    customers.call(0).resolve(
-      new ApiModels(
-        [
-          { id: 9, name: 'Lan', mobile: '0901' },
-          { id: 8, name: 'Hà' },
-          { id: 7, mobile: '0903' },
-          { id: 6 },
-          { id: 5, name: 'Lan', mobile: '0901' },
-        ],
-        new ApiMeta(50, 5, 1),
-      ),
-    );
+    customers
+      .call(0)
+      .resolve(
+        new ApiModels(
+          [
+            { id: 9, name: 'Lan', mobile: '0901' },
+            { id: 8, name: 'Hà' },
+            { id: 7, mobile: '0903' },
+            { id: 6 },
+            { id: 5, name: 'Lan', mobile: '0901' },
+          ],
+          new ApiMeta(50, 5, 1),
+        ),
+      );
     await settle();
     expect([...model.customerSuggestions]).toEqual([
       ['9', 'Lan - 0901'],
@@ -174,7 +179,14 @@ describe('loyalty report by customer', () => {
     const model = new ReportLoyaltyByCustomerViewModel(MAY);
     void model.init();
     expect(order).toEqual(['customers page', 'cards']);
-    expect(customerPages.arguments[0]).toEqual({ start: MAY[0], end: MAY[1], orderBy: 'created', orderType: 'DESC', page: 1, rowPerPage: 20 });
+    expect(customerPages.arguments[0]).toEqual({
+      start: MAY[0],
+      end: MAY[1],
+      orderBy: 'created',
+      orderType: 'DESC',
+      page: 1,
+      rowPerPage: 20,
+    });
     expect(cards.arguments[0]).toEqual({ start: MAY[0], end: MAY[1], orderBy: 'created', orderType: 'DESC' });
 
     const named = (n: number) => Array.from({ length: n }, (_, i) => ({ customerId: i + 1 }));

@@ -47,7 +47,13 @@ class LoyaltyReportViewModel<R> extends ReportFrameViewModel<ReportLoyaltyApiPar
 
   constructor(setup: LoyaltyReportSetup<R>, period?: ReportPeriod) {
     const filter: LoyaltyFilter = {};
-    const paramsOf = ([start, end]: ReportPeriod): ReportLoyaltyApiParams => ({ start, end, orderBy: 'created', orderType: 'DESC', ...filter });
+    const paramsOf = ([start, end]: ReportPeriod): ReportLoyaltyApiParams => ({
+      start,
+      end,
+      orderBy: 'created',
+      orderType: 'DESC',
+      ...filter,
+    });
     super(
       {
         paramsOf,
@@ -94,7 +100,13 @@ class LoyaltyReportViewModel<R> extends ReportFrameViewModel<ReportLoyaltyApiPar
       this._cardsState = 'loading';
     }
     try {
-      const answer = await ReportLoyaltyApi.getReportLoyaltyOverview({ start: this.period[0], end: this.period[1], orderBy: 'created', orderType: 'DESC', ...this.filter });
+      const answer = await ReportLoyaltyApi.getReportLoyaltyOverview({
+        start: this.period[0],
+        end: this.period[1],
+        orderBy: 'created',
+        orderType: 'DESC',
+        ...this.filter,
+      });
       if (!ticket.isLatest() || this.isDisposed) return;
       this._cards = answer;
       this._cardsState = 'ready';

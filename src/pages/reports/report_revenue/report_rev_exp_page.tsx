@@ -20,7 +20,15 @@ type Rows = ReportRows<ReportRevExpModel>;
 const widths = (available: number): number[] => revExpColumns.map(() => thirdLess2(available));
 const legendWidths = (available: number): number[] => [thirdLess2(available)];
 
-function FigureRow({ label, figure, highlight }: { readonly label: string; readonly figure: string; readonly highlight?: boolean }): ReactElement {
+function FigureRow({
+  label,
+  figure,
+  highlight,
+}: {
+  readonly label: string;
+  readonly figure: string;
+  readonly highlight?: boolean;
+}): ReactElement {
   return (
     <div data-part="rev-exp-figure" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 4px' }}>
       <Paragraph content={label} size="medium" weight={600} color="dark" />
@@ -55,7 +63,12 @@ function TopContentRevWidget({ model }: { readonly model: RevExpReportViewModel 
   }
   return (
     <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <HorizontalOneLineSelector labels={revExpFilterLabels} selected={action} onChanged={(a) => void model.onChangedReportType(a)} unselectedColor="solitude" />
+      <HorizontalOneLineSelector
+        labels={revExpFilterLabels}
+        selected={action}
+        onChanged={(a) => void model.onChangedReportType(a)}
+        unselectedColor="solitude"
+      />
       {figures}
     </div>
   );

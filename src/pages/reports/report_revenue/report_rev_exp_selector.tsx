@@ -13,7 +13,12 @@ export interface HorizontalOneLineSelectorProps<K> {
 }
 
 /** One row of equal cells, the selected one raised on the card background. */
-export function HorizontalOneLineSelector<K extends string>({ labels, selected, onChanged, unselectedColor }: HorizontalOneLineSelectorProps<K>): ReactElement {
+export function HorizontalOneLineSelector<K extends string>({
+  labels,
+  selected,
+  onChanged,
+  unselectedColor,
+}: HorizontalOneLineSelectorProps<K>): ReactElement {
   const card = useThemeColor('lightest');
   const off = useThemeColor(unselectedColor);
   return (

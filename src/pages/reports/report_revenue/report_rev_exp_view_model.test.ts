@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { RevExpActionType } from '@/lib/enum/enums';
 import { FetchError } from '@/rest_api/api/errors';
-import { ReportRevExpModelApi, ReportRevExpTotalModelApi, type ReportRevExpModelApiParams } from '@/rest_api/api_service/report/report_rev_exp_api';
+import {
+  ReportRevExpModelApi,
+  ReportRevExpTotalModelApi,
+  type ReportRevExpModelApiParams,
+} from '@/rest_api/api_service/report/report_rev_exp_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { ReportRevExpModel, ReportRevExpTotalModel } from '@/rest_api/resources/report/report_rev_exp_models';
 import { codeColorOf, profitOf, revExpRow } from './report_rev_exp_rows';
@@ -10,7 +14,11 @@ import { RevExpReportViewModel } from './report_rev_exp_view_model';
 
 controllerBedForEach();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const pageOf = (codes: string[], totalPage: number): ApiModels<ReportRevExpModel> => new ApiModels(codes.map((code) => ({ code, action: 'INCOME' as const })), new ApiMeta(500, 0, totalPage));
+const pageOf = (codes: string[], totalPage: number): ApiModels<ReportRevExpModel> =>
+  new ApiModels(
+    codes.map((code) => ({ code, action: 'INCOME' as const })),
+    new ApiMeta(500, 0, totalPage),
+  );
 
 let list: HeldCalls<ReportRevExpModelApiParams, ApiModels<ReportRevExpModel>>;
 let totals: HeldCalls<ReportRevExpModelApiParams, ReportRevExpTotalModel>;
@@ -84,7 +92,21 @@ describe('revenue and expenditure report', () => {
 
 describe('voucher rows', () => {
   it.each<[string, ReportRevExpModel, string[], string]>([
-    ['a receipt from an invoice', { action: 'INCOME', total: 90_000, date: '2026-03-04T18:00:00Z', cashier: 'lê   thu NGÂN', category: 'Hóa đơn', description: 'x', paymentMethod: 'Tiền mặt', invoiceId: 4 }, ['THU', '90,000', '05/03/2026', 'Lê Thu Ngân', 'Hóa đơn', 'x', 'Tiền mặt'], 'dodgerBlue'],
+    [
+      'a receipt from an invoice',
+      {
+        action: 'INCOME',
+        total: 90_000,
+        date: '2026-03-04T18:00:00Z',
+        cashier: 'lê   thu NGÂN',
+        category: 'Hóa đơn',
+        description: 'x',
+        paymentMethod: 'Tiền mặt',
+        invoiceId: 4,
+      },
+      ['THU', '90,000', '05/03/2026', 'Lê Thu Ngân', 'Hóa đơn', 'x', 'Tiền mặt'],
+      'dodgerBlue',
+    ],
     ['a receipt by hand', { action: 'INCOME' }, ['THU', '0', '', '', '', '', ''], 'dark'],
     ['a payment', { action: 'OUTCOME', total: 1 }, ['CHI', '1', '', '', '', '', ''], 'radicalRed'],
     ['an action of no known name', { total: 5 }, ['CHI', '5', '', '', '', '', ''], 'dark'],

@@ -9,7 +9,14 @@ import { openInvoiceDetail } from '@/pages/invoices/open';
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
-import { debtColumnOf, INVOICE_TEXTS, invoiceCards, invoiceColumns, invoiceExtras, type InvoiceColumnSettings } from './report_revenue_rows';
+import {
+  debtColumnOf,
+  INVOICE_TEXTS,
+  invoiceCards,
+  invoiceColumns,
+  invoiceExtras,
+  type InvoiceColumnSettings,
+} from './report_revenue_rows';
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 import { invoiceColumnSettings, ReportRevenueBillViewModel } from './report_revenue_view_models';
 
@@ -31,7 +38,14 @@ function InvoiceTitleCell({ record, row }: { readonly record: ReportRevenueInvoi
       {debit > 0 && (
         <span
           data-badge={debit <= (record.debtPaid ?? 0) ? 'paid-back' : 'owing'}
-          style={{ flexShrink: 0, fontSize: 11, color: '#fff', borderRadius: 4, padding: '0 4px', background: debit <= (record.debtPaid ?? 0) ? blue : red }}
+          style={{
+            flexShrink: 0,
+            fontSize: 11,
+            color: '#fff',
+            borderRadius: 4,
+            padding: '0 4px',
+            background: debit <= (record.debtPaid ?? 0) ? blue : red,
+          }}
         >
           {INVOICE_TEXTS.debtBadge}
         </span>
@@ -40,7 +54,15 @@ function InvoiceTitleCell({ record, row }: { readonly record: ReportRevenueInvoi
   );
 }
 
-function DebtCell({ text, record, row }: { readonly text: string; readonly record: ReportRevenueInvoiceModel; readonly row: ReportRow }): ReactElement {
+function DebtCell({
+  text,
+  record,
+  row,
+}: {
+  readonly text: string;
+  readonly record: ReportRevenueInvoiceModel;
+  readonly row: ReportRow;
+}): ReactElement {
   const owing = useRef<CellTooltipHandle>(null);
   const paidBack = useRef<CellTooltipHandle>(null);
   const debit = record.debit ?? 0;

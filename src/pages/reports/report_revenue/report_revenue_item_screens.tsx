@@ -44,15 +44,37 @@ function ItemReport<R>({ model, title, columns, firstBlue, placeholder }: ItemRe
 
 export function ReportRevenueServiceScreen(): ReactElement {
   const [model] = useState(() => new ReportRevenueByServiceViewModel());
-  return <ItemReport model={model} title="Doanh thu theo dịch vụ" columns={serviceColumns} firstBlue={() => true} placeholder={<LoadingShimmerCustom ratio={1} />} />;
+  return (
+    <ItemReport
+      model={model}
+      title="Doanh thu theo dịch vụ"
+      columns={serviceColumns}
+      firstBlue={() => true}
+      placeholder={<LoadingShimmerCustom ratio={1} />}
+    />
+  );
 }
 
 export function ReportRevenueProductScreen(): ReactElement {
   const [model] = useState(() => new ReportRevenueProductViewModel());
-  return <ItemReport<{ saleQuantity?: number }> model={model} title="Doanh thu theo sản phẩm" columns={productColumns} firstBlue={(r) => r.saleQuantity !== undefined} />;
+  return (
+    <ItemReport<{ saleQuantity?: number }>
+      model={model}
+      title="Doanh thu theo sản phẩm"
+      columns={productColumns}
+      firstBlue={(r) => r.saleQuantity !== undefined}
+    />
+  );
 }
 
 export function ReportRevenuePackageServiceScreen(): ReactElement {
   const [model] = useState(() => new ReportRevenuePackageServiceViewModel());
-  return <ItemReport<{ packageName?: string }> model={model} title="Doanh thu theo gói dịch vụ" columns={packageColumns} firstBlue={(r) => r.packageName !== undefined} />;
+  return (
+    <ItemReport<{ packageName?: string }>
+      model={model}
+      title="Doanh thu theo gói dịch vụ"
+      columns={packageColumns}
+      firstBlue={(r) => r.packageName !== undefined}
+    />
+  );
 }

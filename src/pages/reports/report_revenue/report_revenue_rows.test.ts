@@ -20,19 +20,60 @@ const ON = { serviceCharge: true, vat: true, dailyIndex: true };
 
 describe('item rows', () => {
   it.each([
-    ['service: list price grouped, discount rounded without separators', serviceRow({ serviceName: 'Gội', saleQuantity: 2.5, unitPrice: 250000, total: 500000, discount: 50000.5, revenue: 449999.5 }), ['Gội', '3', '250,000', '500,000', '50001', '450,000']],
-    ['service: negative halves round away from zero, missing figures are 0', serviceRow({ saleQuantity: -2.5, discount: -0.4 }), ['', '-3', '0', '0', '0', '0']],
-    ['product: counts cut toward zero, discount grouped', productRow({ productName: 'Sáp', productQuantity: 2.7, saleQuantity: 1.9, unitPrice: 250000, total: 500000, discount: 50000, revenue: 450000 }), ['Sáp', '2', '1', '250,000', '500,000', '50,000', '450,000']],
-    ['product: no unit count gives an empty cell, other missing numbers 0', productRow({ productName: 'Sáp' }), ['Sáp', '', '0', '0', '0', '0', '0']],
-    ['package: quantity cut, discount grouped', packageRow({ packageName: 'Gói 10', saleQuantity: 2.7, unitPrice: 1200000, discount: 50000 }), ['Gói 10', '2', '1,200,000', '0', '50,000', '0']],
-    ['customer: counts cut, revenue grouped', customerRow({ name: 'Lan', invoiceQuantity: 2.7, serviceQuantity: -1.5, revenue: 1234567 }), ['Lan', '', '1,234,567', '2', '-1', '0', '0']],
+    [
+      'service: list price grouped, discount rounded without separators',
+      serviceRow({ serviceName: 'Gội', saleQuantity: 2.5, unitPrice: 250000, total: 500000, discount: 50000.5, revenue: 449999.5 }),
+      ['Gội', '3', '250,000', '500,000', '50001', '450,000'],
+    ],
+    [
+      'service: negative halves round away from zero, missing figures are 0',
+      serviceRow({ saleQuantity: -2.5, discount: -0.4 }),
+      ['', '-3', '0', '0', '0', '0'],
+    ],
+    [
+      'product: counts cut toward zero, discount grouped',
+      productRow({
+        productName: 'Sáp',
+        productQuantity: 2.7,
+        saleQuantity: 1.9,
+        unitPrice: 250000,
+        total: 500000,
+        discount: 50000,
+        revenue: 450000,
+      }),
+      ['Sáp', '2', '1', '250,000', '500,000', '50,000', '450,000'],
+    ],
+    [
+      'product: no unit count gives an empty cell, other missing numbers 0',
+      productRow({ productName: 'Sáp' }),
+      ['Sáp', '', '0', '0', '0', '0', '0'],
+    ],
+    [
+      'package: quantity cut, discount grouped',
+      packageRow({ packageName: 'Gói 10', saleQuantity: 2.7, unitPrice: 1200000, discount: 50000 }),
+      ['Gói 10', '2', '1,200,000', '0', '50,000', '0'],
+    ],
+    [
+      'customer: counts cut, revenue grouped',
+      customerRow({ name: 'Lan', invoiceQuantity: 2.7, serviceQuantity: -1.5, revenue: 1234567 }),
+      ['Lan', '', '1,234,567', '2', '-1', '0', '0'],
+    ],
   ])('%s', (_name, row, expected) => {
     expect(row).toEqual(expected);
   });
 });
 
 describe('revenue by invoice', () => {
-  const record = { customerName: 'nguyễn  thị LAN', total: 1000000, discount: 0, serviceChargeTotal: 50000, taxVatTotal: 105000, paidRevenue: 655000, debit: 500000, cashCard: 0 };
+  const record = {
+    customerName: 'nguyễn  thị LAN',
+    total: 1000000,
+    discount: 0,
+    serviceChargeTotal: 50000,
+    taxVatTotal: 105000,
+    paidRevenue: 655000,
+    debit: 500000,
+    cashCard: 0,
+  };
 
   it.each([
     ['both off', OFF, 6, 4],
@@ -92,7 +133,25 @@ describe('revenue by payment method', () => {
   });
 
   it('a day row follows the columns, which put card swipes before cash cards', () => {
-    expect(paymentColumns).toEqual(['Tổng cộng', 'Tiền mặt', 'Chuyển khoản', 'Ghi nợ', 'Quẹt thẻ', 'Thẻ tài khoản', 'Điểm tích lũy', 'Khác']);
-    expect(paymentRow({ date: '10/03/2026', total: 700000, cash: 300000, swipeCard: 100000, cashCard: 300000 })).toEqual(['700,000', '300,000', '0', '0', '100,000', '300,000', '0', '0']);
+    expect(paymentColumns).toEqual([
+      'Tổng cộng',
+      'Tiền mặt',
+      'Chuyển khoản',
+      'Ghi nợ',
+      'Quẹt thẻ',
+      'Thẻ tài khoản',
+      'Điểm tích lũy',
+      'Khác',
+    ]);
+    expect(paymentRow({ date: '10/03/2026', total: 700000, cash: 300000, swipeCard: 100000, cashCard: 300000 })).toEqual([
+      '700,000',
+      '300,000',
+      '0',
+      '0',
+      '100,000',
+      '300,000',
+      '0',
+      '0',
+    ]);
   });
 });

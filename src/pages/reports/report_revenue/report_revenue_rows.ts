@@ -28,7 +28,12 @@ export const roundAway = (value: number | undefined): string => {
   return String(Math.sign(v) * Math.round(Math.abs(v)) || 0);
 };
 
-const card = (label: string, figure: string): ReportData => ({ firstTopText: label, middleText: figure, isRedBottomText: false, isLoading: false });
+const card = (label: string, figure: string): ReportData => ({
+  firstTopText: label,
+  middleText: figure,
+  isRedBottomText: false,
+  isLoading: false,
+});
 
 // ---- By invoice --------------------------------------------------------------------------------
 
@@ -100,7 +105,12 @@ export function invoiceDay(invoiceDate: string | undefined): string {
 export function invoiceCards(totals: ReportRevenueInvoiceModel): ReportData[] {
   const paid = totals.paidRevenue ?? 0;
   const debt = totals.debit ?? 0;
-  return [card('Doanh thu', formatMoney(debt + paid)), card('Đã thanh toán', formatMoney(paid)), card('Nợ', formatMoney(debt)), card('Số lượng hóa đơn', String(totals.quantity ?? 0))];
+  return [
+    card('Doanh thu', formatMoney(debt + paid)),
+    card('Đã thanh toán', formatMoney(paid)),
+    card('Nợ', formatMoney(debt)),
+    card('Số lượng hóa đơn', String(totals.quantity ?? 0)),
+  ];
 }
 
 // ---- By payment method -------------------------------------------------------------------------
@@ -142,16 +152,40 @@ export function paymentCards(general: readonly ReportRevenuePaymentGeneralModel[
 // ---- By customer -------------------------------------------------------------------------------
 
 export const CUSTOMER_TEXTS = { title: 'Doanh thu theo khách hàng' } as const;
-export const customerColumns: readonly string[] = ['Khách hàng', 'Điện thoại', 'Doanh thu', 'Số đơn hàng', 'Số DV đã sử dụng', 'Số SP đã mua', 'Số gói đã mua'];
+export const customerColumns: readonly string[] = [
+  'Khách hàng',
+  'Điện thoại',
+  'Doanh thu',
+  'Số đơn hàng',
+  'Số DV đã sử dụng',
+  'Số SP đã mua',
+  'Số gói đã mua',
+];
 
 export function customerRow(r: ReportRevenueCustomerModel): ReportRow {
-  return [r.name ?? '', r.phone ?? '', money(r.revenue), cut(r.invoiceQuantity), cut(r.serviceQuantity), cut(r.productQuantity), cut(r.packageQuantity)];
+  return [
+    r.name ?? '',
+    r.phone ?? '',
+    money(r.revenue),
+    cut(r.invoiceQuantity),
+    cut(r.serviceQuantity),
+    cut(r.productQuantity),
+    cut(r.packageQuantity),
+  ];
 }
 
 // ---- By service, product and package -----------------------------------------------------------
 
 export const serviceColumns: readonly string[] = ['Dịch vụ', 'Số lượng', 'Đơn giá gốc', 'Tổng tiền', 'Giảm giá', 'Đã Thanh toán'];
-export const productColumns: readonly string[] = ['Sản phẩm', 'Số lượng', 'Số lượng đơn hàng', 'Đơn giá', 'Tổng tiền', 'Giảm giá', 'Doanh thu'];
+export const productColumns: readonly string[] = [
+  'Sản phẩm',
+  'Số lượng',
+  'Số lượng đơn hàng',
+  'Đơn giá',
+  'Tổng tiền',
+  'Giảm giá',
+  'Doanh thu',
+];
 export const packageColumns: readonly string[] = ['Gói dịch vụ', 'Số lượng', 'Đơn giá', 'Tổng tiền', 'Giảm giá', 'Đã thanh toán'];
 
 export function serviceRow(r: ReportRevenueServiceModel): ReportRow {

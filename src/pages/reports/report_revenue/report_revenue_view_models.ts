@@ -38,7 +38,11 @@ export function invoiceColumnSettings(): InvoiceColumnSettings {
   };
 }
 
-export class ReportRevenueBillViewModel extends ReportFrameViewModel<ReportPeriodParams, ReportRevenueInvoiceModel, ReportRevenueInvoiceModel> {
+export class ReportRevenueBillViewModel extends ReportFrameViewModel<
+  ReportPeriodParams,
+  ReportRevenueInvoiceModel,
+  ReportRevenueInvoiceModel
+> {
   constructor(period?: ReportPeriod) {
     super(
       {
@@ -77,7 +81,8 @@ export class ReportRevenueCustomerViewModel extends ReportFrameViewModel<ReportP
     super(
       {
         paramsOf: periodParams,
-        list: (p, page) => ReportRevenueCustomerApi.getReportRevenueCustomerDetailByTimePeriod({ ...p, page, rowPerPage: CUSTOMER_ROW_PER_PAGE }),
+        list: (p, page) =>
+          ReportRevenueCustomerApi.getReportRevenueCustomerDetailByTimePeriod({ ...p, page, rowPerPage: CUSTOMER_ROW_PER_PAGE }),
         row: customerRow,
         nextPage: 'append',
       },
@@ -105,7 +110,14 @@ export class ReportRevenueByServiceViewModel extends ReportFrameViewModel<Branch
 
 export class ReportRevenueProductViewModel extends ReportFrameViewModel<BranchParams, ReportRevenueProductModel> {
   constructor(period?: ReportPeriod) {
-    super({ paramsOf: branchParams, list: (p) => ReportRevenueProductApi.getReportRevenueProduct({ ...p, type: 'DAY-GROUP' }), row: productRow }, period);
+    super(
+      {
+        paramsOf: branchParams,
+        list: (p) => ReportRevenueProductApi.getReportRevenueProduct({ ...p, type: 'DAY-GROUP' }),
+        row: productRow,
+      },
+      period,
+    );
   }
 }
 

@@ -10,6 +10,9 @@ export const routes = [
   defineRoute({ name: RouteNames.reportRevenueCustomer, page: () => import('./report_revenue_customer_screen') }),
   defineRoute({ name: RouteNames.reportRevenueService, page: () => items().then((m) => ({ default: m.ReportRevenueServiceScreen })) }),
   defineRoute({ name: RouteNames.reportRevenueProduct, page: () => items().then((m) => ({ default: m.ReportRevenueProductScreen })) }),
-  defineRoute({ name: RouteNames.reportRevenuePackageService, page: () => items().then((m) => ({ default: m.ReportRevenuePackageServiceScreen })) }),
+  defineRoute({
+    name: RouteNames.reportRevenuePackageService,
+    page: () => items().then((m) => ({ default: m.ReportRevenuePackageServiceScreen })),
+  }),
   defineRoute({ name: RouteNames.revExpReport, page: () => import('./report_rev_exp_page') }),
 ];

@@ -19,8 +19,19 @@ export default function ReportStaffCommissionPage(): ReactElement {
         <StaffReportTable
           model={model}
           columns={columns}
-          onName={(record) => void model.onStaffDetail(record.workerId, (workerId) => (navigator ? openWorkerDetail(navigator, { workerId }) : Promise.resolve()))}
-          pinnedRow={(rows) => ({ title: <div style={{ paddingLeft: 8 }}><ReportTextCell text={STAFF_TEXTS.total} /></div>, cells: columnTotals(rows.rows, columns.length) })}
+          onName={(record) =>
+            void model.onStaffDetail(record.workerId, (workerId) =>
+              navigator ? openWorkerDetail(navigator, { workerId }) : Promise.resolve(),
+            )
+          }
+          pinnedRow={(rows) => ({
+            title: (
+              <div style={{ paddingLeft: 8 }}>
+                <ReportTextCell text={STAFF_TEXTS.total} />
+              </div>
+            ),
+            cells: columnTotals(rows.rows, columns.length),
+          })}
         />
       </PullToRefresh>
     </ReportFramePage>

@@ -15,7 +15,11 @@ export default function ReportStaffProductivityScreen(): ReactElement {
       <StaffReportTable
         model={model}
         columns={PRODUCTIVITY_COLUMNS}
-        onName={(record) => void model.onSelectStaff(record.staffId, (workerId) => (navigator ? openWorkerDetail(navigator, { workerId }) : Promise.resolve()))}
+        onName={(record) =>
+          void model.onSelectStaff(record.staffId, (workerId) =>
+            navigator ? openWorkerDetail(navigator, { workerId }) : Promise.resolve(),
+          )
+        }
       />
     </ReportFramePage>
   );

@@ -54,5 +54,10 @@ export const PRODUCTIVITY_COLUMNS: readonly string[] = ['Nhóm', 'Giá trị là
 
 /** Counts are cut to whole numbers: a shared service does not round a count up. */
 export function productivityRow(r: ReportStaffWorkingProductivityModel): ReportRow {
-  return [r.staffGroup ?? '', money(r.totalRevenues), String(Math.trunc(r.serviceCount ?? 0)), String(Math.trunc(r.staffRequestedByCustomerCount ?? 0))];
+  return [
+    r.staffGroup ?? '',
+    money(r.totalRevenues),
+    String(Math.trunc(r.serviceCount ?? 0)),
+    String(Math.trunc(r.staffRequestedByCustomerCount ?? 0)),
+  ];
 }

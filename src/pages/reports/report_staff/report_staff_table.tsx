@@ -16,7 +16,12 @@ export interface StaffReportTableProps<R extends { staffName?: string }> {
 }
 
 /** A staff report's table: the names frozen on the left in the link colour, a third of the width per column. */
-export function StaffReportTable<R extends { staffName?: string }>({ model, columns, onName, pinnedRow }: StaffReportTableProps<R>): ReactElement {
+export function StaffReportTable<R extends { staffName?: string }>({
+  model,
+  columns,
+  onName,
+  pinnedRow,
+}: StaffReportTableProps<R>): ReactElement {
   const widths = (available: number): number[] => columns.map(() => thirdLess2(available));
   const title = (rows: ReportRows<R>, row: number): ReactNode => {
     const record = rows.records[row];

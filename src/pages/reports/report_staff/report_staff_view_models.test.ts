@@ -38,7 +38,12 @@ function commissionReport() {
 }
 
 describe('commission rows', () => {
-  const record: ReportStaffCommissionModel = { sumCommission: 60000, serviceCommission: 10000, sellServiceCommission: 20000, productCommission: 30000 };
+  const record: ReportStaffCommissionModel = {
+    sumCommission: 60000,
+    serviceCommission: 10000,
+    sellServiceCommission: 20000,
+    productCommission: 30000,
+  };
   it.each([
     [false, 7, ['60,000', '10,000', '30,000', '0', '0', '0', '0']],
     [true, 8, ['60,000', '10,000', '20,000', '30,000', '0', '0', '0', '0']],
@@ -53,12 +58,17 @@ describe('commission rows', () => {
   });
 
   it('productivity counts are cut, not rounded; a missing group is empty', () => {
-    expect(productivityRow({ serviceCount: 2.5, staffRequestedByCustomerCount: 3, totalRevenues: 1500000 })).toEqual(['', '1,500,000', '2', '3']);
+    expect(productivityRow({ serviceCount: 2.5, staffRequestedByCustomerCount: 3, totalRevenues: 1500000 })).toEqual([
+      '',
+      '1,500,000',
+      '2',
+      '3',
+    ]);
   });
 });
 
 describe('ReportStaffCommissionViewModel', () => {
-  it('a failed first page ends in the failure state with the report\'s text, not a spinner', async () => {
+  it("a failed first page ends in the failure state with the report's text, not a spinner", async () => {
     const { model, pages } = commissionReport();
     const run = model.init();
     pages.call(0).reject(new FetchError(500, 'boom'));
@@ -84,26 +94,29 @@ describe('ReportStaffCommissionViewModel', () => {
     ['allowed', true, 31, 1, 2],
     ['not allowed', false, 31, 0, 1],
     ['no worker', true, undefined, 0, 1],
-  ])('%s: opens the detail %i time(s), asks %i page(s) in all page 1 once the detail closes', async (_name, right, workerId, opens, asks) => {
-    allow(right);
-    const { model, pages } = commissionReport();
-    const run = model.init();
-    pages.call(0).resolve(page([{ workerId }]));
-    await run;
-    const closed = deferred<void>();
-    const open = vi.fn(() => closed.promise);
-    const tap = model.onStaffDetail(workerId, open);
-    await settle();
-    expect(pages.calls.length).toBe(1);
-    closed.resolve();
-    await settle();
-    if (pages.calls.length > 1) pages.call(1).resolve(page([]));
-    await tap;
-    expect(open).toHaveBeenCalledTimes(opens);
-    if (opens) expect(open).toHaveBeenCalledWith(31);
-    expect(pages.calls.length).toBe(asks);
-    expect(pages.arguments.at(-1)).toMatchObject({ page: 1, rowPerPage: 50 });
-  });
+  ])(
+    '%s: opens the detail %i time(s), asks %i page(s) in all page 1 once the detail closes',
+    async (_name, right, workerId, opens, asks) => {
+      allow(right);
+      const { model, pages } = commissionReport();
+      const run = model.init();
+      pages.call(0).resolve(page([{ workerId }]));
+      await run;
+      const closed = deferred<void>();
+      const open = vi.fn(() => closed.promise);
+      const tap = model.onStaffDetail(workerId, open);
+      await settle();
+      expect(pages.calls.length).toBe(1);
+      closed.resolve();
+      await settle();
+      if (pages.calls.length > 1) pages.call(1).resolve(page([]));
+      await tap;
+      expect(open).toHaveBeenCalledTimes(opens);
+      if (opens) expect(open).toHaveBeenCalledWith(31);
+      expect(pages.calls.length).toBe(asks);
+      expect(pages.arguments.at(-1)).toMatchObject({ page: 1, rowPerPage: 50 });
+    },
+  );
 });
 
 describe('ReportStaffProductivityViewModel', () => {
@@ -127,7 +140,7 @@ describe('ReportStaffProductivityViewModel', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('a failed lookup shows the server\'s sentence in red and opens nothing', async () => {
+  it("a failed lookup shows the server's sentence in red and opens nothing", async () => {
     const failure = new FetchError(404, 'WORKER_NOT_FOUND');
     vi.spyOn(WorkerApi, 'getWorkerByStaffId').mockRejectedValue(failure);
     const model = new ReportStaffProductivityViewModel(MAY);

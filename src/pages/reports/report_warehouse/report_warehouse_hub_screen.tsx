@@ -36,7 +36,12 @@ export default function ReportWareHouseScreen(): ReactElement {
         />
       }
     >
-      <Menu marginSize="medium" items={WAREHOUSE_HUB.map((entry) => <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />)} />
+      <Menu
+        marginSize="medium"
+        items={WAREHOUSE_HUB.map((entry) => (
+          <MenuItemWidget key={entry.route} label={entry.label} routeName={entry.route} />
+        ))}
+      />
     </StandardPage>
   );
 }

@@ -15,7 +15,13 @@ const widths = (): readonly number[] => INVENTORY_WIDTHS;
 const titleWidths = (): readonly number[] => [160];
 
 /** The product's name; it opens the stock history on the report's period when the record names both ids. */
-function ProductTitle({ record, model }: { readonly record: ReportWarehouseInventoryModel; readonly model: ReportWarehouseInventoryViewModel }): ReactElement {
+function ProductTitle({
+  record,
+  model,
+}: {
+  readonly record: ReportWarehouseInventoryModel;
+  readonly model: ReportWarehouseInventoryViewModel;
+}): ReactElement {
   const navigator = useOptionalNavigator();
   const name = record.productName ?? '';
   const open = (): void => {
@@ -33,10 +39,30 @@ function ProductTitle({ record, model }: { readonly record: ReportWarehouseInven
 export default function ReportWarehouseInventoryPage(): ReactElement {
   const [model] = useState(() => new ReportWarehouseInventoryViewModel());
   return (
-    <AppPage model={model} title={WAREHOUSE_REPORT_TEXTS.inventory} elevation={0.5} bottom={<WarehousePeriodBar model={model} />} onPageInit={() => void model.init()}>
+    <AppPage
+      model={model}
+      title={WAREHOUSE_REPORT_TEXTS.inventory}
+      elevation={0.5}
+      bottom={<WarehousePeriodBar model={model} />}
+      onPageInit={() => void model.init()}
+    >
       <WarehouseFilterRow model={model} />
-      <ReportCards model={model} cards={(t) => inventoryCards(t).slice(0, 4)} kind={3} crossAxisCount={2} heightOfCard={100} loadingHeight="35dvh" />
-      <ReportCards model={model} cards={(t) => inventoryCards(t).slice(4)} kind={3} crossAxisCount={1} heightOfCard={100} loadingHeight={0} />
+      <ReportCards
+        model={model}
+        cards={(t) => inventoryCards(t).slice(0, 4)}
+        kind={3}
+        crossAxisCount={2}
+        heightOfCard={100}
+        loadingHeight="35dvh"
+      />
+      <ReportCards
+        model={model}
+        cards={(t) => inventoryCards(t).slice(4)}
+        kind={3}
+        crossAxisCount={1}
+        heightOfCard={100}
+        loadingHeight={0}
+      />
       <ReportTable
         model={model}
         columns={INVENTORY_COLUMNS}

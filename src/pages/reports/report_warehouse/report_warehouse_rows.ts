@@ -83,7 +83,16 @@ export function inventoryCards(t: ReportWarehouseTotalModel): ReportData[] {
   ];
 }
 
-export const TRANSACTION_COLUMNS = ['Mã phiếu', 'Người tạo', 'Hành động', 'Sản phẩm', 'Số lượng', 'Tổng tiền', 'Giá bán', 'Nội dung'] as const;
+export const TRANSACTION_COLUMNS = [
+  'Mã phiếu',
+  'Người tạo',
+  'Hành động',
+  'Sản phẩm',
+  'Số lượng',
+  'Tổng tiền',
+  'Giá bán',
+  'Nội dung',
+] as const;
 export const TRANSACTION_WIDTHS = [150, 180, 140, 140, 140, 140, 140, 140] as const;
 /** Columns drawn by their own cells rather than as text. */
 export const TRANSACTION_ACTION_COLUMN = 2;

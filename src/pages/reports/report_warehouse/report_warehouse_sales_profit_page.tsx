@@ -7,7 +7,14 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import type { ReportWarehouseSalesProfitModel } from '@/rest_api/resources/report/report_warehouse_models';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, thirdLess2 } from '../report_frame/report_table';
-import { keepSearchable, PROFIT_COLUMNS, PROFIT_WIDTHS, profitTitle, profitTotalText, WAREHOUSE_REPORT_TEXTS } from './report_warehouse_rows';
+import {
+  keepSearchable,
+  PROFIT_COLUMNS,
+  PROFIT_WIDTHS,
+  profitTitle,
+  profitTotalText,
+  WAREHOUSE_REPORT_TEXTS,
+} from './report_warehouse_rows';
 import { ReportWarehouseSalesProfitViewModel } from './report_warehouse_view_models';
 import { WarehousePeriodBar } from './report_warehouse_widgets';
 
@@ -19,7 +26,18 @@ const titleWidths = (available: number): readonly number[] => [thirdLess2(availa
 function SearchProduct({ model }: { readonly model: ReportWarehouseSalesProfitViewModel }): ReactElement {
   const [text, setText] = useState('');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, margin: 8, padding: '0 12px', borderRadius: 20, background: '#F2F4F8' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        height: 40,
+        margin: 8,
+        padding: '0 12px',
+        borderRadius: 20,
+        background: '#F2F4F8',
+      }}
+    >
       <SearchRounded fontSize="small" />
       <InputBase
         fullWidth
@@ -40,7 +58,18 @@ function SearchProduct({ model }: { readonly model: ReportWarehouseSalesProfitVi
 function TotalProfit({ model }: { readonly model: ReportWarehouseSalesProfitViewModel }): ReactElement {
   const profit = useViewModelSelector(model, (m) => m.shownProfit);
   return (
-    <div data-part="total-profit" style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', borderTop: '1px solid #E4E9F2', background: '#fff' }}>
+    <div
+      data-part="total-profit"
+      style={{
+        height: 80,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 16px',
+        borderTop: '1px solid #E4E9F2',
+        background: '#fff',
+      }}
+    >
       <span>{WAREHOUSE_REPORT_TEXTS.totalProfit}</span>
       <strong>{profitTotalText(profit)}</strong>
     </div>
@@ -69,7 +98,9 @@ export default function ReportWarehouseSalesProfitPage(): ReactElement {
         legendWidths={titleWidths}
         height="calc(100dvh - 260px)"
         loadingHeight="50dvh"
-        rowTitle={(rows: Rows, row) => <TableStickyCell content={profitTitle(rows.records[row]!)} size="medium" color="dark" weight={600} maxLines={2} />}
+        rowTitle={(rows: Rows, row) => (
+          <TableStickyCell content={profitTitle(rows.records[row]!)} size="medium" color="dark" weight={600} maxLines={2} />
+        )}
       />
     </AppPage>
   );

@@ -71,7 +71,7 @@ describe('warehouse transaction report', () => {
     expect(bed.ui().toasts).toHaveLength(1);
   });
 
-  it('a reload never raises the page spinner, only the part\'s own state', async () => {
+  it("a reload never raises the page spinner, only the part's own state", async () => {
     const model = await openTransactions();
     const seen: boolean[] = [];
     model.listenLoading((v) => seen.push(v));

@@ -128,7 +128,11 @@ abstract class FilteredWarehouseReportViewModel<R, S> extends WarehouseReportVie
   async fetchProductsForWarehouse(): Promise<boolean> {
     const ticket = this.productLoads.begin();
     try {
-      const answer = await ProductApi.getMany({ page: 1, keyword: '', ...(this.filter.category !== undefined ? { categoryId: this.filter.category } : {}) });
+      const answer = await ProductApi.getMany({
+        page: 1,
+        keyword: '',
+        ...(this.filter.category !== undefined ? { categoryId: this.filter.category } : {}),
+      });
       if (!ticket.isLatest() || this.isDisposed) return false;
       this._products = answer.data;
       this.notifyListeners();
@@ -162,7 +166,10 @@ abstract class FilteredWarehouseReportViewModel<R, S> extends WarehouseReportVie
 }
 
 /** "Tồn kho": each product's stock movement and the six totals. */
-export class ReportWarehouseInventoryViewModel extends FilteredWarehouseReportViewModel<ReportWarehouseInventoryModel, ReportWarehouseTotalModel> {
+export class ReportWarehouseInventoryViewModel extends FilteredWarehouseReportViewModel<
+  ReportWarehouseInventoryModel,
+  ReportWarehouseTotalModel
+> {
   constructor(period: ReportPeriod = todayPeriod()) {
     super(
       {
@@ -225,7 +232,10 @@ export class ReportWarehouseTransactionViewModel extends FilteredWarehouseReport
 }
 
 /** "Lợi nhuận bán hàng": what each product's sales earned after cost, searched by name. */
-export class ReportWarehouseSalesProfitViewModel extends WarehouseReportViewModel<ReportWarehouseSalesProfitModel, ReportWarehouseSalesProfitTotalModel> {
+export class ReportWarehouseSalesProfitViewModel extends WarehouseReportViewModel<
+  ReportWarehouseSalesProfitModel,
+  ReportWarehouseSalesProfitTotalModel
+> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastProfit: number | undefined;
 

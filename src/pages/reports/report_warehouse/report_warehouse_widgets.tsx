@@ -68,7 +68,14 @@ function SearchableField<T extends Named>({ hint, options, chosen, onChoose }: S
           <EmptyPanel />
         </div>
       }
-      renderInput={(params) => <TextField {...params} placeholder={hint} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hint } }} sx={{ '& .MuiInputBase-root': { height: 45, bgcolor: '#fff' } }} />}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          placeholder={hint}
+          slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hint } }}
+          sx={{ '& .MuiInputBase-root': { height: 45, bgcolor: '#fff' } }}
+        />
+      )}
     />
   );
 }
@@ -91,7 +98,12 @@ export function WarehouseFilterRow({ model }: { readonly model: FilterModel }): 
   if (categories === undefined) return null;
   return (
     <Box data-part="warehouse-filter" sx={{ display: 'flex', gap: 1, p: 1 }}>
-      <SearchableField hint={WAREHOUSE_REPORT_TEXTS.categoryHint} options={categories} chosen={category} onChoose={(c) => void model.onSelectCategory(c)} />
+      <SearchableField
+        hint={WAREHOUSE_REPORT_TEXTS.categoryHint}
+        options={categories}
+        chosen={category}
+        onChoose={(c) => void model.onSelectCategory(c)}
+      />
       {products === undefined ? (
         <div style={{ flex: 1 }} />
       ) : (

@@ -69,7 +69,17 @@ function SquareButton({ icon, label, onTap }: { readonly icon: string; readonly 
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ width: 35, height: 35, border: `1px solid ${line}`, borderRadius: 6, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: 35,
+        height: 35,
+        border: `1px solid ${line}`,
+        borderRadius: 6,
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <UnIcons icon={icon} size={18} color="#000000" />
     </button>
@@ -81,7 +91,17 @@ function RoleRow({ role, last }: { readonly role: AuthorityModel; readonly last:
   const name = role.name ?? '';
   const builtIn = BUILT_IN_ROLE_NAMES.includes(name);
   return (
-    <li aria-label={name} style={{ height: 60, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', borderBottom: last ? 'none' : `1px solid ${line}` }}>
+    <li
+      aria-label={name}
+      style={{
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+        borderBottom: last ? 'none' : `1px solid ${line}`,
+      }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <Paragraph content={name} maxLines={2} linePadding="none" />
       </div>
@@ -99,7 +119,12 @@ function RoleRow({ role, last }: { readonly role: AuthorityModel; readonly last:
 export default function SettingAuthorityPage() {
   return (
     <StandardPage
-      header={<SettingsHeader title={RoleTexts.title} trailing={<HeaderAction text={RoleTexts.create} onTap={() => void openDialog(true, {})} />} />}
+      header={
+        <SettingsHeader
+          title={RoleTexts.title}
+          trailing={<HeaderAction text={RoleTexts.create} onTap={() => void openDialog(true, {})} />}
+        />
+      }
     >
       <div data-testid="authority-management" style={{ padding: 12 }}>
         <Paragraph content={RoleTexts.heading} size="large" bold linePadding="none" />
@@ -114,7 +139,9 @@ export default function SettingAuthorityPage() {
                 <CircularProgress size={28} />
               </div>
             ) : (
-              <ul style={{ listStyle: 'none', margin: '12px 0 0', padding: 0, background: '#ffffff', borderRadius: 10, overflow: 'hidden' }}>
+              <ul
+                style={{ listStyle: 'none', margin: '12px 0 0', padding: 0, background: '#ffffff', borderRadius: 10, overflow: 'hidden' }}
+              >
                 {state.data.data.map((role, index, all) => (
                   <RoleRow key={role.id ?? `i${index}`} role={role} last={index === all.length - 1} />
                 ))}

@@ -5,7 +5,13 @@ import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { CashbookSettingModel } from '@/rest_api/resources/cashbook_setting/cashbook_setting_model';
 import { resetAppState } from '@/testing/reset_app_state';
 import { META, setUpSessionBed } from '@/testing/session_bed';
-import { canEditEarlyFund, dayOptionsOf, EarlyFundSettingModel, EarlyFundTexts as T, type SwitchConfirmation } from './early_fund_setting_model';
+import {
+  canEditEarlyFund,
+  dayOptionsOf,
+  EarlyFundSettingModel,
+  EarlyFundTexts as T,
+  type SwitchConfirmation,
+} from './early_fund_setting_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;
 
@@ -45,7 +51,11 @@ describe('filling the form', () => {
   it.each<[string, CashbookSettingModel, { amount: string; period: string; days: number[] }]>([
     ['weekly', WEEKLY, { amount: '1,000,000', period: 'Hằng tuần', days: [1, 5] }],
     ['flexible', { ...WEEKLY, type: 'FLEXIBLE', cashBookSettingDetails: [] }, { amount: '', period: '', days: [] }],
-    ['without an amount', { ...WEEKLY, resetAmount: undefined, type: 'DAILY_FIXED', cashBookSettingDetails: [] }, { amount: '', period: 'Hằng ngày', days: [] }],
+    [
+      'without an amount',
+      { ...WEEKLY, resetAmount: undefined, type: 'DAILY_FIXED', cashBookSettingDetails: [] },
+      { amount: '', period: 'Hằng ngày', days: [] },
+    ],
   ])('%s', (_name, setting, shown) => {
     const m = model();
     m.fill(setting);
@@ -72,7 +82,15 @@ describe('choosing', () => {
   });
 
   it('the day options: Sunday 0 to Saturday 6 for a week, 1 to 28 for a month, none otherwise', () => {
-    expect([...dayOptionsOf('WEEKLY_FIXED')]).toEqual([[0, 'Chủ nhật'], [1, 'Thứ 2'], [2, 'Thứ 3'], [3, 'Thứ 4'], [4, 'Thứ 5'], [5, 'Thứ 6'], [6, 'Thứ 7']]);
+    expect([...dayOptionsOf('WEEKLY_FIXED')]).toEqual([
+      [0, 'Chủ nhật'],
+      [1, 'Thứ 2'],
+      [2, 'Thứ 3'],
+      [3, 'Thứ 4'],
+      [4, 'Thứ 5'],
+      [5, 'Thứ 6'],
+      [6, 'Thứ 7'],
+    ]);
     const month = [...dayOptionsOf('MONTHLY_FIXED')];
     expect(month).toHaveLength(28);
     expect(month.at(-1)).toEqual([28, 'Ngày 28']);
@@ -140,7 +158,10 @@ describe('the per-branch switch', () => {
 
   beforeEach(() => {
     bed.routes.set('PUT /SettingAdvances/useSalonBranchCashBook/2', (request) =>
-      jsonAnswer(200, { data: { settingAdvances: (JSON.parse(request.body!) as { settingAdvances: unknown[] }).settingAdvances }, meta: META }),
+      jsonAnswer(200, {
+        data: { settingAdvances: (JSON.parse(request.body!) as { settingAdvances: unknown[] }).settingAdvances },
+        meta: META,
+      }),
     );
   });
 

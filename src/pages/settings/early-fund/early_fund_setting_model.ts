@@ -90,7 +90,9 @@ export class EarlyFundSettingModel extends BaseViewModel {
 
   fill(setting: CashbookSettingModel): void {
     this.setting = setting;
-    this.chosenDays = ascending((setting.cashBookSettingDetails ?? []).flatMap((d) => (d.applyDateValue === undefined ? [] : [d.applyDateValue])));
+    this.chosenDays = ascending(
+      (setting.cashBookSettingDetails ?? []).flatMap((d) => (d.applyDateValue === undefined ? [] : [d.applyDateValue])),
+    );
     this.chosenType = setting.type;
     this.amountController.text = setting.resetAmount === undefined || setting.type === 'FLEXIBLE' ? '' : formatMoney(setting.resetAmount);
     this.periodController.text = (setting.type && PERIOD_LABELS.get(setting.type)) ?? '';

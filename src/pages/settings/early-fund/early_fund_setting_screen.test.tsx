@@ -57,7 +57,7 @@ describe('the start-of-day fund screen', () => {
     expect(screen.queryByRole('button', { name: 'Lưu thông tin' }) !== null).toBe(allowed);
   });
 
-  it('after a lost connection the dialog\'s retry loads the setting again', async () => {
+  it("after a lost connection the dialog's retry loads the setting again", async () => {
     vi.stubGlobal('fetch', async () => new Response(''));
     let first = true;
     bed.routes.set(LOAD, () => {

@@ -35,7 +35,15 @@ function loadSetting() {
   return CashbookSettingApi.getCurrentCashBookSetting({});
 }
 
-function FormRow({ label, required = false, children }: { readonly label: string; readonly required?: boolean; readonly children: ReactNode }) {
+function FormRow({
+  label,
+  required = false,
+  children,
+}: {
+  readonly label: string;
+  readonly required?: boolean;
+  readonly children: ReactNode;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '8px 0' }}>
       <div style={{ width: '35%', paddingTop: 10 }}>
@@ -47,7 +55,15 @@ function FormRow({ label, required = false, children }: { readonly label: string
   );
 }
 
-function OptionList({ options, chosen, onTap }: { readonly options: ReadonlyArray<readonly [number | string, string]>; readonly chosen: (key: number | string) => boolean; readonly onTap: (key: number | string) => void }) {
+function OptionList({
+  options,
+  chosen,
+  onTap,
+}: {
+  readonly options: ReadonlyArray<readonly [number | string, string]>;
+  readonly chosen: (key: number | string) => boolean;
+  readonly onTap: (key: number | string) => void;
+}) {
   return (
     <div role="listbox">
       {options.map(([key, label]) => (
@@ -57,7 +73,17 @@ function OptionList({ options, chosen, onTap }: { readonly options: ReadonlyArra
           role="option"
           aria-selected={chosen(key)}
           onClick={() => onTap(key)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', padding: '10px 12px', border: 0, background: 'transparent', fontSize: 15, cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            width: '100%',
+            padding: '10px 12px',
+            border: 0,
+            background: 'transparent',
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
         >
           <span>{label}</span>
           {chosen(key) && <Check fontSize="small" style={{ color: BLUE }} />}
@@ -79,7 +105,13 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
   return (
     <FormScope controller={form}>
       <FormRow label={T.amountLabel}>
-        <CustomTextField controller={model.amountController} hintText={T.amountHint} isCurrencyFormat customHeight={40} ariaLabel={T.amountLabel} />
+        <CustomTextField
+          controller={model.amountController}
+          hintText={T.amountHint}
+          isCurrencyFormat
+          customHeight={40}
+          ariaLabel={T.amountLabel}
+        />
       </FormRow>
       <FormRow label={T.periodLabel} required>
         <AutoTextFromField
@@ -111,7 +143,18 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
             onClear={() => model.clearDays()}
             validator={() => model.daysMessage()}
             chips={days.map((day) => (
-              <span key={day} style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: '2px 6px', borderRadius: 12, background: '#E3F2FD', fontSize: 13 }}>
+              <span
+                key={day}
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 2,
+                  padding: '2px 6px',
+                  borderRadius: 12,
+                  background: '#E3F2FD',
+                  fontSize: 13,
+                }}
+              >
                 {dayOptions.get(day) ?? String(day)}
                 <button
                   type="button"
@@ -124,7 +167,13 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
                 </button>
               </span>
             ))}
-            overlayChild={<OptionList options={dayEntries} chosen={(key) => days.includes(key as number)} onTap={(key) => model.toggleDay(key as number)} />}
+            overlayChild={
+              <OptionList
+                options={dayEntries}
+                chosen={(key) => days.includes(key as number)}
+                onTap={(key) => model.toggleDay(key as number)}
+              />
+            }
           />
         </FormRow>
       )}
@@ -139,7 +188,18 @@ function SaveArea({ form }: { readonly form: FormController }) {
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end', paddingTop: 12 }}>
       <AppButton text={T.save} width={150} enabled={!saving} onPressed={() => void model.save(form.validate())} />
       {saving && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', width: 150, right: 0, left: 'auto' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            width: 150,
+            right: 0,
+            left: 'auto',
+          }}
+        >
           <ThreeBounceLoading color={BLUE} size={30} />
         </div>
       )}
@@ -170,7 +230,16 @@ function SettingArea() {
             <div style={{ position: 'relative' }}>
               <SettingForm form={form} canEdit={canEdit} />
               {state.loading && (
-                <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.6)' }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: 'rgba(255,255,255,0.6)',
+                  }}
+                >
                   <ThreeBounceLoading color={BLUE} size={30} />
                 </div>
               )}

@@ -29,7 +29,11 @@ function NotificationSettingWidget() {
       <Paragraph content={T.notifyHeading} size="large" bold hasAlignment={false} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Paragraph content={T.notifyLabel} hasAlignment={false} />
-        <Switch checked={on} onChange={(_event, value) => void model.onAllowNotifyChange(value)} slotProps={{ input: { 'aria-label': T.notifyLabel.trim() } }} />
+        <Switch
+          checked={on}
+          onChange={(_event, value) => void model.onAllowNotifyChange(value)}
+          slotProps={{ input: { 'aria-label': T.notifyLabel.trim() } }}
+        />
       </div>
     </section>
   );
@@ -63,13 +67,31 @@ function PrintSettingWidget() {
         <IpAddressField controller={model.ipController} hintText={T.ipHint} validator={ipAddressMessage} ariaLabel={T.ipLabel.trim()} />
       </SettingRow>
       <SettingRow label={T.pageLabel}>
-        <AppDropDown value={typePage} items={PAGE_OPTIONS} hintText={T.chooseHint} onChanged={(v) => model.onChangePageType(v)} ariaLabel={T.pageLabel.trim()} />
+        <AppDropDown
+          value={typePage}
+          items={PAGE_OPTIONS}
+          hintText={T.chooseHint}
+          onChanged={(v) => model.onChangePageType(v)}
+          ariaLabel={T.pageLabel.trim()}
+        />
       </SettingRow>
       <SettingRow label={T.sizeLabel}>
-        <AppDropDown value={typeSize} items={SIZE_OPTIONS} hintText={T.chooseHint} onChanged={(v) => model.onChangeSizeType(v)} ariaLabel={T.sizeLabel.trim()} />
+        <AppDropDown
+          value={typeSize}
+          items={SIZE_OPTIONS}
+          hintText={T.chooseHint}
+          onChanged={(v) => model.onChangeSizeType(v)}
+          ariaLabel={T.sizeLabel.trim()}
+        />
       </SettingRow>
       <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
-        <AppButton text={loading ? T.checking : T.check} width={120} height={38} enabled={!loading} onPressed={() => void model.onCheckConnect()} />
+        <AppButton
+          text={loading ? T.checking : T.check}
+          width={120}
+          height={38}
+          enabled={!loading}
+          onPressed={() => void model.onCheckConnect()}
+        />
       </div>
     </section>
   );
@@ -87,7 +109,15 @@ export function PrintSettingPage() {
         <button
           type="button"
           onClick={() => void model.saveAllSetting()}
-          style={{ border: 0, background: 'transparent', fontSize: 16, fontWeight: 600, color: '#1E90FF', cursor: 'pointer', whiteSpace: 'pre' }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            fontSize: 16,
+            fontWeight: 600,
+            color: '#1E90FF',
+            cursor: 'pointer',
+            whiteSpace: 'pre',
+          }}
         >
           {T.save}
         </button>

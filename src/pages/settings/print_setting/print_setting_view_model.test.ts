@@ -70,8 +70,16 @@ describe('isValidIpAddress', () => {
 describe('opening the print settings', () => {
   it.each([
     ['nothing stored', {}, { connectDefault: 'Wifi', ipAddress: '192.168.1.100', typePage: '80', typeSize: '12' }],
-    ['paper "58" without a size', { typePage: '58' }, { connectDefault: 'Wifi', ipAddress: '192.168.1.100', typePage: '58', typeSize: '15' }],
-    ['paper "80-4" without a size', { typePage: '80-4' }, { connectDefault: 'Wifi', ipAddress: '192.168.1.100', typePage: '80-4', typeSize: '15' }],
+    [
+      'paper "58" without a size',
+      { typePage: '58' },
+      { connectDefault: 'Wifi', ipAddress: '192.168.1.100', typePage: '58', typeSize: '15' },
+    ],
+    [
+      'paper "80-4" without a size',
+      { typePage: '80-4' },
+      { connectDefault: 'Wifi', ipAddress: '192.168.1.100', typePage: '80-4', typeSize: '15' },
+    ],
     [
       'everything stored',
       { connectDefault: 'Wifi', ipAddress: '127.0.0.5', typePage: '58', typeSize: '11' },
@@ -81,7 +89,12 @@ describe('opening the print settings', () => {
     for (const [key, value] of Object.entries(before)) bed.plain.values.set(key, value);
     const model = open();
     await model.checkPrint();
-    expect({ connectDefault: model.connectDefault, ipAddress: model.ipController.text, typePage: model.typePage, typeSize: model.typeSize }).toEqual(after);
+    expect({
+      connectDefault: model.connectDefault,
+      ipAddress: model.ipController.text,
+      typePage: model.typePage,
+      typeSize: model.typeSize,
+    }).toEqual(after);
     await expect.poll(() => Object.fromEntries(bed.plain.values)).toEqual(after);
     expect(printer.attempts).toEqual([]);
   });
@@ -98,7 +111,11 @@ describe('opening the print settings', () => {
   });
 
   it('the push switch is on only for a held registration that is enabled', async () => {
-    const cases: Array<[UserDevice | null, boolean]> = [[DEVICE, true], [{ ...DEVICE, status: 'DISABLE' }, false], [null, false]];
+    const cases: Array<[UserDevice | null, boolean]> = [
+      [DEVICE, true],
+      [{ ...DEVICE, status: 'DISABLE' }, false],
+      [null, false],
+    ];
     for (const [device, on] of cases) {
       deviceToken.setValue(device);
       const model = open();
@@ -167,7 +184,11 @@ describe('the printer test', () => {
 
   it.each<[string, () => void, string]>([
     ['refused', () => void (printer.refuse = true), T.notConnected],
-    ['a fault of the device', () => void vi.spyOn(printer, 'connect').mockRejectedValue(new Error('plugin is not implemented')), T.unsupported],
+    [
+      'a fault of the device',
+      () => void vi.spyOn(printer, 'connect').mockRejectedValue(new Error('plugin is not implemented')),
+      T.unsupported,
+    ],
   ])('%s: the message, and the loading flag down again', async (_name, arrange, message) => {
     arrange();
     const model = open();

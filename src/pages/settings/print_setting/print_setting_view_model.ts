@@ -195,7 +195,14 @@ export class PrintSettingViewModel extends BaseViewModel {
       if (userId === undefined || salonId === undefined || salonBranchId === undefined || token === undefined) {
         throw new Error('the registration lacks its user, salon, branch or token');
       }
-      const updated = await UserApi.updateDeviceToken({ id, userId, salonId, salonBranchId, deviceToken: token, status: value ? 'ENABLE' : 'DISABLE' });
+      const updated = await UserApi.updateDeviceToken({
+        id,
+        userId,
+        salonId,
+        salonBranchId,
+        deviceToken: token,
+        status: value ? 'ENABLE' : 'DISABLE',
+      });
       deviceToken.setValue(updated);
     } catch (error) {
       console.warn('push switch not changed', error);

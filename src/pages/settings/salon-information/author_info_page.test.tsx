@@ -22,8 +22,18 @@ const roles = [
 
 describe('what an account card shows', () => {
   it.each<[string, User, string, string[]]>([
-    ['links in their own order, names joined by ", "', { userSalonBranch: [{ spaBranchId: 5 }, { spaBranchId: 2 }], userAuthority: [{ authorityId: 2 }, { authorityId: 3 }] }, 'Quận 7, Thủ Đức', ['Quản lý', 'Thu ngân']],
-    ['a branch or role missing from the answers adds nothing', { userSalonBranch: [{ spaBranchId: 51 }, { spaBranchId: 1 }], userAuthority: [{ authorityId: 1 }] }, 'Quận 1', []],
+    [
+      'links in their own order, names joined by ", "',
+      { userSalonBranch: [{ spaBranchId: 5 }, { spaBranchId: 2 }], userAuthority: [{ authorityId: 2 }, { authorityId: 3 }] },
+      'Quận 7, Thủ Đức',
+      ['Quản lý', 'Thu ngân'],
+    ],
+    [
+      'a branch or role missing from the answers adds nothing',
+      { userSalonBranch: [{ spaBranchId: 51 }, { spaBranchId: 1 }], userAuthority: [{ authorityId: 1 }] },
+      'Quận 1',
+      [],
+    ],
     ['no links at all', {}, '', []],
   ])('%s', (_name, user, line, chips) => {
     expect(branchLine(user, branches)).toBe(line);
@@ -55,7 +65,11 @@ describe('deleting an account', () => {
 
   it.each<[string, () => unknown, string[]]>([
     // The delete operation words every failure "FetchError", whatever the backend said.
-    ['an error answer shows the red failure toast', () => bed.main.reply(jsonAnswer(400, 'CAN_NOT_DELETE_ROOT_USER')), ['Có lỗi xảy ra( 400 )']],
+    [
+      'an error answer shows the red failure toast',
+      () => bed.main.reply(jsonAnswer(400, 'CAN_NOT_DELETE_ROOT_USER')),
+      ['Có lỗi xảy ra( 400 )'],
+    ],
     ['a success shows nothing', () => bed.main.reply(jsonAnswer(200, { data: { id: 8 } })), []],
   ])('after "Đồng ý" one DELETE goes out; %s', async (_name, answer, toasts) => {
     answer();

@@ -30,7 +30,16 @@ export const AccountTexts = {
 
 function Loading({ tall }: { readonly tall: boolean }) {
   return (
-    <div role="progressbar" style={{ height: tall ? '66vh' : undefined, flex: tall ? undefined : '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      role="progressbar"
+      style={{
+        height: tall ? '66vh' : undefined,
+        flex: tall ? undefined : '1 1 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <CircularProgress size={28} />
     </div>
   );

@@ -7,7 +7,10 @@ import { AccessDeniedScreen } from '@/common/widget/basic/access_denied_screen';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { AppFunctionPermissionApi, type AppFunctionPermissionApiParams } from '@/rest_api/api_service/permission/app_function_permission_api';
+import {
+  AppFunctionPermissionApi,
+  type AppFunctionPermissionApiParams,
+} from '@/rest_api/api_service/permission/app_function_permission_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
 import { Fetch } from '@/stowline/core/fetch';
@@ -25,7 +28,10 @@ import { moduleLabel } from './rights_grouping';
 
 function Loading({ fill }: { readonly fill: boolean }) {
   return (
-    <div role="progressbar" style={{ flex: fill ? '1 1 auto' : undefined, padding: 24, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      role="progressbar"
+      style={{ flex: fill ? '1 1 auto' : undefined, padding: 24, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
       <CircularProgress size={28} />
     </div>
   );
@@ -42,7 +48,11 @@ function RoleChips({ model }: { readonly model: RightsEditorModel }) {
   const dark = useThemeColor('dark');
   const line = useThemeColor('lightGrey');
   return (
-    <div role="tablist" aria-label="Vai trò" style={{ height: 40, display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', padding: '8px 12px', flex: 'none' }}>
+    <div
+      role="tablist"
+      aria-label="Vai trò"
+      style={{ height: 40, display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', padding: '8px 12px', flex: 'none' }}
+    >
       {model.roles.map((role) => {
         const selected = role.id === model.selectedRoleId;
         return (
@@ -53,7 +63,10 @@ function RoleChips({ model }: { readonly model: RightsEditorModel }) {
             aria-selected={selected}
             onClick={() => {
               if (role.id !== undefined && model.chooseRole(role.id)) {
-                Fetch.getController<AppFunctionPermissionApiParams>(FETCH_RIGHTS_BY_AUTHORITY_NAME)?.fetch({ authorityId: role.id, rowPerPage: RIGHTS_PAGE });
+                Fetch.getController<AppFunctionPermissionApiParams>(FETCH_RIGHTS_BY_AUTHORITY_NAME)?.fetch({
+                  authorityId: role.id,
+                  rowPerPage: RIGHTS_PAGE,
+                });
               }
             }}
             style={{
@@ -87,7 +100,12 @@ function ModuleList({ model }: { readonly model: RightsEditorModel }) {
     <div data-testid="rights-modules" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
       {model.rows.map((module) => (
         <div key={module} style={{ borderBottom: `1px solid ${line}`, padding: '2px 4px' }}>
-          <CheckBoxRow label={moduleLabel(module)} value={model.moduleChecked(module)} onChanged={(v) => model.switchModule(module, v)} onTap={() => void open(module)} />
+          <CheckBoxRow
+            label={moduleLabel(module)}
+            value={model.moduleChecked(module)}
+            onChanged={(v) => model.switchModule(module, v)}
+            onTap={() => void open(module)}
+          />
         </div>
       ))}
     </div>
@@ -114,7 +132,9 @@ function RightsOfRole({ model }: { readonly model: RightsEditorModel }) {
     <Fetch
       key={model.rolesVersion}
       name={FETCH_RIGHTS_BY_AUTHORITY_NAME}
-      request={(params: AppFunctionPermissionApiParams | null) => AppFunctionPermissionApi.getMany(params ?? { authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE })}
+      request={(params: AppFunctionPermissionApiParams | null) =>
+        AppFunctionPermissionApi.getMany(params ?? { authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE })
+      }
       params={{ authorityId: model.selectedRoleId, rowPerPage: RIGHTS_PAGE }}
       onSuccess={(answer) => model.setRights(answer.data)}
       builder={(state) => fetchFailurePanel(state) ?? (state.loading || !model.grouped ? <Loading fill /> : <ModuleList model={model} />)}
@@ -125,10 +145,11 @@ function RightsOfRole({ model }: { readonly model: RightsEditorModel }) {
 /** The rights tab: the role chips, the modules of the chosen role and the save. */
 export function AuthorPermissionPage({ roles }: { readonly roles: HandedRead<ApiModels<AuthorityModel>> }) {
   const navigator = useNavigator();
-  const [model] = useState(
-    () => new RightsEditorModel(() => void navigator.push(new DefaultPageTransition(<DeniedWithoutBack />))),
+  const [model] = useState(() => new RightsEditorModel(() => void navigator.push(new DefaultPageTransition(<DeniedWithoutBack />))));
+  useViewModelSelector(
+    model,
+    useCallback((m: RightsEditorModel) => `${m.version}|${m.rolesVersion}|${m.selectedRoleId}|${m.isSaving}|${m.grouped !== null}`, []),
   );
-  useViewModelSelector(model, useCallback((m: RightsEditorModel) => `${m.version}|${m.rolesVersion}|${m.selectedRoleId}|${m.isSaving}|${m.grouped !== null}`, []));
   return (
     <Fetch
       name={FETCH_AUTHORITY_IN_SALON_INFO_NAME}

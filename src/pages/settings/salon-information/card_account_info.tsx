@@ -39,7 +39,11 @@ export function CardAccountInfo({ name, email, mobile, branches, roles, canDelet
   if (canDelete) items.push({ key: 'delete', label: CardTexts.delete });
   const icon = { fontSize: 18, color: grey } as const;
   return (
-    <article aria-label={name} data-testid="account-card" style={{ background: '#ffffff', borderRadius: 8, margin: '8px 12px', padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}>
+    <article
+      aria-label={name}
+      data-testid="account-card"
+      style={{ background: '#ffffff', borderRadius: 8, margin: '8px 12px', padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Paragraph content={name} bold linePadding="none" />

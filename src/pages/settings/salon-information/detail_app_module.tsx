@@ -26,14 +26,21 @@ export function CheckBoxGroup({ label, value, onChanged }: CheckBoxGroupProps) {
 
 /** One module's groups and functions, editing the records of the rights tab; closes with each group's state. */
 export function DetailAppModule({ module, model }: { readonly module: string; readonly model: RightsEditorModel }) {
-  useViewModelSelector(model, useCallback((m: RightsEditorModel) => m.version, []));
+  useViewModelSelector(
+    model,
+    useCallback((m: RightsEditorModel) => m.version, []),
+  );
   const line = useThemeColor('lightGrey');
   return (
     <StandardPage header={<SettingsHeader title={moduleLabel(module)} result={() => model.groupStates(module)} />}>
       <div data-testid="detail-app-module" style={{ padding: '0 12px 16px' }}>
         {model.groupsOf(module).map(([group, rights]) => (
           <section key={group} aria-label={groupLabel(group)} style={{ borderBottom: `1px solid ${line}`, padding: '6px 0' }}>
-            <CheckBoxGroup label={groupLabel(group)} value={model.groupChecked(module, group)} onChanged={(v) => model.setGroup(module, group, v)} />
+            <CheckBoxGroup
+              label={groupLabel(group)}
+              value={model.groupChecked(module, group)}
+              onChanged={(v) => model.setGroup(module, group, v)}
+            />
             <div style={{ paddingLeft: 28 }}>
               {rights.map((right, index) => (
                 <CheckBoxGroup

@@ -43,7 +43,12 @@ const allowedOf = (model: RightsEditorModel) => Object.fromEntries(model.grouped
 describe('the roles offered', () => {
   it('leaves out exactly "Admin" and selects the first role left', () => {
     const model = new RightsEditorModel(() => undefined);
-    model.setRoles([{ id: 1, name: 'Admin' }, { id: 5, name: 'Quản Lý' }, { id: 4, name: 'admin' }, { id: 6, name: 'Thu Ngân' }]);
+    model.setRoles([
+      { id: 1, name: 'Admin' },
+      { id: 5, name: 'Quản Lý' },
+      { id: 4, name: 'admin' },
+      { id: 6, name: 'Thu Ngân' },
+    ]);
     expect(model.roles.map((r) => r.name)).toEqual(['Quản Lý', 'admin', 'Thu Ngân']);
     expect(model.selectedRoleId).toBe(5);
     expect([model.chooseRole(5), model.chooseRole(6), model.selectedRoleId]).toEqual([false, true, 6]);
@@ -52,9 +57,21 @@ describe('the roles offered', () => {
 
 describe('switching modules and groups', () => {
   it.each<[string, (m: RightsEditorModel) => void, Record<number, boolean | undefined>]>([
-    ['a module switch sets its functions and its own right', (m) => m.switchModule('CASHIER', false), { 1: false, 2: false, 3: false, 4: false, 5: false, 6: true }],
-    ['a module without a switch right changes its functions only', (m) => m.switchModule('REPORT', true), { 1: true, 2: false, 3: false, 4: undefined, 5: true, 6: true }],
-    ['a group box sets the group\'s functions only', (m) => m.setGroup('CASHIER', 'INVOICE', true), { 1: true, 2: true, 3: true, 4: undefined, 5: false, 6: true }],
+    [
+      'a module switch sets its functions and its own right',
+      (m) => m.switchModule('CASHIER', false),
+      { 1: false, 2: false, 3: false, 4: false, 5: false, 6: true },
+    ],
+    [
+      'a module without a switch right changes its functions only',
+      (m) => m.switchModule('REPORT', true),
+      { 1: true, 2: false, 3: false, 4: undefined, 5: true, 6: true },
+    ],
+    [
+      "a group box sets the group's functions only",
+      (m) => m.setGroup('CASHIER', 'INVOICE', true),
+      { 1: true, 2: true, 3: true, 4: undefined, 5: false, 6: true },
+    ],
   ])('%s', (_name, act, expected) => {
     const { model } = editor();
     act(model);

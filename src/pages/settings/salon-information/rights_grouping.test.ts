@@ -8,7 +8,7 @@ function right(id: number, code: string, group?: string, allowed = true): AppFun
 
 const ids = (list: readonly AppFunctionPermissionModel[]) => list.map((r) => r.id);
 
-describe('grouping a role\'s rights', () => {
+describe("grouping a role's rights", () => {
   // Answer order on purpose: functions before their module's own right, modules interleaved.
   const answer = [
     right(1, 'CASHIER/PAY_INVOICE', 'INVOICE'),
@@ -26,9 +26,27 @@ describe('grouping a role\'s rights', () => {
     ['sorts by code as plain text, a module code before its "/" codes', () => ids(grouped.rights), [5, 4, 7, 3, 1, 6, 8, 2]],
     ['orders modules as the sorted codes meet them', () => [...grouped.modules.keys()], ['BOOKING', 'CASHIER', 'CASHIER_CARE', 'SALON']],
     ['gives no row to "SALON"', () => moduleRows(grouped), ['BOOKING', 'CASHIER', 'CASHIER_CARE']],
-    ['groups a module by function group, in rights order', () => [...grouped.modules.get('CASHIER')!].map(([g, list]) => [g, ids(list)]), [['INVOICE', [7, 1]], ['CUSTOM_CASHIER', [3]]]],
-    ['keeps a module\'s own right as its switch only', () => [...grouped.switches].map(([m, r]) => [m, r.id]), [['CASHIER', 4], ['SALON', 8]]],
-    ['labels an unknown group empty and an unknown module by its code', () => [groupLabel('NEW_GROUP'), moduleLabel('CASHIER_CARE'), groupLabel('INVOICE'), moduleLabel('CASHIER')], ['', 'CASHIER_CARE', 'Hóa đơn', 'Thu ngân']],
+    [
+      'groups a module by function group, in rights order',
+      () => [...grouped.modules.get('CASHIER')!].map(([g, list]) => [g, ids(list)]),
+      [
+        ['INVOICE', [7, 1]],
+        ['CUSTOM_CASHIER', [3]],
+      ],
+    ],
+    [
+      "keeps a module's own right as its switch only",
+      () => [...grouped.switches].map(([m, r]) => [m, r.id]),
+      [
+        ['CASHIER', 4],
+        ['SALON', 8],
+      ],
+    ],
+    [
+      'labels an unknown group empty and an unknown module by its code',
+      () => [groupLabel('NEW_GROUP'), moduleLabel('CASHIER_CARE'), groupLabel('INVOICE'), moduleLabel('CASHIER')],
+      ['', 'CASHIER_CARE', 'Hóa đơn', 'Thu ngân'],
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual()).toEqual(expected);
   });

@@ -36,7 +36,9 @@ export default function SalonInformationPage() {
         color="#000000"
         label={SalonInfoTexts.roles}
         onTap={() => {
-          void navigator.pushNamed(RouteNames.authorityManagement).then(() => Fetch.getController(FETCH_AUTHORITY_IN_SALON_INFO_NAME)?.fetch());
+          void navigator
+            .pushNamed(RouteNames.authorityManagement)
+            .then(() => Fetch.getController(FETCH_AUTHORITY_IN_SALON_INFO_NAME)?.fetch());
         }}
       />
     );

@@ -43,7 +43,11 @@ export function SettingsHeader({ title, trailing, bottom, result }: SettingsHead
 export function HeaderAction({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   const accent = useThemeColor('bondiBlue');
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: accent, fontWeight: 600, fontSize: 15 }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: accent, fontWeight: 600, fontSize: 15 }}
+    >
       {text}
     </button>
   );

@@ -35,7 +35,16 @@ export function CashBookSwitchRow() {
                 slotProps={{ input: { 'aria-label': EarlyFundTexts.switchLabel } }}
               />
               {changing && (
-                <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    pointerEvents: 'none',
+                  }}
+                >
                   <ThreeBounceLoading color={BLUE} size={16} />
                 </div>
               )}

@@ -19,7 +19,14 @@ const BOX = {
 } as const;
 
 /** The question before the branches are brought into line; its title is always "Xác nhận?", whatever it is given. */
-export function PreviewEarlyFundConfirmDialog({ content, onClose }: { readonly title?: string; readonly content: string; readonly onClose: (answer: boolean) => void }) {
+export function PreviewEarlyFundConfirmDialog({
+  content,
+  onClose,
+}: {
+  readonly title?: string;
+  readonly content: string;
+  readonly onClose: (answer: boolean) => void;
+}) {
   return <ConfirmDialog title={CONFIRM_TITLE} content={content} height={Math.round((window.innerHeight * 2) / 3)} onClose={onClose} />;
 }
 

@@ -18,7 +18,10 @@ import { ACTIVE_KEY, savesLogin, StaffFormTexts } from './staff_form';
 
 type Model = AddOrEditStaffViewModel;
 
-const STATES = StaffTagActiveType.values.map((t) => ({ key: StaffTagActiveTypeExtension.key(t), title: StaffTagActiveTypeExtension.title(t) }));
+const STATES = StaffTagActiveType.values.map((t) => ({
+  key: StaffTagActiveTypeExtension.key(t),
+  title: StaffTagActiveTypeExtension.title(t),
+}));
 
 function Label({ text, required = false }: { readonly text: string; readonly required?: boolean }): ReactElement {
   const red = useThemeColor('radicalRed');
@@ -63,7 +66,10 @@ function BranchField(): ReactElement {
   const model = useModel<Model>();
   const branches = useViewModel((m: Model) => m.branches);
   const chosen = useViewModel((m: Model) => m.draft.selectedBranchIds);
-  const data = useMemo(() => new Map((branches ?? []).flatMap((b) => (b.id === undefined ? [] : [[String(b.id), b.name ?? '']]))), [branches]);
+  const data = useMemo(
+    () => new Map((branches ?? []).flatMap((b) => (b.id === undefined ? [] : [[String(b.id), b.name ?? '']]))),
+    [branches],
+  );
   if (!branches) return <Loading />;
   // A branch beyond the loaded ones shows its id.
   const chips = chosen.map((id) => (
@@ -118,7 +124,11 @@ function FlagsAndLogin(): ReactElement {
   return (
     <>
       <CheckBoxRow label={StaffFormTexts.allowBooking} value={draft.allowBooking} onChanged={(v) => model.changeAllowBooking(v)} />
-      <CheckBoxRow label={StaffFormTexts.allowOverlap} value={draft.allowBookingOverlap} onChanged={(v) => model.changeAllowOverlapBooking(v)} />
+      <CheckBoxRow
+        label={StaffFormTexts.allowOverlap}
+        value={draft.allowBookingOverlap}
+        onChanged={(v) => model.changeAllowOverlapBooking(v)}
+      />
       <Label text={StaffFormTexts.dobLabel} />
       <CustomTextField
         controller={dob}
@@ -169,7 +179,12 @@ function NameField(): ReactElement {
   const error = useViewModel((m: Model) => m.errorOf('name'));
   return (
     <>
-      <CustomTextField controller={name} hintText={StaffFormTexts.nameHint} ariaLabel={StaffFormTexts.nameLabel.trim()} onChangedTextField={(text) => model.setName(text)} />
+      <CustomTextField
+        controller={name}
+        hintText={StaffFormTexts.nameHint}
+        ariaLabel={StaffFormTexts.nameLabel.trim()}
+        onChangedTextField={(text) => model.setName(text)}
+      />
       <FieldErrorText error={error ?? undefined} />
     </>
   );
@@ -196,7 +211,14 @@ function DialogBody({ isEdit, onCancel }: { readonly isEdit: boolean; readonly o
         const focused = document.activeElement;
         if (focused instanceof HTMLElement) focused.blur();
       }}
-      style={{ width: 'min(calc(100vw - 32px), 560px)', maxHeight: 'calc(100dvh - 48px)', display: 'flex', flexDirection: 'column', background: white, borderRadius: 10 }}
+      style={{
+        width: 'min(calc(100vw - 32px), 560px)',
+        maxHeight: 'calc(100dvh - 48px)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: white,
+        borderRadius: 10,
+      }}
     >
       <h2 style={{ margin: 0, padding: 14, textAlign: 'center', fontSize: 17 }}>{title}</h2>
       <Divider isHorizontal color="pattensBlue" thickness={1} length={Infinity} />

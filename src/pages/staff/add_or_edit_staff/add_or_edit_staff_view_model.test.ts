@@ -53,7 +53,13 @@ describe('the staff form', () => {
     answer.resolve(jsonAnswer(200, { data: { id: 90, name: 'Mai Anh' } }));
     expect(await Promise.all([first, second])).toEqual([true, false]);
     expect(posts()).toHaveLength(1);
-    expect(posts()[0]!.body).toMatchObject({ staffGroupId: 4, activeType: 'INACTIVE', accountEnable: false, salonId: 5, mobile: '0912345678' });
+    expect(posts()[0]!.body).toMatchObject({
+      staffGroupId: 4,
+      activeType: 'INACTIVE',
+      accountEnable: false,
+      salonId: 5,
+      mobile: '0912345678',
+    });
     expect(posts()[0]!.body).not.toHaveProperty('password');
     expect(stack.navigator.routes).not.toContain(stack.page);
   });

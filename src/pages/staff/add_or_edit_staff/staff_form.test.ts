@@ -22,7 +22,13 @@ const login = { ...ready, accountEnable: true, mobile: '0912345678', password: '
 describe('the staff save checks', () => {
   it.each<[string, StaffFormDraft, boolean, Partial<Record<keyof StaffFormDraft, string>>, string | null]>([
     ['a complete add', ready, false, {}, null],
-    ['no name and no group: the fields speak, no toast', { ...ready, name: '', staffGroupId: undefined }, false, { name: T.required, staffGroupId: T.required }, null],
+    [
+      'no name and no group: the fields speak, no toast',
+      { ...ready, name: '', staffGroupId: undefined },
+      false,
+      { name: T.required, staffGroupId: T.required },
+      null,
+    ],
     ['no group', { ...ready, staffGroupId: undefined }, false, { staffGroupId: T.required }, null],
     ['no branch', { ...ready, selectedBranchIds: [] }, false, { selectedBranchIds: T.noBranch }, T.noBranch],
     ['no login: blank phone and password pass', { ...ready, mobile: '', password: '' }, false, {}, null],
@@ -45,7 +51,10 @@ const record: StaffModel = {
   dob: '1990-05-17',
   mobile: '0911111111',
   staffGroupId: 1,
-  staffSalonBranch: [{ salonBranchId: 1, staffId: 7 }, { salonBranchId: 3, staffId: 7 }],
+  staffSalonBranch: [
+    { salonBranchId: 1, staffId: 7 },
+    { salonBranchId: 3, staffId: 7 },
+  ],
   accountEnable: true,
   allowBookingRequest: true,
   activeType: 'ACTIVE',
@@ -55,22 +64,42 @@ describe.each(DEVICE_ZONES)('the record a save sends, on a device in %s', (zone)
   useDeviceZone(zone);
 
   it('opens an edit on the record: its day of birth, its branches in order, and no password', () => {
-    expect(staffFormDraftOf(record)).toMatchObject({ dob: '17/05/1990', selectedBranchIds: ['1', '3'], password: '', accountEnable: true, allowBooking: true });
+    expect(staffFormDraftOf(record)).toMatchObject({
+      dob: '17/05/1990',
+      selectedBranchIds: ['1', '3'],
+      password: '',
+      accountEnable: true,
+      allowBooking: true,
+    });
   });
 
   it('sends the day of birth as local midnight, the phone trimmed, the password only when typed', () => {
     const draft = { ...staffFormDraftOf(record), mobile: ' 0911111111 ', allowBooking: false };
     const sent = staffToSave(record, draft, 1);
-    expect(sent).toMatchObject({ id: 7, email: 'cu@salon.test', salonId: 1, dob: '1990-05-17 00:00:00.000', mobile: '0911111111', allowBookingRequest: false });
+    expect(sent).toMatchObject({
+      id: 7,
+      email: 'cu@salon.test',
+      salonId: 1,
+      dob: '1990-05-17 00:00:00.000',
+      mobile: '0911111111',
+      allowBookingRequest: false,
+    });
     expect(sent.staffSalonBranch).toEqual([{ salonBranchId: 1 }, { salonBranchId: 3 }]);
     const body = StaffModelFactory.toMap(sent, { isEditStaffParams: true });
     expect(body).not.toHaveProperty('password');
-    expect(StaffModelFactory.toMap(staffToSave(record, { ...draft, password: ' moi ' }, 1), { isEditStaffParams: true }).password).toBe('moi');
+    expect(StaffModelFactory.toMap(staffToSave(record, { ...draft, password: ' moi ' }, 1), { isEditStaffParams: true }).password).toBe(
+      'moi',
+    );
   });
 
   it('saves an inactive member without a login and without a password, and no birth date as absent', () => {
     const draft = { ...staffFormDraftOf(record), activeType: 'INACTIVE', password: 'typed', dob: '' };
-    expect(staffToSave(record, draft, 1)).toMatchObject({ accountEnable: false, password: undefined, dob: undefined, activeType: 'INACTIVE' });
+    expect(staffToSave(record, draft, 1)).toMatchObject({
+      accountEnable: false,
+      password: undefined,
+      dob: undefined,
+      activeType: 'INACTIVE',
+    });
   });
 });
 

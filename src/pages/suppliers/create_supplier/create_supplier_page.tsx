@@ -110,12 +110,35 @@ export function CreateSupplierPage({ supplier }: { readonly supplier?: SupplierM
     </div>
   );
   return (
-    <AppPage model={model} title={title} elevation={0.5} leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />} onPageInit={() => model.init()} bottomBar={bottom}>
+    <AppPage
+      model={model}
+      title={title}
+      elevation={0.5}
+      leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />}
+      onPageInit={() => model.init()}
+      bottomBar={bottom}
+    >
       <FormScope controller={form}>
         <div data-testid="supplier-form" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <InputCodeSupplier model={model} controller={fields.code} />
-          <AppInputField controller={fields.name} label={T.name} hintText={T.nameHint} isRequired isDisable={nameLocked} validator={nameRule} onChanged={noop} />
-          <AppInputField controller={fields.mobile} label={T.phone} hintText={T.phoneHint} style="phone" isRequired validator={phoneRule} onChanged={noop} />
+          <AppInputField
+            controller={fields.name}
+            label={T.name}
+            hintText={T.nameHint}
+            isRequired
+            isDisable={nameLocked}
+            validator={nameRule}
+            onChanged={noop}
+          />
+          <AppInputField
+            controller={fields.mobile}
+            label={T.phone}
+            hintText={T.phoneHint}
+            style="phone"
+            isRequired
+            validator={phoneRule}
+            onChanged={noop}
+          />
           <AppInputField controller={fields.address} label={T.address} hintText={T.addressHint} onChanged={noop} />
           <AppInputField controller={fields.email} label={T.email} hintText={T.emailHint} validator={emailRule} onChanged={noop} />
           <AppInputField controller={fields.createdDate} label={T.created} hintText={T.createdHint} style="date" onChanged={noop} />

@@ -43,15 +43,24 @@ describe('the supplier form', () => {
     expect(emailRule(text)).toBe(ok ? undefined : 'Email không hợp lệ');
   });
 
-  const fields: SupplierFields = { code: 'gõ', name: 'Tên', mobile: '090', address: '', email: '', createdDate: '', taxNumber: '', note: '' };
+  const fields: SupplierFields = {
+    code: 'gõ',
+    name: 'Tên',
+    mobile: '090',
+    address: '',
+    email: '',
+    createdDate: '',
+    taxNumber: '',
+    note: '',
+  };
   const written = (selected: SupplierModel | null, edited?: SupplierModel, over: Partial<SupplierFields> = {}) =>
     SupplierModelFactory.toMap(supplierBody({ ...fields, ...over }, selected, edited));
 
   it.each([
-    ['a new own supplier is the salon\'s own', null, undefined, { code: 'gõ', isRoot: true }],
+    ["a new own supplier is the salon's own", null, undefined, { code: 'gõ', isRoot: true }],
     ['a taken-over option sends its own code', OPTIONS[0]!, undefined, { code: 'CHUNG01', isRoot: true }],
-    ['editing a taken-over supplier keeps it not the salon\'s own', null, { id: 9, code: 'X', isRoot: false }, { id: 9, isRoot: false }],
-    ['editing the salon\'s own keeps it its own', null, { id: 9, code: 'X', isRoot: true }, { id: 9, isRoot: true }],
+    ["editing a taken-over supplier keeps it not the salon's own", null, { id: 9, code: 'X', isRoot: false }, { id: 9, isRoot: false }],
+    ["editing the salon's own keeps it its own", null, { id: 9, code: 'X', isRoot: true }, { id: 9, isRoot: true }],
   ])('%s', (_name, selected, edited, expected) => {
     expect(written(selected, edited)).toMatchObject(expected);
   });
@@ -61,7 +70,10 @@ describe('the supplier form', () => {
     expect(empty).not.toHaveProperty('createdTime');
     expect(empty).not.toHaveProperty('taxNumber');
     expect(empty['code']).toBe('gõ');
-    expect(written(null, undefined, { createdDate: '05/03/2024', taxNumber: '0101' })).toMatchObject({ createdTime: StringExtension.toDayIsoFormat('05/03/2024'), taxNumber: '0101' });
+    expect(written(null, undefined, { createdDate: '05/03/2024', taxNumber: '0101' })).toMatchObject({
+      createdTime: StringExtension.toDayIsoFormat('05/03/2024'),
+      taxNumber: '0101',
+    });
   });
 
   it.each<[string, string, () => string]>([
@@ -72,4 +84,3 @@ describe('the supplier form', () => {
     expect(written(null, edited, { createdDate: shown })['createdTime']).toBe(sent());
   });
 });
-

@@ -70,7 +70,8 @@ export function supplierBody(fields: SupplierFields, selected: SupplierModel | n
     isRoot: edited ? edited.isRoot === true : true,
   };
   if (edited?.id !== undefined) body.id = edited.id;
-  if (fields.createdDate !== '') body.createdTime = untouchedTime(fields.createdDate, [edited, selected]) ?? StringExtension.toDayIsoFormat(fields.createdDate);
+  if (fields.createdDate !== '')
+    body.createdTime = untouchedTime(fields.createdDate, [edited, selected]) ?? StringExtension.toDayIsoFormat(fields.createdDate);
   if (fields.taxNumber !== '') body.taxNumber = fields.taxNumber;
   return body;
 }

@@ -77,7 +77,17 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
           {lines.map(([label, value]) => (
             <div key={label} style={{ display: 'flex', gap: 8, padding: '2px 0' }}>
               <span style={{ color: '#8f9bb3', flex: 'none' }}>{label}</span>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{value}</span>
+              <span
+                style={{
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }}
+              >
+                {value}
+              </span>
             </div>
           ))}
         </>
@@ -104,14 +114,34 @@ function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel
     if (!row) return <TableStickyCell content="" />;
     if (column === 1)
       return (
-        <ButtonBase onClick={() => model.openDetail(index)} sx={{ height: '100%', justifyContent: 'flex-start', color: link, fontSize: 16 }}>
+        <ButtonBase
+          onClick={() => model.openDetail(index)}
+          sx={{ height: '100%', justifyContent: 'flex-start', color: link, fontSize: 16 }}
+        >
           {row.code}
         </ButtonBase>
       );
-    if (column === 7) return <VoucherRowActions locked={row.locked} onEdit={() => void model.onEdit(model.items[index]?.id)} onDelete={() => void model.onDelete(model.items[index]?.id)} />;
+    if (column === 7)
+      return (
+        <VoucherRowActions
+          locked={row.locked}
+          onEdit={() => void model.onEdit(model.items[index]?.id)}
+          onDelete={() => void model.onDelete(model.items[index]?.id)}
+        />
+      );
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };
-  return <WarehouseTable testId="import-history" columns={HISTORY_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} answered onEnd={() => void model.loadMore()} />;
+  return (
+    <WarehouseTable
+      testId="import-history"
+      columns={HISTORY_COLUMNS}
+      widths={widths}
+      rowCount={rows.length}
+      cell={cell}
+      answered
+      onEnd={() => void model.loadMore()}
+    />
+  );
 }
 
 /** One supplier: its figures, and its import vouchers of a period. */
@@ -121,7 +151,8 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
     () =>
       new SupplierDetailViewModel(supplierId, {
         openForm: (supplier) => openCreateSupplier(navigator, supplier),
-        openImport: (supplier, transaction) => openWarehouseImport(navigator, transaction ? { isExport: false, transaction } : { isExport: false, supplier }),
+        openImport: (supplier, transaction) =>
+          openWarehouseImport(navigator, transaction ? { isExport: false, transaction } : { isExport: false, supplier }),
         openPayment: (supplier) => openPaymentDebtSupplier(navigator, supplier),
         openDetail: (transaction) => openTransactionDetail(navigator, { transaction, isImport: true }),
       }),
@@ -150,7 +181,11 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <SupplierDetailInfo model={model} />
         <div role="tablist" style={{ margin: '12px 16px 0', borderBottom: '1px solid #e4e9f2' }}>
-          <div role="tab" aria-selected style={{ display: 'inline-block', padding: '8px 4px', color: blue, borderBottom: `2px solid ${blue}`, fontWeight: 600 }}>
+          <div
+            role="tab"
+            aria-selected
+            style={{ display: 'inline-block', padding: '8px 4px', color: blue, borderBottom: `2px solid ${blue}`, fontWeight: 600 }}
+          >
             {SUPPLIER_DETAIL_TEXTS.tab}
           </div>
         </div>

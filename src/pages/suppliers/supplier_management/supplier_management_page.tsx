@@ -24,12 +24,42 @@ export const SUPPLIER_LIST_TEXTS = {
 const widths = (w: number): number[] => [w / 3 - 8, w / 3, w / 3, w / 2.5, w / 4, w / 2.5, w / 2.5];
 
 /** A search box 32 high with its icon; it has no clear button. */
-export function SearchField({ hint, value, onChange, width }: { readonly hint: string; readonly value: string; readonly onChange: (t: string) => void; readonly width?: number }) {
+export function SearchField({
+  hint,
+  value,
+  onChange,
+  width,
+}: {
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange: (t: string) => void;
+  readonly width?: number;
+}) {
   const border = useThemeColor('pattensBlue');
   return (
-    <div style={{ height: 32, width, flex: width === undefined ? 1 : undefined, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', border: `1px solid ${border}`, borderRadius: 16, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: 32,
+        width,
+        flex: width === undefined ? 1 : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '0 8px',
+        border: `1px solid ${border}`,
+        borderRadius: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       <Search style={{ fontSize: 18, color: '#8f9bb3' }} />
-      <InputBase fullWidth value={value} placeholder={hint} onChange={(e) => onChange(e.target.value)} inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }} sx={{ fontSize: 14 }} />
+      <InputBase
+        fullWidth
+        value={value}
+        placeholder={hint}
+        onChange={(e) => onChange(e.target.value)}
+        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
+        sx={{ fontSize: 14 }}
+      />
     </div>
   );
 }
@@ -59,20 +89,42 @@ function SupplierTable({ model }: { readonly model: SupplierManagementViewModel 
     if (!row) return <TableStickyCell content="" />;
     if (column === 1)
       return (
-        <ButtonBase onClick={() => model.openDetail(id)} sx={{ height: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}>
+        <ButtonBase
+          onClick={() => model.openDetail(id)}
+          sx={{ height: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}
+        >
           {row.name}
         </ButtonBase>
       );
     if (column === 6) return <RowActions onEdit={() => void model.onEdit(id)} onDelete={() => void model.onDelete(id)} />;
     return <TextCell text={[row.code, row.name, row.mobile, row.email, row.note, row.debt][column] ?? ''} />;
   };
-  return <WarehouseTable testId="supplier-table" columns={SUPPLIER_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} answered={answered} onEnd={() => void model.loadMore()} />;
+  return (
+    <WarehouseTable
+      testId="supplier-table"
+      columns={SUPPLIER_COLUMNS}
+      widths={widths}
+      rowCount={rows.length}
+      cell={cell}
+      answered={answered}
+      onEnd={() => void model.loadMore()}
+    />
+  );
 }
 
 function TotalDebtSupplier({ model }: { readonly model: SupplierManagementViewModel }) {
   const total = useViewModelSelector(model, (m) => m.totalDebt);
   return (
-    <div style={{ height: 80, borderTop: '1px solid #e4e9f2', padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      style={{
+        height: 80,
+        borderTop: '1px solid #e4e9f2',
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <span style={{ fontSize: 16, color: '#000' }}>{SUPPLIER_LIST_TEXTS.total}</span>
       <span data-testid="supplier-total-debt" style={{ fontWeight: 700 }}>
         {formatMoney(total, true)}

@@ -4,7 +4,11 @@ import { WarehouseTransactionPayDebtRequestModelFactory } from '@/rest_api/resou
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { payDebtBody, WarehouseDebtPaymentType, type PaymentInput } from './payment_debt_body';
 
-const voucher = (debtId: number, remaining: number): WarehouseTransactionModel => ({ id: debtId * 10, warehouseTransactionDebtId: debtId, warehouseTransactionDebt: { remaining } });
+const voucher = (debtId: number, remaining: number): WarehouseTransactionModel => ({
+  id: debtId * 10,
+  warehouseTransactionDebtId: debtId,
+  warehouseTransactionDebt: { remaining },
+});
 
 const input = (over: Partial<PaymentInput>): PaymentInput => ({
   supplierId: undefined,
@@ -33,16 +37,44 @@ describe('the pay-debt body', () => {
     [
       'AUTO without a supplier, no code, no date',
       input({}),
-      { salonBranchId: null, salonId: null, paymentMethodId: 1, payType: 'AUTO', payAmount: 1_500_000, note: 'ghi chú', creator: 'admin@salon.vn', warehouseTransactionDebtDetails: null },
+      {
+        salonBranchId: null,
+        salonId: null,
+        paymentMethodId: 1,
+        payType: 'AUTO',
+        payAmount: 1_500_000,
+        note: 'ghi chú',
+        creator: 'admin@salon.vn',
+        warehouseTransactionDebtDetails: null,
+      },
     ],
     [
       'AUTO with a supplier, a code and a date',
       input({ supplierId: 3, code: 'PC01', date: '05/03/2024' }),
-      { salonBranchId: null, salonId: null, supplierId: 3, paymentMethodId: 1, payType: 'AUTO', payAmount: 1_500_000, paymentSlipCode: 'PC01', created: DAY, note: 'ghi chú', creator: 'admin@salon.vn', warehouseTransactionDebtDetails: null },
+      {
+        salonBranchId: null,
+        salonId: null,
+        supplierId: 3,
+        paymentMethodId: 1,
+        payType: 'AUTO',
+        payAmount: 1_500_000,
+        paymentSlipCode: 'PC01',
+        created: DAY,
+        note: 'ghi chú',
+        creator: 'admin@salon.vn',
+        warehouseTransactionDebtDetails: null,
+      },
     ],
     [
       'SPECIFY, rows in their order',
-      input({ supplierId: 3, payType: WarehouseDebtPaymentType.specify, rows: [{ voucher: voucher(7, 500), amount: '200' }, { voucher: voucher(4, 900), amount: '1,900.5' }] }),
+      input({
+        supplierId: 3,
+        payType: WarehouseDebtPaymentType.specify,
+        rows: [
+          { voucher: voucher(7, 500), amount: '200' },
+          { voucher: voucher(4, 900), amount: '1,900.5' },
+        ],
+      }),
       {
         salonBranchId: null,
         salonId: null,

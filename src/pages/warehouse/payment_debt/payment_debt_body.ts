@@ -46,7 +46,10 @@ export function payDebtBody(input: PaymentInput, totalDebt: number | null): Ware
     creator: input.creator,
     warehouseTransactionDebtDetails: auto
       ? undefined
-      : input.rows.map((row) => ({ warehouseTransactionDebtId: row.voucher?.warehouseTransactionDebtId, paymentAmount: toPrice(row.amount) })),
+      : input.rows.map((row) => ({
+          warehouseTransactionDebtId: row.voucher?.warehouseTransactionDebtId,
+          paymentAmount: toPrice(row.amount),
+        })),
   };
   if (input.supplierId !== undefined) body.supplierId = input.supplierId;
   if (input.code !== '') body.paymentSlipCode = input.code;

@@ -72,16 +72,46 @@ function PaymentSupplierType({ model }: { readonly model: PaymentDebtSupplierVie
         onChanged={pickSupplier}
       />
       <div style={{ fontWeight: 600 }}>{T.method}</div>
-      <AppDropDown value={method?.id} items={methods.map((m) => ({ id: m.id, name: m.name ?? '' }))} hintText={T.method} height={48} onChanged={(id) => model.onSelectPaymentMethod(id)} />
+      <AppDropDown
+        value={method?.id}
+        items={methods.map((m) => ({ id: m.id, name: m.name ?? '' }))}
+        hintText={T.method}
+        height={48}
+        onChanged={(id) => model.onSelectPaymentMethod(id)}
+      />
       <div style={{ display: 'flex', gap: 12 }}>
-        <FormControlLabel control={<Radio checked={payType === WarehouseDebtPaymentType.auto} onChange={() => model.onSelectPayType(WarehouseDebtPaymentType.auto)} />} label={T.auto} />
-        <FormControlLabel control={<Radio checked={payType === WarehouseDebtPaymentType.specify} onChange={() => model.onSelectPayType(WarehouseDebtPaymentType.specify)} />} label={T.specify} />
+        <FormControlLabel
+          control={
+            <Radio
+              checked={payType === WarehouseDebtPaymentType.auto}
+              onChange={() => model.onSelectPayType(WarehouseDebtPaymentType.auto)}
+            />
+          }
+          label={T.auto}
+        />
+        <FormControlLabel
+          control={
+            <Radio
+              checked={payType === WarehouseDebtPaymentType.specify}
+              onChange={() => model.onSelectPayType(WarehouseDebtPaymentType.specify)}
+            />
+          }
+          label={T.specify}
+        />
       </div>
     </div>
   );
 }
 
-function ItemPaymentNormal({ model, index, row }: { readonly model: PaymentDebtSupplierViewModel; readonly index: number; readonly row: ItemPaymentNormalData }) {
+function ItemPaymentNormal({
+  model,
+  index,
+  row,
+}: {
+  readonly model: PaymentDebtSupplierViewModel;
+  readonly index: number;
+  readonly row: ItemPaymentNormalData;
+}) {
   const vouchers = useViewModelSelector(model, (m) => m.vouchers);
   // Redrawn with the rows: another row's choice changes what this one offers.
   useViewModelSelector(model, (m) => m.rows);
@@ -89,12 +119,31 @@ function ItemPaymentNormal({ model, index, row }: { readonly model: PaymentDebtS
   const grey = useThemeColor('weak');
   const red = useThemeColor('radicalRed');
   const shown = new Set(offered.map((v) => v.id));
-  const items = vouchers.map((v) => ({ id: v.id, name: `${v.code ?? ''} - Nợ: ${formatMoney(voucherRemaining(v), true)}`, hidden: !shown.has(v.id) }));
+  const items = vouchers.map((v) => ({
+    id: v.id,
+    name: `${v.code ?? ''} - Nợ: ${formatMoney(voucherRemaining(v), true)}`,
+    hidden: !shown.has(v.id),
+  }));
   const rule = (text: string): string | undefined => (row.voucher !== null && text === '' ? REQUIRED_FIELD_MESSAGE : undefined);
   return (
     <div data-testid="payment-row" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 0' }}>
-      <AppDropDown value={row.voucher?.id} items={items} hintText={T.voucherHint} height={48} searchable showClear onChanged={(id) => model.onSelectItemImport(index, id)} />
-      <AppInputField controller={row.amount} label={T.amount} hintText={T.amount} style="price" validator={rule} onChanged={(t) => model.onInputPrice(index, t)} />
+      <AppDropDown
+        value={row.voucher?.id}
+        items={items}
+        hintText={T.voucherHint}
+        height={48}
+        searchable
+        showClear
+        onChanged={(id) => model.onSelectItemImport(index, id)}
+      />
+      <AppInputField
+        controller={row.amount}
+        label={T.amount}
+        hintText={T.amount}
+        style="price"
+        validator={rule}
+        onChanged={(t) => model.onInputPrice(index, t)}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton aria-label="Xóa phiếu" aria-disabled={index === 0} size="small" onClick={() => model.onRemoveInputItem(index)}>
           <DeleteOutline style={{ fontSize: 20, color: index === 0 ? grey : red }} />
@@ -114,7 +163,15 @@ function PaymentByTypeWidget({ model }: { readonly model: PaymentDebtSupplierVie
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ color: '#8f9bb3' }}>{T.autoLine}</div>
-        <AppInputField controller={model.amount} label={T.amount} hintText={T.amountHint} style="price" maxValue={total ?? undefined} validator={amountRule} onChanged={noop} />
+        <AppInputField
+          controller={model.amount}
+          label={T.amount}
+          hintText={T.amountHint}
+          style="price"
+          maxValue={total ?? undefined}
+          validator={amountRule}
+          onChanged={noop}
+        />
       </div>
     );
   return (
@@ -155,7 +212,14 @@ export function PaymentDebtSupplierPage({ supplier }: { readonly supplier?: Supp
     </div>
   );
   return (
-    <AppPage model={model} title={T.title} elevation={0.5} leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />} onPageInit={() => model.init()} bottomBar={bottom}>
+    <AppPage
+      model={model}
+      title={T.title}
+      elevation={0.5}
+      leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />}
+      onPageInit={() => model.init()}
+      bottomBar={bottom}
+    >
       <FormScope controller={form}>
         <div data-testid="payment-form" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <AppInputField controller={model.creator} label={T.creator} hintText={T.creatorHint} style="phone" onChanged={noop} />

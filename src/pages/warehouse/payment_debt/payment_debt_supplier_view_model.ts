@@ -141,7 +141,14 @@ export class PaymentDebtSupplierViewModel extends BaseViewModel {
   async getImportList(): Promise<void> {
     try {
       await this.voucherRequest.apply(
-        () => WarehouseTransactionApi.getWarehouseByAction({ action: 'IMPORT', rowPerPage: ALL_ROWS, page: 1, supplierId: this._supplier?.id, isRemainingDebt: true }),
+        () =>
+          WarehouseTransactionApi.getWarehouseByAction({
+            action: 'IMPORT',
+            rowPerPage: ALL_ROWS,
+            page: 1,
+            supplierId: this._supplier?.id,
+            isRemainingDebt: true,
+          }),
         (page) => {
           this._vouchers = page.data;
           this.notifyListeners();
@@ -221,7 +228,8 @@ export class PaymentDebtSupplierViewModel extends BaseViewModel {
       return;
     }
     // Re-capped now: the total may have arrived after the amount was typed.
-    if (auto && this._totalDebt !== null && toPrice(this.amount.text) > this._totalDebt) this.amount.setText(formatMoney(this._totalDebt, true));
+    if (auto && this._totalDebt !== null && toPrice(this.amount.text) > this._totalDebt)
+      this.amount.setText(formatMoney(this._totalDebt, true));
     const body = payDebtBody(
       {
         supplierId: this._supplier?.id,

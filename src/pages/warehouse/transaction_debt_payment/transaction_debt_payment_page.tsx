@@ -37,7 +37,17 @@ function TransactionDebtPaymentTable({ model }: { readonly model: TransactionDeb
       );
     return <TextCell text={[row.code, row.category, row.created, row.amount, row.cashier, row.note, row.method][column] ?? ''} />;
   };
-  return <WarehouseTable testId="payment-history" columns={PAYMENT_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} answered onEnd={() => undefined} />;
+  return (
+    <WarehouseTable
+      testId="payment-history"
+      columns={PAYMENT_COLUMNS}
+      widths={widths}
+      rowCount={rows.length}
+      cell={cell}
+      answered
+      onEnd={() => undefined}
+    />
+  );
 }
 
 /** The payments against one import voucher's debt. */
@@ -49,7 +59,11 @@ export function TransactionDebtPaymentPage(args: TransactionDebtPaymentArgs) {
       }),
   );
   return (
-    <AppPage model={model} title={`Lịch sử thanh toán: #${args.code ?? ''}`} onPageInit={() => void model.fetchWarehouseTransactionDebtPayments()}>
+    <AppPage
+      model={model}
+      title={`Lịch sử thanh toán: #${args.code ?? ''}`}
+      onPageInit={() => void model.fetchWarehouseTransactionDebtPayments()}
+    >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <TransactionDebtPaymentTable model={model} />
       </div>

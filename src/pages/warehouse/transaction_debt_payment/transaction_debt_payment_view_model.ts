@@ -11,7 +11,16 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { CONFIRM_TEXT, CONFIRM_TITLE } from '@/common/warehouse/warehouse_figures';
 
-export const PAYMENT_COLUMNS = ['Mã phiếu', 'Danh mục', 'Ngày tạo', 'Số tiền', 'Người tạo', 'Ghi chú', 'Phương thức thanh toán', ''] as const;
+export const PAYMENT_COLUMNS = [
+  'Mã phiếu',
+  'Danh mục',
+  'Ngày tạo',
+  'Số tiền',
+  'Người tạo',
+  'Ghi chú',
+  'Phương thức thanh toán',
+  '',
+] as const;
 export const PAYMENTS_AT_ONCE = 1000;
 export const DELETE_PAYMENT_FAILED = 'Xoá phiếu nhập kho thất bại';
 
@@ -76,7 +85,11 @@ export class TransactionDebtPaymentViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       await this.request.apply(
-        () => WarehouseTransactionDebtPaymentApi.getMany({ warehouseTransactionDebtId: this.args.warehouseTransactionDebtId, rowPerPage: PAYMENTS_AT_ONCE }),
+        () =>
+          WarehouseTransactionDebtPaymentApi.getMany({
+            warehouseTransactionDebtId: this.args.warehouseTransactionDebtId,
+            rowPerPage: PAYMENTS_AT_ONCE,
+          }),
         (page) => {
           this._payments = page.data;
           this._rows = page.data.map(paymentRow);

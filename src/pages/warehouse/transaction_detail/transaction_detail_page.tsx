@@ -35,7 +35,9 @@ export function WarehouseDetailWidget({ isImport, voucher }: { readonly isImport
   const lines = voucher.warehouseTransactionDetail ?? [];
   return (
     <Card testId="voucher-lines">
-      <div style={{ fontWeight: 700, marginBottom: 6 }}>{`SẢN PHẨM ${isImport ? 'NHẬP' : 'XUẤT'} KHO (${plainNumber(voucherQuantity(voucher))})`}</div>
+      <div
+        style={{ fontWeight: 700, marginBottom: 6 }}
+      >{`SẢN PHẨM ${isImport ? 'NHẬP' : 'XUẤT'} KHO (${plainNumber(voucherQuantity(voucher))})`}</div>
       {lines.map((line, i) => (
         <div key={line.id ?? i} data-testid="voucher-line" style={{ padding: '6px 0', borderTop: i > 0 ? '1px solid #e4e9f2' : 'none' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700 }}>
@@ -52,7 +54,15 @@ export function WarehouseDetailWidget({ isImport, voucher }: { readonly isImport
   );
 }
 
-function Totals({ model, isImport, total }: { readonly model: TransactionDetailViewModel; readonly isImport: boolean; readonly total: number }) {
+function Totals({
+  model,
+  isImport,
+  total,
+}: {
+  readonly model: TransactionDetailViewModel;
+  readonly isImport: boolean;
+  readonly total: number;
+}) {
   const voucher = useViewModelSelector(model, (m) => m.voucher);
   const red = useThemeColor('radicalRed');
   const debt = voucher.warehouseTransactionDebt;
@@ -117,7 +127,9 @@ export function TransactionDetailPage(args: TransactionDetailArgs) {
         ) : (
           <ItemTransactionDetail label={DETAIL_TEXTS.kind} value={DETAIL_TEXTS.exportKind} />
         )}
-        {voucher.description !== undefined && voucher.description !== '' && <ItemTransactionDetail label={DETAIL_TEXTS.note} value={voucher.description} />}
+        {voucher.description !== undefined && voucher.description !== '' && (
+          <ItemTransactionDetail label={DETAIL_TEXTS.note} value={voucher.description} />
+        )}
         {voucher.staffId !== undefined && <ItemTransactionDetail label={DETAIL_TEXTS.staff} value={staffName} />}
       </Card>
       <WarehouseDetailWidget isImport={args.isImport} voucher={voucher} />

@@ -91,7 +91,18 @@ function WarehouseDetailTable({ model }: { readonly model: WarehouseDetailViewMo
     if (!data || !line) return null;
     if (column === 1) return <WarehouseTypeWidget action={line.action} text={line.actionName} type={line.type ?? 'USE'} />;
     if (column === 10) return <ItemInvoiceLink invoiceId={data.invoiceId} />;
-    const texts = [data.code, '', data.creator, data.receiver, data.quantity, data.stockAfter, data.importPrice, data.cost, data.total, data.note];
+    const texts = [
+      data.code,
+      '',
+      data.creator,
+      data.receiver,
+      data.quantity,
+      data.stockAfter,
+      data.importPrice,
+      data.cost,
+      data.total,
+      data.note,
+    ];
     return <TextCell text={texts[column] ?? ''} />;
   };
   return (
@@ -124,7 +135,11 @@ export function WareHouseDetailScreen(args: WarehouseDetailArgs) {
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <WarehouseInfo model={model} />
-        <div style={{ background: '#fff', padding: '10px 16px', fontWeight: 600, borderBottom: '2px solid #3366ff', alignSelf: 'flex-start' }}>{HISTORY_TEXTS.tab}</div>
+        <div
+          style={{ background: '#fff', padding: '10px 16px', fontWeight: 600, borderBottom: '2px solid #3366ff', alignSelf: 'flex-start' }}
+        >
+          {HISTORY_TEXTS.tab}
+        </div>
         <WarehouseDetailTable model={model} />
       </div>
     </AppPage>

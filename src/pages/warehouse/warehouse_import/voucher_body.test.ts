@@ -30,7 +30,10 @@ const edited = { id: 77, created: '2026-02-01T01:02:03.000Z', warehouseTransacti
 
 /** The JSON the save sends, as the request writes it. */
 function sent(d: VoucherDraft, context: VoucherBodyContext): Record<string, unknown> {
-  return WarehouseTransactionModelFactory.toMap(voucherBody(d, context), { isImportAndExportParams: context.editing === null }) as Record<string, unknown>;
+  return WarehouseTransactionModelFactory.toMap(voucherBody(d, context), { isImportAndExportParams: context.editing === null }) as Record<
+    string,
+    unknown
+  >;
 }
 
 describe('the body a save sends', () => {
@@ -39,9 +42,24 @@ describe('the body a save sends', () => {
       'a new import: supplier and payment, no staff; the chosen day at the current time',
       draft(),
       create(false),
-      { action: 'IMPORT', type: null, staffId: null, supplierId: 3, paymentMethodId: 1, paymentAmount: 100_000, created: '2026-03-08T02:30:00.000Z', code: null, salonBranchId: 2 },
+      {
+        action: 'IMPORT',
+        type: null,
+        staffId: null,
+        supplierId: 3,
+        paymentMethodId: 1,
+        paymentAmount: 100_000,
+        created: '2026-03-08T02:30:00.000Z',
+        code: null,
+        salonBranchId: 2,
+      },
     ],
-    ['a new import with the payment off: no payment keys at all', draft({ allowPayment: false }), create(false), { paymentMethodId: undefined, paymentAmount: undefined }],
+    [
+      'a new import with the payment off: no payment keys at all',
+      draft({ allowPayment: false }),
+      create(false),
+      { paymentMethodId: undefined, paymentAmount: undefined },
+    ],
     ['an import without a supplier', draft({ supplierId: null }), create(false), { supplierId: undefined }],
     [
       'a new export: kind USE and the receiver, never a supplier or a payment',
@@ -49,7 +67,12 @@ describe('the body a save sends', () => {
       create(true),
       { action: 'EXPORT', type: 'USE', staffId: 9, supplierId: undefined, paymentAmount: undefined },
     ],
-    ['a code and a note are sent when given', draft({ code: 'PN9', note: 'ghi chú' }), create(false), { code: 'PN9', description: 'ghi chú' }],
+    [
+      'a code and a note are sent when given',
+      draft({ code: 'PN9', note: 'ghi chú' }),
+      create(false),
+      { code: 'PN9', description: 'ghi chú' },
+    ],
     [
       'an edit keeps the moment the voucher was made and sends its id',
       draft({ date: '09/03/2026' }),
@@ -65,7 +88,7 @@ describe('the body a save sends', () => {
     }
   });
 
-  it('lines carry the voucher\'s action and code, their total, and their ids only when edited', () => {
+  it("lines carry the voucher's action and code, their total, and their ids only when edited", () => {
     Clock.fixed(NOW);
     const lines = voucherBody(draft({ code: 'PN9' }), create(false)).warehouseTransactionDetail!;
     expect(lines.map((l) => [l.id, l.productId, l.quantity, l.price, l.totalPrice, l.action, l.code])).toEqual([

@@ -2,13 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { formatMoney } from '@/lib/number/number_format';
 import { cutQuantityText, deriveFromTotal, emptyLine, quantityDown, quantityUp, type VoucherLine } from './voucher_lines';
 
-const line = (quantity?: number, price?: number): VoucherLine => ({ ...emptyLine(1), quantity, price, priceText: price === undefined ? '' : formatMoney(price), isEditTotal: true });
+const line = (quantity?: number, price?: number): VoucherLine => ({
+  ...emptyLine(1),
+  quantity,
+  price,
+  priceText: price === undefined ? '' : formatMoney(price),
+  isEditTotal: true,
+});
 const text = (p: number) => formatMoney(p, true);
 
 describe('a typed line total', () => {
   it.each([
     ['quantity 2, total 150,000: the unit price', line(2, 10), 150_000, { quantity: 2, price: 75_000, priceText: '75,000' }],
-    ['quantity 3, total 100,000: the price kept unrounded, shown to two places', line(3, 10), 100_000, { quantity: 3, price: 100_000 / 3, priceText: '33,333.33' }],
+    [
+      'quantity 3, total 100,000: the price kept unrounded, shown to two places',
+      line(3, 10),
+      100_000,
+      { quantity: 3, price: 100_000 / 3, priceText: '33,333.33' },
+    ],
     ['no quantity, price 25,000, total 100,000: the quantity', line(undefined, 25_000), 100_000, { quantity: 4, price: 25_000 }],
     ['quantity 0, price 25,000: the quantity', line(0, 25_000), 50_000, { quantity: 2, price: 25_000 }],
     ['no quantity and no price: nothing changes', line(undefined, undefined), 100_000, { quantity: undefined, price: undefined }],

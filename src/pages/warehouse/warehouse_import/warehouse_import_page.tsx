@@ -74,7 +74,17 @@ function FieldError({ text }: { readonly text: string | null }) {
 }
 
 /** A one-line number field whose text starts from `initial` and is reported on every edit. */
-function QuantityField({ line, locked, onChanged, showError }: { readonly line: VoucherLine; readonly locked: boolean; readonly onChanged: (value: number | undefined) => void; readonly showError: boolean }) {
+function QuantityField({
+  line,
+  locked,
+  onChanged,
+  showError,
+}: {
+  readonly line: VoucherLine;
+  readonly locked: boolean;
+  readonly onChanged: (value: number | undefined) => void;
+  readonly showError: boolean;
+}) {
   // A quantity set from outside (a derived total) remounts the field with it.
   const [text, setText] = useState(() => (line.quantity === undefined ? '' : plainNumber(line.quantity)));
   const [touched, setTouched] = useState(false);
@@ -85,7 +95,16 @@ function QuantityField({ line, locked, onChanged, showError }: { readonly line: 
   };
   return (
     <div title={locked ? VOUCHER_TEXTS.locked : undefined}>
-      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #e4e9f2', borderRadius: 8, padding: '0 8px', background: locked ? '#f2f4f8' : '#fff' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #e4e9f2',
+          borderRadius: 8,
+          padding: '0 8px',
+          background: locked ? '#f2f4f8' : '#fff',
+        }}
+      >
         <InputBase
           fullWidth
           value={text}
@@ -109,11 +128,29 @@ function QuantityField({ line, locked, onChanged, showError }: { readonly line: 
   );
 }
 
-function TotalEditor({ total, onDone, onClose }: { readonly total: number; readonly onDone: (text: string) => void; readonly onClose: () => void }) {
+function TotalEditor({
+  total,
+  onDone,
+  onClose,
+}: {
+  readonly total: number;
+  readonly onDone: (text: string) => void;
+  readonly onClose: () => void;
+}) {
   const [text, setText] = useState(() => formatMoney(total, true));
   const green = useThemeColor('pastelGreen');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: 150, height: 32, border: '1px solid #e4e9f2', borderRadius: 6, paddingLeft: 6 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: 150,
+        height: 32,
+        border: '1px solid #e4e9f2',
+        borderRadius: 6,
+        paddingLeft: 6,
+      }}
+    >
       <InputBase
         autoFocus
         value={text}
@@ -133,7 +170,17 @@ function TotalEditor({ total, onDone, onClose }: { readonly total: number; reado
   );
 }
 
-function LineEditor({ model, index, line, last }: { readonly model: WarehouseImportViewModel; readonly index: number; readonly line: VoucherLine; readonly last: boolean }) {
+function LineEditor({
+  model,
+  index,
+  line,
+  last,
+}: {
+  readonly model: WarehouseImportViewModel;
+  readonly index: number;
+  readonly line: VoucherLine;
+  readonly last: boolean;
+}) {
   const products = useViewModelSelector(model, (m) => m.products ?? NO_PRODUCTS);
   const categories = useViewModelSelector(model, (m) => m.categories ?? NO_GROUPS);
   const locked = useViewModelSelector(model, (m) => m.isLocked);
@@ -155,18 +202,45 @@ function LineEditor({ model, index, line, last }: { readonly model: WarehouseImp
   const overStock = model.isExport && (line.quantity ?? 0) > line.quantityInStock;
   const canRemove = !edit && index > 0;
   return (
-    <div data-testid="voucher-line" style={{ padding: '8px 0', borderBottom: last ? 'none' : '1px solid #e4e9f2', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <AppDropDown value={line.productCategoryId} items={groupItems} hintText={FORM_TEXTS.groupHint} disabled={edit} showClear searchable onChanged={(id) => model.selectCategory(index, id)} />
-      <AppDropDown value={line.productId} items={productItems} hintText={FORM_TEXTS.productHint} disabled={edit} searchable onChanged={(id) => void model.selectProduct(index, id)} />
+    <div
+      data-testid="voucher-line"
+      style={{ padding: '8px 0', borderBottom: last ? 'none' : '1px solid #e4e9f2', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <AppDropDown
+        value={line.productCategoryId}
+        items={groupItems}
+        hintText={FORM_TEXTS.groupHint}
+        disabled={edit}
+        showClear
+        searchable
+        onChanged={(id) => model.selectCategory(index, id)}
+      />
+      <AppDropDown
+        value={line.productId}
+        items={productItems}
+        hintText={FORM_TEXTS.productHint}
+        disabled={edit}
+        searchable
+        onChanged={(id) => void model.selectProduct(index, id)}
+      />
       {model.isExport && line.productId !== undefined && (
         <div data-testid="line-stock" style={{ textAlign: 'right' }}>
           {FORM_TEXTS.stock}
           {plainNumber(line.quantityInStock)} {line.unitName}
         </div>
       )}
-      <QuantityField key={`${line.key}/${line.quantityVersion}`} line={line} locked={locked} showError={checked} onChanged={(q) => model.inputQuantity(index, q)} />
+      <QuantityField
+        key={`${line.key}/${line.quantityVersion}`}
+        line={line}
+        locked={locked}
+        showError={checked}
+        onChanged={(q) => model.inputQuantity(index, q)}
+      />
       {overStock && (
-        <div role="alert" style={{ border: `1px solid ${red}`, background: 'rgba(255, 61, 113, 0.08)', color: red, borderRadius: 6, padding: '6px 10px' }}>
+        <div
+          role="alert"
+          style={{ border: `1px solid ${red}`, background: 'rgba(255, 61, 113, 0.08)', color: red, borderRadius: 6, padding: '6px 10px' }}
+        >
           {FORM_TEXTS.overStock}
         </div>
       )}
@@ -178,12 +252,23 @@ function LineEditor({ model, index, line, last }: { readonly model: WarehouseImp
           placeholder={FORM_TEXTS.priceHint}
           onChange={(e) => model.inputPrice(index, groupTyped(e.target.value))}
           inputProps={{ 'aria-label': FORM_TEXTS.priceHint, inputMode: 'numeric' }}
-          sx={{ height: 44, border: '1px solid #e4e9f2', borderRadius: '8px', px: 1, background: locked || model.isExport ? '#f2f4f8' : '#fff' }}
+          sx={{
+            height: 44,
+            border: '1px solid #e4e9f2',
+            borderRadius: '8px',
+            px: 1,
+            background: locked || model.isExport ? '#f2f4f8' : '#fff',
+          }}
         />
         <FieldError text={checked && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <IconButton aria-label="Xóa dòng" aria-disabled={!canRemove} onClick={() => canRemove && model.removeLine(index)} sx={{ opacity: canRemove ? 1 : 0.5 }}>
+        <IconButton
+          aria-label="Xóa dòng"
+          aria-disabled={!canRemove}
+          onClick={() => canRemove && model.removeLine(index)}
+          sx={{ opacity: canRemove ? 1 : 0.5 }}
+        >
           <DeleteOutline style={{ color: canRemove ? red : grey }} />
         </IconButton>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -220,7 +305,11 @@ function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) 
           <span style={{ color: red }}> *</span>
         </span>
         {!model.isEdit && (
-          <button type="button" onClick={() => model.addLine()} style={{ border: 0, background: 'none', color: blue, cursor: 'pointer', fontSize: 14 }}>
+          <button
+            type="button"
+            onClick={() => model.addLine()}
+            style={{ border: 0, background: 'none', color: blue, cursor: 'pointer', fontSize: 14 }}
+          >
             +{FORM_TEXTS.addProduct}
           </button>
         )}
@@ -237,14 +326,24 @@ function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) 
 function ReceiverBlock({ model }: { readonly model: WarehouseImportViewModel }) {
   const staffs = useViewModelSelector(model, (m) => m.staffs);
   const staffId = useViewModelSelector(model, (m) => m.draft.staffId);
-  const items = useMemo(() => (staffs ?? []).filter((s) => s.activeType !== 'INACTIVE').map((s) => ({ id: s.id, name: s.name ?? '' })), [staffs]);
+  const items = useMemo(
+    () => (staffs ?? []).filter((s) => s.activeType !== 'INACTIVE').map((s) => ({ id: s.id, name: s.name ?? '' })),
+    [staffs],
+  );
   if (staffs === null) return null;
   return (
     <div>
       <Label text={FORM_TEXTS.kind} />
       <FormControlLabel control={<Radio checked disabled={false} readOnly />} label={FORM_TEXTS.exportUse} sx={{ pointerEvents: 'none' }} />
       <Label text={FORM_TEXTS.receiver} />
-      <AppDropDown value={staffId} items={items} hintText={FORM_TEXTS.receiver} searchable showClear onChanged={(id) => model.selectStaff(id)} />
+      <AppDropDown
+        value={staffId}
+        items={items}
+        hintText={FORM_TEXTS.receiver}
+        searchable
+        showClear
+        onChanged={(id) => model.selectStaff(id)}
+      />
     </div>
   );
 }
@@ -269,7 +368,15 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
   return (
     <div>
       <Label text={FORM_TEXTS.supplier} />
-      <AppDropDown value={draft.supplierId} items={supplierItems} hintText={hint} disabled={edit} searchable showClear onChanged={(id) => model.selectSupplier(id)} />
+      <AppDropDown
+        value={draft.supplierId}
+        items={supplierItems}
+        hintText={hint}
+        disabled={edit}
+        searchable
+        showClear
+        onChanged={(id) => model.selectSupplier(id)}
+      />
       {showPayment && (
         <div style={{ marginTop: 12, border: '1px solid #e4e9f2', borderRadius: 8, padding: 12 }}>
           <FormControlLabel
@@ -278,13 +385,27 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
           />
           {draft.allowPayment && (
             <>
-              <AppInputField controller={amount} label={FORM_TEXTS.payAmount} hintText={FORM_TEXTS.payAmountHint} style="price" maxValue={total} isDisable={edit} onChanged={(t) => model.paymentChange(t)} />
+              <AppInputField
+                controller={amount}
+                label={FORM_TEXTS.payAmount}
+                hintText={FORM_TEXTS.payAmountHint}
+                style="price"
+                maxValue={total}
+                isDisable={edit}
+                onChanged={(t) => model.paymentChange(t)}
+              />
               <div data-testid="payment-owed" style={{ textAlign: 'right', marginTop: 6 }}>
                 {FORM_TEXTS.owed}
                 <span style={{ color: danger }}>{formatMoney(remaining, true)}</span> VND
               </div>
               <Label text={FORM_TEXTS.method} />
-              <AppDropDown value={draft.paymentMethodId} items={methodItems} hintText={FORM_TEXTS.method} disabled={edit} onChanged={(id) => model.selectPaymentMethod(id)} />
+              <AppDropDown
+                value={draft.paymentMethodId}
+                items={methodItems}
+                hintText={FORM_TEXTS.method}
+                disabled={edit}
+                onChanged={(id) => model.selectPaymentMethod(id)}
+              />
             </>
           )}
         </div>
@@ -301,7 +422,11 @@ function useController(text: string): TextEditingController {
 /** The voucher form: a new import or export voucher, or one to edit. */
 export function WarehouseImport(args: WarehouseImportArgs) {
   const [model] = useState(() => new WarehouseImportViewModel(args));
-  const errors = useViewModelSelector(model, (m) => m.errors, (a, b) => a.creator === b.creator && a.date === b.date);
+  const errors = useViewModelSelector(
+    model,
+    (m) => m.errors,
+    (a, b) => a.creator === b.creator && a.date === b.date,
+  );
   const total = useViewModelSelector(model, (m) => m.total);
   const saving = useViewModelSelector(model, (m) => m.isSaving);
   const first: Readonly<VoucherDraft> = model.draft;
@@ -336,18 +461,51 @@ export function WarehouseImport(args: WarehouseImportArgs) {
     </div>
   );
   return (
-    <AppPage model={model} title={title} elevation={0.5} leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />} onPageInit={() => model.init()} bottomBar={bottom}>
+    <AppPage
+      model={model}
+      title={title}
+      elevation={0.5}
+      leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />}
+      onPageInit={() => model.init()}
+      bottomBar={bottom}
+    >
       <div data-testid="voucher-form" style={{ padding: 16 }}>
-        <AppInputField controller={creator} label={texts.labelCreator} hintText={texts.hintCreator} isRequired onChanged={(t) => model.edit('creator', t)} />
+        <AppInputField
+          controller={creator}
+          label={texts.labelCreator}
+          hintText={texts.hintCreator}
+          isRequired
+          onChanged={(t) => model.edit('creator', t)}
+        />
         <FieldError text={errors.creator ?? null} />
         {model.isExport && <ReceiverBlock model={model} />}
         <div style={{ height: 12 }} />
-        <AppInputField controller={code} label={FORM_TEXTS.code} hintText={FORM_TEXTS.codeHint} isDisable={model.isEdit} onChanged={(t) => model.edit('code', t)} />
+        <AppInputField
+          controller={code}
+          label={FORM_TEXTS.code}
+          hintText={FORM_TEXTS.codeHint}
+          isDisable={model.isEdit}
+          onChanged={(t) => model.edit('code', t)}
+        />
         <div style={{ height: 12 }} />
-        <AppInputField controller={date} label={texts.labelCreate} hintText={FORM_TEXTS.dateHint} style="date" isRequired isDisable={model.isEdit} onChanged={(t) => model.edit('date', t)} />
+        <AppInputField
+          controller={date}
+          label={texts.labelCreate}
+          hintText={FORM_TEXTS.dateHint}
+          style="date"
+          isRequired
+          isDisable={model.isEdit}
+          onChanged={(t) => model.edit('date', t)}
+        />
         <FieldError text={errors.date ?? null} />
         <div style={{ height: 12 }} />
-        <AppInputField controller={note} label={FORM_TEXTS.note} hintText={FORM_TEXTS.noteHint} style="note" onChanged={(t) => model.edit('note', t)} />
+        <AppInputField
+          controller={note}
+          label={FORM_TEXTS.note}
+          hintText={FORM_TEXTS.noteHint}
+          style="note"
+          onChanged={(t) => model.edit('note', t)}
+        />
         <ProductImport model={model} />
         <div data-testid="voucher-total" style={{ textAlign: 'right', marginTop: 12, fontWeight: 600 }}>
           {FORM_TEXTS.total}
@@ -359,4 +517,3 @@ export function WarehouseImport(args: WarehouseImportArgs) {
     </AppPage>
   );
 }
-

@@ -15,7 +15,7 @@ import type { WarehouseTransactionApiParams } from '@/rest_api/api_service/wareh
 import { WarehouseImportViewModel } from './warehouse_import_view_model';
 
 const bed = controllerBedForEach();
-const page = <T,>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));
+const page = <T>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let suppliers: Array<{ id: number; code: string; name: string }>;
@@ -29,9 +29,17 @@ beforeEach(() => {
   sent = [];
   answer = () => Promise.resolve({});
   vi.spyOn(ProductCategoryApi, 'getMany').mockResolvedValue(page([{ id: 1, name: 'Dầu gội' }]));
-  vi.spyOn(ProductApi, 'getMany').mockResolvedValue(page([{ id: 5, name: 'Dầu gội A', productCategoryId: 1, originPrice: 40_000 }, { id: 6, name: 'Dầu xả B', productCategoryId: 1, originPrice: 10_000 }]));
+  vi.spyOn(ProductApi, 'getMany').mockResolvedValue(
+    page([
+      { id: 5, name: 'Dầu gội A', productCategoryId: 1, originPrice: 40_000 },
+      { id: 6, name: 'Dầu xả B', productCategoryId: 1, originPrice: 10_000 },
+    ]),
+  );
   vi.spyOn(SupplierApi, 'getMany').mockImplementation(() => Promise.resolve(page(suppliers)));
-  vi.spyOn(PaymentMethodApi, 'getMany').mockResolvedValue([{ id: 1, name: 'Tiền mặt', code: 'CASH' }, { id: 2, name: 'Chuyển khoản', code: 'BANK_TRANSFER' }]);
+  vi.spyOn(PaymentMethodApi, 'getMany').mockResolvedValue([
+    { id: 1, name: 'Tiền mặt', code: 'CASH' },
+    { id: 2, name: 'Chuyển khoản', code: 'BANK_TRANSFER' },
+  ]);
   vi.spyOn(WarehouseTransactionApi, 'importAndExportWarehouse').mockImplementation((params) => {
     sent.push(params);
     return answer();
@@ -88,7 +96,9 @@ describe('the payment of an import', () => {
     expect(sent).toHaveLength(0);
     model.selectPaymentMethod(2);
     expect(await model.save()).toBe(true);
-    expect(sent.map((p) => [p.warehouseTransactionModel?.paymentMethodId, p.warehouseTransactionModel?.paymentAmount])).toEqual([[2, 50_000]]);
+    expect(sent.map((p) => [p.warehouseTransactionModel?.paymentMethodId, p.warehouseTransactionModel?.paymentAmount])).toEqual([
+      [2, 50_000],
+    ]);
   });
 });
 

@@ -298,14 +298,25 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
     const line = this.draft.lines[index];
     if (!line) return;
     if (categoryId === undefined) this.setLine(index, { ...line, productCategoryId: undefined });
-    else this.setLine(index, { ...this.newLine(), productCategoryId: categoryId, quantity: line.quantity, quantityVersion: line.quantityVersion + 1 });
+    else
+      this.setLine(index, {
+        ...this.newLine(),
+        productCategoryId: categoryId,
+        quantity: line.quantity,
+        quantityVersion: line.quantityVersion + 1,
+      });
   }
 
   async selectProduct(index: number, productId: number | undefined): Promise<void> {
     const line = this.draft.lines[index];
     if (!line) return;
     const product = this._products?.find((p) => p.id === productId);
-    const base = { ...this.newLine(), productCategoryId: line.productCategoryId, quantity: line.quantity, quantityVersion: line.quantityVersion + 1 };
+    const base = {
+      ...this.newLine(),
+      productCategoryId: line.productCategoryId,
+      quantity: line.quantity,
+      quantityVersion: line.quantityVersion + 1,
+    };
     if (product?.id === undefined) {
       this.setLine(index, base);
       return;

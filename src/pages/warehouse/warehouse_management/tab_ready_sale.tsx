@@ -52,14 +52,28 @@ function StockTable({ model }: { readonly model: TabReadySaleViewModel }) {
         onClick={() =>
           record?.productId !== undefined &&
           record.id !== undefined &&
-          void openWarehouseDetail(navigator, { productId: record.productId, warehouseId: record.id, productName: record.product?.name ?? '' })
+          void openWarehouseDetail(navigator, {
+            productId: record.productId,
+            warehouseId: record.id,
+            productName: record.product?.name ?? '',
+          })
         }
       >
         <TextCell text={text} color="bondiBlue" />
       </ButtonBase>
     );
   };
-  return <WarehouseTable testId="stock-table" columns={columns} widths={widths} rowCount={rows.length} cell={cell} answered={answered} onEnd={() => void model.loadMore()} />;
+  return (
+    <WarehouseTable
+      testId="stock-table"
+      columns={columns}
+      widths={widths}
+      rowCount={rows.length}
+      cell={cell}
+      answered={answered}
+      onEnd={() => void model.loadMore()}
+    />
+  );
 }
 
 /** Stock in hand at the current branch. */

@@ -12,7 +12,7 @@ import { stockRow, TabReadySaleViewModel } from './tab_ready_sale_view_model';
 import { VoucherTabViewModel } from './voucher_tab_view_model';
 
 controllerBedForEach();
-const pageOf = <T,>(rows: T[], totalPage = 1) => new ApiModels(rows, new ApiMeta(20, rows.length, totalPage));
+const pageOf = <T>(rows: T[], totalPage = 1) => new ApiModels(rows, new ApiMeta(20, rows.length, totalPage));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -26,7 +26,14 @@ function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
     const texts = model.isExport
       ? [row.time, row.code, null, row.quantity, row.total, row.creator, row.note]
       : [row.time, row.code, row.quantity, row.total, row.creator, row.supplier, row.note];
-    if (column === 7) return <VoucherRowActions locked={row.locked} onEdit={() => void model.onEdit(model.items[index]?.id)} onDelete={() => void model.onDelete(model.items[index]?.id)} />;
+    if (column === 7)
+      return (
+        <VoucherRowActions
+          locked={row.locked}
+          onEdit={() => void model.onEdit(model.items[index]?.id)}
+          onDelete={() => void model.onDelete(model.items[index]?.id)}
+        />
+      );
     if (column === 1) return <CodeLink model={model} index={index} code={row.code} />;
     if (model.isExport && column === 2) return <WarehouseTypeWidget action={model.items[index]?.action} text="" type="USE" />;
     return <TextCell text={texts[column] ?? ''} />;
@@ -36,7 +43,10 @@ function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
 function CodeLink({ model, index, code }: { readonly model: VoucherTabViewModel; readonly index: number; readonly code: string }) {
   const link = useThemeColor('dodgerBlue');
   return (
-    <ButtonBase onClick={() => void model.openDetail(index)} sx={{ height: '100%', justifyContent: 'flex-start', color: link, fontSize: 16 }}>
+    <ButtonBase
+      onClick={() => void model.openDetail(index)}
+      sx={{ height: '100%', justifyContent: 'flex-start', color: link, fontSize: 16 }}
+    >
       {code}
     </ButtonBase>
   );
@@ -67,7 +77,16 @@ function DebtFooter({ model }: { readonly model: VoucherTabViewModel }) {
   const total = useViewModelSelector(model, (m) => m.totalDebt);
   if (total === null) return null;
   return (
-    <div data-testid="debt-footer" style={{ borderTop: '1px solid #e4e9f2', padding: '10px 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      data-testid="debt-footer"
+      style={{
+        borderTop: '1px solid #e4e9f2',
+        padding: '10px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <div>
         <div style={{ fontSize: 14 }}>{TOTAL_DEBT_TEXT}</div>
         <div data-testid="total-debt" style={{ fontSize: 14, fontWeight: 700 }}>

@@ -15,7 +15,11 @@ import { VoucherTab } from './voucher_tab';
 /** The screen's tabs, in order. */
 export const TypeWarehouse = ['readySale', 'import', 'export'] as const;
 export type TypeWarehouse = (typeof TypeWarehouse)[number];
-export const TypeWarehouseTitles: Readonly<Record<TypeWarehouse, string>> = { readySale: ' Sẵn có ', import: 'Nhập kho', export: 'Xuất kho' };
+export const TypeWarehouseTitles: Readonly<Record<TypeWarehouse, string>> = {
+  readySale: ' Sẵn có ',
+  import: 'Nhập kho',
+  export: 'Xuất kho',
+};
 export const WAREHOUSE_TITLE = 'Kho hàng';
 export const CREATE_IMPORT = 'Tạo phiếu nhập';
 export const CREATE_EXPORT = 'Tạo phiếu xuất';
@@ -72,12 +76,22 @@ function BottomButtonWarehouse({ model }: { readonly model: WarehouseViewModel }
     <div style={{ display: 'flex', gap: 12, margin: '0 16px 30px' }}>
       {canImport && (
         <div style={{ flex: 1 }}>
-          <ButtonCustom text={CREATE_IMPORT} iconPath="assets/icons/import_excel.svg" iconColor="bondiBlue" onTap={() => void open(false)} />
+          <ButtonCustom
+            text={CREATE_IMPORT}
+            iconPath="assets/icons/import_excel.svg"
+            iconColor="bondiBlue"
+            onTap={() => void open(false)}
+          />
         </div>
       )}
       {canExport && (
         <div style={{ flex: 1 }}>
-          <ButtonCustom text={CREATE_EXPORT} iconPath="assets/icons/export_excel.svg" iconColor="radicalRed" onTap={() => void open(true)} />
+          <ButtonCustom
+            text={CREATE_EXPORT}
+            iconPath="assets/icons/export_excel.svg"
+            iconColor="radicalRed"
+            onTap={() => void open(true)}
+          />
         </div>
       )}
     </div>
@@ -108,7 +122,13 @@ export function WareHouseManagementScreen() {
       bottomBar={<BottomButtonWarehouse model={model} />}
     >
       <div data-testid="warehouse-tab" data-tab={shown ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {shown === null ? <LoadingDots /> : shown === 'readySale' ? <TabReadySale /> : <VoucherTab key={shown} isExport={shown === 'export'} />}
+        {shown === null ? (
+          <LoadingDots />
+        ) : shown === 'readySale' ? (
+          <TabReadySale />
+        ) : (
+          <VoucherTab key={shown} isExport={shown === 'export'} />
+        )}
       </div>
     </AppPage>
   );

@@ -63,7 +63,8 @@ export function HeaderInvoicePrinter({ settings, fonts, logo, invoice, salon, br
   if (invoice.dailyIndex !== undefined && isOn(settings, 'DISPLAY_INVOICE_INDEX')) {
     nodes.push(PdfWidget.rowText(fonts, `Thứ tự hóa đơn: ${invoice.dailyIndex}`));
   }
-  if (invoice.seats !== undefined && isOn(settings, 'DISPLAY_SEAT_NUMBER')) nodes.push(PdfWidget.rowText(fonts, `Thứ tự ghế: ${invoice.seats}`));
+  if (invoice.seats !== undefined && isOn(settings, 'DISPLAY_SEAT_NUMBER'))
+    nodes.push(PdfWidget.rowText(fonts, `Thứ tự ghế: ${invoice.seats}`));
   nodes.push(space(5), receiptRule(), space(5));
   return column(nodes);
 }

@@ -28,7 +28,13 @@ export const PdfWidget = {
     const line =
       options.value === undefined
         ? row([labelCell])
-        : row([labelCell, { node: text(options.value, { font: options.rightBold ? fonts.bold : fonts.regular, size, align: 'right', amount: true }), intrinsic: true }]);
+        : row([
+            labelCell,
+            {
+              node: text(options.value, { font: options.rightBold ? fonts.bold : fonts.regular, size, align: 'right', amount: true }),
+              intrinsic: true,
+            },
+          ]);
     return column([line, space(options.bottom ?? 2)]);
   },
 

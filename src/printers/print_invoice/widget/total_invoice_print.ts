@@ -18,7 +18,12 @@ export function percentText(unit: DiscountUnit | undefined, value: number | unde
   return unit === 'PERCENT' ? `(${plainNumber(value ?? 0)}%)` : '';
 }
 
-export function discountLabel(words: 'Giảm giá' | 'Giảm giá hạng', unit: DiscountUnit | undefined, value: number | undefined, type: BlockType): string {
+export function discountLabel(
+  words: 'Giảm giá' | 'Giảm giá hạng',
+  unit: DiscountUnit | undefined,
+  value: number | undefined,
+  type: BlockType,
+): string {
   if (type !== '80' && type !== '80-4') return `${words}: `;
   const lead = type === '80-4' ? `${words} ` : words;
   return unit === 'PERCENT' ? `${lead}(${plainNumber(value ?? 0)}%): ` : `${lead}: `;
@@ -49,7 +54,13 @@ export interface TotalsInputs {
   readonly loyalty: boolean;
 }
 
-export function PaymentMethodInfo(payment: InvoicePaymentModel, fonts: FontPrintValues, invoice: InvoiceModel, type: BlockType, currency: ReceiptCurrency): PdfNode {
+export function PaymentMethodInfo(
+  payment: InvoicePaymentModel,
+  fonts: FontPrintValues,
+  invoice: InvoiceModel,
+  type: BlockType,
+  currency: ReceiptCurrency,
+): PdfNode {
   const method = payment.invoiceMethod;
   if (!method) return space(0);
   const isCashCard = method.code === 'CASH_CARD';
@@ -63,7 +74,10 @@ export function PaymentMethodInfo(payment: InvoicePaymentModel, fonts: FontPrint
     const remaining = use ? (use.remainingBalance ?? 0) : 0;
     const initial = use ? remaining + (use.usedAmount ?? 0) : 0;
     const italic = { font: fonts.italic, size, amount: true };
-    lines.push(text(`- Số dư ban đầu: ${moneyText(initial, currency)}`, italic), text(`- Số dư còn lại: ${moneyText(remaining, currency)}`, italic));
+    lines.push(
+      text(`- Số dư ban đầu: ${moneyText(initial, currency)}`, italic),
+      text(`- Số dư còn lại: ${moneyText(remaining, currency)}`, italic),
+    );
   }
   return row([
     { node: column(lines), flex: 1 },
@@ -77,15 +91,18 @@ export function TotalInvoicePrint({ settings, fonts, invoice, currency, type, lo
     PdfWidget.rowText(fonts, label, { value, bottom: options.bottom ?? 3, ...(options.rightBold ? { rightBold: true } : {}) });
   const nodes: PdfNode[] = [receiptRule(), space(10), line('Tổng tiền: ', money(invoice.totalDetails))];
   const discountTotal = invoice.discountTotal ?? 0;
-  if (discountTotal >= 1) nodes.push(line(discountLabel('Giảm giá', invoice.discountUnit, invoice.discountValue, type), money(discountTotal)));
+  if (discountTotal >= 1)
+    nodes.push(line(discountLabel('Giảm giá', invoice.discountUnit, invoice.discountValue, type), money(discountTotal)));
   const rankTotal = invoice.discountRankTotal ?? 0;
-  if (rankTotal >= 1) nodes.push(line(discountLabel('Giảm giá hạng', invoice.discountRankUnit, invoice.discountRankValue, type), money(rankTotal)));
+  if (rankTotal >= 1)
+    nodes.push(line(discountLabel('Giảm giá hạng', invoice.discountRankUnit, invoice.discountRankValue, type), money(rankTotal)));
   const surcharge = invoice.serviceChargeTotal ?? 0;
   if (isOn(settings, 'ALLOW_SERVICE_CHARGE') && surcharge >= 1) {
     nodes.push(line(`Phụ thu${percentText(invoice.serviceChargeCurrency, invoice.serviceChargeValue)}:`, money(surcharge)));
   }
   const vat = invoice.taxVatTotal ?? 0;
-  if (isOn(settings, 'ALLOW_TAX_VAT') && vat >= 1) nodes.push(line(`Thuế VAT${percentText(invoice.taxVatCurrency, invoice.taxVatValue)}:`, money(vat)));
+  if (isOn(settings, 'ALLOW_TAX_VAT') && vat >= 1)
+    nodes.push(line(`Thuế VAT${percentText(invoice.taxVatCurrency, invoice.taxVatValue)}:`, money(vat)));
   if ((invoice.total ?? 0) >= 1) nodes.push(line('Cần thanh toán: ', money(invoice.total), { rightBold: true }));
   const payments = invoice.invoicePayment ?? [];
   const inForce = payments.filter(isInForce);

@@ -25,21 +25,19 @@ export class AuthApi {
    * HTML page, a token of the wrong kind) fails with the same `FetchError`, so the
    * form always ends the attempt with its credentials message.
    */
-  static readonly createToken = authApi._requestBootstrap<CreateTokenBody, AuthLoginResult>(
-    (client, url, headers) => async (body) => {
-      const answer = await client.send({
-        method: 'POST',
-        url: url(apiPath`/api/create-managers-token`, body),
-        headers: await headers(),
-        body: JSON.stringify({ username: body.username, password: body.password }),
-      });
-      const decoded = parse(answer.body);
-      const fail = (): FetchError => new FetchError(answer.status, LOGIN_FAILED_TEXT);
-      if (!isJsonObject(decoded)) throw fail();
-      if (decoded.message === FAILD_TO_LOGIN || answer.status !== 200) throw fail();
-      const { token, expTokenDate } = decoded;
-      if (typeof token !== 'string' || typeof expTokenDate !== 'number' || !Number.isInteger(expTokenDate)) throw fail();
-      return { token };
-    },
-  );
+  static readonly createToken = authApi._requestBootstrap<CreateTokenBody, AuthLoginResult>((client, url, headers) => async (body) => {
+    const answer = await client.send({
+      method: 'POST',
+      url: url(apiPath`/api/create-managers-token`, body),
+      headers: await headers(),
+      body: JSON.stringify({ username: body.username, password: body.password }),
+    });
+    const decoded = parse(answer.body);
+    const fail = (): FetchError => new FetchError(answer.status, LOGIN_FAILED_TEXT);
+    if (!isJsonObject(decoded)) throw fail();
+    if (decoded.message === FAILD_TO_LOGIN || answer.status !== 200) throw fail();
+    const { token, expTokenDate } = decoded;
+    if (typeof token !== 'string' || typeof expTokenDate !== 'number' || !Number.isInteger(expTokenDate)) throw fail();
+    return { token };
+  });
 }

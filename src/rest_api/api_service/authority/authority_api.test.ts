@@ -15,10 +15,42 @@ afterEach(() => bed.tearDown());
 const META = { currentPage: 1, rowPerPage: 10, totalItem: 1, totalPage: 1 };
 
 describe.each([
-  ['getAuthorities', () => AuthorityApi.getAuthorities(), 'GET', '/authoritys?orderType=DESC', undefined, 200, { data: [{ id: 2, name: 'Admin' }], meta: META }],
-  ['create', () => AuthorityApi.create({ authority: { name: 'Thu ngân' } }), 'POST', '/authoritys', '{"name":"Thu ngân"}', 201, { data: { id: 5, name: 'Thu ngân' } }],
-  ['edit', () => AuthorityApi.edit({ authority: { id: 5, name: 'Kế toán' } }), 'PUT', '/authoritys/5', '{"id":5,"salonId":3,"name":"Kế toán"}', 201, { data: { id: 5 } }],
-  ['delete', () => AuthorityApi.delete({ authority: { id: 5, name: 'ignored' } }), 'DELETE', '/authoritys/5', undefined, 200, { data: { id: 5 } }],
+  [
+    'getAuthorities',
+    () => AuthorityApi.getAuthorities(),
+    'GET',
+    '/authoritys?orderType=DESC',
+    undefined,
+    200,
+    { data: [{ id: 2, name: 'Admin' }], meta: META },
+  ],
+  [
+    'create',
+    () => AuthorityApi.create({ authority: { name: 'Thu ngân' } }),
+    'POST',
+    '/authoritys',
+    '{"name":"Thu ngân"}',
+    201,
+    { data: { id: 5, name: 'Thu ngân' } },
+  ],
+  [
+    'edit',
+    () => AuthorityApi.edit({ authority: { id: 5, name: 'Kế toán' } }),
+    'PUT',
+    '/authoritys/5',
+    '{"id":5,"salonId":3,"name":"Kế toán"}',
+    201,
+    { data: { id: 5 } },
+  ],
+  [
+    'delete',
+    () => AuthorityApi.delete({ authority: { id: 5, name: 'ignored' } }),
+    'DELETE',
+    '/authoritys/5',
+    undefined,
+    200,
+    { data: { id: 5 } },
+  ],
 ] as const)('AuthorityApi.%s', (_name, call, method, path, body, success, answer) => {
   it('sends its method, path and body and accepts its status', async () => {
     bed.main.reply(jsonAnswer(success, answer));

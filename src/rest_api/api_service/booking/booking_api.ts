@@ -46,7 +46,8 @@ export interface GetBookingCustomerParam {
 const SAVE_SUCCESS: SuccessRule = { from: 200, to: 204 };
 
 /** A save may answer without a body (204): that is success with no record, and nothing is read. */
-const readSaved: AnswerReader<BookingModel | undefined> = (answer) => (answer.body.trim() === '' ? undefined : Answer.record(BookingModelFactory)(answer));
+const readSaved: AnswerReader<BookingModel | undefined> = (answer) =>
+  answer.body.trim() === '' ? undefined : Answer.record(BookingModelFactory)(answer);
 
 const bookingIdBody = (body: GetBookingsBody) => ({ id: body.bookingId ?? null });
 

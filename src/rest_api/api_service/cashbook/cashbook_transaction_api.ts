@@ -3,10 +3,7 @@ import { apiPath, req, type RequestPath, required } from '@/rest_api/api/request
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { CashbookPrintModelFactory } from '@/rest_api/resources/cashbook/cashbook_print_model';
-import {
-  CashbookTransactionModelFactory,
-  type CashbookTransactionModel,
-} from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
 
 /** Argument of the voucher operations. */
 export interface CashbookTransactionApiParams {

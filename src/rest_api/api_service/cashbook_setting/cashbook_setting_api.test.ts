@@ -11,51 +11,59 @@ const END = '2024-03-05T16%3A59%3A59.999Z';
 const setting = { data: { id: 2, type: 'DAILY_FIXED', cashBookSettingDetails: [] } };
 
 describe('fund-setting operations', () => {
-  const bed = operationTable([
-    {
-      name: 'current setting with neither date nor flag',
-      call: () => CashbookSettingApi.getCurrentCashBookSetting({}),
-      method: 'GET',
-      path: '/CashBookSettings/by-current-salon-branch?',
-      success: 200,
-      answer: setting,
-    },
-    {
-      name: 'current setting with the flag and no date',
-      call: () => CashbookSettingApi.getCurrentCashBookSetting({ isGettingAppliedSetting: true }),
-      method: 'GET',
-      path: '/CashBookSettings/by-current-salon-branch?&isGettingAppliedSetting=true',
-      success: 200,
-      answer: setting,
-    },
-    {
-      name: 'current setting of a day',
-      call: () => CashbookSettingApi.getCurrentCashBookSetting({ date: day, isGettingAppliedSetting: false }),
-      method: 'GET',
-      path: `/CashBookSettings/by-current-salon-branch?date=${START}&isGettingAppliedSetting=false`,
-      success: 200,
-      answer: setting,
-    },
-    {
-      name: 'upsert, a POST that succeeds on 200',
-      call: () =>
-        CashbookSettingApi.upsertCashBookSetting({ id: 2, resetAmount: 1000000, type: 'MONTHLY_FIXED', cashBookSettingDetails: [{ applyDateValue: 28 }] }),
-      method: 'POST',
-      path: '/CashBookSettings',
-      body:
-        '{"id":2,"resetAmount":1000000,"isIncremental":null,"created":null,"type":"MONTHLY_FIXED",' +
-        '"cashBookSettingDetails":[{"applyDateValue":28}],"salonBranchId":null,"salonId":null}',
-      success: 200,
-      answer: setting,
-    },
-    {
-      name: 'history with the default page size',
-      call: () => CashbookSettingApi.getHistories({ start: day, end: day, page: 1 }),
-      method: 'GET',
-      path: `/CashBookSettings/cashbook-setting-history?start=${START}&end=${END}&page=1&rowPerPage=20`,
-      success: 200,
-    },
-  ], { answer: EMPTY_PAGE });
+  const bed = operationTable(
+    [
+      {
+        name: 'current setting with neither date nor flag',
+        call: () => CashbookSettingApi.getCurrentCashBookSetting({}),
+        method: 'GET',
+        path: '/CashBookSettings/by-current-salon-branch?',
+        success: 200,
+        answer: setting,
+      },
+      {
+        name: 'current setting with the flag and no date',
+        call: () => CashbookSettingApi.getCurrentCashBookSetting({ isGettingAppliedSetting: true }),
+        method: 'GET',
+        path: '/CashBookSettings/by-current-salon-branch?&isGettingAppliedSetting=true',
+        success: 200,
+        answer: setting,
+      },
+      {
+        name: 'current setting of a day',
+        call: () => CashbookSettingApi.getCurrentCashBookSetting({ date: day, isGettingAppliedSetting: false }),
+        method: 'GET',
+        path: `/CashBookSettings/by-current-salon-branch?date=${START}&isGettingAppliedSetting=false`,
+        success: 200,
+        answer: setting,
+      },
+      {
+        name: 'upsert, a POST that succeeds on 200',
+        call: () =>
+          CashbookSettingApi.upsertCashBookSetting({
+            id: 2,
+            resetAmount: 1000000,
+            type: 'MONTHLY_FIXED',
+            cashBookSettingDetails: [{ applyDateValue: 28 }],
+          }),
+        method: 'POST',
+        path: '/CashBookSettings',
+        body:
+          '{"id":2,"resetAmount":1000000,"isIncremental":null,"created":null,"type":"MONTHLY_FIXED",' +
+          '"cashBookSettingDetails":[{"applyDateValue":28}],"salonBranchId":null,"salonId":null}',
+        success: 200,
+        answer: setting,
+      },
+      {
+        name: 'history with the default page size',
+        call: () => CashbookSettingApi.getHistories({ start: day, end: day, page: 1 }),
+        method: 'GET',
+        path: `/CashBookSettings/cashbook-setting-history?start=${START}&end=${END}&page=1&rowPerPage=20`,
+        success: 200,
+      },
+    ],
+    { answer: EMPTY_PAGE },
+  );
 
   it('a setting answer without its day list fails to read, not as a FetchError', async () => {
     bed().main.reply(jsonAnswer(200, { data: { id: 2 } }));

@@ -10,8 +10,7 @@ import { CommissionArrangeApi } from './commission_arrange_api';
 
 const share: CommissionArrangeModel = { id: 3, serviceStaffId: 5, isManual: true, commsionServiceValueManual: 10 };
 const shareMap = CommissionArrangeModelFactory.toMap(share);
-const shares = (ids: number[]) => (result: unknown) =>
-  expect((result as CommissionArrangeModel[]).map((s) => s.id)).toEqual(ids);
+const shares = (ids: number[]) => (result: unknown) => expect((result as CommissionArrangeModel[]).map((s) => s.id)).toEqual(ids);
 
 describe('CommissionArrangeApi', () => {
   operationTable([
@@ -48,7 +47,11 @@ describe('CommissionArrangeApi', () => {
     {
       name: 'updateNewCommissionInvoiceDetail of a bare line',
       call: () =>
-        CommissionArrangeApi.updateNewCommissionInvoiceDetail({ invoiceDetailId: 12, invoiceDetail: {}, invoiceStaffArrangements: [share] }),
+        CommissionArrangeApi.updateNewCommissionInvoiceDetail({
+          invoiceDetailId: 12,
+          invoiceDetail: {},
+          invoiceStaffArrangements: [share],
+        }),
       method: 'PUT',
       path: '/InvoiceDetails/12/commission?rowPerPage=1000',
       body: JSON.stringify({ objectType: 'SERVICE', commissionArrangements: [shareMap] }),

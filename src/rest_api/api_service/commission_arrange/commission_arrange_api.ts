@@ -108,8 +108,7 @@ export class CommissionArrangeApi {
   /** Succeeds on 200, not 201. */
   static readonly addNewInvoiceDetailAndCommission = restOperation(api, {
     method: 'POST',
-    path: (params: CommissionArrangeApiParams) =>
-      apiPath`/InvoiceDetails/${req('invoiceId', params.invoiceId)}/commission?rowPerPage=1000`,
+    path: (params: CommissionArrangeApiParams) => apiPath`/InvoiceDetails/${req('invoiceId', params.invoiceId)}/commission?rowPerPage=1000`,
     body: lineCreateBody,
     success: 200,
     read: Answer.record(InvoiceDetailModelFactory),

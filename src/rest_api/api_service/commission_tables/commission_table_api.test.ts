@@ -12,9 +12,7 @@ describe('CommissionTableApi', () => {
       success: 200,
       answer: { data: [{ id: 1, typeCommission: 'MANY_STAFFS_DO_SERVICE' }] },
       result: (result) =>
-        expect(result).toEqual([
-          expect.objectContaining({ id: 1, commissionTableGroups: [], commissionServiceBranches: [] }),
-        ]),
+        expect(result).toEqual([expect.objectContaining({ id: 1, commissionTableGroups: [], commissionServiceBranches: [] })]),
     },
   ]);
 });

@@ -236,7 +236,11 @@ describe('customer list queries', () => {
   it.each([
     ['no keyword and no filter', { page: 1, rowPerPage: 20 }, '/Customers?orderType=DESC&orderBy=id&page=1&rowPerPage=20'],
     ['an empty keyword', { page: 1, rowPerPage: 20, keyword: '' }, '/Customers?orderType=DESC&orderBy=id&page=1&rowPerPage=20&keyword='],
-    ['a keyword with "&"', { page: 1, rowPerPage: 20, keyword: 'A&B' }, '/Customers?orderType=DESC&orderBy=id&page=1&rowPerPage=20&keyword=A%26B'],
+    [
+      'a keyword with "&"',
+      { page: 1, rowPerPage: 20, keyword: 'A&B' },
+      '/Customers?orderType=DESC&orderBy=id&page=1&rowPerPage=20&keyword=A%26B',
+    ],
     [
       'tags, group and birthdays',
       {
@@ -285,7 +289,7 @@ describe('saving a customer', () => {
   const user = { data: { id: 1, email: 'quanly@salon.test', salonId: 2, salonBranchCurrentId: 3 } };
   const stored = { data: { id: 7, name: 'Lan' } };
 
-  it('loads the user, sets the salon and branch on the caller\'s body, then posts it', async () => {
+  it("loads the user, sets the salon and branch on the caller's body, then posts it", async () => {
     bed().main.reply(jsonAnswer(200, user)).reply(jsonAnswer(201, stored));
     const body: CustomerImportVMModel = { name: 'Lan', mobile: '0901' };
     await expect(CustomerApi.addNewCustomer({ customerImportVMModel: body })).resolves.toMatchObject({ id: 7 });
@@ -323,9 +327,7 @@ describe('saving a customer', () => {
   it('an edit puts all 33 keys and makes the user the author, even when the PUT is refused', async () => {
     bed().main.reply(jsonAnswer(200, user)).reply(jsonAnswer(400, 'customer_phone_unique'));
     const customer: CustomerModel = { id: 7, name: 'Lan', createdBy: 'old@salon.test', salonId: 9 };
-    await expect(CustomerApi.updateInfoCustomer({ customerModel: customer })).rejects.toEqual(
-      new FetchError(400, 'Khách hàng đã tồn tại'),
-    );
+    await expect(CustomerApi.updateInfoCustomer({ customerModel: customer })).rejects.toEqual(new FetchError(400, 'Khách hàng đã tồn tại'));
     expect(customer).toMatchObject({ createdBy: 'quanly@salon.test', salonId: 2, salonBranchId: 3 });
     const sent = bed().main.last;
     expect(`${sent.method} ${sent.path}`).toBe('PUT /Customers/7');

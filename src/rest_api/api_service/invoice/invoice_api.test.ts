@@ -49,8 +49,7 @@ describe('InvoiceApi', () => {
     },
     {
       name: 'getInvoicesByType with a status and a keyword holding "&" and "#"',
-      call: () =>
-        InvoiceApi.getInvoicesByType({ date: EVENING, paymentStatus: 'PAID', keyword: 'a&b #1', hasCommissionArrange: false }),
+      call: () => InvoiceApi.getInvoicesByType({ date: EVENING, paymentStatus: 'PAID', keyword: 'a&b #1', hasCommissionArrange: false }),
       method: 'GET',
       path: `/invoices?date=${DAY_START}&orderType=DESC&paymentStatus=PAID&rowPerPage=999&page=0&keyword=a%26b%20%231&hasCommisionArrange=false`,
       success: 200,
@@ -173,8 +172,7 @@ describe('InvoicePrintApi', () => {
       path: '/invoicePrints/57',
       success: 200,
       answer: { data: { invoice: { id: 57 }, commissionArrangements: { invoiceStaffArrangements: [{ id: 1 }] } } },
-      result: (result) =>
-        expect(result).toMatchObject({ invoice: { id: 57 }, commissionArrangements: [{ id: 1 }], paymentQrImages: [] }),
+      result: (result) => expect(result).toMatchObject({ invoice: { id: 57 }, commissionArrangements: [{ id: 1 }], paymentQrImages: [] }),
     },
   ]);
 });
@@ -273,8 +271,7 @@ describe('InvoiceDetailApi', () => {
       body: JSON.stringify({ InvoiceDetails: [LINE_MAP] }),
       success: 200,
       answer: { data: { invoice: null, invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] } },
-      result: (result) =>
-        expect(result).toMatchObject({ invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] }),
+      result: (result) => expect(result).toMatchObject({ invoiceDetailErrors: [{ objectId: 5, errorMessage: 'OUT_OF_STOCK' }] }),
     },
     {
       name: 'postAddItem with the eight keys only',
@@ -307,8 +304,7 @@ describe('InvoiceDetailApi', () => {
     },
     {
       name: 'postAddItem with price and package',
-      call: () =>
-        InvoiceDetailApi.postAddItem({ invoiceId: 57, objectPrice: 120000, customerPackageId: 8, packageNumberOfUse: 2 }),
+      call: () => InvoiceDetailApi.postAddItem({ invoiceId: 57, objectPrice: 120000, customerPackageId: 8, packageNumberOfUse: 2 }),
       method: 'POST',
       path: '/invoiceDetails',
       body: JSON.stringify({
@@ -340,7 +336,6 @@ describe('InvoiceDetailApi', () => {
   ]);
 });
 
-
 describe('InvoiceActivityApi', () => {
   operationTable([
     {
@@ -349,13 +344,15 @@ describe('InvoiceActivityApi', () => {
       method: 'GET',
       path: `/UserActivity?date=${DAY_START}&order=date&rowPerPage=999&page=0&code=&type=INVOICE`,
       success: 200,
-      answer: pageOf([{ id: 1, invoice: null }, { id: 2, invoice: { id: 57 } }]),
+      answer: pageOf([
+        { id: 1, invoice: null },
+        { id: 2, invoice: { id: 57 } },
+      ]),
       result: isPageOf([1, 2]),
     },
     {
       name: 'getActivityInvoices of one action and a code',
-      call: () =>
-        InvoiceActivityApi.getActivityInvoices({ date: EVENING, type: 'INVOICE', code: 'HD#1', typeActivity: 'INVOICE_PAY' }),
+      call: () => InvoiceActivityApi.getActivityInvoices({ date: EVENING, type: 'INVOICE', code: 'HD#1', typeActivity: 'INVOICE_PAY' }),
       method: 'GET',
       path: `/UserActivity?date=${DAY_START}&order=date&rowPerPage=999&page=0&code=HD%231&type=INVOICE&typeActivity=INVOICE_PAY`,
       success: 200,

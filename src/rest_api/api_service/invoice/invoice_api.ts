@@ -64,8 +64,7 @@ export class InvoiceApi {
 
   static readonly getInvoicesDebtByCustomerId = restOperation(api, {
     method: 'GET',
-    path: (params: InvoiceApiParams) =>
-      apiPath`/invoices?isDebt=true&customerId=${req('customerId', params.customerId)}&orderType=DESC`,
+    path: (params: InvoiceApiParams) => apiPath`/invoices?isDebt=true&customerId=${req('customerId', params.customerId)}&orderType=DESC`,
     success: 200,
     read: Answer.page(InvoiceModelFactory),
   });

@@ -19,9 +19,17 @@ describe('LoyaltyApi', () => {
       method: 'GET',
       path: '/loyaltyHistorys/42?orderType=DESC&orderBy=id',
       success: 200,
-      answer: pageOf([{ id: 9, type: 'ORT_AFTER_CANCEL_PAYMENT' }, { id: 8, type: 'SOMETHING_NEW' }]),
+      answer: pageOf([
+        { id: 9, type: 'ORT_AFTER_CANCEL_PAYMENT' },
+        { id: 8, type: 'SOMETHING_NEW' },
+      ]),
       result: (result) =>
-        expect(result).toMatchObject({ data: [{ id: 9, type: 'ORT_AFTER_CANCEL_PAYMENT' }, { id: 8, type: undefined }] }),
+        expect(result).toMatchObject({
+          data: [
+            { id: 9, type: 'ORT_AFTER_CANCEL_PAYMENT' },
+            { id: 8, type: undefined },
+          ],
+        }),
       failure: 'FetchError',
     },
   ]);

@@ -21,8 +21,7 @@ export class LoyaltyApi {
   /** Newest first; a failure carries the text "FetchError". */
   static readonly getLoyaltyHistoryByCustomer = restOperation(api, {
     method: 'GET',
-    path: (params: LoyaltyApiParam) =>
-      apiPath`/loyaltyHistorys/${req('customerId', params.customerId)}?orderType=DESC&orderBy=id`,
+    path: (params: LoyaltyApiParam) => apiPath`/loyaltyHistorys/${req('customerId', params.customerId)}?orderType=DESC&orderBy=id`,
     success: 200,
     read: Answer.page(LoyaltyHistoryModelFactory),
     failureMessage: 'FetchError',

@@ -11,8 +11,14 @@ describe('payment methods and bank accounts', () => {
       method: 'GET',
       path: '/PaymentMethods?objectStatus=ENABLE',
       success: 200,
-      answer: { data: [{ id: 1, code: 'CASH' }, { id: 2, code: 'CRYPTO' }] },
-      result: (result) => expect(result).toEqual([expect.objectContaining({ id: 1, code: 'CASH' }), expect.objectContaining({ id: 2, code: undefined })]),
+      answer: {
+        data: [
+          { id: 1, code: 'CASH' },
+          { id: 2, code: 'CRYPTO' },
+        ],
+      },
+      result: (result) =>
+        expect(result).toEqual([expect.objectContaining({ id: 1, code: 'CASH' }), expect.objectContaining({ id: 2, code: undefined })]),
     },
     {
       name: 'PaymentBankingApi.getMany',

@@ -25,7 +25,9 @@ describe('AppFunctionPermissionApi', () => {
     ['all roles', { rowPerPage: 10000 }, '/AppFunctionPermissions?rowPerPage=10000'],
     ['one role', { rowPerPage: 10000, authorityId: 7 }, '/AppFunctionPermissions?rowPerPage=10000&authorityId=7'],
   ])('getMany for %s', async (_name, params, path) => {
-    bed().main.reply(jsonAnswer(200, { data: [{ authorityId: 7, allowed: true, appFunction: { code: 'CASHIER/PAY_INVOICE' } }], meta: META }));
+    bed().main.reply(
+      jsonAnswer(200, { data: [{ authorityId: 7, allowed: true, appFunction: { code: 'CASHIER/PAY_INVOICE' } }], meta: META }),
+    );
     const page = await AppFunctionPermissionApi.getMany(params);
     expect(bed().main.last).toMatchObject({ method: 'GET', path, rawBody: undefined });
     expect(page.data[0]?.appFunction?.code).toBe('CASHIER/PAY_INVOICE');
@@ -37,7 +39,8 @@ describe('AppFunctionPermissionApi', () => {
     expect(bed().main.last).toMatchObject({
       method: 'PUT',
       path: '/AppFunctionPermissions/multi',
-      rawBody: '{"appFunctionPermissions":[{"id":1,"salonId":null,"allowed":false,"appFunction":null,"appFunctionId":null,"appModulePermissionId":null,"authorityId":7}]}',
+      rawBody:
+        '{"appFunctionPermissions":[{"id":1,"salonId":null,"allowed":false,"appFunction":null,"appFunctionId":null,"appModulePermissionId":null,"authorityId":7}]}',
     });
     expect(result.data).toEqual([]);
     expect(result.meta.rowPerPage).toBe(10000);

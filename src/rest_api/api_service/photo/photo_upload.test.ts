@@ -16,7 +16,9 @@ describe('uploadInvoicePhoto', () => {
 
   it('sends the invoice id and the JPEG part with only the token header', async () => {
     await bed().device.saveData('TOKEN', 'tok-9');
-    const { calls, send } = recorder(async () => new Response(JSON.stringify({ data: [{ id: 5, url: 'http://127.0.0.1/5' }] }), { status: 200 }));
+    const { calls, send } = recorder(
+      async () => new Response(JSON.stringify({ data: [{ id: 5, url: 'http://127.0.0.1/5' }] }), { status: 200 }),
+    );
     const answer = await uploadInvoicePhoto(57, new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg', send);
     expect(answer).toEqual({ stored: [{ id: 5, url: 'http://127.0.0.1/5' }] });
     const [call] = calls;

@@ -28,7 +28,12 @@ export function uploadCustomerPhoto(customerId: number, file: Blob, fileName: st
  * One photo as multipart: only "Authorization" goes along (the browser sets the
  * multipart type with its boundary). Throws when no HTTP answer comes back.
  */
-export async function uploadPhoto(owner: PhotoOwner, file: Blob, fileName: string, send: FetchLike = (i, r) => fetch(i, r)): Promise<PhotoUploadAnswer> {
+export async function uploadPhoto(
+  owner: PhotoOwner,
+  file: Blob,
+  fileName: string,
+  send: FetchLike = (i, r) => fetch(i, r),
+): Promise<PhotoUploadAnswer> {
   const base = Env.get(API_ENTRY);
   if (!base) throw new Error(`${API_ENTRY} is not configured`);
   const token = await RestBindings.device.readData('TOKEN');

@@ -19,63 +19,94 @@ const productEdit =
   '"productUsageId":null,"productUsage":null,"productSalonBranch":null}';
 
 describe('product operations', () => {
-  const bed = operationTable([
-    {
-      name: 'getMany with neither status nor group, whatever rowPerPage holds',
-      call: () => ProductApi.getMany({ rowPerPage: 50, keyword: 'sáp', page: 2 }),
-      method: 'GET',
-      path: '/Products?rowPerPage=9999&keyword=s%C3%A1p&page=2',
-      success: 200,
-    },
-    {
-      name: 'getMany with status and group',
-      call: () => ProductApi.getMany({ rowPerPage: 5000, keyword: '', page: 1, status: 'ENABLE', categoryId: 4 }),
-      method: 'GET',
-      path: '/Products?rowPerPage=9999&keyword=&page=1&status=ENABLE&productCategoryId=4',
-      success: 200,
-    },
-    { name: 'create', call: () => ProductApi.create({ model: product }), method: 'POST', path: '/Products', body: '{"name":"Sáp"}', success: 201 },
-    { name: 'edit', call: () => ProductApi.edit({ model: product }), method: 'PUT', path: '/Products/8', body: productEdit, success: 200 },
-    { name: 'delete', call: () => ProductApi.delete({ model: product }), method: 'DELETE', path: '/Products/8', success: 200 },
-    {
-      name: 'group getMany',
-      call: () => ProductCategoryApi.getMany({ keyword: '' }),
-      method: 'GET',
-      path: '/ProductCategorys?rowPerPage=999&keyword=',
-      success: 200,
-    },
-    {
-      name: 'group getManyWithoutProducts, the same request',
-      call: () => ProductCategoryApi.getManyWithoutProducts({ keyword: 'gội' }),
-      method: 'GET',
-      path: '/ProductCategorys?rowPerPage=999&keyword=g%E1%BB%99i',
-      success: 200,
-    },
-    {
-      name: 'group create',
-      call: () => ProductCategoryApi.create({ model: group }),
-      method: 'POST',
-      path: '/ProductCategorys',
-      body: '{"created":null,"status":null,"description":null,"name":"Tạo kiểu","slug":null,"salonBranchId":null,"salonId":null,"product":null}',
-      success: 201,
-    },
-    {
-      name: 'group edit',
-      call: () => ProductCategoryApi.edit({ model: group }),
-      method: 'PUT',
-      path: '/ProductCategorys/4',
-      body: '{"id":4,"created":null,"status":null,"description":null,"name":"Tạo kiểu","slug":null,"salonBranchId":null,"salonId":null,"product":null}',
-      success: 200,
-    },
-    { name: 'group delete', call: () => ProductCategoryApi.delete({ model: group }), method: 'DELETE', path: '/ProductCategorys/4', success: 200 },
-    { name: 'units', call: () => ProductUnitApi.getMany(), method: 'GET', path: '/ProductUnits', success: 200 },
-    { name: 'count units', call: () => ProductCountUnitApi.getMany(), method: 'GET', path: '/ProductCountUnits', success: 200 },
-    { name: 'usages', call: () => ProductUsageApi.getMany(), method: 'GET', path: '/ProductUsages', success: 200 },
-  ], { answer: EMPTY_PAGE });
+  const bed = operationTable(
+    [
+      {
+        name: 'getMany with neither status nor group, whatever rowPerPage holds',
+        call: () => ProductApi.getMany({ rowPerPage: 50, keyword: 'sáp', page: 2 }),
+        method: 'GET',
+        path: '/Products?rowPerPage=9999&keyword=s%C3%A1p&page=2',
+        success: 200,
+      },
+      {
+        name: 'getMany with status and group',
+        call: () => ProductApi.getMany({ rowPerPage: 5000, keyword: '', page: 1, status: 'ENABLE', categoryId: 4 }),
+        method: 'GET',
+        path: '/Products?rowPerPage=9999&keyword=&page=1&status=ENABLE&productCategoryId=4',
+        success: 200,
+      },
+      {
+        name: 'create',
+        call: () => ProductApi.create({ model: product }),
+        method: 'POST',
+        path: '/Products',
+        body: '{"name":"Sáp"}',
+        success: 201,
+      },
+      {
+        name: 'edit',
+        call: () => ProductApi.edit({ model: product }),
+        method: 'PUT',
+        path: '/Products/8',
+        body: productEdit,
+        success: 200,
+      },
+      { name: 'delete', call: () => ProductApi.delete({ model: product }), method: 'DELETE', path: '/Products/8', success: 200 },
+      {
+        name: 'group getMany',
+        call: () => ProductCategoryApi.getMany({ keyword: '' }),
+        method: 'GET',
+        path: '/ProductCategorys?rowPerPage=999&keyword=',
+        success: 200,
+      },
+      {
+        name: 'group getManyWithoutProducts, the same request',
+        call: () => ProductCategoryApi.getManyWithoutProducts({ keyword: 'gội' }),
+        method: 'GET',
+        path: '/ProductCategorys?rowPerPage=999&keyword=g%E1%BB%99i',
+        success: 200,
+      },
+      {
+        name: 'group create',
+        call: () => ProductCategoryApi.create({ model: group }),
+        method: 'POST',
+        path: '/ProductCategorys',
+        body: '{"created":null,"status":null,"description":null,"name":"Tạo kiểu","slug":null,"salonBranchId":null,"salonId":null,"product":null}',
+        success: 201,
+      },
+      {
+        name: 'group edit',
+        call: () => ProductCategoryApi.edit({ model: group }),
+        method: 'PUT',
+        path: '/ProductCategorys/4',
+        body: '{"id":4,"created":null,"status":null,"description":null,"name":"Tạo kiểu","slug":null,"salonBranchId":null,"salonId":null,"product":null}',
+        success: 200,
+      },
+      {
+        name: 'group delete',
+        call: () => ProductCategoryApi.delete({ model: group }),
+        method: 'DELETE',
+        path: '/ProductCategorys/4',
+        success: 200,
+      },
+      { name: 'units', call: () => ProductUnitApi.getMany(), method: 'GET', path: '/ProductUnits', success: 200 },
+      { name: 'count units', call: () => ProductCountUnitApi.getMany(), method: 'GET', path: '/ProductCountUnits', success: 200 },
+      { name: 'usages', call: () => ProductUsageApi.getMany(), method: 'GET', path: '/ProductUsages', success: 200 },
+    ],
+    { answer: EMPTY_PAGE },
+  );
 
   it('reads groups for their names sorted, strictly, leaving their embedded products unread', async () => {
     const broken = { id: 'x', name: 7 };
-    bed().main.reply(jsonAnswer(200, pageOf([{ id: 2, name: 'b', product: [broken] }, { id: 1, name: 'a', product: 'none' }])));
+    bed().main.reply(
+      jsonAnswer(
+        200,
+        pageOf([
+          { id: 2, name: 'b', product: [broken] },
+          { id: 1, name: 'a', product: 'none' },
+        ]),
+      ),
+    );
     const heads = (await ProductCategoryApi.getManyWithoutProducts({ keyword: '' })).data;
     expect(heads.map((g) => [g.id, g.name, 'product' in g])).toEqual([
       [1, 'a', false],
@@ -92,7 +123,15 @@ describe('product operations', () => {
     expect((await ProductCategoryApi.getMany({ keyword: '' })).data.map((g) => g.name)).toEqual(['B', 'a', 'b']);
     bed().main.reply(jsonAnswer(200, pageOf([{ id: 3 }, { id: 1 }, { id: 2 }])));
     expect((await ProductApi.getMany({ keyword: '', page: 1 })).data.map((p) => p.id)).toEqual([3, 1, 2]);
-    bed().main.reply(jsonAnswer(200, pageOf([{ id: 2, name: 'ml' }, { id: 1, name: 'g' }])));
+    bed().main.reply(
+      jsonAnswer(
+        200,
+        pageOf([
+          { id: 2, name: 'ml' },
+          { id: 1, name: 'g' },
+        ]),
+      ),
+    );
     expect((await ProductUnitApi.getMany()).data.map((u) => u.id)).toEqual([2, 1]);
   });
 });

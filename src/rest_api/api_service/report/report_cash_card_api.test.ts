@@ -22,7 +22,8 @@ describe('cash card report operations', () => {
       path: `/CashCardReports/use-histories/overview?${PERIOD}&keyCashCard=&keyCustomer=`,
       success: 200,
       answer: { data: { invoiceTotalUsedAmount: 150000.5, invoiceQuantity: 3, debtTotalUsedAmount: 50000 } },
-      result: (r) => expect(r).toEqual(expect.objectContaining({ invoiceTotalUsedAmount: 150000.5, invoiceQuantity: 3, debtQuantity: undefined })),
+      result: (r) =>
+        expect(r).toEqual(expect.objectContaining({ invoiceTotalUsedAmount: 150000.5, invoiceQuantity: 3, debtQuantity: undefined })),
     },
     {
       name: 'uses, a text that would break the query stays one value',
@@ -33,7 +34,9 @@ describe('cash card report operations', () => {
       answer: pageOf([{ id: 4, useType: 'INVOICE', usedAmount: 90000, cashCardCode: 'TTM0001', usedTime: '2024-05-03T03:00:00Z' }]),
       result: (r) => {
         expect(r).toBeInstanceOf(ApiModels);
-        expect((r as ApiModels<object>).data[0]).toEqual(expect.objectContaining({ id: 4, useType: 'INVOICE', usedAmount: 90000, cashCardCode: 'TTM0001' }));
+        expect((r as ApiModels<object>).data[0]).toEqual(
+          expect.objectContaining({ id: 4, useType: 'INVOICE', usedAmount: 90000, cashCardCode: 'TTM0001' }),
+        );
       },
     },
   ]);

@@ -14,12 +14,14 @@ describe('customer report operations', () => {
   const bed = operationTable([
     {
       name: 'totals of the report cards',
-      call: () => ReportCustomerApi.getCustomerReportRevenueByInvoice({ ...period, page: 1, rowPerPage: 50, type: 'HOUR-GROUP', orderBy: 'x' }),
+      call: () =>
+        ReportCustomerApi.getCustomerReportRevenueByInvoice({ ...period, page: 1, rowPerPage: 50, type: 'HOUR-GROUP', orderBy: 'x' }),
       method: 'GET',
       path: `/CustomerReports/revenue-by-invoice?${PERIOD}&page=1&rowPerPage=50`,
       success: 200,
       answer: { data: { allCustomers: 7, newCustomers: 2, existedCustomers: 3, guests: 2, allCustomerRevenues: 1250000.5 } },
-      result: (r) => expect(r).toEqual(expect.objectContaining({ allCustomers: 7, newCustomers: 2, guests: 2, allCustomerRevenues: 1250000.5 })),
+      result: (r) =>
+        expect(r).toEqual(expect.objectContaining({ allCustomers: 7, newCustomers: 2, guests: 2, allCustomerRevenues: 1250000.5 })),
     },
     {
       name: 'totals of the dashboard, no page',
@@ -32,26 +34,51 @@ describe('customer report operations', () => {
     },
     {
       name: 'customer list, page 2 by last invoice',
-      call: () => ReportCustomerApi.getCustomerReportByInvoice({ ...period, orderBy: 'lastInvoiceAt', orderType: 'DESC', page: 2, rowPerPage: 20, type: 'HOUR-GROUP' }),
+      call: () =>
+        ReportCustomerApi.getCustomerReportByInvoice({
+          ...period,
+          orderBy: 'lastInvoiceAt',
+          orderType: 'DESC',
+          page: 2,
+          rowPerPage: 20,
+          type: 'HOUR-GROUP',
+        }),
       method: 'GET',
       path: `/CustomerReports/by-invoice?${PERIOD}&orderBy=lastInvoiceAt&orderType=DESC&page=2&rowPerPage=20`,
       success: 200,
-      answer: pageOf([{ customerId: 9, customerName: 'Lan', paidTotal: 300000, debtRemaining: 50000.5, lastInvoiceAt: '2024-05-03T10:00:00Z' }], 45),
+      answer: pageOf(
+        [{ customerId: 9, customerName: 'Lan', paidTotal: 300000, debtRemaining: 50000.5, lastInvoiceAt: '2024-05-03T10:00:00Z' }],
+        45,
+      ),
       result: (r) => {
         expect(r).toBeInstanceOf(ApiModels);
         const page = r as ApiModels<object>;
-        expect(page.data).toEqual([expect.objectContaining({ customerId: 9, customerName: 'Lan', paidTotal: 300000, debtRemaining: 50000.5 })]);
+        expect(page.data).toEqual([
+          expect.objectContaining({ customerId: 9, customerName: 'Lan', paidTotal: 300000, debtRemaining: 50000.5 }),
+        ]);
         expect(page.meta?.totalItem).toBe(45);
       },
     },
     {
       name: 'frequency by day of the week, always 1000 rows',
-      call: () => ReportCustomerApi.getCustomerFrequencyReportRevenue({ ...period, page: 3, rowPerPage: 20, type: 'DAYOFWEEK-GROUP', orderBy: 'x', orderType: 'y' }),
+      call: () =>
+        ReportCustomerApi.getCustomerFrequencyReportRevenue({
+          ...period,
+          page: 3,
+          rowPerPage: 20,
+          type: 'DAYOFWEEK-GROUP',
+          orderBy: 'x',
+          orderType: 'y',
+        }),
       method: 'GET',
       path: `/Report/customer-frequency?${PERIOD}&rowPerPage=1000&type=DAYOFWEEK-GROUP`,
       success: 200,
       answer: pageOf([{ time: 'Thứ 2', customerQuanity: 4, revenue: 800000 }, {}]),
-      result: (r) => expect((r as ApiModels<object>).data).toEqual([{ time: 'Thứ 2', customerQuanity: 4, revenue: 800000 }, expect.objectContaining({ time: undefined })]),
+      result: (r) =>
+        expect((r as ApiModels<object>).data).toEqual([
+          { time: 'Thứ 2', customerQuanity: 4, revenue: 800000 },
+          expect.objectContaining({ time: undefined }),
+        ]),
     },
     {
       name: 'frequency without a kind',

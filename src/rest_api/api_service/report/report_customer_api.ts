@@ -54,7 +54,10 @@ export class ReportCustomerApi {
   static readonly getCustomerFrequencyReportRevenue = restOperation(api, {
     method: 'GET',
     path: (p: ReportCustomerApiParams) =>
-      apiPath`/Report/customer-frequency?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}&rowPerPage=${FREQUENCY_ROWS}`.optional('type', p.type),
+      apiPath`/Report/customer-frequency?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}&rowPerPage=${FREQUENCY_ROWS}`.optional(
+        'type',
+        p.type,
+      ),
     success: 200,
     read: Answer.page(ReportCustomerFrequencyModelFactory),
   });

@@ -28,8 +28,21 @@ describe('debt and branch report operations', () => {
       method: 'GET',
       path: `/LiabilitiesReports/customers?${PERIOD}&page=2&rowPerPage=999`,
       success: 200,
-      answer: pageOf([{ customerId: 7.0, customerName: 'lan', customerCode: 'KH7', initialLoanBalance: 1, moneyDebit: 2, moneyCredit: 3, outstandingBalance: 0 }]),
-      result: (r) => expect(records(r)).toEqual([{ customerId: 7, customerName: 'lan', initialLoanBalance: 1, moneyDebit: 2, moneyCredit: 3, outstandingBalance: 0 }]),
+      answer: pageOf([
+        {
+          customerId: 7.0,
+          customerName: 'lan',
+          customerCode: 'KH7',
+          initialLoanBalance: 1,
+          moneyDebit: 2,
+          moneyCredit: 3,
+          outstandingBalance: 0,
+        },
+      ]),
+      result: (r) =>
+        expect(records(r)).toEqual([
+          { customerId: 7, customerName: 'lan', initialLoanBalance: 1, moneyDebit: 2, moneyCredit: 3, outstandingBalance: 0 },
+        ]),
     },
     {
       name: 'branch totals',
@@ -47,7 +60,8 @@ describe('debt and branch report operations', () => {
       path: `/SalonBranchReports/revenues-detail?${PERIOD}&page=1&rowPerPage=60`,
       success: 200,
       answer: pageOf([{ date: '2024-05-03T00:00:00', salonBranchRevenues: { '1': 1000, '2': 2.5 } }, { date: '2024-05-04' }]),
-      result: (r) => expect(records(r)).toEqual([{ date: '2024-05-03T00:00:00', salonBranchRevenues: { '1': 1000, '2': 2.5 } }, { date: '2024-05-04' }]),
+      result: (r) =>
+        expect(records(r)).toEqual([{ date: '2024-05-03T00:00:00', salonBranchRevenues: { '1': 1000, '2': 2.5 } }, { date: '2024-05-04' }]),
     },
   ]);
 });

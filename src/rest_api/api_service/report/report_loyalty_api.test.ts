@@ -57,7 +57,7 @@ describe('loyalty report operations', () => {
     },
   ]);
 
-  it('an empty page keeps the answer\'s paging block', async () => {
+  it("an empty page keeps the answer's paging block", async () => {
     bed().main.reply(jsonAnswer(200, { ...EMPTY_PAGE, meta: { currentPage: 4, rowPerPage: 20, totalItem: 60, totalPage: 3 } }));
     const answer = await ReportLoyaltyApi.getReportLoyaltyByTransaction({ ...base, page: 4, rowPerPage: 20 });
     expect(answer.data).toEqual([]);

@@ -20,7 +20,8 @@ describe('revenue and expenditure operations', () => {
     },
     {
       name: 'totals of the receipts of page 2',
-      call: () => ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({ ...period, page: 2, rowPerPage: 500, action: 'INCOME' }),
+      call: () =>
+        ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({ ...period, page: 2, rowPerPage: 500, action: 'INCOME' }),
       method: 'GET',
       path: `/RevenueExpenditureReports/total-revenue-expenditure?${PERIOD}&action=INCOME&page=2&rowPerPage=500`,
       success: 200,

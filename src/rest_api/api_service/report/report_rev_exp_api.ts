@@ -16,7 +16,10 @@ export interface ReportRevExpModelApiParams extends ReportPeriodParams {
 
 /** The list leaves out an absent page; the totals always write it, "null" when absent. */
 function revExpPath(resource: string, p: ReportRevExpModelApiParams, { pageAlways = false }: { pageAlways?: boolean } = {}): RequestPath {
-  const path = apiPath`/RevenueExpenditureReports/${resource}?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}`.optional('action', p.action);
+  const path = apiPath`/RevenueExpenditureReports/${resource}?start=${getStartDay(p.start)}&end=${getEndDay(p.end)}`.optional(
+    'action',
+    p.action,
+  );
   return (pageAlways ? path.query('page', p.page) : path.optional('page', p.page)).query('rowPerPage', p.rowPerPage);
 }
 

@@ -27,10 +27,7 @@ describe('warehouse report operations', () => {
       answer: pageOf([{ productId: 3, warehouseId: 9, beginningStocks: 2.5, totalAlmostOutOfStock: 1, totalExport: 4 }, { productId: 4 }]),
       result: (r) => {
         expect(r).toBeInstanceOf(ApiModels);
-        expect((r as ApiModels<object>).data).toEqual([
-          { productId: 3, warehouseId: 9, beginningStocks: 2.5 },
-          { productId: 4 },
-        ]);
+        expect((r as ApiModels<object>).data).toEqual([{ productId: 3, warehouseId: 9, beginningStocks: 2.5 }, { productId: 4 }]);
         expect((r as ApiModels<object>).meta?.totalItem).toBe(2);
       },
     },

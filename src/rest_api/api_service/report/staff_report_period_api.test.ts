@@ -12,13 +12,15 @@ const MONTH_BOUNDS = 'start=2024-04-30T17%3A00%3A00.000Z&end=2024-05-31T16%3A59%
 describe('staff report operations over a period', () => {
   operationTable([
     {
-      name: 'commission of one day: that day\'s bounds',
+      name: "commission of one day: that day's bounds",
       call: () => ReportStaffApi.getCommissionStaffByTimePeriod({ ...ONE_DAY, page: 2, rowPerPage: 50 }),
       method: 'GET',
       path: `/StaffReports/commision-staff?${DAY_BOUNDS}&page=2&rowPerPage=50`,
       success: 200,
       // A debt-collection id belongs to one worker's entries, never to a period's staff row.
-      answer: pageOf([{ staffId: 3, workerId: 3, staffName: 'lan anh', sumCommission: 15000.5, serviceCommission: 15000.5, customerDebtTransactionId: 9 }]),
+      answer: pageOf([
+        { staffId: 3, workerId: 3, staffName: 'lan anh', sumCommission: 15000.5, serviceCommission: 15000.5, customerDebtTransactionId: 9 },
+      ]),
       result: (r) => {
         const row = (r as ApiModels<Record<string, unknown>>).data[0];
         expect(row).toEqual({ staffId: 3, workerId: 3, staffName: 'lan anh', sumCommission: 15000.5, serviceCommission: 15000.5 });
@@ -30,8 +32,27 @@ describe('staff report operations over a period', () => {
       method: 'GET',
       path: `/StaffReports/staff-work-productivity?${MONTH_BOUNDS}&page=1&rowPerPage=20`,
       success: 200,
-      answer: pageOf([{ staffId: 4, staffName: 'Hoa', staffGroup: 'Thợ chính', serviceCount: 2.5, totalRevenues: 350000, staffRequestedByCustomerCount: 1 }]),
-      result: (r) => expect((r as ApiModels<object>).data).toEqual([{ staffId: 4, staffName: 'Hoa', staffGroup: 'Thợ chính', serviceCount: 2.5, totalRevenues: 350000, staffRequestedByCustomerCount: 1 }]),
+      answer: pageOf([
+        {
+          staffId: 4,
+          staffName: 'Hoa',
+          staffGroup: 'Thợ chính',
+          serviceCount: 2.5,
+          totalRevenues: 350000,
+          staffRequestedByCustomerCount: 1,
+        },
+      ]),
+      result: (r) =>
+        expect((r as ApiModels<object>).data).toEqual([
+          {
+            staffId: 4,
+            staffName: 'Hoa',
+            staffGroup: 'Thợ chính',
+            serviceCount: 2.5,
+            totalRevenues: 350000,
+            staffRequestedByCustomerCount: 1,
+          },
+        ]),
     },
     {
       name: 'an empty page keeps its paging block',

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { getEndDateSalary, getStartDateSalary } from '@/lib/date/date_helpers';
 import { salonDay } from '@/lib/date/time_extension';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
-import { commissionOfType, ReportStaffCommissionDetailModelFactory } from '@/rest_api/resources/report/staff_report_commission_detail_model';
+import {
+  commissionOfType,
+  ReportStaffCommissionDetailModelFactory,
+} from '@/rest_api/resources/report/staff_report_commission_detail_model';
 import { ReportStaffCashCardRevenueApi } from './staff_report_cash_card_revenue_api';
 import { ReportStaffApi } from './staff_report_api';
 
@@ -11,7 +14,7 @@ const start = getStartDateSalary('25', salonDay(2025, 3, 1));
 const end = getEndDateSalary('25', salonDay(2025, 3, 1));
 const query = 'staffId=7&workerId=31&start=2025-03-25T17%3A00%3A00.000Z&end=2025-04-25T16%3A59%3A59.999Z';
 
-describe('one worker\'s staff report operations', () => {
+describe("one worker's staff report operations", () => {
   operationTable([
     {
       name: 'ReportStaffApi.getCommisionStaffDetail',

@@ -8,7 +8,12 @@ const bed = restTestBedForEach();
 
 describe('SalonBranchApi.getAllBranch', () => {
   it('asks for the first 50 branches and reads the page', async () => {
-    bed().main.reply(jsonAnswer(200, { data: [{ id: 4, name: 'Chi nhánh 1', salon: null }], meta: { currentPage: 1, rowPerPage: 50, totalItem: 1, totalPage: 1 } }));
+    bed().main.reply(
+      jsonAnswer(200, {
+        data: [{ id: 4, name: 'Chi nhánh 1', salon: null }],
+        meta: { currentPage: 1, rowPerPage: 50, totalItem: 1, totalPage: 1 },
+      }),
+    );
     const page = await SalonBranchApi.getAllBranch({ ignored: true });
     expect(bed().main.last).toMatchObject({ method: 'GET', path: '/SalonBranchs?rowPerPage=50', rawBody: undefined });
     expect(page.data).toEqual([expect.objectContaining({ id: 4, name: 'Chi nhánh 1', salon: undefined })]);

@@ -9,7 +9,12 @@ const bed = restTestBedForEach();
 
 const META = { currentPage: 1, rowPerPage: 10, totalItem: 2, totalPage: 1 };
 const answer = {
-  data: { settingAdvances: [{ id: 1, group: 'OTHER', key: 'USE_SALON_BRANCH_CASHBOOK_SETTING', value: 'false' }, { id: 2, key: 'SHOW_INVOICE_INDEX', value: 'true' }] },
+  data: {
+    settingAdvances: [
+      { id: 1, group: 'OTHER', key: 'USE_SALON_BRANCH_CASHBOOK_SETTING', value: 'false' },
+      { id: 2, key: 'SHOW_INVOICE_INDEX', value: 'true' },
+    ],
+  },
   meta: META,
 };
 
@@ -63,6 +68,8 @@ describe('SettingAdvancesApi.updateUseSalonBranchCashBook', () => {
 
   it.each([201, 500])('fails on %i with the answer body', async (status) => {
     bed().main.reply(jsonAnswer(status, 'ERR'));
-    await expect(SettingAdvancesApi.updateUseSalonBranchCashBook({ branchId: 4, settingAdvances: settings })).rejects.toEqual(new FetchError(status, 'ERR'));
+    await expect(SettingAdvancesApi.updateUseSalonBranchCashBook({ branchId: 4, settingAdvances: settings })).rejects.toEqual(
+      new FetchError(status, 'ERR'),
+    );
   });
 });

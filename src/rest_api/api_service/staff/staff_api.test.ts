@@ -19,7 +19,8 @@ const staff: StaffModel = {
 };
 
 const tail = '"staffGroupId":null,"staffGroup":null';
-const after = '"accountEnable":null,"userId":null,"allowBookingRequest":null,"disableStaffAllowBookingOverlap":null,"password":"secret1","activeType":"ACTIVE"}';
+const after =
+  '"accountEnable":null,"userId":null,"allowBookingRequest":null,"disableStaffAllowBookingOverlap":null,"password":"secret1","activeType":"ACTIVE"}';
 const head =
   '"status":null,"name":"Hoa","email":null,"mobile":"0901","dob":null,"isCasual":null,"isWorkAllService":null,"salonId":2,' +
   '"allowBookingOverlap":null,"photoId":null,"salon":null,"salonBranch":null,"commission":null,';

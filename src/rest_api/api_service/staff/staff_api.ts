@@ -42,9 +42,7 @@ const getStaffPage = restOperation(api, {
   path: (params: StaffApiParams) => {
     // Without the flag the query starts with "&", as the backend has always been sent it.
     const head =
-      params.allowBookingRequest === undefined
-        ? apiPath`/Staffs?`
-        : apiPath`/Staffs?allowBookingRequest=${params.allowBookingRequest}`;
+      params.allowBookingRequest === undefined ? apiPath`/Staffs?` : apiPath`/Staffs?allowBookingRequest=${params.allowBookingRequest}`;
     return head
       .query('orderType', 'DESC')
       .query('page', req('page', params.page))

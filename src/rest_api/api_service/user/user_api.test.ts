@@ -23,7 +23,14 @@ interface Row {
 }
 
 const rows: Record<string, Row> = {
-  getCurrentUser: { call: () => UserApi.getCurrentUser(), method: 'GET', path: '/users/current', success: 200, answer: { data: { id: 12 } }, failure: 'FetchError' },
+  getCurrentUser: {
+    call: () => UserApi.getCurrentUser(),
+    method: 'GET',
+    path: '/users/current',
+    success: 200,
+    answer: { data: { id: 12 } },
+    failure: 'FetchError',
+  },
   updateProfile: {
     call: () => UserApi.updateProfile({ userId: 12, user: { id: 12, name: 'An', mobile: '0912' } }),
     method: 'PUT',
@@ -51,8 +58,22 @@ const rows: Record<string, Row> = {
     answer: { data: { id: 13 } },
     failure: 'Thêm tài khoản không thành công',
   },
-  delete: { call: () => UserApi.delete({ userId: 12 }), method: 'DELETE', path: '/users/12', success: 200, answer: { data: { id: 12 } }, failure: 'FetchError' },
-  getMany: { call: () => UserApi.getMany(), method: 'GET', path: '/users?rowPerPage=999', success: 200, answer: { data: [{ id: 12 }], meta: META }, failure: 'FetchError' },
+  delete: {
+    call: () => UserApi.delete({ userId: 12 }),
+    method: 'DELETE',
+    path: '/users/12',
+    success: 200,
+    answer: { data: { id: 12 } },
+    failure: 'FetchError',
+  },
+  getMany: {
+    call: () => UserApi.getMany(),
+    method: 'GET',
+    path: '/users?rowPerPage=999',
+    success: 200,
+    answer: { data: [{ id: 12 }], meta: META },
+    failure: 'FetchError',
+  },
   switchBranch: {
     call: () => UserApi.switchBranch({ userId: 12, salonBranchCurrentId: 4 }),
     method: 'PUT',
@@ -79,7 +100,14 @@ const rows: Record<string, Row> = {
     answer: { data: { id: 17 } },
     failure: 'FetchError',
   },
-  deleteTokenDevice: { call: () => UserApi.deleteTokenDevice(17), method: 'DELETE', path: '/userdevices/17', success: 200, answer: { data: { id: 17 } }, failure: 'FetchError' },
+  deleteTokenDevice: {
+    call: () => UserApi.deleteTokenDevice(17),
+    method: 'DELETE',
+    path: '/userdevices/17',
+    success: 200,
+    answer: { data: { id: 17 } },
+    failure: 'FetchError',
+  },
 };
 
 describe.each(Object.entries(rows))('UserApi.%s', (_name, row) => {

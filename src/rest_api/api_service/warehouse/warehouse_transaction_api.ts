@@ -46,8 +46,7 @@ export class WarehouseTransactionApi {
   static readonly importAndExportWarehouse = restOperation(api, {
     method: 'POST',
     path: (_p: WarehouseTransactionApiParams) => apiPath`/WarehouseTransactions`,
-    body: (p: WarehouseTransactionApiParams) =>
-      WarehouseTransactionModelFactory.toMap(voucherOf(p), { isImportAndExportParams: true }),
+    body: (p: WarehouseTransactionApiParams) => WarehouseTransactionModelFactory.toMap(voucherOf(p), { isImportAndExportParams: true }),
     success: 200,
     read: Answer.empty(WarehouseModelFactory),
   });

@@ -112,7 +112,15 @@ describe('payroll operations', () => {
       name: 'WorkerPayOffApi.create',
       call: () =>
         WorkerPayOffApi.create({
-          workerPayOff: { id: 9, type: 'OFF', workerId: 11, amount: 50000, date: '2024-05-02 00:00:00.000', created: 'c', worker: { id: 11 } },
+          workerPayOff: {
+            id: 9,
+            type: 'OFF',
+            workerId: 11,
+            amount: 50000,
+            date: '2024-05-02 00:00:00.000',
+            created: 'c',
+            worker: { id: 11 },
+          },
         }),
       method: 'POST',
       path: '/WorkerPayoffs',
@@ -174,7 +182,16 @@ describe('payroll operations', () => {
       name: 'WorkerAdvancePaymentApi.create reads nothing',
       call: () =>
         WorkerAdvancePaymentApi.create({
-          workerAdvancePayment: { id: 3, type: 'PAY_WAGE', workerId: 11, salonId: 2, paymentAmount: 100, paymentMethodId: 1, retainedAmount: 0, salaryPeriodSettingBy: 'MONTH' },
+          workerAdvancePayment: {
+            id: 3,
+            type: 'PAY_WAGE',
+            workerId: 11,
+            salonId: 2,
+            paymentAmount: 100,
+            paymentMethodId: 1,
+            retainedAmount: 0,
+            salaryPeriodSettingBy: 'MONTH',
+          },
         }),
       method: 'POST',
       path: '/workerAdvancePayments',
@@ -231,8 +248,11 @@ describe('payroll operations', () => {
       method: 'GET',
       path: `/RevenueBonus/staff-work-productivity-details?${reportQuery}`,
       success: 200,
-      answer: { data: { data: [{ objectName: 'Cắt', isSellService: true }], meta: { currentPage: 1, rowPerPage: 500, totalItem: 1, totalPage: 1 } } },
-      result: (page) => expect(page).toMatchObject({ data: [{ objectName: 'Cắt', isSellService: true }], meta: { rowPerPage: 500, totalItem: 1 } }),
+      answer: {
+        data: { data: [{ objectName: 'Cắt', isSellService: true }], meta: { currentPage: 1, rowPerPage: 500, totalItem: 1, totalPage: 1 } },
+      },
+      result: (page) =>
+        expect(page).toMatchObject({ data: [{ objectName: 'Cắt', isSellService: true }], meta: { rowPerPage: 500, totalItem: 1 } }),
     },
     {
       name: 'ReportWorkerApi.getStaffSalePackageRevenue',

@@ -26,8 +26,7 @@ export class WorkerApi {
   /** The date travels only in the query; the body never carries it. */
   static readonly editSalary = restOperation(api, {
     method: 'PUT',
-    path: (params: WorkerApiParams) =>
-      apiPath`/Workers/${req('model.id', params.model.id)}?date=${params.model.date}&settingBy=MONTH`,
+    path: (params: WorkerApiParams) => apiPath`/Workers/${req('model.id', params.model.id)}?date=${params.model.date}&settingBy=MONTH`,
     body: (params: WorkerApiParams) => WorkerModelFactory.toMap(params.model),
     success: 200,
     read: Answer.record(WorkerModelFactory),

@@ -3,10 +3,7 @@ import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
 import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
-import {
-  BookingDetailServiceStaffModelFactory,
-  type BookingDetailServiceStaffModel,
-} from './booking_detail_service_staff_model';
+import { BookingDetailServiceStaffModelFactory, type BookingDetailServiceStaffModel } from './booking_detail_service_staff_model';
 
 /** One service booked for a guest. */
 export interface BookingDetailServiceModel {

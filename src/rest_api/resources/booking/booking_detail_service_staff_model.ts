@@ -7,7 +7,7 @@ export interface BookingDetailServiceStaffModel {
   staffId?: number;
 }
 
-export const BookingDetailServiceStaffModelFactory = new RecordFactory<BookingDetailServiceStaffModel>(
-  'BookingDetailServiceStaffModel',
-  { serviceId: F.int, staffId: F.int },
-);
+export const BookingDetailServiceStaffModelFactory = new RecordFactory<BookingDetailServiceStaffModel>('BookingDetailServiceStaffModel', {
+  serviceId: F.int,
+  staffId: F.int,
+});

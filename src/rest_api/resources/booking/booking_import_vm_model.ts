@@ -118,9 +118,7 @@ export const BookingImportVMModelFactory = {
   /** A service taken from a customer package has a form of its own, with the misspelt "bookingCutomerId". */
   bookingDetailServiceToJsonSubForNewBooking(booked: BookingDetailServiceModel): JsonObject {
     const staffId: JsonValue = booked.staffId ?? null;
-    const staff = BookingImportVMModelFactory.bookingDetailServiceStaffToListJsonSubForNewBooking(
-      booked.bookingDetailServiceStaff ?? [],
-    );
+    const staff = BookingImportVMModelFactory.bookingDetailServiceStaffToListJsonSubForNewBooking(booked.bookingDetailServiceStaff ?? []);
     if (booked.customerPackageId === undefined || booked.customerPackageId === null) {
       return {
         // A list booking may carry only the service's id; its category is then unknown.

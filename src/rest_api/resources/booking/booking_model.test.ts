@@ -85,8 +85,21 @@ describe('the booking write body', () => {
   it('writes fifteen members in order, "promotionId" once and last', () => {
     const keys = Object.keys(BookingImportVMModelFactory.toMap({ ...base, promotionId: 3 }));
     expect(keys).toEqual([
-      'id', 'bookedFrom', 'numberCustomer', 'bookingStatus', 'customerChannelId', 'sourceChannelId', 'bookingCustomerPackages',
-      'bookingDetail', 'requestedStaffId', 'dateString', 'customerId', 'salonBranchId', 'salonId', 'note', 'promotionId',
+      'id',
+      'bookedFrom',
+      'numberCustomer',
+      'bookingStatus',
+      'customerChannelId',
+      'sourceChannelId',
+      'bookingCustomerPackages',
+      'bookingDetail',
+      'requestedStaffId',
+      'dateString',
+      'customerId',
+      'salonBranchId',
+      'salonId',
+      'note',
+      'promotionId',
     ]);
   });
 
@@ -108,7 +121,14 @@ describe('the booking write body', () => {
           note: 'g',
           bookingDetailService: [
             { id: 6, serviceId: 8, service: { serviceCategoryId: 2 }, staffId: '5', isPaid: true },
-            { id: 7, serviceId: 9, customerPackageId: 4, bookingCustomerId: 11, isPaid: false, bookingDetailServiceStaff: [{ serviceId: 9, staffId: 3 }] },
+            {
+              id: 7,
+              serviceId: 9,
+              customerPackageId: 4,
+              bookingCustomerId: 11,
+              isPaid: false,
+              bookingDetailServiceStaff: [{ serviceId: 9, staffId: 3 }],
+            },
           ],
         },
       ],
@@ -133,12 +153,24 @@ describe('the booking write body', () => {
   it('writes a service booked on its own without its record with no category', () => {
     const map = BookingImportVMModelFactory.toMap({ ...base, bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] });
     expect(map.bookingDetail).toEqual([
-      { note: null, bookingDetailService: [{ selectedServiceCategoryId: null, serviceId: 8, staffId: null, customerPackageId: null, bookingDetailServiceStaff: [] }] },
+      {
+        note: null,
+        bookingDetailService: [
+          { selectedServiceCategoryId: null, serviceId: 8, staffId: null, customerPackageId: null, bookingDetailServiceStaff: [] },
+        ],
+      },
     ]);
   });
 
   it('create copies the fifteen fields of a booking', () => {
-    const booking = BookingModelFactory.fromJson({ id: 1, bookingStatus: 'NEW', bookingCode: 'B1', total: 5, promotionId: 2, bookedFrom: 'APP' });
+    const booking = BookingModelFactory.fromJson({
+      id: 1,
+      bookingStatus: 'NEW',
+      bookingCode: 'B1',
+      total: 5,
+      promotionId: 2,
+      bookedFrom: 'APP',
+    });
     expect(BookingImportVMModelFactory.create(booking)).toMatchObject({ id: 1, bookingStatus: 'NEW', promotionId: 2, bookedFrom: 'APP' });
     expect(BookingImportVMModelFactory.create(booking)).not.toHaveProperty('bookingCode');
   });

@@ -8,7 +8,10 @@ export interface CashCardCoOwnerModel {
   customer?: CustomerModel;
 }
 
-export const CashCardCoOwnerModelFactory: RecordFactory<CashCardCoOwnerModel> = new RecordFactory<CashCardCoOwnerModel>('CashCardCoOwnerModel', {
-  customerId: F.int,
-  customer: F.record(() => CustomerModelFactory),
-});
+export const CashCardCoOwnerModelFactory: RecordFactory<CashCardCoOwnerModel> = new RecordFactory<CashCardCoOwnerModel>(
+  'CashCardCoOwnerModel',
+  {
+    customerId: F.int,
+    customer: F.record(() => CustomerModelFactory),
+  },
+);

@@ -12,8 +12,18 @@ describe('CashCardModel', () => {
     expect(card.cashCardCoOwners).toEqual([{ customerId: 2, customer: undefined }]);
     const map = CashCardModelFactory.toMap(card);
     expect(Object.keys(map)).toEqual([
-      'id', 'created', 'code', 'customerId', 'customer', 'expirationDate', 'cashCardRecharges', 'accountBalance',
-      'cashCardUseHistories', 'salonBranchId', 'salonId', 'cashCardCoOwners',
+      'id',
+      'created',
+      'code',
+      'customerId',
+      'customer',
+      'expirationDate',
+      'cashCardRecharges',
+      'accountBalance',
+      'cashCardUseHistories',
+      'salonBranchId',
+      'salonId',
+      'cashCardCoOwners',
     ]);
     expect(map.cashCardUseHistories).toBeNull();
     expect(map.cashCardCoOwners).toEqual([{ customerId: 2, customer: null }]);
@@ -24,14 +34,35 @@ describe('CashCardModel', () => {
     expect(entry?.status).toBe('');
     expect(entry?.cashCard?.id).toBe(5);
     expect(Object.keys(CashCardUseHistoryModelFactory.toMap(entry ?? {}))).toEqual([
-      'id', 'created', 'customer', 'customerId', 'invoiceId', 'usedAmount', 'remainingBalance', 'invoicePaymentId', 'cashCard',
+      'id',
+      'created',
+      'customer',
+      'customerId',
+      'invoiceId',
+      'usedAmount',
+      'remainingBalance',
+      'invoicePaymentId',
+      'cashCard',
     ]);
   });
 
   it('writes the sixteen keys of a top-up payment line in order', () => {
     expect(Object.keys(CashCardRechargePaymentModelFactory.toMap({ paymentAmount: 1 }))).toEqual([
-      'id', 'created', 'status', 'updated', 'salonBranchId', 'salonId', 'createdBy', 'updatedBy', 'paymentAmount',
-      'paymentMethodId', 'invoiceBankingId', 'paymentBankingId', 'cashCardRechargeId', 'paymentMethod', 'paymentBanking',
+      'id',
+      'created',
+      'status',
+      'updated',
+      'salonBranchId',
+      'salonId',
+      'createdBy',
+      'updatedBy',
+      'paymentAmount',
+      'paymentMethodId',
+      'invoiceBankingId',
+      'paymentBankingId',
+      'cashCardRechargeId',
+      'paymentMethod',
+      'paymentBanking',
       'cashCardRecharge',
     ]);
   });

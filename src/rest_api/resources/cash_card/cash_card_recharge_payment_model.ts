@@ -21,9 +21,8 @@ export interface CashCardRechargePaymentModel {
   cashCardRecharge?: number;
 }
 
-export const CashCardRechargePaymentModelFactory: RecordFactory<CashCardRechargePaymentModel> = new RecordFactory<CashCardRechargePaymentModel>(
-  'CashCardRechargePaymentModel',
-  {
+export const CashCardRechargePaymentModelFactory: RecordFactory<CashCardRechargePaymentModel> =
+  new RecordFactory<CashCardRechargePaymentModel>('CashCardRechargePaymentModel', {
     id: F.int,
     created: F.text,
     status: F.text,
@@ -40,5 +39,4 @@ export const CashCardRechargePaymentModelFactory: RecordFactory<CashCardRecharge
     paymentMethod: F.text,
     paymentBanking: F.text,
     cashCardRecharge: F.real,
-  },
-);
+  });

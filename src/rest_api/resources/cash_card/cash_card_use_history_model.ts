@@ -28,15 +28,18 @@ class CashCardUseHistoryRecordFactory extends RecordFactory<CashCardUseHistoryMo
   }
 }
 
-export const CashCardUseHistoryModelFactory: CashCardUseHistoryRecordFactory = new CashCardUseHistoryRecordFactory('CashCardUseHistoryModel', {
-  id: F.int,
-  created: F.text,
-  customer: F.record(() => CustomerModelFactory),
-  customerId: F.int,
-  invoiceId: F.int,
-  usedAmount: F.real,
-  remainingBalance: F.real,
-  invoicePaymentId: F.int,
-  cashCard: F.record(() => CashCardModelFactory),
-  status: textOrEmpty,
-});
+export const CashCardUseHistoryModelFactory: CashCardUseHistoryRecordFactory = new CashCardUseHistoryRecordFactory(
+  'CashCardUseHistoryModel',
+  {
+    id: F.int,
+    created: F.text,
+    customer: F.record(() => CustomerModelFactory),
+    customerId: F.int,
+    invoiceId: F.int,
+    usedAmount: F.real,
+    remainingBalance: F.real,
+    invoicePaymentId: F.int,
+    cashCard: F.record(() => CashCardModelFactory),
+    status: textOrEmpty,
+  },
+);

@@ -1,8 +1,5 @@
 import { CustomerDebtModelFactory, type CustomerDebtModel } from '../customer/customer_debt_model';
-import {
-  CustomerDebtTransactionModelFactory,
-  type CustomerDebtTransactionModel,
-} from '../customer/customer_debt_transaction_model';
+import { CustomerDebtTransactionModelFactory, type CustomerDebtTransactionModel } from '../customer/customer_debt_transaction_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';

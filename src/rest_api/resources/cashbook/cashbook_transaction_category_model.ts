@@ -24,8 +24,9 @@ export class CashbookTransactionCategoryFactoryKind extends RecordFactory<Cashbo
   }
 }
 
-export const CashbookTransactionCategoryModelFactory: CashbookTransactionCategoryFactoryKind =
-  new CashbookTransactionCategoryFactoryKind('CashbookTransactionCategoryModel', {
+export const CashbookTransactionCategoryModelFactory: CashbookTransactionCategoryFactoryKind = new CashbookTransactionCategoryFactoryKind(
+  'CashbookTransactionCategoryModel',
+  {
     id: F.whenPresent(F.int),
     name: F.text,
     code: F.whenPresent(F.anyJson),
@@ -33,4 +34,5 @@ export const CashbookTransactionCategoryModelFactory: CashbookTransactionCategor
     salonId: F.int,
     type: F.enumOf(TypeCashbookTransactionCategory.values),
     status: F.whenPresent(F.enumOf(Status.values)),
-  });
+  },
+);

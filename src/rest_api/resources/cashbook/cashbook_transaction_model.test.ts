@@ -7,9 +7,26 @@ import { CashbookTransactionCategoryModelFactory } from './cashbook_transaction_
 import { CashbookTransactionModelFactory } from './cashbook_transaction_model';
 
 const voucherKeys = [
-  'action', 'code', 'cashier', 'createdBy', 'description', 'money', 'salonBranchId', 'salonId', 'created', 'invoiceId',
-  'invoice', 'paymentMethodId', 'paymentMethod', 'cashBookTransactionCategoryId', 'customerId', 'cashBookTransactionCategory',
-  'status', 'isManual', 'cashCardId', 'originCreated',
+  'action',
+  'code',
+  'cashier',
+  'createdBy',
+  'description',
+  'money',
+  'salonBranchId',
+  'salonId',
+  'created',
+  'invoiceId',
+  'invoice',
+  'paymentMethodId',
+  'paymentMethod',
+  'cashBookTransactionCategoryId',
+  'customerId',
+  'cashBookTransactionCategory',
+  'status',
+  'isManual',
+  'cashCardId',
+  'originCreated',
 ];
 
 describe('cash-book voucher', () => {
@@ -52,7 +69,11 @@ describe('cash-book voucher', () => {
   });
 
   it('a detail checks and drops its method id', () => {
-    expect(CashbookDetailModelFactory.create('{"id":1,"paymentMethodId":2}')).toEqual({ id: 1, money: undefined, paymentMethod: undefined });
+    expect(CashbookDetailModelFactory.create('{"id":1,"paymentMethodId":2}')).toEqual({
+      id: 1,
+      money: undefined,
+      paymentMethod: undefined,
+    });
   });
 
   it('print data reads each member only when present', () => {

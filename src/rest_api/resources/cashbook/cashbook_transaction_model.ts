@@ -4,10 +4,7 @@ import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model
 import { F } from '@/rest_api/resources/kit/field';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
 import { CashbookDetailModelFactory, type CashbookDetailModel } from './cashbook_detail_model';
-import {
-  CashbookTransactionCategoryModelFactory,
-  type CashbookTransactionCategoryModel,
-} from './cashbook_transaction_category_model';
+import { CashbookTransactionCategoryModelFactory, type CashbookTransactionCategoryModel } from './cashbook_transaction_category_model';
 
 /** One receipt (INCOME) or payment (OUTCOME) voucher of the cash book. */
 export interface CashbookTransactionModel {
@@ -42,32 +39,34 @@ export interface CashbookTransactionWriteFlags {
 }
 
 // Schema in the writer's key order.
-export const CashbookTransactionModelFactory: RecordFactory<CashbookTransactionModel, CashbookTransactionWriteFlags> =
-  new RecordFactory<CashbookTransactionModel, CashbookTransactionWriteFlags>(
-    'CashbookTransactionModel',
-    {
-      id: F.int,
-      action: F.enumOf(TransactionAction.values),
-      code: F.text,
-      cashier: F.text,
-      createdBy: F.text,
-      description: F.text,
-      money: F.real,
-      salonBranchId: F.int,
-      salonId: F.int,
-      created: F.text,
-      invoiceId: F.int,
-      invoice: F.record(() => InvoiceModelFactory),
-      paymentMethodId: F.int,
-      paymentMethod: F.record(() => PaymentMethodModelFactory),
-      cashBookTransactionCategoryId: F.int,
-      customerId: F.int,
-      cashBookTransactionCategory: F.record(() => CashbookTransactionCategoryModelFactory),
-      status: F.enumOf(StatusCashbookTransaction.values),
-      isManual: F.bool,
-      cashCardId: F.int,
-      originCreated: F.text,
-      cashbookDetails: F.list(() => CashbookDetailModelFactory, 'empty'),
-    },
-    { plan: ({ isPost = false }) => ({ omit: isPost ? ['id', 'cashbookDetails'] : ['cashbookDetails'] }) },
-  );
+export const CashbookTransactionModelFactory: RecordFactory<CashbookTransactionModel, CashbookTransactionWriteFlags> = new RecordFactory<
+  CashbookTransactionModel,
+  CashbookTransactionWriteFlags
+>(
+  'CashbookTransactionModel',
+  {
+    id: F.int,
+    action: F.enumOf(TransactionAction.values),
+    code: F.text,
+    cashier: F.text,
+    createdBy: F.text,
+    description: F.text,
+    money: F.real,
+    salonBranchId: F.int,
+    salonId: F.int,
+    created: F.text,
+    invoiceId: F.int,
+    invoice: F.record(() => InvoiceModelFactory),
+    paymentMethodId: F.int,
+    paymentMethod: F.record(() => PaymentMethodModelFactory),
+    cashBookTransactionCategoryId: F.int,
+    customerId: F.int,
+    cashBookTransactionCategory: F.record(() => CashbookTransactionCategoryModelFactory),
+    status: F.enumOf(StatusCashbookTransaction.values),
+    isManual: F.bool,
+    cashCardId: F.int,
+    originCreated: F.text,
+    cashbookDetails: F.list(() => CashbookDetailModelFactory, 'empty'),
+  },
+  { plan: ({ isPost = false }) => ({ omit: isPost ? ['id', 'cashbookDetails'] : ['cashbookDetails'] }) },
+);

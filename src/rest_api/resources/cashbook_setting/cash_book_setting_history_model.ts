@@ -15,17 +15,14 @@ export interface CashBookSettingHistoryModel {
   description?: string;
 }
 
-export const CashBookSettingHistoryModelFactory = new RecordFactory<CashBookSettingHistoryModel>(
-  'CashBookSettingHistoryModel',
-  {
-    id: F.int,
-    salonBranchId: F.int,
-    salonId: F.int,
-    newEarlyFund: F.real,
-    oldEarlyFund: F.real,
-    reason: F.text,
-    created: F.text,
-    createdBy: F.text,
-    description: F.text,
-  },
-);
+export const CashBookSettingHistoryModelFactory = new RecordFactory<CashBookSettingHistoryModel>('CashBookSettingHistoryModel', {
+  id: F.int,
+  salonBranchId: F.int,
+  salonId: F.int,
+  newEarlyFund: F.real,
+  oldEarlyFund: F.real,
+  reason: F.text,
+  created: F.text,
+  createdBy: F.text,
+  description: F.text,
+});

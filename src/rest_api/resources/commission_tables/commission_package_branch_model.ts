@@ -10,12 +10,10 @@ export interface CommissionPackageBranchModel {
   packageSalonBranch?: PackageSalonBranch;
 }
 
-export const CommissionPackageBranchModelFactory: RecordFactory<CommissionPackageBranchModel> = new RecordFactory<CommissionPackageBranchModel>(
-  'CommissionPackageBranchModel',
-  {
+export const CommissionPackageBranchModelFactory: RecordFactory<CommissionPackageBranchModel> =
+  new RecordFactory<CommissionPackageBranchModel>('CommissionPackageBranchModel', {
     commissionTableId: F.int,
     packageSalonBranchId: F.int,
     id: F.int,
     packageSalonBranch: F.record(() => PackageSalonBranchModelFactory),
-  },
-);
+  });

@@ -10,12 +10,10 @@ export interface CommissionProductBranchModel {
   productSalonBranch?: ProductSalonBranchModel;
 }
 
-export const CommissionProductBranchModelFactory: RecordFactory<CommissionProductBranchModel> = new RecordFactory<CommissionProductBranchModel>(
-  'CommissionProductBranchModel',
-  {
+export const CommissionProductBranchModelFactory: RecordFactory<CommissionProductBranchModel> =
+  new RecordFactory<CommissionProductBranchModel>('CommissionProductBranchModel', {
     commissionTableId: F.int,
     productSalonBranchId: F.int,
     id: F.int,
     productSalonBranch: F.record(() => ProductSalonBranchModelFactory),
-  },
-);
+  });

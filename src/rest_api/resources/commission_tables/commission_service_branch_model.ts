@@ -10,12 +10,10 @@ export interface CommissionServiceBranchModel {
   serviceSalonBranch?: ServiceSalonBranchModel;
 }
 
-export const CommissionServiceBranchModelFactory: RecordFactory<CommissionServiceBranchModel> = new RecordFactory<CommissionServiceBranchModel>(
-  'CommissionServiceBranchModel',
-  {
+export const CommissionServiceBranchModelFactory: RecordFactory<CommissionServiceBranchModel> =
+  new RecordFactory<CommissionServiceBranchModel>('CommissionServiceBranchModel', {
     commissionTableId: F.int,
     serviceSalonBranchId: F.int,
     id: F.int,
     serviceSalonBranch: F.record(() => ServiceSalonBranchModelFactory),
-  },
-);
+  });

@@ -9,8 +9,11 @@ export interface CommissionTableGroupModel {
   commissionTableId?: number;
 }
 
-export const CommissionTableGroupModelFactory: RecordFactory<CommissionTableGroupModel> = new RecordFactory<CommissionTableGroupModel>('CommissionTableGroupModel', {
-  id: F.int,
-  commissionTableStaffs: F.list(() => CommissionTableStaffModelFactory, 'empty'),
-  commissionTableId: F.int,
-});
+export const CommissionTableGroupModelFactory: RecordFactory<CommissionTableGroupModel> = new RecordFactory<CommissionTableGroupModel>(
+  'CommissionTableGroupModel',
+  {
+    id: F.int,
+    commissionTableStaffs: F.list(() => CommissionTableStaffModelFactory, 'empty'),
+    commissionTableId: F.int,
+  },
+);

@@ -21,14 +21,17 @@ export interface CommissionTableModel {
 }
 
 /** Reader only. */
-export const CommissionTableModelFactory: RecordFactory<CommissionTableModel> = new RecordFactory<CommissionTableModel>('CommissionTableModel', {
-  id: F.int,
-  status: F.text,
-  typeCommission: F.text,
-  salonBranchId: F.int,
-  salonId: F.int,
-  commissionServiceBranches: F.list(() => CommissionServiceBranchModelFactory, 'empty'),
-  commissionProductBranches: F.list(() => CommissionProductBranchModelFactory, 'empty'),
-  commissionPackageBranches: F.list(() => CommissionPackageBranchModelFactory, 'empty'),
-  commissionTableGroups: F.list(() => CommissionTableGroupModelFactory, 'empty'),
-});
+export const CommissionTableModelFactory: RecordFactory<CommissionTableModel> = new RecordFactory<CommissionTableModel>(
+  'CommissionTableModel',
+  {
+    id: F.int,
+    status: F.text,
+    typeCommission: F.text,
+    salonBranchId: F.int,
+    salonId: F.int,
+    commissionServiceBranches: F.list(() => CommissionServiceBranchModelFactory, 'empty'),
+    commissionProductBranches: F.list(() => CommissionProductBranchModelFactory, 'empty'),
+    commissionPackageBranches: F.list(() => CommissionPackageBranchModelFactory, 'empty'),
+    commissionTableGroups: F.list(() => CommissionTableGroupModelFactory, 'empty'),
+  },
+);

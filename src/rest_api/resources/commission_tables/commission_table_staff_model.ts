@@ -8,8 +8,11 @@ export interface CommissionTableStaffModel {
   staffGroupId?: number;
 }
 
-export const CommissionTableStaffModelFactory: RecordFactory<CommissionTableStaffModel> = new RecordFactory<CommissionTableStaffModel>('CommissionTableStaffModel', {
-  id: F.int,
-  commissionTableGroupId: F.int,
-  staffGroupId: F.int,
-});
+export const CommissionTableStaffModelFactory: RecordFactory<CommissionTableStaffModel> = new RecordFactory<CommissionTableStaffModel>(
+  'CommissionTableStaffModel',
+  {
+    id: F.int,
+    commissionTableGroupId: F.int,
+    staffGroupId: F.int,
+  },
+);

@@ -36,9 +36,17 @@ describe('customer groups', () => {
 
   it('a rank and a source write all their keys in order', () => {
     expect(Object.keys(CustomerRankModelFactory.toMap({}))).toEqual([
-      'id', 'name', 'minPrice', 'discount', 'discountUnit', 'maintainPrice', 'isApplyMaintain',
+      'id',
+      'name',
+      'minPrice',
+      'discount',
+      'discountUnit',
+      'maintainPrice',
+      'isApplyMaintain',
     ]);
-    expect(CustomerSourceModelFactory.toJson({ id: 2, isDefault: true })).toBe('{"id":2,"name":null,"note":null,"isDefault":true,"salonId":null}');
+    expect(CustomerSourceModelFactory.toJson({ id: 2, isDefault: true })).toBe(
+      '{"id":2,"name":null,"note":null,"isDefault":true,"salonId":null}',
+    );
   });
 });
 

@@ -41,7 +41,7 @@ describe('debt movements', () => {
     expect(CustomerDebtTransactionModelFactory.fromJson(movement({ action })).action).toBe(read);
   });
 
-  it('keeps neither the checked members nor a payment line\'s card', () => {
+  it("keeps neither the checked members nor a payment line's card", () => {
     const m = CustomerDebtTransactionModelFactory.fromJson(
       movement({
         isPrint: true,
@@ -51,7 +51,9 @@ describe('debt movements', () => {
       }),
     );
     expect(m).not.toHaveProperty('isPrint');
-    expect(m.customerDebtTransactionPayment).toEqual([{ id: 2, salonBranchId: undefined, salonId: undefined, paymentMethodId: 6, total: 5000 }]);
+    expect(m.customerDebtTransactionPayment).toEqual([
+      { id: 2, salonBranchId: undefined, salonId: undefined, paymentMethodId: 6, total: 5000 },
+    ]);
     expect(Object.keys(m.customerDebtTransactionPayment?.[0] ?? {})).not.toContain('cashCardId');
     expect(m.invoiceCustomerDebtTransaction).toEqual([{ invoiceId: 9, invoice: undefined }]);
   });

@@ -2,7 +2,10 @@ import { ActionPayment } from '@/lib/enum/enums';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
-import { CustomerDebtTransactionPaymentModelFactory, type CustomerDebtTransactionPaymentModel } from './customer_debt_transaction_payment_model';
+import {
+  CustomerDebtTransactionPaymentModelFactory,
+  type CustomerDebtTransactionPaymentModel,
+} from './customer_debt_transaction_payment_model';
 import { CustomerModelFactory, type CustomerModel } from './customer_model';
 import {
   InvoiceCustomerDebtTransactionModelFactory,

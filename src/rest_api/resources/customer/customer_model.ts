@@ -58,9 +58,10 @@ class CustomerRecordFactory extends RecordFactory<CustomerModel, object, Custome
     for (const [key, value] of Object.entries(plain)) {
       if (key === 'customerTagCustomers') {
         map.customerTagCustomersId = links.map((link): JsonValue => link.customerTagId ?? null);
-        map.customerTagCustomers = links.map(
-          (link): JsonObject => ({ customerTagId: link.customerTagId ?? null, customerId: customer.id ?? null }),
-        );
+        map.customerTagCustomers = links.map((link): JsonObject => ({
+          customerTagId: link.customerTagId ?? null,
+          customerId: customer.id ?? null,
+        }));
       } else {
         map[key] = value;
       }

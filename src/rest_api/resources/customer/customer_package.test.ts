@@ -7,9 +7,28 @@ describe('owned packages', () => {
   it('a package read from {"id"} writes 22 keys, all null but "id"', () => {
     const map = CustomerPackageModelFactory.toMap(CustomerPackageModelFactory.create('{"id":4}'));
     expect(Object.keys(map)).toEqual([
-      'id', 'package', 'numberOfPaid', 'numberOfUsed', 'numberOfRemaining', 'created', 'updated', 'packageId', 'customerId',
-      'expireDate', 'day', 'month', 'year', 'note', 'invoiceId', 'isActived', 'activedAt', 'reserveFrom', 'reserveTo', 'name',
-      'salonBranchId', 'salonId',
+      'id',
+      'package',
+      'numberOfPaid',
+      'numberOfUsed',
+      'numberOfRemaining',
+      'created',
+      'updated',
+      'packageId',
+      'customerId',
+      'expireDate',
+      'day',
+      'month',
+      'year',
+      'note',
+      'invoiceId',
+      'isActived',
+      'activedAt',
+      'reserveFrom',
+      'reserveTo',
+      'name',
+      'salonBranchId',
+      'salonId',
     ]);
     expect(Object.values(map).filter((v) => v !== null)).toEqual([4]);
   });

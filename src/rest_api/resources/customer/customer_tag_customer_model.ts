@@ -11,9 +11,12 @@ export interface CustomerTagCustomerModel {
 }
 
 // Read only: the customer writers build the link objects themselves.
-export const CustomerTagCustomerModelFactory: RecordFactory<CustomerTagCustomerModel> = new RecordFactory<CustomerTagCustomerModel>('CustomerTagCustomerModel', {
-  id: F.int,
-  customerId: F.int,
-  customerTagId: F.int,
-  customerTag: F.record(() => CustomerTagModelFactory),
-});
+export const CustomerTagCustomerModelFactory: RecordFactory<CustomerTagCustomerModel> = new RecordFactory<CustomerTagCustomerModel>(
+  'CustomerTagCustomerModel',
+  {
+    id: F.int,
+    customerId: F.int,
+    customerTagId: F.int,
+    customerTag: F.record(() => CustomerTagModelFactory),
+  },
+);

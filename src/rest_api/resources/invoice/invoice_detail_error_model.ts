@@ -13,12 +13,15 @@ export interface InvoiceDetailErrorModel {
 
 const ignored = { read: () => undefined, write: () => null };
 
-export const InvoiceDetailErrorModelFactory: RecordFactory<InvoiceDetailErrorModel> = new RecordFactory<InvoiceDetailErrorModel>('InvoiceDetailErrorModel', {
-  objectId: F.int,
-  customerPackageId: F.int,
-  errorMessage: F.text,
-  invoiceDetail: ignored,
-});
+export const InvoiceDetailErrorModelFactory: RecordFactory<InvoiceDetailErrorModel> = new RecordFactory<InvoiceDetailErrorModel>(
+  'InvoiceDetailErrorModel',
+  {
+    objectId: F.int,
+    customerPackageId: F.int,
+    errorMessage: F.text,
+    invoiceDetail: ignored,
+  },
+);
 
 /**
  * Pairs each refused line with the sent line of the same package (package
@@ -33,9 +36,7 @@ export function matchRefusedLines(
   return errors.map((error) => {
     const key = byPackage ? error.customerPackageId : error.objectId;
     const line =
-      key === undefined
-        ? undefined
-        : sent.find((candidate) => (byPackage ? candidate.customerPackageId : candidate.objectId) === key);
+      key === undefined ? undefined : sent.find((candidate) => (byPackage ? candidate.customerPackageId : candidate.objectId) === key);
     return { ...error, invoiceDetail: line ?? {} };
   });
 }

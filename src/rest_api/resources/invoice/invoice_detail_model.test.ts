@@ -8,24 +8,78 @@ import { InvoiceDetailProductUsageModelFactory } from './invoice_detail_product_
 
 // "discountValue" is written before "quantity", unlike the field order.
 const WRITTEN_KEYS = [
-  'id', 'created', 'status', 'serviceId', 'isPaid', 'invoiceId', 'objectId', 'objectType', 'objectName', 'objectPrice',
-  'objectCode', 'discountValue', 'quantity', 'total', 'discountUnit', 'commissionArrangement', 'invoiceStaffArrangement',
-  'salonId', 'salonBranchId', 'customerPackageId', 'customerPackage', 'totalIncludeDiscount', 'totalExcludeDiscount',
-  'objectPriceVariantId', 'packageRemaningUsed', 'packageExpirationDate', 'invoiceDetailProductUsages',
-  'packageNumberOfUse', 'cashCardId', 'cashCardCode', 'cashCardRechargeId', 'cashCardUseInMonths',
-  'cashCardRechargeBonus', 'promotionId',
+  'id',
+  'created',
+  'status',
+  'serviceId',
+  'isPaid',
+  'invoiceId',
+  'objectId',
+  'objectType',
+  'objectName',
+  'objectPrice',
+  'objectCode',
+  'discountValue',
+  'quantity',
+  'total',
+  'discountUnit',
+  'commissionArrangement',
+  'invoiceStaffArrangement',
+  'salonId',
+  'salonBranchId',
+  'customerPackageId',
+  'customerPackage',
+  'totalIncludeDiscount',
+  'totalExcludeDiscount',
+  'objectPriceVariantId',
+  'packageRemaningUsed',
+  'packageExpirationDate',
+  'invoiceDetailProductUsages',
+  'packageNumberOfUse',
+  'cashCardId',
+  'cashCardCode',
+  'cashCardRechargeId',
+  'cashCardUseInMonths',
+  'cashCardRechargeBonus',
+  'promotionId',
 ];
 
 /** A line carrying all 34 keys. */
 const FULL: Record<string, unknown> = {
-  id: 12, created: '2024-05-03T02:00:00Z', status: 'ENABLE', serviceId: 4, isPaid: false, invoiceId: 57, objectId: 4,
-  objectType: 'PACKAGE', objectName: 'Gội', objectPrice: 100000, objectCode: 'G1', quantity: 1.5, discountValue: 10,
-  total: 135000, discountUnit: 'PERCENT', commissionArrangement: [{ id: 1, isManual: false }],
-  invoiceStaffArrangement: [], salonId: 1, salonBranchId: 3, customerPackageId: 8, customerPackage: { id: 8 },
-  totalIncludeDiscount: 135000, totalExcludeDiscount: 150000, objectPriceVariantId: 2, packageRemaningUsed: 3,
-  packageExpirationDate: '2025-01-01', invoiceDetailProductUsages: [{ id: 1, productName: 'Dầu', usageAmount: 0.5 }],
-  packageNumberOfUse: 1, cashCardId: 4, cashCardCode: 'C4', cashCardRechargeId: 6, cashCardUseInMonths: 12,
-  cashCardRechargeBonus: 5000, promotionId: 7,
+  id: 12,
+  created: '2024-05-03T02:00:00Z',
+  status: 'ENABLE',
+  serviceId: 4,
+  isPaid: false,
+  invoiceId: 57,
+  objectId: 4,
+  objectType: 'PACKAGE',
+  objectName: 'Gội',
+  objectPrice: 100000,
+  objectCode: 'G1',
+  quantity: 1.5,
+  discountValue: 10,
+  total: 135000,
+  discountUnit: 'PERCENT',
+  commissionArrangement: [{ id: 1, isManual: false }],
+  invoiceStaffArrangement: [],
+  salonId: 1,
+  salonBranchId: 3,
+  customerPackageId: 8,
+  customerPackage: { id: 8 },
+  totalIncludeDiscount: 135000,
+  totalExcludeDiscount: 150000,
+  objectPriceVariantId: 2,
+  packageRemaningUsed: 3,
+  packageExpirationDate: '2025-01-01',
+  invoiceDetailProductUsages: [{ id: 1, productName: 'Dầu', usageAmount: 0.5 }],
+  packageNumberOfUse: 1,
+  cashCardId: 4,
+  cashCardCode: 'C4',
+  cashCardRechargeId: 6,
+  cashCardUseInMonths: 12,
+  cashCardRechargeBonus: 5000,
+  promotionId: 7,
 };
 
 describe('InvoiceDetailModel', () => {
@@ -95,9 +149,13 @@ describe('InvoiceDetailProductUsageModel', () => {
 
 describe('list update answer', () => {
   it('reads the invoice and the refused lines; a missing error list is absent', () => {
-    const answer = InvoiceDetailPostListFactory.create('{"invoice":{"id":57},"invoiceDetailErrors":[{"objectId":4,"customerPackageId":null,"errorMessage":"OUT_OF_STOCK","invoiceDetail":5}]}');
+    const answer = InvoiceDetailPostListFactory.create(
+      '{"invoice":{"id":57},"invoiceDetailErrors":[{"objectId":4,"customerPackageId":null,"errorMessage":"OUT_OF_STOCK","invoiceDetail":5}]}',
+    );
     expect(answer.invoice?.id).toBe(57);
-    expect(answer.invoiceDetailErrors).toEqual([{ objectId: 4, customerPackageId: undefined, errorMessage: 'OUT_OF_STOCK', invoiceDetail: undefined }]);
+    expect(answer.invoiceDetailErrors).toEqual([
+      { objectId: 4, customerPackageId: undefined, errorMessage: 'OUT_OF_STOCK', invoiceDetail: undefined },
+    ]);
     expect(InvoiceDetailPostListFactory.create('{"invoice":null}')).toEqual({ invoice: undefined, invoiceDetailErrors: undefined });
   });
 

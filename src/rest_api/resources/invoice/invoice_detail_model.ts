@@ -4,10 +4,7 @@ import { CustomerPackageModelFactory, type CustomerPackageModel } from '../custo
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { InvoiceStaffArrangeModelFactory, type InvoiceStaffArrangeModel } from '../staff/invoice_staff_arrange_model';
-import {
-  InvoiceDetailProductUsageModelFactory,
-  type InvoiceDetailProductUsageModel,
-} from './invoice_detail_product_usage_model';
+import { InvoiceDetailProductUsageModelFactory, type InvoiceDetailProductUsageModel } from './invoice_detail_product_usage_model';
 
 /** One line of an invoice. */
 export interface InvoiceDetailModel {

@@ -9,7 +9,10 @@ export interface InvoiceDetailPostList {
   invoiceDetailErrors?: InvoiceDetailErrorModel[];
 }
 
-export const InvoiceDetailPostListFactory: RecordFactory<InvoiceDetailPostList> = new RecordFactory<InvoiceDetailPostList>('InvoiceDetailPostList', {
-  invoice: F.record(() => InvoiceModelFactory),
-  invoiceDetailErrors: F.list(() => InvoiceDetailErrorModelFactory, 'absent'),
-});
+export const InvoiceDetailPostListFactory: RecordFactory<InvoiceDetailPostList> = new RecordFactory<InvoiceDetailPostList>(
+  'InvoiceDetailPostList',
+  {
+    invoice: F.record(() => InvoiceModelFactory),
+    invoiceDetailErrors: F.list(() => InvoiceDetailErrorModelFactory, 'absent'),
+  },
+);

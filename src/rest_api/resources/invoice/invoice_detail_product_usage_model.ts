@@ -13,9 +13,8 @@ export interface InvoiceDetailProductUsageModel {
   salonId?: number;
 }
 
-export const InvoiceDetailProductUsageModelFactory: RecordFactory<InvoiceDetailProductUsageModel> = new RecordFactory<InvoiceDetailProductUsageModel>(
-  'InvoiceDetailProductUsageModel',
-  {
+export const InvoiceDetailProductUsageModelFactory: RecordFactory<InvoiceDetailProductUsageModel> =
+  new RecordFactory<InvoiceDetailProductUsageModel>('InvoiceDetailProductUsageModel', {
     id: F.int,
     productName: F.text,
     usageAmount: F.real,
@@ -24,5 +23,4 @@ export const InvoiceDetailProductUsageModelFactory: RecordFactory<InvoiceDetailP
     invoiceDetailId: F.int,
     usageUnit: F.text,
     salonId: F.int,
-  },
-);
+  });

@@ -7,43 +7,141 @@ import { paymentItemToMap } from './payment_item_model';
 
 // The writer's key order: "dailyIndex" second, "salonId" after "isDisplay".
 const WRITTEN_KEYS = [
-  'id', 'dailyIndex', 'saleManId', 'cashierId', 'status', 'bookingId', 'loyaltyPoint', 'code', 'salonBranchId',
-  'createdBy', 'created', 'updated', 'customerId', 'cashier', 'customer', 'discountUnit', 'discountValue',
-  'invoiceStatus', 'invoiceStatusId', 'salesman', 'invoiceDetail', 'invoiceStaffArrangement', 'isDisplay', 'salonId',
-  'paymentStatus', 'total', 'totalDetails', 'prepay', 'paidTotal', 'invoicePayment', 'type', 'photos', 'paidAt', 'note',
-  'notePayment', 'promotionId', 'promotion', 'qualityEvaluationId', 'discountTotal', 'seats', 'debtRemaining',
-  'cashBack', 'cashCardUseHistories', 'discountRankTotal', 'discountRankUnit', 'discountRankValue',
+  'id',
+  'dailyIndex',
+  'saleManId',
+  'cashierId',
+  'status',
+  'bookingId',
+  'loyaltyPoint',
+  'code',
+  'salonBranchId',
+  'createdBy',
+  'created',
+  'updated',
+  'customerId',
+  'cashier',
+  'customer',
+  'discountUnit',
+  'discountValue',
+  'invoiceStatus',
+  'invoiceStatusId',
+  'salesman',
+  'invoiceDetail',
+  'invoiceStaffArrangement',
+  'isDisplay',
+  'salonId',
+  'paymentStatus',
+  'total',
+  'totalDetails',
+  'prepay',
+  'paidTotal',
+  'invoicePayment',
+  'type',
+  'photos',
+  'paidAt',
+  'note',
+  'notePayment',
+  'promotionId',
+  'promotion',
+  'qualityEvaluationId',
+  'discountTotal',
+  'seats',
+  'debtRemaining',
+  'cashBack',
+  'cashCardUseHistories',
+  'discountRankTotal',
+  'discountRankUnit',
+  'discountRankValue',
   'commissionArrangement',
 ];
 const SURCHARGE_AND_VAT = [
-  'serviceChargeTotal', 'serviceChargeValue', 'serviceChargeCurrency', 'taxVatTotal', 'taxVatValue', 'taxVatCurrency',
+  'serviceChargeTotal',
+  'serviceChargeValue',
+  'serviceChargeCurrency',
+  'taxVatTotal',
+  'taxVatValue',
+  'taxVatCurrency',
 ];
 
 /** An answer carrying every one of the 54 keys. */
 const FULL: Record<string, unknown> = {
-  id: 57, saleManId: 2, cashierId: 3, status: 'ENABLE', bookingId: 4, loyaltyPoint: 10, code: 'HD57',
-  salonBranchId: 5, salonId: 1, createdBy: 'admin', created: '2024-05-03T02:00:00Z', updated: '2024-05-03T03:00:00Z',
-  customerId: 31, cashier: { id: 3 }, customer: { id: 31, name: 'Lan' }, discountUnit: 'PERCENT', discountValue: 10,
-  invoiceStatus: 'OPEN', invoiceStatusId: 1, salesman: 'Minh', invoiceDetail: [{ id: 12, objectType: 'SERVICE' }],
-  invoiceStaffArrangement: [{ id: 1 }], customerPackageTransaction: [{ id: 2, quantity: 1 }], isDisplay: true,
-  paymentStatus: 'PAID', total: 270000, totalDetails: 300000, prepay: 0, paidTotal: 270000,
-  invoicePayment: [{ id: 8, total: 270000, status: 'ENABLE' }], type: 'PAY', photos: [{ id: 6, url: 'u' }],
-  paidAt: '2024-05-03T04:00:00Z', note: 'n', notePayment: 'np', promotionId: 7, promotion: { id: 7 },
-  qualityEvaluationId: 9, discountTotal: 30000, seats: 2, debtRemaining: 0, cashBack: 0,
-  cashCardUseHistories: [{ id: 3, usedAmount: 1000 }], dailyIndex: 14, discountRankTotal: 0, discountRankUnit: 'MONEY',
-  discountRankValue: 0, commissionArrangement: [{ id: 4 }], serviceChargeTotal: 1, serviceChargeValue: 2,
-  serviceChargeCurrency: 'MONEY', taxVatTotal: 3, taxVatValue: 8, taxVatCurrency: 'PERCENT',
+  id: 57,
+  saleManId: 2,
+  cashierId: 3,
+  status: 'ENABLE',
+  bookingId: 4,
+  loyaltyPoint: 10,
+  code: 'HD57',
+  salonBranchId: 5,
+  salonId: 1,
+  createdBy: 'admin',
+  created: '2024-05-03T02:00:00Z',
+  updated: '2024-05-03T03:00:00Z',
+  customerId: 31,
+  cashier: { id: 3 },
+  customer: { id: 31, name: 'Lan' },
+  discountUnit: 'PERCENT',
+  discountValue: 10,
+  invoiceStatus: 'OPEN',
+  invoiceStatusId: 1,
+  salesman: 'Minh',
+  invoiceDetail: [{ id: 12, objectType: 'SERVICE' }],
+  invoiceStaffArrangement: [{ id: 1 }],
+  customerPackageTransaction: [{ id: 2, quantity: 1 }],
+  isDisplay: true,
+  paymentStatus: 'PAID',
+  total: 270000,
+  totalDetails: 300000,
+  prepay: 0,
+  paidTotal: 270000,
+  invoicePayment: [{ id: 8, total: 270000, status: 'ENABLE' }],
+  type: 'PAY',
+  photos: [{ id: 6, url: 'u' }],
+  paidAt: '2024-05-03T04:00:00Z',
+  note: 'n',
+  notePayment: 'np',
+  promotionId: 7,
+  promotion: { id: 7 },
+  qualityEvaluationId: 9,
+  discountTotal: 30000,
+  seats: 2,
+  debtRemaining: 0,
+  cashBack: 0,
+  cashCardUseHistories: [{ id: 3, usedAmount: 1000 }],
+  dailyIndex: 14,
+  discountRankTotal: 0,
+  discountRankUnit: 'MONEY',
+  discountRankValue: 0,
+  commissionArrangement: [{ id: 4 }],
+  serviceChargeTotal: 1,
+  serviceChargeValue: 2,
+  serviceChargeCurrency: 'MONEY',
+  taxVatTotal: 3,
+  taxVatValue: 8,
+  taxVatCurrency: 'PERCENT',
 };
 
 describe('InvoiceModel reader', () => {
   it('reads every key of a full answer but "salesman"', () => {
     const invoice = InvoiceModelFactory.fromJson(FULL);
-    const kept = Object.entries(invoice).filter(([, v]) => v !== undefined).map(([k]) => k);
-    expect(kept.sort()).toEqual(Object.keys(FULL).filter((k) => k !== 'salesman').sort());
+    const kept = Object.entries(invoice)
+      .filter(([, v]) => v !== undefined)
+      .map(([k]) => k);
+    expect(kept.sort()).toEqual(
+      Object.keys(FULL)
+        .filter((k) => k !== 'salesman')
+        .sort(),
+    );
     expect(invoice).toMatchObject({
-      discountUnit: 'PERCENT', paymentStatus: 'PAID', type: 'PAY', taxVatCurrency: 'PERCENT',
-      customer: { id: 31, name: 'Lan' }, invoiceDetail: [{ id: 12, objectType: 'SERVICE' }],
-      invoicePayment: [{ id: 8, status: 'ENABLE' }], customerPackageTransaction: [{ id: 2, quantity: 1 }],
+      discountUnit: 'PERCENT',
+      paymentStatus: 'PAID',
+      type: 'PAY',
+      taxVatCurrency: 'PERCENT',
+      customer: { id: 31, name: 'Lan' },
+      invoiceDetail: [{ id: 12, objectType: 'SERVICE' }],
+      invoicePayment: [{ id: 8, status: 'ENABLE' }],
+      customerPackageTransaction: [{ id: 2, quantity: 1 }],
     });
     expect(invoice.salesman).toBeUndefined();
   });
@@ -51,7 +149,14 @@ describe('InvoiceModel reader', () => {
   it('leaves absent lines absent while the six other lists become empty', () => {
     const invoice = InvoiceModelFactory.create('{"id":1}');
     expect(invoice.invoiceDetail).toBeUndefined();
-    for (const key of ['invoicePayment', 'photos', 'invoiceStaffArrangement', 'commissionArrangement', 'cashCardUseHistories', 'customerPackageTransaction'] as const) {
+    for (const key of [
+      'invoicePayment',
+      'photos',
+      'invoiceStaffArrangement',
+      'commissionArrangement',
+      'cashCardUseHistories',
+      'customerPackageTransaction',
+    ] as const) {
       expect(invoice[key]).toEqual([]);
     }
   });
@@ -113,7 +218,10 @@ describe('InvoiceModel writer', () => {
   });
 
   it('nests the lines and payments through their own writers', () => {
-    const map = InvoiceModelFactory.toMap({ invoiceDetail: [{ quantity: 2, discountValue: 1 }], invoicePayment: [{ id: 8, status: 'DISABLED' }] });
+    const map = InvoiceModelFactory.toMap({
+      invoiceDetail: [{ quantity: 2, discountValue: 1 }],
+      invoicePayment: [{ id: 8, status: 'DISABLED' }],
+    });
     const line = (map.invoiceDetail as Record<string, unknown>[])[0] ?? {};
     expect(Object.keys(line).indexOf('discountValue')).toBeLessThan(Object.keys(line).indexOf('quantity'));
     expect(line).not.toHaveProperty('id');
@@ -158,7 +266,9 @@ describe('InvoicePaymentModel and PaymentItemModel', () => {
 
   it('writes a bank-transfer payment row with its account and a null cash card', () => {
     expect(
-      JSON.stringify(paymentItemToMap({ invoiceMethodId: 2, invoiceBankingId: 8, paymentAmount: 1500, paymentMethodId: 2, paymentName: 'CK' })),
+      JSON.stringify(
+        paymentItemToMap({ invoiceMethodId: 2, invoiceBankingId: 8, paymentAmount: 1500, paymentMethodId: 2, paymentName: 'CK' }),
+      ),
     ).toBe('{"invoiceBankingId":8,"invoiceMethodId":2,"total":1500,"cashCardId":null}');
   });
 });

@@ -38,7 +38,16 @@ describe('strict readers', () => {
     const sample = SampleFactory.create(
       '{"id":7,"price":100,"note":"n","active":true,"unit":"PERCENT","tag":{"id":1,"label":"a"},"tags":[{"id":2}],"codes":["x"],"extra":1}',
     );
-    expect(sample).toEqual({ id: 7, price: 100, note: 'n', active: true, unit: 'PERCENT', tag: { id: 1, label: 'a' }, tags: [{ id: 2 }], codes: ['x'] });
+    expect(sample).toEqual({
+      id: 7,
+      price: 100,
+      note: 'n',
+      active: true,
+      unit: 'PERCENT',
+      tag: { id: 1, label: 'a' },
+      tags: [{ id: 2 }],
+      codes: ['x'],
+    });
   });
 
   it('reads null and a missing member the same; an absent list as its field says', () => {
@@ -105,7 +114,17 @@ describe('ordered writers', () => {
   });
 
   it('round-trips a read record', () => {
-    const json = { id: 1, price: 2.5, note: 'x', active: false, unit: 'PERCENT', tag: { id: 1, label: 'l' }, tags: [{ id: 2, label: null }], codes: ['a'], code: 'c' };
+    const json = {
+      id: 1,
+      price: 2.5,
+      note: 'x',
+      active: false,
+      unit: 'PERCENT',
+      tag: { id: 1, label: 'l' },
+      tags: [{ id: 2, label: null }],
+      codes: ['a'],
+      code: 'c',
+    };
     expect(SampleFactory.toMap(SampleFactory.fromJson(json))).toEqual(json);
   });
 });
@@ -154,9 +173,13 @@ describe('checked members, required lists and the text "null"', () => {
   });
 
   it('"null" gives no record or no list only where the factory says so', () => {
-    const both = new RecordFactory<Line, object, Line | undefined, Line[] | undefined>('Line', { id: F.int }, {
-      nullText: { record: true, list: true },
-    });
+    const both = new RecordFactory<Line, object, Line | undefined, Line[] | undefined>(
+      'Line',
+      { id: F.int },
+      {
+        nullText: { record: true, list: true },
+      },
+    );
     expect([both.create('null'), both.createList('null')]).toEqual([undefined, undefined]);
     expect(() => LineFactory.create('null')).toThrow(RecordReadError);
     expect(() => LineFactory.createList('null')).toThrow(RecordReadError);
@@ -170,15 +193,59 @@ interface Named {
   state?: string;
 }
 
-const RenamedFactory = new RecordFactory<Named>('Named', { id: F.int, label: F.text, state: F.text }, { keys: { label: 'title' }, checked: { rank: F.int } });
-const DefaultedFactory = new RecordFactory<Named>('Named', { id: F.int, label: F.text, state: F.text }, { defaults: () => ({ state: 'ON' }) });
+const RenamedFactory = new RecordFactory<Named>(
+  'Named',
+  { id: F.int, label: F.text, state: F.text },
+  { keys: { label: 'title' }, checked: { rank: F.int } },
+);
+const DefaultedFactory = new RecordFactory<Named>(
+  'Named',
+  { id: F.int, label: F.text, state: F.text },
+  { defaults: () => ({ state: 'ON' }) },
+);
 
 describe('the shape and failures of a read record', () => {
   it.each<[string, RecordFactory<Named>, unknown, Array<[string, unknown]>]>([
-    ['every schema key, an absent one held as undefined', RenamedFactory, { id: 1 }, [['id', 1], ['label', undefined], ['state', undefined]]],
-    ['a member read under its own JSON key', RenamedFactory, { title: 't', label: 'no' }, [['id', undefined], ['label', 't'], ['state', undefined]]],
-    ['a default kept where the answer has none', DefaultedFactory, { id: 2, state: null }, [['state', 'ON'], ['id', 2], ['label', undefined]]],
-    ['a default replaced by the answer', DefaultedFactory, { state: 'OFF' }, [['state', 'OFF'], ['id', undefined], ['label', undefined]]],
+    [
+      'every schema key, an absent one held as undefined',
+      RenamedFactory,
+      { id: 1 },
+      [
+        ['id', 1],
+        ['label', undefined],
+        ['state', undefined],
+      ],
+    ],
+    [
+      'a member read under its own JSON key',
+      RenamedFactory,
+      { title: 't', label: 'no' },
+      [
+        ['id', undefined],
+        ['label', 't'],
+        ['state', undefined],
+      ],
+    ],
+    [
+      'a default kept where the answer has none',
+      DefaultedFactory,
+      { id: 2, state: null },
+      [
+        ['state', 'ON'],
+        ['id', 2],
+        ['label', undefined],
+      ],
+    ],
+    [
+      'a default replaced by the answer',
+      DefaultedFactory,
+      { state: 'OFF' },
+      [
+        ['state', 'OFF'],
+        ['id', undefined],
+        ['label', undefined],
+      ],
+    ],
   ])('%s', (_name, factory, json, entries) => {
     const read = factory.fromJsonList([json, json]);
     expect(read.map((r) => Object.entries(r))).toEqual([entries, entries]);

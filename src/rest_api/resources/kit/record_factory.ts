@@ -57,8 +57,7 @@ export class RecordFactory<
   Flags extends object = object,
   C extends T | undefined = T,
   L extends T[] | undefined = T[],
-> implements NestedFactory<T>
-{
+> implements NestedFactory<T> {
   /** Field name, JSON key, kind, and where a read failure points (made once: lists read it per member). */
   private readonly entries: ReadonlyArray<readonly [keyof T & string, string, Field<unknown>, string]>;
   private readonly checks: ReadonlyArray<readonly [string, Field<unknown>, string]>;

@@ -24,19 +24,22 @@ export interface LoyaltyHistoryModel {
   note?: string;
 }
 
-export const LoyaltyHistoryModelFactory: RecordFactory<LoyaltyHistoryModel> = new RecordFactory<LoyaltyHistoryModel>('LoyaltyHistoryModel', {
-  id: F.int,
-  invoiceId: F.int,
-  invoice: F.record(() => InvoiceModelFactory),
-  customerId: F.int,
-  customer: F.record(() => CustomerModelFactory),
-  type: F.enumOf(LoyaltyHistoryType.values),
-  value: F.int,
-  totalPriceUsedLoyalty: F.real,
-  salonBranchId: F.int,
-  salonId: F.int,
-  created: F.text,
-  createdBy: F.text,
-  currentLoyaltyPoint: F.int,
-  note: F.text,
-});
+export const LoyaltyHistoryModelFactory: RecordFactory<LoyaltyHistoryModel> = new RecordFactory<LoyaltyHistoryModel>(
+  'LoyaltyHistoryModel',
+  {
+    id: F.int,
+    invoiceId: F.int,
+    invoice: F.record(() => InvoiceModelFactory),
+    customerId: F.int,
+    customer: F.record(() => CustomerModelFactory),
+    type: F.enumOf(LoyaltyHistoryType.values),
+    value: F.int,
+    totalPriceUsedLoyalty: F.real,
+    salonBranchId: F.int,
+    salonId: F.int,
+    created: F.text,
+    createdBy: F.text,
+    currentLoyaltyPoint: F.int,
+    note: F.text,
+  },
+);

@@ -49,8 +49,20 @@ describe('LoyaltyHistoryModel', () => {
     expect(b?.type).toBeUndefined();
     const map = JSON.parse(LoyaltyHistoryModelFactory.listToJson(b ? [b] : []))[0];
     expect(Object.keys(map)).toEqual([
-      'id', 'invoiceId', 'invoice', 'customerId', 'customer', 'type', 'value', 'totalPriceUsedLoyalty', 'salonBranchId',
-      'salonId', 'created', 'createdBy', 'currentLoyaltyPoint', 'note',
+      'id',
+      'invoiceId',
+      'invoice',
+      'customerId',
+      'customer',
+      'type',
+      'value',
+      'totalPriceUsedLoyalty',
+      'salonBranchId',
+      'salonId',
+      'created',
+      'createdBy',
+      'currentLoyaltyPoint',
+      'note',
     ]);
     expect(map).toMatchObject({ invoice: null, type: null });
   });

@@ -15,14 +15,16 @@ export interface PackageCategoryWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const PackageCategoryModelFactory: RecordFactory<PackageCategoryModel, PackageCategoryWriteFlags> =
-  new RecordFactory<PackageCategoryModel, PackageCategoryWriteFlags>(
-    'PackageCategoryModel',
-    {
-      id: F.int,
-      name: F.text,
-      salonId: F.int,
-      packages: F.requiredList(() => PackageModelFactory),
-    },
-    { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
-  );
+export const PackageCategoryModelFactory: RecordFactory<PackageCategoryModel, PackageCategoryWriteFlags> = new RecordFactory<
+  PackageCategoryModel,
+  PackageCategoryWriteFlags
+>(
+  'PackageCategoryModel',
+  {
+    id: F.int,
+    name: F.text,
+    salonId: F.int,
+    packages: F.requiredList(() => PackageModelFactory),
+  },
+  { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
+);

@@ -21,12 +21,12 @@ describe('package writer', () => {
     );
   });
 
-  it('external services replace the record\'s own, each with its group', () => {
-    const external = toListPackageServicesExternal([
-      { serviceId: 5, service: { id: 5, serviceCategoryId: 2 } },
-      { serviceId: 6 },
+  it("external services replace the record's own, each with its group", () => {
+    const external = toListPackageServicesExternal([{ serviceId: 5, service: { id: 5, serviceCategoryId: 2 } }, { serviceId: 6 }]);
+    expect(external.map((s) => [s.serviceId, s.serviceCategoryId])).toEqual([
+      [5, 2],
+      [6, undefined],
     ]);
-    expect(external.map((s) => [s.serviceId, s.serviceCategoryId])).toEqual([[5, 2], [6, undefined]]);
     const body = PackageModelFactory.toMap({ ...pkg, id: 7 }, { isPostParam: true, listPackageServices: external });
     expect(body.id).toBe(7);
     expect(body.servicePackage).toEqual([

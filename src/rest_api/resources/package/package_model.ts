@@ -36,41 +36,44 @@ export interface PackageWriteFlags {
 }
 
 // Schema in the writer's key order; `create` of the JSON null gives no record.
-export const PackageModelFactory: RecordFactory<PackageModel, PackageWriteFlags, PackageModel | undefined> =
-  new RecordFactory<PackageModel, PackageWriteFlags, PackageModel | undefined>(
-    'PackageModel',
-    {
-      id: F.int,
-      updated: F.text,
-      status: F.text,
-      salonId: F.int,
-      name: F.text,
-      objectPriceVariants: F.list(() => ObjectPriceVariantModelFactory, 'absent'),
-      price: F.real,
-      description: F.text,
-      type: F.enumOf(PackageModelType.values),
-      numberOfUse: F.int,
-      originalPrice: F.real,
-      packageCategoryId: F.int,
-      packageSalonBranch: F.list(() => PackageSalonBranchModelFactory, 'absent'),
-      servicePackage: F.list(() => PackageServiceModelFactory, 'absent'),
-      usedInMonth: F.int,
-      notApplyLoyalty: F.bool,
-      maxCommission: F.real,
-      maxCommissionUnit: F.enumOf(DiscountUnit.values),
-    },
-    {
-      nullText: { record: true },
-      plan: ({ isPostParam = false, listPackageServices = [] }) => ({
-        writers: {
-          objectPriceVariants: (list) => ObjectPriceVariantModelFactory.listToMaps(list, { dropEmpty: isPostParam }),
-          servicePackage: (list) => PackageServiceModelFactory.listToMaps(list, { isPostParam }),
-        },
-        replace:
-          listPackageServices.length === 0
-            ? {}
-            : { servicePackage: () => PackageServiceModelExternalFactory.listToMaps(listPackageServices, { isPostParam }) },
-        dropEmpty: isPostParam,
-      }),
-    },
-  );
+export const PackageModelFactory: RecordFactory<PackageModel, PackageWriteFlags, PackageModel | undefined> = new RecordFactory<
+  PackageModel,
+  PackageWriteFlags,
+  PackageModel | undefined
+>(
+  'PackageModel',
+  {
+    id: F.int,
+    updated: F.text,
+    status: F.text,
+    salonId: F.int,
+    name: F.text,
+    objectPriceVariants: F.list(() => ObjectPriceVariantModelFactory, 'absent'),
+    price: F.real,
+    description: F.text,
+    type: F.enumOf(PackageModelType.values),
+    numberOfUse: F.int,
+    originalPrice: F.real,
+    packageCategoryId: F.int,
+    packageSalonBranch: F.list(() => PackageSalonBranchModelFactory, 'absent'),
+    servicePackage: F.list(() => PackageServiceModelFactory, 'absent'),
+    usedInMonth: F.int,
+    notApplyLoyalty: F.bool,
+    maxCommission: F.real,
+    maxCommissionUnit: F.enumOf(DiscountUnit.values),
+  },
+  {
+    nullText: { record: true },
+    plan: ({ isPostParam = false, listPackageServices = [] }) => ({
+      writers: {
+        objectPriceVariants: (list) => ObjectPriceVariantModelFactory.listToMaps(list, { dropEmpty: isPostParam }),
+        servicePackage: (list) => PackageServiceModelFactory.listToMaps(list, { isPostParam }),
+      },
+      replace:
+        listPackageServices.length === 0
+          ? {}
+          : { servicePackage: () => PackageServiceModelExternalFactory.listToMaps(listPackageServices, { isPostParam }) },
+      dropEmpty: isPostParam,
+    }),
+  },
+);

@@ -10,9 +10,8 @@ export interface PackageSalonBranch {
 }
 
 /** `create` of the JSON null gives no record. */
-export const PackageSalonBranchModelFactory: RecordFactory<PackageSalonBranch, object, PackageSalonBranch | undefined> =
-  new RecordFactory<PackageSalonBranch, object, PackageSalonBranch | undefined>(
-    'PackageSalonBranch',
-    { id: F.int, packageId: F.int, salonBranchId: F.int, status: F.text },
-    { nullText: { record: true } },
-  );
+export const PackageSalonBranchModelFactory: RecordFactory<PackageSalonBranch, object, PackageSalonBranch | undefined> = new RecordFactory<
+  PackageSalonBranch,
+  object,
+  PackageSalonBranch | undefined
+>('PackageSalonBranch', { id: F.int, packageId: F.int, salonBranchId: F.int, status: F.text }, { nullText: { record: true } });

@@ -9,17 +9,19 @@ export interface PackageServiceModelExternal extends PackageServiceModel {
 }
 
 /** Written only; the backend never sends this form. */
-export const PackageServiceModelExternalFactory: RecordFactory<PackageServiceModelExternal, PackageServiceWriteFlags> =
-  new RecordFactory<PackageServiceModelExternal, PackageServiceWriteFlags>(
-    'PackageServiceModelExternal',
-    {
-      serviceId: F.int,
-      service: F.record(() => ServiceModelFactory),
-      customerPackageId: F.int,
-      serviceCategoryId: F.int,
-    },
-    { plan: ({ isPostParam = false }) => ({ dropEmpty: isPostParam }) },
-  );
+export const PackageServiceModelExternalFactory: RecordFactory<PackageServiceModelExternal, PackageServiceWriteFlags> = new RecordFactory<
+  PackageServiceModelExternal,
+  PackageServiceWriteFlags
+>(
+  'PackageServiceModelExternal',
+  {
+    serviceId: F.int,
+    service: F.record(() => ServiceModelFactory),
+    customerPackageId: F.int,
+    serviceCategoryId: F.int,
+  },
+  { plan: ({ isPostParam = false }) => ({ dropEmpty: isPostParam }) },
+);
 
 /** The covered services in the form sent, each with its service's group, in the same order. */
 export function toListPackageServicesExternal(list: readonly PackageServiceModel[]): PackageServiceModelExternal[] {

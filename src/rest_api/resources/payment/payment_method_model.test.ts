@@ -9,19 +9,35 @@ describe('payment methods and bank accounts', () => {
     expect(method.paymentBankingMethod).toBeUndefined();
     const map = PaymentMethodModelFactory.toMap(method);
     expect(Object.keys(map)).toEqual([
-      'id', 'name', 'code', 'created', 'updated', 'createdBy', 'updatedBy', 'paymentBankingMethod', 'status', 'usedForLoyalty',
+      'id',
+      'name',
+      'code',
+      'created',
+      'updated',
+      'createdBy',
+      'updatedBy',
+      'paymentBankingMethod',
+      'status',
+      'usedForLoyalty',
     ]);
     expect(map).toMatchObject({ code: null, paymentBankingMethod: null, status: 'ENABLE', usedForLoyalty: false });
   });
 
   it('follows the account and link nesting to whatever depth is sent; the account status stays text', () => {
-    const json = '{"id":1,"code":"BANK_TRANSFER","paymentBankingMethod":[{"id":2,"bankingId":3,"banking":{"id":3,"status":"anything","paymentBankingMethod":[{"id":2}]}}]}';
+    const json =
+      '{"id":1,"code":"BANK_TRANSFER","paymentBankingMethod":[{"id":2,"bankingId":3,"banking":{"id":3,"status":"anything","paymentBankingMethod":[{"id":2}]}}]}';
     const method = PaymentMethodModelFactory.create(json);
     expect(method.paymentBankingMethod?.[0]?.banking?.status).toBe('anything');
     expect(method.paymentBankingMethod?.[0]?.banking?.paymentBankingMethod?.[0]?.id).toBe(2);
     const account = PaymentBankingModelFactory.create('{"id":3,"status":"x"}');
     expect(Object.keys(PaymentBankingModelFactory.toMap(account))).toEqual([
-      'id', 'bankName', 'bankNumber', 'bankHolder', 'status', 'salonId', 'paymentBankingMethod',
+      'id',
+      'bankName',
+      'bankNumber',
+      'bankHolder',
+      'status',
+      'salonId',
+      'paymentBankingMethod',
     ]);
   });
 });

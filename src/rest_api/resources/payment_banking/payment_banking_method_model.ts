@@ -10,9 +10,12 @@ export interface PaymentBankingMethodModel {
   banking?: PaymentBankingModel;
 }
 
-export const PaymentBankingMethodModelFactory: RecordFactory<PaymentBankingMethodModel> = new RecordFactory<PaymentBankingMethodModel>('PaymentBankingMethodModel', {
-  id: F.int,
-  paymentMethodId: F.int,
-  bankingId: F.int,
-  banking: F.record(() => PaymentBankingModelFactory),
-});
+export const PaymentBankingMethodModelFactory: RecordFactory<PaymentBankingMethodModel> = new RecordFactory<PaymentBankingMethodModel>(
+  'PaymentBankingMethodModel',
+  {
+    id: F.int,
+    paymentMethodId: F.int,
+    bankingId: F.int,
+    banking: F.record(() => PaymentBankingModelFactory),
+  },
+);

@@ -14,12 +14,15 @@ export interface PaymentBankingModel {
   paymentBankingMethod?: PaymentBankingMethodModel[];
 }
 
-export const PaymentBankingModelFactory: RecordFactory<PaymentBankingModel> = new RecordFactory<PaymentBankingModel>('PaymentBankingModel', {
-  id: F.int,
-  bankName: F.text,
-  bankNumber: F.text,
-  bankHolder: F.text,
-  status: F.text,
-  salonId: F.int,
-  paymentBankingMethod: F.list(() => PaymentBankingMethodModelFactory, 'absent'),
-});
+export const PaymentBankingModelFactory: RecordFactory<PaymentBankingModel> = new RecordFactory<PaymentBankingModel>(
+  'PaymentBankingModel',
+  {
+    id: F.int,
+    bankName: F.text,
+    bankNumber: F.text,
+    bankHolder: F.text,
+    status: F.text,
+    salonId: F.int,
+    paymentBankingMethod: F.list(() => PaymentBankingMethodModelFactory, 'absent'),
+  },
+);

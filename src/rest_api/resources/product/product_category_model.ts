@@ -34,12 +34,14 @@ const HEAD_SCHEMA: Schema<ProductCategoryHead> = {
   salonId: F.int,
 };
 
-export const ProductCategoryModelFactory: RecordFactory<ProductCategoryModel, ProductCategoryWriteFlags> =
-  new RecordFactory<ProductCategoryModel, ProductCategoryWriteFlags>(
-    'ProductCategoryModel',
-    { ...HEAD_SCHEMA, product: F.list(() => ProductModelFactory, 'absent') },
-    { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
-  );
+export const ProductCategoryModelFactory: RecordFactory<ProductCategoryModel, ProductCategoryWriteFlags> = new RecordFactory<
+  ProductCategoryModel,
+  ProductCategoryWriteFlags
+>(
+  'ProductCategoryModel',
+  { ...HEAD_SCHEMA, product: F.list(() => ProductModelFactory, 'absent') },
+  { plan: ({ isPostParam = false }) => ({ omit: isPostParam ? ['id'] : [] }) },
+);
 
 /** Reads a group's own members only: embedded products, which can be every product, are skipped unread. */
 export const ProductCategoryHeadFactory: RecordFactory<ProductCategoryHead> = new RecordFactory<ProductCategoryHead>(

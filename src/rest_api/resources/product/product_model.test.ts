@@ -27,10 +27,41 @@ describe('product writer', () => {
 
   it('an edit body carries every key in writer order, nulls included', () => {
     expect(Object.keys(ProductModelFactory.toMap(product))).toEqual([
-      'id', 'created', 'status', 'updated', 'description', 'name', 'price', 'originPrice', 'salonBranchCreateId', 'salonId',
-      'unitId', 'createdBy', 'isLimit', 'unit', 'volume', 'isMedicine', 'sourceId', 'origin', 'note', 'productCountUnitId',
-      'productCategoryId', 'productCategory', 'productCountUnit', 'source', 'warehouse', 'notApplyLoyalty', 'code', 'barCode',
-      'productSourceId', 'initInventory', 'maxCommissionUnit', 'maxCommission', 'productUsageId', 'productUsage', 'productSalonBranch',
+      'id',
+      'created',
+      'status',
+      'updated',
+      'description',
+      'name',
+      'price',
+      'originPrice',
+      'salonBranchCreateId',
+      'salonId',
+      'unitId',
+      'createdBy',
+      'isLimit',
+      'unit',
+      'volume',
+      'isMedicine',
+      'sourceId',
+      'origin',
+      'note',
+      'productCountUnitId',
+      'productCategoryId',
+      'productCategory',
+      'productCountUnit',
+      'source',
+      'warehouse',
+      'notApplyLoyalty',
+      'code',
+      'barCode',
+      'productSourceId',
+      'initInventory',
+      'maxCommissionUnit',
+      'maxCommission',
+      'productUsageId',
+      'productUsage',
+      'productSalonBranch',
     ]);
     expect(ProductModelFactory.toMap(product)).toMatchObject({ id: 8, warehouse: [], unit: null });
   });
@@ -49,9 +80,19 @@ describe('product writer', () => {
     const map = ProductModelFactory.toMap(ProductModelFactory.fromJson(json));
     expect(map.warehouse).toEqual([
       {
-        created: null, description: null, id: 1, salonBranchId: null, salonId: null, productId: null, quantity: 3, product: null,
-        warehouseStatusId: null, warehouseStatus: { id: 2, name: 'Còn hàng', code: 'READY' }, totalVolume: null,
-        productUnit: null, productCountUnit: null,
+        created: null,
+        description: null,
+        id: 1,
+        salonBranchId: null,
+        salonId: null,
+        productId: null,
+        quantity: 3,
+        product: null,
+        warehouseStatusId: null,
+        warehouseStatus: { id: 2, name: 'Còn hàng', code: 'READY' },
+        totalVolume: null,
+        productUnit: null,
+        productCountUnit: null,
       },
     ]);
   });
@@ -68,7 +109,12 @@ describe('product reader', () => {
   it.each([
     ['a null count unit', { productCountUnit: null }, (p: ProductModel) => p.productCountUnit, undefined],
     ['an unknown commission unit', { maxCommissionUnit: 'X' }, (p: ProductModel) => p.maxCommissionUnit, undefined],
-    ['an unknown stock state', { warehouse: [{ warehouseStatus: { code: 'SOLD' } }] }, (p: ProductModel) => p.warehouse?.[0]?.warehouseStatus?.code, undefined],
+    [
+      'an unknown stock state',
+      { warehouse: [{ warehouseStatus: { code: 'SOLD' } }] },
+      (p: ProductModel) => p.warehouse?.[0]?.warehouseStatus?.code,
+      undefined,
+    ],
     ['a missing stock state', { warehouse: [{ id: 1 }] }, (p: ProductModel) => p.warehouse?.[0]?.warehouseStatus, undefined],
   ])('reads %s as absent', (_name, json, pick, expected) => {
     expect(pick(ProductModelFactory.fromJson(json))).toEqual(expected);

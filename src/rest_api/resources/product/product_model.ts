@@ -53,10 +53,7 @@ export interface ProductWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const ProductModelFactory: RecordFactory<ProductModel, ProductWriteFlags> = new RecordFactory<
-  ProductModel,
-  ProductWriteFlags
->(
+export const ProductModelFactory: RecordFactory<ProductModel, ProductWriteFlags> = new RecordFactory<ProductModel, ProductWriteFlags>(
   'ProductModel',
   {
     id: F.int,

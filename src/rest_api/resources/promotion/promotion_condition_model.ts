@@ -8,7 +8,10 @@ export interface PromotionConditionModel {
   code?: PromotionConditionCode;
 }
 
-export const PromotionConditionModelFactory: RecordFactory<PromotionConditionModel> = new RecordFactory<PromotionConditionModel>('PromotionConditionModel', {
-  id: F.int,
-  code: F.enumOf(PromotionConditionCode.values),
-});
+export const PromotionConditionModelFactory: RecordFactory<PromotionConditionModel> = new RecordFactory<PromotionConditionModel>(
+  'PromotionConditionModel',
+  {
+    id: F.int,
+    code: F.enumOf(PromotionConditionCode.values),
+  },
+);

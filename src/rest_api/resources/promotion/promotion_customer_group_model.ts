@@ -12,13 +12,11 @@ export interface PromotionCustomerGroupModel {
   customerGroup?: CustomerGroupModel;
 }
 
-export const PromotionCustomerGroupModelFactory: RecordFactory<PromotionCustomerGroupModel> = new RecordFactory<PromotionCustomerGroupModel>(
-  'PromotionCustomerGroupModel',
-  {
+export const PromotionCustomerGroupModelFactory: RecordFactory<PromotionCustomerGroupModel> =
+  new RecordFactory<PromotionCustomerGroupModel>('PromotionCustomerGroupModel', {
     id: F.int,
     promotionId: F.int,
     promotion: F.record(() => PromotionModelFactory),
     customerGroupId: F.int,
     customerGroup: F.record(() => CustomerGroupModelFactory),
-  },
-);
+  });

@@ -13,13 +13,11 @@ export interface PromotionTemplateCustomerGroupModel {
 }
 
 /** Reader only. */
-export const PromotionTemplateCustomerGroupModelFactory: RecordFactory<PromotionTemplateCustomerGroupModel> = new RecordFactory<PromotionTemplateCustomerGroupModel>(
-  'PromotionTemplateCustomerGroupModel',
-  {
+export const PromotionTemplateCustomerGroupModelFactory: RecordFactory<PromotionTemplateCustomerGroupModel> =
+  new RecordFactory<PromotionTemplateCustomerGroupModel>('PromotionTemplateCustomerGroupModel', {
     id: F.int,
     promotionTemplateId: F.int,
     promotionTemplate: F.record(() => PromotionTemplateModelFactory),
     customerGroupId: F.int,
     customerGroup: F.record(() => CustomerGroupModelFactory),
-  },
-);
+  });

@@ -30,22 +30,25 @@ export interface PromotionTemplateModel {
 }
 
 /** Reader only. */
-export const PromotionTemplateModelFactory: RecordFactory<PromotionTemplateModel> = new RecordFactory<PromotionTemplateModel>('PromotionTemplateModel', {
-  id: F.int,
-  createdBy: F.text,
-  created: F.text,
-  updatedBy: F.text,
-  updated: F.text,
-  status: F.text,
-  name: F.text,
-  discountValue: F.real,
-  discountUnit: F.enumOf(DiscountUnit.values),
-  conditionId: F.int,
-  condition: F.record(() => PromotionConditionModelFactory),
-  promotionTemplateCustomerGroups: F.list(() => PromotionTemplateCustomerGroupModelFactory, 'absent'),
-  serviceId: F.int,
-  service: F.record(() => ServiceModelFactory),
-  availableFrom: F.text,
-  availableTo: F.text,
-  applyTimes: F.int,
-});
+export const PromotionTemplateModelFactory: RecordFactory<PromotionTemplateModel> = new RecordFactory<PromotionTemplateModel>(
+  'PromotionTemplateModel',
+  {
+    id: F.int,
+    createdBy: F.text,
+    created: F.text,
+    updatedBy: F.text,
+    updated: F.text,
+    status: F.text,
+    name: F.text,
+    discountValue: F.real,
+    discountUnit: F.enumOf(DiscountUnit.values),
+    conditionId: F.int,
+    condition: F.record(() => PromotionConditionModelFactory),
+    promotionTemplateCustomerGroups: F.list(() => PromotionTemplateCustomerGroupModelFactory, 'absent'),
+    serviceId: F.int,
+    service: F.record(() => ServiceModelFactory),
+    availableFrom: F.text,
+    availableTo: F.text,
+    applyTimes: F.int,
+  },
+);

@@ -44,16 +44,19 @@ export interface ReportLoyaltyByTransactionModel {
   type?: LoyaltyHistoryType;
 }
 
-export const ReportLoyaltyModelByTransactionFactory = new RecordFactory<ReportLoyaltyByTransactionModel>('ReportLoyaltyByTransactionModel', {
-  arisingPoint: F.int,
-  created: F.text,
-  customerId: F.int,
-  customerName: F.text,
-  invoiceCode: F.text,
-  invoiceId: F.int,
-  spendPoint: F.int,
-  type: F.enumOf(LoyaltyHistoryType.values),
-});
+export const ReportLoyaltyModelByTransactionFactory = new RecordFactory<ReportLoyaltyByTransactionModel>(
+  'ReportLoyaltyByTransactionModel',
+  {
+    arisingPoint: F.int,
+    created: F.text,
+    customerId: F.int,
+    customerName: F.text,
+    invoiceCode: F.text,
+    invoiceId: F.int,
+    spendPoint: F.int,
+    type: F.enumOf(LoyaltyHistoryType.values),
+  },
+);
 
 /** One customer's points over a period, and what the customer holds now. */
 export interface ReportLoyaltyByCustomerModel {

@@ -15,17 +15,20 @@ export interface ReportRevenuePaymentDetailModel {
   loyalty?: number;
 }
 
-export const ReportRevenuePaymentDetailModelFactory = new RecordFactory<ReportRevenuePaymentDetailModel>('ReportRevenuePaymentDetailModel', {
-  date: F.text,
-  cash: F.real,
-  bankTransfer: F.real,
-  swipeCard: F.real,
-  cashCard: F.real,
-  debit: F.real,
-  other: F.real,
-  total: F.real,
-  loyalty: F.real,
-});
+export const ReportRevenuePaymentDetailModelFactory = new RecordFactory<ReportRevenuePaymentDetailModel>(
+  'ReportRevenuePaymentDetailModel',
+  {
+    date: F.text,
+    cash: F.real,
+    bankTransfer: F.real,
+    swipeCard: F.real,
+    cashCard: F.real,
+    debit: F.real,
+    other: F.real,
+    total: F.real,
+    loyalty: F.real,
+  },
+);
 
 /** A label and number pair of a breakdown; read, never shown. */
 export interface ReportDataModel {
@@ -45,8 +48,11 @@ export interface ReportRevenuePaymentGeneralModel {
   data?: ReportDataModel[];
 }
 
-export const ReportRevenuePaymentGeneralModelFactory = new RecordFactory<ReportRevenuePaymentGeneralModel>('ReportRevenuePaymentGeneralModel', {
-  name: F.text,
-  number: F.real,
-  data: F.list(() => ReportDataModelFactory, 'absent'),
-});
+export const ReportRevenuePaymentGeneralModelFactory = new RecordFactory<ReportRevenuePaymentGeneralModel>(
+  'ReportRevenuePaymentGeneralModel',
+  {
+    name: F.text,
+    number: F.real,
+    data: F.list(() => ReportDataModelFactory, 'absent'),
+  },
+);

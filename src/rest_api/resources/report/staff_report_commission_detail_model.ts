@@ -19,20 +19,23 @@ export interface ReportStaffCommissionDetailModel extends ReportStaffCommissionM
   quantity?: number;
 }
 
-export const ReportStaffCommissionDetailModelFactory = new RecordFactory<ReportStaffCommissionDetailModel>('ReportStaffCommissionDetailModel', {
-  ...REPORT_STAFF_COMMISSION_FIELDS,
-  customerDebtTransactionId: F.int,
-  invoiceId: F.int,
-  invoiceCode: F.text,
-  invoiceDetailId: F.int,
-  created: F.text,
-  customerId: F.int,
-  customerName: F.text,
-  name: F.text,
-  type: F.text,
-  typeName: F.text,
-  quantity: F.int,
-});
+export const ReportStaffCommissionDetailModelFactory = new RecordFactory<ReportStaffCommissionDetailModel>(
+  'ReportStaffCommissionDetailModel',
+  {
+    ...REPORT_STAFF_COMMISSION_FIELDS,
+    customerDebtTransactionId: F.int,
+    invoiceId: F.int,
+    invoiceCode: F.text,
+    invoiceDetailId: F.int,
+    created: F.text,
+    customerId: F.int,
+    customerName: F.text,
+    name: F.text,
+    type: F.text,
+    typeName: F.text,
+    quantity: F.int,
+  },
+);
 
 /** The amount of an entry stands in the member of its kind; any kind not listed uses the top-up member. */
 export function commissionOfType(entry: ReportStaffCommissionDetailModel): number | undefined {

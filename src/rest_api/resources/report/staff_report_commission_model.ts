@@ -4,4 +4,7 @@ import { REPORT_STAFF_COMMISSION_FIELDS, type ReportStaffCommissionMembers } fro
 /** One staff member's commission over a period, split by kind. Read only; never a debt-collection id. */
 export type ReportStaffCommissionModel = ReportStaffCommissionMembers;
 
-export const ReportStaffCommissionModelFactory = new RecordFactory<ReportStaffCommissionModel>('ReportStaffCommissionModel', REPORT_STAFF_COMMISSION_FIELDS);
+export const ReportStaffCommissionModelFactory = new RecordFactory<ReportStaffCommissionModel>(
+  'ReportStaffCommissionModel',
+  REPORT_STAFF_COMMISSION_FIELDS,
+);

@@ -16,14 +16,17 @@ export interface ReportStaffWorkingProductivityModel {
   staffRequestedByCustomerCount?: number;
 }
 
-export const ReportStaffWorkingProductivityModelFactory = new RecordFactory<ReportStaffWorkingProductivityModel>('ReportStaffWorkingProductivityModel', {
-  staffId: F.int,
-  staffName: F.text,
-  staffGroup: F.text,
-  serviceRevenues: F.real,
-  sharedServiceRevenues: F.real,
-  serviceCount: F.real,
-  totalRevenues: F.real,
-  totalRevenuesPercent: F.real,
-  staffRequestedByCustomerCount: F.real,
-});
+export const ReportStaffWorkingProductivityModelFactory = new RecordFactory<ReportStaffWorkingProductivityModel>(
+  'ReportStaffWorkingProductivityModel',
+  {
+    staffId: F.int,
+    staffName: F.text,
+    staffGroup: F.text,
+    serviceRevenues: F.real,
+    sharedServiceRevenues: F.real,
+    serviceCount: F.real,
+    totalRevenues: F.real,
+    totalRevenuesPercent: F.real,
+    staffRequestedByCustomerCount: F.real,
+  },
+);

@@ -11,9 +11,28 @@ afterEach(() => Store.clearForTests());
 
 describe('salon and branch', () => {
   it('a salon writes its keys in order, its photo and branches as objects, and reads back', () => {
-    const salon = SalonModelFactory.fromJson({ id: 3, name: 'Salon A', photo: { id: 8, url: 'u' }, salonBranch: [{ id: 4 }], openTime: '08:00' });
+    const salon = SalonModelFactory.fromJson({
+      id: 3,
+      name: 'Salon A',
+      photo: { id: 8, url: 'u' },
+      salonBranch: [{ id: 4 }],
+      openTime: '08:00',
+    });
     const map = SalonModelFactory.toMap(salon);
-    expect(Object.keys(map)).toEqual(['id', 'name', 'photo', 'photoId', 'address', 'mobile', 'email', 'salonBranch', 'website', 'fanpage', 'openTime', 'closeTime']);
+    expect(Object.keys(map)).toEqual([
+      'id',
+      'name',
+      'photo',
+      'photoId',
+      'address',
+      'mobile',
+      'email',
+      'salonBranch',
+      'website',
+      'fanpage',
+      'openTime',
+      'closeTime',
+    ]);
     expect(map.photo).toEqual({ id: 8, name: null, url: 'u', customerId: null, salonId: null, invoiceId: null });
     expect(SalonModelFactory.create(JSON.stringify(map))).toEqual(salon);
   });
@@ -50,7 +69,10 @@ describe('roles', () => {
   });
 
   it('reads strictly', () => {
-    expect(AuthorityModelFactory.createList('[{"id":2,"name":"Admin"},{"name":null}]')).toEqual([{ id: 2, name: 'Admin' }, { id: undefined, name: undefined }]);
+    expect(AuthorityModelFactory.createList('[{"id":2,"name":"Admin"},{"name":null}]')).toEqual([
+      { id: 2, name: 'Admin' },
+      { id: undefined, name: undefined },
+    ]);
     expect(() => AuthorityModelFactory.create('{"name":7}')).toThrow(RecordReadError);
   });
 });
@@ -58,7 +80,9 @@ describe('roles', () => {
 describe('settings', () => {
   it('writes id, salon, salonId, group, key, value in order', () => {
     const setting = SettingAdvancesModelFactory.fromJson({ key: 'RESET_DAY', value: '25', group: 'WORKERS_MANAGEMENT', id: 9 });
-    expect(SettingAdvancesModelFactory.toJson(setting)).toBe('{"id":9,"salon":null,"salonId":null,"group":"WORKERS_MANAGEMENT","key":"RESET_DAY","value":"25"}');
+    expect(SettingAdvancesModelFactory.toJson(setting)).toBe(
+      '{"id":9,"salon":null,"salonId":null,"group":"WORKERS_MANAGEMENT","key":"RESET_DAY","value":"25"}',
+    );
   });
 
   it('a switch sent as a JSON boolean fails the read', () => {

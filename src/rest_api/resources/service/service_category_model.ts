@@ -16,8 +16,10 @@ export interface ServiceCategoryWriteFlags {
   readonly isPostParam?: boolean;
 }
 
-export const ServiceCategoryModelFactory: RecordFactory<ServiceCategoryModel, ServiceCategoryWriteFlags> =
-  new RecordFactory<ServiceCategoryModel, ServiceCategoryWriteFlags>(
+export const ServiceCategoryModelFactory: RecordFactory<ServiceCategoryModel, ServiceCategoryWriteFlags> = new RecordFactory<
+  ServiceCategoryModel,
+  ServiceCategoryWriteFlags
+>(
   'ServiceCategoryModel',
   {
     id: F.int,

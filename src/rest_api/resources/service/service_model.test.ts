@@ -14,7 +14,10 @@ const service: ServiceModel = {
   serviceCategory: { id: 2, name: 'Da' },
   serviceProduct: [{ productId: 5, quota: 1 }],
   serviceNumberStaff: [{ typeStaff: 'MAIN', commisionValue: 10, commisionUnit: 'PERCENT' }],
-  objectPriceVariants: [{ variantName: 'Dài', price: 150000 }, { id: 3, variantName: 'Ngắn', price: 90000 }],
+  objectPriceVariants: [
+    { variantName: 'Dài', price: 150000 },
+    { id: 3, variantName: 'Ngắn', price: 90000 },
+  ],
   serviceSalonBranch: [],
 };
 
@@ -81,8 +84,18 @@ describe('service reader', () => {
   it.each([
     ['an unknown commission unit', { maxCommissionUnit: 'VND' }, (s: ServiceModel) => s.maxCommissionUnit, undefined],
     ['a known commission unit', { maxCommissionUnit: 'MONEY' }, (s: ServiceModel) => s.maxCommissionUnit, 'MONEY'],
-    ['a staff role EXTRA', { serviceNumberStaff: [{ typeStaff: 'EXTRA' }] }, (s: ServiceModel) => s.serviceNumberStaff?.[0]?.typeStaff, 'EXTRA'],
-    ['a staff unit in small letters', { serviceNumberStaff: [{ commisionUnit: 'money' }] }, (s: ServiceModel) => s.serviceNumberStaff?.[0]?.commisionUnit, undefined],
+    [
+      'a staff role EXTRA',
+      { serviceNumberStaff: [{ typeStaff: 'EXTRA' }] },
+      (s: ServiceModel) => s.serviceNumberStaff?.[0]?.typeStaff,
+      'EXTRA',
+    ],
+    [
+      'a staff unit in small letters',
+      { serviceNumberStaff: [{ commisionUnit: 'money' }] },
+      (s: ServiceModel) => s.serviceNumberStaff?.[0]?.commisionUnit,
+      undefined,
+    ],
     ['missing children', {}, (s: ServiceModel) => s.serviceProduct, undefined],
   ])('reads %s', (_name, json, pick, expected) => {
     expect(pick(ServiceModelFactory.fromJson(json))).toEqual(expected);
@@ -104,7 +117,9 @@ describe('service group', () => {
     expect(ServiceCategoryModelFactory.toJson({ name: 'Tóc', salonId: 1 }, { isPostParam: true })).toBe(
       '{"name":"Tóc","salonId":1,"status":null,"service":null}',
     );
-    expect(ServiceCategoryModelFactory.toJson({ id: 2, service: [{ id: 9 }] })).toMatch(/^\{"id":2,.*"service":\[\{"id":9,.*"timeValue":null/);
+    expect(ServiceCategoryModelFactory.toJson({ id: 2, service: [{ id: 9 }] })).toMatch(
+      /^\{"id":2,.*"service":\[\{"id":9,.*"timeValue":null/,
+    );
   });
 
   it.each([

@@ -45,9 +45,34 @@ describe('writing staff', () => {
     [
       'nested in another body (no flag)',
       {},
-      ['id', 'status', 'name', 'email', 'mobile', 'dob', 'isCasual', 'isWorkAllService', 'salonId', 'staffTitleId', 'allowBookingOverlap',
-        'photoId', 'salon', 'salonBranch', 'staffTitle', 'commission', 'staffGroupId', 'staffGroup', 'staffService', 'staffSalonBranch',
-        'accountEnable', 'userId', 'allowBookingRequest', 'disableStaffAllowBookingOverlap', 'password', 'activeType'],
+      [
+        'id',
+        'status',
+        'name',
+        'email',
+        'mobile',
+        'dob',
+        'isCasual',
+        'isWorkAllService',
+        'salonId',
+        'staffTitleId',
+        'allowBookingOverlap',
+        'photoId',
+        'salon',
+        'salonBranch',
+        'staffTitle',
+        'commission',
+        'staffGroupId',
+        'staffGroup',
+        'staffService',
+        'staffSalonBranch',
+        'accountEnable',
+        'userId',
+        'allowBookingRequest',
+        'disableStaffAllowBookingOverlap',
+        'password',
+        'activeType',
+      ],
       [{ salonBranchId: 3, staffId: 5 }],
     ],
     ['for an edit', { isEditStaffParams: true }, null, [{ salonBranchId: 3 }]],
@@ -102,7 +127,9 @@ describe('staff arrangements of an invoice line', () => {
     const [arrangement] = InvoiceStaffArrangeModelFactory.createList(
       JSON.stringify([{ id: '15', staff: { id: 5, name: 'Hoa' }, saleStaff: null, service }]),
     );
-    const [map] = JSON.parse(InvoiceStaffArrangeModelFactory.listToJson(arrangement ? [arrangement] : [])) as Array<Record<string, unknown>>;
+    const [map] = JSON.parse(InvoiceStaffArrangeModelFactory.listToJson(arrangement ? [arrangement] : [])) as Array<
+      Record<string, unknown>
+    >;
     expect(Object.keys(map ?? {}).slice(12)).toEqual(['staff', 'service', 'saleStaff']);
     expect(map?.staff).toMatchObject({ id: 5, name: 'Hoa', staffSalonBranch: null });
     expect(map?.service).toMatchObject({ id: 8, name: 'Cắt' });

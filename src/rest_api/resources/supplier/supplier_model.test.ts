@@ -14,8 +14,19 @@ describe('supplier', () => {
       '{"id":3,"remainingDebt":0,"code":"N","createdTime":"2024-01-01T00:00:00Z","taxNumber":"0101","totalDebt":10,"totalRepayment":10}',
     );
     expect(Object.keys(SupplierModelFactory.toMap(read))).toEqual([
-      'id', 'remainingDebt', 'address', 'createdTime', 'email', 'isRoot', 'mobile', 'name', 'note', 'taxNumber', 'code',
-      'totalDebt', 'totalRepayment',
+      'id',
+      'remainingDebt',
+      'address',
+      'createdTime',
+      'email',
+      'isRoot',
+      'mobile',
+      'name',
+      'note',
+      'taxNumber',
+      'code',
+      'totalDebt',
+      'totalRepayment',
     ]);
   });
 

@@ -20,21 +20,18 @@ export interface SupplierModel {
 }
 
 // Schema in the writer's key order.
-export const SupplierModelFactory: RecordFactory<SupplierModel> = new RecordFactory<SupplierModel>(
-  'SupplierModel',
-  {
-    id: F.whenPresent(F.int),
-    remainingDebt: F.whenPresent(F.real),
-    address: F.text,
-    createdTime: F.whenNotBlank(F.text),
-    email: F.text,
-    isRoot: F.bool,
-    mobile: F.text,
-    name: F.text,
-    note: F.text,
-    taxNumber: F.whenNotBlank(F.text),
-    code: F.text,
-    totalDebt: F.whenPresent(F.real),
-    totalRepayment: F.whenPresent(F.real),
-  },
-);
+export const SupplierModelFactory: RecordFactory<SupplierModel> = new RecordFactory<SupplierModel>('SupplierModel', {
+  id: F.whenPresent(F.int),
+  remainingDebt: F.whenPresent(F.real),
+  address: F.text,
+  createdTime: F.whenNotBlank(F.text),
+  email: F.text,
+  isRoot: F.bool,
+  mobile: F.text,
+  name: F.text,
+  note: F.text,
+  taxNumber: F.whenNotBlank(F.text),
+  code: F.text,
+  totalDebt: F.whenPresent(F.real),
+  totalRepayment: F.whenPresent(F.real),
+});

@@ -7,8 +7,24 @@ import { UserDeviceFactory } from './user_device';
 import { UserSalonBranchModelFactory } from './user_salon_branch_model';
 
 const ORDER = [
-  'id', 'createdBy', 'createdDate', 'email', 'name', 'salon', 'salonId', 'salonBranchCurrent', 'salonBranchCurrentId',
-  'photo', 'photoId', 'password', 'userAuthority', 'userSalonBranch', 'mobile', 'type', 'status', 'isAdmin',
+  'id',
+  'createdBy',
+  'createdDate',
+  'email',
+  'name',
+  'salon',
+  'salonId',
+  'salonBranchCurrent',
+  'salonBranchCurrentId',
+  'photo',
+  'photoId',
+  'password',
+  'userAuthority',
+  'userSalonBranch',
+  'mobile',
+  'type',
+  'status',
+  'isAdmin',
 ];
 const withoutPassword = ORDER.filter((key) => key !== 'password');
 
@@ -113,7 +129,9 @@ describe('link and device records', () => {
   });
 
   it('a branch link writes id, userId and spaBranchId only', () => {
-    expect(UserSalonBranchModelFactory.listToJson([{ id: 1, spaBranchId: 4, name: 'Chi nhánh 1' }])).toBe('[{"id":1,"userId":null,"spaBranchId":4}]');
+    expect(UserSalonBranchModelFactory.listToJson([{ id: 1, spaBranchId: 4, name: 'Chi nhánh 1' }])).toBe(
+      '[{"id":1,"userId":null,"spaBranchId":4}]',
+    );
   });
 
   it('a branch link whose spaBranch is not an object fails', () => {

@@ -49,8 +49,7 @@ export const WarehouseTransactionDebtModelFactory: RecordFactory<WarehouseTransa
         omit: ['totalRemaining'],
         writers: {
           // The voucher of a debt goes out in its new-voucher form.
-          warehouseTransaction: (voucher) =>
-            WarehouseTransactionModelFactory.toMap(voucher, { isImportAndExportParams: true }),
+          warehouseTransaction: (voucher) => WarehouseTransactionModelFactory.toMap(voucher, { isImportAndExportParams: true }),
         },
       }),
     },

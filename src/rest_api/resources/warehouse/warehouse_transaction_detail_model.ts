@@ -42,42 +42,40 @@ export interface WarehouseTransactionDetailWriteFlags {
 }
 
 // Schema in the writer's key order.
-export const WarehouseTransactionDetailModelFactory: RecordFactory<
-  WarehouseTransactionDetailModel,
-  WarehouseTransactionDetailWriteFlags
-> = new RecordFactory<WarehouseTransactionDetailModel, WarehouseTransactionDetailWriteFlags>(
-  'WarehouseTransactionDetailModel',
-  {
-    id: F.int,
-    salonBranchId: F.int,
-    salonId: F.int,
-    warehouseId: F.int,
-    warehouse: F.record(() => WarehouseModelFactory),
-    quantity: F.real,
-    productId: F.int,
-    product: F.record(() => ProductModelFactory),
-    created: F.text,
-    warehouseTransaction: F.record(() => WarehouseTransactionModelFactory),
-    totalPrice: F.real,
-    createdBy: F.text,
-    type: F.enumOf(WarehouseTransactionType.values),
-    code: F.text,
-    description: F.text,
-    creator: F.text,
-    invoiceId: F.int,
-    invoiceCode: F.text,
-    action: F.text,
-    prevTotalInventory: F.real,
-    actionName: F.text,
-    price: F.real,
-    staffName: F.text,
-    staffId: F.int,
-    currentPrice: F.whenPresent(F.real),
-    productName: F.text,
-  },
-  {
-    plan: ({ isImportAndExportParams = false }) => ({
-      omit: isImportAndExportParams ? ['id', 'salonBranchId', 'salonId', 'productName'] : ['productName'],
-    }),
-  },
-);
+export const WarehouseTransactionDetailModelFactory: RecordFactory<WarehouseTransactionDetailModel, WarehouseTransactionDetailWriteFlags> =
+  new RecordFactory<WarehouseTransactionDetailModel, WarehouseTransactionDetailWriteFlags>(
+    'WarehouseTransactionDetailModel',
+    {
+      id: F.int,
+      salonBranchId: F.int,
+      salonId: F.int,
+      warehouseId: F.int,
+      warehouse: F.record(() => WarehouseModelFactory),
+      quantity: F.real,
+      productId: F.int,
+      product: F.record(() => ProductModelFactory),
+      created: F.text,
+      warehouseTransaction: F.record(() => WarehouseTransactionModelFactory),
+      totalPrice: F.real,
+      createdBy: F.text,
+      type: F.enumOf(WarehouseTransactionType.values),
+      code: F.text,
+      description: F.text,
+      creator: F.text,
+      invoiceId: F.int,
+      invoiceCode: F.text,
+      action: F.text,
+      prevTotalInventory: F.real,
+      actionName: F.text,
+      price: F.real,
+      staffName: F.text,
+      staffId: F.int,
+      currentPrice: F.whenPresent(F.real),
+      productName: F.text,
+    },
+    {
+      plan: ({ isImportAndExportParams = false }) => ({
+        omit: isImportAndExportParams ? ['id', 'salonBranchId', 'salonId', 'productName'] : ['productName'],
+      }),
+    },
+  );

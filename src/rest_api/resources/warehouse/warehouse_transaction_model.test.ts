@@ -21,8 +21,21 @@ describe('voucher writer', () => {
   it('a new voucher has no id, and its lines no id, branch or salon', () => {
     const body = WarehouseTransactionModelFactory.toMap(voucher, { isImportAndExportParams: true });
     expect(Object.keys(body)).toEqual([
-      'salonBranchId', 'salonId', 'creator', 'description', 'action', 'totalVolume', 'type', 'warehouseTransactionDetail',
-      'invoiceId', 'code', 'created', 'createdBy', 'staffId', 'warehouseTransactionDebtId', 'supplierId',
+      'salonBranchId',
+      'salonId',
+      'creator',
+      'description',
+      'action',
+      'totalVolume',
+      'type',
+      'warehouseTransactionDetail',
+      'invoiceId',
+      'code',
+      'created',
+      'createdBy',
+      'staffId',
+      'warehouseTransactionDebtId',
+      'supplierId',
     ]);
     const lines = body.warehouseTransactionDetail as Array<Record<string, unknown>>;
     for (const l of lines) expect(l).not.toHaveProperty('id');
@@ -34,7 +47,10 @@ describe('voucher writer', () => {
     const body = WarehouseTransactionModelFactory.toMap(voucher);
     expect(body.id).toBe(12);
     const lines = body.warehouseTransactionDetail as Array<Record<string, unknown>>;
-    expect(lines.map((l) => [l.id, l.salonBranchId, l.salonId])).toEqual([[11, 2, 1], [null, null, null]]);
+    expect(lines.map((l) => [l.id, l.salonBranchId, l.salonId])).toEqual([
+      [11, 2, 1],
+      [null, null, null],
+    ]);
   });
 
   it('payment, supplier and debt keys go out only when set; other nulls are written', () => {
@@ -44,7 +60,10 @@ describe('voucher writer', () => {
     expect(body).not.toHaveProperty('supplierId');
     expect(body).not.toHaveProperty('warehouseTransactionDebt');
     expect(body).toMatchObject({ type: 'USE', code: null, warehouseTransactionDetail: [] });
-    expect(WarehouseTransactionModelFactory.toMap({ paymentMethodId: 1, paymentAmount: 0 })).toMatchObject({ paymentMethodId: 1, paymentAmount: 0 });
+    expect(WarehouseTransactionModelFactory.toMap({ paymentMethodId: 1, paymentAmount: 0 })).toMatchObject({
+      paymentMethodId: 1,
+      paymentAmount: 0,
+    });
   });
 
   it('a line writes in its own order, drops "currentPrice" when absent and never writes "productName"', () => {
@@ -96,11 +115,23 @@ describe('supplier debts', () => {
       warehouseTransaction: { id: 3, warehouseTransactionDetail: [{ id: 4, salonId: 1 }] },
     });
     expect(Object.keys(map)).toEqual([
-      'id', 'salonBranchId', 'salonId', 'action', 'supplierId', 'totalDebt', 'remaining', 'totalRepayment', 'description',
-      'warehouseTransaction', 'supplier', 'warehouseTransactionDebtPayments',
+      'id',
+      'salonBranchId',
+      'salonId',
+      'action',
+      'supplierId',
+      'totalDebt',
+      'remaining',
+      'totalRepayment',
+      'description',
+      'warehouseTransaction',
+      'supplier',
+      'warehouseTransactionDebtPayments',
     ]);
     expect(map.warehouseTransaction).not.toHaveProperty('id');
-    expect((map.warehouseTransaction as { warehouseTransactionDetail: object[] }).warehouseTransactionDetail[0]).not.toHaveProperty('salonId');
+    expect((map.warehouseTransaction as { warehouseTransactionDetail: object[] }).warehouseTransactionDetail[0]).not.toHaveProperty(
+      'salonId',
+    );
   });
 
   it('reads the total with "totalRemaining", and payments with their voucher and debt', () => {
@@ -108,7 +139,11 @@ describe('supplier debts', () => {
     const [payment] = WarehouseTransactionDebtPaymentModelFactory.createList(
       '[{"id":1,"paymentAmount":100,"cashBookTransaction":{"id":2,"action":"OUTCOME"},"warehouseTransactionDebt":{"id":3}}]',
     );
-    expect(payment).toMatchObject({ id: 1, cashBookTransaction: { id: 2, action: 'OUTCOME', cashbookDetails: [] }, warehouseTransactionDebt: { id: 3 } });
+    expect(payment).toMatchObject({
+      id: 1,
+      cashBookTransaction: { id: 2, action: 'OUTCOME', cashbookDetails: [] },
+      warehouseTransactionDebt: { id: 3 },
+    });
     expect(Object.keys(WarehouseTransactionDebtPaymentModelFactory.toMap({}))).toHaveLength(12);
   });
 

@@ -2,10 +2,7 @@ import { WarehouseTransactionType } from '@/lib/enum/enums';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
 import { WarehouseTransactionDebtModelFactory, type WarehouseTransactionDebtModel } from './warehouse_transaction_debt_model';
-import {
-  WarehouseTransactionDetailModelFactory,
-  type WarehouseTransactionDetailModel,
-} from './warehouse_transaction_detail_model';
+import { WarehouseTransactionDetailModelFactory, type WarehouseTransactionDetailModel } from './warehouse_transaction_detail_model';
 
 /** One movement of stock: an import, an export, or one a sale or conversion caused. */
 export interface WarehouseTransactionModel {
@@ -37,37 +34,38 @@ export interface WarehouseTransactionWriteFlags {
 }
 
 // Schema in the writer's key order; the last four keys go out only when set.
-export const WarehouseTransactionModelFactory: RecordFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags> =
-  new RecordFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags>(
-    'WarehouseTransactionModel',
-    {
-      id: F.int,
-      salonBranchId: F.int,
-      salonId: F.int,
-      creator: F.text,
-      description: F.text,
-      action: F.text,
-      totalVolume: F.real,
-      type: F.enumOf(WarehouseTransactionType.values),
-      warehouseTransactionDetail: F.requiredList(() => WarehouseTransactionDetailModelFactory),
-      invoiceId: F.int,
-      code: F.text,
-      created: F.text,
-      createdBy: F.text,
-      staffId: F.int,
-      warehouseTransactionDebtId: F.int,
-      warehouseTransactionDebt: F.whenPresent(F.record(() => WarehouseTransactionDebtModelFactory)),
-      paymentMethodId: F.whenPresent(F.int),
-      supplierId: F.whenPresent(F.int),
-      paymentAmount: F.whenPresent(F.real),
-    },
-    {
-      plan: ({ isImportAndExportParams = false }) => ({
-        omit: isImportAndExportParams ? ['id'] : [],
-        writers: {
-          warehouseTransactionDetail: (list) =>
-            WarehouseTransactionDetailModelFactory.listToMaps(list, { isImportAndExportParams }),
-        },
-      }),
-    },
-  );
+export const WarehouseTransactionModelFactory: RecordFactory<WarehouseTransactionModel, WarehouseTransactionWriteFlags> = new RecordFactory<
+  WarehouseTransactionModel,
+  WarehouseTransactionWriteFlags
+>(
+  'WarehouseTransactionModel',
+  {
+    id: F.int,
+    salonBranchId: F.int,
+    salonId: F.int,
+    creator: F.text,
+    description: F.text,
+    action: F.text,
+    totalVolume: F.real,
+    type: F.enumOf(WarehouseTransactionType.values),
+    warehouseTransactionDetail: F.requiredList(() => WarehouseTransactionDetailModelFactory),
+    invoiceId: F.int,
+    code: F.text,
+    created: F.text,
+    createdBy: F.text,
+    staffId: F.int,
+    warehouseTransactionDebtId: F.int,
+    warehouseTransactionDebt: F.whenPresent(F.record(() => WarehouseTransactionDebtModelFactory)),
+    paymentMethodId: F.whenPresent(F.int),
+    supplierId: F.whenPresent(F.int),
+    paymentAmount: F.whenPresent(F.real),
+  },
+  {
+    plan: ({ isImportAndExportParams = false }) => ({
+      omit: isImportAndExportParams ? ['id'] : [],
+      writers: {
+        warehouseTransactionDetail: (list) => WarehouseTransactionDetailModelFactory.listToMaps(list, { isImportAndExportParams }),
+      },
+    }),
+  },
+);

@@ -25,19 +25,16 @@ export interface WarehouseTransactionPayDebtRequestModel {
 
 // Schema in the writer's key order.
 export const WarehouseTransactionPayDebtRequestModelFactory: RecordFactory<WarehouseTransactionPayDebtRequestModel> =
-  new RecordFactory<WarehouseTransactionPayDebtRequestModel>(
-    'WarehouseTransactionPayDebtRequestModel',
-    {
-      salonBranchId: F.alwaysNull,
-      salonId: F.alwaysNull,
-      supplierId: F.whenPresent(F.int),
-      paymentMethodId: F.int,
-      payType: F.text,
-      payAmount: F.real,
-      paymentSlipCode: F.whenNotBlank(F.text),
-      created: F.whenNotBlank(F.text),
-      note: F.text,
-      creator: F.text,
-      warehouseTransactionDebtDetails: F.list(() => WarehouseTransactionDebtDetailModelFactory, 'absent'),
-    },
-  );
+  new RecordFactory<WarehouseTransactionPayDebtRequestModel>('WarehouseTransactionPayDebtRequestModel', {
+    salonBranchId: F.alwaysNull,
+    salonId: F.alwaysNull,
+    supplierId: F.whenPresent(F.int),
+    paymentMethodId: F.int,
+    payType: F.text,
+    payAmount: F.real,
+    paymentSlipCode: F.whenNotBlank(F.text),
+    created: F.whenNotBlank(F.text),
+    note: F.text,
+    creator: F.text,
+    warehouseTransactionDebtDetails: F.list(() => WarehouseTransactionDebtDetailModelFactory, 'absent'),
+  });

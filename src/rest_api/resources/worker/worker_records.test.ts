@@ -71,12 +71,30 @@ describe('bonuses and fines', () => {
 
   it('toJson is always the create body; listToJson the full thirteen keys', () => {
     expect(Object.keys(JSON.parse(WorkerPayOffModelFactory.toJson(entry)) as object)).toEqual([
-      'type', 'salonId', 'salonBranchId', 'workerId', 'date', 'note', 'amount', 'workerPayoffCategoryId',
+      'type',
+      'salonId',
+      'salonBranchId',
+      'workerId',
+      'date',
+      'note',
+      'amount',
+      'workerPayoffCategoryId',
     ]);
     const [full] = JSON.parse(WorkerPayOffModelFactory.listToJson([entry])) as Array<Record<string, unknown>>;
     expect(Object.keys(full ?? {})).toEqual([
-      'id', 'type', 'salonId', 'salonBranchId', 'workerId', 'createdBy', 'created', 'date', 'note', 'amount', 'worker',
-      'workerPayoffCategory', 'workerPayoffCategoryId',
+      'id',
+      'type',
+      'salonId',
+      'salonBranchId',
+      'workerId',
+      'createdBy',
+      'created',
+      'date',
+      'note',
+      'amount',
+      'worker',
+      'workerPayoffCategory',
+      'workerPayoffCategoryId',
     ]);
     expect(full?.workerPayoffCategory).toEqual({ id: 2, name: 'Thưởng', amount: null, type: null, salonId: null, salonBranchId: null });
   });
@@ -113,7 +131,14 @@ describe('advances and wage payments', () => {
     const map = WorkerAdvancePaymentModelFactory.toMap({ id: 3, paymentAmount: 100, ...extra });
     expect(map.retainedAmount).toBe(retained);
     expect(Object.keys(map)).toEqual([
-      'salonId', 'type', 'workerId', 'created', 'note', 'paymentAmount', 'paymentMethodId', 'paymentBankingId',
+      'salonId',
+      'type',
+      'workerId',
+      'created',
+      'note',
+      'paymentAmount',
+      'paymentMethodId',
+      'paymentBankingId',
       ...(retained === undefined ? [] : ['retainedAmount']),
     ]);
     expect(map).toMatchObject({ paymentBankingId: null, note: null });

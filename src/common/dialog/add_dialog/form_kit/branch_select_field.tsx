@@ -36,7 +36,9 @@ export function BranchSelectField({ branches, chosen, onChosen, error }: BranchS
   const secondary = useThemeColor('secondary');
   if (branches === null) return <LoadingField />;
   const open = async (): Promise<void> => {
-    const picked = await showDialogEntry<string[]>((close) => <BranchSelectDialog branches={branches} chosen={chosen} onClose={(ids) => close(ids as string[])} />);
+    const picked = await showDialogEntry<string[]>((close) => (
+      <BranchSelectDialog branches={branches} chosen={chosen} onClose={(ids) => close(ids as string[])} />
+    ));
     if (picked !== undefined) onChosen(picked);
   };
   return (
@@ -44,7 +46,16 @@ export function BranchSelectField({ branches, chosen, onChosen, error }: BranchS
       <ButtonBase
         onClick={() => void open()}
         aria-label={CHOOSE_BRANCH_TEXT}
-        sx={{ width: '100%', minHeight: 50, border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`, borderRadius: '8px', p: '6px 8px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        sx={{
+          width: '100%',
+          minHeight: 50,
+          border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+          borderRadius: '8px',
+          p: '6px 8px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
       >
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', color: secondary, fontSize: 15 }}>
           {CHOOSE_BRANCH_TEXT}
@@ -63,11 +74,30 @@ export function BranchSelectField({ branches, chosen, onChosen, error }: BranchS
   );
 }
 
-function BranchSelectDialog({ branches, chosen, onClose }: { readonly branches: readonly BranchChoice[]; readonly chosen: readonly string[]; readonly onClose: (ids?: string[]) => void }) {
+function BranchSelectDialog({
+  branches,
+  chosen,
+  onClose,
+}: {
+  readonly branches: readonly BranchChoice[];
+  readonly chosen: readonly string[];
+  readonly onClose: (ids?: string[]) => void;
+}) {
   const [ticked, setTicked] = useState<string[]>(() => [...chosen]);
   const surface = useThemeColor('lightest');
   return (
-    <div role="dialog" aria-label={CHOOSE_BRANCH_TEXT} style={{ position: 'relative', background: surface, borderRadius: 8, width: 'min(360px, calc(100vw - 32px))', padding: 16, boxSizing: 'border-box' }}>
+    <div
+      role="dialog"
+      aria-label={CHOOSE_BRANCH_TEXT}
+      style={{
+        position: 'relative',
+        background: surface,
+        borderRadius: 8,
+        width: 'min(360px, calc(100vw - 32px))',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ fontWeight: 500, fontSize: 17, marginBottom: 8 }}>{CHOOSE_BRANCH_TEXT}</div>
       <div style={{ maxHeight: 320, overflowY: 'auto' }}>
         {branches.map((b) => (
@@ -87,7 +117,12 @@ function BranchSelectDialog({ branches, chosen, onClose }: { readonly branches: 
           />
         ))}
       </div>
-      <DialogButtons cancelText={CANCEL_TEXT} okText={CONFIRM_CHOICE_TEXT} onCancel={() => onClose(undefined)} onOk={() => onClose(ticked)} />
+      <DialogButtons
+        cancelText={CANCEL_TEXT}
+        okText={CONFIRM_CHOICE_TEXT}
+        onCancel={() => onClose(undefined)}
+        onOk={() => onClose(ticked)}
+      />
     </div>
   );
 }

@@ -4,7 +4,15 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 /** A field's label, with the red mark of a required field after it. */
-export function FieldLabel({ text, required = false, mark = '*' }: { readonly text: string; readonly required?: boolean; readonly mark?: string }) {
+export function FieldLabel({
+  text,
+  required = false,
+  mark = '*',
+}: {
+  readonly text: string;
+  readonly required?: boolean;
+  readonly mark?: string;
+}) {
   const red = useThemeColor('radicalRed');
   const dark = useThemeColor('dark');
   return (
@@ -38,7 +46,18 @@ export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = fal
           {okText}
         </Button>
         {saving && (
-          <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0.85)', borderRadius: 4 }}>
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'rgba(255,255,255,0.85)',
+              borderRadius: 4,
+            }}
+          >
             <ThreeBounceLoading color="#2196F3" size={20} />
           </div>
         )}
@@ -48,7 +67,17 @@ export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = fal
 }
 
 /** The rounded white card a catalog dialog is drawn on. */
-export function DialogCard({ children, side, height, label }: { readonly children: ReactNode; readonly side: number; readonly height?: number; readonly label: string }) {
+export function DialogCard({
+  children,
+  side,
+  height,
+  label,
+}: {
+  readonly children: ReactNode;
+  readonly side: number;
+  readonly height?: number;
+  readonly label: string;
+}) {
   const surface = useThemeColor('lightest');
   return (
     <div

@@ -54,7 +54,18 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
   const dark = useThemeColor('dark');
   const hintColor = useThemeColor('secondary');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, border: `1px solid ${border}`, borderRadius: 8, padding: '0 0 0 8px', boxSizing: 'border-box', background: disabled ? '#EEEEEE' : undefined }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 50,
+        border: `1px solid ${border}`,
+        borderRadius: 8,
+        padding: '0 0 0 8px',
+        boxSizing: 'border-box',
+        background: disabled ? '#EEEEEE' : undefined,
+      }}
+    >
       <InputBase
         fullWidth
         disabled={disabled}
@@ -75,7 +86,15 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
   );
 }
 
-export function StepButton({ label, onClick, up = false }: { readonly label: string; readonly onClick: () => void; readonly up?: boolean }) {
+export function StepButton({
+  label,
+  onClick,
+  up = false,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly up?: boolean;
+}) {
   const color = useThemeColor('secondary');
   const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
   return (

@@ -35,10 +35,30 @@ export interface PickerFieldProps {
  */
 export function PickerField({ label = '', required = false, hint = '', entries, chosen, onPick, error, ariaLabel }: PickerFieldProps) {
   if (entries === null) return <LoadingField />;
-  return <LoadedPicker label={label} required={required} hint={hint} entries={entries} chosen={chosen} onPick={onPick} error={error} ariaLabel={ariaLabel} />;
+  return (
+    <LoadedPicker
+      label={label}
+      required={required}
+      hint={hint}
+      entries={entries}
+      chosen={chosen}
+      onPick={onPick}
+      error={error}
+      ariaLabel={ariaLabel}
+    />
+  );
 }
 
-function LoadedPicker({ label, required, hint, entries, chosen, onPick, error, ariaLabel }: PickerFieldProps & { readonly entries: PickerEntries }) {
+function LoadedPicker({
+  label,
+  required,
+  hint,
+  entries,
+  chosen,
+  onPick,
+  error,
+  ariaLabel,
+}: PickerFieldProps & { readonly entries: PickerEntries }) {
   const controller = useTextEditingController(chosenName(entries, chosen));
   const node = useFocusNodeInUse(undefined);
   // The text last typed over this list; a new list starts unfiltered.

@@ -7,7 +7,14 @@ import { useTextEditingController } from '@/common/widget/text_field/text_editin
 import { withOpacity } from '@/common/widget/theme_access';
 
 /** One row of a row editor: a tinted box with its first field and a square remove button beside it. */
-export function RowBox({ label, first, rest, onRemove, removeLabel, canRemove = true }: {
+export function RowBox({
+  label,
+  first,
+  rest,
+  onRemove,
+  removeLabel,
+  canRemove = true,
+}: {
   readonly label: string;
   readonly first: ReactNode;
   readonly rest?: ReactNode;
@@ -24,7 +31,17 @@ export function RowBox({ label, first, rest, onRemove, removeLabel, canRemove = 
           aria-label={removeLabel}
           aria-disabled={!canRemove}
           onClick={canRemove ? onRemove : undefined}
-          style={{ width: 40, height: 40, marginTop: 5, border: 0, borderRadius: 6, background: '#FF5252', color: '#fff', opacity: canRemove ? 1 : 0.2, cursor: canRemove ? 'pointer' : 'default' }}
+          style={{
+            width: 40,
+            height: 40,
+            marginTop: 5,
+            border: 0,
+            borderRadius: 6,
+            background: '#FF5252',
+            color: '#fff',
+            opacity: canRemove ? 1 : 0.2,
+            cursor: canRemove ? 'pointer' : 'default',
+          }}
         >
           <Close style={{ fontSize: 20 }} />
         </button>
@@ -35,7 +52,13 @@ export function RowBox({ label, first, rest, onRemove, removeLabel, canRemove = 
 }
 
 /** A plain text field of a row; the row's key keeps its controller with the row. */
-export function RowTextField({ value, hint, ariaLabel, onChanged, error }: {
+export function RowTextField({
+  value,
+  hint,
+  ariaLabel,
+  onChanged,
+  error,
+}: {
   readonly value: string;
   readonly hint: string;
   readonly ariaLabel: string;

@@ -1,15 +1,7 @@
 import type { CSSProperties } from 'react';
 
 export type CellAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+  'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
 /** Where the table places each kind of cell inside its slot: all centred. */
 export const CellAlignments = {

@@ -101,7 +101,15 @@ export function CellTooltip({ title, tooltipKey, children }: CellTooltipProps): 
   const [press] = useState(() => new CellPress(setOpen));
   const key = tooltipKey ? <TooltipKey tooltipKey={tooltipKey} press={press} /> : null;
 
-  if (title === '') return key ? <>{children}{key}</> : children;
+  if (title === '')
+    return key ? (
+      <>
+        {children}
+        {key}
+      </>
+    ) : (
+      children
+    );
 
   // The cell itself is never re-wrapped, so opening the tooltip does not remount it.
   return (
@@ -109,9 +117,7 @@ export function CellTooltip({ title, tooltipKey, children }: CellTooltipProps): 
       {cloneElement(children, press.handlers)}
       {open && press.element && (
         <Popper open anchorEl={press.element} placement="bottom" sx={{ zIndex: 1500, pointerEvents: 'none' }}>
-          <Box sx={tooltipSx}>
-            {title}
-          </Box>
+          <Box sx={tooltipSx}>{title}</Box>
         </Popper>
       )}
       {key}

@@ -11,7 +11,12 @@ type GridRow = Record<string, string | number>;
 
 const columns: GridColDef<GridRow>[] = [
   { field: 'name', headerName: 'Tên', width: 120 },
-  ...Array.from({ length: COLUMNS }, (_, c): GridColDef<GridRow> => ({ field: `c${c}`, headerName: `Cột ${c + 1}`, width: 110, align: 'right' })),
+  ...Array.from({ length: COLUMNS }, (_, c): GridColDef<GridRow> => ({
+    field: `c${c}`,
+    headerName: `Cột ${c + 1}`,
+    width: 110,
+    align: 'right',
+  })),
 ];
 
 export default function DataGridPage({ rows }: { rows: number }): ReactElement {
@@ -28,15 +33,7 @@ export default function DataGridPage({ rows }: { rows: number }): ReactElement {
     <Box sx={{ p: 1 }}>
       <Box data-testid="table-box" sx={{ width: 360, height: 420, border: '1px solid #ccc' }}>
         {/* Server pagination with every row given: the grid draws them all on one page, as the sticky table does. */}
-        <DataGrid
-          rows={data}
-          columns={columns}
-          rowHeight={50}
-          columnHeaderHeight={50}
-          paginationMode="server"
-          rowCount={rows}
-          hideFooter
-        />
+        <DataGrid rows={data} columns={columns} rowHeight={50} columnHeaderHeight={50} paginationMode="server" rowCount={rows} hideFooter />
       </Box>
     </Box>
   );

@@ -30,13 +30,22 @@ export const serviceSource: CatalogSource = {
       .filter((s) => s.status !== 'DISABLED')
       .map((s) => ({ ...s, categoryId: s.serviceCategoryId })),
   groups: async () =>
-    (await ServiceCategoryApi.getMany({ keyword: '' })).data.map((c) => ({ id: c.id, name: c.name, embedded: c.service?.map((s) => ({ ...s, categoryId: s.serviceCategoryId })) })),
+    (await ServiceCategoryApi.getMany({ keyword: '' })).data.map((c) => ({
+      id: c.id,
+      name: c.name,
+      embedded: c.service?.map((s) => ({ ...s, categoryId: s.serviceCategoryId })),
+    })),
 };
 
 export const productSource: CatalogSource = {
-  items: async () => (await ProductApi.getMany({ page: 1, keyword: '', status: 'ENABLE' })).data.map((p) => ({ ...p, categoryId: p.productCategoryId })),
+  items: async () =>
+    (await ProductApi.getMany({ page: 1, keyword: '', status: 'ENABLE' })).data.map((p) => ({ ...p, categoryId: p.productCategoryId })),
   groups: async () =>
-    (await ProductCategoryApi.getMany({ keyword: '' })).data.map((c) => ({ id: c.id, name: c.name, embedded: c.product?.map((p) => ({ ...p, categoryId: p.productCategoryId })) })),
+    (await ProductCategoryApi.getMany({ keyword: '' })).data.map((c) => ({
+      id: c.id,
+      name: c.name,
+      embedded: c.product?.map((p) => ({ ...p, categoryId: p.productCategoryId })),
+    })),
 };
 
 const orEmpty = <T,>(load: () => Promise<T[]>): Promise<T[]> => load().catch(() => []);
@@ -69,7 +78,13 @@ function CatalogList({ props, catalog }: { props: TabProps; catalog: { items: Ca
           }}
         >
           {(group.items ?? []).map((item, i) => (
-            <PickRow key={item.id ?? `i${i}`} name={item.name} price={item.price} chosen={selected.some((l) => l.objectId === (item.id ?? 0))} onTap={() => tap(item)} />
+            <PickRow
+              key={item.id ?? `i${i}`}
+              name={item.name}
+              price={item.price}
+              chosen={selected.some((l) => l.objectId === (item.id ?? 0))}
+              onTap={() => tap(item)}
+            />
           ))}
         </PickGroup>
       ))}

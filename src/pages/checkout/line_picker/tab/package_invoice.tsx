@@ -22,8 +22,14 @@ interface PackageCatalog {
 const params = { rowPerPage: 5000, page: 1, keyword: '', isIgnoreDisable: true } as const;
 
 async function loadCatalog(): Promise<PackageCatalog> {
-  const packages = await PackageApi.getMany(params).then((p) => p.data, () => []);
-  const groups = await PackageCategoryApi.getMany(params).then((p) => p.data, () => []);
+  const packages = await PackageApi.getMany(params).then(
+    (p) => p.data,
+    () => [],
+  );
+  const groups = await PackageCategoryApi.getMany(params).then(
+    (p) => p.data,
+    () => [],
+  );
   return { packages, groups };
 }
 
@@ -32,7 +38,14 @@ function PackageList({ props, catalog }: { props: TabProps; catalog: PackageCata
   const selected = useViewModel((m: PackageInvoiceViewModel) => m.listSelected);
   const flags = useViewModel((m: PackageInvoiceViewModel) => m.listSeeMore);
   const { searchText, savedSeeMore } = props;
-  const loose = useMemo(() => fieldListPackage(catalog.packages.filter((p) => p.packageCategoryId === undefined || p.packageCategoryId === null), searchText), [catalog, searchText]);
+  const loose = useMemo(
+    () =>
+      fieldListPackage(
+        catalog.packages.filter((p) => p.packageCategoryId === undefined || p.packageCategoryId === null),
+        searchText,
+      ),
+    [catalog, searchText],
+  );
   const groups = useMemo(() => fieldData(catalog.groups, searchText), [catalog, searchText]);
   useEffect(() => {
     if (groups.length > 0) model.showGroups(groups.length, savedSeeMore, searchText !== '');
@@ -55,7 +68,13 @@ function PackageList({ props, catalog }: { props: TabProps; catalog: PackageCata
     props.onSelected(model.listSelected);
   };
   const row = (pack: PackageModel, i: number) => (
-    <PickRow key={pack.id ?? `p${i}`} name={pack.name} price={pack.price} chosen={selected.some((l) => l.objectId === (pack.id ?? 0))} onTap={() => void tap(pack)} />
+    <PickRow
+      key={pack.id ?? `p${i}`}
+      name={pack.name}
+      price={pack.price}
+      chosen={selected.some((l) => l.objectId === (pack.id ?? 0))}
+      onTap={() => void tap(pack)}
+    />
   );
   return (
     <Box>

@@ -13,7 +13,16 @@ export function PickRow({ name, price, chosen, onTap }: { name?: string; price?:
       aria-checked={chosen}
       aria-label={name ?? ''}
       onClick={onTap}
-      sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'left', px: 2, pt: 1.5, flexDirection: 'column', alignItems: 'stretch' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        px: 2,
+        pt: 1.5,
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pb: 1.5 }}>
         <img src={assetUrl(chosen ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg')} alt="" height={35} />
@@ -28,10 +37,31 @@ export function PickRow({ name, price, chosen, onTap }: { name?: string; price?:
 }
 
 // Plain elements: a search draws a couple of hundred of these at once.
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '12px 16px', background: '#ffffff', border: 'none', font: 'inherit', cursor: 'pointer' };
+const headerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: '12px 16px',
+  background: '#ffffff',
+  border: 'none',
+  font: 'inherit',
+  cursor: 'pointer',
+};
 
 /** A group's header with its chosen count and chevron, and its rows while open. */
-export function PickGroup({ name, count, open, onToggle, children }: { name?: string; count: number; open: boolean; onToggle: () => void; children: ReactNode }) {
+export function PickGroup({
+  name,
+  count,
+  open,
+  onToggle,
+  children,
+}: {
+  name?: string;
+  count: number;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
   return (
     // Groups off screen skip layout and paint until scrolled to.
     <section aria-label={name ?? ''} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' }}>

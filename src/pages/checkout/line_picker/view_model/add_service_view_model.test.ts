@@ -8,10 +8,18 @@ import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { resetAppState } from '@/testing/reset_app_state';
 import { AddServiceViewModel, type ReplaceLines } from './add_service_view_model';
 
-const line = (objectType: InvoiceDetailModel['objectType'], objectId: number, extra: InvoiceDetailModel = {}): InvoiceDetailModel => ({ objectType, objectId, ...extra });
+const line = (objectType: InvoiceDetailModel['objectType'], objectId: number, extra: InvoiceDetailModel = {}): InvoiceDetailModel => ({
+  objectType,
+  objectId,
+  ...extra,
+});
 
 // The opening lines: a product before a service, an income line the picker does not cover.
-const opening = [line('PRODUCT', 21, { id: 2, objectPrice: 50_000, quantity: 3 }), line('OTHER', 90, { id: 3, objectPrice: 7_000 }), line('SERVICE', 11, { id: 1, objectPrice: 100_000 })];
+const opening = [
+  line('PRODUCT', 21, { id: 2, objectPrice: 50_000, quantity: 3 }),
+  line('OTHER', 90, { id: 3, objectPrice: 7_000 }),
+  line('SERVICE', 11, { id: 1, objectPrice: 100_000 }),
+];
 
 function picker(answer: () => Promise<InvoiceDetailPostList>) {
   const sent: Parameters<ReplaceLines>[0][] = [];
@@ -59,7 +67,10 @@ describe('AddServiceViewModel', () => {
           line('PRODUCT', 21, { id: 2, status: 'ENABLE', isPaid: false }),
         ],
       },
-      invoiceDetailErrors: [{ objectId: 21, errorMessage: 'PRODUCT_IS_NOT_AVAILABLE_IN_STOCK' }, { objectId: 77, errorMessage: 'UNABLE_SERVICE' }],
+      invoiceDetailErrors: [
+        { objectId: 21, errorMessage: 'PRODUCT_IS_NOT_AVAILABLE_IN_STOCK' },
+        { objectId: 77, errorMessage: 'UNABLE_SERVICE' },
+      ],
     };
     const { model } = picker(async () => answer);
     model.addToInvoiceDetail();

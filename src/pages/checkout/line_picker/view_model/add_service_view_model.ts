@@ -11,16 +11,27 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 export const PAID_INVOICE_ERROR = 'PAID_INVOICE_CANOT_BE_CHANGED';
 
 /** The list replace of one group of lines; the backend's unless a test hands another. */
-export type ReplaceLines = (args: { invoiceId: number; salonBranchId?: number; isPaid: boolean; objectType: string; lines: InvoiceDetailModel[] }) => Promise<InvoiceDetailPostList>;
+export type ReplaceLines = (args: {
+  invoiceId: number;
+  salonBranchId?: number;
+  isPaid: boolean;
+  objectType: string;
+  lines: InvoiceDetailModel[];
+}) => Promise<InvoiceDetailPostList>;
 
 export const backendReplaceLines: ReplaceLines = ({ invoiceId, salonBranchId, isPaid, objectType, lines }) =>
   InvoiceDetailApi.updateListInvoiceDetail({ invoiceId, salonBranchId, isPaid, objectType, listInvoiceDetail: lines });
 
 /** What a list replace came to: the answer, a refusal of the whole list, or no answer at all. */
-export type ReplaceOutcome = { kind: 'answer'; answer: InvoiceDetailPostList } | { kind: 'refused'; errorText: string } | { kind: 'noAnswer' };
+export type ReplaceOutcome =
+  { kind: 'answer'; answer: InvoiceDetailPostList } | { kind: 'refused'; errorText: string } | { kind: 'noAnswer' };
 
 /** Sends one list replace under the overlay; a failure without an HTTP answer toasts and leaves the caller open. */
-export async function sendLineList(model: BaseViewModel, replace: ReplaceLines, args: Parameters<ReplaceLines>[0]): Promise<ReplaceOutcome> {
+export async function sendLineList(
+  model: BaseViewModel,
+  replace: ReplaceLines,
+  args: Parameters<ReplaceLines>[0],
+): Promise<ReplaceOutcome> {
   LazyLoading.show();
   try {
     const answer = await replace(args);

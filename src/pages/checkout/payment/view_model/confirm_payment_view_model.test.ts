@@ -6,14 +6,33 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { resetAppState } from '@/testing/reset_app_state';
 import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
-import { ConfirmPaymentTexts, ConfirmPaymentViewModel, rowsCanPay, runAfterPayment, type AfterPaymentSteps, type ConfirmPaymentRequests } from './confirm_payment_view_model';
+import {
+  ConfirmPaymentTexts,
+  ConfirmPaymentViewModel,
+  rowsCanPay,
+  runAfterPayment,
+  type AfterPaymentSteps,
+  type ConfirmPaymentRequests,
+} from './confirm_payment_view_model';
 
 const SETTING = { pointToMoneyConversionRate: 1_000 };
 const cash = (total?: number): PaymentSelectModel => ({ paymentMethodId: 1, paymentMethod: 'CASH', name: 'Tiền mặt', total });
 const debit = (total: number): PaymentSelectModel => ({ paymentMethodId: 5, paymentMethod: 'DEBIT', name: 'Ghi nợ', total });
 const points = (total: number): PaymentSelectModel => ({ paymentMethodId: 6, paymentMethod: 'LOYALTY', name: 'Điểm tích luỹ', total });
-const card = (total: number, balance?: number): PaymentSelectModel => ({ paymentMethodId: 4, paymentMethod: 'CASH_CARD', name: 'Thẻ tiền mặt', total, cashCard: balance === undefined ? undefined : { id: 8, accountBalance: balance } });
-const transfer = (total: number, accountId?: number): PaymentSelectModel => ({ paymentMethodId: 2, paymentMethod: 'BANK_TRANSFER', name: 'Chuyển khoản', total, paymentBanking: accountId === undefined ? {} : { id: accountId } });
+const card = (total: number, balance?: number): PaymentSelectModel => ({
+  paymentMethodId: 4,
+  paymentMethod: 'CASH_CARD',
+  name: 'Thẻ tiền mặt',
+  total,
+  cashCard: balance === undefined ? undefined : { id: 8, accountBalance: balance },
+});
+const transfer = (total: number, accountId?: number): PaymentSelectModel => ({
+  paymentMethodId: 2,
+  paymentMethod: 'BANK_TRANSFER',
+  name: 'Chuyển khoản',
+  total,
+  paymentBanking: accountId === undefined ? {} : { id: accountId },
+});
 
 describe('rowsCanPay', () => {
   it.each([
@@ -123,7 +142,11 @@ describe('ConfirmPaymentViewModel', () => {
   });
 
   it.each([
-    ['a known refusal', new FetchError(400, 'PAID_INVOICE_CANOT_BE_CHANGED'), 'Không thể sửa hóa đơn đã thanh toán, vui lòng kiểm tra lại!'],
+    [
+      'a known refusal',
+      new FetchError(400, 'PAID_INVOICE_CANOT_BE_CHANGED'),
+      'Không thể sửa hóa đơn đã thanh toán, vui lòng kiểm tra lại!',
+    ],
     ['an unknown one', new FetchError(500, '{"message":"DOWN"}'), ConfirmPaymentTexts.payFailed],
     ['no answer at all', new Error('offline'), ConfirmPaymentTexts.payFailed],
   ])('%s shows its message and keeps the rows', async (_label, error, message) => {
@@ -176,8 +199,18 @@ describe('runAfterPayment', () => {
     ['printed', { print: true }, async () => printing(true), ['load printer', `green: ${ConfirmPaymentTexts.printed}`, 'hand over HD4']],
     ['printer unreachable: no word of it', { print: true }, async () => printing(false), ['load printer', 'hand over HD4']],
     ['preview closed', { print: true, preview: true }, async () => previewing(true), ['load printer', 'hand over HD4']],
-    ['preview could not be built', { print: true, preview: true }, async () => previewing(false), ['load printer', `red: ${ConfirmPaymentTexts.receiptFailed}`, 'hand over HD4']],
-    ['the printing code fails to load', { print: true }, async () => Promise.reject(new Error('chunk')), ['load printer', `red: ${ConfirmPaymentTexts.receiptFailed}`, 'hand over HD4']],
+    [
+      'preview could not be built',
+      { print: true, preview: true },
+      async () => previewing(false),
+      ['load printer', `red: ${ConfirmPaymentTexts.receiptFailed}`, 'hand over HD4'],
+    ],
+    [
+      'the printing code fails to load',
+      { print: true },
+      async () => Promise.reject(new Error('chunk')),
+      ['load printer', `red: ${ConfirmPaymentTexts.receiptFailed}`, 'hand over HD4'],
+    ],
   ])('%s', async (_label, settings, printer, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { run, events } = steps(settings, printer);

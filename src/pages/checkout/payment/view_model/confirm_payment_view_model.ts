@@ -32,7 +32,12 @@ export const confirmPaymentRequests: ConfirmPaymentRequests = {
 };
 
 /** The pay test over the rows: points, card balances and accounts must cover their rows. */
-export function rowsCanPay(rows: readonly PaymentSelectModel[], total: number, points: number, setting: LoyaltySettingModel | undefined): boolean {
+export function rowsCanPay(
+  rows: readonly PaymentSelectModel[],
+  total: number,
+  points: number,
+  setting: LoyaltySettingModel | undefined,
+): boolean {
   if (total === 0) return true;
   let result = true;
   for (const row of rows) {

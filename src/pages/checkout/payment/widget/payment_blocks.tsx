@@ -103,4 +103,3 @@ export function DialogSuccess({ code }: { readonly code: string }) {
     </Box>
   );
 }
-

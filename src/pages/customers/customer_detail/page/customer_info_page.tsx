@@ -17,7 +17,13 @@ import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
 import { pushLazyPage } from '@/routes/page_slot';
 import { CenteredLoading, CustomerTabFrame } from '../../tabs/widget/tab_frame';
-import { checkCustomerRankAndGroup, isAllowEditCustomer, outstandingDebt, showLoyalty, showTotalCustomerSpending } from './customer_hub_figures';
+import {
+  checkCustomerRankAndGroup,
+  isAllowEditCustomer,
+  outstandingDebt,
+  showLoyalty,
+  showTotalCustomerSpending,
+} from './customer_hub_figures';
 
 export const CUSTOMER_INFORMATION = 'CUSTOMER_INFORMATION';
 
@@ -61,8 +67,10 @@ function reloadCustomer(customerId: number): void {
 /** A screen of the customer's history. */
 type HubScreen = (navigator: AppNavigator, customer: CustomerModel) => Promise<unknown>;
 
-const screen = (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen => (navigator, customer) =>
-  pushLazyPage(navigator, name, async () => (await load())(customer), name);
+const screen =
+  (name: string, load: () => Promise<(customer: CustomerModel) => ReactNode>): HubScreen =>
+  (navigator, customer) =>
+    pushLazyPage(navigator, name, async () => (await load())(customer), name);
 
 interface MenuRow {
   readonly icon: ReactNode;
@@ -143,7 +151,17 @@ const MENU: readonly MenuRow[] = [
 
 const card = { bgcolor: '#fff', borderRadius: '8px', mx: 2, mt: 2, p: 2 } as const;
 
-function ColumnTag({ top, bottom, alignment, red = false }: { readonly top: string; readonly bottom: string; readonly alignment: 'left' | 'center' | 'right'; readonly red?: boolean }) {
+function ColumnTag({
+  top,
+  bottom,
+  alignment,
+  red = false,
+}: {
+  readonly top: string;
+  readonly bottom: string;
+  readonly alignment: 'left' | 'center' | 'right';
+  readonly red?: boolean;
+}) {
   return (
     <Box sx={{ flex: 1, textAlign: alignment }} data-testid={`figure-${top}`}>
       <Typography sx={{ fontSize: 12, color: '#8F9BB3' }}>{top}</Typography>
@@ -152,7 +170,17 @@ function ColumnTag({ top, bottom, alignment, red = false }: { readonly top: stri
   );
 }
 
-function ProfileCard({ customer, status, onRestore, onEdit }: { readonly customer: CustomerModel; readonly status: string | undefined; readonly onRestore: () => void; readonly onEdit: () => void }) {
+function ProfileCard({
+  customer,
+  status,
+  onRestore,
+  onEdit,
+}: {
+  readonly customer: CustomerModel;
+  readonly status: string | undefined;
+  readonly onRestore: () => void;
+  readonly onEdit: () => void;
+}) {
   const paid = customer.totalPaid ?? 0;
   const debt = outstandingDebt(customer);
   const spending = showTotalCustomerSpending();
@@ -177,7 +205,15 @@ function ProfileCard({ customer, status, onRestore, onEdit }: { readonly custome
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             data-testid="customer-name"
-            sx={{ fontWeight: 700, fontSize: 18, maxWidth: 'calc(100vw / 2.2)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              fontWeight: 700,
+              fontSize: 18,
+              maxWidth: 'calc(100vw / 2.2)',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {`${checkCustomerRankAndGroup(customer)}${customer.name ?? ''}`}
           </Typography>
@@ -187,7 +223,11 @@ function ProfileCard({ customer, status, onRestore, onEdit }: { readonly custome
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex' }}>
-        {spending ? <ColumnTag top={HubTexts.totalSpending} bottom={formatMoney(paid + debt)} alignment="left" /> : <Box sx={{ flex: 1 }} />}
+        {spending ? (
+          <ColumnTag top={HubTexts.totalSpending} bottom={formatMoney(paid + debt)} alignment="left" />
+        ) : (
+          <Box sx={{ flex: 1 }} />
+        )}
         {spending ? <ColumnTag top={HubTexts.paid} bottom={formatMoney(paid)} alignment="center" /> : <Box sx={{ flex: 1 }} />}
         <ColumnTag top={HubTexts.owed} bottom={formatMoney(debt)} alignment="right" red />
       </Box>
@@ -272,7 +312,12 @@ export function CustomerInfoPage({ customerId }: { readonly customerId: number }
           if (!customer) return <EmptyPanel />;
           return (
             <Box sx={{ pb: '20px' }}>
-              <ProfileCard customer={customer} status={restored ?? customer.status} onRestore={() => void restore()} onEdit={() => void edit(customer)} />
+              <ProfileCard
+                customer={customer}
+                status={restored ?? customer.status}
+                onRestore={() => void restore()}
+                onEdit={() => void edit(customer)}
+              />
               <DetailsCard customer={customer} />
               <Menu customer={customer} />
             </Box>

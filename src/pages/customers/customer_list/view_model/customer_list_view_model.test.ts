@@ -10,7 +10,13 @@ import { BIRTHDAY_CHIP, CustomerListViewModel, type CustomerListApi } from './cu
 const bed = controllerBedForEach();
 
 function customers(from: number, count: number, extra: Partial<CustomerModel> = {}): CustomerModel[] {
-  return Array.from({ length: count }, (_, i) => ({ id: from - i, code: `KH${from - i}`, name: `Khách ${from - i}`, mobile: '0900', ...extra }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: from - i,
+    code: `KH${from - i}`,
+    name: `Khách ${from - i}`,
+    mobile: '0900',
+    ...extra,
+  }));
 }
 
 function pageOf(rows: CustomerModel[], totalPage: number): ApiModels<CustomerModel> {
@@ -33,7 +39,8 @@ function open() {
   return { model, list, byId, deletes, opened, pages, answerPage };
 }
 
-const keysOf = (body: GetCustomersBody | undefined) => body?.filter?.parts.map(([key, value]) => `${key}=${typeof value === 'object' && value !== null ? 'day' : String(value)}`);
+const keysOf = (body: GetCustomersBody | undefined) =>
+  body?.filter?.parts.map(([key, value]) => `${key}=${typeof value === 'object' && value !== null ? 'day' : String(value)}`);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -51,7 +58,14 @@ describe('CustomerListViewModel', () => {
     expect(list.arguments).toHaveLength(2);
     const [count, first] = list.arguments;
     expect([count?.rowPerPage, count?.keyword, keysOf(count)]).toEqual([500, undefined, ['birthdayFrom=day', 'birthdayTo=day']]);
-    expect([first?.orderBy, first?.orderType, first?.page, first?.rowPerPage, first?.keyword, keysOf(first)]).toEqual(['id', 'DESC', 1, 20, '', []]);
+    expect([first?.orderBy, first?.orderType, first?.page, first?.rowPerPage, first?.keyword, keysOf(first)]).toEqual([
+      'id',
+      'DESC',
+      1,
+      20,
+      '',
+      [],
+    ]);
     expect(model.listCustomer).toBeNull();
     list.call(0).resolve(pageOf(customers(300, 12), 1));
     await answerPage(0, customers(300, 20));
@@ -64,9 +78,19 @@ describe('CustomerListViewModel', () => {
     model.init(false);
     await answerPage(0, customers(300, 20));
     void model.onSearch('Ngu');
-    void model.onClickFilter([[{ id: 3, name: 'Hay đặt lịch' }, { id: 7, name: 'Khách giới thiệu' }], { id: 2, name: 'Khách thân thiết' }, true]);
+    void model.onClickFilter([
+      [
+        { id: 3, name: 'Hay đặt lịch' },
+        { id: 7, name: 'Khách giới thiệu' },
+      ],
+      { id: 2, name: 'Khách thân thiết' },
+      true,
+    ]);
     const sent = pages().at(-1);
-    expect([sent?.keyword, keysOf(sent)]).toEqual(['Ngu', ['customerTags=3', 'customerTags=7', 'customerGroupId=2', 'birthdayFrom=day', 'birthdayTo=day']]);
+    expect([sent?.keyword, keysOf(sent)]).toEqual([
+      'Ngu',
+      ['customerTags=3', 'customerTags=7', 'customerGroupId=2', 'birthdayFrom=day', 'birthdayTo=day'],
+    ]);
     expect(model.chipLabels).toEqual([BIRTHDAY_CHIP, 'Khách thân thiết', 'Hay đặt lịch', 'Khách giới thiệu']);
     expect(model.isShowTagBirthday).toBe(false);
 

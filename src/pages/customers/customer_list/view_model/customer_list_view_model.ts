@@ -140,7 +140,8 @@ export class CustomerListViewModel extends BaseViewModel {
     const held = this.rowsCache;
     if (held.items === items) return held.rows;
     // A next page only adds rows: the ones built stay.
-    const appended = items.length > held.items.length && held.items.length > 0 && items[held.items.length - 1] === held.items[held.items.length - 1];
+    const appended =
+      items.length > held.items.length && held.items.length > 0 && items[held.items.length - 1] === held.items[held.items.length - 1];
     const rows = appended ? [...held.rows, ...mapperCustomerData(items.slice(held.items.length))] : mapperCustomerData(items);
     this.rowsCache = { items, rows };
     return rows;
@@ -258,7 +259,14 @@ export class CustomerListViewModel extends BaseViewModel {
     this.updateLoading();
     try {
       await this.countRequest.apply(
-        () => this.api.getCustomerByKeyword({ orderBy: 'id', orderType: 'DESC', page: 1, rowPerPage: BIRTHDAY_COUNT_ROWS, filter: this.birthdayFilter }),
+        () =>
+          this.api.getCustomerByKeyword({
+            orderBy: 'id',
+            orderType: 'DESC',
+            page: 1,
+            rowPerPage: BIRTHDAY_COUNT_ROWS,
+            filter: this.birthdayFilter,
+          }),
         (answer) => {
           this._countBirthday = answer.data.length;
           this.notifyListeners();

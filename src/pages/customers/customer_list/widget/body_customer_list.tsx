@@ -39,7 +39,10 @@ export const CustomerCodeWidget = Object.assign(
       void model.refreshPage();
     };
     return (
-      <ButtonBase onClick={() => void open()} sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 500, fontSize: 15, justifyContent: 'flex-start', textAlign: 'left' }}>
+      <ButtonBase
+        onClick={() => void open()}
+        sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 500, fontSize: 15, justifyContent: 'flex-start', textAlign: 'left' }}
+      >
         {customer.code || '-'}
       </ButtonBase>
     );
@@ -80,7 +83,12 @@ function useRows(data: readonly CustomerRowData[], isRead: (id: number) => boole
         const read = isRead(d.id);
         const held = cache.get(d);
         if (held && held.read === read) return held.row;
-        const row: Row = [<CustomerCodeWidget customer={d.customer} />, <NameCustomerWidget customer={d.customer} isRead={read} />, d.dob, d.id];
+        const row: Row = [
+          <CustomerCodeWidget customer={d.customer} />,
+          <NameCustomerWidget customer={d.customer} isRead={read} />,
+          d.dob,
+          d.id,
+        ];
         cache.set(d, { read, row });
         return row;
       }),

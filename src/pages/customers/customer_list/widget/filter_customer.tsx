@@ -58,7 +58,14 @@ function Item({ name, ticked, onTap }: { name: string; ticked: boolean; onTap: (
       role="checkbox"
       aria-checked={ticked}
       onClick={onTap}
-      sx={{ display: 'flex', justifyContent: 'flex-start', gap: '10px', width: '100%', py: '12px', borderBottom: '0.5px solid rgba(0,0,0,0.12)' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        width: '100%',
+        py: '12px',
+        borderBottom: '0.5px solid rgba(0,0,0,0.12)',
+      }}
     >
       <Box
         sx={{
@@ -80,7 +87,17 @@ function Item({ name, ticked, onTap }: { name: string; ticked: boolean; onTap: (
   );
 }
 
-function Section({ title, state, gap, children }: { title: string; state: { loading: boolean; items: readonly Named[] | null }; gap: number; children: (items: readonly Named[]) => ReactNode }) {
+function Section({
+  title,
+  state,
+  gap,
+  children,
+}: {
+  title: string;
+  state: { loading: boolean; items: readonly Named[] | null };
+  gap: number;
+  children: (items: readonly Named[]) => ReactNode;
+}) {
   if (state.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
@@ -110,18 +127,26 @@ export function FilterCustomer({ tags, group, isOnlyBirthday, onApply }: FilterC
     if (route) navigator.removeRoute(route);
   };
   const toggleTag = (tag: Named) =>
-    setWorkingTags((now) => (now.some((t) => t.id === tag.id) ? now.filter((t) => t.id !== tag.id) : [...now, { id: tag.id, name: tag.name }]));
+    setWorkingTags((now) =>
+      now.some((t) => t.id === tag.id) ? now.filter((t) => t.id !== tag.id) : [...now, { id: tag.id, name: tag.name }],
+    );
   const toggleGroup = (g: Named) => setWorkingGroup((now) => (now.id === g.id ? EMPTY_FILTER : { id: g.id, name: g.name }));
   return (
     <Box sx={{ height: '75vh', display: 'flex', flexDirection: 'column' }}>
       <StatusBarBottomSheet margin="12px auto" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
         <Section title={FILTER_TEXTS.tags} state={tagList} gap={6}>
-          {(items) => items.map((t) => <Item key={t.id} name={t.name ?? ''} ticked={workingTags.some((w) => w.id === t.id)} onTap={() => toggleTag(t)} />)}
+          {(items) =>
+            items.map((t) => (
+              <Item key={t.id} name={t.name ?? ''} ticked={workingTags.some((w) => w.id === t.id)} onTap={() => toggleTag(t)} />
+            ))
+          }
         </Section>
         <Box sx={{ height: 20 }} />
         <Section title={FILTER_TEXTS.groups} state={groupList} gap={10}>
-          {(items) => items.map((g) => <Item key={g.id} name={g.name ?? ''} ticked={workingGroup.id === g.id} onTap={() => toggleGroup(g)} />)}
+          {(items) =>
+            items.map((g) => <Item key={g.id} name={g.name ?? ''} ticked={workingGroup.id === g.id} onTap={() => toggleGroup(g)} />)
+          }
         </Section>
         <Box sx={{ height: 20 }} />
         <Box component="section" aria-label={FILTER_TEXTS.other}>
@@ -130,7 +155,17 @@ export function FilterCustomer({ tags, group, isOnlyBirthday, onApply }: FilterC
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '12px', px: '16px', pt: '12px', pb: '24px' }}>
-        <ButtonBase onClick={close} sx={{ px: '24px', height: 44, border: '1px solid rgba(0,0,0,0.3)', borderRadius: '8px', fontWeight: 600, color: themeColorValue('dark') }}>
+        <ButtonBase
+          onClick={close}
+          sx={{
+            px: '24px',
+            height: 44,
+            border: '1px solid rgba(0,0,0,0.3)',
+            borderRadius: '8px',
+            fontWeight: 600,
+            color: themeColorValue('dark'),
+          }}
+        >
           {FILTER_TEXTS.cancel}
         </ButtonBase>
         <ButtonBase

@@ -44,7 +44,10 @@ export const HeaderCustomerList = Object.assign(
           title={<Box sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>{LIST_TEXTS.title}</Box>}
           trailing={
             isAllowAddCustomer() ? (
-              <ButtonBase onClick={() => model.addCustomer()} sx={{ color: themeColorValue('primary'), fontWeight: 500, px: '8px', width: 80 }}>
+              <ButtonBase
+                onClick={() => model.addCustomer()}
+                sx={{ color: themeColorValue('primary'), fontWeight: 500, px: '8px', width: 80 }}
+              >
                 {LIST_TEXTS.add}
               </ButtonBase>
             ) : (
@@ -54,7 +57,10 @@ export const HeaderCustomerList = Object.assign(
           bottom={[<SearchCustomerWidget key="search" />]}
         />
         {showNotice && (
-          <Box role="status" sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', bgcolor: 'rgba(158, 158, 158, 0.3)', fontSize: 14 }}>
+          <Box
+            role="status"
+            sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', bgcolor: 'rgba(158, 158, 158, 0.3)', fontSize: 14 }}
+          >
             <span style={{ color: themeColorValue('dark') }}>{`${count}${LIST_TEXTS.birthdayNotice}`}</span>
             <ButtonBase onClick={() => void model.showOnlyBirthday()} sx={{ color: themeColorValue('bondiBlue'), fontSize: 'inherit' }}>
               {LIST_TEXTS.details}
@@ -121,7 +127,11 @@ export function SearchCustomerWidget() {
           </ButtonBase>
         )}
       </Box>
-      <ButtonBase aria-label="Lọc khách hàng" onClick={openFilter} sx={{ p: '8px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: '8px' }}>
+      <ButtonBase
+        aria-label="Lọc khách hàng"
+        onClick={openFilter}
+        sx={{ p: '8px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: '8px' }}
+      >
         <FilterAltOutlined style={{ fontSize: 16 }} />
       </ButtonBase>
     </Box>
@@ -136,10 +146,25 @@ export function TagFilterWidget() {
     (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
   );
   return (
-    <Box aria-label={LIST_TEXTS.filteredBy} sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 30, overflowX: 'auto', px: '16px', my: '6px', whiteSpace: 'nowrap' }}>
+    <Box
+      aria-label={LIST_TEXTS.filteredBy}
+      sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 30, overflowX: 'auto', px: '16px', my: '6px', whiteSpace: 'nowrap' }}
+    >
       <span>{LIST_TEXTS.filteredBy}</span>
       {labels.map((label, i) => (
-        <Box key={`${i}:${label}`} data-part="filter-chip" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', px: '8px', height: 26, border: '1px solid rgba(0,0,0,0.2)', borderRadius: '6px' }}>
+        <Box
+          key={`${i}:${label}`}
+          data-part="filter-chip"
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '4px',
+            px: '8px',
+            height: 26,
+            border: '1px solid rgba(0,0,0,0.2)',
+            borderRadius: '6px',
+          }}
+        >
           <span>{label}</span>
           <ButtonBase aria-label={`Bỏ lọc ${label}`} onClick={() => void model.onRemoveItemFilter(label)}>
             <CloseIcon style={{ fontSize: 16 }} />

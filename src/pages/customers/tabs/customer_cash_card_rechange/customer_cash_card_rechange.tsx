@@ -11,7 +11,13 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { cashCardIdDispatcher } from '../../customer_state';
 import { CustomerTabFrame } from '../widget/tab_frame';
-import { CustomerCashCardReChangeViewModel, ReChangeTexts as T, staffOptions, TOP_UP_METHODS, type ReChangeRequests } from './customer_cash_card_rechange_view_model';
+import {
+  CustomerCashCardReChangeViewModel,
+  ReChangeTexts as T,
+  staffOptions,
+  TOP_UP_METHODS,
+  type ReChangeRequests,
+} from './customer_cash_card_rechange_view_model';
 import { RechargePaymentMethodWidget } from './payment_method_widget';
 import { RechargePaymentRowsModel, type RechargeRowsRequests } from './recharge_payment_rows_model';
 
@@ -71,7 +77,15 @@ function InfoCard() {
         />
       </Labelled>
       <Labelled label={T.note}>
-        <CustomTextField controller={note} customHeight={80} minLine={3} alignment="flex-start" hintText={T.noteHint} ariaLabel={T.note} onChangedTextField={(text) => model.setNote(text)} />
+        <CustomTextField
+          controller={note}
+          customHeight={80}
+          minLine={3}
+          alignment="flex-start"
+          hintText={T.noteHint}
+          ariaLabel={T.note}
+          onChangedTextField={(text) => model.setNote(text)}
+        />
       </Labelled>
     </Box>
   );
@@ -80,7 +94,16 @@ function InfoCard() {
 function DateField() {
   const model = useModel<CustomerCashCardReChangeViewModel>();
   const [controller] = useState(() => new TextEditingController(model.dateText));
-  return <CustomTextField controller={controller} isDatePicker isReadOnly isFirstTextEmpty ariaLabel={T.date} onChangedTextField={(text) => model.setDateText(text)} />;
+  return (
+    <CustomTextField
+      controller={controller}
+      isDatePicker
+      isReadOnly
+      isFirstTextEmpty
+      ariaLabel={T.date}
+      onChangedTextField={(text) => model.setDateText(text)}
+    />
+  );
 }
 
 function PayButton() {
@@ -108,7 +131,11 @@ function FailureSnack() {
   const [closed, setClosed] = useState<number | null>(null);
   const open = snack !== null && closed !== snack.id;
   return (
-    <Snackbar key={snack?.id} open={open} autoHideDuration={SNACK_MS} onClose={() => setClosed(snack?.id ?? null)}
+    <Snackbar
+      key={snack?.id}
+      open={open}
+      autoHideDuration={SNACK_MS}
+      onClose={() => setClosed(snack?.id ?? null)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Above the pay button, so a retry can be tapped while it shows.
       sx={{ bottom: { xs: PAY_BAR_HEIGHT + 8, sm: PAY_BAR_HEIGHT + 8 } }}
@@ -178,7 +205,13 @@ export default function CustomerCashCardReChange({ customer, requests, rowsReque
           sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <RechargePaymentMethodWidget model={rows} customer={customer} points={customer.currentLoyaltyPoint ?? 0} sumLabel={T.customerPays} amountLabel={T.customerPays} />
+            <RechargePaymentMethodWidget
+              model={rows}
+              customer={customer}
+              points={customer.currentLoyaltyPoint ?? 0}
+              sumLabel={T.customerPays}
+              amountLabel={T.customerPays}
+            />
             <Box sx={{ height: 10, bgcolor: '#EDF1F7' }} />
             <InfoCard />
           </Box>

@@ -7,7 +7,12 @@ import { cashCardRechargeBody, type CashCardRechargeParams } from '@/rest_api/ap
 import type { CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { resetAppState } from '@/testing/reset_app_state';
-import { CustomerCashCardReChangeViewModel, ReChangeTexts, staffOptions, type ReChangeRequests } from './customer_cash_card_rechange_view_model';
+import {
+  CustomerCashCardReChangeViewModel,
+  ReChangeTexts,
+  staffOptions,
+  type ReChangeRequests,
+} from './customer_cash_card_rechange_view_model';
 import type { RechargePaymentRow } from './recharge_payment_rows_model';
 
 const TIERS: CashCardBonusModel[] = [
@@ -16,9 +21,16 @@ const TIERS: CashCardBonusModel[] = [
 ];
 const USER = { salonId: 1, salonBranchCurrentId: 3 };
 const cash = (amount: number): RechargePaymentRow => ({ paymentMethodId: 1, paymentAmount: amount, paymentName: 'Tiền mặt' });
-const transfer = (amount: number): RechargePaymentRow => ({ paymentMethodId: 2, invoiceBankingId: 2, paymentAmount: amount, paymentName: 'Chuyển khoản' });
+const transfer = (amount: number): RechargePaymentRow => ({
+  paymentMethodId: 2,
+  invoiceBankingId: 2,
+  paymentAmount: amount,
+  paymentName: 'Chuyển khoản',
+});
 
-function setUp(options: { cardId?: number | undefined; tiers?: () => Promise<CashCardBonusModel[]>; staff?: () => Promise<StaffModel[]> } = {}) {
+function setUp(
+  options: { cardId?: number | undefined; tiers?: () => Promise<CashCardBonusModel[]>; staff?: () => Promise<StaffModel[]> } = {},
+) {
   const sent: CashCardRechargeParams[] = [];
   const answers: Array<() => Promise<never> | Promise<object>> = [];
   const requests: ReChangeRequests = {
@@ -48,7 +60,13 @@ describe('the bonus and the total received', () => {
     ['1,000,000 reaches the percent tier', [cash(600_000), transfer(400_000)], TIERS, 100_000, '1,100,000'],
     ['400,000 reaches none', [transfer(400_000)], TIERS, 0, '400,000'],
     // 5 % of 1,000,005 is 50,000.25: its whole part is shown, totalled and sent.
-    ['a percent fraction is cut off everywhere', [cash(1_000_005)], [{ minPay: 1_000_000, bonusAmount: 5, bonusAmountUnit: 'PERCENT' }], 50_000, '1,050,005'],
+    [
+      'a percent fraction is cut off everywhere',
+      [cash(1_000_005)],
+      [{ minPay: 1_000_000, bonusAmount: 5, bonusAmountUnit: 'PERCENT' }],
+      50_000,
+      '1,050,005',
+    ],
   ])('%s', async (_name, rows, tiers, bonus, total) => {
     const { model } = setUp({ tiers: () => Promise.resolve(tiers) });
     model.init();

@@ -42,7 +42,13 @@ export function DropDownSingleCustom({ caption, initialText, options, onChosen }
         <Box
           role="listbox"
           aria-label={caption}
-          sx={{ height: listBoxHeight(entries.length, window.innerHeight), overflowY: 'auto', border: '1px solid #EDF1F7', borderRadius: '8px', mt: 0.5 }}
+          sx={{
+            height: listBoxHeight(entries.length, window.innerHeight),
+            overflowY: 'auto',
+            border: '1px solid #EDF1F7',
+            borderRadius: '8px',
+            mt: 0.5,
+          }}
         >
           {entries.map(([key, label]) => (
             <ButtonBase
@@ -55,7 +61,14 @@ export function DropDownSingleCustom({ caption, initialText, options, onChosen }
                 setChosen(true);
                 onChosen(key);
               }}
-              sx={{ width: '100%', height: OPTION_HEIGHT, justifyContent: 'flex-start', px: 1.5, borderBottom: '1px solid #EDF1F7', bgcolor: label === shown ? '#EDF1F7' : 'transparent' }}
+              sx={{
+                width: '100%',
+                height: OPTION_HEIGHT,
+                justifyContent: 'flex-start',
+                px: 1.5,
+                borderBottom: '1px solid #EDF1F7',
+                bgcolor: label === shown ? '#EDF1F7' : 'transparent',
+              }}
             >
               {label}
             </ButtonBase>

@@ -28,7 +28,9 @@ function TransferPicker({ model }: { readonly model: RechargePaymentRowsModel })
   const label = useViewModelSelector(model, (m) => m.bankLabel);
   if (!accounts) return <Loading />;
   const options = new Map(accounts.map((a) => [String(a.id), bankLabelOf(a)]));
-  return <DropDownSingleCustom caption={T.chooseAccount} initialText={label} options={options} onChosen={(key) => model.chooseBanking(key)} />;
+  return (
+    <DropDownSingleCustom caption={T.chooseAccount} initialText={label} options={options} onChosen={(key) => model.chooseBanking(key)} />
+  );
 }
 
 function CashCardPicker({ model }: { readonly model: RechargePaymentRowsModel }) {
@@ -38,7 +40,12 @@ function CashCardPicker({ model }: { readonly model: RechargePaymentRowsModel })
   const options = new Map(cards.map((c) => [String(c.id), c.code ?? '']));
   return (
     <>
-      <DropDownSingleCustom caption={T.chooseCard} initialText={card.code ?? T.noCard} options={options} onChosen={(key) => model.chooseCard(key)} />
+      <DropDownSingleCustom
+        caption={T.chooseCard}
+        initialText={card.code ?? T.noCard}
+        options={options}
+        onChosen={(key) => model.chooseCard(key)}
+      />
       {card.code !== undefined && (
         <Box sx={{ mb: 1.5 }}>
           {[
@@ -57,7 +64,13 @@ function CashCardPicker({ model }: { readonly model: RechargePaymentRowsModel })
   );
 }
 
-function MethodSheet({ model, customer, points, amountLabel, close }: {
+function MethodSheet({
+  model,
+  customer,
+  points,
+  amountLabel,
+  close,
+}: {
   readonly model: RechargePaymentRowsModel;
   readonly customer: CustomerModel;
   readonly points: number;
@@ -65,7 +78,11 @@ function MethodSheet({ model, customer, points, amountLabel, close }: {
   readonly close: () => void;
 }) {
   const chosen = useViewModelSelector(model, (m) => m.itemMethod);
-  const chips = useViewModelSelector(model, (m) => m.chips, (a, b) => a.length === b.length && a.every((c, i) => c === b[i]));
+  const chips = useViewModelSelector(
+    model,
+    (m) => m.chips,
+    (a, b) => a.length === b.length && a.every((c, i) => c === b[i]),
+  );
   const [amount] = useState(() => new TextEditingController(model.amountText));
   return (
     <Box
@@ -74,7 +91,14 @@ function MethodSheet({ model, customer, points, amountLabel, close }: {
         // A tap beside the fields puts the keyboard away.
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
-      sx={{ height: '75vh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
+      sx={{
+        height: '75vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#ffffff',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+      }}
     >
       <Box sx={{ p: 2, pb: 1 }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{customer.name ?? ''}</Typography>
@@ -104,7 +128,15 @@ function MethodSheet({ model, customer, points, amountLabel, close }: {
                 role="radio"
                 aria-checked={on}
                 onClick={() => model.tapChip(method)}
-                sx={{ width: 'calc(50% - 6px)', height: 40, borderRadius: '8px', border: `1px solid ${BLUE}`, bgcolor: on ? BLUE : '#ffffff', color: on ? '#ffffff' : BLUE, fontWeight: 600 }}
+                sx={{
+                  width: 'calc(50% - 6px)',
+                  height: 40,
+                  borderRadius: '8px',
+                  border: `1px solid ${BLUE}`,
+                  bgcolor: on ? BLUE : '#ffffff',
+                  color: on ? '#ffffff' : BLUE,
+                  fontWeight: 600,
+                }}
               >
                 {label}
               </ButtonBase>
@@ -160,7 +192,9 @@ export function RechargePaymentMethodWidget({ model, customer, points, sumLabel,
   const sum = useViewModelSelector(model, (m) => m.customerPayment);
   const openSheet = (): void => {
     model.openSheet();
-    void showBottomSheetEntry<void>((close) => <MethodSheet model={model} customer={customer} points={points} amountLabel={amountLabel} close={() => close()} />);
+    void showBottomSheetEntry<void>((close) => (
+      <MethodSheet model={model} customer={customer} points={points} amountLabel={amountLabel} close={() => close()} />
+    ));
   };
   return (
     <Box sx={{ p: 2 }}>

@@ -5,7 +5,12 @@ import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/p
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
 import { resetAppState } from '@/testing/reset_app_state';
 import { TOP_UP_METHODS } from './customer_cash_card_rechange_view_model';
-import { RechargePaymentRowsModel, RechargeRowsTexts, type RechargePaymentRow, type RechargeRowsRequests } from './recharge_payment_rows_model';
+import {
+  RechargePaymentRowsModel,
+  RechargeRowsTexts,
+  type RechargePaymentRow,
+  type RechargeRowsRequests,
+} from './recharge_payment_rows_model';
 
 const SALON_METHODS: PaymentMethodModel[] = [
   { id: 11, code: 'CASH' },

@@ -1,7 +1,18 @@
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import { Button, ButtonBase, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import {
+  Button,
+  ButtonBase,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
 import { useState } from 'react';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { BaseWidget } from '@/common/base/base_widget';
@@ -90,7 +101,16 @@ export function CustomerImages({ customer, requests, ports }: CustomerImagesProp
           return (
             <StandardPage header={header}>
               <div style={{ height: 2 }} />
-              {fetchFailurePanel(state) ?? (photos === null ? state.loading ? <CenteredLoading /> : <EmptyPanel /> : <CustomerImagesChild photos={photos} model={model} />)}
+              {fetchFailurePanel(state) ??
+                (photos === null ? (
+                  state.loading ? (
+                    <CenteredLoading />
+                  ) : (
+                    <EmptyPanel />
+                  )
+                ) : (
+                  <CustomerImagesChild photos={photos} model={model} />
+                ))}
             </StandardPage>
           );
         }}

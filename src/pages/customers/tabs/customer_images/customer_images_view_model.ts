@@ -38,7 +38,11 @@ export interface CustomerPhotoPorts {
   readonly compression: ImageCompressionPort;
 }
 
-const defaultPorts = (): CustomerPhotoPorts => ({ picker: createImagePicker(), device: createDeviceInfo(), compression: new CanvasImageCompression() });
+const defaultPorts = (): CustomerPhotoPorts => ({
+  picker: createImagePicker(),
+  device: createDeviceInfo(),
+  compression: new CanvasImageCompression(),
+});
 
 /** Runs the screen's photo list again, if it is still shown. */
 export function reloadPhotos(): void {

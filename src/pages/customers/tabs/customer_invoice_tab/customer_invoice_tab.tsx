@@ -22,7 +22,15 @@ const OVERSCAN = 4;
 const loadInvoices = (params: InvoiceApiParams | null) => InvoiceApi.getInvoiceByCustomerId(params ?? {});
 
 /** A row builds its own read of the invoice; until it answers a tap does nothing. */
-function InvoiceRow({ invoice, fetchName, customerId }: { readonly invoice: InvoiceModel; readonly fetchName: string; readonly customerId: number }) {
+function InvoiceRow({
+  invoice,
+  fetchName,
+  customerId,
+}: {
+  readonly invoice: InvoiceModel;
+  readonly fetchName: string;
+  readonly customerId: number;
+}) {
   const navigator = useNavigator();
   const open = async (full: InvoiceModel): Promise<void> => {
     await openInvoiceDetail(navigator, { invoiceId: full.id ?? 0, code: full.code });
@@ -41,13 +49,27 @@ function InvoiceRow({ invoice, fetchName, customerId }: { readonly invoice: Invo
 }
 
 /** Only the rows in view (and a few around) are drawn, so a row is read only once it is near. */
-function InvoiceRows({ invoices, fetchName, customerId }: { readonly invoices: readonly InvoiceModel[]; readonly fetchName: string; readonly customerId: number }) {
+function InvoiceRows({
+  invoices,
+  fetchName,
+  customerId,
+}: {
+  readonly invoices: readonly InvoiceModel[];
+  readonly fetchName: string;
+  readonly customerId: number;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
   const measure = (): void => {
     const el = scroller.current;
     if (!el) return;
-    const visible = visibleRows({ offset: el.scrollTop - 16, viewport: el.clientHeight, stickyTop: 0, rowHeight: INVOICE_CARD_HEIGHT, rowCount: invoices.length });
+    const visible = visibleRows({
+      offset: el.scrollTop - 16,
+      viewport: el.clientHeight,
+      stickyTop: 0,
+      rowHeight: INVOICE_CARD_HEIGHT,
+      rowCount: invoices.length,
+    });
     setRange((current) => {
       const next = nextRowRange(current, visible, invoices.length, OVERSCAN);
       return next.start === current.start && next.end === current.end ? current : next;
@@ -55,10 +77,19 @@ function InvoiceRows({ invoices, fetchName, customerId }: { readonly invoices: r
   };
   useEffect(measure);
   return (
-    <div ref={scroller} onScroll={measure} data-testid="customer-invoice-list" data-rows={invoices.length} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    <div
+      ref={scroller}
+      onScroll={measure}
+      data-testid="customer-invoice-list"
+      data-rows={invoices.length}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
+    >
       <div style={{ height: 16 + invoices.length * INVOICE_CARD_HEIGHT, position: 'relative' }}>
         {invoices.slice(range.start, range.end).map((invoice, i) => (
-          <div key={invoice.id ?? `r${range.start + i}`} style={{ position: 'absolute', top: 16 + (range.start + i) * INVOICE_CARD_HEIGHT, left: 0, right: 0 }}>
+          <div
+            key={invoice.id ?? `r${range.start + i}`}
+            style={{ position: 'absolute', top: 16 + (range.start + i) * INVOICE_CARD_HEIGHT, left: 0, right: 0 }}
+          >
             <InvoiceRow invoice={invoice} fetchName={fetchName} customerId={customerId} />
           </div>
         ))}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { coOwnerText } from './co_owner_text';
 
 // Names of 8 letters cost 10 each: eight of them fill the 80 characters exactly.
-const names = (count: number, length = 8): string[] => Array.from({ length: count }, (_, i) => `${String.fromCharCode(65 + i)}`.repeat(length));
+const names = (count: number, length = 8): string[] =>
+  Array.from({ length: count }, (_, i) => `${String.fromCharCode(65 + i)}`.repeat(length));
 
 describe('coOwnerText', () => {
   it.each<[string, string[], string]>([

@@ -12,19 +12,36 @@ import { ImageTexts } from '../customer_images/customer_images_texts';
 import { reloadPhotos, type CustomerImagesViewModel } from '../customer_images/customer_images_view_model';
 import { Shape } from './shape';
 
-function VerticalItem({ icon, content, onButton, opacity = 1 }: { readonly icon: ReactNode; readonly content: string; readonly onButton: () => void; readonly opacity?: number }) {
+function VerticalItem({
+  icon,
+  content,
+  onButton,
+  opacity = 1,
+}: {
+  readonly icon: ReactNode;
+  readonly content: string;
+  readonly onButton: () => void;
+  readonly opacity?: number;
+}) {
   return (
-    <ButtonBase
-      onClick={onButton}
-      sx={{ flex: 'none', border: '1px solid #CDCDCD', borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}
-    >
+    <ButtonBase onClick={onButton} sx={{ flex: 'none', border: '1px solid #CDCDCD', borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}>
       {icon}
       <Typography sx={{ fontSize: 13, color: '#222B45' }}>{content}</Typography>
     </ButtonBase>
   );
 }
 
-function Tile({ photo, index, photos, model }: { readonly photo: PhotoModel; readonly index: number; readonly photos: readonly PhotoModel[]; readonly model: CustomerImagesViewModel }) {
+function Tile({
+  photo,
+  index,
+  photos,
+  model,
+}: {
+  readonly photo: PhotoModel;
+  readonly index: number;
+  readonly photos: readonly PhotoModel[];
+  readonly model: CustomerImagesViewModel;
+}) {
   const navigator = useNavigator();
   const marked = useViewModel((m: CustomerImagesViewModel) => m.isSelected(photo));
   const openViewer = async (): Promise<void> => {
@@ -40,9 +57,14 @@ function Tile({ photo, index, photos, model }: { readonly photo: PhotoModel; rea
     reloadPhotos();
   };
   return (
-    <div data-testid="customer-photo" style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden', background: '#EDF1F7' }}>
+    <div
+      data-testid="customer-photo"
+      style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden', background: '#EDF1F7' }}
+    >
       <ButtonBase aria-label={`${index + 1}`} onClick={() => void openViewer()} sx={{ width: '100%', height: '100%' }}>
-        {photo.url ? <img src={photo.url} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }} /> : null}
+        {photo.url ? (
+          <img src={photo.url} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 6 }} />
+        ) : null}
       </ButtonBase>
       <ButtonBase
         role="checkbox"
@@ -64,7 +86,13 @@ function Tile({ photo, index, photos, model }: { readonly photo: PhotoModel; rea
 }
 
 /** The photo grid with its marks and the four selection buttons. */
-export function CustomerImagesChild({ photos, model }: { readonly photos: readonly PhotoModel[]; readonly model: CustomerImagesViewModel }) {
+export function CustomerImagesChild({
+  photos,
+  model,
+}: {
+  readonly photos: readonly PhotoModel[];
+  readonly model: CustomerImagesViewModel;
+}) {
   const selected = useViewModel((m: CustomerImagesViewModel) => m.selection(photos).length);
   const dim = selected === 0 ? 0.3 : 1;
   return (
@@ -79,11 +107,29 @@ export function CustomerImagesChild({ photos, model }: { readonly photos: readon
         </div>
       )}
       {/* Wrapped, not scrolled: a centred row wider than the screen loses its first button off the left. */}
-      <div data-testid="photo-actions" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px 12px', padding: '12px 16px 3px' }}>
+      <div
+        data-testid="photo-actions"
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px 12px', padding: '12px 16px 3px' }}
+      >
         <VerticalItem icon={<Check sx={{ fontSize: 16 }} />} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
-        <VerticalItem icon={<Restore sx={{ fontSize: 16 }} />} content={ImageTexts.unselect} opacity={dim} onButton={() => model.unselectAll()} />
-        <VerticalItem icon={<StarBorder sx={{ fontSize: 16 }} />} content={ImageTexts.avatar} opacity={dim} onButton={() => void model.updateAvatar(photos)} />
-        <VerticalItem icon={<DeleteOutline sx={{ fontSize: 16 }} />} content={ImageTexts.remove} opacity={dim} onButton={() => void model.deleteImages(photos)} />
+        <VerticalItem
+          icon={<Restore sx={{ fontSize: 16 }} />}
+          content={ImageTexts.unselect}
+          opacity={dim}
+          onButton={() => model.unselectAll()}
+        />
+        <VerticalItem
+          icon={<StarBorder sx={{ fontSize: 16 }} />}
+          content={ImageTexts.avatar}
+          opacity={dim}
+          onButton={() => void model.updateAvatar(photos)}
+        />
+        <VerticalItem
+          icon={<DeleteOutline sx={{ fontSize: 16 }} />}
+          content={ImageTexts.remove}
+          opacity={dim}
+          onButton={() => void model.deleteImages(photos)}
+        />
       </div>
     </div>
   );

@@ -2,7 +2,15 @@ import { Box, Divider, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 
 /** A rounded card of the customer screens: an optional title line, a divider, label and value rows. */
-export function InfoCard({ title, rows, testId }: { readonly title?: ReactNode; readonly rows: ReadonlyArray<readonly [string, ReactNode]>; readonly testId?: string }) {
+export function InfoCard({
+  title,
+  rows,
+  testId,
+}: {
+  readonly title?: ReactNode;
+  readonly rows: ReadonlyArray<readonly [string, ReactNode]>;
+  readonly testId?: string;
+}) {
   return (
     <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '6px', mx: 2, mb: 2, p: 2 }}>
       {title !== undefined && (

@@ -87,7 +87,15 @@ export function ViewImage({ photos: given, start, onDelete }: ViewImageProps) {
           ref={pagerRef}
           onScroll={onScroll}
           data-testid="photo-pager"
-          style={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            overscrollBehaviorX: 'contain',
+          }}
         >
           {photos.map((photo, i) => (
             <div key={photo.id ?? `p${i}`} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
@@ -95,14 +103,31 @@ export function ViewImage({ photos: given, start, onDelete }: ViewImageProps) {
             </div>
           ))}
         </div>
-        <div data-testid="photo-thumbs" style={{ position: 'absolute', left: 12, right: 12, bottom: 22, height: 'calc(100dvh / 12)', display: 'flex', gap: 12, overflowX: 'auto' }}>
+        <div
+          data-testid="photo-thumbs"
+          style={{
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            bottom: 22,
+            height: 'calc(100dvh / 12)',
+            display: 'flex',
+            gap: 12,
+            overflowX: 'auto',
+          }}
+        >
           {photos.map((photo, i) => (
             <ButtonBase
               key={photo.id ?? `t${i}`}
               aria-label={`${i + 1}`}
               aria-current={i === current}
               onClick={() => goTo(i)}
-              sx={{ flex: '0 0 70px', height: '100%', border: i === current ? '2px solid #3366FF' : '2px solid transparent', boxSizing: 'border-box' }}
+              sx={{
+                flex: '0 0 70px',
+                height: '100%',
+                border: i === current ? '2px solid #3366FF' : '2px solid transparent',
+                boxSizing: 'border-box',
+              }}
             >
               <img src={photo.url ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
             </ButtonBase>

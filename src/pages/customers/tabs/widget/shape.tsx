@@ -5,7 +5,18 @@ import { useThemeColor, type ThemeColor } from '@/common/widget/theme_access';
 export function Shape({ children, color }: { readonly children?: ReactNode; readonly color: ThemeColor }) {
   const fill = useThemeColor(color);
   return (
-    <span style={{ width: 20, height: 20, borderRadius: '50%', background: fill, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', boxShadow: '0 0 0 1px rgba(0,0,0,0.15)' }}>
+    <span
+      style={{
+        width: 20,
+        height: 20,
+        borderRadius: '50%',
+        background: fill,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0 0 0 1px rgba(0,0,0,0.15)',
+      }}
+    >
       {children}
     </span>
   );

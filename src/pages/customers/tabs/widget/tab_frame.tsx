@@ -10,7 +10,13 @@ import { StandardPage } from '@/common/widget/layout/standard_page';
 export const LOADING_BLUE = '#3366FF';
 
 /** The back chevron of the customer screens: it closes the page. */
-export function BackChevron({ icon = 'assets/icons/chevron-left.svg', label = BACK_LABEL }: { readonly icon?: string; readonly label?: string }) {
+export function BackChevron({
+  icon = 'assets/icons/chevron-left.svg',
+  label = BACK_LABEL,
+}: {
+  readonly icon?: string;
+  readonly label?: string;
+}) {
   const navigator = useNavigator();
   return (
     <ButtonBase aria-label={label} onClick={() => navigator.pop()} sx={{ p: 0.5, borderRadius: '50%' }}>
@@ -21,7 +27,10 @@ export function BackChevron({ icon = 'assets/icons/chevron-left.svg', label = BA
 
 export function HeaderTitle({ text }: { readonly text: string }) {
   return (
-    <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <Typography
+      component="h1"
+      sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    >
       {text}
     </Typography>
   );
@@ -38,7 +47,17 @@ export interface CustomerTabFrameProps {
 /** The page of a customer screen: a header with the back chevron and the title, then the body. */
 export function CustomerTabFrame({ title, children, bottom, trailing }: CustomerTabFrameProps) {
   return (
-    <StandardPage header={<HeaderBarCustom backgroundColor="lightest" leading={<BackChevron />} title={<HeaderTitle text={title} />} trailing={trailing ?? <div style={{ width: 32 }} />} bottom={bottom === undefined ? undefined : [bottom]} />}>
+    <StandardPage
+      header={
+        <HeaderBarCustom
+          backgroundColor="lightest"
+          leading={<BackChevron />}
+          title={<HeaderTitle text={title} />}
+          trailing={trailing ?? <div style={{ width: 32 }} />}
+          bottom={bottom === undefined ? undefined : [bottom]}
+        />
+      }
+    >
       {children}
     </StandardPage>
   );
@@ -52,4 +71,3 @@ export function CenteredLoading({ height = '100%' }: { readonly height?: string 
     </div>
   );
 }
-

@@ -40,9 +40,24 @@ export function ZoomablePhoto({ url }: { readonly url: string }) {
       onPointerCancel={up}
       onWheel={wheel}
       onDoubleClick={() => setScale((s) => (s > 1 ? 1 : MAX_ZOOM))}
-      style={{ width: '100%', height: '100%', overflow: scale > 1 ? 'auto' : 'hidden', touchAction: scale > 1 ? 'none' : 'pan-x', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflow: scale > 1 ? 'auto' : 'hidden',
+        touchAction: scale > 1 ? 'none' : 'pan-x',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      {url !== '' && <img src={url} alt="" draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, transformOrigin: 'center' }} />}
+      {url !== '' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, transformOrigin: 'center' }}
+        />
+      )}
     </div>
   );
 }

@@ -28,7 +28,11 @@ export function offeredBranches(branches: readonly SalonBranchModel[], user: Use
 
 function showSelectBranch(navigator: AppNavigator, model: OverviewViewModel, branches: readonly SalonBranchModel[]): void {
   void navigator.showModalBottomSheet(
-    <BottomSheetSelectBranch branches={branches} currentBranch={model.selectedBranch} onSelect={(branch) => void model.selectBranch(branch, false)} />,
+    <BottomSheetSelectBranch
+      branches={branches}
+      currentBranch={model.selectedBranch}
+      onSelect={(branch) => void model.selectBranch(branch, false)}
+    />,
   );
 }
 

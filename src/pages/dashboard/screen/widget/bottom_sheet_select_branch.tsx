@@ -21,7 +21,10 @@ export function BottomSheetSelectBranch({ branches, currentBranch, onSelect }: B
   const accent = useThemeColor('dodgerBlue');
   const divider = useThemeColor('pattensBlue');
   return (
-    <Box data-testid="select-branch-sheet" sx={{ height: '60dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff', borderRadius: '20px 20px 0 0' }}>
+    <Box
+      data-testid="select-branch-sheet"
+      sx={{ height: '60dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff', borderRadius: '20px 20px 0 0' }}
+    >
       <StatusBarBottomSheet />
       <Box sx={{ px: 2, pb: 1 }}>
         <Paragraph content={OverviewTexts.branchTitle} size="large" bold />
@@ -35,11 +38,28 @@ export function BottomSheetSelectBranch({ branches, currentBranch, onSelect }: B
               role="radio"
               aria-checked={marked}
               onClick={() => setSelectedBranch(branch)}
-              sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5, borderBottom: `1px solid ${divider}`, textAlign: 'left' }}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                justifyContent: 'flex-start',
+                gap: 1.5,
+                px: 2,
+                py: 1.5,
+                borderBottom: `1px solid ${divider}`,
+                textAlign: 'left',
+              }}
             >
               <Box
                 aria-hidden
-                sx={{ width: 25, height: 25, flex: 'none', borderRadius: '50%', border: `2px solid ${accent}`, boxSizing: 'border-box', bgcolor: marked ? accent : 'transparent' }}
+                sx={{
+                  width: 25,
+                  height: 25,
+                  flex: 'none',
+                  borderRadius: '50%',
+                  border: `2px solid ${accent}`,
+                  boxSizing: 'border-box',
+                  bgcolor: marked ? accent : 'transparent',
+                }}
               />
               <Box sx={{ minWidth: 0 }}>
                 <Paragraph content={branch.name ?? ''} bold />

@@ -7,7 +7,14 @@ import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { formatMoney } from '@/lib/number/number_format';
-import { TYPE_DATE_LABELS, TYPE_REPORT_ICONS, TYPE_REPORT_LABELS, TYPE_REPORTS, trendOf, type TypeReport } from '../../view_model/overview_figures';
+import {
+  TYPE_DATE_LABELS,
+  TYPE_REPORT_ICONS,
+  TYPE_REPORT_LABELS,
+  TYPE_REPORTS,
+  trendOf,
+  type TypeReport,
+} from '../../view_model/overview_figures';
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
 
@@ -15,7 +22,14 @@ import { OverviewTexts } from '../overview_texts';
 export function TabBarHeader() {
   const model = useModel<OverviewViewModel>();
   const controller = useTabController(3, 0);
-  return <CustomTabBarNew controller={controller} titles={OverviewTexts.tabs} color="dodgerBlue" onTabChanged={(index) => model.changeIndex(index)} />;
+  return (
+    <CustomTabBarNew
+      controller={controller}
+      titles={OverviewTexts.tabs}
+      color="dodgerBlue"
+      onTabChanged={(index) => model.changeIndex(index)}
+    />
+  );
 }
 
 export interface PanelOverviewProps {
@@ -34,9 +48,23 @@ export function PanelOverview({ type, typeDate, data, dataLate }: PanelOverviewP
   const red = useThemeColor('radicalRed');
   const trendColor = trend.rising ? green : red;
   return (
-    <Box data-testid={`panel-${type}`} sx={{ bgcolor: card, borderRadius: '10px', p: 1.5, boxShadow: '0 0 2px rgba(0,0,0,0.15)', minWidth: 0 }}>
+    <Box
+      data-testid={`panel-${type}`}
+      sx={{ bgcolor: card, borderRadius: '10px', p: 1.5, boxShadow: '0 0 2px rgba(0,0,0,0.15)', minWidth: 0 }}
+    >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <Box sx={{ width: 30, height: 30, borderRadius: '50%', bgcolor: circle, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <Box
+          sx={{
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            bgcolor: circle,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
           <UnIcons icon={TYPE_REPORT_ICONS[type]} size={18} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
@@ -62,7 +90,13 @@ export function GroupPanelOverview() {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '15px' }}>
       {TYPE_REPORTS.map((type, i) => (
-        <PanelOverview key={type} type={type} typeDate={TYPE_DATE_LABELS[index] ?? ''} data={reports[i]?.data ?? 0} dataLate={reports[i]?.dataLate ?? 0} />
+        <PanelOverview
+          key={type}
+          type={type}
+          typeDate={TYPE_DATE_LABELS[index] ?? ''}
+          data={reports[i]?.data ?? 0}
+          dataLate={reports[i]?.dataLate ?? 0}
+        />
       ))}
     </Box>
   );
@@ -74,7 +108,18 @@ export function TotalRevenue() {
   const card = useThemeColor('lightest');
   const accent = useThemeColor('dodgerBlue');
   return (
-    <Box data-testid="total-rev-exp" sx={{ bgcolor: card, borderRadius: '10px', p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center', boxShadow: '0 0 2px rgba(0,0,0,0.15)' }}>
+    <Box
+      data-testid="total-rev-exp"
+      sx={{
+        bgcolor: card,
+        borderRadius: '10px',
+        p: 2,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        boxShadow: '0 0 2px rgba(0,0,0,0.15)',
+      }}
+    >
       <Box sx={{ fontWeight: 500 }}>{OverviewTexts.totalRevExp}</Box>
       {total === null ? (
         <Box role="progressbar" aria-label={OverviewTexts.totalRevExp}>

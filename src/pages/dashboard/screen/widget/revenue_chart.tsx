@@ -17,7 +17,9 @@ export function RevenueChart() {
     <Box data-testid="revenue-chart">
       <ExpandableRow
         title={OverviewTexts.chartTitle}
-        content={<LineChartCustom xLabels={axes.xLabels} yLabels={axes.yLabels} xValues={axes.xValues} yValues={axes.yValues} step={axes.step} />}
+        content={
+          <LineChartCustom xLabels={axes.xLabels} yLabels={axes.yLabels} xValues={axes.xValues} yValues={axes.yValues} step={axes.step} />
+        }
       />
     </Box>
   );

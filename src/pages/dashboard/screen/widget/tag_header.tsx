@@ -9,7 +9,19 @@ import { RouteNames } from '@/routes/route_names';
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
 
-function Tag({ caption, count, unit, onOpen, testId }: { readonly caption: string; readonly count: number; readonly unit: string; readonly onOpen: () => void; readonly testId: string }) {
+function Tag({
+  caption,
+  count,
+  unit,
+  onOpen,
+  testId,
+}: {
+  readonly caption: string;
+  readonly count: number;
+  readonly unit: string;
+  readonly onOpen: () => void;
+  readonly testId: string;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Paragraph content={caption} size="small" color="secondary" />
@@ -38,7 +50,10 @@ export function TagHeader() {
   const band = useThemeColor('solitude');
   if (hidden) return null;
   return (
-    <Box data-testid="tag-header" sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: band, borderRadius: '10px 10px 0 0', px: 2, py: 1 }}>
+    <Box
+      data-testid="tag-header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: band, borderRadius: '10px 10px 0 0', px: 2, py: 1 }}
+    >
       <Tag
         testId="tag-bookings"
         caption={OverviewTexts.today}
@@ -46,7 +61,13 @@ export function TagHeader() {
         unit={OverviewTexts.bookings}
         onOpen={() => void navigator.pushNamed(RouteNames.appointmentSchedule)}
       />
-      <Tag testId="tag-birthdays" caption={OverviewTexts.birthdayCaption} count={birthdays} unit={OverviewTexts.customers} onOpen={() => void openBirthdayCustomers(navigator)} />
+      <Tag
+        testId="tag-birthdays"
+        caption={OverviewTexts.birthdayCaption}
+        count={birthdays}
+        unit={OverviewTexts.customers}
+        onOpen={() => void openBirthdayCustomers(navigator)}
+      />
       <IconButton aria-label={OverviewTexts.close} onClick={() => model.hideTagEvent()}>
         <UnIcons icon="assets/icons/close.svg" size={23} />
       </IconButton>

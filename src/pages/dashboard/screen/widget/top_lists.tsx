@@ -86,7 +86,9 @@ function TopTable<R>({ kind, lines, rows }: { readonly kind: TopListKind<R>; rea
         rowCount={rows}
         verticalScrollEnabled={kind.scrolls}
         legendCell={[<TableStickyCell key="top" content={OverviewTexts.top} color="secondary" isCenter={kind.centredRanks} maxLines={1} />]}
-        columnTitleBuilder={(c) => <TableStickyCell content={columns[c] ?? ''} color="secondary" isCenter={c === 2 && kind.centredQuantityTitle} maxLines={1} />}
+        columnTitleBuilder={(c) => (
+          <TableStickyCell content={columns[c] ?? ''} color="secondary" isCenter={c === 2 && kind.centredQuantityTitle} maxLines={1} />
+        )}
         rowTitleBuilder={(r) => <TableStickyCell content={rankText(r)} color="dark" isCenter={kind.centredRanks} maxLines={1} />}
         cellBuilder={(r, c) => <TableStickyCell content={cells[r]?.[c] ?? ''} color="dark" maxLines={c === 0 ? 2 : 1} />}
       />

@@ -33,7 +33,19 @@ function LinkCell({ text, onTap, label }: { readonly text: string; readonly onTa
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: 0, background: 'none', color: link, textAlign: 'left', whiteSpace: 'pre-wrap', width: '100%', height: '100%', padding: '0 8px', fontSize: 14, cursor: 'pointer', overflow: 'hidden' }}
+      style={{
+        border: 0,
+        background: 'none',
+        color: link,
+        textAlign: 'left',
+        whiteSpace: 'pre-wrap',
+        width: '100%',
+        height: '100%',
+        padding: '0 8px',
+        fontSize: 14,
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
     >
       {text}
     </button>
@@ -47,7 +59,13 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
   const [ref, width] = useElementWidth(390);
   const member = model.member;
   const dimensions = useMemo(
-    () => new CellDimensions({ rowHeight: ROW_HEIGHT, headerHeight: ROW_HEIGHT, titleColumnWidth: 0, columnWidths: member.widths(width || 390) }),
+    () =>
+      new CellDimensions({
+        rowHeight: ROW_HEIGHT,
+        headerHeight: ROW_HEIGHT,
+        titleColumnWidth: 0,
+        columnWidths: member.widths(width || 390),
+      }),
     [member, width],
   );
   const deleteColumn = member.remove ? member.columns.length - 1 : -1;
@@ -59,13 +77,19 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
       if (c === deleteColumn) {
         return (
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-            <button type="button" aria-label="Xóa" onClick={() => void model.remove(row.entry)} style={{ border: 0, background: 'none', cursor: 'pointer', padding: 6 }}>
+            <button
+              type="button"
+              aria-label="Xóa"
+              onClick={() => void model.remove(row.entry)}
+              style={{ border: 0, background: 'none', cursor: 'pointer', padding: 6 }}
+            >
               <UnIcons icon="assets/icons/trash.svg" />
             </button>
           </div>
         );
       }
-      if (c === member.invoiceColumn) return <LinkCell text={text} label={`Hóa đơn ${text}`} onTap={() => void model.openInvoice(navigator, row.invoiceId)} />;
+      if (c === member.invoiceColumn)
+        return <LinkCell text={text} label={`Hóa đơn ${text}`} onTap={() => void model.openInvoice(navigator, row.invoiceId)} />;
       if (c === member.customerColumn) {
         return (
           <LinkCell
@@ -84,12 +108,26 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
   const title = useCallback((c: number) => <TableStickyCell content={member.columns[c] ?? ''} weight={600} maxLines={2} />, [member]);
   const showTable = rows !== undefined && !(running && rows.length === 0);
   return (
-    <div ref={ref} data-part="history-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <div
+      ref={ref}
+      data-part="history-table"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
       {showTable && rows && (
-        <StickyHeadersTable dimensions={dimensions} columnCount={member.columns.length} rowCount={rows.length} columnTitleBuilder={title} rowTitleBuilder={() => ''} cellBuilder={cell} />
+        <StickyHeadersTable
+          dimensions={dimensions}
+          columnCount={member.columns.length}
+          rowCount={rows.length}
+          columnTitleBuilder={title}
+          rowTitleBuilder={() => ''}
+          cellBuilder={cell}
+        />
       )}
       {(!showTable || running) && (
-        <div aria-busy="true" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          aria-busy="true"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           <ThreeBounceLoading color="#2196F3" size={30} />
         </div>
       )}

@@ -3,7 +3,9 @@ import { cashCardRow, commissionRow, dayOffRow, paymentRow, payOffRow, serviceRo
 
 describe('history rows', () => {
   it('marks a commission earned at a debt collection under its invoice code', () => {
-    expect(commissionRow({ invoiceCode: 'HD12', customerDebtTransactionId: 4, type: 'SERVICE', serviceCommission: 15000 }).texts.slice(0, 3)).toEqual(['HD12\n  (Thu nợ)', '', 'Làm dịch vụ']);
+    expect(
+      commissionRow({ invoiceCode: 'HD12', customerDebtTransactionId: 4, type: 'SERVICE', serviceCommission: 15000 }).texts.slice(0, 3),
+    ).toEqual(['HD12\n  (Thu nợ)', '', 'Làm dịch vụ']);
   });
 
   it.each([
@@ -24,7 +26,11 @@ describe('history rows', () => {
   });
 
   it('names a deleted category with the empty text', () => {
-    expect(payOffRow({ type: 'OFF', amount: 50000, workerPayoffCategoryId: 9 }, [{ id: 3, name: 'Đi muộn' }]).texts.slice(1, 4)).toEqual(['Phạt', '50,000', '']);
+    expect(payOffRow({ type: 'OFF', amount: 50000, workerPayoffCategoryId: 9 }, [{ id: 3, name: 'Đi muộn' }]).texts.slice(1, 4)).toEqual([
+      'Phạt',
+      '50,000',
+      '',
+    ]);
   });
 
   it.each([

@@ -36,7 +36,10 @@ export function typeCheck(type: string | undefined): string {
 
 export function paymentRow(p: WorkerAdvancePaymentModel): HistoryRow<WorkerAdvancePaymentModel> {
   const retained = p.retainedAmount ?? 0;
-  return { entry: p, texts: [day(p.created), typeCheck(p.type), money(p.paymentAmount), retained === 0 ? '-' : money(retained), dash(p.note), ''] };
+  return {
+    entry: p,
+    texts: [day(p.created), typeCheck(p.type), money(p.paymentAmount), retained === 0 ? '-' : money(retained), dash(p.note), ''],
+  };
 }
 
 export function payOffRow(p: WorkerPayOffModel, categories: readonly WorkerPayOffCategoryModel[]): HistoryRow<WorkerPayOffModel> {
@@ -70,7 +73,14 @@ export function cashCardRow(c: ReportStaffCashCardRevenue): HistoryRow<ReportSta
   return {
     entry: c,
     invoiceId: c.invoiceId,
-    texts: [dash(c.cashCardCode), dash(c.cashCardRechargeCode), money(c.rechargeAmount), dash(c.createdBy), dash(formatTimeDate(c.created)), dash(c.invoiceCode)],
+    texts: [
+      dash(c.cashCardCode),
+      dash(c.cashCardRechargeCode),
+      money(c.rechargeAmount),
+      dash(c.createdBy),
+      dash(formatTimeDate(c.created)),
+      dash(c.invoiceCode),
+    ],
   };
 }
 
@@ -105,5 +115,15 @@ export function commissionRow(c: ReportStaffCommissionDetailModel): HistoryRow<R
 }
 
 export function serviceRow(s: WorkerReportHistoryServiceModel): HistoryRow<WorkerReportHistoryServiceModel> {
-  return { entry: s, invoiceId: s.invoiceId, texts: [dash(s.invoiceCode), day(s.time), orEmpty(s.objectName), s.isSellService === true ? 'Bán dịch vụ' : 'Làm dịch vụ', money(s.objectRevenue)] };
+  return {
+    entry: s,
+    invoiceId: s.invoiceId,
+    texts: [
+      dash(s.invoiceCode),
+      day(s.time),
+      orEmpty(s.objectName),
+      s.isSellService === true ? 'Bán dịch vụ' : 'Làm dịch vụ',
+      money(s.objectRevenue),
+    ],
+  };
 }

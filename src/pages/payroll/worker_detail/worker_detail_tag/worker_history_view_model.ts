@@ -64,7 +64,14 @@ export class WorkerHistoryViewModel<T> extends BaseViewModel {
   }
 
   private query(): WorkerPeriodQuery {
-    return { staffId: this.overview.staffId, workerId: this.overview.workerId, start: this.start, end: this.end, page: 1, rowPerPage: this.member.rowPerPage };
+    return {
+      staffId: this.overview.staffId,
+      workerId: this.overview.workerId,
+      start: this.start,
+      end: this.end,
+      page: 1,
+      rowPerPage: this.member.rowPerPage,
+    };
   }
 
   private setRunning(delta: number): void {

@@ -128,7 +128,9 @@ export class CatalogTabViewModel extends BaseViewModel {
   /** Toggles the item: every line of it goes, or one new line comes. */
   addItem(item: CatalogItem): void {
     const id = item.id ?? 0;
-    this.listSelected = this.checkExitingList(id) ? this.listSelected.filter((l) => l.objectId !== id) : [...this.listSelected, lineOfItem(item, this.kind)];
+    this.listSelected = this.checkExitingList(id)
+      ? this.listSelected.filter((l) => l.objectId !== id)
+      : [...this.listSelected, lineOfItem(item, this.kind)];
     this.notifyListeners();
   }
 

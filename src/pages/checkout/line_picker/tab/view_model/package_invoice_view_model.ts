@@ -53,7 +53,9 @@ export class PackageInvoiceViewModel extends BaseViewModel {
 
   addPackage(pack: PackageModel, sale?: { price: number; uses: number }): void {
     const id = pack.id ?? 0;
-    this.listSelected = this.checkExitingList(id) ? this.listSelected.filter((l) => l.objectId !== id) : [...this.listSelected, addPackageInvoiceDetail(pack, sale)];
+    this.listSelected = this.checkExitingList(id)
+      ? this.listSelected.filter((l) => l.objectId !== id)
+      : [...this.listSelected, addPackageInvoiceDetail(pack, sale)];
     this.notifyListeners();
   }
 

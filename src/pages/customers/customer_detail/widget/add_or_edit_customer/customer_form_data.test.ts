@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerModelFactory } from '@/rest_api/resources/customer/customer_model';
 import { birthdayText } from './customer_dates';
-import { emptyDraft, FORM_TEXTS, getDataForm, toImportModel, toUpdatedCustomer, validateDraft, type CustomerFormDraft } from './customer_form_data';
+import {
+  emptyDraft,
+  FORM_TEXTS,
+  getDataForm,
+  toImportModel,
+  toUpdatedCustomer,
+  validateDraft,
+  type CustomerFormDraft,
+} from './customer_form_data';
 
 const DAY = { year: 2026, month: 12, day: 20 };
 const filled: CustomerFormDraft = {
@@ -11,7 +19,10 @@ const filled: CustomerFormDraft = {
   code: '',
   address: '12 Lê Lợi',
   email: '',
-  selectedTags: [['3', 'Hay đặt lịch'], ['7', 'Khách giới thiệu']],
+  selectedTags: [
+    ['3', 'Hay đặt lịch'],
+    ['7', 'Khách giới thiệu'],
+  ],
   keyGroupOfCustomer: '2',
   soucreCustomerId: '',
   keyBrokerCustomer: '41',
@@ -80,9 +91,22 @@ describe('the data form', () => {
   });
 
   it('an edit carries over what the form does not show and writes both label forms', () => {
-    const original = { id: 9, salonId: 1, totalPaid: 500_000, customerRank: { id: 1, name: 'Vàng' }, status: 'ENABLE', created: '2025-01-02T03:04:05.000Z' };
+    const original = {
+      id: 9,
+      salonId: 1,
+      totalPaid: 500_000,
+      customerRank: { id: 1, name: 'Vàng' },
+      status: 'ENABLE',
+      created: '2025-01-02T03:04:05.000Z',
+    };
     const body = toUpdatedCustomer(original, getDataForm(filled, true));
-    expect([body.id, body.totalPaid, body.status, body.customerRank, body.created]).toEqual([9, 500_000, 'ENABLE', undefined, '2026-12-20T18:00:00.000Z']);
+    expect([body.id, body.totalPaid, body.status, body.customerRank, body.created]).toEqual([
+      9,
+      500_000,
+      'ENABLE',
+      undefined,
+      '2026-12-20T18:00:00.000Z',
+    ]);
     const json = CustomerModelFactory.toMap(body);
     expect([json.customerTagCustomersId, json.customerTagCustomers]).toEqual([
       [3, 7],

@@ -137,7 +137,13 @@ interface Converted {
 
 function convert(form: DataForm): Converted {
   if (form.kind === 'short') {
-    return { name: form.name, mobile: form.mobile, dob: some(form.dob), customerTagCustomers: [], customerGroupId: toId(form.keyGroupOfCustomer) };
+    return {
+      name: form.name,
+      mobile: form.mobile,
+      dob: some(form.dob),
+      customerTagCustomers: [],
+      customerGroupId: toId(form.keyGroupOfCustomer),
+    };
   }
   return {
     name: some(form.name),

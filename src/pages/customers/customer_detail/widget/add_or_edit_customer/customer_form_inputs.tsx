@@ -10,7 +10,15 @@ const HINT_GREY = '#9e9e9e';
 const BORDER = 'rgba(0, 0, 0, 0.23)';
 
 /** Inner space of the read-only box by size. */
-export const BOX_PADDING: Readonly<Record<LayoutSize, number>> = { none: 0, tiny: 8, small: 12, medium: 16, large: 22, big: 30, bigest: 50 };
+export const BOX_PADDING: Readonly<Record<LayoutSize, number>> = {
+  none: 0,
+  tiny: 8,
+  small: 12,
+  medium: 16,
+  large: 22,
+  big: 30,
+  bigest: 50,
+};
 
 export interface InputFieldProps {
   /** The field's name: the placeholder of an editable field without a hint, and its accessible name. */
@@ -48,7 +56,14 @@ export function InputField(props: InputFieldProps) {
         onClick={onTap}
         disabled={onTap === undefined}
         aria-label={title}
-        sx={{ display: 'flex', width: '100%', mt: '15px', borderRadius: '10px', bgcolor: themeColorValue('lightest'), '&.Mui-disabled': { pointerEvents: 'none' } }}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          mt: '15px',
+          borderRadius: '10px',
+          bgcolor: themeColorValue('lightest'),
+          '&.Mui-disabled': { pointerEvents: 'none' },
+        }}
       >
         <Box
           data-part="input-box"
@@ -63,7 +78,10 @@ export function InputField(props: InputFieldProps) {
             boxSizing: 'border-box',
           }}
         >
-          <Box component="span" sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: props.isHintColor ? HINT_GREY : '#000000', minHeight: 20 }}>
+          <Box
+            component="span"
+            sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: props.isHintColor ? HINT_GREY : '#000000', minHeight: 20 }}
+          >
             {shown}
           </Box>
           {suffixIcon ?? null}
@@ -80,7 +98,12 @@ export function InputField(props: InputFieldProps) {
         onChange={(e) => props.onChanged?.(e.target.value)}
         onFocus={() => props.onFocusChange?.(true)}
         onBlur={() => props.onFocusChange?.(false)}
-        inputProps={{ 'aria-label': title, inputMode: props.isNumber ? 'numeric' : 'text', 'aria-invalid': error ? true : undefined, 'aria-describedby': error ? errorId : undefined }}
+        inputProps={{
+          'aria-label': title,
+          inputMode: props.isNumber ? 'numeric' : 'text',
+          'aria-invalid': error ? true : undefined,
+          'aria-describedby': error ? errorId : undefined,
+        }}
         endAdornment={suffixIcon ? <Box sx={{ m: '8px' }}>{suffixIcon}</Box> : undefined}
         sx={{
           fontSize: 15,
@@ -114,7 +137,15 @@ export interface DropDownWidgetProps {
 }
 
 /** The form's searchable drop-down. */
-export function DropDownWidget({ items, onChanged, selectedKey, hasAppendChip = false, chips = [], onFocusChange, ariaLabel }: DropDownWidgetProps) {
+export function DropDownWidget({
+  items,
+  onChanged,
+  selectedKey,
+  hasAppendChip = false,
+  chips = [],
+  onFocusChange,
+  ariaLabel,
+}: DropDownWidgetProps) {
   return (
     <Box sx={{ width: '100%', mt: '15px' }}>
       <DropDownField
@@ -163,7 +194,10 @@ export function WidgetSex({ label, onTap, isSelected }: WidgetSexProps) {
 export function TitleError({ message }: { readonly message: string }) {
   const Warning = LineIcons.warning;
   return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '40vh', gap: 1 }}>
+    <Box
+      role="alert"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '40vh', gap: 1 }}
+    >
       <Warning style={{ color: '#f44336', fontSize: 40 }} aria-hidden />
       <span>{message}</span>
     </Box>

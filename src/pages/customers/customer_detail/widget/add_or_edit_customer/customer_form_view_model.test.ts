@@ -47,7 +47,11 @@ describe('CustomerFormViewModel', () => {
     await model.loadOptions();
     expect(calls).toEqual(['sources', 'groups', 'tags']);
     expect([model.optionsState, model.draft.keyGroupOfCustomer, model.draft.soucreCustomerId]).toEqual(['ready', '1', '']);
-    expect([...model.groupOptions]).toEqual([['', 'Nhóm khách hàng'], ['3', 'Khách VIP'], ['1', 'Khách thường']]);
+    expect([...model.groupOptions]).toEqual([
+      ['', 'Nhóm khách hàng'],
+      ['3', 'Khách VIP'],
+      ['1', 'Khách thường'],
+    ]);
   });
 
   it('shows the failed list instead of the form', async () => {
@@ -137,7 +141,10 @@ describe('CustomerFormViewModel', () => {
     restores.call(1).resolve({ id: 150, name: 'Trần Thu Hà', mobile: '0933333333', status: 'ENABLE' });
     await restoring;
     expect(restores.arguments).toEqual([{ customerId: 150 }, { customerId: 150 }]);
-    expect(shown).toHaveBeenLastCalledWith('Đã khôi phục khách hàng Trần Thu Hà - 0933333333 thành công.', expect.objectContaining({ duration: 3 }));
+    expect(shown).toHaveBeenLastCalledWith(
+      'Đã khôi phục khách hàng Trần Thu Hà - 0933333333 thành công.',
+      expect.objectContaining({ duration: 3 }),
+    );
     expect(isOpen()).toBe(false);
     expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: 150, status: 'ENABLE' }));
   });
@@ -170,7 +177,9 @@ describe('CustomerFormViewModel', () => {
     expect(lookups.calls).toEqual([]);
     await model.save();
     expect(shown).toHaveBeenCalledWith('Cập nhật khách hàng Phạm Minh Khoa thành công !', expect.anything());
-    expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: 9, created: '2025-12-20T18:00:00.000Z', dob: '1990-03-15T18:00:00.000Z' }));
+    expect(onSaved).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 9, created: '2025-12-20T18:00:00.000Z', dob: '1990-03-15T18:00:00.000Z' }),
+    );
     expect(isOpen()).toBe(false);
   });
 });

@@ -202,7 +202,11 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
 
   /** The draft the form opens with: the default group, and in edit mode the customer's own values. */
   private initialDraft(defaultGroupId: number | undefined): CustomerFormDraft {
-    const base: CustomerFormDraft = { ...this.draft, soucreCustomerId: '', keyGroupOfCustomer: defaultGroupId === undefined ? '' : String(defaultGroupId) };
+    const base: CustomerFormDraft = {
+      ...this.draft,
+      soucreCustomerId: '',
+      keyGroupOfCustomer: defaultGroupId === undefined ? '' : String(defaultGroupId),
+    };
     const c = this.customer;
     if (!c) return base;
     const groupKey = c.customerGroup?.id !== undefined ? String(c.customerGroup.id) : null;

@@ -108,7 +108,10 @@ function CustomerFormScreen({ inSheet }: { readonly inSheet: boolean }) {
   }
   if (inSheet) {
     return (
-      <Box data-part="customer-form-sheet" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: themeColorValue('lightest') }}>
+      <Box
+        data-part="customer-form-sheet"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: themeColorValue('lightest') }}
+      >
         {header}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       </Box>
@@ -138,11 +141,19 @@ function CustomerFormBody() {
     });
 
   const pickBirthday = async () => {
-    const picked = await showDatePicker({ initialDate: pickerDate(draft.dob ?? { year: 2000, month: 1, day: 1 }), firstDate: new Date(1900, 0, 1), lastDate: new Date(2101, 0, 1) });
+    const picked = await showDatePicker({
+      initialDate: pickerDate(draft.dob ?? { year: 2000, month: 1, day: 1 }),
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2101, 0, 1),
+    });
     if (picked) model.edit('dob', dayOfPicked(picked));
   };
   const pickCreated = async () => {
-    const picked = await showDatePicker({ initialDate: pickerDate(draft.createCustomerTime), firstDate: new Date(2000, 0, 1), lastDate: new Date(2101, 0, 1) });
+    const picked = await showDatePicker({
+      initialDate: pickerDate(draft.createCustomerTime),
+      firstDate: new Date(2000, 0, 1),
+      lastDate: new Date(2101, 0, 1),
+    });
     if (picked) model.edit('createCustomerTime', dayOfPicked(picked));
   };
 
@@ -201,7 +212,12 @@ function CustomerFormBody() {
         <Box sx={{ display: 'flex', gap: '12px', p: '12px 16px', height: 45 + 24, boxSizing: 'border-box' }}>
           <AppButton text={FORM_LABELS.close} whiteStyle width={110} height={45} onPressed={close} />
           <Box sx={{ flex: 1 }}>
-            <AppButton text={model.isEdit ? FORM_LABELS.save : FORM_LABELS.add} height={45} enabled={canSave} onPressed={() => void model.save()} />
+            <AppButton
+              text={model.isEdit ? FORM_LABELS.save : FORM_LABELS.add}
+              height={45}
+              enabled={canSave}
+              onPressed={() => void model.save()}
+            />
           </Box>
         </Box>
       )}
@@ -224,7 +240,10 @@ function MobileNoticeLine() {
   const found = model.found as CustomerModel;
   const red = themeColorValue('radicalRed');
   const link = (text: string, onTap: () => void) => (
-    <ButtonBase onClick={onTap} sx={{ fontWeight: 700, color: themeColorValue('bondiBlue'), fontSize: 'inherit', verticalAlign: 'baseline' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ fontWeight: 700, color: themeColorValue('bondiBlue'), fontSize: 'inherit', verticalAlign: 'baseline' }}
+    >
       {text}
     </ButtonBase>
   );
@@ -244,7 +263,20 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
   const referrers = useViewModel((m: CustomerFormViewModel) => m.referrers);
   const referrer = useTextEditingController(draft.referrerText);
   const chip = ([key, label]: readonly [string, string]) => (
-    <Box key={key} component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', px: '8px', py: '2px', border: '1px solid rgba(0,0,0,0.2)', borderRadius: '12px', fontSize: 13 }}>
+    <Box
+      key={key}
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '2px',
+        border: '1px solid rgba(0,0,0,0.2)',
+        borderRadius: '12px',
+        fontSize: 13,
+      }}
+    >
       {label}
       <ButtonBase aria-label={`Bỏ nhãn ${label}`} onClick={() => model.removeTag(key)}>
         <CloseIcon style={{ fontSize: 14 }} />
@@ -282,9 +314,28 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
     );
   return (
     <>
-      <InputField title={FORM_LABELS.code} hintText={FORM_LABELS.codePlaceholder} value={draft.code} isTextField onChanged={(t) => model.edit('code', t)} onFocusChange={focusOf('code')} />
-      <InputField title={FORM_LABELS.address} value={draft.address} isTextField onChanged={(t) => model.edit('address', t)} onFocusChange={focusOf('address')} />
-      <InputField title={FORM_LABELS.email} value={draft.email} isTextField onChanged={(t) => model.edit('email', t)} onFocusChange={focusOf('email')} />
+      <InputField
+        title={FORM_LABELS.code}
+        hintText={FORM_LABELS.codePlaceholder}
+        value={draft.code}
+        isTextField
+        onChanged={(t) => model.edit('code', t)}
+        onFocusChange={focusOf('code')}
+      />
+      <InputField
+        title={FORM_LABELS.address}
+        value={draft.address}
+        isTextField
+        onChanged={(t) => model.edit('address', t)}
+        onFocusChange={focusOf('address')}
+      />
+      <InputField
+        title={FORM_LABELS.email}
+        value={draft.email}
+        isTextField
+        onChanged={(t) => model.edit('email', t)}
+        onFocusChange={focusOf('email')}
+      />
       <DropDownWidget
         items={model.tagOptions}
         selectedKey=""
@@ -294,7 +345,13 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
         onFocusChange={focusOf('tags')}
         ariaLabel="Nhãn khách hàng"
       />
-      <InputField title={FORM_LABELS.created} value={formatDay(draft.createCustomerTime, '-')} isTextField={false} suffixIcon={CALENDAR} onTap={pickCreated} />
+      <InputField
+        title={FORM_LABELS.created}
+        value={formatDay(draft.createCustomerTime, '-')}
+        isTextField={false}
+        suffixIcon={CALENDAR}
+        onTap={pickCreated}
+      />
       <DropDownWidget
         items={model.groupOptions}
         selectedKey={draft.keyGroupOfCustomer}
@@ -342,7 +399,11 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
         onClick={() => model.edit('checkIsFamiliarCustomer', !draft.checkIsFamiliarCustomer)}
         sx={{ display: 'flex', justifyContent: 'flex-start', gap: '8px', mt: '15px', width: '100%' }}
       >
-        {draft.checkIsFamiliarCustomer ? <CheckCircle style={{ fontSize: 29, color: themeColorValue('dodgerBlue') }} /> : <RadioButtonUnchecked style={{ fontSize: 29, color: '#d0d0d0' }} />}
+        {draft.checkIsFamiliarCustomer ? (
+          <CheckCircle style={{ fontSize: 29, color: themeColorValue('dodgerBlue') }} />
+        ) : (
+          <RadioButtonUnchecked style={{ fontSize: 29, color: '#d0d0d0' }} />
+        )}
         <span>{FORM_LABELS.familiar}</span>
       </ButtonBase>
       <InputBase

@@ -15,17 +15,24 @@ import { PromotionType, PromotionTypeExtension } from '../../promotion_states';
 import { PromotionTexts } from '../../promotion_texts';
 import { SendPromotionPage } from '../../send_promotion/page/send_promotion_page';
 import { UpdatePromotionPage } from '../../update_promotion/page/update_promotion_page';
-import { CustomerPromotionViewModel, type PromotionListRequests, type PromotionListScreens } from '../view_model/customer_promotion_view_model';
+import {
+  CustomerPromotionViewModel,
+  type PromotionListRequests,
+  type PromotionListScreens,
+} from '../view_model/customer_promotion_view_model';
 import { ListPromotionCustomer } from '../widget/list_promotion_customer';
 
 const TITLES = PromotionType.map(PromotionTypeExtension.title);
 
 function promotionScreens(navigator: AppNavigator): PromotionListScreens {
   return {
-    confirmDelete: async () => (await showConfirmDialog({ title: PromotionTexts.deleteTitle, content: PromotionTexts.deleteMessage })) === true,
+    confirmDelete: async () =>
+      (await showConfirmDialog({ title: PromotionTexts.deleteTitle, content: PromotionTexts.deleteMessage })) === true,
     edit: (promotion) => showDialogEntry<boolean | undefined>((close) => <UpdatePromotionPage promotion={promotion} onClose={close} />),
-    give: (customer) => showBottomSheetEntry<undefined>((close) => <SendPromotionPage customer={customer} onClose={() => close(undefined)} />),
-    detail: (promotion, type) => navigator.push(new DefaultPageTransition(<PromotionDetailPage promotion={promotion} type={type} />, { name: 'PromotionDetailPage' })),
+    give: (customer) =>
+      showBottomSheetEntry<undefined>((close) => <SendPromotionPage customer={customer} onClose={() => close(undefined)} />),
+    detail: (promotion, type) =>
+      navigator.push(new DefaultPageTransition(<PromotionDetailPage promotion={promotion} type={type} />, { name: 'PromotionDetailPage' })),
   };
 }
 
@@ -49,7 +56,9 @@ export function CustomerPromotionPage({ customer, requests }: CustomerPromotionP
           <UnIcons icon="assets/icons/gift.svg" />
         </ButtonBase>
       }
-      bottom={<CustomTabBarNew controller={tabs} titles={TITLES} onTabChanged={(index) => model.changeType(PromotionType[index] ?? 'notUse')} />}
+      bottom={
+        <CustomTabBarNew controller={tabs} titles={TITLES} onTabChanged={(index) => model.changeType(PromotionType[index] ?? 'notUse')} />
+      }
     >
       <ListPromotionCustomer model={model} />
     </AppPage>

@@ -10,18 +10,26 @@ import { CustomerPromotionViewModel, type PromotionListScreens } from './custome
 
 const NOW = new Date('2026-03-10T08:00:00Z');
 const page = (data: PromotionModel[]): ApiModels<PromotionModel> => ({ data, meta: {} }) as ApiModels<PromotionModel>;
-const ALL: PromotionModel[] = [
-  { id: 1 },
-  { id: 2, availableTo: '2026-03-01T00:00:00Z' },
-  { id: 3, invoiceId: 9 },
-];
+const ALL: PromotionModel[] = [{ id: 1 }, { id: 2, availableTo: '2026-03-01T00:00:00Z' }, { id: 3, invoiceId: 9 }];
 
 function rig(screens: Partial<PromotionListScreens> = {}, remove: (id: number) => Promise<void> = async () => undefined) {
   const list = new HeldCalls<PromotionApiParams, ApiModels<PromotionModel>>();
   const removed: number[] = [];
   const model = new CustomerPromotionViewModel(
-    { confirmDelete: async () => true, edit: async () => undefined, give: async () => undefined, detail: async () => undefined, ...screens },
-    { list: list.fn, remove: async (id) => { removed.push(id); await remove(id); } },
+    {
+      confirmDelete: async () => true,
+      edit: async () => undefined,
+      give: async () => undefined,
+      detail: async () => undefined,
+      ...screens,
+    },
+    {
+      list: list.fn,
+      remove: async (id) => {
+        removed.push(id);
+        await remove(id);
+      },
+    },
     () => NOW,
   );
   const toasts: Array<[string, string | undefined]> = [];
@@ -78,10 +86,29 @@ describe('CustomerPromotionViewModel', () => {
   it.each([
     { name: 'declined', confirmed: false, failure: null, removed: [], toast: null, reloads: 0 },
     { name: 'removed', confirmed: true, failure: null, removed: [2], toast: null, reloads: 1 },
-    { name: 'refused', confirmed: true, failure: new FetchError(400, '{"message":"PROMOTION_USED"}'), removed: [2], toast: `${PromotionTexts.deleteFailed}{"message":"PROMOTION_USED"}`, reloads: 0 },
-    { name: 'without an answer', confirmed: true, failure: new ConnectionError('no answer'), removed: [2], toast: PromotionTexts.deleteFailed, reloads: 0 },
+    {
+      name: 'refused',
+      confirmed: true,
+      failure: new FetchError(400, '{"message":"PROMOTION_USED"}'),
+      removed: [2],
+      toast: `${PromotionTexts.deleteFailed}{"message":"PROMOTION_USED"}`,
+      reloads: 0,
+    },
+    {
+      name: 'without an answer',
+      confirmed: true,
+      failure: new ConnectionError('no answer'),
+      removed: [2],
+      toast: PromotionTexts.deleteFailed,
+      reloads: 0,
+    },
   ])('delete, $name: the overlay goes in every case', async ({ confirmed, failure, removed, toast, reloads }) => {
-    const { model, list, removed: sent, toasts } = rig({ confirmDelete: async () => confirmed }, async () => {
+    const {
+      model,
+      list,
+      removed: sent,
+      toasts,
+    } = rig({ confirmDelete: async () => confirmed }, async () => {
       if (failure) throw failure;
     });
     list.call(0).resolve(page(ALL));

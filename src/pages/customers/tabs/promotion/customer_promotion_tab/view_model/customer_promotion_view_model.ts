@@ -101,7 +101,10 @@ export class CustomerPromotionViewModel extends BaseViewModel {
       this.setLoading(false);
       this.refresh();
     } catch (error) {
-      this.showToast(error instanceof FetchError ? `${PromotionTexts.deleteFailed}${error.message}` : PromotionTexts.deleteFailed, TOAST_RED);
+      this.showToast(
+        error instanceof FetchError ? `${PromotionTexts.deleteFailed}${error.message}` : PromotionTexts.deleteFailed,
+        TOAST_RED,
+      );
     } finally {
       this.setLoading(false);
     }

@@ -44,7 +44,15 @@ export function CardPromotion({ promotion, type, onEdit, onDelete, onDetail }: C
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Typography
           data-testid="promotion-name"
-          sx={{ flex: 1, fontWeight: 700, fontSize: 15, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            flex: 1,
+            fontWeight: 700,
+            fontSize: 15,
+            display: '-webkit-box',
+            WebkitLineClamp: 5,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {promotion.description ?? PromotionTexts.fallbackName}
         </Typography>

@@ -19,13 +19,28 @@ export function validityText(promotion: PromotionModel): string {
 function StateChip({ type }: { readonly type: PromotionType }) {
   const color = useThemeColor(PromotionTypeExtension.color(type));
   return (
-    <Box data-testid="promotion-state" component="span" sx={{ px: 1, py: 0.25, borderRadius: '6px', fontSize: 13, fontWeight: 600, color, bgcolor: withOpacity(color, 0.2), border: `1px solid ${color}` }}>
+    <Box
+      data-testid="promotion-state"
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: '6px',
+        fontSize: 13,
+        fontWeight: 600,
+        color,
+        bgcolor: withOpacity(color, 0.2),
+        border: `1px solid ${color}`,
+      }}
+    >
       {PromotionTypeExtension.title(type)}
     </Box>
   );
 }
 
-const row = (title: string, value: string) => <ColumnTextCustom key={title} title={title} value={value} bottomPadding={12} horizontalPadding={0} spacing={4} fontSize={14} />;
+const row = (title: string, value: string) => (
+  <ColumnTextCustom key={title} title={title} value={value} bottomPadding={12} horizontalPadding={0} spacing={4} fontSize={14} />
+);
 
 /** A promotion read-only: its state on the tab it came from, value, dates and kind. */
 export function PromotionDetailPage({ promotion, type }: { readonly promotion: PromotionModel; readonly type: PromotionType }) {

@@ -42,7 +42,7 @@ describe('SendPromotionViewModel', () => {
     expect(model.canSend).toBe(true);
   });
 
-  it('gives side by side with the customer\'s own branch, and one tap sends one give each', async () => {
+  it("gives side by side with the customer's own branch, and one tap sends one give each", async () => {
     const { model, give, tick } = await rig();
     tick('Tri ân', 'Khách mới');
     const close = vi.fn();

@@ -86,7 +86,13 @@ export class SendPromotionViewModel extends BaseViewModel {
     await Promise.all(
       chosen.map(async (template) => {
         try {
-          await this.requests.give({ salonId, salonBranchId, customerId: id, promotionTemplateId: template.id, description: template.name });
+          await this.requests.give({
+            salonId,
+            salonBranchId,
+            customerId: id,
+            promotionTemplateId: template.id,
+            description: template.name,
+          });
           given.add(template);
         } catch {
           failed.push(template.name ?? '');

@@ -11,7 +11,15 @@ import type { SendPromotionViewModel } from '../view_model/send_promotion_view_m
 const selectTemplates = (m: SendPromotionViewModel) => m.templates;
 const selectChosen = (m: SendPromotionViewModel) => m.chosen;
 
-function TemplateRow({ template, chosen, onTap }: { readonly template: PromotionTemplateModel; readonly chosen: boolean; readonly onTap: () => void }) {
+function TemplateRow({
+  template,
+  chosen,
+  onTap,
+}: {
+  readonly template: PromotionTemplateModel;
+  readonly chosen: boolean;
+  readonly onTap: () => void;
+}) {
   const blue = useThemeColor('dodgerBlue');
   const line = useThemeColor('secondary');
   return (
@@ -22,7 +30,14 @@ function TemplateRow({ template, chosen, onTap }: { readonly template: Promotion
           aria-checked={chosen}
           aria-label={template.name ?? ''}
           onClick={onTap}
-          sx={{ width: 24, height: 24, flex: 'none', borderRadius: '50%', border: `1.5px solid ${chosen ? blue : line}`, bgcolor: chosen ? blue : 'transparent' }}
+          sx={{
+            width: 24,
+            height: 24,
+            flex: 'none',
+            borderRadius: '50%',
+            border: `1.5px solid ${chosen ? blue : line}`,
+            bgcolor: chosen ? blue : 'transparent',
+          }}
         >
           {chosen && <UnIcons icon="assets/icons/check.svg" size={16} color="#ffffff" />}
         </ButtonBase>
@@ -49,7 +64,12 @@ export function ListSendPromotion({ model }: { readonly model: SendPromotionView
     <PullToRefresh onRefresh={() => model.refresh()}>
       <Box data-testid="promotion-templates">
         {templates.map((template, i) => (
-          <TemplateRow key={template.id ?? `t${i}`} template={template} chosen={chosen.includes(template)} onTap={() => model.onSelected(template)} />
+          <TemplateRow
+            key={template.id ?? `t${i}`}
+            template={template}
+            chosen={chosen.includes(template)}
+            onTap={() => model.onSelected(template)}
+          />
         ))}
       </Box>
     </PullToRefresh>

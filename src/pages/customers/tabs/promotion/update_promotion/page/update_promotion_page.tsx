@@ -11,7 +11,12 @@ import { TextEditingController } from '@/common/widget/text_field/text_editing_c
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
 import { PromotionTexts } from '../../promotion_texts';
-import { DiscountType, DiscountTypeExtension, UpdatePromotionViewModel, type UpdatePromotionRequests } from '../view_model/update_promotion_view_model';
+import {
+  DiscountType,
+  DiscountTypeExtension,
+  UpdatePromotionViewModel,
+  type UpdatePromotionRequests,
+} from '../view_model/update_promotion_view_model';
 import { ItemDiscountPromotion } from '../widget/item_discount_promotion';
 import { ItemServicePromotion } from '../widget/item_service_promotion';
 
@@ -31,7 +36,12 @@ function KindField({ model }: { readonly model: UpdatePromotionViewModel }) {
   return (
     <Box sx={{ pt: 1.5 }}>
       <Paragraph contents={[{ text: PromotionTexts.kind, weight: 600 }]} linePadding="tiny" />
-      <AppDropDown<number> value={DiscountType.indexOf(kind)} items={KIND_ITEMS} ariaLabel={PromotionTexts.kind} onChanged={(index) => model.onChangeType(index)} />
+      <AppDropDown<number>
+        value={DiscountType.indexOf(kind)}
+        items={KIND_ITEMS}
+        ariaLabel={PromotionTexts.kind}
+        onChanged={(index) => model.onChangeType(index)}
+      />
     </Box>
   );
 }
@@ -59,7 +69,11 @@ export function UpdatePromotionPage({ promotion, onClose, requests }: UpdateProm
     to: new TextEditingController(model.draft.to),
   }));
   return (
-    <Box data-testid="update-promotion" onClick={dropFocus} sx={{ width: 'min(92vw, 480px)', maxHeight: '90vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', borderRadius: '12px' }}>
+    <Box
+      data-testid="update-promotion"
+      onClick={dropFocus}
+      sx={{ width: 'min(92vw, 480px)', maxHeight: '90vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', borderRadius: '12px' }}
+    >
       <BaseWidget model={model} onModelBound={() => model.init()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', p: 2, pb: 1 }}>
@@ -71,9 +85,30 @@ export function UpdatePromotionPage({ promotion, onClose, requests }: UpdateProm
             </ButtonBase>
           </Box>
           <Box sx={{ overflow: 'auto', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <AppInputField controller={fields.name} label={PromotionTexts.name} hintText={PromotionTexts.name} isRequired isDisable onChanged={() => undefined} />
-            <AppInputField controller={fields.from} label={PromotionTexts.from} hintText={PromotionTexts.fromHint} isRequired style="date" onChanged={(text) => model.edit('from', text)} />
-            <AppInputField controller={fields.to} label={PromotionTexts.to} hintText={PromotionTexts.toHint} isRequired style="date" onChanged={(text) => model.edit('to', text)} />
+            <AppInputField
+              controller={fields.name}
+              label={PromotionTexts.name}
+              hintText={PromotionTexts.name}
+              isRequired
+              isDisable
+              onChanged={() => undefined}
+            />
+            <AppInputField
+              controller={fields.from}
+              label={PromotionTexts.from}
+              hintText={PromotionTexts.fromHint}
+              isRequired
+              style="date"
+              onChanged={(text) => model.edit('from', text)}
+            />
+            <AppInputField
+              controller={fields.to}
+              label={PromotionTexts.to}
+              hintText={PromotionTexts.toHint}
+              isRequired
+              style="date"
+              onChanged={(text) => model.edit('to', text)}
+            />
             <KindField model={model} />
             <ItemServicePromotion model={model} />
             <ItemDiscountPromotion model={model} />

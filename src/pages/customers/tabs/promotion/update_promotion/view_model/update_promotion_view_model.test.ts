@@ -15,7 +15,10 @@ const SERVICES: ServiceModel[] = [
 ];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function rig(promotion: PromotionModel, { services = true, update = async () => undefined }: { services?: boolean; update?: (p: PromotionModel) => Promise<void> } = {}) {
+async function rig(
+  promotion: PromotionModel,
+  { services = true, update = async () => undefined }: { services?: boolean; update?: (p: PromotionModel) => Promise<void> } = {},
+) {
   const sent: PromotionModel[] = [];
   const model = new UpdatePromotionViewModel(promotion, {
     services: async () => {
@@ -39,9 +42,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the edit dialog opens with', () => {
   it.each<[string, PromotionModel, Partial<PromotionEdit>]>([
-    ['no unit as "%", an unknown kind as a service discount', { discountType: 'GIFT' }, { unit: 'PERCENT', kind: 'service', discount: '0', from: '', to: '', name: '' }],
-    ['the stored kind, unit and value', { discountType: 'INVOICE', discountUnit: 'MONEY', discountValue: 50000, description: 'A' }, { unit: 'MONEY', kind: 'invoice', discount: '50,000', name: 'A' }],
-    ['the days in the salon\'s calendar', { availableFrom: '2026-03-09T17:30:00Z', availableTo: '2026-03-31T16:59:59Z' }, { from: '10/03/2026', to: '31/03/2026' }],
+    [
+      'no unit as "%", an unknown kind as a service discount',
+      { discountType: 'GIFT' },
+      { unit: 'PERCENT', kind: 'service', discount: '0', from: '', to: '', name: '' },
+    ],
+    [
+      'the stored kind, unit and value',
+      { discountType: 'INVOICE', discountUnit: 'MONEY', discountValue: 50000, description: 'A' },
+      { unit: 'MONEY', kind: 'invoice', discount: '50,000', name: 'A' },
+    ],
+    [
+      "the days in the salon's calendar",
+      { availableFrom: '2026-03-09T17:30:00Z', availableTo: '2026-03-31T16:59:59Z' },
+      { from: '10/03/2026', to: '31/03/2026' },
+    ],
   ])('%s', (_name, promotion, expected) => {
     expect(editOf(promotion)).toMatchObject(expected);
   });
@@ -75,7 +90,18 @@ describe('UpdatePromotionViewModel', () => {
 
   it('sends the whole record with the fields written over it; an invoice discount keeps its service as it was', async () => {
     vi.spyOn(Clock, 'now').mockReturnValue(new Date('2026-03-10T03:00:00Z'));
-    const promotion: PromotionModel = { id: 4, description: 'A', created: 'c', discountType: 'SERVICE', serviceId: 8, service: { id: 8 }, discountUnit: 'PERCENT', discountValue: 10, availableFrom: '2026-03-01T00:00:00Z', customerId: 31 };
+    const promotion: PromotionModel = {
+      id: 4,
+      description: 'A',
+      created: 'c',
+      discountType: 'SERVICE',
+      serviceId: 8,
+      service: { id: 8 },
+      discountUnit: 'PERCENT',
+      discountValue: 10,
+      availableFrom: '2026-03-01T00:00:00Z',
+      customerId: 31,
+    };
     const { model, sent, toasts, close } = await rig(promotion);
     model.onChangeType(0);
     model.setUnit('MONEY');
@@ -83,12 +109,21 @@ describe('UpdatePromotionViewModel', () => {
     model.edit('from', '');
     model.edit('to', '31/03/2026');
     await model.onUpdatedPromotion(close);
-    expect(sent).toEqual([{ ...promotion, availableFrom: undefined, availableTo: '2026-03-31T03:00:00.000Z', discountType: 'INVOICE', discountUnit: 'MONEY', discountValue: 25000 }]);
+    expect(sent).toEqual([
+      {
+        ...promotion,
+        availableFrom: undefined,
+        availableTo: '2026-03-31T03:00:00.000Z',
+        discountType: 'INVOICE',
+        discountUnit: 'MONEY',
+        discountValue: 25000,
+      },
+    ]);
     expect(toasts).toEqual([[PromotionTexts.updateDone, TOAST_GREEN]]);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('caps a percentage at 100 at save, before the field\'s pause has passed', async () => {
+  it("caps a percentage at 100 at save, before the field's pause has passed", async () => {
     const { model, sent, close } = await rig({ id: 4, discountType: 'INVOICE', discountUnit: 'PERCENT' });
     model.edit('discount', '150');
     await model.onUpdatedPromotion(close);
@@ -110,7 +145,7 @@ describe('UpdatePromotionViewModel', () => {
     }
   });
 
-  it('a failed save stays open with what was typed, and the list\'s record is left as it was', async () => {
+  it("a failed save stays open with what was typed, and the list's record is left as it was", async () => {
     const promotion: PromotionModel = { id: 4, discountType: 'INVOICE', discountUnit: 'MONEY', discountValue: 10, description: 'A' };
     const before = structuredClone(promotion);
     const { model, close } = await rig(promotion, { update: async () => Promise.reject(new FetchError(400, 'NO')) });
