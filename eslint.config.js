@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 // ---------------------------------------------------------------------------
 // Layers. Imports point down only:
-//   lib (leaf) → stowline → rest_api → platform → common → pages / forms / printers / routes
+//   lib (leaf) → stowline → rest_api → platform → common → pages / printers / routes
 // The leaf module src/lib is importable from everywhere and imports nothing of the app.
 // Files directly in src/ (main.tsx, the composition root, the test set-up) and src/dev, src/testing
 // sit above everything. Tests, `testing/` helpers and galleries are left out of the order (nothing in
@@ -40,20 +40,7 @@ const LAYERS = [
     folder: 'src/lib',
     forbid: [
       {
-        regex: into(
-          'stowline',
-          'rest_api',
-          'platform',
-          'common',
-          'pages',
-          'forms',
-          'printers',
-          'routes',
-          'dev',
-          'testing',
-          'main',
-          'app_wiring',
-        ),
+        regex: into('stowline', 'rest_api', 'platform', 'common', 'pages', 'printers', 'routes', 'dev', 'testing', 'main', 'app_wiring'),
         message: 'src/lib is the leaf module: it imports nothing of the app.',
       },
       { group: UI_PACKAGES, message: 'src/lib holds pure helpers: no React, MUI or DOM.' },
@@ -63,7 +50,7 @@ const LAYERS = [
     folder: 'src/stowline',
     forbid: [
       {
-        regex: into('rest_api', 'platform', 'common', 'pages', 'forms', 'printers', 'routes'),
+        regex: into('rest_api', 'platform', 'common', 'pages', 'printers', 'routes'),
         message: 'The state store knows no app: it imports only src/lib.',
       },
     ],
@@ -72,7 +59,7 @@ const LAYERS = [
     folder: 'src/rest_api',
     forbid: [
       {
-        regex: into('platform', 'common', 'pages', 'forms', 'printers', 'routes'),
+        regex: into('platform', 'common', 'pages', 'printers', 'routes'),
         message: 'The request layer imports only src/stowline and src/lib below it.',
       },
       { group: UI_PACKAGES, message: 'The request layer has no React, MUI or DOM.' },
@@ -116,15 +103,11 @@ const LAYERS = [
   },
   {
     folder: 'src/platform',
-    forbid: [{ regex: into('common', 'pages', 'forms', 'printers', 'routes'), message: 'Device ports import nothing above src/platform.' }],
+    forbid: [{ regex: into('common', 'pages', 'printers', 'routes'), message: 'Device ports import nothing above src/platform.' }],
   },
   {
     folder: 'src/common',
-    forbid: [{ regex: into('pages', 'forms', 'printers', 'routes'), message: 'src/common imports no screens, forms, printing or routes.' }],
-  },
-  {
-    folder: 'src/forms',
-    forbid: [{ regex: into('pages', 'routes'), message: 'Forms are used by pages; they import no pages or routes.' }],
+    forbid: [{ regex: into('pages', 'printers', 'routes'), message: 'src/common imports no screens, printing or routes.' }],
   },
   {
     folder: 'src/printers',
@@ -132,7 +115,7 @@ const LAYERS = [
   },
   {
     folder: 'src/routes',
-    forbid: [{ regex: into('pages', 'forms', 'printers'), message: 'Routes load pages by dynamic import through the route registry.' }],
+    forbid: [{ regex: into('pages', 'printers'), message: 'Routes load pages by dynamic import through the route registry.' }],
   },
   {
     folder: 'src/pages',

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
 import { BookingApi } from '../src/rest_api/api_service/booking/booking_api';
-import { CashbookTransactionApi } from '../src/rest_api/api_service/cashbook/cashbook_transaction_api';
-import { CashbookTransactionCategoryApi } from '../src/rest_api/api_service/cashbook/cashbook_transaction_category_api';
+import { CashbookTransactionApi } from '../src/rest_api/api_service/cash_book/cash_book_transaction_api';
+import { CashbookTransactionCategoryApi } from '../src/rest_api/api_service/cash_book/cash_book_transaction_category_api';
 import { CustomerApi, CustomerListFilter } from '../src/rest_api/api_service/customer/customer_api';
 import { CustomerChannelApi } from '../src/rest_api/api_service/customer/customer_chanel_api';
 import { CustomerDebtApi } from '../src/rest_api/api_service/customer/customer_debt_api';

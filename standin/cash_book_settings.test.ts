@@ -2,9 +2,9 @@
 // The start-of-day fund routes read and written through the app's request classes.
 import { describe, expect, it } from 'vitest';
 import { FetchError } from '../src/rest_api/api/errors';
-import { CashbookSettingApi } from '../src/rest_api/api_service/cashbook_setting/cashbook_setting_api';
+import { CashbookSettingApi } from '../src/rest_api/api_service/cash_book_setting/cash_book_setting_api';
 import { EarlyFundApi } from '../src/rest_api/api_service/early_fund/early_fund_api';
-import { SettingAdvancesApi } from '../src/rest_api/api_service/setting_advance/setting_advances_api';
+import { SettingAdvancesApi } from '../src/rest_api/api_service/setting_advances/setting_advances_api';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 

@@ -62,12 +62,12 @@ function previewShown(): Promise<void> {
   },
   async pageText(pageIndex: number): Promise<string> {
     if (!lastFile) throw new Error('nothing printed yet');
-    const { extractPageText } = await import('./printer_worker');
+    const { extractPageText } = await import('./pdf_worker');
     return extractPageText(await lastFile.read(), pageIndex);
   },
   async pageSizes(): Promise<Array<[number, number]>> {
     if (!lastFile) throw new Error('nothing printed yet');
-    const { openPdfDocument } = await import('./printer_worker');
+    const { openPdfDocument } = await import('./pdf_worker');
     const { doc, close } = await openPdfDocument(await lastFile.read());
     try {
       const sizes: Array<[number, number]> = [];

@@ -135,7 +135,7 @@ async function html2canvasOnce(host: HTMLElement, fonts: FontPrintValues, famili
   async run(runs: number, perPrintRuns: number) {
     StorageManager.configure(createKeyValueStorage(), createSecureToken());
     const host = document.getElementById('bench-host')!;
-    await (await import('./printer_worker')).warmUpPrinterWorker();
+    await (await import('./pdf_worker')).warmUpPrinterWorker();
     const fonts = await getFontPrintValues();
     const families = await loadFontFaces(fonts);
     // One untimed round each: fonts in the cache, code compiled.

@@ -9,9 +9,9 @@ import { FakePrinterTransport } from '@/platform/printer/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import { FetchError } from '@/rest_api/api/errors';
-import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
 import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { resetAppState } from '@/testing/reset_app_state';
@@ -22,7 +22,7 @@ import { PrinterPorts } from './printer_ports';
 import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
 import { fontFetch } from '@/printers/testing/receipt_text';
 
-vi.mock('./printer_worker', () => ({
+vi.mock('./pdf_worker', () => ({
   rasterizeFirstPage: vi.fn(async () => ({ width: 1, height: 1, rgba: new Uint8ClampedArray(4) })),
 }));
 

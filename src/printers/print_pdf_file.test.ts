@@ -11,7 +11,7 @@ import { PrinterPorts } from './printer_ports';
 
 const BITMAP: PrintBitmap = { width: 2, height: 1, rgba: new Uint8ClampedArray([0, 0, 0, 255, 255, 255, 255, 255]) };
 
-vi.mock('./printer_worker', () => ({
+vi.mock('./pdf_worker', () => ({
   rasterizeFirstPage: vi.fn(async () => BITMAP),
 }));
 

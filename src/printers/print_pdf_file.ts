@@ -37,7 +37,7 @@ export async function savePdfFile(name: string, bytes: Uint8Array): Promise<Save
 /** The first page (`printPage`) as wide as the print head, through the shared pdf.js worker. */
 export async function renderPrintBitmap(file: SavedPdfFile): Promise<PrintBitmap> {
   const dots = await getWidth();
-  const { rasterizeFirstPage } = await import('./printer_worker');
+  const { rasterizeFirstPage } = await import('./pdf_worker');
   return rasterizeFirstPage(await file.read(), dots);
 }
 

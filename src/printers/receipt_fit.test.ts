@@ -10,7 +10,7 @@ import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import { CurrencyUnitApi } from '@/rest_api/api_service/currency_unit/currency_unit_api';
 import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
@@ -18,7 +18,7 @@ import { BOX_GAP, LayoutContext, PRINT_PAGE_WIDTH, type PdfNode, type PlacedText
 import { debtVoucherContent } from '@/printers/print_debt/print_debt_func';
 import { LayOutPrint, voucherFonts, type PaperWidth } from '@/printers/print_debt/voucher_blocks';
 import { buildInvoiceContent, type InvoiceLayout } from '@/printers/print_invoice/invoice_receipt';
-import { slipBody } from '@/printers/printer_worker/print_worker_func';
+import { slipBody } from '@/printers/print_salary_slip/print_worker_func';
 import { cashBookVoucherContent } from '@/printers/printers_cash_book/print_cash_book_func';
 import { fontFetch } from '@/printers/testing/receipt_text';
 

@@ -15,7 +15,7 @@ import { api, authApi } from '@/rest_api/api/api';
 import { FetchHttpClient } from '@/rest_api/api/http_client';
 import { AuthApi } from '@/rest_api/api_service/auth/auth_api';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
-import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import {
   CustomerDebtTransactionModelFactory,
   type CustomerDebtTransactionModel,
@@ -26,7 +26,7 @@ import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
 import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
 import { EXAMPLE_PDF_FILE, INVOICE_PDF_FILE, PRINTER_UNREACHABLE_MESSAGE } from './print_pdf_file';
 import { PrinterPorts } from './printer_ports';
-import { PrintWorkerFunc } from '@/printers/printer_worker/print_worker_func';
+import { PrintWorkerFunc } from '@/printers/print_salary_slip/print_worker_func';
 import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
 
 /** What the browser tests hand the page before it loads. */
@@ -48,7 +48,7 @@ const inputs = (): ReceiptInputs | undefined => (globalThis as { __receiptInputs
 (globalThis as { __receiptsGallery?: unknown }).__receiptsGallery = {
   async pageText(file: 'invoice' | 'example', pageIndex: number): Promise<string> {
     const bytes = await PrinterPorts.files.read(file === 'invoice' ? INVOICE_PDF_FILE : EXAMPLE_PDF_FILE);
-    const { extractPageText } = await import('./printer_worker');
+    const { extractPageText } = await import('./pdf_worker');
     return extractPageText(bytes, pageIndex);
   },
 };

@@ -1,7 +1,7 @@
 import { AppFunctionPermissionApi } from '@/rest_api/api_service/permission/app_function_permission_api';
 import { AppModulePermissionApi } from '@/rest_api/api_service/permission/app_module_permission_api';
 import { LoyaltyApi } from '@/rest_api/api_service/loyalty/loyalty_api';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
 import type { User } from '@/rest_api/resources/user/user';
 import {
   currentFunctionPermission,

@@ -18,7 +18,7 @@ import type { HomeTabKey } from './home_tab_table';
 import { AppointmentScreen } from './home_tabs/appointment_screen';
 import { InvoiceTab } from './home_tabs/invoice_tab';
 import { OtherFunctionScreen } from './home_tabs/other_function_screen';
-import { OverviewScreen } from './home_tabs/overview_screen';
+import { OverviewTab } from './home_tabs/overview_tab';
 import { ReportScreen } from './home_tabs/report_screen';
 import { HomeViewModel } from './home_view_model';
 
@@ -28,7 +28,7 @@ export interface HomeProps {
 }
 
 const SCREENS: Record<HomeTabKey, () => ReactNode> = {
-  overview: () => <OverviewScreen />,
+  overview: () => <OverviewTab />,
   invoice: () => <InvoiceTab />,
   appointment: () => <AppointmentScreen />,
   report: () => <ReportScreen />,

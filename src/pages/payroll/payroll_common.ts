@@ -1,7 +1,7 @@
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { END_OF_MONTH } from '@/lib/date/date_helpers';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
 
 export const RESET_DAY_GROUP = 'WORKERS_MANAGEMENT';
 export const RESET_DAY_KEY = 'RESET_DAY';

@@ -13,7 +13,7 @@ export const settingPrintRoute = defineRoute({
 
 export const earlyFundSettingRoute = defineRoute({
   name: RouteNames.earlyFundSetting,
-  page: () => import('./early-fund/early_fund_setting_screen'),
+  page: () => import('./early_fund/early_fund_setting_screen'),
 });
 
 export const routes = [settingPageRoute, settingPrintRoute, earlyFundSettingRoute];

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
-import type { CashbookPrintModel } from '@/rest_api/resources/cashbook/cashbook_print_model';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
+import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { CustomerDebtTransactionPaymentModel } from '@/rest_api/resources/customer/customer_debt_transaction_payment_model';

@@ -3,7 +3,7 @@
 import { currentModulePermission } from '@/common/permission/permission_state';
 import { CurrencyUnitApi } from '@/rest_api/api_service/currency_unit/currency_unit_api';
 import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
-import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { buildPrintDocument, column, INVOICE_PREVIEW_INSET, type PdfNode } from '@/printers/layout/pdf_layout';
 import { INVOICE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
-import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
 import { buildForPreview, printPdfDirect, showReceiptNotBuilt, type DirectPrintResult, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
 import { getTypePrint } from '@/printers/theme/font_print';

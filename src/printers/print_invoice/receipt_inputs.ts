@@ -4,7 +4,7 @@ import type { PrintSetting } from '@/lib/enum/enums';
 import { DoubleExtension } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { CurrencyUnitModel } from '@/rest_api/resources/currency_unit/currency_unit_model';
-import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
 
 export type SettingsMap = ReadonlyMap<string, string>;
 

@@ -1,8 +1,8 @@
 import { showRequestFailure } from '@/common/base/request_failure';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
-import type { CashbookPrintModel } from '@/rest_api/resources/cashbook/cashbook_print_model';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
+import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import {

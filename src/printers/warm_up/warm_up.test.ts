@@ -13,13 +13,13 @@ const layout = vi.hoisted(() => ({
   column: vi.fn(() => ({})),
   text: vi.fn(() => ({})),
 }));
-vi.mock('@/printers/printer_worker', () => worker);
+vi.mock('@/printers/pdf_worker', () => worker);
 vi.mock('@/printers/layout/pdf_layout', () => layout);
 // The entry points are only loaded: nothing of theirs runs.
 vi.mock('@/printers/print_invoice/print_invoice_func', () => ({}));
 vi.mock('@/printers/print_debt/print_debt_func', () => ({}));
 vi.mock('@/printers/printers_cash_book/print_cash_book_func', () => ({}));
-vi.mock('@/printers/printer_worker/print_worker_func', () => ({}));
+vi.mock('@/printers/print_salary_slip/print_worker_func', () => ({}));
 vi.mock('@/printers/theme/font_print', () => ({
   FontPrint: {
     get fontRegular() {

@@ -14,7 +14,7 @@ const whenIdle = (run: () => void): void => {
 
 async function warm(): Promise<void> {
   const [{ warmUpPrinterWorker, rasterizeFirstPage }, layout, { DeviceKeys }, { StorageManager }, { FontPrint }] = await Promise.all([
-    import('@/printers/printer_worker'),
+    import('@/printers/pdf_worker'),
     import('@/printers/layout/pdf_layout'),
     import('@/common/services/storage/storage_keys'),
     import('@/common/services/storage/storage_manager'),
@@ -23,7 +23,7 @@ async function warm(): Promise<void> {
     import('@/printers/print_invoice/print_invoice_func'),
     import('@/printers/print_debt/print_debt_func'),
     import('@/printers/printers_cash_book/print_cash_book_func'),
-    import('@/printers/printer_worker/print_worker_func'),
+    import('@/printers/print_salary_slip/print_worker_func'),
   ]);
   await warmUpPrinterWorker();
   // Roboto for every document; Noto Sans too where the invoice prints on "80-2-S".

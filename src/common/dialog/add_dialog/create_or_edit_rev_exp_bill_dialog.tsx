@@ -5,8 +5,8 @@ import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
-import { BillTexts as T, RevExpBillFormModel, type BillDraft, type RevExpBillArgs } from './cashbook_bill_form_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+import { BillTexts as T, RevExpBillFormModel, type BillDraft, type RevExpBillArgs } from './cash_book_bill_form_model';
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 import { PickerField } from './form_kit/picker_field';
 

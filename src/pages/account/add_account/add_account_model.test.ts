@@ -5,7 +5,7 @@ import type { DefaultPageTransition } from '@/common/navigation/app_route';
 import { openPageStack } from '@/common/base/testing/controller_bed';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { Toast, ToastView } from '@/common/widget/layout/toast';
-import { AccountFormModel } from '@/forms/auth/account/account_form_model';
+import { AccountFormModel } from '@/pages/account/account_form/account_form_model';
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';

@@ -1,6 +1,6 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
-import type { AccountData, OptionMap } from '@/forms/auth/account/account_form_model';
+import type { AccountData, OptionMap } from '@/pages/account/account_form/account_form_model';
 import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
 import { ADMIN_ROLE_NAME, isAdministrator } from '@/common/permission/permission_maps';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';

@@ -18,8 +18,8 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { themeColorValue, useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
-import type { CashbookModel } from '@/rest_api/resources/cashbook/cashbook_model';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import type { CashbookModel } from '@/rest_api/resources/cash_book/cash_book_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { dayLabel, pickSalonDay } from '../widget/day_pick';
 import { RevExpHeader } from '../widget/rev_exp_header';
 import { DeleteButton, EditButton, Faded, PrintButton, printVoucher } from '../widget/voucher_cells';

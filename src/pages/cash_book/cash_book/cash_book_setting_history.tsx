@@ -15,8 +15,8 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { formatTimeDate, getMapTimePeriod } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
-import { CashbookSettingApi } from '@/rest_api/api_service/cashbook_setting/cashbook_setting_api';
-import type { CashBookSettingHistoryModel } from '@/rest_api/resources/cashbook_setting/cash_book_setting_history_model';
+import { CashbookSettingApi } from '@/rest_api/api_service/cash_book_setting/cash_book_setting_api';
+import type { CashBookSettingHistoryModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_history_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
 export const HISTORY_TITLE = 'Lịch sử cài đặt';

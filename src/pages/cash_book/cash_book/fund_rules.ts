@@ -4,7 +4,7 @@ import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { inSalonZone } from '@/lib/date/time_extension';
 import { writtenDateOf } from '@/lib/date/written_date';
-import type { CashbookSettingModel } from '@/rest_api/resources/cashbook_setting/cashbook_setting_model';
+import type { CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
 
 function salonDate(instant: Date): string {
   return formatInSalonZone(instant, 'yyyy-MM-dd');

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { showRequestFailure } from '@/common/base/request_failure';
-import { showCashBookCategoryDialog } from '@/common/dialog/add_dialog/cashbook_category_dialog';
+import { showCashBookCategoryDialog } from '@/common/dialog/add_dialog/cash_book_category_dialog';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -11,8 +11,8 @@ import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dim
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_category_api';
-import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cashbook/cashbook_transaction_category_model';
+import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_category_api';
+import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { CONFIRM_TEXT, CONFIRM_TITLE } from '../widget/voucher_delete';
 import { RevExpHeader } from '../widget/rev_exp_header';

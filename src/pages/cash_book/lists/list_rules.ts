@@ -3,7 +3,7 @@ import { FunctionCode as F } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { isPastTime, formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 
 export const DEBT_RECOVERY = 'DEBT_RECOVERY';
 export const CASHCARD_RECHARGE = 'CASHCARD_RECHARGE';

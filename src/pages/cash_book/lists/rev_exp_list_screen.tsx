@@ -13,7 +13,7 @@ import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dim
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor } from '@/common/widget/theme_access';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cashbook/cashbook_transaction_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { openTypeCashBookScreen } from '../categories/open_type_cash_book';
 import { dayLabel, pickSalonDay } from '../widget/day_pick';
 import { RevExpHeader } from '../widget/rev_exp_header';

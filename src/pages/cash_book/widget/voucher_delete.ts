@@ -1,6 +1,6 @@
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
-import { CashbookTransactionApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_api';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
 
 export const CONFIRM_TITLE = 'Xác nhận?';
 export const CONFIRM_TEXT = 'Lưu ý, hành động này không thể hoàn tác.';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PickerSheet } from './picker_sheet';
+import { ChoicePickerSheet } from './choice_picker_sheet';
 
 export const SEAT_COUNT = 100;
 export const SEAT_TITLE = 'Chọn ghế';
@@ -18,7 +18,7 @@ export function SelectSeat({
   const [selected, setSelected] = useState<number | undefined>(currentSeat);
   const seats = Array.from({ length: SEAT_COUNT }, (_, p) => p + 1);
   return (
-    <PickerSheet
+    <ChoicePickerSheet
       title={SEAT_TITLE}
       values={seats}
       label={seatLabel}

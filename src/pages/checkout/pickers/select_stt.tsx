@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { freeDailyNumbers } from '../view_model/invoice_figures';
-import { PickerSheet } from './picker_sheet';
+import { ChoicePickerSheet } from './choice_picker_sheet';
 
 export const STT_TITLE = 'Chọn STT';
 export const sttLabel = (n: number): string => `Số ${n}`;
@@ -50,7 +50,7 @@ export function SelectSTT({
   }, [date, load]);
   const values = waiting || dayInvoices === null ? null : freeDailyNumbers(dayInvoices, currentIndex);
   return (
-    <PickerSheet
+    <ChoicePickerSheet
       title={STT_TITLE}
       values={values}
       label={sttLabel}

@@ -16,7 +16,7 @@ import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import { InvoiceDetailApi } from '@/rest_api/api_service/invoice/invoice_detail_api';
 import type { InvoiceDetailApiParams } from '@/rest_api/api_service/invoice/invoice_detail_api_params';
 import { PromotionApi } from '@/rest_api/api_service/promotion/promotion_api';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
 import { StaffApi } from '@/rest_api/api_service/staff/staff_api';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';

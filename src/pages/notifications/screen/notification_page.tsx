@@ -8,7 +8,7 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
-import { NotificationViewModel } from '../viewmodel/notification_viewmodel';
+import { NotificationViewModel } from '../view_model/notification_view_model';
 import { NotificationBlocks } from '../widget/notification_blocks';
 import { NotificationTexts } from '../widget/notification_texts';
 import { TabBarWidget } from '../widget/tab_bar_widget';

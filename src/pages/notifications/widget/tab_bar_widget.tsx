@@ -6,7 +6,7 @@ import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
-import type { NotificationViewModel, TabCounts } from '../viewmodel/notification_viewmodel';
+import type { NotificationViewModel, TabCounts } from '../view_model/notification_view_model';
 import { NotificationTexts } from './notification_texts';
 
 const sameCounts = (a: TabCounts, b: TabCounts): boolean => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];

@@ -17,7 +17,7 @@ import { StaffInformationTag } from '@/common/widget/report_panel/staff_informat
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatNoUtcToDateTime } from '@/lib/date/date_helpers';
-import { PrintWorkerFunc } from '@/printers/printer_worker/print_worker_func';
+import { PrintWorkerFunc } from '@/printers/print_salary_slip/print_worker_func';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { PaymentSalaryPage } from '../payment_salary/payment_salary_page';

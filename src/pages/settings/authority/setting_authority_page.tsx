@@ -14,8 +14,8 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { showError, TOAST_GREEN } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
-import { AccountTexts } from '../salon-information/author_info_page';
-import { HeaderAction, SettingsHeader } from '../salon-information/settings_header';
+import { AccountTexts } from '../salon_information/author_info_page';
+import { HeaderAction, SettingsHeader } from '../salon_information/settings_header';
 
 export const FETCH_AUTHORITY_MANAGEMENT_NAME = 'FETCH_AUTHORITY_MANAGEMENT_NAME';
 

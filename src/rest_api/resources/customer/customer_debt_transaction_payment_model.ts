@@ -1,4 +1,4 @@
-import { CashbookTransactionModelFactory } from '../cashbook/cashbook_transaction_model';
+import { CashbookTransactionModelFactory } from '../cash_book/cash_book_transaction_model';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
 

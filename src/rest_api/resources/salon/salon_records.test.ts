@@ -3,7 +3,7 @@ import { currentUserDispatcher } from '../user/session_state';
 import { Store } from '@/stowline/core/store';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { AuthorityModelFactory, NoCurrentUserError } from '../authority/authority_model';
-import { SettingAdvancesModelFactory } from '../setting_advance/setting_advances_model';
+import { SettingAdvancesModelFactory } from '../setting_advances/setting_advances_model';
 import { SalonBranchModelFactory } from './salon_branch_model';
 import { SalonModelFactory } from './salon_model';
 

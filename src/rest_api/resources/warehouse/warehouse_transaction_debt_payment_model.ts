@@ -1,6 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '../cashbook/cashbook_transaction_model';
+import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '../cash_book/cash_book_transaction_model';
 import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
 import { WarehouseTransactionDebtModelFactory, type WarehouseTransactionDebtModel } from './warehouse_transaction_debt_model';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { CashbookDetailModelFactory } from './cashbook_detail_model';
-import { CashbookPrintModelFactory } from './cashbook_print_model';
-import { CashbookTransactionCategoryModelFactory } from './cashbook_transaction_category_model';
-import { CashbookTransactionModelFactory } from './cashbook_transaction_model';
+import { CashbookDetailModelFactory } from './cash_book_detail_model';
+import { CashbookPrintModelFactory } from './cash_book_print_model';
+import { CashbookTransactionCategoryModelFactory } from './cash_book_transaction_category_model';
+import { CashbookTransactionModelFactory } from './cash_book_transaction_model';
 
 const voucherKeys = [
   'action',

@@ -6,10 +6,10 @@ import { TextEditingController } from '@/common/widget/text_field/text_editing_c
 import { map28DaysOfMonth, mapDateOfWeek } from '@/lib/date/date_helpers';
 import type { CashBookSettingType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
-import { CashbookSettingApi } from '@/rest_api/api_service/cashbook_setting/cashbook_setting_api';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advance/setting_advances_api';
-import type { CashbookSettingModel } from '@/rest_api/resources/cashbook_setting/cashbook_setting_model';
-import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advance/setting_advances_model';
+import { CashbookSettingApi } from '@/rest_api/api_service/cash_book_setting/cash_book_setting_api';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
+import type { CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { showError } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';

@@ -4,8 +4,8 @@ import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cashbook/cashbook_transaction_category_api';
-import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cashbook/cashbook_transaction_category_model';
+import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_category_api';
+import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 

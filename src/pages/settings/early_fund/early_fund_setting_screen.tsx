@@ -14,10 +14,10 @@ import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { FormController, FormScope } from '@/common/widget/text_field/form_scope';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { CashbookSettingApi } from '@/rest_api/api_service/cashbook_setting/cashbook_setting_api';
+import { CashbookSettingApi } from '@/rest_api/api_service/cash_book_setting/cash_book_setting_api';
 import { Fetch } from '@/stowline/core/fetch';
-import { CashBookSwitchRow } from '../setting-advances/cash_book_switch_row';
-import { confirmCashBookSwitch } from '../setting-advances/preview_early_fund_confirm_dialog';
+import { CashBookSwitchRow } from '../setting_advances/cash_book_switch_row';
+import { confirmCashBookSwitch } from '../setting_advances/preview_early_fund_confirm_dialog';
 import { SettingsHeader } from '../settings_header';
 import {
   canEditEarlyFund,

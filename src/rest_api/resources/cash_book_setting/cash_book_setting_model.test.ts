@@ -4,7 +4,7 @@ import { CurrencyUnitModelFactory } from '../currency_unit/currency_unit_model';
 import { EarlyFundModelFactory } from '../early_fund/early_fund_preview_model';
 import { CashbookSettingDetailModelFactory } from './cash_book_setting_detail_model';
 import { CashBookSettingHistoryModelFactory } from './cash_book_setting_history_model';
-import { CashbookSettingModelFactory } from './cashbook_setting_model';
+import { CashbookSettingModelFactory } from './cash_book_setting_model';
 
 describe('fund setting', () => {
   it('a weekly setting on Sunday and Wednesday writes its days as "applyDateValue" alone; a null date is left out', () => {

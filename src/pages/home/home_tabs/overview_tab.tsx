@@ -7,7 +7,7 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 const DashboardScreen = lazy(() => lazySlot(overviewTab));
 
 /** The dashboard tab "Tổng quan". */
-export function OverviewScreen() {
+export function OverviewTab() {
   return (
     <Suspense fallback={<ThreeBounceLoading color="#1E90FF" size={30} />}>
       <DashboardScreen />

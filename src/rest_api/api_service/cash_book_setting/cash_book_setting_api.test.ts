@@ -3,7 +3,7 @@ import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable } from '@/rest_api/testing/operation_table';
-import { CashbookSettingApi } from './cashbook_setting_api';
+import { CashbookSettingApi } from './cash_book_setting_api';
 
 const day = new Date('2024-03-05T10:00:00+07:00');
 const START = '2024-03-04T17%3A00%3A00.000Z';

@@ -4,7 +4,7 @@ import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   CashbookTransactionCategoryModelFactory,
   type CashbookTransactionCategoryModel,
-} from '@/rest_api/resources/cashbook/cashbook_transaction_category_model';
+} from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 
 /** Argument of the cash-book category operations. */
 export interface CashbookTransactionCategoryApiParams {

@@ -6,7 +6,7 @@ import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomshee
 export const APPLY_LABEL = 'Áp dụng';
 export const CANCEL_LABEL = 'Huỷ';
 
-export interface PickerSheetProps {
+export interface ChoicePickerSheetProps {
   readonly title: string;
   /** Null while the rows are not ready: placeholders stand in. */
   readonly values: readonly number[] | null;
@@ -19,7 +19,7 @@ export interface PickerSheetProps {
 }
 
 /** The frame both the seat and the number sheets share: title, ticked rows, "Huỷ" and "Áp dụng". */
-export function PickerSheet({ title, values, label, selected, onTick, onApply, onCancel, handleMargin = 8 }: PickerSheetProps) {
+export function ChoicePickerSheet({ title, values, label, selected, onTick, onApply, onCancel, handleMargin = 8 }: ChoicePickerSheetProps) {
   return (
     <Box
       role="dialog"

@@ -3,9 +3,9 @@ import { getStartDay } from '@/lib/date/time_extension';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
-import { CashbookApi } from './cashbook_api';
-import { CashbookTransactionApi } from './cashbook_transaction_api';
-import { CashbookTransactionCategoryApi } from './cashbook_transaction_category_api';
+import { CashbookApi } from './cash_book_api';
+import { CashbookTransactionApi } from './cash_book_transaction_api';
+import { CashbookTransactionCategoryApi } from './cash_book_transaction_category_api';
 
 // 00:30 on 5 March in the salon's zone is still the 5th there, though the 4th in UTC.
 const day = new Date('2024-03-05T00:30:00+07:00');
