@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 
 const mainInput: Record<string, string> = { main: 'index.html' };
 

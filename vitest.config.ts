@@ -1,6 +1,7 @@
-import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],

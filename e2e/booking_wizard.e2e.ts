@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { bookingPackagesOf, bookingShowcaseOf } from '../standin/fixtures/index';
+
 import { ACTIVE_BOOKING_STATES, FRAME_LIMIT, guestsInFrame } from '../standin/fixtures/booking_showcase';
-import { bookingGuestsOf } from '../standin/views/sales';
+import { bookingPackagesOf, bookingShowcaseOf } from '../standin/fixtures/index';
 import type { LogEntry } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { bookingGuestsOf } from '../standin/views/sales';
+import { expect, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });

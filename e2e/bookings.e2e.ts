@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { bookingShowcaseOf, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
+
 import { salonDayStart } from '../standin/clock';
+import { bookingShowcaseOf, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { BookingRow, LogEntry } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

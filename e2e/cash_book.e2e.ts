@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { salonDateText, salonDayStart, DAY_MS } from '../standin/clock';
-import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
+
+import { formatMoney } from '../src/lib/number/number_format';
+import { DAY_MS, salonDateText, salonDayStart } from '../standin/clock';
 import { ROLE_MANAGER_ID } from '../standin/fixtures/accounts';
 import { addCashBookOddities, CASH_BOOK_CODES, FUND_CHANGES_TODAY, setRoleRight } from '../standin/fixtures/cash_book_days';
 import { PAYMENT_METHOD } from '../standin/fixtures/catalogue';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { BRANCH_CENTER_ID } from '../standin/fixtures/salon';
 import type { LogEntry, StandinData } from '../standin/types';
-import { formatMoney } from '../src/lib/number/number_format';
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SALON_ID, salesRoadOf } from '../standin/fixtures/index';
+
+import { salesRoadOf, SALON_ID } from '../standin/fixtures/index';
 import { BANK_ACCOUNTS } from '../standin/fixtures/payment_means';
 import type { CashCardRow, JsonObject } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { requests, signIn, toast } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

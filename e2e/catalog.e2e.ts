@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { JsonObject, LogEntry, UserRow } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
 

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+
+import { formatMoney } from '../src/lib/number/number_format';
 import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS, salesRoadOf, type DemoAccount } from '../standin/fixtures/index';
+import { DEMO_ACCOUNTS, type DemoAccount, salesRoadOf } from '../standin/fixtures/index';
 import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { InvoiceDetailRow, JsonObject, JsonValue } from '../standin/types';
-import { formatMoney } from '../src/lib/number/number_format';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

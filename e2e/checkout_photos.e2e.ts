@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { live, signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,11 +1,12 @@
 import type { Locator, Page, Request } from '@playwright/test';
+
+import { StringExtension } from '../src/lib/text/string_extension';
+import { InvoiceDetailModelFactory } from '../src/rest_api/resources/invoice/invoice_detail_model';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import type { JsonObject } from '../standin/types';
-import { StringExtension } from '../src/lib/text/string_extension';
-import { InvoiceDetailModelFactory } from '../src/rest_api/resources/invoice/invoice_detail_model';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salesRoadOf } from '../standin/fixtures/index';
 import { withFakePrinter } from './fake_printer_fixture';
 import { expect, type StandinFixture } from './fixtures';

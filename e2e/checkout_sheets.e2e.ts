@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+
+import { formatMoney } from '../src/lib/number/number_format';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
-import { formatMoney } from '../src/lib/number/number_format';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { live, requests, signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

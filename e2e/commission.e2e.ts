@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import type { JsonObject } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

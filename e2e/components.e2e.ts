@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const VIEWPORT = { width: 390, height: 844 };

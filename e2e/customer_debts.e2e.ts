@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { StandinData } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { requests, signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS, DELETED_CUSTOMER_ID, salesRoadOf } from '../standin/fixtures/index';
+
 import { HUB_RANK_NAME, LOYALTY_KINDS, multiBranchDebtorOf } from '../standin/fixtures/customer_hub';
+import { DELETED_CUSTOMER_ID, DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import type { StandinData } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { requests, signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

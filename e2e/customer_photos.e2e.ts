@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { salesRoadOf } from '../standin/fixtures/index';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { requests, signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

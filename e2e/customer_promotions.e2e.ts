@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+
 import {
   EXPIRED_PROMOTION_NAME,
   INVOICED_PROMOTION_NAME,
   ONCE_ONLY_TEMPLATE_NAME,
-  SERVICE_PROMOTION_NAME,
   promotionShowcaseOf,
+  SERVICE_PROMOTION_NAME,
 } from '../standin/fixtures/promotions';
 import type { PromotionRow, StandinData } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { requests, signIn, toast } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { LogEntry } from '../standin/types';
+
 import { BIRTHDAY_SOON_COUNT, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { foldText } from '../standin/text';
-import { test, expect, type StandinFixture } from './fixtures';
+import type { LogEntry } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

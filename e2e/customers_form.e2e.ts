@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { JsonObject, LogEntry } from '../standin/types';
+
 import { DELETED_CUSTOMER_ID, DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { test, expect, type StandinFixture } from './fixtures';
+import type { JsonObject, LogEntry } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,7 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
+
 import { BIRTHDAY_SOON_COUNT, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { JsonObject, LogEntry } from '../standin/types';
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 400, height: 860 } });

@@ -1,8 +1,9 @@
 // A failed first read: every screen says so, offers "Thử lại", and recovers once the backend answers.
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+
 import { RouteNames } from '../src/routes/route_names';
-import { test, expect, type StandinFixture } from './fixtures';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon, signInToList } from './invoice_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

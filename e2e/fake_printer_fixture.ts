@@ -1,4 +1,4 @@
-import { FAKE_PRINTER_PORT, startFakePrinter, type FakePrinterHandle } from '../standin/fake_printer';
+import { FAKE_PRINTER_PORT, type FakePrinterHandle, startFakePrinter } from '../standin/fake_printer';
 import { test as standinTest } from './fixtures';
 
 /**

@@ -1,7 +1,8 @@
 // Each worker runs its own stand-in on free loopback ports, serving the built app; every test starts from the seed.
-import { test as base, expect } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
+
 import { StandinControl } from '../standin/control_client';
-import { startStandin, type StandinHandle } from '../standin/server';
+import { type StandinHandle, startStandin } from '../standin/server';
 import { APP_DIR_ENV } from './global_setup';
 
 export interface StandinFixture extends StandinHandle {

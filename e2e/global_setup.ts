@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import type { FullConfig } from '@playwright/test';
 
 export const APP_DIR_ENV = 'E2E_APP_DIR';

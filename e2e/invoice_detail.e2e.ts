@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
+import { formatMoney } from '../src/lib/number/number_format';
 import { DEMO_ACCOUNTS, printShowcaseOf } from '../standin/fixtures/index';
 import type { InvoiceRow } from '../standin/types';
-import { formatMoney } from '../src/lib/number/number_format';
 import { withFakePrinter } from './fake_printer_fixture';
 import { expect, type StandinFixture } from './fixtures';
 import { active, atNoon, signInToList } from './invoice_support';

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { setSalonModule } from '../standin/routes/commission';
 import type { InvoiceRow, StandinData } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { active, atNoon, signInToList } from './invoice_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

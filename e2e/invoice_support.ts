@@ -1,5 +1,6 @@
 // What the cashier-tab browser tests share: the active page, the stand-in at noon, signing in to the list.
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { expect, type StandinFixture } from './fixtures';

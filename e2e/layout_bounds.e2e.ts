@@ -1,9 +1,10 @@
 // Texts a manager must read whole on a small phone, checked by element bounds rather than pictures.
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule } from '../standin/routes/commission';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 const WIDTH = 360;
 test.use({ viewport: { width: WIDTH, height: 740 } });

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+
+import { formatMoney } from '../src/lib/number/number_format';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import type { InvoiceDetailRow, JsonObject, LogEntry } from '../standin/types';
-import { formatMoney } from '../src/lib/number/number_format';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 const TABS = ['Tổng quan', 'Hóa đơn', 'Lịch hẹn', 'Báo cáo', 'Thêm'];
 

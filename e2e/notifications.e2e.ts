@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import type { LogEntry, NotificationRow } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
 

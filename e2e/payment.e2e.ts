@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+
+import { formatMoney } from '../src/lib/number/number_format';
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
 import type { InvoiceRow, JsonObject } from '../standin/types';
-import { formatMoney } from '../src/lib/number/number_format';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { live, requests, signIn, toast } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

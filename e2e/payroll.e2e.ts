@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { setResetDay } from '../standin/routes/payroll';
 import type { LogEntry, StaffRow, WorkerRow } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 860 } });
 

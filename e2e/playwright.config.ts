@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from './chromium_path';
 
 const executablePath = findChromium();

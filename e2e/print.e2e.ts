@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { decodeRasterJob } from '../standin/fake_printer';
 import { silentAddress, withFakePrinter } from './fake_printer_fixture';
 import { expect } from './fixtures';

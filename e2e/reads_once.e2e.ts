@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+
 import { RouteNames } from '../src/routes/route_names';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { expect, type StandinFixture, test } from './fixtures';
 import { ROUTE_WALK } from './route_walk';
-import { test, expect, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+
 import { decodeRasterJob, type FakePrinterHandle } from '../standin/fake_printer';
 import { DEMO_ACCOUNTS, printShowcaseOf } from '../standin/fixtures/index';
-import { SHOWCASE_CASH_CARD_CODE, type PrintInvoiceRow } from '../standin/fixtures/print_showcase';
+import { type PrintInvoiceRow, SHOWCASE_CASH_CARD_CODE } from '../standin/fixtures/print_showcase';
 import type { StandinData } from '../standin/types';
 import { customerDebtTransactionJson, customerJson } from '../standin/views/customers';
 import { Lookup } from '../standin/views/lookup';
 import { cashbookTransactionJson } from '../standin/views/sales';
-import type { StandinFixture } from './fixtures';
 import { withFakePrinter } from './fake_printer_fixture';
+import type { StandinFixture } from './fixtures';
 import { expect } from './fixtures';
 
 // Apart from the print tests' printers (from 127.0.0.10) and the settings tests' (from 127.0.0.40).

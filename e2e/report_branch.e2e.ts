@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import {
   allRows,
   amount,

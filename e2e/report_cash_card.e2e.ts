@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { PAYMENT_METHOD, salesRoadOf } from '../standin/fixtures/index';
-import { signIn } from './roles_support';
+import { expect, type StandinFixture, test } from './fixtures';
 import {
   activeScreen,
   adminToken,
@@ -16,7 +17,7 @@ import {
   rowCount,
   rows,
 } from './report_table_support';
-import { expect, test, type StandinFixture } from './fixtures';
+import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
 

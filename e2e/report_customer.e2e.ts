@@ -1,8 +1,8 @@
 import { salonDayStart } from '../standin/clock';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
-import { signIn } from './roles_support';
+import { expect, type StandinFixture, test } from './fixtures';
 import { activeScreen, amount, asked, cardTexts, DAY_MS, HOUR_MS, openReport, queryOf, rowCount, rows } from './report_table_support';
-import { expect, test, type StandinFixture } from './fixtures';
+import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
 

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject } from '../standin/types';
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { allRows, amount, asked, cards, DAY_MS, HOUR_MS, openReport, pickDays, queryOf, salonDayLabel } from './report_table_support';
 import { signIn } from './roles_support';
 

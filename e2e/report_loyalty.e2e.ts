@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { loyaltyEffectOf, loyaltyShowcaseOf, SHOWCASE_MOVEMENTS } from '../standin/fixtures/loyalty_history';
 import type { LogEntry, LoyaltyHistoryRow } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
-import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
 

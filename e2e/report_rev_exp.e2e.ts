@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { addVouchersOnDay } from '../standin/routes/report_rev_exp';
-import { expect, test, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { allRows, amount, asked, cards, DAY_MS, HOUR_MS, openReport, queryOf } from './report_table_support';
 import { signIn } from './roles_support';
 

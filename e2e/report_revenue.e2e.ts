@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject, LogEntry } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
-import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
 

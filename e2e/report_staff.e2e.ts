@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { ROLE_MANAGER_ID } from '../standin/fixtures/accounts';
-import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { setRoleRight } from '../standin/fixtures/cash_book_days';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { setSalonModule } from '../standin/routes/commission';
 import { addStaffWithCommissions, commissionRow, productivityRow } from '../standin/routes/staff_report_period';
 import type { LogEntry, StaffRow } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
-import { expect, test, type StandinFixture } from './fixtures';
 
 test.use({ viewport: { width: 430, height: 900 } });
 

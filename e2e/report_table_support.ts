@@ -1,6 +1,7 @@
 // What the report browser tests read of a report screen (its requests, cards and drawn rows), and the
 // writes they make as the app would.
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';

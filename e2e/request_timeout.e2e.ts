@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import type { ShellTestHooks } from '../src/pages/app/shell_test_hooks';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

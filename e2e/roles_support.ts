@@ -1,5 +1,6 @@
 // What the salon information tests share: signing in, opening the screen, the stand-in's rights as the app sends them.
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { functionPermissionJson } from '../standin/serializers';
 import type { JsonObject, LogEntry } from '../standin/types';

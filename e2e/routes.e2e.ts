@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

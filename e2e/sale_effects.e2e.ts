@@ -1,11 +1,12 @@
 // A sale made in the checkout, then the figures the report screens, the cash book and the
 // dashboard read for the day: each moves by exactly what the sale brought in or left owing.
 import type { Locator, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { APP_CODE } from '../standin/server';
 import type { InvoiceRow, JsonObject } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { live, signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, ROLE_MANAGER_ID } from '../standin/fixtures/index';
 import type { JsonObject } from '../standin/types';
 import { expect, test } from './fixtures';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { LogEntry } from '../standin/types';
+
 import { BRANCH_CENTER_ID, BRANCH_SECOND_ID, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
-import { test, expect, type StandinFixture } from './fixtures';
+import type { LogEntry } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

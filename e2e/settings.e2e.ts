@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
-import { expect } from './fixtures';
 import { silentAddress, withFakePrinter } from './fake_printer_fixture';
+import { expect } from './fixtures';
 
 // Apart from the print tests' printers (from 127.0.0.10).
 const test = withFakePrinter(40);

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+
 import { formatMoney } from '../src/lib/number/number_format';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });

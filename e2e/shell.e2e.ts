@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The shell's test hooks exist in every build mode except "production".
 const START_UP_STEPS = [

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS, SALON_ID } from '../standin/fixtures/index';
 import { foldText } from '../standin/text';
 import type { LogEntry, StaffRow } from '../standin/types';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 860 } });
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import type { StandinData, SupplierRow } from '../standin/types';
 import { debtFigures, supplierJson } from '../standin/views/warehouse';
-import { test, expect, type StandinFixture } from './fixtures';
+import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 900 } });
 

@@ -6,9 +6,10 @@
 // answered before it went out) and the requests sent after the tab is left mid-load.
 // Options: --bookings N, --step PX, --runs N, --delay MS.
 import type { Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import type { BookingRow } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const BOOKINGS = option('bookings', 500);
 const STEP = option('step', 120);

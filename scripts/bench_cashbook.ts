@@ -3,11 +3,12 @@
 // the cash-fund book and the receipt list in headless Chromium and scrolls each table to its last
 // row one step per frame, timing the frames. Options: --vouchers N, --step PX, --runs N.
 import type { Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from '../standin/fixtures/catalogue';
 import { BRANCH_CENTER_ID, SALON_ID } from '../standin/fixtures/salon';
 import type { CashbookTransactionRow } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const VOUCHERS = option('vouchers', 999);
 const STEP = option('step', 150);

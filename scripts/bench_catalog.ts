@@ -4,9 +4,10 @@
 // the last row one step per frame; then the product pick list of the service dialog over --pick
 // products: its opening and each keystroke of a search, to the next paint.
 // Options: --products N, --runs N, --step PX, --pick N.
-import type { StandinData } from '../standin/types';
 import { rm } from 'node:fs/promises';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signedInProfile, signIn, type FrameRun } from './bench_kit';
+
+import type { StandinData } from '../standin/types';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signedInProfile, signIn } from './bench_kit';
 import { openPlainPage } from './plain_browser';
 
 const PRODUCTS = option('products', 9999);

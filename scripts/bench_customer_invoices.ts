@@ -2,9 +2,9 @@
 // customer holds 999 paid invoices, opens the hub's invoice list on its paid tab in headless
 // Chromium and scrolls it to the end one step per frame, counting how many invoices the rows read
 // on their own before and after the scroll. Options: --invoices N, --step PX.
-import type { StandinHandle } from '../standin/server';
 import { salesRoadOf } from '../standin/fixtures/index';
-import { FRAME_SUMMARY_SCRIPT, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import type { StandinHandle } from '../standin/server';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const INVOICES = option('invoices', 999);
 const STEP = option('step', 120);

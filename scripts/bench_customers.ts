@@ -3,8 +3,9 @@
 // by scrolling to the end (twenty rows each) up to the row count asked for, timing each append, and
 // finally scrolls the whole loaded list one step per frame. Options: --rows N, --step PX.
 import type { Page } from '@playwright/test';
+
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const ROWS = option('rows', 2000);
 const STEP = option('step', 150);

@@ -5,10 +5,11 @@
 // first steps of cards against those of the last, so an append that grows dearer with the list shows.
 // Options: --invoices N, --step PX, --runs N.
 import type { Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { SALON_ID } from '../standin/fixtures/index';
 import type { InvoiceDetailRow, InvoiceRow, StandinData } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const INVOICES = option('invoices', 999);
 const STEP = option('step', 150);

@@ -4,10 +4,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+
 import { findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { startStandin, type StandinHandle } from '../standin/server';
+import { type StandinHandle, startStandin } from '../standin/server';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -3,9 +3,10 @@
 // name (twice) and the checkout 10 times, each pushed from code and closed by the navigator's pop. A
 // closed page should leave nothing behind. Options: --rounds N (checkout openings).
 import type { CDPSession, Page } from '@playwright/test';
+
+import { ROUTE_WALK } from '../e2e/route_walk';
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/sales_road';
-import { ROUTE_WALK } from '../e2e/route_walk';
 import { openBenchApp, option, signIn } from './bench_kit';
 
 const ROUNDS = option('rounds', 10);

@@ -4,7 +4,7 @@
 // whole loaded list from the top to the end one step per frame, twice, and counts the rows drawn at
 // the end. Options: --rows N, --step PX.
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const ROWS = option('rows', 1000);
 const STEP = option('step', 120);

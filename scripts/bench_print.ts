@@ -6,6 +6,7 @@
 // printing as a screen that can print does, and a later one.
 // Options: --runs N (default 9), --per-print N (default 3), --pages N (default 5).
 import type { BrowserContext } from '@playwright/test';
+
 import { median, ms, openBenchGallery, option } from './bench_kit';
 
 // The pipeline may take at most this share of html2canvas's time.

@@ -8,10 +8,11 @@
 // answering to its rows painted, and the whole table scrolled end to end. Options: --runs N,
 // --step PX, --rows N.
 import type { BrowserContext, Page } from '@playwright/test';
+
 import { salonDayStart } from '../standin/clock';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { addVouchersOnDay } from '../standin/routes/report_rev_exp';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const RUNS = option('runs', 3);
 const STEP = option('step', 150);

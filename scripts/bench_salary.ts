@@ -3,8 +3,9 @@
 // row and a scroll over the whole table, one step per frame.
 // Options: --workers N, --step PX, --runs N.
 import type { Page } from '@playwright/test';
+
 import { addWorkers } from '../standin/routes/payroll';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const WORKERS = option('workers', 500);
 const STEP = option('step', 150);

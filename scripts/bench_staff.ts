@@ -3,9 +3,10 @@
 // is loaded (20 a page), then over the whole loaded list again, and times the frames.
 // Options: --staff N, --step PX, --runs N.
 import type { Page } from '@playwright/test';
+
 import { SALON_ID } from '../standin/fixtures/index';
 import type { StaffRow } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const STAFF = option('staff', 1000);
 const STEP = option('step', 150);

@@ -5,13 +5,15 @@
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+
 import { findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { type StandinHandle, startStandin } from '../standin/server';
 import { median, option, repoRoot } from './bench_kit';
-import { startStandin, type StandinHandle } from '../standin/server';
 
 const RUNS = option('runs', 7);
 

@@ -4,8 +4,9 @@
 // each append, then scrolls the loaded table one step per frame; then the same in that product's
 // stock history. Options: --rows N (stock), --lines N (history), --step PX.
 import type { Page } from '@playwright/test';
+
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn, type FrameRun } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
 
 const ROWS = option('rows', 3000);
 const LINES = option('lines', 2000);

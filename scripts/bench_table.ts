@@ -5,7 +5,8 @@
 // same rows in a box of the same size, for comparison.
 // Options: --rows N, --runs N, --step PX.
 import type { Page } from '@playwright/test';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchGallery, option, type FrameRun } from './bench_kit';
+
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchGallery, option } from './bench_kit';
 
 const OPTIONS = ['rows', 'runs', 'step'];
 

@@ -2,15 +2,16 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import {
   checkNoCleartext,
   checkPermissions,
   checkPluginsRegistered,
   committedSecrets,
-  settingsDrift,
   findCapacitorPlugins,
-  uncommittedSyncOutput,
   type PluginPackage,
+  settingsDrift,
+  uncommittedSyncOutput,
 } from './check_android';
 
 describe('findCapacitorPlugins', () => {

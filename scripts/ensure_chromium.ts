@@ -1,5 +1,6 @@
 // Makes sure a system chromium exists for the browser tests; Playwright's own download is not used.
 import { spawnSync } from 'node:child_process';
+
 import { findChromium } from '../e2e/chromium_path';
 
 function apt(args: string[]): void {

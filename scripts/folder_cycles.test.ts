@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
-import { folderCycles, folderEdges, folderOf, type FolderEdge } from './folder_cycles';
+
+import { folderCycles, type FolderEdge, folderEdges, folderOf } from './folder_cycles';
 
 const edge = (from: string, to: string): FolderEdge => ({ from, to, files: [`${from}/a.ts -> ${to}/b.ts`] });
 

@@ -1,8 +1,9 @@
 // A headless Chromium driven over its own debugging pipe with the page's runtime only. The test
 // driver's browsers have network inspection on, which copies and decodes every answer once more
 // on the page's thread (about 45 ms for an answer of 11 MB); a user's browser does not.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
+
 import { findChromium } from '../e2e/chromium_path';
 
 export interface PlainPage {

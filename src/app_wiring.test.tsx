@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { currentModulePermission } from '@/common/permission/permission_state';
 import { BACK_TO_DASHBOARD_TEXT } from '@/common/widget/basic/access_denied_screen';
 import { NavigationAccess } from '@/common/widget/navigation_access';
-import { featureRouteModules, wireApp } from './app_wiring';
 import { bindComponentNavigation } from '@/pages/app/component_navigation';
 import { Home } from '@/pages/home/home';
-import { AppScope } from '@/testing/app_scope';
 import { RouteNames } from '@/routes/route_names';
 import { RouteRegistry, routeRegistry } from '@/routes/route_registry';
 import { generateRoute } from '@/routes/route_rule';
+import { AppScope } from '@/testing/app_scope';
+
+import { featureRouteModules, wireApp } from './app_wiring';
 
 afterEach(() => routeRegistry.clear());
 

@@ -1,11 +1,12 @@
 // The composition root's wiring, apart from start-up: the feature folders' routes
 // and the two session screens that are not named routes.
 import { lazy, Suspense } from 'react';
+
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import type { RouteModule } from '@/routes/define_route';
 import { loadRouteRule } from '@/routes/route_generator';
-import { routeRegistry, type RouteRegistry } from '@/routes/route_registry';
 import { RouteNames } from '@/routes/route_names';
+import { type RouteRegistry, routeRegistry } from '@/routes/route_registry';
 import { bindSessionScreens } from '@/routes/session_moves';
 
 /**

@@ -1,11 +1,10 @@
+import { createTheme, CssBaseline, ThemeProvider } from '@mui/material';
+import { viVN } from '@mui/material/locale';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { viVN } from '@mui/material/locale';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ThemeScope } from '@/common/theme/theme_scope';
-import { pruneModulePreloadLinks } from '@/platform/preload_links';
-import { wireApp } from './app_wiring';
 import { BootPage } from '@/pages/app/boot_page';
 import { MyApp } from '@/pages/app/my_app';
 import { createSessionUi } from '@/pages/app/session_ui';
@@ -15,7 +14,10 @@ import { createAppUpdate } from '@/platform/app_update';
 import { createBackButton } from '@/platform/back_button';
 import { createFirebaseCore } from '@/platform/firebase_core';
 import { createLocalNotifications } from '@/platform/local_notifications';
+import { pruneModulePreloadLinks } from '@/platform/preload_links';
 import { createPush } from '@/platform/push';
+
+import { wireApp } from './app_wiring';
 
 pruneModulePreloadLinks();
 wireApp();

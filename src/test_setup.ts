@@ -1,7 +1,8 @@
 import { afterEach } from 'vitest';
-import { resetAppState } from '@/testing/reset_app_state';
+
 import type { RouteModule } from '@/routes/define_route';
 import { fillPageSlots, PageSlot } from '@/routes/page_slot';
+import { resetAppState } from '@/testing/reset_app_state';
 
 afterEach(() => {
   resetAppState();

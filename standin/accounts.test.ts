@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { BRANCH_SECOND_ID, DEMO_ACCOUNTS } from './fixtures/index';
 import { standinForTests } from './test_bed';
 import { rawRequest } from './test_http';

@@ -2,6 +2,8 @@
 // The seeded world read through the app's own request classes: their strict readers fail on any
 // member of the wrong JSON kind, so every row here proves a path, a status and a shape.
 import { describe, expect, it } from 'vitest';
+
+import { getEndDay, getStartDay } from '../src/lib/date/time_extension';
 import { FetchError } from '../src/rest_api/api/errors';
 import { BookingApi } from '../src/rest_api/api_service/booking/booking_api';
 import { CashbookTransactionApi } from '../src/rest_api/api_service/cash_book/cash_book_transaction_api';
@@ -29,7 +31,6 @@ import { ServiceApi } from '../src/rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '../src/rest_api/api_service/service/service_category_api';
 import { StaffApi } from '../src/rest_api/api_service/staff/staff_api';
 import { StaffGroupApi } from '../src/rest_api/api_service/staff/staff_group_api';
-import { getEndDay, getStartDay } from '../src/lib/date/time_extension';
 import { DAY_MS } from './clock';
 import { DEMO_ACCOUNTS } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';

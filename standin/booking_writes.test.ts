@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Booking writes and the wizard's reads, through the app's request classes.
 import { describe, expect, it } from 'vitest';
+
+import { getStartDay } from '../src/lib/date/time_extension';
 import { FetchError } from '../src/rest_api/api/errors';
 import { BookingApi } from '../src/rest_api/api_service/booking/booking_api';
 import { BookingDisableApi } from '../src/rest_api/api_service/booking/booking_disable_api';
-import { getStartDay } from '../src/lib/date/time_extension';
 import { BookingImportVMModelFactory } from '../src/rest_api/resources/booking/booking_import_vm_model';
-import { bookingShowcaseOf } from './fixtures/index';
 import { CLOSED_FRAME_MINUTES, FRAME_LIMIT, FULL_FRAME_MINUTE } from './fixtures/booking_showcase';
+import { bookingShowcaseOf } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The start-of-day fund routes read and written through the app's request classes.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashbookSettingApi } from '../src/rest_api/api_service/cash_book_setting/cash_book_setting_api';
 import { EarlyFundApi } from '../src/rest_api/api_service/early_fund/early_fund_api';

@@ -2,6 +2,7 @@
 // Topping up a cash card through the app's request class: the answer passes its strict reader and
 // the card's balance grows by what was paid plus the bonus.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashCardApi } from '../src/rest_api/api_service/cash_card/cash_card_api';
 import type { CashCardRechargeParams } from '../src/rest_api/api_service/cash_card/cash_card_recharge_params';

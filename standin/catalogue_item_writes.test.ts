@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Service and package writes, sent through the app's request classes and read back.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { PackageApi } from '../src/rest_api/api_service/package/package_api';
 import { ServiceApi } from '../src/rest_api/api_service/service/service_api';

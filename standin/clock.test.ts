@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { describe, expect, it } from 'vitest';
-import { addSalonDays, salonDateText, salonDayStart, SALON_ZONE } from './clock';
+
+import { addSalonDays, SALON_ZONE, salonDateText, salonDayStart } from './clock';
 
 // The zone's own calendar, as the arithmetic must reproduce it.
 function zonedDayStart(instant: number): number {

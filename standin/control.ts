@@ -1,8 +1,8 @@
 // Test switches under "/__standin/": not logged, no token needed.
-import { isObject } from './router';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';
-import { addStaffWithCommissions } from './routes/staff_report_period';
+import { isObject } from './router';
 import { addVouchersOnDay } from './routes/report_rev_exp';
+import { addStaffWithCommissions } from './routes/staff_report_period';
 import type { StandinState } from './state';
 import type { FaultRule, JsonValue } from './types';
 

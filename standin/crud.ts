@@ -1,6 +1,6 @@
 // List, get, create, update and delete of a plain resource of the salon (groups, categories, tags...).
 import { listBody } from './paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from './router';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, signedIn } from './router';
 import { byIdOrder, matchesKeyword, queryText } from './text';
 import type { JsonObject, StandinData } from './types';
 import { Lookup } from './views/lookup';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The hub's reads and the avatar write through the app's request classes and strict readers.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CustomerApi } from '../src/rest_api/api_service/customer/customer_api';
 import { CustomerDebtTransactionApi } from '../src/rest_api/api_service/customer/customer_debt_transaction_api';

@@ -1,11 +1,12 @@
 // @vitest-environment node
 // The customer list's filters and the form's writes, read back through the app's request classes.
 import { describe, expect, it } from 'vitest';
+
+import { getStartDay } from '../src/lib/date/time_extension';
 import { FetchError } from '../src/rest_api/api/errors';
 import { CustomerApi, CustomerListFilter } from '../src/rest_api/api_service/customer/customer_api';
-import { getStartDay } from '../src/lib/date/time_extension';
-import { BIRTHDAY_SOON_COUNT, DELETED_CUSTOMER_ID } from './fixtures/index';
 import { DAY_MS } from './clock';
+import { BIRTHDAY_SOON_COUNT, DELETED_CUSTOMER_ID } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 

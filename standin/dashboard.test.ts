@@ -2,6 +2,7 @@
 // The dashboard's booking count read through the app's own operation: today's bookings of the
 // signed-in user's current branch, following an in-app branch switch.
 import { describe, expect, it } from 'vitest';
+
 import { BookingApi } from '../src/rest_api/api_service/booking/booking_api';
 import { UserApi } from '../src/rest_api/api_service/user/user_api';
 import { DAY_MS } from './clock';

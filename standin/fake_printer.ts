@@ -1,6 +1,7 @@
 // A network receipt printer for tests and demos: records every job (the bytes
 // of one connection, from open to close) and can read the raster back.
-import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+import { type AddressInfo, createServer, type Server, type Socket } from 'node:net';
+
 import { isLoopbackIpv4 } from './printer_bridge';
 
 export const FAKE_PRINTER_PORT = 9100;

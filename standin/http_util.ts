@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { JsonValue } from './types';
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;

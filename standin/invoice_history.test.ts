@@ -2,11 +2,12 @@
 // After the sale, through the app's own request classes: cancel payment, delete paid, the activity
 // log those writes leave, and debt collection.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../src/rest_api/resources/user/session_state';
-import type { User } from '../src/rest_api/resources/user/user';
+
 import { CustomerDebtTransactionApi } from '../src/rest_api/api_service/customer/customer_debt_transaction_api';
 import { InvoiceActivityApi } from '../src/rest_api/api_service/invoice/invoice_activity_api';
 import { InvoiceApi } from '../src/rest_api/api_service/invoice/invoice_api';
+import { currentUserDispatcher } from '../src/rest_api/resources/user/session_state';
+import type { User } from '../src/rest_api/resources/user/user';
 import { PAYMENT_METHOD, printShowcaseOf } from './fixtures/index';
 import { openDebtOf } from './routes/invoice_history';
 import { appRequestsForTests, standinForTests } from './test_bed';

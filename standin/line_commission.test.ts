@@ -2,6 +2,7 @@
 // A line with its staff shares through the app's request classes: reads, saves that replace the
 // line's shares only, lines created with theirs, the card-code lookup and the bonus tiers.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashCardApi } from '../src/rest_api/api_service/cash_card/cash_card_api';
 import { CashCardBonusApi } from '../src/rest_api/api_service/cash_card/cash_card_bonus_api';

@@ -1,6 +1,6 @@
 // Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]
-import { startFakePrinter, type FakePrinterHandle } from './fake_printer';
-import { startStandin, type StandinOptions } from './server';
+import { type FakePrinterHandle, startFakePrinter } from './fake_printer';
+import { type StandinOptions, startStandin } from './server';
 
 const USAGE = 'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { multipartBoundary, parseMultipart } from './multipart';
 
 const CRLF = '\r\n';

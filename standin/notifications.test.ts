@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The bell's list read through the app's own request class: paging, order and the action filter.
 import { describe, expect, it } from 'vitest';
+
 import { NotificationApi } from '../src/rest_api/api_service/notification/notification_api';
 import { NOTIFICATION_COUNT, NOTIFICATION_FIRST_PAGE } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { paginate } from './paging';
 
 const items = [1, 2, 3, 4, 5];

@@ -1,5 +1,5 @@
-import type { JsonValue } from './types';
 import { parseId } from './router';
+import type { JsonValue } from './types';
 
 // Large enough that every seeded list fits on one page when the app names no page size.
 export const DEFAULT_ROW_PER_PAGE = 1000;

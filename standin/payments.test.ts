@@ -2,14 +2,15 @@
 // Taking payment through the app's request classes: the answers read by the app's strict readers,
 // and the rows show what the backend kept.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashCardApi } from '../src/rest_api/api_service/cash_card/cash_card_api';
 import { InvoiceApi } from '../src/rest_api/api_service/invoice/invoice_api';
 import { PaymentMethodApi } from '../src/rest_api/api_service/payment/payment_method_api';
 import { PaymentBankingApi } from '../src/rest_api/api_service/payment_banking/payment_banking_api';
 import type { PaymentItemModel } from '../src/rest_api/resources/invoice/payment_item_model';
-import { salesRoadOf } from './fixtures/index';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
+import { salesRoadOf } from './fixtures/index';
 import { pointsEarned } from './fixtures/loyalty_history';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';

@@ -2,9 +2,12 @@
 // The payroll rows read through the app's own request classes, whose strict readers fail on a
 // member of the wrong kind: each call proves a path, a status and a shape.
 import { describe, expect, it } from 'vitest';
+
+import { WorkerDayOffFormModel } from '../src/common/dialog/add_dialog/worker_day_off_model';
+import { Clock } from '../src/lib/date/clock';
 import { getEndDateSalary, getStartDateSalary } from '../src/lib/date/date_helpers';
 import { salonDay } from '../src/lib/date/time_extension';
-import { Clock } from '../src/lib/date/clock';
+import { WorkerDetailViewModel } from '../src/pages/payroll/worker_detail/worker_detail_view_model';
 import { ReportStaffApi } from '../src/rest_api/api_service/report/staff_report_api';
 import { ReportStaffCashCardRevenueApi } from '../src/rest_api/api_service/report/staff_report_cash_card_revenue_api';
 import { WorkerAdvancePaymentApi } from '../src/rest_api/api_service/worker/worker_advance_payment_api';
@@ -15,10 +18,8 @@ import { WorkerOverviewApi } from '../src/rest_api/api_service/worker/worker_ove
 import { WorkerPayOffApi } from '../src/rest_api/api_service/worker/worker_pay_off_api';
 import { WorkerPayOffCategoryApi } from '../src/rest_api/api_service/worker/worker_pay_off_category_api';
 import { ReportWorkerApi } from '../src/rest_api/api_service/worker/worker_report_api';
-import { WorkerDayOffFormModel } from '../src/common/dialog/add_dialog/worker_day_off_model';
-import { WorkerDetailViewModel } from '../src/pages/payroll/worker_detail/worker_detail_view_model';
-import { setResetDay } from './routes/payroll';
 import { localDayText } from './fixtures/payroll';
+import { setResetDay } from './routes/payroll';
 import { appRequestsForTests, standinForTests } from './test_bed';
 
 const bed = standinForTests();

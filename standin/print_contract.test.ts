@@ -1,6 +1,7 @@
 // @vitest-environment node
 // What receipts print, read through the app's own request classes and strict readers.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashbookTransactionApi } from '../src/rest_api/api_service/cash_book/cash_book_transaction_api';
 import { CurrencyUnitApi } from '../src/rest_api/api_service/currency_unit/currency_unit_api';

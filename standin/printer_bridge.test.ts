@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { BridgePrinterTransport } from '../src/platform/printer/web';
-import { decodeRasterJob, startFakePrinter, type FakePrinterHandle } from './fake_printer';
-import { startStandin, type StandinHandle } from './server';
+import { decodeRasterJob, type FakePrinterHandle, startFakePrinter } from './fake_printer';
+import { type StandinHandle, startStandin } from './server';
 
 let standin: StandinHandle;
 let printer: FakePrinterHandle;

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { connect, type Socket } from 'node:net';
+
 import { sendJson } from './http_util';
 import type { JsonValue } from './types';
 

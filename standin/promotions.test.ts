@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Customer promotions through the app's request classes: templates, give, edit, withdraw.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { PromotionApi } from '../src/rest_api/api_service/promotion/promotion_api';
 import { PromotionTemplateApi } from '../src/rest_api/api_service/promotion/promotion_template_api';

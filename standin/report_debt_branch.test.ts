@@ -2,6 +2,7 @@
 // The debt and branch reports read through the app's own operations: every figure follows from the
 // world's invoices, collections, vouchers and stock, and the reports agree with one another.
 import { describe, expect, it } from 'vitest';
+
 import { getEndDay, getStartDay } from '../src/lib/date/time_extension';
 import { SalonBranchRevenuesDetailApi, SalonBranchTotalApi } from '../src/rest_api/api_service/report/report_branch_api';
 import { LiabilitiesReportSummaryApi } from '../src/rest_api/api_service/report/report_debt_api';

@@ -2,6 +2,7 @@
 // The loyalty reports through the app's request classes, checked against the invoices and the
 // points history they are worked out from.
 import { describe, expect, it } from 'vitest';
+
 import { InvoiceApi } from '../src/rest_api/api_service/invoice/invoice_api';
 import { LoyaltyApi } from '../src/rest_api/api_service/loyalty/loyalty_api';
 import { ReportLoyaltyApi, type ReportLoyaltyApiParams } from '../src/rest_api/api_service/report/report_loyalty_api';

@@ -2,6 +2,7 @@
 // The revenue-and-expenditure report read through the app's own operations: the list is the
 // branch's live vouchers of the period and the totals add that very list up.
 import { describe, expect, it } from 'vitest';
+
 import { ReportRevExpModelApi, ReportRevExpTotalModelApi } from '../src/rest_api/api_service/report/report_rev_exp_api';
 import type { ReportRevExpModel } from '../src/rest_api/resources/report/report_rev_exp_models';
 import { DAY_MS, salonDayStart } from './clock';

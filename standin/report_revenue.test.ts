@@ -2,7 +2,9 @@
 // The revenue reports read through the app's own operations: every figure must follow from the
 // world's invoices, lines and payments of the branch and period, whatever the world holds.
 import { describe, expect, it } from 'vitest';
+
 import { ReportRevenueCustomerApi } from '../src/rest_api/api_service/report/report_revenue_customer_api';
+import { ReportRevenueDateApi } from '../src/rest_api/api_service/report/report_revenue_date_api';
 import { ReportRevenueInvoiceApi } from '../src/rest_api/api_service/report/report_revenue_invoice_api';
 import {
   ReportRevenuePackageApi,
@@ -10,7 +12,6 @@ import {
   ReportRevenueServiceApi,
 } from '../src/rest_api/api_service/report/report_revenue_item_apis';
 import { ReportRevenuePaymentDetailApi } from '../src/rest_api/api_service/report/report_revenue_payment_detail_api';
-import { ReportRevenueDateApi } from '../src/rest_api/api_service/report/report_revenue_date_api';
 import { DAY_MS, salonDayStart } from './clock';
 import { DEMO_ACCOUNTS } from './fixtures/index';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from './fixtures/index';
+
 import { ROLE_ADMIN_ID } from './fixtures/accounts';
+import { DEMO_ACCOUNTS } from './fixtures/index';
+import { createSeed } from './fixtures/index';
 import { routes } from './routes/index';
 import { ROUTE_RIGHTS, SIGNED_IN } from './routes/rights';
-import { createSeed } from './fixtures/index';
 import { standinForTests } from './test_bed';
 import type { JsonValue } from './types';
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS, ROLE_CASHIER_ID } from './fixtures/index';
+
 import { ROLE_BRANCH_MANAGER_ID } from './fixtures/accounts';
 import { setRoleRight } from './fixtures/cash_book_days';
+import { DEMO_ACCOUNTS, ROLE_CASHIER_ID } from './fixtures/index';
 import { standinForTests } from './test_bed';
 import type { JsonObject, JsonValue } from './types';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { crudRoutes } from './crud';
-import { Router, ok, type Route } from './router';
+import { ok, type Route, Router } from './router';
 import { routes as allRoutes } from './routes/index';
 
 const handler = () => ok(null);

@@ -2,6 +2,7 @@
 // The counter's writes through the app's request classes: each answer is read by the app's
 // strict readers, and the rows show what the backend kept.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CustomerPackageApi } from '../src/rest_api/api_service/customer/customer_package_api';
 import { InvoiceApi } from '../src/rest_api/api_service/invoice/invoice_api';

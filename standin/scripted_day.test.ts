@@ -1,5 +1,6 @@
 // A day at the counter through the routes, then every report against the rows it left behind.
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { salonDayStart } from './clock';
 import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from './fixtures/catalogue';
 import { DEMO_ACCOUNTS } from './fixtures/index';

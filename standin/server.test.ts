@@ -1,13 +1,15 @@
 // @vitest-environment node
-import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { StandinControlError } from './control_client';
 import { DEMO_ACCOUNTS, ROLE_MANAGER_ID } from './fixtures/index';
-import { startStandin, type StandinHandle } from './server';
+import { type StandinHandle, startStandin } from './server';
 import { standinForTests } from './test_bed';
-import { rawRequest, type RawAnswer } from './test_http';
+import { type RawAnswer, rawRequest } from './test_http';
 import type { JsonObject, JsonValue } from './types';
 
 const bed = standinForTests();

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { CONTROL_PREFIX, handleControl } from './control';
 import {
   applyCors,
@@ -13,10 +14,10 @@ import {
   splitTarget,
 } from './http_util';
 import { PRINTER_BRIDGE_PREFIX, PrinterBridge } from './printer_bridge';
-import { Router, type RouteContext } from './router';
+import { type RouteContext, Router } from './router';
 import { routes } from './routes/index';
-import { rightRefusal } from './routes/rights';
 import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
+import { rightRefusal } from './routes/rights';
 import { StandinState } from './state';
 import { createAppHandler } from './static_app';
 import type { Address, Fault, JsonValue, LogEntry, UserRow } from './types';

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { StandinClock } from './clock';
 import { createSeed } from './fixtures/index';
 import type { Fault, FaultRule, LogEntry, StandinData, UserRow } from './types';

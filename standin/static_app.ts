@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
 import { sendText, splitTarget } from './http_util';
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Suppliers and the payment of their debts through the app's request classes.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashbookTransactionApi } from '../src/rest_api/api_service/cash_book/cash_book_transaction_api';
 import { SupplierApi } from '../src/rest_api/api_service/supplier/supplier_api';
 import { WarehouseTransactionApi } from '../src/rest_api/api_service/warehouse/warehouse_transaction_api';
 import { WarehouseTransactionDebtApi } from '../src/rest_api/api_service/warehouse/warehouse_transaction_debt_api';
-import { BRANCH_CENTER_ID } from './fixtures/index';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
+import { BRANCH_CENTER_ID } from './fixtures/index';
 import { SHARED_SUPPLIER_SALON } from './fixtures/warehouse';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData, SupplierDebtRow } from './types';

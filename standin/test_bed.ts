@@ -1,11 +1,12 @@
 // One stand-in per test file, and the requests the app makes against it.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+
 import { Env } from '../src/rest_api/api/env';
 import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { StandinControl } from './control_client';
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { APP_CODE, startStandin, type StandinHandle } from './server';
-import { rawRequest, type RawAnswer } from './test_http';
+import { APP_CODE, type StandinHandle, startStandin } from './server';
+import { type RawAnswer, rawRequest } from './test_http';
 import type { JsonObject, JsonValue } from './types';
 
 export interface StandinTestBed {

@@ -2,6 +2,7 @@
 // The warehouse through the app's request classes: stock moves with every voucher, an import's
 // debt is its total less what was paid, and a payment is a cash-book expense.
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '../src/rest_api/api/errors';
 import { SupplierApi } from '../src/rest_api/api_service/supplier/supplier_api';
 import { WarehouseApi } from '../src/rest_api/api_service/warehouse/warehouse_api';
@@ -11,8 +12,8 @@ import { WarehouseTransactionDebtPaymentApi } from '../src/rest_api/api_service/
 import { WarehouseTransactionDetailApi } from '../src/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
 import type { WarehouseTransactionModel } from '../src/rest_api/resources/warehouse/warehouse_transaction_model';
 import { getErrorDisplay } from '../src/rest_api/utils/get_error_message';
-import { BRANCH_CENTER_ID } from './fixtures/index';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
+import { BRANCH_CENTER_ID } from './fixtures/index';
 import { SUPPLIER_COUNT } from './fixtures/warehouse';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { DAY_MS, salonDateText } from './clock';
-import { CASHBOOK_CATEGORY, CUSTOMER_COUNT, createSeed, HISTORY_DAYS, PAYMENT_METHOD, WORLD_SEED } from './fixtures/index';
+import { CASHBOOK_CATEGORY, createSeed, CUSTOMER_COUNT, HISTORY_DAYS, PAYMENT_METHOD, WORLD_SEED } from './fixtures/index';
 import type { PrintInvoiceRow } from './fixtures/print_showcase';
 import { StandinState } from './state';
 import type { StandinData } from './types';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { isNativePlatform, lazyPort, platformName } from './native_platform';
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { pruneModulePreloadLinks } from './preload_links';
 
 const link = (rel: string, href: string): HTMLLinkElement => {

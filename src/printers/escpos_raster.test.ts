@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeEscPosRaster, RASTER_PREFIX, RASTER_SUFFIX, rasterSize, type PrintBitmap } from './escpos_raster';
+
+import { encodeEscPosRaster, type PrintBitmap, RASTER_PREFIX, RASTER_SUFFIX, rasterSize } from './escpos_raster';
 
 type Rgba = readonly [number, number, number, number];
 const WHITE: Rgba = [255, 255, 255, 255];

@@ -2,7 +2,8 @@
 // half a second, more than the whole rest of the pipeline.
 import type * as PdfJs from 'pdfjs-dist';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { rasterSize, type PrintBitmap } from './escpos_raster';
+
+import { type PrintBitmap, rasterSize } from './escpos_raster';
 
 interface SharedPdfJs {
   readonly pdfjs: typeof PdfJs;

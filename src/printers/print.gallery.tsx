@@ -1,5 +1,6 @@
 // Development and test builds only: a sample receipt printed through the real pipeline, for the browser tests.
 import { useEffect, useState } from 'react';
+
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { loadConfig } from '@/common/services/config/load_config';
 import { StorageManager } from '@/common/services/storage/storage_manager';
@@ -10,18 +11,19 @@ import { GalleryStack } from '@/dev/gallery/gallery_stack';
 import { createSecureToken } from '@/platform/secure_storage';
 import { createKeyValueStorage } from '@/platform/storage';
 import { buildPrintDocument } from '@/printers/layout/pdf_layout';
+import { getFontPrintValues } from '@/printers/theme/font_print';
+import { useWarmPrinting, warmUpPrinting } from '@/printers/warm_up/warm_up';
+
 import {
   buildForPreview,
   EXAMPLE_PDF_FILE,
-  printPdfDirect,
   PRINTER_UNREACHABLE_MESSAGE,
-  savePdfFile,
+  printPdfDirect,
   type SavedPdfFile,
+  savePdfFile,
 } from './print_pdf_file';
 import { openPrintPreview } from './print_preview';
 import { sampleReceipt } from './sample_receipt';
-import { getFontPrintValues } from '@/printers/theme/font_print';
-import { useWarmPrinting, warmUpPrinting } from '@/printers/warm_up/warm_up';
 
 export const PRINT_SUCCESS_MESSAGE = 'In hoá đơn thành công !';
 

@@ -5,11 +5,12 @@ import { StorageManager } from '@/common/services/storage/storage_manager';
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { createSecureToken } from '@/platform/secure_storage';
 import { createKeyValueStorage } from '@/platform/storage';
+import { buildPrintDocument, type PdfNode, PRINT_PAGE_WIDTH } from '@/printers/layout/pdf_layout';
+import { type FontPrintValues, getFontPrintValues, getWidth, type PrintFont } from '@/printers/theme/font_print';
+
 import { encodeEscPosRaster, rasterSize } from './escpos_raster';
-import { buildPrintDocument, PRINT_PAGE_WIDTH, type PdfNode } from '@/printers/layout/pdf_layout';
 import { EXAMPLE_PDF_FILE, renderPrintBitmap, savePdfFile } from './print_pdf_file';
 import { sampleReceipt } from './sample_receipt';
-import { getFontPrintValues, getWidth, type FontPrintValues, type PrintFont } from '@/printers/theme/font_print';
 
 const PT = 96 / 72;
 

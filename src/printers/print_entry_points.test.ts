@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach } from '@/common/base/testing/controller_bed';
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { LazyLoading, resetLoadingOverlaysForTests } from '@/common/widget/loading/loading_overlay';
@@ -8,6 +10,10 @@ import { MemoryFileStore } from '@/platform/file_store/memory';
 import { FakePrinterTransport } from '@/platform/printer/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
+import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
+import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
+import { fontFetch } from '@/printers/testing/receipt_text';
 import { FetchError } from '@/rest_api/api/errors';
 import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
 import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
@@ -15,12 +21,9 @@ import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/sett
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { resetAppState } from '@/testing/reset_app_state';
-import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
-import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
+
 import { RECEIPT_NOT_BUILT_MESSAGE } from './print_pdf_file';
 import { PrinterPorts } from './printer_ports';
-import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
-import { fontFetch } from '@/printers/testing/receipt_text';
 
 vi.mock('./pdf_worker', () => ({
   rasterizeFirstPage: vi.fn(async () => ({ width: 1, height: 1, rgba: new Uint8ClampedArray(4) })),

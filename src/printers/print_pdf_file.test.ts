@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { LazyLoading, resetLoadingOverlaysForTests } from '@/common/widget/loading/loading_overlay';
 import { MemoryFileStore } from '@/platform/file_store/memory';
 import { FakePrinterTransport } from '@/platform/printer/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+
 import { encodeEscPosRaster, type PrintBitmap } from './escpos_raster';
 import { openPrinterConnection, printPdfDirect, savePdfFile, sendBitmapToPrinter } from './print_pdf_file';
 import { PrinterPorts } from './printer_ports';

@@ -1,9 +1,10 @@
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { isIpv4Address, type PrinterConnection } from '@/platform/printer';
+import { getPrintIpAddress, getWidth, PRINTER_CONNECT_TIMEOUT_MS, PRINTER_PORT } from '@/printers/theme/font_print';
 import { showError } from '@/rest_api/utils/show_error';
+
 import { encodeEscPosRaster, type PrintBitmap } from './escpos_raster';
 import { PrinterPorts } from './printer_ports';
-import { getPrintIpAddress, getWidth, PRINTER_CONNECT_TIMEOUT_MS, PRINTER_PORT } from '@/printers/theme/font_print';
 
 export type { PrintBitmap } from './escpos_raster';
 

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ToastView } from '@/common/widget/layout/toast';
 import { MemoryFileStore } from '@/platform/file_store/memory';
 import { FakePrinterTransport } from '@/platform/printer/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+
 import type { PrintBitmap } from './escpos_raster';
 import { PRINTER_UNREACHABLE_MESSAGE } from './print_pdf_file';
 import { PrintPreviewViewModel } from './print_preview';

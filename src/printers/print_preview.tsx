@@ -1,13 +1,15 @@
 import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
-import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
+
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
+import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { Button } from '@/common/widget/basic/button';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
+
 import type { PrintBitmap } from './escpos_raster';
 import { openPrinterConnection, PRINTER_UNREACHABLE_MESSAGE, sendBitmapToPrinter } from './print_pdf_file';
 

@@ -2,25 +2,27 @@
 // stands on one line inside its box, with a gap to whatever stands beside it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { Clock } from '@/lib/date/clock';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+import { BOX_GAP, LayoutContext, type PdfNode, type PlacedText, PRINT_PAGE_WIDTH } from '@/printers/layout/pdf_layout';
+import { debtVoucherContent } from '@/printers/print_debt/print_debt_func';
+import { LayOutPrint, type PaperWidth, voucherFonts } from '@/printers/print_debt/voucher_blocks';
+import { buildInvoiceContent, type InvoiceLayout } from '@/printers/print_invoice/invoice_receipt';
+import { slipBody } from '@/printers/print_salary_slip/print_worker_func';
+import { cashBookVoucherContent } from '@/printers/printers_cash_book/print_cash_book_func';
+import { fontFetch } from '@/printers/testing/receipt_text';
 import { CurrencyUnitApi } from '@/rest_api/api_service/currency_unit/currency_unit_api';
 import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { BOX_GAP, LayoutContext, PRINT_PAGE_WIDTH, type PdfNode, type PlacedText } from '@/printers/layout/pdf_layout';
-import { debtVoucherContent } from '@/printers/print_debt/print_debt_func';
-import { LayOutPrint, voucherFonts, type PaperWidth } from '@/printers/print_debt/voucher_blocks';
-import { buildInvoiceContent, type InvoiceLayout } from '@/printers/print_invoice/invoice_receipt';
-import { slipBody } from '@/printers/print_salary_slip/print_worker_func';
-import { cashBookVoucherContent } from '@/printers/printers_cash_book/print_cash_book_func';
-import { fontFetch } from '@/printers/testing/receipt_text';
 
 const FONTS = path.resolve(__dirname, '../../public/assets/fonts');
 const EPS = 1e-6;

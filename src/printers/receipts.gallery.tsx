@@ -1,6 +1,7 @@
 // Development and test builds only: every receipt previewed and printed from the stand-in's own
 // rows, signed in with the account the page is given, before the screens that print them exist.
 import { useEffect, useState } from 'react';
+
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { getMapPermission } from '@/common/permission/permission_maps';
 import { bindPlatformServices } from '@/common/services/app_bindings';
@@ -11,23 +12,24 @@ import { ComponentHosts } from '@/common/widget/component_hosts';
 import { Toast } from '@/common/widget/layout/toast';
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { GalleryStack } from '@/dev/gallery/gallery_stack';
+import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
+import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
+import { PrintWorkerFunc } from '@/printers/print_salary_slip/print_worker_func';
+import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
 import { api, authApi } from '@/rest_api/api/api';
 import { FetchHttpClient } from '@/rest_api/api/http_client';
 import { AuthApi } from '@/rest_api/api_service/auth/auth_api';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
-import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+import { type CashbookTransactionModel, CashbookTransactionModelFactory } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import {
-  CustomerDebtTransactionModelFactory,
   type CustomerDebtTransactionModel,
+  CustomerDebtTransactionModelFactory,
 } from '@/rest_api/resources/customer/customer_debt_transaction_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { WorkerOverviewModelFactory, type WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
-import { PrintDebtFunc } from '@/printers/print_debt/print_debt_func';
-import { PrintInvoiceFunc } from '@/printers/print_invoice/print_invoice_func';
+import { type WorkerOverviewModel, WorkerOverviewModelFactory } from '@/rest_api/resources/worker/worker_overview_model';
+
 import { EXAMPLE_PDF_FILE, INVOICE_PDF_FILE, PRINTER_UNREACHABLE_MESSAGE } from './print_pdf_file';
 import { PrinterPorts } from './printer_ports';
-import { PrintWorkerFunc } from '@/printers/print_salary_slip/print_worker_func';
-import { PrintCashBookFunc } from '@/printers/printers_cash_book/print_cash_book_func';
 
 /** What the browser tests hand the page before it loads. */
 interface ReceiptInputs {

@@ -1,6 +1,6 @@
 // A test receipt of `lines` sale lines, laid out as the 80 mm receipts are; the
 // component gallery and the print benchmark print it.
-import { column, dashedRule, row, space, text, type PdfNode } from '@/printers/layout/pdf_layout';
+import { column, dashedRule, type PdfNode, row, space, text } from '@/printers/layout/pdf_layout';
 import type { FontPrintValues } from '@/printers/theme/font_print';
 
 const money = (value: number): string => value.toLocaleString('en-US');

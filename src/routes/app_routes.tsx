@@ -1,9 +1,10 @@
 import { DefaultPageTransition } from '@/common/navigation/app_route';
+
 import { LazyRoutePage, startPageLoad } from './lazy_route_page';
 import { PLACEHOLDER_PAGES } from './placeholder_routes';
-import { routeRegistry, type RouteRegistry } from './route_registry';
 import { RouteNames } from './route_names';
 import { RoutePlaceholderPage } from './route_placeholder_page';
+import { type RouteRegistry, routeRegistry } from './route_registry';
 
 export type RouteFactory = () => DefaultPageTransition;
 

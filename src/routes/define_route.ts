@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { RouteArguments } from './route_arguments';
+
 import type { PageFilling } from './page_slot';
+import { RouteArguments } from './route_arguments';
 import type { RouteName } from './route_names';
 
 /** The arguments of a route that reads none. */

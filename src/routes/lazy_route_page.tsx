@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+
 import type { AnyRouteDefinition } from './define_route';
 import { PAGE_LOAD_FAILED_TEXT } from './page_load_text';
 import { RouteNoticeFrame } from './route_placeholder_page';

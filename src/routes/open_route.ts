@@ -1,4 +1,5 @@
-import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
+import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
+
 import type { OpenArgs, RouteDefinition } from './define_route';
 
 /** There is no navigator to open a route on (the shell is not mounted). */

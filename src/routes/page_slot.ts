@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from 'react';
+
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { DefaultPageTransition, type AppRoute } from '@/common/navigation/app_route';
+import { type AppRoute, DefaultPageTransition } from '@/common/navigation/app_route';
+
 import { LazyPage } from './lazy_route_page';
 
 /** A slot was opened before its feature's routes module filled it. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { RouteArguments } from './route_arguments';
-import { RouteNames as R, type RouteName } from './route_names';
+import { type RouteName, RouteNames as R } from './route_names';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
 /** Builds the placeholder of a name no feature module declares yet. */

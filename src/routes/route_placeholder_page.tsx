@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 
 export const NOT_AVAILABLE_TEXT = 'Trang này chưa khả dụng.';

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
+
 import { appRoutes } from './app_routes';
 import { defineRoute, type PageModule } from './define_route';
 import { PAGE_LOAD_FAILED_TEXT, PAGE_LOADING_LABEL } from './lazy_route_page';

@@ -1,5 +1,6 @@
 import { FunctionCode as F, ModuleCode as M } from '@/common/permission/permission_codes';
-import { RouteNames as R, type RouteName } from './route_names';
+
+import { type RouteName, RouteNames as R } from './route_names';
 
 /** The rights a route needs: a module, a function right, or both, each held as true. */
 export interface RouteRight {

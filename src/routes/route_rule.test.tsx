@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { currentFunctionPermission, currentModulePermission, type PermissionMap } from '@/common/permission/permission_state';
 import { NavigationAccess } from '@/common/widget/navigation_access';
+
 import { appRoutes } from './app_routes';
 import { RouteArgumentError } from './route_arguments';
 import { RouteNames } from './route_names';

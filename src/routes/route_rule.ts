@@ -1,8 +1,9 @@
 import type { AppRoute, RouteSettings } from '@/common/navigation/app_route';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
+
 import { appRoutes } from './app_routes';
-import { isRouteRefused, type PermissionMaps } from './route_refusal';
 import { RouteNames } from './route_names';
+import { isRouteRefused, type PermissionMaps } from './route_refusal';
 
 export { isRouteRefused, moduleCodeOf, type ModulePermissionMap, type PermissionMaps } from './route_refusal';
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { FakeBackButton } from '@/platform/back_button/fake';
+
 import { generateRoute } from './route_rule';
 import { bindSessionScreens, goHome, openLoginRoute, restartThroughSplash } from './session_moves';
 

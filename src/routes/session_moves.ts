@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
+
+import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
+
 import { RouteNames } from './route_names';
 
 // Each move clears the whole stack, so no page of an earlier session stays alive underneath.

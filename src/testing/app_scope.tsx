@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { LayoutNotifier } from '@/common/theme/layout_notifier';
 import { darkTheme, lightTheme } from '@/common/theme/theme';
 import { ThemeNotifier } from '@/common/theme/theme_notifier';

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { StorageManager, StorageNotConfiguredError } from '@/common/services/storage/storage_manager';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import { Dispatcher } from '@/stowline/core/dispatcher';
 import { Store } from '@/stowline/core/store';
-import { StoreKeys } from '@/stowline/helpers/store_keys';
 import { FETCH_CONTROLLERS } from '@/stowline/helpers/fetch_constants';
+import { StoreKeys } from '@/stowline/helpers/store_keys';
+
 import { APP_STATE_HANDLES, resetAppState } from './reset_app_state';
 
 describe('resetAppState', () => {

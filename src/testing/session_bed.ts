@@ -4,8 +4,8 @@ import { FakeBranchWatch } from '@/platform/branch_watch/fake';
 import { FakePush } from '@/platform/push/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
-import { RestBindings } from '@/rest_api/api/rest_bindings';
 import type { HttpAnswer, HttpRequest } from '@/rest_api/api/http_client';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { jsonAnswer, type RecordingHttpClient } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
 

@@ -1,7 +1,7 @@
 // The salon's accounts as the settings screens and the profile page change them, roles and branches.
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
-import { branchJson, userDeviceJson, userJson } from '../serializers';
 import { listBody } from '../paging';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
+import { branchJson, userDeviceJson, userJson } from '../serializers';
 import type { AuthorityRow, JsonObject, JsonValue, UserRow } from '../types';
 import { holdsRight } from './rights';
 

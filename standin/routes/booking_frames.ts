@@ -1,18 +1,18 @@
 // What the booking wizard reads besides bookings: the day's time frames with their capacity, the
 // branch's portal settings, and the periods in which staff who take no overlapping bookings are busy.
 import { salonDayStart } from '../clock';
+import { parseInstant } from '../clock';
 import {
+  ACTIVE_BOOKING_STATES,
   CLOSED_FRAME_MINUTES,
   FIRST_FRAME_MINUTE,
   FRAME_LIMIT,
   FRAME_MINUTES,
-  LAST_FRAME_MINUTE,
-  ACTIVE_BOOKING_STATES,
   guestsInFrame,
+  LAST_FRAME_MINUTE,
 } from '../fixtures/booking_showcase';
-import { fail, ok, parseId, signedIn, type Route } from '../router';
+import { fail, ok, parseId, type Route, signedIn } from '../router';
 import { queryText } from '../text';
-import { parseInstant } from '../clock';
 import type { JsonObject } from '../types';
 import { bookingGuestsOf } from '../views/sales';
 

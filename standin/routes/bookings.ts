@@ -2,9 +2,9 @@
 // other changes, delete, reminder and check-in.
 import { parseInstant, salonDayStart } from '../clock';
 import { ACTIVE_BOOKING_STATES, CLOSED_FRAME_MINUTES, FRAME_LIMIT, frameStart, guestsInFrame } from '../fixtures/booking_showcase';
-import { recomputeInvoice, priceLine } from '../invoice_totals';
+import { priceLine, recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { queryBool, queryText } from '../text';
 import type { BookingGuestRow, BookingRow, BookingStatusText, InvoiceRow, JsonObject, JsonValue } from '../types';
 import { Lookup } from '../views/lookup';

@@ -1,8 +1,8 @@
 // The start-of-day fund of each branch: read and saved for the user's current branch, and the
 // preview of what every branch's fund becomes once the branches share the current branch's setting.
-import { ok, fail, isObject, signedIn, type Route, type RouteContext } from '../router';
-import { paginate } from '../paging';
 import { salonDateText } from '../clock';
+import { paginate } from '../paging';
+import { fail, isObject, ok, type Route, type RouteContext, signedIn } from '../router';
 import type { CashBookSettingRow, CashBookSettingTypeText, JsonObject, JsonValue, UserRow } from '../types';
 
 const TYPES: readonly CashBookSettingTypeText[] = ['DAILY_FIXED', 'WEEKLY_FIXED', 'MONTHLY_FIXED', 'FLEXIBLE'];

@@ -1,7 +1,7 @@
 // Topping up a customer's cash card: what was paid and the bonus both join the card's balance.
-import { fail, isObject, ok, signedIn, type Route } from '../router';
-import type { JsonValue, PaymentMethodRow } from '../types';
+import { fail, isObject, ok, type Route, signedIn } from '../router';
 import { addReceipt, topUpReceipt } from '../sale_effects';
+import type { JsonValue, PaymentMethodRow } from '../types';
 import { cashCardJson } from './payments';
 
 /** Methods a top-up may be paid in: money that comes in, not debt, points or another card. */

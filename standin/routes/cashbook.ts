@@ -1,14 +1,14 @@
 // The cash book: one salon day of receipts and expenses of the current branch, and its categories.
 import { DAY_MS, parseInstant } from '../clock';
 import { bodyField, crudRoutes } from '../crud';
-import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
 import { CASHBOOK_CATEGORY } from '../fixtures/catalogue';
-import type { CashbookTransactionRow, JsonObject, StandinData } from '../types';
-import { fundApplies } from './cash_book_settings';
+import { listBody } from '../paging';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { queryText } from '../text';
+import type { CashbookTransactionRow, JsonObject, StandinData } from '../types';
 import { Lookup } from '../views/lookup';
 import { cashbookCategoryJson, cashbookTransactionJson } from '../views/sales';
+import { fundApplies } from './cash_book_settings';
 
 /** The vouchers of the signed-in user's current branch that a day list asks for, deleted ones included. */
 function dayVouchers(ctx: RouteContext): CashbookTransactionRow[] | RouteResult {

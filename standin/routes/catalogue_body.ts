@@ -1,5 +1,5 @@
 // Body readers and the write routes shared by the catalogue's items.
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import type { JsonObject, JsonValue, PriceVariantRow, RowStatus, StandinData } from '../types';
 import { Lookup } from '../views/lookup';
 

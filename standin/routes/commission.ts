@@ -1,8 +1,8 @@
 // Staff shares of a whole invoice (both models save the whole list) and the commission tables.
 import { salesRoadOf } from '../fixtures/sales_road';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
-import { queryText } from '../text';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import type { StandinState } from '../state';
+import { queryText } from '../text';
 import type { InvoiceDetailRow, JsonObject, JsonValue, StandinData } from '../types';
 
 const performed = (line: InvoiceDetailRow): boolean => line.objectType === 'SERVICE' || (line.objectType === 'PACKAGE' && line.isPaid);

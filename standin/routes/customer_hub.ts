@@ -1,10 +1,10 @@
 // Reads of one customer for the hub that no other resource serves: the points history and the avatar.
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
+import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import type { JsonObject, LoyaltyHistoryRow } from '../types';
 import { customerDebtTransactionJson, customerJson } from '../views/customers';
-import { cashCardJson } from './payments';
 import { Lookup } from '../views/lookup';
+import { cashCardJson } from './payments';
 
 function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
   const invoice = look.byId(look.data.invoices, row.invoiceId);

@@ -1,7 +1,7 @@
 // What a customer holds for the counter: bought packages and promotions.
 import { salonDayStart } from '../clock';
 import { listBody } from '../paging';
-import { parseId, signedIn, ok, type Route } from '../router';
+import { ok, parseId, type Route, signedIn } from '../router';
 import { queryBool, queryText } from '../text';
 import { Lookup } from '../views/lookup';
 import { customerPackageJson, promotionJson } from '../views/sales';

@@ -2,7 +2,7 @@
 import { parseInstant, salonDateText } from '../clock';
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { matchesKeyword, queryBool, queryText } from '../text';
 import type { CustomerDebtRow, CustomerRow, JsonObject, JsonValue } from '../types';
 import {

@@ -1,6 +1,6 @@
 // The dashboard's own answer: how many bookings the signed-in user's current branch has today.
 import { addSalonDays, salonDayStart } from '../clock';
-import { ok, signedIn, type Route } from '../router';
+import { ok, type Route, signedIn } from '../router';
 import type { BookingRow, StandinData } from '../types';
 
 /** The branch's bookings dated on the salon day of `now`, in every state. */

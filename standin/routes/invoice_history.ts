@@ -2,9 +2,9 @@
 // and collecting a customer's debt.
 import { DAY_MS, parseInstant } from '../clock';
 import { PAYMENT_METHOD } from '../fixtures/catalogue';
-import { addReceipt, debtReceipt, lowerDebt, openDebtOf, undoSale } from '../sale_effects';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
+import { addReceipt, debtReceipt, lowerDebt, openDebtOf, undoSale } from '../sale_effects';
 import { queryText } from '../text';
 import type { CustomerDebtTransactionRow, InvoiceRow, JsonObject, JsonValue, StandinData, UserActivityRow, UserRow } from '../types';
 import { customerDebtTransactionJson } from '../views/customers';

@@ -2,7 +2,7 @@
 // changed or deleted. Every write works the invoice's totals out again.
 import { bodyField } from '../crud';
 import { isEnabledLine, priceLine, recomputeInvoice } from '../invoice_totals';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import { queryBool, queryText } from '../text';
 import type { InvoiceDetailRow, InvoiceLineType, InvoiceRow, JsonObject, JsonValue, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';

@@ -4,14 +4,14 @@ import { DAY_MS, parseInstant, salonDayStart } from '../clock';
 import { bodyField } from '../crud';
 import { recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { userJson } from '../serializers';
 import { matchesKeyword, queryBool, queryText } from '../text';
 import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
+import { invoiceJson, lineJson } from '../views/sales';
 import { logActivity } from './activity_log';
 import { openDebtOf } from './invoice_history';
-import { invoiceJson, lineJson } from '../views/sales';
 import { lineAnswer } from './line_commission';
 
 /** Newest first unless "orderType" says otherwise. */

@@ -4,7 +4,7 @@
 import { bodyField } from '../crud';
 import { priceLine, recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { queryBool } from '../text';
 import type { CashCardBonusRow, InvoiceDetailRow, InvoiceLineType, InvoiceRow, JsonObject, JsonValue, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';

@@ -1,4 +1,4 @@
-import { fail, ok, signedIn, type Route } from '../router';
+import { fail, ok, type Route, signedIn } from '../router';
 import { loyaltySettingJson } from '../serializers';
 
 export const loyaltyRoutes: Route[] = [

@@ -1,5 +1,5 @@
 import { listBody } from '../paging';
-import { ok, signedIn, type Route } from '../router';
+import { ok, type Route, signedIn } from '../router';
 import { queryText } from '../text';
 import type { JsonValue, NotificationRow } from '../types';
 

@@ -1,7 +1,7 @@
 // Service packages and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { failText, isObject, ok, signedIn, type Route, type RouteContext } from '../router';
+import { failText, isObject, ok, type Route, type RouteContext, signedIn } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, PackageRow } from '../types';
 import { packageCategoryJson, packageJson } from '../views/catalogue';

@@ -1,11 +1,11 @@
 // Payment means (bank accounts, customers' cash cards) and taking payment for an open invoice.
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
+import { type PaymentInput, paySale, pointsFor } from '../sale_effects';
 import { queryBool, queryText } from '../text';
 import type { CashCardRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
 import { logActivity } from './activity_log';
 import { invoiceAnswer, openInvoice } from './invoices';
-import { paySale, pointsFor, type PaymentInput } from '../sale_effects';
 
 export function cashCardJson(row: CashCardRow): JsonObject {
   return {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNTS } from '../fixtures/index';
 import { standinForTests } from '../test_bed';
 import type { JsonObject } from '../types';

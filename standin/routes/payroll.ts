@@ -1,18 +1,19 @@
 // Payroll: workers and their salary settings, the overview of a pay period, payments, bonuses and
 // fines with their categories, and days off. Overviews are computed from those rows (README).
 import { TZDate } from '@date-fns/tz';
-import { SALON_ZONE, addSalonDays, parseInstant, salonDayStart } from '../clock';
+
+import { addSalonDays, parseInstant, SALON_ZONE, salonDayStart } from '../clock';
 import { bodyField, crudRoutes } from '../crud';
 import { localDayText, localTextInstant } from '../fixtures/payroll';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import type {
   JsonObject,
   JsonValue,
   StandinData,
   WorkerDayOffRow,
-  WorkerPayOffCategoryRow,
   WorkerPaymentRow,
+  WorkerPayOffCategoryRow,
   WorkerPayOffRow,
   WorkerRow,
 } from '../types';

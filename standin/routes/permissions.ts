@@ -1,6 +1,6 @@
-import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
-import { functionPermissionJson, modulePermissionJson, settingAdvanceJson } from '../serializers';
 import { listBody, paginate } from '../paging';
+import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
+import { functionPermissionJson, modulePermissionJson, settingAdvanceJson } from '../serializers';
 
 export const permissionRoutes: Route[] = [
   {

@@ -1,9 +1,9 @@
 // Photos of invoices and customers: the multipart upload, the lists and the bulk delete.
 import { multipartBoundary, parseMultipart } from '../multipart';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
-import { queryText } from '../text';
+import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import type { StandinState } from '../state';
+import { queryText } from '../text';
 import type { PhotoRow } from '../types';
 import { photoJson } from '../views/sales';
 

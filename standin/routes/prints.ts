@@ -1,11 +1,12 @@
 // What receipts print: an invoice's print bundle, the currency units, and the print data of a
 // debt collection or a cash-book receipt. Built from the world's own rows.
 import { deflateSync } from 'node:zlib';
+
 import { PAYMENT_METHOD } from '../fixtures/catalogue';
 import type { PrintInvoiceRow, PrintPaymentRow } from '../fixtures/print_showcase';
 import { SHOWCASE_QR_PATH } from '../fixtures/print_showcase';
 import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import { queryText } from '../text';
 import type { CashbookTransactionRow, CustomerDebtTransactionRow, InvoiceDetailRow, JsonObject, StandinData } from '../types';
 import { paymentMethodJson, staffJson } from '../views/catalogue';

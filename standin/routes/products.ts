@@ -1,7 +1,7 @@
 // Products with their stock per branch, their groups and units.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import { byIdOrder, matchesKeyword, queryText } from '../text';
 import type { JsonObject, ProductRow } from '../types';
 import { countUnitJson, productCategoryJson, productJson, productUnitJson, usageJson } from '../views/catalogue';

@@ -1,7 +1,7 @@
 // Promotion templates, and giving, editing and withdrawing a customer's promotions.
 import { salonDayStart } from '../clock';
 import { listBody } from '../paging';
-import { fail, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { byIdOrder, queryBool } from '../text';
 import type { JsonObject, JsonValue, PromotionRow } from '../types';
 import { Lookup } from '../views/lookup';

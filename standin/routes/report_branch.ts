@@ -1,12 +1,12 @@
 // The branch reports: every branch of the signed-in user's salon side by side over [start, end]
 // (stock value now, sales of the invoices paid in the period, cash-book receipts and payments,
 // debts the period's invoices left), and each salon day's sales per branch.
-import { salonDateText, salonDayStart, DAY_MS } from '../clock';
+import { DAY_MS, salonDateText, salonDayStart } from '../clock';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { ok, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import type { BranchRow, JsonObject, StandinData } from '../types';
 import { invoiceDebts } from './report_debt';
-import { isBounds, reportBounds, type ReportBounds } from './report_rev_exp';
+import { isBounds, type ReportBounds, reportBounds } from './report_rev_exp';
 
 /** The paid invoices of a branch in the period, by their payment moment. */
 function salesOf(data: StandinData, branchId: number, { start, end }: ReportBounds): Array<{ at: number; total: number }> {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { ReportCashCardApi, type ReportCashCardApiParams } from '../../src/rest_api/api_service/report/report_cash_card_api';
 import { DAY_MS } from '../clock';
 import { DEMO_ACCOUNTS, PAYMENT_METHOD, salesRoadOf } from '../fixtures/index';

@@ -6,7 +6,7 @@ import { listBody } from '../paging';
 import { ok, type Route } from '../router';
 import { matchesKeyword, queryText } from '../text';
 import type { CashCardRow, JsonObject, StandinData } from '../types';
-import { withPeriod, type Period } from './report_revenue';
+import { type Period, withPeriod } from './report_revenue';
 
 // Collections and invoice payments number apart; a use's id keeps them apart.
 const DEBT_USE_ID_BASE = 1_000_000;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { ReportCustomerApi } from '../../src/rest_api/api_service/report/report_customer_api';
 import { DAY_MS } from '../clock';
 import { BRANCH_CENTER_ID } from '../fixtures/index';

@@ -4,7 +4,7 @@
 import { listBody } from '../paging';
 import { ok, type Route, type RouteContext } from '../router';
 import type { JsonObject, StandinData } from '../types';
-import { paidInvoicesOf, withPeriod, type InvoiceFigures, type Period } from './report_revenue';
+import { type InvoiceFigures, paidInvoicesOf, type Period, withPeriod } from './report_revenue';
 
 const SALON_OFFSET_MS = 7 * 60 * 60 * 1000;
 const WEEKDAYS = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'Chủ nhật'];

@@ -2,9 +2,9 @@
 // paid before the period less what was collected before it, the debt invoices of the period left,
 // what collections of the period paid back, and what stays owed at its end.
 import { listBody } from '../paging';
-import { ok, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { ok, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import type { JsonObject, StandinData } from '../types';
-import { isBounds, reportBounds, type ReportBounds } from './report_rev_exp';
+import { isBounds, type ReportBounds, reportBounds } from './report_rev_exp';
 
 interface CustomerDebt {
   customerId: number;

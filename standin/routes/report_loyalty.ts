@@ -4,7 +4,7 @@
 import { parseInstant } from '../clock';
 import { loyaltyEffectOf, signedPoints } from '../fixtures/loyalty_history';
 import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { queryText } from '../text';
 import type { JsonObject, LoyaltyHistoryRow, StandinData } from '../types';
 import { Lookup } from '../views/lookup';

@@ -3,7 +3,7 @@
 import { parseInstant, salonDayStart } from '../clock';
 import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from '../fixtures/catalogue';
 import { listBody } from '../paging';
-import { fail, ok, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import type { StandinState } from '../state';
 import { queryText } from '../text';
 import type { CashbookTransactionRow, JsonObject } from '../types';

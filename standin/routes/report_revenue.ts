@@ -2,7 +2,7 @@
 // signed-in user's current branch (or the branch asked for) paid within [start, end].
 import { addSalonDays, parseInstant, salonDateText, salonDayStart } from '../clock';
 import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import type { InvoiceDetailRow, InvoicePaymentRow, InvoiceRow, JsonObject, PaymentMethodRow, StandinData } from '../types';
 
 export interface Period {

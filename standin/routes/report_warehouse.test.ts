@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import {
   ReportWarehouseInventoryApi,
+  type ReportWarehouseInventoryParam,
   ReportWarehouseSalesProfitApi,
   ReportWarehouseSalesProfitTotalApi,
   ReportWarehouseTotalApi,
   ReportWarehouseTransactionApi,
-  type ReportWarehouseInventoryParam,
 } from '../../src/rest_api/api_service/report/report_warehouse_apis';
 import type { ReportWarehouseInventoryModel } from '../../src/rest_api/resources/report/report_warehouse_models';
 import { DAY_MS } from '../clock';

@@ -4,7 +4,7 @@
 // invoice line that made the export.
 import { parseInstant } from '../clock';
 import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { matchesKeyword, queryText } from '../text';
 import type { InvoiceDetailRow, JsonObject, ProductRow, StandinData, WarehouseLineRow, WarehouseVoucherRow } from '../types';
 import { stockDelta } from '../views/warehouse';

@@ -1,7 +1,7 @@
 // Services and their groups.
 import { bodyField, crudRoutes } from '../crud';
 import { listBody } from '../paging';
-import { isObject, ok, signedIn, type Route, type RouteContext } from '../router';
+import { isObject, ok, type Route, type RouteContext, signedIn } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, ProductRow, ServiceProductRow, ServiceRow } from '../types';
 import { serviceCategoryJson, serviceJson } from '../views/catalogue';

@@ -1,7 +1,7 @@
 // The per-branch cash-book switch. Turning it off brings every branch onto the named branch's
 // start-of-day fund, as the backend does.
-import { ok, fail, isObject, parseId, signedIn, type Route } from '../router';
 import { paginate } from '../paging';
+import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import { settingAdvanceJson } from '../serializers';
 import { settingOfBranch } from './cash_book_settings';
 

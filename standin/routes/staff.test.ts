@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNTS, OTHER_SALON_ID, SALON_ID } from '../fixtures/index';
 import { standinForTests } from '../test_bed';
 import type { JsonObject, StaffRow } from '../types';

@@ -1,8 +1,8 @@
 // Staff and staff groups.
-import { staffLoginUserId } from '../fixtures/staff_roster';
 import { bodyField, crudRoutes } from '../crud';
+import { staffLoginUserId } from '../fixtures/staff_roster';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import { byIdOrder, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, StaffRow } from '../types';
 import { staffGroupJson, staffJson } from '../views/catalogue';

@@ -1,11 +1,11 @@
 // Every staff member's commission and work over a period, from the same rows as one worker's
 // report: the commission entries of paid invoices (and of debts collected), the service lines
 // performed, and the bookings that asked for the staff member.
+import { addInvoicesOnDay } from '../fixtures/invoices_on_day';
 import { listBody } from '../paging';
-import { ok, signedIn, type Route, type RouteContext } from '../router';
+import { ok, type Route, type RouteContext, signedIn } from '../router';
 import type { StandinState } from '../state';
 import type { JsonObject, StaffRow, StandinData } from '../types';
-import { addInvoicesOnDay } from '../fixtures/invoices_on_day';
 import { addWorkers } from './payroll';
 import { AMOUNT_MEMBER, commissionEntries, linesByStaff, periodOf } from './staff_report_worker';
 

@@ -1,9 +1,9 @@
 // One worker's report rows, computed from the invoice history: commission entries (with those
 // earned when a debt was collected), cash-card top-ups, products, packages and services.
-import { listBody } from '../paging';
-import { fail, ok, parseId, signedIn, type Route, type RouteContext } from '../router';
-import type { InvoiceDetailRow, InvoiceRow, JsonObject, StandinData } from '../types';
 import { parseInstant } from '../clock';
+import { listBody } from '../paging';
+import { fail, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
+import type { InvoiceDetailRow, InvoiceRow, JsonObject, StandinData } from '../types';
 
 /** Commission rate of a line kind; a performed service and a sold item alike. */
 export const COMMISSION_RATE: Readonly<Record<string, number>> = {

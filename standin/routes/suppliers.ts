@@ -3,7 +3,7 @@
 import { parseInstant } from '../clock';
 import { SHARED_SUPPLIER_SALON } from '../fixtures/warehouse';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { foldText, matchesKeyword, queryText } from '../text';
 import type { JsonObject, SupplierDebtRow, SupplierRow, UserRow, WarehouseVoucherRow } from '../types';
 import { debtFigures, supplierJson } from '../views/warehouse';

@@ -1,4 +1,4 @@
-import { fail, isObject, ok, parseId, signedIn, type Route } from '../router';
+import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import { userDeviceJson, userJson } from '../serializers';
 import type { UserDeviceRow } from '../types';
 

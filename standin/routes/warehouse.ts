@@ -4,7 +4,7 @@
 import { parseInstant } from '../clock';
 import { SUPPLIER_PAYMENT_CATEGORY } from '../fixtures/warehouse';
 import { listBody } from '../paging';
-import { fail, failText, isObject, ok, parseId, signedIn, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { foldText, matchesKeyword, queryBool, queryText } from '../text';
 import type { JsonObject, JsonValue, SupplierDebtRow, UserRow, WarehouseLineRow, WarehouseVoucherRow } from '../types';
 import { Lookup } from '../views/lookup';

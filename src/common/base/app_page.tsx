@@ -1,14 +1,16 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
+
+import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
+import { ThemeColor } from '@/common/theme/theme_color';
+import { useTheme } from '@/common/theme/theme_scope';
+import { UnIcons } from '@/common/theme/un_icons';
+
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
 import { ReadFailureGate } from './read_failure_panel';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
-import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
-import { ThemeColor } from '@/common/theme/theme_color';
-import { useTheme } from '@/common/theme/theme_scope';
-import { UnIcons } from '@/common/theme/un_icons';
 
 export const BACK_LABEL = 'Quay lại';
 const LEADING_WIDTH = 60;

@@ -1,21 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackButton } from '@/platform/back_button/fake';
-import { ConnectionError } from '@/rest_api/api/errors';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { LayoutNotifier } from '@/common/theme/layout_notifier';
-import { lightTheme, darkTheme } from '@/common/theme/theme';
+import { darkTheme, lightTheme } from '@/common/theme/theme';
 import { ThemeNotifier } from '@/common/theme/theme_notifier';
 import { ThemeScope } from '@/common/theme/theme_scope';
+import { ToastView } from '@/common/widget/layout/toast';
+import { ToastHost } from '@/common/widget/layout/toast_host';
+import { FakeBackButton } from '@/platform/back_button/fake';
+import { ConnectionError } from '@/rest_api/api/errors';
+
 import { AppPage, BACK_LABEL } from './app_page';
 import { BaseViewModel } from './base_view_model';
 import { BaseWidget } from './base_widget';
 import { useViewModel } from './use_view_model';
-import { ToastView } from '@/common/widget/layout/toast';
-import { ToastHost } from '@/common/widget/layout/toast_host';
 
 class CounterViewModel extends BaseViewModel {
   count = 0;

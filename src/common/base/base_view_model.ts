@@ -1,8 +1,9 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
-import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { Toast } from '@/common/widget/layout/toast';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
+
 import { requestFailureText } from './request_failure';
 
 export { TOAST_GREEN, TOAST_RED } from '@/rest_api/utils/show_error';

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
 import { ReadFailureGate } from './read_failure_panel';

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { Toast } from '@/common/widget/layout/toast';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { Toast } from '@/common/widget/layout/toast';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from './form_view_model';
+
+import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from './form_view_model';
 import { controllerBedForEach, HeldCalls, openDialogCount } from './testing/controller_bed';
 
 const bed = controllerBedForEach();

@@ -1,5 +1,6 @@
 import type { FetchError } from '@/rest_api/api/errors';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+
 import { BaseViewModel, TOAST_RED } from './base_view_model';
 import { showRequestFailure } from './request_failure';
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
-import { ListViewModel, type ListPageParams } from './list_view_model';
+
+import { type ListPageParams, ListViewModel } from './list_view_model';
 import { controllerBedForEach, HeldCalls, openDialogCount } from './testing/controller_bed';
 
 const bed = controllerBedForEach();

@@ -1,5 +1,6 @@
 import type { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { BaseViewModel } from './base_view_model';
 import { showRequestFailure } from './request_failure';
 

@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+
 import type { BaseViewModel } from './base_view_model';
 import { useLoading } from './use_view_model';
 

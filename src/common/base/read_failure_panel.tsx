@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { RETRY_TEXT } from '@/common/widget/basic/connect_error_dialog';
+
 import { Button } from '@/common/widget/basic/button';
+import { RETRY_TEXT } from '@/common/widget/basic/connect_error_dialog';
 import { Paragraph } from '@/common/widget/typography/paragraph';
+import type { FetchState } from '@/stowline/core/fetch';
+
 import type { BaseViewModel, ReadFailure } from './base_view_model';
 import { requestFailureText } from './request_failure';
 import { useViewModelSelector } from './use_view_model';
-import type { FetchState } from '@/stowline/core/fetch';
 
 /** What a failed read says, and "Thử lại", where its content would be. */
 export function ReadFailurePanel({ failure }: { readonly failure: ReadFailure }) {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConnectionError, FetchError } from '@/rest_api/api/errors';
+
 import { Clock } from '@/lib/date/clock';
-import { ReportViewModel, todayPeriod, type ReportPeriod } from './report_view_model';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
+
+import { type ReportPeriod, ReportViewModel, todayPeriod } from './report_view_model';
 import { controllerBedForEach, HeldCalls, openDialogCount } from './testing/controller_bed';
 
 const bed = controllerBedForEach();

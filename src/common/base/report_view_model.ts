@@ -1,5 +1,6 @@
-import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { Clock } from '@/lib/date/clock';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { BaseViewModel } from './base_view_model';
 import { requestFailureText, showRequestFailure } from './request_failure';
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { CONNECT_ERROR_TEXT } from '@/common/widget/basic/connect_error_dialog';
 import { CONNECTION_FAILED_TEXT, ConnectionError } from '@/rest_api/api/errors';
 import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { RecordingUi } from '@/rest_api/testing/rest_test_bed';
-import { CONNECT_ERROR_TEXT } from '@/common/widget/basic/connect_error_dialog';
+
 import { showRequestFailure } from './request_failure';
 
 afterEach(() => RestBindings.resetForTests());

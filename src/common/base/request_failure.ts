@@ -1,7 +1,7 @@
+import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { showError } from '@/rest_api/utils/show_error';
-import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 
 export interface FailureDisplay {
   /** What the connection-error dialog's "Thử lại" runs once the network is back; nothing by default. */

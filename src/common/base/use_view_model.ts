@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+
 import type { BaseViewModel } from './base_view_model';
 
 export const ViewModelContext = createContext<BaseViewModel | null>(null);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BaseViewModel } from './base_view_model';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+
+import type { BaseViewModel } from './base_view_model';
 
 /**
  * What both shells do with their view model: hand it its screen context before the

@@ -1,7 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Divider, IconButton, Paper, Switch, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+
 import { CommissionTexts } from './commission_widgets';
 
 /** Title bar, scrolling body and the bottom buttons of both commission screens. */

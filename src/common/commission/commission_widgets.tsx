@@ -17,15 +17,17 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { DiscountUnit } from '@/lib/enum/enums';
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
 import { DoubleExtension } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { getNameStaff } from './staff_names';
+
 import { WARNING_COMMISSION_TEXT } from './function_commission_new';
+import { getNameStaff } from './staff_names';
 
 export const CommissionTexts = {
   title: 'Xếp nhân viên',

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { CommissionTableModel } from '@/rest_api/resources/commission_tables/commission_table_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { checkWarningCommission } from './function_commission_new';
 
 // Staff 1 and 2 in group A (10), 3 in group B (20), 4 without a group.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { capLineDiscount, cashCardCommissionParam, newPackageUse, newServiceUnit, otherBlocksOf, splitLineUnits } from './line_editor_rows';
 import type { CommissionRow } from './new_commission_rows';
 import { packageUsesOf } from './new_commission_rows';

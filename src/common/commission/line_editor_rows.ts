@@ -1,13 +1,14 @@
 import { DiscountUnit, TypeStaff } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import {
   blockIsManual,
-  groupBy,
-  selectStaff,
-  sendBlock,
   type CommissionBlock,
   type CommissionRow,
+  groupBy,
   type PackageUse,
+  selectStaff,
+  sendBlock,
   type UnitEntry,
 } from './new_commission_rows';
 

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import {
   addRow,
   buildNewCommissionParam,
   changeField,
   changeUnit,
+  type CommissionRow,
   deleteRow,
   setBlockManual,
   splitPackageUses,
   splitUnits,
   staffEnable,
   unshownRows,
-  type CommissionRow,
 } from './new_commission_rows';
 
 const service = (id: number, quantity?: number): InvoiceDetailModel => ({

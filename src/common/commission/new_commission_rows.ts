@@ -1,7 +1,7 @@
+import { DiscountUnit, TypeStaff } from '@/lib/enum/enums';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { DiscountUnit, TypeStaff } from '@/lib/enum/enums';
 
 export type CommissionRow = CommissionArrangeModel;
 export type CommissionBlock = CommissionRow[];

@@ -1,6 +1,6 @@
+import { formatMoney } from '@/lib/number/number_format';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { formatMoney } from '@/lib/number/number_format';
 
 export const STAFF_LINE_PREFIX = { wide: 'Nhân viên: ', narrow: 'Nv: ' } as const;
 export const WIDE_PAPER = '80-2-S';

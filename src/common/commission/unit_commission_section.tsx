@@ -2,11 +2,13 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import type { DiscountUnit } from '@/lib/enum/enums';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { blockIsManual, type UnitEntry } from './new_commission_rows';
+
 import { CommissionCard, CustomizeSwitch } from './commission_frame';
 import { CommissionMark, CommissionTexts, ItemNewCommission } from './commission_widgets';
+import { blockIsManual, type UnitEntry } from './new_commission_rows';
 
 export const KIND_TITLES: Record<string, string> = {
   SERVICE: 'Bán dịch vụ',

@@ -1,12 +1,14 @@
 // Development and test builds only: the period bars and the three calendars, with the sheet host.
 import { useState } from 'react';
+
+import { Button } from '@/common/widget/basic/button';
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { GalleryStack } from '@/dev/gallery/gallery_stack';
 import { Clock } from '@/lib/date/clock';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { salonDay } from '@/lib/date/time_extension';
-import { Button } from '@/common/widget/basic/button';
+
 import { SelectRangeTime } from './date_picker/select_range_time';
 import { SelectionTimeBarV2 } from './date_picker/selection_time_bar';
 import type { DateRange } from './date_range_picker/calendar_arithmetic';

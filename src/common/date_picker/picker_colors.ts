@@ -1,4 +1,4 @@
-import { useThemeColor, withOpacity, type ThemeColor } from '@/common/widget/theme_access';
+import { type ThemeColor, useThemeColor, withOpacity } from '@/common/widget/theme_access';
 
 /** The palette colours behind the roles the pickers draw with. */
 export const PICKER_ROLES = {

@@ -3,12 +3,13 @@ import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, OutlinedInput } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StringExtension } from '@/lib/text/string_extension';
-import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { inputDecorationCustom } from '@/common/widget/text_field/input_decoration_custom';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+import { StringExtension } from '@/lib/text/string_extension';
 
 export const INPUT_SELECT_DEBOUNCE_MS = 200;
 

@@ -1,6 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
+
 import { DropDownStaffGroup } from './drop_down_staff_group';
 
 afterEach(cleanup);

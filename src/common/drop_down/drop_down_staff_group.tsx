@@ -1,7 +1,8 @@
 import { MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
-import { assetUrl } from '@/lib/asset_url';
+
 import { sizeToBorderRadius, useThemeColor } from '@/common/widget/theme_access';
+import { assetUrl } from '@/lib/asset_url';
 
 export const CHEVRON_DOWN_ICON = 'assets/icons/chevron-down.svg';
 export const CLOSE_ICON = 'assets/icons/close.svg';

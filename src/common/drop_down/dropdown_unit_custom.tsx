@@ -1,8 +1,9 @@
 import { ButtonBase, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import { DiscountUnit } from '@/lib/enum/enums';
+
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { themeColorValue } from '@/common/widget/theme_access';
+import { DiscountUnit } from '@/lib/enum/enums';
 
 const SIGN: Record<DiscountUnit, string> = { PERCENT: '%', MONEY: 'đ' };
 const CHOICES: readonly DiscountUnit[] = [DiscountUnit.PERCENT, DiscountUnit.MONEY];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { bookingStatusDisplay } from './booking_status_extension';
 
 describe('booking status display', () => {

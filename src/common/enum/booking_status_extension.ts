@@ -1,5 +1,5 @@
-import { BookingStatus } from '@/lib/enum/enums';
 import { ThemeColor } from '@/common/theme/theme_color';
+import { BookingStatus } from '@/lib/enum/enums';
 
 interface BookingStatusDisplay {
   readonly keyStatus: BookingStatus;

@@ -1,4 +1,5 @@
 import { formatInputDecimal } from '@/lib/number/number_format';
+
 import { caretAt, type InputValue, type TextInputFormatter } from './text_input_formatter';
 
 /** Grouped decimal numbers (commission and discount fields); the caret goes to the end. */

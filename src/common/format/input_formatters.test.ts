@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DoubleFormatter } from './double_formatter';
 import { IpAddressInputFormatter } from './ip_address_input_formatter';
 import { caretAt, type InputValue, type TextInputFormatter } from './text_input_formatter';

@@ -1,5 +1,6 @@
 import { groupDigits } from '@/lib/number/number_format';
-import { NumberInputFormatter, filterValue, type InputValue } from './text_input_formatter';
+
+import { filterValue, type InputValue, NumberInputFormatter } from './text_input_formatter';
 
 /** Money inputs take at most this many digits. */
 export const MONEY_MAX_DIGITS = 15;

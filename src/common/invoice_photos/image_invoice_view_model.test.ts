@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import type { ImageCompressionPort } from '@/platform/image_compression/image_compression';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import type { PhotoUploadAnswer } from '@/rest_api/api_service/photo/photo_upload';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
-import { ImageInvoiceViewModel, partialUploadText, PhotoTexts, uploadedText, type PhotoRequests } from './image_invoice_view_model';
+
+import { ImageInvoiceViewModel, partialUploadText, type PhotoRequests, PhotoTexts, uploadedText } from './image_invoice_view_model';
 
 type Step = number | 'network';
 

@@ -1,11 +1,11 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { createDeviceInfo, type DeviceInfoPort } from '@/platform/device_info';
-import { CanvasImageCompression, JPEG_TYPE, jpegName, type ImageCompressionPort } from '@/platform/image_compression/image_compression';
+import { CanvasImageCompression, type ImageCompressionPort, JPEG_TYPE, jpegName } from '@/platform/image_compression/image_compression';
 import { createImagePicker, type ImagePickerPort, type PickedImage } from '@/platform/image_picker';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import { PhotoApi } from '@/rest_api/api_service/photo/photo_api';
-import { uploadInvoicePhoto, type PhotoUploadAnswer } from '@/rest_api/api_service/photo/photo_upload';
+import { type PhotoUploadAnswer, uploadInvoicePhoto } from '@/rest_api/api_service/photo/photo_upload';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 
 export const PhotoTexts = {

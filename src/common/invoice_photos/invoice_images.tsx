@@ -4,7 +4,8 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
@@ -12,7 +13,8 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
-import { ImageInvoiceViewModel, PhotoTexts, type PhotoPorts, type PhotoRequests } from './image_invoice_view_model';
+
+import { ImageInvoiceViewModel, type PhotoPorts, type PhotoRequests, PhotoTexts } from './image_invoice_view_model';
 
 export const UPLOAD_PHOTOS_RIGHT = 'CASHIER/UPLOAD_PHOTOS_FROM_DEVICE';
 const BLUE = '#3366FF';

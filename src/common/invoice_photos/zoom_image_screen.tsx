@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
 
 export const ZOOM_BACK = 'Quay lại';

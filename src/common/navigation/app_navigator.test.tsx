@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeBackButton } from '@/platform/back_button/fake';
+
 import { AppNavigator, RouteNotFoundError } from './app_navigator';
-import { DefaultPageTransition, DialogRoute, routeNamed, type AppRoute } from './app_route';
+import { type AppRoute, DefaultPageTransition, DialogRoute, routeNamed } from './app_route';
 
 const page = (name: string) => new DefaultPageTransition(<p>{name}</p>, { name });
 

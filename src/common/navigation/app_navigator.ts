@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+
 import type { BackButtonPort } from '@/platform/back_button';
-import { AppRoute, BottomSheetRoute, DialogRoute, type DialogOptions, type RouteSettings } from './app_route';
+
+import { AppRoute, BottomSheetRoute, type DialogOptions, DialogRoute, type RouteSettings } from './app_route';
 
 /** How an entry is drawn: entering or shown, sliding out, or removed under a newer entry. */
 export type EntryPhase = 'active' | 'popping' | 'removed';

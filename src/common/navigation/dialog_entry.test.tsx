@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeBackButton } from '@/platform/back_button/fake';
-import { DefaultPageTransition } from './app_route';
+
 import { inAct, mountNavigator, tapOutside } from '@/common/widget/testing/host_testing';
+import { FakeBackButton } from '@/platform/back_button/fake';
+
+import { DefaultPageTransition } from './app_route';
 import { DialogEntries, showBottomSheetEntry, showDialogEntry } from './dialog_entry';
 
 afterEach(() => inAct(() => DialogEntries.clearForTests()));

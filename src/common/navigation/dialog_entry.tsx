@@ -1,8 +1,9 @@
 // Dialogs and bottom sheets are entries of the page stack: back closes a dismissible
 // one, a session reset clears them with the pages, and they hand back the value they close with.
 import type { ReactNode } from 'react';
-import { navigatorKey, type AppNavigator } from './app_navigator';
-import { BottomSheetRoute, DialogRoute, type AppRoute, type DialogOptions } from './app_route';
+
+import { type AppNavigator, navigatorKey } from './app_navigator';
+import { type AppRoute, BottomSheetRoute, type DialogOptions, DialogRoute } from './app_route';
 
 export type DialogEntryKind = 'dialog' | 'sheet';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppNavigator, navigatorKey } from './app_navigator';
 import { DefaultPageTransition } from './app_route';
 import { NavigatorHost, useNavigator } from './navigator_host';

@@ -1,7 +1,8 @@
 import { Box, Fade, Slide } from '@mui/material';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { navigatorKey, type AppNavigator, type RenderedEntry } from './app_navigator';
-import { BottomSheetRoute, type AppRoute, type BackGuard, type ModalRoute } from './app_route';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
+import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);

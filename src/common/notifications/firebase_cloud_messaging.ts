@@ -1,8 +1,9 @@
+import { firebaseOptionsFromConfig } from '@/common/services/config/firebase_options';
+import { Clock } from '@/lib/date/clock';
 import type { FirebaseCorePort } from '@/platform/firebase_core';
 import type { LocalNotificationsPort } from '@/platform/local_notifications';
 import type { PushMessage, PushPort } from '@/platform/push';
-import { Clock } from '@/lib/date/clock';
-import { firebaseOptionsFromConfig } from '@/common/services/config/firebase_options';
+
 import { channel, managerChannel } from './notification_channels';
 
 export interface MessagingPorts {

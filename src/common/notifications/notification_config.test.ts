@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { Clock } from '@/lib/date/clock';
 import { FakeFirebaseCore } from '@/platform/firebase_core/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakePush } from '@/platform/push/fake';
 import { Env, parseEnvText } from '@/rest_api/api/env';
-import { Clock } from '@/lib/date/clock';
+
 import { NotificationConfig } from './notification_config';
 
 let push: FakePush;

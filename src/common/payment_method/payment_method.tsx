@@ -4,15 +4,17 @@ import Close from '@mui/icons-material/Close';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, IconButton, InputBase, MenuItem, Select, Typography } from '@mui/material';
 import { useEffect, useReducer, useState } from 'react';
+
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
-import { formatMoney } from '@/lib/number/number_format';
 import type { PaymentMethod } from '@/lib/enum/enums';
+import { formatMoney } from '@/lib/number/number_format';
+
 import {
-  PaymentMethodViewModel,
-  PaymentTexts,
   paymentDifference,
   type PaymentMethodInputs,
   type PaymentMethodRequests,
+  PaymentMethodViewModel,
+  PaymentTexts,
 } from './view_model/payment_method_view_model';
 
 const RED = '#FF3D71';

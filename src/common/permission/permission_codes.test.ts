@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CashierSettingKey, FunctionCode, ModuleCode, SettingKey } from './permission_codes';
 
 describe('permission codes', () => {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
-import type { User } from '@/rest_api/resources/user/user';
-import { currentFunctionPermission, currentModulePermission, currentSettingAdvance, settingAdvanceCashier } from './permission_state';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { checkIsCurrentUserPermission, getMapPermission, Permissions } from './permission_maps';
+
 import { PermissionBooking } from './permission_booking/permission_booking';
+import { checkIsCurrentUserPermission, getMapPermission, Permissions } from './permission_maps';
+import { currentFunctionPermission, currentModulePermission, currentSettingAdvance, settingAdvanceCashier } from './permission_state';
 
 const META = { currentPage: 1, rowPerPage: 10000, totalItem: 1, totalPage: 1 };
 

@@ -1,18 +1,19 @@
+import { LoyaltyApi } from '@/rest_api/api_service/loyalty/loyalty_api';
 import { AppFunctionPermissionApi } from '@/rest_api/api_service/permission/app_function_permission_api';
 import { AppModulePermissionApi } from '@/rest_api/api_service/permission/app_module_permission_api';
-import { LoyaltyApi } from '@/rest_api/api_service/loyalty/loyalty_api';
 import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
+
+import { ModuleCode, SettingGroup } from './permission_codes';
 import {
   currentFunctionPermission,
   currentModulePermission,
   currentSettingAdvance,
-  settingAdvanceCashier,
   type PermissionMap,
+  settingAdvanceCashier,
   type SettingTextMap,
 } from './permission_state';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { ModuleCode, SettingGroup } from './permission_codes';
 
 /** All function rights of the salon come in one page. */
 export const FUNCTION_RIGHTS_PAGE = 10000;

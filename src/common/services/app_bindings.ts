@@ -1,8 +1,9 @@
-import { createKeyValueStorage } from '@/platform/storage';
 import { createSecureToken } from '@/platform/secure_storage';
+import { createKeyValueStorage } from '@/platform/storage';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { RestBindings, type SessionUi } from '@/rest_api/api/rest_bindings';
 import { classifyByName, FetchFailures } from '@/stowline/helpers/fetch_failures';
+
 import { StorageManager } from './storage/storage_manager';
 
 /** Wires the device ports into storage and the request layer, and the screens' side when given. */

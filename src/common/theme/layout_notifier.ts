@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
-import { getLowerSize, sizeToBorderRadius, type LayoutSize } from './layout_size';
+import { getLowerSize, type LayoutSize, sizeToBorderRadius } from './layout_size';
 
 /** Turns sizes into corner radii and steps them down; it never announces a change. */
 export class LayoutNotifier extends ChangeNotifier {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LayoutNotifier } from './layout_notifier';
 import { darkTheme, lightTheme, Theme } from './theme';
 import { ThemeNotifier } from './theme_notifier';

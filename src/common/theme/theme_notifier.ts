@@ -1,7 +1,8 @@
+import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+
 import { ChangeNotifier } from './change_notifier';
 import { lightTheme, type Theme } from './theme';
-import { StorageManager } from '@/common/services/storage/storage_manager';
-import { DeviceKeys } from '@/common/services/storage/storage_keys';
 
 export type ThemeModeReader = () => Promise<unknown>;
 

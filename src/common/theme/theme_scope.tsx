@@ -1,9 +1,10 @@
 import { ThemeProvider } from '@mui/material';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+
 import type { LayoutNotifier } from './layout_notifier';
 import type { Theme } from './theme';
-import { currentTheme, themeKey, type ThemeNotifier } from './theme_notifier';
 import type { ThemeColor } from './theme_color';
+import { currentTheme, themeKey, type ThemeNotifier } from './theme_notifier';
 import { toolkitThemeOf } from './toolkit_theme';
 
 interface Notifiers {

@@ -1,6 +1,7 @@
 import { Button, useTheme as useToolkitTheme } from '@mui/material';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { LayoutNotifier } from './layout_notifier';
 import { darkTheme, lightTheme, type Theme } from './theme';
 import { ThemeNotifier } from './theme_notifier';

@@ -1,5 +1,6 @@
 import { createTheme, type PaletteMode, type Theme as ToolkitTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
+
 import type { Theme } from './theme';
 import type { ThemeNotifier } from './theme_notifier';
 

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useTheme } from './theme_scope';
-import { ThemeColor } from './theme_color';
+
 import { assetUrl } from '@/lib/asset_url';
+
+import { ThemeColor } from './theme_color';
+import { useTheme } from './theme_scope';
 
 export interface UnIconsProps {
   /** A vector icon among the app's resources, such as "assets/icons/chevron-left.svg". */

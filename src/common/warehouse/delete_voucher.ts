@@ -1,7 +1,8 @@
-import { showRequestFailure, type FailureDisplay } from '@/common/base/request_failure';
+import { type FailureDisplay, showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { WarehouseTransactionApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_api';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { CONFIRM_TEXT, CONFIRM_TITLE, isVoucherLocked } from './warehouse_figures';
 
 /**

@@ -1,6 +1,7 @@
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { isVoucherLocked, plainNumber, voucherQuantity, voucherTotal } from './warehouse_figures';
 
 /** The printed cells of one voucher row, in the import tab's order. */

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
+
 import { isVoucherLocked, plainNumber, stockAfterLine, voucherQuantity, voucherTotal } from './warehouse_figures';
 
 const NOW = Date.parse('2026-03-10T08:00:00Z');

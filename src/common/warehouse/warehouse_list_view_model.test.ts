@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controllerBedForEach } from '@/common/base/testing/controller_bed';
+
 import type { ListPageParams } from '@/common/base/list_view_model';
+import { controllerBedForEach } from '@/common/base/testing/controller_bed';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
+
 import { WarehouseListViewModel } from './warehouse_list_view_model';
 
 controllerBedForEach();

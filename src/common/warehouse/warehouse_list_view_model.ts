@@ -1,4 +1,4 @@
-import { ListViewModel, type ListLoader, type ListOptions } from '@/common/base/list_view_model';
+import { type ListLoader, type ListOptions, ListViewModel } from '@/common/base/list_view_model';
 
 /** Whether `next` is `previous` with items added at its end, as a load-more leaves the list. */
 function grewFrom<T>(next: readonly T[], previous: readonly T[]): boolean {

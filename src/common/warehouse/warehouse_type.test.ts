@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { warehouseTag } from './warehouse_type';
 
 describe('the action tag', () => {

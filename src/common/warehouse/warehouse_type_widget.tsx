@@ -1,4 +1,5 @@
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+
 import { warehouseTag } from './warehouse_type';
 
 export interface WarehouseTypeWidgetProps {

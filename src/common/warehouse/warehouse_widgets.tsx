@@ -2,7 +2,8 @@
 // with its first-load indicator.
 import Close from '@mui/icons-material/Close';
 import { IconButton, InputBase } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+
 import { SelectRangeTime } from '@/common/date_picker/date_picker/select_range_time';
 import type { DateRange } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';

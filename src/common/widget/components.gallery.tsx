@@ -1,14 +1,16 @@
 // Development and test builds only: a page built from the shared components, on a page stack with their hosts.
 import { useEffect, useState } from 'react';
+
+import { showDiaLogPhoneCustomer } from '@/common/dialog/add_dialog/dialog_phone_customer';
+import { QUESTION_IMAGE, showDialogYesNoQuestion } from '@/common/dialog/add_dialog/dialog_yes_no_question';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { DropDownUnitCustom } from '@/common/drop_down/dropdown_unit_custom';
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { loadConfig } from '@/common/services/config/load_config';
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { GalleryStack } from '@/dev/gallery/gallery_stack';
-import { loadConfig } from '@/common/services/config/load_config';
-import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
-import { showDiaLogPhoneCustomer } from '@/common/dialog/add_dialog/dialog_phone_customer';
-import { showDialogYesNoQuestion, QUESTION_IMAGE } from '@/common/dialog/add_dialog/dialog_yes_no_question';
-import { showDialogEntry } from '@/common/navigation/dialog_entry';
-import { DropDownUnitCustom } from '@/common/drop_down/dropdown_unit_custom';
 import type { DiscountUnit } from '@/lib/enum/enums';
+
 import { Button } from './basic/button';
 import { ButtonGroup } from './basic/button_group';
 import { dialogSocket } from './basic/connect_error_dialog';

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { darkTheme, lightTheme } from '@/common/theme/theme';
-import { ThemeNotifier, themeKey } from '@/common/theme/theme_notifier';
+import { themeKey, ThemeNotifier } from '@/common/theme/theme_notifier';
+
 import { themeColorValue, useThemeColor, withOpacity } from './theme_access';
 import { Paragraph } from './typography/paragraph';
 

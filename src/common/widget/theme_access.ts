@@ -4,8 +4,8 @@ import { ThemeColor } from '@/common/theme/theme_color';
 import { currentTheme } from '@/common/theme/theme_notifier';
 
 export { ThemeColor };
+export { getLowerSize, LayoutSize, sizeToBorderRadius } from '@/common/theme/layout_size';
 export { useThemeColor } from '@/common/theme/theme_scope';
-export { LayoutSize, getLowerSize, sizeToBorderRadius } from '@/common/theme/layout_size';
 
 /** A colour of the theme in use, as CSS; for code outside hooks (toasts from view models, styles). */
 export function themeColorValue(color: ThemeColor): string {

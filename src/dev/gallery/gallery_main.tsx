@@ -1,9 +1,9 @@
 // Development and test builds only: renders one page of shared components,
 // chosen by "?page=<name>", for the browser tests.
-import { StrictMode, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { createTheme, CssBaseline, ThemeProvider } from '@mui/material';
 import { viVN } from '@mui/material/locale';
+import { type ReactNode, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
 
 export type GalleryPages = Readonly<Record<string, () => ReactNode>>;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { toLocalBlankSeparatedText, toUtcBlankSeparatedText } from './blank_separated_text';
 import { readIsoText } from './iso_text';
 import { DEVICE_ZONES, useDeviceZone } from './testing/device_zone';

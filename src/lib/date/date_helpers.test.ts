@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { StringExtension } from '@/lib/text/string_extension';
 import { apiPath } from '@/rest_api/api/request_path';
+
 import { Clock } from './clock';
 import {
   dayOfMonth,
@@ -22,7 +25,6 @@ import {
 } from './date_helpers';
 import { DateTimeFormatter } from './date_time_extension';
 import { DateFormatError, readIsoText } from './iso_text';
-import { StringExtension } from '@/lib/text/string_extension';
 import { DEVICE_ZONES, useDeviceZone } from './testing/device_zone';
 import { getEndDay, getStartDay, salonDay } from './time_extension';
 

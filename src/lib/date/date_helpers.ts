@@ -1,5 +1,7 @@
 import { addDays, getISODay } from 'date-fns';
+
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
+
 import { Clock } from './clock';
 import { DateFormatError, formatInSalonZone, monthLength, readIsoText, tryReadIsoText } from './iso_text';
 import { getEndDay, getStartDay, inSalonZone, salonDay } from './time_extension';

@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+
 import { Clock, SALON_ZONE } from './clock';
 import { salonDayNumber } from './date_helpers';
 import { formatInSalonZone } from './iso_text';

@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
+
 import { SALON_ZONE } from './clock';
 import { inSalonZone } from './time_extension';
 

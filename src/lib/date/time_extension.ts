@@ -1,5 +1,7 @@
 import { TZDate } from '@date-fns/tz';
+
 import { EncodedQueryText } from '@/lib/encoded_query_text';
+
 import { SALON_ZONE } from './clock';
 
 /** 00:00 of a calendar day in the salon's zone (month is 1-12). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DiscountUnit, LoyaltyHistoryType, PaymentMethod, Status, enumFromString, enumToString } from './enums';
+
+import { DiscountUnit, enumFromString, enumToString, LoyaltyHistoryType, PaymentMethod, Status } from './enums';
 
 describe('enumeration texts', () => {
   it.each([

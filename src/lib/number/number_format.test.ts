@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DoubleExtension, formatInputDecimal, formatMoney, toPrice } from './number_format';
 
 describe('formatMoney', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { emptyValidator, isValidPhoneNumber, StringExtension } from './string_extension';
 
 describe('StringExtension text operations', () => {

@@ -1,8 +1,8 @@
-import { formatInputDecimal, toPrice } from '@/lib/number/number_format';
 import { Clock } from '@/lib/date/clock';
 import { DateTimeFormatter } from '@/lib/date/date_time_extension';
 import { formatInSalonZone, monthLength, tryReadIsoText } from '@/lib/date/iso_text';
 import { salonDay } from '@/lib/date/time_extension';
+import { formatInputDecimal, toPrice } from '@/lib/number/number_format';
 
 function capitalize(text: string): string {
   if (text === '') return '';

@@ -1,5 +1,6 @@
 // What other features may open of the accounts.
 import { createElement } from 'react';
+
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import type { User } from '@/rest_api/resources/user/user';

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
+
 import { accountFormPage } from './open';
 
 // Loaded while the splash holds (the composition root starts it), so a cold start waits no longer.

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { currentModulePermission } from '@/common/permission/permission_state';
 import { LayoutNotifier } from '@/common/theme/layout_notifier';
 import { darkTheme, lightTheme } from '@/common/theme/theme';
 import { ThemeNotifier } from '@/common/theme/theme_notifier';
@@ -10,10 +12,10 @@ import { Toast, ToastView } from '@/common/widget/layout/toast';
 import { LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from '@/common/widget/loading/loading_overlay';
 import { NavigationAccess } from '@/common/widget/navigation_access';
 import { FakeBackButton } from '@/platform/back_button/fake';
-import { currentModulePermission } from '@/common/permission/permission_state';
-import { RouteNames } from '@/routes/route_names';
 import { loadRouteRule } from '@/routes/route_generator';
+import { RouteNames } from '@/routes/route_names';
 import { bindSessionScreens } from '@/routes/session_moves';
+
 import { MyApp } from './my_app';
 
 function Home(_: { indexTab: number }) {

@@ -1,12 +1,14 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect } from 'react';
+
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { ComponentHosts } from '@/common/widget/component_hosts';
+import { SplashScreen } from '@/pages/splash/splash_screen';
 import type { BackButtonPort } from '@/platform/back_button';
 import { shellRouteGenerator } from '@/routes/route_generator';
-import { SplashScreen } from '@/pages/splash/splash_screen';
+
 import { bindComponentNavigation } from './component_navigation';
 
 // Text scale fixed at 1: rem stays 16 px and the browser does not enlarge text on its own.

@@ -1,23 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition, DialogRoute } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ToastView } from '@/common/widget/layout/toast';
 import { ToastHost } from '@/common/widget/layout/toast_host';
 import { tapOutside } from '@/common/widget/testing/host_testing';
 import { FakeBackButton } from '@/platform/back_button/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
-import { StorageManager } from '@/common/services/storage/storage_manager';
 import { api } from '@/rest_api/api/api';
-import { RestBindings } from '@/rest_api/api/rest_bindings';
+import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/refresh_token';
 import { apiPath } from '@/rest_api/api/request_path';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
-import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/refresh_token';
 import { generateRoute } from '@/routes/route_rule';
+
 import { createSessionUi } from './session_ui';
 
 let nav: AppNavigator;

@@ -1,5 +1,5 @@
-import type { DialogEntryHandle } from '@/common/navigation/dialog_entry';
 import { navigatorKey } from '@/common/navigation/app_navigator';
+import type { DialogEntryHandle } from '@/common/navigation/dialog_entry';
 import { showNotifyLogout } from '@/common/widget/dialog/dialog_notify_logout';
 import { Toast } from '@/common/widget/layout/toast';
 import type { SessionUi } from '@/rest_api/api/rest_bindings';

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { themeKey } from '@/common/theme/theme_notifier';
 import { FakeAppUpdate } from '@/platform/app_update/fake';
 import { FakeFirebaseCore } from '@/platform/firebase_core/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
@@ -7,8 +9,8 @@ import { Env, parseEnvText } from '@/rest_api/api/env';
 import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { RecordingUi } from '@/rest_api/testing/rest_test_bed';
 import { FetchFailures } from '@/stowline/helpers/fetch_failures';
-import { themeKey } from '@/common/theme/theme_notifier';
-import { runStartUp, startUpSteps, type RootNotifiers } from './start_up';
+
+import { type RootNotifiers, runStartUp, startUpSteps } from './start_up';
 
 afterEach(() => {
   RestBindings.resetForTests();

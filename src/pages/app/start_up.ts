@@ -1,11 +1,11 @@
-import { SALON_ZONE } from '@/lib/date/clock';
 import { NotificationConfig } from '@/common/notifications/notification_config';
 import { bindPlatformServices } from '@/common/services/app_bindings';
 import { FIREBASE_APP_NAME, firebaseOptionsFromConfig } from '@/common/services/config/firebase_options';
 import { loadConfig } from '@/common/services/config/load_config';
 import { LayoutNotifier } from '@/common/theme/layout_notifier';
 import { darkTheme, lightTheme } from '@/common/theme/theme';
-import { ThemeNotifier, themeKey } from '@/common/theme/theme_notifier';
+import { themeKey, ThemeNotifier } from '@/common/theme/theme_notifier';
+import { SALON_ZONE } from '@/lib/date/clock';
 import type { AppUpdatePort } from '@/platform/app_update';
 import type { FirebaseCorePort } from '@/platform/firebase_core';
 import type { LocalNotificationsPort } from '@/platform/local_notifications';

@@ -1,13 +1,14 @@
-import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { QUESTION_IMAGE, showDialogYesNoQuestion } from '@/common/dialog/add_dialog/dialog_yes_no_question';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { openBookingDetail } from './open';
+import { openCreateInvoice } from '@/pages/checkout/open';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { RouteNames } from '@/routes/route_names';
-import { openCreateInvoice } from '@/pages/checkout/open';
-import { BOOKING_TEXTS } from './booking_texts';
+
 import type { BookingDetailScreens } from './booking_detail/booking_detail_view_model';
 import type { BookingListScreens } from './booking_list/booking_list_view_model';
+import { BOOKING_TEXTS } from './booking_texts';
+import { openBookingDetail } from './open';
 
 /** The screens and dialogs the bookings tab and the booking detail open, on one navigator. */
 export function bookingScreensOn(navigator: AppNavigator): BookingListScreens & BookingDetailScreens {

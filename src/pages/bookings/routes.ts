@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { bookingDetailPage, bookingListTab } from './open';
 
 // The booking wizard's named routes are in add_booking_step/routes.ts; these pages are pushed.

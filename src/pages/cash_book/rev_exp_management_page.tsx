@@ -4,6 +4,7 @@ import { StandardPage } from '@/common/widget/layout/standard_page';
 import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
 import { RouteNames } from '@/routes/route_names';
+
 import { RevExpHeader } from './widget/rev_exp_header';
 
 export const REV_EXP_TITLE = 'Quản lý thu chi';

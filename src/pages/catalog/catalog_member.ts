@@ -1,4 +1,5 @@
 import type { ListLoader } from '@/common/base/list_view_model';
+
 import type { CatalogRow } from './catalog_rows';
 
 /** What one catalog table screen shows and does; the six screens differ only here. */

@@ -1,12 +1,12 @@
-import {
-  showCategoryDialog,
-  PACKAGE_CATEGORY_DIALOG,
-  PRODUCT_CATEGORY_DIALOG,
-  SERVICE_CATEGORY_DIALOG,
-} from '@/common/dialog/add_dialog/category_dialogs';
 import { showAddOrEditPackageDialog } from '@/common/dialog/add_dialog/add_or_edit_package_dialog';
 import { showAddOrEditProductDialog } from '@/common/dialog/add_dialog/add_or_edit_product_dialog';
 import { showAddOrEditServiceDialog } from '@/common/dialog/add_dialog/add_or_edit_service_dialog';
+import {
+  PACKAGE_CATEGORY_DIALOG,
+  PRODUCT_CATEGORY_DIALOG,
+  SERVICE_CATEGORY_DIALOG,
+  showCategoryDialog,
+} from '@/common/dialog/add_dialog/category_dialogs';
 import { FunctionCode as F } from '@/common/permission/permission_codes';
 import { PackageApi } from '@/rest_api/api_service/package/package_api';
 import { PackageCategoryApi } from '@/rest_api/api_service/package/package_category_api';
@@ -21,6 +21,7 @@ import type { ProductModel } from '@/rest_api/resources/product/product_model';
 import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { ACTION_COLUMN_WIDTH, type CatalogMember } from './catalog_member';
 import { groupRow, packageRow, productRow, serviceRow } from './catalog_rows';
 

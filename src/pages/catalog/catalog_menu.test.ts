@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { visibleCatalogMenu } from './catalog_menu';
 
 const P = 'PRODUCT_SERVICE_PACKAGE/';

@@ -1,6 +1,6 @@
 import { FunctionCode as F } from '@/common/permission/permission_codes';
 import type { PermissionMap } from '@/common/permission/permission_state';
-import { RouteNames as R, type RouteName } from '@/routes/route_names';
+import { type RouteName, RouteNames as R } from '@/routes/route_names';
 
 export const CATALOG_MENU_TITLE = 'Sản phẩm & dịch vụ';
 

@@ -1,4 +1,3 @@
-import { CatalogTablePage } from './catalog_table_page';
 import {
   packageCategoryMember,
   packageMember,
@@ -7,6 +6,7 @@ import {
   serviceCategoryMember,
   serviceMember,
 } from './catalog_members';
+import { CatalogTablePage } from './catalog_table_page';
 
 export function ProductPage() {
   return <CatalogTablePage member={productMember} />;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { packageRow, productRow, serviceRow, type CatalogRow } from './catalog_rows';
+
+import { type CatalogRow, packageRow, productRow, serviceRow } from './catalog_rows';
 
 const groups = [{ id: 1, name: 'Dưỡng tóc' }, { id: 2 }, { id: 1, name: 'later duplicate' }];
 

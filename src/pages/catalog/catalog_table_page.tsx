@@ -3,7 +3,9 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Search from '@mui/icons-material/Search';
 import { ButtonBase, IconButton, InputBase } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
@@ -18,7 +20,7 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { Fetch } from '@/stowline/core/fetch';
-import { ReadFailureGate } from '@/common/base/read_failure_panel';
+
 import type { CatalogMember } from './catalog_member';
 import type { CatalogCell } from './catalog_rows';
 import { CatalogTableViewModel } from './catalog_table_view_model';

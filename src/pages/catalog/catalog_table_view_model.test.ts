@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
+
 import type { ListPageParams } from '@/common/base/list_view_model';
+import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
+
 import type { CatalogMember } from './catalog_member';
 import { groupNameOf, type NamedGroup } from './catalog_rows';
 import { CatalogTableViewModel, REFRESH_BLANK_MS, SEARCH_DEBOUNCE_MS } from './catalog_table_view_model';

@@ -1,11 +1,12 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { ListViewModel, type ListPageParams } from '@/common/base/list_view_model';
+import { type ListPageParams, ListViewModel } from '@/common/base/list_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { Permissions } from '@/common/permission/permission_maps';
 import type { ApiMeta } from '@/rest_api/meta/api_models';
 import { showError } from '@/rest_api/utils/show_error';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { CATALOG_ROW_PER_PAGE, type CatalogMember } from './catalog_member';
 import type { CatalogRow } from './catalog_rows';
 

@@ -1,4 +1,5 @@
 import { ButtonBase, IconButton } from '@mui/material';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { CustomIcon } from '@/common/widget/icons/custom_icon';
@@ -6,8 +7,9 @@ import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { NavigationAccess } from '@/common/widget/navigation_access';
-import { Paragraph } from '@/common/widget/typography/paragraph';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { Paragraph } from '@/common/widget/typography/paragraph';
+
 import { CATALOG_MENU_TITLE, visibleCatalogMenu } from './catalog_menu';
 
 /** The catalog's entry screen: three titled sections, each with the entries the rights allow. */

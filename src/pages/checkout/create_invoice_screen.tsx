@@ -1,22 +1,24 @@
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
+import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { CreateInvoiceViewModel, type CheckoutRequests } from './view_model/create_invoice_view_model';
-import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
+
+import { invoicePrinter, openLinePicker } from './later_pages';
+import { type CheckoutRequests, CreateInvoiceViewModel } from './view_model/create_invoice_view_model';
 import { BottomInvoice } from './widget/bottom_invoice';
 import { CustomerInvoiceWidget } from './widget/customer_invoice_widget';
 import { HeaderInvoice } from './widget/header_invoice';
 import { OtherAndCard } from './widget/other_and_card';
 import { PackagePaidInvoice } from './widget/package_paid_invoice';
 import { ServiceInvoiceCreate } from './widget/service_invoice_create';
-import { invoicePrinter, openLinePicker } from './later_pages';
-import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface CreateInvoiceScreenProps {
   /** Only its id is read: the invoice is loaded again. */

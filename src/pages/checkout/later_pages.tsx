@@ -2,6 +2,7 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { pushLazyPage } from '@/routes/page_slot';
+
 import type { CheckoutPages, InvoicePrinter } from './view_model/create_invoice_view_model';
 
 /** The receipt entry points over `navigator`; the print code loads on the first print. */

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { createInvoicePage } from './open';
 
 // The checkout has no named route: it is pushed with its invoice.

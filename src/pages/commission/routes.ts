@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { commissionAllPage } from './open';
 
 // The staff arrangement has no named route: the checkout and the invoice detail push it.

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { mountNavigator } from '@/common/widget/testing/host_testing';
 import type { HttpRequest } from '@/rest_api/api/http_client';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { prefillFromSearch, showCustomerFormSheet } from './open';
 
 const bed = restTestBedForEach();

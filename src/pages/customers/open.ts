@@ -1,11 +1,13 @@
 // What other features may open of the customers.
 import { createElement } from 'react';
+
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { LazyPage } from '@/routes/lazy_route_page';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
 import { RouteNames } from '@/routes/route_names';
 import { isRouteRefused } from '@/routes/route_refusal';
+
 import type { CustomerFormArgs } from './customer_detail/widget/add_or_edit_customer/customer_form_view_model';
 
 export const customerFormPage = new PageSlot<CustomerFormArgs & { readonly inSheet?: boolean }>('CustomerForm');

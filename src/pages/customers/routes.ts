@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
-import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
 import { birthdayCustomersPage, customerFormPage } from './open';
 
 // The route opens the list in its normal mode; the dashboard pushes it for the birthday week.

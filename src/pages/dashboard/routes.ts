@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { overviewTab } from './open';
 
 // The dashboard has no named route: it is the home frame's first tab.

@@ -11,29 +11,31 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel, useViewModelSelector } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
+import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
 import { Permissions } from '@/common/permission/permission_maps';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
-import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
+
 import {
   DEBT_IN_PAST_RIGHT,
-  DebtTexts,
-  DebtTransactionViewModel,
   type DebtMoves,
   type DebtRequests,
+  DebtTexts,
+  DebtTransactionViewModel,
 } from './view_model/debt_transaction_view_model';
-import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export interface DebtTransactionScreenProps {
   readonly customer: CustomerModel;

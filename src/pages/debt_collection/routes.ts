@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { debtTransactionPage } from './open';
 
 // The debt collection has no named route: it is pushed with its customer.

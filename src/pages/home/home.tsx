@@ -4,16 +4,18 @@ import Dashboard from '@mui/icons-material/DashboardOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, type SxProps, type Theme } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_change_branch';
+import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { bookingListTab } from '@/pages/bookings/open';
 import { overviewTab } from '@/pages/dashboard/open';
 import { invoiceListTab } from '@/pages/invoices/open';
 import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
+
 import type { HomeTabKey } from './home_tab_table';
 import { AppointmentScreen } from './home_tabs/appointment_screen';
 import { InvoiceTab } from './home_tabs/invoice_tab';

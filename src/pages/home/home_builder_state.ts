@@ -1,4 +1,5 @@
 import { Dispatcher, type StoreHandle } from '@/stowline/core/dispatcher';
+
 import type { HomeTab } from './home_tab_table';
 
 /** The home tabs and the index of the last one, as the role-permission page leaves them after a save. */

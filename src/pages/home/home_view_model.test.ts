@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { currentModulePermission } from '@/common/permission/permission_state';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { switchBranchInApp } from '@/common/services/branch/branch_state';
 import { FakeBranchWatch } from '@/platform/branch_watch/fake';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { firstTabIndex, visibleTabs } from './home_tab_table';
 import { BRANCH_RESTART_DELAY_MS, BranchEventError, HomeViewModel } from './home_view_model';
 

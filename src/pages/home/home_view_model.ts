@@ -1,11 +1,12 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { SessionPorts } from '@/common/services/session/session_ports';
 import { currentModulePermission, type PermissionMap } from '@/common/permission/permission_state';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { switchBranchInApp } from '@/common/services/branch/branch_state';
+import { SessionPorts } from '@/common/services/session/session_ports';
 import type { BranchWatchPort, BranchWatchValue } from '@/platform/branch_watch';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
-import { firstTabIndex, visibleTabs, type HomeTab } from './home_tab_table';
+
+import { firstTabIndex, type HomeTab, visibleTabs } from './home_tab_table';
 
 export const BRANCH_RESTART_DELAY_MS = 2000;
 

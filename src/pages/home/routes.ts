@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
 

@@ -1,5 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
+
 import { createdOfDay, getNameTime } from './invoice_day';
 
 afterEach(() => Clock.reset());

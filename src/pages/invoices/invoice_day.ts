@@ -1,7 +1,7 @@
 // Day labels and day texts of the cashier list and the activity log, on the salon's calendar.
-import { formatInSalonZone } from '@/lib/date/iso_text';
-import { salonDayNumber, startOfSalonDay } from '@/lib/date/date_helpers';
 import { Clock } from '@/lib/date/clock';
+import { salonDayNumber, startOfSalonDay } from '@/lib/date/date_helpers';
+import { formatInSalonZone } from '@/lib/date/iso_text';
 
 export const DayLabels = { today: 'Hôm nay', yesterday: 'Hôm qua', tomorrow: 'Ngày mai' } as const;
 

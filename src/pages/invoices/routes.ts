@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+
 import { invoiceDetailPage, invoiceListTab } from './open';
 
 // The invoices have no named route: the detail is pushed by its id, the list is a home tab.

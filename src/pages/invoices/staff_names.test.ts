@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
+import { getNameStaff, getNameStaffByCommission, listServiceStaffsToString } from '@/common/commission/staff_names';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { getNameStaff, getNameStaffByCommission, listServiceStaffsToString } from '@/common/commission/staff_names';
 
 const staffs: StaffModel[] = [{ id: 1, name: 'An' }, { id: 2, name: 'Bình' }, { id: 3 }];
 

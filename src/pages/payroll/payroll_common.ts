@@ -1,5 +1,5 @@
-import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { END_OF_MONTH } from '@/lib/date/date_helpers';
 import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
 

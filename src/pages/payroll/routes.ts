@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
+
 import { workerDetailPage } from './open';
 
 export const salaryListRoute = defineRoute({

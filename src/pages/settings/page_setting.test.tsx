@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { currentModulePermission } from '@/common/permission/permission_state';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { SettingPage } from './page_setting';
 
 beforeEach(() => resetAppState());

@@ -1,9 +1,10 @@
-import { currentModulePermission } from '@/common/permission/permission_state';
 import { ModuleCode } from '@/common/permission/permission_codes';
+import { currentModulePermission } from '@/common/permission/permission_state';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
 import { RouteNames } from '@/routes/route_names';
+
 import { SettingsHeader } from './settings_header';
 
 export const SETTING_TITLE = 'Cài đặt';

@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { assetUrl } from '@/lib/asset_url';
 import { goHome, openLoginRoute, whenRoutesLoaded } from '@/routes/session_moves';
+
 import { SplashViewModel } from './splash_view_model';
 
 export interface SplashScreenProps {

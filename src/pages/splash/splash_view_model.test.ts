@@ -1,13 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { Toast, ToastView } from '@/common/widget/layout/toast';
-import { AccountList } from '@/common/services/storage/account_list';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { currentModulePermission } from '@/common/permission/permission_state';
-import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+import { AccountList } from '@/common/services/storage/account_list';
 import { StorageManager } from '@/common/services/storage/storage_manager';
+import { Toast, ToastView } from '@/common/widget/layout/toast';
 import { ConnectionError } from '@/rest_api/api/errors';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpSessionBed } from '@/testing/session_bed';
 import { PAGE_LOAD_FAILED_TEXT } from '@/routes/page_load_text';
+import { setUpSessionBed } from '@/testing/session_bed';
+
 import { SPLASH_DELAY_MS, SplashViewModel } from './splash_view_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;

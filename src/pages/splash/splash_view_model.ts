@@ -1,7 +1,7 @@
 import { BaseViewModel, TOAST_RED } from '@/common/base/base_view_model';
-import { StorageManager } from '@/common/services/storage/storage_manager';
-import { DeviceKeys } from '@/common/services/storage/storage_keys';
 import type { SplashFunction } from '@/common/services/session/splash_function';
+import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { PAGE_LOAD_FAILED_TEXT } from '@/routes/page_load_text';
 
 export const SPLASH_DELAY_MS = 1000;

@@ -1,7 +1,8 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { InputBase } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
@@ -18,9 +19,10 @@ import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dim
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import { openAddOrEditStaffDialog } from './add_or_edit_staff/open_staff_dialog';
-import { StaffTagActive } from './staff_tag_active';
 import { StaffListTexts, StaffManagementViewModel, type StaffRowTexts } from './staff_management_view_model';
+import { StaffTagActive } from './staff_tag_active';
 
 const ROW_HEIGHT = 50;
 const COLUMN_COUNT = 5;

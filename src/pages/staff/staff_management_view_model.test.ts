@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deferred, openDialogCount, openPageStack, type Deferred } from '@/common/base/testing/controller_bed';
+
+import { type Deferred, deferred, openDialogCount, openPageStack } from '@/common/base/testing/controller_bed';
 import { ToastView } from '@/common/widget/layout/toast';
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { HttpAnswer, HttpRequest } from '@/rest_api/api/http_client';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpRestTestBed, TEST_API, type RestTestBed } from '@/rest_api/testing/rest_test_bed';
+import { type RestTestBed, setUpRestTestBed, TEST_API } from '@/rest_api/testing/rest_test_bed';
+
 import { StaffListTexts, StaffManagementViewModel } from './staff_management_view_model';
 
 let bed: RestTestBed;

@@ -1,10 +1,10 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
-import { ListViewModel, type ListPageParams } from '@/common/base/list_view_model';
+import { type ListPageParams, ListViewModel } from '@/common/base/list_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { ConnectionError } from '@/rest_api/api/errors';
-import type { ApiModels } from '@/rest_api/meta/api_models';
 import { StaffApi } from '@/rest_api/api_service/staff/staff_api';
 import { StaffGroupApi } from '@/rest_api/api_service/staff/staff_group_api';
+import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { StaffGroupModel } from '@/rest_api/resources/staff/staff_group_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 

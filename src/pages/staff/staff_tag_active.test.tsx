@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
+
 import { StaffTagActive } from './staff_tag_active';
 
 describe('the active-state tag', () => {

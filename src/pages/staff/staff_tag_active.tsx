@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { StaffTagActiveTypeExtension, staffTagActiveTypeOf } from '@/lib/enum/staff_tag_active_type';
+
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+import { StaffTagActiveTypeExtension, staffTagActiveTypeOf } from '@/lib/enum/staff_tag_active_type';
 
 /** A staff member's active state as a small outlined tag; an unknown state shows as active. */
 export function StaffTagActive({ activeType }: { readonly activeType: string | null | undefined }): ReactElement {

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useThemeColor } from '@/common/widget/theme_access';
 

@@ -2,6 +2,7 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
+
 import type { TransactionDebtPaymentArgs } from './transaction_debt_payment/transaction_debt_payment_view_model';
 import type { TransactionDetailArgs } from './transaction_detail/transaction_detail_view_model';
 import type { WarehouseDetailArgs } from './warehouse_detail/warehouse_detail_view_model';

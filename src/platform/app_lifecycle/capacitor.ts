@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import type { AppLifecyclePort, ResumeHandler } from './app_lifecycle_port';
 
 /** The Android activity coming back to the front. */

@@ -1,4 +1,5 @@
 import { isNativePlatform } from '@/platform/native_platform';
+
 import type { AppLifecyclePort, ResumeHandler } from './app_lifecycle_port';
 import { WebAppLifecycle } from './web';
 

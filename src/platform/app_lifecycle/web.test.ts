@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { WebAppLifecycle } from './web';
 
 function setVisibility(state: DocumentVisibilityState): void {

@@ -1,4 +1,5 @@
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+
 import { StoredPromptState } from './stored_prompt_state';
 
 export class FakeAppUpdate extends StoredPromptState {

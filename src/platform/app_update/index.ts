@@ -1,8 +1,9 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { AppUpdatePort } from './app_update_port';
 import { WebAppUpdate } from './web';
 
-export { PROMPT_STATE_KEYS, type AppUpdatePort } from './app_update_port';
+export { type AppUpdatePort, PROMPT_STATE_KEYS } from './app_update_port';
 
 export function createAppUpdate(): AppUpdatePort {
   if (!isNativePlatform()) return new WebAppUpdate();

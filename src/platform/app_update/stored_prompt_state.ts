@@ -1,5 +1,6 @@
 import type { KeyValueStoragePort } from '@/platform/storage/storage_port';
-import { PROMPT_STATE_KEYS, type AppUpdatePort } from './app_update_port';
+
+import { type AppUpdatePort, PROMPT_STATE_KEYS } from './app_update_port';
 
 /** The prompt keeps its state in the device key-value store on every platform. */
 export class StoredPromptState implements AppUpdatePort {

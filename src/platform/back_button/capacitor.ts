@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import type { BackButtonPort, BackHandler } from './back_button_port';
 
 /** The Android back button; at the first screen it leaves the app. */

@@ -1,4 +1,5 @@
 import { isNativePlatform } from '@/platform/native_platform';
+
 import type { BackButtonPort, BackHandler } from './back_button_port';
 import { WebBackButton } from './web';
 

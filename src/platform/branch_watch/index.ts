@@ -1,10 +1,11 @@
 import { isNativePlatform } from '@/platform/native_platform';
+
 import type { BranchWatchPort } from './branch_watch_port';
 import { CapacitorBranchWatch } from './capacitor';
 import { StandinBranchWatch } from './standin_poll';
 import { FirebaseBranchWatch } from './web';
 
-export { branchNodePath, type BranchChangeHandler, type BranchWatchPort, type BranchWatchValue } from './branch_watch_port';
+export { type BranchChangeHandler, branchNodePath, type BranchWatchPort, type BranchWatchValue } from './branch_watch_port';
 
 export interface BranchWatchConfig {
   /** The Firebase app whose database holds the node. */

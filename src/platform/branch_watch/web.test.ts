@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { FirebaseJsCore } from '@/platform/firebase_core/web';
+
 import { FirebaseBranchWatch } from './web';
 
 // Which parts of the SDK were loaded, and what the database was asked.

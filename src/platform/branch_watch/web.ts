@@ -1,4 +1,5 @@
 import { isFirebaseAppStarted } from '@/platform/firebase_core/web';
+
 import type { BranchChangeHandler, BranchWatchPort } from './branch_watch_port';
 import { branchNodePath } from './branch_watch_port';
 

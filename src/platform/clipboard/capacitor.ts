@@ -1,4 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
+
 import type { ClipboardPort } from './clipboard_port';
 
 export class CapacitorClipboard implements ClipboardPort {

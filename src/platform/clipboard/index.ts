@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { ClipboardPort } from './clipboard_port';
 import { WebClipboard } from './web';
 

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+
 import type { DeviceInfoPort } from './device_info_port';
 
 export class CapacitorDeviceInfo implements DeviceInfoPort {

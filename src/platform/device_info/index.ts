@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { DeviceInfoPort } from './device_info_port';
 
 export type { DeviceInfoPort } from './device_info_port';

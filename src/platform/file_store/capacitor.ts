@@ -1,5 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
+
 import { checkFileName, type FileStorePort } from './file_store_port';
 
 /**

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import { Directory, type Filesystem } from '@capacitor/filesystem';
+import { describe, expect, it, vi } from 'vitest';
+
 import { CapacitorFileStore } from './capacitor';
 import { MemoryFileStore } from './memory';
 

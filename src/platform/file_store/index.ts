@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { CapacitorFileStore } from './capacitor';
 import type { FileStorePort } from './file_store_port';
 import { WebFileStore } from './web';

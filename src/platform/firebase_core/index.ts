@@ -1,4 +1,5 @@
 import { isNativePlatform } from '@/platform/native_platform';
+
 import { CapacitorFirebaseCore } from './capacitor';
 import type { FirebaseCorePort } from './firebase_core_port';
 import { FirebaseJsCore } from './web';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { compressedSize, jpegName } from './image_compression';
 
 describe('image compression', () => {

@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
 import type { CameraOptions, GalleryPermission, ImagePickerPort, PickedImage } from './image_picker_port';
 
 async function imageAt(webPath: string, name: string): Promise<PickedImage> {

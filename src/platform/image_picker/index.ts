@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { ImagePickerPort } from './image_picker_port';
 import { WebImagePicker } from './web';
 

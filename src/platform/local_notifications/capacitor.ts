@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type Channel } from '@capacitor/local-notifications';
+import { type Channel, LocalNotifications } from '@capacitor/local-notifications';
+
 import type {
   LocalNotification,
   LocalNotificationsPort,

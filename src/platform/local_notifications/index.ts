@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort, platformName } from '@/platform/native_platform';
+
 import type { LocalNotificationsPort } from './local_notifications_port';
 import { WebLocalNotifications } from './web';
 

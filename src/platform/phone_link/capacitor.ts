@@ -1,4 +1,4 @@
-import { phoneLinkUrl, type PhoneLinkPort, type PhoneLinkScheme } from './phone_link_port';
+import { type PhoneLinkPort, type PhoneLinkScheme, phoneLinkUrl } from './phone_link_port';
 
 // The native shell hands navigations to non-web schemes to the system, which opens the dialler or messages.
 export class CapacitorPhoneLink implements PhoneLinkPort {

@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { PhoneLinkPort } from './phone_link_port';
 import { WebPhoneLink } from './web';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { phoneLinkUrl } from './phone_link_port';
 
 describe('phoneLinkUrl', () => {

@@ -1,4 +1,4 @@
-import { phoneLinkUrl, type PhoneLinkPort, type PhoneLinkScheme } from './phone_link_port';
+import { type PhoneLinkPort, type PhoneLinkScheme, phoneLinkUrl } from './phone_link_port';
 
 export class WebPhoneLink implements PhoneLinkPort {
   constructor(private readonly openUrl: (url: string) => void = (url) => void window.open(url, '_self')) {}

@@ -1,6 +1,8 @@
 import { DataEncoding, TcpSocket } from 'capacitor-tcp-socket';
+
 import { bytesToBase64 } from '@/platform/base64';
-import { raceConnect, type PrinterConnection, type PrinterTransportPort } from './printer_port';
+
+import { type PrinterConnection, type PrinterTransportPort, raceConnect } from './printer_port';
 
 /** The plugin's connect has no time-out of its own: the race gives it one and closes a late connection. */
 export class CapacitorPrinterTransport implements PrinterTransportPort {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { CapacitorPrinterTransport } from './capacitor';
 import type { PrinterTransportPort } from './printer_port';
 import { BridgePrinterTransport, UnavailablePrinterTransport } from './web';

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TcpSocket } from 'capacitor-tcp-socket';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CapacitorPrinterTransport } from './capacitor';
 import { isIpv4Address, PrinterConnectError } from './printer_port';
 

@@ -1,4 +1,4 @@
-import { PrinterConnectError, raceConnect, type PrinterConnection, type PrinterTransportPort } from './printer_port';
+import { PrinterConnectError, type PrinterConnection, type PrinterTransportPort, raceConnect } from './printer_port';
 
 /** Where the stand-in's printer bridge answers, under its main address. */
 export const PRINTER_BRIDGE_PATH = '/__printer-bridge';

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+
 import type { PushMessage, PushMessageHandler, PushPort } from './push_port';
 
 const TOKEN_WAIT_MS = 10_000;

@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { PushPort } from './push_port';
 import { WebPush } from './web';
 

@@ -1,4 +1,5 @@
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+
 import type { QrScannerPort, QrScanOptions, QrScanSession } from './qr_scanner_port';
 
 // The camera layer lies behind the web view: while scanning, the app's own root is

@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { QrScannerPort } from './qr_scanner_port';
 import { WebQrScanner } from './web';
 

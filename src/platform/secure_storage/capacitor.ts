@@ -1,4 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+
 import type { SecureTokenPort } from './secure_token_port';
 
 const KEY = 'TOKEN';

@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { SecureTokenPort } from './secure_token_port';
 import { WebSecureToken } from './web';
 

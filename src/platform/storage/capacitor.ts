@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import { decodeStored, encodeStored, type KeyValueStoragePort, type StoredValue } from './storage_port';
 
 export class CapacitorKeyValueStorage implements KeyValueStoragePort {

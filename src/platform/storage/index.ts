@@ -1,4 +1,5 @@
 import { isNativePlatform, lazyPort } from '@/platform/native_platform';
+
 import type { KeyValueStoragePort } from './storage_port';
 import { WebKeyValueStorage } from './web';
 

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { PrintFont } from '@/printers/theme/font_print';
+
 import {
   AMOUNT_FLOOR,
   BOX_GAP,
@@ -13,13 +16,13 @@ import {
   image,
   inset,
   LayoutContext,
+  type PdfNode,
+  type PlacedText,
   PREVIEW_PAGE_WIDTH,
   PRINT_PAGE_WIDTH,
   row,
   space,
   text,
-  type PdfNode,
-  type PlacedText,
 } from './pdf_layout';
 
 const font = (file: string): PrintFont => ({

@@ -1,6 +1,7 @@
 // A small measured layout over pdf-lib: blocks are measured with the embedded
 // fonts (fontkit) for a given width, so a page is exactly as tall as its content.
 import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
+
 import type { PrintFont } from '@/printers/theme/font_print';
 
 export type TextAlign = 'left' | 'center' | 'right';

@@ -1,24 +1,25 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { buildForPreview, EXAMPLE_PDF_FILE, type SavedPdfFile, savePdfFile, showReceiptNotBuilt } from '@/printers/print_pdf_file';
+import { openPrintPreview } from '@/printers/print_preview';
+import { getTypePrint } from '@/printers/theme/font_print';
 import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
 import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
-import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { CustomerDebtTransactionPaymentModel } from '@/rest_api/resources/customer/customer_debt_transaction_payment_model';
+import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { buildForPreview, EXAMPLE_PDF_FILE, savePdfFile, showReceiptNotBuilt, type SavedPdfFile } from '@/printers/print_pdf_file';
-import { openPrintPreview } from '@/printers/print_preview';
-import { getTypePrint } from '@/printers/theme/font_print';
+
 import {
   buildVoucherFile,
   CASH_PAYMENT,
   currentBranch,
   invoiceCodeList,
   LayOutPrint,
-  RECEIPT_TITLE,
-  voucherFonts,
   type PaperWidth,
+  RECEIPT_TITLE,
   type VoucherContent,
   type VoucherFonts,
+  voucherFonts,
 } from './voucher_blocks';
 
 /** A payment method's name from the print data; empty when it is not there. */

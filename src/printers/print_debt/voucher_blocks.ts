@@ -4,11 +4,11 @@ import { Clock } from '@/lib/date/clock';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
+import { buildPrintDocument, column, type Insets, type PdfNode, row, space, text, type TextStyle } from '@/printers/layout/pdf_layout';
+import { EXAMPLE_PDF_FILE, type SavedPdfFile, savePdfFile } from '@/printers/print_pdf_file';
+import { FontPrint, type PrintFont } from '@/printers/theme/font_print';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { User } from '@/rest_api/resources/user/user';
-import { buildPrintDocument, column, row, space, text, type Insets, type PdfNode, type TextStyle } from '@/printers/layout/pdf_layout';
-import { EXAMPLE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';
-import { FontPrint, type PrintFont } from '@/printers/theme/font_print';
 
 export const RECEIPT_TITLE = 'PHIẾU THU';
 export const EXPENSE_TITLE = 'PHIẾU CHI';

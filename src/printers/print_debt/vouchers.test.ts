@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
+import { cashBookVoucherContent } from '@/printers/printers_cash_book/print_cash_book_func';
+import { FAKE_FONTS, nodeTexts } from '@/printers/testing/receipt_text';
 import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
-import { cashBookVoucherContent } from '@/printers/printers_cash_book/print_cash_book_func';
-import { FAKE_FONTS, nodeTexts } from '@/printers/testing/receipt_text';
+
 import { debtVoucherContent } from './print_debt_func';
 import { LayOutPrint, type PaperWidth, type VoucherFonts } from './voucher_blocks';
 

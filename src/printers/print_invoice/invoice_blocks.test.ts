@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PaymentMethod } from '@/lib/enum/enums';
+import type { PdfNode } from '@/printers/layout/pdf_layout';
+import { FAKE_FONTS, nodeTexts, receiptLine, textsInFont } from '@/printers/testing/receipt_text';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { InvoicePaymentModel } from '@/rest_api/resources/invoice/invoice_payment_model';
-import type { PdfNode } from '@/printers/layout/pdf_layout';
-import { FAKE_FONTS, nodeTexts, receiptLine, textsInFont } from '@/printers/testing/receipt_text';
+
 import { nameFirstTable, quantityFirstTable, staffText, type TableInputs } from './invoice_line_table';
 import type { ReceiptCurrency } from './receipt_inputs';
 import { FooterInvoicePrint } from './widget/footer_invoice_print';
-import { HeaderInvoicePrinter, type BlockType } from './widget/header_invoice_print';
+import { type BlockType, HeaderInvoicePrinter } from './widget/header_invoice_print';
 import { TotalInvoicePrint } from './widget/total_invoice_print';
 
 const VND: ReceiptCurrency = { symbol: '', rate: 1 };

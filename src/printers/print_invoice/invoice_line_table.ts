@@ -2,10 +2,11 @@
 import { formatDate, formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { removeDuplicates } from '@/lib/text/list_text';
+import { column, type PdfNode, row, space, text, type TextStyle } from '@/printers/layout/pdf_layout';
+import type { FontPrintValues } from '@/printers/theme/font_print';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import { column, row, space, text, type PdfNode, type TextStyle } from '@/printers/layout/pdf_layout';
-import type { FontPrintValues } from '@/printers/theme/font_print';
+
 import { moneyText, type ReceiptCurrency } from './receipt_inputs';
 import { PdfWidget } from './widget/pdf_widget';
 

@@ -1,17 +1,18 @@
 // The build every invoice layout shares: print data, currency, settings, images, then header,
 // line table, totals and footer on the two pages.
 import { currentModulePermission } from '@/common/permission/permission_state';
+import { buildPrintDocument, column, INVOICE_PREVIEW_INSET, type PdfNode } from '@/printers/layout/pdf_layout';
+import { INVOICE_PDF_FILE, type SavedPdfFile, savePdfFile } from '@/printers/print_pdf_file';
+import { getFontPrintValues } from '@/printers/theme/font_print';
 import { CurrencyUnitApi } from '@/rest_api/api_service/currency_unit/currency_unit_api';
 import { InvoicePrintApi } from '@/rest_api/api_service/invoice/invoice_print_api';
 import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { buildPrintDocument, column, INVOICE_PREVIEW_INSET, type PdfNode } from '@/printers/layout/pdf_layout';
-import { INVOICE_PDF_FILE, savePdfFile, type SavedPdfFile } from '@/printers/print_pdf_file';
-import { getFontPrintValues } from '@/printers/theme/font_print';
+
 import { nameFirstTable, quantityFirstTable, type TableKind } from './invoice_line_table';
 import { buildSettingsMap, getSettingValue, htmlToText, isOn, loadReceiptImage, noteImageUrl, receiptCurrency } from './receipt_inputs';
 import { FooterInvoicePrint } from './widget/footer_invoice_print';
-import { HeaderInvoicePrinter, type BlockType } from './widget/header_invoice_print';
+import { type BlockType, HeaderInvoicePrinter } from './widget/header_invoice_print';
 import { TotalInvoicePrint } from './widget/total_invoice_print';
 
 /** What tells the four layouts apart. */

@@ -1,9 +1,10 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
-import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
-import { buildForPreview, printPdfDirect, showReceiptNotBuilt, type DirectPrintResult, type SavedPdfFile } from '@/printers/print_pdf_file';
+import { buildForPreview, type DirectPrintResult, printPdfDirect, type SavedPdfFile, showReceiptNotBuilt } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
 import { getTypePrint } from '@/printers/theme/font_print';
+import { SettingAdvancesApi } from '@/rest_api/api_service/setting_advances/setting_advances_api';
+import type { SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
+
 import { PrintInvoice58, PrintInvoice80, PrintInvoice802S, PrintInvoice804 } from './invoice_receipt';
 
 /** The layout of the stored paper type; "80" for any type it does not know. */

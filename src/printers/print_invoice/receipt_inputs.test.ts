@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettingsMap, htmlToText, loadReceiptImage, moneyText, receiptCurrency, type ReceiptCurrency } from './receipt_inputs';
+
+import { buildSettingsMap, htmlToText, loadReceiptImage, moneyText, type ReceiptCurrency, receiptCurrency } from './receipt_inputs';
 
 const units = (...list: Array<[dest: string, rate?: number]>) =>
   list.map(([dest, rate], id) => ({ id, dest, ...(rate === undefined ? {} : { rate }) }));

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { controllerBedForEach } from '@/common/base/testing/controller_bed';
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { LazyLoading, resetLoadingOverlaysForTests } from '@/common/widget/loading/loading_overlay';
 import { Clock } from '@/lib/date/clock';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
-import { TOAST_RED } from '@/rest_api/utils/show_error';
-import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { resetAppState } from '@/testing/reset_app_state';
 import { FAKE_FONTS, nodeTexts } from '@/printers/testing/receipt_text';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
+import { resetAppState } from '@/testing/reset_app_state';
+
 import { PrintWorkerFunc, salaryPeriod, slipBody } from './print_worker_func';
 
 const iso = (text: string): string => encodeURIComponent(text);

@@ -5,14 +5,14 @@ import { END_OF_MONTH, formatTimeDate } from '@/lib/date/date_helpers';
 import { formatInSalonZone, monthLength, readIsoText } from '@/lib/date/iso_text';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 import { formatMoney } from '@/lib/number/number_format';
-import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { column, row, space, text, type Insets, type PdfNode } from '@/printers/layout/pdf_layout';
-import { buildVoucherFile, voucherFonts, type PaperWidth, type VoucherFonts } from '@/printers/print_debt/voucher_blocks';
+import { column, type Insets, type PdfNode, row, space, text } from '@/printers/layout/pdf_layout';
+import { buildVoucherFile, type PaperWidth, type VoucherFonts, voucherFonts } from '@/printers/print_debt/voucher_blocks';
 import { receiptRule } from '@/printers/print_invoice/widget/pdf_widget';
 import { buildForPreview, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
 import { getTypePrint } from '@/printers/theme/font_print';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 
 export const SALARY_SLIP_TITLE = 'PHIẾU LƯƠNG';
 export const SLIP_PREVIEW_INSET: Insets = { left: 15, top: 10, right: 15, bottom: 10 };

@@ -1,10 +1,5 @@
 import { showRequestFailure } from '@/common/base/request_failure';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
-import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
-import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import {
   buildVoucherFile,
   CASH_PAYMENT,
@@ -12,15 +7,20 @@ import {
   EXPENSE_TITLE,
   invoiceCodeList,
   LayOutPrint,
-  RECEIPT_TITLE,
-  voucherFonts,
   type PaperWidth,
+  RECEIPT_TITLE,
   type VoucherContent,
   type VoucherFonts,
+  voucherFonts,
 } from '@/printers/print_debt/voucher_blocks';
 import { buildForPreview, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
 import { getTypePrint } from '@/printers/theme/font_print';
+import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
+import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
 export const DEBT_RECOVERY = 'DEBT_RECOVERY';
 

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+
 import { FontPrint, getFontPrintValues, getPrintIpAddress, getTypePrint, getWidth } from './font_print';
 
 let store: FakeKeyValueStorage;

@@ -1,5 +1,5 @@
-import { StorageManager } from '@/common/services/storage/storage_manager';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { assetUrl } from '@/lib/asset_url';
 
 /** A TrueType file of the app's assets, as bytes; the layout embeds it in each document. */

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
+
 import { resetPrintWarmUpForTests, warmUpPrinting } from './warm_up';
 
 const worker = vi.hoisted(() => ({

@@ -1,9 +1,9 @@
 import { Env } from './env';
 import { NotInitializedError } from './errors';
 import { HttpRemote } from './http_remote';
+import { sessionExpiryHook } from './refresh_token';
 import type { RequestPath } from './request_path';
 import { RestBindings } from './rest_bindings';
-import { sessionExpiryHook } from './refresh_token';
 
 export const API_ENTRY = 'API_ENTRY';
 export const AUTH_API_ENTRY = 'AUTH_API_ENTRY';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FetchHttpClient, decodeBody } from './http_client';
+
 import { ConnectionError } from './errors';
+import { decodeBody, FetchHttpClient } from './http_client';
 
 const vietnamese = 'Hóa đơn đã thanh toán';
 

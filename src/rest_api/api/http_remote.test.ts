@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError, RequestCancelledError } from './errors';
 import { FetchHttpClient, type HttpAnswer, type HttpClient, type HttpRequest } from './http_client';
 import { HttpRemote, REQUEST_TIMEOUT_MS } from './http_remote';

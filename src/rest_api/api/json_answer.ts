@@ -1,5 +1,6 @@
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { decodeBody } from './http_client';
 
 /** The answer's text as JSON; text that is not JSON is a read failure. */

@@ -1,5 +1,5 @@
 // Decodes and parses large JSON answers away from the main thread, so a screen can draw meanwhile.
-import { resultOf, type ParseJob, type ParseResult } from './json_answer';
+import { type ParseJob, type ParseResult, resultOf } from './json_answer';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ParseJob>) => void) | null;

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import type { HttpAnswer } from './http_client';
-import { parseAnswerLeavingOut, readJob, resultOf, type ParseJob, type ParseResult } from './json_answer';
+import { parseAnswerLeavingOut, type ParseJob, type ParseResult, readJob, resultOf } from './json_answer';
 import { OffThreadJsonParser, type ParseWorker } from './off_thread_json';
 
 const groups = { meta: { rowPerPage: 999 }, data: [{ id: 1, name: 'Gội', product: [{ id: 9 }] }, { id: 2, name: 'Nhuộm' }, 'not a row'] };

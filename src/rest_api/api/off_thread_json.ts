@@ -1,6 +1,7 @@
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import type { HttpAnswer } from './http_client';
-import { parseAnswerLeavingOut, readJob, type ParseJob, type ParseResult } from './json_answer';
+import { parseAnswerLeavingOut, type ParseJob, type ParseResult, readJob } from './json_answer';
 
 /** What the parser needs of a worker; tests hand in their own. */
 export interface ParseWorker {

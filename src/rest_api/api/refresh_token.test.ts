@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api } from './api';
-import { Answer, restOperation } from './rest_operation';
-import { apiPath } from './request_path';
-import { FetchError } from './errors';
+
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
-import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+
+import { api } from './api';
+import { FetchError } from './errors';
 import { SESSION_EXPIRED_TEXT } from './refresh_token';
+import { apiPath } from './request_path';
+import { Answer, restOperation } from './rest_operation';
 
 let bed: ReturnType<typeof setUpRestTestBed>;
 const get = restOperation(api, { method: 'GET', path: () => apiPath`/users/current`, success: 200, read: Answer.nothing });

@@ -1,4 +1,5 @@
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+
 import type { FetchError } from './errors';
 import { RestBindings } from './rest_bindings';
 

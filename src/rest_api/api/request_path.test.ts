@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, req } from './request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+
 import { EncodedQueryText } from '@/lib/encoded_query_text';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+
+import { apiPath, req } from './request_path';
 
 describe('apiPath', () => {
   it.each([

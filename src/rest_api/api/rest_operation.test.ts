@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { api, authApi } from './api';
-import { Answer, restOperation, type SuccessRule } from './rest_operation';
-import { apiPath } from './request_path';
-import { ConnectionError, FetchError } from './errors';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
+import { api, authApi } from './api';
 import { Env } from './env';
+import { ConnectionError, FetchError } from './errors';
+import { apiPath } from './request_path';
+import { Answer, restOperation, type SuccessRule } from './rest_operation';
 
 interface Thing {
   id?: number;

@@ -1,12 +1,13 @@
-import { FetchError } from './errors';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import type { HttpAnswer, HttpMethod } from './http_client';
-import type { HttpRemote, RequestFunction } from './http_remote';
-import type { RequestPath } from './request_path';
 import { ApiModel, ApiModels } from '@/rest_api/meta/api_models';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
+import { FetchError } from './errors';
+import type { HttpAnswer, HttpMethod } from './http_client';
+import type { HttpRemote, RequestFunction } from './http_remote';
 import { parseAnswerText } from './json_answer';
 import { jsonAnswerParser } from './off_thread_json';
+import type { RequestPath } from './request_path';
 
 /** The one status an operation accepts, or the one range a few operations accept. */
 export type SuccessRule = number | { readonly from: number; readonly to: number };

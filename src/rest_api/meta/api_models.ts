@@ -1,5 +1,5 @@
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 
 /** The paging block of a list answer. */
 export class ApiMeta {

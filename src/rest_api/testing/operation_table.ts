@@ -1,9 +1,11 @@
 import { expect, it } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
 import type { HttpMethod } from '@/rest_api/api/http_client';
 import type { SuccessRule } from '@/rest_api/api/rest_operation';
+
 import { jsonAnswer } from './recording_http_client';
-import { restTestBedForEach, type RestTestBed } from './rest_test_bed';
+import { type RestTestBed, restTestBedForEach } from './rest_test_bed';
 
 /** One operation of a request-level table: the request it must send and the one status it accepts. */
 export interface OperationCase {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
+
 import { api, authApi } from '@/rest_api/api/api';
 import { Env } from '@/rest_api/api/env';
 import { FetchHttpClient } from '@/rest_api/api/http_client';
 import { MemoryDeviceValues, RestBindings, type SessionUi, type ToastRequest } from '@/rest_api/api/rest_bindings';
+
 import { RecordingHttpClient } from './recording_http_client';
 
 export const TEST_API = 'https://api.test';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
+
 import { errorDescScript, getErrorDisplay } from './get_error_message';
 
 describe('getErrorDisplay', () => {

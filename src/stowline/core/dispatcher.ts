@@ -1,5 +1,6 @@
-import { Store, type StoreCallback } from './store';
 import type { RawStoreKey } from '@/stowline/helpers/store_keys';
+
+import { Store, type StoreCallback } from './store';
 
 /** What any handle offers whatever its value type: its key, and dropping its listener. */
 export interface StoreHandle {

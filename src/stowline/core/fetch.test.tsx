@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Fetch, type FetchProps, type FetchState } from './fetch';
-import { Store } from './store';
+
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
+import { Fetch, type FetchProps, type FetchState } from './fetch';
+import { Store } from './store';
 
 interface Deferred<T> {
   readonly promise: Promise<T>;

@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import { FETCH_CONTROLLERS, FetchControllerAction, FetchingStatus } from '@/stowline/helpers/fetch_constants';
+import { type FetchErrorLike, FetchFailures } from '@/stowline/helpers/fetch_failures';
+import { LatestRequest, type LatestTicket } from '@/stowline/utilities/latest_request';
+
 import { Dispatcher } from './dispatcher';
 import { Store } from './store';
-import { FETCH_CONTROLLERS, FetchControllerAction, FetchingStatus } from '@/stowline/helpers/fetch_constants';
-import { FetchFailures, type FetchErrorLike } from '@/stowline/helpers/fetch_failures';
-import { LatestRequest, type LatestTicket } from '@/stowline/utilities/latest_request';
 
 /** Any failure of a request that is neither a wrong status nor a lost connection. */
 export class FetchException extends Error {

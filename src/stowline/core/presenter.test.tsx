@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Presenter } from './presenter';
+
 import { Dispatcher } from './dispatcher';
+import { Presenter } from './presenter';
 
 interface Person {
   readonly name: string;

@@ -1,7 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { RawStoreKey } from '@/stowline/helpers/store_keys';
+
 import { Dispatcher } from './dispatcher';
 import type { StoreChange } from './store';
-import type { RawStoreKey } from '@/stowline/helpers/store_keys';
 
 export interface PresenterProps<T> {
   readonly storeKey: RawStoreKey;

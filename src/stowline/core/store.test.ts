@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Store, StoreChange } from './store';
-import { Dispatcher } from './dispatcher';
+
 import { StoreError, StoreKeys } from '@/stowline/helpers/store_keys';
 import { EventEmitter } from '@/stowline/utilities/event_emitter';
+
+import { Dispatcher } from './dispatcher';
+import { Store, StoreChange } from './store';
 
 describe('StoreKeys', () => {
   it.each([

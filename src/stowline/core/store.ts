@@ -1,5 +1,5 @@
+import { type RawStoreKey, StoreKeys } from '@/stowline/helpers/store_keys';
 import { EventEmitter, type EventListener } from '@/stowline/utilities/event_emitter';
-import { StoreKeys, type RawStoreKey } from '@/stowline/helpers/store_keys';
 
 /** The value being written; the previous value is not carried. */
 export class StoreChange<T> {

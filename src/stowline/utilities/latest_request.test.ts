@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { LatestRequest } from './latest_request';
 
 function later<T>(ms: number, value: T, fail = false): Promise<T> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SingleFlight } from './single_flight';
 
 describe('SingleFlight', () => {

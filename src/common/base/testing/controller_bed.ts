@@ -1,9 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
-import { RestBindings } from '@/rest_api/api/rest_bindings';
-import { RecordingUi } from '@/rest_api/testing/rest_test_bed';
-import { DialogEntries } from '@/common/navigation/dialog_entry';
+
 import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
+import { RecordingUi } from '@/rest_api/testing/rest_test_bed';
 
 export interface Deferred<T> {
   readonly promise: Promise<T>;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/common/theme/change_notifier';
+
 import { today } from '../date_range_picker/calendar_arithmetic';
 
 /** The year the booking date picker shows; the current year at first. */

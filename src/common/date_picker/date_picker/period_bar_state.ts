@@ -1,7 +1,9 @@
 import { useState } from 'react';
+
 import { Clock } from '@/lib/date/clock';
 import { salonDayNumber } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
+
 import type { DateRange } from '../date_range_picker/calendar_arithmetic';
 import { DateRangePickerBloc } from '../date_range_picker/date_range_picker_provider';
 import { useBlocChanges, useOptionalDateRangePickerBloc } from '../date_range_picker/date_range_picker_scope';

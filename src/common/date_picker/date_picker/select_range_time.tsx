@@ -1,8 +1,10 @@
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { ButtonBase } from '@mui/material';
+
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import { usePickerColors } from '../picker_colors';
-import { usePeriodBar, type PeriodBarProps } from './period_bar_state';
+import { type PeriodBarProps, usePeriodBar } from './period_bar_state';
 
 export interface SelectRangeTimeProps extends PeriodBarProps {
   readonly startDate: Date;

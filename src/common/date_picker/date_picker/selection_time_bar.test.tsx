@@ -1,13 +1,15 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { mountNavigator } from '@/common/widget/testing/host_testing';
+import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
 import { Clock } from '@/lib/date/clock';
 import { getMapTimePeriod, PERIOD_LABELS } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { salonDay } from '@/lib/date/time_extension';
-import { mountNavigator } from '@/common/widget/testing/host_testing';
-import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
+
 import type { DateRange } from '../date_range_picker/calendar_arithmetic';
 import { PICKER_TEXTS } from '../date_range_picker/date_range_picker';
 import { CUSTOM_RANGE_LABEL } from '../date_range_picker/date_range_picker_v2';

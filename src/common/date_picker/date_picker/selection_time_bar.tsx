@@ -1,9 +1,11 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import { ButtonBase } from '@mui/material';
+
 import { iconSizeOf } from '@/common/widget/layout_size';
 import { sizeToBorderRadius, useThemeColor } from '@/common/widget/theme_access';
+
 import { usePickerColors } from '../picker_colors';
-import { usePeriodBar, type PeriodBarProps } from './period_bar_state';
+import { type PeriodBarProps, usePeriodBar } from './period_bar_state';
 
 export interface SelectionTimeBarV2Props extends PeriodBarProps {
   readonly startDate?: Date;

@@ -1,10 +1,13 @@
 import { getISODay } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { readIsoText } from '@/lib/date/iso_text';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
+
 import {
+  type CalendarDay,
   calendarDayOf,
   calFirstDay,
   compareDateTime,
@@ -16,7 +19,6 @@ import {
   selectDay,
   startTouchesDisabledDay,
   toDateTime,
-  type CalendarDay,
 } from './calendar_arithmetic';
 
 afterEach(() => Clock.reset());

@@ -1,6 +1,7 @@
 // Calendar arithmetic of the range calendars. A calendar day is the salon's
 // day, and a day handed out is 00:00 of it in the salon's zone.
 import { TZDate } from '@date-fns/tz';
+
 import { Clock, SALON_ZONE } from '@/lib/date/clock';
 import { dayOfMonth } from '@/lib/date/date_helpers';
 import { inSalonZone } from '@/lib/date/time_extension';

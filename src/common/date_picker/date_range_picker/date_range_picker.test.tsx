@@ -1,14 +1,16 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
 import { Clock } from '@/lib/date/clock';
 import { readIsoText } from '@/lib/date/iso_text';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { salonDay } from '@/lib/date/time_extension';
-import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
+
 import { button, chosenDays, dayCell, isoOf, mountHost, tap, tapDay } from '../testing/picker_testing';
-import { PICKER_TEXTS, showDateRangePicker, type ShowDateRangePickerArgs } from './date_range_picker';
 import type { DateRange } from './calendar_arithmetic';
+import { PICKER_TEXTS, showDateRangePicker, type ShowDateRangePickerArgs } from './date_range_picker';
 
 afterEach(() => {
   inAct(() => DialogEntries.clearForTests());

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { Button } from '@/common/widget/basic/button';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { calendarDayOf, startTouchesDisabledDay, type DateRange } from './calendar_arithmetic';
+
+import { calendarDayOf, type DateRange, startTouchesDisabledDay } from './calendar_arithmetic';
 import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';
 import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';

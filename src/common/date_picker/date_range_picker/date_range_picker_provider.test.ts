@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
+
 import { DatePickerProvider } from '../date_picker/date_picker_provider';
 import { DateRangePickerBloc } from './date_range_picker_provider';
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/common/theme/change_notifier';
-import { calendarDayOf, toDateTime, type CalendarDay, type DateRange, type WorkingSelection } from './calendar_arithmetic';
+
+import { type CalendarDay, calendarDayOf, type DateRange, toDateTime, type WorkingSelection } from './calendar_arithmetic';
 
 /**
  * The period state the range calendars and period bars work on: the month the

@@ -1,4 +1,5 @@
-import { createContext, useContext, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useReducer, useSyncExternalStore } from 'react';
+
 import { DateRangePickerBloc } from './date_range_picker_provider';
 
 const BlocContext = createContext<DateRangePickerBloc | null>(null);

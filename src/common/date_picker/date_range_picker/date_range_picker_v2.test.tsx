@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
 import { Clock } from '@/lib/date/clock';
 import { getMapTimePeriod, PERIOD_LABELS } from '@/lib/date/date_helpers';
 import { salonDay } from '@/lib/date/time_extension';
-import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
+
 import { button, chosenDays, chosenRow, isoOf, mountHost, quickRow, tap, tapDay } from '../testing/picker_testing';
 import { PICKER_TEXTS } from './date_range_picker';
 import { DateRangePickerBloc } from './date_range_picker_provider';

@@ -1,10 +1,12 @@
 import Check from '@mui/icons-material/Check';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { Button } from '@/common/widget/basic/button';
 import { fontSizeOf } from '@/common/widget/layout_size';
+
 import { usePickerColors } from '../picker_colors';
-import { calendarDayOf, quickSheetHeight, today, type DateRange } from './calendar_arithmetic';
+import { calendarDayOf, type DateRange, quickSheetHeight, today } from './calendar_arithmetic';
 import { MonthYearHeader } from './components/month_year_header';
 import { PICKER_TEXTS } from './date_range_picker';
 import type { DateRangePickerBloc } from './date_range_picker_provider';

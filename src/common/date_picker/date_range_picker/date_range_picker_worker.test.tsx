@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
 import { Clock } from '@/lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
-import { inAct, tapOutside } from '@/common/widget/testing/host_testing';
+
 import { button, chosenDays, dayCell, isoOf, mountHost, tap, tapDay } from '../testing/picker_testing';
 import { PICKER_TEXTS } from './date_range_picker';
 import { showDateRangePickerWorker } from './date_range_picker_worker';

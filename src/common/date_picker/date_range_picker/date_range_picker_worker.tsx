@@ -1,6 +1,8 @@
 import { useState } from 'react';
+
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
-import { calendarDayOf, quickSheetHeight, type DateRange } from './calendar_arithmetic';
+
+import { calendarDayOf, type DateRange, quickSheetHeight } from './calendar_arithmetic';
 import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';
 import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';

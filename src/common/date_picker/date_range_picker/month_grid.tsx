@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react';
+
 import { fontSizeOf } from '@/common/widget/layout_size';
-import { usePickerColors, type PickerColors } from '../picker_colors';
+
+import { type PickerColors, usePickerColors } from '../picker_colors';
 import {
+  type CalendarDay,
   firstColumn,
   formatToDateTime,
   isDisabledDay,
@@ -10,7 +13,6 @@ import {
   monthCells,
   sameDay,
   today,
-  type CalendarDay,
 } from './calendar_arithmetic';
 import type { DateRangePickerBloc } from './date_range_picker_provider';
 

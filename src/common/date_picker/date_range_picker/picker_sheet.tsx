@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+
 import { usePickerColors } from '../picker_colors';
 
 function subscribeResize(listener: () => void): () => void {

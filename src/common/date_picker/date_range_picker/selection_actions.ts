@@ -1,4 +1,4 @@
-import { selectDay, type CalendarDay, type DateRange } from './calendar_arithmetic';
+import { type CalendarDay, type DateRange, selectDay } from './calendar_arithmetic';
 import type { DateRangePickerBloc } from './date_range_picker_provider';
 
 /** A tap on a day under the range rules; the caller refreshes its view. */

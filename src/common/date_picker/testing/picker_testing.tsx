@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
+
 import { mountNavigator } from '@/common/widget/testing/host_testing';
+
 import { formatToDateTime } from '../date_range_picker/calendar_arithmetic';
 
 // Queries by label and selector: role queries over 42 cells make these tests slow.

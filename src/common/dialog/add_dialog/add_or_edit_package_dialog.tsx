@@ -5,6 +5,7 @@ import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { PackageModelType } from '@/lib/enum/enums';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
+
 import { dropFocusOnFreeTap, Section } from './add_or_edit_service_dialog';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { NumberField } from './form_kit/number_field';

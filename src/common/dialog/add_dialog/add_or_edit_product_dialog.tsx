@@ -1,5 +1,6 @@
 import { InputBase } from '@mui/material';
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -9,11 +10,12 @@ import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
+
 import { BranchSelectField } from './form_kit/branch_select_field';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { NumberField } from './form_kit/number_field';
 import { PickerField } from './form_kit/picker_field';
-import { ProductFormModel, type ProductDraft } from './product_form_model';
+import { type ProductDraft, ProductFormModel } from './product_form_model';
 
 export const ProductFieldTexts = {
   name: 'Tên sản phẩm: ',

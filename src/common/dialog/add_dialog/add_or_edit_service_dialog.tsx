@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -6,6 +7,7 @@ import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
+
 import { BranchSelectField } from './form_kit/branch_select_field';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { NumberField } from './form_kit/number_field';

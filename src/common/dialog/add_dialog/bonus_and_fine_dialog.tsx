@@ -1,10 +1,12 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import type { WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_off_model';
+
 import { BonusAndFineModel, BonusAndFineTexts as T } from './bonus_and_fine_model';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { DayField, KindSegments, PayrollChoice } from './payroll_dialog_parts';

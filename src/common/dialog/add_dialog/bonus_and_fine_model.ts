@@ -1,5 +1,5 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
@@ -11,6 +11,7 @@ import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pa
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
 import type { WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_off_model';
+
 import { moneyValue } from './payroll_money_text';
 
 export const BonusAndFineTexts = {

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { currentFunctionPermission } from '@/common/permission/permission_state';
+import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { ToastView } from '@/common/widget/layout/toast';
-import { currentFunctionPermission } from '@/common/permission/permission_state';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { BillTexts, createdOfDayText, dayTextOfCreated, RevExpBillFormModel } from './cash_book_bill_form_model';
 
 const NOW = '2025-01-05T09:00:00+07:00';

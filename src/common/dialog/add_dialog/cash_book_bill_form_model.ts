@@ -1,20 +1,20 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { toUtcBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import { writtenDateOf } from '@/lib/date/written_date';
 import { salonDay } from '@/lib/date/time_extension';
+import { writtenDateOf } from '@/lib/date/written_date';
 import { formatMoney } from '@/lib/number/number_format';
+import { ConnectionError } from '@/rest_api/api/errors';
 import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
 import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_category_api';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { showRequestFailure } from '@/common/base/request_failure';
-import { ConnectionError } from '@/rest_api/api/errors';
 
 export const BillTexts = {
   titleIncome: 'Tạo phiếu THU',

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
@@ -7,6 +8,7 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_category_api';
 import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 
 export const CashBookCategoryTexts = {

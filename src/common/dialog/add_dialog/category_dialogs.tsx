@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -13,7 +14,8 @@ import { ServiceCategoryApi } from '@/rest_api/api_service/service/service_categ
 import type { PackageCategoryModel } from '@/rest_api/resources/package/package_category_model';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
-import { CategoryFormModel, type CategoryDialogMember, type NamedRecord } from './category_form_model';
+
+import { type CategoryDialogMember, CategoryFormModel, type NamedRecord } from './category_form_model';
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 
 export const CATEGORY_NAME_LABEL = 'Tên loại: ';

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { controllerBedForEach, HeldCalls, openDialogCount } from '@/common/base/testing/controller_bed';
 import { ConnectionError } from '@/rest_api/api/errors';
-import { CategoryFormModel, type CategoryDialogMember } from './category_form_model';
+
 import { PACKAGE_CATEGORY_DIALOG, PRODUCT_CATEGORY_DIALOG, SERVICE_CATEGORY_DIALOG } from './category_dialogs';
+import { type CategoryDialogMember, CategoryFormModel } from './category_form_model';
 
 const bed = controllerBedForEach();
 

@@ -1,7 +1,7 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
-import { copyWith } from '@/rest_api/resources/kit/record_factory';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { REQUIRED_FIELD_MESSAGE } from '@/lib/text/string_extension';
+import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { showError } from '@/rest_api/utils/show_error';
 
 export interface NamedRecord {

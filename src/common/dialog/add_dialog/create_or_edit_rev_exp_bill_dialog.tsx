@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -6,7 +7,8 @@ import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
-import { BillTexts as T, RevExpBillFormModel, type BillDraft, type RevExpBillArgs } from './cash_book_bill_form_model';
+
+import { type BillDraft, BillTexts as T, type RevExpBillArgs, RevExpBillFormModel } from './cash_book_bill_form_model';
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 import { PickerField } from './form_kit/picker_field';
 

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { describe, expect, it } from 'vitest';
+
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { changeBranchText, NotifyChangeBranch } from './dialog_notify_change_branch';
 
 const branches = [

@@ -1,6 +1,6 @@
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { type DialogEntryHandle, openDialogEntry } from '@/common/navigation/dialog_entry';
 import { NoticeAlert } from '@/common/widget/dialog/notice_alert';
-import { openDialogEntry, type DialogEntryHandle } from '@/common/navigation/dialog_entry';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
 const MATERIAL_BLUE = '#2196F3';
 

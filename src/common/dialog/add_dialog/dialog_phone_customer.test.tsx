@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClipboard } from '@/platform/clipboard/fake';
-import { FakePhoneLink } from '@/platform/phone_link/fake';
+
 import { ToastView } from '@/common/widget/layout/toast';
 import { ToastHost } from '@/common/widget/layout/toast_host';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { FakePhoneLink } from '@/platform/phone_link/fake';
+
 import { COPIED_TEXT, COPY_TEXT, DiaLogPhoneCustomer, MESSAGE_TEXT } from './dialog_phone_customer';
 
 afterEach(() => act(() => ToastView.dismiss()));

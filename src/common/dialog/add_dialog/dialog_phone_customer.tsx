@@ -1,12 +1,13 @@
 import { ButtonBase } from '@mui/material';
-import { Fragment, useMemo, type ReactNode } from 'react';
-import { createClipboard, type ClipboardPort } from '@/platform/clipboard';
-import { createPhoneLink, type PhoneLinkPort, type PhoneLinkScheme } from '@/platform/phone_link';
-import { LineIcons, type IconGlyph } from '@/common/widget/icons/line_icons';
+import { Fragment, type ReactNode, useMemo } from 'react';
+
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { type IconGlyph, LineIcons } from '@/common/widget/icons/line_icons';
 import { Toast, TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { type ClipboardPort, createClipboard } from '@/platform/clipboard';
+import { createPhoneLink, type PhoneLinkPort, type PhoneLinkScheme } from '@/platform/phone_link';
 
 export const CALL_TEXT = 'Gọi ';
 export const MESSAGE_TEXT = 'Nhắn tin';

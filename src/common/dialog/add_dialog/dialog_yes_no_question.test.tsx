@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inAct, mountNavigator } from '@/common/widget/testing/host_testing';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { inAct, mountNavigator } from '@/common/widget/testing/host_testing';
+
 import { QUESTION_IMAGE, showDialogYesNoQuestion } from './dialog_yes_no_question';
 
 afterEach(() => inAct(() => DialogEntries.clearForTests()));

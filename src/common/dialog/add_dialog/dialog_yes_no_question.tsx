@@ -1,8 +1,9 @@
 import { ButtonBase } from '@mui/material';
-import { assetUrl } from '@/lib/asset_url';
+
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { themeColorValue, useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { assetUrl } from '@/lib/asset_url';
 
 export const YES_NO_PREFIX = 'Bạn chắc chắn muốn ';
 export const YES_NO_SUFFIX = ' này?';

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { deferred } from '@/common/base/testing/controller_bed';
 import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
 import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
-import { deferred } from '@/common/base/testing/controller_bed';
+
 import {
   EditWarehouseTransactionDetailDialog,
   LINE_DIALOG_TEXTS,

@@ -3,11 +3,13 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { IconButton, InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
-import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
+
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
+import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
+
 import { DialogButtons, DialogCard } from './form_kit/dialog_frame';
 
 export const LINE_DIALOG_TEXTS = {

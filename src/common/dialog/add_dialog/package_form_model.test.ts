@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { PackageModelFactory, type PackageModel } from '@/rest_api/resources/package/package_model';
-import { ServiceModelFactory, type ServiceModel } from '@/rest_api/resources/service/service_model';
+
+import { type PackageModel, PackageModelFactory } from '@/rest_api/resources/package/package_model';
+import { type ServiceModel, ServiceModelFactory } from '@/rest_api/resources/service/service_model';
+
 import {
   initialPackageDraft,
+  type PackageDraft,
   packageServicesOf,
   packageToCreate,
   packageToEdit,
   serviceChoices,
   setUpMapCategories,
-  type PackageDraft,
 } from './package_form_model';
 
 const blank = initialPackageDraft(undefined);

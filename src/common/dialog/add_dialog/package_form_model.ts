@@ -1,5 +1,5 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import type { PackageModelType } from '@/lib/enum/enums';
 import { REQUIRED_FIELD_MESSAGE } from '@/lib/text/string_extension';
@@ -11,16 +11,17 @@ import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import type { ObjectPriceVariantModel } from '@/rest_api/resources/object_price_variant/object_price_variant_model';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
 import {
-  toListPackageServicesExternal,
   type PackageServiceModelExternal,
+  toListPackageServicesExternal,
 } from '@/rest_api/resources/package/package_service_model_external';
 import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
-import type { User } from '@/rest_api/resources/user/user';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
+
 import { numberText, readNumberText } from './form_kit/number_text';
 import type { PickerEntries } from './form_kit/picker_field';
-import { entriesOf, newRowKey, removeRow, replaceRow, type KeyedRow } from './row_list';
+import { entriesOf, type KeyedRow, newRowKey, removeRow, replaceRow } from './row_list';
 import type { RowErrors } from './service_form_model';
 
 export const PackageDialogTexts = {

@@ -1,5 +1,6 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { HTMLAttributes, ReactElement } from 'react';
+
 import { UnIcons } from '@/common/theme/un_icons';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { useThemeColor } from '@/common/widget/theme_access';

@@ -1,10 +1,12 @@
 import { InputBase } from '@mui/material';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { ThousandsFormatter } from '@/common/format/thousands_formatter';
+
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
+import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+
 import { StepButton } from './form_kit/number_field';
 import { normalizeMoneyText } from './payroll_money_text';
 

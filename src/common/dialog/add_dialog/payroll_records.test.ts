@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { salonDay } from '@/lib/date/time_extension';
+
 import { categoriesOfKind, payOffRecord } from './bonus_and_fine_model';
 import { amountStepDown, amountStepUp, daysStepDown, daysStepUp, normalizeMoneyText } from './payroll_money_text';
 import { dayOffRecord } from './worker_day_off_model';

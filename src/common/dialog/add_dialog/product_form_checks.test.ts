@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { openPageStack } from '@/common/base/testing/controller_bed';
 import { Toast } from '@/common/widget/layout/toast';
 import type { HttpRequest } from '@/rest_api/api/http_client';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpRestTestBed, type RestTestBed } from '@/rest_api/testing/rest_test_bed';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { type RestTestBed, setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+
 import { ProductFormModel } from './product_form_model';
 
 let bed: RestTestBed;

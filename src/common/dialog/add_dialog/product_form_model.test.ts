@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ProductModelFactory, type ProductModel } from '@/rest_api/resources/product/product_model';
-import { initialProductDraft, productToCreate, productToEdit, type ProductDraft } from './product_form_model';
+
+import { type ProductModel, ProductModelFactory } from '@/rest_api/resources/product/product_model';
+
+import { initialProductDraft, type ProductDraft, productToCreate, productToEdit } from './product_form_model';
 
 const user = { salonId: 1, salonBranchCurrentId: 2 };
 const blank = initialProductDraft(undefined);

@@ -1,5 +1,5 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
@@ -12,8 +12,9 @@ import { ProductUsageApi } from '@/rest_api/api_service/product/product_usage_ap
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
-import type { User } from '@/rest_api/resources/user/user';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
+
 import type { BranchChoice } from './form_kit/branch_select_field';
 import { numberText, readNumberText } from './form_kit/number_text';
 import type { PickerEntries } from './form_kit/picker_field';

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { openPageStack } from '@/common/base/testing/controller_bed';
 import type { HttpRequest } from '@/rest_api/api/http_client';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpRestTestBed, type RestTestBed } from '@/rest_api/testing/rest_test_bed';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { type RestTestBed, setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+
 import { ServiceFormModel } from './service_form_model';
 
 let bed: RestTestBed;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceModelFactory, type ServiceModel } from '@/rest_api/resources/service/service_model';
-import { initialServiceDraft, serviceToCreate, serviceToEdit, type ServiceDraft } from './service_form_model';
+
+import { type ServiceModel, ServiceModelFactory } from '@/rest_api/resources/service/service_model';
+
+import { initialServiceDraft, type ServiceDraft, serviceToCreate, serviceToEdit } from './service_form_model';
 
 const user = { salonId: 1, salonBranchCurrentId: 2 };
 const blank = initialServiceDraft(undefined);

@@ -1,5 +1,5 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { REQUIRED_FIELD_MESSAGE } from '@/lib/text/string_extension';
 import { ProductApi } from '@/rest_api/api_service/product/product_api';
@@ -10,12 +10,13 @@ import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import type { ObjectPriceVariantModel } from '@/rest_api/resources/object_price_variant/object_price_variant_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { ServiceProductModel } from '@/rest_api/resources/service/service_product_model';
-import type { User } from '@/rest_api/resources/user/user';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
+
 import type { BranchChoice } from './form_kit/branch_select_field';
 import { numberText, readNumberText } from './form_kit/number_text';
 import type { PickerEntries } from './form_kit/picker_field';
-import { entriesOf, newRowKey, removeRow, replaceRow, type KeyedRow } from './row_list';
+import { entriesOf, type KeyedRow, newRowKey, removeRow, replaceRow } from './row_list';
 
 export const ServiceDialogTexts = {
   titleAdd: 'Thêm dịch vụ',

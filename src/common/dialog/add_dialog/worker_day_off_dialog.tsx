@@ -2,12 +2,14 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Button, Checkbox, FormControlLabel, IconButton, TextField } from '@mui/material';
 import { useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import { DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { dayText } from './payroll_dialog_parts';
 import { DayOffTexts as T, WorkerDayOffFormModel } from './worker_day_off_model';

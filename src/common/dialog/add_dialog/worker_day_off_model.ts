@@ -1,4 +1,4 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
@@ -8,7 +8,8 @@ import { ConnectionError } from '@/rest_api/api/errors';
 import { WorkerDayOffApi } from '@/rest_api/api_service/worker/worker_day_off_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WorkerDayOffModel } from '@/rest_api/resources/worker/worker_day_off_model';
-import { addedRange, rangeProblems, takenDayOf, type DayOffRange, type RangeProblem } from './worker_day_off_ranges';
+
+import { addedRange, type DayOffRange, type RangeProblem, rangeProblems, takenDayOf } from './worker_day_off_ranges';
 
 export const DayOffTexts = {
   title: 'Nghỉ',

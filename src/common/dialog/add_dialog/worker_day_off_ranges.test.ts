@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { salonDay } from '@/lib/date/time_extension';
-import { addedRange, dayOffCount, disabledDays, rangeProblems, type DayOffRange } from './worker_day_off_ranges';
+
+import { addedRange, dayOffCount, type DayOffRange, disabledDays, rangeProblems } from './worker_day_off_ranges';
 
 const d = (day: number): Date => new Date(salonDay(2025, 3, day).getTime());
 const range = (from: number, to: number, isHalfDay = false): DayOffRange => ({ isHalfDay, start: d(from), end: d(to) });

@@ -1,5 +1,6 @@
 // The ranges of the day-off dialog as plain values: counts, checks, and what the calendar disables.
 import { addDays } from 'date-fns';
+
 import { formatNoUtcToDateTime, salonDayNumber, startOfSalonDay } from '@/lib/date/date_helpers';
 import { inSalonZone } from '@/lib/date/time_extension';
 

@@ -2,11 +2,13 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { formatMoney } from '@/lib/number/number_format';
 import { WorkerBasicSalaryApi } from '@/rest_api/api_service/worker/worker_basic_salary_api';
 import type { WorkerBasicModel } from '@/rest_api/resources/worker/worker_basic_model';
+
 import { salarySpanLabel, SPAN_HEADER } from './worker_salary_span';
 
 export const SALARY_HISTORY_TEXTS = { title: 'Lịch sử lương', salary: 'Lương cơ bản theo tháng' } as const;

@@ -2,6 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
+
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { KindSegments } from './payroll_dialog_parts';
 import { PayrollMoneyField } from './payroll_money_field';

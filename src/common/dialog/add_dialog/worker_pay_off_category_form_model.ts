@@ -1,8 +1,9 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { formatMoney } from '@/lib/number/number_format';
 import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
+
 import { moneyValue } from './payroll_money_text';
 
 export const PayOffCategoryTexts = {

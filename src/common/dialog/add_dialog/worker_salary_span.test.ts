@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { salarySpanLabel } from './worker_salary_span';
 
 const labels = (dates: readonly string[]): string[] => dates.map((d, i) => salarySpanLabel(d, dates[i + 1]));

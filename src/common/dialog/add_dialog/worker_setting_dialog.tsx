@@ -1,5 +1,6 @@
 import History from '@mui/icons-material/History';
 import { useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -8,6 +9,7 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import type { WorkerModel } from '@/rest_api/resources/worker/worker_model';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
 import { PayrollChoice } from './payroll_dialog_parts';
 import { PayrollMoneyField } from './payroll_money_field';

@@ -1,5 +1,5 @@
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, TOAST_TOP, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT, TOAST_TOP } from '@/common/base/form_view_model';
 import { Clock } from '@/lib/date/clock';
 import { dayOfMonth, END_OF_MONTH, getStartThisMonth } from '@/lib/date/date_helpers';
 import { getEndDay, inSalonZone } from '@/lib/date/time_extension';
@@ -8,6 +8,7 @@ import { WorkerApi } from '@/rest_api/api_service/worker/worker_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WorkerModel } from '@/rest_api/resources/worker/worker_model';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+
 import { moneyValue } from './payroll_money_text';
 
 export const WorkerSettingTexts = {

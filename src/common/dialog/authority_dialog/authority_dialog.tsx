@@ -1,11 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import { Button, CircularProgress, IconButton, TextField } from '@mui/material';
 import { useCallback, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
+
 import { AUTHORITY_SAVED, AuthorityDialogModel, AuthorityDialogTexts } from './authority_dialog_model';
 
 export interface AuthorityDialogProps {

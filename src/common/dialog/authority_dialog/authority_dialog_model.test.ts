@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ConnectionError } from '@/rest_api/api/errors';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+
 import { AuthorityDialogModel } from './authority_dialog_model';
 
 let bed: ReturnType<typeof setUpRestTestBed>;

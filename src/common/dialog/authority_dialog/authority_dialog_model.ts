@@ -1,10 +1,10 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { ADMIN_ROLE_NAME } from '@/common/permission/permission_maps';
 import { FetchError } from '@/rest_api/api/errors';
 import { AuthorityApi, type AuthorityApiParam } from '@/rest_api/api_service/authority/authority_api';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { showError } from '@/rest_api/utils/show_error';
-import { ADMIN_ROLE_NAME } from '@/common/permission/permission_maps';
 
 /** Roles the role screen neither renames nor deletes; no other role may take these names. */
 export const BUILT_IN_ROLE_NAMES: readonly string[] = [ADMIN_ROLE_NAME, 'Quản Lý', 'Thu Ngân'];

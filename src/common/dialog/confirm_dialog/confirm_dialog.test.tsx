@@ -1,8 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inAct, mountNavigator } from '@/common/widget/testing/host_testing';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { inAct, mountNavigator } from '@/common/widget/testing/host_testing';
+
 import { showConfirmDialog } from './confirm_dialog';
 
 afterEach(() => inAct(() => DialogEntries.clearForTests()));

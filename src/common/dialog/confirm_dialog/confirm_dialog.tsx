@@ -1,9 +1,9 @@
+import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { AppButton } from '@/common/widget/button/app_button';
 import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
-import { AppButton } from '@/common/widget/button/app_button';
 import { sizeToBorderRadius, useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { showDialogEntry } from '@/common/navigation/dialog_entry';
 
 export const CONFIRM_CANCEL_TEXT = 'Hủy';
 export const CONFIRM_OK_TEXT = 'Đồng ý';

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { PaymentMethod } from '@/lib/enum/enums';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
+
 import {
   offeredItems,
-  PaymentMethodViewModel,
-  remainderOf,
   type PaymentMethodRequests,
+  PaymentMethodViewModel,
   type PaymentSelectModel,
+  remainderOf,
 } from './payment_method_view_model';
 
 const ALL: PaymentMethod[] = ['CASH', 'BANK_TRANSFER', 'SWIPE_CARD', 'OTHER', 'DEBIT', 'CASH_CARD', 'LOYALTY'];

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { groupDigits } from '@/lib/number/number_format';
 import type { PaymentMethod } from '@/lib/enum/enums';
+import { groupDigits } from '@/lib/number/number_format';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
 import { PaymentBankingApi } from '@/rest_api/api_service/payment_banking/payment_banking_api';

@@ -1,5 +1,5 @@
-import { Permissions } from '../permission_maps';
 import { FunctionCode } from '../permission_codes';
+import { Permissions } from '../permission_maps';
 
 /** The booking rights the bookings screens test. */
 export class PermissionBooking {

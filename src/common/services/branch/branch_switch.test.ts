@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
-import { switchBranchInApp } from './branch_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpSessionBed, userJson } from '@/testing/session_bed';
+
+import { switchBranchInApp } from './branch_state';
 import { switchUserBranch } from './branch_switch';
 
 let bed: ReturnType<typeof setUpSessionBed>;

@@ -1,8 +1,9 @@
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { switchBranchInApp } from './branch_state';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { SplashFunction } from '../session/splash_function';
+import { switchBranchInApp } from './branch_state';
 
 /**
  * The dashboard's in-app branch switch. The flag is set before the backend is asked,

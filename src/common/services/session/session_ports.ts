@@ -1,7 +1,8 @@
+import { type BranchWatchPort, createBranchWatch } from '@/platform/branch_watch';
+import { createPush, type PushPort } from '@/platform/push';
 import { API_ENTRY } from '@/rest_api/api/api';
 import { Env } from '@/rest_api/api/env';
-import { createBranchWatch, type BranchWatchPort } from '@/platform/branch_watch';
-import { createPush, type PushPort } from '@/platform/push';
+
 import { FIREBASE_APP_NAME } from '../config/firebase_options';
 
 /** The device facilities the session uses, made at first use; tests put fakes in. */

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpSessionBed } from '@/testing/session_bed';
+
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { setUpSessionBed } from '@/testing/session_bed';
+
 import { StorageManager } from '../storage/storage_manager';
 import { signOut } from './sign_out';
 

@@ -1,7 +1,8 @@
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
-import { StorageManager } from '../storage/storage_manager';
+
 import { DeviceKeys } from '../storage/storage_keys';
+import { StorageManager } from '../storage/storage_manager';
 
 /**
  * Ends the session. The login route opens at once (`openLogin`); the device

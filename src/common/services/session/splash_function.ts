@@ -1,9 +1,10 @@
 import { getMapPermission } from '@/common/permission/permission_maps';
-import { SessionPorts } from './session_ports';
-import { AccountList } from '../storage/account_list';
-import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
+
+import { AccountList } from '../storage/account_list';
+import { SessionPorts } from './session_ports';
 
 export const UNABLE_TO_GET_CURRENT_USER = 'UNABLE_TO_GET_CURRENT_USER';
 export const UNABLE_TO_GET_PERMISSIONS = 'UNABLE_TO_GET_PERMISSIONS';

@@ -1,6 +1,6 @@
-import { StorageManager } from './storage_manager';
 import { DeviceKeys } from './storage_keys';
-import { UserStorageCodec, type UserStorage } from './user_storage';
+import { StorageManager } from './storage_manager';
+import { type UserStorage, UserStorageCodec } from './user_storage';
 
 /** The accounts recently used on this device, most recently signed-in last. */
 export class AccountList {

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageManager, StorageNotConfiguredError, StorageWriteError } from './storage_manager';
-import type { KeyValueStoragePort } from '@/platform/storage/storage_port';
+
+import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import type { SecureTokenPort } from '@/platform/secure_storage/secure_token_port';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
-import { FakeSecureToken } from '@/platform/secure_storage/fake';
+import type { KeyValueStoragePort } from '@/platform/storage/storage_port';
+
 import { AccountList } from './account_list';
+import { StorageManager, StorageNotConfiguredError, StorageWriteError } from './storage_manager';
 import { UserStorageCodec } from './user_storage';
 
 const DISK_FULL = new Error('disk full');

@@ -1,5 +1,6 @@
-import type { KeyValueStoragePort, StoredValue } from '@/platform/storage/storage_port';
 import type { SecureTokenPort } from '@/platform/secure_storage/secure_token_port';
+import type { KeyValueStoragePort, StoredValue } from '@/platform/storage/storage_port';
+
 import { DeviceKeys } from './storage_keys';
 
 /** Device storage used before start-up bound the device stores: a wiring fault, never recovered from. */

@@ -1,4 +1,5 @@
 import { IconButton } from '@mui/material';
+
 import { CustomIcon } from '../icons/custom_icon';
 import { LineIcons } from '../icons/line_icons';
 import { SAFE_BOTTOM, SAFE_TOP } from '../layout/safe_area';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AppButton } from '../button/app_button';
 import { LineIcons } from '../icons/line_icons';
 import { Button } from './button';

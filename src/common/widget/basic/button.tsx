@@ -1,8 +1,9 @@
 import { Button as MuiButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+
 import type { IconGlyph } from '../icons/line_icons';
 import { controlHeightOf, fontSizeOf, iconSizeOf, spacingOf } from '../layout_size';
-import { sizeToBorderRadius, themeColorValue, withOpacity, type LayoutSize, type ThemeColor } from '../theme_access';
+import { type LayoutSize, sizeToBorderRadius, type ThemeColor, themeColorValue, withOpacity } from '../theme_access';
 
 export interface ButtonProps {
   readonly text?: string;

@@ -1,8 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '@/rest_api/api/env';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { Env } from '@/rest_api/api/env';
+
 import { inAct, mountNavigator, tapOutside } from '../testing/host_testing';
 import { CONNECT_ERROR_TITLE, dialogSocket, probeBackend, RETRY_TEXT } from './connect_error_dialog';
 

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { API_ENTRY } from '@/rest_api/api/api';
-import { Env } from '@/rest_api/api/env';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { assetUrl } from '@/lib/asset_url';
+import { API_ENTRY } from '@/rest_api/api/api';
+import { Env } from '@/rest_api/api/env';
+
 import { sizeToBorderRadius, useThemeColor } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 import { Button } from './button';

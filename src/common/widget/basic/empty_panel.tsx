@@ -1,4 +1,5 @@
 import { assetUrl } from '@/lib/asset_url';
+
 import { Paragraph } from '../typography/paragraph';
 
 export const EMPTY_DATA_TEXT = 'Dữ liệu trống!';

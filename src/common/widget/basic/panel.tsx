@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { sizeToBorderRadius, useThemeColor } from '../theme_access';
 
 /** A white card with rounded corners and a soft shadow. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DelayTween } from './three_bounce_loading';
 
 const scales = (t: number): number[] => [0, 0.2, 0.4].map((d) => new DelayTween(0, 1, d).transform(t));

@@ -1,6 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { themeColorValue, withOpacity, type ThemeColor } from '../theme_access';
+
+import { type ThemeColor, themeColorValue, withOpacity } from '../theme_access';
 
 export interface AppButtonProps {
   readonly text: string;

@@ -1,8 +1,10 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties } from 'react';
+
 import { UnIcons } from '@/common/theme/un_icons';
+
 import { fontSizeOf, iconSizeOf, spacingOf } from '../layout_size';
-import { themeColorValue, type LayoutSize, type ThemeColor } from '../theme_access';
+import { type LayoutSize, type ThemeColor, themeColorValue } from '../theme_access';
 
 export interface ButtonCustomProps {
   readonly text: string;

@@ -1,6 +1,8 @@
-import { useId, useState, type PointerEvent } from 'react';
-import { useElementWidth } from '../layout/use_element_width';
+import { type PointerEvent, useId, useState } from 'react';
+
 import { formatMoney } from '@/lib/number/number_format';
+
+import { useElementWidth } from '../layout/use_element_width';
 import { sizeToBorderRadius, useThemeColor, withOpacity } from '../theme_access';
 
 export const CHART_HEIGHT = 250;

@@ -1,6 +1,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Checkbox } from '@mui/material';
-import { useThemeColor, type ThemeColor } from '../theme_access';
+
+import { type ThemeColor, useThemeColor } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 
 export interface CheckBoxRowProps {

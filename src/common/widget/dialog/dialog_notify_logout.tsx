@@ -1,5 +1,6 @@
+import { type DialogEntryHandle, openDialogEntry } from '@/common/navigation/dialog_entry';
 import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/refresh_token';
-import { openDialogEntry, type DialogEntryHandle } from '@/common/navigation/dialog_entry';
+
 import { NoticeAlert } from './notice_alert';
 
 const RED_ACCENT = '#FF5252';

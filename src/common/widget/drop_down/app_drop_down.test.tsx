@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppDropDown, SEARCH_HINT, type AppDropDownObject } from './app_drop_down';
+
+import { AppDropDown, type AppDropDownObject, SEARCH_HINT } from './app_drop_down';
 
 afterEach(cleanup);
 

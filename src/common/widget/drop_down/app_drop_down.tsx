@@ -2,10 +2,12 @@ import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, Menu, MenuItem, OutlinedInput } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
+
 import { StringExtension } from '@/lib/text/string_extension';
+
 import { EmptyPanel } from '../basic/empty_panel';
-import { useThemeColor, withOpacity } from '../theme_access';
 import { TextEditingController } from '../text_field/text_editing_controller';
+import { useThemeColor, withOpacity } from '../theme_access';
 
 export const SEARCH_HINT = 'Nhập tên để tìm kiếm ...';
 

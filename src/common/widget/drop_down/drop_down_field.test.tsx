@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { FormController, FormScope } from '../text_field/form_scope';
-import { DropDownField, NO_MATCH_TEXT, type DropDownFieldProps } from './drop_down_field';
+import { DropDownField, type DropDownFieldProps, NO_MATCH_TEXT } from './drop_down_field';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

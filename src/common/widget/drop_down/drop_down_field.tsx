@@ -1,13 +1,15 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { InputBase } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import { StringExtension } from '@/lib/text/string_extension';
+
 import { iconSizeOf } from '../layout_size';
-import { useThemeColor } from '../theme_access';
 import { FocusNode } from '../text_field/focus_node';
 import { FieldErrorText, useFieldValidation } from '../text_field/form_scope';
 import type { InputDecoration } from '../text_field/input_decoration_custom';
 import { TextEditingController } from '../text_field/text_editing_controller';
+import { useThemeColor } from '../theme_access';
 
 export const NO_MATCH_TEXT = 'Không có dữ liệu trùng khớp';
 export const DROP_DOWN_HINT = 'Vui lòng chọn';

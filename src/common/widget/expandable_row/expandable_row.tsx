@@ -1,6 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { ThreeBounceLoading } from '../basic/three_bounce_loading';
 import { iconSizeOf, spacingOf } from '../layout_size';
 import { sizeToBorderRadius, useThemeColor, withOpacity } from '../theme_access';

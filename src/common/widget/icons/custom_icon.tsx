@@ -1,5 +1,5 @@
 import { iconSizeOf } from '../layout_size';
-import { useThemeColor, type LayoutSize, type ThemeColor } from '../theme_access';
+import { type LayoutSize, type ThemeColor, useThemeColor } from '../theme_access';
 import type { IconGlyph } from './line_icons';
 
 export interface CustomIconProps {

@@ -1,5 +1,4 @@
 // The line-icon glyphs the shared components name, drawn with Material icons.
-import type SvgIcon from '@mui/material/SvgIcon';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
@@ -10,6 +9,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import type SvgIcon from '@mui/material/SvgIcon';
 
 export type IconGlyph = typeof SvgIcon;
 

@@ -1,4 +1,4 @@
-import { useThemeColor, type ThemeColor } from '../theme_access';
+import { type ThemeColor, useThemeColor } from '../theme_access';
 
 export interface DividerProps {
   readonly isHorizontal: boolean;

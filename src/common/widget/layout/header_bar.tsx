@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { spacingOf } from '../layout_size';
 import { themeColorValue, useThemeColor } from '../theme_access';
 import { SAFE_TOP, useSafeAreaTaken } from './safe_area';

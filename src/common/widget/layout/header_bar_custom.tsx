@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useThemeColor, type ThemeColor } from '../theme_access';
+
+import { type ThemeColor, useThemeColor } from '../theme_access';
 import { SAFE_TOP, useSafeAreaTaken } from './safe_area';
 import { TitleRow } from './title_row';
 

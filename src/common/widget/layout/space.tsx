@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { spacingOf } from '../layout_size';
 import type { LayoutSize } from '../theme_access';
 

@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useThemeColor, type ThemeColor } from '../theme_access';
+
+import { type ThemeColor, useThemeColor } from '../theme_access';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, SafeAreaTaken } from './safe_area';
 
 export type FloatingButtonLocation = 'startFloat' | 'centerFloat' | 'endFloat';

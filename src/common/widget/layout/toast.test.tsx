@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEFAULT_TOAST_BACKGROUND, Toast, ToastView } from './toast';
 import { ToastHost } from './toast_host';
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
+
 import { OVERLAY_Z_INDEX } from '../loading/loading_overlay_host';
 import { SAFE_BOTTOM, SAFE_TOP } from './safe_area';
 import { ToastView } from './toast';

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 /** The width of the element the ref is put on, followed as it resizes; `fallback` while it has none. */
 export function useElementWidth(fallback = 0): [RefObject<HTMLDivElement | null>, number] {

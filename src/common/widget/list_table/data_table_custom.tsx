@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+
 import type { ThemeColor } from '@/common/theme/theme_color';
+
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';
-import { DEFAULT_ALIGNMENT, ListCell, ListDivider, type ListCellValue } from './list_cell';
+import { DEFAULT_ALIGNMENT, ListCell, type ListCellValue, ListDivider } from './list_cell';
 
 export interface DataTableCustomProps {
   /** One per column: a text or a view. */

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
+
 import type { ThemeColor } from '@/common/theme/theme_color';
+
 import { alignmentFlex, type CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { EMPTY_DATA_TEXT as EMPTY_TEXT } from '../basic/empty_panel';
 import { columnShares } from './column_widths';
 import { DataTableCustom } from './data_table_custom';
-import { EDIT_LABEL, SlidingTable, type SlidingRow, type SlidingTableProps } from './sliding_table';
+import { EDIT_LABEL, type SlidingRow, SlidingTable, type SlidingTableProps } from './sliding_table';
 import { settleShare } from './swipe_line';
 
 describe('columnShares', () => {

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+
 import { EmptyPanel } from '../basic/empty_panel';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';
-import { DEFAULT_ALIGNMENT, ListCell, ListDivider, type ListCellValue } from './list_cell';
-import { SwipeLine, type SwipeAction } from './swipe_line';
+import { DEFAULT_ALIGNMENT, ListCell, type ListCellValue, ListDivider } from './list_cell';
+import { type SwipeAction, SwipeLine } from './swipe_line';
 
 /** One value per column, then the row's record, which the actions receive. */
 export type SlidingRow<T> = readonly [...ListCellValue[], T];

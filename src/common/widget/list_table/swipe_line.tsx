@@ -4,14 +4,14 @@
 // action is reachable by keyboard without a drag.
 import { Box } from '@mui/material';
 import {
-  useEffect,
-  useRef,
-  useState,
   type FocusEvent,
   type KeyboardEvent,
   type PointerEvent,
   type ReactElement,
   type ReactNode,
+  useEffect,
+  useRef,
+  useState,
 } from 'react';
 
 export interface SwipeAction {

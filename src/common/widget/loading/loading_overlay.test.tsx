@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { LazyLoading, LOADING_MESSAGE, LoadingOverlay, resetLoadingOverlaysForTests } from './loading_overlay';
 import { LoadingOverlayHost } from './loading_overlay_host';
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { ThreeBounceLoading } from '../basic/three_bounce_loading';
 import { themeColorValue } from '../theme_access';
 import { lazyLoadingChannel, loadingOverlayChannel, type OverlayView } from './loading_overlay';

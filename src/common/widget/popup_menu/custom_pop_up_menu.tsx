@@ -1,17 +1,19 @@
 import {
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type PointerEvent,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+
 import { useBackGuard } from '@/common/navigation/navigator_host';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
-import { menuPlacement, rectContains, type MenuRect } from './menu_placement';
+
+import { menuPlacement, type MenuRect, rectContains } from './menu_placement';
 
 /** Side margin of the menu area on both sides of the screen. */
 export const MENU_SIDE_MARGIN = 20;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { menuPlacement, type MenuPlacementInput } from './menu_placement';
 
 // A 390 × 800 screen: the menu area is 350 wide. A 120 × 90 menu under a 24 × 24 icon.

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { PULL_DISTANCE, PullToRefresh, REFRESH_LABEL } from './pull_to_refresh';
 
 // jsdom has no pointer events; a mouse event carries the same position.

@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+
 import { useThemeColor } from '../theme_access';
 
 /** How far the list must be pulled down, in pixels, before letting go refreshes it. */

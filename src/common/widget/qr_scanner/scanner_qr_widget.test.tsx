@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { FakeQrScanner } from '@/platform/qr_scanner/fake';
+
 import { FLASH_OFF_LABEL, FLASH_ON_LABEL, scanQrCode, scanWindowSide, TYPED_CODE_HINT } from './scanner_qr_widget';
 
 afterEach(cleanup);

@@ -1,9 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import FlashOffOutlined from '@mui/icons-material/FlashOffOutlined';
 import FlashOnOutlined from '@mui/icons-material/FlashOnOutlined';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
+
+import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { createQrScanner, type QrScannerPort, type QrScanSession } from '@/platform/qr_scanner';

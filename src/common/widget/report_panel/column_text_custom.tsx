@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+
 import { themeColorValue } from '../theme_access';
 
 export interface ColumnTextCustomProps {

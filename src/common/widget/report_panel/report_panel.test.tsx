@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { ColumnTextCustom } from './column_text_custom';
-import { ReportGroupPanel, ReportPanel, reportCardSize } from './report_panel';
-import { StaffInformationTag, STAFF_TAG_TEXTS, type StaffInformationTagProps } from './staff_information_tag';
+import { reportCardSize, ReportGroupPanel, ReportPanel } from './report_panel';
+import { STAFF_TAG_TEXTS, StaffInformationTag, type StaffInformationTagProps } from './staff_information_tag';
 
 describe('reportCardSize', () => {
   it.each([

@@ -1,9 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { type CSSProperties, type ReactElement } from 'react';
+
+import { getLowerSize, type LayoutSize, sizeToBorderRadius } from '@/common/theme/layout_size';
+
 import { useElementWidth } from '../layout/use_element_width';
-import { themeColorValue } from '../theme_access';
-import { getLowerSize, sizeToBorderRadius, type LayoutSize } from '@/common/theme/layout_size';
 import { fontSizeOf, spacingOf } from '../layout_size';
+import { themeColorValue } from '../theme_access';
 import type { ReportData } from './report_data';
 
 export type PanelLinePlacing = 'spaceEvenly' | 'end' | 'start' | 'center' | 'spaceBetween' | 'spaceAround';

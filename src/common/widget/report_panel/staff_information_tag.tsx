@@ -1,8 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { themeColorValue } from '../theme_access';
+
 import { sizeToBorderRadius } from '@/common/theme/layout_size';
 import { assetUrl } from '@/lib/asset_url';
+
+import { themeColorValue } from '../theme_access';
 
 export const STAFF_AVATAR = 'assets/images/user.svg';
 

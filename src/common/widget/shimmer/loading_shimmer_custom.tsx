@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+
 import { spacingOf } from '../layout_size';
 
 const sweep = keyframes`

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+
 import { EMPTY_DATA_TEXT as EMPTY_TEXT } from '../basic/empty_panel';
 import { CellDimensions, type CellDimensionsInit } from './res/cell_dimensions';
 import { StickyHeadersTable, type StickyHeadersTableProps } from './table_sticky_headers';

@@ -4,25 +4,27 @@
 // without any scroll syncing. Only the rows near the visible part are drawn.
 import { Box } from '@mui/material';
 import {
+  type CSSProperties,
   memo,
+  type ReactElement,
+  type ReactNode,
+  type UIEvent,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  type UIEvent,
 } from 'react';
-import { EmptyPanel } from '../basic/empty_panel';
-import type { CellDimensions } from './res/cell_dimensions';
-import { isJump, nextRowRange, VerticalExtentWatcher, visibleRows, type RowRange } from './row_window';
-import { cls, useTableStyles } from './res/table_styles';
-import { themeColorValue } from '../theme_access';
+
 import { type LayoutSize } from '@/common/theme/layout_size';
+
+import { EmptyPanel } from '../basic/empty_panel';
 import { spacingOf } from '../layout_size';
+import { themeColorValue } from '../theme_access';
+import type { CellDimensions } from './res/cell_dimensions';
+import { cls, useTableStyles } from './res/table_styles';
+import { isJump, nextRowRange, type RowRange, VerticalExtentWatcher, visibleRows } from './row_window';
 
 export interface StickyHeadersTableProps {
   dimensions: CellDimensions;

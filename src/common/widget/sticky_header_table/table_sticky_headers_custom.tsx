@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+
 import type { CellDimensions } from './res/cell_dimensions';
 import { StickyHeadersTable } from './table_sticky_headers';
 

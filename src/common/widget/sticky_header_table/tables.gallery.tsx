@@ -1,10 +1,12 @@
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useCallback, useState } from 'react';
+
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
+
 import { DataTableCustom } from '../list_table/data_table_custom';
-import { SlidingTable, type SlidingRow } from '../list_table/sliding_table';
-import { ReportGroupPanel } from '../report_panel/report_panel';
+import { type SlidingRow, SlidingTable } from '../list_table/sliding_table';
 import type { ReportData } from '../report_panel/report_data';
+import { ReportGroupPanel } from '../report_panel/report_panel';
 import { StaffInformationTag } from '../report_panel/staff_information_tag';
 import { CellDimensions } from './res/cell_dimensions';
 import { TableStickyCell } from './res/table_cell';

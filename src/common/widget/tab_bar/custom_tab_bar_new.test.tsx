@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CustomTabBarNew } from './custom_tab_bar_new';
 import { TAB_ANIMATION_MS, TabController } from './tab_controller';
 

@@ -1,7 +1,8 @@
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import { spacingOf } from '../layout_size';
-import { useThemeColor, type LayoutSize, type ThemeColor } from '../theme_access';
+import { type LayoutSize, type ThemeColor, useThemeColor } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 import type { TabController } from './tab_controller';
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 export const TAB_ANIMATION_MS = 300;

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
-import { mountNavigator } from '../testing/host_testing';
 import { Clock } from '@/lib/date/clock';
+
+import { mountNavigator } from '../testing/host_testing';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { TextEditingController } from './text_editing_controller';
 

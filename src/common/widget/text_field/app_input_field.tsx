@@ -2,17 +2,19 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { OutlinedInput } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { formatMoney, toPrice } from '@/lib/number/number_format';
+
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
+import { formatMoney, toPrice } from '@/lib/number/number_format';
+
 import { spacingOf } from '../layout_size';
 import { Paragraph } from '../typography/paragraph';
 import { showDatePicker } from './date_picker_dialog';
 import { readDayMonthYear, salonToday, writeDayMonthYear } from './day_month_year';
 import { fieldDebounceTag, TagDebouncer } from './debounce';
+import { FieldErrorText, type FieldValidator, useFieldValidation } from './form_scope';
 import { useFormattedInput } from './formatted_input';
-import { FieldErrorText, useFieldValidation, type FieldValidator } from './form_scope';
 import { inputDecorationCustom } from './input_decoration_custom';
 import type { TextEditingController } from './text_editing_controller';
 

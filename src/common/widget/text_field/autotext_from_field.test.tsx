@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AutoTextFromField } from './autotext_from_field';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';

@@ -2,21 +2,22 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { InputBase } from '@mui/material';
 import {
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+
 import { iconSizeOf } from '../layout_size';
-import { useThemeColor, withOpacity, type ThemeColor } from '../theme_access';
-import { useFocusNodeInUse, type FocusNode } from './focus_node';
-import { FieldErrorText, useFieldValidation, type FieldValidator } from './form_scope';
+import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
+import { type FocusNode, useFocusNodeInUse } from './focus_node';
+import { FieldErrorText, type FieldValidator, useFieldValidation } from './form_scope';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface AutoTextFromFieldProps {

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
-import { mountNavigator } from '../testing/host_testing';
 import { Clock } from '@/lib/date/clock';
+
+import { mountNavigator } from '../testing/host_testing';
 import { CustomTextField, type CustomTextFieldProps } from './custom_textfield';
 import { FocusNode } from './focus_node';
 import { FormController, FormScope } from './form_scope';

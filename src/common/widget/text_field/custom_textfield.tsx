@@ -1,16 +1,18 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { IconButton, InputBase } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { type CSSProperties, type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
+
 import { iconSizeOf } from '../layout_size';
-import { useThemeColor, withOpacity, type ThemeColor } from '../theme_access';
+import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 import { showDatePicker } from './date_picker_dialog';
 import { readDayMonthYear, salonDayText, salonToday, writeDayMonthYear } from './day_month_year';
-import { useFocusNodeInUse, type FocusNode } from './focus_node';
+import { type FocusNode, useFocusNodeInUse } from './focus_node';
+import { FieldErrorText, type FieldValidator, useFieldValidation } from './form_scope';
 import { DigitsOnlyFormatter, useFormattedInput } from './formatted_input';
-import { FieldErrorText, useFieldValidation, type FieldValidator } from './form_scope';
 import { PercentInputFormatter } from './percent_formatter';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,9 +1,10 @@
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { viVN } from '@mui/x-date-pickers/locales';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 
 export interface DatePickerRange {

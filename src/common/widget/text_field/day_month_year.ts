@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone, monthLength } from '@/lib/date/iso_text';
 

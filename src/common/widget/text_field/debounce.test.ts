@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Debounce, fieldDebounceTag, TagDebouncer } from './debounce';
 
 beforeEach(() => vi.useFakeTimers());

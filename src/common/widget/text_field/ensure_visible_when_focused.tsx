@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+
 import type { FocusNode } from './focus_node';
 
 const KEYBOARD_WAIT_MS = 500;

@@ -1,7 +1,9 @@
 // Development and test builds only: the input components on one page, for the browser tests.
 import { useState } from 'react';
+
 import type { GalleryPages } from '@/dev/gallery/gallery_main';
 import { GalleryStack } from '@/dev/gallery/gallery_stack';
+
 import { ComponentHosts } from '../component_hosts';
 import { DropDownField } from '../drop_down/drop_down_field';
 import { CustomPopupMenu } from '../popup_menu/custom_pop_up_menu';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 /**

@@ -1,5 +1,7 @@
-import { useCallback, useSyncExternalStore, type ChangeEvent } from 'react';
+import { type ChangeEvent, useCallback, useSyncExternalStore } from 'react';
+
 import { filterValue, type InputValue, type TextInputFormatter } from '@/common/format/text_input_formatter';
+
 import type { TextEditingController } from './text_editing_controller';
 
 /** Keeps the digits only, with the caret after the same digits. */

@@ -1,5 +1,6 @@
 import { InputAdornment } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { themeColorValue, withOpacity } from '../theme_access';
 
 export interface InputDecorationOptions {

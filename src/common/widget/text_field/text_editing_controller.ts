@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ChangeNotifier } from '@/common/theme/change_notifier';
+
 import { caretAt, type InputValue } from '@/common/format/text_input_formatter';
+import { ChangeNotifier } from '@/common/theme/change_notifier';
 
 /** The text of a field and its selection, owned by the screen that shows the field. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SpaceBox, type SpaceBoxProps } from '../layout/space';
+
 import { lightTheme } from '@/common/theme/theme';
+
+import { SpaceBox, type SpaceBoxProps } from '../layout/space';
 import type { LayoutSize } from '../theme_access';
 import { Paragraph, type ParagraphProps } from './paragraph';
 

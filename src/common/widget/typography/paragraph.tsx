@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { fontSizeOf } from '../layout_size';
+
 import { SpaceBox } from '../layout/space';
-import { getLowerSize, themeColorValue, useThemeColor, type LayoutSize, type ThemeColor } from '../theme_access';
+import { fontSizeOf } from '../layout_size';
+import { getLowerSize, type LayoutSize, type ThemeColor, themeColorValue, useThemeColor } from '../theme_access';
 import type { ParagraphContent } from './paragraph_content';
 
 export interface ParagraphProps {

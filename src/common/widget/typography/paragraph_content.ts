@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import type { LayoutSize, ThemeColor } from '../theme_access';
 
 /** One styled run of a `Paragraph`; unset values come from the paragraph, except `weight`. */

@@ -1,10 +1,12 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Button, Chip, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { AccountFormModel, AccountFormTexts, hintOf, type AccountFormInputs, type OptionMap } from './account_form_model';
+
+import { type AccountFormInputs, AccountFormModel, AccountFormTexts, hintOf, type OptionMap } from './account_form_model';
 
 function Title({ text, required }: { readonly text: string; readonly required: boolean }) {
   return (

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Toast, ToastView } from '@/common/widget/layout/toast';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
-import { AccountFormModel, AccountFormTexts, type AccountData, type AccountFormInputs } from './account_form_model';
+
+import { type AccountData, type AccountFormInputs, AccountFormModel, AccountFormTexts } from './account_form_model';
 import { isEmailValid } from './email_rule';
 
 const ROLES = new Map([

@@ -1,8 +1,9 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import type { FetchError } from '@/rest_api/api/errors';
-import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import type { JsonValue } from '@/rest_api/resources/kit/json_value';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
+
 import { isEmailValid } from './email_rule';
 
 export type AccountData = { [key: string]: JsonValue };

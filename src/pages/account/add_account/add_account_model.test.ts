@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogEntries } from '@/common/navigation/dialog_entry';
+
+import { openPageStack } from '@/common/base/testing/controller_bed';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { DefaultPageTransition } from '@/common/navigation/app_route';
-import { openPageStack } from '@/common/base/testing/controller_bed';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { Toast, ToastView } from '@/common/widget/layout/toast';
 import { AccountFormModel } from '@/pages/account/account_form/account_form_model';
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { META, setUpSessionBed, userJson } from '@/testing/session_bed';
-import type { User } from '@/rest_api/resources/user/user';
+
 import { AddAccountModel, AddAccountTexts, offeredRoles } from './add_account_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;

@@ -1,8 +1,8 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { ADMIN_ROLE_NAME, isAdministrator } from '@/common/permission/permission_maps';
 import type { AccountData, OptionMap } from '@/pages/account/account_form/account_form_model';
 import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
-import { ADMIN_ROLE_NAME, isAdministrator } from '@/common/permission/permission_maps';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { AccountForm } from '@/pages/account/account_form/account_form';
 import type { User } from '@/rest_api/resources/user/user';
+
 import { AddAccountModel } from './add_account_model';
 
 function Body({ model }: { readonly model: AddAccountModel }) {

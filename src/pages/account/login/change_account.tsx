@@ -1,7 +1,9 @@
 import { Avatar, Box, Typography } from '@mui/material';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import type { UserStorage } from '@/common/services/storage/user_storage';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
+
 import { LoginForm } from './login_form';
 import { BackHeader, restartAfterLogin } from './login_page';
 import { LoginTexts } from './login_view_model';

@@ -1,11 +1,13 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, ButtonBase, IconButton, InputAdornment, Snackbar, SnackbarContent, TextField, Typography } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { type FormEvent, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { LoginTexts, LoginViewModel, type LoginFormOptions } from './login_view_model';
+
+import { type LoginFormOptions, LoginTexts, LoginViewModel } from './login_view_model';
 
 const SNACK_RED = '#F44336';
 const SNACK_MS = 4000;

@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
-import { assetUrl } from '@/lib/asset_url';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
+import { assetUrl } from '@/lib/asset_url';
 import { restartThroughSplash } from '@/routes/session_moves';
+
 import { LoginForm } from './login_form';
 
 export const BACK_LABEL = 'Quay lại';

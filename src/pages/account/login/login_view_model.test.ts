@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
-import { AuthApi } from '@/rest_api/api_service/auth/auth_api';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
 import { REQUEST_TIMEOUT_MS } from '@/rest_api/api/http_remote';
+import { AuthApi } from '@/rest_api/api_service/auth/auth_api';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpSessionBed } from '@/testing/session_bed';
-import { LoginTexts, LoginViewModel, type LoginFormOptions } from './login_view_model';
+
+import { type LoginFormOptions, LoginTexts, LoginViewModel } from './login_view_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;
 const TOKEN_ANSWER = { token: 'new-token', expTokenDate: 1735689600000 };

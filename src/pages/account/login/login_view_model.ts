@@ -1,11 +1,11 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { StorageManager } from '@/common/services/storage/storage_manager';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
-import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { AuthApi } from '@/rest_api/api_service/auth/auth_api';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import type { AuthLoginResult } from '@/rest_api/resources/auth/auth_login_result';
+import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 
 export const LoginTexts = {
   usernameLabel: 'Tên đăng nhập',

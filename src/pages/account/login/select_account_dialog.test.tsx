@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { AccountList } from '@/common/services/storage/account_list';
+import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { AppScope } from '@/testing/app_scope';
 import { setUpSessionBed } from '@/testing/session_bed';
+
 import { ChangeAccount } from './change_account';
 import { LoginPage } from './login_page';
-import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { SelectAccountDialog, SelectAccountTexts, storedAvatar } from './select_account_dialog';
 
 let bed: ReturnType<typeof setUpSessionBed>;

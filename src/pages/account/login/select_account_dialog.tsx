@@ -1,16 +1,18 @@
 import { Avatar, Box, ButtonBase, Divider, IconButton } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { showRequestFailure } from '@/common/base/request_failure';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useCloseOwnRoute, useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { signOut } from '@/common/services/session/sign_out';
 import { AccountList } from '@/common/services/storage/account_list';
-import { showRequestFailure } from '@/common/base/request_failure';
-import { UnIcons } from '@/common/theme/un_icons';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { UserStorage } from '@/common/services/storage/user_storage';
-import { openLoginRoute } from '@/routes/session_moves';
+import { UnIcons } from '@/common/theme/un_icons';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { openLoginRoute } from '@/routes/session_moves';
+
 import { ChangeAccount } from './change_account';
 import { LoginPage } from './login_page';
 

@@ -1,7 +1,9 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+
 import { ProfileTexts, ProfileViewModel } from './profile_view_model';
 
 function Field({ label, children }: { readonly label: ReactNode; readonly children: ReactNode }) {

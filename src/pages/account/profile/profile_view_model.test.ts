@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastView } from '@/common/widget/layout/toast';
-import { DialogEntries } from '@/common/navigation/dialog_entry';
+
 import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { DialogEntries } from '@/common/navigation/dialog_entry';
+import { ToastView } from '@/common/widget/layout/toast';
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpSessionBed, userJson } from '@/testing/session_bed';
+
 import { ProfileTexts, ProfileViewModel } from './profile_view_model';
 
 let bed: ReturnType<typeof setUpSessionBed>;

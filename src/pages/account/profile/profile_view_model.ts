@@ -1,6 +1,6 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
 
 export const ProfileTexts = {

@@ -2,23 +2,25 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import type { DatePickerProvider } from '@/common/date_picker/date_picker/date_picker_provider';
+import {
+  type CalendarDay,
+  calendarDayOf,
+  compareDays,
+  sameDay,
+  toDateTime,
+  today as salonToday,
+} from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import {
-  calendarDayOf,
-  sameDay,
-  today as salonToday,
-  toDateTime,
-  compareDays,
-  type CalendarDay,
-} from '@/common/date_picker/date_range_picker/calendar_arithmetic';
-import type { DatePickerProvider } from '@/common/date_picker/date_picker/date_picker_provider';
-import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
 import type { BookingPortalSettingsModel } from '@/rest_api/resources/booking/booking_portal_settings_model';
-import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+
+import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
 import { SelectTimeViewModel } from './select_time_view_model';
 
 export interface BottomSheetSelectTimeProps {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { BookingApi, type AddBookingBody } from '@/rest_api/api_service/booking/booking_api';
+import { type AddBookingBody, BookingApi } from '@/rest_api/api_service/booking/booking_api';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import { BookingImportVMModelFactory } from '@/rest_api/resources/booking/booking_import_vm_model';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
@@ -7,6 +7,7 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+
 import { bookingInfoDispatcher } from '../booking_state';
 import { bookedCatalogue } from './wizard_rows';
 

@@ -4,6 +4,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import IndeterminateCheckBoxOutlined from '@mui/icons-material/IndeterminateCheckBoxOutlined';
 import { Box, ButtonBase, Switch, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -11,9 +12,10 @@ import { StringExtension } from '@/lib/text/string_extension';
 import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import type { SelectServiceBookingViewModel } from './select_service_view_model';
-import { emptyRow, panelTotalTexts, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
 import { OptionList } from './wizard_parts';
+import { emptyRow, panelTotalTexts, type SelectServiceCustomer, type SelectServiceModel } from './wizard_rows';
 
 export interface CustomerServicesProps {
   readonly model: SelectServiceBookingViewModel;

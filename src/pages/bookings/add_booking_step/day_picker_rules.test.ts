@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
 
 const today = { day: 10, month: 3, year: 2026 };

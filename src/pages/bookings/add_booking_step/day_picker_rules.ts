@@ -1,6 +1,6 @@
 // The day picker of the time sheet: which month tabs open, what the previous-year icon does, and the
 // weekday of each day of the strip. Pure; the picker holds the shown month and the provider the year.
-import { calFirstDay, compareDays, monthDays, type CalendarDay } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
+import { type CalendarDay, calFirstDay, compareDays, monthDays } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 
 export const WEEKDAY_LABELS = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'] as const;
 

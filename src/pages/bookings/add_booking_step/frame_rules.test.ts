@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   addGuestOverfills,
   blockedStaffIds,
   canChooseFrame,
   findFrame,
+  type FrameInfo,
   guestMinutes,
   guestSpanMinutes,
   halfFrameMinutes,
   overfilledFrame,
-  type FrameInfo,
 } from './frame_rules';
 
 // Wall-clock times of one day as instants.

@@ -1,9 +1,9 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { Debounce } from '@/common/widget/text_field/debounce';
+import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
 import { hourToString } from '@/lib/date/date_helpers';
 import { tryReadIsoText } from '@/lib/date/iso_text';
-import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import type { BookingStatus } from '@/lib/enum/enums';
 import { BookingApi } from '@/rest_api/api_service/booking/booking_api';
 import { CustomerApi, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
@@ -16,9 +16,10 @@ import type { CustomerChannelModel } from '@/rest_api/resources/customer/custome
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { CustomerSourceModel } from '@/rest_api/resources/customer/customer_source_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { bookingInfoDispatcher } from '../booking_state';
 import { addGuestOverfills, findFrame, type FrameInfo } from './frame_rules';
-import { FRAME_FULL_PREFIX, FRAME_FULL_SUFFIX, frameInfoOf, loadFramesOfDay, type LoadFrames } from './select_time_view_model';
+import { FRAME_FULL_PREFIX, FRAME_FULL_SUFFIX, frameInfoOf, type LoadFrames, loadFramesOfDay } from './select_time_view_model';
 
 export const STATUS_LABELS = ['Mới', 'Đã xác nhận', 'Checkin', 'Checkout', 'Không đến', 'Đã hủy'] as const;
 export const STATUS_VALUES: readonly BookingStatus[] = ['NEW', 'CONFIRMED', 'CHECKIN', 'CHECKOUT', 'NOT_COME', 'CANCEL'];

@@ -7,7 +7,8 @@ import PeopleOutline from '@mui/icons-material/PeopleOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
@@ -21,9 +22,10 @@ import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { RouteNames } from '@/routes/route_names';
+
 import { ConfirmBookingViewModel } from './confirm_booking_view_model';
-import { durationText, guestTotals, rowPrice } from './wizard_rows';
 import { Loading, StepBar, WizardHeader } from './wizard_parts';
+import { durationText, guestTotals, rowPrice } from './wizard_rows';
 
 export interface ScreenConfirmBookingProps {
   readonly booking: BookingModel | null;

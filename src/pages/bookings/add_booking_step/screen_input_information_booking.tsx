@@ -4,18 +4,20 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Close from '@mui/icons-material/Close';
 import Remove from '@mui/icons-material/Remove';
 import { Box, ButtonBase, TextField } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { RouteNames } from '@/routes/route_names';
+
 import { BottomSheetSelectTime } from './bottom_sheet_select_time';
 import { customerLabel, InputInformationBookingViewModel, STATUS_LABELS } from './input_information_view_model';
 import { Loading, OptionList, StepBar, WizardHeader } from './wizard_parts';

@@ -1,10 +1,12 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { RouteNames } from '@/routes/route_names';
+
 import { CustomerServices } from './customer_services';
 import { SelectServiceBookingViewModel } from './select_service_view_model';
 import { SnackBar, StepBar, WizardHeader } from './wizard_parts';

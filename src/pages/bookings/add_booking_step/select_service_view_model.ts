@@ -16,30 +16,31 @@ import type { ServiceCategoryModel } from '@/rest_api/resources/service/service_
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { bookingInfoDispatcher } from '../booking_state';
 import {
   addGuestOverfills,
+  type BlockedPeriod,
   blockedStaffIds,
   findFrame,
+  type FrameInfo,
   guestMinutes,
   guestSpanMinutes,
   overfilledFrame,
-  type BlockedPeriod,
-  type FrameInfo,
 } from './frame_rules';
 import { frameFullText } from './input_information_view_model';
-import { frameInfoOf, loadFramesOfDay, type LoadFrames } from './select_time_view_model';
+import { frameInfoOf, type LoadFrames, loadFramesOfDay } from './select_time_view_model';
 import {
   catalogueTotals,
+  DEFAULT_KEY,
   emptyGuest,
   emptyRow,
-  DEFAULT_KEY,
   guestsOfBooking,
   guestsWithoutService,
-  writeGuests,
   type PanelTotals,
   type SelectServiceCustomer,
   type SelectServiceModel,
+  writeGuests,
 } from './wizard_rows';
 
 export const NO_SERVICE_PREFIX = 'Bạn chưa chọn dịch vụ nào cho khách hàng ';

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { HeldCalls } from '@/common/base/testing/controller_bed';
 import { Clock } from '@/lib/date/clock';
 import type { BookingLimitedDisableModel } from '@/rest_api/resources/booking/booking_limited_disable_model';
+
 import { SelectTimeViewModel, typedPart } from './select_time_view_model';
 
 // 09:00 on 10 March in Ho Chi Minh City.

@@ -1,4 +1,5 @@
 import { TZDate } from '@date-fns/tz';
+
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { DatePickerProvider } from '@/common/date_picker/date_picker/date_picker_provider';
 import { Clock, SALON_ZONE } from '@/lib/date/clock';
@@ -8,6 +9,7 @@ import { BookingApi } from '@/rest_api/api_service/booking/booking_api';
 import type { BookingLimitedDisableModel } from '@/rest_api/resources/booking/booking_limited_disable_model';
 import type { BookingPortalSettingsModel } from '@/rest_api/resources/booking/booking_portal_settings_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { canChooseFrame, findFrame, type FrameInfo } from './frame_rules';
 
 export const FRAME_FULL_PREFIX = 'Số lượng lịch hẹn vào khung giờ ';

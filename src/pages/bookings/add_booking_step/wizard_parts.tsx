@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
+
 import {
   catalogueTotals,
   durationText,
@@ -9,8 +11,8 @@ import {
   guestsWithoutService,
   guestTotals,
   panelTotalTexts,
-  writeGuests,
   type SelectServiceModel,
+  writeGuests,
 } from './wizard_rows';
 
 describe('duration text', () => {

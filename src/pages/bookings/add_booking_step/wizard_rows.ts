@@ -1,12 +1,13 @@
 // The guests and service rows of the wizard's second step, and what the third step shows of them.
 // Pure: the view models hold the state and call these.
+import { formatMoney } from '@/lib/number/number_format';
 import type { BookingDetailModel } from '@/rest_api/resources/booking/booking_detail_model';
 import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { formatMoney } from '@/lib/number/number_format';
+
 import { guestMinutes } from './frame_rules';
 
 export const DEFAULT_KEY = 'DEFAULT';

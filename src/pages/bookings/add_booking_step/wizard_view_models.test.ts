@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { deferred } from '@/common/base/testing/controller_bed';
 import { Toast } from '@/common/widget/layout/toast';
 import { FetchError } from '@/rest_api/api/errors';
@@ -7,10 +8,11 @@ import type { BookingLimitedDisableModel } from '@/rest_api/resources/booking/bo
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { bookingInfoDispatcher } from '../booking_state';
 import { ConfirmBookingViewModel } from './confirm_booking_view_model';
-import { InputInformationBookingViewModel, type InputInformationApi } from './input_information_view_model';
-import { SelectServiceBookingViewModel, type SelectServiceApi } from './select_service_view_model';
+import { type InputInformationApi, InputInformationBookingViewModel } from './input_information_view_model';
+import { type SelectServiceApi, SelectServiceBookingViewModel } from './select_service_view_model';
 
 const FULL = 'Số lượng lịch hẹn vào khung giờ 10:00 đã đủ, vui lòng chọn khung giờ hoặc dịch vụ khác';
 const frame = (utc: string, booked: number, limit = 5): BookingLimitedDisableModel => ({

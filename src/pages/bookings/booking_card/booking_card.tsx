@@ -6,18 +6,20 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { memo, type MouseEvent, type ReactNode } from 'react';
-import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
+
 import { showDiaLogPhoneCustomer } from '@/common/dialog/add_dialog/dialog_phone_customer';
-import { Permissions } from '@/common/permission/permission_maps';
-import { FunctionCode } from '@/common/permission/permission_codes';
+import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { PermissionBooking } from '@/common/permission/permission_booking/permission_booking';
+import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
-import { BOOKING_STATUS_LABELS, BOOKING_TEXTS } from '../booking_texts';
+
 import type { ServiceRow } from '../booking_list/booking_rows';
+import { BOOKING_STATUS_LABELS, BOOKING_TEXTS } from '../booking_texts';
 
 /** What a card asks of the list it sits in. */
 export interface BookingCardActions {

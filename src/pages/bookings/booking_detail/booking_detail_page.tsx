@@ -7,9 +7,11 @@ import PeopleOutline from '@mui/icons-material/PeopleOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { getNameStaff } from '@/common/commission/staff_names';
 import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -21,10 +23,10 @@ import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { getNameStaff } from '@/common/commission/staff_names';
-import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
+
 import { bookingScreensOn } from '../booking_screens';
 import { BOOKING_TEXTS } from '../booking_texts';
 import { BookingDetailViewModel, type BookingMenuKey } from './booking_detail_view_model';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HeldCalls } from '@/common/base/testing/controller_bed';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { Toast } from '@/common/widget/layout/toast';
@@ -6,7 +7,8 @@ import { FetchError } from '@/rest_api/api/errors';
 import type { GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
-import { BookingDetailViewModel, bookingMenuKeys, getTotalService, type BookingDetailScreens } from './booking_detail_view_model';
+
+import { type BookingDetailScreens, BookingDetailViewModel, bookingMenuKeys, getTotalService } from './booking_detail_view_model';
 
 afterEach(() => {
   currentFunctionPermission.setValue(null);

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { FetchError } from '@/rest_api/api/errors';
 import { BookingApi, type GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
 import { ServiceApi, type ServiceApiParams } from '@/rest_api/api_service/service/service_api';
@@ -10,6 +10,7 @@ import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+
 import { bookingInfoDispatcher } from '../booking_state';
 
 export type BookingMenuKey = 'UPDATE' | 'DELETE';

@@ -3,10 +3,12 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { ButtonBase } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { themeColorValue } from '@/common/widget/theme_access';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { BOOKING_TEXTS } from '../booking_texts';
 
 export interface BookingFilterSheetProps {

@@ -3,6 +3,7 @@ import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Fab } from '@mui/material';
 import { useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
@@ -17,6 +18,7 @@ import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
+
 import { BookingCard, type BookingCardActions } from '../booking_card/booking_card';
 import { bookingScreensOn } from '../booking_screens';
 import { BOOKING_TEXTS } from '../booking_texts';

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
-import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { Toast } from '@/common/widget/layout/toast';
+import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { Clock } from '@/lib/date/clock';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { AddBookingBody, GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
+
 import { BOOKING_TEXTS } from '../booking_texts';
-import { BookingListViewModel, type BookingListApi, type BookingListScreens } from './booking_list_view_model';
+import { type BookingListApi, type BookingListScreens, BookingListViewModel } from './booking_list_view_model';
 
 const bed = controllerBedForEach();
 const page = <T>(rows: T[]) => new ApiModels(rows, new ApiMeta(rows.length, rows.length, 1));

@@ -7,7 +7,7 @@ import { Clock } from '@/lib/date/clock';
 import { getEndDay, getStartDay } from '@/lib/date/time_extension';
 import { BookingStatus, enumFromString } from '@/lib/enum/enums';
 import { FetchError } from '@/rest_api/api/errors';
-import { BookingApi, type AddBookingBody, type GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
+import { type AddBookingBody, BookingApi, type GetBookingsBody } from '@/rest_api/api_service/booking/booking_api';
 import { CustomerApi, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
 import { ServiceApi, type ServiceApiParams } from '@/rest_api/api_service/service/service_api';
 import { StaffApi, type StaffApiParams } from '@/rest_api/api_service/staff/staff_api';
@@ -20,6 +20,7 @@ import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { bookingInfoDispatcher } from '../booking_state';
 import { BOOKING_STATUS_LABELS, BOOKING_TEXTS } from '../booking_texts';
 import { getStaffFilter, returnData, type ServiceRow } from './booking_rows';

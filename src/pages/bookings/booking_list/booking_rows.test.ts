@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { getStaffFilter, returnData } from './booking_rows';
 
 const staffs: StaffModel[] = [

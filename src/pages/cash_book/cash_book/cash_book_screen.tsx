@@ -1,9 +1,10 @@
 import Clear from '@mui/icons-material/Clear';
-import ChevronDown from '@mui/icons-material/KeyboardArrowDown';
 import History from '@mui/icons-material/History';
+import ChevronDown from '@mui/icons-material/KeyboardArrowDown';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton, MenuItem, Select } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -20,12 +21,13 @@ import { themeColorValue, useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
 import type { CashbookModel } from '@/rest_api/resources/cash_book/cash_book_model';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+
 import { dayLabel, pickSalonDay } from '../widget/day_pick';
 import { RevExpHeader } from '../widget/rev_exp_header';
 import { DeleteButton, EditButton, Faded, PrintButton, printVoucher } from '../widget/voucher_cells';
-import { CASH_FUND_CORNER, CASH_FUND_TITLES, cashFundLinkCell, cashFundRowOf, LINK_COLUMN } from './cash_fund_rules';
-import { CashBookViewModel, DISPLAY_OPTIONS, type DisplayOption } from './cash_book_view_model';
 import { showCashbookSettingHistory } from './cash_book_setting_history';
+import { CashBookViewModel, DISPLAY_OPTIONS, type DisplayOption } from './cash_book_view_model';
+import { CASH_FUND_CORNER, CASH_FUND_TITLES, cashFundLinkCell, cashFundRowOf, LINK_COLUMN } from './cash_fund_rules';
 import { showSettingCashBookSheet } from './setting_cash_book_sheet';
 
 export const CashBookTexts = {

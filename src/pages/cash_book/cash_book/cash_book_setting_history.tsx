@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { useMemo, useState } from 'react';
+
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { useViewModelSelector } from '@/common/base/use_view_model';

@@ -11,6 +11,7 @@ import type { CashbookModel } from '@/rest_api/resources/cash_book/cash_book_mod
 import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { deleteVoucherAfterConfirm } from '../widget/voucher_delete';
 import { openVoucherCustomerDebts, openVoucherInvoice } from '../widget/voucher_links';
 

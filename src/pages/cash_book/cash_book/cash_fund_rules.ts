@@ -4,6 +4,7 @@ import { Permissions } from '@/common/permission/permission_maps';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+
 import { CASHCARD_RECHARGE, DEBT_LINK_TEXT, DEBT_RECOVERY, INVOICE_LINK_TEXT, rightsOfAction, type VoucherLink } from '../lists/list_rules';
 
 export const CASH_FUND_TITLES = ['Mã phiếu', 'Thời gian', 'Người tạo', 'Số tiền', 'Liên kết'] as const;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { salonDay } from '@/lib/date/time_extension';
 import type { CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
+
 import { isInSettingDates, isInThePast, shouldShowEarlyFund } from './fund_rules';
 
 const weekly = (...days: number[]): CashbookSettingModel => ({

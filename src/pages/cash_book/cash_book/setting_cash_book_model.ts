@@ -5,8 +5,9 @@ import { Permissions } from '@/common/permission/permission_maps';
 import { Clock } from '@/lib/date/clock';
 import { formatMoney } from '@/lib/number/number_format';
 import { CashbookSettingApi } from '@/rest_api/api_service/cash_book_setting/cash_book_setting_api';
-import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import type { CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
+import { copyWith } from '@/rest_api/resources/kit/record_factory';
+
 import { isInThePast, shouldShowEarlyFund } from './fund_rules';
 
 export const FundSheetTexts = {

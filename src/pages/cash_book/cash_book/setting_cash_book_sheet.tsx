@@ -2,14 +2,16 @@ import ArrowDown from '@mui/icons-material/ArrowDropDown';
 import ArrowUp from '@mui/icons-material/ArrowDropUp';
 import { Button, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
-import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
+import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import { FundSheetTexts as T, SettingCashBookModel } from './setting_cash_book_model';
 
 function FundSheet({ model, close }: { readonly model: SettingCashBookModel; readonly close: (value: string | undefined) => void }) {

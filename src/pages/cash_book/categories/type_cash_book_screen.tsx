@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showCashBookCategoryDialog } from '@/common/dialog/add_dialog/cash_book_category_dialog';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
@@ -14,9 +15,10 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_category_api';
 import type { CashbookTransactionCategoryModel } from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { CONFIRM_TEXT, CONFIRM_TITLE } from '../widget/voucher_delete';
+
 import { RevExpHeader } from '../widget/rev_exp_header';
 import { DeleteButton } from '../widget/voucher_cells';
+import { CONFIRM_TEXT, CONFIRM_TITLE } from '../widget/voucher_delete';
 
 const TITLES = ['Tên loại', 'Mã', ''];
 

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
@@ -15,8 +16,9 @@ import { useFocusNodeInUse } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { StringExtension } from '@/lib/text/string_extension';
-import type { CustomerDebtModel } from '@/rest_api/resources/customer/customer_debt_model';
 import { openDebtTransaction } from '@/pages/debt_collection/open';
+import type { CustomerDebtModel } from '@/rest_api/resources/customer/customer_debt_model';
+
 import { RevExpHeader } from '../widget/rev_exp_header';
 import { loadCustomer, openCustomerPage } from '../widget/voucher_links';
 import { RevExpDebtViewModel } from './rev_exp_debt_view_model';

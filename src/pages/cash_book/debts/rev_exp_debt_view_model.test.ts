@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { openDebts, RevExpDebtViewModel } from './rev_exp_debt_view_model';
 
 const meta = { currentPage: 1, rowPerPage: 999, totalItem: 3, totalPage: 1 };

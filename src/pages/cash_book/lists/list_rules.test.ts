@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { Clock } from '@/lib/date/clock';
 import { salonDay } from '@/lib/date/time_extension';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { cashFundLinkCell } from '../cash_book/cash_fund_rules';
-import { checkCreate, listActionsOf, listRowOf, methodLines, RECEIPT_RIGHTS, SPENDING_RIGHTS, type ListRights } from './list_rules';
+import { checkCreate, listActionsOf, type ListRights, listRowOf, methodLines, RECEIPT_RIGHTS, SPENDING_RIGHTS } from './list_rules';
 
 function hold(...codes: string[]): void {
   currentFunctionPermission.setValue(new Map(codes.map((c) => [c, true])));

@@ -1,7 +1,7 @@
 // What the receipt and payment lists show of a voucher, apart from React.
 import { FunctionCode as F } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
-import { isPastTime, formatTimeDate } from '@/lib/date/date_helpers';
+import { formatTimeDate, isPastTime } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 

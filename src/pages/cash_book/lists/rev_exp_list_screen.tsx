@@ -2,6 +2,7 @@ import ChevronDown from '@mui/icons-material/KeyboardArrowDown';
 import ListAlt from '@mui/icons-material/ListAlt';
 import { ButtonBase, IconButton } from '@mui/material';
 import { useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -14,6 +15,7 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+
 import { openTypeCashBookScreen } from '../categories/open_type_cash_book';
 import { dayLabel, pickSalonDay } from '../widget/day_pick';
 import { RevExpHeader } from '../widget/rev_exp_header';

@@ -5,9 +5,10 @@ import { getStartDay } from '@/lib/date/time_extension';
 import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { deleteVoucherAfterConfirm } from '../widget/voucher_delete';
 import { openVoucherCustomerDebts, openVoucherInvoice } from '../widget/voucher_links';
-import { checkCreate, RECEIPT_RIGHTS, SPENDING_RIGHTS, type ListRights } from './list_rules';
+import { checkCreate, type ListRights, RECEIPT_RIGHTS, SPENDING_RIGHTS } from './list_rules';
 
 /** What the receipt list and the payment list do differently. */
 export interface VoucherListKind {

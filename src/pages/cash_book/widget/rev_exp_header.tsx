@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { BACK_LABEL } from '@/common/base/app_page';
 import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';

@@ -3,10 +3,11 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Print from '@mui/icons-material/PrintOutlined';
 import { ButtonBase, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
+import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 
 /** A deleted voucher's cells are drawn faded. */
 export function Faded({ faded, children }: { readonly faded: boolean; readonly children: ReactNode }) {

@@ -1,10 +1,10 @@
 // Where a voucher leads: its invoice, or the debts of its customer.
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { RouteNames } from '@/routes/route_names';
 
 /** Opens the voucher's invoice; resolves once it closed, false when the voucher has none. */

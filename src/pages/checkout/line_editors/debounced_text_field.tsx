@@ -1,6 +1,8 @@
 import { TextField, type TextFieldProps } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
+
 import { LINE_FIELD_DELAY_MS, LINE_FIELD_KIND } from '../line_fields/line_field_row';
 
 export interface DebouncedTextFieldProps {

@@ -1,9 +1,11 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { FocusEvent, PointerEvent, ReactNode } from 'react';
-import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
-import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+
 import { ButtonEdit } from '@/common/commission/commission_widgets';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+
 import type { LineEditorViewModel } from './line_editor_view_model';
 
 const isField = (element: EventTarget | null): boolean =>

@@ -1,16 +1,17 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { Permissions } from '@/common/permission/permission_maps';
 import { ModuleCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { Clock } from '@/lib/date/clock';
-import { ConnectionError, CONNECTION_FAILED_TEXT, FetchError } from '@/rest_api/api/errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { CommissionTableModel } from '@/rest_api/resources/commission_tables/commission_table_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { errorDescScript, getErrorDisplay } from '@/rest_api/utils/get_error_message';
+
 import { flushLineFields } from '../line_fields/line_field_row';
-import { serverLineEditorRequests, type LineEditorRequests } from './line_editor_requests';
+import { type LineEditorRequests, serverLineEditorRequests } from './line_editor_requests';
 
 /** How long "Áp dụng" waits after the focus left the fields. */
 export const APPLY_ENABLE_DELAY_MS = 500;

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { LINE_FIELD_KIND } from '../line_fields/line_field_row';
 import type { LineEditorRequests } from './line_editor_requests';
-import { NewEditCashCardViewModel, CashCardTexts } from './new_edit_cash_card_view_model';
+import { CashCardTexts, NewEditCashCardViewModel } from './new_edit_cash_card_view_model';
 import { NewEditOtherViewModel } from './new_edit_other_view_model';
 import { NewEditPackageViewModel } from './new_edit_package_view_model';
 import { NewEditServiceViewModel, SERVICE_SAVE_FAILED } from './new_edit_service_view_model';

@@ -1,7 +1,8 @@
+import { capLineDiscount, typedNumber } from '@/common/commission/line_editor_rows';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { amountCap } from '../line_fields/line_field_caps';
-import { capLineDiscount, typedNumber } from '@/common/commission/line_editor_rows';
 import { LineEditorViewModel } from './line_editor_view_model';
 
 /** A quantity as typed: a whole number, or null. */

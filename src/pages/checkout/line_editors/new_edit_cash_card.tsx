@@ -2,18 +2,20 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Divider, MenuItem, Select, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { Permissions } from '@/common/permission/permission_maps';
+import { CustomizeSwitch } from '@/common/commission/commission_frame';
+import { ItemNewCommission } from '@/common/commission/commission_widgets';
+import { blockIsManual } from '@/common/commission/new_commission_rows';
+import { BlockHeader } from '@/common/commission/unit_commission_section';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import { formatMoney, groupDigits } from '@/lib/number/number_format';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import { blockIsManual } from '@/common/commission/new_commission_rows';
-import { CustomizeSwitch } from '@/common/commission/commission_frame';
-import { ItemNewCommission } from '@/common/commission/commission_widgets';
-import { BlockHeader } from '@/common/commission/unit_commission_section';
+
 import { DebouncedTextField } from './debounced_text_field';
 import { LineEditorFrame, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';

@@ -1,24 +1,25 @@
-import { DiscountUnit, InvoiceDetailObjectType } from '@/lib/enum/enums';
-import { ConnectionError, CONNECTION_FAILED_TEXT, FetchError } from '@/rest_api/api/errors';
-import { isSafeCashCardCode } from '@/rest_api/api_service/cash_card/cash_card_api';
-import { cashCardBonusFor, type CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
-import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { cashCardCommissionParam, newGroupObject, typedNumber } from '@/common/commission/line_editor_rows';
 import {
   addRow,
   changeField,
   changeUnit,
+  type CommissionBlock,
+  type CommissionRow,
   deleteRow,
   selectStaff,
   setBlockManual,
   staffEnable,
-  type CommissionBlock,
-  type CommissionRow,
 } from '@/common/commission/new_commission_rows';
+import { DiscountUnit, InvoiceDetailObjectType } from '@/lib/enum/enums';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
+import { isSafeCashCardCode } from '@/rest_api/api_service/cash_card/cash_card_api';
+import { cashCardBonusFor, type CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
+import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { LineEditorViewModel, rowsOfSavedLine, ShownFailure } from './line_editor_view_model';
 import { firstRowOfNewLine } from './new_edit_other_view_model';
 

@@ -1,14 +1,16 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { ItemNewCommission } from '@/common/commission/commission_widgets';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { DebouncedTextField } from './debounced_text_field';
 import { LineEditorFrame, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
-import { commissionRights, LineFieldsPanel, type LineEditorProps } from './new_edit_service';
 import { NewEditOtherViewModel } from './new_edit_other_view_model';
+import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
 import { OldStaffRows } from './old_staff_rows';
 
 export const OtherTexts = {

@@ -1,17 +1,18 @@
-import { DiscountUnit, InvoiceDetailObjectType, TypeStaff } from '@/lib/enum/enums';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { changeManualSale, newGroupObject, newOtherBlock, otherBlocksOf, otherCommissionParam } from '@/common/commission/line_editor_rows';
 import {
   addRow,
   changeUnit,
+  type CommissionBlock,
+  type CommissionRow,
   deleteRow,
   selectStaff,
   staffEnable,
-  type CommissionBlock,
-  type CommissionRow,
 } from '@/common/commission/new_commission_rows';
+import { DiscountUnit, InvoiceDetailObjectType, TypeStaff } from '@/lib/enum/enums';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { rowsOfSavedLine } from './line_editor_view_model';
 import { LineFieldsViewModel } from './line_fields_view_model';
 

@@ -1,17 +1,19 @@
 import { Divider, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import type { CommissionBlock } from '@/common/commission/new_commission_rows';
-import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { CustomizeSwitch } from '@/common/commission/commission_frame';
 import { CommissionTexts, ItemNewCommission } from '@/common/commission/commission_widgets';
+import type { CommissionBlock } from '@/common/commission/new_commission_rows';
+import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights } from '@/common/commission/unit_commission_section';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { LineEditorFrame, PanelPlaceholder, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { maxUsesOf, NewEditPackageViewModel } from './new_edit_package_view_model';
-import { commissionRights, LineFieldsPanel, type LineEditorProps } from './new_edit_service';
+import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
 import { OldStaffRows } from './old_staff_rows';
 
 interface SectionProps {

@@ -1,21 +1,22 @@
-import type { DiscountUnit } from '@/lib/enum/enums';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { newPackageUse, packageCommissionParam } from '@/common/commission/line_editor_rows';
 import {
   addRow,
   changeField,
   changeUnit,
+  type CommissionBlock,
+  type CommissionRow,
   deleteRow,
+  type PackageUse,
   packageUsesOf,
   selectStaff,
   setBlockManual,
   staffEnable,
-  type CommissionBlock,
-  type CommissionRow,
-  type PackageUse,
 } from '@/common/commission/new_commission_rows';
+import type { DiscountUnit } from '@/lib/enum/enums';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { rowsOfSavedLine } from './line_editor_view_model';
 import { LineFieldsViewModel } from './line_fields_view_model';
 

@@ -1,15 +1,17 @@
 import { Divider, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { Permissions } from '@/common/permission/permission_maps';
+import { type CommissionRights, UnitCommissionSection } from '@/common/commission/unit_commission_section';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { AmountWidget } from '../line_fields/amount_widget';
 import { DiscountWidget } from '../line_fields/discount_widget';
 import { PriceWidget } from '../line_fields/price_widget';
-import { UnitCommissionSection, type CommissionRights } from '@/common/commission/unit_commission_section';
 import { LineEditorFrame, PanelPlaceholder, StaffList } from './line_editor_frame';
 import type { LineEditorRequests } from './line_editor_requests';
 import { usesNewCommission } from './line_editor_view_model';

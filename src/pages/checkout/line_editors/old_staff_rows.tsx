@@ -1,9 +1,10 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
+
+import { CommissionTexts, DropDownStaffOld } from '@/common/commission/commission_widgets';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { CommissionTexts, DropDownStaffOld } from '@/common/commission/commission_widgets';
 
 export interface OldStaffRowsProps {
   readonly title?: string;

@@ -1,7 +1,9 @@
 import { IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
+
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import { assetUrl } from '@/lib/asset_url';
+
 import { amountCap, typedAmount } from './line_field_caps';
 import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
 

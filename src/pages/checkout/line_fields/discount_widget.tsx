@@ -1,9 +1,11 @@
 import { ButtonBase, InputBase } from '@mui/material';
 import { useState } from 'react';
+
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
-import type { DiscountUnit } from '@/lib/enum/enums';
 import { assetUrl } from '@/lib/asset_url';
+import type { DiscountUnit } from '@/lib/enum/enums';
 import { toPrice } from '@/lib/number/number_format';
+
 import { openingDiscountText, typedMoney, typedPercent } from './line_field_caps';
 import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cappedDiscount, openingDiscountText, typedAmount, typedMoney, typedPercent } from './line_field_caps';
 
 describe('the caps of the line fields', () => {

@@ -1,5 +1,5 @@
-import { formatMoney, groupDigits, toPrice } from '@/lib/number/number_format';
 import type { DiscountUnit } from '@/lib/enum/enums';
+import { formatMoney, groupDigits, toPrice } from '@/lib/number/number_format';
 
 /** The typing cap of the quantity: `maxAmount` when below 100, else 100. */
 export function amountCap(maxAmount?: number): number {

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
 
 /** The kind of the three line fields' debounce tags: a save flushes it first. */

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { AmountWidget } from './amount_widget';
 import { DiscountWidget } from './discount_widget';
 import { flushLineFields } from './line_field_row';

@@ -1,5 +1,5 @@
-import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { caretAt } from '@/common/format/text_input_formatter';
+import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 
 /** A money text as typed, digits only and grouped with ",". */
 export function groupedMoney(previous: string, typed: string): string {

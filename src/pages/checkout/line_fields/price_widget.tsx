@@ -1,9 +1,11 @@
 import { InputBase } from '@mui/material';
 import { useState } from 'react';
+
 import { Permissions } from '@/common/permission/permission_maps';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import type { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
+
 import { typedMoney } from './line_field_caps';
 import { blurOnEnter, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
 

@@ -1,5 +1,6 @@
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
@@ -8,6 +9,7 @@ import { assetUrl } from '@/lib/asset_url';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { goHome } from '@/routes/session_moves';
+
 import type { LinePickerResult } from '../view_model/create_invoice_view_model';
 import { ProductInvoice, ServiceInvoice } from './tab/catalog_tab';
 import { SearchService } from './tab/component/search_service';

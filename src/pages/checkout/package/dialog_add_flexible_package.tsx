@@ -1,6 +1,8 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { formatMoney, toPrice } from '@/lib/number/number_format';
+
 import { groupedMoney } from '../line_fields/line_fields_format';
 import { FlexibleFigures, type FlexibleTexts } from './flexible_package_figures';
 

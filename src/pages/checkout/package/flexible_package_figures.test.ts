@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FlexibleFigures, type FlexibleTexts } from './flexible_package_figures';
 
 const unit = 100_000;

@@ -1,11 +1,13 @@
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { assetUrl } from '@/lib/asset_url';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import type { ReplaceLines } from '../line_picker/view_model/add_service_view_model';
 import { SelectPackageCustomerViewModel } from './select_package_view_model';
 

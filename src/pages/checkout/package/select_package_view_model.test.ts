@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LazyLoading } from '@/common/widget/loading/loading_overlay';
+
 import { ToastView } from '@/common/widget/layout/toast';
+import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import type { InvoiceDetailPostList } from '@/rest_api/resources/invoice/invoice_detail_post_list_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import type { ReplaceLines } from '../line_picker/view_model/add_service_view_model';
 import { SelectPackageCustomerViewModel } from './select_package_view_model';
 

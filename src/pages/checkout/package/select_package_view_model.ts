@@ -3,7 +3,8 @@ import type { CustomerPackageModel } from '@/rest_api/resources/customer/custome
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { backendReplaceLines, matchRefusedLines, sendLineList, type ReplaceLines } from '../line_picker/view_model/add_service_view_model';
+
+import { backendReplaceLines, matchRefusedLines, type ReplaceLines, sendLineList } from '../line_picker/view_model/add_service_view_model';
 
 /** The use line of a bought package: paid, free on this invoice. */
 export function addPackageToInvoiceDetail(owned: CustomerPackageModel, invoiceId: number): InvoiceDetailModel {

@@ -1,23 +1,25 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
+
+import { TOAST_GREEN } from '@/common/base/base_view_model';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
-import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
-import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
-import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
+import { Permissions } from '@/common/permission/permission_maps';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { openInvoiceDetail } from '@/pages/invoices/open';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import {
+  type ConfirmPaymentRequests,
   ConfirmPaymentTexts,
   ConfirmPaymentViewModel,
   runAfterPayment,
-  type ConfirmPaymentRequests,
 } from './view_model/confirm_payment_view_model';
 import { ButtonPaymentWidget, DialogSuccess, InfoCustomer, NoteWidget } from './widget/payment_blocks';
 

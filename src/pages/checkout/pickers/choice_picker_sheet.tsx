@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
+
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 
 export const APPLY_LABEL = 'Áp dụng';

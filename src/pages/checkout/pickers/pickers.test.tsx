@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { SelectSeat } from './select_seat';
 import { SelectSTT, STT_SETTLE_MS } from './select_stt';
 

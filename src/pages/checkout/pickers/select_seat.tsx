@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { ChoicePickerSheet } from './choice_picker_sheet';
 
 export const SEAT_COUNT = 100;

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import { freeDailyNumbers } from '../view_model/invoice_figures';
 import { ChoicePickerSheet } from './choice_picker_sheet';
 

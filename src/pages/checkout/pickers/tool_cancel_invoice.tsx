@@ -2,6 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { Tooltip } from '@mui/material';
 import { useState } from 'react';
+
 import { CustomPopupMenu, CustomPopupMenuController } from '@/common/widget/popup_menu/custom_pop_up_menu';
 
 export const CANCEL_INVOICE_LABEL = 'Huỷ hoá đơn';

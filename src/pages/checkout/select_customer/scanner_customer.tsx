@@ -1,10 +1,11 @@
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { IconButton } from '@mui/material';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { scanQrCode } from '@/common/widget/qr_scanner/scanner_qr_widget';
 import type { QrScannerPort } from '@/platform/qr_scanner';
-import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { FetchError } from '@/rest_api/api/errors';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { TOAST_RED } from '@/rest_api/utils/show_error';

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { SEARCH_DEBOUNCE_MS, SearchCustomerViewModel, type CustomerSearchRequests } from './search_customer_view_model';
+
+import { type CustomerSearchRequests, SEARCH_DEBOUNCE_MS, SearchCustomerViewModel } from './search_customer_view_model';
 
 afterEach(() => vi.useRealTimers());
 

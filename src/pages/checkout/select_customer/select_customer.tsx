@@ -1,13 +1,15 @@
 import { Box, ButtonBase, Divider, InputBase, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { prefillFromSearch, showCustomerFormSheet } from '@/pages/customers/open';
-import { SearchCustomerViewModel, type CustomerSearchRequests } from './search_customer_view_model';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
+import { type CustomerSearchRequests, SearchCustomerViewModel } from './search_customer_view_model';
 
 export const SelectCustomerTexts = {
   title: 'Chọn khách hàng',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { DiscountUnit } from '@/lib/enum/enums';
+
 import { cappedText, fieldValue, openingText, rankMoneyCap, rankValueWithin } from './discount_rules';
 
 const { MONEY, PERCENT } = DiscountUnit;

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { FocusNode } from '@/common/widget/text_field/focus_node';
+
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import type { FocusNode } from '@/common/widget/text_field/focus_node';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { giftLineFor } from './gift_line';
 
 const GIFT = { id: 5, serviceId: 40, service: { id: 40, price: 120_000 } };

@@ -1,9 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+
 import { PromotionTexts, SelectPromotion } from './select_promotion';
 
 afterEach(cleanup);

@@ -1,13 +1,15 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+
 import { cappedText, discountAmount, fieldValue, openingText, rankMoneyCap, rankValueWithin } from './discount_rules';
 import { DropDownUnitCustom } from './drop_down_unit_custom';
 

@@ -1,8 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import { ChargeTexts, ServiceCharge, TaxVatPage } from './charge_sheet';
 
 afterEach(cleanup);

@@ -1,9 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import { cappedText, fieldValue, openingText } from '../select_promotion/discount_rules';
 import { DropDownUnitCustom } from '../select_promotion/drop_down_unit_custom';
 

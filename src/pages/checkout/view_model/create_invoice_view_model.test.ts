@@ -1,16 +1,18 @@
-import type { DirectPrintResult } from '@/printers/print_pdf_file';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { currentFunctionPermission, currentSettingAdvance, settingAdvanceCashier } from '@/common/permission/permission_state';
-import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
+import type { DirectPrintResult } from '@/printers/print_pdf_file';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
-import { CheckoutTexts, CreateInvoiceViewModel, type CheckoutRequests, type InvoicePrinter } from './create_invoice_view_model';
+
+import { type CheckoutRequests, CheckoutTexts, CreateInvoiceViewModel, type InvoicePrinter } from './create_invoice_view_model';
 
 /** Requests answering from `invoice`; a test may hold answers back or make them fail. */
 function fakeRequests(invoice: () => InvoiceModel) {

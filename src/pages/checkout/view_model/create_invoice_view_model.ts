@@ -1,14 +1,15 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
-import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
-import { navigatorKey, type AppNavigator } from '@/common/navigation/app_navigator';
+import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { Permissions } from '@/common/permission/permission_maps';
 import { settingAdvanceCashier } from '@/common/permission/permission_state';
-import { StorageManager } from '@/common/services/storage/storage_manager';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
+import type { DirectPrintResult } from '@/printers/print_pdf_file';
 import { FetchError } from '@/rest_api/api/errors';
 import { CustomerDebtApi } from '@/rest_api/api_service/customer/customer_debt_api';
 import { CustomerPackageApi } from '@/rest_api/api_service/customer/customer_package_api';
@@ -26,11 +27,11 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { availableBooking, type PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { SingleFlight } from '@/stowline/utilities/single_flight';
-import type { DirectPrintResult } from '@/printers/print_pdf_file';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { giftLineFor } from '../select_promotion/gift_line';
 import { arrangementsOf, copyHeader, defaultTaxVat, isOfAnotherDay, lineKind, sortLines } from './invoice_figures';
 

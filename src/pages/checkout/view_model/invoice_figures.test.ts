@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import {
   chargeText,
   copyHeader,

@@ -1,10 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { ViewModelContext } from '@/common/base/use_view_model';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { currentFunctionPermission, settingAdvanceCashier } from '@/common/permission/permission_state';
 import { mountNavigator } from '@/common/widget/testing/host_testing';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { BottomInvoice } from './bottom_invoice';
 

@@ -5,16 +5,18 @@ import Print from '@mui/icons-material/Print';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { CashierSettingKey } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+
+import { openConfirmPayment } from '../later_pages';
 import { SelectPromotion } from '../select_promotion/select_promotion';
 import { ServiceCharge, TaxVatPage } from '../service_charge/charge_sheet';
-import { openConfirmPayment } from '../later_pages';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { chargeText, titleDiscount } from '../view_model/invoice_figures';
 

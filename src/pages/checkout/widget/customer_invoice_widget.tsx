@@ -1,21 +1,23 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode, SettingKey } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
-import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { openDebtTransaction } from '@/pages/debt_collection/open';
-import { RouteNames } from '@/routes/route_names';
 import { showCustomerFormSheet } from '@/pages/customers/open';
+import { openDebtTransaction } from '@/pages/debt_collection/open';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { RouteNames } from '@/routes/route_names';
+
 import { SelectSeat } from '../pickers/select_seat';
+import { SelectSTT } from '../pickers/select_stt';
 import { ScannerCustomer } from '../select_customer/scanner_customer';
 import { SelectCustomer } from '../select_customer/select_customer';
-import { SelectSTT } from '../pickers/select_stt';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 
 export const CustomerTexts = {

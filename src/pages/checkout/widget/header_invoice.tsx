@@ -2,14 +2,16 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { ModuleCode } from '@/common/permission/permission_codes';
-import { StorageManager } from '@/common/services/storage/storage_manager';
+import { Permissions } from '@/common/permission/permission_maps';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { openCommissionAll } from '@/pages/commission/open';
+
 import { PopUpDelete } from '../pickers/pop_up_delete';
 import { ToolCancelInvoice } from '../pickers/tool_cancel_invoice';
 import { CheckoutTexts, type CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';

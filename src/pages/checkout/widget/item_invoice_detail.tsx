@@ -2,16 +2,18 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { getNameStaffByCommission } from '@/common/commission/staff_names';
 import { SwipeLine } from '@/common/widget/list_table/swipe_line';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { errorDescScript } from '@/rest_api/utils/get_error_message';
-import { getNameStaffByCommission } from '@/common/commission/staff_names';
-import { openLineEditor, type LineEditorOpening } from '../line_editors/open_line_editor';
+
+import { type LineEditorOpening, openLineEditor } from '../line_editors/open_line_editor';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
-import { getPriceAfterDiscount, lineKind, lineTitle, quantityText, type LineKind } from '../view_model/invoice_figures';
+import { getPriceAfterDiscount, type LineKind, lineKind, lineTitle, quantityText } from '../view_model/invoice_figures';
 
 export const DELETE_LINE_LABEL = 'Xoá';
 export const NO_STAFF = 'Chưa xếp nhân viên';

@@ -1,7 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import CreditCard from '@mui/icons-material/CreditCard';
 import { Box, Button } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+
 import { openLineEditor } from '../line_editors/open_line_editor';
 import { CheckoutTexts, type CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { ItemInvoiceDetailCreate } from './item_invoice_detail';

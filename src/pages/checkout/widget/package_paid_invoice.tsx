@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { LazyPage } from '@/routes/lazy_route_page';
+
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr } from './item_invoice_detail';
 import { SectionHeader } from './service_invoice_create';

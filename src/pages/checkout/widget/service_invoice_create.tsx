@@ -1,7 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, Typography } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { assetUrl } from '@/lib/asset_url';
+
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr } from './item_invoice_detail';
 

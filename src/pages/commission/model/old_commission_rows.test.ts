@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import type { CommissionRow } from '@/common/commission/new_commission_rows';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import { arrangeAll, buildOldCommissionParam, buildUnitLines, copyToAll, switchManual, unitRowsOf } from './old_commission_rows';
 
 const row = (line: number, group: string, extra: Partial<CommissionRow> = {}): CommissionRow => ({

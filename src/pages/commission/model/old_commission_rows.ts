@@ -1,6 +1,6 @@
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import { type CommissionRow, isPaidPackage, rowsOfLine } from '@/common/commission/new_commission_rows';
 import { DiscountUnit, TypeStaff } from '@/lib/enum/enums';
-import { isPaidPackage, rowsOfLine, type CommissionRow } from '@/common/commission/new_commission_rows';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 /** Service rows and paid-package lines name the performer; every other kind the seller. */
 export const usesServiceStaff = (kind: { objectType?: string; isPaid?: boolean }): boolean =>

@@ -1,20 +1,22 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { CommissionCard, CommissionFrame, CommissionPlaceholders, CustomizeSwitch } from '@/common/commission/commission_frame';
+import { ButtonEdit, CommissionTexts, ItemNewCommission } from '@/common/commission/commission_widgets';
+import { blockIsManual } from '@/common/commission/new_commission_rows';
+import { BlockHeader, type CommissionRights, UnitCommissionSection } from '@/common/commission/unit_commission_section';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
-import { StorageManager } from '@/common/services/storage/storage_manager';
+import { Permissions } from '@/common/permission/permission_maps';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
-import { blockIsManual } from '@/common/commission/new_commission_rows';
+
 import type { CommissionRequests } from '../view_model/commission_requests';
 import { NewCommissionAllViewModel } from '../view_model/new_commission_all_view_model';
-import { ButtonEdit, CommissionTexts, ItemNewCommission } from '@/common/commission/commission_widgets';
-import { BlockHeader, UnitCommissionSection, type CommissionRights } from '@/common/commission/unit_commission_section';
-import { CommissionCard, CommissionFrame, CommissionPlaceholders, CustomizeSwitch } from '@/common/commission/commission_frame';
 
 function NewCommissionInvoicePackage({ l, k, rights }: { l: number; k: number; rights: CommissionRights }) {
   const model = useModel<NewCommissionAllViewModel>();

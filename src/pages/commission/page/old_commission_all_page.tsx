@@ -4,19 +4,10 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Percent from '@mui/icons-material/Percent';
 import { Box, Checkbox, Divider, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
-import { FunctionCode } from '@/common/permission/permission_codes';
-import { StorageManager } from '@/common/services/storage/storage_manager';
-import { DeviceKeys } from '@/common/services/storage/storage_keys';
-import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { DiscountUnit } from '@/lib/enum/enums';
-import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import { isServiceRow, unitIsManual, unitRowsOf, usesServiceStaff } from '../model/old_commission_rows';
-import { OldCommissionAllViewModel } from '../view_model/old_commission_all_view_model';
+import { CommissionCard, CommissionFrame, CommissionPlaceholders } from '@/common/commission/commission_frame';
 import {
   ButtonEdit,
   CommissionTexts,
@@ -29,7 +20,18 @@ import {
   showValue,
   StaffShareLine,
 } from '@/common/commission/commission_widgets';
-import { CommissionCard, CommissionFrame, CommissionPlaceholders } from '@/common/commission/commission_frame';
+import { useNavigator } from '@/common/navigation/navigator_host';
+import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
+import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { DiscountUnit } from '@/lib/enum/enums';
+import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
+import { isServiceRow, unitIsManual, unitRowsOf, usesServiceStaff } from '../model/old_commission_rows';
+import { OldCommissionAllViewModel } from '../view_model/old_commission_all_view_model';
 import type { CommissionAllPageProps } from './new_commission_all_page';
 
 const OLD_MENU = [

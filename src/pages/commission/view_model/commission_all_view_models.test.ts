@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, openDialogCount } from '@/common/base/testing/controller_bed';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+
 import type { CommissionRequests } from './commission_requests';
 import { NewCommissionAllViewModel } from './new_commission_all_view_model';
 import { OldCommissionAllViewModel } from './old_commission_all_view_model';

@@ -1,30 +1,31 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { FetchError } from '@/rest_api/api/errors';
-import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
-import type { CommissionTableModel } from '@/rest_api/resources/commission_tables/commission_table_model';
-import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
-import type { DiscountUnit } from '@/lib/enum/enums';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import {
   addRow,
   buildNewCommissionParam,
   changeField,
   changeUnit,
+  type CommissionBlock,
   deleteRow,
   isPaidPackage,
+  type PackageUse,
   selectStaff,
   setBlockManual,
   splitPackageUses,
   splitUnits,
   staffEnable,
-  unshownRows,
-  type CommissionBlock,
-  type PackageUse,
   type UnitEntry,
+  unshownRows,
 } from '@/common/commission/new_commission_rows';
-import { loadLinesAndRows, saveOnce, serverCommissionRequests, type CommissionRequests } from './commission_requests';
+import type { DiscountUnit } from '@/lib/enum/enums';
+import { FetchError } from '@/rest_api/api/errors';
+import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
+import type { CommissionTableModel } from '@/rest_api/resources/commission_tables/commission_table_model';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+
+import { type CommissionRequests, loadLinesAndRows, saveOnce, serverCommissionRequests } from './commission_requests';
 
 /** The whole invoice's staff and commission under the new model. */
 export class NewCommissionAllViewModel extends BaseViewModel {

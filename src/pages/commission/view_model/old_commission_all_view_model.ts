@@ -1,9 +1,10 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { type CommissionRow, unshownRows } from '@/common/commission/new_commission_rows';
+import { DiscountUnit } from '@/lib/enum/enums';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { DiscountUnit } from '@/lib/enum/enums';
-import { unshownRows, type CommissionRow } from '@/common/commission/new_commission_rows';
+
 import {
   arrangeAll,
   buildOldCommissionParam,
@@ -13,7 +14,7 @@ import {
   switchManual,
   unitRowsOf,
 } from '../model/old_commission_rows';
-import { loadLinesAndRows, saveOnce, serverCommissionRequests, type CommissionRequests } from './commission_requests';
+import { type CommissionRequests, loadLinesAndRows, saveOnce, serverCommissionRequests } from './commission_requests';
 
 /** The whole invoice's staff and commission under the old model: one card per unit line. */
 export class OldCommissionAllViewModel extends BaseViewModel {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
+
 import { cashCardBonusFor } from './cash_card_bonus';
 
 const money = (minPay: number, bonusAmount: number, id = 0): CashCardBonusModel => ({ id, minPay, bonusAmount, bonusAmountUnit: 'MONEY' });

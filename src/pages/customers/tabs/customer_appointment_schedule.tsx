@@ -1,17 +1,19 @@
 import { ButtonBase, Typography } from '@mui/material';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { formatTimeDate, getDate, isPastTime } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
+import { openBookingDetail } from '@/pages/bookings/open';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { BookingApi, type GetBookingCustomerParam } from '@/rest_api/api_service/booking/booking_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { openBookingDetail } from '@/pages/bookings/open';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { InfoCard } from './widget/info_rows';
 import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cardTitle } from './customer_cash_card';
 
 describe('cardTitle', () => {

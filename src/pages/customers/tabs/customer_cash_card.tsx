@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -11,6 +12,7 @@ import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_mod
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { cashCardIdDispatcher } from '../customer_state';
 import { coOwnerText } from './widget/co_owner_text';
 import { InfoCard } from './widget/info_rows';

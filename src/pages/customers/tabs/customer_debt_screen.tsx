@@ -1,7 +1,8 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import PrintOutlined from '@mui/icons-material/PrintOutlined';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
@@ -13,6 +14,8 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
+import { openDebtTransaction } from '@/pages/debt_collection/open';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import {
   CustomerDebtTransactionApi,
@@ -21,9 +24,8 @@ import {
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { openDebtTransaction } from '@/pages/debt_collection/open';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { outstandingDebt } from '../customer_detail/page/customer_hub_figures';
 import { InfoCard } from './widget/info_rows';
 import { CenteredLoading, CustomerTabFrame, LOADING_BLUE } from './widget/tab_frame';

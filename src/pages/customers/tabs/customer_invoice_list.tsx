@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
+
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
 import { CustomerInvoiceTab } from './customer_invoice_tab/customer_invoice_tab';
 import { CustomerTabFrame } from './widget/tab_frame';
 

@@ -1,18 +1,20 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { formatMoney } from '@/lib/number/number_format';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import { LoyaltyApi, type LoyaltyApiParam } from '@/rest_api/api_service/loyalty/loyalty_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { LoyaltyHistoryModel } from '@/rest_api/resources/loyalty/loyalty_history_model';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { checkTypeAddOrAbs, checkTypeInvoicePayment } from './loyalty_kinds';
 import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 

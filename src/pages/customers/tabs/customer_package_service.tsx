@@ -1,16 +1,18 @@
+import { useSyncExternalStore } from 'react';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
-import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
-import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
+import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { Clock } from '@/lib/date/clock';
 import { CustomerPackageApi, type CustomerPackageParams } from '@/rest_api/api_service/customer/customer_package_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import { Fetch } from '@/stowline/core/fetch';
-import { useSyncExternalStore } from 'react';
-import { packagesOfTab, PACKAGE_TAB_TITLES } from './widget/package_tabs';
+
+import { PACKAGE_TAB_TITLES, packagesOfTab } from './widget/package_tabs';
 import { ServicePackInformationTag } from './widget/service_pack_information_tag';
 import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
 

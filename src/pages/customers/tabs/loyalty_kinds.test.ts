@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { LoyaltyHistoryType } from '@/lib/enum/enums';
+
 import { checkTypeAddOrAbs, checkTypeInvoicePayment } from './loyalty_kinds';
 
 describe('loyalty movement sign and label', () => {

@@ -1,13 +1,15 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
-import { OverviewViewModel } from '../view_model/overview_view_model';
+
 import { backendOverviewSources } from '../view_model/overview_sources';
+import { OverviewViewModel } from '../view_model/overview_view_model';
 import { OverviewTexts } from './overview_texts';
 import { AppBarHeader } from './widget/app_bar_header';
 import { GroupPanelOverview, TabBarHeader, TotalRevenue } from './widget/panel_overview';

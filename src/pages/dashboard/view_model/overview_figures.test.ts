@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
+
 import {
+  type AxisUnit,
   chartAxes,
   formatNumber,
   periodsOf,
@@ -9,7 +12,6 @@ import {
   shownRows,
   topCells,
   trendOf,
-  type AxisUnit,
   type TypeReport,
 } from './overview_figures';
 

@@ -1,4 +1,4 @@
-import { showError } from '@/rest_api/utils/show_error';
+import { switchUserBranch } from '@/common/services/branch/branch_switch';
 import { BookingApi } from '@/rest_api/api_service/booking/booking_api';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import { ReportCustomerApi } from '@/rest_api/api_service/report/report_customer_api';
@@ -11,7 +11,8 @@ import {
   ReportRevenueServiceApi,
 } from '@/rest_api/api_service/report/report_revenue_item_apis';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { switchUserBranch } from '@/common/services/branch/branch_switch';
+import { showError } from '@/rest_api/utils/show_error';
+
 import type { OverviewSources } from './overview_view_model';
 
 /** The backend's operations behind the dashboard. */

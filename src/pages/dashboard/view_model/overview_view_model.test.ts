@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { User } from '@/rest_api/resources/user/user';
-import { OverviewViewModel, SWITCH_FAILED_TEXT, type OverviewSources } from './overview_view_model';
+
+import { type OverviewSources, OverviewViewModel, SWITCH_FAILED_TEXT } from './overview_view_model';
 
 /** A request the test answers by hand. */
 interface Pending {

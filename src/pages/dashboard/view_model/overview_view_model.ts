@@ -2,18 +2,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { Clock } from '@/lib/date/clock';
 import { getStartDay } from '@/lib/date/time_extension';
-import type { ApiModels } from '@/rest_api/meta/api_models';
-import type { BookingOverviewModel } from '@/rest_api/resources/booking/booking_overview_model';
-import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import type { ReportRevenueDateModel } from '@/rest_api/resources/report/report_revenue_date_model';
-import type { ReportRevenueInvoiceModel } from '@/rest_api/resources/report/report_revenue_invoice_model';
-import type {
-  ReportPackageRevenueModel,
-  ReportRevenueProductModel,
-  ReportRevenueServiceModel,
-} from '@/rest_api/resources/report/report_revenue_item_models';
-import type { ReportRevExpTotalModel } from '@/rest_api/resources/report/report_rev_exp_models';
-import type { ReportCustomerModel } from '@/rest_api/resources/report/report_customer_models';
+import { CustomerListFilter, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
 import type { ReportCustomerApiParams } from '@/rest_api/api_service/report/report_customer_api';
 import type { ReportRevExpModelApiParams } from '@/rest_api/api_service/report/report_rev_exp_api';
 import type { ReportRevenueDateApiParams } from '@/rest_api/api_service/report/report_revenue_date_api';
@@ -23,10 +12,22 @@ import type {
   ReportRevenueProductApiParams,
   ReportRevenueServiceApiParams,
 } from '@/rest_api/api_service/report/report_revenue_item_apis';
-import { CustomerListFilter, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
+import type { ApiModels } from '@/rest_api/meta/api_models';
+import type { BookingOverviewModel } from '@/rest_api/resources/booking/booking_overview_model';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import type { ReportCustomerModel } from '@/rest_api/resources/report/report_customer_models';
+import type { ReportRevExpTotalModel } from '@/rest_api/resources/report/report_rev_exp_models';
+import type { ReportRevenueDateModel } from '@/rest_api/resources/report/report_revenue_date_model';
+import type { ReportRevenueInvoiceModel } from '@/rest_api/resources/report/report_revenue_invoice_model';
+import type {
+  ReportPackageRevenueModel,
+  ReportRevenueProductModel,
+  ReportRevenueServiceModel,
+} from '@/rest_api/resources/report/report_revenue_item_models';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { User } from '@/rest_api/resources/user/user';
-import { DAY_INDEX, lastSevenDays, periodsOf, type OverviewPeriods } from './overview_figures';
+
+import { DAY_INDEX, lastSevenDays, type OverviewPeriods, periodsOf } from './overview_figures';
 
 /** Everything the dashboard asks the backend; the screen passes the real operations, tests their own. */
 export interface OverviewSources {

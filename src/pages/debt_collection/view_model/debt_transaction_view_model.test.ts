@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
-import { debtCollectionBody, DebtTransactionViewModel, type DebtMoves } from './debt_transaction_view_model';
+
+import { debtCollectionBody, type DebtMoves, DebtTransactionViewModel } from './debt_transaction_view_model';
 
 const cash = (total?: number): PaymentSelectModel => ({ paymentMethodId: 1, paymentMethod: 'CASH', name: 'Tiền mặt', total });
 const card = (total: number, balance?: number): PaymentSelectModel => ({

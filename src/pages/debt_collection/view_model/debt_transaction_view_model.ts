@@ -1,18 +1,18 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { startOfSalonDay } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { CustomerDebtApi } from '@/rest_api/api_service/customer/customer_debt_api';
 import {
-  CustomerDebtTransactionApi,
   type CustomerDebtCollectionBody,
   type CustomerDebtCollectionRow,
+  CustomerDebtTransactionApi,
 } from '@/rest_api/api_service/customer/customer_debt_transaction_api';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 
 export const DebtTexts = {
   title: 'Thu nợ',

@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
+
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { bookingListTab } from '@/pages/bookings/open';
 import { lazySlot } from '@/routes/page_slot';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 
 // The bookings tab loads when first shown, outside the first chunk.
 const BookingListPage = lazy(() => lazySlot(bookingListTab));

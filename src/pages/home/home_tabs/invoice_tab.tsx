@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
+
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { invoiceListTab } from '@/pages/invoices/open';
 import { lazySlot } from '@/routes/page_slot';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 
 // The list loads with the tab's first showing, not with the home frame.
 const ListInvoicePage = lazy(() => lazySlot(invoiceListTab));

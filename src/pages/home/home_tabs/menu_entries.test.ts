@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { entriesFor, OTHER_FUNCTION_ENTRIES, REPORT_ENTRIES } from './menu_entries';
 
 const map = (codes: string[], value = true) => new Map(codes.map((c) => [c, value]));

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+
 import { UnIcons } from '@/common/theme/un_icons';
 import { useThemeColor } from '@/common/widget/theme_access';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { ROUTE_RIGHTS } from '@/routes/route_rights';
+
 import { OTHER_FUNCTION_ENTRIES, REPORT_ENTRIES } from './menu_entries';
 
 // A menu entry and the route it opens check the same rights: what the menu hides, the route refuses.

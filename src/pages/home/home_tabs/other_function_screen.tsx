@@ -1,19 +1,21 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
-import { signOut } from '@/common/services/session/sign_out';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { signOut } from '@/common/services/session/sign_out';
+import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { SpaceBox } from '@/common/widget/layout/space';
 import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
-import { Paragraph } from '@/common/widget/typography/paragraph';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { Paragraph } from '@/common/widget/typography/paragraph';
+import { profileRoute } from '@/pages/account/routes';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { openRouteOn } from '@/routes/open_route';
 import { openLoginRoute } from '@/routes/session_moves';
-import { profileRoute } from '@/pages/account/routes';
-import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
+
 import { entriesFor, OTHER_FUNCTION_ENTRIES } from './menu_entries';
 import { MenuIcon } from './menu_icon';
 import { ProfileAdmin } from './profile_admin';

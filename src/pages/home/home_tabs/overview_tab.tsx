@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
+
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { overviewTab } from '@/pages/dashboard/open';
 import { lazySlot } from '@/routes/page_slot';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 
 // The dashboard loads with the tab's first showing, outside the first chunk.
 const DashboardScreen = lazy(() => lazySlot(overviewTab));

@@ -1,10 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
 import { Store } from '@/stowline/core/store';
-import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { AppScope } from '@/testing/app_scope';
+
 import { cardFieldsOf, ProfileAdmin, profileCardHeight } from './profile_admin';
 
 afterEach(() => {

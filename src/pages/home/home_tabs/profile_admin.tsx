@@ -1,11 +1,12 @@
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { useThemeColor, type LayoutSize } from '@/common/widget/theme_access';
+
+import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
+import { type LayoutSize, useThemeColor } from '@/common/widget/theme_access';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
 import { Presenter } from '@/stowline/core/presenter';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 
 export const EDIT_PROFILE_LABEL = 'Sửa thông tin tài khoản';
 

@@ -1,10 +1,12 @@
 import { Box, Typography } from '@mui/material';
+
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import { entriesFor, REPORT_ENTRIES } from './menu_entries';
 import { MenuIcon } from './menu_icon';
 

@@ -6,6 +6,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Search from '@mui/icons-material/Search';
 import { Box, Button, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showDateRangePickerWorker } from '@/common/date_picker/date_range_picker/date_range_picker_worker';
@@ -17,17 +18,18 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
 import { formatTimeDate } from '@/lib/date/date_helpers';
+import { openCreateInvoice } from '@/pages/checkout/open';
 import {
+  type InvoiceActivityModel,
   nameAction,
   typeAction,
   type UserActivityActionType,
-  type InvoiceActivityModel,
 } from '@/rest_api/resources/invoice/invoice_activity_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { openInvoiceDetail } from '../open';
-import { openCreateInvoice } from '@/pages/checkout/open';
+
 import { opensInCheckout } from '../invoice_status';
-import { InvoiceActivityViewModel, type ActivityRequest } from './invoice_activity_view_model';
+import { openInvoiceDetail } from '../open';
+import { type ActivityRequest, InvoiceActivityViewModel } from './invoice_activity_view_model';
 
 export const ActivityTexts = {
   title: 'Lịch sử thao tác hoá đơn',

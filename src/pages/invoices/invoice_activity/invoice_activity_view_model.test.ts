@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { InvoiceActivityModel } from '@/rest_api/resources/invoice/invoice_activity_model';
-import { covertData, InvoiceActivityViewModel, renderValue, type ActivityQuery } from './invoice_activity_view_model';
+
+import { type ActivityQuery, covertData, InvoiceActivityViewModel, renderValue } from './invoice_activity_view_model';
 
 const entry = (invoiceId: number, created: string, typeActivity = 'INVOICE_PAY', value?: string): InvoiceActivityModel => ({
   invoice: { id: invoiceId },

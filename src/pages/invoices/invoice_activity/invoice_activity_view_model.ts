@@ -3,6 +3,7 @@ import { Clock } from '@/lib/date/clock';
 import { InvoiceActivityApi } from '@/rest_api/api_service/invoice/invoice_activity_api';
 import type { InvoiceActivityModel } from '@/rest_api/resources/invoice/invoice_activity_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { getNameTime } from '../invoice_day';
 
 /** The filter's choices, in the list's order; the codes are the backend's ("CANCLE" included). */

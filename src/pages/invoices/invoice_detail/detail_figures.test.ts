@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import { getNameStaffByCommission, getValueCms, paidAmount, totalDiscount } from './detail_figures';
 import { detailActions, DetailRights } from './invoice_detail_view_model';
 

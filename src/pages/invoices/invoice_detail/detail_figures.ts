@@ -1,6 +1,6 @@
 // The figures and staff texts of the read-only invoice.
-import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailObjectType } from '@/lib/enum/enums';
+import { formatMoney } from '@/lib/number/number_format';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';

@@ -1,12 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { ViewModelContext } from '@/common/base/use_view_model';
 import { settingAdvanceCashier } from '@/common/permission/permission_state';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { ItemService, TotalInvoice } from './invoice_detail_blocks';
-import { InvoiceDetailViewViewModel, type DetailMoves } from './invoice_detail_view_model';
+import { type DetailMoves, InvoiceDetailViewViewModel } from './invoice_detail_view_model';
 
 /** A line as the backend prices it: the amount before its discount, and after it. */
 function line(price: number, quantity: number, unit: 'MONEY' | 'PERCENT', value: number): InvoiceDetailModel {

@@ -3,7 +3,9 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Phone from '@mui/icons-material/Phone';
 import { Box, ButtonBase, Typography } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -13,7 +15,7 @@ import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { RouteNames } from '@/routes/route_names';
-import { checkWarningCommission } from '@/common/commission/function_commission_new';
+
 import { StatusExtension, statusOfInvoice } from '../invoice_status';
 import {
   checkCustomerRankAndGroup,

@@ -1,5 +1,4 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
-import { SingleFlight } from '@/stowline/utilities/single_flight';
 import { Permissions } from '@/common/permission/permission_maps';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { FetchError } from '@/rest_api/api/errors';
@@ -9,8 +8,10 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { SingleFlight } from '@/stowline/utilities/single_flight';
+
 import { DELETED_STATUS } from '../invoice_status';
-import { staffAndTableRequests, staffOrNone, tablesOrNone, type StaffAndTableRequests } from '../staff_and_tables';
+import { type StaffAndTableRequests, staffAndTableRequests, staffOrNone, tablesOrNone } from '../staff_and_tables';
 import { getNameStaffByCommission } from './detail_figures';
 
 export const DetailTexts = {

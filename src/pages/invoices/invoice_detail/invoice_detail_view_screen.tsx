@@ -5,20 +5,22 @@ import HelpOutline from '@mui/icons-material/HelpOutlined';
 import Print from '@mui/icons-material/Print';
 import Restore from '@mui/icons-material/Restore';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import { openCommissionAll } from '@/pages/commission/open';
-import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import { openCreateInvoice } from '@/pages/checkout/open';
-import { CustomerInfo, HeaderInvoiceView, PaidAtLine, ServiceInvoiceView, TotalInvoice, TotalPayment } from './invoice_detail_blocks';
-import { DetailTexts, InvoiceDetailViewViewModel, type DetailMoves, type DetailRequests } from './invoice_detail_view_model';
+import { openCommissionAll } from '@/pages/commission/open';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
+
+import { CustomerInfo, HeaderInvoiceView, PaidAtLine, ServiceInvoiceView, TotalInvoice, TotalPayment } from './invoice_detail_blocks';
+import { type DetailMoves, type DetailRequests, DetailTexts, InvoiceDetailViewViewModel } from './invoice_detail_view_model';
 
 export interface InvoiceDetailViewScreenProps {
   readonly invoiceId: number;

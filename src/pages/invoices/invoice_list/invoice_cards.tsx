@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo, type MouseEvent } from 'react';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -10,6 +11,7 @@ import { StringExtension } from '@/lib/text/string_extension';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { RouteNames } from '@/routes/route_names';
+
 import { StatusExtension, statusOfInvoice } from '../invoice_status';
 import { StatusCmsLabels, statusCommissionOf } from './status_commission';
 

@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, InputBase, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
@@ -9,8 +10,9 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Debounce } from '@/common/widget/text_field/debounce';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { isListedInvoice } from '../invoice_status';
-import { InvoiceCard, type CheckWarning } from './invoice_cards';
+import { type CheckWarning, InvoiceCard } from './invoice_cards';
 
 export const SearchTexts = {
   hint: 'Tìm kiếm hóa đơn…',

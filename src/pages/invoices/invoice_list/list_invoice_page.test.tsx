@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
@@ -8,6 +9,7 @@ import { StringExtension } from '@/lib/text/string_extension';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { AppScope } from '@/testing/app_scope';
+
 import ListInvoicePage, { CARD_STEP } from './list_invoice_page';
 import type { ListInvoiceRequests } from './list_invoice_view_model';
 

@@ -3,7 +3,7 @@ import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { pushLazyPage } from '@/routes/page_slot';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
@@ -16,14 +16,16 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { openCreateInvoice } from '@/pages/checkout/open';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { openInvoiceDetail } from '../open';
-import { openCreateInvoice } from '@/pages/checkout/open';
-import { InvoiceCard, type CheckWarning } from './invoice_cards';
-import { ListInvoiceNewModel, ListInvoiceRights, listInvoiceRequests, type ListInvoiceRequests } from './list_invoice_view_model';
+import { pushLazyPage } from '@/routes/page_slot';
+
 import { openInvoiceActivity } from '../invoice_activity/open_invoice_activity';
+import { openInvoiceDetail } from '../open';
+import { type CheckWarning, InvoiceCard } from './invoice_cards';
+import { ListInvoiceNewModel, type ListInvoiceRequests, listInvoiceRequests, ListInvoiceRights } from './list_invoice_view_model';
 
 export const ListTexts = {
   count: 'Số lượng hoá đơn: ',

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { countInvoices, getParamByIndex, ListInvoiceNewModel, ListInvoiceTexts, type ListInvoiceRequests } from './list_invoice_view_model';
+
+import { countInvoices, getParamByIndex, ListInvoiceNewModel, type ListInvoiceRequests, ListInvoiceTexts } from './list_invoice_view_model';
 
 afterEach(() => {
   Clock.reset();

@@ -1,7 +1,8 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { Permissions } from '@/common/permission/permission_maps';
-import { isPastTime } from '@/lib/date/date_helpers';
 import { Clock } from '@/lib/date/clock';
+import { isPastTime } from '@/lib/date/date_helpers';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
@@ -10,10 +11,10 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { checkWarningCommission } from '@/common/commission/function_commission_new';
+
 import { createdOfDay, getNameTime, isNow } from '../invoice_day';
 import { DELETED_STATUS, isListedInvoice, opensInCheckout } from '../invoice_status';
-import { staffAndTableRequests, staffOrNone, tablesOrNone, type StaffAndTableRequests } from '../staff_and_tables';
+import { type StaffAndTableRequests, staffAndTableRequests, staffOrNone, tablesOrNone } from '../staff_and_tables';
 
 export const ListInvoiceTexts = {
   createFailed: 'Tạo hoá đơn không thành công',

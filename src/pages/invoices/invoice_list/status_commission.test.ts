@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { CommissionTableModel } from '@/rest_api/resources/commission_tables/commission_table_model';
-import { checkWarningCommission } from '@/common/commission/function_commission_new';
+
 import { statusCommissionOf } from './status_commission';
 
 const doer = (group: string, staff?: number, extra: Partial<CommissionArrangeModel> = {}): CommissionArrangeModel => ({

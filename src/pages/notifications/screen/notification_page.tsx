@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useCallback, useState, type ReactElement, type UIEvent } from 'react';
+import { type ReactElement, type UIEvent, useCallback, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
@@ -8,6 +9,7 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
+
 import { NotificationViewModel } from '../view_model/notification_view_model';
 import { NotificationBlocks } from '../widget/notification_blocks';
 import { NotificationTexts } from '../widget/notification_texts';

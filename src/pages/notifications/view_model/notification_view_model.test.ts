@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { FetchError } from '@/rest_api/api/errors';
 import type { NotificationApiParams } from '@/rest_api/api_service/notification/notification_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
+
 import { NotificationViewModel } from './notification_view_model';
 
 const bed = controllerBedForEach();

@@ -1,7 +1,9 @@
 import { memo, type ReactElement } from 'react';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
-import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
 import { openInvoiceDetail } from '@/pages/invoices/open';
+import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
+
 import { NotificationRow } from './notification_row';
 import { createdAgo, invoiceRuns, isCancelledInvoice, readInvoiceBody } from './notification_texts';
 

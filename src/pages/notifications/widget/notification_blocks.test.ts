@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { blocksNear } from './notification_blocks';
 
 describe('blocks drawn around the view', () => {

@@ -1,5 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
 import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
+
 import { ItemBooking } from './item_booking';
 import { ItemInvoice } from './item_invoice';
 import { isBookingEvent } from './notification_texts';

@@ -1,6 +1,8 @@
-import { memo, type KeyboardEvent, type ReactElement } from 'react';
+import { type KeyboardEvent, memo, type ReactElement } from 'react';
+
 import { UnIcons } from '@/common/theme/un_icons';
-import { useThemeColor, type ThemeColor } from '@/common/widget/theme_access';
+import { type ThemeColor, useThemeColor } from '@/common/widget/theme_access';
+
 import type { TextRun } from './notification_texts';
 
 export interface NotificationRowProps {

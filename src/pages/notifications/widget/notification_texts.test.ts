@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import type { NotificationModel } from '@/rest_api/resources/notification/notification_model';
+
 import { bookingRuns, createdAgo, invoiceRuns, readBookingBody, readInvoiceBody, type TextRun } from './notification_texts';
 
 // 10:00 in Ho Chi Minh City.

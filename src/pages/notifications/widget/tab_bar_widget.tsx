@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -6,6 +7,7 @@ import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import type { NotificationViewModel, TabCounts } from '../view_model/notification_view_model';
 import { NotificationTexts } from './notification_texts';
 

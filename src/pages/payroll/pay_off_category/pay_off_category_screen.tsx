@@ -1,9 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { showPayOffCategoryDialog } from '@/common/dialog/add_dialog/worker_pay_off_category_dialog';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -12,6 +13,7 @@ import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { SlidingTable } from '@/common/widget/list_table/sliding_table';
 import { useThemeColor } from '@/common/widget/theme_access';
+
 import { HISTORY_DELETE_CONFIRM } from '../worker_detail/worker_detail_tag/worker_history_view_model';
 import { PayOffCategoryScreenTexts as T, PayOffCategoryViewModel } from './pay_off_category_view_model';
 

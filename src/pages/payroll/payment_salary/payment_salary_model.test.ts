@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { salonDay } from '@/lib/date/time_extension';
-import { payableMethods, paymentRecord, realReceiveSalary, type PaymentDraft } from './payment_salary_model';
+
+import { payableMethods, type PaymentDraft, paymentRecord, realReceiveSalary } from './payment_salary_model';
 
 const cash = { id: 1, name: 'Tiền mặt', code: 'CASH' as const };
 // Another name, the same kind: the account follows the kind.

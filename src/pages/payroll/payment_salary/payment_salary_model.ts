@@ -1,21 +1,22 @@
 import { TZDate } from '@date-fns/tz';
+
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
+import { moneyValue } from '@/common/dialog/add_dialog/payroll_money_text';
 import { toUtcBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock, SALON_ZONE } from '@/lib/date/clock';
 import { inSalonZone } from '@/lib/date/time_extension';
 import { PaymentMethod } from '@/lib/enum/enums';
-import { moneyValue } from '@/common/dialog/add_dialog/payroll_money_text';
-import { WorkerAdvancePaymentApi } from '@/rest_api/api_service/worker/worker_advance_payment_api';
+import type { FetchError } from '@/rest_api/api/errors';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
 import { PaymentBankingApi } from '@/rest_api/api_service/payment_banking/payment_banking_api';
-import type { FetchError } from '@/rest_api/api/errors';
-import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
+import { WorkerAdvancePaymentApi } from '@/rest_api/api_service/worker/worker_advance_payment_api';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
-import { WorkerAdvancePaymentType } from '@/rest_api/resources/worker/worker_advance_payment_type';
-import type { WorkerAdvancePaymentModel } from '@/rest_api/resources/worker/worker_advance_payment_model';
-import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { WorkerAdvancePaymentModel } from '@/rest_api/resources/worker/worker_advance_payment_model';
+import { WorkerAdvancePaymentType } from '@/rest_api/resources/worker/worker_advance_payment_type';
+import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 
 export const PaymentSalaryTexts = {
   title: 'Thanh toán lương',

@@ -1,5 +1,6 @@
 import { Button, TextField } from '@mui/material';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { PayrollChoice, pickedSalonDay } from '@/common/dialog/add_dialog/payroll_dialog_parts';
@@ -17,6 +18,7 @@ import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { formatMoney } from '@/lib/number/number_format';
 import type { WorkerAdvancePaymentType } from '@/rest_api/resources/worker/worker_advance_payment_type';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+
 import { accountLabel, PAYMENT_KIND_LABELS, PaymentSalaryModel, PaymentSalaryTexts as T } from './payment_salary_model';
 
 function Labelled({

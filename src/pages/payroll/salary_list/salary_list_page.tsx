@@ -1,5 +1,6 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -12,6 +13,7 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';
 import { inSalonZone } from '@/lib/date/time_extension';
 import { RouteNames } from '@/routes/route_names';
+
 import { openWorkerDetail } from '../open';
 import { canViewWorkerDetail } from '../payroll_common';
 import { showMonthPicker } from './month_picker_dialog';

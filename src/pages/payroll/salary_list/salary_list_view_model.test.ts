@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { salonDay } from '@/lib/date/time_extension';
+
 import { getTextMonth, SalaryListPageViewModel } from './salary_list_view_model';
 
 afterEach(() => Clock.reset());

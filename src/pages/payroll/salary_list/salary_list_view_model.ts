@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { Clock } from '@/lib/date/clock';
-import { END_OF_MONTH, getStartThisMonth, payPeriod, type PayPeriod } from '@/lib/date/date_helpers';
+import { END_OF_MONTH, getStartThisMonth, type PayPeriod, payPeriod } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { getEndDay, getStartDay, inSalonZone } from '@/lib/date/time_extension';
 import { formatMoney } from '@/lib/number/number_format';
@@ -8,6 +8,7 @@ import { StringExtension } from '@/lib/text/string_extension';
 import { WorkerOverviewApi } from '@/rest_api/api_service/worker/worker_overview_api';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { readSalonResetDay, usableResetDay } from '../payroll_common';
 
 export const SalaryListTexts = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isActiveWorker, workerCardTexts } from './worker_detail_view_model';
 
 describe('the summary card', () => {

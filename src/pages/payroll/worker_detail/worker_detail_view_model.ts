@@ -2,13 +2,14 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { END_OF_MONTH, getEndDateSalary, getStartDateSalary } from '@/lib/date/date_helpers';
 import { getEndDay, getStartDay } from '@/lib/date/time_extension';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
-import { formatMoney } from '@/lib/number/number_format';
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
+import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import { WorkerApi } from '@/rest_api/api_service/worker/worker_api';
 import { WorkerOverviewApi } from '@/rest_api/api_service/worker/worker_overview_api';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { readSalonResetDay, usableResetDay } from '../payroll_common';
 
 /** A day count with its fractional part, as the card writes it: 3 → "3.0", 1.5 → "1.5". */

@@ -1,12 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
 import { showBonusAndFineDialog } from '@/common/dialog/add_dialog/bonus_and_fine_dialog';
 import { showWorkerDayOffDialog } from '@/common/dialog/add_dialog/worker_day_off_dialog';
 import { showWorkerSettingDialog } from '@/common/dialog/add_dialog/worker_setting_dialog';
-import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
-import { DefaultPageTransition } from '@/common/navigation/app_route';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
@@ -17,15 +18,16 @@ import { StaffInformationTag } from '@/common/widget/report_panel/staff_informat
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatNoUtcToDateTime } from '@/lib/date/date_helpers';
-import { PrintWorkerFunc } from '@/printers/print_salary_slip/print_worker_func';
-import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { PrintWorkerFunc } from '@/printers/print_salary_slip/print_worker_func';
+import { useWarmPrinting } from '@/printers/warm_up/warm_up';
+import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
+
 import { PaymentSalaryPage } from '../payment_salary/payment_salary_page';
-import { WorkerHistoryPage } from './worker_detail_tag/worker_history_page';
 import { HistoryMembers } from './worker_detail_tag/worker_history_members';
+import { WorkerHistoryPage } from './worker_detail_tag/worker_history_page';
 import type { HistoryMember } from './worker_detail_tag/worker_history_view_model';
 import { isActiveWorker, workerCardTexts, WorkerDetailViewModel } from './worker_detail_view_model';
-import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 
 export const WorkerDetailTexts = {
   title: 'Thông tin nhân viên',

@@ -1,6 +1,8 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import type { SalonBranchRevenuesDetail } from '@/rest_api/resources/report/report_branch_models';
+
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';

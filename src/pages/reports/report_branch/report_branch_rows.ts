@@ -2,6 +2,7 @@
 import { formatDateNoUtc } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { SalonBranchRevenuesDetail, SalonBranchTotal } from '@/rest_api/resources/report/report_branch_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 export const BRANCH_TEXTS = {

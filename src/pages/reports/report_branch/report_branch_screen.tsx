@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+
 import { RouteNames } from '@/routes/route_names';
-import { ReportHubPage, type ReportHubEntry } from '../report_frame/report_hub_page';
+
+import { type ReportHubEntry, ReportHubPage } from '../report_frame/report_hub_page';
 import { BRANCH_TEXTS } from './report_branch_rows';
 
 const BRANCH_HUB: readonly ReportHubEntry[] = [

@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import { ReportTable, thirdLess2 } from '../report_frame/report_table';
 import { BRANCH_TEXTS, branchTotalColumns } from './report_branch_rows';

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { SalonBranchRevenuesDetailApi, type SalonBranchTotalParams } from '@/rest_api/api_service/report/report_branch_api';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { SalonBranchRevenuesDetail } from '@/rest_api/resources/report/report_branch_models';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
-import type { User } from '@/rest_api/resources/user/user';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { User } from '@/rest_api/resources/user/user';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { branchTotalRow, revenueCell, revenueTotals } from './report_branch_rows';
 import { ReportBranchByRevenueViewModel } from './report_branch_view_models';
 

@@ -9,8 +9,9 @@ import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import type { SalonBranchRevenuesDetail, SalonBranchTotal } from '@/rest_api/resources/report/report_branch_models';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
-import { branchTotalRow, type BranchColumn } from './report_branch_rows';
+import { type BranchColumn, branchTotalRow } from './report_branch_rows';
 
 /** Rows both reports ask for at least. */
 export const BRANCH_ROW_PER_PAGE = 50;

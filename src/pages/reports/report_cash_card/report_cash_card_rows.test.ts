@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cashCardCards, cashCardRow, cashCardTotal, isInvoiceUse } from './report_cash_card_rows';
 
 describe('cash card report texts', () => {

@@ -4,6 +4,7 @@ import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { ReportCashCardOverviewModel, ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 export const CASH_CARD_TEXTS = {

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -9,9 +10,10 @@ import { TextEditingController } from '@/common/widget/text_field/text_editing_c
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { formatMoney } from '@/lib/number/number_format';
-import type { ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
 import { openInvoiceDetail } from '@/pages/invoices/open';
+import type { ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
 import { RouteNames } from '@/routes/route_names';
+
 import { LOADING_BLUE, ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';

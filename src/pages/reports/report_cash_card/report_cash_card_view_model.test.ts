@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { ReportCashCardApi, type ReportCashCardApiParams } from '@/rest_api/api_service/report/report_cash_card_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
+
 import { ReportCashCardViewModel } from './report_cash_card_view_model';
 
 controllerBedForEach();

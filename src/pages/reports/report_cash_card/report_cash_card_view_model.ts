@@ -1,6 +1,7 @@
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { ReportCashCardApi, type ReportCashCardApiParams } from '@/rest_api/api_service/report/report_cash_card_api';
 import type { ReportCashCardOverviewModel, ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
 import { cashCardRow } from './report_cash_card_rows';
 

@@ -1,14 +1,16 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { LineChartCustom } from '@/common/widget/chart/line_chart_custom';
 import { ExpandableRow } from '@/common/widget/expandable_row/expandable_row';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { ReportCustomerFrequencyModel } from '@/rest_api/resources/report/report_customer_models';
+
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable } from '../report_frame/report_table';
-import { EMPTY_SERIES, FREQUENCY_TEXTS, frequencyColumns, scaleSeries, sumColumnData, type ChartSeries } from './report_customer_rows';
+import { type ChartSeries, EMPTY_SERIES, FREQUENCY_TEXTS, frequencyColumns, scaleSeries, sumColumnData } from './report_customer_rows';
 import { ReportCustomerFrequencyViewModel } from './report_customer_view_models';
 
 type Rows = ReportRows<ReportCustomerFrequencyModel>;

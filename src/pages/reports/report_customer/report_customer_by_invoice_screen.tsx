@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import type { ReportCustomerByInvoiceModel } from '@/rest_api/resources/report/report_customer_models';
 import { RouteNames } from '@/routes/route_names';
+
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell } from '../report_frame/report_table';

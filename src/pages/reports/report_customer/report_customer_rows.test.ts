@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { customerCards, getFormattedTitleFromValue, scaleSeries, sumColumnData, byInvoiceRow, frequencyRow } from './report_customer_rows';
+
+import { byInvoiceRow, customerCards, frequencyRow, getFormattedTitleFromValue, scaleSeries, sumColumnData } from './report_customer_rows';
 
 const range = (from: number, to: number): number[] => [from, Math.round((from + to) / 2), to];
 

@@ -6,6 +6,7 @@ import type {
   ReportCustomerFrequencyModel,
   ReportCustomerModel,
 } from '@/rest_api/resources/report/report_customer_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 const money = (value: number | undefined): string => formatMoney(value ?? 0);

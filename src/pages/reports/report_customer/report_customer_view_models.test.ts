@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { ReportCustomerApi, type ReportCustomerApiParams } from '@/rest_api/api_service/report/report_customer_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { ReportCustomerByInvoiceModel, ReportCustomerFrequencyModel } from '@/rest_api/resources/report/report_customer_models';
+
 import { ReportCustomerFrequencyViewModel, ReportCustomerInvoiceViewModel } from './report_customer_view_models';
 
 controllerBedForEach();

@@ -10,6 +10,7 @@ import type {
   ReportCustomerFrequencyModel,
   ReportCustomerModel,
 } from '@/rest_api/resources/report/report_customer_models';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
 import { byInvoiceRow, frequencyRow } from './report_customer_rows';
 

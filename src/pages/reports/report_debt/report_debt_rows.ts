@@ -2,6 +2,7 @@
 import type { ReportData } from '@/common/widget/report_panel/report_data';
 import { formatMoney } from '@/lib/number/number_format';
 import type { LiabilitiesReportCustomer, LiabilitiesReportSummary } from '@/rest_api/resources/report/report_debt_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 export const DEBT_TEXTS = { title: 'Công nợ', customer: 'Tên khách hàng' } as const;

@@ -1,9 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { LiabilitiesReportCustomer } from '@/rest_api/resources/report/report_debt_models';
 import { RouteNames } from '@/routes/route_names';
+
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell } from '../report_frame/report_table';

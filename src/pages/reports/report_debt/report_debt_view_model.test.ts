@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
-import { LiabilitiesReportSummaryApi, type LiabilitiesReportCustomerParam } from '@/rest_api/api_service/report/report_debt_api';
+import { type LiabilitiesReportCustomerParam, LiabilitiesReportSummaryApi } from '@/rest_api/api_service/report/report_debt_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { LiabilitiesReportCustomer } from '@/rest_api/resources/report/report_debt_models';
+
 import { debtCards, debtRow } from './report_debt_rows';
 import { ReportDebtViewModel } from './report_debt_view_model';
 

@@ -2,6 +2,7 @@ import type { ReportPeriod } from '@/common/base/report_view_model';
 import { getEndDay, getStartDay } from '@/lib/date/time_extension';
 import { LiabilitiesReportSummaryApi, type LiabilitiesReportSummaryParam } from '@/rest_api/api_service/report/report_debt_api';
 import type { LiabilitiesReportCustomer, LiabilitiesReportSummary } from '@/rest_api/resources/report/report_debt_models';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
 import { debtRow } from './report_debt_rows';
 

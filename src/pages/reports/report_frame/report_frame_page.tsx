@@ -1,9 +1,11 @@
 import { IconButton } from '@mui/material';
 import { type ReactElement, type ReactNode } from 'react';
+
+import type { BaseViewModel } from '@/common/base/base_view_model';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import type { ReportPartState } from '@/common/base/report_view_model';
 import { useLoading, useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
-import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -11,10 +13,10 @@ import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
-import { ReportGroupPanel, type ReportGroupPanelProps } from '@/common/widget/report_panel/report_panel';
 import type { ReportData } from '@/common/widget/report_panel/report_data';
+import { ReportGroupPanel, type ReportGroupPanelProps } from '@/common/widget/report_panel/report_panel';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import type { BaseViewModel } from '@/common/base/base_view_model';
+
 import type { ReportRows } from './report_frame_view_model';
 
 // The frame's look, shared by every report screen.

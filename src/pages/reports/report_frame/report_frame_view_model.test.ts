@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { Clock } from '@/lib/date/clock';
 import { PERIOD_LABELS } from '@/lib/date/date_helpers';
 import { FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
-import { ReportFrameViewModel, type NextPage } from './report_frame_view_model';
+
+import { type NextPage, ReportFrameViewModel } from './report_frame_view_model';
 
 const bed = controllerBedForEach();
 afterEach(() => Clock.reset());

@@ -1,4 +1,4 @@
-import { ReportViewModel, todayPeriod, type ReportPeriod } from '@/common/base/report_view_model';
+import { type ReportPeriod, ReportViewModel, todayPeriod } from '@/common/base/report_view_model';
 import { getMapTimePeriod, startOfSalonDay } from '@/lib/date/date_helpers';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import { LatestRequest } from '@/stowline/utilities/latest_request';

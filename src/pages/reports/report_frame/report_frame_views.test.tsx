@@ -1,10 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { EMPTY_DATA_TEXT } from '@/common/widget/basic/empty_panel';
 import { FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
+
 import { ReportCards } from './report_frame_page';
 import { ReportFrameViewModel } from './report_frame_view_model';
 import { ReportTable } from './report_table';

@@ -1,5 +1,6 @@
 import { IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';

@@ -1,9 +1,11 @@
-import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useMemo } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
-import { useElementWidth } from '@/common/widget/layout/use_element_width';
+
 import { ReportLoading, type ReportView } from './report_frame_page';
 import type { ReportRows } from './report_frame_view_model';
 

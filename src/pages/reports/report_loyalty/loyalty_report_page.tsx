@@ -2,6 +2,8 @@
 // whatever filters a report adds under it; then the cards and the table in one scroll area.
 import { IconButton } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useLoading, useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
@@ -12,13 +14,13 @@ import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
-import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { ReportGroupPanel } from '@/common/widget/report_panel/report_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { Paragraph } from '@/common/widget/typography/paragraph';
+
 import { LOADING_BLUE } from '../report_frame/report_frame_page';
-import type { ReportLoyaltyByCustomerViewModel, ReportLoyaltyByTransactionViewModel } from './report_loyalty_view_models';
 import { loyaltyCards } from './report_loyalty_rows';
+import type { ReportLoyaltyByCustomerViewModel, ReportLoyaltyByTransactionViewModel } from './report_loyalty_view_models';
 
 export type LoyaltyReportModel = ReportLoyaltyByTransactionViewModel | ReportLoyaltyByCustomerViewModel;
 

@@ -1,9 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import type { ReportLoyaltyByCustomerModel } from '@/rest_api/resources/report/report_loyalty_models';
 import { RouteNames } from '@/routes/route_names';
+
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell } from '../report_frame/report_table';
 import { LOYALTY_TABLE_HEIGHT, LoyaltyReportPage } from './loyalty_report_page';

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -7,9 +8,10 @@ import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_fiel
 import { useFocusNodeInUse } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { StringExtension } from '@/lib/text/string_extension';
-import type { ReportLoyaltyByTransactionModel } from '@/rest_api/resources/report/report_loyalty_models';
 import { openInvoiceDetail } from '@/pages/invoices/open';
+import type { ReportLoyaltyByTransactionModel } from '@/rest_api/resources/report/report_loyalty_models';
 import { RouteNames } from '@/routes/route_names';
+
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell } from '../report_frame/report_table';
 import { LOYALTY_TABLE_HEIGHT, LoyaltyReportPage } from './loyalty_report_page';

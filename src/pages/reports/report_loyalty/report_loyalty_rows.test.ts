@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { LoyaltyHistoryType } from '@/lib/enum/enums';
+
 import { customerRow, getTextValue, kindColor, loyaltyCards, offeredKinds, transactionRow } from './report_loyalty_rows';
 
 describe('row texts of points', () => {

@@ -10,6 +10,7 @@ import type {
   ReportLoyaltyByTransactionModel,
   ReportLoyaltyOverviewModel,
 } from '@/rest_api/resources/report/report_loyalty_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 export const LOYALTY_TEXTS = {

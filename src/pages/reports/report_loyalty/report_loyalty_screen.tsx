@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+
 import { RouteNames } from '@/routes/route_names';
+
 import { ReportHubPage } from '../report_frame/report_hub_page';
 import { LOYALTY_TEXTS } from './report_loyalty_rows';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { ToastView } from '@/common/widget/layout/toast';
@@ -11,6 +12,7 @@ import type {
   ReportLoyaltyByTransactionModel,
   ReportLoyaltyOverviewModel,
 } from '@/rest_api/resources/report/report_loyalty_models';
+
 import { ReportLoyaltyByCustomerViewModel, ReportLoyaltyByTransactionViewModel } from './report_loyalty_view_models';
 
 controllerBedForEach();

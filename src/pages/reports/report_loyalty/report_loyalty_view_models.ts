@@ -11,6 +11,7 @@ import type {
   ReportLoyaltyOverviewModel,
 } from '@/rest_api/resources/report/report_loyalty_models';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { ReportFrameViewModel, type ReportRow } from '../report_frame/report_frame_view_model';
 import { customerRow, customerSuggestion, offeredKinds, transactionRow } from './report_loyalty_rows';
 

@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { ReportGroupPanel } from '@/common/widget/report_panel/report_panel';
@@ -6,8 +7,9 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { RevExpActionType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
-import type { ReportRevExpModel } from '@/rest_api/resources/report/report_rev_exp_models';
 import { openInvoiceDetail } from '@/pages/invoices/open';
+import type { ReportRevExpModel } from '@/rest_api/resources/report/report_rev_exp_models';
+
 import { ReportFramePage, ReportLoading } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';

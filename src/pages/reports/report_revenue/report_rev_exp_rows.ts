@@ -6,6 +6,7 @@ import { RevExpActionType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { ReportRevExpModel, ReportRevExpTotalModel } from '@/rest_api/resources/report/report_rev_exp_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 export const REV_EXP_TEXTS = {

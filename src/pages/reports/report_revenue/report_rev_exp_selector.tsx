@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import type { ThemeColor } from '@/common/theme/theme_color';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { RevExpActionType } from '@/lib/enum/enums';
 import { FetchError } from '@/rest_api/api/errors';
 import {
   ReportRevExpModelApi,
-  ReportRevExpTotalModelApi,
   type ReportRevExpModelApiParams,
+  ReportRevExpTotalModelApi,
 } from '@/rest_api/api_service/report/report_rev_exp_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { ReportRevExpModel, ReportRevExpTotalModel } from '@/rest_api/resources/report/report_rev_exp_models';
+
 import { codeColorOf, profitOf, revExpRow } from './report_rev_exp_rows';
 import { RevExpReportViewModel } from './report_rev_exp_view_model';
 

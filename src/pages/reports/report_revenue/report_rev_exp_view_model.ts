@@ -2,10 +2,11 @@ import type { ReportPeriod } from '@/common/base/report_view_model';
 import { RevExpActionType } from '@/lib/enum/enums';
 import {
   ReportRevExpModelApi,
-  ReportRevExpTotalModelApi,
   type ReportRevExpModelApiParams,
+  ReportRevExpTotalModelApi,
 } from '@/rest_api/api_service/report/report_rev_exp_api';
 import type { ReportRevExpModel, ReportRevExpTotalModel } from '@/rest_api/resources/report/report_rev_exp_models';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
 import { pickedPeriodLabel, REV_EXP_TEXTS, revExpRow } from './report_rev_exp_rows';
 

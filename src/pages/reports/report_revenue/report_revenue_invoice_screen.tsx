@@ -1,23 +1,25 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import type { CellTooltipHandle } from '@/common/widget/sticky_header_table/res/cell_tooltip';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { getDailyIndex } from '@/lib/date/date_helpers';
-import type { ReportRevenueInvoiceModel } from '@/rest_api/resources/report/report_revenue_invoice_model';
 import { openInvoiceDetail } from '@/pages/invoices/open';
+import type { ReportRevenueInvoiceModel } from '@/rest_api/resources/report/report_revenue_invoice_model';
+
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
+import type { ReportRow } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
 import {
   debtColumnOf,
   INVOICE_TEXTS,
   invoiceCards,
   invoiceColumns,
-  invoiceExtras,
   type InvoiceColumnSettings,
+  invoiceExtras,
 } from './report_revenue_rows';
-import type { ReportRow } from '../report_frame/report_frame_view_model';
 import { invoiceColumnSettings, ReportRevenueBillViewModel } from './report_revenue_view_models';
 
 type Rows = ReportRows<ReportRevenueInvoiceModel>;

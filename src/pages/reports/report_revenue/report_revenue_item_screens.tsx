@@ -1,7 +1,9 @@
 // The service, product and package reports: one family on the frame, differing in operation,
 // columns and which first cells are blue.
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+
 import { ReportFramePage, type ReportView } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';

@@ -1,5 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import type { ReportRevenuePaymentDetailModel } from '@/rest_api/resources/report/report_revenue_payment_models';
+
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';

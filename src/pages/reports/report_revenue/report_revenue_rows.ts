@@ -1,4 +1,5 @@
 // The display texts of the revenue reports, built once per answer.
+import type { ReportData } from '@/common/widget/report_panel/report_data';
 import { formatInSalonZone, tryReadIsoText } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
@@ -13,7 +14,7 @@ import type {
   ReportRevenuePaymentDetailModel,
   ReportRevenuePaymentGeneralModel,
 } from '@/rest_api/resources/report/report_revenue_payment_models';
-import type { ReportData } from '@/common/widget/report_panel/report_data';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 /** An amount as the reports show it: 0 when missing. */

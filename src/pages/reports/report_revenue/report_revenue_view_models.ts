@@ -23,8 +23,9 @@ import type {
   ReportRevenuePaymentGeneralModel,
 } from '@/rest_api/resources/report/report_revenue_payment_models';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
-import { customerRow, invoiceRow, packageRow, paymentRow, productRow, serviceRow, type InvoiceColumnSettings } from './report_revenue_rows';
+import { customerRow, type InvoiceColumnSettings, invoiceRow, packageRow, paymentRow, productRow, serviceRow } from './report_revenue_rows';
 
 const periodParams = ([start, end]: ReportPeriod): ReportPeriodParams => ({ start, end });
 

@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { openWorkerDetail } from '@/pages/payroll/open';
+
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import { ReportTextCell } from '../report_frame/report_table';
 import { columnTotals, commissionColumns, STAFF_TEXTS } from './report_staff_rows';

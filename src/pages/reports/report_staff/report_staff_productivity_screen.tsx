@@ -1,6 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { openWorkerDetail } from '@/pages/payroll/open';
+
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import { PRODUCTIVITY_COLUMNS, STAFF_TEXTS } from './report_staff_rows';
 import { StaffReportTable } from './report_staff_table';

@@ -2,6 +2,7 @@
 import { formatMoney } from '@/lib/number/number_format';
 import type { ReportStaffCommissionModel } from '@/rest_api/resources/report/staff_report_commission_model';
 import type { ReportStaffWorkingProductivityModel } from '@/rest_api/resources/report/staff_report_working_productivity_model';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 const money = (value: number | undefined): string => formatMoney(value ?? 0);

@@ -1,8 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
+
 import { StringExtension } from '@/lib/text/string_extension';
+
 import type { ReportView } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
-import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2, type ReportTableProps } from '../report_frame/report_table';
+import { ReportCellButton, ReportTable, type ReportTableProps, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
 import { STAFF_TEXTS } from './report_staff_rows';
 
 const legendWidths = (available: number): number[] => [thirdLess2(available)];

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach, deferred, HeldCalls } from '@/common/base/testing/controller_bed';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { ToastView } from '@/common/widget/layout/toast';
 import { FetchError } from '@/rest_api/api/errors';
 import { ReportStaffApi, type ReportStaffApiParams } from '@/rest_api/api_service/report/staff_report_api';
-import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
-import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { WorkerApi } from '@/rest_api/api_service/worker/worker_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { ReportStaffCommissionModel } from '@/rest_api/resources/report/staff_report_commission_model';
+import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
+
 import { columnTotals, commissionColumns, commissionRow, productivityRow } from './report_staff_rows';
 import { ReportStaffCommissionViewModel, ReportStaffProductivityViewModel } from './report_staff_view_models';
 

@@ -7,6 +7,7 @@ import { ReportStaffApi } from '@/rest_api/api_service/report/staff_report_api';
 import { WorkerApi } from '@/rest_api/api_service/worker/worker_api';
 import type { ReportStaffCommissionModel } from '@/rest_api/resources/report/staff_report_commission_model';
 import type { ReportStaffWorkingProductivityModel } from '@/rest_api/resources/report/staff_report_working_productivity_model';
+
 import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
 import { commissionRow, productivityRow, STAFF_TEXTS } from './report_staff_rows';
 

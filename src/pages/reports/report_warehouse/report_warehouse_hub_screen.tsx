@@ -1,5 +1,6 @@
 import { IconButton } from '@mui/material';
 import type { ReactElement } from 'react';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
@@ -8,6 +9,7 @@ import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { RouteNames } from '@/routes/route_names';
+
 import { WAREHOUSE_REPORT_TEXTS } from './report_warehouse_rows';
 
 export const WAREHOUSE_HUB: ReadonlyArray<{ readonly label: string; readonly route: string }> = [

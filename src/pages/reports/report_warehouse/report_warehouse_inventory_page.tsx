@@ -1,9 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
-import type { ReportWarehouseInventoryModel } from '@/rest_api/resources/report/report_warehouse_models';
 import { openWarehouseDetail } from '@/pages/warehouse/open';
+import type { ReportWarehouseInventoryModel } from '@/rest_api/resources/report/report_warehouse_models';
+
 import { ReportCards } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable } from '../report_frame/report_table';

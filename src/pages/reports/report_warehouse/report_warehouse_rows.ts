@@ -1,12 +1,13 @@
+import type { ReportData } from '@/common/widget/report_panel/report_data';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
-import type { ReportData } from '@/common/widget/report_panel/report_data';
 import type {
   ReportWarehouseInventoryModel,
   ReportWarehouseSalesProfitModel,
   ReportWarehouseTotalModel,
   ReportWarehouseTransactionModel,
 } from '@/rest_api/resources/report/report_warehouse_models';
+
 import type { ReportRow } from '../report_frame/report_frame_view_model';
 
 export const WAREHOUSE_REPORT_TEXTS = {

@@ -1,10 +1,12 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { InputBase } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import type { ReportWarehouseSalesProfitModel } from '@/rest_api/resources/report/report_warehouse_models';
+
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, thirdLess2 } from '../report_frame/report_table';
 import {

@@ -1,15 +1,17 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
+import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { openInvoiceDetail } from '@/pages/invoices/open';
+import { openWarehouseImport } from '@/pages/warehouse/open';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { ReportWarehouseTransactionModel } from '@/rest_api/resources/report/report_warehouse_models';
-import { openInvoiceDetail } from '@/pages/invoices/open';
-import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
-import { openWarehouseImport } from '@/pages/warehouse/open';
+
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
 import {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
@@ -6,15 +7,16 @@ import { FetchError } from '@/rest_api/api/errors';
 import { ProductApi, type ProductApiParams } from '@/rest_api/api_service/product/product_api';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
 import {
+  type ReportWarehouseInventoryParam,
   ReportWarehouseSalesProfitApi,
   ReportWarehouseSalesProfitTotalApi,
   ReportWarehouseTransactionApi,
-  type ReportWarehouseInventoryParam,
 } from '@/rest_api/api_service/report/report_warehouse_apis';
 import { ApiMeta, ApiModel, ApiModels } from '@/rest_api/meta/api_models';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
 import type { ReportWarehouseTransactionModel } from '@/rest_api/resources/report/report_warehouse_models';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { ReportWarehouseSalesProfitViewModel, ReportWarehouseTransactionViewModel, SEARCH_DELAY_MS } from './report_warehouse_view_models';
 
 const bed = controllerBedForEach();

@@ -1,4 +1,4 @@
-import { todayPeriod, type ReportPeriod } from '@/common/base/report_view_model';
+import { type ReportPeriod, todayPeriod } from '@/common/base/report_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
@@ -6,11 +6,11 @@ import { ProductApi } from '@/rest_api/api_service/product/product_api';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
 import {
   ReportWarehouseInventoryApi,
+  type ReportWarehouseInventoryParam,
   ReportWarehouseSalesProfitApi,
   ReportWarehouseSalesProfitTotalApi,
   ReportWarehouseTotalApi,
   ReportWarehouseTransactionApi,
-  type ReportWarehouseInventoryParam,
 } from '@/rest_api/api_service/report/report_warehouse_apis';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
@@ -23,6 +23,7 @@ import type {
   ReportWarehouseTransactionModel,
 } from '@/rest_api/resources/report/report_warehouse_models';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { ReportFrameViewModel, type ReportRow } from '../report_frame/report_frame_view_model';
 import { inventoryRow, keepSearchable, profitRow, transactionRow } from './report_warehouse_rows';
 

@@ -1,11 +1,13 @@
 import { Autocomplete, Box, TextField } from '@mui/material';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import type { BaseViewModel } from '@/common/base/base_view_model';
+import type { ReportPeriod } from '@/common/base/report_view_model';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { StringExtension } from '@/lib/text/string_extension';
-import type { ReportPeriod } from '@/common/base/report_view_model';
+
 import { WAREHOUSE_REPORT_TEXTS } from './report_warehouse_rows';
 
 interface PeriodModel {

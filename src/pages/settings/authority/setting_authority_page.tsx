@@ -1,4 +1,6 @@
 import { CircularProgress } from '@mui/material';
+
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showAuthorityDialog } from '@/common/dialog/authority_dialog/authority_dialog';
 import { BUILT_IN_ROLE_NAMES } from '@/common/dialog/authority_dialog/authority_dialog_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
@@ -13,7 +15,7 @@ import type { AuthorityModel } from '@/rest_api/resources/authority/authority_mo
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { showError, TOAST_GREEN } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';
-import { fetchFailurePanel } from '@/common/base/read_failure_panel';
+
 import { AccountTexts } from '../salon_information/author_info_page';
 import { HeaderAction, SettingsHeader } from '../salon_information/settings_header';
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { currentFunctionPermission } from '@/common/permission/permission_state';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { resetAppState } from '@/testing/reset_app_state';
 import { META, setUpSessionBed } from '@/testing/session_bed';
+
 import {
   canEditEarlyFund,
   dayOptionsOf,

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { mountNavigator } from '@/common/widget/testing/host_testing';
 import { CONNECTION_FAILED_TEXT, ConnectionError } from '@/rest_api/api/errors';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { resetAppState } from '@/testing/reset_app_state';
 import { META, setUpSessionBed } from '@/testing/session_bed';
+
 import { EarlyFundSettingScreen } from './early_fund_setting_screen';
 
 const SETTING = {

@@ -1,6 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
@@ -16,6 +17,7 @@ import { TextEditingController } from '@/common/widget/text_field/text_editing_c
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { CashbookSettingApi } from '@/rest_api/api_service/cash_book_setting/cash_book_setting_api';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { CashBookSwitchRow } from '../setting_advances/cash_book_switch_row';
 import { confirmCashBookSwitch } from '../setting_advances/preview_early_fund_confirm_dialog';
 import { SettingsHeader } from '../settings_header';

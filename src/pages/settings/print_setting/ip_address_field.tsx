@@ -1,7 +1,8 @@
 import { InputBase } from '@mui/material';
-import { useCallback, useMemo, type ChangeEvent } from 'react';
+import { type ChangeEvent, useCallback, useMemo } from 'react';
+
 import { IpAddressInputFormatter } from '@/common/format/ip_address_input_formatter';
-import { FieldErrorText, useFieldValidation, type FieldValidator } from '@/common/widget/text_field/form_scope';
+import { FieldErrorText, type FieldValidator, useFieldValidation } from '@/common/widget/text_field/form_scope';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';

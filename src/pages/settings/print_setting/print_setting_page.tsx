@@ -1,11 +1,13 @@
 import { Switch } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useLoading, useModel, useViewModel } from '@/common/base/use_view_model';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { ColumnTextCustom } from '@/common/widget/report_panel/column_text_custom';
 import { Paragraph } from '@/common/widget/typography/paragraph';
+
 import { IpAddressField } from './ip_address_field';
 import {
   CONNECT_KINDS,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { StorageManager } from '@/common/services/storage/storage_manager';
@@ -7,11 +8,12 @@ import { FakePrinterTransport } from '@/platform/printer/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import type { StoredValue } from '@/platform/storage/storage_port';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { deviceToken } from '@/rest_api/resources/user/session_state';
 import type { UserDevice } from '@/rest_api/resources/user/user_device';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { resetAppState } from '@/testing/reset_app_state';
 import { setUpSessionBed } from '@/testing/session_bed';
+
 import { isValidIpAddress, PrintSettingTexts as T, PrintSettingViewModel } from './print_setting_view_model';
 
 const DEVICE: UserDevice = { id: 9, userId: 1, salonId: 1, salonBranchId: 1, deviceToken: 'push-1', status: 'ENABLE' };

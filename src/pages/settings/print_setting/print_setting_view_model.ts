@@ -1,13 +1,13 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
-import { StorageManager } from '@/common/services/storage/storage_manager';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
+import { StorageManager } from '@/common/services/storage/storage_manager';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { PrinterConnectError, type PrinterTransportPort } from '@/platform/printer';
+import { PrinterPorts } from '@/printers/printer_ports';
+import { DEFAULT_PRINT_IP_ADDRESS, DEFAULT_TYPE_PAGE, PRINTER_PORT } from '@/printers/theme/font_print';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import { deviceToken } from '@/rest_api/resources/user/session_state';
 import type { UserDevice } from '@/rest_api/resources/user/user_device';
-import { PrinterPorts } from '@/printers/printer_ports';
-import { DEFAULT_PRINT_IP_ADDRESS, DEFAULT_TYPE_PAGE, PRINTER_PORT } from '@/printers/theme/font_print';
 
 export const PrintSettingTexts = {
   title: 'Thông báo & In ấn',

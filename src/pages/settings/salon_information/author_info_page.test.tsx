@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { inAct, mountNavigator } from '@/common/widget/testing/host_testing';
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { User } from '@/rest_api/resources/user/user';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+
 import { branchLine, roleNames } from './account_lines';
 import { deleteAccount } from './author_info_page';
 

@@ -1,10 +1,12 @@
 import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { FETCH_LIST_USER, openAddAccountPage } from '@/pages/account/open';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
@@ -13,9 +15,9 @@ import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_m
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
 import { Fetch } from '@/stowline/core/fetch';
-import { FETCH_LIST_USER, openAddAccountPage } from '@/pages/account/open';
+
 import { branchLine, roleNames } from './account_lines';
-import { CardAccountInfo, type AccountAction } from './card_account_info';
+import { type AccountAction, CardAccountInfo } from './card_account_info';
 import type { HandedRead } from './handed_read';
 
 export const FETCH_BRANCH_NAME = 'FETCH_BRANCH_NAME';

@@ -1,8 +1,10 @@
 import { Button, CircularProgress } from '@mui/material';
 import { useCallback, useState } from 'react';
+
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { useBackGuard, useNavigator } from '@/common/navigation/navigator_host';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { useBackGuard, useNavigator } from '@/common/navigation/navigator_host';
 import { AccessDeniedScreen } from '@/common/widget/basic/access_denied_screen';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -14,7 +16,7 @@ import {
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
 import { Fetch } from '@/stowline/core/fetch';
-import { fetchFailurePanel } from '@/common/base/read_failure_panel';
+
 import { DetailAppModule } from './detail_app_module';
 import type { HandedRead } from './handed_read';
 import {

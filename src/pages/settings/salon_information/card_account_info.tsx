@@ -4,6 +4,7 @@ import Phone from '@mui/icons-material/PhoneOutlined';
 import Store from '@mui/icons-material/StorefrontOutlined';
 import { Chip } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';

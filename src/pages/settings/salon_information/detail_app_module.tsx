@@ -1,9 +1,11 @@
 import { Checkbox } from '@mui/material';
 import { useCallback } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
+
 import type { RightsEditorModel } from './rights_editor_model';
 import { groupLabel, moduleLabel } from './rights_grouping';
 import { SettingsHeader } from './settings_header';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { HandedRead } from './handed_read';
 
 describe('HandedRead', () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { deferred } from '@/common/base/testing/controller_bed';
 import { FetchError } from '@/rest_api/api/errors';
 import type { AppFunctionPermissionModel } from '@/rest_api/resources/permission/app_function_permission';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+
 import { RightsEditorModel } from './rights_editor_model';
 
 function right(id: number, code: string, group: string | undefined, allowed: boolean | undefined): AppFunctionPermissionModel {

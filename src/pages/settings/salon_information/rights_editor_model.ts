@@ -1,12 +1,13 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
-import { ADMIN_ROLE_NAME, getMapPermission } from '@/common/permission/permission_maps';
 import { ModuleCode } from '@/common/permission/permission_codes';
+import { ADMIN_ROLE_NAME, getMapPermission } from '@/common/permission/permission_maps';
 import { AppFunctionPermissionApi } from '@/rest_api/api_service/permission/app_function_permission_api';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
 import type { AppFunctionPermissionModel } from '@/rest_api/resources/permission/app_function_permission';
 import { showError, TOAST_GREEN } from '@/rest_api/utils/show_error';
-import { anyAllowed, groupRights, moduleRows, type GroupedRights } from './rights_grouping';
+
+import { anyAllowed, type GroupedRights, groupRights, moduleRows } from './rights_grouping';
 
 export const FETCH_AUTHORITY_IN_SALON_INFO_NAME = 'FETCH_AUTHORITY_IN_SALON_INFO_NAME';
 export const FETCH_RIGHTS_BY_AUTHORITY_NAME = 'fetchAppFunctionPermissionByAuthorityIdName';

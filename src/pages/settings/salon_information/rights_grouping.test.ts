@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppFunctionPermissionModel } from '@/rest_api/resources/permission/app_function_permission';
+
 import { groupLabel, groupRights, moduleLabel, moduleRows } from './rights_grouping';
 
 function right(id: number, code: string, group?: string, allowed = true): AppFunctionPermissionModel {

@@ -1,5 +1,5 @@
-import type { AppFunctionPermissionModel } from '@/rest_api/resources/permission/app_function_permission';
 import { HIDDEN_MODULE_ROW, MODULE_LABELS } from '@/common/permission/permission_codes';
+import type { AppFunctionPermissionModel } from '@/rest_api/resources/permission/app_function_permission';
 
 /** Group code to its list of rights, in rights order. */
 export type GroupTable = Map<string, AppFunctionPermissionModel[]>;

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -7,6 +8,7 @@ import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
 import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { AuthorInfoPage, openAccountPage } from './author_info_page';
 import { AuthorPermissionPage } from './author_permission_page';
 import { HandedRead } from './handed_read';

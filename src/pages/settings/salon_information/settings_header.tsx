@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';

@@ -1,9 +1,11 @@
 import { Switch } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { Fetch } from '@/stowline/core/fetch';
-import { EarlyFundTexts, type EarlyFundSettingModel } from '../early_fund/early_fund_setting_model';
+
+import { type EarlyFundSettingModel, EarlyFundTexts } from '../early_fund/early_fund_setting_model';
 
 const BLUE = '#2196F3';
 

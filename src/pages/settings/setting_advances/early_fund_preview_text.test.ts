@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { earlyFundPreviewText } from './early_fund_preview_text';
 
 describe('earlyFundPreviewText', () => {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+
+import { showRequestFailure } from '@/common/base/request_failure';
 import { ConfirmDialog, showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { EarlyFundApi } from '@/rest_api/api_service/early_fund/early_fund_api';
+
 import { earlyFundPreviewText } from './early_fund_preview_text';
 
 const CONFIRM_TITLE = 'Xác nhận?';

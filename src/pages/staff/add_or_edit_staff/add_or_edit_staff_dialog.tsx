@@ -1,9 +1,10 @@
 import { Chip, InputBase, MenuItem, Select } from '@mui/material';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Button } from '@/common/widget/basic/button';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { Divider } from '@/common/widget/layout/divider';
@@ -13,6 +14,7 @@ import { useTextEditingController } from '@/common/widget/text_field/text_editin
 import { useThemeColor } from '@/common/widget/theme_access';
 import { StaffTagActiveType, StaffTagActiveTypeExtension } from '@/lib/enum/staff_tag_active_type';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { AddOrEditStaffViewModel } from './add_or_edit_staff_view_model';
 import { ACTIVE_KEY, savesLogin, StaffFormTexts } from './staff_form';
 

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { deferred, openDialogCount, openPageStack } from '@/common/base/testing/controller_bed';
 import { ToastView } from '@/common/widget/layout/toast';
 import { ConnectionError } from '@/rest_api/api/errors';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpRestTestBed, type RestTestBed } from '@/rest_api/testing/rest_test_bed';
+import { type RestTestBed, setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { AddOrEditStaffViewModel } from './add_or_edit_staff_view_model';
 import { StaffFormTexts } from './staff_form';
 

@@ -1,4 +1,4 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { ConnectionError, type FetchError } from '@/rest_api/api/errors';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
@@ -8,14 +8,15 @@ import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_m
 import type { StaffGroupModel } from '@/rest_api/resources/staff/staff_group_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import {
   INACTIVE_KEY,
+  type StaffFormDraft,
   staffFormDraftOf,
   staffFormErrors,
   staffFormToast,
   staffSaveFailureMessage,
   staffToSave,
-  type StaffFormDraft,
 } from './staff_form';
 
 // The list operations' paging is not read by the writes.

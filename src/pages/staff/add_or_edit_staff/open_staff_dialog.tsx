@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { StaffModelFactory, type StaffModel } from '@/rest_api/resources/staff/staff_model';
+
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
+import { type StaffModel, StaffModelFactory } from '@/rest_api/resources/staff/staff_model';
+
 import {
+  type StaffFormDraft,
   staffFormDraftOf,
   staffFormErrors,
+  StaffFormTexts as T,
   staffFormToast,
   staffSaveFailureMessage,
   staffToSave,
-  StaffFormTexts as T,
-  type StaffFormDraft,
 } from './staff_form';
 
 const ready: StaffFormDraft = {

@@ -1,9 +1,9 @@
+import type { FieldErrors } from '@/common/base/form_view_model';
+import { readDayMonthYear, salonDayText } from '@/common/widget/text_field/day_month_year';
 import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { salonDay } from '@/lib/date/time_extension';
 import { StaffTagActiveType, StaffTagActiveTypeExtension } from '@/lib/enum/staff_tag_active_type';
-import type { FieldErrors } from '@/common/base/form_view_model';
-import { readDayMonthYear, salonDayText } from '@/common/widget/text_field/day_month_year';
 import { STAFF_SAVE_CODES } from '@/rest_api/api_service/staff/staff_api';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 

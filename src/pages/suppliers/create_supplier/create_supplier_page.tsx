@@ -1,6 +1,8 @@
 import Close from '@mui/icons-material/Close';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
+import { closePage } from '@/common/base/close_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { AppInputSelect } from '@/common/drop_down/app_input_select';
 import { AppButton } from '@/common/widget/button/app_button';
@@ -8,7 +10,7 @@ import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { FormController, FormScope } from '@/common/widget/text_field/form_scope';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
-import { closePage } from '@/common/base/close_page';
+
 import { CreateSupplierViewModel } from './create_supplier_view_model';
 import { emailRule, fieldsOf, SUPPLIER_FORM_TEXTS, type SupplierFields } from './supplier_form';
 

@@ -1,8 +1,9 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
+import { closePage } from '@/common/base/close_page';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { SupplierApi } from '@/rest_api/api_service/supplier/supplier_api';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
-import { closePage } from '@/common/base/close_page';
+
 import { checkExistCode, fieldsOf, supplierBody, type SupplierFields } from './supplier_form';
 
 export const OPTIONS_PER_PAGE = 1000;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StringExtension } from '@/lib/text/string_extension';
-import { SupplierModelFactory, type SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
+import { type SupplierModel, SupplierModelFactory } from '@/rest_api/resources/supplier/supplier_model';
+
 import { checkExistCode, emailRule, supplierBody, type SupplierFields } from './supplier_form';
 
 const OPTIONS: SupplierModel[] = [

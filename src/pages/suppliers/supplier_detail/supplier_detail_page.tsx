@@ -3,9 +3,12 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
+import { TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -13,11 +16,10 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { formatDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { openTransactionDetail, openWarehouseImport } from '@/pages/warehouse/open';
-import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
-import { TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
-import { SearchField } from '../supplier_management/supplier_management_page';
 import { openPaymentDebtSupplier } from '@/pages/warehouse/open';
+
 import { openCreateSupplier } from '../open';
+import { SearchField } from '../supplier_management/supplier_management_page';
 import { HISTORY_COLUMNS, SupplierDetailViewModel, supplierFigures, type SupplierMenuKey } from './supplier_detail_view_model';
 
 export const SUPPLIER_DETAIL_TEXTS = {

@@ -1,5 +1,9 @@
 import type { ListPageParams } from '@/common/base/list_view_model';
-import { showRequestFailure, type FailureDisplay } from '@/common/base/request_failure';
+import { type FailureDisplay, showRequestFailure } from '@/common/base/request_failure';
+import { deleteVoucherAfterConfirm } from '@/common/warehouse/delete_voucher';
+import { type VoucherRow, voucherRow } from '@/common/warehouse/voucher_row';
+import { isVoucherLocked } from '@/common/warehouse/warehouse_figures';
+import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 import { Clock } from '@/lib/date/clock';
 import { formatMoney } from '@/lib/number/number_format';
 import { SupplierApi } from '@/rest_api/api_service/supplier/supplier_api';
@@ -8,10 +12,7 @@ import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { voucherRow, type VoucherRow } from '@/common/warehouse/voucher_row';
-import { deleteVoucherAfterConfirm } from '@/common/warehouse/delete_voucher';
-import { isVoucherLocked } from '@/common/warehouse/warehouse_figures';
-import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
+
 import { SUPPLIER_ROWS_PER_PAGE, SUPPLIER_SEARCH_MS } from '../supplier_management/supplier_management_view_model';
 
 export const HISTORY_COLUMNS = ['Thời gian', 'Mã phiếu', 'Số lượng', 'Tổng tiền', 'Nợ cần trả NCC', 'Người tạo', 'Ghi chú', ''] as const;

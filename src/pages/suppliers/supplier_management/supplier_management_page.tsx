@@ -3,13 +3,15 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Search from '@mui/icons-material/Search';
 import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
-import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+
 import { showDeleteSupplierPopup } from '../delete_supplier_popup';
 import { openCreateSupplier, openSupplierDetail } from '../open';
 import { SUPPLIER_COLUMNS, SupplierManagementViewModel } from './supplier_management_view_model';

@@ -1,12 +1,12 @@
 import type { ListPageParams } from '@/common/base/list_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 import { formatMoney } from '@/lib/number/number_format';
 import { SupplierApi } from '@/rest_api/api_service/supplier/supplier_api';
 import { WarehouseTransactionDebtApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_debt_api';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 
 export const SUPPLIER_COLUMNS = ['Mã NCC', 'Tên NCC', 'Điện thoại', 'Email', 'Ghi chú', 'Nợ cần trả NCC', ''] as const;
 export const SUPPLIER_ROWS_PER_PAGE = 20;

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StringExtension } from '@/lib/text/string_extension';
-import { WarehouseTransactionPayDebtRequestModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_pay_debt_request_model';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
-import { payDebtBody, WarehouseDebtPaymentType, type PaymentInput } from './payment_debt_body';
+import { WarehouseTransactionPayDebtRequestModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_pay_debt_request_model';
+
+import { payDebtBody, type PaymentInput, WarehouseDebtPaymentType } from './payment_debt_body';
 
 const voucher = (debtId: number, remaining: number): WarehouseTransactionModel => ({
   id: debtId * 10,

@@ -3,7 +3,9 @@ import Close from '@mui/icons-material/Close';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { ButtonBase, FormControlLabel, IconButton, Radio } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
+import { closePage } from '@/common/base/close_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown } from '@/common/widget/drop_down/app_drop_down';
@@ -13,9 +15,9 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
 import { REQUIRED_FIELD_MESSAGE } from '@/lib/text/string_extension';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
-import { closePage } from '@/common/base/close_page';
+
 import { voucherRemaining, WarehouseDebtPaymentType } from './payment_debt_body';
-import { PAYMENT_TEXTS, PaymentDebtSupplierViewModel, type ItemPaymentNormalData } from './payment_debt_supplier_view_model';
+import { type ItemPaymentNormalData, PAYMENT_TEXTS, PaymentDebtSupplierViewModel } from './payment_debt_supplier_view_model';
 
 export const PAY_PAGE_TEXTS = {
   title: 'Phiếu thanh toán nợ NCC',

@@ -1,5 +1,7 @@
 import { BaseViewModel, TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
+import { closePage } from '@/common/base/close_page';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { salonToday, writeDayMonthYear } from '@/common/widget/text_field/day_month_year';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatMoney, toPrice } from '@/lib/number/number_format';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
@@ -8,11 +10,10 @@ import { WarehouseTransactionApi } from '@/rest_api/api_service/warehouse/wareho
 import { WarehouseTransactionDebtApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_debt_api';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
-import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { salonToday, writeDayMonthYear } from '@/common/widget/text_field/day_month_year';
-import { closePage } from '@/common/base/close_page';
+
 import { payDebtBody, voucherRemaining, WarehouseDebtPaymentType } from './payment_debt_body';
 
 export const PAYMENT_TEXTS = {

@@ -2,13 +2,15 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showCreateOrEditRevExpBillDialog } from '@/common/dialog/add_dialog/create_or_edit_rev_exp_bill_dialog';
+import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
-import { PAYMENT_COLUMNS, TransactionDebtPaymentViewModel, type TransactionDebtPaymentArgs } from './transaction_debt_payment_view_model';
+
+import { PAYMENT_COLUMNS, type TransactionDebtPaymentArgs, TransactionDebtPaymentViewModel } from './transaction_debt_payment_view_model';
 
 const widths = (w: number): number[] => [w / 3.5, w / 2.5, w / 3 - 24, w / 2.5, w / 2.5, w / 2.5, w / 2, w / 3];
 

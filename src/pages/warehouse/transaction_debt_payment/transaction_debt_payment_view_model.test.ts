@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { WarehouseTransactionDebtPaymentModel } from '@/rest_api/resources/warehouse/warehouse_transaction_debt_payment_model';
+
 import { paymentRow } from './transaction_debt_payment_view_model';
 
 const cash = { id: 41, code: 'PC000041', cashier: 'Thu ngân', description: 'Trả nợ' };

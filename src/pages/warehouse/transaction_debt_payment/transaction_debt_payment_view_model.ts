@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { CONFIRM_TEXT, CONFIRM_TITLE } from '@/common/warehouse/warehouse_figures';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_api';
@@ -9,7 +10,6 @@ import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/ca
 import type { WarehouseTransactionDebtPaymentModel } from '@/rest_api/resources/warehouse/warehouse_transaction_debt_payment_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { CONFIRM_TEXT, CONFIRM_TITLE } from '@/common/warehouse/warehouse_figures';
 
 export const PAYMENT_COLUMNS = [
   'Mã phiếu',

@@ -1,16 +1,18 @@
 import { ButtonBase } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { plainNumber, voucherQuantity } from '@/common/warehouse/warehouse_figures';
 import { AppButton } from '@/common/widget/button/app_button';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
-import { plainNumber, voucherQuantity } from '@/common/warehouse/warehouse_figures';
+
 import { openPaymentDebtSupplier, openTransactionDebtPayment } from '../open';
-import { DETAIL_TEXTS, TransactionDetailViewModel, type TransactionDetailArgs } from './transaction_detail_view_model';
+import { DETAIL_TEXTS, type TransactionDetailArgs, TransactionDetailViewModel } from './transaction_detail_view_model';
 
 function ItemTransactionDetail({ label, value }: { readonly label: string; readonly value: string }) {
   return (

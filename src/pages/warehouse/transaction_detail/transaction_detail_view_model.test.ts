@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
 import { WarehouseTransactionApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { TransactionDetailViewModel } from './transaction_detail_view_model';
 
 afterEach(() => vi.restoreAllMocks());

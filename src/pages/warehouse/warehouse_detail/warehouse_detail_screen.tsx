@@ -1,18 +1,20 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { plainNumber } from '@/common/warehouse/warehouse_figures';
+import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
+import { LoadingDots, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
 import { openInvoiceDetail } from '@/pages/invoices/open';
-import { plainNumber } from '@/common/warehouse/warehouse_figures';
-import { LoadingDots, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
-import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
-import { HISTORY_COLUMNS, HISTORY_WIDTHS, WarehouseDetailViewModel, type WarehouseDetailArgs } from './warehouse_detail_view_model';
+
+import { HISTORY_COLUMNS, HISTORY_WIDTHS, type WarehouseDetailArgs, WarehouseDetailViewModel } from './warehouse_detail_view_model';
 
 export const HISTORY_TEXTS = {
   info: 'Thông tin sản phẩm',

@@ -1,4 +1,6 @@
 import type { ListPageParams } from '@/common/base/list_view_model';
+import { addsStock, plainNumber, stockAfterLine } from '@/common/warehouse/warehouse_figures';
+import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 import { Clock } from '@/lib/date/clock';
 import { formatTimeDate, getStartThisMonth } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -7,8 +9,7 @@ import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/
 import type { WarehouseModel } from '@/rest_api/resources/warehouse/warehouse_model';
 import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { addsStock, plainNumber, stockAfterLine } from '@/common/warehouse/warehouse_figures';
-import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
+
 import { WAREHOUSE_ROWS_PER_PAGE } from '../warehouse_management/tab_ready_sale_view_model';
 
 export const HISTORY_COLUMNS = [

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { WarehouseTransactionModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { voucherBody, type VoucherBodyContext, type VoucherDraft } from './voucher_body';
 import { emptyLine } from './voucher_lines';
 

@@ -2,6 +2,7 @@
 import { StringExtension } from '@/lib/text/string_extension';
 import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { lineTotal, type VoucherLine } from './voucher_lines';
 
 export interface VoucherDraft {

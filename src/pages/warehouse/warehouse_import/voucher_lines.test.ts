@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatMoney } from '@/lib/number/number_format';
+
 import { cutQuantityText, deriveFromTotal, emptyLine, quantityDown, quantityUp, type VoucherLine } from './voucher_lines';
 
 const line = (quantity?: number, price?: number): VoucherLine => ({

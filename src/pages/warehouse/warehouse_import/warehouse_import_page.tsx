@@ -5,9 +5,11 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Checkbox, FormControlLabel, IconButton, InputBase, Radio } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
@@ -15,12 +17,12 @@ import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney, groupDigits } from '@/lib/number/number_format';
-import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
+
 import type { VoucherDraft } from './voucher_body';
 import { cutQuantityText, lineTotal, quantityDown, quantityUp, readQuantity, type VoucherLine } from './voucher_lines';
-import { VOUCHER_TEXTS, WarehouseImportViewModel, type WarehouseImportArgs } from './warehouse_import_view_model';
+import { VOUCHER_TEXTS, type WarehouseImportArgs, WarehouseImportViewModel } from './warehouse_import_view_model';
 
 export const FORM_TEXTS = {
   code: 'Mã phiếu',

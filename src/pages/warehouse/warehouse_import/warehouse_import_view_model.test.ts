@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerBedForEach, deferred, openDialogCount } from '@/common/base/testing/controller_bed';
+
 import { REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
+import { controllerBedForEach, deferred, openDialogCount } from '@/common/base/testing/controller_bed';
 import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { Toast } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
@@ -9,9 +10,10 @@ import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_
 import { ProductApi } from '@/rest_api/api_service/product/product_api';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
 import { SupplierApi } from '@/rest_api/api_service/supplier/supplier_api';
+import type { WarehouseTransactionApiParams } from '@/rest_api/api_service/warehouse/warehouse_transaction_api';
 import { WarehouseTransactionApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
-import type { WarehouseTransactionApiParams } from '@/rest_api/api_service/warehouse/warehouse_transaction_api';
+
 import { WarehouseImportViewModel } from './warehouse_import_view_model';
 
 const bed = controllerBedForEach();

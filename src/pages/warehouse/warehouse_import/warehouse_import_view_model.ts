@@ -1,5 +1,5 @@
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
-import { FormViewModel, REQUIRED_FIELDS_TEXT, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { Clock } from '@/lib/date/clock';
@@ -23,6 +23,7 @@ import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WarehouseModel } from '@/rest_api/resources/warehouse/warehouse_model';
 import type { WarehouseTransactionDebtPaymentModel } from '@/rest_api/resources/warehouse/warehouse_transaction_debt_payment_model';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { voucherBody, type VoucherDraft } from './voucher_body';
 import { deriveFromTotal, emptyLine, linesTotal, type VoucherLine } from './voucher_lines';
 

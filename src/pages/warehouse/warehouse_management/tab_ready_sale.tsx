@@ -1,12 +1,14 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback, useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
-import { openWarehouseDetail } from '../open';
 import { LoadingDots, SearchBox, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+
+import { openWarehouseDetail } from '../open';
 import { TabReadySaleViewModel } from './tab_ready_sale_view_model';
 
 export const STOCK_SEARCH_HINT = 'Tìm sản phẩm';

@@ -1,13 +1,13 @@
 import type { ListPageParams } from '@/common/base/list_view_model';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
+import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 import { formatMoney } from '@/lib/number/number_format';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
 import { WarehouseApi } from '@/rest_api/api_service/warehouse/warehouse_api';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { WarehouseModel } from '@/rest_api/resources/warehouse/warehouse_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 
 export const WAREHOUSE_ROWS_PER_PAGE = 20;
 /** The searches of the warehouse tabs wait this long after the last keystroke. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllerBedForEach, deferred, type Deferred } from '@/common/base/testing/controller_bed';
+
+import { controllerBedForEach, type Deferred, deferred } from '@/common/base/testing/controller_bed';
 import { Clock } from '@/lib/date/clock';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
 import { WarehouseApi, type WarehouseApiParams } from '@/rest_api/api_service/warehouse/warehouse_api';
@@ -8,6 +9,7 @@ import { WarehouseTransactionDebtApi } from '@/rest_api/api_service/warehouse/wa
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { WarehouseModel } from '@/rest_api/resources/warehouse/warehouse_model';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
+
 import { stockRow, TabReadySaleViewModel } from './tab_ready_sale_view_model';
 import { VoucherTabViewModel } from './voucher_tab_view_model';
 

@@ -1,18 +1,20 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import type { VoucherRow } from '@/common/warehouse/voucher_row';
+import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
+import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
+import { SearchBox, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { AppButton } from '@/common/widget/button/app_button';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
+
 import { openPaymentDebtSupplier, openTransactionDetail, openWarehouseImport } from '../open';
-import { SearchBox, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
-import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
-import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
 import { EXPORT_COLUMNS, IMPORT_COLUMNS, VoucherTabViewModel } from './voucher_tab_view_model';
-import type { VoucherRow } from '@/common/warehouse/voucher_row';
 
 export const VOUCHER_SEARCH_HINT = 'Tìm theo mã phiếu';
 export const TOTAL_DEBT_TEXT = 'Tổng nợ nhập hàng cần trả: ';

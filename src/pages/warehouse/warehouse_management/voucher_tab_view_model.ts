@@ -1,14 +1,15 @@
 import type { ListPageParams } from '@/common/base/list_view_model';
+import { deleteVoucherAfterConfirm } from '@/common/warehouse/delete_voucher';
+import { type VoucherRow, voucherRow } from '@/common/warehouse/voucher_row';
+import { isVoucherLocked } from '@/common/warehouse/warehouse_figures';
+import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 import { Clock } from '@/lib/date/clock';
 import { getStartThisMonth } from '@/lib/date/date_helpers';
 import { WarehouseTransactionApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_api';
 import { WarehouseTransactionDebtApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_debt_api';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { deleteVoucherAfterConfirm } from '@/common/warehouse/delete_voucher';
-import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
-import { voucherRow, type VoucherRow } from '@/common/warehouse/voucher_row';
-import { isVoucherLocked } from '@/common/warehouse/warehouse_figures';
+
 import { SEARCH_DEBOUNCE_MS, WAREHOUSE_ROWS_PER_PAGE } from './tab_ready_sale_view_model';
 
 export const IMPORT_COLUMNS = ['Thời gian', 'Mã phiếu', 'Số lượng', 'Tổng tiền', 'Người tạo', 'Nhà cung cấp', 'Ghi chú', ''] as const;

@@ -1,14 +1,16 @@
 import { Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
-import { ButtonCustom } from '@/common/widget/button/button_custom';
-import { openWarehouseImport } from '../open';
+import { Permissions } from '@/common/permission/permission_maps';
 import { LoadingDots } from '@/common/warehouse/warehouse_widgets';
+import { ButtonCustom } from '@/common/widget/button/button_custom';
+
+import { openWarehouseImport } from '../open';
 import { TabReadySale } from './tab_ready_sale';
 import { VoucherTab } from './voucher_tab';
 

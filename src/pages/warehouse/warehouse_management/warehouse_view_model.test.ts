@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { REFRESH_BLANK_MS, WarehouseViewModel } from './warehouse_management_screen';
 
 beforeEach(() => {

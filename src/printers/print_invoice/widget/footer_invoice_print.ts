@@ -1,7 +1,8 @@
-import { column, space, text, type PdfNode } from '@/printers/layout/pdf_layout';
+import { column, type PdfNode, space, text } from '@/printers/layout/pdf_layout';
 import type { FontPrintValues } from '@/printers/theme/font_print';
+
 import type { ReceiptImage } from '../receipt_inputs';
-import { isWideVariant, type BlockType } from './header_invoice_print';
+import { type BlockType, isWideVariant } from './header_invoice_print';
 import { PdfWidget } from './pdf_widget';
 
 export interface FooterInputs {

@@ -1,10 +1,11 @@
 import { Clock } from '@/lib/date/clock';
 import { formatTimeDate } from '@/lib/date/date_helpers';
+import { column, type PdfNode, space, text } from '@/printers/layout/pdf_layout';
+import type { FontPrintValues } from '@/printers/theme/font_print';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { SalonModel } from '@/rest_api/resources/salon/salon_model';
-import { column, space, text, type PdfNode } from '@/printers/layout/pdf_layout';
-import type { FontPrintValues } from '@/printers/theme/font_print';
+
 import { getSettingValue, htmlToText, isOn, type ReceiptImage, type SettingsMap } from '../receipt_inputs';
 import { PdfWidget, receiptRule } from './pdf_widget';
 

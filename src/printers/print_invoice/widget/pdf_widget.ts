@@ -1,5 +1,6 @@
-import { column, dashedRule, image, row, space, text, type PdfNode, type TextStyle } from '@/printers/layout/pdf_layout';
+import { column, dashedRule, image, type PdfNode, row, space, text, type TextStyle } from '@/printers/layout/pdf_layout';
 import type { FontPrintValues } from '@/printers/theme/font_print';
+
 import type { ReceiptImage } from '../receipt_inputs';
 
 export interface RowTextOptions {

@@ -1,9 +1,10 @@
 import type { DiscountUnit } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
+import { column, type PdfNode, row, space, text } from '@/printers/layout/pdf_layout';
+import type { FontPrintValues } from '@/printers/theme/font_print';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { InvoicePaymentModel } from '@/rest_api/resources/invoice/invoice_payment_model';
-import { column, row, space, text, type PdfNode } from '@/printers/layout/pdf_layout';
-import type { FontPrintValues } from '@/printers/theme/font_print';
+
 import { isOn, moneyText, type ReceiptCurrency, type SettingsMap } from '../receipt_inputs';
 import type { BlockType } from './header_invoice_print';
 import { PdfWidget, receiptRule } from './pdf_widget';

@@ -1,8 +1,8 @@
 import { authApi } from '@/rest_api/api/api';
 import { FetchError } from '@/rest_api/api/errors';
 import { apiPath } from '@/rest_api/api/request_path';
-import { isJsonObject } from '@/rest_api/resources/kit/json_value';
 import type { AuthLoginResult, CreateTokenBody } from '@/rest_api/resources/auth/auth_login_result';
+import { isJsonObject } from '@/rest_api/resources/kit/json_value';
 
 /** The fixed error text of every failed sign-in; the server's own text is never shown. */
 export const LOGIN_FAILED_TEXT = 'Login failed';

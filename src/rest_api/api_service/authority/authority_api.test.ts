@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { FetchError } from '@/rest_api/api/errors';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+
 import { AuthorityApi } from './authority_api';
 
 let bed: ReturnType<typeof setUpRestTestBed>;

@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { AuthorityModelFactory, type AuthorityModel } from '@/rest_api/resources/authority/authority_model';
+import { type AuthorityModel, AuthorityModelFactory } from '@/rest_api/resources/authority/authority_model';
 
 /** Argument of the role operations: the role to create, rename or delete (a delete uses its id only). */
 export interface AuthorityApiParam {

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { EncodedQueryText } from '@/lib/encoded_query_text';
 import { FetchError } from '@/rest_api/api/errors';
+import type { BookingImportVMModel } from '@/rest_api/resources/booking/booking_import_vm_model';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { EncodedQueryText } from '@/lib/encoded_query_text';
-import type { BookingImportVMModel } from '@/rest_api/resources/booking/booking_import_vm_model';
-import { getEndDay, getStartDay } from '@/lib/date/time_extension';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { BookingApi, type GetBookingsBody } from './booking_api';
 import { BookingDisableApi } from './booking_disable_api';
 

@@ -1,11 +1,11 @@
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import type { BookingStatus } from '@/lib/enum/enums';
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import type { EncodedQueryText } from '@/lib/encoded_query_text';
-import { Answer, restOperation, type AnswerReader, type SuccessRule } from '@/rest_api/api/rest_operation';
-import type { BookingStatus } from '@/lib/enum/enums';
-import { BookingImportVMModelFactory, type BookingImportVMModel } from '@/rest_api/resources/booking/booking_import_vm_model';
+import { Answer, type AnswerReader, restOperation, type SuccessRule } from '@/rest_api/api/rest_operation';
+import { type BookingImportVMModel, BookingImportVMModelFactory } from '@/rest_api/resources/booking/booking_import_vm_model';
 import { BookingLimitedDisableModelFactory } from '@/rest_api/resources/booking/booking_limited_disable_model';
-import { BookingModelFactory, type BookingModel } from '@/rest_api/resources/booking/booking_model';
+import { type BookingModel, BookingModelFactory } from '@/rest_api/resources/booking/booking_model';
 import { BookingOverviewModelFactory } from '@/rest_api/resources/booking/booking_overview_model';
 import { BookingPortalSettingsModelFactory } from '@/rest_api/resources/booking/booking_portal_settings_model';
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { getStartDay } from '@/lib/date/time_extension';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { CashbookApi } from './cash_book_api';
 import { CashbookTransactionApi } from './cash_book_transaction_api';
 import { CashbookTransactionCategoryApi } from './cash_book_transaction_category_api';

@@ -1,9 +1,9 @@
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, type RequestPath, required } from '@/rest_api/api/request_path';
-import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { CashbookPrintModelFactory } from '@/rest_api/resources/cash_book/cash_book_print_model';
-import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
+import { type CashbookTransactionModel, CashbookTransactionModelFactory } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 
 /** Argument of the voucher operations. */
 export interface CashbookTransactionApiParams {

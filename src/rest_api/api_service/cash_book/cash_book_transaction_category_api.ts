@@ -2,8 +2,8 @@ import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
-  CashbookTransactionCategoryModelFactory,
   type CashbookTransactionCategoryModel,
+  CashbookTransactionCategoryModelFactory,
 } from '@/rest_api/resources/cash_book/cash_book_transaction_category_model';
 
 /** Argument of the cash-book category operations. */

@@ -3,7 +3,7 @@ import { api } from '@/rest_api/api/api';
 import { apiPath, encodeQueryValue, RequestPath, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { CashBookSettingHistoryModelFactory } from '@/rest_api/resources/cash_book_setting/cash_book_setting_history_model';
-import { CashbookSettingModelFactory, type CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
+import { type CashbookSettingModel, CashbookSettingModelFactory } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
 
 /** Argument of the fund-setting reads; the history needs both ends of its period. */
 export interface CashbookSettingApiParams {

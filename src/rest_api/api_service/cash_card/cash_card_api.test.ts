@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { CashCardApi } from './cash_card_api';
 import { CashCardBonusApi } from './cash_card_bonus_api';
 

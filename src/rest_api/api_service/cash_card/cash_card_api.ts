@@ -2,7 +2,8 @@ import { api } from '@/rest_api/api/api';
 import { FetchError } from '@/rest_api/api/errors';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { CashCardModelFactory, type CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
+import { type CashCardModel, CashCardModelFactory } from '@/rest_api/resources/cash_card/cash_card_model';
+
 import type { CashCardApiParams } from './cash_card_api_params';
 import { cashCardRechargeBody, type CashCardRechargeParams } from './cash_card_recharge_params';
 

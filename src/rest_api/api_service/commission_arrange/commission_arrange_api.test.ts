@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  CommissionArrangeModelFactory,
   type CommissionArrangeModel,
+  CommissionArrangeModelFactory,
 } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { CommissionArrangeApi } from './commission_arrange_api';
 
 const share: CommissionArrangeModel = { id: 3, serviceStaffId: 5, isManual: true, commsionServiceValueManual: 10 };

@@ -1,15 +1,16 @@
 import { api } from '@/rest_api/api/api';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, dataOf, restOperation } from '@/rest_api/api/rest_operation';
 import {
-  CommissionArrangeModelFactory,
   type CommissionArrangeModel,
+  CommissionArrangeModelFactory,
 } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
-import { InvoiceDetailModelFactory, type InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import { type InvoiceDetailModel, InvoiceDetailModelFactory } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/rest_api/resources/kit/json_value';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+
 import type { CommissionArrangeApiParams } from './commission_arrange_api_params';
 
 function arrangementMaps(params: CommissionArrangeApiParams): JsonObject[] {

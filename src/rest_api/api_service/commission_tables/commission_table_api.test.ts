@@ -1,5 +1,7 @@
 import { describe, expect } from 'vitest';
+
 import { operationTable } from '@/rest_api/testing/operation_table';
+
 import { CommissionTableApi } from './commission_table_api';
 
 describe('CommissionTableApi', () => {

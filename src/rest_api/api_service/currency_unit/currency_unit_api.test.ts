@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { CurrencyUnitApi } from './currency_unit_api';
 
 describe('currency units', () => {

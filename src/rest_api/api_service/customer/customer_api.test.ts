@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { CustomerApi, CustomerListFilter } from './customer_api';
 import { CustomerChannelApi } from './customer_chanel_api';
 import { CustomerDebtApi } from './customer_debt_api';

@@ -1,10 +1,11 @@
 import { api } from '@/rest_api/api/api';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
-import { apiPath, req, RequestPath, type PathValue } from '@/rest_api/api/request_path';
+import { apiPath, type PathValue, req, RequestPath } from '@/rest_api/api/request_path';
 import { Answer, restOperation, type SuccessRule } from '@/rest_api/api/rest_operation';
-import { CustomerImportVMModelFactory, type CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
-import { CustomerModelFactory, type CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { type CustomerImportVMModel, CustomerImportVMModelFactory } from '@/rest_api/resources/customer/customer_import_vm_model';
+import { type CustomerModel, CustomerModelFactory } from '@/rest_api/resources/customer/customer_model';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+
 import { UserApi } from '../user/user_api';
 
 /** The query keys the customer list can be narrowed by. */

@@ -1,5 +1,7 @@
 import { describe } from 'vitest';
+
 import { EMPTY_PAGE, operationTable } from '@/rest_api/testing/operation_table';
+
 import { EarlyFundApi } from './early_fund_api';
 
 describe('fund preview', () => {

@@ -1,9 +1,9 @@
+import { getStartDay } from '@/lib/date/time_extension';
 import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { getStartDay } from '@/lib/date/time_extension';
 import { InvoiceActivityModelFactory } from '@/rest_api/resources/invoice/invoice_activity_model';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 
 export interface InvoiceActivityApiParams {
   /** The day to show. */

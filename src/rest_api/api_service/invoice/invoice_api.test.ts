@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
 import { getStartDay } from '@/lib/date/time_extension';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { ApiModels } from '@/rest_api/meta/api_models';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { InvoiceModelFactory } from '@/rest_api/resources/invoice/invoice_model';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { InvoiceActivityApi } from './invoice_activity_api';
 import { InvoiceApi } from './invoice_api';
 import { InvoiceDetailApi } from './invoice_detail_api';
 import { InvoicePrintApi } from './invoice_print_api';
-import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
-import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 
 // 02 May 20:00 UTC is already 03 May in the salon's zone: the day starts 02 May 17:00 UTC.
 const EVENING = new Date('2024-05-02T20:00:00Z');

@@ -1,11 +1,12 @@
+import { getStartDay } from '@/lib/date/time_extension';
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { getStartDay } from '@/lib/date/time_extension';
-import { InvoiceModelFactory, type InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+import { type InvoiceModel, InvoiceModelFactory } from '@/rest_api/resources/invoice/invoice_model';
 import { paymentItemToMap } from '@/rest_api/resources/invoice/payment_item_model';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+
 import { bodyDateText } from './body_date_text';
 import type { InvoiceApiParams } from './invoice_api_params';
 

@@ -1,9 +1,10 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { InvoiceDetailModelFactory, type InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import { type InvoiceDetailModel, InvoiceDetailModelFactory } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { InvoiceDetailPostListFactory } from '@/rest_api/resources/invoice/invoice_detail_post_list_model';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+
 import type { InvoiceDetailApiParams } from './invoice_detail_api_params';
 
 /** The body of adding one line: eight keys always, three only when given. */

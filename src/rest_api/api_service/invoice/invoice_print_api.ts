@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { InvoicePrintModelFactory, type InvoicePrintModel } from '@/rest_api/resources/invoice/invoice_print_model';
+import { type InvoicePrintModel, InvoicePrintModelFactory } from '@/rest_api/resources/invoice/invoice_print_model';
 
 export interface InvoicePrintApiParams {
   /** The invoice's id. */

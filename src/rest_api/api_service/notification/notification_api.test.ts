@@ -1,5 +1,7 @@
 import { describe, expect } from 'vitest';
+
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { NotificationApi } from './notification_api';
 
 describe('NotificationApi', () => {

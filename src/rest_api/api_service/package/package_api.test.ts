@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { PackageApi } from './package_api';
 import { PackageCategoryApi } from './package_category_api';
 

@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { PackageModelFactory, type PackageModel } from '@/rest_api/resources/package/package_model';
+import { type PackageModel, PackageModelFactory } from '@/rest_api/resources/package/package_model';
 import type { PackageServiceModelExternal } from '@/rest_api/resources/package/package_service_model_external';
 
 /** Argument of the package operations; absent fields take the defaults below. */

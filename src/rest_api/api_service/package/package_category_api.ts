@@ -1,7 +1,8 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { PackageCategoryModelFactory, type PackageCategoryModel } from '@/rest_api/resources/package/package_category_model';
+import { type PackageCategoryModel, PackageCategoryModelFactory } from '@/rest_api/resources/package/package_category_model';
+
 import type { PackageApiParams } from './package_api';
 
 /** Argument of the package-group operations; absent fields take the defaults below. */

@@ -1,5 +1,7 @@
 import { describe, expect } from 'vitest';
+
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { PaymentBankingApi } from '../payment_banking/payment_banking_api';
 import { PaymentMethodApi } from './payment_method_api';
 

@@ -3,8 +3,8 @@ import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ApiModels } from '@/rest_api/meta/api_models';
 import {
-  AppFunctionPermissionModelFactory,
   type AppFunctionPermissionModel,
+  AppFunctionPermissionModelFactory,
 } from '@/rest_api/resources/permission/app_function_permission';
 
 export interface AppFunctionPermissionApiParams {

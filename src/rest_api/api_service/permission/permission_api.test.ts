@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { AppFunctionPermissionApi } from './app_function_permission_api';
 import { AppModulePermissionApi } from './app_module_permission_api';
 

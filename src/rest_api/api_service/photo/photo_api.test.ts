@@ -1,5 +1,7 @@
 import { describe, expect } from 'vitest';
+
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { PhotoApi } from './photo_api';
 
 describe('PhotoApi (failures carry "FetchError")', () => {

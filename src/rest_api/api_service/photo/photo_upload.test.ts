@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { restTestBedForEach, TEST_API } from '@/rest_api/testing/rest_test_bed';
-import { uploadCustomerPhoto, uploadInvoicePhoto, type FetchLike } from './photo_upload';
+
+import { type FetchLike, uploadCustomerPhoto, uploadInvoicePhoto } from './photo_upload';
 
 describe('uploadInvoicePhoto', () => {
   const bed = restTestBedForEach();

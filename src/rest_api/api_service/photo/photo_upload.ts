@@ -1,7 +1,7 @@
 import { API_ENTRY } from '@/rest_api/api/api';
 import { Env } from '@/rest_api/api/env';
 import { RestBindings } from '@/rest_api/api/rest_bindings';
-import { PhotoModelFactory, type PhotoModel } from '@/rest_api/resources/photo/photo_model';
+import { type PhotoModel, PhotoModelFactory } from '@/rest_api/resources/photo/photo_model';
 
 export const PHOTO_UPLOAD_PATH = '/photos/profile';
 export const PHOTO_FILE_PART = 'fileImageCollect';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { ProductApi } from './product_api';
 import { ProductCategoryApi } from './product_category_api';
 import { ProductCountUnitApi } from './product_count_unit_api';

@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { ProductModelFactory, type ProductModel } from '@/rest_api/resources/product/product_model';
+import { type ProductModel, ProductModelFactory } from '@/rest_api/resources/product/product_model';
 
 /** Argument of the product operations. `rowPerPage` is never sent: the page size is always 9999. */
 export interface ProductApiParams {

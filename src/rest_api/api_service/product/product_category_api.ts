@@ -3,8 +3,8 @@ import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
   ProductCategoryHeadFactory,
-  ProductCategoryModelFactory,
   type ProductCategoryModel,
+  ProductCategoryModelFactory,
 } from '@/rest_api/resources/product/product_category_model';
 
 /** Argument of the product-group operations; only `keyword` and `model` are sent. */

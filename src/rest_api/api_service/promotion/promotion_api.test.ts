@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { PromotionModelFactory, type PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+import { type PromotionModel, PromotionModelFactory } from '@/rest_api/resources/promotion/promotion_model';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { PromotionApi } from './promotion_api';
 import { PromotionTemplateApi } from './promotion_template_api';
 

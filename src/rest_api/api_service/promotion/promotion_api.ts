@@ -1,8 +1,9 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { PromotionModelFactory } from '@/rest_api/resources/promotion/promotion_model';
+
 import type { PromotionApiParams } from './promotion_api_params';
 
 /** A customer's promotions. */

@@ -2,6 +2,7 @@ import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { PromotionTemplateModelFactory } from '@/rest_api/resources/promotion/promotion_template_model';
+
 import type { ApplyPromotionCustomerBody } from './promotion_api_params';
 
 /** The salon's promotion templates. */

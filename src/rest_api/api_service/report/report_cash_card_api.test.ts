@@ -1,6 +1,8 @@
 import { describe, expect } from 'vitest';
+
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { ReportCashCardApi } from './report_cash_card_api';
 
 const PERIOD = 'start=2024-05-02T17%3A00%3A00.000Z&end=2024-05-04T16%3A59%3A59.999Z';

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { ReportCustomerApi } from './report_customer_api';
 
 // 2 May 20:00 UTC is already 3 May in the salon's zone.

@@ -7,6 +7,7 @@ import {
   ReportCustomerFrequencyModelFactory,
   ReportCustomerModelFactory,
 } from '@/rest_api/resources/report/report_customer_models';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 /** Bucket kind of the frequency report. */

@@ -1,7 +1,9 @@
 import { describe, expect } from 'vitest';
+
 import { getEndDay, getStartDay } from '@/lib/date/time_extension';
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { SalonBranchRevenuesDetailApi, SalonBranchTotalApi } from './report_branch_api';
 import { LiabilitiesReportSummaryApi } from './report_debt_api';
 

@@ -8,6 +8,7 @@ import {
   ReportLoyaltyModelByTransactionFactory,
   ReportLoyaltyOverviewModelFactory,
 } from '@/rest_api/resources/report/report_loyalty_models';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 /** The one parameter record of the loyalty report operations; each sends only what its query names. */

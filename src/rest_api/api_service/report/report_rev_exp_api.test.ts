@@ -1,6 +1,8 @@
 import { describe, expect } from 'vitest';
+
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { ReportRevExpModelApi, ReportRevExpTotalModelApi } from './report_rev_exp_api';
 
 // 2 May 20:00 UTC is already 3 May in the salon's zone.

@@ -3,6 +3,7 @@ import { api } from '@/rest_api/api/api';
 import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ReportRevExpModelFactory, ReportRevExpTotalModelFactory } from '@/rest_api/resources/report/report_rev_exp_models';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 /** The one argument record of the voucher list and of its totals. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { ReportRevenueCustomerApi } from './report_revenue_customer_api';
 import { ReportRevenueDateApi } from './report_revenue_date_api';
 import { ReportRevenueInvoiceApi } from './report_revenue_invoice_api';

@@ -3,6 +3,7 @@ import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ReportRevenueCustomerModelFactory } from '@/rest_api/resources/report/report_revenue_customer_model';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 export interface ReportRevenueCustomerApiParams extends ReportPeriodParams {

@@ -3,6 +3,7 @@ import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ReportRevenueDateModelFactory } from '@/rest_api/resources/report/report_revenue_date_model';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 export interface ReportRevenueDateApiParams extends ReportPeriodParams {

@@ -3,6 +3,7 @@ import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ReportRevenueInvoiceModelFactory } from '@/rest_api/resources/report/report_revenue_invoice_model';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 export type ReportRevenueInvoiceApiParams = ReportPeriodParams;

@@ -7,6 +7,7 @@ import {
   ReportRevenueProductModelFactory,
   ReportRevenueServiceModelFactory,
 } from '@/rest_api/resources/report/report_revenue_item_models';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 export interface ReportRevenueServiceApiParams extends ReportPeriodParams {

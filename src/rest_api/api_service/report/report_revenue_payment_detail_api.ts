@@ -6,6 +6,7 @@ import {
   ReportRevenuePaymentDetailModelFactory,
   ReportRevenuePaymentGeneralModelFactory,
 } from '@/rest_api/resources/report/report_revenue_payment_models';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 export type ReportRevenuePaymentDetailApiParams = ReportPeriodParams;

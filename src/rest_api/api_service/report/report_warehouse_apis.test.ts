@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiModel, ApiModels } from '@/rest_api/meta/api_models';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import {
   ReportWarehouseInventoryApi,
   ReportWarehouseSalesProfitApi,

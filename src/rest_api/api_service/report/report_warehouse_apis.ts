@@ -9,6 +9,7 @@ import {
   ReportWarehouseTotalModelFactory,
   ReportWarehouseTransactionFactory,
 } from '@/rest_api/resources/report/report_warehouse_models';
+
 import type { ReportPeriodParams } from './report_period_params';
 
 /** The one parameter record of the warehouse report operations. */

@@ -5,8 +5,9 @@ import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ReportStaffCommissionDetailModelFactory } from '@/rest_api/resources/report/staff_report_commission_detail_model';
 import { ReportStaffCommissionModelFactory } from '@/rest_api/resources/report/staff_report_commission_model';
 import { ReportStaffWorkingProductivityModelFactory } from '@/rest_api/resources/report/staff_report_working_productivity_model';
+
 import type { ReportPeriodParams } from './report_period_params';
-import { workerReportPath, type ReportStaffParams } from './staff_report_worker_query';
+import { type ReportStaffParams, workerReportPath } from './staff_report_worker_query';
 
 /** One page of a staff report over a period; the period is widened to whole salon days. */
 export interface ReportStaffApiParams extends ReportPeriodParams {

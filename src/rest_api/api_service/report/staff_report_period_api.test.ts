@@ -1,6 +1,8 @@
 import { describe, expect } from 'vitest';
+
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { ReportStaffApi } from './staff_report_api';
 
 // 2 May 20:00 UTC is already 3 May in the salon's zone; the same salon day at 09:00 closes the period.

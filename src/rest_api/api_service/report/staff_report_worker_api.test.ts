@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { getEndDateSalary, getStartDateSalary } from '@/lib/date/date_helpers';
 import { salonDay } from '@/lib/date/time_extension';
-import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import {
   commissionOfType,
   ReportStaffCommissionDetailModelFactory,
 } from '@/rest_api/resources/report/staff_report_commission_detail_model';
-import { ReportStaffCashCardRevenueApi } from './staff_report_cash_card_revenue_api';
+import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+
 import { ReportStaffApi } from './staff_report_api';
+import { ReportStaffCashCardRevenueApi } from './staff_report_cash_card_revenue_api';
 
 // A pay period cut on the 25th: its bounds are already encoded and must not be encoded again.
 const start = getStartDateSalary('25', salonDay(2025, 3, 1));

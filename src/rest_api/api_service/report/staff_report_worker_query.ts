@@ -1,4 +1,5 @@
 import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
+
 import type { WorkerPeriodQuery } from '../worker/worker_period_query';
 
 /** The six members one worker's report rows are asked with; the period bounds go as the caller gives them. */

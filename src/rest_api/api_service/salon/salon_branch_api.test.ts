@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { SalonBranchApi } from './salon_branch_api';
 
 const bed = restTestBedForEach();

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { ServiceApi } from './service_api';
 import { ServiceCategoryApi } from './service_category_api';
-import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
 
 const service = { id: 4, name: 'Gội', price: 50000, serviceSalonBranch: [{ salonBranchId: 2 }] };
 const category = { id: 3, name: 'Tóc', salonId: 1 };

@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { ServiceModelFactory, type ServiceModel } from '@/rest_api/resources/service/service_model';
+import { type ServiceModel, ServiceModelFactory } from '@/rest_api/resources/service/service_model';
 
 /** Argument of every service operation; each reads only its own fields. */
 export interface ServiceApiParams {

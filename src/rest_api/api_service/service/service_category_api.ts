@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { ServiceCategoryModelFactory, type ServiceCategoryModel } from '@/rest_api/resources/service/service_category_model';
+import { type ServiceCategoryModel, ServiceCategoryModelFactory } from '@/rest_api/resources/service/service_category_model';
 
 /** Argument of the service-group operations; only `keyword` and `model` are sent. */
 export interface ServiceCategoryApiParams {

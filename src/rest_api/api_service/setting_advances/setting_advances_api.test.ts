@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { FetchError } from '@/rest_api/api/errors';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { SettingAdvancesApi } from './setting_advances_api';
 
 const bed = restTestBedForEach();

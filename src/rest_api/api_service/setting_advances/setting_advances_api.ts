@@ -1,10 +1,10 @@
 import { api } from '@/rest_api/api/api';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import { decodeAnswer, restOperation, type AnswerReader } from '@/rest_api/api/rest_operation';
+import { type AnswerReader, decodeAnswer, restOperation } from '@/rest_api/api/rest_operation';
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
-import { SettingAdvancesModelFactory, type SettingAdvancesModel } from '@/rest_api/resources/setting_advances/setting_advances_model';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { type SettingAdvancesModel, SettingAdvancesModelFactory } from '@/rest_api/resources/setting_advances/setting_advances_model';
 
 /** Argument of the settings operations; each reads only its own fields. */
 export interface SettingAdvancesApiParams {

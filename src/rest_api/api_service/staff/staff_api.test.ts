@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { StaffApi } from './staff_api';
 import { StaffGroupApi } from './staff_group_api';
 

@@ -1,10 +1,10 @@
 import { api } from '@/rest_api/api/api';
 import type { RequestOptions } from '@/rest_api/api/http_remote';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { ApiModels } from '@/rest_api/meta/api_models';
-import { StaffModelFactory, type StaffModel } from '@/rest_api/resources/staff/staff_model';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { type StaffModel, StaffModelFactory } from '@/rest_api/resources/staff/staff_model';
 
 /** Argument of the staff operations; each reads only its own fields. */
 export interface StaffApiParams {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiModel } from '@/rest_api/meta/api_models';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { SupplierApi } from './supplier_api';
 
 const supplier = { id: 5, name: 'Cty A', isRoot: true, code: 'N1' };

@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { SupplierModelFactory, type SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
+import { type SupplierModel, SupplierModelFactory } from '@/rest_api/resources/supplier/supplier_model';
 
 /** Argument of the supplier operations. */
 export interface SupplierApiParams {

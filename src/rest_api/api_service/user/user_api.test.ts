@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { FetchError } from '@/rest_api/api/errors';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { MissingUserError, UserApi } from './user_api';
 
 const bed = restTestBedForEach();

@@ -2,8 +2,9 @@ import { api } from '@/rest_api/api/api';
 import type { HttpAnswer } from '@/rest_api/api/http_client';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { UserDeviceFactory } from '@/rest_api/resources/user/user_device';
 import { UserFactory } from '@/rest_api/resources/user/user';
+import { UserDeviceFactory } from '@/rest_api/resources/user/user_device';
+
 import type { UserApiParams, UserDeviceTokenBody } from './user_api_params';
 
 const FETCH_ERROR = 'FetchError';

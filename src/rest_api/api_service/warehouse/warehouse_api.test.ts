@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { EMPTY_PAGE, operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
+
 import { WarehouseApi } from './warehouse_api';
 import { WarehouseTransactionApi } from './warehouse_transaction_api';
 import { WarehouseTransactionDebtApi } from './warehouse_transaction_debt_api';

@@ -4,8 +4,8 @@ import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { WarehouseModelFactory } from '@/rest_api/resources/warehouse/warehouse_model';
 import {
-  WarehouseTransactionModelFactory,
   type WarehouseTransactionModel,
+  WarehouseTransactionModelFactory,
 } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 
 /** Argument of the voucher operations. */

@@ -3,8 +3,8 @@ import { apiPath, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { WarehouseTransactionDebtModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_debt_model';
 import {
-  WarehouseTransactionPayDebtRequestModelFactory,
   type WarehouseTransactionPayDebtRequestModel,
+  WarehouseTransactionPayDebtRequestModelFactory,
 } from '@/rest_api/resources/warehouse/warehouse_transaction_pay_debt_request_model';
 
 /** Argument of the supplier-debt operations. */

@@ -3,8 +3,8 @@ import { api } from '@/rest_api/api/api';
 import { apiPath, req, required } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import {
-  WarehouseTransactionDetailModelFactory,
   type WarehouseTransactionDetailModel,
+  WarehouseTransactionDetailModelFactory,
 } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
 
 /** Argument of the voucher-line operations; the list needs both ends of its period. */

@@ -1,8 +1,9 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { WorkerAdvancePaymentModelFactory, type WorkerAdvancePaymentModel } from '@/rest_api/resources/worker/worker_advance_payment_model';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { type WorkerAdvancePaymentModel, WorkerAdvancePaymentModelFactory } from '@/rest_api/resources/worker/worker_advance_payment_model';
+
 import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
 
 export interface WorkerAdvancePaymentApiParams extends WorkerPeriodQuery {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
+import { getEndDay, getStartDay } from '@/lib/date/time_extension';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { getEndDay, getStartDay } from '@/lib/date/time_extension';
-import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { operationTable, pageOf } from '@/rest_api/testing/operation_table';
+import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+
 import { WorkerAdvancePaymentApi } from './worker_advance_payment_api';
 import { WorkerApi } from './worker_api';
 import { WorkerBasicSalaryApi } from './worker_basic_salary_api';

@@ -1,7 +1,7 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { WorkerModelFactory, type WorkerModel } from '@/rest_api/resources/worker/worker_model';
+import { type WorkerModel, WorkerModelFactory } from '@/rest_api/resources/worker/worker_model';
 
 export interface WorkerApiParams {
   /** The worker with its new settings; `date` says from when they apply. */

@@ -1,8 +1,9 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { WorkerDayOffModelFactory, type WorkerDayOffModel } from '@/rest_api/resources/worker/worker_day_off_model';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { type WorkerDayOffModel, WorkerDayOffModelFactory } from '@/rest_api/resources/worker/worker_day_off_model';
+
 import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
 
 export interface WorkerDayOffApiParams extends WorkerPeriodQuery {

@@ -1,6 +1,6 @@
+import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { WorkerOverviewModelFactory } from '@/rest_api/resources/worker/worker_overview_model';
 

@@ -1,8 +1,9 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
-import { WorkerPayOffModelFactory, type WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_off_model';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+import { type WorkerPayOffModel, WorkerPayOffModelFactory } from '@/rest_api/resources/worker/worker_pay_off_model';
+
 import { createdOrderQuery, type WorkerPeriodQuery } from './worker_period_query';
 
 export interface WorkerPayOffApiParams extends WorkerPeriodQuery {

@@ -1,10 +1,10 @@
 import { api } from '@/rest_api/api/api';
 import { apiPath, req } from '@/rest_api/api/request_path';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import {
-  WorkerPayOffCategoryModelFactory,
   type WorkerPayOffCategoryModel,
+  WorkerPayOffCategoryModelFactory,
 } from '@/rest_api/resources/worker/worker_pay_off_category_model';
 
 export interface WorkerPayOffCategoryApiParams {

@@ -1,5 +1,5 @@
-import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
 
 /** The six query fields the payroll lists and the staff reports read. */
 export interface WorkerPeriodQuery {

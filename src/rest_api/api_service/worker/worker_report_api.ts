@@ -1,15 +1,16 @@
 import { api } from '@/rest_api/api/api';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { apiPath, type RequestPath } from '@/rest_api/api/request_path';
-import { Answer, dataOf, restOperation, type AnswerReader } from '@/rest_api/api/rest_operation';
+import { Answer, type AnswerReader, dataOf, restOperation } from '@/rest_api/api/rest_operation';
 import { ApiModels } from '@/rest_api/meta/api_models';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { ReportStaffSalePackageRevenueModelFactory } from '@/rest_api/resources/worker/detail/report_staff_sale_package_revenue_model';
 import { ReportStaffSaleRevenueModelFactory } from '@/rest_api/resources/worker/detail/report_staff_sale_revenue_model';
 import {
-  WorkerReportHistoryServiceModelFactory,
   type WorkerReportHistoryServiceModel,
+  WorkerReportHistoryServiceModelFactory,
 } from '@/rest_api/resources/worker/detail/worker_report_history_service_model';
+
 import type { WorkerPeriodQuery } from './worker_period_query';
 
 /** What the staff report operations read of their argument (a report or payroll params record). */

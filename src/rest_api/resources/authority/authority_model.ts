@@ -1,7 +1,8 @@
-import { currentUserDispatcher } from '../user/session_state';
 import { F, type NestedFactory, type WriteOptions } from '@/rest_api/resources/kit/field';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { currentUserDispatcher } from '../user/session_state';
 
 /** A role that the salon gives its accounts. */
 export interface AuthorityModel {

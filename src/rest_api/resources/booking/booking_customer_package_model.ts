@@ -1,6 +1,7 @@
-import { CustomerPackageModelFactory, type CustomerPackageModel } from '../customer/customer_package_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type CustomerPackageModel, CustomerPackageModelFactory } from '../customer/customer_package_model';
 
 /** A customer package reserved by a booking. */
 export interface BookingCustomerPackageModel {

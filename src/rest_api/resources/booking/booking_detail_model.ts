@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { BookingDetailServiceModelFactory, type BookingDetailServiceModel } from './booking_detail_service_model';
+
+import { type BookingDetailServiceModel, BookingDetailServiceModelFactory } from './booking_detail_service_model';
 
 /** One guest of a booking. */
 export interface BookingDetailModel {

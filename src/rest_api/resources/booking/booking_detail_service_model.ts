@@ -1,9 +1,10 @@
-import type { JsonValue } from '@/rest_api/resources/kit/json_value';
 import { F } from '@/rest_api/resources/kit/field';
+import type { JsonValue } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
-import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
-import { BookingDetailServiceStaffModelFactory, type BookingDetailServiceStaffModel } from './booking_detail_service_staff_model';
+
+import { type ServiceModel, ServiceModelFactory } from '../service/service_model';
+import { type StaffModel, StaffModelFactory } from '../staff/staff_model';
+import { type BookingDetailServiceStaffModel, BookingDetailServiceStaffModelFactory } from './booking_detail_service_staff_model';
 
 /** One service booked for a guest. */
 export interface BookingDetailServiceModel {

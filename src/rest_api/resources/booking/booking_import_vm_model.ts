@@ -1,6 +1,7 @@
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import type { BookingStatus } from '@/lib/enum/enums';
 import type { JsonObject, JsonValue } from '@/rest_api/resources/kit/json_value';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+
 import type { BookingCustomerPackageModel } from './booking_customer_package_model';
 import type { BookingDetailModel } from './booking_detail_model';
 import type { BookingDetailServiceModel } from './booking_detail_service_model';

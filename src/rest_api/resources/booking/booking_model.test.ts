@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
+import { BookingStatus } from '@/lib/enum/enums';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
-import { BookingStatus } from '@/lib/enum/enums';
+
 import { StaffModelFactory } from '../staff/staff_model';
-import { BookingImportVMModelFactory, type BookingImportVMModel } from './booking_import_vm_model';
+import { type BookingImportVMModel, BookingImportVMModelFactory } from './booking_import_vm_model';
 import { BookingModelFactory } from './booking_model';
 import { BookingOverviewModelFactory } from './booking_overview_model';
 import { BookingPortalSettingsModelFactory } from './booking_portal_settings_model';

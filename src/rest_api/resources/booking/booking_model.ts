@@ -1,11 +1,12 @@
 import { BookingStatus, enumFromString } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CustomerChannelModelFactory, type CustomerChannelModel } from '../customer/customer_channel_model';
-import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
-import { BookingCustomerPackageModelFactory, type BookingCustomerPackageModel } from './booking_customer_package_model';
-import { BookingDetailModelFactory, type BookingDetailModel } from './booking_detail_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type CustomerChannelModel, CustomerChannelModelFactory } from '../customer/customer_channel_model';
+import { type CustomerModel, CustomerModelFactory } from '../customer/customer_model';
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
+import { type BookingCustomerPackageModel, BookingCustomerPackageModelFactory } from './booking_customer_package_model';
+import { type BookingDetailModel, BookingDetailModelFactory } from './booking_detail_model';
 import { BookingPrepayModelFactory } from './booking_prepay_model';
 
 /** One booking as the backend sends it. Everything sent goes through `BookingImportVMModel`. */

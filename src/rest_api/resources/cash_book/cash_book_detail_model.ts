@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
+
+import { type PaymentMethodModel, PaymentMethodModelFactory } from '../payment/payment_method_model';
 
 /** The part of a voucher paid with one payment method; read only. */
 export interface CashbookDetailModel {

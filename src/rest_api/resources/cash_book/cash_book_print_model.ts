@@ -1,8 +1,9 @@
-import { CustomerDebtModelFactory, type CustomerDebtModel } from '../customer/customer_debt_model';
-import { CustomerDebtTransactionModelFactory, type CustomerDebtTransactionModel } from '../customer/customer_debt_transaction_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
+
+import { type CustomerDebtModel, CustomerDebtModelFactory } from '../customer/customer_debt_model';
+import { type CustomerDebtTransactionModel, CustomerDebtTransactionModelFactory } from '../customer/customer_debt_transaction_model';
+import { type PaymentMethodModel, PaymentMethodModelFactory } from '../payment/payment_method_model';
 
 /** What a printed voucher or debt receipt needs besides the voucher; read only. */
 export interface CashbookPrintModel {

@@ -1,8 +1,8 @@
 import { Status, TypeCashbookTransactionCategory } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 import { F, type WriteOptions } from '@/rest_api/resources/kit/field';
 import type { JsonObject, JsonValue } from '@/rest_api/resources/kit/json_value';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
 
 /** A kind of receipt (INCOME) or payment (OUTCOME) of the cash book. */
 export interface CashbookTransactionCategoryModel {

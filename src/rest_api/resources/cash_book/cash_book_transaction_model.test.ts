@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { RequestValueError } from '@/rest_api/resources/kit/request_value_error';
+
 import { CashbookDetailModelFactory } from './cash_book_detail_model';
 import { CashbookPrintModelFactory } from './cash_book_print_model';
 import { CashbookTransactionCategoryModelFactory } from './cash_book_transaction_category_model';

@@ -1,10 +1,11 @@
 import { StatusCashbookTransaction, TransactionAction } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
-import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
-import { CashbookDetailModelFactory, type CashbookDetailModel } from './cash_book_detail_model';
-import { CashbookTransactionCategoryModelFactory, type CashbookTransactionCategoryModel } from './cash_book_transaction_category_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
+import { type PaymentMethodModel, PaymentMethodModelFactory } from '../payment/payment_method_model';
+import { type CashbookDetailModel, CashbookDetailModelFactory } from './cash_book_detail_model';
+import { type CashbookTransactionCategoryModel, CashbookTransactionCategoryModelFactory } from './cash_book_transaction_category_model';
 
 /** One receipt (INCOME) or payment (OUTCOME) voucher of the cash book. */
 export interface CashbookTransactionModel {

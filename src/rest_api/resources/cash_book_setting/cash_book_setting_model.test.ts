@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { CurrencyUnitModelFactory } from '../currency_unit/currency_unit_model';
 import { EarlyFundModelFactory } from '../early_fund/early_fund_preview_model';
 import { CashbookSettingDetailModelFactory } from './cash_book_setting_detail_model';

@@ -1,7 +1,8 @@
 import { CashBookSettingType } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
-import { CashbookSettingDetailModelFactory, type CashBookSettingDetailModel } from './cash_book_setting_detail_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type CashBookSettingDetailModel, CashbookSettingDetailModelFactory } from './cash_book_setting_detail_model';
 
 /** How a branch's cash fund is reset at the start of a day. */
 export interface CashbookSettingModel {

@@ -1,6 +1,7 @@
-import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type CustomerModel, CustomerModelFactory } from '../customer/customer_model';
 
 /** Another customer who shares a cash card. */
 export interface CashCardCoOwnerModel {

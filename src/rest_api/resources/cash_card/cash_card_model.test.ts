@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cashCardBonusFor, CashCardBonusModelFactory, type CashCardBonusModel } from './cash_card_bonus_model';
+
+import { cashCardBonusFor, type CashCardBonusModel, CashCardBonusModelFactory } from './cash_card_bonus_model';
 import { CashCardModelFactory } from './cash_card_model';
 import { CashCardRechargePaymentModelFactory } from './cash_card_recharge_payment_model';
 import { CashCardUseHistoryModelFactory } from './cash_card_use_history_model';

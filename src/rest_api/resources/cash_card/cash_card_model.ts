@@ -1,9 +1,10 @@
-import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CashCardCoOwnerModelFactory, type CashCardCoOwnerModel } from './cash_card_co_owner_model';
-import { CashCardRechargePaymentModelFactory, type CashCardRechargePaymentModel } from './cash_card_recharge_payment_model';
-import { CashCardUseHistoryModelFactory, type CashCardUseHistoryModel } from './cash_card_use_history_model';
+
+import { type CustomerModel, CustomerModelFactory } from '../customer/customer_model';
+import { type CashCardCoOwnerModel, CashCardCoOwnerModelFactory } from './cash_card_co_owner_model';
+import { type CashCardRechargePaymentModel, CashCardRechargePaymentModelFactory } from './cash_card_recharge_payment_model';
+import { type CashCardUseHistoryModel, CashCardUseHistoryModelFactory } from './cash_card_use_history_model';
 
 /** A prepaid stored-value card of a customer. */
 export interface CashCardModel {

@@ -1,8 +1,9 @@
-import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
 import { F, type Field } from '@/rest_api/resources/kit/field';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CashCardModelFactory, type CashCardModel } from './cash_card_model';
+
+import { type CustomerModel, CustomerModelFactory } from '../customer/customer_model';
+import { type CashCardModel, CashCardModelFactory } from './cash_card_model';
 
 /** One spend from a cash card. */
 export interface CashCardUseHistoryModel {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
-import { CommissionArrangeModelFactory, type CommissionArrangeModel } from './commission_arrange_model';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
+import { type CommissionArrangeModel, CommissionArrangeModelFactory } from './commission_arrange_model';
 
 const WRITTEN_KEYS = [
   'id',

@@ -2,7 +2,8 @@ import { DiscountUnit, InvoiceDetailObjectType, Status, TypeStaff } from '@/lib/
 import { F, type WriteOptions } from '@/rest_api/resources/kit/field';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
+
+import { type StaffModel, StaffModelFactory } from '../staff/staff_model';
 
 /** One staff share of one invoice line. The "commsion" keys are the backend's spelling. */
 export interface CommissionArrangeModel {

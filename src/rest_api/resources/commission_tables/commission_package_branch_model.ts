@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PackageSalonBranchModelFactory, type PackageSalonBranch } from '../package/package_salon_branch';
+
+import { type PackageSalonBranch, PackageSalonBranchModelFactory } from '../package/package_salon_branch';
 
 /** A package (at a branch) that a commission table covers. */
 export interface CommissionPackageBranchModel {

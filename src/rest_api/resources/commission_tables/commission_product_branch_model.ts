@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ProductSalonBranchModelFactory, type ProductSalonBranchModel } from '../product/product_salon_branch_model';
+
+import { type ProductSalonBranchModel, ProductSalonBranchModelFactory } from '../product/product_salon_branch_model';
 
 /** A product (at a branch) that a commission table covers. */
 export interface CommissionProductBranchModel {

@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceSalonBranchModelFactory, type ServiceSalonBranchModel } from '../service/service_salon_branch_model';
+
+import { type ServiceSalonBranchModel, ServiceSalonBranchModelFactory } from '../service/service_salon_branch_model';
 
 /** A service (at a branch) that a commission table covers. */
 export interface CommissionServiceBranchModel {

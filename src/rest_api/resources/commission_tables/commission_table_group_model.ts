@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CommissionTableStaffModelFactory, type CommissionTableStaffModel } from './commission_table_staff_model';
+
+import { type CommissionTableStaffModel, CommissionTableStaffModelFactory } from './commission_table_staff_model';
 
 /** A set of staff groups a commission table pays for. */
 export interface CommissionTableGroupModel {

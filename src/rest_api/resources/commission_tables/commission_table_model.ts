@@ -1,9 +1,10 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CommissionPackageBranchModelFactory, type CommissionPackageBranchModel } from './commission_package_branch_model';
-import { CommissionProductBranchModelFactory, type CommissionProductBranchModel } from './commission_product_branch_model';
-import { CommissionServiceBranchModelFactory, type CommissionServiceBranchModel } from './commission_service_branch_model';
-import { CommissionTableGroupModelFactory, type CommissionTableGroupModel } from './commission_table_group_model';
+
+import { type CommissionPackageBranchModel, CommissionPackageBranchModelFactory } from './commission_package_branch_model';
+import { type CommissionProductBranchModel, CommissionProductBranchModelFactory } from './commission_product_branch_model';
+import { type CommissionServiceBranchModel, CommissionServiceBranchModelFactory } from './commission_service_branch_model';
+import { type CommissionTableGroupModel, CommissionTableGroupModelFactory } from './commission_table_group_model';
 
 /** How commission is shared when several staff work on or sell one item. */
 export interface CommissionTableModel {

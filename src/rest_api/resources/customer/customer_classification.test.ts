@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { CustomerChannelModelFactory } from './customer_channel_model';
 import { CustomerGroupModelFactory } from './customer_group_model';
 import { CustomerRankModelFactory } from './customer_rank_model';

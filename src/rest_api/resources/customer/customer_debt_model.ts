@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CustomerModelFactory, type CustomerModel } from './customer_model';
+
+import { type CustomerModel, CustomerModelFactory } from './customer_model';
 
 /** A customer's outstanding balance at one branch. */
 export interface CustomerDebtModel {

@@ -1,15 +1,16 @@
 import { ActionPayment } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
 import {
-  CustomerDebtTransactionPaymentModelFactory,
   type CustomerDebtTransactionPaymentModel,
+  CustomerDebtTransactionPaymentModelFactory,
 } from './customer_debt_transaction_payment_model';
-import { CustomerModelFactory, type CustomerModel } from './customer_model';
+import { type CustomerModel, CustomerModelFactory } from './customer_model';
 import {
-  InvoiceCustomerDebtTransactionModelFactory,
   type InvoiceCustomerDebtTransactionModel,
+  InvoiceCustomerDebtTransactionModelFactory,
 } from './invoice_customer_debt_transaction_model';
 
 /** One debt movement: a debt taken on (DEBIT) or a collection. */

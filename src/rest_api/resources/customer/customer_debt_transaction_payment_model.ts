@@ -1,6 +1,7 @@
-import { CashbookTransactionModelFactory } from '../cash_book/cash_book_transaction_model';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { CashbookTransactionModelFactory } from '../cash_book/cash_book_transaction_model';
 
 /** One payment line of a debt collection. */
 export interface CustomerDebtTransactionPaymentModel {

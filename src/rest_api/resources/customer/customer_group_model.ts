@@ -1,7 +1,8 @@
 import { DiscountUnit, Status } from '@/lib/enum/enums';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CustomerGroupConditionModelFactory, type CustomerGroupConditionModel } from './customer_group_condition_model';
+
+import { type CustomerGroupConditionModel, CustomerGroupConditionModelFactory } from './customer_group_condition_model';
 
 /** A customer group with its standing discount and membership conditions. */
 export interface CustomerGroupModel {

@@ -1,5 +1,6 @@
 import type { Sex } from '@/lib/enum/enums';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
+
 import type { CustomerTagCustomerModel } from './customer_tag_customer_model';
 
 /** The body with which a new customer is created. */

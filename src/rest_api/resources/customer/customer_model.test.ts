@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { CustomerImportVMModelFactory } from './customer_import_vm_model';
-import { CustomerModelFactory, type CustomerModel } from './customer_model';
+import { type CustomerModel, CustomerModelFactory } from './customer_model';
 
 const KEYS = [
   'id',

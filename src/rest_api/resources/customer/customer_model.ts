@@ -1,15 +1,16 @@
 import { Sex } from '@/lib/enum/enums';
-import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
 import { F, type WriteOptions } from '@/rest_api/resources/kit/field';
 import type { JsonObject, JsonValue } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { LoyaltyHistoryModelFactory, type LoyaltyHistoryModel } from '../loyalty/loyalty_history_model';
-import { CustomerCareHistoryModelFactory, type CustomerCareHistoryModel } from './customer_care_history_model';
-import { CustomerDebtModelFactory, type CustomerDebtModel } from './customer_debt_model';
-import { CustomerGroupModelFactory, type CustomerGroupModel } from './customer_group_model';
-import { CustomerRankModelFactory, type CustomerRankModel } from './customer_rank_model';
-import { CustomerSourceModelFactory, type CustomerSourceModel } from './customer_source_model';
-import { CustomerTagCustomerModelFactory, type CustomerTagCustomerModel } from './customer_tag_customer_model';
+
+import { type CashCardModel, CashCardModelFactory } from '../cash_card/cash_card_model';
+import { type LoyaltyHistoryModel, LoyaltyHistoryModelFactory } from '../loyalty/loyalty_history_model';
+import { type CustomerCareHistoryModel, CustomerCareHistoryModelFactory } from './customer_care_history_model';
+import { type CustomerDebtModel, CustomerDebtModelFactory } from './customer_debt_model';
+import { type CustomerGroupModel, CustomerGroupModelFactory } from './customer_group_model';
+import { type CustomerRankModel, CustomerRankModelFactory } from './customer_rank_model';
+import { type CustomerSourceModel, CustomerSourceModelFactory } from './customer_source_model';
+import { type CustomerTagCustomerModel, CustomerTagCustomerModelFactory } from './customer_tag_customer_model';
 
 /** One client of the salon. Field names are the backend's keys, misspellings included. */
 export interface CustomerModel {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { CustomerPackageModelFactory } from './customer_package_model';
 import { CustomerPackageTransactionModelFactory } from './customer_package_transaction_model';
 

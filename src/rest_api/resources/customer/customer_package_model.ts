@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PackageModelFactory, type PackageModel } from '../package/package_model';
+
+import { type PackageModel, PackageModelFactory } from '../package/package_model';
 
 /** A service package owned by a customer, with its uses. */
 export interface CustomerPackageModel {

@@ -1,7 +1,8 @@
-import { CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
 
 /** One use or change of an owned package on an invoice. */
 export interface CustomerPackageTransactionModel {

@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CustomerTagModelFactory, type CustomerTagModel } from './customer_tag_model';
+
+import { type CustomerTagModel, CustomerTagModelFactory } from './customer_tag_model';
 
 /** The link of one customer to one label. */
 export interface CustomerTagCustomerModel {

@@ -1,5 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import { CustomerTagCustomerModelFactory } from './customer_tag_customer_model';
 
 /** A label the salon puts on customers. */

@@ -1,6 +1,7 @@
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
 
 /** The share of a debt movement applied to one invoice. */
 export interface InvoiceCustomerDebtTransactionModel {

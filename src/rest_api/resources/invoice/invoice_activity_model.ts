@@ -1,7 +1,8 @@
 import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
+
+import { type InvoiceModel, InvoiceModelFactory } from './invoice_model';
 
 /** One logged user action on an invoice. */
 export interface InvoiceActivityModel {

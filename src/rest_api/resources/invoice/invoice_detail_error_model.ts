@@ -1,5 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import type { InvoiceDetailModel } from './invoice_detail_model';
 
 /** A line the backend refused in a list update. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { matchRefusedLines } from './invoice_detail_error_model';
-import { InvoiceDetailModelFactory, type InvoiceDetailModel } from './invoice_detail_model';
+import { type InvoiceDetailModel, InvoiceDetailModelFactory } from './invoice_detail_model';
 import { InvoiceDetailPostListFactory } from './invoice_detail_post_list_model';
 import { InvoiceDetailProductUsageModelFactory } from './invoice_detail_product_usage_model';
 

@@ -1,10 +1,11 @@
 import { DiscountUnit, InvoiceDetailObjectType, Status } from '@/lib/enum/enums';
-import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
-import { CustomerPackageModelFactory, type CustomerPackageModel } from '../customer/customer_package_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceStaffArrangeModelFactory, type InvoiceStaffArrangeModel } from '../staff/invoice_staff_arrange_model';
-import { InvoiceDetailProductUsageModelFactory, type InvoiceDetailProductUsageModel } from './invoice_detail_product_usage_model';
+
+import { type CommissionArrangeModel, CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
+import { type CustomerPackageModel, CustomerPackageModelFactory } from '../customer/customer_package_model';
+import { type InvoiceStaffArrangeModel, InvoiceStaffArrangeModelFactory } from '../staff/invoice_staff_arrange_model';
+import { type InvoiceDetailProductUsageModel, InvoiceDetailProductUsageModelFactory } from './invoice_detail_product_usage_model';
 
 /** One line of an invoice. */
 export interface InvoiceDetailModel {

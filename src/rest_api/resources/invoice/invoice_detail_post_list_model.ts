@@ -1,7 +1,8 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceDetailErrorModelFactory, type InvoiceDetailErrorModel } from './invoice_detail_error_model';
-import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
+
+import { type InvoiceDetailErrorModel, InvoiceDetailErrorModelFactory } from './invoice_detail_error_model';
+import { type InvoiceModel, InvoiceModelFactory } from './invoice_model';
 
 /** The answer of a list update: the invoice after it and the lines refused. */
 export interface InvoiceDetailPostList {

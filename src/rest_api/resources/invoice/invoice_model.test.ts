@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { InvoiceModelFactory } from './invoice_model';
 import { InvoicePaymentModelFactory } from './invoice_payment_model';
 import { paymentItemToMap } from './payment_item_model';

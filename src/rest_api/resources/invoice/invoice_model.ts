@@ -1,19 +1,20 @@
 import { DiscountUnit, InvoiceModelType, PaymentStatus } from '@/lib/enum/enums';
-import { CashCardUseHistoryModelFactory, type CashCardUseHistoryModel } from '../cash_card/cash_card_use_history_model';
-import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
-import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
-import {
-  CustomerPackageTransactionModelFactory,
-  type CustomerPackageTransactionModel,
-} from '../customer/customer_package_transaction_model';
 import { F, type Field, type WriteOptions } from '@/rest_api/resources/kit/field';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';
-import { PromotionModelFactory, type PromotionModel } from '../promotion/promotion_model';
-import { UserFactory, type User } from '../user/user';
-import { InvoiceDetailModelFactory, type InvoiceDetailModel } from './invoice_detail_model';
-import { InvoicePaymentModelFactory, type InvoicePaymentModel } from './invoice_payment_model';
+
+import { type CashCardUseHistoryModel, CashCardUseHistoryModelFactory } from '../cash_card/cash_card_use_history_model';
+import { type CommissionArrangeModel, CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
+import { type CustomerModel, CustomerModelFactory } from '../customer/customer_model';
+import {
+  type CustomerPackageTransactionModel,
+  CustomerPackageTransactionModelFactory,
+} from '../customer/customer_package_transaction_model';
+import { type PhotoModel, PhotoModelFactory } from '../photo/photo_model';
+import { type PromotionModel, PromotionModelFactory } from '../promotion/promotion_model';
+import { type User, UserFactory } from '../user/user';
+import { type InvoiceDetailModel, InvoiceDetailModelFactory } from './invoice_detail_model';
+import { type InvoicePaymentModel, InvoicePaymentModelFactory } from './invoice_payment_model';
 
 /** One invoice, with its totals as the backend computed them. */
 export interface InvoiceModel {

@@ -1,9 +1,10 @@
 import { Status } from '@/lib/enum/enums';
-import { CashCardModelFactory, type CashCardModel } from '../cash_card/cash_card_model';
 import { F } from '@/rest_api/resources/kit/field';
 import type { JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
+
+import { type CashCardModel, CashCardModelFactory } from '../cash_card/cash_card_model';
+import { type PaymentMethodModel, PaymentMethodModelFactory } from '../payment/payment_method_model';
 
 /** One payment taken on an invoice. */
 export interface InvoicePaymentModel {

@@ -1,9 +1,10 @@
-import { CommissionArrangeModelFactory, type CommissionArrangeModel } from '../commission_arrange/commission_arrange_model';
 import { F, type Field } from '@/rest_api/resources/kit/field';
 import { isJsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { InvoiceDetailModelFactory, type InvoiceDetailModel } from './invoice_detail_model';
-import { InvoiceModelFactory, type InvoiceModel } from './invoice_model';
+
+import { type CommissionArrangeModel, CommissionArrangeModelFactory } from '../commission_arrange/commission_arrange_model';
+import { type InvoiceDetailModel, InvoiceDetailModelFactory } from './invoice_detail_model';
+import { type InvoiceModel, InvoiceModelFactory } from './invoice_model';
 
 /** Everything an invoice receipt shows, fetched in one bundle. */
 export interface InvoicePrintModel {

@@ -1,6 +1,7 @@
-import { RecordReadError } from './record_read_error';
 import { enumFromString, enumToString } from '@/lib/enum/define_enum';
+
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
+import { RecordReadError } from './record_read_error';
 
 /** How a writer serves a request: which keys it leaves out and what it passes to nested writers. */
 export interface WriteOptions {

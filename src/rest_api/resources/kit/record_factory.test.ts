@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { F } from './field';
-import { RecordFactory, copyWith } from './record_factory';
-import { RecordReadError } from './record_read_error';
+
 import { DiscountUnit } from '@/lib/enum/enums';
+
+import { F } from './field';
+import { copyWith, RecordFactory } from './record_factory';
+import { RecordReadError } from './record_read_error';
 
 interface Tag {
   id?: number;

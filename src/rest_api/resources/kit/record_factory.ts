@@ -1,6 +1,6 @@
-import { RecordReadError } from './record_read_error';
-import { scalarCheckOf, type Field, type NestedFactory, type WriteOptions } from './field';
+import { type Field, type NestedFactory, scalarCheckOf, type WriteOptions } from './field';
 import { isJsonObject, jsonKind, type JsonObject, type JsonValue } from './json_value';
+import { RecordReadError } from './record_read_error';
 
 /** One field kind per record field, in the order the keys are written. */
 export type Schema<T> = { readonly [K in keyof T]-?: Field<NonNullable<T[K]>> };

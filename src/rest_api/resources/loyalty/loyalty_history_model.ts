@@ -1,8 +1,9 @@
 import { LoyaltyHistoryType } from '@/lib/enum/enums';
-import { CustomerModelFactory, type CustomerModel } from '../customer/customer_model';
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type CustomerModel, CustomerModelFactory } from '../customer/customer_model';
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
 
 /** One movement of a customer's loyalty points. */
 export interface LoyaltyHistoryModel {

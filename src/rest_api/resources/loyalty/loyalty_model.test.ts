@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { LoyaltyHistoryModelFactory } from './loyalty_history_model';
 import { canPayWithLoyalty, loyaltyPointsNeeded, LoyaltySettingModelFactory } from './loyalty_setting_model';
 

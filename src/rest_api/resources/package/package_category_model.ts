@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PackageModelFactory, type PackageModel } from './package_model';
+
+import { type PackageModel, PackageModelFactory } from './package_model';
 
 /** A group of packages; the backend always sends its package list. */
 export interface PackageCategoryModel {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { PackageCategoryModelFactory } from './package_category_model';
-import { PackageModelFactory, type PackageModel } from './package_model';
+import { type PackageModel, PackageModelFactory } from './package_model';
 import { PackageSalonBranchModelFactory } from './package_salon_branch';
 import { PackageServiceModelFactory } from './package_service_model';
 import { toListPackageServicesExternal } from './package_service_model_external';

@@ -1,10 +1,11 @@
 import { DiscountUnit, PackageModelType } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
-import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';
-import { PackageSalonBranchModelFactory, type PackageSalonBranch } from './package_salon_branch';
-import { PackageServiceModelFactory, type PackageServiceModel } from './package_service_model';
-import { PackageServiceModelExternalFactory, type PackageServiceModelExternal } from './package_service_model_external';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type ObjectPriceVariantModel, ObjectPriceVariantModelFactory } from '../object_price_variant/object_price_variant_model';
+import { type PackageSalonBranch, PackageSalonBranchModelFactory } from './package_salon_branch';
+import { type PackageServiceModel, PackageServiceModelFactory } from './package_service_model';
+import { type PackageServiceModelExternal, PackageServiceModelExternalFactory } from './package_service_model_external';
 
 /** A bundle of services sold at one price for a number of uses within a number of months. */
 export interface PackageModel {

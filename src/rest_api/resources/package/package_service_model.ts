@@ -1,7 +1,8 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
-import { PackageServiceModelExternalFactory, type PackageServiceModelExternal } from './package_service_model_external';
+
+import { type ServiceModel, ServiceModelFactory } from '../service/service_model';
+import { type PackageServiceModelExternal, PackageServiceModelExternalFactory } from './package_service_model_external';
 
 /** A service that a package covers. */
 export interface PackageServiceModel {

@@ -1,5 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import { ServiceModelFactory } from '../service/service_model';
 import type { PackageServiceModel, PackageServiceWriteFlags } from './package_service_model';
 

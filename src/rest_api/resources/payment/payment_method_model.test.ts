@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PaymentBankingModelFactory } from '../payment_banking/payment_banking_model';
 import { PaymentMethodModelFactory } from './payment_method_model';
 

@@ -1,7 +1,8 @@
 import { PaymentMethod, Status } from '@/lib/enum/enums';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PaymentBankingMethodModelFactory, type PaymentBankingMethodModel } from '../payment_banking/payment_banking_method_model';
+
+import { type PaymentBankingMethodModel, PaymentBankingMethodModelFactory } from '../payment_banking/payment_banking_method_model';
 
 /** One of the salon's payment methods; screens find a kind by `code` and send its `id`. */
 export interface PaymentMethodModel {

@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PaymentBankingModelFactory, type PaymentBankingModel } from './payment_banking_model';
+
+import { type PaymentBankingModel, PaymentBankingModelFactory } from './payment_banking_model';
 
 /** The link of a payment method and a bank account. */
 export interface PaymentBankingMethodModel {

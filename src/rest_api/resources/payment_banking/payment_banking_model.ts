@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PaymentBankingMethodModelFactory, type PaymentBankingMethodModel } from './payment_banking_method_model';
+
+import { type PaymentBankingMethodModel, PaymentBankingMethodModelFactory } from './payment_banking_method_model';
 
 /** A bank account of the salon for transfers. */
 export interface PaymentBankingModel {

@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { AppFunctionModelFactory, type AppFunctionModel } from './app_function';
+
+import { type AppFunctionModel, AppFunctionModelFactory } from './app_function';
 
 /** One function right of one role. */
 export interface AppFunctionPermissionModel {

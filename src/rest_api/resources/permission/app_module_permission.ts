@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { AppModuleModelFactory, type AppModuleModel } from './app_module';
+
+import { type AppModuleModel, AppModuleModelFactory } from './app_module';
 
 /** One module switch of the salon. */
 export interface AppModulePermissionModel {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { appFunctionToJson } from './app_function';
 import { AppFunctionPermissionModelFactory } from './app_function_permission';
 import { AppModulePermissionModelFactory } from './app_module_permission';

@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory, type Schema } from '@/rest_api/resources/kit/record_factory';
-import { ProductModelFactory, type ProductModel } from './product_model';
+
+import { type ProductModel, ProductModelFactory } from './product_model';
 
 /** A group of products, with its products when the backend embeds them. */
 export interface ProductCategoryModel {

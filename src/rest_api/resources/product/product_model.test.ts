@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { WarehouseModelFactory } from '../warehouse/warehouse_model';
 import { ProductCategoryModelFactory } from './product_category_model';
 import { ProductCountUnitModelFactory } from './product_count_unit_model';
-import { ProductModelFactory, type ProductModel } from './product_model';
+import { type ProductModel, ProductModelFactory } from './product_model';
 import { ProductSalonBranchModelFactory } from './product_salon_branch_model';
 
 const product: ProductModel = {

@@ -1,13 +1,14 @@
 import { DiscountUnit } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
-import { WarehouseModelFactory, type WarehouseModel } from '../warehouse/warehouse_model';
-import { ProductCategoryModelFactory, type ProductCategoryModel } from './product_category_model';
-import { ProductCountUnitModelFactory, type ProductCountUnitModel } from './product_count_unit_model';
-import { ProductSalonBranchModelFactory, type ProductSalonBranchModel } from './product_salon_branch_model';
-import { ProductSourceModelFactory, type ProductSourceModel } from './product_source_model';
-import { ProductUnitModelFactory, type ProductUnitModel } from './product_unit_model';
-import { ProductUsageModelFactory, type ProductUsageModel } from './product_usage_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type WarehouseModel, WarehouseModelFactory } from '../warehouse/warehouse_model';
+import { type ProductCategoryModel, ProductCategoryModelFactory } from './product_category_model';
+import { type ProductCountUnitModel, ProductCountUnitModelFactory } from './product_count_unit_model';
+import { type ProductSalonBranchModel, ProductSalonBranchModelFactory } from './product_salon_branch_model';
+import { type ProductSourceModel, ProductSourceModelFactory } from './product_source_model';
+import { type ProductUnitModel, ProductUnitModelFactory } from './product_unit_model';
+import { type ProductUsageModel, ProductUsageModelFactory } from './product_usage_model';
 
 /** A retail or consumable item, with its stock per branch. */
 export interface ProductModel {

@@ -1,7 +1,8 @@
-import { CustomerGroupModelFactory, type CustomerGroupModel } from '../customer/customer_group_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PromotionModelFactory, type PromotionModel } from './promotion_model';
+
+import { type CustomerGroupModel, CustomerGroupModelFactory } from '../customer/customer_group_model';
+import { type PromotionModel, PromotionModelFactory } from './promotion_model';
 
 /** A customer group a promotion is tied to. */
 export interface PromotionCustomerGroupModel {

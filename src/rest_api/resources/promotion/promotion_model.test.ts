@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Clock } from '@/lib/date/clock';
 import { DateFormatError } from '@/lib/date/iso_text';
-import { availableBooking, PromotionModelFactory, valueDisplay } from './promotion_model';
-import { PromotionCustomerGroupModelFactory } from './promotion_customer_group_model';
-import { PromotionTemplateModelFactory } from './promotion_template_model';
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
+import { PromotionCustomerGroupModelFactory } from './promotion_customer_group_model';
+import { availableBooking, PromotionModelFactory, valueDisplay } from './promotion_model';
+import { PromotionTemplateModelFactory } from './promotion_template_model';
 
 afterEach(() => Clock.reset());
 

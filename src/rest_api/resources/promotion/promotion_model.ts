@@ -1,14 +1,15 @@
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { DiscountUnit } from '@/lib/enum/enums';
 import { Clock } from '@/lib/date/clock';
 import { DateTimeFormatter } from '@/lib/date/date_time_extension';
 import { readIsoText } from '@/lib/date/iso_text';
+import { DiscountUnit } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
-import { InvoiceModelFactory, type InvoiceModel } from '../invoice/invoice_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
-import { PromotionCustomerGroupModelFactory, type PromotionCustomerGroupModel } from './promotion_customer_group_model';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
+import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
+import { type ServiceModel, ServiceModelFactory } from '../service/service_model';
+import { type PromotionCustomerGroupModel, PromotionCustomerGroupModelFactory } from './promotion_customer_group_model';
 
 /** A customer's discount voucher: off a whole invoice or off one service, between two days. */
 export interface PromotionModel {

@@ -1,7 +1,8 @@
-import { CustomerGroupModelFactory, type CustomerGroupModel } from '../customer/customer_group_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PromotionTemplateModelFactory, type PromotionTemplateModel } from './promotion_template_model';
+
+import { type CustomerGroupModel, CustomerGroupModelFactory } from '../customer/customer_group_model';
+import { type PromotionTemplateModel, PromotionTemplateModelFactory } from './promotion_template_model';
 
 /** A customer group a promotion template is tied to. */
 export interface PromotionTemplateCustomerGroupModel {

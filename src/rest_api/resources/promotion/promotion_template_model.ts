@@ -1,11 +1,12 @@
 import { DiscountUnit } from '@/lib/enum/enums';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
-import { PromotionConditionModelFactory, type PromotionConditionModel } from './promotion_condition_model';
+
+import { type ServiceModel, ServiceModelFactory } from '../service/service_model';
+import { type PromotionConditionModel, PromotionConditionModelFactory } from './promotion_condition_model';
 import {
-  PromotionTemplateCustomerGroupModelFactory,
   type PromotionTemplateCustomerGroupModel,
+  PromotionTemplateCustomerGroupModelFactory,
 } from './promotion_template_customer_group_model';
 
 /** A kind of voucher in the salon's catalogue, given to customers as promotions. */

@@ -1,6 +1,6 @@
-import { F, isJsonObject, type Field } from '@/rest_api/resources/kit/field';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { F, type Field, isJsonObject } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 
 /** One branch's figures over the period. */
 export interface SalonBranchTotal {

@@ -1,5 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import { REPORT_STAFF_COMMISSION_FIELDS, type ReportStaffCommissionMembers } from './staff_report_commission_members';
 
 /** One commission entry of one worker: an invoice line, or a debt collection of an invoice. Read only. */

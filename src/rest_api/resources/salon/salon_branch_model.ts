@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { SalonModelFactory, type SalonModel } from './salon_model';
+
+import { type SalonModel, SalonModelFactory } from './salon_model';
 
 /** One branch of the salon. */
 export interface SalonBranchModel {

@@ -1,7 +1,8 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';
-import { SalonBranchModelFactory, type SalonBranchModel } from './salon_branch_model';
+
+import { type PhotoModel, PhotoModelFactory } from '../photo/photo_model';
+import { type SalonBranchModel, SalonBranchModelFactory } from './salon_branch_model';
 
 /** The salon (tenant) of the signed-in user. */
 export interface SalonModel {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from '../user/session_state';
-import { Store } from '@/stowline/core/store';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+import { Store } from '@/stowline/core/store';
+
 import { AuthorityModelFactory, NoCurrentUserError } from '../authority/authority_model';
 import { SettingAdvancesModelFactory } from '../setting_advances/setting_advances_model';
+import { currentUserDispatcher } from '../user/session_state';
 import { SalonBranchModelFactory } from './salon_branch_model';
 import { SalonModelFactory } from './salon_model';
 

@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceModelFactory, type ServiceModel } from './service_model';
+
+import { type ServiceModel, ServiceModelFactory } from './service_model';
 
 /** A group of services, with the group's services when the backend embeds them. */
 export interface ServiceCategoryModel {

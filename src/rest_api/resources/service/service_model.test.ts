@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { ServiceCategoryModelFactory } from './service_category_model';
-import { ServiceModelFactory, type ServiceModel } from './service_model';
+import { type ServiceModel, ServiceModelFactory } from './service_model';
 import { ServiceNumberStaffModelFactory } from './service_number_staff_model';
 import { ServiceProductModelFactory } from './service_product_model';
 import { ServiceSalonBranchModelFactory } from './service_salon_branch_model';

@@ -1,11 +1,12 @@
 import { DiscountUnit } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
-import { ObjectPriceVariantModelFactory, type ObjectPriceVariantModel } from '../object_price_variant/object_price_variant_model';
-import { ServiceCategoryModelFactory, type ServiceCategoryModel } from './service_category_model';
-import { ServiceNumberStaffModelFactory, type ServiceNumberStaffModel } from './service_number_staff_model';
-import { ServiceProductModelFactory, type ServiceProductModel } from './service_product_model';
-import { ServiceSalonBranchModelFactory, type ServiceSalonBranchModel } from './service_salon_branch_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type ObjectPriceVariantModel, ObjectPriceVariantModelFactory } from '../object_price_variant/object_price_variant_model';
+import { type ServiceCategoryModel, ServiceCategoryModelFactory } from './service_category_model';
+import { type ServiceNumberStaffModel, ServiceNumberStaffModelFactory } from './service_number_staff_model';
+import { type ServiceProductModel, ServiceProductModelFactory } from './service_product_model';
+import { type ServiceSalonBranchModel, ServiceSalonBranchModelFactory } from './service_salon_branch_model';
 
 /** One sellable, bookable treatment. */
 export interface ServiceModel {

@@ -1,5 +1,5 @@
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 
 /** A branch that offers a service. */
 export interface ServiceSalonBranchModel {

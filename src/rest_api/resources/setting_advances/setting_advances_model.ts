@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { SalonModelFactory, type SalonModel } from '../salon/salon_model';
+
+import { type SalonModel, SalonModelFactory } from '../salon/salon_model';
 
 /** One server-side salon setting: a key with a text value in a group; switches hold "true" or "false". */
 export interface SettingAdvancesModel {

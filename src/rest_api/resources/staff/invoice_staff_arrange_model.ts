@@ -1,7 +1,8 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ServiceModelFactory, type ServiceModel } from '../service/service_model';
-import { StaffModelFactory, type StaffModel } from './staff_model';
+
+import { type ServiceModel, ServiceModelFactory } from '../service/service_model';
+import { type StaffModel, StaffModelFactory } from './staff_model';
 
 /** A staff arrangement as an invoice line carries it. The backend sends every id as text. */
 export interface InvoiceStaffArrangeModel {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { InvoiceStaffArrangeModelFactory } from './invoice_staff_arrange_model';
-import { StaffModelFactory, type StaffModel } from './staff_model';
+import { type StaffModel, StaffModelFactory } from './staff_model';
 import { StaffTitleModelFactory } from './staff_title_model';
 
 const keysOf = (text: string): string[] => Object.keys(JSON.parse(text) as object);

@@ -1,13 +1,14 @@
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { F, type Field, type NestedFactory, type WriteOptions } from '@/rest_api/resources/kit/field';
 import { jsonKind, type JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory, type Schema } from '@/rest_api/resources/kit/record_factory';
-import { SalonBranchModelFactory, type SalonBranchModel } from '../salon/salon_branch_model';
-import { SalonModelFactory, type SalonModel } from '../salon/salon_model';
-import { StaffGroupModelFactory, type StaffGroupModel } from './staff_group_model';
-import { StaffSalonBranchModelFactory, type StaffSalonBranchModel } from './staff_salon_branch_model';
-import { StaffServiceModelFactory, type StaffServiceModel } from './staff_service_model';
-import { StaffTitleModelFactory, type StaffTitleModel } from './staff_title_model';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
+import { type SalonBranchModel, SalonBranchModelFactory } from '../salon/salon_branch_model';
+import { type SalonModel, SalonModelFactory } from '../salon/salon_model';
+import { type StaffGroupModel, StaffGroupModelFactory } from './staff_group_model';
+import { type StaffSalonBranchModel, StaffSalonBranchModelFactory } from './staff_salon_branch_model';
+import { type StaffServiceModel, StaffServiceModelFactory } from './staff_service_model';
+import { type StaffTitleModel, StaffTitleModelFactory } from './staff_title_model';
 
 /** One staff member. */
 export interface StaffModel {

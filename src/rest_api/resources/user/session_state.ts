@@ -1,4 +1,5 @@
 import { Dispatcher, type StoreHandle } from '@/stowline/core/dispatcher';
+
 import type { User } from './user';
 import type { UserDevice } from './user_device';
 

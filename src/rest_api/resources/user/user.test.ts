@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentUserDispatcher } from './session_state';
-import { Store } from '@/stowline/core/store';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
-import { UserFactory, type User } from './user';
+import { Store } from '@/stowline/core/store';
+
+import { currentUserDispatcher } from './session_state';
+import { type User, UserFactory } from './user';
 import { UserDeviceFactory } from './user_device';
 import { UserSalonBranchModelFactory } from './user_salon_branch_model';
 

@@ -1,11 +1,12 @@
 import { Types } from '@/lib/enum/enums';
 import { F, type Field } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { PhotoModelFactory, type PhotoModel } from '../photo/photo_model';
-import { SalonBranchModelFactory, type SalonBranchModel } from '../salon/salon_branch_model';
-import { SalonModelFactory, type SalonModel } from '../salon/salon_model';
-import { UserAuthorityModelFactory, type UserAuthorityModel } from './user_authority_model';
-import { UserSalonBranchModelFactory, type UserSalonBranchModel } from './user_salon_branch_model';
+
+import { type PhotoModel, PhotoModelFactory } from '../photo/photo_model';
+import { type SalonBranchModel, SalonBranchModelFactory } from '../salon/salon_branch_model';
+import { type SalonModel, SalonModelFactory } from '../salon/salon_model';
+import { type UserAuthorityModel, UserAuthorityModelFactory } from './user_authority_model';
+import { type UserSalonBranchModel, UserSalonBranchModelFactory } from './user_salon_branch_model';
 
 /** One account of the salon; the signed-in one is held under "CURRENT_USER". */
 export interface User {

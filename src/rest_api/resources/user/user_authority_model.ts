@@ -1,6 +1,7 @@
-import { AuthorityModelFactory, type AuthorityModel } from '../authority/authority_model';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type AuthorityModel, AuthorityModelFactory } from '../authority/authority_model';
 
 /** A role a user holds. */
 export interface UserAuthorityModel {

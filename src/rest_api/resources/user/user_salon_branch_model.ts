@@ -1,7 +1,7 @@
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 import { F, type Field, type NestedFactory, type WriteOptions } from '@/rest_api/resources/kit/field';
 import { isJsonObject, jsonKind, type JsonObject } from '@/rest_api/resources/kit/json_value';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 
 /** A branch a user may work at. */
 export interface UserSalonBranchModel {

@@ -1,9 +1,10 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { ProductCountUnitModelFactory, type ProductCountUnitModel } from '../product/product_count_unit_model';
-import { ProductModelFactory, type ProductModel } from '../product/product_model';
-import { ProductUnitModelFactory, type ProductUnitModel } from '../product/product_unit_model';
-import { WarehouseStatusModelFactory, type WarehouseStatusModel } from './warehouse_status_model';
+
+import { type ProductCountUnitModel, ProductCountUnitModelFactory } from '../product/product_count_unit_model';
+import { type ProductModel, ProductModelFactory } from '../product/product_model';
+import { type ProductUnitModel, ProductUnitModelFactory } from '../product/product_unit_model';
+import { type WarehouseStatusModel, WarehouseStatusModelFactory } from './warehouse_status_model';
 
 /** The stock of one product at one branch. */
 export interface WarehouseModel {

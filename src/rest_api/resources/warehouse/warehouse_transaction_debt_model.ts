@@ -1,11 +1,12 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { SupplierModelFactory, type SupplierModel } from '../supplier/supplier_model';
+
+import { type SupplierModel, SupplierModelFactory } from '../supplier/supplier_model';
 import {
-  WarehouseTransactionDebtPaymentModelFactory,
   type WarehouseTransactionDebtPaymentModel,
+  WarehouseTransactionDebtPaymentModelFactory,
 } from './warehouse_transaction_debt_payment_model';
-import { WarehouseTransactionModelFactory, type WarehouseTransactionModel } from './warehouse_transaction_model';
+import { type WarehouseTransactionModel, WarehouseTransactionModelFactory } from './warehouse_transaction_model';
 
 /** What an import voucher still owes its supplier. */
 export interface WarehouseTransactionDebtModel {

@@ -1,8 +1,9 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { CashbookTransactionModelFactory, type CashbookTransactionModel } from '../cash_book/cash_book_transaction_model';
-import { PaymentMethodModelFactory, type PaymentMethodModel } from '../payment/payment_method_model';
-import { WarehouseTransactionDebtModelFactory, type WarehouseTransactionDebtModel } from './warehouse_transaction_debt_model';
+
+import { type CashbookTransactionModel, CashbookTransactionModelFactory } from '../cash_book/cash_book_transaction_model';
+import { type PaymentMethodModel, PaymentMethodModelFactory } from '../payment/payment_method_model';
+import { type WarehouseTransactionDebtModel, WarehouseTransactionDebtModelFactory } from './warehouse_transaction_debt_model';
 
 /** One payment against a supplier debt; each is also a cash-book voucher. */
 export interface WarehouseTransactionDebtPaymentModel {

@@ -1,9 +1,10 @@
 import { WarehouseTransactionType } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
-import { ProductModelFactory, type ProductModel } from '../product/product_model';
-import { WarehouseModelFactory, type WarehouseModel } from './warehouse_model';
-import { WarehouseTransactionModelFactory, type WarehouseTransactionModel } from './warehouse_transaction_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type ProductModel, ProductModelFactory } from '../product/product_model';
+import { type WarehouseModel, WarehouseModelFactory } from './warehouse_model';
+import { type WarehouseTransactionModel, WarehouseTransactionModelFactory } from './warehouse_transaction_model';
 
 /** One line of a warehouse voucher. */
 export interface WarehouseTransactionDetailModel {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { WarehouseTransactionDebtModelFactory } from './warehouse_transaction_debt_model';
 import { WarehouseTransactionDebtPaymentModelFactory } from './warehouse_transaction_debt_payment_model';
 import { WarehouseTransactionDetailModelFactory } from './warehouse_transaction_detail_model';
-import { WarehouseTransactionModelFactory, type WarehouseTransactionModel } from './warehouse_transaction_model';
+import { type WarehouseTransactionModel, WarehouseTransactionModelFactory } from './warehouse_transaction_model';
 import { WarehouseTransactionPayDebtRequestModelFactory } from './warehouse_transaction_pay_debt_request_model';
 
 const line = { id: 11, salonBranchId: 2, salonId: 1, productId: 5, quantity: 3, price: 10000, totalPrice: 30000, action: 'IMPORT' };

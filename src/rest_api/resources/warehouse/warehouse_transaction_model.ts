@@ -1,8 +1,9 @@
 import { WarehouseTransactionType } from '@/lib/enum/enums';
-import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
 import { F } from '@/rest_api/resources/kit/field';
-import { WarehouseTransactionDebtModelFactory, type WarehouseTransactionDebtModel } from './warehouse_transaction_debt_model';
-import { WarehouseTransactionDetailModelFactory, type WarehouseTransactionDetailModel } from './warehouse_transaction_detail_model';
+import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
+import { type WarehouseTransactionDebtModel, WarehouseTransactionDebtModelFactory } from './warehouse_transaction_debt_model';
+import { type WarehouseTransactionDetailModel, WarehouseTransactionDetailModelFactory } from './warehouse_transaction_detail_model';
 
 /** One movement of stock: an import, an export, or one a sale or conversion caused. */
 export interface WarehouseTransactionModel {

@@ -1,8 +1,9 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import {
-  WarehouseTransactionDebtDetailModelFactory,
   type WarehouseTransactionDebtDetailModel,
+  WarehouseTransactionDebtDetailModelFactory,
 } from './warehouse_transaction_debt_detail_model';
 
 /** The body of a payment to a supplier; written, never read. */

@@ -1,5 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import { WorkerAdvancePaymentType } from './worker_advance_payment_type';
 
 /** Money paid out to a worker. */

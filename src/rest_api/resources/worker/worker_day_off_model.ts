@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { WorkerDayOffTimeModelFactory, type WorkerDayOffTimeModel } from './worker_day_off_time_model';
+
+import { type WorkerDayOffTimeModel, WorkerDayOffTimeModelFactory } from './worker_day_off_time_model';
 
 /** A worker's absence: one or more date ranges. */
 export interface WorkerDayOffModel {

@@ -1,9 +1,10 @@
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { StaffModelFactory, type StaffModel } from '../staff/staff_model';
-import { WorkerDayOffModelFactory, type WorkerDayOffModel } from './worker_day_off_model';
-import { WorkerPayOffModelFactory, type WorkerPayOffModel } from './worker_pay_off_model';
+
+import { type StaffModel, StaffModelFactory } from '../staff/staff_model';
+import { type WorkerDayOffModel, WorkerDayOffModelFactory } from './worker_day_off_model';
+import { type WorkerPayOffModel, WorkerPayOffModelFactory } from './worker_pay_off_model';
 
 /** The payroll profile of one staff member. */
 export interface WorkerModel {

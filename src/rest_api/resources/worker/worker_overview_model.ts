@@ -1,6 +1,7 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { WorkerModelFactory, type WorkerModel } from './worker_model';
+
+import { type WorkerModel, WorkerModelFactory } from './worker_model';
 
 /** A worker's pay for one pay period, as the backend computes it. Read only; day counts are reals (half days). */
 export interface WorkerOverviewModel {

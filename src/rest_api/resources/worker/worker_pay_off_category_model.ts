@@ -1,5 +1,6 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
+
 import { WorkerPayOffModelType } from './worker_pay_off_model_type';
 
 /** A salon-wide bonus or fine category that proposes a name and an amount. */

@@ -1,8 +1,9 @@
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { WorkerPayOffCategoryModelFactory, type WorkerPayOffCategoryModel } from './worker_pay_off_category_model';
+
+import { type WorkerModel, WorkerModelFactory } from './worker_model';
+import { type WorkerPayOffCategoryModel, WorkerPayOffCategoryModelFactory } from './worker_pay_off_category_model';
 import { WorkerPayOffModelType } from './worker_pay_off_model_type';
-import { WorkerModelFactory, type WorkerModel } from './worker_model';
 
 /** One bonus or fine of a worker. */
 export interface WorkerPayOffModel {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { EncodedQueryText } from '@/lib/encoded_query_text';
+import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
+
 import { WorkerAdvancePaymentModelFactory } from './worker_advance_payment_model';
 import { WorkerBasicModelFactory } from './worker_basic_model';
 import { WorkerDayOffModelFactory } from './worker_day_off_model';

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { inAct } from '@/common/widget/testing/host_testing';
+
 import { tap } from '../../testing/picker_testing';
 import { DateRangePickerBloc } from '../date_range_picker_provider';
 import { DateRangePickerProvider } from '../date_range_picker_scope';

@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+
 import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { Paragraph } from '@/common/widget/typography/paragraph';

@@ -1,9 +1,11 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, Checkbox, Chip, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
+
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+
 import { DialogButtons } from './dialog_frame';
 import { LoadingField } from './picker_field';
 

@@ -2,12 +2,14 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { InputBase } from '@mui/material';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+
 import { DoubleFormatter } from '@/common/format/double_formatter';
-import { MONEY_MAX_DIGITS, ThousandsFormatter } from '@/common/format/thousands_formatter';
 import type { InputValue, TextInputFormatter } from '@/common/format/text_input_formatter';
+import { MONEY_MAX_DIGITS, ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+
 import { stepDown, stepUp } from './number_text';
 
 /** Refuses an edit whose whole part would hold more digits than a money input takes. */

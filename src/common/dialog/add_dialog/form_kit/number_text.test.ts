@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { numberText, readNumberText, stepDown, stepUp } from './number_text';
 
 describe('number field steppers', () => {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { fieldData } from '@/common/widget/drop_down/drop_down_field';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
-import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useFocusNodeInUse } from '@/common/widget/text_field/focus_node';
+import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 

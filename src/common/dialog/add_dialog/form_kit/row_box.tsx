@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';

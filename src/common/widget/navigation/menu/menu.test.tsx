@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { NavigationAccess } from '../../navigation_access';
 import { Menu } from './menu';
 import { MenuItemWidget } from './menu_item';

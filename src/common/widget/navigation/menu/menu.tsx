@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
+
 import { Panel } from '../../basic/panel';
 import { spacingOf } from '../../layout_size';
-import { themeColorValue, type LayoutSize } from '../../theme_access';
+import { type LayoutSize, themeColorValue } from '../../theme_access';
 
 /** Entries on a card, a thin line between each two. */
 export function Menu({ items, marginSize }: { items: readonly ReactNode[]; marginSize?: LayoutSize }) {

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { CustomIcon } from '../../icons/custom_icon';
 import { LineIcons } from '../../icons/line_icons';
 import { NavigationAccess } from '../../navigation_access';

@@ -3,7 +3,8 @@
 // a tap either. Nothing but the cell is drawn until then: a table draws hundreds
 // of cells per scroll step and most are never touched.
 import { Box, Popper } from '@mui/material';
-import { cloneElement, useImperativeHandle, useState, type PointerEvent, type ReactElement, type Ref } from 'react';
+import { cloneElement, type PointerEvent, type ReactElement, type Ref, useImperativeHandle, useState } from 'react';
+
 import { themeColorValue } from '../../theme_access';
 
 /** Lets an owner open or close a cell's tooltip. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import { LONG_PRESS_MS, type CellTooltipHandle } from './cell_tooltip';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { type CellTooltipHandle, LONG_PRESS_MS } from './cell_tooltip';
 import { cellTooltipText, TableStickyCell } from './table_cell';
 import { TableStickyCellCustom } from './table_cell_custom';
 

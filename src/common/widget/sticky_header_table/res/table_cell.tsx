@@ -1,8 +1,10 @@
 import { isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { ThemeColor } from '@/common/theme/theme_color';
+
 import { type LayoutSize } from '@/common/theme/layout_size';
+import type { ThemeColor } from '@/common/theme/theme_color';
+
 import { fontSizeOf } from '../../layout_size';
-import { horizontalPlace, type CellAlignment } from './cell_alignments';
+import { type CellAlignment, horizontalPlace } from './cell_alignments';
 import { CellTooltip, type CellTooltipHandle } from './cell_tooltip';
 import { cls, ensureTableStyles, placeClass, textStyle } from './table_styles';
 

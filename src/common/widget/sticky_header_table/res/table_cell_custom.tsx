@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
+
 import type { ThemeColor } from '@/common/theme/theme_color';
-import { horizontalPlace, type CellAlignment } from './cell_alignments';
+
+import { type CellAlignment, horizontalPlace } from './cell_alignments';
 import { CellTooltip } from './cell_tooltip';
 import { cellTooltipText } from './table_cell';
 import { cls, ensureTableStyles, placeClass, textStyle } from './table_styles';

@@ -1,8 +1,10 @@
 // One stylesheet for the table's fixed styles. Cells come and go by the
 // hundred while the body scrolls; class names cost far less to apply than
 // inline style objects or per-element styled components.
-import { useInsertionEffect, type CSSProperties } from 'react';
+import { type CSSProperties, useInsertionEffect } from 'react';
+
 import type { ThemeColor } from '@/common/theme/theme_color';
+
 import { themeColorValue } from '../../theme_access';
 
 export const cls = {

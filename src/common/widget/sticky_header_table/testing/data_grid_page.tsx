@@ -3,7 +3,7 @@
 // grid never reaches the app or the other gallery pages.
 import { Box } from '@mui/material';
 import { DataGrid, type GridColDef } from '@mui/x-data-grid';
-import { useMemo, type ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 
 const COLUMNS = 12;
 

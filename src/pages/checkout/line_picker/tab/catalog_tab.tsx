@@ -1,21 +1,23 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { ProductApi } from '@/rest_api/api_service/product/product_api';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
 import { ServiceApi } from '@/rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '@/rest_api/api_service/service/service_category_api';
+
 import { PickEmpty, PickGroup, PickRow, PickShimmer } from './pick_rows';
 import type { TabProps } from './tab_contract';
 import {
+  type CatalogGroup,
+  type CatalogItem,
+  type CatalogKind,
   CatalogTabViewModel,
   countChosen,
   fieldData,
   listFiller,
-  type CatalogGroup,
-  type CatalogItem,
-  type CatalogKind,
 } from './view_model/catalog_tab_view_model';
 
 /** The catalogue of one kind: items (one request) then groups (a second request, after the first). */

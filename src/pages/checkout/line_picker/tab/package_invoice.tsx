@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -8,6 +9,7 @@ import { PackageApi } from '@/rest_api/api_service/package/package_api';
 import { PackageCategoryApi } from '@/rest_api/api_service/package/package_category_api';
 import type { PackageCategoryModel } from '@/rest_api/resources/package/package_category_model';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
+
 import { DialogAddFlexiblePackage } from '../../package/dialog_add_flexible_package';
 import { PickGroup, PickRow, PickShimmer } from './pick_rows';
 import type { TabProps } from './tab_contract';

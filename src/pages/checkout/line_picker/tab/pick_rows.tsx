@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { assetUrl } from '@/lib/asset_url';

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LazyLoading } from '@/common/widget/loading/loading_overlay';
+
 import { ToastView } from '@/common/widget/layout/toast';
+import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceDetailPostList } from '@/rest_api/resources/invoice/invoice_detail_post_list_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { AddServiceViewModel, type ReplaceLines } from './add_service_view_model';
 
 const line = (objectType: InvoiceDetailModel['objectType'], objectId: number, extra: InvoiceDetailModel = {}): InvoiceDetailModel => ({

@@ -1,18 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 import { FetchError } from '@/rest_api/api/errors';
 import { payInvoiceBody } from '@/rest_api/api_service/invoice/invoice_api';
 import type { InvoiceApiParams } from '@/rest_api/api_service/invoice/invoice_api_params';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { resetAppState } from '@/testing/reset_app_state';
-import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
+
 import {
+  type AfterPaymentSteps,
+  type ConfirmPaymentRequests,
   ConfirmPaymentTexts,
   ConfirmPaymentViewModel,
   rowsCanPay,
   runAfterPayment,
-  type AfterPaymentSteps,
-  type ConfirmPaymentRequests,
 } from './confirm_payment_view_model';
 
 const SETTING = { pointToMoneyConversionRate: 1_000 };

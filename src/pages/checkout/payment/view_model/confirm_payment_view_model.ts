@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { FetchError } from '@/rest_api/api/errors';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
@@ -8,7 +9,6 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { canPayWithLoyalty, type LoyaltySettingModel } from '@/rest_api/resources/loyalty/loyalty_setting_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { errorDescScript, getErrorDisplay } from '@/rest_api/utils/get_error_message';
-import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 
 export const ConfirmPaymentTexts = {
   title: 'Xác nhận thanh toán',

@@ -1,9 +1,11 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Person from '@mui/icons-material/Person';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
-import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatMoney } from '@/lib/number/number_format';
+
 import type { ConfirmPaymentViewModel } from '../view_model/confirm_payment_view_model';
 
 const GREEN = '#5FDC65';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
 import { checkCustomerRankAndGroup, outstandingDebt } from './customer_hub_figures';
 
 describe('the hub name prefix', () => {

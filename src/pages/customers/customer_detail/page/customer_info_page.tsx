@@ -3,7 +3,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { Avatar, Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -13,9 +14,10 @@ import { formatDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { pushLazyPage } from '@/routes/page_slot';
 import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
-import { pushLazyPage } from '@/routes/page_slot';
+
 import { CenteredLoading, CustomerTabFrame } from '../../tabs/widget/tab_frame';
 import {
   checkCustomerRankAndGroup,

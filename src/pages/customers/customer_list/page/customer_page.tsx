@@ -1,12 +1,14 @@
 import { Box } from '@mui/material';
-import { useState, type UIEvent } from 'react';
+import { type UIEvent, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel } from '@/common/base/use_view_model';
-import { useNavigator } from '@/common/navigation/navigator_host';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { useNavigator } from '@/common/navigation/navigator_host';
+
 import { pushCustomerForm } from '../../open';
-import { CustomerListViewModel, type CustomerListScreens } from '../view_model/customer_list_view_model';
+import { type CustomerListScreens, CustomerListViewModel } from '../view_model/customer_list_view_model';
 import { BodyCustomerList } from '../widget/body_customer_list';
 import { HeaderCustomerList } from '../widget/header_customer_list';
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { Clock } from '@/lib/date/clock';
 import { FetchError } from '@/rest_api/api/errors';
 import type { GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { BIRTHDAY_CHIP, CustomerListViewModel, type CustomerListApi } from './customer_list_view_model';
+
+import { BIRTHDAY_CHIP, type CustomerListApi, CustomerListViewModel } from './customer_list_view_model';
 
 const bed = controllerBedForEach();
 

@@ -4,10 +4,11 @@ import { showRequestFailure } from '@/common/base/request_failure';
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
 import { Clock } from '@/lib/date/clock';
 import { getStartDay } from '@/lib/date/time_extension';
-import type { ApiModels } from '@/rest_api/meta/api_models';
 import { CustomerApi, CustomerListFilter, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
+import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { birthdayText } from '../../customer_detail/widget/add_or_edit_customer/customer_dates';
 
 /** One chosen tag or group; the empty filter has neither id nor name. */

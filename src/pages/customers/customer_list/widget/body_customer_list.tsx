@@ -1,18 +1,20 @@
-import { Box, ButtonBase } from '@mui/material';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { showDiaLogPhoneCustomer } from '@/common/dialog/add_dialog/dialog_phone_customer';
+import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { SlidingTable, type SlidingRow } from '@/common/widget/list_table/sliding_table';
+import { type SlidingRow, SlidingTable } from '@/common/widget/list_table/sliding_table';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { themeColorValue } from '@/common/widget/theme_access';
-import { RouteNames } from '@/routes/route_names';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { RouteNames } from '@/routes/route_names';
+
 import type { CustomerListViewModel, CustomerRowData } from '../view_model/customer_list_view_model';
 
 export const TABLE_TITLES = ['Mã KH', 'Họ tên KH', 'Ngày sinh'] as const;

@@ -1,13 +1,15 @@
-import { Box, ButtonBase } from '@mui/material';
 import Check from '@mui/icons-material/Check';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { CustomerGroupApi } from '@/rest_api/api_service/customer/customer_group_api';
 import { CustomerTagApi } from '@/rest_api/api_service/customer/customer_tag_api';
-import { BIRTHDAY_CHIP, EMPTY_FILTER, type CustomerFilter, type FilterChoice } from '../view_model/customer_list_view_model';
+
+import { BIRTHDAY_CHIP, type CustomerFilter, EMPTY_FILTER, type FilterChoice } from '../view_model/customer_list_view_model';
 
 export const FILTER_TEXTS = {
   tags: 'Nhãn khách hàng',

@@ -1,16 +1,18 @@
-import { Box, ButtonBase, InputBase } from '@mui/material';
+import CancelRounded from '@mui/icons-material/CancelRounded';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import CancelRounded from '@mui/icons-material/CancelRounded';
+import { Box, ButtonBase, InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { Permissions } from '@/common/permission/permission_maps';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { themeColorValue } from '@/common/widget/theme_access';
+
 import type { CustomerListViewModel } from '../view_model/customer_list_view_model';
 import { FilterCustomer } from './filter_customer';
 

@@ -1,5 +1,6 @@
 import { Alert, Box, Button, ButtonBase, Snackbar, Typography } from '@mui/material';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
@@ -9,14 +10,15 @@ import { TextEditingController } from '@/common/widget/text_field/text_editing_c
 import { formatMoney } from '@/lib/number/number_format';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+
 import { cashCardIdDispatcher } from '../../customer_state';
 import { CustomerTabFrame } from '../widget/tab_frame';
 import {
   CustomerCashCardReChangeViewModel,
+  type ReChangeRequests,
   ReChangeTexts as T,
   staffOptions,
   TOP_UP_METHODS,
-  type ReChangeRequests,
 } from './customer_cash_card_rechange_view_model';
 import { RechargePaymentMethodWidget } from './payment_method_widget';
 import { RechargePaymentRowsModel, type RechargeRowsRequests } from './recharge_payment_rows_model';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { deferred } from '@/common/base/testing/controller_bed';
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
@@ -7,11 +8,12 @@ import { cashCardRechargeBody, type CashCardRechargeParams } from '@/rest_api/ap
 import type { CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import {
   CustomerCashCardReChangeViewModel,
+  type ReChangeRequests,
   ReChangeTexts,
   staffOptions,
-  type ReChangeRequests,
 } from './customer_cash_card_rechange_view_model';
 import type { RechargePaymentRow } from './recharge_payment_rows_model';
 

@@ -3,14 +3,15 @@ import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
-import { CashCardBonusApi } from '@/rest_api/api_service/cash_card/cash_card_bonus_api';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
+import { CashCardBonusApi } from '@/rest_api/api_service/cash_card/cash_card_bonus_api';
 import type { CashCardRechargeParams, SalonCalendarDay } from '@/rest_api/api_service/cash_card/cash_card_recharge_params';
 import { StaffApi } from '@/rest_api/api_service/staff/staff_api';
 import type { CashCardBonusModel } from '@/rest_api/resources/cash_card/cash_card_bonus_model';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import type { User } from '@/rest_api/resources/user/user';
+
 import { cashCardBonusFor } from '../cash_card_bonus';
 import type { RechargePaymentRow } from './recharge_payment_rows_model';
 

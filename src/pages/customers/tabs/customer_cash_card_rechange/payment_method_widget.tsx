@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -9,8 +10,9 @@ import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatMoney } from '@/lib/number/number_format';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
 import { DropDownSingleCustom } from './drop_down_single_custom';
-import { bankLabelOf, RechargeRowsTexts as T, type ItemPaymentView, type RechargePaymentRowsModel } from './recharge_payment_rows_model';
+import { bankLabelOf, type ItemPaymentView, type RechargePaymentRowsModel, RechargeRowsTexts as T } from './recharge_payment_rows_model';
 
 const BLUE = '#3366FF';
 const GREY = '#8F9BB3';

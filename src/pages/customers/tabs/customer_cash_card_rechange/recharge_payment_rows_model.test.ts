@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ToastView } from '@/common/widget/layout/toast';
 import type { PaymentMethod } from '@/lib/enum/enums';
-import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
+import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
 import { resetAppState } from '@/testing/reset_app_state';
+
 import { TOP_UP_METHODS } from './customer_cash_card_rechange_view_model';
 import {
-  RechargePaymentRowsModel,
-  RechargeRowsTexts,
   type RechargePaymentRow,
+  RechargePaymentRowsModel,
   type RechargeRowsRequests,
+  RechargeRowsTexts,
 } from './recharge_payment_rows_model';
 
 const SALON_METHODS: PaymentMethodModel[] = [

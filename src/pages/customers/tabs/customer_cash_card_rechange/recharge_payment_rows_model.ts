@@ -1,12 +1,12 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
-import { PaymentBankingApi } from '@/rest_api/api_service/payment_banking/payment_banking_api';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
+import { PaymentBankingApi } from '@/rest_api/api_service/payment_banking/payment_banking_api';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
 import type { PaymentItemModel } from '@/rest_api/resources/invoice/payment_item_model';
-import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
+import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
 
 export const RechargeRowsTexts = {
   heading: 'PHƯƠNG THỨC THANH TOÁN',

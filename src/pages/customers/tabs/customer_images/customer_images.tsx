@@ -14,21 +14,23 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useState } from 'react';
-import { fetchFailurePanel } from '@/common/base/read_failure_panel';
+
 import { BaseWidget } from '@/common/base/base_widget';
+import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
+import { StandardPage } from '@/common/widget/layout/standard_page';
 import { PhotoApi, type PhotoApiParams } from '@/rest_api/api_service/photo/photo_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { Fetch } from '@/stowline/core/fetch';
-import { EmptyPanel } from '@/common/widget/basic/empty_panel';
+
 import { CustomerImagesChild } from '../widget/customer_image_child';
 import { BackChevron, CenteredLoading, HeaderTitle } from '../widget/tab_frame';
-import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
-import { StandardPage } from '@/common/widget/layout/standard_page';
 import { ImageTexts, uploadTitle } from './customer_images_texts';
-import { CustomerImagesViewModel, PHOTO_PROFILE, type CustomerPhotoPorts, type CustomerPhotoRequests } from './customer_images_view_model';
+import { CustomerImagesViewModel, type CustomerPhotoPorts, type CustomerPhotoRequests, PHOTO_PROFILE } from './customer_images_view_model';
 
 export const UPLOAD_LABEL = 'Tải ảnh lên';
 

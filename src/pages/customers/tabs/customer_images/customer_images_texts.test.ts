@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { GalleryPermission } from '@/platform/image_picker';
+
 import { galleryRefusalText, ImageTexts, viewerTitle } from './customer_images_texts';
 
 describe('gallery permission answers', () => {

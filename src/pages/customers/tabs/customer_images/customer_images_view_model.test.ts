@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import type { ImageCompressionPort } from '@/platform/image_compression/image_compression';
@@ -6,6 +7,7 @@ import { FakeImagePicker } from '@/platform/image_picker/fake';
 import type { PhotoUploadAnswer } from '@/rest_api/api_service/photo/photo_upload';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { ImageTexts, uploadedText } from './customer_images_texts';
 import { CustomerImagesViewModel, type CustomerPhotoRequests } from './customer_images_view_model';
 

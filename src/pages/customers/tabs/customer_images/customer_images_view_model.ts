@@ -2,13 +2,14 @@ import { BaseViewModel, TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_m
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import { createDeviceInfo, type DeviceInfoPort } from '@/platform/device_info';
-import { CanvasImageCompression, JPEG_TYPE, jpegName, type ImageCompressionPort } from '@/platform/image_compression/image_compression';
+import { CanvasImageCompression, type ImageCompressionPort, JPEG_TYPE, jpegName } from '@/platform/image_compression/image_compression';
 import { createImagePicker, type ImagePickerPort, type PickedImage } from '@/platform/image_picker';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import { PhotoApi } from '@/rest_api/api_service/photo/photo_api';
-import { uploadCustomerPhoto, type PhotoUploadAnswer } from '@/rest_api/api_service/photo/photo_upload';
+import { type PhotoUploadAnswer, uploadCustomerPhoto } from '@/rest_api/api_service/photo/photo_upload';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { galleryRefusalText, ImageTexts, uploadedText } from './customer_images_texts';
 
 export const PHOTO_PROFILE = 'PHOTO_PROFILE';

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { nextRowRange, visibleRows, type RowRange } from '@/common/widget/sticky_header_table/row_window';
+import { nextRowRange, type RowRange, visibleRows } from '@/common/widget/sticky_header_table/row_window';
 import type { PaymentStatus } from '@/lib/enum/enums';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { InvoiceApiParams } from '@/rest_api/api_service/invoice/invoice_api_params';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { Fetch } from '@/stowline/core/fetch';
+
 import { showTotalCustomerSpending } from '../../customer_detail/page/customer_hub_figures';
 import { CustomerInvoiceCard, INVOICE_CARD_HEIGHT } from '../widget/customer_invoice';
 import { CenteredLoading } from '../widget/tab_frame';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
-import { PromotionType, PromotionTypeExtension, promotionsOfTab } from './promotion_states';
+
+import { promotionsOfTab, PromotionType, PromotionTypeExtension } from './promotion_states';
 
 const NOW = new Date('2026-03-10T08:00:00Z');
 

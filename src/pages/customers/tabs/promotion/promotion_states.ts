@@ -2,6 +2,7 @@ import type { ThemeColor } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+
 import { checkDate } from '../widget/package_tabs';
 
 /** The tabs of a customer's promotions, in tab order. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { coOwnerText } from './co_owner_text';
 
 // Names of 8 letters cost 10 each: eight of them fill the 80 characters exactly.

@@ -4,12 +4,14 @@ import Restore from '@mui/icons-material/Restore';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { pushLazyPage } from '@/routes/page_slot';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
+import { pushLazyPage } from '@/routes/page_slot';
+
 import { ImageTexts } from '../customer_images/customer_images_texts';
-import { reloadPhotos, type CustomerImagesViewModel } from '../customer_images/customer_images_view_model';
+import { type CustomerImagesViewModel, reloadPhotos } from '../customer_images/customer_images_view_model';
 import { Shape } from './shape';
 
 function VerticalItem({

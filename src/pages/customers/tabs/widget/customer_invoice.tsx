@@ -1,7 +1,9 @@
 import { ButtonBase, Typography } from '@mui/material';
+
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
+
 import { InfoCard } from './info_rows';
 
 export const InvoiceCardTexts = {

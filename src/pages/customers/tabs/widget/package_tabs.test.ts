@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
+
 import { checkDate, packagesOfTab } from './package_tabs';
 
 // 23:59:59 and 00:00:00 in Ho Chi Minh City around the end of 10 March 2026.

@@ -1,10 +1,12 @@
 import { ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
+
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
+
 import { viewerTitle } from '../customer_images/customer_images_texts';
 import { HeaderTitle } from './tab_frame';
 import { ZoomablePhoto } from './zoomable_photo';

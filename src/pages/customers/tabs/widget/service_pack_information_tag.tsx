@@ -1,6 +1,8 @@
 import { Typography } from '@mui/material';
+
 import { formatDate } from '@/lib/date/date_helpers';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
+
 import { InfoCard } from './info_rows';
 
 export const PackageCardTexts = {

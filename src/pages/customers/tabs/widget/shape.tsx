@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useThemeColor, type ThemeColor } from '@/common/widget/theme_access';
+
+import { type ThemeColor, useThemeColor } from '@/common/widget/theme_access';
 
 /** The small filled circle of a tile's selection mark. */
 export function Shape({ children, color }: { readonly children?: ReactNode; readonly color: ThemeColor }) {

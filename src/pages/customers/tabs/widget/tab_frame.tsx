@@ -1,5 +1,6 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+
 import { BACK_LABEL } from '@/common/base/app_page';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';

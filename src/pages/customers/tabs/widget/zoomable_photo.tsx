@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
 
 export const MAX_ZOOM = 2.5;
 

@@ -1,23 +1,25 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Avatar, Box, ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { useNavigator } from '@/common/navigation/navigator_host';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
+import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { Fetch } from '@/stowline/core/fetch';
+import { showSelectAccountDialog } from '@/pages/account/open';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { User } from '@/rest_api/resources/user/user';
 import { RouteNames } from '@/routes/route_names';
-import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
+import { Fetch } from '@/stowline/core/fetch';
+
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
-import { showSelectAccountDialog } from '@/pages/account/open';
 import { BottomSheetSelectBranch } from './bottom_sheet_select_branch';
 
 /** The returned branches the user belongs to, in the returned order. */

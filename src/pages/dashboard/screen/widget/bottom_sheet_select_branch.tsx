@@ -1,11 +1,13 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
+
+import { useNavigator } from '@/common/navigation/navigator_host';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { AppButton } from '@/common/widget/button/app_button';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { useNavigator } from '@/common/navigation/navigator_host';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+
 import { OverviewTexts } from '../overview_texts';
 
 export interface BottomSheetSelectBranchProps {

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -7,12 +8,13 @@ import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { formatMoney } from '@/lib/number/number_format';
+
 import {
+  trendOf,
   TYPE_DATE_LABELS,
   TYPE_REPORT_ICONS,
   TYPE_REPORT_LABELS,
   TYPE_REPORTS,
-  trendOf,
   type TypeReport,
 } from '../../view_model/overview_figures';
 import type { OverviewViewModel } from '../../view_model/overview_view_model';

@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
+
 import { useViewModel } from '@/common/base/use_view_model';
 import { LineChartCustom } from '@/common/widget/chart/line_chart_custom';
 import { ExpandableRow } from '@/common/widget/expandable_row/expandable_row';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+
 import { chartAxes } from '../../view_model/overview_figures';
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, IconButton } from '@mui/material';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -6,6 +7,7 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { openBirthdayCustomers } from '@/pages/customers/open';
 import { RouteNames } from '@/routes/route_names';
+
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
 

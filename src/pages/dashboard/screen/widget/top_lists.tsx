@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useMemo } from 'react';
+
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { ExpandableRow } from '@/common/widget/expandable_row/expandable_row';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
@@ -7,13 +8,14 @@ import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_cu
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
-import { rankText, SEE_MORE_ROWS, shownRows, topCells, type TopLine } from '../../view_model/overview_figures';
-import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import type {
   ReportPackageRevenueModel,
   ReportRevenueProductModel,
   ReportRevenueServiceModel,
 } from '@/rest_api/resources/report/report_revenue_item_models';
+
+import { rankText, SEE_MORE_ROWS, shownRows, topCells, type TopLine } from '../../view_model/overview_figures';
+import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
 
 const ROW_HEIGHT = 50;

@@ -7,6 +7,7 @@ import { WorkerPayOffApi } from '@/rest_api/api_service/worker/worker_pay_off_ap
 import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
 import { ReportWorkerApi } from '@/rest_api/api_service/worker/worker_report_api';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
+
 import type { HistoryMember } from './worker_history_view_model';
 
 const member = <T>(m: HistoryMember<T>): HistoryMember<T> => m;

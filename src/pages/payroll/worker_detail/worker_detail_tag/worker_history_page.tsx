@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -14,8 +15,9 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
 import { RouteNames } from '@/routes/route_names';
+
 import type { HistoryRow } from './worker_history_rows';
-import { WorkerHistoryViewModel, type HistoryMember } from './worker_history_view_model';
+import { type HistoryMember, WorkerHistoryViewModel } from './worker_history_view_model';
 
 export interface WorkerHistoryPageProps<T> {
   readonly member: HistoryMember<T>;

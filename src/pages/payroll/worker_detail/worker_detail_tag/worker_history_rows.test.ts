@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cashCardRow, commissionRow, dayOffRow, paymentRow, payOffRow, serviceRow } from './worker_history_rows';
 
 describe('history rows', () => {

@@ -1,8 +1,8 @@
 // The row texts of the eight history pages, built once per answer.
 import { formatDate, formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
-import { commissionOfType, type ReportStaffCommissionDetailModel } from '@/rest_api/resources/report/staff_report_commission_detail_model';
 import type { ReportStaffCashCardRevenue } from '@/rest_api/resources/report/staff_report_cash_card_revenue';
+import { commissionOfType, type ReportStaffCommissionDetailModel } from '@/rest_api/resources/report/staff_report_commission_detail_model';
 import type { ReportStaffSalePackageRevenueModel } from '@/rest_api/resources/worker/detail/report_staff_sale_package_revenue_model';
 import type { ReportStaffSaleRevenueModel } from '@/rest_api/resources/worker/detail/report_staff_sale_revenue_model';
 import type { WorkerReportHistoryServiceModel } from '@/rest_api/resources/worker/detail/worker_report_history_service_model';

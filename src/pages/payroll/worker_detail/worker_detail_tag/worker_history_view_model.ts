@@ -5,13 +5,14 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { ConnectionError } from '@/rest_api/api/errors';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { WorkerPeriodQuery } from '@/rest_api/api_service/worker/worker_period_query';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
-import { openInvoiceDetail } from '@/pages/invoices/open';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import type { HistoryRow } from './worker_history_rows';
 
 export const HISTORY_DELETE_CONFIRM = { title: 'Xác nhận?', content: 'Lưu ý, hành động này không thể hoàn tác.' } as const;

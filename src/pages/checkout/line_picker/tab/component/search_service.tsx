@@ -1,4 +1,5 @@
 import { InputBase } from '@mui/material';
+
 import { assetUrl } from '@/lib/asset_url';
 
 export const SEARCH_HINT = 'Tên sản phẩm, dịch vụ';

@@ -1,9 +1,10 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { StringExtension } from '@/lib/text/string_extension';
-import { addListSeeMore } from './catalog_tab_view_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { PackageCategoryModel } from '@/rest_api/resources/package/package_category_model';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
+
+import { addListSeeMore } from './catalog_tab_view_model';
 
 export const NO_CUSTOMER_FOR_PACKAGE = 'Vui lòng chọn khách hàng trước khi mua gói !';
 

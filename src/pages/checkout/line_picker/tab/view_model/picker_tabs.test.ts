@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
-import { addListSeeMore, CatalogTabViewModel, fieldData, listFiller, type CatalogGroup, type CatalogItem } from './catalog_tab_view_model';
+
+import { addListSeeMore, type CatalogGroup, type CatalogItem, CatalogTabViewModel, fieldData, listFiller } from './catalog_tab_view_model';
 import { addPackageInvoiceDetail, fieldData as packageGroups, fieldListPackage } from './package_invoice_view_model';
 
 const items: CatalogItem[] = [

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { CustomerModelFactory } from '@/rest_api/resources/customer/customer_model';
+
 import { birthdayText } from './customer_dates';
 import {
+  type CustomerFormDraft,
   emptyDraft,
   FORM_TEXTS,
   getDataForm,
   toImportModel,
   toUpdatedCustomer,
   validateDraft,
-  type CustomerFormDraft,
 } from './customer_form_data';
 
 const DAY = { year: 2026, month: 12, day: 20 };

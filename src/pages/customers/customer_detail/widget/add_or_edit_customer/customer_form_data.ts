@@ -2,7 +2,8 @@ import { isValidPhoneNumber } from '@/lib/text/string_extension';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { CustomerTagCustomerModel } from '@/rest_api/resources/customer/customer_tag_customer_model';
-import { middayText, type CalendarDay } from './customer_dates';
+
+import { type CalendarDay, middayText } from './customer_dates';
 
 /** -1 none, 1 male, 2 female. */
 export type SexChoice = -1 | 1 | 2;

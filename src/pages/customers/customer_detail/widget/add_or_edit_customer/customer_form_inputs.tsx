@@ -1,10 +1,11 @@
 // The labelled inputs of the customer form; the staff and payroll screens use `InputField` too.
 import { Box, ButtonBase, InputBase } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
+
+import type { ThemeColor } from '@/common/theme/theme_color';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { LineIcons } from '@/common/widget/icons/line_icons';
-import { sizeToBorderRadius, themeColorValue, type LayoutSize } from '@/common/widget/theme_access';
-import type { ThemeColor } from '@/common/theme/theme_color';
+import { type LayoutSize, sizeToBorderRadius, themeColorValue } from '@/common/widget/theme_access';
 
 const HINT_GREY = '#9e9e9e';
 const BORDER = 'rgba(0, 0, 0, 0.23)';

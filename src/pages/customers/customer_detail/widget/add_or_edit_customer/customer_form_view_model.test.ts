@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { Toast } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
@@ -6,7 +7,8 @@ import { FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { CustomerFormViewModel, type CustomerFormApi, type CustomerFormArgs } from './customer_form_view_model';
+
+import { type CustomerFormApi, type CustomerFormArgs, CustomerFormViewModel } from './customer_form_view_model';
 
 const bed = controllerBedForEach();
 

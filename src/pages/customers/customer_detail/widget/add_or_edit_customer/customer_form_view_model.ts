@@ -1,13 +1,13 @@
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
-import { Permissions } from '@/common/permission/permission_maps';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
 import { FunctionCode } from '@/common/permission/permission_codes';
+import { Permissions } from '@/common/permission/permission_maps';
 import { Debounce } from '@/common/widget/text_field/debounce';
 import { Clock } from '@/lib/date/clock';
+import { tryReadIsoText } from '@/lib/date/iso_text';
 import { inSalonZone } from '@/lib/date/time_extension';
 import { isValidPhoneNumber } from '@/lib/text/string_extension';
-import { tryReadIsoText } from '@/lib/date/iso_text';
 import { FetchError } from '@/rest_api/api/errors';
 import { CustomerApi, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
 import { CustomerGroupApi } from '@/rest_api/api_service/customer/customer_group_api';
@@ -20,16 +20,17 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import type { CustomerSourceModel } from '@/rest_api/resources/customer/customer_source_model';
 import type { CustomerTagModel } from '@/rest_api/resources/customer/customer_tag_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
-import { dayOfIsoText, type CalendarDay } from './customer_dates';
+
+import { type CalendarDay, dayOfIsoText } from './customer_dates';
 import {
+  type CustomerFormDraft,
   emptyDraft,
   FORM_TEXTS,
   getDataForm,
+  type SexChoice,
   toImportModel,
   toUpdatedCustomer,
   validateDraft,
-  type CustomerFormDraft,
-  type SexChoice,
 } from './customer_form_data';
 
 export const EXIST_MESSAGES = ['Khách hàng này đã bị xoá', 'Khách hàng đã tồn tại'] as const;

@@ -1,28 +1,30 @@
-import { Box, ButtonBase, InputBase } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import CloseIcon from '@mui/icons-material/Close';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { useState, type ReactNode } from 'react';
+import { Box, ButtonBase, InputBase } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
-import { AppButton } from '@/common/widget/button/app_button';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { AppButton } from '@/common/widget/button/app_button';
+import { NO_MATCH_TEXT } from '@/common/widget/drop_down/drop_down_field';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
-import { NO_MATCH_TEXT } from '@/common/widget/drop_down/drop_down_field';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { themeColorValue } from '@/common/widget/theme_access';
-import { RouteNames } from '@/routes/route_names';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { dayOfIsoText, dayOfPicked, formatDay, pickerDate, type CalendarDay } from './customer_dates';
+import { RouteNames } from '@/routes/route_names';
+
+import { type CalendarDay, dayOfIsoText, dayOfPicked, formatDay, pickerDate } from './customer_dates';
 import { DropDownWidget, InputField, TitleError, WidgetSex } from './customer_form_inputs';
-import { CustomerFormViewModel, EXIST_MESSAGES, referrerLabel, type CustomerFormArgs } from './customer_form_view_model';
+import { type CustomerFormArgs, CustomerFormViewModel, EXIST_MESSAGES, referrerLabel } from './customer_form_view_model';
 
 export const FORM_LABELS = {
   addTitle: 'Thêm khách hàng mới',

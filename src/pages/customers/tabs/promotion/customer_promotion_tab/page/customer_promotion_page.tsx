@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
@@ -10,6 +11,7 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
 import { PromotionDetailPage } from '../../promotion_detail/page/promotion_detail_page';
 import { PromotionType, PromotionTypeExtension } from '../../promotion_states';
 import { PromotionTexts } from '../../promotion_texts';

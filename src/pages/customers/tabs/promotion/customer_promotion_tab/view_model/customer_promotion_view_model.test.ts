@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TOAST_RED } from '@/common/base/base_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import type { PromotionApiParams } from '@/rest_api/api_service/promotion/promotion_api_params';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+
 import { PromotionTexts } from '../../promotion_texts';
 import { CustomerPromotionViewModel, type PromotionListScreens } from './customer_promotion_view_model';
 

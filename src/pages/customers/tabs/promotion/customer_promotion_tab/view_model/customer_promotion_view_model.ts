@@ -8,6 +8,7 @@ import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+
 import { promotionsOfTab, type PromotionType } from '../../promotion_states';
 import { PromotionTexts } from '../../promotion_texts';
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
 import { useViewModel } from '@/common/base/use_view_model';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -7,7 +8,8 @@ import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatDate } from '@/lib/date/date_helpers';
-import { valueDisplay, type PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+import { type PromotionModel, valueDisplay } from '@/rest_api/resources/promotion/promotion_model';
+
 import type { PromotionType } from '../../promotion_states';
 import { PromotionTexts } from '../../promotion_texts';
 import type { CustomerPromotionViewModel } from '../view_model/customer_promotion_view_model';

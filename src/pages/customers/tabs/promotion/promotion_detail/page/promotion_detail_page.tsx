@@ -1,11 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { AppPage } from '@/common/base/app_page';
 import { ColumnTextCustom } from '@/common/widget/report_panel/column_text_custom';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { formatDate } from '@/lib/date/date_helpers';
-import { valueDisplay, type PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
-import { PromotionTypeExtension, type PromotionType } from '../../promotion_states';
+import { type PromotionModel, valueDisplay } from '@/rest_api/resources/promotion/promotion_model';
+
+import { type PromotionType, PromotionTypeExtension } from '../../promotion_states';
 import { discountTypeDisplay, PromotionTexts } from '../../promotion_texts';
 import { PromotionDetailViewModel } from '../view_model/promotion_detail_view_model';
 

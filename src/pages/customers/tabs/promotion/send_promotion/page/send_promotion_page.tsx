@@ -1,12 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { AppButton } from '@/common/widget/button/app_button';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+
 import { PromotionTexts } from '../../promotion_texts';
-import { SendPromotionViewModel, type SendPromotionRequests } from '../view_model/send_promotion_view_model';
+import { type SendPromotionRequests, SendPromotionViewModel } from '../view_model/send_promotion_view_model';
 import { ListSendPromotion } from '../widget/list_send_promotion';
 
 const selectCanSend = (m: SendPromotionViewModel) => m.canSend;

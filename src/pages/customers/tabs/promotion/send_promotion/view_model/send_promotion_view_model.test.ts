@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { deferred, HeldCalls } from '@/common/base/testing/controller_bed';
 import { FetchError } from '@/rest_api/api/errors';
 import type { ApplyPromotionCustomerBody } from '@/rest_api/api_service/promotion/promotion_api_params';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { PromotionTemplateModel } from '@/rest_api/resources/promotion/promotion_template_model';
+
 import { PromotionTexts } from '../../promotion_texts';
 import { SendPromotionViewModel } from './send_promotion_view_model';
 

@@ -4,6 +4,7 @@ import { PromotionTemplateApi } from '@/rest_api/api_service/promotion/promotion
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { PromotionTemplateModel } from '@/rest_api/resources/promotion/promotion_template_model';
+
 import { PromotionTexts, sendFailedText } from '../../promotion_texts';
 
 export interface SendPromotionRequests {

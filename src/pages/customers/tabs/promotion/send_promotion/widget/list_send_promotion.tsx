@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+
 import { useViewModel } from '@/common/base/use_view_model';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
@@ -6,6 +7,7 @@ import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { PromotionTemplateModel } from '@/rest_api/resources/promotion/promotion_template_model';
+
 import type { SendPromotionViewModel } from '../view_model/send_promotion_view_model';
 
 const selectTemplates = (m: SendPromotionViewModel) => m.templates;

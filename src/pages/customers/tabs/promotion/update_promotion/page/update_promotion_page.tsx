@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
+
 import { dropFocus } from '@/common/base/app_page';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
@@ -10,12 +11,13 @@ import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+
 import { PromotionTexts } from '../../promotion_texts';
 import {
   DiscountType,
   DiscountTypeExtension,
-  UpdatePromotionViewModel,
   type UpdatePromotionRequests,
+  UpdatePromotionViewModel,
 } from '../view_model/update_promotion_view_model';
 import { ItemDiscountPromotion } from '../widget/item_discount_promotion';
 import { ItemServicePromotion } from '../widget/item_service_promotion';

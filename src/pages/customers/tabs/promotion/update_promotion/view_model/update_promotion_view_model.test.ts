@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { controllerBedForEach } from '@/common/base/testing/controller_bed';
 import { Clock } from '@/lib/date/clock';
@@ -6,8 +7,9 @@ import { FetchError } from '@/rest_api/api/errors';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
+
 import { PromotionTexts } from '../../promotion_texts';
-import { cappedDiscount, editOf, UpdatePromotionViewModel, type PromotionEdit } from './update_promotion_view_model';
+import { cappedDiscount, editOf, type PromotionEdit, UpdatePromotionViewModel } from './update_promotion_view_model';
 
 const SERVICES: ServiceModel[] = [
   { id: 7, name: 'Uốn lạnh' },

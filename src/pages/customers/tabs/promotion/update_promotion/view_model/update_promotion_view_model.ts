@@ -1,5 +1,5 @@
 import { TOAST_GREEN } from '@/common/base/base_view_model';
-import { FormViewModel, type FieldErrors } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { formatMoney, toPrice } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
@@ -8,6 +8,7 @@ import { ServiceApi } from '@/rest_api/api_service/service/service_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
+
 import { PromotionTexts } from '../../promotion_texts';
 
 /** What a promotion discounts, in option order. */

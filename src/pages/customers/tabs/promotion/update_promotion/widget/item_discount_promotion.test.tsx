@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ViewModelContext } from '@/common/base/use_view_model';
-import { resetAppState } from '@/testing/reset_app_state';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+import { resetAppState } from '@/testing/reset_app_state';
+
 import { UpdatePromotionViewModel } from '../view_model/update_promotion_view_model';
 import { DISCOUNT_CHECK_MS, ItemDiscountPromotion } from './item_discount_promotion';
 

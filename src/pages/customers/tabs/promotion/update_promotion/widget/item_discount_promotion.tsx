@@ -1,5 +1,6 @@
 import { Box, InputBase } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+
 import { useViewModel } from '@/common/base/use_view_model';
 import { DropDownUnitCustom } from '@/common/drop_down/dropdown_unit_custom';
 import { DoubleFormatter } from '@/common/format/double_formatter';
@@ -7,6 +8,7 @@ import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { Paragraph } from '@/common/widget/typography/paragraph';
+
 import { PromotionTexts } from '../../promotion_texts';
 import { cappedDiscount, type UpdatePromotionViewModel } from '../view_model/update_promotion_view_model';
 

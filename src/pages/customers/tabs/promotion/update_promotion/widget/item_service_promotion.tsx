@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
+
 import { useViewModel } from '@/common/base/use_view_model';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { Paragraph } from '@/common/widget/typography/paragraph';
+
 import { PromotionTexts } from '../../promotion_texts';
 import type { UpdatePromotionViewModel } from '../view_model/update_promotion_view_model';
 
