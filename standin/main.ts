@@ -6,8 +6,8 @@ import { type StandinOptions, startStandin } from './server';
 /** What each demo account may do, in a few words (the README's table has the whole of it). */
 const DEMO_ROLES: Record<keyof typeof DEMO_ACCOUNTS, string> = {
   admin: 'administrator: every module',
-  manager: 'manager: no reports, no settings',
-  branchManager: 'branch 2; no cashier, customers, cash book, payroll or settings',
+  manager: 'manager: no reports, no staff or salon settings',
+  branchManager: 'branch 2; no cashier, customers, cash book or payroll',
   counter: 'counter: the cashier module, without taking payment',
 };
 
