@@ -1,4 +1,5 @@
 // npm start: the stand-in backend and the Vite dev server side by side, on loopback only.
+// `npm start -- --now 2026-03-10T08:00:00Z` starts the stand-in on a fixed clock.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -74,7 +75,24 @@ function launch(label, args) {
   });
 }
 
+/** The stand-in's arguments taken from ours: only `--now <ISO-8601>`, which the stand-in checks. */
+function standinArgs(argv) {
+  const args = [];
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--now' && argv[i + 1] !== undefined) {
+      args.push('--now', argv[i + 1]);
+      i++;
+    } else {
+      console.error(`unknown argument ${argv[i]}`);
+      console.error('usage: npm start [-- --now 2026-03-10T08:00:00Z]');
+      process.exit(2);
+    }
+  }
+  return args;
+}
+
 async function main() {
+  const extra = standinArgs(process.argv.slice(2));
   if (!existsSync(viteBin)) {
     console.error('vite is not installed; run npm install first');
     process.exit(1);
@@ -91,10 +109,9 @@ async function main() {
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
 
-  launch('[standin]', ['--import', 'tsx', 'standin/main.ts', '--main-port', String(MAIN_PORT), '--auth-port', String(AUTH_PORT)]);
+  launch('[standin]', ['--import', 'tsx', 'standin/main.ts', '--main-port', String(MAIN_PORT), '--auth-port', String(AUTH_PORT), ...extra]);
   launch('[vite]   ', [viteBin, '--host', HOST, '--port', String(VITE_PORT), '--strictPort']);
   console.info(`app: http://${HOST}:${VITE_PORT}/  (stand-in ${HOST}:${MAIN_PORT} and ${HOST}:${AUTH_PORT})`);
-  console.info('demo logins: admin@salon.test / admin123, quanly@salon.test / quanly123');
 }
 
 main().catch((err) => {

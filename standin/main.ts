@@ -1,6 +1,15 @@
 // Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]
 import { type FakePrinterHandle, startFakePrinter } from './fake_printer';
+import { DEMO_ACCOUNTS } from './fixtures/index';
 import { type StandinOptions, startStandin } from './server';
+
+/** What each demo account may do, in a few words (the README's table has the whole of it). */
+const DEMO_ROLES: Record<keyof typeof DEMO_ACCOUNTS, string> = {
+  admin: 'administrator: every module',
+  manager: 'manager: no reports, no staff or salon settings',
+  branchManager: 'branch 2; no cashier, customers, cash book or payroll',
+  counter: 'counter: the cashier module, without taking payment',
+};
 
 const USAGE = 'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]';
 
@@ -69,12 +78,16 @@ async function main(): Promise<void> {
   console.info(`stand-in main address: ${handle.mainUrl}`);
   console.info(`stand-in auth address: ${handle.authUrl}`);
   if (handle.appUrl) console.info(`stand-in app:          ${handle.appUrl}`);
-  // A printer for the demo: set the printer address to 127.0.0.1 in the app.
+  for (const [key, account] of Object.entries(DEMO_ACCOUNTS)) {
+    console.info(`demo login:            ${account.username} / ${account.password}  (${DEMO_ROLES[key as keyof typeof DEMO_ACCOUNTS]})`);
+  }
+  // A printer for the demo: the app prints to it once its printer address is 127.0.0.1.
   const printer: FakePrinterHandle | null = await startFakePrinter('127.0.0.1').catch((err: Error) => {
     console.warn(`fake printer not started: ${err.message}`);
     return null;
   });
-  if (printer) console.info(`fake printer:          ${printer.host}:${printer.port}`);
+  if (printer)
+    console.info(`fake printer:          ${printer.host}:${printer.port} (in the app: Cài đặt → Thông báo & In ấn, IP ${printer.host})`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
