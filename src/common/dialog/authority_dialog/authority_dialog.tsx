@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
@@ -37,7 +38,7 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
         margin: '0 16px',
         height: 255,
         width: 'min(420px, calc(100vw - 32px))',
-        background: '#ffffff',
+        background: lightHex.lightest,
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
@@ -83,7 +84,7 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
           </Button>
           {model.isSaving && (
             <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={18} style={{ color: '#ffffff' }} />
+              <CircularProgress size={18} style={{ color: lightHex.lightest }} />
             </div>
           )}
         </div>

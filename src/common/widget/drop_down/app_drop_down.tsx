@@ -3,6 +3,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, Menu, MenuItem, OutlinedInput } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { StringExtension } from '@/lib/text/string_extension';
 
 import { EmptyPanel } from '../basic/empty_panel';
@@ -90,7 +91,7 @@ export function AppDropDown<T>({
           padding: '0 10px',
           borderRadius: 8,
           border: `1px solid ${line}`,
-          background: disabled ? line : '#ffffff',
+          background: disabled ? line : lightHex.lightest,
         }}
       >
         <ButtonBase

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+
 import { ThreeBounceLoading } from '../basic/three_bounce_loading';
 import { themeColorValue } from '../theme_access';
 import { lazyLoadingChannel, loadingOverlayChannel, type OverlayView } from './loading_overlay';
 
-const MATERIAL_BLUE = '#2196F3';
+const MATERIAL_BLUE = NamedColors.azure;
 // Above dialogs and sheets; the toast sits above this.
 export const OVERLAY_Z_INDEX = 2000;
 

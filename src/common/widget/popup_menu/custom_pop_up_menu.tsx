@@ -12,6 +12,8 @@ import { createPortal } from 'react-dom';
 
 import { useBackGuard } from '@/common/navigation/navigator_host';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 
 import { menuPlacement, type MenuRect, rectContains } from './menu_placement';
 
@@ -227,7 +229,7 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
   return (
     <div
       style={{
-        background: '#ffffff',
+        background: lightHex.lightest,
         borderRadius: 10,
         overflow: 'hidden',
         width: 'max-content',
@@ -247,7 +249,7 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
                   paddingLeft: 5,
                   paddingTop: 10,
                   paddingBottom: 10,
-                  color: item.color ?? '#000000',
+                  color: item.color ?? lightHex.darkest,
                   fontSize: 14,
                   whiteSpace: 'nowrap',
                 }}
@@ -257,7 +259,7 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
             </div>
             {index < items.length - 1 && (
               <div data-component="pop-up-menu-divider" style={{ height: 1, display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
-                <div style={{ height: 1.3, width: '100%', background: '#EEEEEE' }} />
+                <div style={{ height: 1.3, width: '100%', background: NamedColors.mercury }} />
               </div>
             )}
           </div>

@@ -14,6 +14,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { NamedColors } from '@/common/theme/named_colors';
+
 import { iconSizeOf } from '../layout_size';
 import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
 import { type FocusNode, useFocusNodeInUse } from './focus_node';
@@ -137,7 +139,7 @@ export function AutoTextFromField({
           height,
           boxSizing: 'border-box',
           background,
-          border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+          border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
           borderRadius,
           display: 'flex',
           flexWrap: 'wrap',

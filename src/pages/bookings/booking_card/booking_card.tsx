@@ -12,6 +12,7 @@ import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { PermissionBooking } from '@/common/permission/permission_booking/permission_booking';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { lightHex } from '@/common/theme/theme';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
@@ -94,7 +95,7 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
       aria-label={booking.bookingCode ?? String(booking.id ?? '')}
       onClick={() => actions.openBooking(booking, true)}
       style={{
-        background: '#ffffff',
+        background: lightHex.lightest,
         borderRadius: 8,
         margin: '0 12px 10px',
         padding: 12,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { fieldData } from '@/common/widget/drop_down/drop_down_field';
@@ -117,7 +118,7 @@ function LoadedPicker({
 export function LoadingField() {
   return (
     <div role="progressbar" aria-label="Đang tải" style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ThreeBounceLoading color="#2196F3" size={30} />
+      <ThreeBounceLoading color={NamedColors.azure} size={30} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { InputBase } from '@mui/material';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { assetUrl } from '@/lib/asset_url';
 
 export const SEARCH_HINT = 'Tên sản phẩm, dịch vụ';
@@ -14,7 +15,7 @@ export function SearchService({ onChanged }: { onChanged: (text: string) => void
       onChange={(e) => onChanged(e.target.value)}
       startAdornment={<img src={assetUrl('assets/icons/search.svg')} alt="" height={18} style={{ marginRight: 8 }} />}
       inputProps={{ 'aria-label': SEARCH_HINT, enterKeyHint: 'search', type: 'search' }}
-      sx={{ fontSize: 15, letterSpacing: 0.5, bgcolor: '#F7F9FC', borderRadius: 1, px: 1, height: 40 }}
+      sx={{ fontSize: 15, letterSpacing: 0.5, bgcolor: NamedColors.zircon, borderRadius: 1, px: 1, height: 40 }}
     />
   );
 }
