@@ -260,4 +260,21 @@ export default tseslint.config(
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },
+  // ---------------------------------------------------------------------------
+  // Colours from the theme only: a hex colour is written once, in src/common/theme (the palette
+  // and NamedColors); screens name it. Tests and galleries may draw with literals.
+  // ---------------------------------------------------------------------------
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...EXEMPT, 'src/common/theme/**', 'src/dev/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateElement', 'JSXText'].map((node) => ({
+          selector: `${node}[${node === 'TemplateElement' ? 'value.raw' : 'value'}=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]`,
+          message: 'An inline hex colour: take it from the theme (a ThemeColor, lightHex or NamedColors in src/common/theme).',
+        })),
+      ],
+    },
+  },
 );
