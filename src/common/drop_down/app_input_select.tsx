@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { inputDecorationCustom } from '@/common/widget/text_field/input_decoration_custom';
@@ -107,6 +108,7 @@ export function AppInputSelect({
       {hasFocus && (
         <div
           role="listbox"
+          tabIndex={-1}
           onMouseDown={(event) => event.preventDefault()}
           style={{
             minHeight: 50,
@@ -128,6 +130,8 @@ export function AppInputSelect({
                   key={item.id}
                   role="option"
                   aria-selected={chosen}
+                  tabIndex={-1}
+                  onKeyDown={clickOnActivateKey}
                   onClick={() => {
                     controller.setText(item.code);
                     onSelect?.(item.id);

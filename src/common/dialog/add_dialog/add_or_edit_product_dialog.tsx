@@ -115,7 +115,7 @@ function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; 
     <DialogCard side={14} label={model.title}>
       <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{model.title}</div>
       <div style={{ height: 1, background: line }} />
-      <div onClick={dropFocus} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+      <div role="presentation" onClick={dropFocus} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
         <Section>
           <FieldLabel text={ProductFieldTexts.name} required />
           <TextInput model={model} field="name" hint={ProductFieldTexts.nameHint} label={ProductFieldTexts.name} />

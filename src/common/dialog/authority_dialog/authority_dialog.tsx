@@ -28,6 +28,7 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
   const blue = useThemeColor('dodgerBlue');
   const line = useThemeColor('lightGrey');
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap on free space only drops the focus; a keyboard needs no equivalent
     <div
       role="dialog"
       aria-label={model.title}

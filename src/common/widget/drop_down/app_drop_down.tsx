@@ -118,6 +118,7 @@ export function AppDropDown<T>({
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the toolkit's menu moves the focus into its list, as a menu should
         autoFocus={!canSearch}
         slotProps={{
           paper: {
@@ -134,10 +135,11 @@ export function AppDropDown<T>({
         }}
       >
         {canSearch && (
-          <div style={{ padding: '8px 8px 4px' }} onKeyDown={(event) => event.stopPropagation()}>
+          <div role="presentation" style={{ padding: '8px 8px 4px' }} onKeyDown={(event) => event.stopPropagation()}>
             <OutlinedInput
               fullWidth
               size="small"
+              // eslint-disable-next-line jsx-a11y/no-autofocus -- the searchable menu opens ready for typing
               autoFocus
               value={searchText}
               onChange={(event) => {

@@ -3,6 +3,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 
 import { ThreeBounceLoading } from '../basic/three_bounce_loading';
 import { iconSizeOf, spacingOf } from '../layout_size';
@@ -33,7 +34,9 @@ export function ExpandableRow({ title, content, isLoading = false }: ExpandableR
     >
       <div
         role="button"
+        tabIndex={0}
         aria-expanded={open}
+        onKeyDown={clickOnActivateKey}
         onClick={() => {
           if (!isLoading) setOpen((was) => !was);
         }}

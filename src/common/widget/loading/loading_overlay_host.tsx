@@ -12,6 +12,7 @@ export const OVERLAY_Z_INDEX = 2000;
 
 function Barrier({ children, label }: { children: React.ReactNode; label: string }) {
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- the barrier swallows taps so nothing under it reacts; it has no action of its own
     <div
       role="dialog"
       aria-modal="true"

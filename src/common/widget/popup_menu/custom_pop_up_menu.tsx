@@ -14,6 +14,7 @@ import { useBackGuard } from '@/common/navigation/navigator_host';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 
 import { menuPlacement, type MenuRect, rectContains } from './menu_placement';
 
@@ -166,6 +167,7 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
         createPortal(
           <div
             data-component="pop-up-menu-catcher"
+            role="presentation"
             onClick={(event) => {
               event.stopPropagation();
               setCatching(false);
@@ -240,7 +242,14 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
       <div style={{ borderRadius: 5, overflow: 'hidden' }}>
         {items.map((item, index) => (
           // The whole entry, separator and blank parts included, is one tap target.
-          <div key={index} role="menuitem" onClick={() => onSelect(item.key)} style={{ cursor: 'pointer' }}>
+          <div
+            key={index}
+            role="menuitem"
+            tabIndex={-1}
+            onKeyDown={clickOnActivateKey}
+            onClick={() => onSelect(item.key)}
+            style={{ cursor: 'pointer' }}
+          >
             <div style={{ height: 40, padding: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
               {item.icon}
               <span

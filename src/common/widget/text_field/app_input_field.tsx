@@ -123,7 +123,7 @@ export function AppInputField({
         contents={[{ text: label, weight: 600 }, ...(isRequired ? [{ text: ' *', color: 'radicalRed' as const, weight: 500 }] : [])]}
         linePadding="tiny"
       />
-      <div onClick={() => void openPicker()}>
+      <div role="presentation" onClick={() => void openPicker()}>
         <OutlinedInput
           fullWidth
           value={input.text}

@@ -129,6 +129,7 @@ export function AutoTextFromField({
       )}
       <div
         ref={boxRef}
+        role="presentation"
         onClick={(event) => {
           // The whole box opens the panel, chips included; their own buttons act alone.
           if (!(event.target as HTMLElement).closest('button, input')) node.requestFocus();
@@ -236,6 +237,7 @@ function SuggestionPanel({ anchor, header, height, background, shadow, children 
   return createPortal(
     <div
       data-component="autotext-panel"
+      role="presentation"
       onMouseDown={keepFocus}
       style={{
         position: 'fixed',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
 
@@ -106,6 +107,8 @@ export function OptionList<T>({
           role="option"
           aria-selected={ticked?.(item) ?? false}
           aria-disabled={grey?.(item) ?? false}
+          tabIndex={-1}
+          onKeyDown={clickOnActivateKey}
           onClick={() => onPick(item)}
           style={{
             padding: '10px 12px',

@@ -16,6 +16,7 @@ import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
@@ -132,6 +133,7 @@ function TopInfo() {
           <span
             role="link"
             tabIndex={0}
+            onKeyDown={clickOnActivateKey}
             onClick={() => model.openCustomer()}
             style={{
               flex: 1,

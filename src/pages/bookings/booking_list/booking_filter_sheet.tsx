@@ -97,6 +97,7 @@ export function BookingFilterSheet({ status: startStatus, staffId: startStaff, l
       </div>
       {/* A tap anywhere on the bar but "Áp dụng" removes both filters. */}
       <div
+        role="presentation"
         onClick={() => submit(undefined, undefined)}
         style={{ height: 50, display: 'flex', borderTop: '1px solid rgba(0,0,0,0.1)', cursor: 'pointer' }}
       >

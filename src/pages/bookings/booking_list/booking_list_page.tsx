@@ -10,6 +10,7 @@ import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_t
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -154,6 +155,8 @@ function CustomerSearch() {
                     key={customer.id}
                     role="option"
                     aria-selected={false}
+                    tabIndex={-1}
+                    onKeyDown={clickOnActivateKey}
                     onMouseDown={(event) => event.preventDefault()}
                     onClick={() => {
                       controller.setText(customer.name ?? '');

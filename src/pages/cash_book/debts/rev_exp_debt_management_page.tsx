@@ -5,6 +5,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -68,6 +69,8 @@ function SearchField({ model }: { readonly model: RevExpDebtViewModel }) {
                 key={`${i}-${text}`}
                 role="option"
                 aria-selected={false}
+                tabIndex={-1}
+                onKeyDown={clickOnActivateKey}
                 onClick={() => {
                   model.onSelectSuggestion(text);
                   controller.setText(text);

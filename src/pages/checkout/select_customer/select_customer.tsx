@@ -24,6 +24,7 @@ export function SearchCustomer({ onChangedText }: { readonly onChangedText: (tex
   const [text, setText] = useState('');
   return (
     <InputBase
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
       autoFocus
       value={text}
       placeholder={SelectCustomerTexts.hint}

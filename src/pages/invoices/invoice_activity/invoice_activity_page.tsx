@@ -204,6 +204,7 @@ function SearchField() {
     >
       <Search fontSize="small" />
       <InputBase
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
         autoFocus
         fullWidth
         value={text}

@@ -129,6 +129,7 @@ export default function InvoiceSearch({ date, newCommission, checkWarning, searc
         >
           <SearchIcon fontSize="small" />
           <InputBase
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
             autoFocus
             fullWidth
             value={text}

@@ -205,6 +205,7 @@ function DialogBody({ isEdit, onCancel }: { readonly isEdit: boolean; readonly o
     </>
   );
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap on free space only drops the focus; a keyboard needs no equivalent
     <div
       role="dialog"
       aria-label={title}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { fieldData } from '@/common/widget/drop_down/drop_down_field';
@@ -95,6 +96,8 @@ function LoadedPicker({
                   key={id}
                   role="option"
                   aria-selected={String(chosen) === id}
+                  tabIndex={-1}
+                  onKeyDown={clickOnActivateKey}
                   onClick={() => {
                     controller.setText(name);
                     onPick(Number(id));

@@ -9,6 +9,7 @@ export const SEARCH_HINT = 'Tên sản phẩm, dịch vụ';
 export function SearchService({ onChanged }: { onChanged: (text: string) => void }) {
   return (
     <InputBase
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
       autoFocus
       fullWidth
       placeholder={SEARCH_HINT}
