@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -276,5 +277,14 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  // ---------------------------------------------------------------------------
+  // Accessibility of the JSX: the plugin's recommended rules, for every screen and its tests.
+  // ---------------------------------------------------------------------------
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  {
+    files: ['**/*.tsx'],
+    // The toolkit's Checkbox renders the input a label wraps.
+    rules: { 'jsx-a11y/label-has-associated-control': ['error', { controlComponents: ['Checkbox'], depth: 3 }] },
   },
 );
