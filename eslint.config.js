@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -259,5 +260,31 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
+  // ---------------------------------------------------------------------------
+  // Colours from the theme only: a hex colour is written once, in src/common/theme (the palette
+  // and NamedColors); screens name it. Tests and galleries may draw with literals.
+  // ---------------------------------------------------------------------------
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...EXEMPT, 'src/common/theme/**', 'src/dev/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateElement', 'JSXText'].map((node) => ({
+          selector: `${node}[${node === 'TemplateElement' ? 'value.raw' : 'value'}=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]`,
+          message: 'An inline hex colour: take it from the theme (a ThemeColor, lightHex or NamedColors in src/common/theme).',
+        })),
+      ],
+    },
+  },
+  // ---------------------------------------------------------------------------
+  // Accessibility of the JSX: the plugin's recommended rules, for every screen and its tests.
+  // ---------------------------------------------------------------------------
+  { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  {
+    files: ['**/*.tsx'],
+    // The toolkit's Checkbox renders the input a label wraps.
+    rules: { 'jsx-a11y/label-has-associated-control': ['error', { controlComponents: ['Checkbox'], depth: 3 }] },
   },
 );

@@ -53,13 +53,13 @@ test.describe('role rights', () => {
 
     await revenue.getByRole('checkbox').nth(1).check();
     await expect(revenue.getByRole('checkbox').first()).toBeChecked();
-    await page.locator('[data-phase="active"]').getByRole('img', { name: 'Quay lại' }).click();
+    await page.locator('[data-phase="active"]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(report).toBeChecked();
 
     await live(page, 'rights-modules').getByText('Báo cáo', { exact: true }).click();
     await revenue.getByRole('checkbox').first().uncheck();
     await expect(revenue.getByRole('checkbox').nth(1)).not.toBeChecked();
-    await page.locator('[data-phase="active"]').getByRole('img', { name: 'Quay lại' }).click();
+    await page.locator('[data-phase="active"]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(report).not.toBeChecked();
   });
 
@@ -107,7 +107,7 @@ test.describe('roles', () => {
   }) => {
     await signIn(page);
     await openSalonInfo(page, 'Phân quyền');
-    await page.getByRole('img', { name: 'Quản lý phân quyền' }).click();
+    await page.getByRole('button', { name: 'Quản lý phân quyền' }).click();
     const list = live(page, 'authority-management');
     for (const name of ['Admin', 'Quản Lý', 'Thu Ngân'])
       await expect(list.getByRole('listitem', { name, exact: true }).getByRole('button')).toHaveCount(0);
@@ -137,7 +137,7 @@ test.describe('roles', () => {
     expect((await requests(standin, 'PUT', `/authoritys/${id}`)).map((e) => e.body)).toEqual([{ id, salonId: 1, name: 'Lễ tân ca sáng' }]);
 
     // Back on the rights tab, its role list is asked again and shows the new name.
-    await page.locator('[data-phase="active"]').getByRole('img', { name: 'Quay lại' }).click();
+    await page.locator('[data-phase="active"]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(live(page, 'rights-tab').getByRole('tab', { name: 'Lễ tân ca sáng' })).toBeVisible();
   });
 

@@ -44,7 +44,7 @@ test('the header action follows the tab', async ({ page }) => {
   await signIn(page);
   await openSalonInfo(page);
   await page.getByRole('tab', { name: 'Phân quyền' }).click();
-  await expect(page.getByRole('img', { name: 'Quản lý phân quyền' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quản lý phân quyền' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tạo mới' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByRole('button', { name: 'Tạo mới' })).toBeVisible();

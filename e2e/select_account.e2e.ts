@@ -86,7 +86,7 @@ test('a stored account opens its password page; the log-out icon signs out to th
   const dialog = await openSwitcher(page);
   await dialog.getByTestId('stored-account').filter({ hasText: DEMO_ACCOUNTS.manager.username }).getByRole('button').first().click();
   await expect(page.locator('[data-phase="active"] [data-testid="change-account"]')).toContainText('Vui lòng nhập mật khẩu để đăng nhập');
-  await page.locator('[data-phase="active"] [data-testid="change-account"]').getByRole('img', { name: 'Quay lại' }).click();
+  await page.locator('[data-phase="active"] [data-testid="change-account"]').getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByTestId('change-account')).toHaveCount(0);
 
   await page.getByTestId('select-account').getByRole('button', { name: 'Đăng xuất' }).click();

@@ -7,6 +7,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { lightHex } from '@/common/theme/theme';
 import { Button } from '@/common/widget/basic/button';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 
@@ -121,7 +122,7 @@ function BitmapView({ bitmap }: { readonly bitmap: PrintBitmap }) {
         style={{
           display: 'block',
           margin: '0 auto',
-          background: '#fff',
+          background: lightHex.lightest,
           imageRendering: 'pixelated',
           width,
           height: bitmap.width > 0 ? (width * bitmap.height) / bitmap.width : 0,
@@ -136,7 +137,7 @@ function PrintPreviewView({ bitmap, navigator }: { readonly bitmap: PrintBitmap;
   const model = useModel<PrintPreviewViewModel>();
   const close = () => navigator?.pop();
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'fixed', inset: 0, background: lightHex.darkest, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
           flex: 1,

@@ -1,6 +1,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ComponentType, createElement, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 import type { AnyRouteDefinition } from './define_route';
 import { PAGE_LOAD_FAILED_TEXT } from './page_load_text';
 import { RouteNoticeFrame } from './route_placeholder_page';
@@ -100,7 +102,7 @@ function PageLoading() {
   return (
     <Box
       data-testid="page-loading"
-      sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ minHeight: '100%', bgcolor: lightHex.lightest, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <CircularProgress aria-label={PAGE_LOADING_LABEL} />
     </Box>

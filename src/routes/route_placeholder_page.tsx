@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 
 export const NOT_AVAILABLE_TEXT = 'Trang này chưa khả dụng.';
 export const PLACEHOLDER_BACK = 'Quay lại';
@@ -35,8 +36,11 @@ export function RouteNoticeFrame({ children }: { readonly children: ReactNode })
   const route = useRoute();
   const canGoBack = navigator !== null && route !== null && navigator.routes.indexOf(route) > 0;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#ffffff', display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, borderBottom: '1px solid #edf1f7' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: lightHex.lightest, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}
+      >
         {canGoBack ? <Button onClick={() => navigator.removeRoute(route)}>{PLACEHOLDER_BACK}</Button> : null}
       </Box>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>

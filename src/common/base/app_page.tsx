@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 
 import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { ThemeColor } from '@/common/theme/theme_color';
 import { useTheme } from '@/common/theme/theme_scope';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -63,7 +64,7 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
           <Box
             component="header"
             sx={{
-              bgcolor: '#ffffff',
+              bgcolor: lightHex.lightest,
               boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 3}px rgba(0, 0, 0, 0.2)` : 'none',
               zIndex: 1,
             }}

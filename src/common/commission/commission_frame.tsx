@@ -2,6 +2,8 @@ import Close from '@mui/icons-material/Close';
 import { Box, Divider, IconButton, Paper, Switch, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 
 import { CommissionTexts } from './commission_widgets';
@@ -9,10 +11,17 @@ import { CommissionTexts } from './commission_widgets';
 /** Title bar, scrolling body and the bottom buttons of both commission screens. */
 export function CommissionFrame({ onClose, bottom, children }: { onClose: () => void; bottom: ReactNode; children: ReactNode }) {
   return (
-    <Box data-testid="commission-all" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
+    <Box data-testid="commission-all" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
       <Box
         component="header"
-        sx={{ bgcolor: '#fff', display: 'flex', alignItems: 'center', minHeight: 56, px: 1, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+        sx={{
+          bgcolor: lightHex.lightest,
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 1,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+        }}
       >
         <IconButton aria-label={CommissionTexts.close} onClick={onClose}>
           <Close />

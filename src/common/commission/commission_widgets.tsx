@@ -19,6 +19,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
 import { DoubleExtension } from '@/lib/number/number_format';
@@ -59,11 +61,19 @@ export function WarningNewCommission() {
           title={WARNING_COMMISSION_TEXT}
           slotProps={{
             tooltip: {
-              sx: { bgcolor: '#FFD692', color: '#222B45', maxWidth: 280, p: '10px', borderRadius: '8px', textAlign: 'left', fontSize: 13 },
+              sx: {
+                bgcolor: NamedColors.peach,
+                color: lightHex.dark,
+                maxWidth: 280,
+                p: '10px',
+                borderRadius: '8px',
+                textAlign: 'left',
+                fontSize: 13,
+              },
             },
           }}
         >
-          <IconButton size="small" aria-label="Cảnh báo hoa hồng" onClick={() => setOpen((o) => !o)} sx={{ color: '#FF8900' }}>
+          <IconButton size="small" aria-label="Cảnh báo hoa hồng" onClick={() => setOpen((o) => !o)} sx={{ color: lightHex.darkOrange }}>
             <WarningAmber fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -76,7 +86,7 @@ export function CommissionMark({ warn }: { warn: boolean }) {
   return warn ? (
     <WarningNewCommission />
   ) : (
-    <CheckCircle aria-label="Đã cài đặt hoa hồng" sx={{ color: '#00B67A', fontSize: 20, m: '5px' }} />
+    <CheckCircle aria-label="Đã cài đặt hoa hồng" sx={{ color: NamedColors.emerald, fontSize: 20, m: '5px' }} />
   );
 }
 
@@ -156,7 +166,7 @@ export function ButtonEdit({
   onClose: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#fff', borderTop: '1px solid #EDF1F7' }}>
+    <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: lightHex.lightest, borderTop: `1px solid ${lightHex.hawkesBlue}` }}>
       <Button variant="outlined" onClick={onClose} sx={{ fontWeight: 700 }}>
         {CommissionTexts.close}
       </Button>
@@ -287,7 +297,7 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
           disabled={!enabled}
           placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
-          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : '#EDF1F7' }}
+          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
           onChange={(e) => {
             const typed = formatTyped(e.target.value);
             props.onValue(typed);

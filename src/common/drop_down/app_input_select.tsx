@@ -4,6 +4,9 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, OutlinedInput } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { inputDecorationCustom } from '@/common/widget/text_field/input_decoration_custom';
@@ -105,13 +108,14 @@ export function AppInputSelect({
       {hasFocus && (
         <div
           role="listbox"
+          tabIndex={-1}
           onMouseDown={(event) => event.preventDefault()}
           style={{
             minHeight: 50,
             maxHeight: 150,
             overflowY: 'auto',
             padding: '5px 0',
-            border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+            border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
             borderRadius: '0 0 8px 8px',
             boxSizing: 'border-box',
           }}
@@ -126,6 +130,8 @@ export function AppInputSelect({
                   key={item.id}
                   role="option"
                   aria-selected={chosen}
+                  tabIndex={-1}
+                  onKeyDown={clickOnActivateKey}
                   onClick={() => {
                     controller.setText(item.code);
                     onSelect?.(item.id);
@@ -135,7 +141,7 @@ export function AppInputSelect({
                     display: 'flex',
                     alignItems: 'center',
                     padding: '13px 16px',
-                    background: chosen ? withOpacity(line, 0.5) : '#ffffff',
+                    background: chosen ? withOpacity(line, 0.5) : lightHex.lightest,
                     borderBottom: index < shownItems.length - 1 ? `1px solid ${line}` : undefined,
                     cursor: 'pointer',
                   }}

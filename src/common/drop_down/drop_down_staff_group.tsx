@@ -1,6 +1,7 @@
 import { MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { sizeToBorderRadius, useThemeColor } from '@/common/widget/theme_access';
 import { assetUrl } from '@/lib/asset_url';
 
@@ -88,7 +89,7 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
             src={assetUrl(CLOSE_ICON)}
             alt=""
             height={15}
-            style={{ filter: white === '#ffffff' ? 'brightness(0) invert(1)' : undefined }}
+            style={{ filter: white === lightHex.lightest ? 'brightness(0) invert(1)' : undefined }}
           />
         </button>
       )}

@@ -11,13 +11,15 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 
 import { ImageInvoiceViewModel, type PhotoPorts, type PhotoRequests, PhotoTexts } from './image_invoice_view_model';
 
 export const UPLOAD_PHOTOS_RIGHT = 'CASHIER/UPLOAD_PHOTOS_FROM_DEVICE';
-const BLUE = '#3366FF';
+const BLUE = NamedColors.royalBlue;
 
 /** The small outlined icon-and-label button under the photo grid. */
 export function ButtonImage({
@@ -38,13 +40,13 @@ export function ButtonImage({
       aria-disabled={!enabled}
       onClick={() => enabled && onTap()}
       sx={{
-        border: `1px solid ${danger ? '#FF2D55' : '#CDCDCD'}`,
+        border: `1px solid ${danger ? lightHex.radicalRed : lightHex.lightGrey}`,
         borderRadius: '8px',
         px: 1,
         py: 0.5,
         gap: 0.5,
         opacity: enabled ? 1 : 0.5,
-        color: danger ? '#FF2D55' : '#222B45',
+        color: danger ? lightHex.radicalRed : lightHex.dark,
       }}
     >
       {icon}
@@ -65,7 +67,7 @@ function PhotoCell({ photo, ticked }: { readonly photo: PhotoModel; readonly tic
   return (
     <Box
       data-testid="invoice-photo"
-      sx={{ position: 'relative', aspectRatio: '1', borderRadius: '10px', overflow: 'hidden', bgcolor: '#EDF1F7' }}
+      sx={{ position: 'relative', aspectRatio: '1', borderRadius: '10px', overflow: 'hidden', bgcolor: lightHex.hawkesBlue }}
     >
       <ButtonBase onClick={() => void zoom()} sx={{ width: '100%', height: '100%' }} aria-label={url}>
         {broken ? (
@@ -154,13 +156,13 @@ export function InvoiceImages({ invoiceId, customerId, requests, ports }: Invoic
   const allowUploadImage = Permissions.hasFunction(UPLOAD_PHOTOS_RIGHT);
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.getImageInvoice(invoiceId)}>
-      <Box sx={{ p: 2, bgcolor: '#fff' }}>
+      <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{PhotoTexts.title}</Typography>
           <ButtonBase aria-disabled={!allowUploadImage} onClick={() => allowUploadImage && void model.onGalleryPressed(invoiceId)}>
-            <Typography sx={{ color: allowUploadImage ? BLUE : '#C5CEE0' }}>{PhotoTexts.upload}</Typography>
+            <Typography sx={{ color: allowUploadImage ? BLUE : lightHex.spindle }}>{PhotoTexts.upload}</Typography>
           </ButtonBase>
-          <Box aria-hidden sx={{ width: '1px', height: 16, bgcolor: '#C5CEE0', mx: 1 }} />
+          <Box aria-hidden sx={{ width: '1px', height: 16, bgcolor: lightHex.spindle, mx: 1 }} />
           <ButtonBase onClick={() => void model.onCameraPressed(invoiceId)}>
             <Typography sx={{ color: BLUE }}>{PhotoTexts.camera}</Typography>
           </ButtonBase>

@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 
 export const ZOOM_BACK = 'Quay lại';
 const MAX_ZOOM = 2;
@@ -12,9 +13,9 @@ export default function ZoomImageScreen({ url }: { readonly url: string }) {
   const navigator = useNavigator();
   const [scale, setScale] = useState(1);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
-      <Box sx={{ bgcolor: '#000', p: 0.5 }}>
-        <IconButton aria-label={ZOOM_BACK} onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: lightHex.darkest }}>
+      <Box sx={{ bgcolor: lightHex.darkest, p: 0.5 }}>
+        <IconButton aria-label={ZOOM_BACK} onClick={() => navigator.pop()} sx={{ color: lightHex.lightest }}>
           <ArrowBack />
         </IconButton>
       </Box>

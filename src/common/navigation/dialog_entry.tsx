@@ -2,6 +2,8 @@
 // one, a session reset clears them with the pages, and they hand back the value they close with.
 import type { ReactNode } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 import { type AppNavigator, navigatorKey } from './app_navigator';
 import { type AppRoute, BottomSheetRoute, type DialogOptions, DialogRoute } from './app_route';
 
@@ -50,7 +52,7 @@ export const DialogEntries = {
 
 // The sheet's surface, as the dialogs draw their own.
 function SheetSurface({ children }: { readonly children: ReactNode }) {
-  return <div style={{ background: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>{children}</div>;
+  return <div style={{ background: lightHex.lightest, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>{children}</div>;
 }
 
 function openEntry<T>(

@@ -5,6 +5,8 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, IconButton, InputBase, MenuItem, Select, Typography } from '@mui/material';
 import { useEffect, useReducer, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
@@ -17,9 +19,9 @@ import {
   PaymentTexts,
 } from './view_model/payment_method_view_model';
 
-const RED = '#FF3D71';
-const ORANGE = '#FF8C00';
-const BLUE = '#3366FF';
+const RED = NamedColors.roseRed;
+const ORANGE = NamedColors.orange;
+const BLUE = NamedColors.royalBlue;
 
 export interface PaymentMethodWidgetProps extends PaymentMethodInputs {
   readonly requests?: PaymentMethodRequests;
@@ -59,7 +61,7 @@ function RowFields({ model, i }: { readonly model: PaymentMethodViewModel; reado
         value={model.listText[i] ?? ''}
         inputProps={{ inputMode: 'numeric', 'aria-label': `Số tiền ${i + 1}`, style: { textAlign: 'right' } }}
         onChange={(e) => model.editAmount(i, e.target.value)}
-        sx={{ flex: 1, border: '1px solid #C5CEE0', borderRadius: '6px', px: 1 }}
+        sx={{ flex: 1, border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', px: 1 }}
       />
       <IconButton aria-label={i === 0 ? 'add' : 'close'} onClick={tapIcon} size="small">
         {i === 0 ? <AddCircleOutline sx={{ color: BLUE }} /> : <Close />}
@@ -85,9 +87,9 @@ function BankStrip({ model, i }: { readonly model: PaymentMethodViewModel; reado
                 px: 1.5,
                 py: 0.5,
                 borderRadius: 4,
-                border: '1px solid #C5CEE0',
-                bgcolor: chosen ? BLUE : '#ffffff',
-                color: chosen ? '#ffffff' : '#222B45',
+                border: `1px solid ${lightHex.spindle}`,
+                bgcolor: chosen ? BLUE : lightHex.lightest,
+                color: chosen ? lightHex.lightest : lightHex.dark,
               }}
             >
               {`${account.bankName ?? ''} - ${account.bankHolder ?? ''}`}
@@ -111,9 +113,17 @@ function CardStrip({ model, i }: { readonly model: PaymentMethodViewModel; reado
               key={card.id}
               aria-pressed={chosen}
               onClick={() => model.onSelectCashCard(card, i)}
-              sx={{ flex: 'none', display: 'flex', gap: 1, p: 1, borderRadius: 2, border: '1px solid #C5CEE0', textAlign: 'left' }}
+              sx={{
+                flex: 'none',
+                display: 'flex',
+                gap: 1,
+                p: 1,
+                borderRadius: 2,
+                border: `1px solid ${lightHex.spindle}`,
+                textAlign: 'left',
+              }}
             >
-              {chosen ? <CheckCircle sx={{ color: BLUE }} /> : <RadioButtonUnchecked sx={{ color: '#C5CEE0' }} />}
+              {chosen ? <CheckCircle sx={{ color: BLUE }} /> : <RadioButtonUnchecked sx={{ color: lightHex.spindle }} />}
               <Box>
                 <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{card.code ?? ''}</Typography>
                 <Typography sx={{ fontSize: 13 }}>{`${PaymentTexts.balance}${formatMoney(card.accountBalance ?? 0)}`}</Typography>
@@ -151,7 +161,7 @@ export function PaymentMethodWidget(props: PaymentMethodWidgetProps) {
     void model.init();
   }, [model]);
   return (
-    <Box data-testid="payment-method" sx={{ p: 2, bgcolor: '#ffffff' }}>
+    <Box data-testid="payment-method" sx={{ p: 2, bgcolor: lightHex.lightest }}>
       <Typography sx={{ fontWeight: 700, fontSize: 16, pb: 1 }}>{PaymentTexts.title}</Typography>
       {model.waiting ? (
         <LoadingShimmerCustom ratio={0.3} />

@@ -79,6 +79,9 @@ const LIGHT: Record<ThemeColor, string> = {
   color34: '#003E9B',
 };
 
+/** The light palette's texts: for the places that draw a palette colour the same in both modes. */
+export const lightHex: Readonly<Record<ThemeColor, string>> = Object.freeze({ ...LIGHT });
+
 const DARK: Record<ThemeColor, string> = {
   ...LIGHT,
   darkest: '#000',

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 
 import { assetUrl } from '@/lib/asset_url';
 
@@ -15,9 +15,18 @@ export interface UnIconsProps {
   readonly label?: string;
 }
 
+// As on a native button; the widget kit's helper sits above the theme.
+function pressOnKey(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  event.currentTarget.click();
+}
+
 /** Draws an icon's shape in one colour: the icon is the mask, the colour fills it. */
 export function UnIcons({ icon, color, size = 24, onTap, label }: UnIconsProps) {
   const theme = useTheme();
+  // A named icon with an action is an icon button, reached and pressed from the keyboard too.
+  const tappable = onTap !== undefined && label !== undefined && label !== '';
   const url = `url("${assetUrl(icon)}")`;
   const style: CSSProperties = {
     display: 'inline-block',
@@ -36,12 +45,14 @@ export function UnIcons({ icon, color, size = 24, onTap, label }: UnIconsProps) 
   };
   return (
     <span
-      role={label ? 'img' : undefined}
+      role={label ? (tappable ? 'button' : 'img') : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
+      tabIndex={tappable ? 0 : undefined}
       data-icon={icon}
       style={style}
       onClick={onTap}
+      onKeyDown={tappable ? pressOnKey : undefined}
     />
   );
 }

@@ -6,6 +6,7 @@ import { type ReactNode, useMemo } from 'react';
 
 import { SelectRangeTime } from '@/common/date_picker/date_picker/select_range_time';
 import type { DateRange } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
@@ -15,7 +16,7 @@ import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
 
 export const ROW_HEIGHT = 50;
-export const LOADING_DOTS_COLOR = '#2196F3';
+export const LOADING_DOTS_COLOR = NamedColors.azure;
 
 export function LoadingDots({ label = 'Đang tải' }: { readonly label?: string }) {
   return (

@@ -9,6 +9,7 @@ import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
@@ -87,7 +88,7 @@ function Actions<T, G>({ model, item }: { readonly model: CatalogTableViewModel<
       {model.can('remove') &&
         (deleting ? (
           <div role="progressbar" aria-label="Đang xóa" style={{ width: 40, display: 'flex', justifyContent: 'center' }}>
-            <ThreeBounceLoading color="#2196F3" size={16} />
+            <ThreeBounceLoading color={NamedColors.azure} size={16} />
           </div>
         ) : (
           <IconButton aria-label="Xóa" onClick={() => void model.remove(item)}>
@@ -128,7 +129,7 @@ function Table<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G> })
           aria-label="Đang tải"
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
         >
-          <ThreeBounceLoading color="#2196F3" size={30} />
+          <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
       )}
     </div>

@@ -5,6 +5,8 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
@@ -30,7 +32,7 @@ export interface CreateInvoiceScreenProps {
 }
 
 function Band() {
-  return <Box aria-hidden sx={{ height: 8, bgcolor: '#EDF1F7' }} />;
+  return <Box aria-hidden sx={{ height: 8, bgcolor: lightHex.hawkesBlue }} />;
 }
 
 function CheckoutBody() {
@@ -39,7 +41,7 @@ function CheckoutBody() {
   if (!invoice) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-        <ThreeBounceLoading color="#3366FF" size={30} />
+        <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
       </Box>
     );
   }
@@ -79,7 +81,7 @@ export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requ
   const id = invoice.id;
   return (
     <BaseWidget model={model} onModelBound={(m) => (id === undefined ? undefined : void m.init(id, reopened))}>
-      <Box data-testid="create-invoice" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
+      <Box data-testid="create-invoice" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
         <HeaderInvoice />
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
           <CheckoutBody />

@@ -21,6 +21,8 @@ import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { Clock } from '@/lib/date/clock';
@@ -54,8 +56,8 @@ function debtMoves(navigator: AppNavigator, route: () => AppRoute | null): DebtM
     },
     showDone: async () => {
       void showDialogEntry<void>(() => (
-        <Box role="dialog" aria-label={DebtTexts.done} sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 3, textAlign: 'center' }}>
-          <CheckCircle sx={{ color: '#00C853', fontSize: 40 }} />
+        <Box role="dialog" aria-label={DebtTexts.done} sx={{ bgcolor: lightHex.lightest, borderRadius: 3, p: 3, textAlign: 'center' }}>
+          <CheckCircle sx={{ color: NamedColors.brightGreen, fontSize: 40 }} />
           <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{DebtTexts.done}</Typography>
         </Box>
       ));
@@ -79,7 +81,7 @@ function CustomerBlock({ customer }: { readonly customer: CustomerModel }) {
         <Person fontSize="small" />
         <Typography>{customer.name ?? DebtTexts.newCustomer}</Typography>
       </Box>
-      <Box sx={{ borderBottom: '1px solid #EDF1F7', my: 1 }} />
+      <Box sx={{ borderBottom: `1px solid ${lightHex.hawkesBlue}`, my: 1 }} />
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Phone fontSize="small" />
         <Typography>{customer.mobile ?? ''}</Typography>
@@ -97,9 +99,9 @@ function InvoiceBlock() {
     <Box sx={{ p: 2 }}>
       <Typography data-testid="debt-total" sx={{ fontWeight: 700 }}>{`${DebtTexts.owing}${formatMoney(total)}`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
-        <Typography sx={{ color: '#8F9BB3' }}>{DebtTexts.choose}</Typography>
+        <Typography sx={{ color: lightHex.secondary }}>{DebtTexts.choose}</Typography>
         <ButtonBase onClick={() => model.selectAll(invoices)}>
-          <Typography sx={{ color: '#3366FF' }}>{DebtTexts.chooseAll}</Typography>
+          <Typography sx={{ color: NamedColors.royalBlue }}>{DebtTexts.chooseAll}</Typography>
         </ButtonBase>
       </Box>
       {invoices.map((invoice) => {
@@ -113,7 +115,7 @@ function InvoiceBlock() {
             onClick={() => model.selectInvoiceDebt(invoice)}
             sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1 }}
           >
-            {on ? <RadioButtonChecked sx={{ color: '#3366FF' }} /> : <RadioButtonUnchecked sx={{ color: '#C5CEE0' }} />}
+            {on ? <RadioButtonChecked sx={{ color: NamedColors.royalBlue }} /> : <RadioButtonUnchecked sx={{ color: lightHex.spindle }} />}
             <Typography sx={{ fontWeight: 700, flex: 1, textAlign: 'left' }}>{invoice.code ?? ''}</Typography>
             <Typography>{formatMoney(invoice.debtRemaining ?? 0)}</Typography>
           </ButtonBase>
@@ -157,10 +159,10 @@ function AdvancedBlock({
             onClick={() => void pick()}
             sx={{
               justifyContent: 'space-between',
-              border: '1px solid #C5CEE0',
+              border: `1px solid ${lightHex.spindle}`,
               borderRadius: '6px',
               p: 1,
-              bgcolor: inPast ? '#ffffff' : '#EDF1F7',
+              bgcolor: inPast ? lightHex.lightest : lightHex.hawkesBlue,
             }}
           >
             <Typography data-testid="debt-date">{formatInSalonZone(date ?? Clock.now(), 'dd/MM/yyyy')}</Typography>
@@ -173,7 +175,7 @@ function AdvancedBlock({
             onFocus={() => model.onFocus(true)}
             onBlur={() => model.onFocus(false)}
             onChange={(e) => setCode(e.target.value)}
-            sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', px: 1 }}
+            sx={{ border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', px: 1 }}
           />
           <InputBase
             value={note}
@@ -184,7 +186,7 @@ function AdvancedBlock({
             onFocus={() => model.onFocus(true)}
             onBlur={() => model.onFocus(false)}
             onChange={(e) => setNote(e.target.value)}
-            sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', px: 1 }}
+            sx={{ border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', px: 1 }}
           />
         </Box>
       )}
@@ -201,16 +203,16 @@ function BottomBar({ onPay }: { readonly onPay: () => void }) {
   const enabled = useViewModel((m: DebtTransactionViewModel) => m.checkEnablePay());
   if (focus) return null;
   return (
-    <Box sx={{ bgcolor: '#ffffff', borderTop: '1px solid #EDF1F7', p: 2 }}>
+    <Box sx={{ bgcolor: lightHex.lightest, borderTop: `1px solid ${lightHex.hawkesBlue}`, p: 2 }}>
       <ButtonBase role="checkbox" aria-checked={isPrint} onClick={() => model.changePrint()} sx={{ gap: 0.5 }}>
-        {isPrint ? <CheckBox sx={{ color: '#3366FF' }} /> : <CheckBoxOutlineBlank sx={{ color: '#C5CEE0' }} />}
+        {isPrint ? <CheckBox sx={{ color: NamedColors.royalBlue }} /> : <CheckBoxOutlineBlank sx={{ color: lightHex.spindle }} />}
         <Typography sx={{ whiteSpace: 'pre' }}>{DebtTexts.print}</Typography>
       </ButtonBase>
-      <Box sx={{ borderBottom: '1px solid #EDF1F7', my: 1 }} />
+      <Box sx={{ borderBottom: `1px solid ${lightHex.hawkesBlue}`, my: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box>
           <Typography data-testid="debt-chosen">{count === 0 ? DebtTexts.nothingChosen : `${DebtTexts.chosen}${count}`}</Typography>
-          <Typography data-testid="debt-chosen-total" sx={{ color: '#0095B6', fontWeight: 700 }}>
+          <Typography data-testid="debt-chosen-total" sx={{ color: NamedColors.deepCerulean, fontWeight: 700 }}>
             {formatMoney(total)}
           </Typography>
         </Box>
@@ -218,7 +220,13 @@ function BottomBar({ onPay }: { readonly onPay: () => void }) {
           variant="contained"
           disabled={!enabled}
           onClick={onPay}
-          sx={{ bgcolor: '#00C853', color: '#ffffff', fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: '#00C853' } }}
+          sx={{
+            bgcolor: NamedColors.brightGreen,
+            color: lightHex.lightest,
+            fontWeight: 700,
+            textTransform: 'none',
+            '&:hover': { bgcolor: NamedColors.brightGreen },
+          }}
         >
           {DebtTexts.pay}
         </Button>
@@ -258,7 +266,7 @@ function Body({
   return (
     <>
       <CustomerBlock customer={customer} />
-      <Box sx={{ height: 8, bgcolor: '#EDF1F7' }} />
+      <Box sx={{ height: 8, bgcolor: lightHex.hawkesBlue }} />
       <PaymentMethodWidget
         key={editorKey}
         customerId={customer.id}
@@ -270,9 +278,9 @@ function Body({
         onChange={(rows) => setTimeout(() => model.onSelectMethod(rows), 0)}
         onLoading={() => undefined}
       />
-      <Box sx={{ height: 8, bgcolor: '#EDF1F7' }} />
+      <Box sx={{ height: 8, bgcolor: lightHex.hawkesBlue }} />
       <InvoiceBlock />
-      <Box sx={{ height: 8, bgcolor: '#EDF1F7' }} />
+      <Box sx={{ height: 8, bgcolor: lightHex.hawkesBlue }} />
       <AdvancedBlock code={code} note={note} setCode={setCode} setNote={setNote} />
     </>
   );
@@ -306,8 +314,11 @@ export default function DebtTransactionScreen({ customer, requests, methodReques
   };
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
-      <Box data-testid="debt-transaction" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
-        <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, borderBottom: '1px solid #EDF1F7' }}>
+      <Box data-testid="debt-transaction" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest }}>
+        <Box
+          component="header"
+          sx={{ display: 'flex', alignItems: 'center', minHeight: 56, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}
+        >
           <IconButton aria-label="Quay lại" onClick={close}>
             <ChevronLeft />
           </IconButton>

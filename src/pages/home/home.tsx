@@ -10,6 +10,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_change_branch';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { bookingListTab } from '@/pages/bookings/open';
 import { overviewTab } from '@/pages/dashboard/open';
@@ -68,7 +69,7 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
   const tabs = model.tabs();
   const current = tabs[Math.min(selected, tabs.length - 1)];
   return (
-    <Box data-testid="home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+    <Box data-testid="home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest }}>
       {/* Only the selected tab is present: leaving a tab drops its state. */}
       <Box key={current?.key} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {current ? SCREENS[current.key]() : null}
@@ -79,7 +80,7 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
         showLabels
         value={selected}
         onChange={(_event, index: number) => model.select(index)}
-        sx={{ bgcolor: barColor, borderTop: '1px solid #edf1f7', flex: 'none', minWidth: 0 }}
+        sx={{ bgcolor: barColor, borderTop: `1px solid ${lightHex.hawkesBlue}`, flex: 'none', minWidth: 0 }}
       >
         {tabs.map((tab) => (
           <BottomNavigationAction key={tab.key} label={tab.label} icon={ICONS[tab.key]} sx={tabSx(selectedColor)} />

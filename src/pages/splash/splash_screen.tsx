@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { assetUrl } from '@/lib/asset_url';
 import { goHome, openLoginRoute, whenRoutesLoaded } from '@/routes/session_moves';
 
@@ -38,7 +39,7 @@ export function SplashScreen({ indexTab, isLoadPermission }: SplashScreenProps) 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: '#6249E3',
+          backgroundColor: lightHex.primary,
           backgroundImage: `url("${assetUrl('assets/images/background.png')}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',

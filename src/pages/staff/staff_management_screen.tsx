@@ -9,6 +9,7 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
@@ -198,7 +199,7 @@ export function StaffListData(): ReactElement {
         />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
-          <ThreeBounceLoading color="#2196F3" size={30} />
+          <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
       )}
     </div>

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 export const DELETE_SUPPLIER_TEXTS = {
@@ -27,7 +28,13 @@ function DeleteSupplierPopup({ remove, close }: { readonly remove: () => Promise
     <div
       role="alertdialog"
       aria-label={DELETE_SUPPLIER_TEXTS.title}
-      style={{ background: '#fff', borderRadius: 8, padding: 20, width: 'min(calc(100vw - 48px), 420px)', boxSizing: 'border-box' }}
+      style={{
+        background: lightHex.lightest,
+        borderRadius: 8,
+        padding: 20,
+        width: 'min(calc(100vw - 48px), 420px)',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ fontSize: 20, fontWeight: 600, marginBottom: 12 }}>{DELETE_SUPPLIER_TEXTS.title}</div>
       <div style={{ fontSize: 14 }}>{DELETE_SUPPLIER_TEXTS.message}</div>

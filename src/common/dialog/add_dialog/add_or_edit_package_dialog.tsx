@@ -149,7 +149,7 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
     <DialogCard side={14} label={model.title}>
       <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{model.title}</div>
       <div style={{ height: 1, background: line }} />
-      <div onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+      <div role="presentation" onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
         <Section>
           <div style={{ height: 12 }} />
           <PickerField

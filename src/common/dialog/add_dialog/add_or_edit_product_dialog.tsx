@@ -4,6 +4,7 @@ import { type ReactNode, useCallback } from 'react';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
@@ -66,7 +67,7 @@ function TextInput({
 }
 
 function Details({ model }: { readonly model: ProductFormModel }) {
-  const border = withOpacity('#9E9E9E', 0.5);
+  const border = withOpacity(NamedColors.dustyGrey, 0.5);
   const value = useViewModelSelector(model, (m) => m.draft.description);
   return (
     <div style={{ height: 100, border: `1px solid ${border}`, borderRadius: 8, padding: 8, boxSizing: 'border-box' }}>
@@ -114,7 +115,7 @@ function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; 
     <DialogCard side={14} label={model.title}>
       <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{model.title}</div>
       <div style={{ height: 1, background: line }} />
-      <div onClick={dropFocus} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+      <div role="presentation" onClick={dropFocus} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
         <Section>
           <FieldLabel text={ProductFieldTexts.name} required />
           <TextInput model={model} field="name" hint={ProductFieldTexts.nameHint} label={ProductFieldTexts.name} />

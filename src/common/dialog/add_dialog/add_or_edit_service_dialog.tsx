@@ -145,7 +145,7 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
     <DialogCard side={14} label={model.title}>
       <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{model.title}</div>
       <div style={{ height: 1, background: line }} />
-      <div onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+      <div role="presentation" onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
         <Section>
           <FieldLabel text={ServiceFieldTexts.name} required />
           <RowTextField

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import type { WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_off_model';
 
@@ -22,7 +23,7 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
   return (
     <DialogCard side={16} label={T.title}>
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <FieldLabel text={T.date} required mark="* " />
         <DayField
@@ -36,7 +37,7 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
         <KindSegments left={T.bonus} right={T.fine} isLeft={draft.isBonus} onChoose={(bonus) => model.chooseKind(bonus)} />
         <FieldLabel text={T.category} required mark=" *" />
         {categories === undefined ? (
-          <ThreeBounceLoading color="#2196F3" size={24} />
+          <ThreeBounceLoading color={NamedColors.azure} size={24} />
         ) : (
           <PayrollChoice<number>
             label={T.category}
@@ -65,7 +66,7 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
           slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
         />
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: '8px 0 0' }} />
       <DialogButtons cancelText={T.cancel} okText={T.ok} saving={saving} onCancel={onCancel} onOk={() => void model.save()} />
     </DialogCard>
   );

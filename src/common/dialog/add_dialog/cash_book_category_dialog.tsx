@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -68,7 +69,7 @@ function CashBookCategoryDialog({
         </div>
         <CustomTextField controller={controller} ariaLabel={T.name.trim()} />
         {notice && (
-          <div role="alert" style={{ marginTop: 8, padding: 8, borderRadius: 8, background: '#FFF3E0' }}>
+          <div role="alert" style={{ marginTop: 8, padding: 8, borderRadius: 8, background: NamedColors.paleOrange }}>
             <strong>{T.notice}</strong>
             <div>{T.incomplete}</div>
           </div>

@@ -1,8 +1,9 @@
 import { type DialogEntryHandle, openDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { NoticeAlert } from '@/common/widget/dialog/notice_alert';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
-const MATERIAL_BLUE = '#2196F3';
+const MATERIAL_BLUE = NamedColors.azure;
 
 /** What the notice reads of the stored current user. */
 interface BranchesOfUser {

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
 import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
@@ -97,15 +98,24 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
 
   return (
     <DialogCard side={14} height={undefined} label={LINE_DIALOG_TEXTS.title}>
-      <div style={{ textAlign: 'center', fontWeight: 700, paddingBottom: 8, borderBottom: '1px solid #e4e9f2' }}>
+      <div style={{ textAlign: 'center', fontWeight: 700, paddingBottom: 8, borderBottom: `1px solid ${NamedColors.mystic}` }}>
         {LINE_DIALOG_TEXTS.title}
       </div>
-      <div style={{ padding: '12px 0', borderBottom: '1px solid #e4e9f2' }}>
+      <div style={{ padding: '12px 0', borderBottom: `1px solid ${NamedColors.mystic}` }}>
         <div style={{ marginBottom: 6 }}>
           <span style={{ color: red }}>* </span>
           {LINE_DIALOG_TEXTS.label}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: 50, border: '1px solid #e4e9f2', borderRadius: 8, padding: '0 8px' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 50,
+            border: `1px solid ${NamedColors.mystic}`,
+            borderRadius: 8,
+            padding: '0 8px',
+          }}
+        >
           <InputBase
             fullWidth
             value={text}
@@ -126,7 +136,7 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
         </div>
       </div>
       {notice && (
-        <div role="alert" style={{ margin: '8px 0', padding: 8, borderRadius: 6, background: '#fff4e5' }}>
+        <div role="alert" style={{ margin: '8px 0', padding: 8, borderRadius: 6, background: NamedColors.cream }}>
           <div style={{ fontWeight: 700 }}>{LINE_DIALOG_TEXTS.noticeTitle}</div>
           <div>{LINE_DIALOG_TEXTS.noticeText}</div>
         </div>

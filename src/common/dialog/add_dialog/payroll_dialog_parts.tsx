@@ -1,6 +1,7 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { HTMLAttributes, ReactElement } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -69,7 +70,7 @@ export function KindSegments({
         border: `1px solid ${on ? chosen : other}`,
         borderRadius: radius,
         background: on ? chosen : 'transparent',
-        color: on ? '#ffffff' : other,
+        color: on ? lightHex.lightest : other,
         fontSize: 15,
         cursor: 'pointer',
       }}

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
+import { NamedColors } from '@/common/theme/named_colors';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
@@ -36,7 +37,7 @@ export function PayrollMoneyField({ value, onChanged, ariaLabel, hint = '', norm
   const normalize = (): void => {
     if (normalizeOnFocus) set(normalizeMoneyText(controller.text));
   };
-  const border = withOpacity('#9E9E9E', 0.5);
+  const border = withOpacity(NamedColors.dustyGrey, 0.5);
   const dark = useThemeColor('dark');
   const hintColor = useThemeColor('secondary');
   return (

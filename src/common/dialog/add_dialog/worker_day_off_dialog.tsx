@@ -7,6 +7,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
@@ -39,10 +40,10 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
   return (
     <DialogCard side={16} label={T.title}>
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
       {taken === undefined ? (
         <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-          <ThreeBounceLoading color="#2196F3" size={30} />
+          <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
       ) : (
         <div style={{ overflowY: 'auto', flex: 1 }}>
@@ -126,7 +127,7 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
           />
         </div>
       )}
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: '8px 0 0' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: 12 }}>
         <Button variant="outlined" onClick={onCancel}>
           {T.cancel}

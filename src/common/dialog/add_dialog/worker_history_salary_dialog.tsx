@@ -4,6 +4,8 @@ import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { formatMoney } from '@/lib/number/number_format';
 import { WorkerBasicSalaryApi } from '@/rest_api/api_service/worker/worker_basic_salary_api';
@@ -35,12 +37,12 @@ function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: num
       live = false;
     };
   }, [workerId]);
-  const cell = { border: '1px solid #BDBDBD', padding: 8, textAlign: 'center' } as const;
+  const cell = { border: `1px solid ${NamedColors.silverChalice}`, padding: 8, textAlign: 'center' } as const;
   return (
     <div
       role="dialog"
       aria-label={SALARY_HISTORY_TEXTS.title}
-      style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 12, width: 'min(92vw, 480px)' }}
+      style={{ position: 'relative', background: lightHex.lightest, borderRadius: 8, padding: 12, width: 'min(92vw, 480px)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <IconButton aria-label="Quay lại" onClick={close}>
@@ -51,15 +53,15 @@ function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: num
           <Close />
         </IconButton>
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}` }} />
       {rows === undefined ? (
         <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <ThreeBounceLoading color="#2196F3" size={30} />
+          <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
       ) : (
         <table style={{ borderCollapse: 'collapse', width: '100%' }}>
           <thead>
-            <tr style={{ background: '#EEEEEE' }}>
+            <tr style={{ background: NamedColors.mercury }}>
               <th style={cell}>{SPAN_HEADER}</th>
               <th style={cell}>{SALARY_HISTORY_TEXTS.salary}</th>
             </tr>

@@ -4,6 +4,7 @@ import { IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
@@ -19,7 +20,7 @@ function Time({ month, onSelect }: { readonly month: Date; readonly onSelect: (m
     <div
       role="dialog"
       aria-label="Chọn tháng"
-      style={{ position: 'relative', background: '#ffffff', borderRadius: 8, padding: 16, width: 300 }}
+      style={{ position: 'relative', background: lightHex.lightest, borderRadius: 8, padding: 16, width: 300 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton aria-label="Năm trước" onClick={() => setYear(year - 1)}>
@@ -44,7 +45,7 @@ function Time({ month, onSelect }: { readonly month: Date; readonly onSelect: (m
                 borderRadius: 8,
                 border: `1px solid ${blue}`,
                 background: on ? blue : 'transparent',
-                color: on ? '#ffffff' : blue,
+                color: on ? lightHex.lightest : blue,
                 cursor: 'pointer',
               }}
             >

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
@@ -37,7 +38,7 @@ function PayOffCategoryDialog({ model, onCancel }: { readonly model: PayOffCateg
   return (
     <DialogCard side={16} label={title}>
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{title}</h2>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1, position: 'relative' }}>
         <FieldLabel text={T.name} required mark="* " />
         <CustomTextField controller={nameController} ariaLabel="Tên danh mục" onChangedTextField={(text) => model.edit('name', text)} />
@@ -52,7 +53,7 @@ function PayOffCategoryDialog({ model, onCancel }: { readonly model: PayOffCateg
         <FieldLabel text={T.kind} />
         <KindSegments left={T.bonus} right={T.fine} isLeft={draft.isBonus} onChoose={(bonus) => model.edit('isBonus', bonus)} />
         {notice && (
-          <div role="alert" style={{ marginTop: 12, padding: 12, borderRadius: 8, background: '#FFF3E0' }}>
+          <div role="alert" style={{ marginTop: 12, padding: 12, borderRadius: 8, background: NamedColors.paleOrange }}>
             <b>{T.noticeTitle}</b>
             <div>{T.noticeText}</div>
           </div>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
@@ -40,7 +41,7 @@ function WorkerSettingDialog({
   return (
     <DialogCard side={16} label={T.title}>
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <div style={{ fontSize: 15, margin: '12px 0 8px' }}>
           <span style={{ color: red }}>* </span>
@@ -103,7 +104,7 @@ function WorkerSettingDialog({
           steps={{ up: daysStepUp, down: daysStepDown }}
         />
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0 0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: '8px 0 0' }} />
       <DialogButtons cancelText={T.cancel} okText={T.ok} saving={saving} onCancel={onCancel} onOk={() => void model.save()} />
     </DialogCard>
   );

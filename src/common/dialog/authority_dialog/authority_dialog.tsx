@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { AuthorityModel } from '@/rest_api/resources/authority/authority_model';
@@ -27,6 +28,7 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
   const blue = useThemeColor('dodgerBlue');
   const line = useThemeColor('lightGrey');
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap on free space only drops the focus; a keyboard needs no equivalent
     <div
       role="dialog"
       aria-label={model.title}
@@ -37,7 +39,7 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
         margin: '0 16px',
         height: 255,
         width: 'min(420px, calc(100vw - 32px))',
-        background: '#ffffff',
+        background: lightHex.lightest,
         borderRadius: 10,
         display: 'flex',
         flexDirection: 'column',
@@ -83,7 +85,7 @@ export function AuthorityDialog({ isCreate, authority, onClose }: AuthorityDialo
           </Button>
           {model.isSaving && (
             <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={18} style={{ color: '#ffffff' }} />
+              <CircularProgress size={18} style={{ color: lightHex.lightest }} />
             </div>
           )}
         </div>

@@ -1,6 +1,8 @@
 import { Button as MuiButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 import type { IconGlyph } from '../icons/line_icons';
 import { controlHeightOf, fontSizeOf, iconSizeOf, spacingOf } from '../layout_size';
 import { type LayoutSize, sizeToBorderRadius, type ThemeColor, themeColorValue, withOpacity } from '../theme_access';
@@ -38,7 +40,7 @@ export interface ButtonProps {
 }
 
 // The toolkit's foreground of a filled button.
-const DEFAULT_FILLED_TEXT = '#ffffff';
+const DEFAULT_FILLED_TEXT = lightHex.lightest;
 
 /** The general push button: filled or outlined, label with an optional icon. */
 export function Button({

@@ -1,6 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+
 import { type ThemeColor, themeColorValue, withOpacity } from '../theme_access';
 
 export interface AppButtonProps {
@@ -17,7 +20,7 @@ export interface AppButtonProps {
   readonly margin?: CSSProperties['margin'];
 }
 
-const DISABLED_GREY = '#EEEEEE';
+const DISABLED_GREY = NamedColors.mercury;
 
 /** A filled rounded button of fixed height with an enabled flag. */
 export function AppButton({
@@ -32,7 +35,7 @@ export function AppButton({
   margin,
 }: AppButtonProps) {
   const main = themeColorValue(color);
-  const background = whiteStyle ? '#ffffff' : enabled ? main : DISABLED_GREY;
+  const background = whiteStyle ? lightHex.lightest : enabled ? main : DISABLED_GREY;
   const foreground = themeColorValue(whiteStyle ? 'dark' : enabled ? 'lightest' : 'secondary');
   return (
     <div style={{ margin }}>

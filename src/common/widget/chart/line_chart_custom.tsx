@@ -1,5 +1,7 @@
 import { type PointerEvent, useId, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { formatMoney } from '@/lib/number/number_format';
 
 import { useElementWidth } from '../layout/use_element_width';
@@ -11,7 +13,7 @@ export const AXIS_RESERVED = 40;
 export const POINT_WIDTH = 60;
 /** How far (across) a touch may be from a point and still select it. */
 export const TOUCH_DISTANCE = 10;
-const TOOLTIP_COLOR = '#607D8B';
+const TOOLTIP_COLOR = NamedColors.slateGrey;
 const FALLBACK_WIDTH = 320;
 
 export interface LineChartCustomProps {
@@ -101,7 +103,7 @@ export function LineChartCustom({
         if (event.buttons > 0 || event.pointerType === 'touch') onPointer(event);
       }}
       onPointerLeave={() => setSelected(null)}
-      style={{ display: 'block', overflow: 'visible', background: '#ffffff', touchAction: 'pan-y' }}
+      style={{ display: 'block', overflow: 'visible', background: lightHex.lightest, touchAction: 'pan-y' }}
     >
       <defs>
         <linearGradient id={gradientId} x1="1" y1="0" x2="0" y2="1">
@@ -126,7 +128,7 @@ export function LineChartCustom({
       {Array.from({ length: xMax + 1 }, (_, x) => (
         <line key={`v${x}`} data-grid="vertical" x1={px(x)} x2={px(x)} y1={0} y2={plotHeight} stroke={lightest} strokeWidth={1} />
       ))}
-      <rect x={plotLeft} y={0} width={plotWidth} height={plotHeight} fill="none" stroke="#ffffff" strokeWidth={1} />
+      <rect x={plotLeft} y={0} width={plotWidth} height={plotHeight} fill="none" stroke={lightHex.lightest} strokeWidth={1} />
       {yLabels.map((label, y) => (
         <text
           key={`yl${y}`}
@@ -172,7 +174,7 @@ export function LineChartCustom({
                   background: TOOLTIP_COLOR,
                   borderRadius: 4,
                   padding: '3px 5px',
-                  color: '#ffffff',
+                  color: lightHex.lightest,
                   fontSize: 13,
                   fontWeight: 700,
                   textAlign: 'center',
@@ -194,7 +196,13 @@ export function LineChartCustom({
     <div
       ref={cardRef}
       data-component="line-chart-card"
-      style={{ background: '#ffffff', borderRadius: sizeToBorderRadius('medium'), height: CHART_HEIGHT, width: '100%', overflow: 'hidden' }}
+      style={{
+        background: lightHex.lightest,
+        borderRadius: sizeToBorderRadius('medium'),
+        height: CHART_HEIGHT,
+        width: '100%',
+        overflow: 'hidden',
+      }}
     >
       {isHorizontalScrollable ? (
         <div data-component="line-chart-scroll" style={{ overflowX: 'auto', height: '100%' }}>

@@ -1,6 +1,8 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Checkbox } from '@mui/material';
 
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
+
 import { type ThemeColor, useThemeColor } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 
@@ -38,6 +40,8 @@ export function CheckBoxRow({ label, value, onChanged, size, activeColor = 'dodg
         data-part="label"
         onClick={onTap ?? (() => onChanged(!value))}
         role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onKeyDown={onTap ? clickOnActivateKey : undefined}
         style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <div style={{ flex: 1 }}>

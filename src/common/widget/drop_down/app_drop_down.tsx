@@ -3,6 +3,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { ButtonBase, Menu, MenuItem, OutlinedInput } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { StringExtension } from '@/lib/text/string_extension';
 
 import { EmptyPanel } from '../basic/empty_panel';
@@ -90,7 +91,7 @@ export function AppDropDown<T>({
           padding: '0 10px',
           borderRadius: 8,
           border: `1px solid ${line}`,
-          background: disabled ? line : '#ffffff',
+          background: disabled ? line : lightHex.lightest,
         }}
       >
         <ButtonBase
@@ -117,6 +118,7 @@ export function AppDropDown<T>({
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the toolkit's menu moves the focus into its list, as a menu should
         autoFocus={!canSearch}
         slotProps={{
           paper: {
@@ -133,10 +135,11 @@ export function AppDropDown<T>({
         }}
       >
         {canSearch && (
-          <div style={{ padding: '8px 8px 4px' }} onKeyDown={(event) => event.stopPropagation()}>
+          <div role="presentation" style={{ padding: '8px 8px 4px' }} onKeyDown={(event) => event.stopPropagation()}>
             <OutlinedInput
               fullWidth
               size="small"
+              // eslint-disable-next-line jsx-a11y/no-autofocus -- the searchable menu opens ready for typing
               autoFocus
               value={searchText}
               onChange={(event) => {

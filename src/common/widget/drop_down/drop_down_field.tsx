@@ -2,6 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { InputBase } from '@mui/material';
 import { type ReactNode, type UIEvent, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { StringExtension } from '@/lib/text/string_extension';
 
 import { iconSizeOf } from '../layout_size';
@@ -235,6 +236,7 @@ export function DropDownField(props: DropDownFieldProps) {
       {hasFocus && (
         <div
           role="listbox"
+          tabIndex={-1}
           onScroll={onScroll}
           onMouseDown={(event) => event.preventDefault()}
           style={{ height: 200, overflowY: 'auto', background: white, border: `1px solid ${border}`, borderRadius: 10, marginTop: 4 }}
@@ -249,6 +251,8 @@ export function DropDownField(props: DropDownFieldProps) {
                 key={key}
                 role="option"
                 aria-selected={key === selectedKey}
+                tabIndex={-1}
+                onKeyDown={clickOnActivateKey}
                 onClick={() => pick(key, label)}
                 style={{ padding: '12px 16px', color: dark, fontSize: 15, cursor: 'pointer' }}
               >

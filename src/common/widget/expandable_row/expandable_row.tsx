@@ -2,12 +2,15 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { type ReactNode, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
+
 import { ThreeBounceLoading } from '../basic/three_bounce_loading';
 import { iconSizeOf, spacingOf } from '../layout_size';
 import { sizeToBorderRadius, useThemeColor, withOpacity } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 
-const LOADER_BLUE = '#2196F3';
+const LOADER_BLUE = NamedColors.azure;
 
 export interface ExpandableRowProps {
   readonly title: string;
@@ -31,7 +34,9 @@ export function ExpandableRow({ title, content, isLoading = false }: ExpandableR
     >
       <div
         role="button"
+        tabIndex={0}
         aria-expanded={open}
+        onKeyDown={clickOnActivateKey}
         onClick={() => {
           if (!isLoading) setOpen((was) => !was);
         }}

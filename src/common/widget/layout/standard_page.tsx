@@ -46,6 +46,7 @@ export function StandardPage({
   return (
     <div
       data-component="standard-page"
+      role="presentation"
       onClick={dropFocus}
       style={{
         position: 'relative',

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 import { OVERLAY_Z_INDEX } from '../loading/loading_overlay_host';
 import { SAFE_BOTTOM, SAFE_TOP } from './safe_area';
 import { ToastView } from './toast';
@@ -44,7 +46,7 @@ export function ToastHost() {
               padding: '10px 16px',
               borderRadius: 20,
               background: entry.backgroundColor,
-              color: '#ffffff',
+              color: lightHex.lightest,
               fontSize: 15,
               overflowWrap: 'anywhere',
               whiteSpace: 'pre-wrap',

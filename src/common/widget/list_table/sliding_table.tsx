@@ -1,6 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+
 import { EmptyPanel } from '../basic/empty_panel';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
@@ -53,7 +56,7 @@ function swipeActions<T>(record: T, props: SlidingTableProps<T>): SwipeAction[] 
     actions.push({ label: EDIT_LABEL, icon: PencilIcon, background: 'rgba(0, 0, 0, 0.12)', onPress: () => props.onEdit?.(record) });
   }
   if (props.isShowDelete) {
-    actions.push({ label: DELETE_LABEL, icon: BinIcon, background: '#f44336', onPress: () => props.onDelete?.(record) });
+    actions.push({ label: DELETE_LABEL, icon: BinIcon, background: NamedColors.flameRed, onPress: () => props.onDelete?.(record) });
   }
   return actions;
 }
@@ -106,7 +109,7 @@ export function SlidingTable<T>(props: SlidingTableProps<T>): ReactElement {
           return (
             <Box key={r}>
               <SwipeLine enabled={isSlidable} actions={isSlidable ? swipeActions(record, props) : []}>
-                <Box role="row" sx={{ display: 'flex', width: '100%', py: '12px', bgcolor: '#ffffff' }}>
+                <Box role="row" sx={{ display: 'flex', width: '100%', py: '12px', bgcolor: lightHex.lightest }}>
                   {headers.map((_, i) => (
                     <ListCell
                       key={i}

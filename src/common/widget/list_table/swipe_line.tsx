@@ -14,6 +14,8 @@ import {
   useState,
 } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 export interface SwipeAction {
   label: string;
   icon: ReactNode;
@@ -173,11 +175,11 @@ export function SwipeLine({ enabled, actions, children }: SwipeLineProps): React
                 p: 0,
                 cursor: 'pointer',
                 bgcolor: action.background,
-                color: '#ffffff',
+                color: lightHex.lightest,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                '&:focus-visible': { outline: '2px solid #ffffff', outlineOffset: -4 },
+                '&:focus-visible': { outline: `2px solid ${lightHex.lightest}`, outlineOffset: -4 },
               }}
             >
               {action.icon}
@@ -193,7 +195,7 @@ export function SwipeLine({ enabled, actions, children }: SwipeLineProps): React
         onPointerCancel={endDrag}
         sx={{
           position: 'relative',
-          bgcolor: '#ffffff',
+          bgcolor: lightHex.lightest,
           transform: share === 0 ? 'none' : `translateX(${share * 100}%)`,
           transition,
           touchAction: enabled ? 'pan-y' : 'auto',

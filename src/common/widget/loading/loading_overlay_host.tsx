@@ -1,15 +1,18 @@
 import { useSyncExternalStore } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+
 import { ThreeBounceLoading } from '../basic/three_bounce_loading';
 import { themeColorValue } from '../theme_access';
 import { lazyLoadingChannel, loadingOverlayChannel, type OverlayView } from './loading_overlay';
 
-const MATERIAL_BLUE = '#2196F3';
+const MATERIAL_BLUE = NamedColors.azure;
 // Above dialogs and sheets; the toast sits above this.
 export const OVERLAY_Z_INDEX = 2000;
 
 function Barrier({ children, label }: { children: React.ReactNode; label: string }) {
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- the barrier swallows taps so nothing under it reacts; it has no action of its own
     <div
       role="dialog"
       aria-modal="true"

@@ -18,7 +18,7 @@ function setUp(items: readonly ItemModel[] = ITEMS, controller?: CustomPopupMenu
   const onSelectItem = vi.fn();
   const behind = vi.fn();
   render(
-    <div onClick={behind}>
+    <div role="presentation" onClick={behind}>
       <CustomPopupMenu items={items} onSelectItem={onSelectItem} verticalMargin={-10} controller={controller}>
         <span>⋮</span>
       </CustomPopupMenu>

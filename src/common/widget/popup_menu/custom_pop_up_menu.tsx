@@ -12,6 +12,9 @@ import { createPortal } from 'react-dom';
 
 import { useBackGuard } from '@/common/navigation/navigator_host';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 
 import { menuPlacement, type MenuRect, rectContains } from './menu_placement';
 
@@ -164,6 +167,7 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
         createPortal(
           <div
             data-component="pop-up-menu-catcher"
+            role="presentation"
             onClick={(event) => {
               event.stopPropagation();
               setCatching(false);
@@ -227,7 +231,7 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
   return (
     <div
       style={{
-        background: '#ffffff',
+        background: lightHex.lightest,
         borderRadius: 10,
         overflow: 'hidden',
         width: 'max-content',
@@ -238,7 +242,14 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
       <div style={{ borderRadius: 5, overflow: 'hidden' }}>
         {items.map((item, index) => (
           // The whole entry, separator and blank parts included, is one tap target.
-          <div key={index} role="menuitem" onClick={() => onSelect(item.key)} style={{ cursor: 'pointer' }}>
+          <div
+            key={index}
+            role="menuitem"
+            tabIndex={-1}
+            onKeyDown={clickOnActivateKey}
+            onClick={() => onSelect(item.key)}
+            style={{ cursor: 'pointer' }}
+          >
             <div style={{ height: 40, padding: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
               {item.icon}
               <span
@@ -247,7 +258,7 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
                   paddingLeft: 5,
                   paddingTop: 10,
                   paddingBottom: 10,
-                  color: item.color ?? '#000000',
+                  color: item.color ?? lightHex.darkest,
                   fontSize: 14,
                   whiteSpace: 'nowrap',
                 }}
@@ -257,7 +268,7 @@ function MenuBox<K>({ items, onSelect }: { readonly items: readonly ItemModel<K>
             </div>
             {index < items.length - 1 && (
               <div data-component="pop-up-menu-divider" style={{ height: 1, display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
-                <div style={{ height: 1.3, width: '100%', background: '#EEEEEE' }} />
+                <div style={{ height: 1.3, width: '100%', background: NamedColors.mercury }} />
               </div>
             )}
           </div>

@@ -7,6 +7,7 @@ import { createPortal } from 'react-dom';
 import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { createQrScanner, type QrScannerPort, type QrScanSession } from '@/platform/qr_scanner';
 
 export const SCAN_HINT = 'Căn chỉnh cho mã quét vào giữa ô';
@@ -33,7 +34,7 @@ export interface ScannerQRWidgetProps {
 }
 
 const CORNER = 30;
-const WHITE = '#ffffff';
+const WHITE = lightHex.lightest;
 
 function Corners({ side }: { readonly side: number }) {
   const mark = (style: Record<string, number | string>): ReactNode => (
@@ -130,7 +131,7 @@ export function ScannerQRWidget({ cameraKey, port: givenPort }: ScannerQRWidgetP
         inset: 0,
         zIndex: 2000,
         overflow: 'hidden',
-        background: port.preview === 'behind-page' ? 'transparent' : '#000000',
+        background: port.preview === 'behind-page' ? 'transparent' : lightHex.darkest,
       }}
     >
       <div ref={preview} style={{ position: 'absolute', inset: 0 }} />

@@ -1,6 +1,9 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+
 import { spacingOf } from '../layout_size';
 
 const sweep = keyframes`
@@ -18,8 +21,8 @@ export function LoadingShimmerCustom({ ratio, horizontalSpace = false }: { ratio
           aspectRatio: String(ratio),
           width: '100%',
           borderRadius: '10px',
-          backgroundColor: '#E0E0E0',
-          backgroundImage: 'linear-gradient(135deg, #E0E0E0 0%, #E0E0E0 35%, #FFFFFF 50%, #E0E0E0 65%, #E0E0E0 100%)',
+          backgroundColor: NamedColors.alto,
+          backgroundImage: `linear-gradient(135deg, ${NamedColors.alto} 0%, ${NamedColors.alto} 35%, ${lightHex.lightest} 50%, ${NamedColors.alto} 65%, ${NamedColors.alto} 100%)`,
           backgroundSize: '200% 100%',
           animation: `${sweep} 1500ms linear infinite`,
         }}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
+import { lightHex } from '@/common/theme/theme';
 import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
 import { formatMoney, toPrice } from '@/lib/number/number_format';
 
@@ -122,7 +123,7 @@ export function AppInputField({
         contents={[{ text: label, weight: 600 }, ...(isRequired ? [{ text: ' *', color: 'radicalRed' as const, weight: 500 }] : [])]}
         linePadding="tiny"
       />
-      <div onClick={() => void openPicker()}>
+      <div role="presentation" onClick={() => void openPicker()}>
         <OutlinedInput
           fullWidth
           value={input.text}
@@ -142,8 +143,8 @@ export function AppInputField({
           sx={{
             ...decoration.sx,
             '& .MuiOutlinedInput-input': { ...(decoration.sx['& .MuiOutlinedInput-input'] as object), fontSize: 15 },
-            '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: isDisable ? 'rgba(0,0,0,0.45)' : '#000000' },
-            color: isDisable ? 'rgba(0,0,0,0.45)' : '#000000',
+            '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: isDisable ? 'rgba(0,0,0,0.45)' : lightHex.darkest },
+            color: isDisable ? 'rgba(0,0,0,0.45)' : lightHex.darkest,
           }}
         />
       </div>

@@ -14,6 +14,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { NamedColors } from '@/common/theme/named_colors';
+
 import { iconSizeOf } from '../layout_size';
 import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
 import { type FocusNode, useFocusNodeInUse } from './focus_node';
@@ -127,6 +129,7 @@ export function AutoTextFromField({
       )}
       <div
         ref={boxRef}
+        role="presentation"
         onClick={(event) => {
           // The whole box opens the panel, chips included; their own buttons act alone.
           if (!(event.target as HTMLElement).closest('button, input')) node.requestFocus();
@@ -137,7 +140,7 @@ export function AutoTextFromField({
           height,
           boxSizing: 'border-box',
           background,
-          border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+          border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
           borderRadius,
           display: 'flex',
           flexWrap: 'wrap',
@@ -234,6 +237,7 @@ function SuggestionPanel({ anchor, header, height, background, shadow, children 
   return createPortal(
     <div
       data-component="autotext-panel"
+      role="presentation"
       onMouseDown={keepFocus}
       style={{
         position: 'fixed',

@@ -4,6 +4,7 @@ import { type CSSProperties, type KeyboardEvent, useCallback, useEffect, useLayo
 
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
+import { NamedColors } from '@/common/theme/named_colors';
 
 import { iconSizeOf } from '../layout_size';
 import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
@@ -148,7 +149,7 @@ export function CustomTextField({
           display: 'flex',
           alignItems: alignment ?? 'center',
           background,
-          border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+          border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
           borderRadius: 8,
           padding,
         }}

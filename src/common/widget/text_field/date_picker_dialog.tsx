@@ -6,6 +6,7 @@ import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
 
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 
 export interface DatePickerRange {
   /** The day shown selected when the picker opens. */
@@ -20,7 +21,7 @@ function DatePickerDialog({ range, close }: { readonly range: DatePickerRange; r
   const [day, setDay] = useState<Date | null>(range.initialDate);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
-      <div data-component="date-picker-dialog" style={{ background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+      <div data-component="date-picker-dialog" style={{ background: lightHex.lightest, borderRadius: 8, overflow: 'hidden' }}>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           value={day}

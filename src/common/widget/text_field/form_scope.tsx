@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+
 /**
  * Checks a field's text: a message, the empty text (invalid, without a message
  * line) or none (valid).
@@ -63,7 +65,7 @@ export function useFieldValidation(validator: FieldValidator | undefined, read: 
 export function FieldErrorText({ error }: { readonly error: string | undefined }) {
   if (error === undefined) return null;
   return (
-    <div role="alert" style={{ color: '#d32f2f', fontSize: 12, margin: '4px 12px 0' }}>
+    <div role="alert" style={{ color: NamedColors.darkRed, fontSize: 12, margin: '4px 12px 0' }}>
       {error}
     </div>
   );

@@ -2,6 +2,7 @@ import { Avatar, Box, Typography } from '@mui/material';
 
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import type { UserStorage } from '@/common/services/storage/user_storage';
+import { lightHex } from '@/common/theme/theme';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 
 import { LoginForm } from './login_form';
@@ -12,7 +13,7 @@ import { LoginTexts } from './login_view_model';
 export function ChangeAccount({ account }: { readonly account: UserStorage }) {
   const navigator = useOptionalNavigator();
   return (
-    <Box data-testid="change-account" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+    <Box data-testid="change-account" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest }}>
       <BackHeader />
       <Box
         sx={{

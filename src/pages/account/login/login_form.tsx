@@ -5,11 +5,13 @@ import { type FormEvent, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 import { type LoginFormOptions, LoginTexts, LoginViewModel } from './login_view_model';
 
-const SNACK_RED = '#F44336';
+const SNACK_RED = NamedColors.flameRed;
 const SNACK_MS = 4000;
 
 function Label({ text }: { readonly text: string }) {
@@ -91,7 +93,7 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
           borderRadius: '6px',
           py: '12px',
           bgcolor: buttonColor,
-          color: '#ffffff',
+          color: lightHex.lightest,
           opacity: isLogin ? 0.4 : 1,
         }}
       >
@@ -105,7 +107,7 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
           if (reason !== 'clickaway') model.closeSnack();
         }}
       >
-        <SnackbarContent role="alert" sx={{ bgcolor: SNACK_RED, color: '#ffffff' }} message={snack?.text ?? ''} />
+        <SnackbarContent role="alert" sx={{ bgcolor: SNACK_RED, color: lightHex.lightest }} message={snack?.text ?? ''} />
       </Snackbar>
     </Box>
   );

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { assetUrl } from '@/lib/asset_url';
@@ -24,7 +25,7 @@ export function BackHeader() {
       leading={
         <UnIcons
           icon="assets/icons/chevron-left.svg"
-          color="#000000"
+          color={lightHex.darkest}
           label={BACK_LABEL}
           onTap={() => {
             if (navigator && route) navigator.removeRoute(route);
@@ -45,7 +46,7 @@ export function LoginPage({ isBack }: { readonly isBack: boolean }) {
         const target = event.target as HTMLElement;
         if (!target.closest('input, button') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff', overflowY: 'auto' }}
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest, overflowY: 'auto' }}
     >
       {isBack && <BackHeader />}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 520, width: '100%', mx: 'auto' }}>

@@ -8,6 +8,8 @@ import { useCloseOwnRoute, useOptionalNavigator } from '@/common/navigation/navi
 import { signOut } from '@/common/services/session/sign_out';
 import { AccountList } from '@/common/services/storage/account_list';
 import type { UserStorage } from '@/common/services/storage/user_storage';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
@@ -27,7 +29,7 @@ export const SelectAccountTexts = {
 export const DISMISS_SHARE = 0.4;
 /** Movement before a press counts as a sideways drag rather than a tap or a scroll. */
 const DRAG_SLOP = 6;
-const REMOVE_RED = '#F44336';
+const REMOVE_RED = NamedColors.flameRed;
 
 /** A stored avatar address, or the built-in picture when it is missing or too short to be one. */
 export function storedAvatar(url: string | undefined): string {
@@ -120,7 +122,7 @@ function DismissibleRow({
           position: 'absolute',
           inset: 0,
           bgcolor: REMOVE_RED,
-          color: '#ffffff',
+          color: lightHex.lightest,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
@@ -143,7 +145,7 @@ function DismissibleRow({
         }}
         sx={{
           position: 'relative',
-          bgcolor: '#ffffff',
+          bgcolor: lightHex.lightest,
           transform: offset === 0 ? 'none' : `translateX(${offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           touchAction: 'pan-y',
@@ -190,7 +192,7 @@ export function SelectAccountDialog() {
         height: '50dvh',
         width: 'calc(100vw - 32px)',
         maxWidth: 560,
-        bgcolor: '#ffffff',
+        bgcolor: lightHex.lightest,
         borderRadius: '12px',
         display: 'flex',
         flexDirection: 'column',
@@ -230,7 +232,15 @@ export function SelectAccountDialog() {
                 </ButtonBase>
                 <ButtonBase
                   onClick={() => remove(entry)}
-                  sx={{ px: 1.5, py: 0.75, borderRadius: '6px', bgcolor: REMOVE_RED, color: '#ffffff', fontSize: 14, fontWeight: 600 }}
+                  sx={{
+                    px: 1.5,
+                    py: 0.75,
+                    borderRadius: '6px',
+                    bgcolor: REMOVE_RED,
+                    color: lightHex.lightest,
+                    fontSize: 14,
+                    fontWeight: 600,
+                  }}
                 >
                   {SelectAccountTexts.remove}
                 </ButtonBase>

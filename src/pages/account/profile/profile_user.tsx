@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 
 import { ProfileTexts, ProfileViewModel } from './profile_view_model';
 
@@ -27,7 +28,7 @@ function ProfileForm({ model }: { readonly model: ProfileViewModel }) {
         label={
           <>
             {ProfileTexts.name}
-            <Box component="span" sx={{ color: '#F44336' }}>
+            <Box component="span" sx={{ color: NamedColors.flameRed }}>
               *
             </Box>
           </>

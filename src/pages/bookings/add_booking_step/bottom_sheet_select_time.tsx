@@ -15,6 +15,8 @@ import {
   today as salonToday,
 } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
@@ -55,9 +57,15 @@ function SheetBody() {
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 120px)', bgcolor: '#ffffff', borderRadius: '20px 20px 0 0' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: 'calc(100dvh - 120px)',
+        bgcolor: lightHex.lightest,
+        borderRadius: '20px 20px 0 0',
+      }}
     >
-      <Box sx={{ width: 35, height: 3, bgcolor: '#d0d0d0', borderRadius: '2px', mx: 'auto', mt: '8px' }} />
+      <Box sx={{ width: 35, height: 3, bgcolor: NamedColors.silverSand, borderRadius: '2px', mx: 'auto', mt: '8px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '8px 12px' }}>
         <ButtonBase onClick={() => navigator.pop()} sx={header}>
           Đóng
@@ -130,7 +138,7 @@ function DayPicker({
             role="tab"
             aria-selected={m === month}
             onClick={() => canShowMonth(year, m, now) && setMonth(m)}
-            sx={{ flex: '0 0 33.33%', py: '8px', fontWeight: m === month ? 700 : 400, color: m === month ? dark : '#9e9e9e' }}
+            sx={{ flex: '0 0 33.33%', py: '8px', fontWeight: m === month ? 700 : 400, color: m === month ? dark : NamedColors.dustyGrey }}
           >
             {`Tháng ${m}`}
           </ButtonBase>
@@ -158,7 +166,7 @@ function DayPicker({
                 borderRadius: '8px',
                 opacity: past ? 0.3 : 1,
                 bgcolor: selected ? themeColorValue('dodgerBlue') : 'transparent',
-                color: selected ? '#ffffff' : dark,
+                color: selected ? lightHex.lightest : dark,
               }}
             >
               <span style={{ fontSize: 12 }}>{weekday}</span>
@@ -195,9 +203,9 @@ function TimeSelector() {
               aspectRatio: '5 / 3',
               flexDirection: 'column',
               border: '1px solid',
-              borderColor: selected ? themeColorValue('dodgerBlue') : '#e0e0e0',
-              bgcolor: ok ? (selected ? themeColorValue('dodgerBlue') : '#ffffff') : '#eeeeee',
-              color: ok ? (selected ? '#ffffff' : '#000000') : '#9e9e9e',
+              borderColor: selected ? themeColorValue('dodgerBlue') : NamedColors.alto,
+              bgcolor: ok ? (selected ? themeColorValue('dodgerBlue') : lightHex.lightest) : NamedColors.mercury,
+              color: ok ? (selected ? lightHex.lightest : lightHex.darkest) : NamedColors.dustyGrey,
             }}
           >
             <span>{label}</span>
@@ -216,7 +224,7 @@ function TypedTime() {
   const minute = useViewModel((m: SelectTimeViewModel) => m.minuteText);
   const typing = useViewModel((m: SelectTimeViewModel) => m.isInputTime);
   const minuteRef = useRef<HTMLInputElement>(null);
-  const box = { width: 56, height: 40, fontSize: 16, border: '1px solid #e0e0e0', borderRadius: 8 } as const;
+  const box = { width: 56, height: 40, fontSize: 16, border: `1px solid ${NamedColors.alto}`, borderRadius: 8 } as const;
   return (
     <Box
       data-typing={typing}
@@ -228,7 +236,7 @@ function TypedTime() {
         p: '8px',
         borderRadius: '8px',
         bgcolor: typing ? themeColorValue('dodgerBlue') : 'transparent',
-        color: typing ? '#ffffff' : 'inherit',
+        color: typing ? lightHex.lightest : 'inherit',
       }}
     >
       <span>Nhập giờ khác:</span>

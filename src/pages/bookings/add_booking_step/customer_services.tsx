@@ -5,6 +5,8 @@ import IndeterminateCheckBoxOutlined from '@mui/icons-material/IndeterminateChec
 import { Box, ButtonBase, Switch, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -32,21 +34,21 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
   const rows = guest.listService;
   const totals = panelTotalTexts(rows, model.startingTotalsOf(guest));
   return (
-    <Box data-testid={`guest-${index + 1}`} sx={{ bgcolor: '#ffffff', borderRadius: '6px', p: '12px', mb: '12px' }}>
+    <Box data-testid={`guest-${index + 1}`} sx={{ bgcolor: lightHex.lightest, borderRadius: '6px', p: '12px', mb: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <strong>{`Khách #${index + 1}`}</strong>
         <ButtonBase aria-label={index === 0 ? 'Thêm khách' : `Xóa khách #${index + 1}`} onClick={() => model.onChangedCustomer(index)}>
           {index === 0 ? <AddBoxOutlined /> : <IndeterminateCheckBoxOutlined />}
         </ButtonBase>
       </Box>
-      <hr style={{ border: 0, borderTop: '1px solid #e0e0e0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}` }} />
       {rows.map((row, rowIndex) => (
         <ItemCustomerService key={`${index}-${rowIndex}`} model={model} rows={rows} row={row} rowIndex={rowIndex} guestIndex={index} />
       ))}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>
         <ButtonBase
           onClick={() => model.onChangedService([...rows, emptyRow()], index)}
-          sx={{ border: '1px solid #1e90ff', color: '#1e90ff', borderRadius: '8px', p: '4px 10px' }}
+          sx={{ border: `1px solid ${NamedColors.brightBlue}`, color: NamedColors.brightBlue, borderRadius: '8px', p: '4px 10px' }}
         >
           Thêm dịch vụ
         </ButtonBase>
@@ -111,7 +113,7 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
                 guestIndex,
               )
             }
-            sx={{ color: '#ff3b30' }}
+            sx={{ color: NamedColors.signalRed }}
           >
             <DeleteOutline fontSize="small" /> Xóa
           </ButtonBase>
@@ -119,8 +121,8 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
       </Box>
       {row.isPackage ? (
         <>
-          <Box sx={{ p: '10px', border: '1px solid #e0e0e0', borderRadius: '10px' }}>{groupName}</Box>
-          <Box sx={{ p: '10px', border: '1px solid #e0e0e0', borderRadius: '10px' }}>{serviceName}</Box>
+          <Box sx={{ p: '10px', border: `1px solid ${NamedColors.alto}`, borderRadius: '10px' }}>{groupName}</Box>
+          <Box sx={{ p: '10px', border: `1px solid ${NamedColors.alto}`, borderRadius: '10px' }}>{serviceName}</Box>
         </>
       ) : (
         <>
@@ -217,7 +219,7 @@ function StaffField({
     <Box
       key={s.id}
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px', bgcolor: '#e8f1ff', borderRadius: '12px', px: '8px' }}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px', bgcolor: NamedColors.iceBlue, borderRadius: '12px', px: '8px' }}
     >
       {s.name}
       <ButtonBase aria-label={`Bỏ ${s.name ?? ''}`} onClick={() => model.onTapClearStaffService(guestIndex, rowIndex, s)}>

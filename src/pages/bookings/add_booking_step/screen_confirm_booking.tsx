@@ -13,6 +13,8 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -42,7 +44,10 @@ export default function ScreenConfirmBooking({ booking, listServices, listStaff 
   };
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init(listServices)}>
-      <Box data-testid="screen-confirm-booking" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9' }}>
+      <Box
+        data-testid="screen-confirm-booking"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite }}
+      >
         <WizardHeader
           leading={
             <ButtonBase aria-label="Quay lại" onClick={() => navigator.pop()}>
@@ -87,7 +92,7 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
   const guests = shown.bookingDetail ?? [];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto' }}>
-      <Box sx={{ bgcolor: '#ffffff', p: '12px' }}>
+      <Box sx={{ bgcolor: lightHex.lightest, p: '12px' }}>
         <Line icon={<PersonOutlined style={icon} />}>
           <ButtonBase
             onClick={() => customer?.id !== undefined && void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id })}
@@ -116,8 +121,8 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
         {packages.length > 0 ? <Line icon={<Inventory2Outlined style={icon} />}>{packages.join(', ')}</Line> : null}
         <Line icon={<PeopleOutline style={icon} />}>{booking.numberCustomer ?? ''}</Line>
       </Box>
-      <Box sx={{ height: 8, bgcolor: '#e6e9ef' }} />
-      <Box sx={{ bgcolor: '#ffffff', p: '12px' }}>
+      <Box sx={{ height: 8, bgcolor: NamedColors.geyser }} />
+      <Box sx={{ bgcolor: lightHex.lightest, p: '12px' }}>
         <Box sx={{ fontWeight: 700, mb: '8px' }}>{'Thông tin Dịch vụ'.toUpperCase()}</Box>
         {guests.map((guest, i) => {
           const totals = guestTotals(guest.bookingDetailService ?? [], catalogue);
@@ -125,7 +130,7 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
             <Box
               key={i}
               data-testid={`confirm-guest-${i + 1}`}
-              sx={{ py: '8px', borderBottom: i < guests.length - 1 ? '1px solid #e0e0e0' : 'none' }}
+              sx={{ py: '8px', borderBottom: i < guests.length - 1 ? `1px solid ${NamedColors.alto}` : 'none' }}
             >
               <Box sx={{ display: 'flex', justifyContent: 'space-between', fontWeight: 600 }}>
                 <span>{`Khách #${i + 1}`}</span>
@@ -167,7 +172,7 @@ function ServiceRow({
   const names = staff.filter((s) => ids.has(s.id ?? -1)).map((s) => s.name ?? '');
   const price = rowPrice(service, catalogue);
   return (
-    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '8px', p: '8px', mt: '6px' }}>
+    <Box sx={{ border: `1px solid ${NamedColors.alto}`, borderRadius: '8px', p: '8px', mt: '6px' }}>
       <div style={{ fontWeight: 600 }}>{StringExtension.toTitleCase(title)}</div>
       <div style={{ color: names.length === 0 ? themeColorValue('darkOrange') : themeColorValue('secondary') }}>
         {names.length === 0 ? 'Chưa xếp nhân viên' : names.join(', ')}
@@ -190,7 +195,7 @@ function SuccessfulAppointmentDialog({ onGo }: { readonly onGo: () => void }) {
   return (
     <Box
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: lightHex.lightest,
         borderRadius: '16px',
         mx: '16px',
         p: '24px',
@@ -208,7 +213,7 @@ function SuccessfulAppointmentDialog({ onGo }: { readonly onGo: () => void }) {
       <Box sx={{ color: themeColorValue('secondary') }}>
         Vui lòng kiểm tra lịch hẹn mà bạn
         <br />
-        vừa đặt tại mục <span style={{ color: '#000000' }}>Lịch hẹn</span>.
+        vừa đặt tại mục <span style={{ color: lightHex.darkest }}>Lịch hẹn</span>.
       </Box>
       <ButtonBase onClick={onGo} sx={{ color: themeColorValue('dodgerBlue'), gap: '4px' }}>
         Đi đến lịch hẹn <ArrowForward fontSize="small" />

@@ -11,6 +11,9 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -34,7 +37,7 @@ export default function ScreenInputInformationBooking({ isNewCreate, bookingId }
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
       <Box
         data-testid="screen-input-information-booking"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9' }}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite }}
       >
         <Header bookingId={bookingId} />
         <Body isNewCreate={isNewCreate === true} />
@@ -59,7 +62,7 @@ function Header({ bookingId }: { readonly bookingId: number | null }) {
 
 function Section({ title, children }: { readonly title?: string; readonly children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: '#ffffff', borderRadius: '8px', p: '12px', mb: '12px' }}>
+    <Box sx={{ bgcolor: lightHex.lightest, borderRadius: '8px', p: '12px', mb: '12px' }}>
       {title ? <Box sx={{ fontWeight: 600, mb: '8px' }}>{title}</Box> : null}
       {children}
     </Box>
@@ -131,12 +134,13 @@ function SelectCustomerBooking() {
             <div
               role="button"
               tabIndex={0}
+              onKeyDown={clickOnActivateKey}
               onClick={() => void addNew()}
               style={{ padding: '10px 12px', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6 }}
             >
               <Add fontSize="small" /> Tạo mới khách hàng
             </div>
-            <hr style={{ margin: 0, border: 0, borderTop: '1px solid #e0e0e0' }} />
+            <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${NamedColors.alto}` }} />
             {loading || results === undefined ? (
               <Loading />
             ) : results.length === 0 ? (
@@ -169,7 +173,13 @@ function SelectTimeBooking() {
     );
     if (chosen instanceof Date) model.onChangeDateTime(chosen);
   };
-  const box = { flex: 1, justifyContent: 'space-between', p: '10px 12px', border: '1px solid #e0e0e0', borderRadius: '10px' } as const;
+  const box = {
+    flex: 1,
+    justifyContent: 'space-between',
+    p: '10px 12px',
+    border: `1px solid ${NamedColors.alto}`,
+    borderRadius: '10px',
+  } as const;
   return (
     <Section title="Thời gian">
       <Box sx={{ display: 'flex', gap: '12px' }}>
@@ -235,21 +245,21 @@ function SelectCustomerNumberBooking() {
         <Box
           aria-label="Số lượng khách"
           role="status"
-          sx={{ flex: 1, textAlign: 'center', p: '10px', border: '1px solid #e0e0e0', borderRadius: '10px' }}
+          sx={{ flex: 1, textAlign: 'center', p: '10px', border: `1px solid ${NamedColors.alto}`, borderRadius: '10px' }}
         >
           {count}
         </Box>
         <ButtonBase
           aria-label="Bớt khách"
           onClick={() => model.onCustomerNumberMinus()}
-          sx={{ p: '8px', border: '1px solid #e0e0e0', borderRadius: '8px' }}
+          sx={{ p: '8px', border: `1px solid ${NamedColors.alto}`, borderRadius: '8px' }}
         >
           <Remove />
         </ButtonBase>
         <ButtonBase
           aria-label="Thêm khách"
           onClick={() => model.onCustomerNumberAdd()}
-          sx={{ p: '8px', border: '1px solid #e0e0e0', borderRadius: '8px' }}
+          sx={{ p: '8px', border: `1px solid ${NamedColors.alto}`, borderRadius: '8px' }}
         >
           <Add />
         </ButtonBase>

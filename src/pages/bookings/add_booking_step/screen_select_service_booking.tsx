@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { RouteNames } from '@/routes/route_names';
 
 import { CustomerServices } from './customer_services';
@@ -25,7 +27,7 @@ export default function ScreenSelectServiceBooking() {
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
       <Box
         data-testid="screen-select-service-booking"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9', position: 'relative' }}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite, position: 'relative' }}
       >
         <WizardHeader
           leading={
@@ -93,7 +95,14 @@ function SelectPackageBooking() {
             aria-label="Chọn gói"
             value=""
             onChange={(e) => model.onChangedListPackageServiceView(e.target.value)}
-            style={{ width: '100%', height: 50, fontSize: 15, border: '1px solid #e0e0e0', borderRadius: 6, background: '#ffffff' }}
+            style={{
+              width: '100%',
+              height: 50,
+              fontSize: 15,
+              border: `1px solid ${NamedColors.alto}`,
+              borderRadius: 6,
+              background: lightHex.lightest,
+            }}
           >
             <option value="" disabled>
               Chọn gói
@@ -118,7 +127,7 @@ function SelectPackageBooking() {
                 display: 'flex',
                 justifyContent: 'space-between',
                 alignItems: 'center',
-                bgcolor: '#ffffff',
+                bgcolor: lightHex.lightest,
                 borderRadius: '6px',
                 p: '8px',
                 mt: '4px',

@@ -1,6 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
 
@@ -20,7 +23,7 @@ export function WizardHeader({
         display: 'flex',
         alignItems: 'center',
         p: '12px',
-        bgcolor: '#ffffff',
+        bgcolor: lightHex.lightest,
         borderBottom: `1px solid ${themeColorValue('pattensBlue')}`,
       }}
     >
@@ -55,7 +58,7 @@ export function StepBar({
           height: 48,
           borderRadius: '10px',
           bgcolor: themeColorValue('bondiBlue'),
-          color: '#ffffff',
+          color: lightHex.lightest,
           fontSize: 16,
           fontWeight: 600,
           justifyContent: 'space-between',
@@ -104,13 +107,15 @@ export function OptionList<T>({
           role="option"
           aria-selected={ticked?.(item) ?? false}
           aria-disabled={grey?.(item) ?? false}
+          tabIndex={-1}
+          onKeyDown={clickOnActivateKey}
           onClick={() => onPick(item)}
           style={{
             padding: '10px 12px',
             cursor: 'pointer',
             display: 'flex',
             justifyContent: 'space-between',
-            color: grey?.(item) ? '#9e9e9e' : '#000000',
+            color: grey?.(item) ? NamedColors.dustyGrey : lightHex.darkest,
           }}
         >
           <span>{text(item)}</span>
@@ -134,7 +139,7 @@ export function SnackBar({ message }: { readonly message: string | undefined }) 
         right: 0,
         bottom: 0,
         minHeight: 60,
-        bgcolor: '#ff5252',
+        bgcolor: NamedColors.lightRed,
         display: 'flex',
         alignItems: 'center',
         gap: '15px',

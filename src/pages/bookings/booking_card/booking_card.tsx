@@ -12,6 +12,8 @@ import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { PermissionBooking } from '@/common/permission/permission_booking/permission_booking';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
@@ -88,13 +90,20 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
   const icon = { fontSize: 18, color: secondary } as const;
 
   return (
+    // The card holds its own controls, so it cannot be a button; it takes the focus and opens on Enter as on a tap.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- as above
     <article
       data-testid="booking-card"
       data-booking-id={booking.id}
       aria-label={booking.bookingCode ?? String(booking.id ?? '')}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- as above
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.target === event.currentTarget) clickOnActivateKey(event);
+      }}
       onClick={() => actions.openBooking(booking, true)}
       style={{
-        background: '#ffffff',
+        background: lightHex.lightest,
         borderRadius: 8,
         margin: '0 12px 10px',
         padding: 12,
@@ -141,6 +150,7 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
           <span
             role="link"
             tabIndex={0}
+            onKeyDown={clickOnActivateKey}
             onClick={(event) => {
               stop(event);
               actions.openCustomer(booking);
@@ -155,6 +165,7 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
           <span
             role="link"
             tabIndex={0}
+            onKeyDown={clickOnActivateKey}
             onClick={(event) => {
               stop(event);
               void showDiaLogPhoneCustomer({ mobile, showCopy: true });
@@ -185,7 +196,7 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
       ) : (
         <div style={{ height: 10 }} />
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={stop}>
+      <div role="presentation" style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={stop}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 4, opacity: reminded ? 0.3 : 1, flex: 1 }}>
           <input type="checkbox" role="switch" checked={reminded} onChange={(event) => event.target.checked && actions.remind(booking)} />
           <span>{reminded ? BOOKING_TEXTS.remindedPrefix + BOOKING_TEXTS.remind.toLowerCase() : BOOKING_TEXTS.remind}</span>

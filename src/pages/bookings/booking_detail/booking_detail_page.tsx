@@ -14,6 +14,9 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { getNameStaff } from '@/common/commission/staff_names';
 import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
@@ -49,7 +52,7 @@ export function BookingDetailPage({ bookingId, booking }: BookingDetailPageProps
 
 function Centred() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#ffffff' }}>
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: lightHex.lightest }}>
       <ThreeBounceLoading color={themeColorValue('dodgerBlue')} size={30} />
     </Box>
   );
@@ -59,7 +62,7 @@ function DetailBody() {
   const booking = useViewModel((m: BookingDetailViewModel) => m.booking);
   if (!booking) return <Centred />;
   return (
-    <Box data-testid="booking-detail" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9' }}>
+    <Box data-testid="booking-detail" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite }}>
       <DetailHeader code={booking.bookingCode ?? ''} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
         <TopInfo />
@@ -111,7 +114,7 @@ function TopInfo() {
   const model = useModel<BookingDetailViewModel>();
   const booking = useViewModel((m: BookingDetailViewModel) => m.booking)!;
   const customer = booking.customer;
-  const panel = { bgcolor: '#ffffff', borderRadius: '8px', p: '12px', mb: '12px' } as const;
+  const panel = { bgcolor: lightHex.lightest, borderRadius: '8px', p: '12px', mb: '12px' } as const;
   if (!customer) {
     return (
       <Box sx={{ ...panel, display: 'flex', justifyContent: 'center' }}>
@@ -130,6 +133,7 @@ function TopInfo() {
           <span
             role="link"
             tabIndex={0}
+            onKeyDown={clickOnActivateKey}
             onClick={() => model.openCustomer()}
             style={{
               flex: 1,
@@ -191,7 +195,7 @@ function ServicesPanel() {
   const total = useViewModel((m: BookingDetailViewModel) => m.total);
   if (!services) return null;
   return (
-    <Box sx={{ bgcolor: '#ffffff', borderRadius: '8px', p: '12px' }}>
+    <Box sx={{ bgcolor: lightHex.lightest, borderRadius: '8px', p: '12px' }}>
       <div style={{ fontWeight: 700, marginBottom: 6 }}>{BOOKING_TEXTS.serviceHeading}</div>
       {(booking.bookingDetail ?? []).map((guest, g) => (
         <div key={g} data-part="guest">

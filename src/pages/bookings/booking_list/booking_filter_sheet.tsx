@@ -6,6 +6,8 @@ import { ButtonBase } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { themeColorValue } from '@/common/widget/theme_access';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
@@ -42,7 +44,7 @@ function Choice({ label, chosen, onTap }: { readonly label: string; readonly cho
       onClick={onTap}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', p: '8px 16px' }}
     >
-      {chosen ? <CheckCircle style={{ color: mark }} /> : <RadioButtonUnchecked style={{ color: '#9e9e9e' }} />}
+      {chosen ? <CheckCircle style={{ color: mark }} /> : <RadioButtonUnchecked style={{ color: NamedColors.dustyGrey }} />}
       <span>{label}</span>
     </ButtonBase>
   );
@@ -61,9 +63,9 @@ export function BookingFilterSheet({ status: startStatus, staffId: startStaff, l
     <div
       role="dialog"
       aria-label={BOOKING_TEXTS.filterTitle}
-      style={{ height: '85vh', display: 'flex', flexDirection: 'column', background: '#ffffff', borderRadius: '20px 20px 0 0' }}
+      style={{ height: '85vh', display: 'flex', flexDirection: 'column', background: lightHex.lightest, borderRadius: '20px 20px 0 0' }}
     >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: '#d0d0d0', margin: '8px auto' }} />
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: NamedColors.silverSand, margin: '8px auto' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '4px 16px 8px' }}>
         <strong style={{ flex: 1, fontSize: 18 }}>{BOOKING_TEXTS.filterTitle}</strong>
         <ButtonBase
@@ -95,6 +97,7 @@ export function BookingFilterSheet({ status: startStatus, staffId: startStaff, l
       </div>
       {/* A tap anywhere on the bar but "Áp dụng" removes both filters. */}
       <div
+        role="presentation"
         onClick={() => submit(undefined, undefined)}
         style={{ height: 50, display: 'flex', borderTop: '1px solid rgba(0,0,0,0.1)', cursor: 'pointer' }}
       >
@@ -104,7 +107,7 @@ export function BookingFilterSheet({ status: startStatus, staffId: startStaff, l
             event.stopPropagation();
             submit(status, staffId);
           }}
-          sx={{ flex: 1, bgcolor: themeColorValue('dodgerBlue'), color: '#ffffff', fontWeight: 600 }}
+          sx={{ flex: 1, bgcolor: themeColorValue('dodgerBlue'), color: lightHex.lightest, fontWeight: 600 }}
         >
           {BOOKING_TEXTS.filterApply}
         </ButtonBase>

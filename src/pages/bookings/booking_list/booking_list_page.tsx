@@ -8,6 +8,9 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -33,7 +36,7 @@ export function BookingListPage() {
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
       <Box
         data-testid="tab-BookingListPage"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#f4f6f9', position: 'relative' }}
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite, position: 'relative' }}
       >
         <BookingListHeader />
         <BookingListBody />
@@ -48,7 +51,7 @@ export function BookingListPage() {
               bottom: 16,
               borderRadius: '12px',
               bgcolor: themeColorValue('dodgerBlue'),
-              color: '#ffffff',
+              color: lightHex.lightest,
               textTransform: 'none',
             }}
           >
@@ -71,7 +74,7 @@ function BookingListHeader() {
   const today = useViewModel((m: BookingListViewModel) => m.todayCount);
   const tomorrow = useViewModel((m: BookingListViewModel) => m.tomorrowCount);
   return (
-    <Box sx={{ flex: 'none', bgcolor: '#ffffff' }}>
+    <Box sx={{ flex: 'none', bgcolor: lightHex.lightest }}>
       <CustomerSearch />
       <CustomTabBarNew
         controller={tabs}
@@ -152,6 +155,8 @@ function CustomerSearch() {
                     key={customer.id}
                     role="option"
                     aria-selected={false}
+                    tabIndex={-1}
+                    onKeyDown={clickOnActivateKey}
                     onMouseDown={(event) => event.preventDefault()}
                     onClick={() => {
                       controller.setText(customer.name ?? '');

@@ -8,6 +8,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -72,7 +74,7 @@ function DropdownBox<K extends string>({
         inputProps={{ 'aria-label': label }}
         IconComponent={clearable && value !== undefined ? () => null : ChevronDown}
         renderValue={(selected) =>
-          selected === '' ? <span style={{ color: '#8F9BB3' }}>{hint ?? ''}</span> : (items.get(selected as K) ?? '')
+          selected === '' ? <span style={{ color: lightHex.secondary }}>{hint ?? ''}</span> : (items.get(selected as K) ?? '')
         }
         sx={{ flex: 1, px: 1, minWidth: 0 }}
       >
@@ -285,7 +287,7 @@ function Figures({ model }: { readonly model: CashBookViewModel }) {
   if (!answer) {
     return (
       <div role="progressbar" aria-label="Đang tải" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ThreeBounceLoading color="#2196F3" size={30} />
+        <ThreeBounceLoading color={NamedColors.azure} size={30} />
       </div>
     );
   }

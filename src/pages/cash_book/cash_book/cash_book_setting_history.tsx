@@ -8,6 +8,8 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
@@ -114,7 +116,7 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
   return (
     <div
       data-testid="fund-history"
-      style={{ width: '100vw', height: '100dvh', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ width: '100vw', height: '100dvh', background: lightHex.lightest, display: 'flex', flexDirection: 'column' }}
     >
       <HeaderBar
         paddingBottom={false}
@@ -159,7 +161,7 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
               pointerEvents: 'none',
             }}
           >
-            <ThreeBounceLoading color="#2196F3" size={30} />
+            <ThreeBounceLoading color={NamedColors.azure} size={30} />
           </div>
         )}
       </div>

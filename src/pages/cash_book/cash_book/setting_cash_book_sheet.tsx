@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
@@ -38,7 +40,7 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {!loaded ? (
           <div role="progressbar" aria-label="Đang tải" style={{ display: 'flex', justifyContent: 'center' }}>
-            <ThreeBounceLoading color="#2196F3" size={30} />
+            <ThreeBounceLoading color={NamedColors.azure} size={30} />
           </div>
         ) : (
           <>
@@ -86,7 +88,7 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
             aria-busy={saving}
             onClick={() => void model.save().then((saved) => saved && close('ok'))}
           >
-            {saving ? <ThreeBounceLoading color="#FFFFFF" size={18} /> : T.save}
+            {saving ? <ThreeBounceLoading color={lightHex.lightest} size={18} /> : T.save}
           </Button>
         )}
       </div>

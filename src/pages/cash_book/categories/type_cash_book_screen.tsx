@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showCashBookCategoryDialog } from '@/common/dialog/add_dialog/cash_book_category_dialog';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { NamedColors } from '@/common/theme/named_colors';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -70,7 +71,7 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
     </ButtonBase>
   );
   let body;
-  if (categories === null) body = <ThreeBounceLoading color="#2196F3" size={30} />;
+  if (categories === null) body = <ThreeBounceLoading color={NamedColors.azure} size={30} />;
   else if (categories.length === 0) body = <EmptyPanel />;
   else {
     body = (

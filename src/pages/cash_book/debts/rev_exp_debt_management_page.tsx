@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -67,6 +69,8 @@ function SearchField({ model }: { readonly model: RevExpDebtViewModel }) {
                 key={`${i}-${text}`}
                 role="option"
                 aria-selected={false}
+                tabIndex={-1}
+                onKeyDown={clickOnActivateKey}
                 onClick={() => {
                   model.onSelectSuggestion(text);
                   controller.setText(text);
@@ -167,7 +171,7 @@ function DebtBody({ model }: { readonly model: RevExpDebtViewModel }) {
         aria-label="Đang tải"
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <ThreeBounceLoading color="#2196F3" size={30} />
+        <ThreeBounceLoading color={NamedColors.azure} size={30} />
       </div>
     );
   }

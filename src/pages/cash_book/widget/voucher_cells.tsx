@@ -4,6 +4,7 @@ import Print from '@mui/icons-material/PrintOutlined';
 import { ButtonBase, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
@@ -44,7 +45,7 @@ export function DeleteButton({ onTap, busy }: { readonly onTap: () => void; read
   if (busy) {
     return (
       <div role="progressbar" aria-label="Đang xóa" style={{ width: 34, display: 'flex', justifyContent: 'center' }}>
-        <ThreeBounceLoading color="#2196F3" size={14} />
+        <ThreeBounceLoading color={NamedColors.azure} size={14} />
       </div>
     );
   }

@@ -2,6 +2,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import type { FocusEvent, PointerEvent, ReactNode } from 'react';
 
 import { ButtonEdit } from '@/common/commission/commission_widgets';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
@@ -57,7 +58,7 @@ export function LineEditorFrame({ model, label, canApply, followFocus = true, on
         flexDirection: 'column',
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        bgcolor: '#fff',
+        bgcolor: lightHex.lightest,
         overflow: 'hidden',
       }}
     >

@@ -11,6 +11,8 @@ import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader } from '@/common/commission/unit_commission_section';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import { formatMoney, groupDigits } from '@/lib/number/number_format';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
@@ -63,7 +65,7 @@ export function DropDownCashCard({
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
-      <Typography sx={{ color: '#8F9BB3' }}>{label}</Typography>
+      <Typography sx={{ color: lightHex.secondary }}>{label}</Typography>
       {children}
     </Box>
   );
@@ -72,7 +74,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 function KindChoice({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {
   return (
     <ButtonBase role="radio" aria-checked={on} onClick={onTap} sx={{ gap: 1, py: 0.5, pr: 2 }}>
-      {on ? <RadioButtonChecked color="primary" /> : <RadioButtonUnchecked sx={{ color: '#8F9BB3' }} />}
+      {on ? <RadioButtonChecked color="primary" /> : <RadioButtonUnchecked sx={{ color: lightHex.secondary }} />}
       <Typography>{label}</Typography>
     </ButtonBase>
   );
@@ -118,7 +120,7 @@ function CashCardDetailInfo({ model, line }: { model: NewEditCashCardViewModel; 
         )}
       </Row>
       {sale && notice !== null && (
-        <Typography role="alert" sx={{ color: '#FF3D71', fontWeight: 700, textAlign: 'right' }}>
+        <Typography role="alert" sx={{ color: NamedColors.roseRed, fontWeight: 700, textAlign: 'right' }}>
           {notice}
         </Typography>
       )}
@@ -144,7 +146,7 @@ function CashCardDetailInfo({ model, line }: { model: NewEditCashCardViewModel; 
           readOnly={!rewardRight}
           shape={digitsGrouped}
           onReport={(t) => model.onInputBonusCashCard(t)}
-          sx={{ width: 180, bgcolor: rewardRight ? undefined : '#EDF1F7' }}
+          sx={{ width: 180, bgcolor: rewardRight ? undefined : lightHex.hawkesBlue }}
         />
       </Row>
       <Divider sx={{ my: 1 }} />

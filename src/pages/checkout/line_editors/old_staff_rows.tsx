@@ -3,6 +3,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 
 import { CommissionTexts, DropDownStaffOld } from '@/common/commission/commission_widgets';
+import { lightHex } from '@/common/theme/theme';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
@@ -25,7 +26,7 @@ export function OldStaffRows({ title, rows, doService, staffs, offer, editable, 
       {title !== undefined && <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{title}</Typography>}
       {/* The rows go under the label when beside it a name would not read whole. */}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Typography sx={{ color: '#8F9BB3', width: 110, pt: 1 }}>{CommissionTexts.title}</Typography>
+        <Typography sx={{ color: lightHex.secondary, width: 110, pt: 1 }}>{CommissionTexts.title}</Typography>
         <Box sx={{ flex: '1 1 260px', minWidth: 0 }}>
           {rows.map((row, r) => (
             <Box key={r} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>

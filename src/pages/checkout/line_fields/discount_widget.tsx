@@ -1,6 +1,7 @@
 import { ButtonBase, InputBase } from '@mui/material';
 import { useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
 import { assetUrl } from '@/lib/asset_url';
 import type { DiscountUnit } from '@/lib/enum/enums';
@@ -32,7 +33,7 @@ export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChange
           onChangeDiscount('100');
         }
       }}
-      sx={{ width: 28, height: 28, borderRadius: 1, bgcolor: unit === value ? '#3366FF22' : 'transparent' }}
+      sx={{ width: 28, height: 28, borderRadius: 1, bgcolor: unit === value ? NamedColors.royalBlueWash : 'transparent' }}
     >
       <img src={assetUrl(icon)} alt="" height={14} />
     </ButtonBase>

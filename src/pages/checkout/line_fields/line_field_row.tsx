@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
 
 /** The kind of the three line fields' debounce tags: a save flushes it first. */
@@ -15,8 +17,10 @@ export function flushLineFields(): void {
 export function LineFieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
-      <Typography sx={{ color: '#8F9BB3' }}>{label}</Typography>
-      <Box sx={{ width: 150, display: 'flex', alignItems: 'center', bgcolor: '#F7F9FC', borderRadius: 1, height: 40 }}>{children}</Box>
+      <Typography sx={{ color: lightHex.secondary }}>{label}</Typography>
+      <Box sx={{ width: 150, display: 'flex', alignItems: 'center', bgcolor: NamedColors.zircon, borderRadius: 1, height: 40 }}>
+        {children}
+      </Box>
     </Box>
   );
 }

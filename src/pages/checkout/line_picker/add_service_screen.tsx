@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { assetUrl } from '@/lib/asset_url';
 import { formatMoney } from '@/lib/number/number_format';
@@ -34,7 +36,7 @@ function PickerHeader({ onBack }: { onBack: () => void }) {
   const searching = useViewModel((m: AddServiceViewModel) => m.searching);
   const tab = useViewModel((m: AddServiceViewModel) => m.tabIndex);
   return (
-    <Box sx={{ bgcolor: '#ffffff' }}>
+    <Box sx={{ bgcolor: lightHex.lightest }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
         {searching ? (
           <>
@@ -74,8 +76,8 @@ function PickerHeader({ onBack }: { onBack: () => void }) {
               flex: 1,
               py: 1,
               fontWeight: tab === index ? 700 : 400,
-              color: tab === index ? '#3366FF' : '#222B45',
-              borderBottom: `2px solid ${tab === index ? '#3366FF' : '#E4E9F2'}`,
+              color: tab === index ? NamedColors.royalBlue : lightHex.dark,
+              borderBottom: `2px solid ${tab === index ? NamedColors.royalBlue : NamedColors.mystic}`,
             }}
           >
             {label}
@@ -112,11 +114,18 @@ function PickerBar({ onDone }: { onDone: () => void }) {
   return (
     <Box
       data-testid="picker-bar"
-      sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5, borderTop: '1px solid #E4E9F2', bgcolor: '#ffffff' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+        py: 1.5,
+        borderTop: `1px solid ${NamedColors.mystic}`,
+        bgcolor: lightHex.lightest,
+      }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 13, color: '#8F9BB3' }}>{`Đã chọn ${count}`}</Typography>
-        <Typography data-part="total" sx={{ fontWeight: 700, color: '#3366FF' }}>
+        <Typography sx={{ fontSize: 13, color: lightHex.secondary }}>{`Đã chọn ${count}`}</Typography>
+        <Typography data-part="total" sx={{ fontWeight: 700, color: NamedColors.royalBlue }}>
           {formatMoney(total)}
         </Typography>
       </Box>

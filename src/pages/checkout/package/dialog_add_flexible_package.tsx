@@ -1,6 +1,8 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { formatMoney, toPrice } from '@/lib/number/number_format';
 
 import { groupedMoney } from '../line_fields/line_fields_format';
@@ -11,7 +13,7 @@ export const FLEXIBLE_MISSING = 'Vui lòng điền đủ thông tin bắt buộc
 
 function Stepper({ label, up, down, children }: { label: string; up: () => void; down: () => void; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: 50, border: '1px solid #E4E9F2', borderRadius: 1, pl: 1.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', height: 50, border: `1px solid ${NamedColors.mystic}`, borderRadius: 1, pl: 1.5 }}>
       <Box sx={{ flex: 1 }}>{children}</Box>
       <Box sx={{ width: 30, display: 'flex', flexDirection: 'column' }}>
         <IconButton size="small" aria-label={`Tăng ${label}`} onClick={up} sx={{ p: 0 }}>
@@ -59,13 +61,15 @@ export function DialogAddFlexiblePackage({
     <Box
       role="dialog"
       aria-label={FLEXIBLE_TITLE}
-      sx={{ bgcolor: '#ffffff', borderRadius: 2, mx: 2.5, width: 'calc(100vw - 40px)', maxWidth: 520 }}
+      sx={{ bgcolor: lightHex.lightest, borderRadius: 2, mx: 2.5, width: 'calc(100vw - 40px)', maxWidth: 520 }}
     >
       <DialogTitle sx={{ textAlign: 'center' }}>{FLEXIBLE_TITLE}</DialogTitle>
       <Divider />
       <DialogContent>
         <Typography sx={{ mb: 0.5 }}>Tên gói</Typography>
-        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1.5, bgcolor: '#F7F9FC', borderRadius: 1, fontSize: 15 }}>
+        <Box
+          sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1.5, bgcolor: NamedColors.zircon, borderRadius: 1, fontSize: 15 }}
+        >
           {name}
         </Box>
         <Required text="Số lần sử dụng:" />
@@ -101,7 +105,7 @@ export function DialogAddFlexiblePackage({
           />
         </Stepper>
         {notice && (
-          <Box role="alert" sx={{ mt: 2, p: 1.5, bgcolor: '#FFF2F2', borderRadius: 1 }}>
+          <Box role="alert" sx={{ mt: 2, p: 1.5, bgcolor: NamedColors.blush, borderRadius: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>Thông báo</Typography>
             <Typography>{FLEXIBLE_MISSING}</Typography>
           </Box>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import { assetUrl } from '@/lib/asset_url';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
@@ -44,7 +45,7 @@ function PackageRows({ props }: { props: SelectPackageCustomerProps }) {
             <img src={assetUrl(ticked ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg')} alt="" height={35} />
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 700 }}>{owned.package?.name ?? ''}</Typography>
-              <Typography sx={{ color: '#8F9BB3' }}>{`Còn ${owned.numberOfRemaining ?? 1} lần`}</Typography>
+              <Typography sx={{ color: lightHex.secondary }}>{`Còn ${owned.numberOfRemaining ?? 1} lần`}</Typography>
               <Divider sx={{ mt: 1 }} />
             </Box>
           </ButtonBase>
@@ -98,7 +99,7 @@ export default function SelectPackageCustomer(props: SelectPackageCustomerProps)
           borderTopRightRadius: 20,
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C5CEE0', mx: 'auto', my: 1 }} />
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: lightHex.spindle, mx: 'auto', my: 1 }} />
         <Typography
           component="h2"
           sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}

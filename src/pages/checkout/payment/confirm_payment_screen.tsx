@@ -10,6 +10,8 @@ import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { PaymentMethodWidget } from '@/common/payment_method/payment_method';
 import type { PaymentMethodRequests } from '@/common/payment_method/view_model/payment_method_view_model';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { openInvoiceDetail } from '@/pages/invoices/open';
@@ -42,7 +44,7 @@ function pushInvoiceDetail(navigator: AppNavigator, paid: InvoiceModel): void {
 }
 
 function Band() {
-  return <Box aria-hidden sx={{ height: 8, bgcolor: '#EDF1F7' }} />;
+  return <Box aria-hidden sx={{ height: 8, bgcolor: lightHex.hawkesBlue }} />;
 }
 
 function PaymentBody({
@@ -125,8 +127,10 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
   const id = invoice.id;
   return (
     <BaseWidget model={model} onModelBound={(m) => (id === undefined ? undefined : void m.init(id))}>
-      <Box data-testid="confirm-payment" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: '#ffffff', boxShadow: '0 1px 2px rgba(0, 0, 0, 0.1)' }}>
+      <Box data-testid="confirm-payment" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: lightHex.lightest, boxShadow: '0 1px 2px rgba(0, 0, 0, 0.1)' }}
+        >
           <IconButton aria-label="Quay lại" onClick={close}>
             <ChevronLeft />
           </IconButton>

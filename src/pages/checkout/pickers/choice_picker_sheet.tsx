@@ -2,6 +2,8 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 
 export const APPLY_LABEL = 'Áp dụng';
@@ -28,13 +30,17 @@ export function ChoicePickerSheet({ title, values, label, selected, onTick, onAp
       sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: '50px', boxSizing: 'border-box' }}
     >
       <StatusBarBottomSheet margin={`${handleMargin}px 0`} />
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#222B45', my: 2 }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: lightHex.dark, my: 2 }}>
         {title}
       </Typography>
       <Box sx={{ flex: 1, overflow: 'auto', pb: '20px' }}>
         {values === null
           ? Array.from({ length: 5 }, (_, i) => (
-              <Box key={i} data-testid="picker-placeholder" sx={{ aspectRatio: '6', bgcolor: '#EDF1F7', borderRadius: 1, mb: 1, mx: 1 }} />
+              <Box
+                key={i}
+                data-testid="picker-placeholder"
+                sx={{ aspectRatio: '6', bgcolor: lightHex.hawkesBlue, borderRadius: 1, mb: 1, mx: 1 }}
+              />
             ))
           : values.map((value) => (
               <ButtonBase
@@ -42,12 +48,12 @@ export function ChoicePickerSheet({ title, values, label, selected, onTick, onAp
                 role="checkbox"
                 aria-checked={value === selected}
                 onClick={() => onTick(value)}
-                sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1, borderBottom: '1px solid #EDF1F7' }}
+                sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}
               >
                 {value === selected ? (
-                  <CheckCircle sx={{ color: '#3366FF', fontSize: 35 }} />
+                  <CheckCircle sx={{ color: NamedColors.royalBlue, fontSize: 35 }} />
                 ) : (
-                  <RadioButtonUnchecked sx={{ color: '#C5CEE0', fontSize: 35 }} />
+                  <RadioButtonUnchecked sx={{ color: lightHex.spindle, fontSize: 35 }} />
                 )}
                 <Typography>{label(value)}</Typography>
               </ButtonBase>

@@ -3,11 +3,13 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { Tooltip } from '@mui/material';
 import { useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { CustomPopupMenu, CustomPopupMenuController } from '@/common/widget/popup_menu/custom_pop_up_menu';
 
 export const CANCEL_INVOICE_LABEL = 'Huỷ hoá đơn';
 export const INVOICE_ACTIONS_LABEL = 'Thao tác hoá đơn';
-const RED = '#FF3D71';
+const RED = NamedColors.roseRed;
 
 /** The three dots of the header with its one entry; disabled, a tap opens nothing. */
 export function ToolCancelInvoice({ onCancel, disabled }: { readonly onCancel: () => void; readonly disabled: boolean }) {
@@ -16,7 +18,7 @@ export function ToolCancelInvoice({ onCancel, disabled }: { readonly onCancel: (
     return (
       <Tooltip title={CANCEL_INVOICE_LABEL}>
         <span role="button" aria-disabled="true" aria-label={INVOICE_ACTIONS_LABEL} style={{ display: 'inline-flex' }}>
-          <MoreVert sx={{ color: '#C5CEE0' }} />
+          <MoreVert sx={{ color: lightHex.spindle }} />
         </span>
       </Tooltip>
     );
@@ -31,7 +33,7 @@ export function ToolCancelInvoice({ onCancel, disabled }: { readonly onCancel: (
         onCancel();
       }}
     >
-      <MoreVert titleAccess={INVOICE_ACTIONS_LABEL} sx={{ color: '#222B45' }} />
+      <MoreVert titleAccess={INVOICE_ACTIONS_LABEL} sx={{ color: lightHex.dark }} />
     </CustomPopupMenu>
   );
 }

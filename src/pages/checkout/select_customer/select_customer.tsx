@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { prefillFromSearch, showCustomerFormSheet } from '@/pages/customers/open';
@@ -22,6 +24,7 @@ export function SearchCustomer({ onChangedText }: { readonly onChangedText: (tex
   const [text, setText] = useState('');
   return (
     <InputBase
+      // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
       autoFocus
       value={text}
       placeholder={SelectCustomerTexts.hint}
@@ -30,7 +33,7 @@ export function SearchCustomer({ onChangedText }: { readonly onChangedText: (tex
         onChangedText(event.target.value);
       }}
       inputProps={{ 'aria-label': SelectCustomerTexts.hint, enterKeyHint: 'search' }}
-      sx={{ border: '1px solid #C5CEE0', borderRadius: '4px', px: 1, py: 0.5, width: '100%' }}
+      sx={{ border: `1px solid ${lightHex.spindle}`, borderRadius: '4px', px: 1, py: 0.5, width: '100%' }}
     />
   );
 }
@@ -44,7 +47,7 @@ function Results({ onSelected, close }: { readonly onSelected: (customer: Custom
   if (!customers || !groups)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-        <ThreeBounceLoading color="#3366FF" size={30} />
+        <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
       </Box>
     );
   if (customers.length === 0) {
@@ -63,7 +66,7 @@ function Results({ onSelected, close }: { readonly onSelected: (customer: Custom
       <Box>
         {model.checkNumToAdd() && (
           <ButtonBase onClick={() => void addNew()} sx={{ p: 2 }}>
-            <Typography sx={{ fontSize: 18, color: '#3366FF' }}>{SelectCustomerTexts.addNew}</Typography>
+            <Typography sx={{ fontSize: 18, color: NamedColors.royalBlue }}>{SelectCustomerTexts.addNew}</Typography>
           </ButtonBase>
         )}
         <EmptyPanel />

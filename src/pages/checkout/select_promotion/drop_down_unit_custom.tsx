@@ -1,5 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import type { FocusNode } from '@/common/widget/text_field/focus_node';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -30,7 +32,7 @@ export function DropDownUnitCustom({
       <Box
         role="group"
         aria-label={`${label}: đơn vị`}
-        sx={{ display: 'flex', border: '1px solid #C5CEE0', borderRadius: '6px', overflow: 'hidden', flex: 'none' }}
+        sx={{ display: 'flex', border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', overflow: 'hidden', flex: 'none' }}
       >
         {DiscountUnit.values.map((u) => (
           <ButtonBase
@@ -44,8 +46,8 @@ export function DropDownUnitCustom({
               width: 36,
               height: 36,
               fontWeight: 700,
-              bgcolor: u === unit ? '#3366FF' : '#ffffff',
-              color: u === unit ? '#ffffff' : '#8F9BB3',
+              bgcolor: u === unit ? NamedColors.royalBlue : lightHex.lightest,
+              color: u === unit ? lightHex.lightest : lightHex.secondary,
             }}
           >
             {UNIT_MARK[u]}

@@ -3,6 +3,8 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
@@ -60,7 +62,11 @@ function openingOf(invoice: InvoiceModel, promotions: readonly PromotionModel[])
 }
 
 function Mark({ on }: { readonly on: boolean }) {
-  return on ? <CheckCircle sx={{ color: '#3366FF', fontSize: 35 }} /> : <RadioButtonUnchecked sx={{ color: '#C5CEE0', fontSize: 35 }} />;
+  return on ? (
+    <CheckCircle sx={{ color: NamedColors.royalBlue, fontSize: 35 }} />
+  ) : (
+    <RadioButtonUnchecked sx={{ color: lightHex.spindle, fontSize: 35 }} />
+  );
 }
 
 function Row({
@@ -227,7 +233,7 @@ export function SelectPromotion({
               <Mark on={promotion.id === selected?.id} />
               <Box>
                 <Typography sx={{ fontWeight: 700 }}>{promotionLabel(promotion)}</Typography>
-                <Typography sx={{ color: '#8F9BB3', fontSize: 14 }}>{promotion.description ?? ''}</Typography>
+                <Typography sx={{ color: lightHex.secondary, fontSize: 14 }}>{promotion.description ?? ''}</Typography>
               </Box>
             </ButtonBase>
             <Divider />

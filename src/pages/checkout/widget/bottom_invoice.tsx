@@ -11,6 +11,8 @@ import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { CashierSettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 
@@ -49,7 +51,13 @@ export function ItemBottomInvoice({
     <ButtonBase
       onClick={onTap}
       aria-label={label}
-      sx={{ width: '100%', height: ROW_HEIGHT, bgcolor: '#ffffff', borderTop: '1px solid #EDF1F7', justifyContent: 'flex-start' }}
+      sx={{
+        width: '100%',
+        height: ROW_HEIGHT,
+        bgcolor: lightHex.lightest,
+        borderTop: `1px solid ${lightHex.hawkesBlue}`,
+        justifyContent: 'flex-start',
+      }}
     >
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>{icon}</Box>
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
@@ -57,7 +65,7 @@ export function ItemBottomInvoice({
       <Typography data-part="value" sx={{ fontSize: 14 }}>
         {value}
       </Typography>
-      <ChevronRight sx={{ color: '#8F9BB3' }} />
+      <ChevronRight sx={{ color: lightHex.secondary }} />
     </ButtonBase>
   );
 }
@@ -87,7 +95,7 @@ export function BottomInvoice() {
       <ItemBottomInvoice
         label={BarTexts.discount}
         value={fetching ? BarTexts.loading : titleDiscount(invoice)}
-        icon={<LocalOffer sx={{ fontSize: 20, color: '#FF3D71' }} />}
+        icon={<LocalOffer sx={{ fontSize: 20, color: NamedColors.roseRed }} />}
         onTap={sheet((shown, close) => (
           <SelectPromotion
             allowEditInvoice={model.allowEditInvoice}
@@ -103,7 +111,7 @@ export function BottomInvoice() {
         <ItemBottomInvoice
           label={BarTexts.serviceCharge}
           value={chargeText(invoice, 'serviceCharge')}
-          icon={<MonetizationOn sx={{ fontSize: 20, color: '#3366FF' }} />}
+          icon={<MonetizationOn sx={{ fontSize: 20, color: NamedColors.royalBlue }} />}
           onTap={sheet((shown, close) => (
             <ServiceCharge invoice={shown} onUpdate={(edited) => void model.onUpdateServiceCharge(edited)} close={close} />
           ))}
@@ -119,10 +127,20 @@ export function BottomInvoice() {
           ))}
         />
       )}
-      <Box sx={{ flex: 1, bgcolor: '#ffffff', borderTop: '1px solid #EDF1F7', display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
+      <Box
+        sx={{
+          flex: 1,
+          bgcolor: lightHex.lightest,
+          borderTop: `1px solid ${lightHex.hawkesBlue}`,
+          display: 'flex',
+          alignItems: 'center',
+          px: 2,
+          gap: 1,
+        }}
+      >
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 12, color: '#8F9BB3' }}>{BarTexts.subtotal}</Typography>
-          <Typography data-testid="invoice-amount" sx={{ fontWeight: 700, fontSize: 20, color: '#3366FF' }}>
+          <Typography sx={{ fontSize: 12, color: lightHex.secondary }}>{BarTexts.subtotal}</Typography>
+          <Typography data-testid="invoice-amount" sx={{ fontWeight: 700, fontSize: 20, color: NamedColors.royalBlue }}>
             {fetching ? BarTexts.loading : formatMoney(invoice?.total ?? 0)}
           </Typography>
         </Box>
@@ -130,7 +148,7 @@ export function BottomInvoice() {
           <ButtonBase
             aria-label={BarTexts.print}
             onClick={() => void model.showPreviewPrint()}
-            sx={{ border: '1px solid #C5CEE0', borderRadius: '6px', p: 1 }}
+            sx={{ border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', p: 1 }}
           >
             <Print />
           </ButtonBase>
@@ -141,7 +159,14 @@ export function BottomInvoice() {
             onClick={() => {
               if (invoice) void openConfirmPayment(navigator, invoice);
             }}
-            sx={{ borderRadius: '8px', px: 3, py: 1.5, bgcolor: payActive ? '#00D68F' : '#C5CEE0', color: '#ffffff', fontWeight: 700 }}
+            sx={{
+              borderRadius: '8px',
+              px: 3,
+              py: 1.5,
+              bgcolor: payActive ? NamedColors.caribbeanGreen : lightHex.spindle,
+              color: lightHex.lightest,
+              fontWeight: 700,
+            }}
           >
             {BarTexts.pay}
           </ButtonBase>

@@ -6,6 +6,8 @@ import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode, SettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
@@ -83,19 +85,19 @@ export function CustomerInvoiceWidget() {
     <Box
       component="section"
       aria-label={CustomerTexts.title}
-      sx={{ bgcolor: '#ffffff', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+      sx={{ bgcolor: lightHex.lightest, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           {CustomerTexts.title}
         </Typography>
         <ButtonBase onClick={openTitleLink}>
-          <Typography sx={{ color: '#0095C8' }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
+          <Typography sx={{ color: NamedColors.pacificBlue }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
         </ButtonBase>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid #C5CEE0', borderRadius: '8px', px: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${lightHex.spindle}`, borderRadius: '8px', px: 1 }}>
         <ButtonBase onClick={openCustomer} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }} data-testid="invoice-customer">
-          <Typography sx={{ color: customer ? '#222B45' : '#8F9BB3' }}>
+          <Typography sx={{ color: customer ? lightHex.dark : lightHex.secondary }}>
             {customer ? `${customerPrefix(customer)}${customer.name ?? ''} - ${customer.mobile ?? ''}` : CustomerTexts.prompt}
           </Typography>
         </ButtonBase>
@@ -104,7 +106,7 @@ export function CustomerInvoiceWidget() {
             size="small"
             aria-label={CustomerTexts.remove}
             onClick={() => void model.removeCustomer()}
-            sx={{ bgcolor: '#EDF1F7', p: 0.25 }}
+            sx={{ bgcolor: lightHex.hawkesBlue, p: 0.25 }}
           >
             <Close fontSize="small" />
           </IconButton>
@@ -115,7 +117,7 @@ export function CustomerInvoiceWidget() {
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
           <Typography data-testid="invoice-debt" sx={{ whiteSpace: 'pre' }}>{` ${CustomerTexts.debt} ${formatMoney(debt)} `}</Typography>
           {Permissions.hasFunction(FunctionCode.REV_EXP_DEBT_COLLECTIONS) && (
-            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: '#00D68F' }}>
+            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: NamedColors.caribbeanGreen }}>
               {CustomerTexts.collectDebt}
             </ButtonBase>
           )}
@@ -128,13 +130,13 @@ export function CustomerInvoiceWidget() {
       ) : null}
       <Box sx={{ display: 'flex', gap: 2 }}>
         <ButtonBase onClick={openSeat} data-testid="invoice-seat">
-          <Typography sx={{ color: '#3366FF' }}>
+          <Typography sx={{ color: NamedColors.royalBlue }}>
             {invoice.seats !== undefined ? CustomerTexts.seat(invoice.seats) : CustomerTexts.chooseSeat}
           </Typography>
         </ButtonBase>
         {Permissions.settingOn(SettingKey.SELECT_INVOICE_INDEX) && (
           <ButtonBase onClick={openStt} data-testid="invoice-stt">
-            <Typography sx={{ color: '#3366FF' }}>
+            <Typography sx={{ color: NamedColors.royalBlue }}>
               {invoice.dailyIndex !== undefined ? CustomerTexts.stt(invoice.dailyIndex) : CustomerTexts.chooseStt}
             </Typography>
           </ButtonBase>

@@ -10,6 +10,7 @@ import { ModuleCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
 import { StorageManager } from '@/common/services/storage/storage_manager';
+import { lightHex } from '@/common/theme/theme';
 import { openCommissionAll } from '@/pages/commission/open';
 
 import { PopUpDelete } from '../pickers/pop_up_delete';
@@ -68,7 +69,7 @@ export function HeaderInvoice() {
     <Box
       component="header"
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: lightHex.lightest,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
         display: 'flex',
         alignItems: 'center',
@@ -80,7 +81,7 @@ export function HeaderInvoice() {
       <IconButton aria-label={BACK_LABEL} onClick={close}>
         <ChevronLeft />
       </IconButton>
-      <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: '#000000' }}>
+      <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: lightHex.darkest }}>
         {CheckoutTexts.title}
       </Typography>
       {model.cancelInvoiceUnpaid && <ToolCancelInvoice disabled={!ready} onCancel={() => void cancel()} />}
@@ -93,7 +94,7 @@ export function HeaderInvoice() {
           height: 25,
           px: 1,
           borderRadius: '5px',
-          bgcolor: '#F0F2F5',
+          bgcolor: lightHex.solitude,
           opacity: arrangeEnabled ? 1 : 0.5,
           fontSize: 12,
           whiteSpace: 'pre',

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { getNameStaffByCommission } from '@/common/commission/staff_names';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { SwipeLine } from '@/common/widget/list_table/swipe_line';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
@@ -18,7 +20,7 @@ import { getPriceAfterDiscount, type LineKind, lineKind, lineTitle, quantityText
 export const DELETE_LINE_LABEL = 'Xoá';
 export const NO_STAFF = 'Chưa xếp nhân viên';
 export const UNABLE_SERVICE = 'UNABLE_SERVICE';
-const RED = '#FF3D71';
+const RED = NamedColors.roseRed;
 
 /** The editor of a line's kind, given what the checkout knows. */
 function openingOf(kind: LineKind, line: InvoiceDetailModel, model: CreateInvoiceViewModel): LineEditorOpening | null {
@@ -52,7 +54,7 @@ function LineCard({
       }}
       sx={{
         width: '100%',
-        border: '1px solid #EDF1F7',
+        border: `1px solid ${lightHex.hawkesBlue}`,
         borderRadius: '10px',
         p: 1.5,
         boxSizing: 'border-box',
@@ -75,11 +77,11 @@ function LineCard({
         >
           {title}
         </Typography>
-        <KeyboardArrowDown sx={{ color: '#8F9BB3' }} />
+        <KeyboardArrowDown sx={{ color: lightHex.secondary }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{second}</Box>
-        <Typography data-part="amount" sx={{ fontSize: 14, color: '#8F9BB3' }}>
+        <Typography data-part="amount" sx={{ fontSize: 14, color: lightHex.secondary }}>
           {right}
         </Typography>
       </Box>
@@ -131,7 +133,7 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
           right={right}
           onTap={() => void openEditor()}
           second={
-            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? '#FFAA00' : '#222B45' }}>
+            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? NamedColors.goldenAmber : lightHex.dark }}>
               {staffText === '' ? NO_STAFF : staffText}
             </Typography>
           }

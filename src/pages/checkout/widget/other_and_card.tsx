@@ -3,6 +3,8 @@ import CreditCard from '@mui/icons-material/CreditCard';
 import { Box, Button } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 
 import { openLineEditor } from '../line_editors/open_line_editor';
 import { CheckoutTexts, type CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
@@ -35,7 +37,7 @@ export function OtherAndCard() {
     if (saved) await model.addDetailCard(saved);
   };
   return (
-    <Box component="section" aria-label="Thu khác và thẻ" sx={{ bgcolor: '#ffffff', py: 1.5 }}>
+    <Box component="section" aria-label="Thu khác và thẻ" sx={{ bgcolor: lightHex.lightest, py: 1.5 }}>
       {rows.map((line, index) => (
         <ItemInvoiceDetailCreate key={line.id ?? `row-${index}`} invoiceDetail={line} index={index} />
       ))}
@@ -44,7 +46,7 @@ export function OtherAndCard() {
           variant="outlined"
           startIcon={<Add />}
           onClick={() => void addOther()}
-          sx={{ flex: 1, fontWeight: 700, color: '#00B6D9', whiteSpace: 'pre' }}
+          sx={{ flex: 1, fontWeight: 700, color: NamedColors.cerulean, whiteSpace: 'pre' }}
         >
           {OTHER_INCOME_LABEL}
         </Button>
@@ -56,8 +58,8 @@ export function OtherAndCard() {
             flex: 1,
             fontWeight: 700,
             whiteSpace: 'pre',
-            color: hasCustomer ? '#00D68F' : '#8F9BB3',
-            borderColor: hasCustomer ? undefined : '#C5CEE0',
+            color: hasCustomer ? NamedColors.caribbeanGreen : lightHex.secondary,
+            borderColor: hasCustomer ? undefined : lightHex.spindle,
           }}
         >
           {CASH_CARD_LABEL}

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 import { LazyPage } from '@/routes/lazy_route_page';
 
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
@@ -39,7 +40,7 @@ export function PackagePaidInvoice() {
     ));
   };
   return (
-    <Box component="section" aria-label={PAID_PACKAGES_TITLE} sx={{ bgcolor: '#ffffff' }}>
+    <Box component="section" aria-label={PAID_PACKAGES_TITLE} sx={{ bgcolor: lightHex.lightest }}>
       <SectionHeader title={PAID_PACKAGES_TITLE} onAdd={() => void openSheet()} />
       {lines.map((line, index) => (
         <ItemInvoiceDetailCreate key={line.id ?? `use-${index}`} invoiceDetail={line} index={index} />

@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import { Box, Button, Typography } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import { assetUrl } from '@/lib/asset_url';
 
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
@@ -35,7 +36,7 @@ export function ServiceInvoiceCreate() {
   const add = (): void => void model.onAddService(model.allowEditInvoice);
   const empty = lines.length === 0 && errors.length === 0;
   return (
-    <Box component="section" aria-label={LINES_TITLE} sx={{ bgcolor: '#ffffff' }}>
+    <Box component="section" aria-label={LINES_TITLE} sx={{ bgcolor: lightHex.lightest }}>
       <SectionHeader title={LINES_TITLE} onAdd={empty ? undefined : add} />
       {empty ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 2 }}>

@@ -25,6 +25,8 @@ import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
 import { StorageManager } from '@/common/services/storage/storage_manager';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
@@ -97,7 +99,7 @@ function ItemCmsArrangement({
           disabled={!enabled}
           placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
-          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : '#EDF1F7' }}
+          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
           onChange={(e) => {
             const typed = formatTyped(e.target.value);
             const value = readTyped(typed);
@@ -107,7 +109,7 @@ function ItemCmsArrangement({
           }}
         />
         {manual && (
-          <Box sx={{ display: 'flex', bgcolor: '#3366FF', borderRadius: '6px' }}>
+          <Box sx={{ display: 'flex', bgcolor: NamedColors.royalBlue, borderRadius: '6px' }}>
             {[DiscountUnit.MONEY, DiscountUnit.PERCENT].map((choice) => (
               <IconButton
                 key={choice}
@@ -118,7 +120,11 @@ function ItemCmsArrangement({
                   model.onChangeUnit(u, r, choice, service);
                   if (choice === DiscountUnit.PERCENT && readTyped(text) > 100) setText('100');
                 }}
-                sx={{ bgcolor: unitShown === choice ? '#fff' : 'transparent', color: unitShown === choice ? '#3366FF' : '#fff', m: '2px' }}
+                sx={{
+                  bgcolor: unitShown === choice ? lightHex.lightest : 'transparent',
+                  color: unitShown === choice ? NamedColors.royalBlue : lightHex.lightest,
+                  m: '2px',
+                }}
               >
                 {choice === DiscountUnit.MONEY ? <AttachMoney fontSize="small" /> : <Percent fontSize="small" />}
               </IconButton>

@@ -2,6 +2,8 @@ import { ButtonBase, Typography } from '@mui/material';
 
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { formatTimeDate, getDate, isPastTime } from '@/lib/date/date_helpers';
@@ -59,7 +61,7 @@ function BookingCard({ booking }: { readonly booking: BookingModel }) {
       onClick={() => booking.id !== undefined && void openBookingDetail(navigator, { bookingId: booking.id })}
       sx={{ justifyContent: 'flex-start' }}
     >
-      <Typography sx={{ fontWeight: 700, color: past ? '#8F9BB3' : '#00A6B8' }}>
+      <Typography sx={{ fontWeight: 700, color: past ? lightHex.secondary : NamedColors.tealBlue }}>
         {booking.bookingCode || BookingTexts.newBooking}
       </Typography>
     </ButtonBase>
@@ -71,7 +73,7 @@ function BookingCard({ booking }: { readonly booking: BookingModel }) {
   };
   const invoiceCell = invoice ? (
     <ButtonBase onClick={() => void openInvoice()}>
-      <Typography sx={{ color: '#3366FF', fontWeight: 800, fontSize: 14 }}>{invoice.code ?? ''}</Typography>
+      <Typography sx={{ color: NamedColors.royalBlue, fontWeight: 800, fontSize: 14 }}>{invoice.code ?? ''}</Typography>
     </ButtonBase>
   ) : (
     BookingTexts.none

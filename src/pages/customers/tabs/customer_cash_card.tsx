@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { formatDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -61,7 +62,14 @@ function CashCardInformationTag({
           <Typography sx={{ fontWeight: 700 }}>{cardTitle(card.code ?? '')}</Typography>
           <ButtonBase
             onClick={onTopUp}
-            sx={{ width: 69, height: 24, border: '1px solid #3366FF', borderRadius: '6px', color: '#3366FF', fontSize: 13 }}
+            sx={{
+              width: 69,
+              height: 24,
+              border: `1px solid ${NamedColors.royalBlue}`,
+              borderRadius: '6px',
+              color: NamedColors.royalBlue,
+              fontSize: 13,
+            }}
           >
             {CashCardTexts.topUp}
           </ButtonBase>

@@ -9,6 +9,8 @@ import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
@@ -50,9 +52,9 @@ export const DebtTexts = {
   confirmText: 'Lưu ý, hành động này không thể hoàn tác.',
 } as const;
 
-const RED = '#FF2D55';
-const GREEN = '#00C48C';
-const BLUE = '#3366FF';
+const RED = lightHex.radicalRed;
+const GREEN = NamedColors.mintGreen;
+const BLUE = NamedColors.royalBlue;
 
 const loadEntries = (params: CustomerDebtTransactionParam | null) => CustomerDebtTransactionApi.getCustomerDebtTransaction(params ?? {});
 
@@ -165,7 +167,7 @@ export function CashCardDebt({
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mx: 2, mt: -1.5, mb: 2 }}>
           <ButtonBase
             onClick={() => void print()}
-            sx={{ border: '1px solid #CDCDCD', borderRadius: '6px', px: 1, py: 0.5, color: '#8F9BB3' }}
+            sx={{ border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', px: 1, py: 0.5, color: lightHex.secondary }}
           >
             <PrintOutlined sx={{ fontSize: 18 }} />
             <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{DebtTexts.print}</Typography>
@@ -174,7 +176,7 @@ export function CashCardDebt({
             <ButtonBase
               aria-label={DebtTexts.remove}
               onClick={() => void remove()}
-              sx={{ border: '1px solid #CDCDCD', borderRadius: '6px', width: 34, height: 34 }}
+              sx={{ border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', width: 34, height: 34 }}
             >
               {deleting ? <ThreeBounceLoading color={LOADING_BLUE} size={14} /> : <DeleteOutline sx={{ fontSize: 18, color: RED }} />}
             </ButtonBase>
@@ -212,7 +214,7 @@ function Entries({
         ))}
       </div>
       {outstandingDebt(customer) > 0 && (
-        <Box sx={{ p: 2, bgcolor: '#fff' }}>
+        <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
           <Button variant="contained" fullWidth onClick={() => void collect()}>
             {DebtTexts.collect}
           </Button>

@@ -4,6 +4,8 @@ import { Fragment, type ReactNode } from 'react';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { formatMoney } from '@/lib/number/number_format';
@@ -45,7 +47,7 @@ export function CustomerLoyaltyTable({
         px: 1,
         textAlign: column === 0 ? 'left' : 'right',
         fontSize: 15,
-        color: header ? '#8F9BB3' : '#222B45',
+        color: header ? lightHex.secondary : lightHex.dark,
       }}
     >
       {content}
@@ -92,7 +94,9 @@ function ContentCell({ entry }: { readonly entry: LoyaltyHistoryModel }) {
       sx={{ display: 'block', textAlign: 'left' }}
     >
       <Typography sx={{ fontSize: 15 }}>{checkTypeInvoicePayment(entry.type)}</Typography>
-      <Typography sx={{ fontSize: 15, color: '#3366FF', minHeight: '1.5em' }}>{entry.invoice ? `#${code ?? ''}` : ''}</Typography>
+      <Typography sx={{ fontSize: 15, color: NamedColors.royalBlue, minHeight: '1.5em' }}>
+        {entry.invoice ? `#${code ?? ''}` : ''}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -112,12 +116,15 @@ export function CustomerLoyaltyScreen({ customer }: { readonly customer: Custome
           const history = state.data.data;
           return (
             <>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: '#fff', px: 2, py: 1.5 }} data-testid="loyalty-balance">
+              <Box
+                sx={{ display: 'flex', justifyContent: 'space-between', bgcolor: lightHex.lightest, px: 2, py: 1.5 }}
+                data-testid="loyalty-balance"
+              >
                 <Typography>{LoyaltyTexts.balance}</Typography>
                 <Typography sx={{ fontWeight: 700 }}>{formatMoney(history[0]?.currentLoyaltyPoint ?? 0)}</Typography>
               </Box>
               {history.length > 0 || state.loading ? (
-                <Box sx={{ bgcolor: '#fff', mt: 1 }}>
+                <Box sx={{ bgcolor: lightHex.lightest, mt: 1 }}>
                   <CustomerLoyaltyTable
                     titles={LoyaltyTexts.columns}
                     rows={history.map((entry) => [

@@ -5,6 +5,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
+import { NamedColors } from '@/common/theme/named_colors';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 
@@ -28,7 +29,7 @@ export function OverviewScreen() {
   const showRemind = granted(FunctionCode.DASHBOARD_TOTAL_OPTICAL_SCREEN_REMIND);
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
-      <Box data-testid="overview" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F7F9FC' }}>
+      <Box data-testid="overview" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
         <AppBarHeader />
         <ReadFailureGate model={model}>
           {showRemind && <TagHeader />}

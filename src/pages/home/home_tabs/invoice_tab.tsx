@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { invoiceListTab } from '@/pages/invoices/open';
 import { lazySlot } from '@/routes/page_slot';
@@ -14,7 +15,7 @@ export function InvoiceTab() {
     <Suspense
       fallback={
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-          <ThreeBounceLoading color="#3366FF" size={30} />
+          <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
         </Box>
       }
     >

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { signOut } from '@/common/services/session/sign_out';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { SpaceBox } from '@/common/widget/layout/space';
@@ -30,7 +32,7 @@ export function OtherFunctionScreen() {
   const background = useThemeColor('light');
   const entries = entriesFor(OTHER_FUNCTION_ENTRIES, currentModulePermission.getValue(), currentFunctionPermission.getValue());
 
-  if (signingOut) return <ThreeBounceLoading color="#2196F3" size={30} />;
+  if (signingOut) return <ThreeBounceLoading color={NamedColors.azure} size={30} />;
 
   return (
     <Box data-testid="other-function-screen" sx={{ bgcolor: background, minHeight: '100%', overflowY: 'auto', pb: 2 }}>
@@ -56,7 +58,7 @@ export function OtherFunctionScreen() {
             setSigningOut(true);
             void signOut(() => openLoginRoute(navigator));
           }}
-          sx={{ width: '100%', p: '12px', justifyContent: 'flex-start', gap: 2, bgcolor: '#ffffff' }}
+          sx={{ width: '100%', p: '12px', justifyContent: 'flex-start', gap: 2, bgcolor: lightHex.lightest }}
         >
           <MenuIcon icon="assets/icons/log-out.svg" size={18} />
           <Paragraph content={SIGN_OUT_LABEL} weight={500} linePadding="none" />

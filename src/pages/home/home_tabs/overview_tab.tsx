@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { overviewTab } from '@/pages/dashboard/open';
 import { lazySlot } from '@/routes/page_slot';
@@ -10,7 +11,7 @@ const DashboardScreen = lazy(() => lazySlot(overviewTab));
 /** The dashboard tab "Tổng quan". */
 export function OverviewTab() {
   return (
-    <Suspense fallback={<ThreeBounceLoading color="#1E90FF" size={30} />}>
+    <Suspense fallback={<ThreeBounceLoading color={NamedColors.brightBlue} size={30} />}>
       <DashboardScreen />
     </Suspense>
   );

@@ -14,6 +14,8 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
@@ -52,23 +54,23 @@ export const ActivityTexts = {
 export const SEARCH_PAUSE_MS = 300;
 
 export const BADGE_COLORS: Readonly<Record<UserActivityActionType, string>> = {
-  invoiceCreate: '#0066FF',
-  invoiceCreateInvoiceDetail: '#0BB07B',
-  invoiceArrangementSeats: '#C9CED6',
-  invoiceCancelArrangementSeats: '#FF5D5D',
-  invoiceChangePriceInvoiceDetail: '#FFAD0D',
-  discount: '#FFAD0D',
-  invoicePay: '#0BB07B',
-  invoiceCancelPay: '#FF5D5D',
-  invoiceDeletePaid: '#FF5D5D',
-  invoiceCancelChooseCustomer: '#FF5D5D',
-  invoiceChooseCustomer: '#C9CED6',
-  invoiceChangePromotion: '#FFAD0D',
-  invoiceChangeQuantityInvoiceDetail: '#FFAD0D',
-  invoiceDelete: '#FF5D5D',
-  invoiceDeleteInvoiceDetail: '#FF5D5D',
-  invoiceDeletePromotion: '#FF5D5D',
-  unknown: '#0066FF',
+  invoiceCreate: NamedColors.blueRibbon,
+  invoiceCreateInvoiceDetail: NamedColors.jungleGreen,
+  invoiceArrangementSeats: NamedColors.ghost,
+  invoiceCancelArrangementSeats: NamedColors.coralRed,
+  invoiceChangePriceInvoiceDetail: NamedColors.amber,
+  discount: NamedColors.amber,
+  invoicePay: NamedColors.jungleGreen,
+  invoiceCancelPay: NamedColors.coralRed,
+  invoiceDeletePaid: NamedColors.coralRed,
+  invoiceCancelChooseCustomer: NamedColors.coralRed,
+  invoiceChooseCustomer: NamedColors.ghost,
+  invoiceChangePromotion: NamedColors.amber,
+  invoiceChangeQuantityInvoiceDetail: NamedColors.amber,
+  invoiceDelete: NamedColors.coralRed,
+  invoiceDeleteInvoiceDetail: NamedColors.coralRed,
+  invoiceDeletePromotion: NamedColors.coralRed,
+  unknown: NamedColors.blueRibbon,
 };
 
 function FilterSheet({
@@ -89,12 +91,12 @@ function FilterSheet({
         height: '85vh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#ffffff',
+        bgcolor: lightHex.lightest,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
       }}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C5CEE0', mx: 'auto', my: 1 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: lightHex.spindle, mx: 'auto', my: 1 }} />
       <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18 }}>{ActivityTexts.filterTitle}</Typography>
       <ButtonBase onClick={() => setExpanded(!expanded)} sx={{ justifyContent: 'space-between', px: 2, py: 1.5 }}>
         <Typography sx={{ fontWeight: 700, textTransform: 'uppercase' }}>{ActivityTexts.section}</Typography>
@@ -111,7 +113,11 @@ function FilterSheet({
                 onClick={() => setChoice(choice === code ? undefined : code)}
                 sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25 }}
               >
-                {choice === code ? <RadioButtonChecked sx={{ color: '#0066FF' }} /> : <RadioButtonUnchecked sx={{ color: '#C5CEE0' }} />}
+                {choice === code ? (
+                  <RadioButtonChecked sx={{ color: NamedColors.blueRibbon }} />
+                ) : (
+                  <RadioButtonUnchecked sx={{ color: lightHex.spindle }} />
+                )}
                 <Typography>{label}</Typography>
               </ButtonBase>
             ))}
@@ -183,9 +189,22 @@ function SearchField() {
   const [text, setText] = useState('');
   useEffect(() => () => TagDebouncer.cancel('search'), []);
   return (
-    <Box sx={{ height: 32, display: 'flex', alignItems: 'center', gap: 1, mx: 2, my: 1, px: 1, bgcolor: '#F7F9FC', borderRadius: '8px' }}>
+    <Box
+      sx={{
+        height: 32,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mx: 2,
+        my: 1,
+        px: 1,
+        bgcolor: NamedColors.zircon,
+        borderRadius: '8px',
+      }}
+    >
       <Search fontSize="small" />
       <InputBase
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
         autoFocus
         fullWidth
         value={text}
@@ -209,13 +228,15 @@ function EntryHead({ entry, model }: { readonly entry: InvoiceActivityModel; rea
         <Typography
           component="span"
           data-testid="activity-badge"
-          sx={{ bgcolor: BADGE_COLORS[kind], color: '#ffffff', fontSize: 14, px: 1, py: 0.25, borderRadius: '6px' }}
+          sx={{ bgcolor: BADGE_COLORS[kind], color: lightHex.lightest, fontSize: 14, px: 1, py: 0.25, borderRadius: '6px' }}
         >
           {nameAction(kind)}
         </Typography>
-        <Typography sx={{ color: '#8F9BB3', fontSize: 13 }}>{entry.created ? (formatTimeDate(entry.created) ?? '') : ''}</Typography>
+        <Typography sx={{ color: lightHex.secondary, fontSize: 13 }}>
+          {entry.created ? (formatTimeDate(entry.created) ?? '') : ''}
+        </Typography>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, fontSize: 14, color: '#222B45' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, fontSize: 14, color: lightHex.dark }}>
         <Typography sx={{ fontSize: 14 }}>{`${ActivityTexts.actor}${entry.createdBy ?? ''}`}</Typography>
         <Typography sx={{ fontSize: 14 }}>{`${ActivityTexts.detail}${entry.nameObject ?? ''}`}</Typography>
         <Typography sx={{ fontSize: 14 }}>{`${ActivityTexts.value}${model.renderValue(entry)}`}</Typography>
@@ -237,18 +258,18 @@ function GroupCard({ groupKey, entries }: { readonly groupKey: string; readonly 
   if (!head?.invoice) return null;
   const invoice = head.invoice;
   return (
-    <Box data-testid="activity-group" sx={{ bgcolor: '#ffffff', borderRadius: '8px', p: 2, mb: 1.5 }}>
+    <Box data-testid="activity-group" sx={{ bgcolor: lightHex.lightest, borderRadius: '8px', p: 2, mb: 1.5 }}>
       <ButtonBase onClick={() => openInvoice(navigator, invoice)}>
-        <Typography sx={{ color: '#0066FF', fontSize: 16 }}>{invoice.code ?? ActivityTexts.unpaidLink}</Typography>
+        <Typography sx={{ color: NamedColors.blueRibbon, fontSize: 16 }}>{invoice.code ?? ActivityTexts.unpaidLink}</Typography>
       </ButtonBase>
       <EntryHead entry={head} model={model} />
       {open &&
         entries.slice(1).map((entry, i) => (
-          <Box key={entry.id ?? `e${i}`} data-testid="activity-entry" sx={{ borderTop: '1px solid #E4E9F2', mt: 1 }}>
+          <Box key={entry.id ?? `e${i}`} data-testid="activity-entry" sx={{ borderTop: `1px solid ${NamedColors.mystic}`, mt: 1 }}>
             <EntryHead entry={{ ...entry, nameObject: entry.nameObject ?? '-' }} model={model} />
           </Box>
         ))}
-      <Box sx={{ borderTop: '1px solid #E4E9F2', mt: 1, display: 'flex', justifyContent: 'flex-end' }}>
+      <Box sx={{ borderTop: `1px solid ${NamedColors.mystic}`, mt: 1, display: 'flex', justifyContent: 'flex-end' }}>
         <Button
           onClick={() => model.toggleExpanded(groupKey)}
           endIcon={open ? <ExpandLess /> : <ExpandMore />}
@@ -282,7 +303,7 @@ function ActivityList() {
 function Body() {
   const showSearch = useViewModel((m: InvoiceActivityViewModel) => m.showSearch);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: '#F7F9FC' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', bgcolor: NamedColors.zircon }}>
       {showSearch && <SearchField />}
       <ActivityList />
     </Box>

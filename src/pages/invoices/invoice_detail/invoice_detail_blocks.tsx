@@ -8,6 +8,7 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
@@ -55,9 +56,9 @@ export const BlockTexts = {
 } as const;
 
 const money = (value: number | undefined): string => `${formatMoney(value ?? 0)}đ`;
-const DARK = '#222B45';
-const SECONDARY = '#8F9BB3';
-const RED = '#FF2D55';
+const DARK = lightHex.dark;
+const SECONDARY = lightHex.secondary;
+const RED = lightHex.radicalRed;
 
 export function ItemTotal({
   title,
@@ -96,7 +97,7 @@ export function ItemTotal({
           {hasArrow && (open ? <KeyboardArrowUp fontSize="small" /> : <KeyboardArrowDown fontSize="small" />)}
         </Box>
       </ButtonBase>
-      {!isLast && <Box sx={{ borderBottom: '1px solid #EDF1F7', my: 1 }} />}
+      {!isLast && <Box sx={{ borderBottom: `1px solid ${lightHex.hawkesBlue}`, my: 1 }} />}
     </>
   );
 }
@@ -142,16 +143,16 @@ export function CustomerInfo({ invoice }: { readonly invoice: InvoiceModel }) {
         sx={{ gap: 1.25, justifyContent: 'flex-start' }}
       >
         <UnIcons icon="assets/icons/customer.svg" size={22} />
-        <Typography data-testid="detail-customer" sx={{ fontWeight: 700, color: id !== undefined ? '#1A9AFF' : DARK }}>
+        <Typography data-testid="detail-customer" sx={{ fontWeight: 700, color: id !== undefined ? lightHex.bondiBlue : DARK }}>
           {` ${checkCustomerRankAndGroup(invoice)}${customer?.name ?? BlockTexts.newCustomer}`}
         </Typography>
       </ButtonBase>
-      <Box sx={{ borderBottom: '1px solid #EDF1F7', my: 1.5 }} />
+      <Box sx={{ borderBottom: `1px solid ${lightHex.hawkesBlue}`, my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Phone fontSize="small" />
         <Typography sx={{ fontWeight: 700 }}>{customer?.mobile ?? ''}</Typography>
       </Box>
-      <Box sx={{ borderBottom: '1px solid #EDF1F7', mt: 2 }} />
+      <Box sx={{ borderBottom: `1px solid ${lightHex.hawkesBlue}`, mt: 2 }} />
       {(showSTT || invoice.seats !== undefined) && (
         <Box sx={{ display: 'flex', alignItems: 'center', mt: 1.5 }}>
           {showSTT && (
@@ -159,7 +160,7 @@ export function CustomerInfo({ invoice }: { readonly invoice: InvoiceModel }) {
               STT: <b>{invoice.dailyIndex}</b>
             </Typography>
           )}
-          {showSTT && invoice.seats !== undefined && <Box sx={{ width: 2, height: 15, bgcolor: '#C5CEE0', mx: 1.25 }} />}
+          {showSTT && invoice.seats !== undefined && <Box sx={{ width: 2, height: 15, bgcolor: lightHex.spindle, mx: 1.25 }} />}
           {invoice.seats !== undefined && (
             <Typography>
               Ghế: <b>{invoice.seats}</b>
@@ -194,7 +195,7 @@ export function ItemService({ invoiceDetail }: { readonly invoiceDetail: Invoice
   );
   const struck = invoiceDetail.totalIncludeDiscount !== invoiceDetail.totalExcludeDiscount;
   return (
-    <Box data-testid="detail-line" sx={{ py: 1, borderBottom: '1px solid #EDF1F7' }}>
+    <Box data-testid="detail-line" sx={{ py: 1, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}>
       <LineHead line={invoiceDetail} />
       <Box sx={{ display: 'flex', gap: 1, pr: 1 }}>
         <Typography data-testid="line-staff" sx={{ flex: 11, fontSize: 13, color: SECONDARY, whiteSpace: 'pre-line' }}>
@@ -239,7 +240,7 @@ export function ItemServiceNewCommission({ invoiceDetail }: { readonly invoiceDe
       });
     });
   return (
-    <Box data-testid="detail-line" sx={{ py: 1, borderBottom: '1px solid #EDF1F7' }}>
+    <Box data-testid="detail-line" sx={{ py: 1, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}>
       <LineHead line={invoiceDetail} />
       {doing.length > 0 && (
         <>

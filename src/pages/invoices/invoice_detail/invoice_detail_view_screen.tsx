@@ -14,6 +14,8 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { openCommissionAll } from '@/pages/commission/open';
@@ -41,14 +43,18 @@ function PopUpCancel({
   readonly close: (confirmed: boolean) => void;
 }) {
   return (
-    <Box role="alertdialog" aria-label={content} sx={{ bgcolor: '#ffffff', borderRadius: 3, p: 3, width: 300, textAlign: 'center' }}>
-      <HelpOutline sx={{ color: '#FF5252', fontSize: 40, my: 2.5 }} />
+    <Box
+      role="alertdialog"
+      aria-label={content}
+      sx={{ bgcolor: lightHex.lightest, borderRadius: 3, p: 3, width: 300, textAlign: 'center' }}
+    >
+      <HelpOutline sx={{ color: NamedColors.lightRed, fontSize: 40, my: 2.5 }} />
       <Typography sx={{ fontSize: 16, fontWeight: 700, mb: 2 }}>{content}</Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Button onClick={() => close(true)} sx={{ color: '#FF2D55', fontWeight: 500, textTransform: 'none' }}>
+        <Button onClick={() => close(true)} sx={{ color: lightHex.radicalRed, fontWeight: 500, textTransform: 'none' }}>
           {textAction}
         </Button>
-        <Button onClick={() => close(false)} sx={{ color: '#000000', fontWeight: 500, textTransform: 'none' }}>
+        <Button onClick={() => close(false)} sx={{ color: lightHex.darkest, fontWeight: 500, textTransform: 'none' }}>
           {DetailTexts.back}
         </Button>
       </Box>
@@ -90,7 +96,14 @@ function TitleBar({ code, onClose }: { readonly code?: string; readonly onClose:
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', minHeight: 56, bgcolor: '#ffffff', boxShadow: '0 1px 3px rgba(0,0,0,0.2)', zIndex: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        bgcolor: lightHex.lightest,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        zIndex: 1,
+      }}
     >
       <IconButton aria-label={DetailTexts.close} onClick={onClose} sx={{ width: 50 }}>
         <Close sx={{ fontSize: 30 }} />
@@ -115,7 +128,7 @@ function TitleBar({ code, onClose }: { readonly code?: string; readonly onClose:
 }
 
 function Band() {
-  return <Box aria-hidden sx={{ height: 7, bgcolor: '#EDF1F7' }} />;
+  return <Box aria-hidden sx={{ height: 7, bgcolor: lightHex.hawkesBlue }} />;
 }
 
 function Body({ invoiceId }: { readonly invoiceId: number }) {
@@ -126,7 +139,7 @@ function Body({ invoiceId }: { readonly invoiceId: number }) {
     if (failed) {
       return (
         <Box role="alert" sx={{ textAlign: 'center', pt: 6 }}>
-          <Typography sx={{ color: '#8F9BB3', mb: 1 }}>{DetailTexts.loadFailed}</Typography>
+          <Typography sx={{ color: lightHex.secondary, mb: 1 }}>{DetailTexts.loadFailed}</Typography>
           <Button variant="outlined" onClick={() => model.retry()}>
             {DetailTexts.retry}
           </Button>
@@ -135,7 +148,7 @@ function Body({ invoiceId }: { readonly invoiceId: number }) {
     }
     return (
       <Box data-testid="detail-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <ThreeBounceLoading color="#3366FF" size={30} />
+        <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
       </Box>
     );
   }
@@ -187,7 +200,15 @@ function ActionButton({
       startIcon={icon}
       disabled={disabled}
       onClick={onClick}
-      sx={{ flex: 1, borderRadius: '8px', color, borderColor: '#C5CEE0', textTransform: 'none', whiteSpace: 'pre', bgcolor: '#ffffff' }}
+      sx={{
+        flex: 1,
+        borderRadius: '8px',
+        color,
+        borderColor: lightHex.spindle,
+        textTransform: 'none',
+        whiteSpace: 'pre',
+        bgcolor: lightHex.lightest,
+      }}
     >
       {label}
     </Button>
@@ -202,14 +223,14 @@ function BottomArea() {
   const actions = model.actions();
   if (!actions) return null;
   return (
-    <Box sx={{ bgcolor: '#F7F9FC', px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box sx={{ bgcolor: NamedColors.zircon, px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {(actions.delete || actions.cancelPayment) && (
         <Box sx={{ display: 'flex', gap: '15px' }}>
           {actions.delete && (
             <ActionButton
               label={DetailTexts.delete}
               icon={<DeleteOutline />}
-              color="#FF2D55"
+              color={lightHex.radicalRed}
               disabled={busy}
               onClick={() => void model.onDeletePaid()}
             />
@@ -218,7 +239,7 @@ function BottomArea() {
             <ActionButton
               label={DetailTexts.cancelPayment}
               icon={<Restore />}
-              color="#FF2D55"
+              color={lightHex.radicalRed}
               disabled={busy}
               onClick={() => void model.onCancelPayment()}
             />
@@ -259,7 +280,7 @@ export default function InvoiceDetailViewScreen({ invoiceId, code, fromPayment =
   };
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceId)}>
-      <Box data-testid="invoice-detail" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+      <Box data-testid="invoice-detail" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest }}>
         <TitleBar code={code} onClose={close} />
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
           <Body invoiceId={invoiceId} />

@@ -3,6 +3,7 @@ import { memo, type MouseEvent } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
@@ -49,7 +50,7 @@ function CustomerName({ invoice }: { readonly invoice: InvoiceModel }) {
       sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, cursor: 'pointer' }}
     >
       <UnIcons icon="assets/icons/customer.svg" size={12} />
-      <Typography component="span" sx={{ fontWeight: 700, color: '#1A9AFF', fontSize: 14 }}>
+      <Typography component="span" sx={{ fontWeight: 700, color: lightHex.bondiBlue, fontSize: 14 }}>
         {name}
       </Typography>
     </Box>
@@ -87,15 +88,15 @@ function Header({
           <Box component="span" data-testid="card-title" sx={{ color: titleColor }}>
             {invoiceTitle(invoice, showSTT)}
           </Box>
-          {invoice.seats !== undefined && <Box component="span" sx={{ color: '#8F9BB3' }}>{`(Ghế ${invoice.seats})`}</Box>}
+          {invoice.seats !== undefined && <Box component="span" sx={{ color: lightHex.secondary }}>{`(Ghế ${invoice.seats})`}</Box>}
         </Typography>
         <StatusBadge invoice={invoice} />
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#8F9BB3', my: 0.5 }}>{formatTimeDate(invoice.created, true) ?? ''}</Typography>
+      <Typography sx={{ fontSize: 12, color: lightHex.secondary, my: 0.5 }}>{formatTimeDate(invoice.created, true) ?? ''}</Typography>
       <Box
         sx={{
-          borderTop: '1px solid #E2ECF3',
-          borderBottom: '1px solid #E2ECF3',
+          borderTop: `1px solid ${lightHex.pattensBlue}`,
+          borderBottom: `1px solid ${lightHex.pattensBlue}`,
           py: 0.75,
           display: 'flex',
           justifyContent: 'space-between',
@@ -150,17 +151,20 @@ function PaidInfo({ invoice }: { readonly invoice: InvoiceModel }) {
   const paid = statusOfInvoice(invoice) === 'paid';
   const debt = invoice.debtRemaining ?? 0;
   return (
-    <Box sx={{ borderTop: '1px solid #E2ECF3', pt: 1, textAlign: 'right' }}>
+    <Box sx={{ borderTop: `1px solid ${lightHex.pattensBlue}`, pt: 1, textAlign: 'right' }}>
       <Typography data-testid="card-amount" sx={{ fontSize: 14 }}>
-        <Box component="span" sx={{ color: '#8F9BB3' }}>
+        <Box component="span" sx={{ color: lightHex.secondary }}>
           {paid ? CardTexts.paid : CardTexts.toPay}
         </Box>
-        <Box component="span" sx={{ fontWeight: 700, color: '#222B45' }}>
+        <Box component="span" sx={{ fontWeight: 700, color: lightHex.dark }}>
           {formatMoney((invoice.total ?? 0) - debt)}
         </Box>
       </Typography>
       {paid && debt !== 0 && (
-        <Typography data-testid="card-debt" sx={{ fontSize: 14, color: '#FF2D55' }}>{`${CardTexts.debt}${formatMoney(debt)}`}</Typography>
+        <Typography
+          data-testid="card-debt"
+          sx={{ fontSize: 14, color: lightHex.radicalRed }}
+        >{`${CardTexts.debt}${formatMoney(debt)}`}</Typography>
       )}
     </Box>
   );
@@ -176,7 +180,7 @@ export const ItemInvoiceNew = memo(function ItemInvoiceNew({
 }) {
   const look = StatusExtension[statusOfInvoice(invoice)];
   return (
-    <Box data-testid="invoice-card" sx={{ borderBottom: '6px solid #EDF1F7' }}>
+    <Box data-testid="invoice-card" sx={{ borderBottom: `6px solid ${lightHex.hawkesBlue}` }}>
       <Box sx={{ px: 2, py: 2.5 }}>
         <Header invoice={invoice} titleColor={themeColorValue(look.colorTitle)} />
         <Lines invoice={invoice} checkWarning={checkWarning} />
@@ -191,16 +195,16 @@ export const ItemInvoiceOld = memo(function ItemInvoiceOld({ invoice }: { readon
   const staffed = (invoice.commissionArrangement ?? []).some((s) => s.serviceStaffId !== undefined || s.saleStaffId !== undefined);
   const trailing = (
     <Typography component="span" sx={{ fontSize: 14 }}>
-      <Box component="span" sx={{ color: '#8F9BB3' }}>
+      <Box component="span" sx={{ color: lightHex.secondary }}>
         {CardTexts.toPay}
       </Box>
-      <Box component="span" sx={{ color: '#222B45' }}>
+      <Box component="span" sx={{ color: lightHex.dark }}>
         {formatMoney(invoice.total ?? 0)}
       </Box>
     </Typography>
   );
   return (
-    <Box data-testid="invoice-card" sx={{ bgcolor: '#ffffff', borderRadius: '12px', p: 2, mb: 2 }}>
+    <Box data-testid="invoice-card" sx={{ bgcolor: lightHex.lightest, borderRadius: '12px', p: 2, mb: 2 }}>
       <Header invoice={invoice} titleColor={themeColorValue(staffed ? 'dark' : 'darkOrange')} trailing={trailing} />
       <Lines invoice={invoice} />
       {statusOfInvoice(invoice) === 'paid' && <PaidInfo invoice={invoice} />}

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Debounce } from '@/common/widget/text_field/debounce';
@@ -110,12 +112,24 @@ export default function InvoiceSearch({ date, newCommission, checkWarning, searc
   return (
     <Box
       data-testid="invoice-search"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: text === '' ? '#ffffff' : '#F7F9FC' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: text === '' ? lightHex.lightest : NamedColors.zircon }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: '#ffffff' }}>
-        <Box sx={{ flex: 1, height: 40, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, bgcolor: '#E2ECF3', borderRadius: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: lightHex.lightest }}>
+        <Box
+          sx={{
+            flex: 1,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1.5,
+            bgcolor: lightHex.pattensBlue,
+            borderRadius: '8px',
+          }}
+        >
           <SearchIcon fontSize="small" />
           <InputBase
+            // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
             autoFocus
             fullWidth
             value={text}
@@ -124,16 +138,16 @@ export default function InvoiceSearch({ date, newCommission, checkWarning, searc
             onChange={(e) => model.onChanged(e.target.value)}
           />
         </Box>
-        <Button onClick={close} sx={{ color: '#0095B6', textTransform: 'none' }}>
+        <Button onClick={close} sx={{ color: NamedColors.deepCerulean, textTransform: 'none' }}>
           {SearchTexts.cancel}
         </Button>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {text === '' ? (
-          <Typography sx={{ color: '#8F9BB3', p: 2 }}>{SearchTexts.initial}</Typography>
+          <Typography sx={{ color: lightHex.secondary, p: 2 }}>{SearchTexts.initial}</Typography>
         ) : invoices === undefined ? (
           <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <ThreeBounceLoading color="#3366FF" size={30} />
+            <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
           </Box>
         ) : invoices.length === 0 ? (
           <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

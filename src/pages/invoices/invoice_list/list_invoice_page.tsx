@@ -12,6 +12,8 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -90,7 +92,7 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
   const selected = useViewModel((m: ListInvoiceNewModel) => m.selectedDate);
   const viewPast = Permissions.hasFunction(ListInvoiceRights.viewPast);
   const fresh = model.newCommission;
-  const ink = fresh ? '#ffffff' : '#000000';
+  const ink = fresh ? lightHex.lightest : lightHex.darkest;
   const pick = async (): Promise<void> => {
     if (!viewPast) return;
     const range = await showDateRangePickerWorker({ selectedDate: model.selectedDate });
@@ -128,8 +130,8 @@ function StateTabs() {
       value={index}
       onChange={(_e, i: number) => model.changeIndex(i)}
       variant="fullWidth"
-      slotProps={{ indicator: { sx: { bgcolor: '#448AFF' } } }}
-      sx={{ bgcolor: '#ffffff', minHeight: 44 }}
+      slotProps={{ indicator: { sx: { bgcolor: NamedColors.lightAzure } } }}
+      sx={{ bgcolor: lightHex.lightest, minHeight: 44 }}
     >
       {texts.map((text) => (
         <Tab
@@ -140,7 +142,7 @@ function StateTabs() {
             fontSize: 15,
             fontWeight: model.newCommission ? 700 : 500,
             minHeight: 44,
-            '&.Mui-selected': { color: '#1A9AFF' },
+            '&.Mui-selected': { color: lightHex.bondiBlue },
           }}
         />
       ))}
@@ -233,7 +235,7 @@ function ListArea() {
   } else if (invoices === undefined || tables === undefined) {
     body = (
       <Box data-testid="list-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <ThreeBounceLoading color="#3366FF" size={30} />
+        <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
       </Box>
     );
   } else if (invoices.length === 0) {
@@ -245,9 +247,12 @@ function ListArea() {
   } else if (model.newCommission) {
     body = (
       <Box sx={{ minHeight: '101%' }}>
-        <Typography data-testid="invoice-count" sx={{ px: 2, py: 1, color: '#8F9BB3', borderBottom: '5px solid #EDF1F7' }}>
+        <Typography
+          data-testid="invoice-count"
+          sx={{ px: 2, py: 1, color: lightHex.secondary, borderBottom: `5px solid ${lightHex.hawkesBlue}` }}
+        >
           {ListTexts.count}
-          <Box component="b" sx={{ color: '#222B45' }}>
+          <Box component="b" sx={{ color: lightHex.dark }}>
             {invoices.length}
           </Box>
         </Typography>
@@ -256,13 +261,13 @@ function ListArea() {
     );
   } else {
     body = (
-      <Box sx={{ bgcolor: '#F0F2F5', p: 1.5, minHeight: '101%' }}>
+      <Box sx={{ bgcolor: lightHex.solitude, p: 1.5, minHeight: '101%' }}>
         <CardList invoices={invoices} />
       </Box>
     );
   }
   return (
-    <Box data-testid="invoice-list" sx={{ flex: 1, minHeight: 0, bgcolor: '#F9F9F9', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="invoice-list" sx={{ flex: 1, minHeight: 0, bgcolor: lightHex.light, display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={() => model.reFetchInvoice()}>{body}</PullToRefresh>
     </Box>
   );
@@ -281,9 +286,9 @@ function CreateButton() {
         left: 16,
         bottom: 16,
         borderRadius: '10px',
-        bgcolor: '#0068FF',
-        color: '#ffffff',
-        '&:hover': { bgcolor: '#0068FF' },
+        bgcolor: lightHex.dodgerBlue,
+        color: lightHex.lightest,
+        '&:hover': { bgcolor: lightHex.dodgerBlue },
       }}
     >
       <Add sx={{ fontSize: 40 }} />
@@ -321,7 +326,9 @@ export default function ListInvoicePage({ requests = listInvoiceRequests, lifecy
           display: 'flex',
           flexDirection: 'column',
           position: 'relative',
-          background: fresh ? 'linear-gradient(180deg, #1A9AFF 0%, #0068FF 25%, #1A9AFF 50%, #F9F9F9 50%)' : '#ffffff',
+          background: fresh
+            ? `linear-gradient(180deg, ${lightHex.bondiBlue} 0%, ${lightHex.dodgerBlue} 25%, ${lightHex.bondiBlue} 50%, ${lightHex.light} 50%)`
+            : lightHex.lightest,
         }}
       >
         <DateBar requests={requests} />

@@ -1,11 +1,12 @@
+import { lightHex } from '@/common/theme/theme';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 
 export type StatusCms = 'noCMs' | 'hasCms' | 'addCms';
 
 export const StatusCmsLabels: Readonly<Record<StatusCms, { readonly text: string; readonly color: string }>> = {
-  addCms: { text: 'Bổ sung hoa hồng', color: '#FF2D55' },
-  hasCms: { text: 'Đã xếp nhân viên', color: '#8F9BB3' },
-  noCMs: { text: 'Chưa xếp nhân viên', color: '#FF8900' },
+  addCms: { text: 'Bổ sung hoa hồng', color: lightHex.radicalRed },
+  hasCms: { text: 'Đã xếp nhân viên', color: lightHex.secondary },
+  noCMs: { text: 'Chưa xếp nhân viên', color: lightHex.darkOrange },
 };
 
 function groupsBy(rows: readonly CommissionArrangeModel[]): CommissionArrangeModel[][] {

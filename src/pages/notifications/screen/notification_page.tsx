@@ -4,6 +4,7 @@ import { type ReactElement, type UIEvent, useCallback, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -31,7 +32,7 @@ function NotificationList(): ReactElement {
     if (failure) return <ReadFailurePanel failure={failure} />;
     return (
       <Box data-testid="notification-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <ThreeBounceLoading color="#2196F3" size={30} />
+        <ThreeBounceLoading color={NamedColors.azure} size={30} />
       </Box>
     );
   }

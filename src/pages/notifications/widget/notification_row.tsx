@@ -1,5 +1,6 @@
 import { type KeyboardEvent, memo, type ReactElement } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { type ThemeColor, useThemeColor } from '@/common/widget/theme_access';
 
@@ -57,7 +58,7 @@ export const NotificationRow = memo(function NotificationRow({
               flex: 'none',
             }}
           >
-            <UnIcons icon={icon} color="#ffffff" size={18} />
+            <UnIcons icon={icon} color={lightHex.lightest} size={18} />
           </span>
           <span style={{ whiteSpace: 'pre' }}>{'   '}</span>
           <span style={{ fontWeight: 700, color: dark, flex: 1, minWidth: 0 }}>{title}</span>

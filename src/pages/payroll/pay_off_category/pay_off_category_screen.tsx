@@ -6,6 +6,7 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showPayOffCategoryDialog } from '@/common/dialog/add_dialog/worker_pay_off_category_dialog';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -25,7 +26,7 @@ function CategoryList(): ReactElement {
   if (rows === undefined) {
     return (
       <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <ThreeBounceLoading color="#2196F3" size={30} />
+        <ThreeBounceLoading color={NamedColors.azure} size={30} />
       </div>
     );
   }

@@ -6,6 +6,8 @@ import { useViewModel } from '@/common/base/use_view_model';
 import { PayrollChoice, pickedSalonDay } from '@/common/dialog/add_dialog/payroll_dialog_parts';
 import { PayrollMoneyField } from '@/common/dialog/add_dialog/payroll_money_field';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
@@ -83,7 +85,7 @@ function ReadOnlyBox({
   );
 }
 
-const dots = <ThreeBounceLoading color="#2196F3" size={24} />;
+const dots = <ThreeBounceLoading color={NamedColors.azure} size={24} />;
 
 function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactElement {
   const draft = useViewModel((m: PaymentSalaryModel) => m.draft);
@@ -124,7 +126,13 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
       </Labelled>
       <div
         role="tablist"
-        style={{ marginTop: 16, borderBottom: '2px solid #2196F3', width: 'fit-content', padding: '6px 12px', fontWeight: 600 }}
+        style={{
+          marginTop: 16,
+          borderBottom: `2px solid ${NamedColors.azure}`,
+          width: 'fit-content',
+          padding: '6px 12px',
+          fontWeight: 600,
+        }}
       >
         <span role="tab" aria-selected="true">
           {T.tab}
@@ -184,7 +192,7 @@ function BottomBar({ model }: { readonly model: PaymentSalaryModel }): ReactElem
   const navigator = useNavigator();
   const canSave = useViewModel((m: PaymentSalaryModel) => m.canSave);
   return (
-    <div style={{ display: 'flex', gap: 12, padding: 12, background: '#ffffff', borderTop: '1px solid #E0E0E0' }}>
+    <div style={{ display: 'flex', gap: 12, padding: 12, background: lightHex.lightest, borderTop: `1px solid ${NamedColors.alto}` }}>
       <Button variant="outlined" onClick={() => navigator.pop()}>
         {T.cancel}
       </Button>

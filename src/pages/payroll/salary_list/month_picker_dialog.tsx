@@ -6,6 +6,7 @@ import { vi } from 'date-fns/locale/vi';
 import { useState } from 'react';
 
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 
 // The title names what is picked: a month, not a day.
@@ -29,7 +30,7 @@ function MonthPickerDialog({ range, close }: { readonly range: MonthPickerRange;
   const [value, setValue] = useState<Date | null>(toDevice(range.selected));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
-      <div data-component="month-picker-dialog" style={{ background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}>
+      <div data-component="month-picker-dialog" style={{ background: lightHex.lightest, borderRadius: 8, overflow: 'hidden' }}>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           views={['year', 'month']}

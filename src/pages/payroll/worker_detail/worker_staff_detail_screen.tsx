@@ -9,6 +9,8 @@ import { showWorkerSettingDialog } from '@/common/dialog/add_dialog/worker_setti
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -36,7 +38,7 @@ export const WorkerDetailTexts = {
   waitPrint: 'Vui lòng chờ trong giây lát',
 } as const;
 
-const PRINT_TOAST_BLUE = '#2196F3';
+const PRINT_TOAST_BLUE = NamedColors.azure;
 
 type MenuKey = 'Setting' | 'Printer';
 const MENU: readonly ItemModel<MenuKey>[] = [
@@ -172,7 +174,7 @@ function WorkerDetailTagWidget(): ReactElement {
     void pushPage(navigator, tag.screen(model.start, model.end, loaded), tag.title).finally(() => model.reFetchDataWorker());
   };
   return (
-    <nav aria-label="Lịch sử" style={{ margin: 16, background: '#ffffff', borderRadius: 8 }}>
+    <nav aria-label="Lịch sử" style={{ margin: 16, background: lightHex.lightest, borderRadius: 8 }}>
       {WORKER_DETAIL_TAGS.map((tag) => (
         <button
           key={tag.title}

@@ -8,6 +8,7 @@ import { useLoading, useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CustomIcon } from '@/common/widget/icons/custom_icon';
 import { LineIcons } from '@/common/widget/icons/line_icons';
@@ -20,7 +21,7 @@ import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { ReportRows } from './report_frame_view_model';
 
 // The frame's look, shared by every report screen.
-export const LOADING_BLUE = '#2196F3';
+export const LOADING_BLUE = NamedColors.azure;
 const PERIOD_BAR_HEIGHT = 44;
 
 /** What the frame's views read of a report view model, whatever it sends. */

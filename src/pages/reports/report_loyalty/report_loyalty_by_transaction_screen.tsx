@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
@@ -73,6 +74,8 @@ function SearchField({ hint, options, label, chosen, onSelect, onClear }: Search
                   key={`${i}-${text}`}
                   role="option"
                   aria-selected={text === label}
+                  tabIndex={-1}
+                  onKeyDown={clickOnActivateKey}
                   onClick={() => {
                     setTyped('');
                     node.unfocus();

@@ -1,6 +1,8 @@
 import { type ReactElement, useRef, useState } from 'react';
 
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import type { CellTooltipHandle } from '@/common/widget/sticky_header_table/res/cell_tooltip';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -43,7 +45,7 @@ function InvoiceTitleCell({ record, row }: { readonly record: ReportRevenueInvoi
           style={{
             flexShrink: 0,
             fontSize: 11,
-            color: '#fff',
+            color: lightHex.lightest,
             borderRadius: 4,
             padding: '0 4px',
             background: debit <= (record.debtPaid ?? 0) ? blue : red,
@@ -76,7 +78,7 @@ function DebtCell({
       </ReportCellButton>
       {debit > 0 && debtPaid > 0 && (
         <>
-          <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '8px 4px', background: '#D8DEE9' }} />
+          <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '8px 4px', background: NamedColors.mischka }} />
           <ReportCellButton onTap={() => paidBack.current?.show()}>
             <TableStickyCell content={invoiceExtras(row).paidBack} tooltip={INVOICE_TEXTS.paidBackTooltip} tooltipKey={paidBack} />
           </ReportCellButton>

@@ -4,6 +4,8 @@ import { type ReactElement, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import type { ReportWarehouseSalesProfitModel } from '@/rest_api/resources/report/report_warehouse_models';
 
@@ -37,7 +39,7 @@ function SearchProduct({ model }: { readonly model: ReportWarehouseSalesProfitVi
         margin: 8,
         padding: '0 12px',
         borderRadius: 20,
-        background: '#F2F4F8',
+        background: NamedColors.athensGrey,
       }}
     >
       <SearchRounded fontSize="small" />
@@ -68,8 +70,8 @@ function TotalProfit({ model }: { readonly model: ReportWarehouseSalesProfitView
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '0 16px',
-        borderTop: '1px solid #E4E9F2',
-        background: '#fff',
+        borderTop: `1px solid ${NamedColors.mystic}`,
+        background: lightHex.lightest,
       }}
     >
       <span>{WAREHOUSE_REPORT_TEXTS.totalProfit}</span>
@@ -86,7 +88,7 @@ export default function ReportWarehouseSalesProfitPage(): ReactElement {
       model={model}
       title={WAREHOUSE_REPORT_TEXTS.salesProfit}
       elevation={0.5}
-      backgroundColor="#ffffff"
+      backgroundColor={lightHex.lightest}
       bottom={<WarehousePeriodBar model={model} />}
       bottomBar={<TotalProfit model={model} />}
       onPageInit={() => void model.init()}

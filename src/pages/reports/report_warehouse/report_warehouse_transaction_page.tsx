@@ -4,6 +4,8 @@ import { type ReactElement, useState } from 'react';
 import { AppPage } from '@/common/base/app_page';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -71,9 +73,12 @@ function ActionBar({ model }: { readonly model: ReportWarehouseTransactionViewMo
     </ButtonBase>
   );
   return (
-    <Box data-part="warehouse-actions" sx={{ display: 'flex', gap: '30px', p: 1.5, bgcolor: '#fff', borderTop: '1px solid #E4E9F2' }}>
-      {model.canImport && button(WAREHOUSE_REPORT_TEXTS.importButton, 'assets/icons/import_excel.svg', '#2196F3', false)}
-      {model.canExport && button(WAREHOUSE_REPORT_TEXTS.exportButton, 'assets/icons/export_excel.svg', '#F44336', true)}
+    <Box
+      data-part="warehouse-actions"
+      sx={{ display: 'flex', gap: '30px', p: 1.5, bgcolor: lightHex.lightest, borderTop: `1px solid ${NamedColors.mystic}` }}
+    >
+      {model.canImport && button(WAREHOUSE_REPORT_TEXTS.importButton, 'assets/icons/import_excel.svg', NamedColors.azure, false)}
+      {model.canExport && button(WAREHOUSE_REPORT_TEXTS.exportButton, 'assets/icons/export_excel.svg', NamedColors.flameRed, true)}
     </Box>
   );
 }

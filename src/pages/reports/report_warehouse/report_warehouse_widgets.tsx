@@ -5,6 +5,7 @@ import type { BaseViewModel } from '@/common/base/base_view_model';
 import type { ReportPeriod } from '@/common/base/report_view_model';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { StringExtension } from '@/lib/text/string_extension';
 
@@ -75,7 +76,7 @@ function SearchableField<T extends Named>({ hint, options, chosen, onChoose }: S
           {...params}
           placeholder={hint}
           slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hint } }}
-          sx={{ '& .MuiInputBase-root': { height: 45, bgcolor: '#fff' } }}
+          sx={{ '& .MuiInputBase-root': { height: 45, bgcolor: lightHex.lightest } }}
         />
       )}
     />

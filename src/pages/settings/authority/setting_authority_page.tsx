@@ -4,6 +4,7 @@ import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showAuthorityDialog } from '@/common/dialog/authority_dialog/authority_dialog';
 import { BUILT_IN_ROLE_NAMES } from '@/common/dialog/authority_dialog/authority_dialog_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -76,14 +77,14 @@ function SquareButton({ icon, label, onTap }: { readonly icon: string; readonly 
         height: 35,
         border: `1px solid ${line}`,
         borderRadius: 6,
-        background: '#ffffff',
+        background: lightHex.lightest,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
       }}
     >
-      <UnIcons icon={icon} size={18} color="#000000" />
+      <UnIcons icon={icon} size={18} color={lightHex.darkest} />
     </button>
   );
 }
@@ -142,7 +143,14 @@ export default function SettingAuthorityPage() {
               </div>
             ) : (
               <ul
-                style={{ listStyle: 'none', margin: '12px 0 0', padding: 0, background: '#ffffff', borderRadius: 10, overflow: 'hidden' }}
+                style={{
+                  listStyle: 'none',
+                  margin: '12px 0 0',
+                  padding: 0,
+                  background: lightHex.lightest,
+                  borderRadius: 10,
+                  overflow: 'hidden',
+                }}
               >
                 {state.data.data.map((role, index, all) => (
                   <RoleRow key={role.id ?? `i${index}`} role={role} last={index === all.length - 1} />

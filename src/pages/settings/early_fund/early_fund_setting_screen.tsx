@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
 import { Divider } from '@/common/widget/layout/divider';
@@ -31,7 +32,7 @@ import {
   PERIOD_LABELS,
 } from './early_fund_setting_model';
 
-const BLUE = '#2196F3';
+const BLUE = NamedColors.azure;
 
 function loadSetting() {
   return CashbookSettingApi.getCurrentCashBookSetting({});
@@ -153,7 +154,7 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
                   gap: 2,
                   padding: '2px 6px',
                   borderRadius: 12,
-                  background: '#E3F2FD',
+                  background: NamedColors.paleBlue,
                   fontSize: 13,
                 }}
               >

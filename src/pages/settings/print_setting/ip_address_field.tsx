@@ -2,6 +2,8 @@ import { InputBase } from '@mui/material';
 import { type ChangeEvent, useCallback, useMemo } from 'react';
 
 import { IpAddressInputFormatter } from '@/common/format/ip_address_input_formatter';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { FieldErrorText, type FieldValidator, useFieldValidation } from '@/common/widget/text_field/form_scope';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -34,7 +36,14 @@ export function IpAddressField({
   );
   return (
     <div>
-      <div style={{ border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`, borderRadius: 8, padding: '0 8px', background: '#ffffff' }}>
+      <div
+        style={{
+          border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
+          borderRadius: 8,
+          padding: '0 8px',
+          background: lightHex.lightest,
+        }}
+      >
         <InputBase
           fullWidth
           value={input.text}

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
 import { useLoading, useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { ColumnTextCustom } from '@/common/widget/report_panel/column_text_custom';
@@ -116,7 +117,7 @@ export function PrintSettingPage() {
             background: 'transparent',
             fontSize: 16,
             fontWeight: 600,
-            color: '#1E90FF',
+            color: NamedColors.brightBlue,
             cursor: 'pointer',
             whiteSpace: 'pre',
           }}

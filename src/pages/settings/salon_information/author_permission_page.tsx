@@ -5,6 +5,7 @@ import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useBackGuard, useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { AccessDeniedScreen } from '@/common/widget/basic/access_denied_screen';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -164,7 +165,7 @@ export function AuthorPermissionPage({ roles }: { readonly roles: HandedRead<Api
         ) : (
           <div data-testid="rights-tab" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <RoleChips model={model} />
-            <div style={{ padding: '8px 12px', borderTop: '1px solid #E0E0E0', flex: 'none' }}>
+            <div style={{ padding: '8px 12px', borderTop: `1px solid ${NamedColors.alto}`, flex: 'none' }}>
               <Paragraph content={RightsTexts.heading} bold linePadding="none" />
             </div>
             {model.selectedRoleId !== 0 && <RightsOfRole model={model} />}

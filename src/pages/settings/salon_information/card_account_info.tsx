@@ -5,6 +5,7 @@ import Store from '@mui/icons-material/StorefrontOutlined';
 import { Chip } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -43,7 +44,7 @@ export function CardAccountInfo({ name, email, mobile, branches, roles, canDelet
     <article
       aria-label={name}
       data-testid="account-card"
-      style={{ background: '#ffffff', borderRadius: 8, margin: '8px 12px', padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
+      style={{ background: lightHex.lightest, borderRadius: 8, margin: '8px 12px', padding: 12, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>

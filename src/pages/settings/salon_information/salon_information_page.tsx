@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
@@ -35,7 +36,7 @@ export default function SalonInformationPage() {
     ) : (
       <UnIcons
         icon="assets/icons/setting.svg"
-        color="#000000"
+        color={lightHex.darkest}
         label={SalonInfoTexts.roles}
         onTap={() => {
           void navigator

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -26,7 +27,7 @@ export function SettingsHeader({ title, trailing, bottom, result }: SettingsHead
       leading={
         <UnIcons
           icon="assets/icons/chevron-left.svg"
-          color="#000000"
+          color={lightHex.darkest}
           label={BACK_LABEL}
           onTap={() => {
             if (navigator && route) navigator.removeRoute(route, result?.());

@@ -1,13 +1,14 @@
 import { Switch } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { Fetch } from '@/stowline/core/fetch';
 
 import { type EarlyFundSettingModel, EarlyFundTexts } from '../early_fund/early_fund_setting_model';
 
-const BLUE = '#2196F3';
+const BLUE = NamedColors.azure;
 
 /** "Cài đặt sổ quỹ theo chi nhánh": loaded once per build of the screen; it moves only once the change is saved. */
 export function CashBookSwitchRow() {

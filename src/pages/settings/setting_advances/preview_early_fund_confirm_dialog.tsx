@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { ConfirmDialog, showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { EarlyFundApi } from '@/rest_api/api_service/early_fund/early_fund_api';
@@ -53,7 +54,7 @@ function PreviewLoader({ branchName, close }: { readonly branchName: string; rea
   if (content === null) {
     return (
       <div style={{ ...BOX, background, justifyContent: 'center' }}>
-        <ThreeBounceLoading color="#2196F3" size={30} />
+        <ThreeBounceLoading color={NamedColors.azure} size={30} />
       </div>
     );
   }

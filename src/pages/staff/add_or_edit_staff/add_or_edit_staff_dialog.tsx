@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { Button } from '@/common/widget/basic/button';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
@@ -39,7 +40,7 @@ function Label({ text, required = false }: { readonly text: string; readonly req
 function Loading(): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-      <ThreeBounceLoading color="#2196F3" size={30} />
+      <ThreeBounceLoading color={NamedColors.azure} size={30} />
     </div>
   );
 }
@@ -204,6 +205,7 @@ function DialogBody({ isEdit, onCancel }: { readonly isEdit: boolean; readonly o
     </>
   );
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap on free space only drops the focus; a keyboard needs no equivalent
     <div
       role="dialog"
       aria-label={title}

@@ -5,6 +5,7 @@ import { AppPage } from '@/common/base/app_page';
 import { closePage } from '@/common/base/close_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { AppInputSelect } from '@/common/drop_down/app_input_select';
+import { lightHex } from '@/common/theme/theme';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { FormController, FormScope } from '@/common/widget/text_field/form_scope';
@@ -73,7 +74,7 @@ function InputCodeSupplier({ model, controller }: { readonly model: CreateSuppli
   return (
     <div data-testid="supplier-code">
       <div style={{ fontWeight: 600 }}>{CREATE_SUPPLIER_TEXTS.code}</div>
-      <div style={{ color: '#8f9bb3', fontSize: 13, margin: '2px 0 6px' }}>{CREATE_SUPPLIER_TEXTS.codeLine}</div>
+      <div style={{ color: lightHex.secondary, fontSize: 13, margin: '2px 0 6px' }}>{CREATE_SUPPLIER_TEXTS.codeLine}</div>
       <AppInputSelect
         controller={controller}
         items={items}
@@ -102,7 +103,7 @@ export function CreateSupplierPage({ supplier }: { readonly supplier?: SupplierM
   const title = supplier ? `${T.editTitle}${supplier.code ?? ''}` : T.createTitle;
   const save = (): void => void model.onCreatedSupplier(read(fields), form.validate());
   const bottom = (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: '#fff' }}>
+    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: lightHex.lightest }}>
       <div style={{ flex: 1 }}>
         <AppButton text={T.cancel} whiteStyle height={48} onPressed={() => closePage(model)} />
       </div>
@@ -116,7 +117,7 @@ export function CreateSupplierPage({ supplier }: { readonly supplier?: SupplierM
       model={model}
       title={title}
       elevation={0.5}
-      leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />}
+      leadingIcon={<Close style={{ fontSize: 28, color: lightHex.darkest }} />}
       onPageInit={() => model.init()}
       bottomBar={bottom}
     >

@@ -7,6 +7,8 @@ import { useState } from 'react';
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
 import { TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
@@ -42,7 +44,7 @@ const widths = (w: number): number[] => [w / 3.5, w / 2.5, w / 3 - 24, w / 2.5, 
 function Figure({ caption, value, color }: { readonly caption: string; readonly value: number; readonly color?: string }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ color: '#8f9bb3', fontSize: 13 }}>{caption}</div>
+      <div style={{ color: lightHex.secondary, fontSize: 13 }}>{caption}</div>
       <div data-testid={caption} style={{ fontWeight: 600, color }}>
         {formatMoney(value, true)}
       </div>
@@ -64,9 +66,9 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
     ['Email:', supplier.email ?? ''],
     ['Mã số thuế:', supplier.taxNumber ?? ''],
   ];
-  const divider = <div style={{ height: 1, background: '#e4e9f2', margin: '8px 0' }} />;
+  const divider = <div style={{ height: 1, background: NamedColors.mystic, margin: '8px 0' }} />;
   return (
-    <div data-testid="supplier-info" style={{ background: '#fff', borderRadius: 10, margin: '12px 16px 0', padding: 12 }}>
+    <div data-testid="supplier-info" style={{ background: lightHex.lightest, borderRadius: 10, margin: '12px 16px 0', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 500 }}>{supplier.name ?? ''}</span>
         <IconButton aria-label={shown ? 'Thu gọn' : 'Xem thêm'} size="small" onClick={() => model.onShowInfoSupplier(!shown)}>
@@ -78,7 +80,7 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
           {divider}
           {lines.map(([label, value]) => (
             <div key={label} style={{ display: 'flex', gap: 8, padding: '2px 0' }}>
-              <span style={{ color: '#8f9bb3', flex: 'none' }}>{label}</span>
+              <span style={{ color: lightHex.secondary, flex: 'none' }}>{label}</span>
               <span
                 style={{
                   overflow: 'hidden',
@@ -97,9 +99,9 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
       {divider}
       <div style={{ display: 'flex' }}>
         <Figure caption={SUPPLIER_DETAIL_TEXTS.bought} value={figures.bought} />
-        <div style={{ width: 1, background: '#e4e9f2' }} />
+        <div style={{ width: 1, background: NamedColors.mystic }} />
         <Figure caption={SUPPLIER_DETAIL_TEXTS.paid} value={figures.paid} />
-        <div style={{ width: 1, background: '#e4e9f2' }} />
+        <div style={{ width: 1, background: NamedColors.mystic }} />
         <Figure caption={SUPPLIER_DETAIL_TEXTS.owed} value={figures.owed} color={red} />
       </div>
     </div>
@@ -167,7 +169,7 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
     <AppPage
       model={model}
       title={SUPPLIER_DETAIL_TEXTS.title}
-      backgroundColor="#f5f7fb"
+      backgroundColor={NamedColors.whiteLilac}
       onPageInit={() => model.init()}
       action={
         <CustomPopupMenu items={MENU} verticalMargin={8} onSelectItem={(key) => void model.onMenu(key)}>
@@ -182,7 +184,7 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <SupplierDetailInfo model={model} />
-        <div role="tablist" style={{ margin: '12px 16px 0', borderBottom: '1px solid #e4e9f2' }}>
+        <div role="tablist" style={{ margin: '12px 16px 0', borderBottom: `1px solid ${NamedColors.mystic}` }}>
           <div
             role="tab"
             aria-selected

@@ -7,6 +7,8 @@ import { useState } from 'react';
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -53,7 +55,7 @@ export function SearchField({
         boxSizing: 'border-box',
       }}
     >
-      <Search style={{ fontSize: 18, color: '#8f9bb3' }} />
+      <Search style={{ fontSize: 18, color: lightHex.secondary }} />
       <InputBase
         fullWidth
         value={value}
@@ -120,14 +122,14 @@ function TotalDebtSupplier({ model }: { readonly model: SupplierManagementViewMo
     <div
       style={{
         height: 80,
-        borderTop: '1px solid #e4e9f2',
+        borderTop: `1px solid ${NamedColors.mystic}`,
         padding: '0 16px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
       }}
     >
-      <span style={{ fontSize: 16, color: '#000' }}>{SUPPLIER_LIST_TEXTS.total}</span>
+      <span style={{ fontSize: 16, color: lightHex.darkest }}>{SUPPLIER_LIST_TEXTS.total}</span>
       <span data-testid="supplier-total-debt" style={{ fontWeight: 700 }}>
         {formatMoney(total, true)}
       </span>

@@ -7,6 +7,8 @@ import { useState } from 'react';
 import { AppPage } from '@/common/base/app_page';
 import { closePage } from '@/common/base/close_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown } from '@/common/widget/drop_down/app_drop_down';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
@@ -164,7 +166,7 @@ function PaymentByTypeWidget({ model }: { readonly model: PaymentDebtSupplierVie
   if (payType === WarehouseDebtPaymentType.auto)
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ color: '#8f9bb3' }}>{T.autoLine}</div>
+        <div style={{ color: lightHex.secondary }}>{T.autoLine}</div>
         <AppInputField
           controller={model.amount}
           label={T.amount}
@@ -178,7 +180,7 @@ function PaymentByTypeWidget({ model }: { readonly model: PaymentDebtSupplierVie
     );
   return (
     <div>
-      <div style={{ border: '1px solid #e4e9f2', borderRadius: 8, padding: 8 }}>
+      <div style={{ border: `1px solid ${NamedColors.mystic}`, borderRadius: 8, padding: 8 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontWeight: 600 }}>{T.choose}</span>
           <ButtonBase onClick={() => model.onAddInputItem()} sx={{ color: blue }}>
@@ -187,7 +189,7 @@ function PaymentByTypeWidget({ model }: { readonly model: PaymentDebtSupplierVie
           </ButtonBase>
         </div>
         {rows.map((row, i) => (
-          <div key={i} style={{ borderTop: i > 0 ? '1px solid #e4e9f2' : 'none' }}>
+          <div key={i} style={{ borderTop: i > 0 ? `1px solid ${NamedColors.mystic}` : 'none' }}>
             <ItemPaymentNormal model={model} index={i} row={row} />
           </div>
         ))}
@@ -204,7 +206,7 @@ export function PaymentDebtSupplierPage({ supplier }: { readonly supplier?: Supp
   const [model] = useState(() => new PaymentDebtSupplierViewModel(supplier));
   const [form] = useState(() => new FormController());
   const bottom = (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: '#fff' }}>
+    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: lightHex.lightest }}>
       <div style={{ flex: 1 }}>
         <AppButton text={T.cancel} whiteStyle height={48} onPressed={() => closePage(model)} />
       </div>
@@ -218,7 +220,7 @@ export function PaymentDebtSupplierPage({ supplier }: { readonly supplier?: Supp
       model={model}
       title={T.title}
       elevation={0.5}
-      leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />}
+      leadingIcon={<Close style={{ fontSize: 28, color: lightHex.darkest }} />}
       onPageInit={() => model.init()}
       bottomBar={bottom}
     >

@@ -4,6 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { plainNumber, voucherQuantity } from '@/common/warehouse/warehouse_figures';
 import { AppButton } from '@/common/widget/button/app_button';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -18,7 +20,7 @@ function ItemTransactionDetail({ label, value }: { readonly label: string; reado
   return (
     // One line of text, not flex items: a flex item drops the label's trailing blank.
     <div style={{ padding: '4px 0' }}>
-      <span style={{ color: '#8f9bb3' }}>{label}</span>
+      <span style={{ color: lightHex.secondary }}>{label}</span>
       <span style={{ wordBreak: 'break-word' }}>{value}</span>
     </div>
   );
@@ -26,7 +28,7 @@ function ItemTransactionDetail({ label, value }: { readonly label: string; reado
 
 function Card({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: 10, margin: '12px 16px 0', padding: 12 }}>
+    <div data-testid={testId} style={{ background: lightHex.lightest, borderRadius: 10, margin: '12px 16px 0', padding: 12 }}>
       {children}
     </div>
   );
@@ -41,7 +43,11 @@ export function WarehouseDetailWidget({ isImport, voucher }: { readonly isImport
         style={{ fontWeight: 700, marginBottom: 6 }}
       >{`SẢN PHẨM ${isImport ? 'NHẬP' : 'XUẤT'} KHO (${plainNumber(voucherQuantity(voucher))})`}</div>
       {lines.map((line, i) => (
-        <div key={line.id ?? i} data-testid="voucher-line" style={{ padding: '6px 0', borderTop: i > 0 ? '1px solid #e4e9f2' : 'none' }}>
+        <div
+          key={line.id ?? i}
+          data-testid="voucher-line"
+          style={{ padding: '6px 0', borderTop: i > 0 ? `1px solid ${NamedColors.mystic}` : 'none' }}
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700 }}>
             <span>{line.productName ?? ''}</span>
             <span>x{plainNumber(line.quantity)}</span>

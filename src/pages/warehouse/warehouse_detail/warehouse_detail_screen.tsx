@@ -4,6 +4,8 @@ import { useCallback, useState } from 'react';
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
 import { LoadingDots, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
@@ -34,7 +36,7 @@ export const HISTORY_TEXTS = {
 function InfoLine({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '3px 0' }}>
-      <span style={{ color: '#8f9bb3', minWidth: 110 }}>{label}</span>
+      <span style={{ color: lightHex.secondary, minWidth: 110 }}>{label}</span>
       <span>{value}</span>
     </div>
   );
@@ -51,16 +53,20 @@ function WarehouseInfo({ model }: { readonly model: WarehouseDetailViewModel }) 
     [HISTORY_TEXTS.totalVolume, `${formatMoney(stock.totalVolume ?? 0, true)} ${unit}`],
   ];
   return (
-    <div data-testid="product-info" style={{ margin: 12, padding: 12, borderRadius: 10, background: '#fff' }}>
-      <div style={{ fontWeight: 600, paddingBottom: 6, borderBottom: '1px solid #e4e9f2' }}>{HISTORY_TEXTS.info}</div>
+    <div data-testid="product-info" style={{ margin: 12, padding: 12, borderRadius: 10, background: lightHex.lightest }}>
+      <div style={{ fontWeight: 600, paddingBottom: 6, borderBottom: `1px solid ${NamedColors.mystic}` }}>{HISTORY_TEXTS.info}</div>
       <InfoLine label={HISTORY_TEXTS.code} value={stock.product?.code ?? ''} />
       <InfoLine label={HISTORY_TEXTS.volume} value={`${formatMoney(stock.product?.volume ?? 0, true)} ${unit}`} />
       <InfoLine label={HISTORY_TEXTS.kind} value={stock.product?.productCategory?.name ?? ''} />
       <InfoLine label={HISTORY_TEXTS.status} value={stock.warehouseStatus?.name ?? ''} />
-      <div style={{ display: 'flex', borderTop: '1px solid #e4e9f2', marginTop: 6, paddingTop: 6 }}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${NamedColors.mystic}`, marginTop: 6, paddingTop: 6 }}>
         {figures.map(([title, value], i) => (
-          <div key={title} data-figure={title} style={{ flex: 1, borderLeft: i > 0 ? '1px solid #e4e9f2' : 'none', paddingLeft: 6 }}>
-            <div style={{ color: '#8f9bb3', fontSize: 12 }}>{title}</div>
+          <div
+            key={title}
+            data-figure={title}
+            style={{ flex: 1, borderLeft: i > 0 ? `1px solid ${NamedColors.mystic}` : 'none', paddingLeft: 6 }}
+          >
+            <div style={{ color: lightHex.secondary, fontSize: 12 }}>{title}</div>
             <div>{value}</div>
           </div>
         ))}
@@ -138,7 +144,13 @@ export function WareHouseDetailScreen(args: WarehouseDetailArgs) {
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <WarehouseInfo model={model} />
         <div
-          style={{ background: '#fff', padding: '10px 16px', fontWeight: 600, borderBottom: '2px solid #3366ff', alignSelf: 'flex-start' }}
+          style={{
+            background: lightHex.lightest,
+            padding: '10px 16px',
+            fontWeight: 600,
+            borderBottom: `2px solid ${NamedColors.royalBlue}`,
+            alignSelf: 'flex-start',
+          }}
         >
           {HISTORY_TEXTS.tab}
         </div>

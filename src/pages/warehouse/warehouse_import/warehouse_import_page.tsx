@@ -9,6 +9,8 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
@@ -101,10 +103,10 @@ function QuantityField({
         style={{
           display: 'flex',
           alignItems: 'center',
-          border: '1px solid #e4e9f2',
+          border: `1px solid ${NamedColors.mystic}`,
           borderRadius: 8,
           padding: '0 8px',
-          background: locked ? '#f2f4f8' : '#fff',
+          background: locked ? NamedColors.athensGrey : lightHex.lightest,
         }}
       >
         <InputBase
@@ -148,12 +150,13 @@ function TotalEditor({
         alignItems: 'center',
         width: 150,
         height: 32,
-        border: '1px solid #e4e9f2',
+        border: `1px solid ${NamedColors.mystic}`,
         borderRadius: 6,
         paddingLeft: 6,
       }}
     >
       <InputBase
+        // eslint-disable-next-line jsx-a11y/no-autofocus -- the search opens ready for typing; the focus goes nowhere else
         autoFocus
         value={text}
         placeholder="Thành tiền"
@@ -206,7 +209,13 @@ function LineEditor({
   return (
     <div
       data-testid="voucher-line"
-      style={{ padding: '8px 0', borderBottom: last ? 'none' : '1px solid #e4e9f2', display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{
+        padding: '8px 0',
+        borderBottom: last ? 'none' : `1px solid ${NamedColors.mystic}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
     >
       <AppDropDown
         value={line.productCategoryId}
@@ -256,10 +265,10 @@ function LineEditor({
           inputProps={{ 'aria-label': FORM_TEXTS.priceHint, inputMode: 'numeric' }}
           sx={{
             height: 44,
-            border: '1px solid #e4e9f2',
+            border: `1px solid ${NamedColors.mystic}`,
             borderRadius: '8px',
             px: 1,
-            background: locked || model.isExport ? '#f2f4f8' : '#fff',
+            background: locked || model.isExport ? NamedColors.athensGrey : lightHex.lightest,
           }}
         />
         <FieldError text={checked && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
@@ -300,8 +309,16 @@ function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) 
   const blue = useThemeColor('bondiBlue');
   if (!ready || lines.length === 0) return <LoadingShimmerCustom ratio={3} />;
   return (
-    <div style={{ border: '1px solid #e4e9f2', borderRadius: 8, marginTop: 12 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px', background: '#f7f9fc' }}>
+    <div style={{ border: `1px solid ${NamedColors.mystic}`, borderRadius: 8, marginTop: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '8px 12px',
+          background: NamedColors.zircon,
+        }}
+      >
         <span style={{ fontWeight: 600 }}>
           {FORM_TEXTS.products}
           <span style={{ color: red }}> *</span>
@@ -380,7 +397,7 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
         onChanged={(id) => model.selectSupplier(id)}
       />
       {showPayment && (
-        <div style={{ marginTop: 12, border: '1px solid #e4e9f2', borderRadius: 8, padding: 12 }}>
+        <div style={{ marginTop: 12, border: `1px solid ${NamedColors.mystic}`, borderRadius: 8, padding: 12 }}>
           <FormControlLabel
             control={<Checkbox checked={draft.allowPayment} disabled={edit} onChange={(_e, on) => model.allowPayment(on)} />}
             label={FORM_TEXTS.pay}
@@ -453,7 +470,7 @@ export function WarehouseImport(args: WarehouseImportArgs) {
     if (navigator && route) navigator.removeRoute(route);
   };
   const bottom: ReactNode = (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: '#fff' }}>
+    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: lightHex.lightest }}>
       <div style={{ flex: 1 }}>
         <AppButton text={FORM_TEXTS.cancel} whiteStyle height={48} onPressed={close} />
       </div>
@@ -467,7 +484,7 @@ export function WarehouseImport(args: WarehouseImportArgs) {
       model={model}
       title={title}
       elevation={0.5}
-      leadingIcon={<Close style={{ fontSize: 28, color: '#000' }} />}
+      leadingIcon={<Close style={{ fontSize: 28, color: lightHex.darkest }} />}
       onPageInit={() => model.init()}
       bottomBar={bottom}
     >

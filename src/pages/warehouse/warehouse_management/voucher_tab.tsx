@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import type { VoucherRow } from '@/common/warehouse/voucher_row';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
 import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
@@ -82,7 +83,7 @@ function DebtFooter({ model }: { readonly model: VoucherTabViewModel }) {
     <div
       data-testid="debt-footer"
       style={{
-        borderTop: '1px solid #e4e9f2',
+        borderTop: `1px solid ${NamedColors.mystic}`,
         padding: '10px 16px',
         display: 'flex',
         alignItems: 'center',

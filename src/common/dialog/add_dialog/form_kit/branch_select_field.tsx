@@ -3,6 +3,7 @@ import { ButtonBase, Checkbox, Chip, FormControlLabel } from '@mui/material';
 import { useState } from 'react';
 
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 
@@ -51,7 +52,7 @@ export function BranchSelectField({ branches, chosen, onChosen, error }: BranchS
         sx={{
           width: '100%',
           minHeight: 50,
-          border: `1px solid ${withOpacity('#9E9E9E', 0.5)}`,
+          border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
           borderRadius: '8px',
           p: '6px 8px',
           display: 'flex',

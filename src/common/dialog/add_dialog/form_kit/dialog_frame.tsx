@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
@@ -59,7 +60,7 @@ export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = fal
               borderRadius: 4,
             }}
           >
-            <ThreeBounceLoading color="#2196F3" size={20} />
+            <ThreeBounceLoading color={NamedColors.azure} size={20} />
           </div>
         )}
       </div>

@@ -6,6 +6,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { DoubleFormatter } from '@/common/format/double_formatter';
 import type { InputValue, TextInputFormatter } from '@/common/format/text_input_formatter';
 import { MONEY_MAX_DIGITS, ThousandsFormatter } from '@/common/format/thousands_formatter';
+import { NamedColors } from '@/common/theme/named_colors';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
@@ -52,7 +53,7 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
     },
     [controller, onChanged],
   );
-  const border = withOpacity('#9E9E9E', 0.5);
+  const border = withOpacity(NamedColors.dustyGrey, 0.5);
   const dark = useThemeColor('dark');
   const hintColor = useThemeColor('secondary');
   return (
@@ -65,7 +66,7 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
         borderRadius: 8,
         padding: '0 0 0 8px',
         boxSizing: 'border-box',
-        background: disabled ? '#EEEEEE' : undefined,
+        background: disabled ? NamedColors.mercury : undefined,
       }}
     >
       <InputBase

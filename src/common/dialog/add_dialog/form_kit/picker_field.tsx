@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { fieldData } from '@/common/widget/drop_down/drop_down_field';
@@ -94,6 +96,8 @@ function LoadedPicker({
                   key={id}
                   role="option"
                   aria-selected={String(chosen) === id}
+                  tabIndex={-1}
+                  onKeyDown={clickOnActivateKey}
                   onClick={() => {
                     controller.setText(name);
                     onPick(Number(id));
@@ -117,7 +121,7 @@ function LoadedPicker({
 export function LoadingField() {
   return (
     <div role="progressbar" aria-label="Đang tải" style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ThreeBounceLoading color="#2196F3" size={30} />
+      <ThreeBounceLoading color={NamedColors.azure} size={30} />
     </div>
   );
 }

@@ -2,6 +2,8 @@ import Close from '@mui/icons-material/Close';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -24,7 +26,11 @@ export function RowBox({
   readonly canRemove?: boolean;
 }) {
   return (
-    <div role="group" aria-label={label} style={{ background: withOpacity('#2196F3', 0.06), borderRadius: 8, padding: 8, marginBottom: 8 }}>
+    <div
+      role="group"
+      aria-label={label}
+      style={{ background: withOpacity(NamedColors.azure, 0.06), borderRadius: 8, padding: 8, marginBottom: 8 }}
+    >
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{first}</div>
         <button
@@ -38,8 +44,8 @@ export function RowBox({
             marginTop: 5,
             border: 0,
             borderRadius: 6,
-            background: '#FF5252',
-            color: '#fff',
+            background: NamedColors.lightRed,
+            color: lightHex.lightest,
             opacity: canRemove ? 1 : 0.2,
             cursor: canRemove ? 'pointer' : 'default',
           }}

@@ -5,6 +5,8 @@ import { Box } from '@mui/material';
 import { DataGrid, type GridColDef } from '@mui/x-data-grid';
 import { type ReactElement, useMemo } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+
 const COLUMNS = 12;
 
 type GridRow = Record<string, string | number>;
@@ -31,7 +33,7 @@ export default function DataGridPage({ rows }: { rows: number }): ReactElement {
   );
   return (
     <Box sx={{ p: 1 }}>
-      <Box data-testid="table-box" sx={{ width: 360, height: 420, border: '1px solid #ccc' }}>
+      <Box data-testid="table-box" sx={{ width: 360, height: 420, border: `1px solid ${NamedColors.silver}` }}>
         {/* Server pagination with every row given: the grid draws them all on one page, as the sticky table does. */}
         <DataGrid rows={data} columns={columns} rowHeight={50} columnHeaderHeight={50} paginationMode="server" rowCount={rows} hideFooter />
       </Box>

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { assetUrl } from '@/lib/asset_url';
@@ -29,7 +30,7 @@ export function PickRow({ name, price, chosen, onTap }: { name?: string; price?:
         <img src={assetUrl(chosen ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg')} alt="" height={35} />
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{name ?? ''}</Typography>
-          <Typography sx={{ color: '#8F9BB3', fontSize: 14 }}>{`${formatMoney(price ?? 0)} đ`}</Typography>
+          <Typography sx={{ color: lightHex.secondary, fontSize: 14 }}>{`${formatMoney(price ?? 0)} đ`}</Typography>
         </Box>
       </Box>
       <Divider />
@@ -43,7 +44,7 @@ const headerStyle: CSSProperties = {
   alignItems: 'center',
   width: '100%',
   padding: '12px 16px',
-  background: '#ffffff',
+  background: lightHex.lightest,
   border: 'none',
   font: 'inherit',
   cursor: 'pointer',
@@ -79,7 +80,7 @@ export function PickGroup({
           {children}
         </>
       )}
-      <div style={{ height: 8, background: '#EDF1F7' }} />
+      <div style={{ height: 8, background: lightHex.hawkesBlue }} />
     </section>
   );
 }

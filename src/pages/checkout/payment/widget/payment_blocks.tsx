@@ -3,13 +3,14 @@ import Person from '@mui/icons-material/Person';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatMoney } from '@/lib/number/number_format';
 
 import type { ConfirmPaymentViewModel } from '../view_model/confirm_payment_view_model';
 
-const GREEN = '#5FDC65';
-const GREY = '#CDCDCD';
+const GREEN = lightHex.pastelGreen;
+const GREY = lightHex.lightGrey;
 
 /** Who pays: name, spendable points with their worth, daily number and seat. */
 export function InfoCustomer({ showSTT }: { readonly showSTT: boolean }) {
@@ -21,7 +22,7 @@ export function InfoCustomer({ showSTT }: { readonly showSTT: boolean }) {
   const stt = showSTT && invoice?.dailyIndex !== undefined ? invoice.dailyIndex : undefined;
   const seat = invoice?.seats;
   return (
-    <Box data-testid="info-customer" sx={{ p: 2, bgcolor: '#ffffff' }}>
+    <Box data-testid="info-customer" sx={{ p: 2, bgcolor: lightHex.lightest }}>
       <Typography sx={{ fontWeight: 700 }}>Khách hàng</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pt: 1 }}>
         <Person sx={{ fontSize: 22 }} />
@@ -54,7 +55,7 @@ export function InfoCustomer({ showSTT }: { readonly showSTT: boolean }) {
 export function NoteWidget({ controller }: { readonly controller: TextEditingController }) {
   const total = useViewModel((m: ConfirmPaymentViewModel) => m.total);
   return (
-    <Box sx={{ p: 2, bgcolor: '#ffffff' }}>
+    <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
       <Typography sx={{ fontWeight: 700 }}>Khách cần thanh toán</Typography>
       <Typography data-testid="payment-total" sx={{ fontWeight: 700, fontSize: 24 }}>
         {formatMoney(total)}
@@ -66,7 +67,7 @@ export function NoteWidget({ controller }: { readonly controller: TextEditingCon
         defaultValue={controller.text}
         onChange={(e) => controller.setText(e.target.value)}
         inputProps={{ 'aria-label': 'Ghi chú' }}
-        sx={{ width: '100%', border: '1px solid #C5CEE0', borderRadius: '6px', p: 1, mt: 1 }}
+        sx={{ width: '100%', border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', p: 1, mt: 1 }}
       />
     </Box>
   );
@@ -77,7 +78,7 @@ export function ButtonPaymentWidget({ onPay, onClose }: { readonly onPay: () => 
   const model = useModel<ConfirmPaymentViewModel>();
   const enabled = useViewModel((m: ConfirmPaymentViewModel) => m.checkEnablePay());
   return (
-    <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#ffffff', boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)' }}>
+    <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: lightHex.lightest, boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)' }}>
       <ButtonBase onClick={onClose} sx={{ px: 3, py: 1.5, border: `1px solid ${GREY}`, borderRadius: '6px', fontWeight: 700 }}>
         Đóng
       </ButtonBase>
@@ -86,7 +87,7 @@ export function ButtonPaymentWidget({ onPay, onClose }: { readonly onPay: () => 
         onClick={() => {
           if (model.checkEnablePay()) onPay();
         }}
-        sx={{ flex: 1, py: 1.5, borderRadius: '6px', fontWeight: 700, color: '#ffffff', bgcolor: enabled ? GREEN : GREY }}
+        sx={{ flex: 1, py: 1.5, borderRadius: '6px', fontWeight: 700, color: lightHex.lightest, bgcolor: enabled ? GREEN : GREY }}
       >
         Thanh toán
       </ButtonBase>
@@ -97,7 +98,7 @@ export function ButtonPaymentWidget({ onPay, onClose }: { readonly onPay: () => 
 /** Shown after a paid invoice until the screen moves on by itself. */
 export function DialogSuccess({ code }: { readonly code: string }) {
   return (
-    <Box data-testid="dialog-success" sx={{ p: 3, textAlign: 'center', borderRadius: '10px', bgcolor: '#ffffff' }}>
+    <Box data-testid="dialog-success" sx={{ p: 3, textAlign: 'center', borderRadius: '10px', bgcolor: lightHex.lightest }}>
       <CheckCircle sx={{ fontSize: 40, color: GREEN }} />
       <Typography sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>Thanh toán thành công!</Typography>
       <Typography sx={{ fontSize: 14 }}>Bạn đã thanh toán thành công hoá đơn</Typography>

@@ -8,6 +8,8 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { formatDate } from '@/lib/date/date_helpers';
@@ -151,7 +153,7 @@ const MENU: readonly MenuRow[] = [
   },
 ];
 
-const card = { bgcolor: '#fff', borderRadius: '8px', mx: 2, mt: 2, p: 2 } as const;
+const card = { bgcolor: lightHex.lightest, borderRadius: '8px', mx: 2, mt: 2, p: 2 } as const;
 
 function ColumnTag({
   top,
@@ -166,8 +168,8 @@ function ColumnTag({
 }) {
   return (
     <Box sx={{ flex: 1, textAlign: alignment }} data-testid={`figure-${top}`}>
-      <Typography sx={{ fontSize: 12, color: '#8F9BB3' }}>{top}</Typography>
-      <Typography sx={{ fontWeight: 700, color: red ? '#FF2D55' : '#222B45' }}>{bottom}</Typography>
+      <Typography sx={{ fontSize: 12, color: lightHex.secondary }}>{top}</Typography>
+      <Typography sx={{ fontWeight: 700, color: red ? lightHex.radicalRed : lightHex.dark }}>{bottom}</Typography>
     </Box>
   );
 }
@@ -190,13 +192,13 @@ function ProfileCard({
   if (status === 'DELETED') {
     action = (
       <ButtonBase onClick={onRestore}>
-        <Typography sx={{ color: '#FF2D55' }}>{HubTexts.restore}</Typography>
+        <Typography sx={{ color: lightHex.radicalRed }}>{HubTexts.restore}</Typography>
       </ButtonBase>
     );
   } else if (isAllowEditCustomer()) {
     action = (
       <ButtonBase onClick={onEdit}>
-        <Typography sx={{ color: '#3366FF' }}>{HubTexts.edit}</Typography>
+        <Typography sx={{ color: NamedColors.royalBlue }}>{HubTexts.edit}</Typography>
       </ButtonBase>
     );
   }
@@ -219,7 +221,7 @@ function ProfileCard({
           >
             {`${checkCustomerRankAndGroup(customer)}${customer.name ?? ''}`}
           </Typography>
-          <Typography sx={{ color: '#8F9BB3' }}>{points(customer)}</Typography>
+          <Typography sx={{ color: lightHex.secondary }}>{points(customer)}</Typography>
         </Box>
         {action}
       </Box>
@@ -250,7 +252,7 @@ function DetailsCard({ customer }: { readonly customer: CustomerModel }) {
         <Fragment key={label}>
           {i > 0 && <Divider sx={{ my: 1 }} />}
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-            <Typography sx={{ color: '#8F9BB3' }}>{label}</Typography>
+            <Typography sx={{ color: lightHex.secondary }}>{label}</Typography>
             <Typography sx={{ textAlign: 'right', wordBreak: 'break-word' }}>{value}</Typography>
           </Box>
         </Fragment>
@@ -274,7 +276,7 @@ function Menu({ customer }: { readonly customer: CustomerModel }) {
           <ButtonBase onClick={() => void open(row)} sx={{ width: '100%', py: 1.75, gap: 1.5, justifyContent: 'flex-start' }}>
             {row.icon}
             <Typography sx={{ fontSize: 15, flex: 1, textAlign: 'left' }}>{row.label}</Typography>
-            <ChevronRight sx={{ fontSize: 20, color: '#8F9BB3' }} />
+            <ChevronRight sx={{ fontSize: 20, color: lightHex.secondary }} />
           </ButtonBase>
         </Fragment>
       ))}

@@ -6,6 +6,7 @@ import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 
 import { pushCustomerForm } from '../../open';
 import { type CustomerListScreens, CustomerListViewModel } from '../view_model/customer_list_view_model';
@@ -29,7 +30,7 @@ export function CustomerPage({ isOnlyBirthday = false }: CustomerPageProps) {
   const [model] = useState(() => new CustomerListViewModel(screensOn(navigator)));
   return (
     <BaseWidget model={model} onModelBound={(m) => m.init(isOnlyBirthday)}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: lightHex.lightest }}>
         <HeaderCustomerList />
         <CustomerScrollArea />
       </Box>

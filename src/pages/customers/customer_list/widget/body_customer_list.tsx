@@ -8,6 +8,7 @@ import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { type SlidingRow, SlidingTable } from '@/common/widget/list_table/sliding_table';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
@@ -20,8 +21,8 @@ import type { CustomerListViewModel, CustomerRowData } from '../view_model/custo
 export const TABLE_TITLES = ['Mã KH', 'Họ tên KH', 'Ngày sinh'] as const;
 export const DELETE_CONFIRM = { title: 'Xác nhận?', content: 'Lưu ý, hành động này không thể hoàn tác.' } as const;
 
-const LINK_BLUE = '#1A9AFF';
-const READ_DARK = '#222B45';
+const LINK_BLUE = lightHex.bondiBlue;
+const READ_DARK = lightHex.dark;
 
 /** The edit right, read the same way by the customer hub. */
 export function isAllowEditCustomer(): boolean {

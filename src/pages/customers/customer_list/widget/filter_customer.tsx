@@ -3,6 +3,8 @@ import { Box, ButtonBase } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
@@ -19,7 +21,7 @@ export const FILTER_TEXTS = {
   apply: 'Áp dụng',
 } as const;
 
-const STRONG_BLUE = '#0068FF';
+const STRONG_BLUE = lightHex.dodgerBlue;
 
 interface Named {
   readonly id?: number;
@@ -74,7 +76,7 @@ function Item({ name, ticked, onTap }: { name: string; ticked: boolean; onTap: (
           width: 20,
           height: 20,
           borderRadius: '50%',
-          border: '1px solid #9e9e9e',
+          border: `1px solid ${NamedColors.dustyGrey}`,
           bgcolor: ticked ? STRONG_BLUE : themeColorValue('lightest'),
           display: 'flex',
           alignItems: 'center',
@@ -175,7 +177,7 @@ export function FilterCustomer({ tags, group, isOnlyBirthday, onApply }: FilterC
             onApply([workingTags, workingGroup, birthday]);
             close();
           }}
-          sx={{ flex: 1, height: 44, borderRadius: '8px', bgcolor: STRONG_BLUE, color: '#ffffff', fontWeight: 600 }}
+          sx={{ flex: 1, height: 44, borderRadius: '8px', bgcolor: STRONG_BLUE, color: lightHex.lightest, fontWeight: 600 }}
         >
           {FILTER_TEXTS.apply}
         </ButtonBase>

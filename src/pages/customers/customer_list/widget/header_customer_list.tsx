@@ -9,6 +9,7 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { themeColorValue } from '@/common/widget/theme_access';
@@ -105,7 +106,7 @@ export function SearchCustomerWidget() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', px: '8px' }}>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', bgcolor: 'rgba(0, 104, 255, 0.06)', borderRadius: '8px', px: '8px' }}>
-        <SearchIcon style={{ fontSize: 20, color: '#9e9e9e' }} aria-hidden />
+        <SearchIcon style={{ fontSize: 20, color: NamedColors.dustyGrey }} aria-hidden />
         <InputBase
           fullWidth
           value={text}
@@ -125,7 +126,7 @@ export function SearchCustomerWidget() {
               void model.onClearSearch();
             }}
           >
-            <CancelRounded style={{ fontSize: 18, color: '#9e9e9e' }} />
+            <CancelRounded style={{ fontSize: 18, color: NamedColors.dustyGrey }} />
           </ButtonBase>
         )}
       </Box>

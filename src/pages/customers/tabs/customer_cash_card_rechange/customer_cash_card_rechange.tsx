@@ -4,6 +4,8 @@ import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -23,14 +25,14 @@ import {
 import { RechargePaymentMethodWidget } from './payment_method_widget';
 import { RechargePaymentRowsModel, type RechargeRowsRequests } from './recharge_payment_rows_model';
 
-const SNACK_RED = '#F44336';
+const SNACK_RED = NamedColors.flameRed;
 const SNACK_MS = 4000;
 const PAY_BAR_HEIGHT = 80;
 
 function Labelled({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ mb: 1.5 }}>
-      <Typography sx={{ mb: 1, color: '#8F9BB3' }}>{label}</Typography>
+      <Typography sx={{ mb: 1, color: lightHex.secondary }}>{label}</Typography>
       {children}
     </Box>
   );
@@ -114,7 +116,15 @@ function PayButton() {
   const busy = useViewModel((m: CustomerCashCardReChangeViewModel) => m.isBusy);
   if (!shown) return null;
   return (
-    <Box sx={{ height: PAY_BAR_HEIGHT, boxSizing: 'border-box', p: 2, borderTop: '1px solid #EDF1F7', bgcolor: '#ffffff' }}>
+    <Box
+      sx={{
+        height: PAY_BAR_HEIGHT,
+        boxSizing: 'border-box',
+        p: 2,
+        borderTop: `1px solid ${lightHex.hawkesBlue}`,
+        bgcolor: lightHex.lightest,
+      }}
+    >
       <Button
         variant="contained"
         fullWidth
@@ -188,7 +198,7 @@ export default function CustomerCashCardReChange({ customer, requests, rowsReque
       ),
   );
   const cancel = (
-    <ButtonBase onClick={() => navigator.pop()} sx={{ px: 1, color: '#3366FF', fontSize: 15 }}>
+    <ButtonBase onClick={() => navigator.pop()} sx={{ px: 1, color: NamedColors.royalBlue, fontSize: 15 }}>
       {T.cancel}
     </ButtonBase>
   );
@@ -214,7 +224,7 @@ export default function CustomerCashCardReChange({ customer, requests, rowsReque
               sumLabel={T.customerPays}
               amountLabel={T.customerPays}
             />
-            <Box sx={{ height: 10, bgcolor: '#EDF1F7' }} />
+            <Box sx={{ height: 10, bgcolor: lightHex.hawkesBlue }} />
             <InfoCard />
           </Box>
           <PayButton />

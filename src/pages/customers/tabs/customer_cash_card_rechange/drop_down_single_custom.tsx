@@ -3,6 +3,8 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 export const OPTION_HEIGHT = 50;
 const FEW_OPTIONS = 6;
 
@@ -33,9 +35,16 @@ export function DropDownSingleCustom({ caption, initialText, options, onChosen }
         aria-label={caption}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        sx={{ width: '100%', justifyContent: 'space-between', border: '1px solid #C5CEE0', borderRadius: '8px', px: 1.5, height: 44 }}
+        sx={{
+          width: '100%',
+          justifyContent: 'space-between',
+          border: `1px solid ${lightHex.spindle}`,
+          borderRadius: '8px',
+          px: 1.5,
+          height: 44,
+        }}
       >
-        <Typography sx={{ color: chosen ? '#222B45' : '#8F9BB3' }}>{shown}</Typography>
+        <Typography sx={{ color: chosen ? lightHex.dark : lightHex.secondary }}>{shown}</Typography>
         {open ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
       </ButtonBase>
       {open && (
@@ -45,7 +54,7 @@ export function DropDownSingleCustom({ caption, initialText, options, onChosen }
           sx={{
             height: listBoxHeight(entries.length, window.innerHeight),
             overflowY: 'auto',
-            border: '1px solid #EDF1F7',
+            border: `1px solid ${lightHex.hawkesBlue}`,
             borderRadius: '8px',
             mt: 0.5,
           }}
@@ -66,8 +75,8 @@ export function DropDownSingleCustom({ caption, initialText, options, onChosen }
                 height: OPTION_HEIGHT,
                 justifyContent: 'flex-start',
                 px: 1.5,
-                borderBottom: '1px solid #EDF1F7',
-                bgcolor: label === shown ? '#EDF1F7' : 'transparent',
+                borderBottom: `1px solid ${lightHex.hawkesBlue}`,
+                bgcolor: label === shown ? lightHex.hawkesBlue : 'transparent',
               }}
             >
               {label}

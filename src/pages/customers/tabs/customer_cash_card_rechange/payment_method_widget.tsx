@@ -5,6 +5,8 @@ import { useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -14,8 +16,8 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import { DropDownSingleCustom } from './drop_down_single_custom';
 import { bankLabelOf, type ItemPaymentView, type RechargePaymentRowsModel, RechargeRowsTexts as T } from './recharge_payment_rows_model';
 
-const BLUE = '#3366FF';
-const GREY = '#8F9BB3';
+const BLUE = NamedColors.royalBlue;
+const GREY = lightHex.secondary;
 
 function Loading() {
   return (
@@ -97,7 +99,7 @@ function MethodSheet({
         height: '75vh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#ffffff',
+        bgcolor: lightHex.lightest,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
       }}
@@ -108,7 +110,7 @@ function MethodSheet({
           {T.points}
           <b>{formatMoney(points)}</b>
         </Typography>
-        <Box sx={{ borderBottom: '1px solid #EDF1F7', my: 1 }} />
+        <Box sx={{ borderBottom: `1px solid ${lightHex.hawkesBlue}`, my: 1 }} />
         <Typography sx={{ mb: 1 }}>{amountLabel}</Typography>
         <CustomTextField
           controller={amount}
@@ -135,8 +137,8 @@ function MethodSheet({
                   height: 40,
                   borderRadius: '8px',
                   border: `1px solid ${BLUE}`,
-                  bgcolor: on ? BLUE : '#ffffff',
-                  color: on ? '#ffffff' : BLUE,
+                  bgcolor: on ? BLUE : lightHex.lightest,
+                  color: on ? lightHex.lightest : BLUE,
                   fontWeight: 600,
                 }}
               >
@@ -167,7 +169,10 @@ function MethodSheet({
 function PaymentRowView({ row, onRemove }: { readonly row: ItemPaymentView; readonly onRemove: () => void }) {
   const detail = row.bankLabel ?? row.cardCode;
   return (
-    <Box data-testid="recharge-payment-row" sx={{ display: 'flex', alignItems: 'center', py: 1, borderBottom: '1px solid #EDF1F7' }}>
+    <Box
+      data-testid="recharge-payment-row"
+      sx={{ display: 'flex', alignItems: 'center', py: 1, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}
+    >
       <Box sx={{ flex: 1 }}>
         <Typography>{row.label}</Typography>
         {detail !== undefined && <Typography sx={{ color: GREY, fontSize: 13 }}>{detail}</Typography>}

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { pushLazyPage } from '@/routes/page_slot';
 
@@ -26,9 +27,12 @@ function VerticalItem({
   readonly opacity?: number;
 }) {
   return (
-    <ButtonBase onClick={onButton} sx={{ flex: 'none', border: '1px solid #CDCDCD', borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}>
+    <ButtonBase
+      onClick={onButton}
+      sx={{ flex: 'none', border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}
+    >
       {icon}
-      <Typography sx={{ fontSize: 13, color: '#222B45' }}>{content}</Typography>
+      <Typography sx={{ fontSize: 13, color: lightHex.dark }}>{content}</Typography>
     </ButtonBase>
   );
 }
@@ -61,7 +65,7 @@ function Tile({
   return (
     <div
       data-testid="customer-photo"
-      style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden', background: '#EDF1F7' }}
+      style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden', background: lightHex.hawkesBlue }}
     >
       <ButtonBase aria-label={`${index + 1}`} onClick={() => void openViewer()} sx={{ width: '100%', height: '100%' }}>
         {photo.url ? (
@@ -77,7 +81,7 @@ function Tile({
       >
         {marked ? (
           <Shape color="bondiBlue">
-            <Check sx={{ fontSize: 14, color: '#fff' }} />
+            <Check sx={{ fontSize: 14, color: lightHex.lightest }} />
           </Shape>
         ) : (
           <Shape color="lightest" />

@@ -1,5 +1,6 @@
 import { ButtonBase, Typography } from '@mui/material';
 
+import { lightHex } from '@/common/theme/theme';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
@@ -39,7 +40,7 @@ export function CustomerInvoiceCard({ invoice, onTap }: { readonly invoice: Invo
         title={
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <Typography sx={{ fontWeight: 500 }}>{invoice.code || InvoiceCardTexts.newInvoice}</Typography>
-            {paidAt !== '' && <Typography sx={{ color: '#8F9BB3', fontSize: 14 }}>{paidAt}</Typography>}
+            {paidAt !== '' && <Typography sx={{ color: lightHex.secondary, fontSize: 14 }}>{paidAt}</Typography>}
           </div>
         }
         rows={[

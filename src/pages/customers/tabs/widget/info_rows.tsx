@@ -1,6 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 /** A rounded card of the customer screens: an optional title line, a divider, label and value rows. */
 export function InfoCard({
   title,
@@ -12,7 +14,7 @@ export function InfoCard({
   readonly testId?: string;
 }) {
   return (
-    <Box data-testid={testId} sx={{ bgcolor: '#fff', borderRadius: '6px', mx: 2, mb: 2, p: 2 }}>
+    <Box data-testid={testId} sx={{ bgcolor: lightHex.lightest, borderRadius: '6px', mx: 2, mb: 2, p: 2 }}>
       {title !== undefined && (
         <>
           {title}
@@ -22,7 +24,7 @@ export function InfoCard({
       {rows.map(([label, value], i) => (
         <Fragment key={label}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, mt: i > 0 ? 1.5 : 0 }}>
-            <Typography sx={{ color: '#8F9BB3', fontSize: 14 }}>{label}</Typography>
+            <Typography sx={{ color: lightHex.secondary, fontSize: 14 }}>{label}</Typography>
             <Box sx={{ textAlign: 'right', fontSize: 14 }}>{value}</Box>
           </Box>
         </Fragment>

@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -127,7 +128,7 @@ export function ViewImage({ photos: given, start, onDelete }: ViewImageProps) {
               sx={{
                 flex: '0 0 70px',
                 height: '100%',
-                border: i === current ? '2px solid #3366FF' : '2px solid transparent',
+                border: i === current ? `2px solid ${NamedColors.royalBlue}` : '2px solid transparent',
                 boxSizing: 'border-box',
               }}
             >

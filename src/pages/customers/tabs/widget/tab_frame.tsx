@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 
 import { BACK_LABEL } from '@/common/base/app_page';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 
-export const LOADING_BLUE = '#3366FF';
+export const LOADING_BLUE = NamedColors.royalBlue;
 
 /** The back chevron of the customer screens: it closes the page. */
 export function BackChevron({

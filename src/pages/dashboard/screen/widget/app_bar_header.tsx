@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -72,7 +73,7 @@ export function SelectBranch() {
                 setFailed(false);
                 state.fetch();
               }}
-              sx={{ color: '#1E90FF', fontWeight: 600, px: 1 }}
+              sx={{ color: NamedColors.brightBlue, fontWeight: 600, px: 1 }}
             >
               {OverviewTexts.retry}
             </ButtonBase>
@@ -80,7 +81,7 @@ export function SelectBranch() {
         }
         return (
           <Box role="progressbar" sx={{ display: 'flex', justifyContent: 'center' }}>
-            <ThreeBounceLoading color="#2196F3" size={30} />
+            <ThreeBounceLoading color={NamedColors.azure} size={30} />
           </Box>
         );
       }}

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { lightHex } from '@/common/theme/theme';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { AppButton } from '@/common/widget/button/app_button';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -25,7 +26,7 @@ export function BottomSheetSelectBranch({ branches, currentBranch, onSelect }: B
   return (
     <Box
       data-testid="select-branch-sheet"
-      sx={{ height: '60dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff', borderRadius: '20px 20px 0 0' }}
+      sx={{ height: '60dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest, borderRadius: '20px 20px 0 0' }}
     >
       <StatusBarBottomSheet />
       <Box sx={{ px: 2, pb: 1 }}>

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
@@ -125,7 +126,7 @@ export function TotalRevenue() {
       <Box sx={{ fontWeight: 500 }}>{OverviewTexts.totalRevExp}</Box>
       {total === null ? (
         <Box role="progressbar" aria-label={OverviewTexts.totalRevExp}>
-          <ThreeBounceLoading color="#2196F3" size={20} />
+          <ThreeBounceLoading color={NamedColors.azure} size={20} />
         </Box>
       ) : (
         <Box data-part="figure" sx={{ fontWeight: 600, color: accent }}>{`${formatMoney(total)} đ`}</Box>

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useMemo } from 'react';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { ExpandableRow } from '@/common/widget/expandable_row/expandable_row';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
@@ -52,7 +53,10 @@ function TopListPanel<R>({ kind }: { readonly kind: TopListKind<R> }) {
             <TopTable kind={kind} lines={lines} rows={shownRows(lines.length, isSeeMore)} />
             {lines.length > SEE_MORE_ROWS && (
               <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-                <ButtonBase onClick={() => kind.setSeeMore(model, !isSeeMore)} sx={{ color: '#1E90FF', fontWeight: 600, px: 2, py: 0.5 }}>
+                <ButtonBase
+                  onClick={() => kind.setSeeMore(model, !isSeeMore)}
+                  sx={{ color: NamedColors.brightBlue, fontWeight: 600, px: 2, py: 0.5 }}
+                >
                   {isSeeMore ? OverviewTexts.seeMore : OverviewTexts.seeLess}
                 </ButtonBase>
               </Box>

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useCallback, useMemo, useState } fro
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
@@ -130,7 +131,7 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
           aria-busy="true"
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
         >
-          <ThreeBounceLoading color="#2196F3" size={30} />
+          <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
       )}
     </div>

@@ -2,12 +2,14 @@
 import { Box, ButtonBase, InputBase } from '@mui/material';
 import { type ReactNode, useId } from 'react';
 
+import { NamedColors } from '@/common/theme/named_colors';
+import { lightHex } from '@/common/theme/theme';
 import type { ThemeColor } from '@/common/theme/theme_color';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { type LayoutSize, sizeToBorderRadius, themeColorValue } from '@/common/widget/theme_access';
 
-const HINT_GREY = '#9e9e9e';
+const HINT_GREY = NamedColors.dustyGrey;
 const BORDER = 'rgba(0, 0, 0, 0.23)';
 
 /** Inner space of the read-only box by size. */
@@ -81,7 +83,7 @@ export function InputField(props: InputFieldProps) {
         >
           <Box
             component="span"
-            sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: props.isHintColor ? HINT_GREY : '#000000', minHeight: 20 }}
+            sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: props.isHintColor ? HINT_GREY : lightHex.darkest, minHeight: 20 }}
           >
             {shown}
           </Box>
@@ -108,7 +110,7 @@ export function InputField(props: InputFieldProps) {
         endAdornment={suffixIcon ? <Box sx={{ m: '8px' }}>{suffixIcon}</Box> : undefined}
         sx={{
           fontSize: 15,
-          border: `1.5px solid ${error ? '#d32f2f' : BORDER}`,
+          border: `1.5px solid ${error ? NamedColors.darkRed : BORDER}`,
           borderRadius: `${sizeToBorderRadius('small')}px`,
           bgcolor: themeColorValue('lightest'),
           '& input': { p: '5px 10px', height: 30 },
@@ -116,7 +118,7 @@ export function InputField(props: InputFieldProps) {
         }}
       />
       {error ? (
-        <Box id={errorId} role="alert" sx={{ color: '#d32f2f', fontSize: 12, mt: '4px', ml: '10px' }}>
+        <Box id={errorId} role="alert" sx={{ color: NamedColors.darkRed, fontSize: 12, mt: '4px', ml: '10px' }}>
           {error}
         </Box>
       ) : null}
@@ -199,7 +201,7 @@ export function TitleError({ message }: { readonly message: string }) {
       role="alert"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '40vh', gap: 1 }}
     >
-      <Warning style={{ color: '#f44336', fontSize: 40 }} aria-hidden />
+      <Warning style={{ color: NamedColors.flameRed, fontSize: 40 }} aria-hidden />
       <span>{message}</span>
     </Box>
   );

@@ -8,6 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
@@ -69,7 +70,7 @@ export default function ScreenAddNewCustomer({ inSheet = false, ...args }: Scree
   );
 }
 
-const CALENDAR = <CalendarMonthOutlined style={{ fontSize: 20, color: '#9e9e9e' }} aria-hidden />;
+const CALENDAR = <CalendarMonthOutlined style={{ fontSize: 20, color: NamedColors.dustyGrey }} aria-hidden />;
 
 function useCloser(): () => void {
   const navigator = useNavigator();
@@ -404,7 +405,7 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
         {draft.checkIsFamiliarCustomer ? (
           <CheckCircle style={{ fontSize: 29, color: themeColorValue('dodgerBlue') }} />
         ) : (
-          <RadioButtonUnchecked style={{ fontSize: 29, color: '#d0d0d0' }} />
+          <RadioButtonUnchecked style={{ fontSize: 29, color: NamedColors.silverSand }} />
         )}
         <span>{FORM_LABELS.familiar}</span>
       </ButtonBase>

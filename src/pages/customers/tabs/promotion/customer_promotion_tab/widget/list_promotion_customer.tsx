@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -24,7 +25,7 @@ export function dayOrDash(text: string | undefined): string {
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: '#8F9BB3' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, color: lightHex.secondary }}>{label}</Typography>
       {children}
     </Box>
   );
@@ -42,7 +43,7 @@ export function CardPromotion({ promotion, type, onEdit, onDelete, onDetail }: C
   const link = useThemeColor('dodgerBlue');
   const value = useThemeColor('radicalRed');
   return (
-    <Box data-testid="promotion-card" sx={{ bgcolor: '#fff', borderRadius: '8px', mx: 2, mt: 2, p: 2 }}>
+    <Box data-testid="promotion-card" sx={{ bgcolor: lightHex.lightest, borderRadius: '8px', mx: 2, mt: 2, p: 2 }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Typography
           data-testid="promotion-name"

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
+import { lightHex } from '@/common/theme/theme';
 import { ColumnTextCustom } from '@/common/widget/report_panel/column_text_custom';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { formatDate } from '@/lib/date/date_helpers';
@@ -51,7 +52,7 @@ export function PromotionDetailPage({ promotion, type }: { readonly promotion: P
   return (
     <AppPage model={model} title={PromotionTexts.detailTitle}>
       <Box data-testid="promotion-detail">
-        <Box sx={{ bgcolor: '#fff', p: 2, mt: 1 }}>
+        <Box sx={{ bgcolor: lightHex.lightest, p: 2, mt: 1 }}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, pb: 1 }}>
             {shown.description ?? '-'}
           </Typography>
@@ -62,8 +63,8 @@ export function PromotionDetailPage({ promotion, type }: { readonly promotion: P
             <StateChip type={model.type} />
           </Box>
         </Box>
-        <Box sx={{ bgcolor: '#fff', p: 2, mt: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#8F9BB3', pb: 1.5 }}>{PromotionTexts.detailBlock}</Typography>
+        <Box sx={{ bgcolor: lightHex.lightest, p: 2, mt: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 14, color: lightHex.secondary, pb: 1.5 }}>{PromotionTexts.detailBlock}</Typography>
           {row(PromotionTexts.discount, valueDisplay(shown))}
           {row(PromotionTexts.givenOn, shown.created === undefined ? '-' : (formatDate(shown.created) ?? '-'))}
           {row(PromotionTexts.validity, validityText(shown))}

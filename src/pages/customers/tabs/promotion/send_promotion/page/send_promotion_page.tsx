@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { AppButton } from '@/common/widget/button/app_button';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
@@ -42,7 +43,7 @@ export function SendPromotionPage({ customer, onClose, requests }: SendPromotion
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
             {PromotionTexts.sendTitle}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: '#8F9BB3', pb: 1 }}>{PromotionTexts.sendLine}</Typography>
+          <Typography sx={{ fontSize: 14, color: lightHex.secondary, pb: 1 }}>{PromotionTexts.sendLine}</Typography>
           <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             <ListSendPromotion model={model} />
           </Box>

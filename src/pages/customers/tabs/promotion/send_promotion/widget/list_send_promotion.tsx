@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 
 import { useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -41,7 +42,7 @@ function TemplateRow({
             bgcolor: chosen ? blue : 'transparent',
           }}
         >
-          {chosen && <UnIcons icon="assets/icons/check.svg" size={16} color="#ffffff" />}
+          {chosen && <UnIcons icon="assets/icons/check.svg" size={16} color={lightHex.lightest} />}
         </ButtonBase>
         <Typography sx={{ fontSize: 15 }}>{template.name ?? ''}</Typography>
       </Box>

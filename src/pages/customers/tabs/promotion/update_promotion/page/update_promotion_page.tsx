@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { dropFocus } from '@/common/base/app_page';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
+import { lightHex } from '@/common/theme/theme';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown } from '@/common/widget/drop_down/app_drop_down';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
@@ -74,7 +75,14 @@ export function UpdatePromotionPage({ promotion, onClose, requests }: UpdateProm
     <Box
       data-testid="update-promotion"
       onClick={dropFocus}
-      sx={{ width: 'min(92vw, 480px)', maxHeight: '90vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff', borderRadius: '12px' }}
+      sx={{
+        width: 'min(92vw, 480px)',
+        maxHeight: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: lightHex.lightest,
+        borderRadius: '12px',
+      }}
     >
       <BaseWidget model={model} onModelBound={() => model.init()}>
         <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '90vh' }}>

@@ -5,6 +5,7 @@ import { useViewModel } from '@/common/base/use_view_model';
 import { DropDownUnitCustom } from '@/common/drop_down/dropdown_unit_custom';
 import { DoubleFormatter } from '@/common/format/double_formatter';
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
+import { NamedColors } from '@/common/theme/named_colors';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -45,7 +46,9 @@ export function ItemDiscountPromotion({ model }: { readonly model: UpdatePromoti
         ]}
         linePadding="tiny"
       />
-      <Box sx={{ display: 'flex', alignItems: 'stretch', height: 48, border: '1px solid #E4E9F2', borderRadius: '8px', pl: 1.5 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'stretch', height: 48, border: `1px solid ${NamedColors.mystic}`, borderRadius: '8px', pl: 1.5 }}
+      >
         <InputBase
           fullWidth
           value={input.text}
