@@ -1,11 +1,12 @@
 import { Avatar, Box, Typography } from '@mui/material';
 
+import { BackHeader } from '@/common/base/back_header';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import type { UserStorage } from '@/common/services/storage/user_storage';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 
 import { LoginForm } from './login_form';
-import { BackHeader, restartAfterLogin } from './login_page';
+import { restartAfterLogin } from './login_page';
 import { LoginTexts } from './login_view_model';
 
 /** Signing in again as a stored account: only the password is asked for. */
@@ -13,7 +14,7 @@ export function ChangeAccount({ account }: { readonly account: UserStorage }) {
   const navigator = useOptionalNavigator();
   return (
     <Box data-testid="change-account" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
-      <BackHeader />
+      <BackHeader backgroundColor="light" color="#000000" />
       <Box
         sx={{
           flex: 1,
