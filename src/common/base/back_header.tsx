@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { useNavigator, useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import type { ThemeColor } from '@/common/widget/theme_access';
@@ -56,6 +56,26 @@ export function BackHeader({ color, result, title, trailing, bottom, backgroundC
       backgroundColor={backgroundColor}
       leading={<BackChevron color={color} result={result} />}
       title={title}
+      trailing={trailing}
+      bottom={bottom}
+    />
+  );
+}
+
+export interface PopHeaderProps {
+  readonly title: string;
+  readonly trailing?: ReactNode;
+  readonly bottom?: readonly ReactNode[];
+}
+
+/** The header of the payroll and staff pages: its chevron closes the top entry; the title in bold 18. */
+export function PopHeader({ title, trailing, bottom }: PopHeaderProps) {
+  const navigator = useNavigator();
+  return (
+    <HeaderBarCustom
+      backgroundColor="lightest"
+      leading={<UnIcons icon="assets/icons/chevron-left.svg" label={BACK_LABEL} onTap={() => navigator.pop()} />}
+      title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{title}</h1>}
       trailing={trailing}
       bottom={bottom}
     />
