@@ -75,23 +75,6 @@ export function rasterizeFirstPage(bytes: Uint8Array, dots: number): Promise<Pri
   });
 }
 
-/** Draws one page into `canvas`, `cssWidth` pixels wide at the screen's pixel density. */
-export async function drawPdfPage(doc: PDFDocumentProxy, pageIndex: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void> {
-  const page = await doc.getPage(pageIndex + 1);
-  try {
-    const unit = page.getViewport({ scale: 1 });
-    const scale = (cssWidth / unit.width) * (globalThis.devicePixelRatio || 1);
-    const viewport = page.getViewport({ scale });
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${cssWidth}px`;
-    canvas.style.height = `${(cssWidth * unit.height) / unit.width}px`;
-    await page.render({ canvas, viewport }).promise;
-  } finally {
-    page.cleanup();
-  }
-}
-
 /** The text a reader would copy out of one page, its items joined by spaces. */
 export function extractPageText(bytes: Uint8Array, pageIndex: number): Promise<string> {
   return withPage(bytes, pageIndex, async (page) => {

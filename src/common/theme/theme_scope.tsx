@@ -27,16 +27,6 @@ export function ThemeScope({ theme, layout, children }: Notifiers & { readonly c
   );
 }
 
-function useNotifiers(): Notifiers {
-  const notifiers = useContext(NotifierContext);
-  if (!notifiers) throw new Error('ThemeScope is missing above this screen');
-  return notifiers;
-}
-
-export function useThemeNotifier(): ThemeNotifier {
-  return useNotifiers().theme;
-}
-
 const noSubscription = (): (() => void) => () => undefined;
 
 /**
@@ -50,8 +40,4 @@ export function useTheme(): Theme {
 
 export function useThemeColor(member: ThemeColor): string {
   return useTheme().css(member);
-}
-
-export function useLayout(): LayoutNotifier {
-  return useNotifiers().layout;
 }

@@ -6,15 +6,25 @@ import { useThemeColor } from '@/common/widget/theme_access';
 
 export const LOCK_TOOLTIP = 'Đã quá 45 ngày được \nphép chỉnh sửa/ xóa';
 
+/** A list of vouchers that edits and deletes one by its id. */
+export interface VoucherActionsModel {
+  readonly items: readonly { readonly id?: number }[];
+  onEdit(id: number | undefined): Promise<void>;
+  onDelete(id: number | undefined): Promise<void>;
+}
+
 export interface VoucherRowActionsProps {
+  readonly model: VoucherActionsModel;
+  /** The row's place in the model's items. */
+  readonly index: number;
   /** Past the days a voucher may be changed: both stay greyed and say why. */
   readonly locked: boolean;
-  readonly onEdit: () => void;
-  readonly onDelete: () => void;
 }
 
 /** Edit and delete of one voucher row. */
-export function VoucherRowActions({ locked, onEdit, onDelete }: VoucherRowActionsProps) {
+export function VoucherRowActions({ model, index, locked }: VoucherRowActionsProps) {
+  const onEdit = (): void => void model.onEdit(model.items[index]?.id);
+  const onDelete = (): void => void model.onDelete(model.items[index]?.id);
   const blue = useThemeColor('bondiBlue');
   const red = useThemeColor('radicalRed');
   const hint = useThemeColor('weak');

@@ -30,17 +30,23 @@ export interface SearchBoxProps {
   readonly value: string;
   readonly hint: string;
   readonly onChange: (text: string) => void;
-  readonly onClear: () => void;
+  /** Gives the box a clear button while it holds text. */
+  readonly onClear?: () => void;
+  /** Before the text: an icon. */
+  readonly leading?: ReactNode;
+  /** A fixed width; the row's free space otherwise. */
+  readonly width?: number;
 }
 
-/** A rounded one-line search, 32 high, with a clear button while it holds text. */
-export function SearchBox({ value, hint, onChange, onClear }: SearchBoxProps) {
+/** A rounded one-line search, 32 high. */
+export function SearchBox({ value, hint, onChange, onClear, leading, width }: SearchBoxProps) {
   const border = useThemeColor('pattensBlue');
   const secondary = useThemeColor('secondary');
   return (
     <div
       style={{
-        flex: 1,
+        flex: width === undefined ? 1 : undefined,
+        width,
         minWidth: 0,
         height: 32,
         display: 'flex',
@@ -52,6 +58,7 @@ export function SearchBox({ value, hint, onChange, onClear }: SearchBoxProps) {
         boxSizing: 'border-box',
       }}
     >
+      {leading}
       <InputBase
         fullWidth
         value={value}
@@ -60,7 +67,7 @@ export function SearchBox({ value, hint, onChange, onClear }: SearchBoxProps) {
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
         sx={{ fontSize: 14 }}
       />
-      {value !== '' && (
+      {value !== '' && onClear && (
         <IconButton
           aria-label="Xóa tìm kiếm"
           size="small"

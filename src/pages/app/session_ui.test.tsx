@@ -11,13 +11,10 @@ import { tapOutside } from '@/common/widget/testing/host_testing';
 import { FakeBackButton } from '@/platform/back_button/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
-import { api } from '@/rest_api/api/api';
 import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/refresh_token';
-import { apiPath } from '@/rest_api/api/request_path';
 import { RestBindings } from '@/rest_api/api/rest_bindings';
-import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+import { getCurrentUserProbe, type RestTestBed, setUpSessionTestBed } from '@/rest_api/testing/rest_test_bed';
 import { generateRoute } from '@/routes/route_rule';
 
 import { createSessionUi } from './session_ui';
@@ -37,13 +34,10 @@ beforeEach(() => {
 });
 
 describe('the 401 hooks', () => {
-  let bed: ReturnType<typeof setUpRestTestBed>;
-  const get = restOperation(api, { method: 'GET', path: () => apiPath`/users/current`, success: 200, read: Answer.nothing });
+  let bed: RestTestBed;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    bed = setUpRestTestBed();
-    bed.device.values.set('TOKEN', 'tok');
+    bed = setUpSessionTestBed();
     // The login page the session end opens reads device storage.
     StorageManager.configure(new FakeKeyValueStorage(), new FakeSecureToken());
     navigatorKey.currentState = nav;
@@ -53,13 +47,12 @@ describe('the 401 hooks', () => {
     act(() => ToastView.dismiss());
     navigatorKey.currentState = null;
     bed.tearDown();
-    vi.useRealTimers();
   });
 
   it('a 401 shows the notice that back cannot close, then 2 s later the login route alone', async () => {
     stackOfThree();
     bed.main.replyAlways(jsonAnswer(401, 'UNAUTHORIZED'));
-    await get(undefined).catch(() => undefined);
+    await getCurrentUserProbe(undefined).catch(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
     const notice = nav.currentRoute;
     expect(notice).toBeInstanceOf(DialogRoute);

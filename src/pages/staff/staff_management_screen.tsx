@@ -3,18 +3,16 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import { InputBase } from '@mui/material';
 import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
+import { PopHeader } from '@/common/base/back_header';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
-import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
-import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
 import { Divider } from '@/common/widget/layout/divider';
-import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -47,7 +45,6 @@ function useWidth(): [(element: HTMLDivElement | null) => void, number] {
 
 export function StaffListHeaderBar(): ReactElement {
   const model = useModel<StaffManagementViewModel>();
-  const navigator = useNavigator();
   const entries = useViewModel((m: StaffManagementViewModel) => m.groupEntries);
   const groupId = useViewModel((m: StaffManagementViewModel) => m.staffGroupId);
   const [search, setSearch] = useState(() => model.keyword);
@@ -59,10 +56,8 @@ export function StaffListHeaderBar(): ReactElement {
   };
 
   return (
-    <HeaderBarCustom
-      backgroundColor="lightest"
-      leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
-      title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{StaffListTexts.title}</h1>}
+    <PopHeader
+      title={StaffListTexts.title}
       trailing={
         <button
           type="button"

@@ -7,19 +7,15 @@ import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_boo
 import type { CustomerDebtTransactionModel } from '@/rest_api/resources/customer/customer_debt_transaction_model';
 import type { CustomerDebtTransactionPaymentModel } from '@/rest_api/resources/customer/customer_debt_transaction_payment_model';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
 import {
-  buildVoucherFile,
   CASH_PAYMENT,
-  currentBranch,
   invoiceCodeList,
-  LayOutPrint,
   type PaperWidth,
+  printVoucher,
   RECEIPT_TITLE,
   type VoucherContent,
   type VoucherFonts,
-  voucherFonts,
 } from './voucher_blocks';
 
 /** A payment method's name from the print data; empty when it is not there. */
@@ -60,14 +56,12 @@ export function debtVoucherContent(
   };
 }
 
-async function printDebtTransaction(
+function printDebtTransaction(
   paper: PaperWidth,
   collection: CustomerDebtTransactionModel,
   printData: CashbookPrintModel,
 ): Promise<SavedPdfFile> {
-  const fonts = await voucherFonts(paper);
-  const branch = currentBranch(currentUserDispatcher.getValue());
-  return buildVoucherFile(LayOutPrint(debtVoucherContent(paper, fonts, branch, collection, printData)));
+  return printVoucher(paper, (fonts, branch) => debtVoucherContent(paper, fonts, branch, collection, printData));
 }
 
 export class PdfPrint58mm {

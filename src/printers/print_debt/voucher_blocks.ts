@@ -8,6 +8,7 @@ import { buildPrintDocument, column, type Insets, type PdfNode, row, space, text
 import { EXAMPLE_PDF_FILE, type SavedPdfFile, savePdfFile } from '@/printers/print_pdf_file';
 import { FontPrint, type PrintFont } from '@/printers/theme/font_print';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
+import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
 
 export const RECEIPT_TITLE = 'PHIẾU THU';
@@ -223,4 +224,14 @@ export function LayOutPrint(content: VoucherContent): PdfNode {
 /** Both pages from the same content (`printPage` as it is, `previewPage` inset), saved as "my_example.pdf". */
 export async function buildVoucherFile(content: PdfNode, previewInset: Insets = VOUCHER_PREVIEW_INSET): Promise<SavedPdfFile> {
   return savePdfFile(EXAMPLE_PDF_FILE, await buildPrintDocument(content, previewInset));
+}
+
+/** One voucher at a paper width: its fonts and the signed-in user's branch, laid out by `LayOutPrint` and saved. */
+export async function printVoucher(
+  paper: PaperWidth,
+  content: (fonts: VoucherFonts, branch: SalonBranchModel) => VoucherContent,
+): Promise<SavedPdfFile> {
+  const fonts = await voucherFonts(paper);
+  const branch = currentBranch(currentUserDispatcher.getValue());
+  return buildVoucherFile(LayOutPrint(content(fonts, branch)));
 }

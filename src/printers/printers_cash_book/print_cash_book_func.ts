@@ -1,17 +1,14 @@
 import { showRequestFailure } from '@/common/base/request_failure';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import {
-  buildVoucherFile,
   CASH_PAYMENT,
-  currentBranch,
   EXPENSE_TITLE,
   invoiceCodeList,
-  LayOutPrint,
   type PaperWidth,
+  printVoucher,
   RECEIPT_TITLE,
   type VoucherContent,
   type VoucherFonts,
-  voucherFonts,
 } from '@/printers/print_debt/voucher_blocks';
 import { buildForPreview, type SavedPdfFile } from '@/printers/print_pdf_file';
 import { openPrintPreview } from '@/printers/print_preview';
@@ -20,7 +17,6 @@ import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_bo
 import type { CashbookPrintModel } from '@/rest_api/resources/cash_book/cash_book_print_model';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
 export const DEBT_RECOVERY = 'DEBT_RECOVERY';
 
@@ -68,10 +64,8 @@ export function cashBookVoucherContent(
   };
 }
 
-async function printCashBook(paper: PaperWidth, printData: CashbookPrintModel, entry: CashbookTransactionModel): Promise<SavedPdfFile> {
-  const fonts = await voucherFonts(paper);
-  const branch = currentBranch(currentUserDispatcher.getValue());
-  return buildVoucherFile(LayOutPrint(cashBookVoucherContent(paper, fonts, branch, printData, entry)));
+function printCashBook(paper: PaperWidth, printData: CashbookPrintModel, entry: CashbookTransactionModel): Promise<SavedPdfFile> {
+  return printVoucher(paper, (fonts, branch) => cashBookVoucherContent(paper, fonts, branch, printData, entry));
 }
 
 export class PdfCashBook58 {

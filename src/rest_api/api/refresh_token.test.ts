@@ -2,29 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
-import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+import { getCurrentUserProbe, type RestTestBed, setUpSessionTestBed } from '@/rest_api/testing/rest_test_bed';
 
-import { api } from './api';
 import { FetchError } from './errors';
 import { SESSION_EXPIRED_TEXT } from './refresh_token';
-import { apiPath } from './request_path';
-import { Answer, restOperation } from './rest_operation';
 
-let bed: ReturnType<typeof setUpRestTestBed>;
-const get = restOperation(api, { method: 'GET', path: () => apiPath`/users/current`, success: 200, read: Answer.nothing });
+let bed: RestTestBed;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  bed = setUpRestTestBed();
-  bed.device.values.set('TOKEN', 'tok');
+  bed = setUpSessionTestBed();
   bed.device.values.set('userStorage', '[{"id":1}]');
   currentUserDispatcher.setValue({ id: 1 });
   deviceToken.setValue({ id: 5 });
 });
-afterEach(() => {
-  bed.tearDown();
-  vi.useRealTimers();
-});
+afterEach(() => bed.tearDown());
 
 async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
@@ -33,7 +24,11 @@ async function settle(): Promise<void> {
 describe('session expiry on 401', () => {
   it('shows one notice for answers arriving together, then ends the session 2 s later', async () => {
     bed.main.replyAlways(jsonAnswer(401, 'UNAUTHORIZED'));
-    const results = await Promise.allSettled([get(undefined), get(undefined), get(undefined)]);
+    const results = await Promise.allSettled([
+      getCurrentUserProbe(undefined),
+      getCurrentUserProbe(undefined),
+      getCurrentUserProbe(undefined),
+    ]);
     expect(results.every((r) => r.status === 'rejected' && r.reason instanceof FetchError)).toBe(true);
     await settle();
     expect(bed.ui.notices).toEqual([SESSION_EXPIRED_TEXT]);
@@ -52,20 +47,20 @@ describe('session expiry on 401', () => {
 
   it('shows the notice again after the next sign-in sets the flag back', async () => {
     bed.main.replyAlways(jsonAnswer(401, ''));
-    await get(undefined).catch(() => undefined);
+    await getCurrentUserProbe(undefined).catch(() => undefined);
     await settle();
-    await get(undefined).catch(() => undefined);
+    await getCurrentUserProbe(undefined).catch(() => undefined);
     await settle();
     expect(bed.ui.notices).toHaveLength(1);
     bed.device.values.set('firstLogout', true);
-    await get(undefined).catch(() => undefined);
+    await getCurrentUserProbe(undefined).catch(() => undefined);
     await settle();
     expect(bed.ui.notices).toHaveLength(2);
   });
 
   it.each([403, 404, 500])('a %i answer neither shows the notice nor clears anything', async (status) => {
     bed.main.reply(jsonAnswer(status, 'X'));
-    await expect(get(undefined)).rejects.toMatchObject({ status });
+    await expect(getCurrentUserProbe(undefined)).rejects.toMatchObject({ status });
     await vi.advanceTimersByTimeAsync(3000);
     expect(bed.ui.notices).toEqual([]);
     expect(bed.device.values.get('TOKEN')).toBe('tok');

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { api, authApi } from '@/rest_api/api/api';
 import { Env } from '@/rest_api/api/env';
 import { FetchHttpClient } from '@/rest_api/api/http_client';
+import { apiPath } from '@/rest_api/api/request_path';
 import { MemoryDeviceValues, RestBindings, type SessionUi, type ToastRequest } from '@/rest_api/api/rest_bindings';
+import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 
 import { RecordingHttpClient } from './recording_http_client';
 
@@ -72,5 +74,27 @@ export function restTestBedForEach(): () => RestTestBed {
   return () => {
     if (!bed) throw new Error('no test bed');
     return bed;
+  };
+}
+
+/** A signed-in read with nothing to decode: what the session tests answer with 401s. */
+export const getCurrentUserProbe = restOperation(api, {
+  method: 'GET',
+  path: () => apiPath`/users/current`,
+  success: 200,
+  read: Answer.nothing,
+});
+
+/** The bed of the session tests: fake timers and a stored token; its tear-down brings the real timers back. */
+export function setUpSessionTestBed(): RestTestBed {
+  vi.useFakeTimers();
+  const bed = setUpRestTestBed();
+  bed.device.values.set('TOKEN', 'tok');
+  return {
+    ...bed,
+    tearDown: () => {
+      bed.tearDown();
+      vi.useRealTimers();
+    },
   };
 }

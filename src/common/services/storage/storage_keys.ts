@@ -11,6 +11,3 @@ export const DeviceKeys = {
   typePage: 'typePage',
   typeSize: 'typeSize',
 } as const;
-
-/** Entries of the app-update prompt, removed at start-up. */
-export const APP_UPDATE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;

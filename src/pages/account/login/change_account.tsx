@@ -1,12 +1,13 @@
 import { Avatar, Box, Typography } from '@mui/material';
 
+import { BackHeader } from '@/common/base/back_header';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import type { UserStorage } from '@/common/services/storage/user_storage';
 import { lightHex } from '@/common/theme/theme';
 import { DEFAULT_AVATAR } from '@/common/widget/basic/default_avatar';
 
 import { LoginForm } from './login_form';
-import { BackHeader, restartAfterLogin } from './login_page';
+import { restartAfterLogin } from './login_page';
 import { LoginTexts } from './login_view_model';
 
 /** Signing in again as a stored account: only the password is asked for. */
@@ -14,7 +15,7 @@ export function ChangeAccount({ account }: { readonly account: UserStorage }) {
   const navigator = useOptionalNavigator();
   return (
     <Box data-testid="change-account" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest }}>
-      <BackHeader />
+      <BackHeader backgroundColor="light" color={lightHex.darkest} />
       <Box
         sx={{
           flex: 1,

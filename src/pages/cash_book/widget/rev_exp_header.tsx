@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { BACK_LABEL } from '@/common/base/app_page';
-import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
-import { UnIcons } from '@/common/theme/un_icons';
+import { BackChevron, PageTitle } from '@/common/base/back_header';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
-import { Paragraph } from '@/common/widget/typography/paragraph';
 
 /** Back chevron, the centred bold title, an optional action on the right and rows below. */
 export function RevExpHeader({
@@ -16,16 +13,11 @@ export function RevExpHeader({
   readonly trailing?: ReactNode;
   readonly bottom?: readonly ReactNode[];
 }) {
-  const close = useCloseOwnRoute();
   return (
     <HeaderBar
       paddingBottom={false}
-      leading={<UnIcons icon="assets/icons/chevron-left.svg" label={BACK_LABEL} onTap={close} />}
-      title={
-        <h1 style={{ margin: 0 }}>
-          <Paragraph content={title} size="large" weight={700} isCenter linePadding="none" />
-        </h1>
-      }
+      leading={<BackChevron />}
+      title={<PageTitle text={title} />}
       trailing={trailing ?? <div style={{ width: 40 }} />}
       bottom={bottom}
     />

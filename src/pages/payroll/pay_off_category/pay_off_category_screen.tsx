@@ -1,16 +1,14 @@
 import { type ReactElement, useState } from 'react';
 
+import { PopHeader } from '@/common/base/back_header';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showPayOffCategoryDialog } from '@/common/dialog/add_dialog/worker_pay_off_category_dialog';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
-import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
-import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { SlidingTable } from '@/common/widget/list_table/sliding_table';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -57,7 +55,6 @@ function CategoryList(): ReactElement {
 }
 
 export function PayOffCategoryScreen(): ReactElement {
-  const navigator = useNavigator();
   const [model] = useState(() => new PayOffCategoryViewModel());
   const blue = useThemeColor('dodgerBlue');
   const add = async (): Promise<void> => {
@@ -69,10 +66,8 @@ export function PayOffCategoryScreen(): ReactElement {
       <div data-testid="pay-off-categories" style={{ height: '100%' }}>
         <StandardPage
           header={
-            <HeaderBarCustom
-              backgroundColor="lightest"
-              leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
-              title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{T.title}</h1>}
+            <PopHeader
+              title={T.title}
               trailing={
                 <button
                   type="button"

@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
 
+import { PopHeader } from '@/common/base/back_header';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
@@ -12,7 +13,6 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
-import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -106,10 +106,8 @@ function HeaderWorkerDetail(): ReactElement {
   };
 
   return (
-    <HeaderBarCustom
-      backgroundColor="lightest"
-      leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
-      title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{WorkerDetailTexts.title}</h1>}
+    <PopHeader
+      title={WorkerDetailTexts.title}
       trailing={
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <UnIcons icon="assets/icons/staff_information.svg" label="Chọn thời gian" onTap={() => void pickPeriod()} />

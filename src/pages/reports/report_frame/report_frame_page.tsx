@@ -52,13 +52,27 @@ export function ReportLoading({ height }: { readonly height?: number | string })
   );
 }
 
-function BackChevron(): ReactElement {
+/** The way back of every report page; the chevron unless a page draws its own. */
+export function ReportBackButton({ icon }: { readonly icon?: ReactNode }): ReactElement {
   const navigator = useOptionalNavigator();
   const route = useRoute();
   return (
     <IconButton aria-label="Quay lại" onClick={() => (navigator && route ? navigator.removeRoute(route) : navigator?.pop())}>
-      <CustomIcon icon={LineIcons.chevronLeft} color="dark" size="large" />
+      {icon ?? <CustomIcon icon={LineIcons.chevronLeft} color="dark" size="large" />}
     </IconButton>
+  );
+}
+
+/** A next page on its way, over the bottom of the content. */
+export function ReportMoreLoading(): ReactElement {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Đang tải thêm"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+    >
+      <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
+    </div>
   );
 }
 
@@ -66,7 +80,7 @@ function BackChevron(): ReactElement {
 export function ReportHeaderBar({ model, title, trailing, below }: Omit<ReportFramePageProps, 'children'>): ReactElement {
   return (
     <HeaderBar
-      leading={<BackChevron />}
+      leading={<ReportBackButton />}
       title={<Paragraph content={title} size="large" weight={700} color="dark" isCenter />}
       trailing={trailing ?? <div style={{ width: 20 }} />}
       bottom={[
@@ -107,15 +121,7 @@ export function ReportFramePage({ model, title, trailing, below, children }: Rep
     <StandardPage header={<ReportHeaderBar model={model} title={title} trailing={trailing} below={below} />} backgroundColor="lightest">
       <ReadFailureGate model={model}>{children}</ReadFailureGate>
       {/* A next page on its way: the parts already show their own indicator otherwise. */}
-      {loading && listed && (
-        <div
-          role="progressbar"
-          aria-label="Đang tải thêm"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
-        </div>
-      )}
+      {loading && listed && <ReportMoreLoading />}
     </StandardPage>
   );
 }

@@ -1,70 +1,21 @@
 // The page both loyalty reports stand on: back, title, the idle "more" icon, the period bar and
 // whatever filters a report adds under it; then the cards and the table in one scroll area.
-import { IconButton } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useLoading, useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
-import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
-import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import { CustomIcon } from '@/common/widget/icons/custom_icon';
-import { LineIcons } from '@/common/widget/icons/line_icons';
-import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { ReportGroupPanel } from '@/common/widget/report_panel/report_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
-import { Paragraph } from '@/common/widget/typography/paragraph';
 
-import { LOADING_BLUE } from '../report_frame/report_frame_page';
-import { loyaltyCards } from './report_loyalty_rows';
+import { ReportHeaderBar, ReportMoreLoading, type ReportView } from '../report_frame/report_frame_page';
+import { ReportCellButton, ReportTable, type ReportTableProps, ReportTextCell, type ReportWidths } from '../report_frame/report_table';
+import { LOYALTY_TEXTS, loyaltyCards } from './report_loyalty_rows';
 import type { ReportLoyaltyByCustomerViewModel, ReportLoyaltyByTransactionViewModel } from './report_loyalty_view_models';
 
 export type LoyaltyReportModel = ReportLoyaltyByTransactionViewModel | ReportLoyaltyByCustomerViewModel;
-
-function LoyaltyHeaderBar({
-  model,
-  title,
-  filters,
-}: {
-  readonly model: LoyaltyReportModel;
-  readonly title: string;
-  readonly filters?: ReactNode;
-}): ReactElement {
-  const navigator = useOptionalNavigator();
-  const route = useRoute();
-  return (
-    <HeaderBar
-      leading={
-        <IconButton aria-label="Quay lại" onClick={() => (navigator && route ? navigator.removeRoute(route) : navigator?.pop())}>
-          <CustomIcon icon={LineIcons.chevronLeft} color="dark" size="large" />
-        </IconButton>
-      }
-      title={<Paragraph content={title} size="large" weight={700} color="dark" isCenter />}
-      trailing={<UnIcons icon="assets/icons/more-horizontal.svg" label="Thêm" />}
-      bottom={[
-        <div key="period" style={{ paddingTop: 4 }}>
-          <SelectionTimeBarV2
-            height={44}
-            mapTimePeriod={model.quickRanges}
-            onSelectPeriod={([start, end]) => void model.onChangedByDropdown(start, end)}
-            onSelectRange={([start, end]) => void model.onChangedByPicker(start, end)}
-          />
-        </div>,
-        ...(filters === undefined
-          ? []
-          : [
-              <div key="filters" style={{ padding: '10px 0' }}>
-                {filters}
-              </div>,
-            ]),
-      ]}
-      paddingBottom
-    />
-  );
-}
 
 /** The five cards; the placeholder stands for everything while the cards or the page are on their way. */
 function LoyaltyContent({ model, table }: { readonly model: LoyaltyReportModel; readonly table: ReactNode }): ReactElement {
@@ -105,23 +56,63 @@ export function LoyaltyReportPage({ model, title, filters, table }: LoyaltyRepor
   const loading = useLoading(model);
   const listed = useViewModelSelector(model, (m) => m.listState === 'ready');
   return (
-    <StandardPage header={<LoyaltyHeaderBar model={model} title={title} filters={filters} />}>
+    <StandardPage
+      header={
+        <ReportHeaderBar
+          model={model}
+          title={title}
+          trailing={<UnIcons icon="assets/icons/more-horizontal.svg" label="Thêm" />}
+          below={filters === undefined ? undefined : <div style={{ padding: '10px 0' }}>{filters}</div>}
+        />
+      }
+    >
       <div style={{ height: 16, flexShrink: 0 }} />
       <ReadFailureGate model={model}>
         <LoyaltyContent model={model} table={table} />
       </ReadFailureGate>
-      {loading && listed && (
-        <div
-          role="progressbar"
-          aria-label="Đang tải thêm"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          <ThreeBounceLoading color={LOADING_BLUE} size={30} duration={1400} />
-        </div>
-      )}
+      {loading && listed && <ReportMoreLoading />}
     </StandardPage>
   );
 }
 
 /** The table's height: at most the screen less 220. */
-export const LOYALTY_TABLE_HEIGHT = 'calc(100dvh - 220px)';
+const LOYALTY_TABLE_HEIGHT = 'calc(100dvh - 220px)';
+
+const legendWidths = (): number[] => [150];
+
+export interface LoyaltyTableProps<R> {
+  readonly model: ReportView<R, unknown>;
+  readonly columns: readonly string[];
+  readonly widths: ReportWidths;
+  /** The customer's name as the frozen column shows it. */
+  readonly name: (record: R | undefined) => string;
+  readonly onTapName: (record: R | undefined) => void;
+  readonly cell: NonNullable<ReportTableProps<R>['cell']>;
+}
+
+/** A loyalty table: the customer's name frozen on the left, in blue and tappable. */
+export function LoyaltyTable<R>({ model, columns, widths, name, onTapName, cell }: LoyaltyTableProps<R>): ReactElement {
+  const page = useViewModelSelector(model, (m) => m.list?.page);
+  return (
+    <ReportTable
+      // A new page starts at the top of the table.
+      key={page ?? 0}
+      model={model}
+      columns={columns}
+      widths={widths}
+      legend={[LOYALTY_TEXTS.legend]}
+      legendWidths={legendWidths}
+      height={LOYALTY_TABLE_HEIGHT}
+      rowTitle={(rows, row) => {
+        const record = rows.records[row];
+        const text = name(record);
+        return (
+          <ReportCellButton onTap={() => onTapName(record)} label={text}>
+            <ReportTextCell text={text} color="dodgerBlue" />
+          </ReportCellButton>
+        );
+      }}
+      cell={cell}
+    />
+  );
+}

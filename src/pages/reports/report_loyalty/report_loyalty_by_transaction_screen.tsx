@@ -14,8 +14,8 @@ import type { ReportLoyaltyByTransactionModel } from '@/rest_api/resources/repor
 import { RouteNames } from '@/routes/route_names';
 
 import type { ReportRows } from '../report_frame/report_frame_view_model';
-import { ReportCellButton, ReportTable, ReportTextCell } from '../report_frame/report_table';
-import { LOYALTY_TABLE_HEIGHT, LoyaltyReportPage } from './loyalty_report_page';
+import { ReportCellButton, ReportTextCell } from '../report_frame/report_table';
+import { LoyaltyReportPage, LoyaltyTable } from './loyalty_report_page';
 import { kindColor, LOYALTY_TEXTS, TRANSACTION_COLUMNS } from './report_loyalty_rows';
 import { ReportLoyaltyByTransactionViewModel } from './report_loyalty_view_models';
 
@@ -23,7 +23,6 @@ type Rows = ReportRows<ReportLoyaltyByTransactionModel>;
 
 const WIDTHS = [130, 130, 120, 150, 110];
 const widths = (): number[] => WIDTHS;
-const legendWidths = (): number[] => [150];
 
 interface SearchFieldProps {
   readonly hint: string;
@@ -129,7 +128,6 @@ function Filters({ model }: { readonly model: ReportLoyaltyByTransactionViewMode
 export default function ReportLoyaltyByTransactionScreen(): ReactElement {
   const [model] = useState(() => new ReportLoyaltyByTransactionViewModel());
   const navigator = useOptionalNavigator();
-  const page = useViewModelSelector(model, (m) => m.list?.page);
 
   const openCustomer = async (customerId: number | undefined): Promise<void> => {
     if (!navigator || customerId === undefined) return;
@@ -145,24 +143,12 @@ export default function ReportLoyaltyByTransactionScreen(): ReactElement {
   };
 
   const table = (
-    <ReportTable
-      // A new page starts at the top of the table.
-      key={page ?? 0}
+    <LoyaltyTable
       model={model}
       columns={TRANSACTION_COLUMNS}
       widths={widths}
-      legend={[LOYALTY_TEXTS.legend]}
-      legendWidths={legendWidths}
-      height={LOYALTY_TABLE_HEIGHT}
-      rowTitle={(rows: Rows, row) => {
-        const record = rows.records[row];
-        const name = StringExtension.toTitleCase(record?.customerName ?? '');
-        return (
-          <ReportCellButton onTap={() => void openCustomer(record?.customerId)} label={name}>
-            <ReportTextCell text={name} color="dodgerBlue" />
-          </ReportCellButton>
-        );
-      }}
+      name={(record) => StringExtension.toTitleCase(record?.customerName ?? '')}
+      onTapName={(record) => void openCustomer(record?.customerId)}
       cell={(rows: Rows, row, column) => {
         const text = rows.rows[row]?.[column] ?? '';
         const record = rows.records[row];

@@ -18,7 +18,7 @@ import { showError, TOAST_GREEN } from '@/rest_api/utils/show_error';
 import { Fetch } from '@/stowline/core/fetch';
 
 import { AccountTexts } from '../salon_information/author_info_page';
-import { HeaderAction, SettingsHeader } from '../salon_information/settings_header';
+import { HeaderAction, SalonSettingsHeader } from '../salon_information/salon_settings_header';
 
 export const FETCH_AUTHORITY_MANAGEMENT_NAME = 'FETCH_AUTHORITY_MANAGEMENT_NAME';
 
@@ -123,7 +123,7 @@ export default function SettingAuthorityPage() {
   return (
     <StandardPage
       header={
-        <SettingsHeader
+        <SalonSettingsHeader
           title={RoleTexts.title}
           trailing={<HeaderAction text={RoleTexts.create} onTap={() => void openDialog(true, {})} />}
         />

@@ -8,7 +8,7 @@ import { Paragraph } from '@/common/widget/typography/paragraph';
 
 import type { RightsEditorModel } from './rights_editor_model';
 import { groupLabel, moduleLabel } from './rights_grouping';
-import { SettingsHeader } from './settings_header';
+import { SalonSettingsHeader } from './salon_settings_header';
 
 export interface CheckBoxGroupProps {
   readonly label: string;
@@ -34,7 +34,7 @@ export function DetailAppModule({ module, model }: { readonly module: string; re
   );
   const line = useThemeColor('lightGrey');
   return (
-    <StandardPage header={<SettingsHeader title={moduleLabel(module)} result={() => model.groupStates(module)} />}>
+    <StandardPage header={<SalonSettingsHeader title={moduleLabel(module)} result={() => model.groupStates(module)} />}>
       <div data-testid="detail-app-module" style={{ padding: '0 12px 16px' }}>
         {model.groupsOf(module).map(([group, rights]) => (
           <section key={group} aria-label={groupLabel(group)} style={{ borderBottom: `1px solid ${line}`, padding: '6px 0' }}>

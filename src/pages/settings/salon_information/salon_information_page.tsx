@@ -14,7 +14,7 @@ import { AuthorInfoPage, openAccountPage } from './author_info_page';
 import { AuthorPermissionPage } from './author_permission_page';
 import { HandedRead } from './handed_read';
 import { FETCH_AUTHORITY_IN_SALON_INFO_NAME } from './rights_editor_model';
-import { HeaderAction, SettingsHeader } from './settings_header';
+import { HeaderAction, SalonSettingsHeader } from './salon_settings_header';
 
 export const SalonInfoTexts = {
   title: 'Thông tin Salon',
@@ -48,7 +48,7 @@ export default function SalonInformationPage() {
   return (
     <StandardPage
       header={
-        <SettingsHeader
+        <SalonSettingsHeader
           title={SalonInfoTexts.title}
           trailing={trailing}
           bottom={[<CustomTabBarNew key="tabs" controller={tabs} titles={[SalonInfoTexts.accounts, SalonInfoTexts.rights]} />]}

@@ -1,12 +1,9 @@
-import Close from '@mui/icons-material/Close';
 import { useState } from 'react';
 
-import { AppPage } from '@/common/base/app_page';
-import { closePage } from '@/common/base/close_page';
+import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { AppInputSelect } from '@/common/drop_down/app_input_select';
 import { lightHex } from '@/common/theme/theme';
-import { AppButton } from '@/common/widget/button/app_button';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { FormController, FormScope } from '@/common/widget/text_field/form_scope';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -102,25 +99,8 @@ export function CreateSupplierPage({ supplier }: { readonly supplier?: SupplierM
   const T = CREATE_SUPPLIER_TEXTS;
   const title = supplier ? `${T.editTitle}${supplier.code ?? ''}` : T.createTitle;
   const save = (): void => void model.onCreatedSupplier(read(fields), form.validate());
-  const bottom = (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: lightHex.lightest }}>
-      <div style={{ flex: 1 }}>
-        <AppButton text={T.cancel} whiteStyle height={48} onPressed={() => closePage(model)} />
-      </div>
-      <div style={{ flex: 2 }}>
-        <AppButton text={T.save} height={48} onPressed={save} />
-      </div>
-    </div>
-  );
   return (
-    <AppPage
-      model={model}
-      title={title}
-      elevation={0.5}
-      leadingIcon={<Close style={{ fontSize: 28, color: lightHex.darkest }} />}
-      onPageInit={() => model.init()}
-      bottomBar={bottom}
-    >
+    <FormPage model={model} title={title} onPageInit={() => model.init()} cancelText={T.cancel} saveText={T.save} onSave={save}>
       <FormScope controller={form}>
         <div data-testid="supplier-form" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <InputCodeSupplier model={model} controller={fields.code} />
@@ -149,6 +129,6 @@ export function CreateSupplierPage({ supplier }: { readonly supplier?: SupplierM
           <AppInputField controller={fields.note} label={T.note} hintText={T.noteHint} style="note" onChanged={noop} />
         </div>
       </FormScope>
-    </AppPage>
+    </FormPage>
   );
 }

@@ -125,14 +125,7 @@ function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel
           {row.code}
         </ButtonBase>
       );
-    if (column === 7)
-      return (
-        <VoucherRowActions
-          locked={row.locked}
-          onEdit={() => void model.onEdit(model.items[index]?.id)}
-          onDelete={() => void model.onDelete(model.items[index]?.id)}
-        />
-      );
+    if (column === 7) return <VoucherRowActions model={model} index={index} locked={row.locked} />;
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };
   return (

@@ -1,7 +1,7 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import Search from '@mui/icons-material/Search';
-import { ButtonBase, IconButton, InputBase } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
@@ -9,7 +9,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { SearchBox, type SearchBoxProps, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
@@ -28,44 +28,8 @@ export const SUPPLIER_LIST_TEXTS = {
 const widths = (w: number): number[] => [w / 3 - 8, w / 3, w / 3, w / 2.5, w / 4, w / 2.5, w / 2.5];
 
 /** A search box 32 high with its icon; it has no clear button. */
-export function SearchField({
-  hint,
-  value,
-  onChange,
-  width,
-}: {
-  readonly hint: string;
-  readonly value: string;
-  readonly onChange: (t: string) => void;
-  readonly width?: number;
-}) {
-  const border = useThemeColor('pattensBlue');
-  return (
-    <div
-      style={{
-        height: 32,
-        width,
-        flex: width === undefined ? 1 : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '0 8px',
-        border: `1px solid ${border}`,
-        borderRadius: 16,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Search style={{ fontSize: 18, color: lightHex.secondary }} />
-      <InputBase
-        fullWidth
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-        inputProps={{ 'aria-label': hint, enterKeyHint: 'search' }}
-        sx={{ fontSize: 14 }}
-      />
-    </div>
-  );
+export function SearchField(props: Pick<SearchBoxProps, 'hint' | 'value' | 'onChange' | 'width'>) {
+  return <SearchBox {...props} leading={<Search style={{ fontSize: 18, color: lightHex.secondary }} />} />;
 }
 
 function RowActions({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }) {

@@ -1,15 +1,12 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import Close from '@mui/icons-material/Close';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { ButtonBase, FormControlLabel, IconButton, Radio } from '@mui/material';
 import { useState } from 'react';
 
-import { AppPage } from '@/common/base/app_page';
-import { closePage } from '@/common/base/close_page';
+import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown } from '@/common/widget/drop_down/app_drop_down';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { FormController, FormScope } from '@/common/widget/text_field/form_scope';
@@ -205,24 +202,14 @@ function PaymentByTypeWidget({ model }: { readonly model: PaymentDebtSupplierVie
 export function PaymentDebtSupplierPage({ supplier }: { readonly supplier?: SupplierModel }) {
   const [model] = useState(() => new PaymentDebtSupplierViewModel(supplier));
   const [form] = useState(() => new FormController());
-  const bottom = (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: lightHex.lightest }}>
-      <div style={{ flex: 1 }}>
-        <AppButton text={T.cancel} whiteStyle height={48} onPressed={() => closePage(model)} />
-      </div>
-      <div style={{ flex: 2 }}>
-        <AppButton text={T.pay} height={48} onPressed={() => void model.onPaymentDebtSupplier(form.validate())} />
-      </div>
-    </div>
-  );
   return (
-    <AppPage
+    <FormPage
       model={model}
       title={T.title}
-      elevation={0.5}
-      leadingIcon={<Close style={{ fontSize: 28, color: lightHex.darkest }} />}
       onPageInit={() => model.init()}
-      bottomBar={bottom}
+      cancelText={T.cancel}
+      saveText={T.pay}
+      onSave={() => void model.onPaymentDebtSupplier(form.validate())}
     >
       <FormScope controller={form}>
         <div data-testid="payment-form" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -234,6 +221,6 @@ export function PaymentDebtSupplierPage({ supplier }: { readonly supplier?: Supp
           <AppInputField controller={model.note} label={T.note} hintText={T.noteHint} style="note" onChanged={noop} />
         </div>
       </FormScope>
-    </AppPage>
+    </FormPage>
   );
 }

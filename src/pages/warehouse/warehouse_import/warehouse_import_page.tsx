@@ -1,18 +1,16 @@
 import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Checkbox, FormControlLabel, IconButton, InputBase, Radio } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { AppPage } from '@/common/base/app_page';
+import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
-import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
@@ -465,28 +463,15 @@ export function WarehouseImport(args: WarehouseImportArgs) {
     if (model.draft.allowPayment) model.paymentChange(amount.text);
     void model.save();
   };
-  const close = (): void => {
-    const { navigator, route } = model.context ?? {};
-    if (navigator && route) navigator.removeRoute(route);
-  };
-  const bottom: ReactNode = (
-    <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px', background: lightHex.lightest }}>
-      <div style={{ flex: 1 }}>
-        <AppButton text={FORM_TEXTS.cancel} whiteStyle height={48} onPressed={close} />
-      </div>
-      <div style={{ flex: 2 }}>
-        <AppButton text={FORM_TEXTS.save} height={48} enabled={!saving} onPressed={save} />
-      </div>
-    </div>
-  );
   return (
-    <AppPage
+    <FormPage
       model={model}
       title={title}
-      elevation={0.5}
-      leadingIcon={<Close style={{ fontSize: 28, color: lightHex.darkest }} />}
       onPageInit={() => model.init()}
-      bottomBar={bottom}
+      cancelText={FORM_TEXTS.cancel}
+      saveText={FORM_TEXTS.save}
+      saveEnabled={!saving}
+      onSave={save}
     >
       <div data-testid="voucher-form" style={{ padding: 16 }}>
         <AppInputField
@@ -533,6 +518,6 @@ export function WarehouseImport(args: WarehouseImportArgs) {
         {!model.isExport && <PaymentBlock model={model} amount={amount} />}
         <div style={{ height: 200 }} />
       </div>
-    </AppPage>
+    </FormPage>
   );
 }

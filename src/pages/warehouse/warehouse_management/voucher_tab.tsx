@@ -29,14 +29,7 @@ function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
     const texts = model.isExport
       ? [row.time, row.code, null, row.quantity, row.total, row.creator, row.note]
       : [row.time, row.code, row.quantity, row.total, row.creator, row.supplier, row.note];
-    if (column === 7)
-      return (
-        <VoucherRowActions
-          locked={row.locked}
-          onEdit={() => void model.onEdit(model.items[index]?.id)}
-          onDelete={() => void model.onDelete(model.items[index]?.id)}
-        />
-      );
+    if (column === 7) return <VoucherRowActions model={model} index={index} locked={row.locked} />;
     if (column === 1) return <CodeLink model={model} index={index} code={row.code} />;
     if (model.isExport && column === 2) return <WarehouseTypeWidget action={model.items[index]?.action} text="" type="USE" />;
     return <TextCell text={texts[column] ?? ''} />;

@@ -12,6 +12,17 @@ import { CommissionArrangeApi } from './commission_arrange_api';
 
 const share: CommissionArrangeModel = { id: 3, serviceStaffId: 5, isManual: true, commsionServiceValueManual: 10 };
 const shareMap = CommissionArrangeModelFactory.toMap(share);
+const CARD_LINE = {
+  objectType: 'BUY_CASH_CARD',
+  quantity: 2,
+  objectName: 'Thẻ',
+  objectPrice: 500000,
+  discountValue: 0,
+  discountUnit: 'MONEY',
+  cashCardId: 4,
+  cashCardCode: 'C4',
+  cashCardRechargeBonus: 50000,
+} as const;
 const shares = (ids: number[]) => (result: unknown) => expect((result as CommissionArrangeModel[]).map((s) => s.id)).toEqual(ids);
 
 describe('CommissionArrangeApi', () => {
@@ -66,35 +77,13 @@ describe('CommissionArrangeApi', () => {
       call: () =>
         CommissionArrangeApi.updateNewCommissionInvoiceDetail({
           invoiceDetailId: 12,
-          invoiceDetail: {
-            id: 12,
-            objectType: 'BUY_CASH_CARD',
-            quantity: 2,
-            objectName: 'Thẻ',
-            objectPrice: 500000,
-            discountValue: 0,
-            discountUnit: 'MONEY',
-            cashCardId: 4,
-            cashCardCode: 'C4',
-            cashCardRechargeBonus: 50000,
-            total: 1,
-          },
+          invoiceDetail: { id: 12, ...CARD_LINE, total: 1 },
           invoiceStaffArrangements: [],
         }),
       method: 'PUT',
       path: '/InvoiceDetails/12/commission?rowPerPage=1000',
-      body: JSON.stringify({
-        objectType: 'BUY_CASH_CARD',
-        quantity: 2,
-        objectName: 'Thẻ',
-        objectPrice: 500000,
-        discountValue: 0,
-        discountUnit: 'MONEY',
-        cashCardId: 4,
-        cashCardCode: 'C4',
-        cashCardRechargeBonus: 50000,
-        commissionArrangements: [],
-      }),
+      // The line's own fields as given, without its id and total.
+      body: JSON.stringify({ ...CARD_LINE, commissionArrangements: [] }),
       success: 200,
       answer: { data: [{ id: 1 }] },
       result: shares([1]),

@@ -23,6 +23,8 @@ const invoice: InvoiceModel = { id: 57, code: 'HD57', invoicePayment: [], photos
 const invoiceJson = InvoiceModelFactory.toJson(invoice);
 const one = { data: { id: 9, code: 'A' } };
 const isInvoice9 = (result: unknown) => expect(result).toMatchObject({ id: 9, code: 'A' });
+// A write of the whole invoice answered with another.
+const putsInvoice = { body: JSON.stringify(JSON.parse(invoiceJson)), success: 200, answer: one, result: isInvoice9 } as const;
 const isEmptyInvoice = (result: unknown) => expect(result).toEqual({});
 const isPageOf = (ids: number[]) => (result: unknown) => {
   expect(result).toBeInstanceOf(ApiModels);
@@ -91,10 +93,7 @@ describe('InvoiceApi', () => {
       call: () => InvoiceApi.updateInvoice(invoice),
       method: 'PUT',
       path: '/invoices/57',
-      body: JSON.stringify(JSON.parse(invoiceJson)),
-      success: 200,
-      answer: one,
-      result: isInvoice9,
+      ...putsInvoice,
     },
     {
       name: 'payInvoice',
@@ -137,10 +136,7 @@ describe('InvoiceApi', () => {
       call: () => InvoiceApi.cancelPayment(invoice),
       method: 'PUT',
       path: '/invoices/cancel-payment/57',
-      body: JSON.stringify(JSON.parse(invoiceJson)),
-      success: 200,
-      answer: one,
-      result: isInvoice9,
+      ...putsInvoice,
     },
     {
       name: 'deletePaidInvoice (a DELETE with a body, 201)',
@@ -218,6 +214,18 @@ const LINE_MAP = {
   promotionId: null,
 };
 
+// Given in the order the writer sends them.
+const EIGHT_KEYS = {
+  discountUnit: 'PERCENT',
+  discountValue: 0,
+  invoiceId: 57,
+  isPaid: false,
+  objectId: 4,
+  objectType: 'SERVICE',
+  quantity: 1,
+  salonBranchId: 3,
+} as const;
+
 describe('InvoiceDetailApi', () => {
   operationTable([
     {
@@ -277,29 +285,10 @@ describe('InvoiceDetailApi', () => {
     },
     {
       name: 'postAddItem with the eight keys only',
-      call: () =>
-        InvoiceDetailApi.postAddItem({
-          discountUnit: 'PERCENT',
-          discountValue: 0,
-          invoiceId: 57,
-          isPaid: false,
-          objectId: 4,
-          objectType: 'SERVICE',
-          quantity: 1,
-          salonBranchId: 3,
-        }),
+      call: () => InvoiceDetailApi.postAddItem(EIGHT_KEYS),
       method: 'POST',
       path: '/invoiceDetails',
-      body: JSON.stringify({
-        discountUnit: 'PERCENT',
-        discountValue: 0,
-        invoiceId: 57,
-        isPaid: false,
-        objectId: 4,
-        objectType: 'SERVICE',
-        quantity: 1,
-        salonBranchId: 3,
-      }),
+      body: JSON.stringify(EIGHT_KEYS),
       success: 201,
       answer: { data: { id: 13 } },
       result: (result) => expect(result).toMatchObject({ id: 13 }),

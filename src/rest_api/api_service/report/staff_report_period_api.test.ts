@@ -11,6 +11,15 @@ const DAY_BOUNDS = 'start=2024-05-02T17%3A00%3A00.000Z&end=2024-05-03T16%3A59%3A
 const MONTH = { start: new Date('2024-04-30T18:00:00Z'), end: new Date('2024-05-31T10:00:00Z') };
 const MONTH_BOUNDS = 'start=2024-04-30T17%3A00%3A00.000Z&end=2024-05-31T16%3A59%3A59.999Z';
 
+const HOA = {
+  staffId: 4,
+  staffName: 'Hoa',
+  staffGroup: 'Thợ chính',
+  serviceCount: 2.5,
+  totalRevenues: 350000,
+  staffRequestedByCustomerCount: 1,
+};
+
 describe('staff report operations over a period', () => {
   operationTable([
     {
@@ -34,27 +43,9 @@ describe('staff report operations over a period', () => {
       method: 'GET',
       path: `/StaffReports/staff-work-productivity?${MONTH_BOUNDS}&page=1&rowPerPage=20`,
       success: 200,
-      answer: pageOf([
-        {
-          staffId: 4,
-          staffName: 'Hoa',
-          staffGroup: 'Thợ chính',
-          serviceCount: 2.5,
-          totalRevenues: 350000,
-          staffRequestedByCustomerCount: 1,
-        },
-      ]),
-      result: (r) =>
-        expect((r as ApiModels<object>).data).toEqual([
-          {
-            staffId: 4,
-            staffName: 'Hoa',
-            staffGroup: 'Thợ chính',
-            serviceCount: 2.5,
-            totalRevenues: 350000,
-            staffRequestedByCustomerCount: 1,
-          },
-        ]),
+      // Every member read back as sent, the fraction of the count included.
+      answer: pageOf([HOA]),
+      result: (r) => expect((r as ApiModels<object>).data).toEqual([HOA]),
     },
     {
       name: 'an empty page keeps its paging block',

@@ -1,12 +1,12 @@
 import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 
+import { PopHeader } from '@/common/base/back_header';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
-import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
@@ -140,20 +140,11 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
 
 /** The frame of the eight history pages: back, title, and the period's entries in a table. */
 export function WorkerHistoryPage<T>({ member, start, end, overview }: WorkerHistoryPageProps<T>): ReactElement {
-  const navigator = useNavigator();
   const [model] = useState(() => new WorkerHistoryViewModel(member, start, end, overview));
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.load()}>
       <div data-testid="worker-history" data-title={member.title} style={{ height: '100%' }}>
-        <StandardPage
-          header={
-            <HeaderBarCustom
-              backgroundColor="lightest"
-              leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
-              title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{member.title}</h1>}
-            />
-          }
-        >
+        <StandardPage header={<PopHeader title={member.title} />}>
           <HistoryTable model={model} />
         </StandardPage>
       </div>

@@ -37,12 +37,6 @@ export function middayText(day: CalendarDay): string {
   return `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}T18:00:00.000Z`;
 }
 
-/** "dd/MM/yyyy" or "dd-MM-yyyy". */
-export function parseShownDay(text: string): CalendarDay | null {
-  const match = /^(\d{2})[/-](\d{2})[/-](\d{4})$/.exec(text.trim());
-  return match ? dayOfIsoText(`${match[3]}-${match[2]}-${match[1]}`) : null;
-}
-
 /** The day the picker shows as chosen, read on the device's calendar as the picker draws it. */
 export function dayOfPicked(date: Date): CalendarDay {
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };

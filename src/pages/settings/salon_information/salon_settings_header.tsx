@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { useOptionalNavigator, useRoute } from '@/common/navigation/navigator_host';
+import { BackHeader } from '@/common/base/back_header';
 import { lightHex } from '@/common/theme/theme';
-import { UnIcons } from '@/common/theme/un_icons';
-import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 
-export const BACK_LABEL = 'Quay lại';
-
-export interface SettingsHeaderProps {
+export interface SalonSettingsHeaderProps {
   readonly title: string;
   readonly trailing?: ReactNode;
   readonly bottom?: readonly ReactNode[];
@@ -17,23 +13,12 @@ export interface SettingsHeaderProps {
   readonly result?: () => unknown;
 }
 
-/** The header of the settings pages: back, the centred title, an action on the right. */
-export function SettingsHeader({ title, trailing, bottom, result }: SettingsHeaderProps) {
-  const navigator = useOptionalNavigator();
-  const route = useRoute();
+/** The header of the salon settings pages: back, the centred title, an action on the right. */
+export function SalonSettingsHeader({ title, trailing, bottom, result }: SalonSettingsHeaderProps) {
   return (
-    <HeaderBarCustom
-      backgroundColor="lightest"
-      leading={
-        <UnIcons
-          icon="assets/icons/chevron-left.svg"
-          color={lightHex.darkest}
-          label={BACK_LABEL}
-          onTap={() => {
-            if (navigator && route) navigator.removeRoute(route, result?.());
-          }}
-        />
-      }
+    <BackHeader
+      color={lightHex.darkest}
+      result={result}
       title={<Paragraph content={title} size="large" weight={600} isCenter linePadding="none" />}
       trailing={<div style={{ minWidth: 40, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</div>}
       bottom={bottom}
