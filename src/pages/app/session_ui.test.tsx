@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition, DialogRoute } from '@/common/navigation/app_route';
@@ -19,6 +19,7 @@ import { Answer, restOperation } from '@/rest_api/api/rest_operation';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
 import { generateRoute } from '@/routes/route_rule';
+import { registerFeatureRoutes } from '@/testing/feature_routes';
 
 import { createSessionUi } from './session_ui';
 
@@ -28,6 +29,8 @@ let back: FakeBackButton;
 function stackOfThree(): Promise<unknown>[] {
   return ['/report_revenue', '/report_debt', '/auth/profile'].map((name) => nav.pushNamed(name));
 }
+
+beforeAll(() => registerFeatureRoutes());
 
 beforeEach(() => {
   nav = new AppNavigator({ onGenerateRoute: generateRoute });

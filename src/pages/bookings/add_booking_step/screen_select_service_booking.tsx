@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { RouteNames } from '@/routes/route_names';
 
+import { openBookingStepConfirm } from '../open';
 import { CustomerServices } from './customer_services';
 import { SelectServiceBookingViewModel } from './select_service_view_model';
 import { SnackBar, StepBar, WizardHeader } from './wizard_parts';
@@ -17,8 +17,7 @@ export default function ScreenSelectServiceBooking() {
   const [model] = useState(
     () =>
       new SelectServiceBookingViewModel({
-        openConfirm: (booking, listServices, listStaff) =>
-          navigator.pushNamed(RouteNames.bookingStepConfirm, { booking, listServices, listStaff }),
+        openConfirm: (booking, listServices, listStaff) => openBookingStepConfirm(navigator, { booking, listServices, listStaff }),
       }),
   );
   return (
