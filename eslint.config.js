@@ -182,6 +182,44 @@ const featureRules = {
   },
 };
 
+// ---------------------------------------------------------------------------
+// Doors. A page of a feature is opened only by a typed opener in that feature's open.ts: a named
+// route through `navigator.pushNamed` there (the route rule checks its rights), any other page
+// through a `PageSlot` its routes.ts fills (the slot checks its right). So no screen opens a route
+// by name with an untyped map, and no slot is pushed around its door. The shell (src/pages/app,
+// src/common/navigation, src/routes) wires the navigator itself; tests and test beds are left out.
+// ---------------------------------------------------------------------------
+const NAMED_PUSHES = new Set(['pushNamed', 'pushReplacementNamed', 'resetToNamed']);
+
+const doorRules = {
+  rules: {
+    'open-through-door': {
+      meta: {
+        type: 'problem',
+        messages: {
+          named:
+            "`{{call}}` opens a route by name outside a door: call the typed opener in the target feature's open.ts (add one there if it is missing).",
+          slot: "`pushPageSlot` opens a slot around its door: call the typed opener in the slot's open.ts.",
+        },
+        schema: [],
+      },
+      create(context) {
+        return {
+          CallExpression(node) {
+            const callee = node.callee;
+            if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') return;
+            if (!NAMED_PUSHES.has(callee.property.name)) return;
+            context.report({ node: callee.property, messageId: 'named', data: { call: callee.property.name } });
+          },
+          ImportSpecifier(node) {
+            if (node.imported.type === 'Identifier' && node.imported.name === 'pushPageSlot') context.report({ node, messageId: 'slot' });
+          },
+        };
+      },
+    },
+  },
+};
+
 const VIEW_MODEL_FILES = ['**/*_view_model.ts', '**/*_model.ts'];
 const VIEW_MODEL_FORBID = {
   group: UI_PACKAGES,
@@ -253,6 +291,13 @@ export default tseslint.config(
     ignores: [...EXEMPT, 'src/pages/app/**'],
     plugins: { features: featureRules },
     rules: { 'features/one-door': 'error' },
+  },
+  // Doors: every page of a feature opens through its open.ts.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...EXEMPT, 'src/dev/**', 'src/pages/*/open.ts', 'src/pages/app/**', 'src/common/navigation/**', 'src/routes/**'],
+    plugins: { doors: doorRules },
+    rules: { 'doors/open-through-door': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
