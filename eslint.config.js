@@ -132,7 +132,7 @@ const LAYERS = [
 
 // ---------------------------------------------------------------------------
 // Features. Each folder directly under src/pages is one feature; another feature reaches it only
-// through its open.ts (typed openers, each loading its page by dynamic import) or its routes.ts,
+// through its open.ts (typed openers over its named routes and page slots) or its routes.ts,
 // statically or by `import()`. The shell (src/pages/app) composes the session screens and is
 // left out; tests and test beds are too.
 // ---------------------------------------------------------------------------
@@ -200,10 +200,26 @@ const doorRules = {
           named:
             "`{{call}}` opens a route by name outside a door: call the typed opener in the target feature's open.ts (add one there if it is missing).",
           slot: "`pushPageSlot` opens a slot around its door: call the typed opener in the slot's open.ts.",
+          page: 'A door imports nothing of its own feature but types: its routes.ts fills a PageSlot with the page, by dynamic import.',
         },
         schema: [],
       },
       create(context) {
+        // A door reaches its own feature by type only, so it stays light and leads into no screen.
+        const door = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]open\.ts$/.exec(context.filename);
+        if (door) {
+          const ownFeature = (source) =>
+            source.type !== 'Literal' ||
+            (typeof source.value === 'string' && (source.value.startsWith('.') || source.value.startsWith(`@/pages/${door[1]}/`)));
+          return {
+            ImportDeclaration(node) {
+              if (node.importKind !== 'type' && ownFeature(node.source)) context.report({ node: node.source, messageId: 'page' });
+            },
+            ImportExpression(node) {
+              if (ownFeature(node.source)) context.report({ node: node.source, messageId: 'page' });
+            },
+          };
+        }
         return {
           CallExpression(node) {
             const callee = node.callee;
@@ -295,7 +311,7 @@ export default tseslint.config(
   // Doors: every page of a feature opens through its open.ts.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...EXEMPT, 'src/dev/**', 'src/pages/*/open.ts', 'src/pages/app/**', 'src/common/navigation/**', 'src/routes/**'],
+    ignores: [...EXEMPT, 'src/dev/**', 'src/pages/app/**', 'src/common/navigation/**', 'src/routes/**'],
     plugins: { doors: doorRules },
     rules: { 'doors/open-through-door': 'error' },
   },
