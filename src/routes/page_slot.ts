@@ -32,7 +32,6 @@ export type SlotRight = RouteName | RouteRight;
 export interface AnySlot {
   readonly name: string;
   readonly right?: SlotRight;
-  readonly filled: boolean;
 }
 
 /**
@@ -52,10 +51,6 @@ export class PageSlot<Args, Result = undefined> implements AnySlot {
     readonly right?: SlotRight,
   ) {}
 
-  get filled(): boolean {
-    return this.renderer !== null;
-  }
-
   filledBy(render: (args: Args) => Promise<ReactNode>): PageFilling {
     return { name: this.name, slot: this, apply: () => void (this.renderer = render) };
   }
@@ -71,6 +66,7 @@ export class PageSlot<Args, Result = undefined> implements AnySlot {
 const lastOpened = new WeakMap<AppNavigator, { readonly key: string; readonly route: AppRoute }>();
 
 /**
+ * The one-tap-guarded push under every slot; a screen calls it only for a page of its own feature.
  * Pushes a page at once, its content loaded by `load` ("Đang tải trang" until then, the
  * cannot-load page with its way back if it fails). While the page opened under the same key is
  * still the top entry, a second tap opens nothing more and gets that page's result.
