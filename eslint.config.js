@@ -133,7 +133,7 @@ const LAYERS = [
 
 // ---------------------------------------------------------------------------
 // Features. Each folder directly under src/pages is one feature; another feature reaches it only
-// through its open.ts (typed openers, each loading its page by dynamic import) or its routes.ts,
+// through its open.ts (typed openers over its named routes and page slots) or its routes.ts,
 // statically or by `import()`. The shell (src/pages/app) composes the session screens and is
 // left out; tests and test beds are too.
 // ---------------------------------------------------------------------------
@@ -177,6 +177,60 @@ const featureRules = {
           ExportNamedDeclaration: (node) => check(node.source),
           ExportAllDeclaration: (node) => check(node.source),
           ImportExpression: (node) => check(node.source),
+        };
+      },
+    },
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Doors. A page of a feature is opened only by a typed opener in that feature's open.ts: a named
+// route through `navigator.pushNamed` there (the route rule checks its rights), any other page
+// through a `PageSlot` its routes.ts fills (the slot checks its right). So no screen opens a route
+// by name with an untyped map, and no slot is pushed around its door. The shell (src/pages/app,
+// src/common/navigation, src/routes) wires the navigator itself; tests and test beds are left out.
+// ---------------------------------------------------------------------------
+const NAMED_PUSHES = new Set(['pushNamed', 'pushReplacementNamed', 'resetToNamed']);
+
+const doorRules = {
+  rules: {
+    'open-through-door': {
+      meta: {
+        type: 'problem',
+        messages: {
+          named:
+            "`{{call}}` opens a route by name outside a door: call the typed opener in the target feature's open.ts (add one there if it is missing).",
+          slot: "`pushPageSlot` opens a slot around its door: call the typed opener in the slot's open.ts.",
+          page: 'A door imports nothing of its own feature but types: its routes.ts fills a PageSlot with the page, by dynamic import.',
+        },
+        schema: [],
+      },
+      create(context) {
+        // A door reaches its own feature by type only, so it stays light and leads into no screen.
+        const door = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]open\.ts$/.exec(context.filename);
+        if (door) {
+          const ownFeature = (source) =>
+            source.type !== 'Literal' ||
+            (typeof source.value === 'string' && (source.value.startsWith('.') || source.value.startsWith(`@/pages/${door[1]}/`)));
+          return {
+            ImportDeclaration(node) {
+              if (node.importKind !== 'type' && ownFeature(node.source)) context.report({ node: node.source, messageId: 'page' });
+            },
+            ImportExpression(node) {
+              if (ownFeature(node.source)) context.report({ node: node.source, messageId: 'page' });
+            },
+          };
+        }
+        return {
+          CallExpression(node) {
+            const callee = node.callee;
+            if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') return;
+            if (!NAMED_PUSHES.has(callee.property.name)) return;
+            context.report({ node: callee.property, messageId: 'named', data: { call: callee.property.name } });
+          },
+          ImportSpecifier(node) {
+            if (node.imported.type === 'Identifier' && node.imported.name === 'pushPageSlot') context.report({ node, messageId: 'slot' });
+          },
         };
       },
     },
@@ -254,6 +308,13 @@ export default tseslint.config(
     ignores: [...EXEMPT, 'src/pages/app/**'],
     plugins: { features: featureRules },
     rules: { 'features/one-door': 'error' },
+  },
+  // Doors: every page of a feature opens through its open.ts.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...EXEMPT, 'src/dev/**', 'src/pages/app/**', 'src/common/navigation/**', 'src/routes/**'],
+    plugins: { doors: doorRules },
+    rules: { 'doors/open-through-door': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

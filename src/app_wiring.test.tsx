@@ -28,6 +28,8 @@ describe('the feature route modules', () => {
     expect(registry.names()).toEqual(
       expect.arrayContaining([RouteNames.login, RouteNames.profile, RouteNames.appointmentSchedule, RouteNames.accessDenied]),
     );
+    // No table stands behind them: a name no feature declares would open nothing.
+    expect(Object.values(RouteNames).filter((name) => !registry.get(name))).toEqual([]);
   });
 
   it('each declared page module loads and gives a page', async () => {

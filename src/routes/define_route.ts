@@ -65,7 +65,3 @@ export function defineRoute<Args extends object = NoArgs, Result = unknown>(spec
     readArgs: (raw) => (reader ? reader(RouteArguments.of(spec.name, raw)) : ({} as Args)),
   };
 }
-
-/** The arguments `openRoute` takes for a route: none, optional when every key is, or required. */
-export type OpenArgs<Args> =
-  HasKeys<Args> extends false ? [args?: Readonly<Record<string, never>>] : Partial<Args> extends Args ? [args?: Args] : [args: Args];

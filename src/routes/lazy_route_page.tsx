@@ -5,7 +5,7 @@ import { lightHex } from '@/common/theme/theme';
 
 import type { AnyRouteDefinition } from './define_route';
 import { PAGE_LOAD_FAILED_TEXT } from './page_load_text';
-import { RouteNoticeFrame } from './route_placeholder_page';
+import { RouteNoticeFrame } from './route_notice_frame';
 
 export { PAGE_LOAD_FAILED_TEXT };
 

@@ -2,8 +2,12 @@ import { createElement, type ReactNode } from 'react';
 
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { type AppRoute, DefaultPageTransition } from '@/common/navigation/app_route';
+import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 
 import { LazyPage } from './lazy_route_page';
+import { type RouteName, RouteNames } from './route_names';
+import { isRightRefused, isRouteRefused, type PermissionMaps } from './route_refusal';
+import type { RouteRight } from './route_rights';
 
 /** A slot was opened before its feature's routes module filled it. */
 export class PageSlotError extends Error {
@@ -16,7 +20,18 @@ export class PageSlotError extends Error {
 /** What a feature's routes.ts gives for one slot; the registry applies it at start-up. */
 export interface PageFilling {
   readonly name: string;
+  /** The slot it fills. */
+  readonly slot: AnySlot;
   apply(): void;
+}
+
+/** What a slot's page needs: the rule of a named route, or a module and function right. */
+export type SlotRight = RouteName | RouteRight;
+
+/** A slot of any argument and result type, as fillings and the start-up check hold them. */
+export interface AnySlot {
+  readonly name: string;
+  readonly right?: SlotRight;
 }
 
 /**
@@ -25,13 +40,19 @@ export interface PageFilling {
  * feature reaches another only through the door, and no chain of imports, `import()` included,
  * leads from one feature back to itself.
  */
-export class PageSlot<Args> {
+export class PageSlot<Args, Result = undefined> implements AnySlot {
   private renderer: ((args: Args) => Promise<ReactNode>) | null = null;
+  /** Only carries the type of the value the page closes with. */
+  declare readonly resultType?: Result;
 
-  constructor(readonly name: string) {}
+  /** `right`, when given, is checked as the route rule checks a named route's. */
+  constructor(
+    readonly name: string,
+    readonly right?: SlotRight,
+  ) {}
 
   filledBy(render: (args: Args) => Promise<ReactNode>): PageFilling {
-    return { name: this.name, apply: () => void (this.renderer = render) };
+    return { name: this.name, slot: this, apply: () => void (this.renderer = render) };
   }
 
   /** The page for these arguments, its code loaded on first use. */
@@ -45,6 +66,7 @@ export class PageSlot<Args> {
 const lastOpened = new WeakMap<AppNavigator, { readonly key: string; readonly route: AppRoute }>();
 
 /**
+ * The one-tap-guarded push under every slot; a screen calls it only for a page of its own feature.
  * Pushes a page at once, its content loaded by `load` ("Đang tải trang" until then, the
  * cannot-load page with its way back if it fails). While the page opened under the same key is
  * still the top entry, a second tap opens nothing more and gets that page's result.
@@ -57,18 +79,33 @@ export function pushLazyPage(navigator: AppNavigator, key: string, load: () => P
   return navigator.push(route);
 }
 
-/** Pushes the slot's page under `name` (none when null); resolves with the value it closes with. */
-export function pushPageSlot<Args>(
+function currentMaps(): PermissionMaps {
+  return { modules: currentModulePermission.getValue(), functions: currentFunctionPermission.getValue() };
+}
+
+/** Whether the signed-in user's rights refuse the slot's page, by the route rule's reading of them. */
+export function isSlotRefused(slot: AnySlot, maps: PermissionMaps = currentMaps()): boolean {
+  const { right } = slot;
+  if (right === undefined) return false;
+  return typeof right === 'string' ? isRouteRefused(right, maps) : isRightRefused(right, maps);
+}
+
+/**
+ * Pushes the slot's page under `name` (none when null); resolves with the value it closes with.
+ * A slot whose right is refused opens the access-denied page instead, as a refused route does.
+ */
+export function pushPageSlot<Args, Result>(
   navigator: AppNavigator,
-  slot: PageSlot<Args>,
+  slot: PageSlot<Args, Result>,
   args: Args,
   name: string | null = slot.name,
-): Promise<unknown> {
-  return pushLazyPage(navigator, slot.name, () => slot.render(args), name === null ? undefined : name);
+): Promise<Result | undefined> {
+  if (isSlotRefused(slot)) return navigator.pushNamed<Result>(RouteNames.accessDenied);
+  return pushLazyPage(navigator, slot.name, () => slot.render(args), name === null ? undefined : name) as Promise<Result | undefined>;
 }
 
 /** A slot without arguments as a lazily loaded component, for `React.lazy` (a home tab). */
-export async function lazySlot(slot: PageSlot<Record<string, never>>): Promise<{ default: () => ReactNode }> {
+export async function lazySlot(slot: PageSlot<Record<string, never>, unknown>): Promise<{ default: () => ReactNode }> {
   const page = await slot.render({});
   return { default: () => page };
 }

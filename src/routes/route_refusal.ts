@@ -32,7 +32,7 @@ export interface PermissionMaps {
  * not held as true; a missing map or entry counts as not held there, as in the menus.
  */
 export function isRouteRefused(routeName: string, maps: PermissionMaps, rights: ReadonlyMap<string, RouteRight> = ROUTE_RIGHTS): boolean {
-  const { modules, functions } = maps;
+  const { modules } = maps;
   if (!modules) return false;
   const code = moduleCodeOf(routeName);
   if (code !== undefined) {
@@ -40,6 +40,11 @@ export function isRouteRefused(routeName: string, maps: PermissionMaps, rights: 
     if (entry.held && entry.value !== true) return true;
   }
   const right = rights.get(routeName);
-  if (!right) return false;
+  return right ? isRightRefused(right, maps) : false;
+}
+
+/** Nothing is refused before the module map is first built; then the right's module and function must be held as true. */
+export function isRightRefused(right: RouteRight, { modules, functions }: PermissionMaps): boolean {
+  if (!modules) return false;
   return !(grants(modules, right.module) && grants(functions, right.fn));
 }

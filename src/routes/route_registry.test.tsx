@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
+import { AppNavigator, navigatorKey, RouteNotFoundError } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { openBookingStepInformation } from '@/pages/bookings/open';
+import { openCustomerCashCardReChange, openCustomerInfo } from '@/pages/customers/open';
+import { openNotificationPage } from '@/pages/notifications/open';
 
 import { appRoutes } from './app_routes';
 import { defineRoute, type PageModule } from './define_route';
 import { PAGE_LOAD_FAILED_TEXT, PAGE_LOADING_LABEL } from './lazy_route_page';
-import { openRoute } from './open_route';
 import { RouteArgumentError } from './route_arguments';
 import { RouteNames } from './route_names';
-import { NOT_AVAILABLE_TEXT } from './route_placeholder_page';
 import { RouteRegistrationError, RouteRegistry, routeRegistry } from './route_registry';
 import { generateRoute } from './route_rule';
 
@@ -38,7 +39,7 @@ function CustomerInfo({ customerId }: { customerId: number }) {
 }
 
 describe('the registry', () => {
-  it('a feature module takes the place of the placeholder; the other names keep theirs', () => {
+  it('the table holds the declared routes by name, and nothing for a name no module declares', () => {
     const registry = new RouteRegistry();
     const info = defineRoute<{ customerId: number }>({
       name: RouteNames.customerInfoPage,
@@ -48,8 +49,8 @@ describe('the registry', () => {
     registry.registerModules({ './pages/customers/routes.ts': { routes: [info] } });
     const table = appRoutes({ customerId: 5, listStaff: [] }, registry);
     expect(table.get(RouteNames.customerInfoPage)!().content).toMatchObject({ props: { route: info, args: { customerId: 5 } } });
-    expect(table.get(RouteNames.customerPage)!().content).toMatchObject({ props: { pageName: 'CustomerPage' } });
-    expect(table.size).toBe(60);
+    expect(table.has(RouteNames.customerPage)).toBe(false);
+    expect(table.size).toBe(1);
   });
 
   it.each([
@@ -121,13 +122,13 @@ describe('lazy pages and typed arguments', () => {
     routeRegistry.register(route);
     expect(chunk.calls()).toBe(0);
 
-    act(() => void openRoute(route, { customerId: 12 }));
+    act(() => void openCustomerInfo(nav, { customerId: 12 }));
     expect(screen.getByRole('progressbar', { name: PAGE_LOADING_LABEL })).toBeTruthy();
     await act(async () => chunk.settle().resolve());
     expect(screen.getByRole('heading', { name: 'Khách hàng 12' })).toBeTruthy();
 
     // A second page of the route draws at once from the loaded module.
-    act(() => void openRoute(route, { customerId: 13 }));
+    act(() => void openCustomerInfo(nav, { customerId: 13 }));
     expect(screen.getByRole('heading', { name: 'Khách hàng 13' })).toBeTruthy();
     expect(chunk.calls()).toBe(1);
   });
@@ -158,9 +159,9 @@ describe('lazy pages and typed arguments', () => {
     routeRegistry.register(route);
 
     // @ts-expect-error the customer must be a record, not its id
-    expect(() => openRoute(route, { customer: 7 })).toThrow(RouteArgumentError);
+    expect(() => openCustomerCashCardReChange(nav, { customer: 7 })).toThrow(RouteArgumentError);
     // @ts-expect-error the customer is required
-    expect(() => openRoute(route)).toThrow(RouteArgumentError);
+    expect(() => openCustomerCashCardReChange(nav)).toThrow(RouteArgumentError);
     expect(nav.routes).toHaveLength(1);
     expect(chunk.calls()).toBe(0);
   });
@@ -171,26 +172,26 @@ describe('lazy pages and typed arguments', () => {
       args: (a) => ({ isNewCreate: a.optionalBool('isNewCreate') }),
       page: async () => ({ default: () => null }),
     });
-    const none = defineRoute({ name: RouteNames.settingPrint, page: async () => ({ default: () => null }) });
+    const none = defineRoute({ name: RouteNames.notificationPage, page: async () => ({ default: () => null }) });
     routeRegistry.register(optional);
     routeRegistry.register(none);
-    act(() => void openRoute(none));
+    act(() => void openNotificationPage(nav));
     // @ts-expect-error a route without arguments takes none
-    act(() => void openRoute(none, { isNewCreate: true }));
-    act(() => void openRoute(optional, { isNewCreate: null }));
+    act(() => void openNotificationPage(nav, { isNewCreate: true }));
+    act(() => void openBookingStepInformation(nav, { isNewCreate: null }));
+    act(() => void openBookingStepInformation(nav, {}));
     await act(async () => undefined);
     expect(nav.routes.map((r) => r.settings.name)).toEqual([
       undefined,
-      '/setting_print',
-      '/setting_print',
+      RouteNames.notificationPage,
+      RouteNames.notificationPage,
+      RouteNames.bookingStepInformation,
       RouteNames.bookingStepInformation,
     ]);
   });
 
-  it('a name no module declares keeps its placeholder and its argument checks', () => {
-    act(() => void nav.pushNamed(RouteNames.customerInfoPage, { customerId: 4 }));
-    expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
-    expect(screen.getByText('CustomerInfoPage')).toBeTruthy();
-    expect(() => nav.pushNamed(RouteNames.customerInfoPage, { customerId: 'bốn' })).toThrow(RouteArgumentError);
+  it('a name no module declares opens nothing', () => {
+    expect(() => openCustomerInfo(nav, { customerId: 4 })).toThrow(RouteNotFoundError);
+    expect(nav.routes).toHaveLength(1);
   });
 });

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { currentFunctionPermission, currentModulePermission, type PermissionMap } from '@/common/permission/permission_state';
 import { NavigationAccess } from '@/common/widget/navigation_access';
+import { registerFeatureRoutes } from '@/testing/feature_routes';
 
 import { appRoutes } from './app_routes';
 import { RouteArgumentError } from './route_arguments';
 import { RouteNames } from './route_names';
-import { NOT_AVAILABLE_TEXT } from './route_placeholder_page';
 import { ROUTE_RIGHTS } from './route_rights';
 import { generateRoute, isRouteRefused } from './route_rule';
 
@@ -29,8 +29,11 @@ function opened(name: string, args?: unknown): string | undefined {
 
 function received(name: string, args: unknown): unknown {
   const content = generateRoute({ name, arguments: args })?.content;
-  return isValidElement<{ received?: unknown }>(content) ? content.props.received : undefined;
+  return isValidElement<{ args?: unknown }>(content) ? content.props.args : undefined;
 }
+
+// The rule stands over the names and argument checks the features' routes modules declare.
+beforeAll(() => registerFeatureRoutes());
 
 describe('route rule: the module segment', () => {
   it.each([
@@ -177,14 +180,6 @@ describe('named pages in the shell', () => {
     render(<NavigatorHost navigator={nav} />);
   });
   afterEach(() => NavigationAccess.resetForTests());
-
-  it('a page not built yet names its route and says so; its back returns', () => {
-    act(() => void nav.pushNamed(RouteNames.reportCashCard));
-    expect(screen.getByRole('heading', { name: '/report_cash_card' })).toBeTruthy();
-    expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(nav.routes).toHaveLength(1);
-  });
 
   it('a refused route is replaced by the access-denied route, not stacked under it', () => {
     setMaps(new Map([['CUSTOMER', false]]), new Map());

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { FakeBackButton } from '@/platform/back_button/fake';
+import { registerFeatureRoutes } from '@/testing/feature_routes';
 
 import { generateRoute } from './route_rule';
 import { bindSessionScreens, goHome, openLoginRoute, restartThroughSplash } from './session_moves';
@@ -20,6 +21,8 @@ let back: FakeBackButton;
 function stackOfThree(): Promise<unknown>[] {
   return ['/report_revenue', '/report_debt', '/auth/profile'].map((name) => nav.pushNamed(name));
 }
+
+beforeAll(() => registerFeatureRoutes());
 
 beforeEach(() => {
   bindSessionScreens({

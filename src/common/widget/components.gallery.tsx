@@ -39,7 +39,7 @@ function ComponentsPage() {
   useEffect(() => {
     void loadConfig();
     NavigationAccess.configure({
-      pushNamed: (name) => setResult(`route ${name}`),
+      openMenuEntry: (name) => setResult(`route ${name}`),
       pop: () => setResult('pop'),
       replaceWithHome: (tab) => setResult(`home ${tab}`),
     });

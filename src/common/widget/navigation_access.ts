@@ -1,7 +1,11 @@
 // What the shared components ask of the navigator; the shell fills it in at start-up.
 export interface ComponentNavigation {
-  /** Opens a named route on top of the current page (the route rule decides whether it may). */
-  pushNamed(routeName: string): void;
+  /**
+   * Opens a menu entry's named route, without arguments, on top of the current page; the route rule
+   * decides whether it may. Menus name their entries by route; every other opening goes through
+   * the target feature's door.
+   */
+  openMenuEntry(routeName: string): void;
   /** Closes the top page. */
   pop(): void;
   /** Replaces the current page with the home screen opened on the given tab. */
@@ -9,7 +13,7 @@ export interface ComponentNavigation {
 }
 
 const unwired: ComponentNavigation = {
-  pushNamed: (routeName) => console.warn(`navigation not wired: ${routeName}`),
+  openMenuEntry: (routeName) => console.warn(`navigation not wired: ${routeName}`),
   pop: () => console.warn('navigation not wired: pop'),
   replaceWithHome: () => console.warn('navigation not wired: home'),
 };
@@ -20,8 +24,8 @@ export const NavigationAccess = {
   configure(next: ComponentNavigation): void {
     navigation = next;
   },
-  pushNamed(routeName: string): void {
-    navigation.pushNamed(routeName);
+  openMenuEntry(routeName: string): void {
+    navigation.openMenuEntry(routeName);
   },
   pop(): void {
     navigation.pop();

@@ -6,6 +6,7 @@ import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import type { User } from '@/rest_api/resources/user/user';
 import { LazyPage } from '@/routes/lazy_route_page';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
+import { RouteNames } from '@/routes/route_names';
 
 /** The name the salon's account list registers its `Fetch` under. */
 export const FETCH_LIST_USER = 'FETCH_LIST_USER';
@@ -15,10 +16,12 @@ export interface AccountPageArgs {
   readonly user?: User | null;
 }
 
-export const accountFormPage = new PageSlot<AccountPageArgs>('AddAccountPage');
+export const accountFormPage = new PageSlot<AccountPageArgs, User>('AddAccountPage');
+/** The account switcher, shown as a dialog rather than pushed. */
+export const selectAccountDialog = new PageSlot<Record<string, never>>('SelectAccountDialog');
 
-/** The account form; resolves when it closes, saved or not. */
-export function openAddAccountPage(navigator: AppNavigator, args: AccountPageArgs): Promise<unknown> {
+/** The account form; resolves with the saved account, or nothing when left unsaved. */
+export function openAddAccountPage(navigator: AppNavigator, args: AccountPageArgs): Promise<User | undefined> {
   return pushPageSlot(navigator, accountFormPage, args, null);
 }
 
@@ -27,7 +30,12 @@ export function openAddAccountPage(navigator: AppNavigator, args: AccountPageArg
  * opened ("Đang tải trang" until then, the cannot-load page if it cannot).
  */
 export async function showSelectAccountDialog(): Promise<undefined> {
-  const load = async () => createElement((await import('./login/select_account_dialog')).SelectAccountDialog);
+  const load = () => selectAccountDialog.render({});
   await showDialogEntry<undefined>(() => createElement(LazyPage, { load }));
   return undefined;
+}
+
+/** The signed-in user's profile; resolves when it closes. */
+export function openProfile(navigator: AppNavigator): Promise<undefined> {
+  return navigator.pushNamed<undefined>(RouteNames.profile);
 }

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
 
-import { accountFormPage } from './open';
+import { accountFormPage, selectAccountDialog } from './open';
 
 // Loaded while the splash holds (the composition root starts it), so a cold start waits no longer.
 export const loginRoute = defineRoute({
@@ -18,10 +18,12 @@ export const profileRoute = defineRoute({
 
 export const routes = [loginRoute, profileRoute];
 
-// The account form is pushed by the salon's account list, with the account to edit.
+// The account form is pushed by the salon's account list, with the account to edit; the switcher is
+// the dashboard's salon avatar.
 export const pages = [
   accountFormPage.filledBy(async (args) => {
     const { AddAccountPage } = await import('./add_account/add_account_page');
     return createElement(AddAccountPage, args);
   }),
+  selectAccountDialog.filledBy(async () => createElement((await import('./login/select_account_dialog')).SelectAccountDialog)),
 ];

@@ -5,7 +5,7 @@ import { goHome } from '@/routes/session_moves';
 /** What the shared components ask of the navigator: menus open named routes, the access-denied page goes back or home. */
 export function bindComponentNavigation(navigator: AppNavigator): void {
   NavigationAccess.configure({
-    pushNamed: (routeName) => void navigator.pushNamed(routeName),
+    openMenuEntry: (routeName) => void navigator.pushNamed(routeName),
     pop: () => void navigator.pop(),
     replaceWithHome: (tabIndex) => goHome(tabIndex, navigator),
   });

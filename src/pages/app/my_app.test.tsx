@@ -15,6 +15,7 @@ import { FakeBackButton } from '@/platform/back_button/fake';
 import { loadRouteRule } from '@/routes/route_generator';
 import { RouteNames } from '@/routes/route_names';
 import { bindSessionScreens } from '@/routes/session_moves';
+import { registerFeatureRoutes } from '@/testing/feature_routes';
 
 import { MyApp } from './my_app';
 
@@ -36,7 +37,10 @@ function renderApp(): { nav: AppNavigator; back: FakeBackButton } {
 }
 
 // The composition root loads the route rule while the splash holds.
-beforeAll(() => loadRouteRule());
+beforeAll(() => {
+  registerFeatureRoutes();
+  return loadRouteRule();
+});
 afterEach(() => {
   act(() => {
     ToastView.dismiss();
@@ -69,8 +73,8 @@ describe('MyApp', () => {
 
   it('the shared components reach its navigator: named routes, back, and the way home that clears the stack', () => {
     const { nav } = renderApp();
-    act(() => NavigationAccess.pushNamed(RouteNames.reportDebt));
-    act(() => NavigationAccess.pushNamed(RouteNames.reportRevenue));
+    act(() => NavigationAccess.openMenuEntry(RouteNames.reportDebt));
+    act(() => NavigationAccess.openMenuEntry(RouteNames.reportRevenue));
     expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, RouteNames.reportDebt, RouteNames.reportRevenue]);
     act(() => NavigationAccess.pop());
     expect(nav.routes).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition, DialogRoute } from '@/common/navigation/app_route';
@@ -16,6 +16,7 @@ import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { getCurrentUserProbe, type RestTestBed, setUpSessionTestBed } from '@/rest_api/testing/rest_test_bed';
 import { generateRoute } from '@/routes/route_rule';
+import { registerFeatureRoutes } from '@/testing/feature_routes';
 
 import { createSessionUi } from './session_ui';
 
@@ -25,6 +26,8 @@ let back: FakeBackButton;
 function stackOfThree(): Promise<unknown>[] {
   return ['/report_revenue', '/report_debt', '/auth/profile'].map((name) => nav.pushNamed(name));
 }
+
+beforeAll(() => registerFeatureRoutes());
 
 beforeEach(() => {
   nav = new AppNavigator({ onGenerateRoute: generateRoute });

@@ -33,7 +33,7 @@ export default function ProductServicePage() {
             {section.entries.map((entry) => (
               <ButtonBase
                 key={entry.route}
-                onClick={() => void NavigationAccess.pushNamed(entry.route)}
+                onClick={() => void NavigationAccess.openMenuEntry(entry.route)}
                 sx={{ width: '100%', py: 1.5, display: 'flex', justifyContent: 'space-between', borderBottom: `1px solid ${line}` }}
               >
                 <Paragraph content={entry.label} weight={500} linePadding="none" />

@@ -12,6 +12,6 @@ export interface CreateInvoiceArgs {
 export const createInvoicePage = new PageSlot<CreateInvoiceArgs>('CreateInvoiceScreen');
 
 /** The checkout of an open invoice; resolves when it closes. */
-export function openCreateInvoice(navigator: AppNavigator, invoice: InvoiceModel, reopened: boolean): Promise<unknown> {
+export function openCreateInvoice(navigator: AppNavigator, invoice: InvoiceModel, reopened: boolean): Promise<undefined> {
   return pushPageSlot(navigator, createInvoicePage, { invoice, reopened });
 }

@@ -9,7 +9,7 @@ export interface CommissionAllArgs {
   readonly newModel: boolean;
 }
 
-export const commissionAllPage = new PageSlot<CommissionAllArgs>('CommissionAllPage');
+export const commissionAllPage = new PageSlot<CommissionAllArgs, CommissionArrangeModel[]>('CommissionAllPage');
 
 /** The staff arrangement of a whole invoice; resolves with the saved rows, or nothing when left unsaved. */
 export async function openCommissionAll(
@@ -19,5 +19,5 @@ export async function openCommissionAll(
 ): Promise<CommissionArrangeModel[] | undefined> {
   const name = newModel ? 'NewCommissionAllPage' : 'OldCommissionAllPage';
   const result = await pushPageSlot(navigator, commissionAllPage, { invoiceId, newModel }, name);
-  return Array.isArray(result) ? (result as CommissionArrangeModel[]) : undefined;
+  return Array.isArray(result) ? result : undefined;
 }

@@ -2,16 +2,17 @@
 import { createElement } from 'react';
 
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { LazyPage } from '@/routes/lazy_route_page';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
 import { RouteNames } from '@/routes/route_names';
-import { isRouteRefused } from '@/routes/route_refusal';
 
 import type { CustomerFormArgs } from './customer_detail/widget/add_or_edit_customer/customer_form_view_model';
 
 export const customerFormPage = new PageSlot<CustomerFormArgs & { readonly inSheet?: boolean }>('CustomerForm');
-export const birthdayCustomersPage = new PageSlot<Record<string, never>>('CustomerPage');
+// Pushed, not opened by its route, so it carries the route's rule: without the CUSTOMER module the
+// access-denied page opens instead.
+export const birthdayCustomersPage = new PageSlot<Record<string, never>>('CustomerPage', RouteNames.customerPage);
 
 /** Pushes the customer form as a page; settles when it closes. */
 export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {
@@ -32,13 +33,35 @@ export function prefillFromSearch(text: string): Pick<CustomerFormArgs, 'name' |
   return /^[0-9]+$/.test(text) ? { mobile: text } : { name: text };
 }
 
-/**
- * The customer list cut to the coming week's birthdays (the dashboard's tag). It is pushed, not
- * opened by its route, so the route's rule is applied here: without the CUSTOMER module the
- * access-denied page opens instead.
- */
-export async function openBirthdayCustomers(navigator: AppNavigator): Promise<unknown> {
-  const maps = { modules: currentModulePermission.getValue(), functions: currentFunctionPermission.getValue() };
-  if (isRouteRefused(RouteNames.customerPage, maps)) return navigator.pushNamed(RouteNames.accessDenied);
+/** The customer list cut to the coming week's birthdays (the dashboard's tag). */
+export function openBirthdayCustomers(navigator: AppNavigator): Promise<undefined> {
   return pushPageSlot(navigator, birthdayCustomersPage, {});
+}
+
+export interface CustomerInfoArgs {
+  readonly customerId: number;
+}
+
+/** One customer's hub, by id; resolves when it closes. */
+export function openCustomerInfo(navigator: AppNavigator, args: CustomerInfoArgs): Promise<undefined> {
+  return navigator.pushNamed<undefined>(RouteNames.customerInfoPage, args);
+}
+
+export interface AddNewCustomerArgs {
+  /** The customer to edit; none for a new one. */
+  readonly customer: CustomerModel | null;
+}
+
+/** The customer form as a named page; resolves with the customer saved there, if it hands one back. */
+export function openAddNewCustomer(navigator: AppNavigator, args: AddNewCustomerArgs): Promise<CustomerModel | undefined> {
+  return navigator.pushNamed<CustomerModel>(RouteNames.addNewCustomer, args);
+}
+
+export interface CustomerCashCardReChangeArgs {
+  readonly customer: CustomerModel;
+}
+
+/** The cash-card top-up of the customer whose card "CASH_CARD_ID" holds; resolves when it closes. */
+export function openCustomerCashCardReChange(navigator: AppNavigator, args: CustomerCashCardReChangeArgs): Promise<undefined> {
+  return navigator.pushNamed<undefined>(RouteNames.customerCashCardReChange, args);
 }

@@ -4,7 +4,13 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
 
-import { birthdayCustomersPage, customerFormPage } from './open';
+import {
+  type AddNewCustomerArgs,
+  birthdayCustomersPage,
+  type CustomerCashCardReChangeArgs,
+  customerFormPage,
+  type CustomerInfoArgs,
+} from './open';
 
 // The route opens the list in its normal mode; the dashboard pushes it for the birthday week.
 export const customerPageRoute = defineRoute({
@@ -14,24 +20,24 @@ export const customerPageRoute = defineRoute({
 });
 
 // Opened by the hub with the customer to edit; nothing is handed back.
-export const addNewCustomerRoute = defineRoute<{ customer: CustomerModel | null }>({
+export const addNewCustomerRoute = defineRoute<AddNewCustomerArgs, CustomerModel>({
   name: RouteNames.addNewCustomer,
   args: (a) => ({ customer: a.optionalRecord<CustomerModel>('customer') }),
   page: () =>
     import('./customer_detail/widget/add_or_edit_customer/screen_add_new_customer').then((m) => ({
-      default: ({ customer }: { customer: CustomerModel | null }) => createElement(m.default, { customer: customer ?? undefined }),
+      default: ({ customer }: AddNewCustomerArgs) => createElement(m.default, { customer: customer ?? undefined }),
     })),
 });
 
 // Any screen opens one customer by id.
-export const customerInfoRoute = defineRoute<{ customerId: number }>({
+export const customerInfoRoute = defineRoute<CustomerInfoArgs, undefined>({
   name: RouteNames.customerInfoPage,
   args: (a) => ({ customerId: a.requiredInt('customerId') }),
   page: () => import('./customer_detail/page/customer_info_page'),
 });
 
 // The card comes through "CASH_CARD_ID"; the argument is the customer whose card it is.
-export const customerCashCardReChangeRoute = defineRoute<{ customer: CustomerModel }>({
+export const customerCashCardReChangeRoute = defineRoute<CustomerCashCardReChangeArgs, undefined>({
   name: RouteNames.customerCashCardReChange,
   args: (a) => ({ customer: a.requiredRecord<CustomerModel>('customer') }),
   page: () => import('./tabs/customer_cash_card_rechange/customer_cash_card_rechange'),

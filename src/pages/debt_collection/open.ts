@@ -10,6 +10,6 @@ export interface DebtTransactionArgs {
 export const debtTransactionPage = new PageSlot<DebtTransactionArgs>('DebtTransactionScreen');
 
 /** Collecting one customer's debt; resolves when it closes (the opener reloads its figures). */
-export function openDebtTransaction(navigator: AppNavigator, args: DebtTransactionArgs): Promise<unknown> {
+export function openDebtTransaction(navigator: AppNavigator, args: DebtTransactionArgs): Promise<undefined> {
   return pushPageSlot(navigator, debtTransactionPage, args);
 }

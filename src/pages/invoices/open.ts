@@ -18,6 +18,6 @@ export const invoiceDetailPage = new PageSlot<InvoiceDetailArgs>(INVOICE_DETAIL_
 export const invoiceListTab = new PageSlot<Record<string, never>>('ListInvoicePage');
 
 /** The read-only invoice; resolves when it closes. */
-export function openInvoiceDetail(navigator: AppNavigator, args: InvoiceDetailArgs): Promise<unknown> {
+export function openInvoiceDetail(navigator: AppNavigator, args: InvoiceDetailArgs): Promise<undefined> {
   return pushPageSlot(navigator, invoiceDetailPage, args);
 }

@@ -7,11 +7,11 @@ export const createSupplierPage = new PageSlot<{ readonly supplier?: SupplierMod
 export const supplierDetailPage = new PageSlot<{ readonly supplierId: number }>('SupplierDetailPage');
 
 /** The supplier form, new or of `supplier`; resolves when it closes, whatever happened there. */
-export function openCreateSupplier(navigator: AppNavigator, supplier?: SupplierModel): Promise<unknown> {
+export function openCreateSupplier(navigator: AppNavigator, supplier?: SupplierModel): Promise<undefined> {
   return pushPageSlot(navigator, createSupplierPage, { supplier });
 }
 
 /** One supplier with its import history; resolves when it closes. */
-export function openSupplierDetail(navigator: AppNavigator, supplierId: number): Promise<unknown> {
+export function openSupplierDetail(navigator: AppNavigator, supplierId: number): Promise<undefined> {
   return pushPageSlot(navigator, supplierDetailPage, { supplierId });
 }

@@ -15,24 +15,24 @@ export const transactionDetailPage = new PageSlot<TransactionDetailArgs>('Transa
 export const warehouseDetailPage = new PageSlot<WarehouseDetailArgs>('WareHouseDetailScreen');
 
 /** The supplier debt payment, of one supplier or of all; resolves when it closes. */
-export function openPaymentDebtSupplier(navigator: AppNavigator, supplier?: SupplierModel): Promise<unknown> {
+export function openPaymentDebtSupplier(navigator: AppNavigator, supplier?: SupplierModel): Promise<undefined> {
   return pushPageSlot(navigator, supplierDebtPaymentPage, { supplier });
 }
 
 /** The payments of one voucher's debt; resolves when it closes. */
-export function openTransactionDebtPayment(navigator: AppNavigator, args: TransactionDebtPaymentArgs): Promise<unknown> {
+export function openTransactionDebtPayment(navigator: AppNavigator, args: TransactionDebtPaymentArgs): Promise<undefined> {
   return pushPageSlot(navigator, transactionDebtPaymentPage, args);
 }
 
 /** The voucher form; resolves when it closes, saved or not. */
-export function openWarehouseImport(navigator: AppNavigator, args: WarehouseImportArgs): Promise<unknown> {
+export function openWarehouseImport(navigator: AppNavigator, args: WarehouseImportArgs): Promise<undefined> {
   return pushPageSlot(navigator, warehouseImportPage, args);
 }
 
-export function openTransactionDetail(navigator: AppNavigator, args: TransactionDetailArgs): Promise<unknown> {
+export function openTransactionDetail(navigator: AppNavigator, args: TransactionDetailArgs): Promise<undefined> {
   return pushPageSlot(navigator, transactionDetailPage, args);
 }
 
-export function openWarehouseDetail(navigator: AppNavigator, args: WarehouseDetailArgs): Promise<unknown> {
+export function openWarehouseDetail(navigator: AppNavigator, args: WarehouseDetailArgs): Promise<undefined> {
   return pushPageSlot(navigator, warehouseDetailPage, args);
 }

@@ -4,14 +4,16 @@ import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
 
-export const bookingStepInformationRoute = defineRoute<{ isNewCreate: boolean | null; bookingId: number | null }>({
+import type { BookingStepConfirmArgs, BookingStepInformationArgs, BookingStepServicesArgs } from '../open';
+
+export const bookingStepInformationRoute = defineRoute<BookingStepInformationArgs, undefined>({
   name: RouteNames.bookingStepInformation,
   args: (a) => ({ isNewCreate: a.optionalBool('isNewCreate'), bookingId: a.optionalInt('bookingId') }),
   page: () => import('./screen_input_information_booking'),
 });
 
 // The booking comes from "BOOKING_INFO"; the keys older callers pass are still checked for their kinds.
-export const bookingStepServicesRoute = defineRoute<{ listStaffId: ReadonlyArray<number | null> | null }>({
+export const bookingStepServicesRoute = defineRoute<BookingStepServicesArgs, undefined>({
   name: RouteNames.bookingStepServices,
   args: (a) => {
     a.optionalBool('isNewCreate');
@@ -21,11 +23,7 @@ export const bookingStepServicesRoute = defineRoute<{ listStaffId: ReadonlyArray
   page: () => import('./screen_select_service_booking'),
 });
 
-export const bookingStepConfirmRoute = defineRoute<{
-  booking: BookingModel | null;
-  listServices: readonly ServiceModel[] | null;
-  listStaff: readonly StaffModel[];
-}>({
+export const bookingStepConfirmRoute = defineRoute<BookingStepConfirmArgs, undefined>({
   name: RouteNames.bookingStepConfirm,
   args: (a) => ({
     booking: a.optionalRecord<BookingModel>('booking'),

@@ -19,11 +19,11 @@ import { themeColorValue } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { RouteNames } from '@/routes/route_names';
 
 import { ConfirmBookingViewModel } from './confirm_booking_view_model';
 import { Loading, StepBar, WizardHeader } from './wizard_parts';
@@ -95,7 +95,7 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
       <Box sx={{ bgcolor: lightHex.lightest, p: '12px' }}>
         <Line icon={<PersonOutlined style={icon} />}>
           <ButtonBase
-            onClick={() => customer?.id !== undefined && void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id })}
+            onClick={() => customer?.id !== undefined && void openCustomerInfo(navigator, { customerId: customer.id })}
             sx={{ fontWeight: 700 }}
           >
             {StringExtension.toTitleCase(customer?.name ?? '')}

@@ -18,9 +18,9 @@ import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_fiel
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { RouteNames } from '@/routes/route_names';
+import { openAddNewCustomer } from '@/pages/customers/open';
 
+import { openBookingStepServices } from '../open';
 import { BottomSheetSelectTime } from './bottom_sheet_select_time';
 import { customerLabel, InputInformationBookingViewModel, STATUS_LABELS } from './input_information_view_model';
 import { Loading, OptionList, StepBar, WizardHeader } from './wizard_parts';
@@ -75,7 +75,7 @@ function Body({ isNewCreate }: { readonly isNewCreate: boolean }) {
   const booking = useViewModel((m: InputInformationBookingViewModel) => m.booking);
   if (!booking) return <Loading />;
   const next = () => {
-    if (model.onNext()) void navigator.pushNamed(RouteNames.bookingStepServices, {});
+    if (model.onNext()) void openBookingStepServices(navigator, {});
   };
   return (
     <>
@@ -113,7 +113,7 @@ function SelectCustomerBooking() {
     const typed = controller.text;
     const customer = /^[0-9]+$/.test(typed) ? { mobile: typed } : { name: typed };
     focus.unfocus();
-    const created = await navigator.pushNamed<CustomerModel>(RouteNames.addNewCustomer, { customer });
+    const created = await openAddNewCustomer(navigator, { customer });
     if (created && typeof created === 'object') model.onSuccessAddNewCustomer(created);
   };
   return (

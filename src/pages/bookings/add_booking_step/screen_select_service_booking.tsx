@@ -7,8 +7,8 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { RouteNames } from '@/routes/route_names';
 
+import { openBookingStepConfirm } from '../open';
 import { CustomerServices } from './customer_services';
 import { SelectServiceBookingViewModel } from './select_service_view_model';
 import { SnackBar, StepBar, WizardHeader } from './wizard_parts';
@@ -19,8 +19,7 @@ export default function ScreenSelectServiceBooking() {
   const [model] = useState(
     () =>
       new SelectServiceBookingViewModel({
-        openConfirm: (booking, listServices, listStaff) =>
-          navigator.pushNamed(RouteNames.bookingStepConfirm, { booking, listServices, listStaff }),
+        openConfirm: (booking, listServices, listStaff) => openBookingStepConfirm(navigator, { booking, listServices, listStaff }),
       }),
   );
   return (

@@ -1,11 +1,11 @@
 // Where a voucher leads: its invoice, or the debts of its customer.
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
+import { openCustomerInfo } from '@/pages/customers/open';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { RouteNames } from '@/routes/route_names';
 
 /** Opens the voucher's invoice; resolves once it closed, false when the voucher has none. */
 export async function openVoucherInvoice(navigator: AppNavigator, voucher: CashbookTransactionModel): Promise<boolean> {
@@ -29,7 +29,7 @@ export async function loadCustomer(customerId: number): Promise<CustomerModel | 
 
 /** The customer's page in the customer hub, where the debts are; resolves once it closed. */
 export function openCustomerPage(navigator: AppNavigator, customerId: number): Promise<unknown> {
-  return navigator.pushNamed(RouteNames.customerInfoPage, { customerId });
+  return openCustomerInfo(navigator, { customerId });
 }
 
 /** A debt receipt's customer: looked up first, then their page; false when nothing opened. */

@@ -11,10 +11,9 @@ import { lightHex } from '@/common/theme/theme';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
-import { showCustomerFormSheet } from '@/pages/customers/open';
+import { openCustomerInfo, showCustomerFormSheet } from '@/pages/customers/open';
 import { openDebtTransaction } from '@/pages/debt_collection/open';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { RouteNames } from '@/routes/route_names';
 
 import { SelectSeat } from '../pickers/select_seat';
 import { SelectSTT } from '../pickers/select_stt';
@@ -58,8 +57,10 @@ export function CustomerInvoiceWidget() {
     void showBottomSheetEntry<void>((close) => <SelectCustomer onSelected={(c) => void model.selectCustomer(c)} close={() => close()} />);
   };
   const openTitleLink = (): void => {
-    if (customer) void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id });
-    else void showCustomerFormSheet(navigator, { onSaved: (c) => void model.selectCustomer(c) });
+    // A customer read without an id has no hub to open.
+    if (customer) {
+      if (customer.id !== undefined) void openCustomerInfo(navigator, { customerId: customer.id });
+    } else void showCustomerFormSheet(navigator, { onSaved: (c) => void model.selectCustomer(c) });
   };
   const collectDebt = (): void => {
     if (customer) void openDebtTransaction(navigator, { customer }).then(() => model.fetchCustomerDebt());

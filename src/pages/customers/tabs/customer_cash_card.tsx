@@ -11,10 +11,10 @@ import type { CashCardApiParams } from '@/rest_api/api_service/cash_card/cash_ca
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
 
 import { cashCardIdDispatcher } from '../customer_state';
+import { openCustomerCashCardReChange } from '../open';
 import { coOwnerText } from './widget/co_owner_text';
 import { InfoCard } from './widget/info_rows';
 import { CenteredLoading, CustomerTabFrame } from './widget/tab_frame';
@@ -89,7 +89,7 @@ function CardEntry({ card, customer }: { readonly card: CashCardModel; readonly 
   const topUp = async (): Promise<void> => {
     // The top-up reads the card it is for from the store when it opens.
     cashCardIdDispatcher.setValue(card.id ?? null);
-    await navigator.pushNamed(RouteNames.customerCashCardReChange, { customer });
+    await openCustomerCashCardReChange(navigator, { customer });
     Fetch.getController<CashCardApiParams>(CUSTOMER_CASH_CARD)?.fetch({ customerId: customer.id });
   };
   return (

@@ -13,9 +13,8 @@ import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
-import { profileRoute } from '@/pages/account/routes';
+import { openProfile } from '@/pages/account/open';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
-import { openRouteOn } from '@/routes/open_route';
 import { openLoginRoute } from '@/routes/session_moves';
 
 import { entriesFor, OTHER_FUNCTION_ENTRIES } from './menu_entries';
@@ -43,7 +42,7 @@ export function OtherFunctionScreen() {
             image={user.salon?.photo?.url ?? DEFAULT_AVATAR}
             name={user.name ?? ''}
             email={user.email ?? ''}
-            onEdit={() => void (navigator && openRouteOn(navigator, profileRoute))}
+            onEdit={() => void (navigator && openProfile(navigator))}
           />
         </SpaceBox>
       )}

@@ -13,9 +13,9 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { RouteNames } from '@/routes/route_names';
 
 import { StatusExtension, statusOfInvoice } from '../invoice_status';
 import {
@@ -139,7 +139,7 @@ export function CustomerInfo({ invoice }: { readonly invoice: InvoiceModel }) {
       <Typography sx={{ fontWeight: 700, mb: 1 }}>{BlockTexts.customerHeading}</Typography>
       <ButtonBase
         disabled={id === undefined}
-        onClick={() => id !== undefined && void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: id })}
+        onClick={() => id !== undefined && void openCustomerInfo(navigator, { customerId: id })}
         sx={{ gap: 1.25, justifyContent: 'flex-start' }}
       >
         <UnIcons icon="assets/icons/customer.svg" size={22} />

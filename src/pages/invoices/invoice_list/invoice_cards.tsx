@@ -9,9 +9,9 @@ import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
-import { RouteNames } from '@/routes/route_names';
 
 import { StatusExtension, statusOfInvoice } from '../invoice_status';
 import { StatusCmsLabels, statusCommissionOf } from './status_commission';
@@ -39,7 +39,7 @@ function CustomerName({ invoice }: { readonly invoice: InvoiceModel }) {
   const open = (event: MouseEvent): void => {
     // The name has its own tap: it never opens the invoice.
     event.stopPropagation();
-    if (invoice.customerId !== undefined) void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: invoice.customerId });
+    if (invoice.customerId !== undefined) void openCustomerInfo(navigator, { customerId: invoice.customerId });
   };
   return (
     <Box

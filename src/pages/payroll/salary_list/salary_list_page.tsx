@@ -12,9 +12,8 @@ import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_cu
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';
 import { inSalonZone } from '@/lib/date/time_extension';
-import { RouteNames } from '@/routes/route_names';
 
-import { openWorkerDetail } from '../open';
+import { openPayOffCategories, openWorkerDetail } from '../open';
 import { canViewWorkerDetail } from '../payroll_common';
 import { showMonthPicker } from './month_picker_dialog';
 import { SalaryListPageViewModel, SalaryListTexts, type SalaryRow } from './salary_list_view_model';
@@ -41,11 +40,7 @@ function HeaderSalaryList(): ReactElement {
       leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
       title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{SalaryListTexts.title}</h1>}
       trailing={
-        <UnIcons
-          icon="assets/icons/reward_list.svg"
-          label="Danh mục thưởng phạt"
-          onTap={() => void navigator.pushNamed(RouteNames.payOffCategories)}
-        />
+        <UnIcons icon="assets/icons/reward_list.svg" label="Danh mục thưởng phạt" onTap={() => void openPayOffCategories(navigator)} />
       }
       bottom={[
         <div key="period" style={{ display: 'flex', alignItems: 'center', padding: '4px 12px 0' }}>

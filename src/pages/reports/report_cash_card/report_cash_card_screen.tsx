@@ -10,9 +10,9 @@ import { TextEditingController } from '@/common/widget/text_field/text_editing_c
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { formatMoney } from '@/lib/number/number_format';
+import { openCustomerInfo } from '@/pages/customers/open';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import type { ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
-import { RouteNames } from '@/routes/route_names';
 
 import { LOADING_BLUE, ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
@@ -113,7 +113,7 @@ export default function ReportCashCardScreen(): ReactElement {
   const tapped = async (record: ReportCashCardUseHistoryVM | undefined, column: number): Promise<void> => {
     const { customerId, invoiceId } = record ?? {};
     if (customerId === undefined || invoiceId === undefined) return;
-    if (navigator && column === CUSTOMER_COLUMN && customerId > 0) await navigator.pushNamed(RouteNames.customerInfoPage, { customerId });
+    if (navigator && column === CUSTOMER_COLUMN && customerId > 0) await openCustomerInfo(navigator, { customerId });
     else if (navigator && column === INVOICE_COLUMN) await openInvoiceDetail(navigator, { invoiceId });
     await model.refreshPage();
   };

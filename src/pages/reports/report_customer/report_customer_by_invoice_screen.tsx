@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { ReportCustomerByInvoiceModel } from '@/rest_api/resources/report/report_customer_models';
-import { RouteNames } from '@/routes/route_names';
 
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
@@ -44,7 +44,7 @@ export default function ReportCustomerByInvoiceScreen(): ReactElement {
             const customerId = record?.customerId;
             if (customerId === undefined || !navigator) return <ReportTextCell text={name} color="dodgerBlue" />;
             return (
-              <ReportCellButton onTap={() => void navigator.pushNamed(RouteNames.customerInfoPage, { customerId })}>
+              <ReportCellButton onTap={() => void openCustomerInfo(navigator, { customerId })}>
                 <ReportTextCell text={name} color="dodgerBlue" />
               </ReportCellButton>
             );

@@ -3,8 +3,8 @@ import { type ReactElement, useState } from 'react';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StringExtension } from '@/lib/text/string_extension';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { LiabilitiesReportCustomer } from '@/rest_api/resources/report/report_debt_models';
-import { RouteNames } from '@/routes/route_names';
 
 import { ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
@@ -45,7 +45,7 @@ export default function ReportDebtScreen(): ReactElement {
             const customerId = record ? customerIdOf(record) : undefined;
             if (customerId === undefined || !navigator) return <ReportTextCell text={name} />;
             return (
-              <ReportCellButton label={name} onTap={() => void navigator.pushNamed(RouteNames.customerInfoPage, { customerId })}>
+              <ReportCellButton label={name} onTap={() => void openCustomerInfo(navigator, { customerId })}>
                 <ReportTextCell text={name} color="dodgerBlue" />
               </ReportCellButton>
             );

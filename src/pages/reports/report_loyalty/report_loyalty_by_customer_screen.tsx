@@ -2,8 +2,8 @@ import { type ReactElement, useState } from 'react';
 
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { ReportLoyaltyByCustomerModel } from '@/rest_api/resources/report/report_loyalty_models';
-import { RouteNames } from '@/routes/route_names';
 
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { LoyaltyReportPage, LoyaltyTable } from './loyalty_report_page';
@@ -20,7 +20,7 @@ export default function ReportLoyaltyByCustomerScreen(): ReactElement {
   const navigator = useOptionalNavigator();
   const openCustomer = async (customerId: number | undefined): Promise<void> => {
     if (!navigator || customerId === undefined) return;
-    await navigator.pushNamed(RouteNames.customerInfoPage, { customerId });
+    await openCustomerInfo(navigator, { customerId });
     await model.refreshCards();
   };
   const table = (

@@ -9,9 +9,9 @@ import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_fiel
 import { useFocusNodeInUse } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { StringExtension } from '@/lib/text/string_extension';
+import { openCustomerInfo } from '@/pages/customers/open';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import type { ReportLoyaltyByTransactionModel } from '@/rest_api/resources/report/report_loyalty_models';
-import { RouteNames } from '@/routes/route_names';
 
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTextCell } from '../report_frame/report_table';
@@ -131,7 +131,7 @@ export default function ReportLoyaltyByTransactionScreen(): ReactElement {
 
   const openCustomer = async (customerId: number | undefined): Promise<void> => {
     if (!navigator || customerId === undefined) return;
-    await navigator.pushNamed(RouteNames.customerInfoPage, { customerId });
+    await openCustomerInfo(navigator, { customerId });
     await model.refreshCards();
   };
   const openLink = async (record: ReportLoyaltyByTransactionModel): Promise<void> => {

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { ReportRevenueCustomerModel } from '@/rest_api/resources/report/report_revenue_customer_model';
-import { RouteNames } from '@/routes/route_names';
 
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
@@ -18,7 +18,7 @@ export default function ReportRevenueCustomerScreen(): ReactElement {
   const navigator = useOptionalNavigator();
   const openCustomer = async (customerId: number): Promise<void> => {
     if (!navigator) return;
-    await navigator.pushNamed(RouteNames.customerInfoPage, { customerId });
+    await openCustomerInfo(navigator, { customerId });
     await model.reload();
   };
   return (

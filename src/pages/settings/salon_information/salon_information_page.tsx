@@ -7,9 +7,9 @@ import { StandardPage } from '@/common/widget/layout/standard_page';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
-import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
 
+import { openAuthorityManagement } from '../open';
 import { AuthorInfoPage, openAccountPage } from './author_info_page';
 import { AuthorPermissionPage } from './author_permission_page';
 import { HandedRead } from './handed_read';
@@ -39,9 +39,7 @@ export default function SalonInformationPage() {
         color={lightHex.darkest}
         label={SalonInfoTexts.roles}
         onTap={() => {
-          void navigator
-            .pushNamed(RouteNames.authorityManagement)
-            .then(() => Fetch.getController(FETCH_AUTHORITY_IN_SALON_INFO_NAME)?.fetch());
+          void openAuthorityManagement(navigator).then(() => Fetch.getController(FETCH_AUTHORITY_IN_SALON_INFO_NAME)?.fetch());
         }}
       />
     );

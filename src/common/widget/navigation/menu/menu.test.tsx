@@ -25,10 +25,10 @@ describe('Menu', () => {
   });
 
   it('a tap on an entry opens its named route', async () => {
-    const pushNamed = vi.fn();
-    NavigationAccess.configure({ pushNamed, pop: vi.fn(), replaceWithHome: vi.fn() });
+    const openMenuEntry = vi.fn();
+    NavigationAccess.configure({ openMenuEntry, pop: vi.fn(), replaceWithHome: vi.fn() });
     render(<Menu items={[<MenuItemWidget key="c" label="Khách hàng" routeName="/CUSTOMER/customer_page" />]} />);
     await userEvent.click(screen.getByRole('button', { name: 'Khách hàng' }));
-    expect(pushNamed).toHaveBeenCalledWith('/CUSTOMER/customer_page');
+    expect(openMenuEntry).toHaveBeenCalledWith('/CUSTOMER/customer_page');
   });
 });

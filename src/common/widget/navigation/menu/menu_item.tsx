@@ -10,7 +10,7 @@ import { Paragraph } from '../../typography/paragraph';
 export function MenuItemWidget({ label, icon, routeName }: { label: string; icon?: ReactNode; routeName: string }) {
   return (
     <ButtonBase
-      onClick={() => NavigationAccess.pushNamed(routeName)}
+      onClick={() => NavigationAccess.openMenuEntry(routeName)}
       sx={{ width: '100%', padding: '12px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', textAlign: 'left' }}
     >
       {icon !== undefined && (

@@ -17,9 +17,9 @@ import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { pushLazyPage } from '@/routes/page_slot';
-import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
 
+import { openAddNewCustomer } from '../../open';
 import { CenteredLoading, CustomerTabFrame } from '../../tabs/widget/tab_frame';
 import {
   checkCustomerRankAndGroup,
@@ -298,7 +298,7 @@ export function CustomerInfoPage({ customerId }: { readonly customerId: number }
     }
   };
   const edit = async (customer: CustomerModel): Promise<void> => {
-    await navigator.pushNamed(RouteNames.addNewCustomer, { customer });
+    await openAddNewCustomer(navigator, { customer });
     reloadCustomer(customerId);
   };
   return (

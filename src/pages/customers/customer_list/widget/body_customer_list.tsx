@@ -14,8 +14,8 @@ import { type SlidingRow, SlidingTable } from '@/common/widget/list_table/slidin
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { themeColorValue } from '@/common/widget/theme_access';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { RouteNames } from '@/routes/route_names';
 
+import { openCustomerInfo } from '../../open';
 import type { CustomerListViewModel, CustomerRowData } from '../view_model/customer_list_view_model';
 
 export const TABLE_TITLES = ['Mã KH', 'Họ tên KH', 'Ngày sinh'] as const;
@@ -38,7 +38,7 @@ export const CustomerCodeWidget = Object.assign(
     const navigator = useNavigator();
     const open = async () => {
       if (!isAllowCustomerDetail() || customer.id === undefined) return;
-      await navigator.pushNamed(RouteNames.customerInfoPage, { customerId: customer.id });
+      await openCustomerInfo(navigator, { customerId: customer.id });
       void model.refreshPage();
     };
     return (

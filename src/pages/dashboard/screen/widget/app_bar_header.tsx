@@ -12,11 +12,11 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { showSelectAccountDialog } from '@/pages/account/open';
+import { openNotificationPage } from '@/pages/notifications/open';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { SalonBranchModel } from '@/rest_api/resources/salon/salon_branch_model';
 import type { User } from '@/rest_api/resources/user/user';
-import { RouteNames } from '@/routes/route_names';
 import { Fetch } from '@/stowline/core/fetch';
 
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
@@ -110,7 +110,7 @@ export function AppBarHeader() {
       leading={<SalonAvatar />}
       title={<SelectBranch />}
       trailing={
-        <IconButton aria-label={OverviewTexts.notifications} onClick={() => void navigator.pushNamed(RouteNames.notificationPage)}>
+        <IconButton aria-label={OverviewTexts.notifications} onClick={() => void openNotificationPage(navigator)}>
           <UnIcons icon="assets/icons/notification.svg" size={20} />
         </IconButton>
       }

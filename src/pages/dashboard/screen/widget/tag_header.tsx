@@ -6,7 +6,7 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { openBirthdayCustomers } from '@/pages/customers/open';
-import { RouteNames } from '@/routes/route_names';
+import { openAppointmentSchedule } from '@/pages/home/open';
 
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
@@ -61,7 +61,7 @@ export function TagHeader() {
         caption={OverviewTexts.today}
         count={bookings}
         unit={OverviewTexts.bookings}
-        onOpen={() => void navigator.pushNamed(RouteNames.appointmentSchedule)}
+        onOpen={() => void openAppointmentSchedule(navigator)}
       />
       <Tag
         testId="tag-birthdays"

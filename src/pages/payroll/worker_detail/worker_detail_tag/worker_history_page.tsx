@@ -14,8 +14,8 @@ import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_c
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
+import { openCustomerInfo } from '@/pages/customers/open';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
-import { RouteNames } from '@/routes/route_names';
 
 import type { HistoryRow } from './worker_history_rows';
 import { type HistoryMember, WorkerHistoryViewModel } from './worker_history_view_model';
@@ -99,7 +99,7 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
             text={text}
             label={`Khách hàng ${text}`}
             onTap={() => {
-              if (row.customerId !== undefined) void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: row.customerId });
+              if (row.customerId !== undefined) void openCustomerInfo(navigator, { customerId: row.customerId });
             }}
           />
         );

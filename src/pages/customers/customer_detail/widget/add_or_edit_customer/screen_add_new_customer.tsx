@@ -21,8 +21,8 @@ import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { themeColorValue } from '@/common/widget/theme_access';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
-import { RouteNames } from '@/routes/route_names';
 
+import { openCustomerInfo } from '../../../open';
 import { type CalendarDay, dayOfIsoText, dayOfPicked, formatDay, pickerDate } from './customer_dates';
 import { DropDownWidget, InputField, TitleError, WidgetSex } from './customer_form_inputs';
 import { type CustomerFormArgs, CustomerFormViewModel, EXIST_MESSAGES, referrerLabel } from './customer_form_view_model';
@@ -255,7 +255,7 @@ function MobileNoticeLine() {
       <span style={{ color: red }}>{`${notice === 'deleted' ? EXIST_MESSAGES[0] : EXIST_MESSAGES[1]}, `}</span>
       {notice === 'deleted'
         ? link(FORM_LABELS.restore, () => void model.restore())
-        : link(FORM_LABELS.viewInfo, () => void navigator.pushNamed(RouteNames.customerInfoPage, { customerId: found.id }))}
+        : link(FORM_LABELS.viewInfo, () => found.id !== undefined && void openCustomerInfo(navigator, { customerId: found.id }))}
     </Box>
   );
 }
