@@ -16,7 +16,7 @@ import type { User } from '@/rest_api/resources/user/user';
 import type { BranchChoice } from './form_kit/branch_select_field';
 import { numberText, readNumberText } from './form_kit/number_text';
 import type { PickerEntries } from './form_kit/picker_field';
-import { entriesOf, type KeyedRow, newRowKey, removeRow, replaceRow } from './row_list';
+import { entriesOf, type KeyedRow, newRowKey, patchRow, removeRow } from './row_list';
 
 export const ServiceDialogTexts = {
   titleAdd: 'Thêm dịch vụ',
@@ -182,10 +182,7 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   editVariant(key: number, change: Partial<Pick<ServiceVariantRow, 'name' | 'price'>>): void {
-    this.edit(
-      'variants',
-      replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })),
-    );
+    this.edit('variants', patchRow(this.draft.variants, key, change));
   }
 
   removeVariant(key: number): void {
@@ -197,10 +194,7 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   editProduct(key: number, change: Partial<Pick<ServiceProductRow, 'productId' | 'quota'>>): void {
-    this.edit(
-      'products',
-      replaceRow(this.draft.products, key, (row) => ({ ...row, ...change })),
-    );
+    this.edit('products', patchRow(this.draft.products, key, change));
   }
 
   removeProduct(key: number): void {
