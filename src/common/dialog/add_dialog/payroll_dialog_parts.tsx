@@ -1,5 +1,5 @@
 import { MenuItem, TextField } from '@mui/material';
-import type { HTMLAttributes, ReactElement } from 'react';
+import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 
 import { UnIcons } from '@/common/theme/un_icons';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
@@ -92,6 +92,48 @@ export const dayText = (day: Date): string => formatInSalonZone(day, 'dd/MM/yyyy
 export const pickedSalonDay = (picked: Date): Date =>
   new Date(salonDay(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()).getTime());
 
+/** A filled box of one line with an optional icon at its end; a button when it can be tapped. */
+export function PayrollBox({
+  text,
+  icon,
+  onTap,
+  label,
+}: {
+  readonly text: string;
+  readonly icon?: ReactNode;
+  readonly onTap?: () => void;
+  readonly label: string;
+}): ReactElement {
+  const box = useThemeColor('solitude');
+  const content = (
+    <>
+      <span style={{ flex: 1, textAlign: 'left' }}>{text}</span>
+      {icon}
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 46,
+    padding: '0 10px',
+    borderRadius: 8,
+    background: box,
+    border: 0,
+    fontSize: 15,
+    boxSizing: 'border-box',
+  } as const;
+  return onTap ? (
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+      {content}
+    </button>
+  ) : (
+    <div aria-label={label} style={style}>
+      {content}
+    </div>
+  );
+}
+
 /** A day shown as "dd/MM/yyyy" that opens the calendar; a dismissed calendar leaves it. */
 export function DayField({
   label,
@@ -108,32 +150,11 @@ export function DayField({
   readonly lastDate: Date;
   readonly initialDate?: Date;
 }): ReactElement {
-  const box = useThemeColor('solitude');
   const pick = async (): Promise<void> => {
     const picked = await showDatePicker({ initialDate: initialDate ?? day, firstDate, lastDate });
     if (picked) onPicked(pickedSalonDay(picked));
   };
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => void pick()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 46,
-        padding: '0 10px',
-        borderRadius: 8,
-        background: box,
-        border: 0,
-        fontSize: 15,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: 1, textAlign: 'left' }}>{dayText(day)}</span>
-      <UnIcons icon="assets/icons/calendar.svg" size={20} />
-    </button>
+    <PayrollBox label={label} text={dayText(day)} icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />} onTap={() => void pick()} />
   );
 }
