@@ -7,6 +7,10 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { salonDay } from '@/lib/date/time_extension';
 
+import { FieldLabel } from './form_kit/dialog_frame';
+import { PayrollMoneyField } from './payroll_money_field';
+import { amountStepDown, amountStepUp } from './payroll_money_text';
+
 export interface PayrollChoiceProps<K extends string | number> {
   readonly label: string;
   readonly value: K | undefined;
@@ -156,5 +160,59 @@ export function DayField({
   };
   return (
     <PayrollBox label={label} text={dayText(day)} icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />} onTap={() => void pick()} />
+  );
+}
+
+/** The required amount with its label, stepped by the amount rule. */
+export function PayrollAmountField({
+  label,
+  hint,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <FieldLabel text={label} required mark="* " />
+      <PayrollMoneyField
+        ariaLabel="Số tiền"
+        hint={hint}
+        value={value}
+        onChanged={onChanged}
+        steps={{ up: amountStepUp, down: amountStepDown }}
+      />
+    </>
+  );
+}
+
+/** The free note under its label. */
+export function PayrollNoteField({
+  label,
+  hint,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChanged(event.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
+      />
+    </>
   );
 }
