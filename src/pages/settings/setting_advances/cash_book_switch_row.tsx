@@ -1,6 +1,7 @@
 import { Switch } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { Fetch } from '@/stowline/core/fetch';
@@ -36,20 +37,7 @@ export function CashBookSwitchRow() {
                 onChange={(_event, value) => void model.changeSwitch(value)}
                 slotProps={{ input: { 'aria-label': EarlyFundTexts.switchLabel } }}
               />
-              {changing && (
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    pointerEvents: 'none',
-                  }}
-                >
-                  <ThreeBounceLoading color={BLUE} size={16} />
-                </div>
-              )}
+              {changing && <LoadingCover size={16} color={BLUE} passTouches />}
             </div>
           )
         }

@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 /** A field's label, with the red mark of a required field after it. */
@@ -46,22 +46,7 @@ export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = fal
         <Button variant="contained" onClick={saving ? undefined : onOk} aria-disabled={saving} aria-busy={saving}>
           {okText}
         </Button>
-        {saving && (
-          <div
-            aria-hidden
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: 'rgba(255,255,255,0.85)',
-              borderRadius: 4,
-            }}
-          >
-            <ThreeBounceLoading color="#2196F3" size={20} />
-          </div>
-        )}
+        {saving && <LoadingCover size={20} hidden style={{ background: 'rgba(255,255,255,0.85)', borderRadius: 4 }} />}
       </div>
     </div>
   );
