@@ -2,6 +2,7 @@ import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { LoadingCover } from '@/common/widget/basic/loading_cover';
+import { DialogSurface } from '@/common/widget/layout/dialog_surface';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 /** A field's label, with the red mark of a required field after it. */
@@ -66,25 +67,19 @@ export function DialogCard({
 }) {
   const surface = useThemeColor('lightest');
   return (
-    <div
-      role="dialog"
-      aria-label={label}
+    <DialogSurface
+      label={label}
       style={{
-        // Positioned, so the card lies above the entry's dimmed barrier.
-        position: 'relative',
         background: surface,
         borderRadius: 8,
         width: `calc(100vw - ${side * 2}px)`,
         maxWidth: 640,
         height,
         maxHeight: 'calc(100dvh - 32px)',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
         padding: 16,
       }}
     >
       {children}
-    </div>
+    </DialogSurface>
   );
 }
