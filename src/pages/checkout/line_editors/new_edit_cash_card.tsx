@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { CustomizeSwitch } from '@/common/commission/commission_frame';
-import { ItemNewCommission } from '@/common/commission/commission_widgets';
+import { CommissionBlockRows } from '@/common/commission/commission_widgets';
 import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader } from '@/common/commission/unit_commission_section';
 import { FunctionCode } from '@/common/permission/permission_codes';
@@ -181,24 +181,23 @@ function CashCardStaff({ model }: { model: NewEditCashCardViewModel }) {
         }
         customize={rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManual(v)} />}
       />
-      {block.map((row, r) => (
-        <ItemNewCommission
-          key={r}
-          r={r}
-          manual={manual}
-          bonusRight={rights.bonus}
-          row={row}
-          offer={model.getListStaffEnable()}
-          staffs={model.staffs}
-          doService={false}
-          editable
-          onRequested={(flag) => model.onRequestStaff(r, flag)}
-          onStaff={(id) => model.onSelectStaff(r, id)}
-          onValue={(text) => model.onChangeField(r, text)}
-          onAddOrDelete={() => (r === 0 ? model.addCommission() : model.onDeleteCms(r))}
-          onUnit={(unit) => model.onChangeUnit(r, unit)}
-        />
-      ))}
+      <CommissionBlockRows
+        block={block}
+        manual={manual}
+        bonusRight={rights.bonus}
+        offer={model.getListStaffEnable()}
+        staffs={model.staffs}
+        doService={false}
+        editable
+        edits={{
+          onRequested: (r, flag) => model.onRequestStaff(r, flag),
+          onStaff: (r, id) => model.onSelectStaff(r, id),
+          onValue: (r, text) => model.onChangeField(r, text),
+          onAdd: () => model.addCommission(),
+          onDelete: (r) => model.onDeleteCms(r),
+          onUnit: (r, unit) => model.onChangeUnit(r, unit),
+        }}
+      />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { ItemNewCommission } from '@/common/commission/commission_widgets';
+import { CommissionBlockRows } from '@/common/commission/commission_widgets';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 import { DebouncedTextField } from './debounced_text_field';
@@ -51,24 +51,23 @@ function OtherBody({ model, showStaff }: { model: NewEditOtherViewModel; showSta
               {newModel ? (
                 <>
                   <Typography sx={{ fontWeight: 700, pt: 1 }}>{OtherTexts.title}</Typography>
-                  {block.map((row, r) => (
-                    <ItemNewCommission
-                      key={r}
-                      r={r}
-                      manual
-                      bonusRight={rights.bonus}
-                      row={row}
-                      offer={model.getListStaffEnable(b)}
-                      staffs={model.staffs}
-                      doService={false}
-                      editable
-                      onRequested={(flag) => model.onRequestStaff(r, b, flag)}
-                      onStaff={(id) => model.onSelectStaff(r, b, id)}
-                      onValue={(text) => model.onChangeField(r, b, text)}
-                      onAddOrDelete={() => (r === 0 ? model.addCommission(b) : model.onDeleteCms(r, b))}
-                      onUnit={(unit) => model.onChangeUnit(r, b, unit)}
-                    />
-                  ))}
+                  <CommissionBlockRows
+                    block={block}
+                    manual
+                    bonusRight={rights.bonus}
+                    offer={model.getListStaffEnable(b)}
+                    staffs={model.staffs}
+                    doService={false}
+                    editable
+                    edits={{
+                      onRequested: (r, flag) => model.onRequestStaff(r, b, flag),
+                      onStaff: (r, id) => model.onSelectStaff(r, b, id),
+                      onValue: (r, text) => model.onChangeField(r, b, text),
+                      onAdd: () => model.addCommission(b),
+                      onDelete: (r) => model.onDeleteCms(r, b),
+                      onUnit: (r, unit) => model.onChangeUnit(r, b, unit),
+                    }}
+                  />
                 </>
               ) : (
                 <OldStaffRows
