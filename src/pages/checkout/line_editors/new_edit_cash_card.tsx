@@ -3,7 +3,6 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Divider, MenuItem, Select, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { CustomizeSwitch } from '@/common/commission/commission_frame';
 import { CommissionBlockRows } from '@/common/commission/commission_widgets';
@@ -17,7 +16,7 @@ import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_mod
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 import { DebouncedTextField } from './debounced_text_field';
-import { LineEditorFrame, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
+import { LineEditorSheet, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { CashCardTexts, NewEditCashCardViewModel } from './new_edit_cash_card_view_model';
 import { commissionRights, type LineEditorProps } from './new_edit_service';
@@ -228,23 +227,18 @@ export default function NewEditCashCard({
   requests,
 }: LineEditorProps & { invoiceId: number; customerId?: number; invoiceDetail?: InvoiceDetailModel; showStaff: boolean }) {
   const [model] = useState(() => new NewEditCashCardViewModel(requests));
-  const enabled = useViewModelSelector(model, (m) => m.canApply);
-  const apply = async (): Promise<void> => {
-    const saved = await model.onApply(invoiceId);
-    if (saved) onApplied(saved);
-  };
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceDetail?.id, customerId, invoiceId)}>
-      <LineEditorFrame
-        model={model}
-        label={CashCardTexts.title}
-        canApply={enabled}
-        followFocus={false}
-        onApply={() => void apply()}
-        onClose={onClose}
-      >
-        <CashCardBody model={model} showStaff={showStaff} />
-      </LineEditorFrame>
-    </BaseWidget>
+    <LineEditorSheet
+      model={model}
+      onBound={(m) => void m.init(invoiceDetail?.id, customerId, invoiceId)}
+      label={CashCardTexts.title}
+      followFocus={false}
+      canApply={(m) => m.canApply}
+      save={() => model.onApply(invoiceId)}
+      onApplied={onApplied}
+      onClose={onClose}
+    >
+      <CashCardBody model={model} showStaff={showStaff} />
+    </LineEditorSheet>
   );
 }

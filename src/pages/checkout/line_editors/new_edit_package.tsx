@@ -1,7 +1,6 @@
 import { Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { CustomizeSwitch } from '@/common/commission/commission_frame';
 import { CommissionBlockRows, CommissionTexts } from '@/common/commission/commission_widgets';
@@ -10,7 +9,7 @@ import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights } from '@/common/commission/unit_commission_section';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
-import { LineEditorFrame, PanelPlaceholder, StaffList } from './line_editor_frame';
+import { LineEditorSheet, PanelPlaceholder, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { maxUsesOf, NewEditPackageViewModel } from './new_edit_package_view_model';
 import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
@@ -118,16 +117,16 @@ export default function NewEditPackage({
   requests,
 }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; canEditStaff: boolean }) {
   const [model] = useState(() => new NewEditPackageViewModel(requests));
-  const enabled = useViewModelSelector(model, (m) => m.applyEnabled && !m.applying);
-  const apply = async (): Promise<void> => {
-    const saved = await model.onApply();
-    if (saved) onApplied(saved);
-  };
   return (
-    <BaseWidget model={model} onModelBound={(m) => (invoiceDetail.id === undefined ? undefined : void m.init(invoiceDetail.id))}>
-      <LineEditorFrame model={model} label="Sửa gói dịch vụ" canApply={enabled} onApply={() => void apply()} onClose={onClose}>
-        <PackageBody model={model} canEditStaff={canEditStaff} />
-      </LineEditorFrame>
-    </BaseWidget>
+    <LineEditorSheet
+      model={model}
+      onBound={(m) => (invoiceDetail.id === undefined ? undefined : void m.init(invoiceDetail.id))}
+      label="Sửa gói dịch vụ"
+      save={() => model.onApply()}
+      onApplied={onApplied}
+      onClose={onClose}
+    >
+      <PackageBody model={model} canEditStaff={canEditStaff} />
+    </LineEditorSheet>
   );
 }
