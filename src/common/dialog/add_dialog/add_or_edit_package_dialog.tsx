@@ -38,21 +38,6 @@ export const PackageFieldTexts = {
 const TYPES = [...PACKAGE_TYPE_LABELS.keys()];
 const TYPE_ENTRIES = new Map(TYPES.map((type, i) => [String(i), PACKAGE_TYPE_LABELS.get(type) ?? '']));
 
-function Variants({ model }: { readonly model: PackageFormModel }) {
-  const rows = useViewModelSelector(model, (m) => m.draft.variants);
-  useViewModelSelector(model, (m) => m.isChecked);
-  return (
-    <VariantRows
-      rows={rows}
-      errorsOf={(key) => model.rowErrors(key)}
-      onEdit={(key, change) => model.editVariant(key, change)}
-      onRemove={(key) => model.removeVariant(key)}
-      onAdd={() => model.addVariant()}
-      texts={PackageFieldTexts}
-    />
-  );
-}
-
 function IncludedServices({ model }: { readonly model: PackageFormModel }) {
   const rows = useViewModelSelector(model, (m) => m.draft.services);
   const lists = useViewModelSelector(model, (m) => m.lists.services);
@@ -171,7 +156,7 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
       {!flexible && (
         <Section>
           <FieldLabel text={PackageFieldTexts.variants} />
-          <Variants model={model} />
+          <VariantRows model={model} texts={PackageFieldTexts} />
         </Section>
       )}
       <Section>

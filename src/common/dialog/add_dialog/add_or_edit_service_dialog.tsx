@@ -34,21 +34,6 @@ export const ServiceFieldTexts = {
   booking: '  Cho phép đặt lịch',
 } as const;
 
-function Variants({ model }: { readonly model: ServiceFormModel }) {
-  const rows = useViewModelSelector(model, (m) => m.draft.variants);
-  useViewModelSelector(model, (m) => m.isChecked);
-  return (
-    <VariantRows
-      rows={rows}
-      errorsOf={(key) => model.rowErrors(key)}
-      onEdit={(key, change) => model.editVariant(key, change)}
-      onRemove={(key) => model.removeVariant(key)}
-      onAdd={() => model.addVariant()}
-      texts={ServiceFieldTexts}
-    />
-  );
-}
-
 function Products({ model }: { readonly model: ServiceFormModel }) {
   const rows = useViewModelSelector(model, (m) => m.draft.products);
   const products = useViewModelSelector(model, (m) => m.lists.products);
@@ -131,7 +116,7 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
       />
       <Section>
         <FieldLabel text={ServiceFieldTexts.variants} />
-        <Variants model={model} />
+        <VariantRows model={model} texts={ServiceFieldTexts} />
       </Section>
       <NumberSection
         label={ServiceFieldTexts.time}

@@ -163,18 +163,16 @@ export function DayField({
   );
 }
 
-/** The required amount with its label, stepped by the amount rule. */
-export function PayrollAmountField({
-  label,
-  hint,
-  value,
-  onChanged,
-}: {
+/** A labelled text of a payroll dialog. */
+export interface PayrollTextFieldProps {
   readonly label: string;
   readonly hint: string;
   readonly value: string;
   readonly onChanged: (text: string) => void;
-}): ReactElement {
+}
+
+/** The required amount with its label, stepped by the amount rule. */
+export function PayrollAmountField({ label, hint, value, onChanged }: PayrollTextFieldProps): ReactElement {
   return (
     <>
       <FieldLabel text={label} required mark="* " />
@@ -190,17 +188,7 @@ export function PayrollAmountField({
 }
 
 /** The free note under its label. */
-export function PayrollNoteField({
-  label,
-  hint,
-  value,
-  onChanged,
-}: {
-  readonly label: string;
-  readonly hint: string;
-  readonly value: string;
-  readonly onChanged: (text: string) => void;
-}): ReactElement {
+export function PayrollNoteField({ label, hint, value, onChanged }: PayrollTextFieldProps): ReactElement {
   return (
     <>
       <FieldLabel text={label} />

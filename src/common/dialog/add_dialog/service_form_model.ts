@@ -112,13 +112,9 @@ function durationOf(text: string): string | undefined {
   return digits === '' ? undefined : digits;
 }
 
-/** A new service from the form; what is empty stays absent and so out of the create body. */
-export function serviceToCreate(draft: ServiceDraft, user: Pick<User, 'salonId' | 'salonBranchCurrentId'> | null): ServiceModel {
+/** What the form sets on a new service and on an edited one alike. */
+function formFields(draft: ServiceDraft): ServiceModel {
   return {
-    name: draft.name.trim(),
-    price: readNumberText(draft.price),
-    salonBranchCreateId: user?.salonBranchCurrentId,
-    salonId: user?.salonId,
     time: durationOf(draft.time),
     allowBooking: draft.allowBooking,
     serviceCategoryId: draft.categoryId,
@@ -128,18 +124,24 @@ export function serviceToCreate(draft: ServiceDraft, user: Pick<User, 'salonId' 
   };
 }
 
+/** A new service from the form; what is empty stays absent and so out of the create body. */
+export function serviceToCreate(draft: ServiceDraft, user: Pick<User, 'salonId' | 'salonBranchCurrentId'> | null): ServiceModel {
+  return {
+    name: draft.name.trim(),
+    price: readNumberText(draft.price),
+    salonBranchCreateId: user?.salonBranchCurrentId,
+    salonId: user?.salonId,
+    ...formFields(draft),
+  };
+}
+
 /** A copy of the service with the form's values; its other fields stay as loaded. */
 export function serviceToEdit(service: ServiceModel, draft: ServiceDraft): ServiceModel {
   const opened = initialServiceDraft(service);
   return copyWith(service, {
     name: draft.name.trim(),
     price: keptOrRead(draft.price, opened.price, service.price),
-    time: durationOf(draft.time),
-    allowBooking: draft.allowBooking,
-    serviceCategoryId: draft.categoryId,
-    serviceProduct: productsOf(draft.products),
-    objectPriceVariants: variantsOf(draft.variants),
-    serviceSalonBranch: draft.branchIds.map((id) => ({ salonBranchId: Number(id) })),
+    ...formFields(draft),
   });
 }
 

@@ -72,6 +72,38 @@ export function LineEditorSheet<M extends LineEditorViewModel>({
   );
 }
 
+/** The sheet of an editor of a stored line: its view model loads the line by id and saves it itself. */
+export function StoredLineSheet<
+  M extends LineEditorViewModel & { init(lineId: number): Promise<void>; onApply(): Promise<InvoiceDetailModel | null> },
+>({
+  model,
+  line,
+  label,
+  onApplied,
+  onClose,
+  children,
+}: {
+  readonly model: M;
+  readonly line: InvoiceDetailModel;
+  readonly label: string;
+  readonly onApplied: (line: InvoiceDetailModel) => void;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <LineEditorSheet
+      model={model}
+      onBound={(m) => (line.id === undefined ? undefined : void m.init(line.id))}
+      label={label}
+      save={() => model.onApply()}
+      onApplied={onApplied}
+      onClose={onClose}
+    >
+      {children}
+    </LineEditorSheet>
+  );
+}
+
 /**
  * The sheet every line editor is drawn in: four fifths of the screen, a tap outside a field takes
  * the focus away, and (unless told otherwise) "Áp dụng" is off while a field holds the focus.

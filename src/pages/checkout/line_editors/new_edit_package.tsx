@@ -9,7 +9,7 @@ import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights } from '@/common/commission/unit_commission_section';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
-import { LineEditorSheet, PanelPlaceholder, StaffList } from './line_editor_frame';
+import { PanelPlaceholder, StaffList, StoredLineSheet } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { maxUsesOf, NewEditPackageViewModel } from './new_edit_package_view_model';
 import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
@@ -118,15 +118,8 @@ export default function NewEditPackage({
 }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; canEditStaff: boolean }) {
   const [model] = useState(() => new NewEditPackageViewModel(requests));
   return (
-    <LineEditorSheet
-      model={model}
-      onBound={(m) => (invoiceDetail.id === undefined ? undefined : void m.init(invoiceDetail.id))}
-      label="Sửa gói dịch vụ"
-      save={() => model.onApply()}
-      onApplied={onApplied}
-      onClose={onClose}
-    >
+    <StoredLineSheet model={model} line={invoiceDetail} label="Sửa gói dịch vụ" onApplied={onApplied} onClose={onClose}>
       <PackageBody model={model} canEditStaff={canEditStaff} />
-    </LineEditorSheet>
+    </StoredLineSheet>
   );
 }

@@ -11,7 +11,7 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import { AmountWidget } from '../line_fields/amount_widget';
 import { DiscountWidget } from '../line_fields/discount_widget';
 import { PriceWidget } from '../line_fields/price_widget';
-import { LineEditorSheet, PanelPlaceholder, StaffList } from './line_editor_frame';
+import { PanelPlaceholder, StaffList, StoredLineSheet } from './line_editor_frame';
 import type { LineEditorRequests } from './line_editor_requests';
 import { usesNewCommission } from './line_editor_view_model';
 import type { LineFieldsViewModel } from './line_fields_view_model';
@@ -140,15 +140,8 @@ export default function NewEditService({
 }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; showStaff: boolean }) {
   const [model] = useState(() => new NewEditServiceViewModel(requests));
   return (
-    <LineEditorSheet
-      model={model}
-      onBound={(m) => (invoiceDetail.id === undefined ? undefined : void m.init(invoiceDetail.id))}
-      label="Sửa dịch vụ"
-      save={() => model.onApply()}
-      onApplied={onApplied}
-      onClose={onClose}
-    >
+    <StoredLineSheet model={model} line={invoiceDetail} label="Sửa dịch vụ" onApplied={onApplied} onClose={onClose}>
       <ServiceBody model={model} showStaff={showStaff} />
-    </LineEditorSheet>
+    </StoredLineSheet>
   );
 }

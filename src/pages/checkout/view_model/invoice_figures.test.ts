@@ -73,13 +73,17 @@ describe('service charge and VAT texts', () => {
 
 describe('the header reload', () => {
   it('takes exactly the sixteen header fields, absent values included, and keeps everything else', () => {
-    const held: InvoiceModel = {
+    // Not header fields: the reload leaves them as held.
+    const heldBody: InvoiceModel = {
       id: 7,
       note: 'held note',
       code: 'HD1',
       totalDetails: 100,
       paymentStatus: 'UNPAID',
       invoiceDetail: [{ id: 1 }],
+    };
+    const held: InvoiceModel = {
+      ...heldBody,
       customer: { id: 1, name: 'A' },
       seats: 2,
       dailyIndex: 3,
@@ -123,15 +127,7 @@ describe('the header reload', () => {
     };
     const next = copyHeader(held, loaded);
     expect(HEADER_FIELDS).toHaveLength(16);
-    expect(next).toEqual({
-      id: 7,
-      note: 'held note',
-      code: 'HD1',
-      totalDetails: 100,
-      paymentStatus: 'UNPAID',
-      invoiceDetail: [{ id: 1 }],
-      ...loadedHeader,
-    });
+    expect(next).toEqual({ ...heldBody, ...loadedHeader });
     expect(held.seats).toBe(2);
   });
 });

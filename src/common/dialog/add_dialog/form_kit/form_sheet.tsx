@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { BaseViewModel } from '@/common/base/base_view_model';
+import { useViewModelSelector } from '@/common/base/use_view_model';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useThemeColor } from '@/common/widget/theme_access';
 
@@ -114,20 +116,22 @@ export interface VariantRow extends KeyedRow {
 
 type VariantChange = Partial<Pick<VariantRow, 'name' | 'price' | 'uses'>>;
 
+/** A form with extra prices; its messages show once the form has been checked. */
+export interface VariantOwner extends BaseViewModel {
+  readonly draft: { readonly variants: readonly VariantRow[] };
+  readonly isChecked: boolean;
+  rowErrors(key: number): Readonly<Record<string, string | undefined>>;
+  editVariant(key: number, change: VariantChange): void;
+  removeVariant(key: number): void;
+  addVariant(): void;
+}
+
 /** The extra prices of a service or package; a package's rows also take their number of uses. */
-export function VariantRows<R extends VariantRow>({
-  rows,
-  errorsOf,
-  onEdit,
-  onRemove,
-  onAdd,
+export function VariantRows({
+  model,
   texts,
 }: {
-  readonly rows: readonly R[];
-  readonly errorsOf: (key: number) => Readonly<Record<string, string | undefined>>;
-  readonly onEdit: (key: number, change: VariantChange) => void;
-  readonly onRemove: (key: number) => void;
-  readonly onAdd: () => void;
+  readonly model: VariantOwner;
   readonly texts: {
     readonly variantNameHint: string;
     readonly variantPriceHint: string;
@@ -135,12 +139,16 @@ export function VariantRows<R extends VariantRow>({
     readonly variantUsesHint?: string;
   };
 }) {
+  const rows = useViewModelSelector(model, (m) => m.draft.variants);
+  useViewModelSelector(model, (m) => m.isChecked);
+  const errorsOf = (key: number) => model.rowErrors(key);
+  const onEdit = (key: number, change: VariantChange) => model.editVariant(key, change);
   return (
     <RowList
       rows={rows}
       label="Đơn giá phụ"
       removeLabel="Xóa đơn giá phụ"
-      onRemove={onRemove}
+      onRemove={(key) => model.removeVariant(key)}
       first={(row, i) => (
         <RowTextField
           value={row.name}
@@ -175,7 +183,7 @@ export function VariantRows<R extends VariantRow>({
         </>
       )}
       addText={texts.addVariant}
-      onAdd={onAdd}
+      onAdd={() => model.addVariant()}
     />
   );
 }
