@@ -263,6 +263,32 @@ export function StaffShareLine({ staff, children }: { readonly staff: ReactNode;
   );
 }
 
+/** A share's value as typed, its hint telling a manual value from a bonus; greyed while it cannot be typed in. */
+export function ShareValueField({
+  text,
+  enabled,
+  manual,
+  onTyped,
+}: {
+  readonly text: string;
+  readonly enabled: boolean;
+  readonly manual: boolean;
+  readonly onTyped: (typed: string) => void;
+}) {
+  const hint = manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus;
+  return (
+    <TextField
+      size="small"
+      value={text}
+      disabled={!enabled}
+      placeholder={hint}
+      slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': hint } }}
+      sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
+      onChange={(e) => onTyped(formatTyped(e.target.value))}
+    />
+  );
+}
+
 /**
  * One staff share. Every keystroke reaches the view model at once, so a value
  * typed just before the save is in it.
@@ -291,15 +317,11 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
           />
         }
       >
-        <TextField
-          size="small"
-          value={text}
-          disabled={!enabled}
-          placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
-          slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
-          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
-          onChange={(e) => {
-            const typed = formatTyped(e.target.value);
+        <ShareValueField
+          text={text}
+          enabled={enabled}
+          manual={manual}
+          onTyped={(typed) => {
             props.onValue(typed);
             setShown({ row, manual, text: capped(typed) });
           }}
@@ -329,5 +351,43 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
       </StaffShareLine>
       {row.staffRequestedByCustomer === true && <RequestedNote onClear={() => props.onRequested(false)} />}
     </Box>
+  );
+}
+
+/** What the rows of one block do to the editor's rows, by the row's place. */
+export interface BlockRowEdits {
+  readonly onRequested: (r: number, flag: boolean) => void;
+  readonly onStaff: (r: number, id: number | undefined) => void;
+  readonly onValue: (r: number, text: string) => void;
+  /** The first row's button adds a row, every other row's button deletes its own. */
+  readonly onAdd: () => void;
+  readonly onDelete: (r: number) => void;
+  readonly onUnit: (r: number, unit: DiscountUnit) => void;
+}
+
+type SharedRowProps = Pick<ItemNewCommissionProps, 'manual' | 'bonusRight' | 'offer' | 'staffs' | 'doService' | 'editable'>;
+
+/** The shares of one block, a row each. */
+export function CommissionBlockRows({
+  block,
+  edits,
+  ...shared
+}: SharedRowProps & { readonly block: readonly CommissionArrangeModel[]; readonly edits: BlockRowEdits }) {
+  return (
+    <>
+      {block.map((row, r) => (
+        <ItemNewCommission
+          key={r}
+          r={r}
+          row={row}
+          {...shared}
+          onRequested={(flag) => edits.onRequested(r, flag)}
+          onStaff={(id) => edits.onStaff(r, id)}
+          onValue={(text) => edits.onValue(r, text)}
+          onAddOrDelete={() => (r === 0 ? edits.onAdd() : edits.onDelete(r))}
+          onUnit={(unit) => edits.onUnit(r, unit)}
+        />
+      ))}
+    </>
   );
 }

@@ -5,6 +5,7 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import { capLineDiscount, cashCardCommissionParam, newPackageUse, newServiceUnit, otherBlocksOf, splitLineUnits } from './line_editor_rows';
 import type { CommissionRow } from './new_commission_rows';
 import { packageUsesOf } from './new_commission_rows';
+import { CLEARED_SHARE } from './testing/cleared_share';
 
 const row = (groupObject: string, extra: CommissionRow = {}): CommissionRow => ({ groupObject, objectType: 'SERVICE', ...extra });
 
@@ -74,12 +75,7 @@ describe('new units and uses', () => {
           objectType: 'SERVICE',
           isManual: true,
           typeStaff: 'MAIN',
-          id: undefined,
-          serviceStaffId: undefined,
-          commsionServiceValueManual: undefined,
-          commsionServiceUnitManual: undefined,
-          bonusCommissionValue: undefined,
-          staffRequestedByCustomer: undefined,
+          ...CLEARED_SHARE,
         },
       ],
       sell: [],

@@ -15,6 +15,7 @@ import {
   staffEnable,
   unshownRows,
 } from './new_commission_rows';
+import { CLEARED_SHARE } from './testing/cleared_share';
 
 const service = (id: number, quantity?: number): InvoiceDetailModel => ({
   id,
@@ -192,12 +193,7 @@ describe('row operations', () => {
       isManual: true,
       saleStaffId: 4,
       typeStaff: 'EXTRA',
-      id: undefined,
-      serviceStaffId: undefined,
-      commsionServiceValueManual: undefined,
-      commsionServiceUnitManual: undefined,
-      bonusCommissionValue: undefined,
-      staffRequestedByCustomer: undefined,
+      ...CLEARED_SHARE,
     });
   });
 

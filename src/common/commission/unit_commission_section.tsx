@@ -7,7 +7,7 @@ import type { DiscountUnit } from '@/lib/enum/enums';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
 import { CommissionCard, CustomizeSwitch } from './commission_frame';
-import { CommissionMark, CommissionTexts, ItemNewCommission } from './commission_widgets';
+import { CommissionBlockRows, CommissionMark, CommissionTexts } from './commission_widgets';
 import { blockIsManual, type UnitEntry } from './new_commission_rows';
 
 export const KIND_TITLES: Record<string, string> = {
@@ -90,25 +90,25 @@ export function UnitCommissionSection({
   const showSale = owner.showSaleFlags[u] ?? true;
   const saleShown = kind !== 'SERVICE' || showSale;
   const title = entry.doService[0]?.objectName ?? entry.sell[0]?.objectName ?? '';
-  const rows = (doService: boolean, manual: boolean) =>
-    (doService ? entry.doService : entry.sell).map((row, r) => (
-      <ItemNewCommission
-        key={r}
-        r={r}
-        manual={manual}
-        bonusRight={rights.bonus}
-        row={row}
-        offer={owner.getListStaffEnable(u, doService)}
-        staffs={staffs}
-        doService={doService}
-        editable
-        onRequested={(flag) => owner.onRequestStaff(r, u, doService, flag)}
-        onStaff={(id) => owner.onSelectStaff(r, u, doService, id)}
-        onValue={(text) => owner.onChangeField(r, u, doService, text)}
-        onAddOrDelete={() => (r === 0 ? owner.addCommission(u, doService) : owner.onDeleteCms(r, u, doService))}
-        onUnit={(unit) => owner.onChangeUnit(r, u, doService, unit)}
-      />
-    ));
+  const rows = (doService: boolean, manual: boolean) => (
+    <CommissionBlockRows
+      block={doService ? entry.doService : entry.sell}
+      manual={manual}
+      bonusRight={rights.bonus}
+      offer={owner.getListStaffEnable(u, doService)}
+      staffs={staffs}
+      doService={doService}
+      editable
+      edits={{
+        onRequested: (r, flag) => owner.onRequestStaff(r, u, doService, flag),
+        onStaff: (r, id) => owner.onSelectStaff(r, u, doService, id),
+        onValue: (r, text) => owner.onChangeField(r, u, doService, text),
+        onAdd: () => owner.addCommission(u, doService),
+        onDelete: (r) => owner.onDeleteCms(r, u, doService),
+        onUnit: (r, unit) => owner.onChangeUnit(r, u, doService, unit),
+      }}
+    />
+  );
   return (
     <CommissionCard title={title}>
       {entry.doService.length > 0 && (

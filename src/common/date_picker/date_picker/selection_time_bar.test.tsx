@@ -11,7 +11,7 @@ import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { salonDay } from '@/lib/date/time_extension';
 
 import type { DateRange } from '../date_range_picker/calendar_arithmetic';
-import { PICKER_TEXTS } from '../date_range_picker/date_range_picker';
+import { PICKER_TEXTS } from '../date_range_picker/calendar_sheet';
 import { CUSTOM_RANGE_LABEL } from '../date_range_picker/date_range_picker_v2';
 import { chosenDays, chosenRow, isoOf, quickRow, tap, tapDay } from '../testing/picker_testing';
 import { SelectRangeTime } from './select_range_time';

@@ -10,7 +10,8 @@ import { salonDay } from '@/lib/date/time_extension';
 
 import { button, chosenDays, dayCell, isoOf, mountHost, tap, tapDay } from '../testing/picker_testing';
 import type { DateRange } from './calendar_arithmetic';
-import { PICKER_TEXTS, showDateRangePicker, type ShowDateRangePickerArgs } from './date_range_picker';
+import { PICKER_TEXTS } from './calendar_sheet';
+import { showDateRangePicker, type ShowDateRangePickerArgs } from './date_range_picker';
 
 afterEach(() => {
   inAct(() => DialogEntries.clearForTests());

@@ -1,24 +1,14 @@
-import { useState } from 'react';
-
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
-import { Button } from '@/common/widget/basic/button';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 
 import { calendarDayOf, type DateRange, startTouchesDisabledDay } from './calendar_arithmetic';
+import { ApplyRangeButton, CancelRangeButton, PICKER_TEXTS, showCalendarSheet, useCalendarSheet } from './calendar_sheet';
 import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';
-import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
 import { MonthGrid } from './month_grid';
-import { PickerSheet, useScreenHeight } from './picker_sheet';
+import { PickerSheet } from './picker_sheet';
 import { cancelRange, commitRange, tapDay } from './selection_actions';
 
 export { calFirstDay, compareDateTime, formatToDateTime, isTimeInRange, mapDate, mapDateEnglish } from './calendar_arithmetic';
-
-export const PICKER_TEXTS = {
-  title: ' Chọn thời gian',
-  cancel: 'Hủy bỏ',
-  apply: 'Áp dụng',
-} as const;
 
 export interface DateRangePickerProps {
   readonly startDate: Date;
@@ -44,14 +34,7 @@ function openOnRange(bloc: DateRangePickerBloc, startDate: Date, endDate: Date, 
 
 /** A calendar for a range of whole days, with optional days that cannot be chosen. */
 export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveRange }: DateRangePickerProps) {
-  const bloc = useDateRangePickerBloc();
-  useState(() => openOnRange(bloc, startDate, endDate, disabledDays));
-  useBlocChanges(bloc);
-  const refresh = useRefresh();
-  const screenHeight = useScreenHeight();
-
-  const hasStart = bloc.startDay !== undefined;
-  const hasRange = hasStart && bloc.endDay !== undefined;
+  const { bloc, refresh, screenHeight, hasStart, hasRange } = useCalendarSheet((b) => openOnRange(b, startDate, endDate, disabledDays));
 
   return (
     <PickerSheet height={screenHeight / 1.6} label="Chọn thời gian">
@@ -72,14 +55,7 @@ export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveR
       <div style={{ position: 'absolute', left: 8, right: 8, bottom: 22, display: 'flex', gap: 8 }}>
         {hasRange && (
           <div style={{ flex: 3, display: 'flex' }}>
-            <Button
-              text={PICKER_TEXTS.cancel}
-              color="lightest"
-              textColor="dark"
-              hasBorder
-              borderColor="solitude"
-              textStyle={{ fontWeight: 500 }}
-              fullWidth
+            <CancelRangeButton
               onPressed={() => {
                 if (cancelRange(bloc)) refresh();
               }}
@@ -88,11 +64,7 @@ export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveR
         )}
         {hasStart && (
           <div style={{ flex: 5, display: 'flex' }}>
-            <Button
-              text={PICKER_TEXTS.apply}
-              color="dodgerBlue"
-              textColor="lightest"
-              fullWidth
+            <ApplyRangeButton
               onPressed={() => {
                 const range = commitRange(bloc);
                 if (range) onSaveRange(range);
@@ -111,18 +83,15 @@ export interface ShowDateRangePickerArgs extends Omit<DateRangePickerProps, 'onS
 
 /** Opens the calendar on a period state of its own; resolves with [start, end], or undefined when dismissed. */
 export function showDateRangePicker(args: ShowDateRangePickerArgs): Promise<DateRange | undefined> {
-  const bloc = new DateRangePickerBloc();
-  return showBottomSheetEntry<DateRange>((close) => (
-    <DateRangePickerProvider bloc={bloc}>
-      <DateRangePicker
-        startDate={args.startDate}
-        endDate={args.endDate}
-        disabledDays={args.disabledDays}
-        onSaveRange={(range) => {
-          args.onSaveRange?.(range);
-          close(range);
-        }}
-      />
-    </DateRangePickerProvider>
+  return showCalendarSheet<DateRange>(new DateRangePickerBloc(), (close) => (
+    <DateRangePicker
+      startDate={args.startDate}
+      endDate={args.endDate}
+      disabledDays={args.disabledDays}
+      onSaveRange={(range) => {
+        args.onSaveRange?.(range);
+        close(range);
+      }}
+    />
   ));
 }

@@ -8,7 +8,7 @@ import { getMapTimePeriod, PERIOD_LABELS } from '@/lib/date/date_helpers';
 import { salonDay } from '@/lib/date/time_extension';
 
 import { button, chosenDays, chosenRow, isoOf, mountHost, quickRow, tap, tapDay } from '../testing/picker_testing';
-import { PICKER_TEXTS } from './date_range_picker';
+import { PICKER_TEXTS } from './calendar_sheet';
 import { DateRangePickerBloc } from './date_range_picker_provider';
 import { CUSTOM_RANGE_LABEL, showDateRangePickerV2 } from './date_range_picker_v2';
 

@@ -1,18 +1,14 @@
 import Check from '@mui/icons-material/Check';
-import { type ReactNode, useState } from 'react';
 
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
-import { Button } from '@/common/widget/basic/button';
 import { fontSizeOf } from '@/common/widget/layout_size';
 
 import { usePickerColors } from '../picker_colors';
 import { calendarDayOf, type DateRange, quickSheetHeight, today } from './calendar_arithmetic';
+import { MonthViewFrame, PickerButtons, showCalendarSheet, useCalendarSheet } from './calendar_sheet';
 import { MonthYearHeader } from './components/month_year_header';
-import { PICKER_TEXTS } from './date_range_picker';
 import type { DateRangePickerBloc } from './date_range_picker_provider';
-import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
 import { MonthGrid } from './month_grid';
-import { PickerSheet, useScreenHeight } from './picker_sheet';
+import { PickerSheet } from './picker_sheet';
 import { cancelRange, commitRange, tapDay } from './selection_actions';
 
 export const CUSTOM_RANGE_LABEL = 'Tùy chọn';
@@ -66,57 +62,14 @@ function QuickRow({ index, label, chosen, onTap }: { index: number; label: strin
   );
 }
 
-/** The buttons row under the calendar part: "Hủy bỏ" 100 wide, a gap of 15, "Áp dụng" filling the rest. */
-export function PickerButtons({ cancel, apply }: { cancel?: () => void; apply?: () => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 22, flexShrink: 0, minHeight: 36 }}>
-      {cancel && (
-        <Button
-          text={PICKER_TEXTS.cancel}
-          color="lightest"
-          textColor="dark"
-          hasBorder
-          borderColor="solitude"
-          textStyle={{ fontWeight: 500 }}
-          width={100}
-          onPressed={cancel}
-        />
-      )}
-      <div style={{ width: 15, flexShrink: 0 }} />
-      <div style={{ flex: 1, display: 'flex' }}>
-        {apply && <Button text={PICKER_TEXTS.apply} color="dodgerBlue" textColor="lightest" fullWidth onPressed={apply} />}
-      </div>
-    </div>
-  );
-}
-
-/** The calendar part, then a divider, a gap of 10 and the buttons. */
-export function MonthViewFrame({ calendar, buttons }: { calendar: ReactNode; buttons: ReactNode }) {
-  const colors = usePickerColors();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>{calendar}</div>
-      <div role="separator" style={{ height: 1, background: colors.divider, flexShrink: 0 }} />
-      <div style={{ height: 10, flexShrink: 0 }} />
-      {buttons}
-    </div>
-  );
-}
-
 /** The period bars' sheet: named periods, then "Tùy chọn" with a month calendar. */
 export function DateRangePickerV2({ initialDate, mapTimePeriod, onSaveRange, onSavePeriod }: DateRangePickerV2Props) {
-  const bloc = useDateRangePickerBloc();
-  useState(() => openOnCommitted(bloc, initialDate));
-  useBlocChanges(bloc);
-  const refresh = useRefresh();
-  const screenHeight = useScreenHeight();
+  const { bloc, refresh, screenHeight, hasStart, hasRange } = useCalendarSheet((b) => openOnCommitted(b, initialDate));
   const height = quickSheetHeight(screenHeight);
 
   const labels = [...mapTimePeriod.keys()];
   const customIndex = labels.length;
   const isCustom = bloc.quickIndex === customIndex;
-  const hasStart = bloc.startDay !== undefined;
-  const hasRange = hasStart && bloc.endDay !== undefined;
 
   const apply = (): void => {
     if (isCustom) {
@@ -188,20 +141,18 @@ export interface ShowDateRangePickerV2Args {
 
 /** Opens the sheet on the caller's period state; resolves with the choice, or undefined when dismissed. */
 export function showDateRangePickerV2(bloc: DateRangePickerBloc, args: ShowDateRangePickerV2Args): Promise<QuickRangeChoice | undefined> {
-  return showBottomSheetEntry<QuickRangeChoice>((close) => (
-    <DateRangePickerProvider bloc={bloc}>
-      <DateRangePickerV2
-        initialDate={args.initialDate}
-        mapTimePeriod={args.mapTimePeriod}
-        onSaveRange={(range) => {
-          args.onSaveRange?.(range);
-          close({ kind: 'range', range });
-        }}
-        onSavePeriod={(label) => {
-          args.onSavePeriod?.(label);
-          close({ kind: 'period', label });
-        }}
-      />
-    </DateRangePickerProvider>
+  return showCalendarSheet<QuickRangeChoice>(bloc, (close) => (
+    <DateRangePickerV2
+      initialDate={args.initialDate}
+      mapTimePeriod={args.mapTimePeriod}
+      onSaveRange={(range) => {
+        args.onSaveRange?.(range);
+        close({ kind: 'range', range });
+      }}
+      onSavePeriod={(label) => {
+        args.onSavePeriod?.(label);
+        close({ kind: 'period', label });
+      }}
+    />
   ));
 }

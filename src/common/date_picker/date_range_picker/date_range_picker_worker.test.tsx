@@ -6,7 +6,7 @@ import { Clock } from '@/lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 
 import { button, chosenDays, dayCell, isoOf, mountHost, tap, tapDay } from '../testing/picker_testing';
-import { PICKER_TEXTS } from './date_range_picker';
+import { PICKER_TEXTS } from './calendar_sheet';
 import { showDateRangePickerWorker } from './date_range_picker_worker';
 
 afterEach(() => {

@@ -1,14 +1,9 @@
-import { useState } from 'react';
-
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
-
 import { calendarDayOf, type DateRange, quickSheetHeight } from './calendar_arithmetic';
+import { MonthViewFrame, PickerButtons, showCalendarSheet, useCalendarSheet } from './calendar_sheet';
 import { MonthYearHeader } from './components/month_year_header';
 import { DateRangePickerBloc } from './date_range_picker_provider';
-import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
-import { MonthViewFrame, PickerButtons } from './date_range_picker_v2';
 import { MonthGrid } from './month_grid';
-import { PickerSheet, useScreenHeight } from './picker_sheet';
+import { PickerSheet } from './picker_sheet';
 import { cancelRange, commitRange } from './selection_actions';
 
 export interface DateRangePickerWorkerProps {
@@ -29,14 +24,7 @@ function openOnDay(bloc: DateRangePickerBloc, selectedDate: Date): void {
 
 /** A calendar in which a tap chooses a single day. */
 export function DateRangePickerWorker({ selectedDate, onSaveRange }: DateRangePickerWorkerProps) {
-  const bloc = useDateRangePickerBloc();
-  useState(() => openOnDay(bloc, selectedDate));
-  useBlocChanges(bloc);
-  const refresh = useRefresh();
-  const screenHeight = useScreenHeight();
-
-  const hasStart = bloc.startDay !== undefined;
-  const hasRange = hasStart && bloc.endDay !== undefined;
+  const { bloc, refresh, screenHeight, hasStart, hasRange } = useCalendarSheet((b) => openOnDay(b, selectedDate));
 
   return (
     <PickerSheet height={screenHeight / 1.7} label="Chọn ngày">
@@ -87,16 +75,13 @@ export interface ShowDateRangePickerWorkerArgs {
 
 /** Opens the one-day calendar on a period state of its own; resolves with [day, day], or undefined when dismissed. */
 export function showDateRangePickerWorker(args: ShowDateRangePickerWorkerArgs): Promise<DateRange | undefined> {
-  const bloc = new DateRangePickerBloc();
-  return showBottomSheetEntry<DateRange>((close) => (
-    <DateRangePickerProvider bloc={bloc}>
-      <DateRangePickerWorker
-        selectedDate={args.selectedDate}
-        onSaveRange={(range) => {
-          args.onSaveRange?.(range);
-          close(range);
-        }}
-      />
-    </DateRangePickerProvider>
+  return showCalendarSheet<DateRange>(new DateRangePickerBloc(), (close) => (
+    <DateRangePickerWorker
+      selectedDate={args.selectedDate}
+      onSaveRange={(range) => {
+        args.onSaveRange?.(range);
+        close(range);
+      }}
+    />
   ));
 }

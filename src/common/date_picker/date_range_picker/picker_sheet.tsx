@@ -1,5 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
+import { DialogSurface } from '@/common/widget/layout/dialog_surface';
+
 import { usePickerColors } from '../picker_colors';
 
 function subscribeResize(listener: () => void): () => void {
@@ -28,16 +30,11 @@ export function PickerSheet({
   const colors = usePickerColors();
   const screenHeight = useScreenHeight();
   return (
-    <div
-      role="dialog"
-      aria-label={label}
+    <DialogSurface
+      label={label}
       style={{
-        position: 'relative',
-        boxSizing: 'border-box',
         width: '100%',
         height: Math.min(height, screenHeight * HOST_SHEET_LIMIT),
-        display: 'flex',
-        flexDirection: 'column',
         background: colors.background,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
@@ -48,6 +45,6 @@ export function PickerSheet({
         <div aria-hidden style={{ width: 30, height: 3, borderRadius: 1.5, margin: 12, background: colors.dragHandle }} />
       </div>
       {children}
-    </div>
+    </DialogSurface>
   );
 }

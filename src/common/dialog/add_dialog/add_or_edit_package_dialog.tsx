@@ -1,16 +1,13 @@
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
-import { FieldErrorText } from '@/common/widget/text_field/form_scope';
-import { useThemeColor } from '@/common/widget/theme_access';
 import { PackageModelType } from '@/lib/enum/enums';
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
 
-import { dropFocusOnFreeTap, Section } from './add_or_edit_service_dialog';
-import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
-import { NumberField } from './form_kit/number_field';
+import { FieldLabel } from './form_kit/dialog_frame';
+import { FormSheet, NumberSection, RowList, Section, VariantRows } from './form_kit/form_sheet';
 import { LoadingField, PickerField } from './form_kit/picker_field';
-import { AddRowButton, RowBox, RowTextField } from './form_kit/row_box';
+import { RowTextField } from './form_kit/row_box';
 import { PACKAGE_TYPE_LABELS, PackageFormModel } from './package_form_model';
 
 export const PackageFieldTexts = {
@@ -41,97 +38,41 @@ export const PackageFieldTexts = {
 const TYPES = [...PACKAGE_TYPE_LABELS.keys()];
 const TYPE_ENTRIES = new Map(TYPES.map((type, i) => [String(i), PACKAGE_TYPE_LABELS.get(type) ?? '']));
 
-function Variants({ model }: { readonly model: PackageFormModel }) {
-  const rows = useViewModelSelector(model, (m) => m.draft.variants);
-  useViewModelSelector(model, (m) => m.isChecked);
-  return (
-    <>
-      {rows.map((row, i) => {
-        const errors = model.rowErrors(row.key);
-        return (
-          <RowBox
-            key={row.key}
-            label={`Đơn giá phụ ${i + 1}`}
-            removeLabel={`Xóa đơn giá phụ ${i + 1}`}
-            onRemove={() => model.removeVariant(row.key)}
-            first={
-              <RowTextField
-                value={row.name}
-                hint={PackageFieldTexts.variantNameHint}
-                ariaLabel={`Tên đơn giá phụ ${i + 1}`}
-                onChanged={(name) => model.editVariant(row.key, { name })}
-                error={errors.name}
-              />
-            }
-            rest={
-              <>
-                <NumberField
-                  value={row.price}
-                  onChanged={(price) => model.editVariant(row.key, { price })}
-                  hint={PackageFieldTexts.variantPriceHint}
-                  decimals
-                  ariaLabel={`Giá đơn giá phụ ${i + 1}`}
-                />
-                <FieldErrorText error={errors.price} />
-                <div style={{ height: 8 }} />
-                <NumberField
-                  value={row.uses}
-                  onChanged={(uses) => model.editVariant(row.key, { uses })}
-                  hint={PackageFieldTexts.variantUsesHint}
-                  ariaLabel={`Số lần sử dụng đơn giá phụ ${i + 1}`}
-                />
-                <FieldErrorText error={errors.uses} />
-              </>
-            }
-          />
-        );
-      })}
-      <AddRowButton text={PackageFieldTexts.addVariant} onClick={() => model.addVariant()} />
-    </>
-  );
-}
-
 function IncludedServices({ model }: { readonly model: PackageFormModel }) {
   const rows = useViewModelSelector(model, (m) => m.draft.services);
   const lists = useViewModelSelector(model, (m) => m.lists.services);
   useViewModelSelector(model, (m) => m.isChecked);
   if (lists === null) return <LoadingField />;
   return (
-    <>
-      {rows.map((row, i) => {
-        const errors = model.rowErrors(row.key);
-        return (
-          <RowBox
-            key={row.key}
-            label={`Dịch vụ ${i + 1}`}
-            removeLabel={`Xóa dịch vụ ${i + 1}`}
-            canRemove={i > 0}
-            onRemove={() => model.removeService(row.key)}
-            first={
-              <PickerField
-                hint={PackageFieldTexts.serviceGroupHint}
-                entries={lists.map.entries}
-                chosen={row.categoryId}
-                onPick={(id) => model.pickServiceGroup(row.key, id)}
-                error={errors.categoryId}
-                ariaLabel={`Nhóm dịch vụ ${i + 1}`}
-              />
-            }
-            rest={
-              <PickerField
-                hint={PackageFieldTexts.serviceHint}
-                entries={model.choicesOf(row)}
-                chosen={row.serviceId}
-                onPick={(id) => model.pickService(row.key, id)}
-                error={errors.serviceId}
-                ariaLabel={`Dịch vụ ${i + 1}`}
-              />
-            }
-          />
-        );
-      })}
-      <AddRowButton text={PackageFieldTexts.addService} onClick={() => model.addService()} />
-    </>
+    <RowList
+      rows={rows}
+      label="Dịch vụ"
+      removeLabel="Xóa dịch vụ"
+      canRemove={(i) => i > 0}
+      onRemove={(key) => model.removeService(key)}
+      first={(row, i) => (
+        <PickerField
+          hint={PackageFieldTexts.serviceGroupHint}
+          entries={lists.map.entries}
+          chosen={row.categoryId}
+          onPick={(id) => model.pickServiceGroup(row.key, id)}
+          error={model.rowErrors(row.key).categoryId}
+          ariaLabel={`Nhóm dịch vụ ${i + 1}`}
+        />
+      )}
+      rest={(row, i) => (
+        <PickerField
+          hint={PackageFieldTexts.serviceHint}
+          entries={model.choicesOf(row)}
+          chosen={row.serviceId}
+          onPick={(id) => model.pickService(row.key, id)}
+          error={model.rowErrors(row.key).serviceId}
+          ariaLabel={`Dịch vụ ${i + 1}`}
+        />
+      )}
+      addText={PackageFieldTexts.addService}
+      onAdd={() => model.addService()}
+    />
   );
 }
 
@@ -142,97 +83,87 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
   const saving = useViewModelSelector(model, (m) => m.isSaving);
   const checked = useViewModelSelector(model, (m) => m.isChecked);
   const errors = checked ? model.errors : {};
-  const line = useThemeColor('solitude');
   const flexible = draft.type === 'FLEXIBLE';
   const typeIndex = draft.type === undefined ? undefined : TYPES.indexOf(draft.type);
   return (
-    <DialogCard side={14} label={model.title}>
-      <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{model.title}</div>
-      <div style={{ height: 1, background: line }} />
-      <div role="presentation" onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+    <FormSheet title={model.title} saving={saving} holdCancel onCancel={onCancel} onOk={() => void model.save()}>
+      <Section>
+        <div style={{ height: 12 }} />
+        <PickerField
+          label={PackageFieldTexts.type}
+          hint={PackageFieldTexts.typeHint}
+          entries={TYPE_ENTRIES}
+          chosen={typeIndex}
+          onPick={(i) => {
+            const type = TYPES[i];
+            if (type !== undefined && PackageModelType.values.includes(type)) model.chooseType(type);
+          }}
+          ariaLabel={PackageFieldTexts.type}
+        />
+      </Section>
+      <Section>
+        <FieldLabel text={PackageFieldTexts.name} required />
+        <RowTextField
+          value={draft.name}
+          hint={PackageFieldTexts.nameHint}
+          ariaLabel="Tên gói"
+          onChanged={(text) => model.edit('name', text)}
+          error={errors.name}
+        />
+      </Section>
+      <Section>
+        <div style={{ height: 12 }} />
+        <PickerField
+          label={PackageFieldTexts.group}
+          hint={PackageFieldTexts.groupHint}
+          entries={groups}
+          chosen={draft.categoryId}
+          onPick={(id) => model.edit('categoryId', id)}
+          ariaLabel={PackageFieldTexts.group}
+        />
+      </Section>
+      <NumberSection
+        label={PackageFieldTexts.uses}
+        required
+        value={draft.uses}
+        onChanged={(text) => model.edit('uses', text)}
+        onBlur={() => model.leaveCount('uses')}
+        disabled={flexible}
+        hint={PackageFieldTexts.usesHint}
+        ariaLabel="Số lần sử dụng"
+        error={errors.uses}
+      />
+      <NumberSection
+        label={PackageFieldTexts.months}
+        required
+        value={draft.months}
+        onChanged={(text) => model.edit('months', text)}
+        onBlur={() => model.leaveCount('months')}
+        hint={PackageFieldTexts.monthsHint}
+        ariaLabel="Hạn dùng"
+        error={errors.months}
+      />
+      <NumberSection
+        label={PackageFieldTexts.price}
+        required
+        value={draft.price}
+        onChanged={(text) => model.edit('price', text)}
+        hint={PackageFieldTexts.priceHint}
+        decimals
+        ariaLabel="Giá gói"
+        error={errors.price}
+      />
+      {!flexible && (
         <Section>
-          <div style={{ height: 12 }} />
-          <PickerField
-            label={PackageFieldTexts.type}
-            hint={PackageFieldTexts.typeHint}
-            entries={TYPE_ENTRIES}
-            chosen={typeIndex}
-            onPick={(i) => {
-              const type = TYPES[i];
-              if (type !== undefined && PackageModelType.values.includes(type)) model.chooseType(type);
-            }}
-            ariaLabel={PackageFieldTexts.type}
-          />
+          <FieldLabel text={PackageFieldTexts.variants} />
+          <VariantRows model={model} texts={PackageFieldTexts} />
         </Section>
-        <Section>
-          <FieldLabel text={PackageFieldTexts.name} required />
-          <RowTextField
-            value={draft.name}
-            hint={PackageFieldTexts.nameHint}
-            ariaLabel="Tên gói"
-            onChanged={(text) => model.edit('name', text)}
-            error={errors.name}
-          />
-        </Section>
-        <Section>
-          <div style={{ height: 12 }} />
-          <PickerField
-            label={PackageFieldTexts.group}
-            hint={PackageFieldTexts.groupHint}
-            entries={groups}
-            chosen={draft.categoryId}
-            onPick={(id) => model.edit('categoryId', id)}
-            ariaLabel={PackageFieldTexts.group}
-          />
-        </Section>
-        <Section>
-          <FieldLabel text={PackageFieldTexts.uses} required />
-          <NumberField
-            value={draft.uses}
-            onChanged={(text) => model.edit('uses', text)}
-            onBlur={() => model.leaveCount('uses')}
-            disabled={flexible}
-            hint={PackageFieldTexts.usesHint}
-            ariaLabel="Số lần sử dụng"
-          />
-          <FieldErrorText error={errors.uses} />
-        </Section>
-        <Section>
-          <FieldLabel text={PackageFieldTexts.months} required />
-          <NumberField
-            value={draft.months}
-            onChanged={(text) => model.edit('months', text)}
-            onBlur={() => model.leaveCount('months')}
-            hint={PackageFieldTexts.monthsHint}
-            ariaLabel="Hạn dùng"
-          />
-          <FieldErrorText error={errors.months} />
-        </Section>
-        <Section>
-          <FieldLabel text={PackageFieldTexts.price} required />
-          <NumberField
-            value={draft.price}
-            onChanged={(text) => model.edit('price', text)}
-            hint={PackageFieldTexts.priceHint}
-            decimals
-            ariaLabel="Giá gói"
-          />
-          <FieldErrorText error={errors.price} />
-        </Section>
-        {!flexible && (
-          <Section>
-            <FieldLabel text={PackageFieldTexts.variants} />
-            <Variants model={model} />
-          </Section>
-        )}
-        <Section>
-          <FieldLabel text={PackageFieldTexts.services} required />
-          <IncludedServices model={model} />
-        </Section>
-      </div>
-      <div style={{ height: 1, background: line }} />
-      <DialogButtons cancelText="Hủy" okText="OK" saving={saving} holdCancel onCancel={onCancel} onOk={() => void model.save()} />
-    </DialogCard>
+      )}
+      <Section>
+        <FieldLabel text={PackageFieldTexts.services} required />
+        <IncludedServices model={model} />
+      </Section>
+    </FormSheet>
   );
 }
 

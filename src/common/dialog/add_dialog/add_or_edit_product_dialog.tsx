@@ -1,5 +1,5 @@
 import { InputBase } from '@mui/material';
-import { type ReactNode, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
@@ -9,11 +9,12 @@ import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
-import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
+import { withOpacity } from '@/common/widget/theme_access';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
 
 import { BranchSelectField } from './form_kit/branch_select_field';
-import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
+import { FieldLabel } from './form_kit/dialog_frame';
+import { FormSheet, NumberSection, Section } from './form_kit/form_sheet';
 import { NumberField } from './form_kit/number_field';
 import { PickerField } from './form_kit/picker_field';
 import { type ProductDraft, ProductFormModel } from './product_form_model';
@@ -90,10 +91,6 @@ function sameMessages(a: Readonly<Record<string, string | undefined>>, b: Readon
   return [...keys].every((k) => a[k] === b[k]);
 }
 
-function Section({ children }: { readonly children: ReactNode }) {
-  return <div style={{ marginBottom: 4 }}>{children}</div>;
-}
-
 function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; readonly onCancel: () => void }) {
   useViewModelScope(model, (m) => m.start());
   const draft = useViewModelSelector(model, (m) => m.draft);
@@ -101,141 +98,134 @@ function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; 
   const saving = useViewModelSelector(model, (m) => m.isSaving);
   const errors = useViewModelSelector(model, (m) => m.errors, sameMessages);
   const branchError = useViewModelSelector(model, (m) => m.branchError());
-  const line = useThemeColor('solitude');
   const number = useCallback(
     (field: keyof ProductDraft & ('price' | 'originPrice' | 'initInventory' | 'volume')) => (text: string) => model.edit(field, text),
     [model],
   );
-  const dropFocus = (event: React.MouseEvent): void => {
-    const target = event.target as HTMLElement;
-    if (target.closest('input, textarea, button, [role="option"]')) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
   return (
-    <DialogCard side={14} label={model.title}>
-      <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{model.title}</div>
-      <div style={{ height: 1, background: line }} />
-      <div role="presentation" onClick={dropFocus} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+    <FormSheet title={model.title} saving={saving} onCancel={onCancel} onOk={() => void model.save()}>
+      <Section>
+        <FieldLabel text={ProductFieldTexts.name} required />
+        <TextInput model={model} field="name" hint={ProductFieldTexts.nameHint} label={ProductFieldTexts.name} />
+        <FieldErrorText error={errors.name} />
+      </Section>
+      <Section>
+        <div style={{ height: 12 }} />
+        <PickerField
+          label={ProductFieldTexts.group}
+          required
+          hint={ProductFieldTexts.groupHint}
+          entries={lists.groups}
+          chosen={draft.categoryId}
+          onPick={(id) => model.edit('categoryId', id)}
+          error={errors.categoryId}
+          ariaLabel={ProductFieldTexts.group}
+        />
+      </Section>
+      <NumberSection
+        label={ProductFieldTexts.price}
+        required
+        value={draft.price}
+        onChanged={number('price')}
+        hint={ProductFieldTexts.priceHint}
+        decimals
+        ariaLabel="Giá bán"
+        error={errors.price}
+      />
+      {model.seesCostPrice && (
         <Section>
-          <FieldLabel text={ProductFieldTexts.name} required />
-          <TextInput model={model} field="name" hint={ProductFieldTexts.nameHint} label={ProductFieldTexts.name} />
-          <FieldErrorText error={errors.name} />
-        </Section>
-        <Section>
-          <div style={{ height: 12 }} />
-          <PickerField
-            label={ProductFieldTexts.group}
-            required
-            hint={ProductFieldTexts.groupHint}
-            entries={lists.groups}
-            chosen={draft.categoryId}
-            onPick={(id) => model.edit('categoryId', id)}
-            error={errors.categoryId}
-            ariaLabel={ProductFieldTexts.group}
+          <FieldLabel text={ProductFieldTexts.originPrice} />
+          <NumberField
+            value={draft.originPrice}
+            onChanged={number('originPrice')}
+            hint={ProductFieldTexts.originPriceHint}
+            decimals
+            ariaLabel="Giá gốc"
           />
         </Section>
+      )}
+      {!model.isEdit && (
         <Section>
-          <FieldLabel text={ProductFieldTexts.price} required />
-          <NumberField value={draft.price} onChanged={number('price')} hint={ProductFieldTexts.priceHint} decimals ariaLabel="Giá bán" />
-          <FieldErrorText error={errors.price} />
+          <FieldLabel text={ProductFieldTexts.initInventory} />
+          <NumberField
+            value={draft.initInventory}
+            onChanged={number('initInventory')}
+            hint={ProductFieldTexts.initInventoryHint}
+            ariaLabel="Tồn kho ban đầu"
+          />
         </Section>
-        {model.seesCostPrice && (
-          <Section>
-            <FieldLabel text={ProductFieldTexts.originPrice} />
+      )}
+      <Section>
+        <div style={{ height: 12 }} />
+        <PickerField
+          label={ProductFieldTexts.countUnit}
+          entries={lists.countUnits}
+          chosen={draft.countUnitId}
+          onPick={(id) => model.edit('countUnitId', id)}
+          ariaLabel={ProductFieldTexts.countUnit}
+        />
+      </Section>
+      <Section>
+        <FieldLabel text={ProductFieldTexts.volume} />
+        <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          <div style={{ flex: 1 }}>
             <NumberField
-              value={draft.originPrice}
-              onChanged={number('originPrice')}
-              hint={ProductFieldTexts.originPriceHint}
+              value={draft.volume}
+              onChanged={number('volume')}
+              hint={ProductFieldTexts.volumeHint}
               decimals
-              ariaLabel="Giá gốc"
+              ariaLabel="Dung tích"
             />
-          </Section>
-        )}
-        {!model.isEdit && (
-          <Section>
-            <FieldLabel text={ProductFieldTexts.initInventory} />
-            <NumberField
-              value={draft.initInventory}
-              onChanged={number('initInventory')}
-              hint={ProductFieldTexts.initInventoryHint}
-              ariaLabel="Tồn kho ban đầu"
-            />
-          </Section>
-        )}
-        <Section>
-          <div style={{ height: 12 }} />
-          <PickerField
-            label={ProductFieldTexts.countUnit}
-            entries={lists.countUnits}
-            chosen={draft.countUnitId}
-            onPick={(id) => model.edit('countUnitId', id)}
-            ariaLabel={ProductFieldTexts.countUnit}
-          />
-        </Section>
-        <Section>
-          <FieldLabel text={ProductFieldTexts.volume} />
-          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <div style={{ flex: 1 }}>
-              <NumberField
-                value={draft.volume}
-                onChanged={number('volume')}
-                hint={ProductFieldTexts.volumeHint}
-                decimals
-                ariaLabel="Dung tích"
-              />
-            </div>
-            <div style={{ width: 100 }}>
-              <PickerField
-                entries={lists.units}
-                chosen={draft.unitId}
-                onPick={(id) => model.edit('unitId', id)}
-                ariaLabel="Đơn vị dung tích"
-              />
-            </div>
           </div>
-        </Section>
-        <Section>
-          <FieldLabel text={ProductFieldTexts.origin} />
-          <TextInput model={model} field="origin" hint={ProductFieldTexts.originHint} label={ProductFieldTexts.origin} />
-        </Section>
-        <Section>
-          <FieldLabel text={ProductFieldTexts.branches} required />
-          <BranchSelectField
-            branches={lists.branches}
-            chosen={draft.branchIds}
-            onChosen={(ids) => model.chooseBranches(ids)}
-            error={branchError}
-          />
-        </Section>
-        <Section>
-          <div style={{ height: 8 }} />
-          <CheckBoxRow
-            label={ProductFieldTexts.medicine}
-            value={draft.isMedicine}
-            size={24}
-            onChanged={(value) => model.setMedicine(value)}
-          />
-        </Section>
-        {draft.isMedicine && (
-          <Section>
+          <div style={{ width: 100 }}>
             <PickerField
-              label={ProductFieldTexts.usage}
-              hint={ProductFieldTexts.usageHint}
-              entries={lists.usages}
-              chosen={draft.usageId}
-              onPick={(id) => model.edit('usageId', id)}
-              ariaLabel={ProductFieldTexts.usage}
+              entries={lists.units}
+              chosen={draft.unitId}
+              onPick={(id) => model.edit('unitId', id)}
+              ariaLabel="Đơn vị dung tích"
             />
-          </Section>
-        )}
+          </div>
+        </div>
+      </Section>
+      <Section>
+        <FieldLabel text={ProductFieldTexts.origin} />
+        <TextInput model={model} field="origin" hint={ProductFieldTexts.originHint} label={ProductFieldTexts.origin} />
+      </Section>
+      <Section>
+        <FieldLabel text={ProductFieldTexts.branches} required />
+        <BranchSelectField
+          branches={lists.branches}
+          chosen={draft.branchIds}
+          onChosen={(ids) => model.chooseBranches(ids)}
+          error={branchError}
+        />
+      </Section>
+      <Section>
+        <div style={{ height: 8 }} />
+        <CheckBoxRow
+          label={ProductFieldTexts.medicine}
+          value={draft.isMedicine}
+          size={24}
+          onChanged={(value) => model.setMedicine(value)}
+        />
+      </Section>
+      {draft.isMedicine && (
         <Section>
-          <FieldLabel text={ProductFieldTexts.description} />
-          <Details model={model} />
+          <PickerField
+            label={ProductFieldTexts.usage}
+            hint={ProductFieldTexts.usageHint}
+            entries={lists.usages}
+            chosen={draft.usageId}
+            onPick={(id) => model.edit('usageId', id)}
+            ariaLabel={ProductFieldTexts.usage}
+          />
         </Section>
-      </div>
-      <div style={{ height: 1, background: line }} />
-      <DialogButtons cancelText="Hủy" okText="OK" saving={saving} onCancel={onCancel} onOk={() => void model.save()} />
-    </DialogCard>
+      )}
+      <Section>
+        <FieldLabel text={ProductFieldTexts.description} />
+        <Details model={model} />
+      </Section>
+    </FormSheet>
   );
 }
 

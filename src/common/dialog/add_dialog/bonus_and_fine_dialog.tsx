@@ -1,4 +1,3 @@
-import { TextField } from '@mui/material';
 import { useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -10,9 +9,7 @@ import type { WorkerPayOffModel } from '@/rest_api/resources/worker/worker_pay_o
 
 import { BonusAndFineModel, BonusAndFineTexts as T } from './bonus_and_fine_model';
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
-import { DayField, KindSegments, PayrollChoice } from './payroll_dialog_parts';
-import { PayrollMoneyField } from './payroll_money_field';
-import { amountStepDown, amountStepUp } from './payroll_money_text';
+import { DayField, KindSegments, PayrollAmountField, PayrollChoice, PayrollNoteField } from './payroll_dialog_parts';
 
 function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineModel; readonly onCancel: () => void }) {
   useViewModelScope(model, (m) => void m.loadCategories());
@@ -47,24 +44,8 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
             onChoose={(id) => model.chooseCategory(id)}
           />
         )}
-        <FieldLabel text={T.amount} required mark="* " />
-        <PayrollMoneyField
-          ariaLabel="Số tiền"
-          hint={T.amountHint}
-          value={draft.amount}
-          onChanged={(text) => model.edit('amount', text)}
-          steps={{ up: amountStepUp, down: amountStepDown }}
-        />
-        <FieldLabel text={T.note} />
-        <TextField
-          fullWidth
-          multiline
-          minRows={2}
-          placeholder={T.noteHint}
-          value={draft.note}
-          onChange={(event) => model.edit('note', event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
-        />
+        <PayrollAmountField label={T.amount} hint={T.amountHint} value={draft.amount} onChanged={(text) => model.edit('amount', text)} />
+        <PayrollNoteField label={T.note} hint={T.noteHint} value={draft.note} onChanged={(text) => model.edit('note', text)} />
       </div>
       <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: '8px 0 0' }} />
       <DialogButtons cancelText={T.cancel} okText={T.ok} saving={saving} onCancel={onCancel} onOk={() => void model.save()} />

@@ -141,18 +141,22 @@ describe('saving a voucher', () => {
 
   it('an edit sends the loaded voucher with only cashier, reason, code and category changed', async () => {
     answerLists();
-    const loaded: CashbookTransactionModel = {
-      id: 9,
-      action: 'INCOME',
-      code: 'PT1',
-      cashier: 'Lan',
-      description: 'Phụ thu',
+    // What the form cannot change, sent back as loaded.
+    const untouched = {
       money: 80000,
       created: '2025-01-04 17:00:00.000Z',
       invoiceId: 41,
       invoice: { id: 41, code: 'HD41' },
       customerId: 12,
       paymentMethodId: 1,
+    } as const;
+    const loaded: CashbookTransactionModel = {
+      id: 9,
+      action: 'INCOME',
+      code: 'PT1',
+      cashier: 'Lan',
+      description: 'Phụ thu',
+      ...untouched,
       paymentMethod: { id: 1, name: 'Tiền mặt', code: 'CASH' },
       cashBookTransactionCategoryId: 3,
       cashBookTransactionCategory: { id: 3, name: 'Thu khác', type: 'INCOME' },
@@ -172,12 +176,7 @@ describe('saving a voucher', () => {
       id: 9,
       cashier: 'Hoa',
       code: null,
-      money: 80000,
-      created: '2025-01-04 17:00:00.000Z',
-      invoiceId: 41,
-      invoice: { id: 41, code: 'HD41' },
-      customerId: 12,
-      paymentMethodId: 1,
+      ...untouched,
       status: 'ENABLE',
       isManual: true,
       cashBookTransactionCategoryId: 3,

@@ -21,7 +21,7 @@ import type { User } from '@/rest_api/resources/user/user';
 
 import { numberText, readNumberText } from './form_kit/number_text';
 import type { PickerEntries } from './form_kit/picker_field';
-import { entriesOf, type KeyedRow, newRowKey, removeRow, replaceRow } from './row_list';
+import { entriesOf, type KeyedRow, newRowKey, patchRow, removeRow } from './row_list';
 import type { RowErrors } from './service_form_model';
 
 export const PackageDialogTexts = {
@@ -271,10 +271,7 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
   }
 
   editVariant(key: number, change: Partial<Pick<PackageVariantRow, 'name' | 'price' | 'uses'>>): void {
-    this.edit(
-      'variants',
-      replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })),
-    );
+    this.edit('variants', patchRow(this.draft.variants, key, change));
   }
 
   removeVariant(key: number): void {
@@ -287,17 +284,11 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
 
   /** Another group unsets the service, which must be chosen again. */
   pickServiceGroup(key: number, categoryId: number): void {
-    this.edit(
-      'services',
-      replaceRow(this.draft.services, key, (row) => ({ ...row, categoryId, serviceId: undefined })),
-    );
+    this.edit('services', patchRow(this.draft.services, key, { categoryId, serviceId: undefined }));
   }
 
   pickService(key: number, serviceId: number): void {
-    this.edit(
-      'services',
-      replaceRow(this.draft.services, key, (row) => ({ ...row, serviceId })),
-    );
+    this.edit('services', patchRow(this.draft.services, key, { serviceId }));
   }
 
   /** The first row stays, so there is always one. */

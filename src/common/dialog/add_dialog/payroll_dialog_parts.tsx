@@ -1,5 +1,5 @@
 import { MenuItem, TextField } from '@mui/material';
-import type { HTMLAttributes, ReactElement } from 'react';
+import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
@@ -7,6 +7,10 @@ import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { salonDay } from '@/lib/date/time_extension';
+
+import { FieldLabel } from './form_kit/dialog_frame';
+import { PayrollMoneyField } from './payroll_money_field';
+import { amountStepDown, amountStepUp } from './payroll_money_text';
 
 export interface PayrollChoiceProps<K extends string | number> {
   readonly label: string;
@@ -93,6 +97,48 @@ export const dayText = (day: Date): string => formatInSalonZone(day, 'dd/MM/yyyy
 export const pickedSalonDay = (picked: Date): Date =>
   new Date(salonDay(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()).getTime());
 
+/** A filled box of one line with an optional icon at its end; a button when it can be tapped. */
+export function PayrollBox({
+  text,
+  icon,
+  onTap,
+  label,
+}: {
+  readonly text: string;
+  readonly icon?: ReactNode;
+  readonly onTap?: () => void;
+  readonly label: string;
+}): ReactElement {
+  const box = useThemeColor('solitude');
+  const content = (
+    <>
+      <span style={{ flex: 1, textAlign: 'left' }}>{text}</span>
+      {icon}
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 46,
+    padding: '0 10px',
+    borderRadius: 8,
+    background: box,
+    border: 0,
+    fontSize: 15,
+    boxSizing: 'border-box',
+  } as const;
+  return onTap ? (
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+      {content}
+    </button>
+  ) : (
+    <div aria-label={label} style={style}>
+      {content}
+    </div>
+  );
+}
+
 /** A day shown as "dd/MM/yyyy" that opens the calendar; a dismissed calendar leaves it. */
 export function DayField({
   label,
@@ -109,32 +155,53 @@ export function DayField({
   readonly lastDate: Date;
   readonly initialDate?: Date;
 }): ReactElement {
-  const box = useThemeColor('solitude');
   const pick = async (): Promise<void> => {
     const picked = await showDatePicker({ initialDate: initialDate ?? day, firstDate, lastDate });
     if (picked) onPicked(pickedSalonDay(picked));
   };
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={() => void pick()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 46,
-        padding: '0 10px',
-        borderRadius: 8,
-        background: box,
-        border: 0,
-        fontSize: 15,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: 1, textAlign: 'left' }}>{dayText(day)}</span>
-      <UnIcons icon="assets/icons/calendar.svg" size={20} />
-    </button>
+    <PayrollBox label={label} text={dayText(day)} icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />} onTap={() => void pick()} />
+  );
+}
+
+/** A labelled text of a payroll dialog. */
+export interface PayrollTextFieldProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+}
+
+/** The required amount with its label, stepped by the amount rule. */
+export function PayrollAmountField({ label, hint, value, onChanged }: PayrollTextFieldProps): ReactElement {
+  return (
+    <>
+      <FieldLabel text={label} required mark="* " />
+      <PayrollMoneyField
+        ariaLabel="Số tiền"
+        hint={hint}
+        value={value}
+        onChanged={onChanged}
+        steps={{ up: amountStepUp, down: amountStepDown }}
+      />
+    </>
+  );
+}
+
+/** The free note under its label. */
+export function PayrollNoteField({ label, hint, value, onChanged }: PayrollTextFieldProps): ReactElement {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChanged(event.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
+      />
+    </>
   );
 }

@@ -14,6 +14,11 @@ export function replaceRow<R extends KeyedRow>(rows: readonly R[], key: number, 
   return rows.map((row) => (row.key === key ? change(row) : row));
 }
 
+/** The rows with the fields of row `key` changed. */
+export function patchRow<R extends KeyedRow>(rows: readonly R[], key: number, change: Partial<NoInfer<R>>): R[] {
+  return replaceRow(rows, key, (row) => ({ ...row, ...change }));
+}
+
 export function removeRow<R extends KeyedRow>(rows: readonly R[], key: number): R[] {
   return rows.filter((row) => row.key !== key);
 }

@@ -16,7 +16,7 @@ import type { User } from '@/rest_api/resources/user/user';
 import type { BranchChoice } from './form_kit/branch_select_field';
 import { numberText, readNumberText } from './form_kit/number_text';
 import type { PickerEntries } from './form_kit/picker_field';
-import { entriesOf, type KeyedRow, newRowKey, removeRow, replaceRow } from './row_list';
+import { entriesOf, type KeyedRow, newRowKey, patchRow, removeRow } from './row_list';
 
 export const ServiceDialogTexts = {
   titleAdd: 'Thêm dịch vụ',
@@ -112,13 +112,9 @@ function durationOf(text: string): string | undefined {
   return digits === '' ? undefined : digits;
 }
 
-/** A new service from the form; what is empty stays absent and so out of the create body. */
-export function serviceToCreate(draft: ServiceDraft, user: Pick<User, 'salonId' | 'salonBranchCurrentId'> | null): ServiceModel {
+/** What the form sets on a new service and on an edited one alike. */
+function formFields(draft: ServiceDraft): ServiceModel {
   return {
-    name: draft.name.trim(),
-    price: readNumberText(draft.price),
-    salonBranchCreateId: user?.salonBranchCurrentId,
-    salonId: user?.salonId,
     time: durationOf(draft.time),
     allowBooking: draft.allowBooking,
     serviceCategoryId: draft.categoryId,
@@ -128,18 +124,24 @@ export function serviceToCreate(draft: ServiceDraft, user: Pick<User, 'salonId' 
   };
 }
 
+/** A new service from the form; what is empty stays absent and so out of the create body. */
+export function serviceToCreate(draft: ServiceDraft, user: Pick<User, 'salonId' | 'salonBranchCurrentId'> | null): ServiceModel {
+  return {
+    name: draft.name.trim(),
+    price: readNumberText(draft.price),
+    salonBranchCreateId: user?.salonBranchCurrentId,
+    salonId: user?.salonId,
+    ...formFields(draft),
+  };
+}
+
 /** A copy of the service with the form's values; its other fields stay as loaded. */
 export function serviceToEdit(service: ServiceModel, draft: ServiceDraft): ServiceModel {
   const opened = initialServiceDraft(service);
   return copyWith(service, {
     name: draft.name.trim(),
     price: keptOrRead(draft.price, opened.price, service.price),
-    time: durationOf(draft.time),
-    allowBooking: draft.allowBooking,
-    serviceCategoryId: draft.categoryId,
-    serviceProduct: productsOf(draft.products),
-    objectPriceVariants: variantsOf(draft.variants),
-    serviceSalonBranch: draft.branchIds.map((id) => ({ salonBranchId: Number(id) })),
+    ...formFields(draft),
   });
 }
 
@@ -182,10 +184,7 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   editVariant(key: number, change: Partial<Pick<ServiceVariantRow, 'name' | 'price'>>): void {
-    this.edit(
-      'variants',
-      replaceRow(this.draft.variants, key, (row) => ({ ...row, ...change })),
-    );
+    this.edit('variants', patchRow(this.draft.variants, key, change));
   }
 
   removeVariant(key: number): void {
@@ -197,10 +196,7 @@ export class ServiceFormModel extends FormViewModel<ServiceDraft, ServiceModel> 
   }
 
   editProduct(key: number, change: Partial<Pick<ServiceProductRow, 'productId' | 'quota'>>): void {
-    this.edit(
-      'products',
-      replaceRow(this.draft.products, key, (row) => ({ ...row, ...change })),
-    );
+    this.edit('products', patchRow(this.draft.products, key, change));
   }
 
   removeProduct(key: number): void {

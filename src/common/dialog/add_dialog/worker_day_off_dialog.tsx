@@ -1,6 +1,6 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import { Button, Checkbox, FormControlLabel, IconButton, TextField } from '@mui/material';
+import { Button, Checkbox, FormControlLabel, IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -12,7 +12,7 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 import { DialogCard, FieldLabel } from './form_kit/dialog_frame';
-import { dayText } from './payroll_dialog_parts';
+import { dayText, PayrollNoteField } from './payroll_dialog_parts';
 import { DayOffTexts as T, WorkerDayOffFormModel } from './worker_day_off_model';
 import { countText, dayOffCount, disabledDays, problemText } from './worker_day_off_ranges';
 
@@ -95,16 +95,7 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
               {countText(dayOffCount(draft.ranges))}
             </b>
           </div>
-          <FieldLabel text={T.note} />
-          <TextField
-            fullWidth
-            multiline
-            minRows={2}
-            placeholder={T.noteHint}
-            value={draft.note}
-            onChange={(event) => model.edit('note', event.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'Ghi chú' } }}
-          />
+          <PayrollNoteField label={T.note} hint={T.noteHint} value={draft.note} onChanged={(text) => model.edit('note', text)} />
           <FormControlLabel
             control={
               <Checkbox

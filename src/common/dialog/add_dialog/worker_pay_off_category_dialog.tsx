@@ -9,9 +9,7 @@ import { useTextEditingController } from '@/common/widget/text_field/text_editin
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
 
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
-import { KindSegments } from './payroll_dialog_parts';
-import { PayrollMoneyField } from './payroll_money_field';
-import { amountStepDown, amountStepUp } from './payroll_money_text';
+import { KindSegments, PayrollAmountField } from './payroll_dialog_parts';
 import { PayOffCategoryFormModel, PayOffCategoryTexts as T } from './worker_pay_off_category_form_model';
 
 const NOTICE_MS = 2000;
@@ -42,14 +40,7 @@ function PayOffCategoryDialog({ model, onCancel }: { readonly model: PayOffCateg
       <div style={{ overflowY: 'auto', flex: 1, position: 'relative' }}>
         <FieldLabel text={T.name} required mark="* " />
         <CustomTextField controller={nameController} ariaLabel="Tên danh mục" onChangedTextField={(text) => model.edit('name', text)} />
-        <FieldLabel text={T.amount} required mark="* " />
-        <PayrollMoneyField
-          ariaLabel="Số tiền"
-          hint={T.amountHint}
-          value={draft.amount}
-          onChanged={(text) => model.edit('amount', text)}
-          steps={{ up: amountStepUp, down: amountStepDown }}
-        />
+        <PayrollAmountField label={T.amount} hint={T.amountHint} value={draft.amount} onChanged={(text) => model.edit('amount', text)} />
         <FieldLabel text={T.kind} />
         <KindSegments left={T.bonus} right={T.fine} isLeft={draft.isBonus} onChoose={(bonus) => model.edit('isBonus', bonus)} />
         {notice && (

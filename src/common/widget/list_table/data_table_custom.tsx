@@ -6,7 +6,7 @@ import type { ThemeColor } from '@/common/theme/theme_color';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';
-import { DEFAULT_ALIGNMENT, ListCell, type ListCellValue, ListDivider } from './list_cell';
+import { DEFAULT_ALIGNMENT, ListCell, type ListCellValue, ListDivider, ListHeaderRow } from './list_cell';
 
 export interface DataTableCustomProps {
   /** One per column: a text or a view. */
@@ -27,19 +27,7 @@ export function DataTableCustom({ headers, alignments = [], rows, rowColors, col
   const lastColor = rowColors[rowColors.length - 1] ?? rowColors[0];
   return (
     <Box role="table" sx={{ width: '100%', maxWidth: '100vw', bgcolor: themeColorValue('lightest'), borderRadius: 0 }}>
-      <Box role="row" sx={{ display: 'flex', width: '100%' }}>
-        {headers.map((header, i) => (
-          <ListCell
-            key={i}
-            data={header}
-            width={shares[i] ?? 0}
-            alignment={alignments[i] ?? DEFAULT_ALIGNMENT}
-            color="secondary"
-            isBold={false}
-            height={CELL_HEIGHT}
-          />
-        ))}
-      </Box>
+      <ListHeaderRow headers={headers} shares={shares} alignments={alignments} height={CELL_HEIGHT} />
       <ListDivider />
       {rows.map((row, r) => (
         <Box key={r}>

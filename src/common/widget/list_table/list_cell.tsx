@@ -52,3 +52,38 @@ export function ListCell({ data, width, alignment, color, isBold, isPaddingRight
 export function ListDivider(): ReactElement {
   return <Box role="separator" sx={{ height: '0.5px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />;
 }
+
+/** The header row of a list table: grey, regular weight, each header in its column's share. */
+export function ListHeaderRow({
+  headers,
+  shares,
+  alignments,
+  paddingY,
+  height,
+  paddedLast = false,
+}: {
+  readonly headers: readonly ReactNode[];
+  readonly shares: readonly number[];
+  readonly alignments: readonly (CellAlignment | undefined)[];
+  readonly paddingY?: string;
+  readonly height?: number;
+  /** The last header keeps a gap at the right edge. */
+  readonly paddedLast?: boolean;
+}): ReactElement {
+  return (
+    <Box role="row" sx={{ display: 'flex', width: '100%', py: paddingY }}>
+      {headers.map((header, i) => (
+        <ListCell
+          key={i}
+          data={header}
+          width={shares[i] ?? 0}
+          alignment={alignments[i] ?? DEFAULT_ALIGNMENT}
+          color="secondary"
+          isBold={false}
+          isPaddingRight={paddedLast && i === headers.length - 1}
+          height={height}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -8,7 +8,7 @@ import { EmptyPanel } from '../basic/empty_panel';
 import type { CellAlignment } from '../sticky_header_table/res/cell_alignments';
 import { themeColorValue } from '../theme_access';
 import { columnShares } from './column_widths';
-import { DEFAULT_ALIGNMENT, ListCell, type ListCellValue, ListDivider } from './list_cell';
+import { DEFAULT_ALIGNMENT, ListCell, type ListCellValue, ListDivider, ListHeaderRow } from './list_cell';
 import { type SwipeAction, SwipeLine } from './swipe_line';
 
 /** One value per column, then the row's record, which the actions receive. */
@@ -77,19 +77,7 @@ export function SlidingTable<T>(props: SlidingTableProps<T>): ReactElement {
         borderRadius: 0,
       }}
     >
-      <Box role="row" sx={{ display: 'flex', width: '100%', py: '12px' }}>
-        {headers.map((header, i) => (
-          <ListCell
-            key={i}
-            data={header}
-            width={shares[i] ?? 0}
-            alignment={alignments[i] ?? DEFAULT_ALIGNMENT}
-            color="secondary"
-            isBold={false}
-            isPaddingRight={i === last}
-          />
-        ))}
-      </Box>
+      <ListHeaderRow headers={headers} shares={shares} alignments={alignments} paddingY="12px" paddedLast />
       <ListDivider />
       {rows.length === 0 ? (
         <Box sx={{ height: '68vh' }}>

@@ -8,9 +8,8 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
@@ -148,22 +147,7 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
           cellBuilder={(r, c) => <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} />}
           onMaxVerticalExtentPosition={() => void model.loadNext()}
         />
-        {busy && (
-          <div
-            role="progressbar"
-            aria-label="Đang tải"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <ThreeBounceLoading color={NamedColors.azure} size={30} />
-          </div>
-        )}
+        {busy && <LoadingCover size={30} label="Đang tải" passTouches />}
       </div>
     </div>
   );

@@ -1,11 +1,14 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { FocusEvent, PointerEvent, ReactNode } from 'react';
 
+import { BaseWidget } from '@/common/base/base_widget';
+import { useViewModelSelector } from '@/common/base/use_view_model';
 import { ButtonEdit } from '@/common/commission/commission_widgets';
 import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 import type { LineEditorViewModel } from './line_editor_view_model';
 
@@ -22,6 +25,84 @@ export interface LineEditorFrameProps {
   readonly onApply: () => void;
   readonly onClose: () => void;
   readonly children: ReactNode;
+}
+
+/**
+ * A line editor over its own view model: bound once when it opens, and "Áp dụng" hands the saved
+ * line (if the save went through) to `onApplied`.
+ */
+export function LineEditorSheet<M extends LineEditorViewModel>({
+  model,
+  onBound,
+  label,
+  followFocus,
+  canApply = (m) => m.applyEnabled && !m.applying,
+  save,
+  onApplied,
+  onClose,
+  children,
+}: {
+  readonly model: M;
+  readonly onBound: (model: M) => void;
+  readonly label: string;
+  readonly followFocus?: boolean;
+  readonly canApply?: (model: M) => boolean;
+  readonly save: () => Promise<InvoiceDetailModel | null>;
+  readonly onApplied: (line: InvoiceDetailModel) => void;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  const enabled = useViewModelSelector(model, canApply);
+  const apply = async (): Promise<void> => {
+    const saved = await save();
+    if (saved) onApplied(saved);
+  };
+  return (
+    <BaseWidget model={model} onModelBound={onBound}>
+      <LineEditorFrame
+        model={model}
+        label={label}
+        canApply={enabled}
+        followFocus={followFocus}
+        onApply={() => void apply()}
+        onClose={onClose}
+      >
+        {children}
+      </LineEditorFrame>
+    </BaseWidget>
+  );
+}
+
+/** The sheet of an editor of a stored line: its view model loads the line by id and saves it itself. */
+export function StoredLineSheet<
+  M extends LineEditorViewModel & { init(lineId: number): Promise<void>; onApply(): Promise<InvoiceDetailModel | null> },
+>({
+  model,
+  line,
+  label,
+  onApplied,
+  onClose,
+  children,
+}: {
+  readonly model: M;
+  readonly line: InvoiceDetailModel;
+  readonly label: string;
+  readonly onApplied: (line: InvoiceDetailModel) => void;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <LineEditorSheet
+      model={model}
+      onBound={(m) => (line.id === undefined ? undefined : void m.init(line.id))}
+      label={label}
+      save={() => model.onApply()}
+      onApplied={onApplied}
+      onClose={onClose}
+    >
+      {children}
+    </LineEditorSheet>
+  );
 }
 
 /**

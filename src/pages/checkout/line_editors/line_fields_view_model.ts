@@ -1,9 +1,10 @@
 import { capLineDiscount, typedNumber } from '@/common/commission/line_editor_rows';
+import type { CommissionRow } from '@/common/commission/new_commission_rows';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 import { amountCap } from '../line_fields/line_field_caps';
-import { LineEditorViewModel } from './line_editor_view_model';
+import { LineEditorViewModel, rowsOfSavedLine } from './line_editor_view_model';
 
 /** A quantity as typed: a whole number, or null. */
 export function typedQuantity(text: string): number | null {
@@ -109,4 +110,19 @@ export abstract class LineFieldsViewModel extends LineEditorViewModel {
   }
 
   abstract initInvoiceDetail(line: InvoiceDetailModel): void;
+
+  /**
+   * Saves the held, stored line with its rows, read once the fields are flushed; the saved line
+   * carries the rows the update answered for it.
+   */
+  protected saveHeldLine(failure: string, rows: () => CommissionRow[]): Promise<InvoiceDetailModel | null> {
+    const line = this.invoiceDetail;
+    if (!line) return Promise.resolve(null);
+    return this.applyOnce(failure, async () => {
+      const id = line.id;
+      if (id === undefined) throw new Error('line without id');
+      const saved = await this.requests.saveLine({ ...line, id }, rows());
+      return { ...line, commissionArrangement: rowsOfSavedLine(id, saved) };
+    });
+  }
 }

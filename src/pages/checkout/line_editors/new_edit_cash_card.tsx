@@ -3,10 +3,9 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Divider, MenuItem, Select, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { CustomizeSwitch } from '@/common/commission/commission_frame';
-import { ItemNewCommission } from '@/common/commission/commission_widgets';
+import { CommissionBlockRows } from '@/common/commission/commission_widgets';
 import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader } from '@/common/commission/unit_commission_section';
 import { FunctionCode } from '@/common/permission/permission_codes';
@@ -19,7 +18,7 @@ import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_mod
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 import { DebouncedTextField } from './debounced_text_field';
-import { LineEditorFrame, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
+import { LineEditorSheet, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { CashCardTexts, NewEditCashCardViewModel } from './new_edit_cash_card_view_model';
 import { commissionRights, type LineEditorProps } from './new_edit_service';
@@ -183,24 +182,23 @@ function CashCardStaff({ model }: { model: NewEditCashCardViewModel }) {
         }
         customize={rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManual(v)} />}
       />
-      {block.map((row, r) => (
-        <ItemNewCommission
-          key={r}
-          r={r}
-          manual={manual}
-          bonusRight={rights.bonus}
-          row={row}
-          offer={model.getListStaffEnable()}
-          staffs={model.staffs}
-          doService={false}
-          editable
-          onRequested={(flag) => model.onRequestStaff(r, flag)}
-          onStaff={(id) => model.onSelectStaff(r, id)}
-          onValue={(text) => model.onChangeField(r, text)}
-          onAddOrDelete={() => (r === 0 ? model.addCommission() : model.onDeleteCms(r))}
-          onUnit={(unit) => model.onChangeUnit(r, unit)}
-        />
-      ))}
+      <CommissionBlockRows
+        block={block}
+        manual={manual}
+        bonusRight={rights.bonus}
+        offer={model.getListStaffEnable()}
+        staffs={model.staffs}
+        doService={false}
+        editable
+        edits={{
+          onRequested: (r, flag) => model.onRequestStaff(r, flag),
+          onStaff: (r, id) => model.onSelectStaff(r, id),
+          onValue: (r, text) => model.onChangeField(r, text),
+          onAdd: () => model.addCommission(),
+          onDelete: (r) => model.onDeleteCms(r),
+          onUnit: (r, unit) => model.onChangeUnit(r, unit),
+        }}
+      />
     </>
   );
 }
@@ -231,23 +229,18 @@ export default function NewEditCashCard({
   requests,
 }: LineEditorProps & { invoiceId: number; customerId?: number; invoiceDetail?: InvoiceDetailModel; showStaff: boolean }) {
   const [model] = useState(() => new NewEditCashCardViewModel(requests));
-  const enabled = useViewModelSelector(model, (m) => m.canApply);
-  const apply = async (): Promise<void> => {
-    const saved = await model.onApply(invoiceId);
-    if (saved) onApplied(saved);
-  };
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceDetail?.id, customerId, invoiceId)}>
-      <LineEditorFrame
-        model={model}
-        label={CashCardTexts.title}
-        canApply={enabled}
-        followFocus={false}
-        onApply={() => void apply()}
-        onClose={onClose}
-      >
-        <CashCardBody model={model} showStaff={showStaff} />
-      </LineEditorFrame>
-    </BaseWidget>
+    <LineEditorSheet
+      model={model}
+      onBound={(m) => void m.init(invoiceDetail?.id, customerId, invoiceId)}
+      label={CashCardTexts.title}
+      followFocus={false}
+      canApply={(m) => m.canApply}
+      save={() => model.onApply(invoiceId)}
+      onApplied={onApplied}
+      onClose={onClose}
+    >
+      <CashCardBody model={model} showStaff={showStaff} />
+    </LineEditorSheet>
   );
 }

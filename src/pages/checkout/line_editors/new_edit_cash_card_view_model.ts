@@ -1,16 +1,7 @@
+import { BlockEdits } from '@/common/commission/block_edits';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { cashCardCommissionParam, newGroupObject, typedNumber } from '@/common/commission/line_editor_rows';
-import {
-  addRow,
-  changeField,
-  changeUnit,
-  type CommissionBlock,
-  type CommissionRow,
-  deleteRow,
-  selectStaff,
-  setBlockManual,
-  staffEnable,
-} from '@/common/commission/new_commission_rows';
+import { type CommissionBlock, type CommissionRow, staffEnable } from '@/common/commission/new_commission_rows';
 import { DiscountUnit, InvoiceDetailObjectType } from '@/lib/enum/enums';
 import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { isSafeCashCardCode } from '@/rest_api/api_service/cash_card/cash_card_api';
@@ -58,6 +49,7 @@ export class NewEditCashCardViewModel extends LineEditorViewModel {
   /** Bumped when the amount sets the bonus, so the bonus field shows it. */
   bonusRevision = 0;
   private readonly codeChecks = new LatestRequest();
+  private readonly rows = new BlockEdits(() => this.notifyListeners());
   private runningCheck: Promise<void> | null = null;
 
   get codeExists(): boolean {
@@ -261,12 +253,6 @@ export class NewEditCashCardViewModel extends LineEditorViewModel {
 
   // ---- the one sell block
 
-  private edit(change: (rows: CommissionBlock) => void): void {
-    if (!this.sellBlock) return;
-    change(this.sellBlock);
-    this.notifyListeners();
-  }
-
   getListStaffEnable(): StaffModel[] {
     return staffEnable(this.sellBlock ?? [], false, this.staffs);
   }
@@ -276,33 +262,31 @@ export class NewEditCashCardViewModel extends LineEditorViewModel {
   }
 
   onSelectStaff(row: number, staffId: number | undefined): void {
-    this.edit((b) => b[row] && selectStaff(b[row], false, staffId));
+    this.rows.selectStaff(this.sellBlock, row, false, staffId);
   }
 
   onRequestStaff(row: number, flag: boolean): void {
-    this.edit((b) => {
-      if (b[row]) b[row].staffRequestedByCustomer = flag;
-    });
+    this.rows.requestStaff(this.sellBlock, row, flag);
   }
 
   onChangeField(row: number, text: string): void {
-    this.edit((b) => changeField(b, row, false, text));
+    this.rows.changeField(this.sellBlock, row, false, text);
   }
 
   onChangeUnit(row: number, unit: DiscountUnit): void {
-    this.edit((b) => b[row] && changeUnit(b[row], false, unit));
+    this.rows.changeUnit(this.sellBlock, row, false, unit);
   }
 
   changeManual(manual: boolean): void {
-    this.edit((b) => setBlockManual(b, manual));
+    this.rows.setManual(this.sellBlock, manual);
   }
 
   addCommission(): void {
-    this.edit((b) => addRow(b, false));
+    this.rows.addRow(this.sellBlock, false);
   }
 
   onDeleteCms(row: number): void {
-    this.edit((b) => deleteRow(b, row));
+    this.rows.deleteRow(this.sellBlock, row);
   }
 
   override dispose(): void {

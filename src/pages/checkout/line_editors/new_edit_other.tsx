@@ -1,13 +1,12 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { ItemNewCommission } from '@/common/commission/commission_widgets';
+import { CommissionBlockRows } from '@/common/commission/commission_widgets';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
 import { DebouncedTextField } from './debounced_text_field';
-import { LineEditorFrame, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
+import { LineEditorSheet, PanelPlaceholder, PanelTitle, StaffList } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { NewEditOtherViewModel } from './new_edit_other_view_model';
 import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
@@ -51,24 +50,23 @@ function OtherBody({ model, showStaff }: { model: NewEditOtherViewModel; showSta
               {newModel ? (
                 <>
                   <Typography sx={{ fontWeight: 700, pt: 1 }}>{OtherTexts.title}</Typography>
-                  {block.map((row, r) => (
-                    <ItemNewCommission
-                      key={r}
-                      r={r}
-                      manual
-                      bonusRight={rights.bonus}
-                      row={row}
-                      offer={model.getListStaffEnable(b)}
-                      staffs={model.staffs}
-                      doService={false}
-                      editable
-                      onRequested={(flag) => model.onRequestStaff(r, b, flag)}
-                      onStaff={(id) => model.onSelectStaff(r, b, id)}
-                      onValue={(text) => model.onChangeField(r, b, text)}
-                      onAddOrDelete={() => (r === 0 ? model.addCommission(b) : model.onDeleteCms(r, b))}
-                      onUnit={(unit) => model.onChangeUnit(r, b, unit)}
-                    />
-                  ))}
+                  <CommissionBlockRows
+                    block={block}
+                    manual
+                    bonusRight={rights.bonus}
+                    offer={model.getListStaffEnable(b)}
+                    staffs={model.staffs}
+                    doService={false}
+                    editable
+                    edits={{
+                      onRequested: (r, flag) => model.onRequestStaff(r, b, flag),
+                      onStaff: (r, id) => model.onSelectStaff(r, b, id),
+                      onValue: (r, text) => model.onChangeField(r, b, text),
+                      onAdd: () => model.addCommission(b),
+                      onDelete: (r) => model.onDeleteCms(r, b),
+                      onUnit: (r, unit) => model.onChangeUnit(r, b, unit),
+                    }}
+                  />
                 </>
               ) : (
                 <OldStaffRows
@@ -101,16 +99,16 @@ export default function NewEditOther({
   requests,
 }: LineEditorProps & { invoiceId: number; invoiceDetail?: InvoiceDetailModel; showStaff: boolean }) {
   const [model] = useState(() => new NewEditOtherViewModel(requests));
-  const enabled = useViewModelSelector(model, (m) => m.applyEnabled && !m.applying);
-  const apply = async (): Promise<void> => {
-    const saved = await model.onApply(invoiceId);
-    if (saved) onApplied(saved);
-  };
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init(invoiceDetail?.id, invoiceId)}>
-      <LineEditorFrame model={model} label={OtherTexts.title} canApply={enabled} onApply={() => void apply()} onClose={onClose}>
-        <OtherBody model={model} showStaff={showStaff} />
-      </LineEditorFrame>
-    </BaseWidget>
+    <LineEditorSheet
+      model={model}
+      onBound={(m) => void m.init(invoiceDetail?.id, invoiceId)}
+      label={OtherTexts.title}
+      save={() => model.onApply(invoiceId)}
+      onApplied={onApplied}
+      onClose={onClose}
+    >
+      <OtherBody model={model} showStaff={showStaff} />
+    </LineEditorSheet>
   );
 }

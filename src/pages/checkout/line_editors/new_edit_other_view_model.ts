@@ -1,13 +1,6 @@
+import { BlockEdits } from '@/common/commission/block_edits';
 import { changeManualSale, newGroupObject, newOtherBlock, otherBlocksOf, otherCommissionParam } from '@/common/commission/line_editor_rows';
-import {
-  addRow,
-  changeUnit,
-  type CommissionBlock,
-  type CommissionRow,
-  deleteRow,
-  selectStaff,
-  staffEnable,
-} from '@/common/commission/new_commission_rows';
+import { type CommissionBlock, type CommissionRow, staffEnable } from '@/common/commission/new_commission_rows';
 import { DiscountUnit, InvoiceDetailObjectType, TypeStaff } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
@@ -34,6 +27,7 @@ export function firstRowOfNewLine(invoiceId: number, groupObject: string): Commi
 /** Other income: a free line named and priced by hand, and who sold each unit of it (always hand-typed shares). */
 export class NewEditOtherViewModel extends LineFieldsViewModel {
   unitBlocks: CommissionBlock[] | undefined = undefined;
+  private readonly rows = new BlockEdits(() => this.notifyListeners());
 
   async init(lineId: number | undefined, invoiceId: number): Promise<void> {
     await this.fetchAllStaff();
@@ -93,40 +87,31 @@ export class NewEditOtherViewModel extends LineFieldsViewModel {
 
   // ---- rows, by block (one per unit) and row
 
-  private edit(block: number, change: (rows: CommissionBlock) => void): void {
-    const rows = this.unitBlocks?.[block];
-    if (!rows) return;
-    change(rows);
-    this.notifyListeners();
-  }
-
   getListStaffEnable(block: number): StaffModel[] {
     return staffEnable(this.unitBlocks?.[block] ?? [], false, this.staffs);
   }
 
   onSelectStaff(row: number, block: number, staffId: number | undefined): void {
-    this.edit(block, (b) => b[row] && selectStaff(b[row], false, staffId));
+    this.rows.selectStaff(this.unitBlocks?.[block], row, false, staffId);
   }
 
   onRequestStaff(row: number, block: number, flag: boolean): void {
-    this.edit(block, (b) => {
-      if (b[row]) b[row].staffRequestedByCustomer = flag;
-    });
+    this.rows.requestStaff(this.unitBlocks?.[block], row, flag);
   }
 
   onChangeField(row: number, block: number, text: string): void {
-    this.edit(block, (b) => b[row] && changeManualSale(b[row], text));
+    this.rows.edit(this.unitBlocks?.[block], (b) => b[row] && changeManualSale(b[row], text));
   }
 
   onChangeUnit(row: number, block: number, unit: DiscountUnit): void {
-    this.edit(block, (b) => b[row] && changeUnit(b[row], false, unit));
+    this.rows.changeUnit(this.unitBlocks?.[block], row, false, unit);
   }
 
   addCommission(block: number): void {
-    this.edit(block, (b) => addRow(b, false));
+    this.rows.addRow(this.unitBlocks?.[block], false);
   }
 
   onDeleteCms(row: number, block: number): void {
-    this.edit(block, (b) => deleteRow(b, row));
+    this.rows.deleteRow(this.unitBlocks?.[block], row);
   }
 }

@@ -1,16 +1,15 @@
 import { Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { CustomizeSwitch } from '@/common/commission/commission_frame';
-import { CommissionTexts, ItemNewCommission } from '@/common/commission/commission_widgets';
+import { CommissionBlockRows, CommissionTexts } from '@/common/commission/commission_widgets';
 import type { CommissionBlock } from '@/common/commission/new_commission_rows';
 import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights } from '@/common/commission/unit_commission_section';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
-import { LineEditorFrame, PanelPlaceholder, StaffList } from './line_editor_frame';
+import { PanelPlaceholder, StaffList, StoredLineSheet } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { maxUsesOf, NewEditPackageViewModel } from './new_edit_package_view_model';
 import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
@@ -39,24 +38,23 @@ function ItemNewCommissionPackage({ model, block, use, objectId, canEditStaff, r
           editable && rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManual(use, objectId, v)} />
         }
       />
-      {block.map((row, r) => (
-        <ItemNewCommission
-          key={r}
-          r={r}
-          manual={manual}
-          bonusRight={rights.bonus}
-          row={row}
-          offer={model.getListStaffEnable(use, objectId)}
-          staffs={model.staffs}
-          doService
-          editable={editable}
-          onRequested={(flag) => model.onRequestStaff(r, use, objectId, flag)}
-          onStaff={(id) => model.onSelectStaff(r, use, objectId, id)}
-          onValue={(text) => model.onChangeField(r, use, objectId, text)}
-          onAddOrDelete={() => (r === 0 ? model.addCommission(use, objectId) : model.onDeleteCms(r, use, objectId))}
-          onUnit={(unit) => model.onChangeUnit(r, use, objectId, unit)}
-        />
-      ))}
+      <CommissionBlockRows
+        block={block}
+        manual={manual}
+        bonusRight={rights.bonus}
+        offer={model.getListStaffEnable(use, objectId)}
+        staffs={model.staffs}
+        doService
+        editable={editable}
+        edits={{
+          onRequested: (r, flag) => model.onRequestStaff(r, use, objectId, flag),
+          onStaff: (r, id) => model.onSelectStaff(r, use, objectId, id),
+          onValue: (r, text) => model.onChangeField(r, use, objectId, text),
+          onAdd: () => model.addCommission(use, objectId),
+          onDelete: (r) => model.onDeleteCms(r, use, objectId),
+          onUnit: (r, unit) => model.onChangeUnit(r, use, objectId, unit),
+        }}
+      />
     </>
   );
 }
@@ -119,16 +117,9 @@ export default function NewEditPackage({
   requests,
 }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; canEditStaff: boolean }) {
   const [model] = useState(() => new NewEditPackageViewModel(requests));
-  const enabled = useViewModelSelector(model, (m) => m.applyEnabled && !m.applying);
-  const apply = async (): Promise<void> => {
-    const saved = await model.onApply();
-    if (saved) onApplied(saved);
-  };
   return (
-    <BaseWidget model={model} onModelBound={(m) => (invoiceDetail.id === undefined ? undefined : void m.init(invoiceDetail.id))}>
-      <LineEditorFrame model={model} label="Sửa gói dịch vụ" canApply={enabled} onApply={() => void apply()} onClose={onClose}>
-        <PackageBody model={model} canEditStaff={canEditStaff} />
-      </LineEditorFrame>
-    </BaseWidget>
+    <StoredLineSheet model={model} line={invoiceDetail} label="Sửa gói dịch vụ" onApplied={onApplied} onClose={onClose}>
+      <PackageBody model={model} canEditStaff={canEditStaff} />
+    </StoredLineSheet>
   );
 }

@@ -1,23 +1,17 @@
+import { BlockEdits } from '@/common/commission/block_edits';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { newPackageUse, packageCommissionParam } from '@/common/commission/line_editor_rows';
 import {
-  addRow,
-  changeField,
-  changeUnit,
   type CommissionBlock,
   type CommissionRow,
-  deleteRow,
   type PackageUse,
   packageUsesOf,
-  selectStaff,
-  setBlockManual,
   staffEnable,
 } from '@/common/commission/new_commission_rows';
 import type { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
-import { rowsOfSavedLine } from './line_editor_view_model';
 import { LineFieldsViewModel } from './line_fields_view_model';
 
 export const PACKAGE_SAVE_FAILED = 'Cập nhật gói dịch vụ không thành công';
@@ -28,6 +22,7 @@ export const maxUsesOf = (line: InvoiceDetailModel | undefined): number => line?
 /** How many uses of a held package the line takes, and who performs each service of each use. */
 export class NewEditPackageViewModel extends LineFieldsViewModel {
   packageUses: PackageUse[] | undefined = undefined;
+  private readonly rows = new BlockEdits(() => this.notifyListeners());
 
   async init(lineId: number): Promise<void> {
     await this.fetchAllStaff();
@@ -57,28 +52,14 @@ export class NewEditPackageViewModel extends LineFieldsViewModel {
     return packageCommissionParam(this.packageUses ?? []);
   }
 
-  async onApply(): Promise<InvoiceDetailModel | null> {
-    const line = this.invoiceDetail;
-    if (!line) return null;
-    return this.applyOnce(PACKAGE_SAVE_FAILED, async () => {
-      const id = line.id;
-      if (id === undefined) throw new Error('line without id');
-      const saved = await this.requests.saveLine({ ...line, id }, this.getCommissionParam());
-      return { ...line, commissionArrangement: rowsOfSavedLine(id, saved) };
-    });
+  onApply(): Promise<InvoiceDetailModel | null> {
+    return this.saveHeldLine(PACKAGE_SAVE_FAILED, () => this.getCommissionParam());
   }
 
   // ---- rows, by use and the package service's object id
 
   blockOf(use: number, objectId: number): CommissionBlock | undefined {
     return this.packageUses?.[use]?.get(objectId);
-  }
-
-  private edit(use: number, objectId: number, change: (block: CommissionBlock) => void): void {
-    const block = this.blockOf(use, objectId);
-    if (!block) return;
-    change(block);
-    this.notifyListeners();
   }
 
   getListStaffEnable(use: number, objectId: number): StaffModel[] {
@@ -90,32 +71,30 @@ export class NewEditPackageViewModel extends LineFieldsViewModel {
   }
 
   onSelectStaff(row: number, use: number, objectId: number, staffId: number | undefined): void {
-    this.edit(use, objectId, (b) => b[row] && selectStaff(b[row], true, staffId));
+    this.rows.selectStaff(this.blockOf(use, objectId), row, true, staffId);
   }
 
   onRequestStaff(row: number, use: number, objectId: number, flag: boolean): void {
-    this.edit(use, objectId, (b) => {
-      if (b[row]) b[row].staffRequestedByCustomer = flag;
-    });
+    this.rows.requestStaff(this.blockOf(use, objectId), row, flag);
   }
 
   onChangeField(row: number, use: number, objectId: number, text: string): void {
-    this.edit(use, objectId, (b) => changeField(b, row, true, text));
+    this.rows.changeField(this.blockOf(use, objectId), row, true, text);
   }
 
   onChangeUnit(row: number, use: number, objectId: number, unit: DiscountUnit): void {
-    this.edit(use, objectId, (b) => b[row] && changeUnit(b[row], true, unit));
+    this.rows.changeUnit(this.blockOf(use, objectId), row, true, unit);
   }
 
   changeManual(use: number, objectId: number, manual: boolean): void {
-    this.edit(use, objectId, (b) => setBlockManual(b, manual));
+    this.rows.setManual(this.blockOf(use, objectId), manual);
   }
 
   addCommission(use: number, objectId: number): void {
-    this.edit(use, objectId, (b) => addRow(b, true));
+    this.rows.addRow(this.blockOf(use, objectId), true);
   }
 
   onDeleteCms(row: number, use: number, objectId: number): void {
-    this.edit(use, objectId, (b) => deleteRow(b, row));
+    this.rows.deleteRow(this.blockOf(use, objectId), row);
   }
 }

@@ -1,7 +1,6 @@
 import { Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { type CommissionRights, UnitCommissionSection } from '@/common/commission/unit_commission_section';
 import { FunctionCode } from '@/common/permission/permission_codes';
@@ -12,7 +11,7 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import { AmountWidget } from '../line_fields/amount_widget';
 import { DiscountWidget } from '../line_fields/discount_widget';
 import { PriceWidget } from '../line_fields/price_widget';
-import { LineEditorFrame, PanelPlaceholder, StaffList } from './line_editor_frame';
+import { PanelPlaceholder, StaffList, StoredLineSheet } from './line_editor_frame';
 import type { LineEditorRequests } from './line_editor_requests';
 import { usesNewCommission } from './line_editor_view_model';
 import type { LineFieldsViewModel } from './line_fields_view_model';
@@ -140,16 +139,9 @@ export default function NewEditService({
   requests,
 }: LineEditorProps & { invoiceDetail: InvoiceDetailModel; showStaff: boolean }) {
   const [model] = useState(() => new NewEditServiceViewModel(requests));
-  const enabled = useViewModelSelector(model, (m) => m.applyEnabled && !m.applying);
-  const apply = async (): Promise<void> => {
-    const saved = await model.onApply();
-    if (saved) onApplied(saved);
-  };
   return (
-    <BaseWidget model={model} onModelBound={(m) => (invoiceDetail.id === undefined ? undefined : void m.init(invoiceDetail.id))}>
-      <LineEditorFrame model={model} label="Sửa dịch vụ" canApply={enabled} onApply={() => void apply()} onClose={onClose}>
-        <ServiceBody model={model} showStaff={showStaff} />
-      </LineEditorFrame>
-    </BaseWidget>
+    <StoredLineSheet model={model} line={invoiceDetail} label="Sửa dịch vụ" onApplied={onApplied} onClose={onClose}>
+      <ServiceBody model={model} showStaff={showStaff} />
+    </StoredLineSheet>
   );
 }

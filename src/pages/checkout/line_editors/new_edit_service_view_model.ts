@@ -1,22 +1,11 @@
+import { BlockEdits } from '@/common/commission/block_edits';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { newServiceUnit, serviceCommissionParam, splitLineUnits } from '@/common/commission/line_editor_rows';
-import {
-  addRow,
-  changeField,
-  changeUnit,
-  type CommissionBlock,
-  type CommissionRow,
-  deleteRow,
-  selectStaff,
-  setBlockManual,
-  staffEnable,
-  type UnitEntry,
-} from '@/common/commission/new_commission_rows';
+import { type CommissionBlock, type CommissionRow, staffEnable, type UnitEntry } from '@/common/commission/new_commission_rows';
 import type { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
-import { rowsOfSavedLine } from './line_editor_view_model';
 import { LineFieldsViewModel } from './line_fields_view_model';
 
 export const SERVICE_SAVE_FAILED = 'Cập nhật dịch vụ không thành công';
@@ -25,6 +14,7 @@ export const SERVICE_SAVE_FAILED = 'Cập nhật dịch vụ không thành công
 export class NewEditServiceViewModel extends LineFieldsViewModel {
   unitRows: UnitEntry[] | undefined = undefined;
   showSaleFlags: boolean[] = [];
+  private readonly rows = new BlockEdits(() => this.notifyListeners());
 
   async init(lineId: number): Promise<void> {
     await this.fetchAllStaff();
@@ -62,15 +52,8 @@ export class NewEditServiceViewModel extends LineFieldsViewModel {
   }
 
   /** The saved line with its own saved rows, or null (nothing loaded, or the save failed). */
-  async onApply(): Promise<InvoiceDetailModel | null> {
-    const line = this.invoiceDetail;
-    if (!line) return null;
-    return this.applyOnce(SERVICE_SAVE_FAILED, async () => {
-      const id = line.id;
-      if (id === undefined) throw new Error('line without id');
-      const saved = await this.requests.saveLine({ ...line, id }, this.getCommissionParam());
-      return { ...line, commissionArrangement: rowsOfSavedLine(id, saved) };
-    });
+  onApply(): Promise<InvoiceDetailModel | null> {
+    return this.saveHeldLine(SERVICE_SAVE_FAILED, () => this.getCommissionParam());
   }
 
   // ---- rows, by unit and side (true: do-service block)
@@ -78,13 +61,6 @@ export class NewEditServiceViewModel extends LineFieldsViewModel {
   private blockOf(unit: number, doService: boolean): CommissionBlock | undefined {
     const entry = this.unitRows?.[unit];
     return entry ? (doService ? entry.doService : entry.sell) : undefined;
-  }
-
-  private edit(unit: number, doService: boolean, change: (block: CommissionBlock) => void): void {
-    const block = this.blockOf(unit, doService);
-    if (!block) return;
-    change(block);
-    this.notifyListeners();
   }
 
   getListStaffEnable(unit: number, doService: boolean): StaffModel[] {
@@ -96,33 +72,31 @@ export class NewEditServiceViewModel extends LineFieldsViewModel {
   }
 
   onSelectStaff(row: number, unit: number, doService: boolean, staffId: number | undefined): void {
-    this.edit(unit, doService, (b) => b[row] && selectStaff(b[row], doService, staffId));
+    this.rows.selectStaff(this.blockOf(unit, doService), row, doService, staffId);
   }
 
   onRequestStaff(row: number, unit: number, doService: boolean, flag: boolean): void {
-    this.edit(unit, doService, (b) => {
-      if (b[row]) b[row].staffRequestedByCustomer = flag;
-    });
+    this.rows.requestStaff(this.blockOf(unit, doService), row, flag);
   }
 
   onChangeField(row: number, unit: number, doService: boolean, text: string): void {
-    this.edit(unit, doService, (b) => changeField(b, row, doService, text));
+    this.rows.changeField(this.blockOf(unit, doService), row, doService, text);
   }
 
   onChangeUnit(row: number, unit: number, doService: boolean, value: DiscountUnit): void {
-    this.edit(unit, doService, (b) => b[row] && changeUnit(b[row], doService, value));
+    this.rows.changeUnit(this.blockOf(unit, doService), row, doService, value);
   }
 
   changeManual(unit: number, doService: boolean, manual: boolean): void {
-    this.edit(unit, doService, (b) => setBlockManual(b, manual));
+    this.rows.setManual(this.blockOf(unit, doService), manual);
   }
 
   addCommission(unit: number, doService: boolean): void {
-    this.edit(unit, doService, (b) => addRow(b, doService));
+    this.rows.addRow(this.blockOf(unit, doService), doService);
   }
 
   onDeleteCms(row: number, unit: number, doService: boolean): void {
-    this.edit(unit, doService, (b) => deleteRow(b, row));
+    this.rows.deleteRow(this.blockOf(unit, doService), row);
   }
 
   onChangeShowSale(unit: number, open: boolean): void {

@@ -2,9 +2,13 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
-import { backendReplaceLines, matchRefusedLines, type ReplaceLines, sendLineList } from '../line_picker/view_model/add_service_view_model';
+import {
+  backendReplaceLines,
+  LineListSender,
+  matchRefusedLines,
+  type ReplaceLines,
+} from '../line_picker/view_model/add_service_view_model';
 
 /** The use line of a bought package: paid, free on this invoice. */
 export function addPackageToInvoiceDetail(owned: CustomerPackageModel, invoiceId: number): InvoiceDetailModel {
@@ -31,10 +35,11 @@ export class SelectPackageCustomerViewModel extends BaseViewModel {
   listSelected: InvoiceDetailModel[] = [];
   listError: InvoiceDetailErrorModel[] = [];
   isChange = false;
-  private sending = false;
+  private readonly sender: LineListSender;
 
-  constructor(private readonly replace: ReplaceLines = backendReplaceLines) {
+  constructor(replace: ReplaceLines = backendReplaceLines) {
     super();
+    this.sender = new LineListSender(this, replace);
   }
 
   init(lines: readonly InvoiceDetailModel[]): void {
@@ -59,23 +64,11 @@ export class SelectPackageCustomerViewModel extends BaseViewModel {
   }
 
   /** The paid lines of the answer; [] after a refusal; null when no answer came (the sheet stays open). */
-  async postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
-    if (this.sending) return null;
-    this.sending = true;
-    try {
-      const outcome = await sendLineList(this, this.replace, {
-        invoiceId,
-        salonBranchId: currentUserDispatcher.getValue()?.salonBranchCurrentId,
-        isPaid: true,
-        objectType: 'PACKAGE',
-        lines: this.listSelected,
-      });
-      if (outcome.kind === 'noAnswer') return null;
+  postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
+    return this.sender.send({ invoiceId, isPaid: true, objectType: 'PACKAGE', lines: this.listSelected }, (outcome) => {
       if (outcome.kind === 'refused') return [];
       this.listError = matchRefusedLines(outcome.answer.invoiceDetailErrors ?? [], this.listSelected, 'customerPackageId');
       return (outcome.answer.invoice?.invoiceDetail ?? []).filter((l) => l.status === 'ENABLE' && l.isPaid === true);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

@@ -63,6 +63,18 @@ function open(requests: CheckoutRequests, lifecycle = new FakeAppLifecycle()): C
   return model;
 }
 
+/** The screen of invoice 7 over `printer`, its first load done. */
+async function openedWithPrinter(requests: CheckoutRequests, printer: InvoicePrinter): Promise<CreateInvoiceViewModel> {
+  const model = new CreateInvoiceViewModel({
+    requests,
+    printer,
+    lifecycle: new FakeAppLifecycle(),
+    saveFirstArrangement: async () => undefined,
+  });
+  await model.init(7, true);
+  return model;
+}
+
 beforeEach(() => {
   resetAppState();
   Clock.fixed('2026-03-10T08:00:00Z');
@@ -253,13 +265,7 @@ describe('the checkout view model', () => {
       print: async (id) => (jobs.push(`print ${id}`), printed),
       preview: async (id) => void jobs.push(`preview ${id}`),
     };
-    const model = new CreateInvoiceViewModel({
-      requests,
-      printer,
-      lifecycle: new FakeAppLifecycle(),
-      saveFirstArrangement: async () => undefined,
-    });
-    await model.init(7, true);
+    const model = await openedWithPrinter(requests, printer);
     await model.showPreviewPrint();
     expect(jobs).toEqual(sent);
     const shown = ToastView.current();
@@ -276,13 +282,7 @@ describe('the checkout view model', () => {
       print: (id) => (jobs.push(id), new Promise((resolve) => pending.push(resolve))),
       preview: async () => undefined,
     };
-    const model = new CreateInvoiceViewModel({
-      requests,
-      printer,
-      lifecycle: new FakeAppLifecycle(),
-      saveFirstArrangement: async () => undefined,
-    });
-    await model.init(7, true);
+    const model = await openedWithPrinter(requests, printer);
     const first = model.showPreviewPrint();
     const second = model.showPreviewPrint();
     release('sent');

@@ -73,13 +73,17 @@ describe('service charge and VAT texts', () => {
 
 describe('the header reload', () => {
   it('takes exactly the sixteen header fields, absent values included, and keeps everything else', () => {
-    const held: InvoiceModel = {
+    // Not header fields: the reload leaves them as held.
+    const heldBody: InvoiceModel = {
       id: 7,
       note: 'held note',
       code: 'HD1',
       totalDetails: 100,
       paymentStatus: 'UNPAID',
       invoiceDetail: [{ id: 1 }],
+    };
+    const held: InvoiceModel = {
+      ...heldBody,
       customer: { id: 1, name: 'A' },
       seats: 2,
       dailyIndex: 3,
@@ -97,13 +101,8 @@ describe('the header reload', () => {
       taxVatTotal: 1,
       taxVatCurrency: 'MONEY',
     };
-    const loaded: InvoiceModel = {
-      id: 7,
-      note: 'loaded note',
-      code: 'HD2',
-      totalDetails: 999,
-      paymentStatus: 'PAID',
-      invoiceDetail: [{ id: 2 }],
+    // The header the reload brings; the rank discount and the daily index are absent from it.
+    const loadedHeader: InvoiceModel = {
       customer: { id: 2, name: 'B' },
       seats: 5,
       total: 500,
@@ -117,28 +116,18 @@ describe('the header reload', () => {
       taxVatTotal: 40,
       taxVatCurrency: 'PERCENT',
     };
+    const loaded: InvoiceModel = {
+      id: 7,
+      note: 'loaded note',
+      code: 'HD2',
+      totalDetails: 999,
+      paymentStatus: 'PAID',
+      invoiceDetail: [{ id: 2 }],
+      ...loadedHeader,
+    };
     const next = copyHeader(held, loaded);
     expect(HEADER_FIELDS).toHaveLength(16);
-    expect(next).toEqual({
-      id: 7,
-      note: 'held note',
-      code: 'HD1',
-      totalDetails: 100,
-      paymentStatus: 'UNPAID',
-      invoiceDetail: [{ id: 1 }],
-      customer: { id: 2, name: 'B' },
-      seats: 5,
-      total: 500,
-      discountUnit: 'MONEY',
-      discountValue: 20_000,
-      discountTotal: 20_000,
-      serviceChargeValue: 5,
-      serviceChargeTotal: 25,
-      serviceChargeCurrency: 'PERCENT',
-      taxVatValue: 8,
-      taxVatTotal: 40,
-      taxVatCurrency: 'PERCENT',
-    });
+    expect(next).toEqual({ ...heldBody, ...loadedHeader });
     expect(held.seats).toBe(2);
   });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { CommissionCard, CommissionFrame, CommissionPlaceholders, CustomizeSwitch } from '@/common/commission/commission_frame';
-import { ButtonEdit, CommissionTexts, ItemNewCommission } from '@/common/commission/commission_widgets';
+import { ButtonEdit, CommissionBlockRows, CommissionTexts } from '@/common/commission/commission_widgets';
 import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights, UnitCommissionSection } from '@/common/commission/unit_commission_section';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -36,24 +36,23 @@ function NewCommissionInvoicePackage({ l, k, rights }: { l: number; k: number; r
               title={<Typography sx={{ fontWeight: 700 }}>{CommissionTexts.doService}</Typography>}
               customize={rights.customize && <CustomizeSwitch checked={manual} onChange={(v) => model.changeManualPackage(l, k, o, v)} />}
             />
-            {block.map((row, r) => (
-              <ItemNewCommission
-                key={r}
-                r={r}
-                manual={manual}
-                bonusRight={rights.bonus}
-                row={row}
-                offer={model.getListStaffEnablePackage(l, k, o)}
-                staffs={staffs}
-                doService
-                editable
-                onRequested={(flag) => model.onRequestStaffPackage(r, l, k, o, flag)}
-                onStaff={(id) => model.onSelectStaffPackage(r, l, k, o, id)}
-                onValue={(text) => model.onChangeFieldPackage(r, l, k, o, text)}
-                onAddOrDelete={() => (r === 0 ? model.addCommissionPackage(l, k, o) : model.onDeleteCmsPackage(r, l, k, o))}
-                onUnit={(unit) => model.onChangeUnitPackage(r, l, k, o, unit)}
-              />
-            ))}
+            <CommissionBlockRows
+              block={block}
+              manual={manual}
+              bonusRight={rights.bonus}
+              offer={model.getListStaffEnablePackage(l, k, o)}
+              staffs={staffs}
+              doService
+              editable
+              edits={{
+                onRequested: (r, flag) => model.onRequestStaffPackage(r, l, k, o, flag),
+                onStaff: (r, id) => model.onSelectStaffPackage(r, l, k, o, id),
+                onValue: (r, text) => model.onChangeFieldPackage(r, l, k, o, text),
+                onAdd: () => model.addCommissionPackage(l, k, o),
+                onDelete: (r) => model.onDeleteCmsPackage(r, l, k, o),
+                onUnit: (r, unit) => model.onChangeUnitPackage(r, l, k, o, unit),
+              }}
+            />
           </CommissionCard>
         );
       })}

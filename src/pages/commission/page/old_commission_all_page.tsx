@@ -2,7 +2,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Percent from '@mui/icons-material/Percent';
-import { Box, Checkbox, Divider, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Checkbox, Divider, FormControlLabel, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
@@ -12,11 +12,10 @@ import {
   ButtonEdit,
   CommissionTexts,
   DropDownStaff,
-  formatTyped,
   readTyped,
   RequestedNote,
   RowMenu,
-  SHARE_VALUE_SX,
+  ShareValueField,
   showValue,
   StaffShareLine,
 } from '@/common/commission/commission_widgets';
@@ -93,15 +92,11 @@ function ItemCmsArrangement({
           />
         }
       >
-        <TextField
-          size="small"
-          value={text}
-          disabled={!enabled}
-          placeholder={manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus}
-          slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus } }}
-          sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
-          onChange={(e) => {
-            const typed = formatTyped(e.target.value);
+        <ShareValueField
+          text={text}
+          enabled={enabled}
+          manual={manual}
+          onTyped={(typed) => {
             const value = readTyped(typed);
             const capped = unitShown === DiscountUnit.PERCENT && value > 100;
             setText(capped ? '100' : typed);

@@ -1,4 +1,4 @@
-import type { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { CommissionArrangeApi } from '@/rest_api/api_service/commission_arrange/commission_arrange_api';
@@ -66,5 +66,24 @@ export async function saveOnce(
   } finally {
     model.saving = false;
     model.setLoading(false);
+  }
+}
+
+/** What both commission screens hold: the staff, one save at a time, and the stored rows no card shows. */
+export class CommissionAllViewModelBase extends BaseViewModel {
+  staffs: StaffModel[] | undefined;
+  saving = false;
+  /** Bumped on every change, so views of rows edited in place redraw. */
+  version = 0;
+  /** Stored rows no entry shows; the save replaces the whole list, so they go back as they are. */
+  protected hiddenRows: CommissionArrangeModel[] = [];
+
+  constructor(protected readonly requests: CommissionRequests = serverCommissionRequests) {
+    super();
+  }
+
+  override notifyListeners(): void {
+    this.version += 1;
+    super.notifyListeners();
   }
 }

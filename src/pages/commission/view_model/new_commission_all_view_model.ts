@@ -1,4 +1,3 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import {
   addRow,
@@ -25,29 +24,14 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 
-import { type CommissionRequests, loadLinesAndRows, saveOnce, serverCommissionRequests } from './commission_requests';
+import { CommissionAllViewModelBase, loadLinesAndRows, saveOnce } from './commission_requests';
 
 /** The whole invoice's staff and commission under the new model. */
-export class NewCommissionAllViewModel extends BaseViewModel {
-  staffs: StaffModel[] | undefined;
+export class NewCommissionAllViewModel extends CommissionAllViewModelBase {
   commissionTables: CommissionTableModel[] | undefined;
   unitRows: UnitEntry[] | undefined;
   packageRows: PackageUse[][] | undefined;
   showSaleFlags: boolean[] = [];
-  saving = false;
-  /** Bumped on every change, so views of rows edited in place redraw. */
-  version = 0;
-  /** Stored rows no entry shows; the save replaces the whole list, so they go back as they are. */
-  private hiddenRows: CommissionArrangeModel[] = [];
-
-  constructor(private readonly requests: CommissionRequests = serverCommissionRequests) {
-    super();
-  }
-
-  override notifyListeners(): void {
-    this.version += 1;
-    super.notifyListeners();
-  }
 
   get isReady(): boolean {
     return (

@@ -1,9 +1,7 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
 import { type CommissionRow, unshownRows } from '@/common/commission/new_commission_rows';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
-import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
 import {
   arrangeAll,
@@ -14,27 +12,13 @@ import {
   switchManual,
   unitRowsOf,
 } from '../model/old_commission_rows';
-import { type CommissionRequests, loadLinesAndRows, saveOnce, serverCommissionRequests } from './commission_requests';
+import { CommissionAllViewModelBase, loadLinesAndRows, saveOnce } from './commission_requests';
 
 /** The whole invoice's staff and commission under the old model: one card per unit line. */
-export class OldCommissionAllViewModel extends BaseViewModel {
-  staffs: StaffModel[] | undefined;
+export class OldCommissionAllViewModel extends CommissionAllViewModelBase {
   unitLines: InvoiceDetailModel[] = [];
   isLoadingLines = true;
   isChanged = false;
-  saving = false;
-  /** Bumped on every change, so views of rows edited in place redraw. */
-  version = 0;
-  private hiddenRows: CommissionArrangeModel[] = [];
-
-  constructor(private readonly requests: CommissionRequests = serverCommissionRequests) {
-    super();
-  }
-
-  override notifyListeners(): void {
-    this.version += 1;
-    super.notifyListeners();
-  }
 
   init(invoiceId: number): void {
     void this.fetchAllStaff();

@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
-import { PayrollChoice, pickedSalonDay } from '@/common/dialog/add_dialog/payroll_dialog_parts';
+import { PayrollBox, PayrollChoice, pickedSalonDay } from '@/common/dialog/add_dialog/payroll_dialog_parts';
 import { PayrollMoneyField } from '@/common/dialog/add_dialog/payroll_money_field';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -44,47 +44,6 @@ function Labelled({
   );
 }
 
-function ReadOnlyBox({
-  text,
-  icon,
-  onTap,
-  label,
-}: {
-  readonly text: string;
-  readonly icon?: ReactNode;
-  readonly onTap?: () => void;
-  readonly label: string;
-}): ReactElement {
-  const box = useThemeColor('solitude');
-  const content = (
-    <>
-      <span style={{ flex: 1, textAlign: 'left' }}>{text}</span>
-      {icon}
-    </>
-  );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: 46,
-    padding: '0 10px',
-    borderRadius: 8,
-    background: box,
-    border: 0,
-    fontSize: 15,
-    boxSizing: 'border-box',
-  } as const;
-  return onTap ? (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
-      {content}
-    </button>
-  ) : (
-    <div aria-label={label} style={style}>
-      {content}
-    </div>
-  );
-}
-
 const dots = <ThreeBounceLoading color={NamedColors.azure} size={24} />;
 
 function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactElement {
@@ -102,7 +61,7 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
   return (
     <div style={{ padding: '0 16px 16px' }}>
       <Labelled title={T.staff}>
-        <ReadOnlyBox label={T.staff} text={model.workerOverview.staffName ?? ''} />
+        <PayrollBox label={T.staff} text={model.workerOverview.staffName ?? ''} />
       </Labelled>
       <Labelled title={T.kind}>
         <PayrollChoice<WorkerAdvancePaymentType>
@@ -114,7 +73,7 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
         />
       </Labelled>
       <Labelled title={T.time}>
-        <ReadOnlyBox
+        <PayrollBox
           label={T.time}
           text={pickedText ?? formatInSalonZone(draft.date, 'dd/MM/yyyy')}
           icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />}
@@ -122,7 +81,7 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
         />
       </Labelled>
       <Labelled title={T.periodPay}>
-        <ReadOnlyBox label={T.periodPay} text={formatMoney(model.netSalary)} />
+        <PayrollBox label={T.periodPay} text={formatMoney(model.netSalary)} />
       </Labelled>
       <div
         role="tablist"

@@ -6,6 +6,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { NamedColors } from '@/common/theme/named_colors';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
 import { Divider } from '@/common/widget/layout/divider';
@@ -190,22 +191,7 @@ function SaveArea({ form }: { readonly form: FormController }) {
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end', paddingTop: 12 }}>
       <AppButton text={T.save} width={150} enabled={!saving} onPressed={() => void model.save(form.validate())} />
-      {saving && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            width: 150,
-            right: 0,
-            left: 'auto',
-          }}
-        >
-          <ThreeBounceLoading color={BLUE} size={30} />
-        </div>
-      )}
+      {saving && <LoadingCover size={30} color={BLUE} style={{ justifyContent: 'flex-end', width: 150, right: 0, left: 'auto' }} />}
     </div>
   );
 }
@@ -232,20 +218,7 @@ function SettingArea() {
             <Paragraph content={T.heading} bold hasAlignment={false} />
             <div style={{ position: 'relative' }}>
               <SettingForm form={form} canEdit={canEdit} />
-              {state.loading && (
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: 'rgba(255,255,255,0.6)',
-                  }}
-                >
-                  <ThreeBounceLoading color={BLUE} size={30} />
-                </div>
-              )}
+              {state.loading && <LoadingCover size={30} color={BLUE} style={{ background: 'rgba(255,255,255,0.6)' }} />}
             </div>
             <Divider isHorizontal color="solitude" length={Infinity} thickness={1} />
             {canEdit && <SaveArea form={form} />}

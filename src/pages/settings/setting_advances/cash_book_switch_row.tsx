@@ -2,6 +2,7 @@ import { Switch } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { NamedColors } from '@/common/theme/named_colors';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { Fetch } from '@/stowline/core/fetch';
@@ -37,20 +38,7 @@ export function CashBookSwitchRow() {
                 onChange={(_event, value) => void model.changeSwitch(value)}
                 slotProps={{ input: { 'aria-label': EarlyFundTexts.switchLabel } }}
               />
-              {changing && (
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    pointerEvents: 'none',
-                  }}
-                >
-                  <ThreeBounceLoading color={BLUE} size={16} />
-                </div>
-              )}
+              {changing && <LoadingCover size={16} color={BLUE} passTouches />}
             </div>
           )
         }

@@ -1,8 +1,8 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 
-import { NamedColors } from '@/common/theme/named_colors';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
+import { DialogSurface } from '@/common/widget/layout/dialog_surface';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 /** A field's label, with the red mark of a required field after it. */
@@ -47,22 +47,7 @@ export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = fal
         <Button variant="contained" onClick={saving ? undefined : onOk} aria-disabled={saving} aria-busy={saving}>
           {okText}
         </Button>
-        {saving && (
-          <div
-            aria-hidden
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: 'rgba(255,255,255,0.85)',
-              borderRadius: 4,
-            }}
-          >
-            <ThreeBounceLoading color={NamedColors.azure} size={20} />
-          </div>
-        )}
+        {saving && <LoadingCover size={20} hidden style={{ background: 'rgba(255,255,255,0.85)', borderRadius: 4 }} />}
       </div>
     </div>
   );
@@ -82,25 +67,19 @@ export function DialogCard({
 }) {
   const surface = useThemeColor('lightest');
   return (
-    <div
-      role="dialog"
-      aria-label={label}
+    <DialogSurface
+      label={label}
       style={{
-        // Positioned, so the card lies above the entry's dimmed barrier.
-        position: 'relative',
         background: surface,
         borderRadius: 8,
         width: `calc(100vw - ${side * 2}px)`,
         maxWidth: 640,
         height,
         maxHeight: 'calc(100dvh - 32px)',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
         padding: 16,
       }}
     >
       {children}
-    </div>
+    </DialogSurface>
   );
 }

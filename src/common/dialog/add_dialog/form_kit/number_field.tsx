@@ -33,26 +33,46 @@ export interface NumberFieldProps {
   readonly onBlur?: () => void;
 }
 
-/** A grouped number field with up and down buttons at its right edge. */
-export function NumberField({ value, onChanged, hint = '', decimals = false, ariaLabel, disabled = false, onBlur }: NumberFieldProps) {
+/** A field's controller kept to the owner's value, its formatted input and a setter that tells the owner. */
+export function useOwnedInput(value: string, formatters: readonly TextInputFormatter[], onChanged: (text: string) => void) {
   const [controller] = useState(() => new TextEditingController(value));
   // The owner's value wins when it changes from outside (a step, a reset).
   useLayoutEffect(() => {
     if (controller.text !== value) controller.setText(value);
   }, [controller, value]);
-  const formatters = useMemo(
-    (): TextInputFormatter[] => (decimals ? [new WholeDigitsCap(), new DoubleFormatter()] : [new ThousandsFormatter()]),
-    [decimals],
-  );
   const input = useFormattedInput(controller, formatters, onChanged);
-  const step = useCallback(
-    (next: (text: string) => string) => {
-      const text = next(controller.text);
+  const set = useCallback(
+    (text: string) => {
       controller.setText(text);
       onChanged(text);
     },
     [controller, onChanged],
   );
+  return { controller, input, set };
+}
+
+/** The outlined box of a number input, with the up and down buttons at its right edge when it steps. */
+export function NumberBox({
+  height,
+  input,
+  ariaLabel,
+  hint,
+  inputMode,
+  disabled = false,
+  onFocus,
+  onBlur,
+  steps,
+}: {
+  readonly height: number;
+  readonly input: ReturnType<typeof useFormattedInput>;
+  readonly ariaLabel: string;
+  readonly hint: string;
+  readonly inputMode: 'decimal' | 'numeric';
+  readonly disabled?: boolean;
+  readonly onFocus?: () => void;
+  readonly onBlur?: () => void;
+  readonly steps?: { readonly up: () => void; readonly down: () => void };
+}) {
   const border = withOpacity(NamedColors.dustyGrey, 0.5);
   const dark = useThemeColor('dark');
   const hintColor = useThemeColor('secondary');
@@ -61,7 +81,7 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: 50,
+        height,
         border: `1px solid ${border}`,
         borderRadius: 8,
         padding: '0 0 0 8px',
@@ -72,32 +92,46 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
       <InputBase
         fullWidth
         disabled={disabled}
+        onFocus={onFocus}
         onBlur={onBlur}
         value={input.text}
         onChange={input.onChange}
         placeholder={hint}
-        inputProps={{ 'aria-label': ariaLabel, inputMode: decimals ? 'decimal' : 'numeric' }}
+        inputProps={{ 'aria-label': ariaLabel, inputMode }}
         sx={{ '& input': { color: dark, fontSize: 15, padding: 0 }, '& input::placeholder': { color: hintColor, opacity: 1 } }}
       />
-      {!disabled && (
+      {steps && (
         <div style={{ display: 'flex', flexDirection: 'column', borderLeft: `1px solid ${border}`, height: '100%' }}>
-          <StepButton label={`Tăng ${ariaLabel}`} onClick={() => step(stepUp)} up />
-          <StepButton label={`Giảm ${ariaLabel}`} onClick={() => step(stepDown)} />
+          <StepButton label={`Tăng ${ariaLabel}`} onClick={steps.up} up />
+          <StepButton label={`Giảm ${ariaLabel}`} onClick={steps.down} />
         </div>
       )}
     </div>
   );
 }
 
-export function StepButton({
-  label,
-  onClick,
-  up = false,
-}: {
-  readonly label: string;
-  readonly onClick: () => void;
-  readonly up?: boolean;
-}) {
+/** A grouped number field with up and down buttons at its right edge. */
+export function NumberField({ value, onChanged, hint = '', decimals = false, ariaLabel, disabled = false, onBlur }: NumberFieldProps) {
+  const formatters = useMemo(
+    (): TextInputFormatter[] => (decimals ? [new WholeDigitsCap(), new DoubleFormatter()] : [new ThousandsFormatter()]),
+    [decimals],
+  );
+  const { controller, input, set } = useOwnedInput(value, formatters, onChanged);
+  return (
+    <NumberBox
+      height={50}
+      input={input}
+      ariaLabel={ariaLabel}
+      hint={hint}
+      inputMode={decimals ? 'decimal' : 'numeric'}
+      disabled={disabled}
+      onBlur={onBlur}
+      steps={disabled ? undefined : { up: () => set(stepUp(controller.text)), down: () => set(stepDown(controller.text)) }}
+    />
+  );
+}
+
+function StepButton({ label, onClick, up = false }: { readonly label: string; readonly onClick: () => void; readonly up?: boolean }) {
   const color = useThemeColor('secondary');
   const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
   return (

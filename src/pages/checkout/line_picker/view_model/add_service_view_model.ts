@@ -48,6 +48,35 @@ export async function sendLineList(
   }
 }
 
+/**
+ * One list replace out at a time for the current branch: a tap while one is out sends nothing,
+ * and it and a send left without an answer give null.
+ */
+export class LineListSender {
+  private sending = false;
+
+  constructor(
+    private readonly model: BaseViewModel,
+    private readonly replace: ReplaceLines,
+  ) {}
+
+  async send<T>(
+    args: Pick<Parameters<ReplaceLines>[0], 'invoiceId' | 'isPaid' | 'objectType' | 'lines'>,
+    settle: (outcome: Exclude<ReplaceOutcome, { kind: 'noAnswer' }>) => T,
+  ): Promise<T | null> {
+    if (this.sending) return null;
+    this.sending = true;
+    try {
+      const { invoiceId, isPaid, objectType, lines } = args;
+      const salonBranchId = currentUserDispatcher.getValue()?.salonBranchCurrentId;
+      const outcome = await sendLineList(this.model, this.replace, { invoiceId, salonBranchId, isPaid, objectType, lines });
+      return outcome.kind === 'noAnswer' ? null : settle(outcome);
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
 /** Each refusal with the first sent line it names (an empty line when none). */
 export function matchRefusedLines(
   errors: readonly InvoiceDetailErrorModel[],
@@ -73,10 +102,11 @@ export class AddServiceViewModel extends BaseViewModel {
   listError: InvoiceDetailErrorModel[] = [];
   invoiceId = 0;
   private openingLines: InvoiceDetailModel[] = [];
-  private sending = false;
+  private readonly sender: LineListSender;
 
-  constructor(private readonly replace: ReplaceLines = backendReplaceLines) {
+  constructor(replace: ReplaceLines = backendReplaceLines) {
     super();
+    this.sender = new LineListSender(this, replace);
   }
 
   init(invoiceId: number, lines: readonly InvoiceDetailModel[], seeMore: readonly boolean[][]): void {
@@ -145,19 +175,8 @@ export class AddServiceViewModel extends BaseViewModel {
   }
 
   /** The kept lines of the answer; the opening lines after a refusal; null when no answer came (the picker stays). */
-  async postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
-    // One tap, one request.
-    if (this.sending) return null;
-    this.sending = true;
-    try {
-      const outcome = await sendLineList(this, this.replace, {
-        invoiceId,
-        salonBranchId: currentUserDispatcher.getValue()?.salonBranchCurrentId,
-        isPaid: false,
-        objectType: 'SERVICE',
-        lines: this.listInvoiceDetail,
-      });
-      if (outcome.kind === 'noAnswer') return null;
+  postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
+    return this.sender.send({ invoiceId, isPaid: false, objectType: 'SERVICE', lines: this.listInvoiceDetail }, (outcome) => {
       if (outcome.kind === 'refused') {
         if (outcome.errorText === PAID_INVOICE_ERROR) {
           this.paid = true;
@@ -166,11 +185,9 @@ export class AddServiceViewModel extends BaseViewModel {
         this.listError = [];
         return this.openingLines;
       }
-      const lines = outcome.answer.invoice?.invoiceDetail ?? [];
       this.listError = matchRefusedLines(outcome.answer.invoiceDetailErrors ?? [], this.listInvoiceDetail, 'objectId');
-      return lines.filter((l) => l.status !== 'DELETED' && l.isPaid !== true && PICKED_KINDS.has(l.objectType ?? ''));
-    } finally {
-      this.sending = false;
-    }
+      const kept = outcome.answer.invoice?.invoiceDetail ?? [];
+      return kept.filter((l) => l.status !== 'DELETED' && l.isPaid !== true && PICKED_KINDS.has(l.objectType ?? ''));
+    });
   }
 }

@@ -5,7 +5,6 @@ import { useViewModel } from '@/common/base/use_view_model';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatDate } from '@/lib/date/date_helpers';
@@ -13,6 +12,7 @@ import { type PromotionModel, valueDisplay } from '@/rest_api/resources/promotio
 
 import type { PromotionType } from '../../promotion_states';
 import { PromotionTexts } from '../../promotion_texts';
+import { RefreshableList } from '../../refreshable_list';
 import type { CustomerPromotionViewModel } from '../view_model/customer_promotion_view_model';
 
 export const RETRY_TEXT = 'Thử lại';
@@ -118,15 +118,8 @@ export function ListPromotionCustomer({ model }: { readonly model: CustomerPromo
       </Box>
     );
   }
-  if (promotions.length === 0) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <EmptyPanel />
-      </Box>
-    );
-  }
   return (
-    <PullToRefresh onRefresh={() => model.refresh()}>
+    <RefreshableList empty={promotions.length === 0} onRefresh={() => model.refresh()}>
       <Box sx={{ pb: 2 }}>
         {promotions.map((promotion, i) => (
           <CardPromotion
@@ -139,6 +132,6 @@ export function ListPromotionCustomer({ model }: { readonly model: CustomerPromo
           />
         ))}
       </Box>
-    </PullToRefresh>
+    </RefreshableList>
   );
 }

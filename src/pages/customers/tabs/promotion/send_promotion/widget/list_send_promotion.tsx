@@ -3,12 +3,11 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useViewModel } from '@/common/base/use_view_model';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
-import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
 import type { PromotionTemplateModel } from '@/rest_api/resources/promotion/promotion_template_model';
 
+import { RefreshableList } from '../../refreshable_list';
 import type { SendPromotionViewModel } from '../view_model/send_promotion_view_model';
 
 const selectTemplates = (m: SendPromotionViewModel) => m.templates;
@@ -56,15 +55,8 @@ export function ListSendPromotion({ model }: { readonly model: SendPromotionView
   const templates = useViewModel(selectTemplates);
   const chosen = useViewModel(selectChosen);
   if (templates === undefined) return <LoadingShimmerCustom ratio={3} />;
-  if (templates.length === 0) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <EmptyPanel />
-      </Box>
-    );
-  }
   return (
-    <PullToRefresh onRefresh={() => model.refresh()}>
+    <RefreshableList empty={templates.length === 0} onRefresh={() => model.refresh()}>
       <Box data-testid="promotion-templates">
         {templates.map((template, i) => (
           <TemplateRow
@@ -75,6 +67,6 @@ export function ListSendPromotion({ model }: { readonly model: SendPromotionView
           />
         ))}
       </Box>
-    </PullToRefresh>
+    </RefreshableList>
   );
 }

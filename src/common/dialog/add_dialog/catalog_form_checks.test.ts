@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { BaseViewModel } from '@/common/base/base_view_model';
 import { openPageStack } from '@/common/base/testing/controller_bed';
 import { Toast } from '@/common/widget/layout/toast';
 import type { HttpRequest } from '@/rest_api/api/http_client';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
+import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { type RestTestBed, setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
 
 import { ProductFormModel } from './product_form_model';
+import { ServiceFormModel } from './service_form_model';
 
 let bed: RestTestBed;
 let stack: ReturnType<typeof openPageStack>;
@@ -22,8 +25,20 @@ afterEach(() => {
 
 const page = (rows: unknown[]) => ({ data: rows, meta: { currentPage: 1, rowPerPage: 50, totalItem: rows.length, totalPage: 1 } });
 
+/** A started form, once its `lists` reads have all been asked and answered. */
+async function opened<F extends BaseViewModel & { start(): void }>(form: F, lists: number): Promise<F> {
+  const before = bed.main.requests.length;
+  form.attach({ navigator: stack.navigator, route: stack.page });
+  form.start();
+  await vi.waitFor(() => expect(bed.main.requests).toHaveLength(before + lists));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return form;
+}
+
+const writes = () => bed.main.requests.filter((r) => r.method !== 'GET');
+
 /** The dialog's lists as the backend answers them; a path left out fails with 500. */
-function serveLists(groups: unknown[] | null): void {
+function serveProductLists(groups: unknown[] | null): void {
   bed.main.replyAlways((request: HttpRequest) => {
     const path = request.url.pathname;
     if (request.method !== 'GET') return jsonAnswer(request.method === 'POST' ? 201 : 200, { data: null });
@@ -41,17 +56,18 @@ function serveLists(groups: unknown[] | null): void {
   });
 }
 
-async function opened(product: ProductModel | undefined): Promise<ProductFormModel> {
-  const before = bed.main.requests.length;
-  const form = new ProductFormModel(product);
-  form.attach({ navigator: stack.navigator, route: stack.page });
-  form.start();
-  await vi.waitFor(() => expect(bed.main.requests).toHaveLength(before + 4));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return form;
+/** The dialog's lists; the product list fails when asked to. */
+function serveServiceLists(productsFail: boolean): void {
+  bed.main.replyAlways((request: HttpRequest) => {
+    const path = request.url.pathname;
+    if (request.method !== 'GET') return jsonAnswer(request.method === 'POST' ? 201 : 200, { data: null });
+    if (path === '/ServiceCategorys') return jsonAnswer(200, page([{ id: 3, name: 'Gội' }]));
+    if (path === '/Products')
+      return productsFail ? jsonAnswer(500, { message: 'ERR' }) : jsonAnswer(200, page([{ id: 9, name: 'Dầu xả' }]));
+    return jsonAnswer(200, page([{ id: 1, name: 'Quận 1' }]));
+  });
 }
 
-const writes = () => bed.main.requests.filter((r) => r.method !== 'GET');
 const PRODUCT: ProductModel = {
   id: 8,
   name: 'Sáp',
@@ -62,12 +78,12 @@ const PRODUCT: ProductModel = {
 
 describe('product dialog checks', () => {
   it("the group list failed: an edit keeps the product's group, an add is refused", async () => {
-    serveLists(null);
-    const edit = await opened(PRODUCT);
+    serveProductLists(null);
+    const edit = await opened(new ProductFormModel(PRODUCT), 4);
     expect(await edit.save()).toBe(true);
     expect(writes().map((r) => [r.method, r.path, (r.body as ProductModel).productCategoryId])).toEqual([['PUT', '/Products/8', 5]]);
 
-    const add = await opened(undefined);
+    const add = await opened(new ProductFormModel(undefined), 4);
     add.edit('name', 'Mới');
     add.edit('price', '10');
     add.chooseBranches(['1']);
@@ -85,9 +101,9 @@ describe('product dialog checks', () => {
       { branchIds: 'Vui lòng chọn chi nhánh', edit: { branchIds: [] } },
     ],
   ])('%s', async (_name, groups, expected) => {
-    serveLists(groups);
+    serveProductLists(groups);
     const shown = vi.spyOn(Toast, 'show');
-    const form = await opened(PRODUCT);
+    const form = await opened(new ProductFormModel(PRODUCT), 4);
     const { edit, ...messages } = expected as { edit?: Partial<Record<'name' | 'branchIds', never>> } & Record<string, string>;
     for (const [field, value] of Object.entries(edit ?? {})) form.edit(field as 'name', value as never);
     expect(await form.save()).toBe(false);
@@ -97,8 +113,51 @@ describe('product dialog checks', () => {
   });
 
   it('an add with nothing chosen takes the first count unit and the first volume unit', async () => {
-    serveLists([{ id: 5, name: 'Tạo kiểu' }]);
-    const form = await opened(undefined);
+    serveProductLists([{ id: 5, name: 'Tạo kiểu' }]);
+    const form = await opened(new ProductFormModel(undefined), 4);
     expect([form.draft.countUnitId, form.draft.unitId, form.draft.categoryId]).toEqual([3, 7, undefined]);
+  });
+});
+
+const SERVICE: ServiceModel = {
+  id: 4,
+  name: 'Gội dưỡng',
+  price: 70000,
+  serviceCategoryId: 3,
+  serviceProduct: [{ id: 41, serviceId: 4, productId: 9, quota: 2 }],
+};
+
+describe('service dialog checks', () => {
+  it('a name of blanks alone is refused under the field and nothing is sent', async () => {
+    serveServiceLists(false);
+    const form = await opened(new ServiceFormModel(undefined), 3);
+    form.edit('name', '   ');
+    form.edit('price', '10');
+    form.edit('categoryId', 3);
+    expect(await form.save()).toBe(false);
+    expect(form.errors).toEqual({ name: 'Yêu cầu nhập dữ liệu' });
+    expect(writes()).toEqual([]);
+  });
+
+  it('a product row without a product or quantity is refused once the products are shown', async () => {
+    serveServiceLists(false);
+    const form = await opened(new ServiceFormModel(SERVICE), 3);
+    form.addProduct();
+    expect(await form.save()).toBe(false);
+    const added = form.draft.products[1]!;
+    expect(form.rowErrors(added.key)).toEqual({ productId: 'Yêu cầu nhập dữ liệu', quota: 'Yêu cầu nhập dữ liệu' });
+    expect(writes()).toEqual([]);
+  });
+
+  it('with the product list failed, an edit sends its product rows as loaded and leaves the given record alone', async () => {
+    serveServiceLists(true);
+    const before = structuredClone(SERVICE);
+    const form = await opened(new ServiceFormModel(SERVICE), 3);
+    form.edit('name', 'Gội mới');
+    expect(await form.save()).toBe(true);
+    const [put] = writes();
+    expect(put?.path).toBe('/services/4');
+    expect((put?.body as ServiceModel).serviceProduct).toEqual([{ id: 41, serviceId: 4, productId: 9, quota: 2 }]);
+    expect(SERVICE).toEqual(before);
   });
 });
