@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FetchError } from '../src/rest_api/api/errors';
 import { CashbookTransactionApi } from '../src/rest_api/api_service/cash_book/cash_book_transaction_api';
+import { CommissionArrangeApi } from '../src/rest_api/api_service/commission_arrange/commission_arrange_api';
 import { CurrencyUnitApi } from '../src/rest_api/api_service/currency_unit/currency_unit_api';
 import { InvoicePrintApi } from '../src/rest_api/api_service/invoice/invoice_print_api';
 import { printShowcaseOf } from './fixtures/index';
@@ -23,13 +24,17 @@ describe('print data', () => {
     const invoice = bundle!.invoice!;
     const rows = bed.standin.state.data.invoiceDetails.filter((l) => l.invoiceId === invoiceId);
     expect(bundle!.invoiceDetails!.map((l) => l.id)).toEqual(rows.map((r) => r.id));
-    // Each staff member of a line is one share: service lines by who performed, products by who sold.
+    // The invoice's stored shares, each with the staff member it names: service lines by who performed, products by who sold.
     const shares = bundle!.commissionArrangements!;
-    expect(shares).toHaveLength(rows.reduce((n, r) => n + r.staffIds.length, 0));
-    for (const share of shares) {
-      const line = rows.find((r) => r.id === share.invoiceDetailId)!;
-      expect(line.objectType === 'SERVICE' ? share.serviceStaff?.name : share.saleStaff?.name).toBeTruthy();
+    const stored = await CommissionArrangeApi.getAllCommissionArrangementsByInvoiceId({ invoiceId });
+    expect(shares.map((s) => s.id)).toEqual(stored.map((s) => s.id));
+    const staffName = (id: number) => bed.standin.state.data.staff.find((s) => s.id === id)!.name;
+    for (const line of rows) {
+      const own = shares.filter((s) => s.invoiceDetailId === line.id);
+      const names = own.map((s) => (line.objectType === 'SERVICE' ? s.serviceStaff : s.saleStaff)?.name).filter(Boolean);
+      expect(new Set(names)).toEqual(new Set(line.staffIds.map(staffName)));
     }
+    expect(rows.some((r) => r.staffIds.length > 0)).toBe(true);
     expect(invoice.invoicePayment!.map((p) => [p.invoiceMethod?.code, p.status])).toEqual([
       ['CASH', 'ENABLE'],
       ['CASH_CARD', 'ENABLE'],

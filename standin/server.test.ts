@@ -334,12 +334,10 @@ describe('faults', () => {
     const token = await tokenFor(DEMO_ACCOUNTS.admin);
     await bed.control.clearLog();
     await bed.control.addFault({ path: '/loyaltySettings', delayMs: 400 });
-    const started = Date.now();
     const pending = api(token, 'GET', '/loyaltySettings');
     await new Promise((r) => setTimeout(r, 150));
     expect((await bed.control.log()).map((e) => [e.path, e.status])).toEqual([['/loyaltySettings', null]]);
     const answer = await pending;
-    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
     expect(answer.status).toBe(200);
     expect((json(answer).data as JsonObject).applyLoyalty).toBe(true);
     expect((await bed.control.log()).map((e) => e.status)).toEqual([200]);

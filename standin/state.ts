@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { StandinClock } from './clock';
 import { createSeed } from './fixtures/index';
+import { nextIdOf } from './ids';
 import type { Fault, FaultRule, LogEntry, StandinData, UserRow } from './types';
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -105,9 +106,7 @@ export class StandinState {
 
   /** The next id of a table; with its rows given, a table without a counter starts after their largest id. */
   nextId(table: string, rows?: ReadonlyArray<{ id: number }>): number {
-    const id = this.data.nextIds[table] ?? (rows ? rows.reduce((max, r) => Math.max(max, r.id), 0) + 1 : 1);
-    this.data.nextIds[table] = id + 1;
-    return id;
+    return nextIdOf(this.data, table, rows);
   }
 
   clearLog(): void {

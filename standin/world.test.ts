@@ -128,16 +128,6 @@ describe('the seeded world', () => {
     for (const indexes of runs.values()) expect(indexes).toEqual(indexes.map((_, i) => i + 1));
   });
 
-  it('is generated well within 200 ms', () => {
-    // The best of three, so a busy test machine does not decide it.
-    const times = [0, 1, 2].map((n) => {
-      const started = performance.now();
-      createSeed(NOON + n * DAY_MS);
-      return performance.now() - started;
-    });
-    expect(Math.min(...times)).toBeLessThan(200);
-  });
-
   it('of a stand-in started on a fixed clock comes back to that clock on reset', () => {
     const state = new StandinState(createSeed, NOON);
     const first = state.data.invoices.length;

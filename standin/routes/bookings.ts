@@ -74,6 +74,9 @@ function applyWrite(ctx: RouteContext, row: BookingRow, body: JsonObject): Route
   row.services = (guests[0]?.services ?? []).map((s) => ({ serviceId: s.serviceId, staffId: s.staffIds[0] ?? null }));
   if (body.note !== undefined) row.note = typeof body.note === 'string' ? body.note : null;
   row.customerId = numberOr(body.customerId, row.customerId)!;
+  // The stylist the customer asked for and the channel are the form's own; a whole write carries both.
+  if ('requestedStaffId' in body) row.requestedStaffId = numberOr(body.requestedStaffId, null);
+  row.customerChannelId = numberOr(body.customerChannelId, row.customerChannelId)!;
   if (Array.isArray(body.bookingCustomerPackages)) {
     row.customerPackageIds = body.bookingCustomerPackages
       .filter(isObject)

@@ -2,7 +2,7 @@
 import { fail, isObject, ok, type Route, signedIn } from '../router';
 import { addReceipt, topUpReceipt } from '../sale_effects';
 import type { JsonValue, PaymentMethodRow } from '../types';
-import { cashCardJson } from './payments';
+import { cashCardJson } from '../views/sales';
 
 /** Methods a top-up may be paid in: money that comes in, not debt, points or another card. */
 const TOP_UP_METHODS: ReadonlySet<PaymentMethodRow['code']> = new Set(['CASH', 'BANK_TRANSFER', 'SWIPE_CARD', 'OTHER']);

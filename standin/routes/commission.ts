@@ -1,71 +1,15 @@
 // Staff shares of a whole invoice (both models save the whole list) and the commission tables.
+import { invoiceShares, staffIdsOfShares } from '../commission_shares';
 import { salesRoadOf } from '../fixtures/sales_road';
 import { fail, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import type { StandinState } from '../state';
 import { queryText } from '../text';
-import type { InvoiceDetailRow, JsonObject, JsonValue, StandinData } from '../types';
-
-const performed = (line: InvoiceDetailRow): boolean => line.objectType === 'SERVICE' || (line.objectType === 'PACKAGE' && line.isPaid);
-
-/** The shares the history implies: one group per unit, a paid package per use and service of the package. */
-function derivedShares(data: StandinData, invoiceId: number): JsonObject[] {
-  const rows: JsonObject[] = [];
-  const lines = data.invoiceDetails.filter((l) => l.invoiceId === invoiceId && l.status !== 'DISABLED');
-  for (const line of lines) {
-    const staffIds = line.staffIds.length > 0 ? line.staffIds : [];
-    const base = (group: string, objectId: number, objectType: string, objectName: string): JsonObject => ({
-      invoiceId,
-      invoiceDetailId: line.id,
-      objectId,
-      objectType,
-      objectName,
-      groupObject: group,
-      isManual: false,
-      bonusCommissionValue: 0,
-    });
-    const side = (row: JsonObject, staffId: number, n: number): JsonObject => ({
-      ...row,
-      ...(performed(line) ? { serviceStaffId: staffId } : { saleStaffId: staffId }),
-      typeStaff: n === 0 ? 'MAIN' : 'EXTRA',
-    });
-    if (line.objectType === 'PACKAGE' && line.isPaid) {
-      const pack = data.packages.find((p) => p.id === line.objectId);
-      for (let use = 0; use < Math.max(1, Math.trunc(line.quantity)); use++) {
-        for (const serviceId of pack?.serviceIds ?? []) {
-          const service = data.services.find((s) => s.id === serviceId);
-          const row = base(`${line.id}-${use}-${serviceId}`, serviceId, 'SERVICE', service?.name ?? '');
-          staffIds.forEach((staffId, n) => rows.push(side(row, staffId, n)));
-          if (staffIds.length === 0) rows.push({ ...row, typeStaff: 'MAIN' });
-        }
-      }
-      continue;
-    }
-    for (let unit = 0; unit < Math.max(1, Math.ceil(line.quantity)); unit++) {
-      const row = base(`${line.id}-${unit}`, line.objectId, line.objectType, line.objectName);
-      staffIds.forEach((staffId, n) => rows.push(side(row, staffId, n)));
-      if (staffIds.length === 0) rows.push({ ...row, typeStaff: 'MAIN' });
-    }
-  }
-  return rows;
-}
+import type { JsonObject, JsonValue, StandinData } from '../types';
 
 /** The invoice's stored shares; the first read stores what its lines imply. */
 export function sharesOfInvoice(state: StandinState, invoiceId: number): JsonObject[] {
-  const data = state.data;
-  const mine = (): JsonObject[] => data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json);
-  if (data.commissionArrangements.some((r) => r.invoiceId === invoiceId) || readInvoices.get(data)?.has(invoiceId) === true) return mine();
-  const seen = readInvoices.get(data) ?? new Set<number>();
-  seen.add(invoiceId);
-  readInvoices.set(data, seen);
-  for (const json of derivedShares(data, invoiceId)) {
-    const id = state.nextId('commissionArrangements', data.commissionArrangements);
-    data.commissionArrangements.push({ id, invoiceId, json: { ...json, id } });
-  }
-  return mine();
+  return invoiceShares(state.data, invoiceId);
 }
-
-// Invoices whose list was read once; an emptied list stays empty. Per world, so a reset forgets.
-const readInvoices = new WeakMap<StandinData, Set<number>>();
 
 function invoiceIdOf(ctx: RouteContext, raw: string | null): number | null {
   const me = signedIn(ctx);
@@ -90,6 +34,11 @@ function saveWhole(ctx: RouteContext): ReturnType<Route['handler']> {
     const kept = typeof json.id === 'number' && before.some((r) => r.id === json.id);
     const id = kept ? (json.id as number) : ctx.state.nextId('commissionArrangements', [...before, ...data.commissionArrangements]);
     data.commissionArrangements.push({ id, invoiceId, json: { ...json, id, invoiceId } });
+  }
+  // Commission and the staff reports follow the lines' staff.
+  const saved = data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json);
+  for (const line of data.invoiceDetails) {
+    if (line.invoiceId === invoiceId) line.staffIds = staffIdsOfShares(saved.filter((r) => r.invoiceDetailId === line.id));
   }
   return ok(answer(data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json)));
 }

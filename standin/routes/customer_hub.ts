@@ -4,7 +4,7 @@ import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import type { JsonObject, LoyaltyHistoryRow } from '../types';
 import { customerDebtTransactionJson, customerJson } from '../views/customers';
 import { Lookup } from '../views/lookup';
-import { cashCardJson } from './payments';
+import { cashCardJson } from '../views/sales';
 
 function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
   const invoice = look.byId(look.data.invoices, row.invoiceId);

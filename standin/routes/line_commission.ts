@@ -1,6 +1,7 @@
 // One invoice line together with its staff shares, as the checkout's line editors save it: read a
 // line with its shares, save a line's fields and replace its shares, create a free line (other
 // income, a card sale or top-up) with its shares. Also the card-code lookup and the bonus tiers.
+import { staffIdsOfShares } from '../commission_shares';
 import { bodyField } from '../crud';
 import { priceLine, recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
@@ -8,9 +9,8 @@ import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, t
 import { queryBool } from '../text';
 import type { CashCardBonusRow, InvoiceDetailRow, InvoiceLineType, InvoiceRow, JsonObject, JsonValue, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
-import { lineJson } from '../views/sales';
+import { cashCardJson, lineJson } from '../views/sales';
 import { sharesOfInvoice } from './commission';
-import { cashCardJson } from './payments';
 
 const UNITS: readonly MoneyUnit[] = ['MONEY', 'PERCENT'];
 const CARD_KINDS: readonly InvoiceLineType[] = ['BUY_CASH_CARD', 'RECHARGE_CASH_CARD'];
@@ -92,8 +92,7 @@ function replaceShares(ctx: RouteContext, line: InvoiceDetailRow, sent: readonly
       json: { ...json, id, invoiceId: line.invoiceId, invoiceDetailId: line.id },
     });
   }
-  const staffIds = sent.flatMap((r) => [r.serviceStaffId, r.saleStaffId]).filter((v): v is number => typeof v === 'number');
-  line.staffIds = [...new Set(staffIds)];
+  line.staffIds = staffIdsOfShares(sent);
 }
 
 function takeLineFields(line: InvoiceDetailRow, body: JsonObject): void {

@@ -3,26 +3,10 @@ import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { type PaymentInput, paySale, pointsFor } from '../sale_effects';
 import { queryBool, queryText } from '../text';
-import type { CashCardRow, InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
+import type { InvoiceRow, JsonObject, JsonValue, PaymentBankingRow } from '../types';
+import { cashCardJson } from '../views/sales';
 import { logActivity } from './activity_log';
 import { invoiceAnswer, openInvoice } from './invoices';
-
-export function cashCardJson(row: CashCardRow): JsonObject {
-  return {
-    id: row.id,
-    created: row.created,
-    code: row.code,
-    customerId: row.customerId,
-    customer: null,
-    expirationDate: row.expirationDate,
-    cashCardRecharges: [],
-    accountBalance: row.accountBalance,
-    cashCardUseHistories: [],
-    salonBranchId: row.salonBranchId,
-    salonId: row.salonId,
-    cashCardCoOwners: [],
-  };
-}
 
 function bankingJson(row: PaymentBankingRow): JsonObject {
   return {

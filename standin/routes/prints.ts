@@ -2,13 +2,14 @@
 // debt collection or a cash-book receipt. Built from the world's own rows.
 import { deflateSync } from 'node:zlib';
 
+import { invoiceShares } from '../commission_shares';
 import { PAYMENT_METHOD } from '../fixtures/catalogue';
 import type { PrintInvoiceRow, PrintPaymentRow } from '../fixtures/print_showcase';
 import { SHOWCASE_QR_PATH } from '../fixtures/print_showcase';
 import { listBody } from '../paging';
 import { fail, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import { queryText } from '../text';
-import type { CashbookTransactionRow, CustomerDebtTransactionRow, InvoiceDetailRow, JsonObject, StandinData } from '../types';
+import type { CashbookTransactionRow, CustomerDebtTransactionRow, JsonObject, JsonValue, StandinData } from '../types';
 import { paymentMethodJson, staffJson } from '../views/catalogue';
 import { customerDebtJson, customerDebtTransactionJson } from '../views/customers';
 import { Lookup } from '../views/lookup';
@@ -74,31 +75,17 @@ export function paymentQrPng(modules = 25, scale = 4): Buffer {
   ]);
 }
 
-/** Service lines and paid package uses are performed; everything else is sold. */
-function arrangementsJson(look: Lookup, line: InvoiceDetailRow): JsonObject[] {
-  const performed = line.objectType === 'SERVICE' || (line.objectType === 'PACKAGE' && line.isPaid);
-  return line.staffIds.flatMap((staffId, n) => {
-    const staff = look.byId(look.data.staff, staffId);
-    if (!staff) return [];
-    const json = staffJson(look, staff);
-    return [
-      {
-        id: line.id * 10 + n,
-        invoiceId: line.invoiceId,
-        invoiceDetailId: line.id,
-        objectId: line.objectId,
-        objectType: line.objectType,
-        objectName: line.objectName,
-        isPaid: line.isPaid,
-        serviceStaffId: performed ? staffId : null,
-        serviceStaff: performed ? json : null,
-        saleStaffId: performed ? null : staffId,
-        saleStaff: performed ? null : json,
-        salonId: line.salonId,
-        salonBranchId: line.salonBranchId,
-      },
-    ];
-  });
+/** The invoice's stored shares with the staff they name, as the receipt prints them. */
+function arrangementsJson(look: Lookup, invoiceId: number): JsonObject[] {
+  const staffOf = (id: JsonValue | undefined): JsonObject | null => {
+    const staff = typeof id === 'number' ? look.byId(look.data.staff, id) : null;
+    return staff ? staffJson(look, staff) : null;
+  };
+  return invoiceShares(look.data, invoiceId, look).map((share) => ({
+    ...share,
+    serviceStaff: staffOf(share.serviceStaffId),
+    saleStaff: staffOf(share.saleStaffId),
+  }));
 }
 
 function printInvoiceJson(look: Lookup, row: PrintInvoiceRow): JsonObject {
@@ -196,7 +183,7 @@ export const printRoutes: Route[] = [
       const host = ctx.headers.host ?? '127.0.0.1';
       return ok({
         data: {
-          commissionArrangements: { invoiceStaffArrangements: lines.flatMap((l) => arrangementsJson(look, l)) },
+          commissionArrangements: { invoiceStaffArrangements: arrangementsJson(look, invoice.id) },
           invoice: printInvoiceJson(look, invoice),
           invoiceDetails: lines.map((l) => lineJson(look, l)),
           paymentQrImages: [`http://${host}${SHOWCASE_QR_PATH}`],

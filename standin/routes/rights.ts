@@ -19,9 +19,10 @@ export interface RouteRight {
   own?: (ctx: RouteContext, me: UserRow) => boolean;
 }
 
-// The dashboard's figures come from the report routes.
+// The dashboard's figures come from a few report routes; its right opens those and no other.
 const DASHBOARD_DATA = 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA';
-const report = (code: string): RouteRight => ({ anyOf: [code, DASHBOARD_DATA] });
+const report = (code: string): RouteRight => ({ anyOf: [code] });
+const dashboardReport = (code: string): RouteRight => ({ anyOf: [code, DASHBOARD_DATA] });
 const any = (...codes: string[]): RouteRight => ({ anyOf: codes });
 const open: RouteRight = any(SIGNED_IN);
 
@@ -35,7 +36,7 @@ const BOOKING = any('BOOKING');
 const SETTING = any('SETTING');
 const CASH_BOOK = any('REV_EXP');
 const CUSTOMER_LISTS = any('CUSTOMER', 'SETTING');
-const STAFF_REPORT = any('REPORT/STAFFS', 'WORKER_MANAGEMENT', DASHBOARD_DATA);
+const STAFF_REPORT = any('REPORT/STAFFS', 'WORKER_MANAGEMENT');
 
 /** Salon days before today need the past-invoice right. */
 function pastDay(ctx: RouteContext, field: string, code: string): string | null {
@@ -175,7 +176,8 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['GET /CommissionArrangements', any('CASHIER')],
   ['PUT /CommissionArrangements/:id', any('CASHIER')],
   ['PUT /NewCommissionArrangements/:id', any('CASHIER')],
-  ['GET /CommissionTables/get-by-type-commission/:typeCommission', any('CASHIER')],
+  // The invoice screen reads them too, wherever it is opened from (a report, a customer, the cash book).
+  ['GET /CommissionTables/get-by-type-commission/:typeCommission', SALE_READ],
   ['PUT /invoices/pay-invoice/:id', any('CASHIER/PAY_INVOICE')],
   ['PUT /invoices/cancel-payment/:id', any('CASHIER/CANCEL_PAYMENT')],
   ['DELETE /invoices/delete-paid-invoice/:id', any('CASHIER/DELETE_PAID_INVOICE')],
@@ -266,23 +268,23 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['DELETE /Suppliers/:id', SUPPLIER],
   // Reports.
   ['GET /Report/revenue-invoice-detail', report('REPORT/REVENUES')],
-  ['GET /Report/revenue-invoice-detail-total', report('REPORT/REVENUES')],
+  ['GET /Report/revenue-invoice-detail-total', dashboardReport('REPORT/REVENUES')],
   ['GET /Report/revenue-payment-method-detail', report('REPORT/REVENUES')],
   ['GET /Report/revenue-payment-method-general', report('REPORT/REVENUES')],
   ['GET /Report/customer-revenue-detail', report('REPORT/REVENUES')],
-  ['GET /Report/revenue-service-detail', report('REPORT/REVENUES')],
-  ['GET /Report/revenue-product-detail', report('REPORT/REVENUES')],
-  ['GET /PackageReports/revenue-package-detail', report('REPORT/REVENUES')],
-  ['GET /Report/revenue-date-detail', report('REPORT/REVENUES')],
+  ['GET /Report/revenue-service-detail', dashboardReport('REPORT/REVENUES')],
+  ['GET /Report/revenue-product-detail', dashboardReport('REPORT/REVENUES')],
+  ['GET /PackageReports/revenue-package-detail', dashboardReport('REPORT/REVENUES')],
+  ['GET /Report/revenue-date-detail', dashboardReport('REPORT/REVENUES')],
   ['GET /CashCardReports/use-histories/overview', report('REPORT/REVENUES')],
   ['GET /CashCardReports/use-histories', report('REPORT/REVENUES')],
-  ['GET /CustomerReports/revenue-by-invoice', report('REPORT/CUSTOMERS')],
+  ['GET /CustomerReports/revenue-by-invoice', dashboardReport('REPORT/CUSTOMERS')],
   ['GET /CustomerReports/by-invoice', report('REPORT/CUSTOMERS')],
   ['GET /Report/customer-frequency', report('REPORT/CUSTOMERS')],
   ['GET /LiabilitiesReports/summary', report('REPORT/LIABILITIES')],
   ['GET /LiabilitiesReports/customers', report('REPORT/LIABILITIES')],
   ['GET /RevenueExpenditureReports/revenue-expenditure', report('REPORT/REVEXP')],
-  ['GET /RevenueExpenditureReports/total-revenue-expenditure', report('REPORT/REVEXP')],
+  ['GET /RevenueExpenditureReports/total-revenue-expenditure', dashboardReport('REPORT/REVEXP')],
   ['GET /WarehouseReports/warehouse-inventories', report('REPORT/WAREHOUSE')],
   ['GET /WarehouseReports/warehouse-transaction-total', report('REPORT/WAREHOUSE')],
   ['GET /WarehouseReports/warehouse-transactions', report('REPORT/WAREHOUSE')],

@@ -1,10 +1,13 @@
 // JSON views of invoices, bookings, cash-book entries and photos, keys in the backend's order.
 import { salonDateText } from '../clock';
+import { invoiceShares } from '../commission_shares';
+import { pointsFor } from '../sale_effects';
 import type {
   BookingGuestRow,
   BookingRow,
   CashbookCategoryRow,
   CashbookTransactionRow,
+  CashCardRow,
   CustomerPackageRow,
   InvoiceDetailRow,
   InvoicePaymentRow,
@@ -67,16 +70,36 @@ export function lineJson(look: Lookup, row: InvoiceDetailRow): JsonObject {
   return invoiceDetailJson(row, uses, owned ? owned.numberOfPaid - owned.numberOfUsed : null);
 }
 
+export function cashCardJson(row: CashCardRow): JsonObject {
+  return {
+    id: row.id,
+    created: row.created,
+    code: row.code,
+    customerId: row.customerId,
+    customer: null,
+    expirationDate: row.expirationDate,
+    cashCardRecharges: [],
+    accountBalance: row.accountBalance,
+    cashCardUseHistories: [],
+    salonBranchId: row.salonBranchId,
+    salonId: row.salonId,
+    cashCardCoOwners: [],
+  };
+}
+
 export function invoicePaymentJson(look: Lookup, row: InvoicePaymentRow): JsonObject {
   const method = look.byId(look.data.paymentMethods, row.paymentMethodId);
+  const card = look.byId(look.data.cashCards, row.cashCardId);
+  const invoice = look.byId(look.data.invoices, row.invoiceId);
   return {
     invoiceMethodId: row.paymentMethodId,
     cashCardId: row.cashCardId ?? null,
     id: row.id,
     total: row.total,
     invoiceMethod: method ? paymentMethodJson(method) : null,
-    cashCard: null,
-    loyaltyPoint: null,
+    cashCard: card ? cashCardJson(card) : null,
+    // The points a payment in points took.
+    loyaltyPoint: method?.code === 'LOYALTY' && invoice ? pointsFor(look.data, invoice.salonId, row.total) : null,
     status: row.status,
   };
 }
@@ -85,9 +108,23 @@ export function photoJson(row: PhotoRow): JsonObject {
   return { id: row.id, name: row.name, url: row.url, customerId: row.customerId, salonId: row.salonId, invoiceId: row.invoiceId };
 }
 
-/** An invoice with its customer, lines, payments and photos. */
+// Points an invoice's payment earned, less what a cancel or delete took back.
+const EARNED = new Map([
+  ['PAYMENT_INVOICE_IMPORT', 1],
+  ['CANCEL_IMPORT_AFTER_CANCEL_PAYMENT', -1],
+  ['CANCEL_IMPORT_AFTER_DELETE_INVOICE', -1],
+]);
+
+/** The points the invoice earned its customer; none when it earned nothing yet. */
+function earnedPoints(look: Lookup, invoiceId: number): number | null {
+  const moves = look.group('loyaltyHistories', 'invoiceId', invoiceId).filter((h) => EARNED.has(h.type));
+  return moves.length === 0 ? null : moves.reduce((sum, h) => sum + (EARNED.get(h.type) ?? 0) * h.value, 0);
+}
+
+/** An invoice with its customer, lines and their staff shares, payments and photos. */
 export function invoiceJson(look: Lookup, row: InvoiceRow, cashier: JsonObject | null = null): JsonObject {
   const customer = look.byId(look.data.customers, row.customerId);
+  const shares = invoiceShares(look.data, row.id, look);
   return {
     id: row.id,
     dailyIndex: row.dailyIndex,
@@ -95,7 +132,7 @@ export function invoiceJson(look: Lookup, row: InvoiceRow, cashier: JsonObject |
     cashierId: row.cashierId,
     status: row.status,
     bookingId: row.bookingId,
-    loyaltyPoint: null,
+    loyaltyPoint: earnedPoints(look, row.id),
     code: row.code,
     salonBranchId: row.salonBranchId,
     createdBy: row.createdBy,
@@ -108,7 +145,10 @@ export function invoiceJson(look: Lookup, row: InvoiceRow, cashier: JsonObject |
     discountValue: row.discountValue,
     invoiceStatus: null,
     invoiceStatusId: null,
-    invoiceDetail: look.group('invoiceDetails', 'invoiceId', row.id).map((l) => lineJson(look, l)),
+    invoiceDetail: look.group('invoiceDetails', 'invoiceId', row.id).map((l) => ({
+      ...lineJson(look, l),
+      commissionArrangement: shares.filter((s) => s.invoiceDetailId === l.id),
+    })),
     invoiceStaffArrangement: [],
     isDisplay: true,
     salonId: row.salonId,
@@ -134,7 +174,7 @@ export function invoiceJson(look: Lookup, row: InvoiceRow, cashier: JsonObject |
     discountRankTotal: row.discountRankTotal ?? 0,
     discountRankUnit: row.discountRankUnit ?? null,
     discountRankValue: row.discountRankValue ?? null,
-    commissionArrangement: [],
+    commissionArrangement: shares,
     serviceChargeTotal: row.serviceChargeTotal ?? 0,
     serviceChargeValue: row.serviceChargeValue ?? null,
     serviceChargeCurrency: row.serviceChargeCurrency ?? null,
