@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
 import type { CashCardApiParams } from '@/rest_api/api_service/cash_card/cash_card_api_params';
@@ -37,7 +37,7 @@ export function cardTitle(code: string): string {
 
 function day(text: string | undefined): string {
   try {
-    return text ? (formatDate(text) ?? '') : '';
+    return text ? (displayDate(text) ?? '') : '';
   } catch {
     return '';
   }

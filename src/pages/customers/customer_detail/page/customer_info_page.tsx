@@ -10,7 +10,7 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
@@ -55,7 +55,7 @@ const points = (customer: CustomerModel): string => `${Math.trunc(customer.curre
 
 function dateOrNull(text: string | undefined): string | null {
   try {
-    return text ? formatDate(text) : null;
+    return text ? displayDate(text) : null;
   } catch {
     return null;
   }
