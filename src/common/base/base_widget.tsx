@@ -23,16 +23,24 @@ export interface BaseWidgetProps<T extends BaseViewModel> {
 
 const readFailureOf = (model: BaseViewModel): ReadFailure | null => model.readFailure;
 
-/** The failure panel in place of the whole view while `active`; the view keeps its place in the tree. */
+/**
+ * The failure panel in place of the whole view while `active`. The view stays mounted under it,
+ * hidden, so that a frame it draws on failing can still take the failure under its header.
+ */
 function WholeGate({ model, active, children }: { readonly model: BaseViewModel; readonly active: boolean; readonly children: ReactNode }) {
   const theme = useTheme();
   const failure = useViewModelSelector(model, readFailureOf);
-  if (!active || !failure) return <>{children}</>;
-  // Its own background, so that the screen under this one does not show through.
+  const shown = active && failure !== null;
   return (
-    <Box sx={{ height: '100%', bgcolor: theme.css(ThemeColor.lightest) }}>
-      <ReadFailurePanel failure={failure} />
-    </Box>
+    <>
+      {shown && (
+        // Its own background, so that the screen under this one does not show through.
+        <Box sx={{ height: '100%', bgcolor: theme.css(ThemeColor.lightest) }}>
+          <ReadFailurePanel failure={failure} />
+        </Box>
+      )}
+      <div style={{ display: shown ? 'none' : 'contents' }}>{children}</div>
+    </>
   );
 }
 
