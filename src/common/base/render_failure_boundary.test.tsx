@@ -74,7 +74,7 @@ describe('a failure inside a framed screen', () => {
     expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     expect(screen.getByText('Trang đầu')).toBeTruthy();
     expect(screen.queryByText('một')).toBeNull();
-    expect(consoleError.mock.calls.some((c) => String(c[0]).includes('failed to draw'))).toBe(!readFails);
+    expect(consoleError.mock.calls.some((c: unknown[]) => String(c[0]).includes('failed to draw'))).toBe(!readFails);
   });
 });
 

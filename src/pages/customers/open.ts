@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
+import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { LazyPage } from '@/routes/lazy_route_page';
 import { PageSlot, pushPageSlot } from '@/routes/page_slot';
 import { RouteNames } from '@/routes/route_names';
@@ -12,6 +13,12 @@ import type { CustomerFormArgs } from './customer_detail/widget/add_or_edit_cust
 
 export const customerFormPage = new PageSlot<CustomerFormArgs & { readonly inSheet?: boolean }>('CustomerForm');
 export const birthdayCustomersPage = new PageSlot<Record<string, never>>('CustomerPage');
+export const customerDebtsPage = new PageSlot<{ readonly customer: CustomerModel }>('CustomerDebtScreen');
+
+/** One customer's debts and collections, as a page of its own; settles when it closes. */
+export async function openCustomerDebts(navigator: AppNavigator, customer: CustomerModel): Promise<void> {
+  await pushPageSlot(navigator, customerDebtsPage, { customer });
+}
 
 /** Pushes the customer form as a page; settles when it closes. */
 export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {

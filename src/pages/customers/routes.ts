@@ -4,7 +4,7 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import { defineRoute } from '@/routes/define_route';
 import { RouteNames } from '@/routes/route_names';
 
-import { birthdayCustomersPage, customerFormPage } from './open';
+import { birthdayCustomersPage, customerDebtsPage, customerFormPage } from './open';
 
 // The route opens the list in its normal mode; the dashboard pushes it for the birthday week.
 export const customerPageRoute = defineRoute({
@@ -44,6 +44,10 @@ export const pages = [
   customerFormPage.filledBy(async (args) => {
     const { default: Screen } = await import('./customer_detail/widget/add_or_edit_customer/screen_add_new_customer');
     return createElement(Screen, args);
+  }),
+  customerDebtsPage.filledBy(async ({ customer }) => {
+    const { CustomerDebtScreen } = await import('./tabs/customer_debt_screen');
+    return createElement(CustomerDebtScreen, { customer });
   }),
   birthdayCustomersPage.filledBy(async () => {
     const { CustomerPage } = await import('./customer_list/page/customer_page');
