@@ -46,21 +46,21 @@ function WholeGate({ model, active, children }: { readonly model: BaseViewModel;
 
 interface FrameGateProps {
   readonly model: BaseViewModel;
+  /** Off where the screen places the read failure itself. */
+  readonly gatesRead: boolean;
   readonly onFrame: (count: (n: number) => number) => void;
   readonly children: ReactNode;
 }
 
 /** A frame's content, or what stands in its place, under the frame's header. */
-function FrameGate({ model, onFrame, children }: FrameGateProps) {
+function FrameGate({ model, gatesRead, onFrame, children }: FrameGateProps) {
   useLayoutEffect(() => {
     onFrame((n) => n + 1);
     return () => onFrame((n) => n - 1);
   }, [onFrame]);
   return (
     <PageContentGate.Provider value={null}>
-      <RenderFailureBoundary>
-        <ReadFailureGate model={model}>{children}</ReadFailureGate>
-      </RenderFailureBoundary>
+      <RenderFailureBoundary>{gatesRead ? <ReadFailureGate model={model}>{children}</ReadFailureGate> : children}</RenderFailureBoundary>
     </PageContentGate.Provider>
   );
 }
@@ -75,15 +75,15 @@ export function BaseWidget<T extends BaseViewModel>({ model, onModelBound, child
   const [frames, setFrames] = useState(0);
   const gate = useMemo(
     () => (content: ReactNode) => (
-      <FrameGate model={model} onFrame={setFrames}>
+      <FrameGate model={model} gatesRead={!gatesOwnContent} onFrame={setFrames}>
         {content}
       </FrameGate>
     ),
-    [model],
+    [model, gatesOwnContent],
   );
   return (
     <ViewModelContext.Provider value={model}>
-      <PageContentGate.Provider value={gatesOwnContent ? null : gate}>
+      <PageContentGate.Provider value={gate}>
         <Box sx={{ position: 'relative', height: '100%' }}>
           <RenderFailureBoundary withBack>
             <WholeGate model={model} active={!gatesOwnContent && frames === 0}>
