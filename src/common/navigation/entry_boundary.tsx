@@ -11,7 +11,7 @@ export interface EntryFailureProps {
 /** Stands in when the shell gives no view of its own: a sentence and the two ways on. */
 export function PlainEntryFailure({ retry, back }: EntryFailureProps): ReactNode {
   return (
-    <div data-component="render-failure" style={{ padding: 24, background: '#ffffff', height: '100%', boxSizing: 'border-box' }}>
+    <div data-component="render-failure" style={{ padding: 24, background: 'Canvas', height: '100%', boxSizing: 'border-box' }}>
       <p role="alert">Có lỗi xảy ra</p>
       <button type="button" onClick={retry}>
         Thử lại
