@@ -256,7 +256,11 @@ test.describe('the receipt and payment lists', () => {
 
     const debtRow = list.locator('[role="row"]').filter({ hasText: CASH_BOOK_CODES.debtRecovery });
     await debtRow.getByRole('button', { name: 'Xem công nợ khách hàng' }).click();
-    await expect(page.locator('[data-route="/CUSTOMER/customer_info_page"]')).toBeVisible();
+    // The customer's debts themselves, not the customer's hub.
+    await expect(
+      page.locator('[data-phase="active"][data-route="CustomerDebtScreen"]').getByRole('heading', { name: 'Công nợ' }),
+    ).toBeVisible();
+    await expect(page.locator('[data-route="/CUSTOMER/customer_info_page"]')).toHaveCount(0);
   });
 
   test('a deleted payment fades; a refused delete shows the error and keeps the row', async ({ page, standin }) => {

@@ -50,6 +50,16 @@ async function unnamedButtons(screen: Locator): Promise<string[]> {
   );
 }
 
+/** Whether something between the panel and its screen's layer paints a background, so no screen under it shows through. */
+async function paintsOver(panel: Locator): Promise<boolean> {
+  return panel.evaluate((el) => {
+    for (let at: Element | null = el; at && !at.hasAttribute('data-route'); at = at.parentElement) {
+      if (getComputedStyle(at).backgroundColor !== 'rgba(0, 0, 0, 0)') return true;
+    }
+    return false;
+  });
+}
+
 /** What a failed read says, where a screen has its own text. */
 const OWN_TEXT: Readonly<Record<string, string>> = { [RouteNames.reportStaffCommission]: 'FETCH_REPORT_COMMISSION_ERR' };
 
@@ -103,7 +113,7 @@ const ROUTES: ReadonlyArray<string | readonly [string, unknown]> = [
   [RouteNames.customerInfoPage, { customerId: 1 }],
 ];
 
-test('each screen on a failed first read says so with "Thử lại", keeps no spinner, and "Thử lại" brings the content once the backend answers', async ({
+test('each screen on a failed first read says so with "Thử lại" under its header and way back, keeps no spinner, and "Thử lại" brings the content once the backend answers', async ({
   page,
   standin,
 }) => {
@@ -130,6 +140,10 @@ test('each screen on a failed first read says so with "Thử lại", keeps no sp
           timeout: 5_000,
         });
         await expect(screen.getByRole('progressbar')).toHaveCount(0);
+        // The failure takes the content's place only: the frame and the way back stay.
+        await expect(screen.locator('header:visible').first()).toBeVisible();
+        await expect(screen.getByLabel('Quay lại', { exact: true }).first()).toBeVisible();
+        expect(await paintsOver(panel.first())).toBe(true);
         expect(await uppercaseLabels(screen)).toEqual([]);
         await mendReads(standin, page);
         await panel.getByRole('button', { name: 'Thử lại' }).click();

@@ -10,6 +10,7 @@ import { UnIcons } from '@/common/theme/un_icons';
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
 import { ReadFailureGate } from './read_failure_panel';
+import { RenderFailureBoundary } from './render_failure_boundary';
 import { ViewModelContext } from './use_view_model';
 import { useViewModelScope } from './view_model_scope';
 
@@ -83,7 +84,9 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
             {bottom}
           </Box>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <ReadFailureGate model={model}>{children}</ReadFailureGate>
+            <RenderFailureBoundary>
+              <ReadFailureGate model={model}>{children}</ReadFailureGate>
+            </RenderFailureBoundary>
             <LoadingLayer model={model} />
           </Box>
           {bottomBar}

@@ -1,8 +1,9 @@
 import { Box, Fade, Slide } from '@mui/material';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
 import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
+import { EntryBoundary, type EntryFailureProps } from './entry_boundary';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -69,10 +70,30 @@ function keepCoveredLayerOut(layer: HTMLElement | null): (() => void) | undefine
   };
 }
 
-function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
+interface EntryContentProps {
+  readonly entry: RenderedEntry;
+  readonly navigator: AppNavigator;
+  readonly failureView?: ComponentType<EntryFailureProps>;
+  /** The first screen has nothing under it to go back to. */
+  readonly first: boolean;
+}
+
+function EntryContent({ entry, navigator, failureView, first }: EntryContentProps) {
+  const back = first ? undefined : () => navigator.removeRoute(entry.route);
+  return (
+    <EntryBoundary view={failureView} back={back}>
+      {entry.route.content}
+    </EntryBoundary>
+  );
+}
+
+function PageLayer(props: EntryContentProps) {
+  const { entry } = props;
   return (
     <Slide direction="left" in={entry.phase !== 'popping'} appear={entry.animateIn} timeout={entry.route.transitionMs} easing="linear">
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{entry.route.content}</Box>
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+        <EntryContent {...props} />
+      </Box>
     </Slide>
   );
 }
@@ -80,11 +101,12 @@ function PageLayer({ entry }: { readonly entry: RenderedEntry }) {
 interface ModalLayerProps {
   readonly entry: RenderedEntry;
   readonly navigator: AppNavigator;
+  readonly failureView?: ComponentType<EntryFailureProps>;
   /** Whether this is the top entry, the one that takes keys and touches. */
   readonly reachable: boolean;
 }
 
-function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
+function ModalLayer({ entry, navigator, failureView, reachable }: ModalLayerProps) {
   const route = entry.route as ModalRoute;
   const shown = entry.phase !== 'popping';
   const sheet = route instanceof BottomSheetRoute;
@@ -124,7 +146,7 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
             }
       }
     >
-      {route.content}
+      <EntryContent entry={entry} navigator={navigator} failureView={failureView} first={false} />
     </Box>
   );
   return (
@@ -160,7 +182,14 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
  * Draws the stack: every entry in its own layer, the lower ones still painted but
  * unreachable (inert) under the top one.
  */
-export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator }): ReactNode {
+export function NavigatorHost({
+  navigator,
+  failureView,
+}: {
+  readonly navigator: AppNavigator;
+  /** What an entry whose content failed to draw shows; a plain notice when none is given. */
+  readonly failureView?: ComponentType<EntryFailureProps>;
+}): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => {
     navigatorKey.currentState = navigator;
@@ -190,9 +219,9 @@ export function NavigatorHost({ navigator }: { readonly navigator: AppNavigator 
                 sx={{ position: 'absolute', inset: 0, zIndex: index + 1, pointerEvents: reachable ? 'auto' : 'none' }}
               >
                 {entry.route.kind === 'page' ? (
-                  <PageLayer entry={entry} />
+                  <PageLayer entry={entry} navigator={navigator} failureView={failureView} first={index === 0} />
                 ) : (
-                  <ModalLayer entry={entry} navigator={navigator} reachable={reachable} />
+                  <ModalLayer entry={entry} navigator={navigator} failureView={failureView} reachable={reachable} />
                 )}
               </Box>
             </RouteContext.Provider>

@@ -6,6 +6,7 @@ import { apiPath } from '@/rest_api/api/request_path';
 import { Clock } from './clock';
 import {
   dayOfMonth,
+  displayDate,
   formatDate,
   formatDateNoUtc,
   formatNoUtcToDateTime,
@@ -153,6 +154,17 @@ describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
     it.each(['not a date', '2024-13-01', '2024-02-30T10:00:00', '2024-06-01T24:00:00'])('fails on %j', (text) => {
       expect(() => formatDate(text)).toThrow(DateFormatError);
       expect(() => timeAgoSinceDate(text)).toThrow(DateFormatError);
+    });
+
+    it.each(['not a date', '2024-13-01', '2024-06-01T24:00:00'])('shows nothing for the unreadable record date %j', (text) => {
+      expect(formatTimeDate(text)).toBeNull();
+      expect(formatTimeDate(text, true)).toBeNull();
+      expect(displayDate(text)).toBeNull();
+    });
+
+    it('shows a record date that reads as the strict reader does', () => {
+      expect(displayDate('2024-06-01T20:00:00Z')).toBe('02/06/2024');
+      expect(displayDate('')).toBeNull();
     });
 
     it('gives null for the empty text', () => {

@@ -140,6 +140,12 @@ export function formatDate(text: string): string | null {
   return text === '' ? null : formatInSalonZone(readIsoText(text), 'dd/MM/yyyy');
 }
 
+/** "dd/MM/yyyy" for showing a record's date: null for the empty text and for one that does not read. */
+export function displayDate(text: string): string | null {
+  const instant = text === '' ? undefined : tryReadIsoText(text);
+  return instant ? formatInSalonZone(instant, 'dd/MM/yyyy') : null;
+}
+
 /** "HH:mm"; null for the empty text. */
 export function formatTime(text: string): string | null {
   return text === '' ? null : formatInSalonZone(readIsoText(text), 'HH:mm');
@@ -148,10 +154,14 @@ export function formatTime(text: string): string | null {
 export const TODAY_SUFFIX = ' - Hôm nay';
 export const TOMORROW_SUFFIX = ' - Ngày mai';
 
-/** "HH:mm dd/MM/yyyy"; with `isToday`, today and tomorrow show as "HH:mm - Hôm nay" and "HH:mm - Ngày mai". */
+/**
+ * "HH:mm dd/MM/yyyy"; with `isToday`, today and tomorrow show as "HH:mm - Hôm nay" and "HH:mm - Ngày mai".
+ * Null for no text and for one that does not read: one bad record must not stop a list from drawing.
+ */
 export function formatTimeDate(text: string | null | undefined, isToday = false): string | null {
   if (text === null || text === undefined || text === '') return null;
-  const instant = readIsoText(text);
+  const instant = tryReadIsoText(text);
+  if (!instant) return null;
   if (isToday) {
     const days = salonDayNumber(instant) - salonDayNumber(Clock.now());
     if (days === 0) return `${formatInSalonZone(instant, 'HH:mm')}${TODAY_SUFFIX}`;

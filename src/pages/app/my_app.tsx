@@ -1,6 +1,7 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect } from 'react';
 
+import { RenderFailureState } from '@/common/base/render_failure_boundary';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
@@ -36,7 +37,7 @@ export function MyApp({ navigator, backButton }: MyAppProps) {
     <>
       <CssBaseline />
       {fixedTextScale}
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} failureView={RenderFailureState} />
       <ComponentHosts />
     </>
   );

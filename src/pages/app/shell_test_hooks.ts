@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
+import { plantedCellFault } from '@/common/widget/sticky_header_table/res/table_cell';
 import { HttpRemote } from '@/rest_api/api/http_remote';
 
 /** What a browser test may do with the shell; never present in a production build. */
@@ -17,6 +18,8 @@ export interface ShellTestHooks {
   emitPush(messageId: string): void;
   /** Pushes the read-only invoice by its id alone, as the other features open it. */
   openInvoiceDetail(invoiceId: number): void;
+  /** Makes a table cell with this text fail to draw (none: draw every cell again). */
+  plantCellFault(text: string | null): void;
 }
 
 declare global {
@@ -40,6 +43,9 @@ export function installShellTestHooks(navigator: AppNavigator, startUpSteps: str
     closeTopPage: (value) => navigator.pop(value),
     openInvoiceDetail: (invoiceId) => {
       void import('@/pages/invoices/open').then((m) => m.openInvoiceDetail(navigator, { invoiceId }));
+    },
+    plantCellFault: (text) => {
+      plantedCellFault.text = text;
     },
     emitPush: (messageId) => FirebaseCloudMessaging.deliverToSubscribers({ messageId, notification: null }),
   };

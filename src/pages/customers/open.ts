@@ -13,6 +13,12 @@ export const customerFormPage = new PageSlot<CustomerFormArgs & { readonly inShe
 // Pushed, not opened by its route, so it carries the route's rule: without the CUSTOMER module the
 // access-denied page opens instead.
 export const birthdayCustomersPage = new PageSlot<Record<string, never>>('CustomerPage', RouteNames.customerPage);
+export const customerDebtsPage = new PageSlot<{ readonly customer: CustomerModel }>('CustomerDebtScreen');
+
+/** One customer's debts and collections, as a page of its own; settles when it closes. */
+export async function openCustomerDebts(navigator: AppNavigator, customer: CustomerModel): Promise<void> {
+  await pushPageSlot(navigator, customerDebtsPage, { customer });
+}
 
 /** Pushes the customer form as a page; settles when it closes. */
 export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {

@@ -8,6 +8,7 @@ import {
   type AddNewCustomerArgs,
   birthdayCustomersPage,
   type CustomerCashCardReChangeArgs,
+  customerDebtsPage,
   customerFormPage,
   type CustomerInfoArgs,
 } from './open';
@@ -50,6 +51,10 @@ export const pages = [
   customerFormPage.filledBy(async (args) => {
     const { default: Screen } = await import('./customer_detail/widget/add_or_edit_customer/screen_add_new_customer');
     return createElement(Screen, args);
+  }),
+  customerDebtsPage.filledBy(async ({ customer }) => {
+    const { CustomerDebtScreen } = await import('./tabs/customer_debt_screen');
+    return createElement(CustomerDebtScreen, { customer });
   }),
   birthdayCustomersPage.filledBy(async () => {
     const { CustomerPage } = await import('./customer_list/page/customer_page');

@@ -1,6 +1,7 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useContext } from 'react';
 
 import { type ThemeColor, useThemeColor } from '../theme_access';
+import { PageContentGate } from './page_content_gate';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, SafeAreaTaken } from './safe_area';
 
 export type FloatingButtonLocation = 'startFloat' | 'centerFloat' | 'endFloat';
@@ -43,6 +44,7 @@ export function StandardPage({
   floatingActionButtonLocation = 'endFloat',
 }: StandardPageProps) {
   const background = useThemeColor(backgroundColor);
+  const gate = useContext(PageContentGate);
   return (
     <div
       data-component="standard-page"
@@ -76,7 +78,7 @@ export function StandardPage({
             overscrollBehavior: 'contain',
           }}
         >
-          {children}
+          {gate ? gate(children) : children}
         </div>
         {bottomNavigationBar !== undefined && <div style={{ flex: '0 0 auto', paddingBottom: SAFE_BOTTOM }}>{bottomNavigationBar}</div>}
         {floatingActionButton !== undefined && (

@@ -272,7 +272,9 @@ export function StickyHeadersTable({
         height: '100%',
         overflowX: 'auto',
         overflowY: verticalScrollEnabled ? 'auto' : 'hidden',
-        overscrollBehavior: 'contain',
+        // While its own rows may not scroll, a wheel over the table must reach the page around it.
+        overscrollBehaviorX: 'contain',
+        overscrollBehaviorY: verticalScrollEnabled ? 'contain' : 'auto',
         // Scrolled by the compositor even on low-density screens, where the browser would
         // otherwise repaint the whole area each frame (phones already scroll it so).
         willChange: 'scroll-position',

@@ -1,7 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { showRequestFailure } from '@/common/base/request_failure';
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
+import { requestFailureText, showRequestFailure } from '@/common/base/request_failure';
 import { showCashBookCategoryDialog } from '@/common/dialog/add_dialog/cash_book_category_dialog';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -28,18 +29,25 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
   const kind = isIncome ? 'INCOME' : 'OUTCOME';
   const [categories, setCategories] = useState<CashbookTransactionCategoryModel[] | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  // A failed load ends the wait: what was there stays, and "Thử lại" asks again.
+  const [failure, setFailure] = useState<string | null>(null);
   const [latest] = useState(() => new LatestRequest());
   const link = useThemeColor('dodgerBlue');
   const [ref, w] = useElementWidth(390);
   const refresh = useCallback(async () => {
-    try {
-      await latest.apply(
+    await latest
+      .apply(
         () => CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type: kind }),
-        (answer) => setCategories(answer.data),
-      );
-    } catch (error) {
-      showRequestFailure(error);
-    }
+        (answer) => {
+          setFailure(null);
+          setCategories(answer.data);
+        },
+      )
+      .catch((error: unknown) => {
+        showRequestFailure(error);
+        setFailure(requestFailureText(error));
+        setCategories((held) => held ?? []);
+      });
   }, [latest, kind]);
   useEffect(() => {
     void refresh();
@@ -72,8 +80,18 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
   );
   let body;
   if (categories === null) body = <ThreeBounceLoading color={NamedColors.azure} size={30} />;
-  else if (categories.length === 0) body = <EmptyPanel />;
-  else {
+  else if (categories.length === 0) {
+    body = (
+      <>
+        <EmptyPanel />
+        {failure !== null && (
+          <div>
+            <ReadFailurePanel failure={{ message: failure, retry: () => void refresh() }} />
+          </div>
+        )}
+      </>
+    );
+  } else {
     body = (
       <StickyHeadersTable
         dimensions={dimensions}

@@ -164,7 +164,9 @@ function DebtTable({ model }: { readonly model: RevExpDebtViewModel }) {
 
 function DebtBody({ model }: { readonly model: RevExpDebtViewModel }) {
   const loaded = useViewModelSelector(model, (m) => m.customerDebts !== undefined);
-  if (!loaded) {
+  // A failed first load keeps the header and the way back; the kit shows the failure under it.
+  const failed = useViewModelSelector(model, (m) => m.readFailure !== null);
+  if (!loaded && !failed) {
     return (
       <div
         role="progressbar"

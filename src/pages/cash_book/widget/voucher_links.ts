@@ -1,7 +1,7 @@
 // Where a voucher leads: its invoice, or the debts of its customer.
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
-import { openCustomerInfo } from '@/pages/customers/open';
+import { openCustomerDebts, openCustomerInfo } from '@/pages/customers/open';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
@@ -32,11 +32,11 @@ export function openCustomerPage(navigator: AppNavigator, customerId: number): P
   return openCustomerInfo(navigator, { customerId });
 }
 
-/** A debt receipt's customer: looked up first, then their page; false when nothing opened. */
+/** A debt receipt's customer: looked up first, then their debts; false when nothing opened. */
 export async function openVoucherCustomerDebts(navigator: AppNavigator, customerId: number | undefined): Promise<boolean> {
   if (customerId === undefined) return false;
   const customer = await loadCustomer(customerId);
-  if (customer?.id === undefined) return false;
-  await openCustomerPage(navigator, customer.id);
+  if (!customer) return false;
+  await openCustomerDebts(navigator, customer);
   return true;
 }

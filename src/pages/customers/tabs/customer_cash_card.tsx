@@ -4,7 +4,7 @@ import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
 import type { CashCardApiParams } from '@/rest_api/api_service/cash_card/cash_card_api_params';
@@ -38,7 +38,7 @@ export function cardTitle(code: string): string {
 
 function day(text: string | undefined): string {
   try {
-    return text ? (formatDate(text) ?? '') : '';
+    return text ? (displayDate(text) ?? '') : '';
   } catch {
     return '';
   }

@@ -1,5 +1,6 @@
 // The display texts of the branch reports.
 import { formatDateNoUtc } from '@/lib/date/date_helpers';
+import { DateFormatError } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
 import type { SalonBranchRevenuesDetail, SalonBranchTotal } from '@/rest_api/resources/report/report_branch_models';
 
@@ -38,9 +39,15 @@ export function revenueCell(record: SalonBranchRevenuesDetail | undefined, colum
   return formatMoney((column && record?.salonBranchRevenues?.[column.id]) ?? 0);
 }
 
-/** The day of a record: the part of its date before "T". */
+/** The day of a record: the part of its date before "T"; empty when it does not read. */
 export function revenueDay(record: SalonBranchRevenuesDetail | undefined): string {
-  return record?.date ? formatDateNoUtc(record.date) : '';
+  if (!record?.date) return '';
+  try {
+    return formatDateNoUtc(record.date);
+  } catch (error) {
+    if (error instanceof DateFormatError) return '';
+    throw error;
+  }
 }
 
 /** Each column's total: the shown amounts read back and added, so the totals add what the eye sees. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
+import { FetchError } from '@/rest_api/api/errors';
 import { SalonBranchRevenuesDetailApi, type SalonBranchTotalParams } from '@/rest_api/api_service/report/report_branch_api';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
@@ -52,6 +53,24 @@ describe('revenue by branch', () => {
     days.call(0).resolve(pageOf([{ date: '2026-03-01', salonBranchRevenues: { '1': 1_000, '3': 9_999 } }]));
     await init;
     expect(model.list?.records).toHaveLength(1);
+  });
+
+  it('a branch list that fails at the opening asks no days and shows the failure; "Thử lại" asks both again', async () => {
+    signedInTo(1);
+    const model = new ReportBranchByRevenueViewModel();
+    const init = model.init();
+    branches.call(0).reject(new FetchError(500, '{"message":"ERR_DEFAULT"}'));
+    await init;
+    expect(days.calls).toHaveLength(0);
+    expect(model.columns).toEqual([]);
+    expect(model.isLoading).toBe(false);
+    expect(model.readFailure?.message).toMatch(/^Có lỗi xảy ra/);
+    model.readFailure?.retry();
+    expect(model.readFailure).toBeNull();
+    branches.call(1).resolve(pageOf(BRANCHES));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(days.calls).toHaveLength(1);
+    expect(model.columns).toEqual([{ id: '1', name: 'Quận 1' }]);
   });
 
   it('a user without branch links gets no columns', async () => {

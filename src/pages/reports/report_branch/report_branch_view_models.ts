@@ -66,10 +66,12 @@ export class ReportBranchByRevenueViewModel extends ReportFrameViewModel<SalonBr
     return this._columns;
   }
 
-  /** The branch list first, then the revenue. */
+  /** The branch list first, then the revenue; without the branches nothing is asked for days no column could show. */
   override async init(): Promise<void> {
-    await this.getAllBranchReport();
-    await super.reload();
+    this.setLoading(true);
+    const listed = await this.getAllBranchReport(true);
+    if (listed) await super.reload();
+    else this.setLoading(false);
   }
 
   /** A change of period asks the branches and the revenue at once. */
@@ -78,18 +80,25 @@ export class ReportBranchByRevenueViewModel extends ReportFrameViewModel<SalonBr
     return super.reload();
   }
 
-  /** The user's branches in the list's order; a failure keeps the columns there were. */
-  async getAllBranchReport(): Promise<void> {
+  /**
+   * The user's branches in the list's order; a failure keeps the columns there were. At the
+   * opening a failure takes the report's place, with "Thử lại" starting again. False when failed.
+   */
+  async getAllBranchReport(atOpening = false): Promise<boolean> {
     const ticket = this.branchAnswers.begin();
     try {
       const answer = await SalonBranchApi.getAllBranch();
-      if (!ticket.isLatest() || this.isDisposed) return;
+      if (!ticket.isLatest() || this.isDisposed) return false;
       this._columns = answer.data
         .filter((b) => b.id !== undefined && isIncludedCurrentBranch(b.id))
         .map((b) => ({ id: String(b.id), name: b.name ?? '' }));
       this.notifyListeners();
+      return true;
     } catch (error) {
-      if (ticket.isLatest() && !this.isDisposed) this.showFailure(error);
+      if (!ticket.isLatest() || this.isDisposed) return false;
+      if (atOpening) this.setReadFailure(error, () => void this.init(), this.failureText(error));
+      else this.showFailure(error);
+      return false;
     }
   }
 

@@ -18,7 +18,8 @@ describe('row texts of points', () => {
   it.each([
     [{ arisingPoint: 1200, spendPoint: 300, expiredPoint: 50, currentPoint: 2400 }, ['+1,200', '-300', '50', '2,400']],
     [{ arisingPoint: 0, spendPoint: 0, expiredPoint: 0, currentPoint: 0 }, ['-', '-', '-', '0']],
-    [{}, ['-', '-', '-', '0']],
+    [{}, ['+0', '-0', '0', '0']],
+    [{ arisingPoint: 5, currentPoint: 5 }, ['+5', '-0', '0', '5']],
   ])('a customer %j shows %j', (record, texts) => {
     expect(customerRow(record)).toEqual(texts);
   });

@@ -79,13 +79,16 @@ export function transactionRow(record: ReportLoyaltyByTransactionModel): ReportR
   ];
 }
 
+// Here only a sent 0 is "none": a figure the server left out shows as a plain 0.
+const customerPoints = (value: number | undefined, sign: '+' | '-' | ''): string =>
+  value === 0 ? '-' : `${sign}${formatMoney(value ?? 0)}`;
+
 /** Arisen, spent, expired (unsigned) and held now. */
 export function customerRow(record: ReportLoyaltyByCustomerModel): ReportRow {
-  const expired = record.expiredPoint ?? 0;
   return [
-    signedPoints(record.arisingPoint, '+'),
-    signedPoints(record.spendPoint, '-'),
-    expired === 0 ? '-' : formatMoney(expired),
+    customerPoints(record.arisingPoint, '+'),
+    customerPoints(record.spendPoint, '-'),
+    customerPoints(record.expiredPoint, ''),
     formatMoney(record.currentPoint ?? 0),
   ];
 }

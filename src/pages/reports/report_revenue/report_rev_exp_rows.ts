@@ -1,6 +1,6 @@
 // The display texts of the revenue-and-expenditure report, built once per answer.
 import type { ReportData } from '@/common/widget/report_panel/report_data';
-import { formatDate, PERIOD_LABELS } from '@/lib/date/date_helpers';
+import { displayDate, PERIOD_LABELS } from '@/lib/date/date_helpers';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { RevExpActionType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
@@ -33,7 +33,7 @@ export function revExpRow(record: ReportRevExpModel): ReportRow {
   return [
     record.action === RevExpActionType.INCOME ? REV_EXP_TEXTS.receipt : REV_EXP_TEXTS.payment,
     formatMoney(record.total ?? 0),
-    record.date ? (formatDate(record.date) ?? '') : '',
+    record.date ? (displayDate(record.date) ?? '') : '',
     StringExtension.toTitleCase(record.cashier ?? ''),
     record.category ?? '',
     record.description ?? '',

@@ -15,7 +15,7 @@ import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/cust
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { openTransactionDetail, openWarehouseImport } from '@/pages/warehouse/open';
 import { openPaymentDebtSupplier } from '@/pages/warehouse/open';
@@ -61,7 +61,7 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
   const lines: Array<[string, string]> = [
     ['Số điện thoại:', supplier.mobile ?? ''],
     ['Địa chỉ:', supplier.address ?? ''],
-    ['Ngày khởi tạo:', formatDate(supplier.createdTime ?? '') ?? ''],
+    ['Ngày khởi tạo:', displayDate(supplier.createdTime ?? '') ?? ''],
     ['Mã NCC:', supplier.code ?? ''],
     ['Email:', supplier.email ?? ''],
     ['Mã số thuế:', supplier.taxNumber ?? ''],

@@ -36,6 +36,12 @@ export function cellTooltipText(content: ReactNode, subText?: string, tooltip?: 
   return subText !== undefined ? `${content}\n${subText}` : content;
 }
 
+/**
+ * A cell text that browser tests make fail to draw, to see one row's failure kept inside its
+ * screen; production builds never set it.
+ */
+export const plantedCellFault: { text: string | null } = { text: null };
+
 // Plain elements with class names, and inline only what differs from the class: a scroll step can
 // draw hundreds of these cells, and elements without their own styles share their style work.
 export function TableStickyCell({
@@ -54,6 +60,9 @@ export function TableStickyCell({
   tooltip,
   tooltipKey,
 }: TableStickyCellProps): ReactElement {
+  if (import.meta.env.MODE !== 'production' && plantedCellFault.text !== null && content === plantedCellFault.text) {
+    throw new Error(`planted fault in the cell "${plantedCellFault.text}"`);
+  }
   ensureTableStyles();
   const place = placeClass[horizontalPlace(isCenter ? 'center' : alignment)];
   const fontSize = fontSizeOf(size);

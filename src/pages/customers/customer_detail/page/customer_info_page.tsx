@@ -12,7 +12,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
@@ -57,7 +57,7 @@ const points = (customer: CustomerModel): string => `${Math.trunc(customer.curre
 
 function dateOrNull(text: string | undefined): string | null {
   try {
-    return text ? formatDate(text) : null;
+    return text ? displayDate(text) : null;
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import type { CustomerPackageModel } from '@/rest_api/resources/customer/customer_package_model';
 
 import { InfoCard } from './info_rows';
@@ -14,7 +14,7 @@ export const PackageCardTexts = {
 
 function day(text: string | undefined): string {
   try {
-    return text ? (formatDate(text) ?? '-') : '-';
+    return text ? (displayDate(text) ?? '-') : '-';
   } catch {
     return '-';
   }

@@ -1,5 +1,5 @@
 // The row texts of the eight history pages, built once per answer.
-import { formatDate, formatTimeDate } from '@/lib/date/date_helpers';
+import { displayDate, formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import type { ReportStaffCashCardRevenue } from '@/rest_api/resources/report/staff_report_cash_card_revenue';
 import { commissionOfType, type ReportStaffCommissionDetailModel } from '@/rest_api/resources/report/staff_report_commission_detail_model';
@@ -22,7 +22,7 @@ export interface HistoryRow<T> {
 const dash = (text: string | null | undefined): string => (text === null || text === undefined || text === '' ? '-' : text);
 const orEmpty = (text: string | null | undefined): string => text ?? '';
 const money = (value: number | undefined): string => formatMoney(value ?? 0);
-const day = (text: string | undefined): string => (text ? (formatDate(text) ?? '') : '');
+const day = (text: string | undefined): string => (text ? (displayDate(text) ?? '') : '');
 
 export const PAYMENT_TYPE_LABELS: Readonly<Record<string, string>> = {
   PAY_WAGE: 'Trả lương',

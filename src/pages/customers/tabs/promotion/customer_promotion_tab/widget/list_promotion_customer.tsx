@@ -7,7 +7,7 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { type PromotionModel, valueDisplay } from '@/rest_api/resources/promotion/promotion_model';
 
 import type { PromotionType } from '../../promotion_states';
@@ -19,7 +19,7 @@ export const RETRY_TEXT = 'Thử lại';
 
 /** "dd/MM/yyyy", or "-" without a date. */
 export function dayOrDash(text: string | undefined): string {
-  return (text === undefined ? null : formatDate(text)) ?? '-';
+  return (text === undefined ? null : displayDate(text)) ?? '-';
 }
 
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {

@@ -5,14 +5,14 @@ import { AppPage } from '@/common/base/app_page';
 import { lightHex } from '@/common/theme/theme';
 import { ColumnTextCustom } from '@/common/widget/report_panel/column_text_custom';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
-import { formatDate } from '@/lib/date/date_helpers';
+import { displayDate } from '@/lib/date/date_helpers';
 import { type PromotionModel, valueDisplay } from '@/rest_api/resources/promotion/promotion_model';
 
 import { type PromotionType, PromotionTypeExtension } from '../../promotion_states';
 import { discountTypeDisplay, PromotionTexts } from '../../promotion_texts';
 import { PromotionDetailViewModel } from '../view_model/promotion_detail_view_model';
 
-const day = (text: string | undefined): string => (text === undefined ? '' : (formatDate(text) ?? ''));
+const day = (text: string | undefined): string => (text === undefined ? '' : (displayDate(text) ?? ''));
 
 /** "dd/MM/yyyy - dd/MM/yyyy", each side empty when missing. */
 export function validityText(promotion: PromotionModel): string {
@@ -66,7 +66,7 @@ export function PromotionDetailPage({ promotion, type }: { readonly promotion: P
         <Box sx={{ bgcolor: lightHex.lightest, p: 2, mt: 1 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 14, color: lightHex.secondary, pb: 1.5 }}>{PromotionTexts.detailBlock}</Typography>
           {row(PromotionTexts.discount, valueDisplay(shown))}
-          {row(PromotionTexts.givenOn, shown.created === undefined ? '-' : (formatDate(shown.created) ?? '-'))}
+          {row(PromotionTexts.givenOn, shown.created === undefined ? '-' : (displayDate(shown.created) ?? '-'))}
           {row(PromotionTexts.validity, validityText(shown))}
           {row(PromotionTexts.kind, discountTypeDisplay(shown.discountType))}
           {shown.discountType === 'SERVICE' && row(PromotionTexts.applies, shown.service?.name ?? '-')}
