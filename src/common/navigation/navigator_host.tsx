@@ -1,6 +1,8 @@
 import { Box, Fade, Slide } from '@mui/material';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { coverSx } from '@/common/base/cover_sx';
+
 import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
 import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
 
@@ -129,13 +131,7 @@ function ModalLayer({ entry, navigator, reachable }: ModalLayerProps) {
   );
   return (
     <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: sheet ? 'flex-end' : 'center',
-        justifyContent: 'center',
-      }}
+      sx={coverSx(sheet ? 'flex-end' : 'center')}
       onClick={() => {
         if (route.barrierDismissible) navigator.removeRoute(route);
       }}
