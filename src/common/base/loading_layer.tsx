@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 
 import type { BaseViewModel } from './base_view_model';
+import { coverSx } from './cover_sx';
 import { useLoading } from './use_view_model';
 
 /** The spinner in the middle of the screen while the view model loads; touches pass through. */
@@ -10,11 +11,7 @@ export function LoadingLayer({ model }: { readonly model: BaseViewModel }) {
   return (
     <Box
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...coverSx('center'),
         pointerEvents: 'none',
         zIndex: 10,
       }}

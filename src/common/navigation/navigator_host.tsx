@@ -1,6 +1,8 @@
 import { Box, Fade, Slide } from '@mui/material';
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { coverSx } from '@/common/base/cover_sx';
+
 import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
 import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
 import { EntryBoundary, type EntryFailureProps } from './entry_boundary';
@@ -151,13 +153,7 @@ function ModalLayer({ entry, navigator, failureView, reachable }: ModalLayerProp
   );
   return (
     <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: sheet ? 'flex-end' : 'center',
-        justifyContent: 'center',
-      }}
+      sx={coverSx(sheet ? 'flex-end' : 'center')}
       onClick={() => {
         if (route.barrierDismissible) navigator.removeRoute(route);
       }}

@@ -146,6 +146,14 @@ export function WarehouseTable({ testId, columns, widths, rowCount, cell, onEnd,
   );
 }
 
+/** A period's history, shown from the first answer on; its end asks the model for the next page. */
+export function HistoryPageTable({
+  model,
+  ...table
+}: Omit<WarehouseTableProps, 'answered' | 'onEnd'> & { readonly model: { loadMore(): Promise<unknown> } }) {
+  return <WarehouseTable {...table} answered onEnd={() => void model.loadMore()} />;
+}
+
 /** A plain text cell. */
 export function TextCell({ text, color }: { readonly text: string; readonly color?: 'dark' | 'bondiBlue' | 'radicalRed' }) {
   return <TableStickyCell content={text} color={color ?? 'dark'} />;

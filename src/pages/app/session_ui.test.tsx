@@ -1,40 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
-import { DefaultPageTransition, DialogRoute } from '@/common/navigation/app_route';
+import { navigatorKey } from '@/common/navigation/app_navigator';
+import { DialogRoute } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ToastView } from '@/common/widget/layout/toast';
 import { ToastHost } from '@/common/widget/layout/toast_host';
 import { tapOutside } from '@/common/widget/testing/host_testing';
-import { FakeBackButton } from '@/platform/back_button/fake';
 import { FakeSecureToken } from '@/platform/secure_storage/fake';
 import { FakeKeyValueStorage } from '@/platform/storage/fake';
 import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/refresh_token';
 import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { getCurrentUserProbe, type RestTestBed, setUpSessionTestBed } from '@/rest_api/testing/rest_test_bed';
-import { generateRoute } from '@/routes/route_rule';
-import { registerFeatureRoutes } from '@/testing/feature_routes';
+import { navigatorEachTest } from '@/testing/navigator_stage';
 
 import { createSessionUi } from './session_ui';
 
-let nav: AppNavigator;
-let back: FakeBackButton;
-
-function stackOfThree(): Promise<unknown>[] {
-  return ['/report_revenue', '/report_debt', '/auth/profile'].map((name) => nav.pushNamed(name));
-}
-
-beforeAll(() => registerFeatureRoutes());
-
-beforeEach(() => {
-  nav = new AppNavigator({ onGenerateRoute: generateRoute });
-  back = new FakeBackButton();
-  nav.attachBackButton(back);
-  nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
-});
+const stage = navigatorEachTest(() => <p>Trang đầu</p>);
 
 describe('the 401 hooks', () => {
   let bed: RestTestBed;
@@ -43,7 +27,7 @@ describe('the 401 hooks', () => {
     bed = setUpSessionTestBed();
     // The login page the session end opens reads device storage.
     StorageManager.configure(new FakeKeyValueStorage(), new FakeSecureToken());
-    navigatorKey.currentState = nav;
+    navigatorKey.currentState = stage.nav;
     RestBindings.configure({ ui: createSessionUi() });
   });
   afterEach(() => {
@@ -53,31 +37,31 @@ describe('the 401 hooks', () => {
   });
 
   it('a 401 shows the notice that back cannot close, then 2 s later the login route alone', async () => {
-    stackOfThree();
+    stage.stackOfThree();
     bed.main.replyAlways(jsonAnswer(401, 'UNAUTHORIZED'));
     await getCurrentUserProbe(undefined).catch(() => undefined);
     await vi.advanceTimersByTimeAsync(0);
-    const notice = nav.currentRoute;
+    const notice = stage.nav.currentRoute;
     expect(notice).toBeInstanceOf(DialogRoute);
     expect((notice as DialogRoute).barrierDismissible).toBe(false);
     expect(notice?.content).toMatchObject({ props: { message: SESSION_EXPIRED_TEXT } });
-    back.press();
-    expect(nav.currentRoute).toBe(notice);
+    stage.back.press();
+    expect(stage.nav.currentRoute).toBe(notice);
 
     await vi.advanceTimersByTimeAsync(2000);
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/auth/login']);
+    expect(stage.nav.routes.map((r) => r.settings.name)).toEqual(['/auth/login']);
     expect(bed.device.values.has('TOKEN')).toBe(false);
   });
 
   it('the logout notice stays on a tap outside, and the login route takes its place', async () => {
-    render(<NavigatorHost navigator={nav} />);
+    render(<NavigatorHost navigator={stage.nav} />);
     act(() => RestBindings.ui.showLogoutNotice(SESSION_EXPIRED_TEXT));
     const notice = screen.getByRole('alertdialog', { name: SESSION_EXPIRED_TEXT });
     tapOutside();
     expect(notice.isConnected).toBe(true);
 
     act(() => RestBindings.ui.replaceTopWithLogin());
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/auth/login']);
+    expect(stage.nav.routes.map((r) => r.settings.name)).toEqual(['/auth/login']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

@@ -152,13 +152,7 @@ export function StaffListData(): ReactElement {
   const rows = useViewModel((m: StaffManagementViewModel) => m.rows);
   const [measure, width] = useWidth();
   const dimensions = useMemo(
-    () =>
-      new CellDimensions({
-        rowHeight: ROW_HEIGHT,
-        headerHeight: ROW_HEIGHT,
-        titleColumnWidth: 0,
-        columnWidths: [width / 3, width / 3, width / 3 - 6, width / 2.5, width / 4],
-      }),
+    () => CellDimensions.untitled(ROW_HEIGHT, [width / 3, width / 3, width / 3 - 6, width / 2.5, width / 4]),
     [width],
   );
   const cell = useCallback(

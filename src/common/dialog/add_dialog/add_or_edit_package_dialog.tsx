@@ -6,8 +6,8 @@ import type { PackageModel } from '@/rest_api/resources/package/package_model';
 
 import { FieldLabel } from './form_kit/dialog_frame';
 import { FormSheet, NumberSection, RowList, Section, VariantRows } from './form_kit/form_sheet';
+import { NameAndGroupSections } from './form_kit/name_group_sections';
 import { LoadingField, PickerField } from './form_kit/picker_field';
-import { RowTextField } from './form_kit/row_box';
 import { PACKAGE_TYPE_LABELS, PackageFormModel } from './package_form_model';
 
 export const PackageFieldTexts = {
@@ -101,27 +101,16 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
           ariaLabel={PackageFieldTexts.type}
         />
       </Section>
-      <Section>
-        <FieldLabel text={PackageFieldTexts.name} required />
-        <RowTextField
-          value={draft.name}
-          hint={PackageFieldTexts.nameHint}
-          ariaLabel="Tên gói"
-          onChanged={(text) => model.edit('name', text)}
-          error={errors.name}
-        />
-      </Section>
-      <Section>
-        <div style={{ height: 12 }} />
-        <PickerField
-          label={PackageFieldTexts.group}
-          hint={PackageFieldTexts.groupHint}
-          entries={groups}
-          chosen={draft.categoryId}
-          onPick={(id) => model.edit('categoryId', id)}
-          ariaLabel={PackageFieldTexts.group}
-        />
-      </Section>
+      <NameAndGroupSections
+        texts={PackageFieldTexts}
+        nameAriaLabel="Tên gói"
+        name={draft.name}
+        onName={(text) => model.edit('name', text)}
+        nameError={errors.name}
+        groups={groups}
+        group={draft.categoryId}
+        onGroup={(id) => model.edit('categoryId', id)}
+      />
       <NumberSection
         label={PackageFieldTexts.uses}
         required

@@ -8,9 +8,9 @@ import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import { BranchSelectField } from './form_kit/branch_select_field';
 import { FieldLabel } from './form_kit/dialog_frame';
 import { FormSheet, NumberSection, RowList, Section, VariantRows } from './form_kit/form_sheet';
+import { NameAndGroupSections } from './form_kit/name_group_sections';
 import { NumberField } from './form_kit/number_field';
 import { LoadingField, PickerField } from './form_kit/picker_field';
-import { RowTextField } from './form_kit/row_box';
 import { ServiceFormModel } from './service_form_model';
 
 export const ServiceFieldTexts = {
@@ -81,29 +81,18 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
   const errors = checked ? model.errors : {};
   return (
     <FormSheet title={model.title} saving={saving} holdCancel onCancel={onCancel} onOk={() => void model.save()}>
-      <Section>
-        <FieldLabel text={ServiceFieldTexts.name} required />
-        <RowTextField
-          value={draft.name}
-          hint={ServiceFieldTexts.nameHint}
-          ariaLabel="Tên dịch vụ"
-          onChanged={(text) => model.edit('name', text)}
-          error={errors.name}
-        />
-      </Section>
-      <Section>
-        <div style={{ height: 12 }} />
-        <PickerField
-          label={ServiceFieldTexts.group}
-          required
-          hint={ServiceFieldTexts.groupHint}
-          entries={lists.groups}
-          chosen={draft.categoryId}
-          onPick={(id) => model.edit('categoryId', id)}
-          error={errors.categoryId}
-          ariaLabel={ServiceFieldTexts.group}
-        />
-      </Section>
+      <NameAndGroupSections
+        texts={ServiceFieldTexts}
+        nameAriaLabel="Tên dịch vụ"
+        name={draft.name}
+        onName={(text) => model.edit('name', text)}
+        nameError={errors.name}
+        groups={lists.groups}
+        group={draft.categoryId}
+        onGroup={(id) => model.edit('categoryId', id)}
+        groupRequired
+        groupError={errors.categoryId}
+      />
       <NumberSection
         label={ServiceFieldTexts.price}
         required

@@ -5,7 +5,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { type CSSProperties, memo, type MouseEvent, type ReactNode } from 'react';
 
 import { showDiaLogPhoneCustomer } from '@/common/dialog/add_dialog/dialog_phone_customer';
 import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
@@ -58,6 +58,24 @@ export function checkInLabel(booking: BookingModel): string {
 }
 
 const stop = (event: MouseEvent): void => event.stopPropagation();
+
+/** A link inside the card: its tap must not also open the booking. */
+function CardLink({ onTap, style, children }: { readonly onTap: () => void; readonly style: CSSProperties; readonly children: ReactNode }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      onKeyDown={clickOnActivateKey}
+      onClick={(event) => {
+        stop(event);
+        onTap();
+      }}
+      style={style}
+    >
+      {children}
+    </span>
+  );
+}
 
 function Line({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
   return (
@@ -147,33 +165,15 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, flexWrap: 'wrap' }}>
         <Line icon={<PersonOutline style={icon} />}>
-          <span
-            role="link"
-            tabIndex={0}
-            onKeyDown={clickOnActivateKey}
-            onClick={(event) => {
-              stop(event);
-              actions.openCustomer(booking);
-            }}
-            style={{ color: link, fontWeight: 500 }}
-          >
+          <CardLink onTap={() => actions.openCustomer(booking)} style={{ color: link, fontWeight: 500 }}>
             {StringExtension.toTitleCase(customer?.name ?? '')}
-          </span>
+          </CardLink>
           {deleted && <span style={{ color: themeColorValue('radicalRed') }}>{BOOKING_TEXTS.deleted}</span>}
         </Line>
         <Line icon={<PhoneOutlined style={icon} />}>
-          <span
-            role="link"
-            tabIndex={0}
-            onKeyDown={clickOnActivateKey}
-            onClick={(event) => {
-              stop(event);
-              void showDiaLogPhoneCustomer({ mobile, showCopy: true });
-            }}
-            style={{ color: link }}
-          >
+          <CardLink onTap={() => void showDiaLogPhoneCustomer({ mobile, showCopy: true })} style={{ color: link }}>
             {mobile}
-          </span>
+          </CardLink>
         </Line>
       </div>
       <div style={{ height: 1, background: 'rgba(0,0,0,0.1)', margin: '8px 0' }} />

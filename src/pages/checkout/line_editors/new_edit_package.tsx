@@ -9,10 +9,10 @@ import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights } from '@/common/commission/unit_commission_section';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
-import { PanelPlaceholder, StaffList, StoredLineSheet } from './line_editor_frame';
+import { StaffList, StoredLineSheet } from './line_editor_frame';
 import { usesNewCommission } from './line_editor_view_model';
 import { maxUsesOf, NewEditPackageViewModel } from './new_edit_package_view_model';
-import { commissionRights, type LineEditorProps, LineFieldsPanel } from './new_edit_service';
+import { commissionRights, type LineEditorProps, NamedLineFields } from './new_edit_service';
 import { OldStaffRows } from './old_staff_rows';
 
 interface SectionProps {
@@ -78,21 +78,12 @@ function OldCommissionPackage({ model, block, use, objectId, canEditStaff }: Sec
 
 function PackageBody({ model, canEditStaff }: { model: NewEditPackageViewModel; canEditStaff: boolean }) {
   useViewModelSelector(model, (m) => m.version);
-  const line = model.invoiceDetail;
   const uses = model.packageUses;
   const newModel = usesNewCommission();
   const rights = commissionRights();
   return (
     <>
-      {line ? (
-        <>
-          <Typography sx={{ fontWeight: 700, pt: 1 }}>{line.objectName ?? ''}</Typography>
-          <Divider sx={{ my: 1 }} />
-          <LineFieldsPanel model={model} line={line} withPrice={false} maxAmount={maxUsesOf(line)} />
-        </>
-      ) : (
-        <PanelPlaceholder />
-      )}
+      <NamedLineFields model={model} line={model.invoiceDetail} withPrice={false} maxAmount={maxUsesOf} />
       <StaffList ready={uses !== undefined} count={uses?.length ?? 0}>
         {(uses ?? []).map((use, u) => (
           <div key={u}>

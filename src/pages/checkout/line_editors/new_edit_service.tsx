@@ -72,21 +72,12 @@ export function LineFieldsPanel({
 
 function ServiceBody({ model, showStaff }: { model: NewEditServiceViewModel; showStaff: boolean }) {
   useViewModelSelector(model, (m) => m.version);
-  const line = model.invoiceDetail;
   const units = model.unitRows;
   const newModel = usesNewCommission();
   const rights = commissionRights();
   return (
     <>
-      {line ? (
-        <>
-          <Typography sx={{ fontWeight: 700, pt: 1 }}>{line.objectName ?? ''}</Typography>
-          <Divider sx={{ my: 1 }} />
-          <LineFieldsPanel model={model} line={line} />
-        </>
-      ) : (
-        <PanelPlaceholder />
-      )}
+      <NamedLineFields model={model} line={model.invoiceDetail} />
       {showStaff && (
         <StaffList ready={units !== undefined} count={units?.length ?? 0}>
           {(units ?? []).map((entry, u) =>
@@ -98,6 +89,28 @@ function ServiceBody({ model, showStaff }: { model: NewEditServiceViewModel; sho
           )}
         </StaffList>
       )}
+    </>
+  );
+}
+
+/** The line's name over its fields; the placeholder until the line has come. */
+export function NamedLineFields({
+  model,
+  line,
+  withPrice,
+  maxAmount,
+}: {
+  model: LineFieldsViewModel;
+  line: InvoiceDetailModel | undefined;
+  withPrice?: boolean;
+  maxAmount?: (line: InvoiceDetailModel) => number;
+}) {
+  if (!line) return <PanelPlaceholder />;
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700, pt: 1 }}>{line.objectName ?? ''}</Typography>
+      <Divider sx={{ my: 1 }} />
+      <LineFieldsPanel model={model} line={line} withPrice={withPrice} maxAmount={maxAmount?.(line)} />
     </>
   );
 }

@@ -7,6 +7,7 @@ import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
+import { LabelledButton } from '@/common/widget/basic/labelled_button';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -68,10 +69,9 @@ async function deleteRole(role: AuthorityModel): Promise<void> {
 function SquareButton({ icon, label, onTap }: { readonly icon: string; readonly label: string; readonly onTap: () => void }) {
   const line = useThemeColor('lightGrey');
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
+    <LabelledButton
+      label={label}
+      onTap={onTap}
       style={{
         width: 35,
         height: 35,
@@ -85,7 +85,7 @@ function SquareButton({ icon, label, onTap }: { readonly icon: string; readonly 
       }}
     >
       <UnIcons icon={icon} size={18} color={lightHex.darkest} />
-    </button>
+    </LabelledButton>
   );
 }
 

@@ -10,7 +10,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
-import { TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { HistoryPageTable, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -129,15 +129,7 @@ function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };
   return (
-    <WarehouseTable
-      testId="import-history"
-      columns={HISTORY_COLUMNS}
-      widths={widths}
-      rowCount={rows.length}
-      cell={cell}
-      answered
-      onEnd={() => void model.loadMore()}
-    />
+    <HistoryPageTable model={model} testId="import-history" columns={HISTORY_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} />
   );
 }
 

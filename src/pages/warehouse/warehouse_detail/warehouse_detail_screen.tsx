@@ -8,7 +8,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
-import { LoadingDots, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { HistoryPageTable, LoadingDots, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -114,14 +114,13 @@ function WarehouseDetailTable({ model }: { readonly model: WarehouseDetailViewMo
     return <TextCell text={texts[column] ?? ''} />;
   };
   return (
-    <WarehouseTable
+    <HistoryPageTable
+      model={model}
       testId="history-table"
       columns={HISTORY_COLUMNS}
       widths={widths}
       rowCount={rows.length}
       cell={cell}
-      answered
-      onEnd={() => void model.loadMore()}
       titleColumn={{ title: HISTORY_TEXTS.time, width: 100, cell: (row) => <TableStickyCell content={rows[row]?.time ?? ''} /> }}
     />
   );

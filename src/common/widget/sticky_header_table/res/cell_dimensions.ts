@@ -38,6 +38,11 @@ export class CellDimensions implements CellDimensionsInit {
     this.titleColumnWidths = init.titleColumnWidths;
   }
 
+  /** No title column; the header row as high as a body row. */
+  static untitled(rowHeight: number, columnWidths: ReadonlyArray<number | undefined>): CellDimensions {
+    return new CellDimensions({ rowHeight, headerHeight: rowHeight, titleColumnWidth: 0, columnWidths });
+  }
+
   /** Size of a body cell of column i. */
   contentSize(column: number): CellSize {
     const width = this.columnWidths ? this.columnWidths[column] : this.cellWidth;

@@ -6,6 +6,7 @@ import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
+import { LabelledButton } from '@/common/widget/basic/labelled_button';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
@@ -32,10 +33,9 @@ const ROW_HEIGHT = 50;
 function LinkCell({ text, onTap, label }: { readonly text: string; readonly onTap: () => void; readonly label: string }): ReactElement {
   const link = useThemeColor('bondiBlue');
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
+    <LabelledButton
+      label={label}
+      onTap={onTap}
       style={{
         border: 0,
         background: 'none',
@@ -51,7 +51,7 @@ function LinkCell({ text, onTap, label }: { readonly text: string; readonly onTa
       }}
     >
       {text}
-    </button>
+    </LabelledButton>
   );
 }
 
@@ -61,16 +61,7 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
   const running = useViewModel((m: WorkerHistoryViewModel<T>) => m.isRunning);
   const [ref, width] = useElementWidth(390);
   const member = model.member;
-  const dimensions = useMemo(
-    () =>
-      new CellDimensions({
-        rowHeight: ROW_HEIGHT,
-        headerHeight: ROW_HEIGHT,
-        titleColumnWidth: 0,
-        columnWidths: member.widths(width || 390),
-      }),
-    [member, width],
-  );
+  const dimensions = useMemo(() => CellDimensions.untitled(ROW_HEIGHT, member.widths(width || 390)), [member, width]);
   const deleteColumn = member.remove ? member.columns.length - 1 : -1;
   const cell = useCallback(
     (r: number, c: number): ReactNode => {

@@ -1,0 +1,20 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** A bare button named by its label, for icons and cells whose text alone does not say what it does. */
+export function LabelledButton({
+  label,
+  onTap,
+  style,
+  children,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={style}>
+      {children}
+    </button>
+  );
+}
