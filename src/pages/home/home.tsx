@@ -22,6 +22,7 @@ import { InvoiceTab } from './home_tabs/invoice_tab';
 import { OtherFunctionScreen } from './home_tabs/other_function_screen';
 import { OverviewTab } from './home_tabs/overview_tab';
 import { ReportScreen } from './home_tabs/report_screen';
+import { loadTabPage } from './home_tabs/tab_page';
 import { HomeViewModel } from './home_view_model';
 
 export interface HomeProps {
@@ -91,7 +92,7 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
 
 /** Loads the pages of the tabs ahead of their first showing (the splash's hold is spent on it). */
 export function preloadHomeTabs(): Promise<unknown> {
-  return Promise.all([overviewTab, invoiceListTab, bookingListTab].map((slot) => slot.render({})));
+  return Promise.all([overviewTab, invoiceListTab, bookingListTab].map(loadTabPage));
 }
 
 /** The main screen after sign-in: the tabs the module map allows, and the branch watch. */
