@@ -11,8 +11,6 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_change_branch';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { bookingListTab } from '@/pages/bookings/open';
-import { overviewTab } from '@/pages/dashboard/open';
 import { invoiceListTab } from '@/pages/invoices/open';
 import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
 
@@ -90,9 +88,9 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
   );
 }
 
-/** Loads the pages of the tabs ahead of their first showing (the splash's hold is spent on it). */
-export function preloadHomeTabs(): Promise<unknown> {
-  return Promise.all([overviewTab, invoiceListTab, bookingListTab].map(loadTabPage));
+/** Loads the page of the tab a start lands on, the cashier's, ahead of its first showing (the splash's hold is spent on it). */
+export function preloadLandingTab(): Promise<unknown> {
+  return loadTabPage(invoiceListTab);
 }
 
 /** The main screen after sign-in: the tabs the module map allows, and the branch watch. */

@@ -174,6 +174,17 @@ describe('the splash screen', () => {
     expect(moves.openHome).toHaveBeenCalledWith(2);
   });
 
+  it.each([
+    ['a stored session loads the home frame', 'tok', true],
+    ['no session loads the login page', undefined, false],
+  ])('while it holds, %s and nothing else', async (_name, token, signedIn) => {
+    if (token) bed.secure.token = token;
+    const preload = vi.fn(async (_signedIn: boolean) => undefined);
+    new SplashViewModel(1, true, { ...moves, preload }).start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preload.mock.calls).toEqual([[signedIn]]);
+  });
+
   it('moves on only once the route table has loaded, and stays, saying so, when it cannot load', async () => {
     let arrive!: () => void;
     const routes = new Promise<void>((resolve) => (arrive = resolve));

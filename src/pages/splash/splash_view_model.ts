@@ -12,6 +12,8 @@ export interface SplashMoves {
   openHome(indexTab: number): void;
   /** Settles when the route table the next screens need has loaded; none when it is there already. */
   routesLoaded?(): Promise<void>;
+  /** Starts loading the code of the screen that comes next (home with a stored session, else the login). */
+  preload?(signedIn: boolean): Promise<void>;
 }
 
 export class SplashViewModel extends BaseViewModel {
@@ -39,6 +41,11 @@ export class SplashViewModel extends BaseViewModel {
     this.sessionLoad = this.session();
     // A failed load is met, and shown, when the hold ends.
     this.sessionLoad.catch(() => undefined);
+    // Only to choose what loads during the hold; the token is read again when the hold ends.
+    void StorageManager.readData(DeviceKeys.TOKEN).then(
+      (token) => void this.moves.preload?.(typeof token === 'string' && token !== ''),
+      () => void this.moves.preload?.(false),
+    );
     this.timer = setTimeout(() => void this.goNext(), SPLASH_DELAY_MS);
   }
 

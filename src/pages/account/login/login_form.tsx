@@ -1,7 +1,17 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, ButtonBase, IconButton, InputAdornment, Snackbar, SnackbarContent, TextField, Typography } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import {
+  Box,
+  ButtonBase,
+  FormControl,
+  FormHelperText,
+  IconButton,
+  InputAdornment,
+  OutlinedInput,
+  type OutlinedInputProps,
+  Typography,
+} from '@mui/material';
+import { type FormEvent, lazy, type ReactNode, Suspense, useId, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -9,8 +19,8 @@ import { useThemeColor } from '@/common/widget/theme_access';
 
 import { type LoginFormOptions, LoginTexts, LoginViewModel } from './login_view_model';
 
-const SNACK_RED = '#F44336';
-const SNACK_MS = 4000;
+const loadSnack = () => import('./login_snack');
+const LoginSnack = lazy(loadSnack);
 
 function Label({ text }: { readonly text: string }) {
   return <Typography sx={{ fontWeight: 600, fontSize: 15, mb: 1 }}>{text}</Typography>;
@@ -24,11 +34,16 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
   const passwordError = useViewModelSelector(model, (m) => m.passwordError);
   const isLogin = useViewModelSelector(model, (m) => m.isLogin);
   const snack = useViewModelSelector(model, (m) => m.snack);
+  // Mounted from the first message on, so it closes with its transition.
+  const [snackUsed, setSnackUsed] = useState(false);
+  if (snack !== null && !snackUsed) setSnackUsed(true);
   const buttonColor = useThemeColor('primary');
 
   const submit = (event?: FormEvent): void => {
     event?.preventDefault();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A refused sign-in's message must not wait for its code, nor miss it when the network is gone.
+    void loadSnack().catch(() => undefined);
     void model.submit();
   };
 
@@ -37,50 +52,46 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
       {!model.options.isChangeAccount && (
         <Box>
           <Label text={LoginTexts.usernameLabel} />
-          <TextField
-            fullWidth
-            size="small"
+          <Field
             name="username"
             autoComplete="username"
             placeholder={LoginTexts.usernameHint}
             value={username}
-            onChange={(e) => model.setUsername(e.target.value)}
-            error={usernameError !== null}
-            helperText={usernameError ?? ' '}
-            slotProps={{ htmlInput: { 'aria-label': LoginTexts.usernameLabel } }}
+            onChange={(e) => {
+              void loadSnack().catch(() => undefined);
+              model.setUsername(e.target.value);
+            }}
+            error={usernameError}
+            label={LoginTexts.usernameLabel}
           />
         </Box>
       )}
       <Box>
         <Label text={LoginTexts.passwordLabel} />
-        <TextField
-          fullWidth
-          size="small"
+        <Field
           name="password"
           type={showPassword ? 'text' : 'password'}
           autoComplete="current-password"
           placeholder={LoginTexts.passwordHint}
           value={password}
-          onChange={(e) => model.setPassword(e.target.value)}
-          error={passwordError !== null}
-          helperText={passwordError ?? ' '}
-          slotProps={{
-            htmlInput: { 'aria-label': LoginTexts.passwordLabel },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={showPassword ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
-                    onClick={() => model.toggleShowPassword()}
-                    edge="end"
-                    size="small"
-                  >
-                    {showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
+          onChange={(e) => {
+            void loadSnack().catch(() => undefined);
+            model.setPassword(e.target.value);
           }}
+          error={passwordError}
+          label={LoginTexts.passwordLabel}
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={showPassword ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+                onClick={() => model.toggleShowPassword()}
+                edge="end"
+                size="small"
+              >
+                {showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
+              </IconButton>
+            </InputAdornment>
+          }
         />
       </Box>
       <ButtonBase
@@ -97,16 +108,11 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
       >
         <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{isLogin ? LoginTexts.loggingIn : LoginTexts.login}</Typography>
       </ButtonBase>
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        autoHideDuration={SNACK_MS}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') model.closeSnack();
-        }}
-      >
-        <SnackbarContent role="alert" sx={{ bgcolor: SNACK_RED, color: '#ffffff' }} message={snack?.text ?? ''} />
-      </Snackbar>
+      {snackUsed && (
+        <Suspense fallback={null}>
+          <LoginSnack snack={snack} onClose={() => model.closeSnack()} />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -118,5 +124,22 @@ export function LoginForm(props: LoginFormOptions) {
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
       <LoginFormView model={model} />
     </BaseWidget>
+  );
+}
+
+type FieldProps = Pick<OutlinedInputProps, 'name' | 'type' | 'autoComplete' | 'placeholder' | 'value' | 'onChange'> & {
+  readonly label: string;
+  readonly error: string | null;
+  readonly endAdornment?: ReactNode;
+};
+
+/** An outlined input with its message line: a text field without the select and menu code it would bring. */
+function Field({ label, error, endAdornment, ...input }: FieldProps) {
+  const helperId = useId();
+  return (
+    <FormControl fullWidth size="small" error={error !== null} variant="outlined">
+      <OutlinedInput {...input} endAdornment={endAdornment} inputProps={{ 'aria-label': label, 'aria-describedby': helperId }} />
+      <FormHelperText id={helperId}>{error ?? ' '}</FormHelperText>
+    </FormControl>
   );
 }
