@@ -17,7 +17,7 @@ import { findChromium } from '../e2e/chromium_path';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { type StandinHandle, startStandin } from '../standin/server';
-import { median, option, repoRoot } from './bench_kit';
+import { count, gate, median, MIN_RUNS, option, repoRoot, withSpread } from './bench_kit';
 
 const REQUEST_DELAY_MS = 150;
 const ROUND_TRIP_BUDGET = 3;
@@ -25,7 +25,7 @@ const FIRST_CHUNK_BUDGET = 1.3;
 const FIRST_VISIT_BUDGET = 1.6;
 const FIRST_VISIT_FILES = 15;
 
-const RUNS = option('runs', 7);
+const RUNS = option('runs', 7, MIN_RUNS);
 
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
@@ -139,6 +139,7 @@ function roundTrips(exchanges: readonly Exchange[], from: number, to: number): n
     for (const [other, d] of depth) if (other.answered <= e.sent) before = Math.max(before, d);
     depth.set(e, before + 1);
   }
+  if (process.env.BENCH_DEBUG) for (const [e, d] of depth) console.info(d, e.url);
   return Math.max(0, ...depth.values());
 }
 
@@ -201,7 +202,8 @@ async function appRun(browser: Browser, standin: StandinHandle): Promise<AppRun>
     await page.goto(`${standin.appUrl}/`);
     const toLogin = await seen(page, 'login');
     await page.waitForLoadState('networkidle');
-    const jsToLogin = { ...js };
+    const jsToLogin = { ...js, names: [...js.names] };
+    if (process.env.BENCH_DEBUG) console.info(jsToLogin.names.join("\n"));
     const account = DEMO_ACCOUNTS.admin;
     await page.getByLabel('Tên đăng nhập').fill(account.username);
     await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
@@ -320,9 +322,24 @@ async function main(): Promise<void> {
     const withHome = median(apps.map((a) => a.jsToHome.bytes));
 
     console.info(`cold start, ${RUNS} fresh browser contexts each (medians)`);
-    console.info(`  app:  navigation to the login form visible   ${ms(median(apps.map((a) => a.toLogin)))}`);
-    console.info(`        sign-in tap to the home tabs visible     ${ms(median(apps.map((a) => a.signIn)))}`);
-    console.info(`  bare: navigation to the page visible          ${ms(median(bares.map((b) => b.visible)))}`);
+    console.info(
+      `  app:  navigation to the login form visible   ${withSpread(
+        apps.map((a) => a.toLogin),
+        ms,
+      )}`,
+    );
+    console.info(
+      `        sign-in tap to the home tabs visible     ${withSpread(
+        apps.map((a) => a.signIn),
+        ms,
+      )}`,
+    );
+    console.info(
+      `  bare: navigation to the page visible          ${withSpread(
+        bares.map((b) => b.visible),
+        ms,
+      )}`,
+    );
     console.info("  (both app figures include the splash screen's fixed wait of 1000 ms)");
     console.info('JS loaded (gzip, as served)');
     console.info(`  app first visit, to the login form:  ${kb(firstVisit)} in ${median(apps.map((a) => a.jsToLogin.files))} files`);
@@ -345,16 +362,14 @@ async function main(): Promise<void> {
       `  from a stored-session start:   ${worstStored} (budget ${ROUND_TRIP_BUDGET}), ${ms(median(trips.map((t) => t.storedMs)))}`,
     );
     console.info(`  a stored-session start loads the login page: ${loginLoaded ? 'yes' : 'no'}`);
-    const failures = [
-      appEntry > FIRST_CHUNK_BUDGET * bareJs && `the first chunk is over ${FIRST_CHUNK_BUDGET} times the bare page`,
-      firstVisit > FIRST_VISIT_BUDGET * bareJs && `the first visit to the login form is over ${FIRST_VISIT_BUDGET} times the bare page`,
-      firstVisitFiles > FIRST_VISIT_FILES && `the first visit to the login form loads over ${FIRST_VISIT_FILES} files`,
-      worstSignIn > ROUND_TRIP_BUDGET && `the sign-in takes over ${ROUND_TRIP_BUDGET} round trips`,
-      worstStored > ROUND_TRIP_BUDGET && `a stored-session start takes over ${ROUND_TRIP_BUDGET} round trips`,
-      loginLoaded && 'a stored-session start loads the login page',
-    ].filter((f): f is string => typeof f === 'string');
-    for (const failure of failures) console.error(`over budget: ${failure}`);
-    if (failures.length > 0) process.exitCode = 1;
+    gate([
+      { label: 'first chunk / bare page', value: appEntry / bareJs, budget: FIRST_CHUNK_BUDGET, format: count },
+      { label: 'first visit to the login form / bare page', value: firstVisit / bareJs, budget: FIRST_VISIT_BUDGET, format: count },
+      { label: 'files of the first visit to the login form', value: firstVisitFiles, budget: FIRST_VISIT_FILES, format: count },
+      { label: 'round trips from the sign-in tap', value: worstSignIn, budget: ROUND_TRIP_BUDGET, format: count },
+      { label: 'round trips from a stored-session start', value: worstStored, budget: ROUND_TRIP_BUDGET, format: count },
+      { label: 'login page files loaded by a stored-session start', value: loginLoaded ? 1 : 0, budget: 0, format: count },
+    ]);
   } finally {
     await browser?.close();
     for (const s of started) await s.close();

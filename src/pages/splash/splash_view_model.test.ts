@@ -175,14 +175,16 @@ describe('the splash screen', () => {
   });
 
   it.each([
-    ['a stored session loads the home frame', 'tok', true],
+    ['a stored session loads the session code and the home frame', 'tok', true],
     ['no session loads the login page', undefined, false],
   ])('while it holds, %s and nothing else', async (_name, token, signedIn) => {
     if (token) bed.secure.token = token;
     const preload = vi.fn(async (_signedIn: boolean) => undefined);
-    new SplashViewModel(1, true, { ...moves, preload }).start();
+    const session = vi.fn(() => import('@/common/services/session/splash_function').then((m) => new m.SplashFunction()));
+    new SplashViewModel(1, true, { ...moves, preload }, session).start();
     await vi.advanceTimersByTimeAsync(0);
     expect(preload.mock.calls).toEqual([[signedIn]]);
+    expect(session).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   it('moves on only once the route table has loaded, and stays, saying so, when it cannot load', async () => {

@@ -38,15 +38,22 @@ export class SplashViewModel extends BaseViewModel {
   private sessionLoad: Promise<SplashFunction> | null = null;
 
   start(): void {
-    this.sessionLoad = this.session();
-    // A failed load is met, and shown, when the hold ends.
-    this.sessionLoad.catch(() => undefined);
-    // Only to choose what loads during the hold; the token is read again when the hold ends.
+    // The token only chooses what loads during the hold (the session code and the home, or the
+    // login page); it is read again when the hold ends.
     void StorageManager.readData(DeviceKeys.TOKEN).then(
-      (token) => void this.moves.preload?.(typeof token === 'string' && token !== ''),
-      () => void this.moves.preload?.(false),
+      (token) => this.preload(typeof token === 'string' && token !== ''),
+      () => this.preload(false),
     );
     this.timer = setTimeout(() => void this.goNext(), SPLASH_DELAY_MS);
+  }
+
+  private preload(signedIn: boolean): void {
+    if (signedIn && !this.sessionLoad) {
+      this.sessionLoad = this.session();
+      // A failed load is met, and shown, when the hold ends.
+      this.sessionLoad.catch(() => undefined);
+    }
+    void this.moves.preload?.(signedIn);
   }
 
   async goNext(): Promise<void> {
