@@ -1,17 +1,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import {
-  Box,
-  ButtonBase,
-  FormControl,
-  FormHelperText,
-  IconButton,
-  InputAdornment,
-  OutlinedInput,
-  type OutlinedInputProps,
-  Typography,
-} from '@mui/material';
-import { type FormEvent, lazy, type ReactNode, Suspense, useId, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { type ChangeEvent, type FormEvent, lazy, type ReactNode, Suspense, useId, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -81,16 +71,13 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
           error={passwordError}
           label={LoginTexts.passwordLabel}
           endAdornment={
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={showPassword ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
-                onClick={() => model.toggleShowPassword()}
-                edge="end"
-                size="small"
-              >
-                {showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
-              </IconButton>
-            </InputAdornment>
+            <ButtonBase
+              aria-label={showPassword ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+              onClick={() => model.toggleShowPassword()}
+              sx={{ borderRadius: '50%', p: '5px', mr: '-5px', color: 'action.active' }}
+            >
+              {showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
+            </ButtonBase>
           }
         />
       </Box>
@@ -127,19 +114,77 @@ export function LoginForm(props: LoginFormOptions) {
   );
 }
 
-type FieldProps = Pick<OutlinedInputProps, 'name' | 'type' | 'autoComplete' | 'placeholder' | 'value' | 'onChange'> & {
+interface FieldProps {
+  readonly name: string;
+  readonly type?: string;
+  readonly autoComplete: string;
+  readonly placeholder: string;
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   readonly label: string;
   readonly error: string | null;
   readonly endAdornment?: ReactNode;
-};
+}
 
-/** An outlined input with its message line: a text field without the select and menu code it would bring. */
+/**
+ * An outlined input with its message line, drawn by the form itself: the first visit loads no
+ * input, form-control or adornment code of the toolkit.
+ */
 function Field({ label, error, endAdornment, ...input }: FieldProps) {
   const helperId = useId();
+  const invalid = error !== null;
   return (
-    <FormControl fullWidth size="small" error={error !== null} variant="outlined">
-      <OutlinedInput {...input} endAdornment={endAdornment} inputProps={{ 'aria-label': label, 'aria-describedby': helperId }} />
-      <FormHelperText id={helperId}>{error ?? ' '}</FormHelperText>
-    </FormControl>
+    <Box>
+      <Box
+        sx={(theme) => ({
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          px: '14px',
+          borderRadius: `${theme.shape.borderRadius}px`,
+          border: '1px solid',
+          borderColor: invalid ? 'error.main' : 'rgba(0, 0, 0, 0.23)',
+          '&:hover': { borderColor: invalid ? 'error.main' : 'text.primary' },
+          '&:focus-within': {
+            borderColor: invalid ? 'error.main' : 'primary.main',
+            boxShadow: `inset 0 0 0 1px ${invalid ? theme.palette.error.main : theme.palette.primary.main}`,
+          },
+        })}
+      >
+        <Box
+          component="input"
+          {...input}
+          aria-label={label}
+          aria-invalid={invalid}
+          aria-describedby={helperId}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 0,
+            p: 0,
+            font: 'inherit',
+            fontSize: '1rem',
+            bgcolor: 'transparent',
+            color: 'text.primary',
+          }}
+        />
+        {endAdornment}
+      </Box>
+      <Typography
+        id={helperId}
+        component="p"
+        sx={{
+          fontSize: '0.75rem',
+          lineHeight: 1.66,
+          mt: '3px',
+          mx: '14px',
+          minHeight: '1.25em',
+          color: invalid ? 'error.main' : 'text.secondary',
+        }}
+      >
+        {error ?? ' '}
+      </Typography>
+    </Box>
   );
 }
