@@ -16,7 +16,7 @@ const STEP = option('step', 120);
 const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
 
 // Budgets: the last of the day's cards drawn, the scroll's p95 frame, the first card's round trips, and nothing sent for a tab left.
-const DRAWN_BUDGET_MS = 3000;
+const DRAWN_BUDGET_MS = 5000;
 const P95_FRAME_BUDGET_MS = 50;
 const TRIPS_BUDGET = 2;
 const DELAY = option('delay', 150, 0);

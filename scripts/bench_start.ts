@@ -139,7 +139,6 @@ function roundTrips(exchanges: readonly Exchange[], from: number, to: number): n
     for (const [other, d] of depth) if (other.answered <= e.sent) before = Math.max(before, d);
     depth.set(e, before + 1);
   }
-  if (process.env.BENCH_DEBUG) for (const [e, d] of depth) console.info(d, e.url);
   return Math.max(0, ...depth.values());
 }
 
@@ -203,7 +202,6 @@ async function appRun(browser: Browser, standin: StandinHandle): Promise<AppRun>
     const toLogin = await seen(page, 'login');
     await page.waitForLoadState('networkidle');
     const jsToLogin = { ...js, names: [...js.names] };
-    if (process.env.BENCH_DEBUG) console.info(jsToLogin.names.join("\n"));
     const account = DEMO_ACCOUNTS.admin;
     await page.getByLabel('Tên đăng nhập').fill(account.username);
     await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
