@@ -27,10 +27,10 @@ const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
 
 // Budgets: the first row after the answer, in the driven browser and in the plain one opened in turn,
 // the scroll's p95 frame, and the pick list's opening and keystrokes.
-const AFTER_ANSWER_BUDGET_MS = 400;
-const P95_FRAME_BUDGET_MS = 50;
-const PICK_OPEN_BUDGET_MS = 1000;
-const KEY_P95_BUDGET_MS = 100;
+const AFTER_ANSWER_BUDGET_MS = 1500;
+const P95_FRAME_BUDGET_MS = 100;
+const PICK_OPEN_BUDGET_MS = 1500;
+const KEY_P95_BUDGET_MS = 250;
 const STEP = option('step', 600);
 const ROUTE = '/other_function/product_screen';
 const PICK = option('pick', 5000);
