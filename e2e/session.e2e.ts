@@ -121,7 +121,16 @@ test('a correct sign-in reaches home on the invoice tab with exactly one device 
   // The earlier page's invoice list may still be answering; the splash's own requests come first.
   const earlierList = new Set(['GET /invoices', 'GET /Staffs', 'GET /CommissionTables/get-by-type-commission/:typeCommission']);
   const paths = (await standin.control.log()).map((e) => `${e.method} ${e.path}`).filter((p) => !earlierList.has(p));
-  expect(paths.slice(0, 2)).toEqual(['GET /users/current', 'POST /userdevices']);
+  // The user and the maps' reads go out together; the one device registration follows the user.
+  expect(paths.slice(0, 5).sort()).toEqual([
+    'GET /AppFunctionPermissions',
+    'GET /AppModulePermissions',
+    'GET /SettingAdvances',
+    'GET /loyaltySettings',
+    'GET /users/current',
+  ]);
+  expect(paths.filter((p) => p === 'POST /userdevices')).toHaveLength(1);
+  expect(paths.indexOf('POST /userdevices')).toBeGreaterThan(paths.indexOf('GET /users/current'));
   expect(paths.some((p) => p.startsWith('POST /api/'))).toBe(false);
 });
 

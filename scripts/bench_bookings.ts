@@ -9,11 +9,16 @@ import type { Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import type { BookingRow } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
 const BOOKINGS = option('bookings', 500);
 const STEP = option('step', 120);
-const RUNS = option('runs', 3);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: the last of the day's cards drawn, the scroll's p95 frame, the first card's round trips, and nothing sent for a tab left.
+const DRAWN_BUDGET_MS = 5000;
+const P95_FRAME_BUDGET_MS = 50;
+const TRIPS_BUDGET = 2;
 const DELAY = option('delay', 150, 0);
 const MINUTE = 60_000;
 
@@ -137,7 +142,7 @@ async function main(): Promise<void> {
 
     const m = (pick: (r: FrameRun) => number) => median(runs.map(pick));
     console.info(`bookings tab, ${BOOKINGS} cards of one day, ${STEP} px a frame, ${RUNS} runs (medians)`);
-    console.info(`  tab tapped to the last card drawn: ${ms(median(drawn))}`);
+    console.info(`  tab tapped to the last card drawn: ${withSpread(drawn)}`);
     console.info(`  scrolling to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`);
     console.info(
       `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
@@ -147,6 +152,12 @@ async function main(): Promise<void> {
     );
     for (const t of toFirst) console.info(`    trip ${t.depth}: ${t.url.replace(/^(\S+) https?:\/\/[^/]+/, '$1 ')}`);
     console.info(`  requests sent after the tab was left mid-load: ${afterLeaving}; of the ${outWhenLeft} out, cancelled: ${cancelled}`);
+    gate([
+      { label: 'tab tapped to the last card drawn (median)', value: median(drawn), budget: DRAWN_BUDGET_MS },
+      { label: 'scroll p95 frame (median)', value: m((r) => r.p95Frame), budget: P95_FRAME_BUDGET_MS },
+      { label: 'round trips to the first card', value: depth, budget: TRIPS_BUDGET, format: String },
+      { label: 'requests sent after the tab was left', value: afterLeaving, budget: 0, format: String },
+    ]);
   } finally {
     await app.close();
   }

@@ -7,11 +7,30 @@
 import { rm } from 'node:fs/promises';
 
 import type { StandinData } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signedInProfile, signIn } from './bench_kit';
+import {
+  FRAME_SUMMARY_SCRIPT,
+  type FrameRun,
+  gate,
+  median,
+  MIN_RUNS,
+  ms,
+  openBenchApp,
+  option,
+  signedInProfile,
+  signIn,
+  withSpread,
+} from './bench_kit';
 import { openPlainPage } from './plain_browser';
 
 const PRODUCTS = option('products', 9999);
-const RUNS = option('runs', 3);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: the first row after the answer, in the driven browser and in the plain one opened in turn,
+// the scroll's p95 frame, and the pick list's opening and keystrokes.
+const AFTER_ANSWER_BUDGET_MS = 1500;
+const P95_FRAME_BUDGET_MS = 100;
+const PICK_OPEN_BUDGET_MS = 1500;
+const KEY_P95_BUDGET_MS = 250;
 const STEP = option('step', 600);
 const ROUTE = '/other_function/product_screen';
 const PICK = option('pick', 5000);
@@ -98,13 +117,29 @@ async function main(): Promise<void> {
     await page.goto(standin.appUrl!);
     await signIn(page);
 
+    // The anchor: the same openings in a browser whose answers are not inspected as they come, in turn with these.
+    const profile = await signedInProfile(standin.appUrl!);
+    const plain = await openPlainPage(standin.appUrl!, profile);
+    const plainAfterAnswer: number[] = [];
     const opens: { answered: number; drawn: number; painted: number; grouped: number }[] = [];
     const scrolls: ScrollRun[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      opens.push(await page.evaluate(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`));
-      scrolls.push(await page.evaluate(`window.__catalogBench.scrollToEnd(${STEP}, ${JSON.stringify(lastName)})`));
-      await page.evaluate('window.history.back()');
-      await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+    try {
+      await plain.evaluate(BENCH_HELPERS);
+      const home = '[...document.querySelectorAll(\'[data-phase="active"]\')].pop()?.querySelector(\'[data-testid="home"]\')';
+      await plain.waitFor(home);
+      for (let i = 0; i < RUNS; i++) {
+        opens.push(await page.evaluate(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`));
+        scrolls.push(await page.evaluate(`window.__catalogBench.scrollToEnd(${STEP}, ${JSON.stringify(lastName)})`));
+        await page.evaluate('window.history.back()');
+        await page.locator('[data-phase="active"] [data-testid="home"]').waitFor();
+        const open = await plain.evaluate<{ answered: number; painted: number }>(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`);
+        plainAfterAnswer.push(open.painted - open.answered);
+        await plain.evaluate('window.history.back()');
+        await plain.waitFor(home);
+      }
+    } finally {
+      await plain.close();
+      await rm(profile, { recursive: true, force: true });
     }
     const pick = (f: (s: ScrollRun) => number): string => ms(median(scrolls.map(f)));
 
@@ -113,9 +148,7 @@ async function main(): Promise<void> {
     console.info(`  first row drawn after opening the route:   ${ms(median(opens.map((o) => o.drawn)))}`);
     console.info(`  first row painted after opening the route: ${ms(median(opens.map((o) => o.painted)))}`);
     const afterAnswer = opens.map((o) => o.painted - o.answered).sort((a, b) => a - b);
-    console.info(
-      `  first row painted after the answer:        ${ms(median(afterAnswer))} (fastest ${ms(afterAnswer[0]!)}, slowest ${ms(afterAnswer[afterAnswer.length - 1]!)})`,
-    );
+    console.info(`  first row painted after the answer:        ${withSpread(afterAnswer)}`);
     console.info(`  its group name painted after the answer:   ${ms(median(opens.map((o) => o.grouped - o.answered)))}`);
     console.info(
       `  scroll to the last row at ${STEP} px a frame: ${pick((s) => s.total)} over ${median(scrolls.map((s) => s.frames))} frames`,
@@ -125,32 +158,8 @@ async function main(): Promise<void> {
       `    frames over 50 ms: ${median(scrolls.map((s) => s.over50))}; rows in the page at the end: ${median(scrolls.map((s) => s.drawnRows))}`,
     );
 
-    // The same openings where the answers are not inspected as they come.
-    const profile = await signedInProfile(standin.appUrl!);
-    const plainAfterAnswer: number[] = [];
-    try {
-      const plain = await openPlainPage(standin.appUrl!, profile);
-      try {
-        await plain.evaluate(BENCH_HELPERS);
-        const home = '[...document.querySelectorAll(\'[data-phase="active"]\')].pop()?.querySelector(\'[data-testid="home"]\')';
-        await plain.waitFor(home);
-        for (let i = 0; i < RUNS; i++) {
-          const open = await plain.evaluate<{ answered: number; painted: number }>(`window.__catalogBench.open(${JSON.stringify(ROUTE)})`);
-          plainAfterAnswer.push(open.painted - open.answered);
-          await plain.evaluate('window.history.back()');
-          await plain.waitFor(home);
-        }
-      } finally {
-        await plain.close();
-      }
-    } finally {
-      await rm(profile, { recursive: true, force: true });
-    }
-    plainAfterAnswer.sort((a, b) => a - b);
-    console.info(`  the same, in a browser without the test driver's network inspection (${RUNS} runs):`);
-    console.info(
-      `    first row painted after the answer:      ${ms(median(plainAfterAnswer))} (fastest ${ms(plainAfterAnswer[0]!)}, slowest ${ms(plainAfterAnswer[plainAfterAnswer.length - 1]!)})`,
-    );
+    console.info(`  the same, in a browser without the test driver's network inspection (${RUNS} runs, in turn):`);
+    console.info(`    first row painted after the answer:      ${withSpread(plainAfterAnswer)}`);
 
     // The pick list: the service dialog's product rows choose among every enabled product.
     fillProducts(standin.state.data, PICK);
@@ -188,6 +197,13 @@ async function main(): Promise<void> {
     console.info(
       `  keystroke to paint over ${keys.length} keys: median ${ms(median(keys))}, p95 ${ms(sorted[Math.floor(sorted.length * 0.95)] ?? NaN)}, worst ${ms(sorted[sorted.length - 1] ?? NaN)}`,
     );
+    gate([
+      { label: 'first row painted after the answer (median)', value: median(afterAnswer), budget: AFTER_ANSWER_BUDGET_MS },
+      { label: 'the same in the plain browser (median)', value: median(plainAfterAnswer), budget: AFTER_ANSWER_BUDGET_MS },
+      { label: 'scroll p95 frame (median)', value: median(scrolls.map((s) => s.p95Frame)), budget: P95_FRAME_BUDGET_MS },
+      { label: 'pick list shown after the tap (median)', value: median(pickOpens), budget: PICK_OPEN_BUDGET_MS },
+      { label: 'keystroke to paint, p95', value: sorted[Math.floor(sorted.length * 0.95)] ?? NaN, budget: KEY_P95_BUDGET_MS },
+    ]);
   } finally {
     await app.close();
   }

@@ -9,11 +9,16 @@ import type { Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { SALON_ID } from '../standin/fixtures/index';
 import type { InvoiceDetailRow, InvoiceRow, StandinData } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
 const INVOICES = option('invoices', 999);
 const STEP = option('step', 150);
-const RUNS = option('runs', 3);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: the tab's first cards, the scroll's p95 frame, and the last appends' worst frame against the first ones'.
+const FIRST_CARDS_BUDGET_MS = 1500;
+const P95_FRAME_BUDGET_MS = 50;
+const LATE_TO_EARLY_BUDGET = 1.5;
 const HOUR_MS = 3_600_000;
 /** How many steps at each end of the list are compared. */
 const EDGE_STEPS = 10;
@@ -170,7 +175,7 @@ async function main(): Promise<void> {
     }
     const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
     console.info(`cashier tab, ${INVOICES} invoices of one day (two lines each), ${STEP} px a frame, ${RUNS} runs (medians)`);
-    console.info(`  tab tap to the first cards drawn (answer included): ${ms(median(firstCards))}`);
+    console.info(`  tab tap to the first cards drawn (answer included): ${withSpread(firstCards)}`);
     console.info(`  scroll to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames, ${runs[0]?.cards ?? '?'} cards built`);
     console.info(
       `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
@@ -184,6 +189,16 @@ async function main(): Promise<void> {
     console.info(
       `    worst frame of a step ${ms(early((s) => s.worst))} vs ${ms(late((s) => s.worst))}, mean frame ${ms(early((s) => s.mean))} vs ${ms(late((s) => s.mean))}`,
     );
+    gate([
+      { label: 'tab tap to the first cards (median)', value: median(firstCards), budget: FIRST_CARDS_BUDGET_MS },
+      { label: 'scroll p95 frame (median)', value: m((r) => r.p95Frame), budget: P95_FRAME_BUDGET_MS },
+      {
+        label: "last steps' worst frame / first steps' (medians)",
+        value: late((s) => s.worst) / early((s) => s.worst),
+        budget: LATE_TO_EARLY_BUDGET,
+        format: (v) => v.toFixed(2),
+      },
+    ]);
   } finally {
     await app.close();
   }

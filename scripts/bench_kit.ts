@@ -35,6 +35,57 @@ export const median = (values: number[]): number => {
 
 export const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
+/** The median of a run's figures with their spread, lowest to highest. */
+export function withSpread(values: readonly number[], format: (value: number) => string = ms): string {
+  if (values.length === 0) return 'no runs';
+  return `${format(median([...values]))} (${format(Math.min(...values))} to ${format(Math.max(...values))}, ${values.length} runs)`;
+}
+
+/** Runs the measure and its anchor in turn, `runs` times each, so warm-up and drift fall on both alike. */
+export async function alternate<A, B>(
+  runs: number,
+  measure: () => Promise<A>,
+  anchor: () => Promise<B>,
+): Promise<{ measured: A[]; anchors: B[] }> {
+  const measured: A[] = [];
+  const anchors: B[] = [];
+  for (let i = 0; i < runs; i++) {
+    measured.push(await measure());
+    anchors.push(await anchor());
+  }
+  return { measured, anchors };
+}
+
+/** Timed figures are medians of at least this many runs. */
+export const MIN_RUNS = 5;
+
+export interface Budget {
+  readonly label: string;
+  readonly value: number;
+  /** The most the figure may be. */
+  readonly budget: number;
+  readonly format?: (value: number) => string;
+}
+
+/** Prints each figure with its budget and makes the process fail when any is above its own. */
+export function gate(budgets: readonly Budget[]): boolean {
+  console.info('budgets');
+  let within = true;
+  for (const { label, value, budget, format = ms } of budgets) {
+    const over = !(value <= budget);
+    if (over) within = false;
+    console.info(`  ${over ? 'OVER' : 'ok  '} ${label}: ${format(value)} (budget ${format(budget)})`);
+  }
+  if (!within) {
+    console.error('over budget');
+    process.exitCode = 1;
+  }
+  return within;
+}
+
+/** A plain number, for counts and ratios. */
+export const count = (value: number): string => (Number.isInteger(value) ? String(value) : value.toFixed(2));
+
 /** The frame figures every scrolling benchmark reports. */
 export interface FrameRun {
   total: number;

@@ -1,13 +1,18 @@
 // `npm run bench:memory`: builds the app, signs in, and counts the page's DOM nodes and event
 // listeners (after forced garbage collection) before and after opening and closing 20 screens by
 // name (twice) and the checkout 10 times, each pushed from code and closed by the navigator's pop. A
-// closed page should leave nothing behind. Options: --rounds N (checkout openings).
+// closed page should leave nothing behind: the second pass and the checkout rounds may add at most
+// a few per cent over what the first pass set up, and the bench fails above that. Options: --rounds N
+// (checkout openings).
 import type { CDPSession, Page } from '@playwright/test';
 
 import { ROUTE_WALK } from '../e2e/route_walk';
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/sales_road';
-import { openBenchApp, option, signIn } from './bench_kit';
+import { gate, openBenchApp, option, signIn } from './bench_kit';
+
+// What a closed screen may leave behind, as growth over the counts after the first pass.
+const LEFT_BEHIND_BUDGET_PCT = 5;
 
 const ROUNDS = option('rounds', 10);
 
@@ -77,6 +82,34 @@ async function main(): Promise<void> {
     console.info(
       `  after the checkout: ${end.nodes} nodes (${pct(start.nodes, end.nodes)}), ${end.listeners} listeners (${pct(start.listeners, end.listeners)})`,
     );
+    const growth = (a: number, b: number) => ((b - a) / a) * 100;
+    const percent = (value: number) => `${value.toFixed(1)} %`;
+    gate([
+      {
+        label: 'nodes, second pass over the first',
+        value: growth(afterScreens.nodes, afterAgain.nodes),
+        budget: LEFT_BEHIND_BUDGET_PCT,
+        format: percent,
+      },
+      {
+        label: 'listeners, second pass over the first',
+        value: growth(afterScreens.listeners, afterAgain.listeners),
+        budget: LEFT_BEHIND_BUDGET_PCT,
+        format: percent,
+      },
+      {
+        label: 'nodes, after the checkout over the first pass',
+        value: growth(afterScreens.nodes, end.nodes),
+        budget: LEFT_BEHIND_BUDGET_PCT,
+        format: percent,
+      },
+      {
+        label: 'listeners, after the checkout over the first pass',
+        value: growth(afterScreens.listeners, end.listeners),
+        budget: LEFT_BEHIND_BUDGET_PCT,
+        format: percent,
+      },
+    ]);
     await context.close();
   } finally {
     await app.close();

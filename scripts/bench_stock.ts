@@ -2,11 +2,16 @@
 // stock records and one product with 2,000 movements this month, signs in and, in headless
 // Chromium, loads the stock tab page after page by scrolling to its end (twenty rows each), timing
 // each append, then scrolls the loaded table one step per frame; then the same in that product's
-// stock history. Options: --rows N (stock), --lines N (history), --step PX.
+// stock history. The last appends may be at most half as slow again as the first (a long table
+// must not slow its own growth) and the scroll's p95 frame at most 50 ms; the bench fails above.
+// Options: --rows N (stock), --lines N (history), --step PX.
 import type { Page } from '@playwright/test';
 
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { type Budget, FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
+
+const LATE_TO_EARLY_BUDGET = 1.5;
+const P95_FRAME_BUDGET_MS = 50;
 
 const ROWS = option('rows', 3000);
 const LINES = option('lines', 2000);
@@ -93,16 +98,25 @@ async function pageThrough(page: Page, id: string, wanted: number): Promise<{ ro
   return { rows, appends, scroll };
 }
 
-function report(title: string, run: { rows: number; appends: number[]; scroll: FrameRun }): void {
+function report(title: string, run: { rows: number; appends: number[]; scroll: FrameRun }): Budget[] {
   const early = run.appends.slice(0, 10);
   const late = run.appends.slice(-10);
   console.info(`${title}, ${run.rows} rows loaded by ${run.appends.length} appends of twenty`);
   console.info(`  scroll-end to the next page painted (includes the request):`);
-  console.info(`    first ten appends: median ${ms(median(early))}, worst ${ms(Math.max(...early))}`);
-  console.info(`    last ten appends:  median ${ms(median(late))}, worst ${ms(Math.max(...late))}`);
+  console.info(`    first ten appends: ${withSpread(early)}`);
+  console.info(`    last ten appends:  ${withSpread(late)}`);
   const s = run.scroll;
   console.info(`  scroll through all rows at ${STEP} px a frame: ${ms(s.total)} over ${s.frames} frames`);
   console.info(`    frame mean ${ms(s.meanFrame)}, p95 ${ms(s.p95Frame)}, worst ${ms(s.worstFrame)}, ${s.over50} frames over 50 ms`);
+  return [
+    {
+      label: `${title}: last ten appends / first ten (medians)`,
+      value: median(late) / median(early),
+      budget: LATE_TO_EARLY_BUDGET,
+      format: (v) => v.toFixed(2),
+    },
+    { label: `${title}: scroll p95 frame`, value: s.p95Frame, budget: P95_FRAME_BUDGET_MS },
+  ];
 }
 
 declare global {
@@ -128,13 +142,14 @@ async function main(): Promise<void> {
     await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/warehouse_management'));
     await page.locator('[data-phase="active"] [data-testid="stock-table"] [role="row"]').nth(1).waitFor();
     await page.waitForTimeout(500);
-    report('stock tab', await pageThrough(page, 'stock-table', ROWS));
+    const budgets = report('stock tab', await pageThrough(page, 'stock-table', ROWS));
 
     await page.locator('[data-phase="active"] [data-testid="stock-table"] [data-part="scroll"]').evaluate((el) => el.scrollTo(0, 0));
     await page.locator('[data-phase="active"]').getByRole('button', { name: productName, exact: true }).first().click();
     await page.locator('[data-phase="active"] [data-testid="history-table"] [role="row"]').nth(1).waitFor();
     await page.waitForTimeout(500);
-    report(`stock history of "${productName}"`, await pageThrough(page, 'history-table', LINES));
+    budgets.push(...report('stock history', await pageThrough(page, 'history-table', LINES)));
+    gate(budgets);
   } finally {
     await app.close();
   }

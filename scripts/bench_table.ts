@@ -6,7 +6,7 @@
 // Options: --rows N, --runs N, --step PX.
 import type { Page } from '@playwright/test';
 
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchGallery, option } from './bench_kit';
+import { alternate, FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, ms, openBenchGallery, option, withSpread } from './bench_kit';
 
 const OPTIONS = ['rows', 'runs', 'step'];
 
@@ -26,7 +26,12 @@ function benchOption(name: string, fallback: number): number {
 }
 
 const ROWS = benchOption('rows', 5000);
-const RUNS = benchOption('runs', 5);
+const RUNS = Math.max(benchOption('runs', 5), 5);
+
+// Budgets: the first row and the jump to the end, and the scroll's frames against the toolkit's grid in the same run.
+const FIRST_PAINT_BUDGET_MS = 1500;
+const JUMP_BUDGET_MS = 500;
+const SCROLL_TO_GRID_BUDGET = 1.25;
 const STEP = benchOption('step', 150);
 
 // Notes, in the page, the time at which the first body row was drawn and then painted.
@@ -101,19 +106,31 @@ async function main(): Promise<void> {
       first.push(await firstRender(page, url));
       jumps.push(await jumpToEnd(page, ROWS));
     }
-    await page.goto(url);
-    await page.evaluate('window.__firstRow');
-    const scroll = await scrollToEnd(page, STEP);
-    const drawnRows = await page.locator('[role="row"]').count();
-
-    await page.goto(`${galleryUrl}?page=data-grid&rows=${ROWS}`);
-    await page.locator(`.MuiDataGrid-row[data-rowindex="0"]`).waitFor();
-    const grid = await scrollGridToEnd(page, STEP);
+    let drawnRows = 0;
+    // The table's scroll and the grid's, in turn: the grid is the anchor.
+    const { measured: scrolls, anchors: grids } = await alternate(
+      RUNS,
+      async () => {
+        await page.goto(url);
+        await page.evaluate('window.__firstRow');
+        const run = await scrollToEnd(page, STEP);
+        drawnRows = await page.locator('[role="row"]').count();
+        return run;
+      },
+      async () => {
+        await page.goto(`${galleryUrl}?page=data-grid&rows=${ROWS}`);
+        await page.locator(`.MuiDataGrid-row[data-rowindex="0"]`).waitFor();
+        return scrollGridToEnd(page, STEP);
+      },
+    );
+    const middle = <T extends FrameRun>(runs: T[]): T => [...runs].sort((a, b) => a.total - b.total)[Math.floor(runs.length / 2)]!;
+    const scroll = middle(scrolls);
+    const grid = middle(grids);
 
     console.info(`sticky-header table, ${ROWS} rows x 12 columns, ${RUNS} runs (medians)`);
-    console.info(`  first row drawn after navigation:   ${ms(median(first.map((f) => f.drawn)))}`);
-    console.info(`  first row painted after navigation: ${ms(median(first.map((f) => f.painted)))}`);
-    console.info(`  jump to the end, last row painted:  ${ms(median(jumps))}`);
+    console.info(`  first row drawn after navigation:   ${withSpread(first.map((f) => f.drawn))}`);
+    console.info(`  first row painted after navigation: ${withSpread(first.map((f) => f.painted))}`);
+    console.info(`  jump to the end, last row painted:  ${withSpread(jumps)}`);
     console.info(`  scroll to the end at ${STEP} px a frame: ${ms(scroll.total)} over ${scroll.frames} frames`);
     console.info(frameLine(scroll));
     console.info(`    end action: "${scroll.endCalls}"; rows in the page at the end: ${drawnRows}`);
@@ -121,6 +138,19 @@ async function main(): Promise<void> {
       `MUI X DataGrid, the same rows and box, scroll to the end at ${STEP} px a frame: ${ms(grid.total)} over ${grid.frames} frames`,
     );
     console.info(frameLine(grid));
+    console.info(
+      `  scroll to the end, ${RUNS} runs each in turn: table ${withSpread(scrolls.map((r) => r.total))}, grid ${withSpread(grids.map((r) => r.total))}`,
+    );
+    gate([
+      { label: 'first row painted after navigation (median)', value: median(first.map((f) => f.painted)), budget: FIRST_PAINT_BUDGET_MS },
+      { label: 'jump to the end (median)', value: median(jumps), budget: JUMP_BUDGET_MS },
+      {
+        label: 'scroll to the end, table / grid (medians)',
+        value: median(scrolls.map((r) => r.total)) / median(grids.map((r) => r.total)),
+        budget: SCROLL_TO_GRID_BUDGET,
+        format: (v) => v.toFixed(2),
+      },
+    ]);
   } finally {
     await close();
   }

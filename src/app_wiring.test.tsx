@@ -12,9 +12,10 @@ import { Home } from '@/pages/home/home';
 import { RouteNames } from '@/routes/route_names';
 import { RouteRegistry, routeRegistry } from '@/routes/route_registry';
 import { generateRoute } from '@/routes/route_rule';
+import { preloadAfterSplash } from '@/routes/session_moves';
 import { AppScope } from '@/testing/app_scope';
 
-import { featureRouteModules, wireApp } from './app_wiring';
+import { loadFeatureRoutes, wireApp } from './app_wiring';
 
 afterEach(() => routeRegistry.clear());
 
@@ -22,7 +23,7 @@ describe('the feature route modules', () => {
   it('are collected from the feature folders, the built pages among them', async () => {
     const registry = new RouteRegistry();
     await wireApp(registry);
-    expect(Object.keys(featureRouteModules)).toEqual(
+    expect(Object.keys(await loadFeatureRoutes())).toEqual(
       expect.arrayContaining(['./pages/account/routes.ts', './pages/app/routes.ts', './pages/home/routes.ts']),
     );
     expect(registry.names()).toEqual(
@@ -33,7 +34,7 @@ describe('the feature route modules', () => {
   });
 
   it('each declared page module loads and gives a page', async () => {
-    const modules = await Promise.all(Object.values(featureRouteModules).map((load) => load()));
+    const modules = Object.values(await loadFeatureRoutes());
     const routes = modules.flatMap((m) => m.routes ?? []);
     expect(routes.length).toBeGreaterThan(0);
     for (const route of routes) {
@@ -48,6 +49,8 @@ describe('the access-denied route of the shell', () => {
   let nav: AppNavigator;
   beforeEach(async () => {
     await wireApp();
+    // As after a splash with a stored session: the home frame is in.
+    await preloadAfterSplash(true);
     nav = new AppNavigator({ onGenerateRoute: generateRoute });
     nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
     bindComponentNavigation(nav);

@@ -9,13 +9,8 @@ import { RouteNames } from '@/routes/route_names';
 import { type RouteRegistry, routeRegistry } from '@/routes/route_registry';
 import { bindSessionScreens } from '@/routes/session_moves';
 
-/**
- * Every `routes.ts` under `src/pages/` (a route module may sit a folder deeper, as the reports' and
- * settings' do). They load while the splash holds; each loads its pages only when first opened.
- */
-export const featureRouteModules: Readonly<Record<string, () => Promise<RouteModule>>> = import.meta.glob<RouteModule>(
-  './pages/**/routes.ts',
-);
+/** The feature folders' routes modules, by path: one chunk, left out of the first. */
+export const loadFeatureRoutes = (): Promise<Readonly<Record<string, RouteModule>>> => import('./route_table').then((m) => m.featureRoutes);
 
 // The first chunk carries the splash only: the screens that follow it load during its hold.
 type HomeModule = typeof import('@/pages/home/home');
@@ -23,23 +18,26 @@ let homeModule: HomeModule | null = null;
 const loadHome = () => import('@/pages/home/home').then((m) => (homeModule = m));
 const LazyHome = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 
-/** Loads the login page, then the home frame with its tabs: the splash opens one of them next. */
-function preloadSessionScreens(registry: RouteRegistry, routesLoaded: Promise<void>): void {
-  // The login form comes first; a failure here is met again, and shown, when the page opens.
-  void routesLoaded
-    .then(() => registry.get(RouteNames.login)?.page())
-    .catch(() => undefined)
-    .then(() => loadHome())
-    .then((m) => m.preloadHomeTabs())
-    .catch(() => undefined);
+/** With a stored session the home frame and its landing tab load while the splash holds, else the login page alone. */
+function preloadSessionScreen(registry: RouteRegistry, routesLoaded: Promise<void>, signedIn: boolean): Promise<void> {
+  // A failure here is met again, and shown, when the screen opens.
+  return routesLoaded
+    .then(() => (signedIn ? loadHome().then((m) => m.preloadLandingTab()) : registry.get(RouteNames.login)?.page()))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** Settles when the route table is registered (the splash waits for it before it moves on). */
 export function wireApp(registry: RouteRegistry = routeRegistry): Promise<void> {
-  const routesLoaded = Promise.all([registry.loadModules(featureRouteModules), loadRouteRule()]).then(() => undefined);
+  const routesLoaded = Promise.all([loadFeatureRoutes().then((modules) => registry.registerModules(modules)), loadRouteRule()]).then(
+    () => undefined,
+  );
   bindSessionScreens({
     splash: (indexTab, isLoadPermission) => <SplashScreen indexTab={indexTab} isLoadPermission={isLoadPermission} />,
     routesLoaded: () => routesLoaded,
+    preload: (signedIn) => preloadSessionScreen(registry, routesLoaded, signedIn),
     home: (indexTab) => {
       // Once loaded it is drawn at once: a suspended page is revealed only after a throttle.
       if (homeModule) return <homeModule.Home indexTab={indexTab} />;
@@ -50,6 +48,5 @@ export function wireApp(registry: RouteRegistry = routeRegistry): Promise<void> 
       );
     },
   });
-  preloadSessionScreens(registry, routesLoaded);
   return routesLoaded;
 }

@@ -2,6 +2,7 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -441,6 +442,8 @@ describe('CORS', () => {
   });
 });
 
+const HASHED_JS = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};`;
+
 describe('static app', () => {
   let app: StandinHandle;
   let root: string;
@@ -452,6 +455,9 @@ describe('static app', () => {
     await writeFile(path.join(root, 'secret.txt'), 'TOP-SECRET');
     await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>shell</title>');
     await writeFile(path.join(appDir, 'assets', 'app.js'), 'console.info("app")');
+    await writeFile(path.join(appDir, 'assets', 'index-B9x_kQ2z.js'), HASHED_JS);
+    await mkdir(path.join(appDir, 'assets', 'images'), { recursive: true });
+    await writeFile(path.join(appDir, 'assets', 'images', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     await writeFile(path.join(appDir, '.env.production'), 'API_ENTRY=http://127.0.0.1:1\n');
     await symlink(path.join(root, 'secret.txt'), path.join(appDir, 'leak.txt'));
     app = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
@@ -481,6 +487,42 @@ describe('static app', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toBe(type);
     expect(answer.text).toContain(text);
+  });
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ] as const)('compresses a hashed script for "Accept-Encoding: %s" as %s and caches it for good', async (accept, encoding, decode) => {
+    const answer = await rawRequest(app.appUrl!, 'GET', '/assets/index-B9x_kQ2z.js', { 'accept-encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.body.length).toBeLessThan(HASHED_JS.length);
+    expect(decode(answer.body).toString('utf8')).toBe(HASHED_JS);
+  });
+
+  it.each([
+    ['/', undefined, 'no-cache'],
+    ['/index.html', undefined, 'no-cache'],
+    ['/bookings/today', undefined, 'no-cache'],
+    ['/assets/app.js', undefined, 'public, max-age=3600'],
+    ['/assets/images/logo.png', undefined, 'public, max-age=3600'],
+  ])('GET %s with gzip accepted: encoding %s, cache %s', async (target, encoding, cache) => {
+    const answer = await rawRequest(app.appUrl!, 'GET', target, { 'accept-encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cache);
+    if (target.endsWith('.png')) expect(answer.headers['content-encoding']).toBe(encoding);
+    else expect(gunzipSync(answer.body).length).toBeGreaterThan(0);
+  });
+
+  it('sends the file as it is to a client that accepts no encoding', async () => {
+    const answer = await rawRequest(app.appUrl!, 'GET', '/assets/index-B9x_kQ2z.js');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe(HASHED_JS);
   });
 
   it('answers /.env.production with its own addresses, not the file in the folder', async () => {

@@ -1,8 +1,10 @@
 // Serves a built web app from one folder, with the stand-in's own ".env.production".
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { sendText, splitTarget } from './http_util';
 
@@ -38,7 +40,7 @@ function inside(root: string, candidate: string): boolean {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
 
-type Resolved = { kind: 'file'; file: string; size: number } | { kind: 'missing' } | { kind: 'forbidden' };
+type Resolved = { kind: 'file'; file: string; size: number; mtimeMs: number } | { kind: 'missing' } | { kind: 'forbidden' };
 
 async function resolveFile(root: string, rawPath: string): Promise<Resolved> {
   let decoded: string;
@@ -56,19 +58,85 @@ async function resolveFile(root: string, rawPath: string): Promise<Resolved> {
     if (!inside(root, real)) return { kind: 'forbidden' };
     const info = await stat(real);
     if (!info.isFile()) return { kind: 'missing' };
-    return { kind: 'file', file: real, size: info.size };
+    return { kind: 'file', file: real, size: info.size, mtimeMs: info.mtimeMs };
   } catch {
     return { kind: 'missing' };
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
-  res.writeHead(200, {
-    'content-type': contentTypeFor(file),
-    'content-length': size,
-    // Fresh builds replace index.html under the same name.
-    'cache-control': path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600',
-  });
+/** Text assets worth compressing; images and fonts are compressed already. */
+function compressible(contentType: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml)/.test(contentType);
+}
+
+/** Vite's own output: a file directly in assets/ whose name carries the content hash. */
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+
+export function cacheControlFor(relativePath: string): string {
+  if (relativePath === 'index.html' || relativePath.endsWith('.html')) return 'no-cache';
+  // A hashed name changes with its content, so it may be kept for good.
+  if (HASHED_ASSET.test(relativePath.split(path.sep).join('/'))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts, or null. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Compressed bodies by file, encoding and modification time: a build's files are compressed once. */
+const compressedCache = new Map<string, Buffer>();
+
+async function compressedBody(file: string, mtimeMs: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  const cached = compressedCache.get(key);
+  if (cached) return cached;
+  const raw = await readFile(file);
+  const body =
+    encoding === 'br'
+      ? await brotli(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : await gzipAsync(raw, { level: 9 });
+  compressedCache.set(key, body);
+  return body;
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  file: string,
+  size: number,
+  mtimeMs: number,
+): Promise<void> {
+  const contentType = contentTypeFor(file);
+  const headers: Record<string, string | number> = {
+    'content-type': contentType,
+    'cache-control': cacheControlFor(path.relative(root, file)),
+  };
+  const encoding = compressible(contentType) ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (compressible(contentType)) headers.vary = 'accept-encoding';
+  if (encoding) {
+    const body = await compressedBody(file, mtimeMs, encoding);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -102,7 +170,7 @@ export async function createAppHandler(
       return;
     }
     if (resolved.kind === 'file') {
-      sendFile(req, res, resolved.file, resolved.size);
+      await sendFile(req, res, root, resolved.file, resolved.size, resolved.mtimeMs);
       return;
     }
     // A missing asset is a 404; any other unknown path is a client-side route and gets the app shell.
@@ -113,7 +181,7 @@ export async function createAppHandler(
     }
     try {
       const info = await stat(index);
-      sendFile(req, res, index, info.size);
+      await sendFile(req, res, root, index, info.size, info.mtimeMs);
     } catch {
       sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
     }

@@ -13,6 +13,8 @@ export interface SessionScreens {
   home(indexTab: number): ReactNode;
   /** Settles when the route table the screens after the splash open has loaded. */
   routesLoaded?(): Promise<void>;
+  /** Loads, while the splash holds, the code of the screen it opens next: the home or the login. */
+  preload?(signedIn: boolean): Promise<void>;
 }
 
 let screens: SessionScreens | null = null;
@@ -24,6 +26,11 @@ export function bindSessionScreens(next: SessionScreens): void {
 /** What the splash waits for before it opens the login or the home; at once when nothing is loading. */
 export function whenRoutesLoaded(): Promise<void> {
   return screens?.routesLoaded?.() ?? Promise.resolve();
+}
+
+/** The splash's hold loads what it opens next, and nothing else. */
+export function preloadAfterSplash(signedIn: boolean): Promise<void> {
+  return screens?.preload?.(signedIn) ?? Promise.resolve();
 }
 
 function boundScreens(): SessionScreens {

@@ -187,6 +187,20 @@ describe('getMapPermission', () => {
     expect(Permissions.settingOn('SHOW_INVOICE_INDEX')).toBe(true);
   });
 
+  it('sends the four reads before the user is in, and builds the rights of the user that arrives', async () => {
+    serve({ rights: [[2, 'A/X', true]] });
+    let arrive!: () => void;
+    const userLoaded = new Promise<void>((resolve) => (arrive = resolve));
+    const building = getMapPermission(userLoaded);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bed.main.requests).toHaveLength(4);
+    expect(currentFunctionPermission.getValue()).toBeNull();
+    currentUserDispatcher.setValue(userWithRoles([2, 'Quản lý']));
+    arrive();
+    await building;
+    expect(entries(currentFunctionPermission.getValue())).toEqual([['A/X', true]]);
+  });
+
   it('a failed function request leaves new setting maps beside the previous function and module maps', async () => {
     const previousModules = new Map([['CASHIER', true]]);
     const previousFunctions = new Map([['BOOKING/CREATE', true]]);

@@ -32,17 +32,24 @@ export function isAdministrator(user: User | null | undefined): boolean {
 }
 
 /**
- * Builds the four maps from the backend, in order: settings, function rights,
- * module switches, loyalty. Catches nothing: a failed request leaves the maps
- * stored by earlier steps new and the others as they were.
+ * Builds the four maps from the backend. The four reads go out together; the maps are then
+ * stored in order (settings, function rights, modules with loyalty) and a failed read stops
+ * there: the maps stored before it are new, the others stay as they were. The function rights
+ * are the current user's, read from the store once `userLoaded` settles.
  */
-export async function getMapPermission(): Promise<PermissionMap> {
+export async function getMapPermission(userLoaded: Promise<unknown> = Promise.resolve()): Promise<PermissionMap> {
+  const [settingPage, rights, switches, loyalty] = await Promise.allSettled([
+    SettingAdvancesApi.getSettingAdvances(),
+    AppFunctionPermissionApi.getMany({ rowPerPage: FUNCTION_RIGHTS_PAGE }),
+    AppModulePermissionApi.getMany(),
+    LoyaltyApi.getLoyaltySetting(),
+  ]);
+  await userLoaded.catch(() => undefined);
   const user = currentUserDispatcher.getValue();
 
   const settings = new Map<string, boolean>();
   const cashier = new Map<string, string>();
-  const settingPage = await SettingAdvancesApi.getSettingAdvances();
-  for (const setting of settingPage.data) {
+  for (const setting of answerOf(settingPage).data) {
     const key = setting.key ?? '';
     settings.set(key, setting.value === 'true');
     if (setting.group === SettingGroup.CASHIER) cashier.set(key, setting.value ?? '');
@@ -50,10 +57,9 @@ export async function getMapPermission(): Promise<PermissionMap> {
   settingAdvanceCashier.setValue(cashier);
   currentSettingAdvance.setValue(settings);
 
-  const rights = await AppFunctionPermissionApi.getMany({ rowPerPage: FUNCTION_RIGHTS_PAGE });
   const admin = isAdministrator(user);
   const functions = new Map<string, boolean>();
-  for (const right of rights.data) {
+  for (const right of answerOf(rights).data) {
     if (!checkIsCurrentUserPermission(right.authorityId, user)) continue;
     const code = right.appFunction?.code;
     if (code === undefined) continue;
@@ -66,9 +72,8 @@ export async function getMapPermission(): Promise<PermissionMap> {
   }
   currentFunctionPermission.setValue(functions);
 
-  const switches = await AppModulePermissionApi.getMany();
   const modules = new Map<string, boolean>();
-  for (const entry of switches.data) {
+  for (const entry of answerOf(switches).data) {
     const code = entry.appModule?.code;
     if (code === undefined) continue;
     modules.set(code, entry.enabled === true);
@@ -78,10 +83,14 @@ export async function getMapPermission(): Promise<PermissionMap> {
     if (modules.has(code)) modules.set(code, modules.get(code) === true && right);
   }
 
-  const loyalty = await LoyaltyApi.getLoyaltySetting();
-  modules.set(ModuleCode.LOYALTY, loyalty.applyLoyalty === true);
+  modules.set(ModuleCode.LOYALTY, answerOf(loyalty).applyLoyalty === true);
   currentModulePermission.setValue(modules);
   return modules;
+}
+
+function answerOf<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
 }
 
 function isTrue(map: PermissionMap | null, code: string): boolean {

@@ -12,8 +12,6 @@ import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_cha
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { bookingListTab } from '@/pages/bookings/open';
-import { overviewTab } from '@/pages/dashboard/open';
 import { invoiceListTab } from '@/pages/invoices/open';
 import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
 
@@ -23,6 +21,7 @@ import { InvoiceTab } from './home_tabs/invoice_tab';
 import { OtherFunctionScreen } from './home_tabs/other_function_screen';
 import { OverviewTab } from './home_tabs/overview_tab';
 import { ReportScreen } from './home_tabs/report_screen';
+import { loadTabPage } from './home_tabs/tab_page';
 import { HomeViewModel } from './home_view_model';
 
 export interface HomeProps {
@@ -90,9 +89,9 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
   );
 }
 
-/** Loads the pages of the tabs ahead of their first showing (the splash's hold is spent on it). */
-export function preloadHomeTabs(): Promise<unknown> {
-  return Promise.all([overviewTab, invoiceListTab, bookingListTab].map((slot) => slot.render({})));
+/** Loads the page of the tab a start lands on, the cashier's, ahead of its first showing (the splash's hold is spent on it). */
+export function preloadLandingTab(): Promise<unknown> {
+  return loadTabPage(invoiceListTab);
 }
 
 /** The main screen after sign-in: the tabs the module map allows, and the branch watch. */

@@ -5,7 +5,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { assetUrl } from '@/lib/asset_url';
-import { goHome, openLoginRoute, whenRoutesLoaded } from '@/routes/session_moves';
+import { goHome, openLoginRoute, preloadAfterSplash, whenRoutesLoaded } from '@/routes/session_moves';
 
 import { SplashViewModel } from './splash_view_model';
 
@@ -25,6 +25,7 @@ export function SplashScreen({ indexTab, isLoadPermission }: SplashScreenProps) 
         openLogin: () => openLoginRoute(navigator),
         openHome: (tab) => goHome(tab, navigator),
         routesLoaded: whenRoutesLoaded,
+        preload: preloadAfterSplash,
       }),
   );
   return (

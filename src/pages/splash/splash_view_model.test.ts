@@ -22,6 +22,33 @@ async function run(indexTab = 1, isLoadPermission = true): Promise<void> {
   await vi.runOnlyPendingTimersAsync();
 }
 
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/**
+ * Holds every answer until the next call, which gives the requests sent since the one before
+ * (sorted) and lets them through: one call, one round trip.
+ */
+function holdAnswers(): () => Promise<string[]> {
+  const held: Array<() => void> = [];
+  for (const [key, handler] of bed.routes) {
+    bed.routes.set(
+      key,
+      (request) => new Promise((resolve, reject) => held.push(() => void Promise.resolve(handler(request)).then(resolve, reject))),
+    );
+  }
+  let seen = 0;
+  return async () => {
+    await settle();
+    const wave = bed.sent().slice(seen).sort();
+    seen = bed.sent().length;
+    for (const release of held.splice(0)) release();
+    await settle();
+    return wave;
+  };
+}
+
 // The session code loads while the splash holds; loaded once here, before the clock is faked.
 beforeAll(() => import('@/common/services/session/splash_function'));
 beforeEach(() => {
@@ -46,23 +73,46 @@ describe('the splash screen', () => {
     expect(bed.main.requests).toEqual([]);
   });
 
-  it('with a token loads the user, registers the device, builds the maps, then opens home on the asked tab', async () => {
+  it('with a token sends the user and the maps at once, registers the device once the user is in, and opens home without waiting for it', async () => {
     bed.secure.token = 'tok';
-    await run(3);
-    expect(bed.sent()).toEqual([
-      'GET /users/current',
-      'POST /userdevices',
-      'GET /SettingAdvances',
+    const nextWave = holdAnswers();
+    new SplashViewModel(3, true, moves).start();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(await nextWave()).toEqual([
       'GET /AppFunctionPermissions?rowPerPage=10000',
       'GET /AppModulePermissions',
+      'GET /SettingAdvances',
       'GET /loyaltySettings',
+      'GET /users/current',
     ]);
-    expect(bed.main.requests[1]!.rawBody).toBe('{"userId":1,"salonId":1,"salonBranchId":1,"deviceToken":"push-1"}');
+    expect(moves.openHome).toHaveBeenCalledWith(3);
+    expect(deviceToken.getValue()).toBeNull();
+    expect(await nextWave()).toEqual(['POST /userdevices']);
+    expect(await nextWave()).toEqual([]);
+    expect(bed.main.requests.find((r) => r.method === 'POST')!.rawBody).toBe(
+      '{"userId":1,"salonId":1,"salonBranchId":1,"deviceToken":"push-1"}',
+    );
     expect(bed.main.requests[0]!.headers.Authorization).toBe('Bearer tok');
     expect(currentUserDispatcher.getValue()?.id).toBe(1);
     expect(deviceToken.getValue()?.id).toBe(9);
-    expect(moves.openHome).toHaveBeenCalledWith(3);
+    expect(moves.openHome).toHaveBeenCalledOnce();
     expect(await AccountList.read()).toEqual([{ id: 1, email: 'admin@salon.test', avatar: 'http://127.0.0.1/p.png', name: 'Mai' }]);
+  });
+
+  it.each([
+    ['the user', 'GET /users/current'],
+    ['a permission read', 'GET /AppFunctionPermissions?rowPerPage=10000'],
+  ])('home waits for %s, however late it answers', async (_name, late) => {
+    bed.secure.token = 'tok';
+    let answerLate!: () => void;
+    const handler = bed.routes.get(late)!;
+    bed.routes.set(late, (request) => new Promise((resolve) => (answerLate = () => resolve(handler(request)))));
+    new SplashViewModel(1, true, moves).start();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 5000);
+    expect(moves.openHome).not.toHaveBeenCalled();
+    answerLate();
+    await vi.runOnlyPendingTimersAsync();
+    expect(moves.openHome).toHaveBeenCalledWith(1);
   });
 
   it.each([
@@ -122,6 +172,19 @@ describe('the splash screen', () => {
     await run(2, false);
     expect(bed.sent()).toEqual([]);
     expect(moves.openHome).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    ['a stored session loads the session code and the home frame', 'tok', true],
+    ['no session loads the login page', undefined, false],
+  ])('while it holds, %s and nothing else', async (_name, token, signedIn) => {
+    if (token) bed.secure.token = token;
+    const preload = vi.fn(async (_signedIn: boolean) => undefined);
+    const session = vi.fn(() => import('@/common/services/session/splash_function').then((m) => new m.SplashFunction()));
+    new SplashViewModel(1, true, { ...moves, preload }, session).start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preload.mock.calls).toEqual([[signedIn]]);
+    expect(session).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   it('moves on only once the route table has loaded, and stays, saying so, when it cannot load', async () => {

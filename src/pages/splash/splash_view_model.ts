@@ -12,6 +12,8 @@ export interface SplashMoves {
   openHome(indexTab: number): void;
   /** Settles when the route table the next screens need has loaded; none when it is there already. */
   routesLoaded?(): Promise<void>;
+  /** Starts loading the code of the screen that comes next (home with a stored session, else the login). */
+  preload?(signedIn: boolean): Promise<void>;
 }
 
 export class SplashViewModel extends BaseViewModel {
@@ -36,10 +38,22 @@ export class SplashViewModel extends BaseViewModel {
   private sessionLoad: Promise<SplashFunction> | null = null;
 
   start(): void {
-    this.sessionLoad = this.session();
-    // A failed load is met, and shown, when the hold ends.
-    this.sessionLoad.catch(() => undefined);
+    // The token only chooses what loads during the hold (the session code and the home, or the
+    // login page); it is read again when the hold ends.
+    void StorageManager.readData(DeviceKeys.TOKEN).then(
+      (token) => this.preload(typeof token === 'string' && token !== ''),
+      () => this.preload(false),
+    );
     this.timer = setTimeout(() => void this.goNext(), SPLASH_DELAY_MS);
+  }
+
+  private preload(signedIn: boolean): void {
+    if (signedIn && !this.sessionLoad) {
+      this.sessionLoad = this.session();
+      // A failed load is met, and shown, when the hold ends.
+      this.sessionLoad.catch(() => undefined);
+    }
+    void this.moves.preload?.(signedIn);
   }
 
   async goNext(): Promise<void> {

@@ -21,26 +21,40 @@ export class SessionStartException extends Error {
   }
 }
 
-/** The session steps of a start: the user, the account list, the push registration, the maps. */
+/**
+ * The session steps of a start: the user, the account list, the push registration, the maps.
+ * The user and the maps' reads go out together; the registration waits only for the user.
+ */
 export class SplashFunction {
+  /** Settles when this start's device registration has ended (it never fails). */
+  deviceRegistration: Promise<void> = Promise.resolve();
+
+  /** Completes once the user and the maps the home screen opens on are in; the registration runs on. */
   async initUserCurrent(isLoadPermission: boolean): Promise<void> {
-    let loaded: User | null = null;
-    if (!currentUserDispatcher.getValue()) {
-      try {
-        loaded = await UserApi.getCurrentUser();
-        currentUserDispatcher.setValue(loaded);
-      } catch {
-        throw new SessionStartException(UNABLE_TO_GET_CURRENT_USER);
-      }
-      void this._saveListUser(loaded).catch((error: unknown) => console.warn('account list not updated', error));
-    }
-    await this.postAccountDevice(loaded);
-    if (!isLoadPermission) return;
+    const user = currentUserDispatcher.getValue() ? Promise.resolve(null) : this.loadUser();
+    const maps = isLoadPermission ? getMapPermission(user) : null;
+    // Met below, after the user's own failure, which is the one shown.
+    maps?.catch(() => undefined);
+    const loaded = await user;
+    this.deviceRegistration = this.postAccountDevice(loaded);
+    if (!maps) return;
     try {
-      await getMapPermission();
+      await maps;
     } catch {
       throw new SessionStartException(UNABLE_TO_GET_PERMISSIONS);
     }
+  }
+
+  private async loadUser(): Promise<User> {
+    let loaded: User;
+    try {
+      loaded = await UserApi.getCurrentUser();
+      currentUserDispatcher.setValue(loaded);
+    } catch {
+      throw new SessionStartException(UNABLE_TO_GET_CURRENT_USER);
+    }
+    void this._saveListUser(loaded).catch((error: unknown) => console.warn('account list not updated', error));
+    return loaded;
   }
 
   /** Puts the account last in the device's account list, one entry per id. */

@@ -1,18 +1,17 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, ButtonBase, IconButton, InputAdornment, Snackbar, SnackbarContent, TextField, Typography } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { type ChangeEvent, type FormEvent, lazy, type ReactNode, Suspense, useId, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 import { type LoginFormOptions, LoginTexts, LoginViewModel } from './login_view_model';
 
-const SNACK_RED = NamedColors.flameRed;
-const SNACK_MS = 4000;
+const loadSnack = () => import('./login_snack');
+const LoginSnack = lazy(loadSnack);
 
 function Label({ text }: { readonly text: string }) {
   return <Typography sx={{ fontWeight: 600, fontSize: 15, mb: 1 }}>{text}</Typography>;
@@ -26,11 +25,16 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
   const passwordError = useViewModelSelector(model, (m) => m.passwordError);
   const isLogin = useViewModelSelector(model, (m) => m.isLogin);
   const snack = useViewModelSelector(model, (m) => m.snack);
+  // Mounted from the first message on, so it closes with its transition.
+  const [snackUsed, setSnackUsed] = useState(false);
+  if (snack !== null && !snackUsed) setSnackUsed(true);
   const buttonColor = useThemeColor('primary');
 
   const submit = (event?: FormEvent): void => {
     event?.preventDefault();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A refused sign-in's message must not wait for its code, nor miss it when the network is gone.
+    void loadSnack().catch(() => undefined);
     void model.submit();
   };
 
@@ -39,50 +43,43 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
       {!model.options.isChangeAccount && (
         <Box>
           <Label text={LoginTexts.usernameLabel} />
-          <TextField
-            fullWidth
-            size="small"
+          <Field
             name="username"
             autoComplete="username"
             placeholder={LoginTexts.usernameHint}
             value={username}
-            onChange={(e) => model.setUsername(e.target.value)}
-            error={usernameError !== null}
-            helperText={usernameError ?? ' '}
-            slotProps={{ htmlInput: { 'aria-label': LoginTexts.usernameLabel } }}
+            onChange={(e) => {
+              void loadSnack().catch(() => undefined);
+              model.setUsername(e.target.value);
+            }}
+            error={usernameError}
+            label={LoginTexts.usernameLabel}
           />
         </Box>
       )}
       <Box>
         <Label text={LoginTexts.passwordLabel} />
-        <TextField
-          fullWidth
-          size="small"
+        <Field
           name="password"
           type={showPassword ? 'text' : 'password'}
           autoComplete="current-password"
           placeholder={LoginTexts.passwordHint}
           value={password}
-          onChange={(e) => model.setPassword(e.target.value)}
-          error={passwordError !== null}
-          helperText={passwordError ?? ' '}
-          slotProps={{
-            htmlInput: { 'aria-label': LoginTexts.passwordLabel },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={showPassword ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
-                    onClick={() => model.toggleShowPassword()}
-                    edge="end"
-                    size="small"
-                  >
-                    {showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
+          onChange={(e) => {
+            void loadSnack().catch(() => undefined);
+            model.setPassword(e.target.value);
           }}
+          error={passwordError}
+          label={LoginTexts.passwordLabel}
+          endAdornment={
+            <ButtonBase
+              aria-label={showPassword ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
+              onClick={() => model.toggleShowPassword()}
+              sx={{ borderRadius: '50%', p: '5px', mr: '-5px', color: 'action.active' }}
+            >
+              {showPassword ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
+            </ButtonBase>
+          }
         />
       </Box>
       <ButtonBase
@@ -99,16 +96,11 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
       >
         <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{isLogin ? LoginTexts.loggingIn : LoginTexts.login}</Typography>
       </ButtonBase>
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        autoHideDuration={SNACK_MS}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') model.closeSnack();
-        }}
-      >
-        <SnackbarContent role="alert" sx={{ bgcolor: SNACK_RED, color: lightHex.lightest }} message={snack?.text ?? ''} />
-      </Snackbar>
+      {snackUsed && (
+        <Suspense fallback={null}>
+          <LoginSnack snack={snack} onClose={() => model.closeSnack()} />
+        </Suspense>
+      )}
     </Box>
   );
 }
@@ -120,5 +112,80 @@ export function LoginForm(props: LoginFormOptions) {
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
       <LoginFormView model={model} />
     </BaseWidget>
+  );
+}
+
+interface FieldProps {
+  readonly name: string;
+  readonly type?: string;
+  readonly autoComplete: string;
+  readonly placeholder: string;
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  readonly label: string;
+  readonly error: string | null;
+  readonly endAdornment?: ReactNode;
+}
+
+/**
+ * An outlined input with its message line, drawn by the form itself: the first visit loads no
+ * input, form-control or adornment code of the toolkit.
+ */
+function Field({ label, error, endAdornment, ...input }: FieldProps) {
+  const helperId = useId();
+  const invalid = error !== null;
+  return (
+    <Box>
+      <Box
+        sx={(theme) => ({
+          display: 'flex',
+          alignItems: 'center',
+          height: 40,
+          px: '14px',
+          borderRadius: `${theme.shape.borderRadius}px`,
+          border: '1px solid',
+          borderColor: invalid ? 'error.main' : 'rgba(0, 0, 0, 0.23)',
+          '&:hover': { borderColor: invalid ? 'error.main' : 'text.primary' },
+          '&:focus-within': {
+            borderColor: invalid ? 'error.main' : 'primary.main',
+            boxShadow: `inset 0 0 0 1px ${invalid ? theme.palette.error.main : theme.palette.primary.main}`,
+          },
+        })}
+      >
+        <Box
+          component="input"
+          {...input}
+          aria-label={label}
+          aria-invalid={invalid}
+          aria-describedby={helperId}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 0,
+            p: 0,
+            font: 'inherit',
+            fontSize: '1rem',
+            bgcolor: 'transparent',
+            color: 'text.primary',
+          }}
+        />
+        {endAdornment}
+      </Box>
+      <Typography
+        id={helperId}
+        component="p"
+        sx={{
+          fontSize: '0.75rem',
+          lineHeight: 1.66,
+          mt: '3px',
+          mx: '14px',
+          minHeight: '1.25em',
+          color: invalid ? 'error.main' : 'text.secondary',
+        }}
+      >
+        {error ?? ' '}
+      </Typography>
+    </Box>
   );
 }

@@ -95,6 +95,7 @@ describe('the login form', () => {
     model.setPassword('secret');
     const first = model.submit();
     await model.submit();
+    await vi.waitFor(() => expect(bed.auth.requests.length).toBeGreaterThan(0));
     expect(bed.auth.requests).toHaveLength(1);
     release(jsonAnswer(200, TOKEN_ANSWER));
     await first;

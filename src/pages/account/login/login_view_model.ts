@@ -2,8 +2,6 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
-import { AuthApi } from '@/rest_api/api_service/auth/auth_api';
-import { UserApi } from '@/rest_api/api_service/user/user_api';
 import type { AuthLoginResult } from '@/rest_api/resources/auth/auth_login_result';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 
@@ -21,6 +19,10 @@ export const LoginTexts = {
   noConnection: 'Vui lòng kiểm tra kết nối !',
   askPassword: 'Vui lòng nhập mật khẩu để đăng nhập',
 } as const;
+
+// The request and record code loads with the first submit: the form shows without it.
+const authApi = () => import('@/rest_api/api_service/auth/auth_api').then((m) => m.AuthApi);
+const userApi = () => import('@/rest_api/api_service/user/user_api').then((m) => m.UserApi);
 
 export interface LoginFormOptions {
   /** Sign in as a stored account: no user-name field, the user name is preset. */
@@ -75,12 +77,15 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   setUsername(value: string): void {
+    // Typing is the time to fetch the submit's code.
+    void authApi().catch(() => undefined);
     this.username = value;
     this.touched.username = true;
     this.notifyListeners();
   }
 
   setPassword(value: string): void {
+    void authApi().catch(() => undefined);
     this.password = value;
     this.touched.password = true;
     this.notifyListeners();
@@ -102,7 +107,7 @@ export class LoginViewModel extends BaseViewModel {
     this.isLogin = true;
     this.notifyListeners();
     try {
-      const result = await AuthApi.createToken({ username: this.username, password: this.password });
+      const result = await (await authApi()).createToken({ username: this.username, password: this.password });
       await this.onLoggedIn(result);
     } catch (error) {
       this.showSnack(error instanceof ConnectionError ? LoginTexts.noConnection : this.credentialsText);
@@ -137,7 +142,7 @@ export class LoginViewModel extends BaseViewModel {
     if (id === undefined) return;
     await StorageManager.saveData(DeviceKeys.firstLogout, false);
     try {
-      await UserApi.deleteTokenDevice(id);
+      await (await userApi()).deleteTokenDevice(id);
     } catch (error) {
       if (error instanceof ConnectionError) this.showSnack(LoginTexts.noConnection);
       else if (!(error instanceof FetchError)) console.warn('previous device registration not deleted', error);

@@ -1,18 +1,10 @@
-import { lazy, Suspense } from 'react';
-
 import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { bookingListTab } from '@/pages/bookings/open';
-import { lazySlot } from '@/routes/page_slot';
 
-// The bookings tab loads when first shown, outside the first chunk.
-const BookingListPage = lazy(() => lazySlot(bookingListTab));
+import { TabPage } from './tab_page';
 
-/** The bookings tab "Lịch hẹn". */
+/** The bookings tab "Lịch hẹn"; it loads when first shown, outside the first chunk. */
 export function AppointmentScreen() {
-  return (
-    <Suspense fallback={<ThreeBounceLoading color={NamedColors.brightBlue} size={30} />}>
-      <BookingListPage />
-    </Suspense>
-  );
+  return <TabPage slot={bookingListTab} fallback={<ThreeBounceLoading color={NamedColors.brightBlue} size={30} />} />;
 }

@@ -70,7 +70,38 @@ describe('ListInvoiceNewModel', () => {
     expect(model.invoices?.map((i) => i.id)).toEqual([2]);
   });
 
+  it('asks the staff, the tables, the list and the counts at once; the cards show with the staff and the counts, never before', async () => {
+    currentModulePermission.setValue(new Map([['NEW_COMMISSION', false]]));
+    const { requests, pending } = heldRequests();
+    let staffIn!: () => void;
+    const asked: string[] = [];
+    const model = new ListInvoiceNewModel({
+      requests: {
+        ...requests,
+        staff: () => (asked.push('staff'), new Promise((resolve) => (staffIn = () => resolve([{ id: 4, name: 'Lan' }])))),
+      },
+      pages,
+    });
+    const started = model.init();
+    await Promise.resolve();
+    expect(asked).toEqual(['staff']);
+    expect(pending.map((p) => p.status)).toEqual(['UNPAID', undefined]);
+    pending[0]!.resolve([listed(1)]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.invoices).toBeUndefined();
+    pending[1]!.resolve([listed(1), { ...listed(2), paymentStatus: 'PAID' }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.invoices).toBeUndefined();
+    staffIn();
+    await started;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.invoices?.map((i) => i.id)).toEqual([1]);
+    expect(model.invoiceCounts).toEqual([0, 1, 2, 0]);
+    expect(model.staffs.map((s) => s.id)).toEqual([4]);
+  });
+
   it('a failed load says so instead of loading for good, and a retry loads again', async () => {
+    currentModulePermission.setValue(new Map([['NEW_COMMISSION', true]]));
     const { requests, pending } = heldRequests();
     const model = new ListInvoiceNewModel({ requests, pages });
     await model.init();

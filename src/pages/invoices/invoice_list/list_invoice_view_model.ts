@@ -117,10 +117,14 @@ export class ListInvoiceNewModel extends BaseViewModel {
     if (this.dependencies.onPush) this.stops.push(this.dependencies.onPush(() => this.reFetchInvoice()));
     const stopResume = this.dependencies.lifecycle?.onResume(() => this.onRefreshTime());
     if (stopResume) this.stops.push(stopResume);
-    await this.fetchAllStaff();
-    await this.fetchCommissionTable();
+    // The staff, the tables and the day's invoices go out together; the cards wait for the names.
+    this.namesLoaded = Promise.all([this.fetchAllStaff(), this.fetchCommissionTable()]).then(() => undefined);
     void this.fetchInvoiceByType(this.tabIndex);
+    await this.namesLoaded;
   }
+
+  /** The staff and tables the cards name; both reads end without failing. */
+  private namesLoaded: Promise<void> = Promise.resolve();
 
   async fetchAllStaff(): Promise<void> {
     const staff = await staffOrNone(this.requests);
@@ -148,15 +152,20 @@ export class ListInvoiceNewModel extends BaseViewModel {
     const state = this.getParamByIndex(index);
     const date = this.selectedDate;
     try {
-      const applied = await this.listRequest.apply(
-        () => this.requests.invoicesOfDay(date, state, ''),
+      await this.listRequest.apply(
+        async () => {
+          const listed = this.requests.invoicesOfDay(date, state, '');
+          // In the old layout the counts are asked alongside, and the cards show with them.
+          const counts = this.newCommission ? null : this.getNumberInvoice();
+          const [answer] = await Promise.all([listed, counts, this.namesLoaded]);
+          return answer;
+        },
         (answer) => {
           this.invoices = answer.filter(isListedInvoice);
           this.clearReadFailure();
           this.notifyListeners();
         },
       );
-      if (applied && !this.newCommission) void this.getNumberInvoice();
     } catch (error) {
       // No invoices of another tab or day pass for this one's.
       this.invoices = undefined;

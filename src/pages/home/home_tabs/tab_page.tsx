@@ -1,0 +1,37 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import type { PageSlot } from '@/routes/page_slot';
+
+type TabSlot = PageSlot<Record<string, never>>;
+
+const loaded = new Map<TabSlot, ReactNode>();
+
+/** Loads a tab's page once; the home frame asks it ahead while the splash holds. */
+export async function loadTabPage(slot: TabSlot): Promise<ReactNode> {
+  if (loaded.has(slot)) return loaded.get(slot);
+  const page = await slot.render({});
+  loaded.set(slot, page);
+  return page;
+}
+
+/**
+ * A tab's page: drawn in the first frame once its code is in (a suspended page would be revealed
+ * only after React's fallback throttle, its reads held back with it), else the fallback until it is.
+ */
+export function TabPage({ slot, fallback }: { readonly slot: TabSlot; readonly fallback: ReactNode }) {
+  const [state, setState] = useState<{ readonly page: ReactNode } | { readonly error: unknown } | null>(() =>
+    loaded.has(slot) ? { page: loaded.get(slot) } : null,
+  );
+  useEffect(() => {
+    if (state) return;
+    let live = true;
+    loadTabPage(slot).then(
+      (page) => live && setState({ page }),
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => void (live = false);
+  }, [slot, state]);
+  // The page's error boundary shows the failure, as for any page that cannot load.
+  if (state && 'error' in state) throw state.error;
+  return <>{state ? state.page : fallback}</>;
+}
