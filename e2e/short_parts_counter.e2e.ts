@@ -130,7 +130,13 @@ const rows: readonly { readonly name: string; readonly run: (page: Page, standin
         const label = [...el.querySelectorAll('span')].find((s) => s.textContent === 'Tạo phiếu xuất')!;
         const icon = el.firstElementChild!.getBoundingClientRect();
         return {
-          border: getComputedStyle(el).borderTopWidth,
+          // The screen snaps a drawn border to whole pixels; the width asked for is in the rule.
+          border: [...document.styleSheets]
+            .flatMap((sheet) => [...sheet.cssRules])
+            .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && el.matches(rule.selectorText))
+            .map((rule) => rule.style.borderTopWidth)
+            .filter((w) => w !== '')
+            .pop(),
           borderColor: getComputedStyle(el).borderTopColor,
           text: getComputedStyle(label).color,
           icon: icon.width,
