@@ -26,7 +26,8 @@ function rowField(dialog: Locator, rowName: string, hint: string): Locator {
 
 async function pickIn(page: Page, box: Locator, field: string, typed: string, option: string): Promise<void> {
   await box.click();
-  await box.fill(typed);
+  // A pick-only field takes no typing.
+  if (typed !== '') await box.fill(typed);
   await page.getByRole('listbox', { name: field, exact: true }).getByRole('option', { name: option, exact: true }).click();
   await expect(box).toHaveValue(option);
 }
@@ -100,10 +101,9 @@ test('a service with two extra prices and a consumed product shows both prices; 
   const edit = page.getByRole('dialog', { name: 'Sửa dịch vụ' });
   await expect(rowField(edit, 'Sản phẩm 1', 'Chọn sản phẩm')).toHaveValue(product.name);
   await expect(edit.getByRole('textbox', { name: 'Giá đơn giá phụ 2' })).toHaveValue('120,000');
-  await edit.getByRole('button', { name: 'Chọn chi nhánh' }).click();
-  const branches = page.getByRole('dialog', { name: 'Chọn chi nhánh' });
-  for (const box of await branches.getByRole('checkbox', { checked: true }).all()) await box.uncheck();
-  await branches.getByRole('button', { name: 'Xác nhận' }).click();
+  const chipMarks = edit.locator('.MuiChip-root .MuiChip-deleteIcon');
+  await expect(chipMarks).not.toHaveCount(0);
+  while ((await chipMarks.count()) > 0) await chipMarks.first().click();
   await standin.control.clearLog();
   await edit.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Sửa dịch vụ thành công.')).toBeVisible();

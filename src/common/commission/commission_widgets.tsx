@@ -109,6 +109,8 @@ function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isS
     <Autocomplete<StaffModel, false, false, false>
       size="small"
       openOnFocus
+      // A pick ends the editing, so the sheet's "Áp dụng" comes back without a second tap.
+      blurOnSelect
       disabled={!enabled}
       sx={{ flex: 1, minWidth: 0 }}
       options={enabled ? offered(offer) : []}

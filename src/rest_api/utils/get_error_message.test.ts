@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 
-import { errorDescScript, getErrorDisplay } from './get_error_message';
+import { errorDescScript, getErrorBodyText, getErrorDisplay } from './get_error_message';
 
 describe('getErrorDisplay', () => {
   it.each([
@@ -35,5 +35,17 @@ describe('getErrorDisplay', () => {
 
   it('holds the whole table', () => {
     expect(errorDescScript.size).toBe(58);
+  });
+});
+
+describe('getErrorBodyText', () => {
+  it.each<[string, unknown, string]>([
+    ['a plain body as it stands', new FetchError(400, 'Lịch hẹn đã quá hạn'), 'Lịch hẹn đã quá hạn'],
+    ['a known code as its sentence', new FetchError(400, 'TOTAL_VOLUME_IS_NOT_AVAILABLE'), 'Sản phẩm kèm theo dịch vụ đã hết.'],
+    ['markup as the status', new FetchError(502, '<html><body>Bad gateway</body></html>'), 'Có lỗi xảy ra( 502 )'],
+    ['no connection as the connection message', new ConnectionError('Failed to fetch'), 'Vui lòng kiểm tra lại kết nối !'],
+    ['another error as the default', new TypeError('x is undefined'), 'Có lỗi xảy ra'],
+  ])('%s', (_name, error, shown) => {
+    expect(getErrorBodyText(error).normalize('NFC')).toBe(shown.normalize('NFC'));
   });
 });

@@ -102,3 +102,14 @@ export function getErrorDisplay(error: { readonly message?: string | null; reado
   if (found) return found;
   return `Có lỗi xảy ra( ${code} )`;
 }
+
+/**
+ * For refusals whose body is meant to be read: a known code's sentence, a plain one-line body as it
+ * stands; markup, dumps and other failures as `getErrorDisplay`.
+ */
+export function getErrorBodyText(error: unknown): string {
+  if (!(error instanceof FetchError)) return getErrorDisplay(error instanceof Error ? error : null);
+  const text = codeOf(error.message);
+  if (text === null) return getErrorDisplay(error);
+  return errorDescScript.get(text) ?? text;
+}

@@ -99,6 +99,8 @@ export function AddOrEditPackageDialog({ model, onCancel }: { readonly model: Pa
             if (type !== undefined && PackageModelType.values.includes(type)) model.chooseType(type);
           }}
           ariaLabel={PackageFieldTexts.type}
+          readOnly
+          overlayHeight={120}
         />
       </Section>
       <NameAndGroupSections

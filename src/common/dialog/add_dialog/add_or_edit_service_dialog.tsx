@@ -5,9 +5,10 @@ import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 
-import { BranchSelectField } from './form_kit/branch_select_field';
+import { CHOOSE_BRANCH_TEXT } from './form_kit/branch_select_field';
 import { FieldLabel } from './form_kit/dialog_frame';
 import { FormSheet, NumberSection, RowList, Section, VariantRows } from './form_kit/form_sheet';
+import { MultiPickerField } from './form_kit/multi_picker_field';
 import { NameAndGroupSections } from './form_kit/name_group_sections';
 import { NumberField } from './form_kit/number_field';
 import { LoadingField, PickerField } from './form_kit/picker_field';
@@ -99,13 +100,12 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
         value={draft.price}
         onChanged={(text) => model.edit('price', text)}
         hint={ServiceFieldTexts.priceHint}
-        decimals
         ariaLabel="Đơn giá"
         error={errors.price}
       />
       <Section>
         <FieldLabel text={ServiceFieldTexts.variants} />
-        <VariantRows model={model} texts={ServiceFieldTexts} />
+        <VariantRows model={model} texts={ServiceFieldTexts} priceDecimals={false} />
       </Section>
       <NumberSection
         label={ServiceFieldTexts.time}
@@ -116,7 +116,17 @@ export function AddOrEditServiceDialog({ model, onCancel }: { readonly model: Se
       />
       <Section>
         <FieldLabel text={ServiceFieldTexts.branches} />
-        <BranchSelectField branches={lists.branches} chosen={draft.branchIds} onChosen={(ids) => model.edit('branchIds', ids)} />
+        {lists.branches === null ? (
+          <LoadingField />
+        ) : (
+          <MultiPickerField
+            hint={CHOOSE_BRANCH_TEXT}
+            entries={new Map(lists.branches.map((b) => [b.salonBranchId, b.name]))}
+            chosen={draft.branchIds}
+            onChosen={(ids) => model.edit('branchIds', ids)}
+            ariaLabel={ServiceFieldTexts.branches}
+          />
+        )}
       </Section>
       <Section>
         <FieldLabel text={ServiceFieldTexts.products} />

@@ -1,9 +1,10 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 
 import { sizeToBorderRadius } from '@/common/theme/layout_size';
 import { assetUrl } from '@/lib/asset_url';
 
+import { ButtonCustom, type ButtonCustomProps } from '../button/button_custom';
 import { themeColorValue } from '../theme_access';
 
 export const STAFF_AVATAR = 'assets/images/user.svg';
@@ -50,37 +51,18 @@ export interface StaffInformationTagProps {
 const secondary = themeColorValue('secondary');
 const dark = themeColorValue('dark');
 
-// White outlined button of the payroll row.
-function TagButton({
-  text,
-  width,
-  weight,
-  inset,
-  onTap,
-}: {
-  text: string;
-  width: number;
-  weight: number;
-  inset: number;
-  onTap: () => void;
-}): ReactElement {
+// The payroll row's white outlined buttons: grey text and border, small text.
+function PayrollButton(props: Pick<ButtonCustomProps, 'text' | 'width' | 'fontWeight' | 'insetSize' | 'onTap'>): ReactElement {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        boxSizing: 'border-box',
-        width,
-        bgcolor: themeColorValue('lightest'),
-        border: `1px solid ${secondary}`,
-        borderRadius: '8px',
-        py: '8px',
-        px: `${inset}px`,
-      }}
-    >
-      <Typography component="span" sx={{ color: secondary, fontSize: 14, fontWeight: weight, textAlign: 'center' }}>
-        {text}
-      </Typography>
-    </ButtonBase>
+    <ButtonCustom
+      {...props}
+      iconColor="bondiBlue"
+      iconSize="small"
+      textColor="secondary"
+      textSize="small"
+      borderColor="secondary"
+      borderWidth={1}
+    />
   );
 }
 
@@ -129,9 +111,9 @@ export function StaffInformationTag(props: StaffInformationTagProps): ReactEleme
               <>
                 <Box sx={{ height: 8 }} />
                 <Box data-part="staff-actions" sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px' }}>
-                  <TagButton text={t.dayOffButton} width={50} weight={400} inset={8} onTap={props.onDayOff} />
-                  <TagButton text={t.bonusFineButton} width={100} weight={500} inset={0} onTap={props.onBonusFine} />
-                  <TagButton text={t.payButton} width={90} weight={500} inset={0} onTap={props.onPaySalary} />
+                  <PayrollButton text={t.dayOffButton} width={50} fontWeight={400} insetSize="tiny" onTap={props.onDayOff} />
+                  <PayrollButton text={t.bonusFineButton} width={100} fontWeight={500} insetSize="none" onTap={props.onBonusFine} />
+                  <PayrollButton text={t.payButton} width={90} fontWeight={500} insetSize="none" onTap={props.onPaySalary} />
                 </Box>
               </>
             )}

@@ -18,7 +18,7 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
-import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+import { getErrorBodyText, getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
 import { bookingInfoDispatcher } from '../booking_state';
@@ -466,11 +466,8 @@ export class BookingListViewModel extends BaseViewModel {
     } catch (error) {
       LoadingOverlay.hide();
       const outOfStock = error instanceof FetchError && error.message === 'TOTAL_VOLUME_IS_NOT_AVAILABLE';
-      this.showToast(
-        outOfStock ? BOOKING_TEXTS.outOfStock : getErrorDisplay(error instanceof FetchError ? error : null),
-        undefined,
-        CARD_TOAST_S,
-      );
+      // The backend words its check-in refusals for the reader: the body is shown as it is.
+      this.showToast(outOfStock ? BOOKING_TEXTS.outOfStock : getErrorBodyText(error), undefined, CARD_TOAST_S);
     } finally {
       this.busyCheckIns.delete(id);
     }

@@ -131,6 +131,7 @@ function CreateBar({ model }: { readonly model: RevExpListViewModel }) {
         iconColor={color}
         textColor={color}
         borderColor={color}
+        borderWidth={1.5}
         onTap={() => void model.create()}
       />
     </div>

@@ -15,7 +15,7 @@ export interface AmountWidgetProps {
   readonly onChangeAmount: (text: string) => void;
 }
 
-/** The line's quantity, with minus and plus; never below one. */
+/** The line's quantity, with minus and plus; minus stops at one. */
 export function AmountWidget({ amount, maxAmount, onReduce, onIncrease, onChangeAmount }: AmountWidgetProps) {
   const [text, setText] = useState(() => String(Math.trunc(amount)));
   const [tag] = useState(() => fieldDebounceTag(LINE_FIELD_KIND));

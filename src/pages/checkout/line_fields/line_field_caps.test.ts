@@ -7,7 +7,7 @@ describe('the caps of the line fields', () => {
     ['250', undefined, '100', '100'],
     ['7', 3, '3', '3'],
     ['120', 150, '100', '100'],
-    ['0', undefined, '1', '1'],
+    ['0', undefined, '0', '0'],
     ['', undefined, '', '1'],
     ['-2', undefined, '2', '2'],
   ])('quantity typed %s (max %s) shows %s, reports %s', (typed, max, shown, report) => {

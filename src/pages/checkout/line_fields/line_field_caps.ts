@@ -6,14 +6,13 @@ export function amountCap(maxAmount?: number): number {
   return maxAmount !== undefined && maxAmount < 100 ? maxAmount : 100;
 }
 
-/** A typed quantity: what the field shows and what it reports (never below one). */
+/** A typed quantity: what the field shows and what it reports; the owner refuses a zero. */
 export function typedAmount(text: string, maxAmount?: number): { shown: string; report: string } {
   const digits = text.replace(/\D/g, '');
   if (digits === '') return { shown: '', report: '1' };
   const n = Number.parseInt(digits, 10);
   const cap = amountCap(maxAmount);
   if (n > cap) return { shown: String(cap), report: String(cap) };
-  if (n < 1) return { shown: '1', report: '1' };
   return { shown: String(n), report: String(n) };
 }
 

@@ -60,9 +60,9 @@ describe('the line fields', () => {
     const { reports, input } = fields();
     fireEvent.change(input('Số lượng'), { target: { value: '0' } });
     act(() => flushLineFields());
-    expect(reports).toEqual(['amount 1']);
+    expect(reports).toEqual(['amount 0']);
     act(() => vi.advanceTimersByTime(1000));
-    expect(reports).toEqual(['amount 1']);
+    expect(reports).toEqual(['amount 0']);
   });
 
   it('minus stops at one; plus has no cap without a maximum', () => {

@@ -32,6 +32,7 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 import { SingleFlight } from '@/stowline/utilities/single_flight';
 
+import { saveFailureText } from '../line_editors/line_editor_view_model';
 import { giftLineFor } from '../select_promotion/gift_line';
 import { arrangementsOf, copyHeader, defaultTaxVat, isOfAnotherDay, lineKind, sortLines } from './invoice_figures';
 
@@ -39,6 +40,7 @@ export const CheckoutTexts = {
   title: 'Hoá đơn mới',
   saveFailed: 'Cập nhật hoá đơn không thành công ',
   cancelFailed: 'Huỷ hoá đơn không thành công ',
+  giftLineFailed: 'Thêm dịch vụ của khuyến mãi không thành công',
   deleteLineFailed: 'Xoá dịch vụ không thành công ',
   pastLocked: 'Bạn không có quyền chỉnh sửa hoá đơn đã tạo trong quá khứ',
   cashCardNeedsCustomer: 'Vui lòng chọn khách hàng ',
@@ -550,11 +552,14 @@ export class CreateInvoiceViewModel extends BaseViewModel {
       branchId: currentUserDispatcher.getValue()?.salonBranchCurrentId,
     });
     if (gift) {
+      LazyLoading.show();
       try {
         await this.requests.addLine(gift);
       } catch (error) {
-        this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
-        return;
+        // The promotion still holds without its gift line.
+        this.showToast(saveFailureText(error, CheckoutTexts.giftLineFailed));
+      } finally {
+        LazyLoading.hide();
       }
     }
     const { promotionId, discountUnit, discountValue, discountRankUnit, discountRankValue } = edited;

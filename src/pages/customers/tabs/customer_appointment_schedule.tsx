@@ -3,7 +3,7 @@ import { ButtonBase, Typography } from '@mui/material';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
-import { lightHex } from '@/common/theme/theme';
+import { useThemeColor } from '@/common/theme/theme_scope';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { formatTimeDate, getDate, isPastTime } from '@/lib/date/date_helpers';
@@ -54,6 +54,8 @@ export function isPastBooking(booking: BookingModel): boolean {
 function BookingCard({ booking }: { readonly booking: BookingModel }) {
   const navigator = useNavigator();
   const past = isPastBooking(booking);
+  const upcomingColor = useThemeColor('bondiBlue');
+  const pastColor = useThemeColor('secondary');
   const invoice = booking.invoice?.[0];
   const title = (
     <ButtonBase
@@ -61,7 +63,7 @@ function BookingCard({ booking }: { readonly booking: BookingModel }) {
       onClick={() => booking.id !== undefined && void openBookingDetail(navigator, { bookingId: booking.id })}
       sx={{ justifyContent: 'flex-start' }}
     >
-      <Typography sx={{ fontWeight: 700, color: past ? lightHex.secondary : NamedColors.tealBlue }}>
+      <Typography sx={{ fontWeight: 700, color: past ? pastColor : upcomingColor }}>
         {booking.bookingCode || BookingTexts.newBooking}
       </Typography>
     </ButtonBase>

@@ -82,6 +82,10 @@ function BottomButtonWarehouse({ model }: { readonly model: WarehouseViewModel }
             text={CREATE_IMPORT}
             iconPath="assets/icons/import_excel.svg"
             iconColor="bondiBlue"
+            iconSize="small"
+            textColor="bondiBlue"
+            borderColor="bondiBlue"
+            borderWidth={1.5}
             onTap={() => void open(false)}
           />
         </div>
@@ -92,6 +96,10 @@ function BottomButtonWarehouse({ model }: { readonly model: WarehouseViewModel }
             text={CREATE_EXPORT}
             iconPath="assets/icons/export_excel.svg"
             iconColor="radicalRed"
+            iconSize="small"
+            textColor="radicalRed"
+            borderColor="radicalRed"
+            borderWidth={1.5}
             onTap={() => void open(true)}
           />
         </div>

@@ -130,8 +130,11 @@ export interface VariantOwner extends BaseViewModel {
 export function VariantRows({
   model,
   texts,
+  priceDecimals = true,
 }: {
   readonly model: VariantOwner;
+  /** False: the prices take digits only. */
+  readonly priceDecimals?: boolean;
   readonly texts: {
     readonly variantNameHint: string;
     readonly variantPriceHint: string;
@@ -164,7 +167,7 @@ export function VariantRows({
             value={row.price}
             onChanged={(price) => onEdit(row.key, { price })}
             hint={texts.variantPriceHint}
-            decimals
+            decimals={priceDecimals}
             ariaLabel={`Giá đơn giá phụ ${i + 1}`}
           />
           <FieldErrorText error={errorsOf(row.key).price} />

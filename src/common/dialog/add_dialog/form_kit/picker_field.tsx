@@ -29,6 +29,9 @@ export interface PickerFieldProps {
   readonly onPick: (id: number) => void;
   readonly error?: string | null;
   readonly ariaLabel: string;
+  /** A pick only: the field takes no typing and always offers every choice. */
+  readonly readOnly?: boolean;
+  readonly overlayHeight?: number;
 }
 
 /**
@@ -36,10 +39,23 @@ export interface PickerFieldProps {
  * a tap on one picks it, and leaving the field gives it back the chosen name, so typing alone
  * never changes the choice.
  */
-export function PickerField({ label = '', required = false, hint = '', entries, chosen, onPick, error, ariaLabel }: PickerFieldProps) {
+export function PickerField({
+  label = '',
+  required = false,
+  hint = '',
+  entries,
+  chosen,
+  onPick,
+  error,
+  ariaLabel,
+  readOnly = false,
+  overlayHeight = 200,
+}: PickerFieldProps) {
   if (entries === null) return <LoadingField />;
   return (
     <LoadedPicker
+      readOnly={readOnly}
+      overlayHeight={overlayHeight}
       label={label}
       required={required}
       hint={hint}
@@ -61,6 +77,8 @@ function LoadedPicker({
   onPick,
   error,
   ariaLabel,
+  readOnly,
+  overlayHeight,
 }: PickerFieldProps & { readonly entries: PickerEntries }) {
   const controller = useTextEditingController(chosenName(entries, chosen));
   const node = useFocusNodeInUse(undefined);
@@ -83,9 +101,10 @@ function LoadedPicker({
         hintText={hint}
         height={50}
         borderRadius={8}
+        readOnly={readOnly}
         onChanged={(text) => setFilter({ entries, text })}
         onFocusLost={() => controller.setText(chosenName(entries, chosen))}
-        overlayHeight={200}
+        overlayHeight={overlayHeight}
         overlayChild={
           suggestions.length === 0 ? (
             <EmptyPanel />
