@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
+import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 
 import { api } from './api';
-import { FetchError } from './errors';
+import { FetchError, SessionEndedError } from './errors';
 import { SESSION_EXPIRED_TEXT } from './refresh_token';
 import { apiPath } from './request_path';
 import { Answer, restOperation } from './rest_operation';
@@ -70,5 +71,38 @@ describe('session expiry on 401', () => {
     expect(bed.ui.notices).toEqual([]);
     expect(bed.device.values.get('TOKEN')).toBe('tok');
     expect(currentUserDispatcher.getValue()).toEqual({ id: 1 });
+  });
+});
+
+describe('after the session has ended', () => {
+  async function expire(): Promise<void> {
+    bed.main.replyAlways(jsonAnswer(401, 'UNAUTHORIZED'));
+    await get(undefined).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bed.device.values.has('TOKEN')).toBe(false);
+  }
+
+  it('a screen still asking sends nothing without a token, and what it shows is the session text, not a code', async () => {
+    await expire();
+    const sent = bed.main.requests.length;
+    const refused = await get(undefined).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(SessionEndedError);
+    expect(bed.main.requests).toHaveLength(sent);
+    expect(getErrorDisplay(refused as SessionEndedError)).toBe(SESSION_EXPIRED_TEXT);
+  });
+
+  it('a new sign-in (a stored token) sends again, with the token', async () => {
+    await expire();
+    bed.device.values.set('TOKEN', 'new');
+    bed.main.replyAlways(jsonAnswer(200, {}));
+    await get(undefined);
+    expect(bed.main.requests.at(-1)!.headers.Authorization).toBe('Bearer new');
+  });
+
+  it.each<[string, FetchError | null, string]>([
+    ['a 401 answer', new FetchError(401, 'UNAUTHORIZED'), SESSION_EXPIRED_TEXT],
+    ['another refusal keeps its code', new FetchError(500, 'BOOM'), 'Có lỗi xảy ra( BOOM )'],
+  ])('%s: the text shown', (_name, error, text) => {
+    expect(getErrorDisplay(error)).toBe(text);
   });
 });
