@@ -182,6 +182,12 @@ test('each home tab on a failed first read says so with "Thử lại", and "Th�
     await expect(home.locator('[role="progressbar"]:visible'), tab).toHaveCount(0);
     expect(await uppercaseLabels(home), tab).toEqual([]);
   }
+  // The failure takes the bookings list only: the tab's own controls stay above it.
+  const bookings = home.getByTestId('tab-BookingListPage');
+  await expect(bookings.locator('[data-component="read-failure"]')).toBeVisible();
+  for (const control of [bookings.getByRole('button', { name: 'Thêm lịch hẹn' }), bookings.getByRole('button', { name: 'Lọc lịch hẹn' })]) {
+    await expect(control).toBeVisible();
+  }
   await standin.control.clearFaults();
   for (const tab of tabs) {
     await home.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: tab }).click();
@@ -317,4 +323,38 @@ test('an opener whose code cannot load shows the cannot-load page, and its way b
   await expect(failed).toHaveText(/^Không tải được trang\./);
   await page.goBack();
   await expect(receipts).toBeVisible();
+});
+
+test('the new-customer form with its option lists failing opens all the same; each field says so and "Thử lại" fills it', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page);
+  for (const path of ['/customerSources', '/customerGroups', '/customerTags']) {
+    await standin.control.addFault({ method: 'GET', path, status: 500, body: { message: 'ERR_DEFAULT' } });
+  }
+  await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
+  const top = page.locator('[data-phase="active"]').last();
+  await top.getByRole('button', { name: 'Thêm mới' }).click();
+  await expect(top.getByRole('heading', { name: 'Thêm khách hàng mới' })).toBeVisible();
+  await top.getByLabel('Họ tên').fill('Ngô Bảo Châu');
+  await top.getByText('Nâng cao', { exact: true }).click();
+  const failures = top.locator('[data-component="field-read-failure"]');
+  await expect(failures).toHaveCount(3);
+  await expect(failures.getByRole('alert')).toHaveText([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+  await expect(top.getByRole('progressbar')).toHaveCount(0);
+
+  await standin.control.clearFaults();
+  for (let left = 3; left > 0; left -= 1) {
+    await failures.first().getByRole('button', { name: 'Thử lại' }).click();
+    await expect(failures).toHaveCount(left - 1);
+  }
+  await expect(top.getByLabel('Họ tên')).toHaveValue('Ngô Bảo Châu');
+  // The groups came late: the new customer still goes in the default one.
+  await top.getByLabel('Số điện thoại').fill('0911222666');
+  await top.getByRole('heading', { name: 'Thêm khách hàng mới' }).click();
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/Customers');
+  await top.getByRole('button', { name: 'Thêm khách mới' }).click();
+  const defaultGroup = standin.state.data.customerGroups.find((g) => g.isDefault)!;
+  expect((await saved).postDataJSON()).toMatchObject({ name: 'Ngô Bảo Châu', customerGroupId: defaultGroup.id });
 });

@@ -60,7 +60,7 @@ describe('FormViewModel', () => {
     expect(bed.navigator().routes).toContain(bed.page());
   });
 
-  it('a double tap sends one write; the save control is off while it runs', async () => {
+  it('a double tap sends one write; the save control is off while it runs and after it saved, until an edit', async () => {
     const form = open();
     const first = form.save();
     expect([form.isSaving, form.canSave, form.isLoading]).toEqual([true, false, true]);
@@ -68,7 +68,27 @@ describe('FormViewModel', () => {
     expect(form.sent.calls).toHaveLength(1);
     form.sent.call(0).resolve({ ...RECORD, id: 5 });
     await expect(first).resolves.toBe(true);
-    expect([form.isSaving, form.canSave, form.isLoading]).toEqual([false, true, false]);
+    expect([form.isSaving, form.canSave, form.isLoading]).toEqual([false, false, false]);
+  });
+
+  it.each<[string, (form: VoucherForm) => void]>([
+    ['an edit', (form) => form.edit('note', 'lần hai')],
+    ['a reset', (form) => form.reset({ ...RECORD, note: 'từ đầu' })],
+  ])('a form that stays open sends a saved record once; %s lets it send again', async (_name, change) => {
+    class StayingForm extends VoucherForm {
+      protected override readonly closesOnSave = false;
+    }
+    const form = new StayingForm(RECORD);
+    form.attach({ navigator: bed.navigator(), route: bed.page() });
+    const first = form.save();
+    form.sent.call(0).resolve(RECORD);
+    await expect(first).resolves.toBe(true);
+    await expect(form.save()).resolves.toBe(false);
+    expect(form.sent.calls).toHaveLength(1);
+    change(form);
+    expect(form.canSave).toBe(true);
+    void form.save();
+    expect(form.sent.calls).toHaveLength(2);
   });
 
   it('a saved write closes the page with the saved record', async () => {

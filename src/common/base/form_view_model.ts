@@ -22,6 +22,8 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
   private _draft: T;
   private _isSaving = false;
   private _checked = false;
+  // Set by a saved write: the same form is not sent again until it changes.
+  private _saved = false;
 
   /** The toast when a check fails; null shows the field messages only. */
   protected readonly incompleteMessage: string | null = REQUIRED_FIELDS_TEXT;
@@ -44,9 +46,9 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
     return this._isSaving;
   }
 
-  /** What the save control's enabled state follows: off while a write runs. */
+  /** What the save control's enabled state follows: off while a write runs, and after it saved until an edit. */
   get canSave(): boolean {
-    return !this._isSaving;
+    return !this._isSaving && !this._saved;
   }
 
   /** Whether the field messages show. */
@@ -64,6 +66,7 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
 
   edit<K extends keyof T>(field: K, value: T[K]): void {
     this._draft = { ...this._draft, [field]: value };
+    this._saved = false;
     if (this.checksWhileTyping) this._checked = true;
     this.notifyListeners();
   }
@@ -72,16 +75,18 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
   reset(record: T): void {
     this._draft = structuredClone(record);
     this._checked = false;
+    this._saved = false;
     this.notifyListeners();
   }
 
   /**
-   * Checks, then writes once: a tap while a write runs sends nothing. A failure shows its
+   * Checks, then writes once: a tap while a write runs, or after it saved and before an edit,
+   * sends nothing. A failure shows its
    * message (or the connection-error dialog) and keeps the page and the typed values.
    * Resolves whether the record was saved.
    */
   async save(): Promise<boolean> {
-    if (this._isSaving || this.isDisposed) return false;
+    if (!this.canSave || this.isDisposed) return false;
     this._checked = true;
     const errors = this.validate(this._draft);
     if (Object.values(errors).some((message) => message !== undefined)) {
@@ -96,6 +101,7 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
     let saved: R;
     try {
       saved = await this.write(structuredClone(this._draft));
+      this._saved = true;
     } catch (error) {
       if (!this.isDisposed) showRequestFailure(error, { message: (e) => this.failureMessage(e) });
       return false;

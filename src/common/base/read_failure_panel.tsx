@@ -47,3 +47,16 @@ export function fetchFailurePanel<T, P>(state: FetchState<T, P>): ReactNode | nu
   if (state.loading || state.failure === null) return null;
   return <ReadFailurePanel failure={{ message: requestFailureText(state.failure), retry: () => state.fetch() }} />;
 }
+
+/** A field whose options did not load: what happened and "Thử lại" under it; the rest of the form goes on. */
+export function FieldReadFailure({ failure }: { readonly failure: ReadFailure | null }) {
+  if (!failure) return null;
+  return (
+    <div data-component="field-read-failure" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+      <div role="alert" style={{ flex: 1 }}>
+        <Paragraph content={failure.message} color="danger" weight={400} linePadding="none" />
+      </div>
+      <Button text={RETRY_TEXT} onPressed={failure.retry} />
+    </div>
+  );
+}

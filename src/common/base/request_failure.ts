@@ -1,5 +1,5 @@
 import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
-import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError, SessionEndedError } from '@/rest_api/api/errors';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { showError } from '@/rest_api/utils/show_error';
 
@@ -13,8 +13,8 @@ export interface FailureDisplay {
 /** The words of a failed request: the connection message, the error table's sentence, or the generic failure. */
 export function requestFailureText(error: unknown, message: (error: FetchError) => string = getErrorDisplay): string {
   if (error instanceof ConnectionError) return CONNECTION_FAILED_TEXT;
-  if (error instanceof FetchError) return message(error);
-  return getErrorDisplay(null);
+  if (error instanceof FetchError) return error.status === 401 ? getErrorDisplay(error) : message(error);
+  return getErrorDisplay(error instanceof SessionEndedError ? error : null);
 }
 
 /**
@@ -31,6 +31,6 @@ export function showRequestFailure(error: unknown, display: FailureDisplay = {})
     }
     return;
   }
-  if (!(error instanceof FetchError)) console.error('request failed', error);
+  if (!(error instanceof FetchError) && !(error instanceof SessionEndedError)) console.error('request failed', error);
   showError(requestFailureText(error, display.message));
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, navigatorKey } from './app_navigator';
 import { DefaultPageTransition } from './app_route';
 import { NavigatorHost, useNavigator } from './navigator_host';
+import { tapsShielded } from './tap_shield';
 
 function Picker() {
   const nav = useNavigator();
@@ -76,5 +77,88 @@ describe('NavigatorHost', () => {
     });
     fireEvent.mouseOut(tile, { relatedTarget: field });
     expect(left).toHaveBeenLastCalledWith(field);
+  });
+
+  it('when the top entry closes, taps are swallowed for the rest of the gesture, then reach the screen again', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new AppNavigator();
+      nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
+      act(() => {
+        void nav.showDialog(<p>Hộp</p>);
+      });
+      render(<NavigatorHost navigator={nav} />);
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+
+      act(() => {
+        nav.pop();
+      });
+      const shield = screen.getByTestId('tap-shield');
+      const beneath = vi.fn();
+      document.body.addEventListener('click', beneath);
+      fireEvent.click(shield);
+      document.body.removeEventListener('click', beneath);
+      expect(beneath).not.toHaveBeenCalled();
+
+      act(() => vi.runAllTimers());
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      expect(tapsShielded()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a page', (nav: AppNavigator) => void nav.push(new DefaultPageTransition(<p>Trang mới</p>))],
+    ['a dialog', (nav: AppNavigator) => void nav.showDialog(<p>Hộp</p>)],
+  ])('opening %s raises no shield over the screen', (_, open) => {
+    const nav = new AppNavigator();
+    nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => open(nav));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('a sheet just opened keeps a tap beside it from closing it, until the gesture is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new AppNavigator();
+      nav.start(new DefaultPageTransition(<p>Trang đầu</p>));
+      render(<NavigatorHost navigator={nav} />);
+      let closed: Promise<unknown> = Promise.resolve('open');
+      act(() => {
+        closed = nav.showModalBottomSheet(<p>Tờ</p>);
+      });
+      fireEvent.click(screen.getByTestId('fresh-barrier'));
+      expect(nav.routes).toHaveLength(2);
+
+      act(() => vi.runAllTimers());
+      expect(screen.queryByTestId('fresh-barrier')).toBeNull();
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      await expect(closed).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page on its way out or covered takes no key, the top one does', () => {
+    const pressed = vi.fn<(page: string) => void>();
+    const nav = new AppNavigator();
+    nav.start(new DefaultPageTransition(<input aria-label="Dưới" onKeyDown={() => pressed('dưới')} />));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.push(new DefaultPageTransition(<input aria-label="Trên" onKeyDown={() => pressed('trên')} />));
+    });
+    const top = screen.getByRole('textbox', { name: 'Trên' });
+    fireEvent.keyDown(top, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByLabelText('Dưới'), { key: 'Enter' });
+    expect(pressed.mock.calls).toEqual([['trên']]);
+
+    act(() => {
+      nav.pop();
+    });
+    fireEvent.keyDown(top, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Dưới' }), { key: 'Enter' });
+    expect(pressed.mock.calls).toEqual([['trên'], ['dưới']]);
   });
 });

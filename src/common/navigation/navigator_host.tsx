@@ -1,11 +1,23 @@
 import { Box, Fade, Slide } from '@mui/material';
-import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { coverSx } from '@/common/base/cover_sx';
 
 import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
 import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
 import { EntryBoundary, type EntryFailureProps } from './entry_boundary';
+import { GESTURE_MS, shieldTaps, TapShield } from './tap_shield';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -72,6 +84,13 @@ function keepCoveredLayerOut(layer: HTMLElement | null): (() => void) | undefine
   };
 }
 
+// A layer that is covered or on its way out takes no key: Enter on a button it still holds
+// the focus of would press it once more.
+const refuseKey = (event: ReactKeyboardEvent): void => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
 interface EntryContentProps {
   readonly entry: RenderedEntry;
   readonly navigator: AppNavigator;
@@ -114,6 +133,12 @@ function ModalLayer({ entry, navigator, failureView, reachable }: ModalLayerProp
   const sheet = route instanceof BottomSheetRoute;
   const bodyRef = useRef<HTMLDivElement>(null);
   const { horizontal, vertical } = route.insetPadding;
+  // The second tap of the one that opened it must not close it again at once.
+  const [fresh, setFresh] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setFresh(false), GESTURE_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Keyboard users land in the dialog; Escape is the browser's back for it.
   useEffect(() => {
@@ -161,6 +186,14 @@ function ModalLayer({ entry, navigator, failureView, reachable }: ModalLayerProp
       <Fade in={shown} appear={entry.animateIn} timeout={route.transitionMs}>
         <Box data-testid="modal-barrier" sx={{ position: 'absolute', inset: 0, bgcolor: BARRIER }} />
       </Fade>
+      {fresh && (
+        <Box
+          data-testid="fresh-barrier"
+          aria-hidden="true"
+          onClick={(event) => event.stopPropagation()}
+          sx={{ position: 'absolute', inset: 0 }}
+        />
+      )}
       {sheet ? (
         <Slide direction="up" in={shown} appear={entry.animateIn} timeout={route.transitionMs}>
           {body}
@@ -199,6 +232,17 @@ export function NavigatorHost({
     if (e.phase === 'active') topActive = i;
   });
 
+  // When the top entry closes, a second tap close behind the one that closed it would land on the
+  // entry it uncovers. (A new entry guards its own barrier: see ModalLayer.)
+  const top = entries[topActive]?.route ?? null;
+  const shownTop = useRef<{ readonly top: AppRoute | null; readonly entries: readonly RenderedEntry[] }>({ top, entries });
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = { top, entries };
+    if (before.top === top) return;
+    if (before.entries.some((e) => e.route === top && e.phase === 'active')) shieldTaps();
+  }, [top, entries]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <Box sx={{ position: 'fixed', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
@@ -212,6 +256,8 @@ export function NavigatorHost({
                 data-phase={entry.phase}
                 inert={!reachable}
                 aria-hidden={reachable ? undefined : true}
+                onKeyDownCapture={reachable ? undefined : refuseKey}
+                onKeyUpCapture={reachable ? undefined : refuseKey}
                 sx={{ position: 'absolute', inset: 0, zIndex: index + 1, pointerEvents: reachable ? 'auto' : 'none' }}
               >
                 {entry.route.kind === 'page' ? (
@@ -224,6 +270,7 @@ export function NavigatorHost({
           );
         })}
       </Box>
+      <TapShield />
     </NavigatorContext.Provider>
   );
 }

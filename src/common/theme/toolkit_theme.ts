@@ -1,6 +1,8 @@
 import { createTheme, type PaletteMode, type Theme as ToolkitTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
 
+import { shieldTaps } from '@/common/navigation/tap_shield';
+
 import type { Theme } from './theme';
 import type { ThemeNotifier } from './theme_notifier';
 
@@ -21,6 +23,8 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
       },
       // Buttons, tabs and picker titles show their labels as written ("Lưu", not "LƯU").
       typography: { button: { textTransform: 'none' }, overline: { textTransform: 'none' } },
+      // A menu (and a select's list) that closes on a tap keeps that tap from the screen beneath.
+      components: { MuiPopover: { defaultProps: { slotProps: { transition: { onExit: shieldTaps } } } } },
     },
     viVN,
   );

@@ -1,7 +1,7 @@
 import { Env } from './env';
-import { NotInitializedError } from './errors';
+import { NotInitializedError, SessionEndedError } from './errors';
 import { HttpRemote } from './http_remote';
-import { sessionExpiryHook } from './refresh_token';
+import { RefreshToken, sessionExpiryHook } from './refresh_token';
 import type { RequestPath } from './request_path';
 import { RestBindings } from './rest_bindings';
 
@@ -35,7 +35,13 @@ export const api = new HttpRemote(
   async () => {
     const headers = baseHeaders();
     const token = await RestBindings.device.readData('TOKEN');
-    if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+    if (typeof token === 'string' && token !== '') {
+      headers.Authorization = `Bearer ${token}`;
+      RefreshToken.ended = false;
+    } else if (RefreshToken.ended) {
+      // A screen still alive after an expired session asks nothing without a token.
+      throw new SessionEndedError();
+    }
     return headers;
   },
   sessionExpiryHook,

@@ -35,3 +35,14 @@ export class NotInitializedError extends Error {
     this.name = 'NotInitializedError';
   }
 }
+
+/** What the user reads once the session is over: no request of it is worth a code. */
+export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!';
+
+/** The session has ended and no new one has begun: the request was not sent. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEndedError';
+  }
+}

@@ -1,9 +1,9 @@
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 
-import type { FetchError } from './errors';
+import { type FetchError, SESSION_EXPIRED_TEXT } from './errors';
 import { RestBindings } from './rest_bindings';
 
-export const SESSION_EXPIRED_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại!';
+export { SESSION_EXPIRED_TEXT };
 export const FIRST_LOGOUT_KEY = 'firstLogout';
 const LOGIN_DELAY_MS = 2000;
 
@@ -22,6 +22,9 @@ export function sessionExpiryHook(error: FetchError): Promise<void> {
 }
 
 export class RefreshToken {
+  /** Set once an expired session has been ended, until a new sign-in stores a token. */
+  static ended = false;
+
   /** Clears the flag, shows the notice, and 2 s later ends the session and opens the login route. */
   static async onLogOut(): Promise<void> {
     await RestBindings.device.saveData(FIRST_LOGOUT_KEY, false);
@@ -37,6 +40,7 @@ export class RefreshToken {
       await RestBindings.device.deleteData();
       deviceToken.setValue(null);
     } finally {
+      RefreshToken.ended = true;
       RestBindings.ui.replaceTopWithLogin();
     }
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { api, authApi } from '@/rest_api/api/api';
 import { Env } from '@/rest_api/api/env';
 import { FetchHttpClient } from '@/rest_api/api/http_client';
+import { RefreshToken } from '@/rest_api/api/refresh_token';
 import { apiPath } from '@/rest_api/api/request_path';
 import { MemoryDeviceValues, RestBindings, type SessionUi, type ToastRequest } from '@/rest_api/api/rest_bindings';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
@@ -57,6 +58,7 @@ export function setUpRestTestBed(): {
       api.useClient(new FetchHttpClient());
       authApi.useClient(new FetchHttpClient());
       RestBindings.resetForTests();
+      RefreshToken.ended = false;
       Env.resetForTests();
     },
   };

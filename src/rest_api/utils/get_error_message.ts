@@ -1,4 +1,4 @@
-import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError } from '@/rest_api/api/errors';
+import { CONNECTION_FAILED_TEXT, ConnectionError, FetchError, SESSION_EXPIRED_TEXT, SessionEndedError } from '@/rest_api/api/errors';
 
 const FORM_ERROR = 'FORM_ERROR';
 
@@ -94,6 +94,8 @@ function codeOf(body: string): string | null {
  */
 export function getErrorDisplay(error: { readonly message?: string | null; readonly status?: number } | null | undefined): string {
   if (error instanceof ConnectionError) return CONNECTION_FAILED_TEXT;
+  // The session's end has its own notice; its code is nothing to read.
+  if (error instanceof SessionEndedError || (error instanceof FetchError && error.status === 401)) return SESSION_EXPIRED_TEXT;
   if (error instanceof Error && !(error instanceof FetchError)) return getErrorDisplay(null);
   const message = error?.message ?? null;
   const code = message === null ? 'ERR_DEFAULT' : codeOf(message);

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { groupedMoneyText } from '@/common/format/thousands_formatter';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import { groupDigits } from '@/lib/number/number_format';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
@@ -105,12 +106,7 @@ export function amountOfText(text: string): number {
 
 /** Keeps digits only, grouped with ",". */
 export function groupedAmountText(text: string): string {
-  return groupDigits(
-    text
-      .replace(/[^0-9]/g, '')
-      .replace(/^0+(?=\d)/, '')
-      .slice(0, 15),
-  );
+  return groupedMoneyText(text);
 }
 
 /**

@@ -5,6 +5,7 @@ import { Box, ButtonBase, Fab } from '@mui/material';
 import { useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -33,13 +34,18 @@ export function BookingListPage() {
   const navigator = useNavigator();
   const [model] = useState(() => new BookingListViewModel(bookingScreensOn(navigator)));
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+    // A failed read takes the list only: search, day tabs and "+" stay usable above it.
+    <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
       <Box
         data-testid="tab-BookingListPage"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite, position: 'relative' }}
       >
         <BookingListHeader />
-        <BookingListBody />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <ReadFailureGate model={model}>
+            <BookingListBody />
+          </ReadFailureGate>
+        </Box>
         {model.canCreate && (
           <Fab
             variant="extended"

@@ -40,6 +40,8 @@ export class SettingCashBookModel extends BaseViewModel {
   private _carryOver = false;
   private _showEmptyError = false;
   private _saving = false;
+  // A saved amount is not sent again before it changes (the sheet is closing by then).
+  private _saved = false;
 
   constructor(readonly day: Date) {
     super();
@@ -61,8 +63,9 @@ export class SettingCashBookModel extends BaseViewModel {
     return this._showEmptyError;
   }
 
+  /** Off while a write runs, and after it saved until an edit. */
   get saving(): boolean {
-    return this._saving;
+    return this._saving || this._saved;
   }
 
   get editable(): boolean {
@@ -91,6 +94,7 @@ export class SettingCashBookModel extends BaseViewModel {
 
   setAmount(text: string): void {
     this._amount = text;
+    this._saved = false;
     this.notifyListeners();
   }
 
@@ -101,6 +105,7 @@ export class SettingCashBookModel extends BaseViewModel {
   setCarryOver(value: boolean): void {
     if (!this.editable) return;
     this._carryOver = value;
+    this._saved = false;
     this.notifyListeners();
   }
 
@@ -116,7 +121,7 @@ export class SettingCashBookModel extends BaseViewModel {
 
   /** Resolves true once saved. */
   async save(): Promise<boolean> {
-    if (this._saving || !this.editable) return false;
+    if (this._saving || this._saved || !this.editable) return false;
     if (this._amount === '' && !this._carryOver) {
       this._showEmptyError = true;
       this.notifyListeners();
@@ -128,6 +133,7 @@ export class SettingCashBookModel extends BaseViewModel {
     this.notifyListeners();
     try {
       await CashbookSettingApi.upsertCashBookSetting(setting);
+      this._saved = true;
       return true;
     } catch (error) {
       if (!this.isDisposed) showRequestFailure(error);

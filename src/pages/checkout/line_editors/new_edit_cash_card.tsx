@@ -8,12 +8,13 @@ import { CustomizeSwitch } from '@/common/commission/commission_frame';
 import { CommissionBlockRows } from '@/common/commission/commission_widgets';
 import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader } from '@/common/commission/unit_commission_section';
+import { groupedMoneyText } from '@/common/format/thousands_formatter';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { InvoiceDetailObjectType } from '@/lib/enum/enums';
-import { formatMoney, groupDigits } from '@/lib/number/number_format';
+import { formatMoney } from '@/lib/number/number_format';
 import type { CashCardModel } from '@/rest_api/resources/cash_card/cash_card_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 
@@ -24,7 +25,7 @@ import { CashCardTexts, NewEditCashCardViewModel } from './new_edit_cash_card_vi
 import { commissionRights, type LineEditorProps } from './new_edit_service';
 import { OldStaffRows } from './old_staff_rows';
 
-const digitsGrouped = (text: string): string => groupDigits(text.replace(/\D/g, ''));
+const digitsGrouped = groupedMoneyText;
 
 export function DropDownCashCard({
   cards,

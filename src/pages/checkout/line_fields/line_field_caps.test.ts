@@ -24,9 +24,10 @@ describe('the caps of the line fields', () => {
     expect(typedPercent(typed)).toBe(shown);
   });
 
-  it('money keeps any size and groups it', () => {
+  it('money groups what is typed and stops at the money limit, as every money field does', () => {
     expect(typedMoney('1200000')).toBe('1,200,000');
     expect(typedMoney('-1,2a00')).toBe('1,200');
+    expect(typedMoney('12345678901234567890')).toBe('123,456,789,012,345');
   });
 
   it.each([

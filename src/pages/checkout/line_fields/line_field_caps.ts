@@ -1,5 +1,6 @@
+import { groupedMoneyText } from '@/common/format/thousands_formatter';
 import type { DiscountUnit } from '@/lib/enum/enums';
-import { formatMoney, groupDigits, toPrice } from '@/lib/number/number_format';
+import { formatMoney, toPrice } from '@/lib/number/number_format';
 
 /** The typing cap of the quantity: `maxAmount` when below 100, else 100. */
 export function amountCap(maxAmount?: number): number {
@@ -25,7 +26,7 @@ export function typedPercent(text: string): string {
 
 /** A typed money amount: digits only, grouped. */
 export function typedMoney(text: string): string {
-  return groupDigits(text.replace(/\D/g, ''));
+  return groupedMoneyText(text);
 }
 
 /** The discount as the field first shows it: a percent keeps its decimals (12.5 stays 12.5). */

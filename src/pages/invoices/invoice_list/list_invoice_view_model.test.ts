@@ -137,6 +137,35 @@ describe('ListInvoiceNewModel', () => {
     expect(model.invoices).toEqual([]);
   });
 
+  it('"+" pressed again while the new invoice is being made or its checkout is open makes no second invoice', async () => {
+    const { requests } = heldRequests();
+    const made: Array<(invoice: InvoiceModel) => void> = [];
+    let closeCheckout = (): void => undefined;
+    const opened: number[] = [];
+    const model = new ListInvoiceNewModel({
+      requests: { ...requests, createInvoice: () => new Promise((resolve) => made.push(resolve)) },
+      pages: {
+        ...pages,
+        checkout: (invoice) => {
+          opened.push(invoice.id!);
+          return new Promise((resolve) => (closeCheckout = () => resolve(undefined)));
+        },
+      },
+    });
+    const first = model.onCreateInvoice();
+    void model.onCreateInvoice();
+    expect(made).toHaveLength(1);
+    made[0]!({ id: 41, code: 'HD41' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual([41]);
+    void model.onCreateInvoice();
+    expect(made).toHaveLength(1);
+    closeCheckout();
+    await first;
+    void model.onCreateInvoice();
+    expect(made).toHaveLength(2);
+  });
+
   it('a failed creation toasts, clears the overlay and opens nothing', async () => {
     const { requests } = heldRequests();
     const opened: string[] = [];

@@ -235,13 +235,18 @@ export class ListInvoiceNewModel extends BaseViewModel {
     try {
       invoice = await this.requests.createInvoice(createdOfDay(this.selectedDate), currentUserDispatcher.getValue()?.salonBranchCurrentId);
     } catch {
+      this.creating = false;
       this.showToast(ListInvoiceTexts.createFailed);
       return;
     } finally {
-      this.creating = false;
       this.setLoading(false);
     }
-    await this.pages.checkout(invoice, false);
+    // Until the new invoice's checkout closes, a second tap or key makes no second invoice.
+    try {
+      await this.pages.checkout(invoice, false);
+    } finally {
+      this.creating = false;
+    }
     // The earlier list stays until the answer.
     void this.fetchInvoiceByType(this.tabIndex);
   }

@@ -133,6 +133,23 @@ describe('saving', () => {
     expect(toasts()).toEqual([T.saved]);
   });
 
+  it.each<[string, (m: EarlyFundSettingModel) => void]>([
+    ['the amount', (m) => (m.amountController.text = '2,000,000')],
+    ['a day', (m) => m.toggleDay(3)],
+    ['the period', (m) => m.choosePeriod('DAILY_FIXED')],
+  ])('a second tap once the answer is back sends nothing; a change of %s lets it send again', async (_name, change) => {
+    const m = model();
+    m.fill(structuredClone(WEEKLY));
+    await m.save(true);
+    expect(m.canSave).toBe(false);
+    await m.save(true);
+    expect(posted()).toHaveLength(1);
+    change(m);
+    expect(m.canSave).toBe(true);
+    await m.save(true);
+    expect(posted()).toHaveLength(2);
+  });
+
   it('an empty amount goes out as none; an invalid form sends nothing', async () => {
     const m = model();
     m.fill({ ...structuredClone(WEEKLY), type: 'DAILY_FIXED', cashBookSettingDetails: [] });

@@ -74,6 +74,8 @@ export class EarlyFundSettingModel extends BaseViewModel {
   setting: CashbookSettingModel | null = null;
   isFirstLoad = true;
   isSaving = false;
+  /** Set by a saved write and cleared by the next edit: the same form is not sent twice. */
+  isSaved = false;
   /** While true the screen shows nothing; each refresh builds every request view anew. */
   isRefreshing = false;
   generation = 0;
@@ -86,6 +88,18 @@ export class EarlyFundSettingModel extends BaseViewModel {
 
   constructor(private readonly confirmSwitch: SwitchConfirmation) {
     super();
+    this.amountController.subscribe(() => this.edited());
+  }
+
+  /** Whether the save button may be pressed. */
+  get canSave(): boolean {
+    return !this.isSaving && !this.isSaved;
+  }
+
+  private edited(): void {
+    if (!this.isSaved) return;
+    this.isSaved = false;
+    this.notifyListeners();
   }
 
   fill(setting: CashbookSettingModel): void {
@@ -105,17 +119,20 @@ export class EarlyFundSettingModel extends BaseViewModel {
     this.periodController.text = PERIOD_LABELS.get(type) ?? '';
     this.chosenType = type;
     this.chosenDays = [];
+    this.isSaved = false;
     this.notifyListeners();
     return true;
   }
 
   toggleDay(day: number): void {
     this.chosenDays = this.chosenDays.includes(day) ? this.chosenDays.filter((d) => d !== day) : ascending([...this.chosenDays, day]);
+    this.isSaved = false;
     this.notifyListeners();
   }
 
   clearDays(): void {
     this.chosenDays = [];
+    this.isSaved = false;
     this.notifyListeners();
   }
 
@@ -130,7 +147,7 @@ export class EarlyFundSettingModel extends BaseViewModel {
   /** `valid` is the form's verdict; nothing is sent without it or while a save runs. */
   async save(valid: boolean): Promise<void> {
     const setting = this.setting;
-    if (!valid || this.isSaving || !setting) return;
+    if (!valid || !this.canSave || !setting) return;
     const amount = this.amountController.text.replaceAll(',', '');
     setting.resetAmount = amount === '' ? undefined : Number(amount);
     setting.type = this.chosenType;
@@ -140,6 +157,7 @@ export class EarlyFundSettingModel extends BaseViewModel {
     this.notifyListeners();
     try {
       await CashbookSettingApi.upsertCashBookSetting(setting);
+      this.isSaved = true;
       showError(EarlyFundTexts.saved, TOAST_GREEN);
       Fetch.getController(FETCH_CURRENT_CASHBOOK_SETTING_NAME)?.fetch();
     } catch (error) {

@@ -188,9 +188,10 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
 function SaveArea({ form }: { readonly form: FormController }) {
   const model = useModel<EarlyFundSettingModel>();
   const saving = useViewModel((m: EarlyFundSettingModel) => m.isSaving);
+  const canSave = useViewModel((m: EarlyFundSettingModel) => m.canSave);
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end', paddingTop: 12 }}>
-      <AppButton text={T.save} width={150} enabled={!saving} onPressed={() => void model.save(form.validate())} />
+      <AppButton text={T.save} width={150} enabled={canSave} onPressed={() => void model.save(form.validate())} />
       {saving && <LoadingCover size={30} color={BLUE} style={{ justifyContent: 'flex-end', width: 150, right: 0, left: 'auto' }} />}
     </div>
   );

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { groupedMoneyText } from '@/common/format/thousands_formatter';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
@@ -16,7 +17,7 @@ import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_cu
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { formatMoney, groupDigits } from '@/lib/number/number_format';
+import { formatMoney } from '@/lib/number/number_format';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
 
@@ -58,7 +59,7 @@ export const FORM_TEXTS = {
 const NO_PRODUCTS: readonly ProductModel[] = [];
 const NO_GROUPS: readonly ProductCategoryModel[] = [];
 
-const groupTyped = (text: string): string => groupDigits(text.replace(/\D/g, ''));
+const groupTyped = groupedMoneyText;
 
 function Label({ text, required = false }: { readonly text: string; readonly required?: boolean }) {
   const red = useThemeColor('radicalRed');

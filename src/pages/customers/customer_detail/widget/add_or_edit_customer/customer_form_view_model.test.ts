@@ -56,10 +56,39 @@ describe('CustomerFormViewModel', () => {
     ]);
   });
 
-  it('shows the failed list instead of the form', async () => {
-    const { model } = open({}, { getCustomerGroups: () => Promise.reject(new FetchError(500, 'Get Customer Group failed')) });
+  it.each<['sources' | 'groups' | 'tags', keyof CustomerFormApi]>([
+    ['sources', 'getCustomerSources'],
+    ['groups', 'getCustomerGroups'],
+    ['tags', 'getCustomerTags'],
+  ])('a list of %s that fails leaves its field with the failure and "Thử lại"; the form opens and saves', async (list, read) => {
+    let failing = true;
+    const { model, calls, posts } = open(
+      {},
+      {
+        [read]: () => {
+          calls.push(list);
+          if (failing) return Promise.reject(new FetchError(500, 'ERR_DEFAULT'));
+          return Promise.resolve(list === 'groups' ? GROUPS : [{ id: 1, name: 'Zalo' }]);
+        },
+      },
+    );
     await model.loadOptions();
-    expect(model.optionsState).toEqual({ error: 'Get Customer Group failed' });
+    expect(model.optionsState).toBe('ready');
+    const failure = model.listFailure(list)!;
+    expect(failure.message).toMatch(/^Có lỗi xảy ra/);
+    for (const other of (['sources', 'groups', 'tags'] as const).filter((l) => l !== list)) expect(model.listFailure(other)).toBeNull();
+
+    model.edit('name', 'Lê Thị Mai');
+    failing = false;
+    failure.retry();
+    await vi.waitFor(() => expect(model.listFailure(list)).toBeNull());
+    await vi.waitFor(() => expect(calls.filter((c) => c === list)).toHaveLength(2));
+    expect(model.draft.name).toBe('Lê Thị Mai');
+    if (list === 'groups') await vi.waitFor(() => expect(model.draft.keyGroupOfCustomer).toBe('1'));
+
+    model.edit('mobile', '0912345678');
+    void model.save();
+    await vi.waitFor(() => expect(posts.calls).toHaveLength(1));
   });
 
   it('sends a prefilled mobile that never lost the focus without a lookup, and shows the refusal keeping every entry', async () => {

@@ -1,6 +1,6 @@
-import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
+import { type ReadFailure, TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
+import { requestFailureText, showRequestFailure } from '@/common/base/request_failure';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { Debounce } from '@/common/widget/text_field/debounce';
@@ -95,6 +95,13 @@ function salonDayOf(text: string | undefined): CalendarDay | null {
   return { year: zoned.getFullYear(), month: zoned.getMonth() + 1, day: zoned.getDate() };
 }
 
+/** The option lists the form reads when it opens. */
+export type ReferenceList = 'sources' | 'groups' | 'tags';
+
+function defaultGroupOf(groups: readonly CustomerGroupModel[]): number | undefined {
+  return groups.find((g) => g.isDefault === true && g.id !== undefined && g.id !== 0)?.id;
+}
+
 /**
  * The add and edit form of a customer: its option lists (loaded once), the lookup of the typed
  * mobile with the restore of a deleted customer, the referrer search and the save.
@@ -106,7 +113,9 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
   readonly isEdit: boolean;
   private readonly onSaved: ((customer: CustomerModel) => void) | undefined;
 
-  private _optionsState: 'loading' | 'ready' | { error: string } = 'loading';
+  private _optionsState: 'loading' | 'ready' = 'loading';
+  // A list that did not load leaves its field with what happened and a way to ask again.
+  private _listFailures: { readonly [K in ReferenceList]?: ReadFailure } = {};
   private _tagOptions: OptionMap = optionMap(TAG_HINT, []);
   private _groupOptions: OptionMap = optionMap(GROUP_HINT, []);
   private _sourceOptions: OptionMap = optionMap(SOURCE_HINT, []);
@@ -131,8 +140,13 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
     this.onSaved = args.onSaved;
   }
 
-  get optionsState(): 'loading' | 'ready' | { error: string } {
+  get optionsState(): 'loading' | 'ready' {
     return this._optionsState;
+  }
+
+  /** Why a list of options is missing, with its retry; none once it is in. */
+  listFailure(list: ReferenceList): ReadFailure | null {
+    return this._listFailures[list] ?? null;
   }
 
   get tagOptions(): OptionMap {
@@ -179,26 +193,50 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
     return this._referrerPanelOpen;
   }
 
-  /** Sources, then groups, then labels, once; the form shows when all three are in. */
+  /** Sources, then groups, then labels, once; the form shows when each is in or has failed. */
   async loadOptions(): Promise<void> {
     this._optionsState = 'loading';
     this.notifyListeners();
+    const groups = await this.loadList('sources').then(() => this.loadList('groups'));
+    await this.loadList('tags');
+    if (this.isDisposed) return;
+    this.reset(this.initialDraft(defaultGroupOf(groups)));
+    this._optionsState = 'ready';
+    this.notifyListeners();
+  }
+
+  /** Reads one list into its options; a failure is kept for its field. Resolves the groups read, if any. */
+  private async loadList(list: ReferenceList): Promise<readonly CustomerGroupModel[]> {
     try {
-      const sources = await this.api.getCustomerSources();
-      const groups = await this.api.getCustomerGroups();
-      const tags = await this.api.getCustomerTags();
-      if (this.isDisposed) return;
-      this._sourceOptions = optionMap(SOURCE_HINT, sources);
-      this._groupOptions = optionMap(GROUP_HINT, groups);
-      this._tagOptions = optionMap(TAG_HINT, tags);
-      const fallback = groups.find((g) => g.isDefault === true && g.id !== undefined && g.id !== 0);
-      this.reset(this.initialDraft(fallback?.id));
-      this._optionsState = 'ready';
+      if (list === 'sources') this._sourceOptions = optionMap(SOURCE_HINT, await this.api.getCustomerSources());
+      else if (list === 'tags') this._tagOptions = optionMap(TAG_HINT, await this.api.getCustomerTags());
+      else {
+        const groups = await this.api.getCustomerGroups();
+        this._groupOptions = optionMap(GROUP_HINT, groups);
+        return groups;
+      }
     } catch (error) {
-      this._optionsState = { error: error instanceof Error && error.message !== '' ? error.message : 'FetchError' };
-    } finally {
-      this.notifyListeners();
+      if (!this.isDisposed) {
+        this._listFailures = {
+          ...this._listFailures,
+          [list]: { message: requestFailureText(error), retry: () => void this.retryList(list) },
+        };
+      }
     }
+    return [];
+  }
+
+  /** Asks again for a list that failed; what is typed stays, the customer's own choice is filled in. */
+  private async retryList(list: ReferenceList): Promise<void> {
+    const { [list]: _gone, ...rest } = this._listFailures;
+    this._listFailures = rest;
+    this.notifyListeners();
+    const groups = await this.loadList(list);
+    if (this.isDisposed) return;
+    const chosen = this.initialDraft(defaultGroupOf(groups));
+    if (list === 'groups' && this.draft.keyGroupOfCustomer === '') this.edit('keyGroupOfCustomer', chosen.keyGroupOfCustomer);
+    else if (list === 'sources' && this.draft.soucreCustomerId === '') this.edit('soucreCustomerId', chosen.soucreCustomerId);
+    else this.notifyListeners();
   }
 
   /** The draft the form opens with: the default group, and in edit mode the customer's own values. */

@@ -6,6 +6,7 @@ import { Box, ButtonBase, InputBase } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -24,7 +25,7 @@ import type { CustomerModel } from '@/rest_api/resources/customer/customer_model
 
 import { openCustomerInfo } from '../../../open';
 import { type CalendarDay, dayOfIsoText, dayOfPicked, formatDay, pickerDate } from './customer_dates';
-import { DropDownWidget, InputField, TitleError, WidgetSex } from './customer_form_inputs';
+import { DropDownWidget, InputField, WidgetSex } from './customer_form_inputs';
 import { type CustomerFormArgs, CustomerFormViewModel, EXIST_MESSAGES, referrerLabel } from './customer_form_view_model';
 
 export const FORM_LABELS = {
@@ -104,10 +105,8 @@ function CustomerFormScreen({ inSheet }: { readonly inSheet: boolean }) {
         <ThreeBounceLoading color={themeColorValue('dodgerBlue')} size={30} />
       </Box>
     );
-  } else if (state === 'ready') {
-    body = <CustomerFormBody />;
   } else {
-    body = <TitleError message={state.error} />;
+    body = <CustomerFormBody />;
   }
   if (inSheet) {
     return (
@@ -261,6 +260,11 @@ function MobileNoticeLine() {
 }
 
 function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (has: boolean) => void; pickCreated: () => void }) {
+  const failures = {
+    sources: useViewModel((m: CustomerFormViewModel) => m.listFailure('sources')),
+    groups: useViewModel((m: CustomerFormViewModel) => m.listFailure('groups')),
+    tags: useViewModel((m: CustomerFormViewModel) => m.listFailure('tags')),
+  };
   const model = useModel<CustomerFormViewModel>();
   const draft = useViewModel((m: CustomerFormViewModel) => m.draft);
   const referrers = useViewModel((m: CustomerFormViewModel) => m.referrers);
@@ -348,6 +352,7 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
         onFocusChange={focusOf('tags')}
         ariaLabel="Nhãn khách hàng"
       />
+      <FieldReadFailure failure={failures.tags} />
       <InputField
         title={FORM_LABELS.created}
         value={formatDay(draft.createCustomerTime, '-')}
@@ -362,6 +367,7 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
         onFocusChange={focusOf('group')}
         ariaLabel="Nhóm khách hàng"
       />
+      <FieldReadFailure failure={failures.groups} />
       <DropDownWidget
         items={model.sourceOptions}
         selectedKey={draft.soucreCustomerId}
@@ -369,6 +375,7 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
         onFocusChange={focusOf('source')}
         ariaLabel="Nguồn khách hàng"
       />
+      <FieldReadFailure failure={failures.sources} />
       <Box sx={{ mt: '15px' }}>
         <AutoTextFromField
           controller={referrer}
