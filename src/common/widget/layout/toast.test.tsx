@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/errors';
+
 import { DEFAULT_TOAST_BACKGROUND, Toast, ToastView } from './toast';
 import { ToastHost } from './toast_host';
 
@@ -14,6 +16,12 @@ describe('Toast', () => {
   afterEach(() => {
     act(() => ToastView.dismiss());
     vi.useRealTimers();
+  });
+
+  it('leaves the session-expired sentence to the session notice, keeping the toast that shows', () => {
+    act(() => Toast.show('Đã lưu', { duration: 2 }));
+    act(() => Toast.show(SESSION_EXPIRED_TEXT));
+    expect(shown()).toBe('Đã lưu');
   });
 
   it('stays 1 s when no duration is given, and for its own duration otherwise', () => {

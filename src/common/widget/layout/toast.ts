@@ -1,4 +1,5 @@
 // The one toast of the process. A plain module, so view models can show it; ToastHost draws it.
+import { SESSION_EXPIRED_TEXT } from '@/rest_api/api/errors';
 
 export interface ToastOptions {
   /** CSS colour of the box; a dark grey at 40 % opacity when absent. */
@@ -62,6 +63,8 @@ export class ToastView {
 export const Toast = {
   /** Closes the toast that is showing, then shows this one for its duration. */
   show(message: string, options: ToastOptions = {}): void {
+    // A request refused for an ended session is told by the session's own notice, once.
+    if (message === SESSION_EXPIRED_TEXT) return;
     ToastView.dismiss();
     ToastView.createView(message, options.duration ?? 1, options.gravity ?? 0, options.bgColor ?? DEFAULT_TOAST_BACKGROUND);
   },
