@@ -1,6 +1,7 @@
 import { createTheme, type PaletteMode, type Theme as ToolkitTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
 
+import { hitAreaSx } from './hit_area';
 import type { Theme } from './theme';
 import type { ThemeNotifier } from './theme_notifier';
 
@@ -21,6 +22,21 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
       },
       // Buttons, tabs and picker titles show their labels as written ("Lưu", not "LƯU").
       typography: { button: { textTransform: 'none' }, overline: { textTransform: 'none' } },
+      // Every toolkit button, however small its text or icon, takes taps on at least 40 × 40.
+      components: {
+        MuiButtonBase: { styleOverrides: { root: hitAreaSx } },
+        // A tap beside a low field still focuses it; the underlined variants use these layers for their line.
+        MuiInputBase: { styleOverrides: { root: { '&:not(.MuiInput-root):not(.MuiFilledInput-root)': hitAreaSx } } },
+        // A chip's cross keeps its drawn size; padding taken back by margins makes its box 40 px.
+        MuiChip: {
+          styleOverrides: {
+            root: {
+              '&.MuiChip-sizeSmall .MuiChip-deleteIcon': { boxSizing: 'content-box', padding: 12, margin: '-12px -8px -12px -16px' },
+              '&.MuiChip-sizeMedium .MuiChip-deleteIcon': { boxSizing: 'content-box', padding: 9, margin: '-9px -4px -9px -15px' },
+            },
+          },
+        },
+      },
     },
     viVN,
   );

@@ -4,6 +4,7 @@ import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showAuthorityDialog } from '@/common/dialog/authority_dialog/authority_dialog';
 import { BUILT_IN_ROLE_NAMES } from '@/common/dialog/authority_dialog/authority_dialog_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
@@ -70,6 +71,7 @@ function SquareButton({ icon, label, onTap }: { readonly icon: string; readonly 
   return (
     <button
       type="button"
+      className={HIT_AREA_CLASS}
       aria-label={label}
       onClick={onTap}
       style={{
