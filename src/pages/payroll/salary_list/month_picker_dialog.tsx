@@ -10,7 +10,7 @@ import { lightHex } from '@/common/theme/theme';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 
 // The title names what is picked: a month, not a day.
-const pickerTexts = { ...viVN.components.MuiLocalizationProvider.defaultProps.localeText, toolbarTitle: 'Chọn tháng' };
+const pickerTexts = { ...viVN.components.MuiLocalizationProvider.defaultProps.localeText, datePickerToolbarTitle: 'Chọn tháng' };
 
 export interface MonthPickerRange {
   /** First of the month shown chosen. */
