@@ -2,8 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
-import { expect, test } from './fixtures';
+import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { expect, type StandinFixture, test } from './fixtures';
 import { ROUTE_WALK } from './route_walk';
 
 const WIDTH = 360;
@@ -93,12 +93,21 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
 }
 
-test.beforeEach(async ({ standin, page }) => {
-  standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+async function start(page: Page, standin: StandinFixture, now?: Date): Promise<void> {
+  if (now) {
+    await standin.control.setClock(now);
+    await page.clock.setFixedTime(now);
+  } else standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
   await signIn(page);
-});
+}
 
-test('the home tabs', async ({ page }) => {
+/** A picture of the screen as it stands, kept with the test's output. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test('the home tabs', async ({ page, standin }) => {
+  await start(page, standin);
   const found: Record<string, Fault[]> = {};
   for (const tab of ['Tổng quan', 'Hóa đơn', 'Lịch hẹn', 'Báo cáo', 'Thêm']) {
     await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: tab }).click();
@@ -108,8 +117,9 @@ test('the home tabs', async ({ page }) => {
   expect(found).toEqual({});
 });
 
-test('the screens a walk opens by name', async ({ page }) => {
+test('the screens a walk opens by name', async ({ page, standin }) => {
   test.setTimeout(120_000);
+  await start(page, standin);
   const found: Record<string, Fault[]> = {};
   for (const route of ROUTE_WALK) {
     await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
@@ -120,4 +130,89 @@ test('the screens a walk opens by name', async ({ page }) => {
     await expect(page.locator(`[data-phase="active"][data-route="${route}"]`)).toHaveCount(0);
   }
   expect(found).toEqual({});
+});
+
+test("the dashboard's headline labels show whole, wrapping rather than cut", async ({ page, standin }) => {
+  await start(page, standin);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
+  const panels = page.locator('[data-testid^="panel-"]');
+  await expect(panels).toHaveCount(4);
+  await shoot(page, 'dashboard');
+  for (const label of ['Tổng doanh thu', 'Nợ hóa đơn', 'Số lượng khách', 'Khách hàng mới']) {
+    const text = panels.getByText(label, { exact: true });
+    const cut = await text.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    expect(cut, label).toBe(false);
+  }
+});
+
+test("on the 25th the booking time sheet's day strip shows today", async ({ page, standin }) => {
+  await start(page, standin, new Date('2026-03-25T00:30:00Z'));
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  const today = sheet.getByText('Hôm nay', { exact: true });
+  await expect(today).toBeVisible();
+  // Once the strip's scroll has ended.
+  await expect
+    .poll(() =>
+      today.evaluate((el) => {
+        let strip = el.parentElement;
+        while (strip && getComputedStyle(strip).overflowX !== 'auto' && getComputedStyle(strip).overflowX !== 'scroll')
+          strip = strip.parentElement;
+        const room = strip!.getBoundingClientRect();
+        const cell = el.getBoundingClientRect();
+        return cell.left >= room.left && cell.right <= room.right;
+      }),
+    )
+    .toBe(true);
+  await shoot(page, 'booking_time_sheet_25th');
+});
+
+test('the salary month picker is titled for months and its buttons stay on the screen', async ({ page, standin }) => {
+  await start(page, standin);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/worker_management'));
+  await settle(page);
+  await top(page).getByRole('button', { name: 'Chọn tháng' }).click();
+  const dialog = page.locator('[data-component="month-picker-dialog"]');
+  await expect(dialog.getByText('Chọn tháng', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('Chọn ngày', { exact: true })).toHaveCount(0);
+  for (const name of ['OK', 'Hủy']) {
+    const box = (await dialog.getByRole('button', { name }).boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, name).toBeLessThanOrEqual(WIDTH);
+  }
+  await shoot(page, 'salary_month_picker');
+});
+
+test('the customer list keeps 16 px from the left edge', async ({ page, standin }) => {
+  await start(page, standin);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
+  const layer = await settle(page);
+  const table = layer.getByRole('table').first();
+  await expect(table).toBeVisible();
+  const left = await table.evaluate((el) => {
+    const cell = el.querySelector('[role="columnheader"], [role="cell"]') ?? el;
+    return cell.getBoundingClientRect().left;
+  });
+  expect(left).toBeGreaterThanOrEqual(16);
+  await shoot(page, 'customer_list');
+});
+
+test("the checkout's customer block puts seat and number first, on the right, then the debt", async ({ page, standin }) => {
+  await start(page, standin);
+  const { invoiceId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const block = page.getByRole('region', { name: 'Thông tin khách hàng' });
+  await expect(block).toBeVisible();
+  await settle(page);
+  const seat = (await block.getByTestId('invoice-seat').boundingBox())!;
+  const last = (await block.locator('[data-part="seat-row"] > *').last().boundingBox())!;
+  const frame = (await block.boundingBox())!;
+  expect(frame.x + frame.width - (last.x + last.width)).toBeLessThanOrEqual(16 + 1);
+  const customer = (await block.getByTestId('invoice-customer').boundingBox())!;
+  expect(seat.y).toBeGreaterThan(customer.y + customer.height - 1);
+  const debt = block.getByTestId('invoice-debt');
+  if ((await debt.count()) > 0) expect((await debt.boundingBox())!.y).toBeGreaterThan(seat.y + seat.height - 1);
+  await shoot(page, 'checkout_customer_block');
 });
