@@ -9,6 +9,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
+import { submitOnEnterInLastField } from '@/common/widget/basic/activate_key';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
@@ -161,7 +162,10 @@ function CustomerFormBody() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      onKeyDown={(event) => submitOnEnterInLastField(event, canSave ? () => void model.save() : null)}
+    >
       <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
         {!model.isEdit && (
           <>
@@ -176,6 +180,7 @@ function CustomerFormBody() {
           value={draft.mobile}
           isNumber
           isTextField={model.isPhoneEditable}
+          focusOnOpen={model.isPhoneEditable}
           backgroundColor={model.isPhoneEditable ? 'lightest' : 'solitude'}
           onChanged={(text) => model.edit('mobile', text)}
           onFocusChange={(has) => {
@@ -189,6 +194,7 @@ function CustomerFormBody() {
           hintText={FORM_LABELS.namePlaceholder}
           value={draft.name}
           isTextField
+          focusOnOpen={!model.isPhoneEditable}
           onChanged={(text) => model.edit('name', text)}
           onFocusChange={focusOf('name')}
           error={nameError ?? undefined}
