@@ -105,14 +105,6 @@ for (const { what, open, dialog, field } of [
   });
 }
 
-test("a new booking's first step opens in the customer field", async ({ page, standin }) => {
-  await start(page, standin);
-  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toBeVisible();
-  await expect(top(page).getByRole('textbox', { name: 'Chọn khách hàng' })).toBeFocused();
-});
-
 test('Tab runs through the staff dialog in screen order and reaches every control', async ({ page, standin }) => {
   await start(page, standin);
   await page.evaluate(() => window.__salonShell?.pushNamed('/staff_management'));

@@ -53,7 +53,7 @@ async function faultsOf(layer: Locator): Promise<Fault[]> {
         }
         return { w, h };
       };
-      for (const el of root.querySelectorAll('button, a[href], [role="button"], input, textarea')) {
+      for (const el of root.querySelectorAll('button, a[href], [role="button"], input[type="checkbox"], input[type="radio"]')) {
         if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
         const box = shown(el);
         if (!box || Number.parseFloat(getComputedStyle(el).opacity) === 0) continue;

@@ -25,8 +25,6 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
       // Every toolkit button, however small its text or icon, takes taps on at least 40 × 40.
       components: {
         MuiButtonBase: { styleOverrides: { root: hitAreaSx } },
-        // A tap beside a low field still focuses it; the underlined variants use these layers for their line.
-        MuiInputBase: { styleOverrides: { root: { '&:not(.MuiInput-root):not(.MuiFilledInput-root)': hitAreaSx } } },
         // A chip's cross keeps its drawn size; padding taken back by margins makes its box 40 px.
         MuiChip: {
           styleOverrides: {

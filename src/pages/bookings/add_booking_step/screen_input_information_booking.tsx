@@ -21,7 +21,6 @@ import { formatInSalonZone } from '@/lib/date/iso_text';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import { RouteNames } from '@/routes/route_names';
 
-import { bookingInfoDispatcher } from '../booking_state';
 import { BottomSheetSelectTime } from './bottom_sheet_select_time';
 import { customerLabel, InputInformationBookingViewModel, STATUS_LABELS } from './input_information_view_model';
 import { Loading, OptionList, StepBar, WizardHeader } from './wizard_parts';
@@ -110,10 +109,6 @@ function SelectCustomerBooking() {
   const controller = useTextEditingController();
   const [focus] = useState(() => new FocusNode());
   useEffect(() => controller.setText(customerText), [controller, customerText]);
-  // A new booking starts in its first field; an edit opens on the booking as it stands.
-  useEffect(() => {
-    if (bookingInfoDispatcher.getValue()?.id === undefined) focus.requestFocus();
-  }, [focus]);
   const addNew = async () => {
     const typed = controller.text;
     const customer = /^[0-9]+$/.test(typed) ? { mobile: typed } : { name: typed };

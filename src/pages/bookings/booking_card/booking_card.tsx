@@ -198,7 +198,18 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
         <div style={{ height: 10 }} />
       )}
       <div role="presentation" style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={stop}>
-        <label className={HIT_AREA_CLASS} style={{ display: 'flex', alignItems: 'center', gap: 4, opacity: reminded ? 0.3 : 1, flex: 1 }}>
+        {/* Padding given back by margins: a 40 px tall hit area, the row's height unchanged. */}
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '8px 0',
+            margin: '-8px 0',
+            opacity: reminded ? 0.3 : 1,
+            flex: 1,
+          }}
+        >
           <input type="checkbox" role="switch" checked={reminded} onChange={(event) => event.target.checked && actions.remind(booking)} />
           <span>{reminded ? BOOKING_TEXTS.remindedPrefix + BOOKING_TEXTS.remind.toLowerCase() : BOOKING_TEXTS.remind}</span>
         </label>
