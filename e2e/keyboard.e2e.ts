@@ -48,14 +48,13 @@ test('Enter in the discount sheet does nothing while nothing has changed', async
   expect(await requests(standin, 'PUT', `/invoices/${invoiceId}`)).toEqual([]);
 });
 
-test('the customer form opens in its mobile field, and Enter in the name adds the customer', async ({ page, standin }) => {
+test("Enter in the customer form's name adds the customer", async ({ page, standin }) => {
   await start(page, standin);
   await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
   await top(page).getByRole('button', { name: 'Thêm mới' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: 'Thêm khách hàng mới' })).toBeVisible();
-  await expect(form.getByLabel('Số điện thoại')).toBeFocused();
-  await page.keyboard.type('0987650001');
+  await form.getByLabel('Số điện thoại').fill('0987650001');
   await form.getByLabel('Họ tên').fill('Trần Thị Phím');
   await expect.poll(async () => (await requests(standin, 'GET', '/Customers/get-by-mobile/0987650001')).length).toBe(1);
   await form.getByLabel('Họ tên').press('Enter');

@@ -5,7 +5,6 @@ import { type ReactNode, useId } from 'react';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import type { ThemeColor } from '@/common/theme/theme_color';
-import { useFocusOnOpen } from '@/common/widget/basic/focus_on_open';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { type LayoutSize, sizeToBorderRadius, themeColorValue } from '@/common/widget/theme_access';
@@ -47,15 +46,12 @@ export interface InputFieldProps {
   readonly padding?: LayoutSize;
   /** The read-only box's text in the grey of hints. */
   readonly isHintColor?: boolean;
-  /** The form's first field takes the focus when it opens (editable field only). */
-  readonly focusOnOpen?: boolean;
 }
 
 /** A labelled input: an editable field, or a read-only box that runs `onTap`. */
 export function InputField(props: InputFieldProps) {
   const { title, value, hintText = '', isTextField, onTap, suffixIcon, error } = props;
   const errorId = useId();
-  const focusRef = useFocusOnOpen(isTextField && props.focusOnOpen === true);
   if (!isTextField) {
     const shown = value === '' ? hintText : value;
     return (
@@ -101,7 +97,6 @@ export function InputField(props: InputFieldProps) {
       <InputBase
         fullWidth
         value={value}
-        inputRef={focusRef}
         placeholder={hintText === '' ? title : hintText}
         onChange={(e) => props.onChanged?.(e.target.value)}
         onFocus={() => props.onFocusChange?.(true)}

@@ -180,7 +180,6 @@ function CustomerFormBody() {
           value={draft.mobile}
           isNumber
           isTextField={model.isPhoneEditable}
-          focusOnOpen={model.isPhoneEditable}
           backgroundColor={model.isPhoneEditable ? 'lightest' : 'solitude'}
           onChanged={(text) => model.edit('mobile', text)}
           onFocusChange={(has) => {
@@ -194,7 +193,6 @@ function CustomerFormBody() {
           hintText={FORM_LABELS.namePlaceholder}
           value={draft.name}
           isTextField
-          focusOnOpen={!model.isPhoneEditable}
           onChanged={(text) => model.edit('name', text)}
           onFocusChange={focusOf('name')}
           error={nameError ?? undefined}
