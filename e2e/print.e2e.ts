@@ -121,3 +121,13 @@ for (const { typePage, dots } of [
     expect(raster.darkDots).toBeGreaterThan(shown.dots.length * 0.02);
   });
 }
+
+test('Escape closes the preview as back does, and prints nothing', async ({ page, printer }) => {
+  await openSample(page, { typePage: '80', ipAddress: printer.host });
+  await page.getByRole('button', { name: 'Xem trước' }).click();
+  await expect(page.getByLabel('Bản xem trước')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Bản xem trước')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Xem trước' })).toBeVisible();
+  expect(printer.jobs).toHaveLength(0);
+});

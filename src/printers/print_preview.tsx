@@ -7,6 +7,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { type AppNavigator, navigatorKey } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
+import { useRoute } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { Button } from '@/common/widget/basic/button';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
@@ -136,6 +137,18 @@ function PrintPreviewView({ bitmap, navigator }: { readonly bitmap: PrintBitmap;
   const isPrinting = useViewModel((m: PrintPreviewViewModel) => m.isPrinting);
   const model = useModel<PrintPreviewViewModel>();
   const close = () => navigator?.pop();
+  const route = useRoute();
+  // Escape closes the preview as back does, while it is the top entry.
+  useEffect(() => {
+    if (!navigator || !route) return;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || navigator.routes[navigator.routes.length - 1] !== route) return;
+      event.preventDefault();
+      navigator.removeRoute(route);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator, route]);
   return (
     <div style={{ position: 'fixed', inset: 0, background: lightHex.darkest, display: 'flex', flexDirection: 'column' }}>
       <div

@@ -3,6 +3,7 @@ import { viVN } from '@mui/material/locale';
 
 import { shieldTaps } from '@/common/navigation/tap_shield';
 
+import { hitAreaSx } from './hit_area';
 import type { Theme } from './theme';
 import type { ThemeNotifier } from './theme_notifier';
 
@@ -23,8 +24,21 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
       },
       // Buttons, tabs and picker titles show their labels as written ("Lưu", not "LƯU").
       typography: { button: { textTransform: 'none' }, overline: { textTransform: 'none' } },
-      // A menu (and a select's list) that closes on a tap keeps that tap from the screen beneath.
-      components: { MuiPopover: { defaultProps: { slotProps: { transition: { onExit: shieldTaps } } } } },
+      components: {
+        // A menu (and a select's list) that closes on a tap keeps that tap from the screen beneath.
+        MuiPopover: { defaultProps: { slotProps: { transition: { onExit: shieldTaps } } } },
+        // Every toolkit button, however small its text or icon, takes taps on at least 40 × 40.
+        MuiButtonBase: { styleOverrides: { root: hitAreaSx } },
+        // A chip's cross keeps its drawn size; padding taken back by margins makes its box 40 px.
+        MuiChip: {
+          styleOverrides: {
+            root: {
+              '&.MuiChip-sizeSmall .MuiChip-deleteIcon': { boxSizing: 'content-box', padding: 12, margin: '-12px -8px -12px -16px' },
+              '&.MuiChip-sizeMedium .MuiChip-deleteIcon': { boxSizing: 'content-box', padding: 9, margin: '-9px -4px -9px -15px' },
+            },
+          },
+        },
+      },
     },
     viVN,
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent } from 'react';
 
 import { assetUrl } from '@/lib/asset_url';
 
+import { hitPadding } from './hit_area';
 import { ThemeColor } from './theme_color';
 import { useTheme } from './theme_scope';
 
@@ -42,6 +43,17 @@ export function UnIcons({ icon, color, size = 24, onTap, label }: UnIconsProps) 
     WebkitMaskRepeat: 'no-repeat',
     maskPosition: 'center',
     cursor: onTap ? 'pointer' : undefined,
+    // A tappable icon takes taps on a 40 px box around the drawing; the mask keeps the padding clear.
+    ...(tappable
+      ? {
+          ...hitPadding(size),
+          boxSizing: 'content-box',
+          maskOrigin: 'content-box',
+          WebkitMaskOrigin: 'content-box',
+          maskClip: 'content-box',
+          WebkitMaskClip: 'content-box',
+        }
+      : {}),
   };
   return (
     <span

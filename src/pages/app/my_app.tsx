@@ -5,6 +5,7 @@ import { RenderFailureState } from '@/common/base/render_failure_boundary';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { hitAreaGlobalStyles } from '@/common/theme/hit_area';
 import { ComponentHosts } from '@/common/widget/component_hosts';
 import { SplashScreen } from '@/pages/splash/splash_screen';
 import type { BackButtonPort } from '@/platform/back_button';
@@ -14,6 +15,7 @@ import { bindComponentNavigation } from './component_navigation';
 
 // Text scale fixed at 1: rem stays 16 px and the browser does not enlarge text on its own.
 const fixedTextScale = <GlobalStyles styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }} />;
+const hitAreas = <GlobalStyles styles={hitAreaGlobalStyles} />;
 
 export interface MyAppProps {
   readonly navigator: AppNavigator;
@@ -37,6 +39,7 @@ export function MyApp({ navigator, backButton }: MyAppProps) {
     <>
       <CssBaseline />
       {fixedTextScale}
+      {hitAreas}
       <NavigatorHost navigator={navigator} failureView={RenderFailureState} />
       <ComponentHosts />
     </>

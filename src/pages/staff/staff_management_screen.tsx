@@ -9,6 +9,7 @@ import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
@@ -61,6 +62,7 @@ export function StaffListHeaderBar(): ReactElement {
       trailing={
         <button
           type="button"
+          className={HIT_AREA_CLASS}
           onClick={() => void add()}
           style={{ border: 0, background: 'none', color: blue, fontSize: 15, cursor: 'pointer', padding: 4 }}
         >

@@ -7,6 +7,7 @@ import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import { useFocusOnOpenNode } from '@/common/widget/text_field/focus_node';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { withOpacity } from '@/common/widget/theme_access';
@@ -50,16 +51,21 @@ function TextInput({
   field,
   hint,
   label,
+  first = false,
 }: {
   readonly model: ProductFormModel;
   readonly field: TextKey;
   readonly hint: string;
   readonly label: string;
+  /** The dialog's first field, focused when it opens. */
+  readonly first?: boolean;
 }) {
   const controller = useTextEditingController(model.draft[field]);
+  const focus = useFocusOnOpenNode();
   return (
     <CustomTextField
       controller={controller}
+      focusNode={first ? focus : undefined}
       hintText={hint}
       ariaLabel={label.replace(/:\s*$/, '')}
       onChangedTextField={(text) => model.edit(field, text)}
@@ -106,7 +112,7 @@ function ProductDialog({ model, onCancel }: { readonly model: ProductFormModel; 
     <FormSheet title={model.title} saving={saving} onCancel={onCancel} onOk={() => void model.save()}>
       <Section>
         <FieldLabel text={ProductFieldTexts.name} required />
-        <TextInput model={model} field="name" hint={ProductFieldTexts.nameHint} label={ProductFieldTexts.name} />
+        <TextInput model={model} field="name" hint={ProductFieldTexts.nameHint} label={ProductFieldTexts.name} first />
         <FieldErrorText error={errors.name} />
       </Section>
       <Section>

@@ -5,15 +5,17 @@ export function LabelledButton({
   label,
   onTap,
   style,
+  className,
   children,
 }: {
   readonly label: string;
   readonly onTap: () => void;
   readonly style: CSSProperties;
+  readonly className?: string;
   readonly children: ReactNode;
 }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={style}>
+    <button type="button" className={className} aria-label={label} onClick={onTap} style={style}>
       {children}
     </button>
   );

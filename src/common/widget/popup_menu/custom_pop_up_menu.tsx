@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 
 import { useBackGuard } from '@/common/navigation/navigator_host';
 import { ChangeNotifier } from '@/common/theme/change_notifier';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
@@ -129,6 +130,7 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
       <span
         ref={anchorRef}
         data-component="custom-pop-up-menu"
+        className={HIT_AREA_CLASS}
         role="button"
         tabIndex={0}
         aria-haspopup="menu"

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 
 import { iconSizeOf } from '../layout_size';
@@ -174,10 +175,12 @@ export function AutoTextFromField({
             <button
               type="button"
               aria-label="Xoá"
+              className={HIT_AREA_CLASS}
               tabIndex={-1}
               onMouseDown={(event) => event.preventDefault()}
               onClick={onClear}
-              style={{ border: 0, borderRadius: '50%', padding: 2, background: badge, display: 'flex', cursor: 'pointer' }}
+              // Above the arrow's hit area, which reaches over the cross.
+              style={{ border: 0, borderRadius: '50%', padding: 2, background: badge, display: 'flex', cursor: 'pointer', zIndex: 1 }}
             >
               <CancelRounded style={{ fontSize: iconSizeOf('tiny'), color: lightest }} />
             </button>
@@ -185,6 +188,7 @@ export function AutoTextFromField({
           <button
             type="button"
             aria-label="Mở"
+            className={HIT_AREA_CLASS}
             tabIndex={-1}
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => node.requestFocus()}

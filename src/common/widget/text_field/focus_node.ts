@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
@@ -47,4 +47,11 @@ export class FocusNode extends ChangeNotifier {
 export function useFocusNodeInUse(given: FocusNode | undefined): FocusNode {
   const [own] = useState(() => new FocusNode());
   return given ?? own;
+}
+
+/** A node whose field takes the focus once, when the sheet or form holding it opens. */
+export function useFocusOnOpenNode(): FocusNode {
+  const [node] = useState(() => new FocusNode());
+  useEffect(() => node.requestFocus(), [node]);
+  return node;
 }

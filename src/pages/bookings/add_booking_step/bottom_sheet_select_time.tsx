@@ -105,7 +105,8 @@ function DayPicker({
   const now = salonToday();
   useEffect(() => {
     const el = strip.current;
-    el?.scrollTo?.({ left: stripOffset(calendarDayOf(start).day, el.clientWidth), behavior: 'smooth' });
+    // The step follows the screen's width, not the strip's own.
+    el?.scrollTo?.({ left: stripOffset(calendarDayOf(start).day, window.innerWidth), behavior: 'smooth' });
     // Only on the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,6 +12,7 @@ import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
 import { PermissionBooking } from '@/common/permission/permission_booking/permission_booking';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
 import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
@@ -197,12 +198,24 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
         <div style={{ height: 10 }} />
       )}
       <div role="presentation" style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={stop}>
-        <label style={{ display: 'flex', alignItems: 'center', gap: 4, opacity: reminded ? 0.3 : 1, flex: 1 }}>
+        {/* Padding given back by margins: a 40 px tall hit area, the row's height unchanged. */}
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '8px 0',
+            margin: '-8px 0',
+            opacity: reminded ? 0.3 : 1,
+            flex: 1,
+          }}
+        >
           <input type="checkbox" role="switch" checked={reminded} onChange={(event) => event.target.checked && actions.remind(booking)} />
           <span>{reminded ? BOOKING_TEXTS.remindedPrefix + BOOKING_TEXTS.remind.toLowerCase() : BOOKING_TEXTS.remind}</span>
         </label>
         <button
           type="button"
+          className={HIT_AREA_CLASS}
           onClick={() => actions.checkIn(booking)}
           style={{
             display: 'flex',

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { submitOnEnterInLastField } from '@/common/widget/basic/activate_key';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
@@ -179,6 +180,7 @@ export function SelectPromotion({
     <Box
       role="dialog"
       aria-label={PromotionTexts.title}
+      onKeyDown={(event) => submitOnEnterInLastField(event, changed ? confirm : null)}
       sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}
     >
       <StatusBarBottomSheet margin="8px 0" />

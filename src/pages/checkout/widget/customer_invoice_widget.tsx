@@ -107,12 +107,30 @@ export function CustomerInvoiceWidget() {
             size="small"
             aria-label={CustomerTexts.remove}
             onClick={() => void model.removeCustomer()}
-            sx={{ bgcolor: lightHex.hawkesBlue, p: 0.25 }}
+            // Apart from the scanner by enough that their 40 px hit areas do not overlap.
+            sx={{ bgcolor: lightHex.hawkesBlue, p: 0.25, mr: 1 }}
           >
             <Close fontSize="small" />
           </IconButton>
         )}
         {mayChangeCustomer && <ScannerCustomer onScanned={(c) => void model.selectCustomer(c)} />}
+      </Box>
+      <Box data-part="seat-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
+        <ButtonBase onClick={openSeat} data-testid="invoice-seat">
+          <Typography sx={{ color: NamedColors.royalBlue }}>
+            {invoice.seats !== undefined ? CustomerTexts.seat(invoice.seats) : CustomerTexts.chooseSeat}
+          </Typography>
+        </ButtonBase>
+        {Permissions.settingOn(SettingKey.SELECT_INVOICE_INDEX) && (
+          <>
+            <Box aria-hidden sx={{ width: 2, height: 15, bgcolor: lightHex.lightGrey }} />
+            <ButtonBase onClick={openStt} data-testid="invoice-stt">
+              <Typography sx={{ color: NamedColors.royalBlue }}>
+                {invoice.dailyIndex !== undefined ? CustomerTexts.stt(invoice.dailyIndex) : CustomerTexts.chooseStt}
+              </Typography>
+            </ButtonBase>
+          </>
+        )}
       </Box>
       {customer && debt > 0 && (
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
@@ -129,20 +147,6 @@ export function CustomerInvoiceWidget() {
           <Typography>{`${CustomerTexts.note}${customer.note}`}</Typography>
         </Box>
       ) : null}
-      <Box sx={{ display: 'flex', gap: 2 }}>
-        <ButtonBase onClick={openSeat} data-testid="invoice-seat">
-          <Typography sx={{ color: NamedColors.royalBlue }}>
-            {invoice.seats !== undefined ? CustomerTexts.seat(invoice.seats) : CustomerTexts.chooseSeat}
-          </Typography>
-        </ButtonBase>
-        {Permissions.settingOn(SettingKey.SELECT_INVOICE_INDEX) && (
-          <ButtonBase onClick={openStt} data-testid="invoice-stt">
-            <Typography sx={{ color: NamedColors.royalBlue }}>
-              {invoice.dailyIndex !== undefined ? CustomerTexts.stt(invoice.dailyIndex) : CustomerTexts.chooseStt}
-            </Typography>
-          </ButtonBase>
-        )}
-      </Box>
     </Box>
   );
 }

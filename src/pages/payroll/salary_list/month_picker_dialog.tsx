@@ -10,7 +10,10 @@ import { lightHex } from '@/common/theme/theme';
 import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 
 // The title names what is picked: a month, not a day.
-const pickerTexts = { ...viVN.components.MuiLocalizationProvider.defaultProps.localeText, toolbarTitle: 'Chọn tháng' };
+const pickerTexts = { ...viVN.components.MuiLocalizationProvider.defaultProps.localeText, datePickerToolbarTitle: 'Chọn tháng' };
+
+// The screen less the dialog's margins.
+const ROOM = 'calc(100vw - 32px)';
 
 export interface MonthPickerRange {
   /** First of the month shown chosen. */
@@ -30,7 +33,11 @@ function MonthPickerDialog({ range, close }: { readonly range: MonthPickerRange;
   const [value, setValue] = useState<Date | null>(toDevice(range.selected));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={pickerTexts}>
-      <div data-component="month-picker-dialog" style={{ background: lightHex.lightest, borderRadius: 8, overflow: 'hidden' }}>
+      {/* No wider than the screen less its margins: a long month name wraps, the buttons stay in view. */}
+      <div
+        data-component="month-picker-dialog"
+        style={{ background: lightHex.lightest, borderRadius: 8, overflow: 'hidden', maxWidth: ROOM }}
+      >
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           views={['year', 'month']}
@@ -44,6 +51,13 @@ function MonthPickerDialog({ range, close }: { readonly range: MonthPickerRange;
           }
           onCancel={() => close(undefined)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          sx={{
+            minWidth: 0,
+            maxWidth: ROOM,
+            '& .MuiDateCalendar-root, & .MuiMonthCalendar-root, & .MuiYearCalendar-root': { width: `min(320px, ${ROOM})` },
+            '& .MuiPickersToolbar-root': { maxWidth: ROOM },
+            '& .MuiPickersToolbar-content .MuiTypography-root': { whiteSpace: 'normal' },
+          }}
         />
       </div>
     </LocalizationProvider>

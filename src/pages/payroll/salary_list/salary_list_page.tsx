@@ -4,6 +4,7 @@ import { type ReactElement, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { UnIcons } from '@/common/theme/un_icons';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -52,6 +53,7 @@ function HeaderSalaryList(): ReactElement {
           </div>
           <button
             type="button"
+            className={HIT_AREA_CLASS}
             aria-label="Chọn tháng"
             onClick={() => void pick()}
             style={{
@@ -91,6 +93,7 @@ function NameCell({
   return (
     <button
       type="button"
+      className={HIT_AREA_CLASS}
       onClick={() => onOpen(row)}
       style={{ ...style, border: 0, background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer' }}
     >

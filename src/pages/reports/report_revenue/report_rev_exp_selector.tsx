@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import type { ThemeColor } from '@/common/theme/theme_color';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -30,6 +31,7 @@ export function HorizontalOneLineSelector<K extends string>({
           <button
             key={key}
             type="button"
+            className={HIT_AREA_CLASS}
             role="radio"
             aria-checked={on}
             onClick={() => onChanged(key)}

@@ -4,6 +4,7 @@ import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showAuthorityDialog } from '@/common/dialog/authority_dialog/authority_dialog';
 import { BUILT_IN_ROLE_NAMES } from '@/common/dialog/authority_dialog/authority_dialog_model';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { dialogSocket } from '@/common/widget/basic/connect_error_dialog';
@@ -71,6 +72,7 @@ function SquareButton({ icon, label, onTap }: { readonly icon: string; readonly 
   return (
     <LabelledButton
       label={label}
+      className={HIT_AREA_CLASS}
       onTap={onTap}
       style={{
         width: 35,

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -162,6 +163,7 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
                 {dayOptions.get(day) ?? String(day)}
                 <button
                   type="button"
+                  className={HIT_AREA_CLASS}
                   aria-label={`Bỏ ${dayOptions.get(day) ?? String(day)}`}
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => model.toggleDay(day)}

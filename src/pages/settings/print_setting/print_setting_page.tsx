@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
 import { useLoading, useModel, useViewModel } from '@/common/base/use_view_model';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
@@ -111,6 +112,7 @@ export function PrintSettingPage() {
       action={
         <button
           type="button"
+          className={HIT_AREA_CLASS}
           onClick={() => void model.saveAllSetting()}
           style={{
             border: 0,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BackHeader } from '@/common/base/back_header';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -32,6 +33,7 @@ export function HeaderAction({ text, onTap }: { readonly text: string; readonly 
   return (
     <button
       type="button"
+      className={HIT_AREA_CLASS}
       onClick={onTap}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: accent, fontWeight: 600, fontSize: 15 }}
     >

@@ -10,6 +10,7 @@ import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { Divider } from '@/common/widget/layout/divider';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
+import { useFocusOnOpenNode } from '@/common/widget/text_field/focus_node';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -180,10 +181,12 @@ function NameField(): ReactElement {
   const model = useModel<Model>();
   const name = useTextEditingController(model.draft.name);
   const error = useViewModel((m: Model) => m.errorOf('name'));
+  const focus = useFocusOnOpenNode();
   return (
     <>
       <CustomTextField
         controller={name}
+        focusNode={focus}
         hintText={StaffFormTexts.nameHint}
         ariaLabel={StaffFormTexts.nameLabel.trim()}
         onChangedTextField={(text) => model.setName(text)}

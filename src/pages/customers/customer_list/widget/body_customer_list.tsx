@@ -120,6 +120,8 @@ const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
   a.rows.length === b.rows.length &&
   a.rows.every((row, i) => row === b.rows[i]);
 
+const CUSTOMER_TABLE_PADDING = { left: 16 } as const;
+
 // One sliding table per loaded page: a next page draws its own block and leaves the others be;
 // blocks off screen are not laid out. Only the first shows the column titles.
 const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onEdit, onDelete }: RowBlockProps) {
@@ -137,6 +139,7 @@ const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onE
         rows={rows}
         columnWidthRatios={[0.3, 0.4, 0.3]}
         alignments={['centerLeft', 'centerLeft', 'centerRight']}
+        padding={CUSTOMER_TABLE_PADDING}
         isShowEdit={canEdit}
         isShowDelete={canDelete}
         isSlidable={canEdit || canDelete}

@@ -71,7 +71,7 @@ export function PanelOverview({ type, typeDate, data, dataLate }: PanelOverviewP
           <UnIcons icon={TYPE_REPORT_ICONS[type]} size={18} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Paragraph content={TYPE_REPORT_LABELS[type]} size="small" maxLines={1} />
+          <Paragraph content={TYPE_REPORT_LABELS[type]} size="small" />
           <Paragraph content={typeDate} size="small" color="secondary" maxLines={1} />
         </Box>
       </Box>

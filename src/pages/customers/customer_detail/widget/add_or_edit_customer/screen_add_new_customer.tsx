@@ -10,6 +10,7 @@ import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
+import { submitOnEnterInLastField } from '@/common/widget/basic/activate_key';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { AppButton } from '@/common/widget/button/app_button';
@@ -160,7 +161,10 @@ function CustomerFormBody() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      onKeyDown={(event) => submitOnEnterInLastField(event, canSave ? () => void model.save() : null)}
+    >
       <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
         {!model.isEdit && (
           <>
