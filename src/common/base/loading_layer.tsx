@@ -1,7 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 
+import { coverSx } from '@/common/navigation/cover_sx';
+
 import type { BaseViewModel } from './base_view_model';
-import { coverSx } from './cover_sx';
 import { useLoading } from './use_view_model';
 
 /** The spinner in the middle of the screen while the view model loads; touches pass through. */

@@ -12,10 +12,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { coverSx } from '@/common/base/cover_sx';
-
 import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
 import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
+import { coverSx } from './cover_sx';
 import { EntryBoundary, type EntryFailureProps } from './entry_boundary';
 import { GESTURE_MS, shieldTaps, TapShield } from './tap_shield';
 

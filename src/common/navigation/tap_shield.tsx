@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { onToolkitMenuExit } from '@/common/theme/toolkit_theme';
+
 /** How long after a layer opens or closes a tap still belongs to the gesture that did it. */
 export const GESTURE_MS = 350;
 
@@ -31,6 +33,9 @@ function lowerShield(): void {
 }
 
 /** Whether taps are being swallowed now. */
+// A menu that closes on a tap keeps that tap from the screen beneath, as a closing layer does.
+onToolkitMenuExit(() => shieldTaps());
+
 export function tapsShielded(): boolean {
   return raised;
 }

@@ -1,11 +1,16 @@
 import { createTheme, type PaletteMode, type Theme as ToolkitTheme } from '@mui/material';
 import { viVN } from '@mui/material/locale';
 
-import { shieldTaps } from '@/common/navigation/tap_shield';
-
 import { hitAreaSx } from './hit_area';
 import type { Theme } from './theme';
 import type { ThemeNotifier } from './theme_notifier';
+
+let menuExit: () => void = () => undefined;
+
+/** What runs as a menu or a select's list starts to close; the navigator guards the screen beneath with it. */
+export function onToolkitMenuExit(handler: () => void): void {
+  menuExit = handler;
+}
 
 /**
  * The toolkit's theme drawn from the app's palette, so the toolkit's own parts
@@ -26,7 +31,7 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
       typography: { button: { textTransform: 'none' }, overline: { textTransform: 'none' } },
       components: {
         // A menu (and a select's list) that closes on a tap keeps that tap from the screen beneath.
-        MuiPopover: { defaultProps: { slotProps: { transition: { onExit: shieldTaps } } } },
+        MuiPopover: { defaultProps: { slotProps: { transition: { onExit: () => menuExit() } } } },
         // Every toolkit button, however small its text or icon, takes taps on at least 40 × 40.
         MuiButtonBase: { styleOverrides: { root: hitAreaSx } },
         // A chip's cross keeps its drawn size; padding taken back by margins makes its box 40 px.

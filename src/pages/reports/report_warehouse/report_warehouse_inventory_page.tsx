@@ -11,7 +11,7 @@ import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportCellButton, ReportTable } from '../report_frame/report_table';
 import { historyArgs, INVENTORY_COLUMNS, INVENTORY_WIDTHS, inventoryCards, WAREHOUSE_REPORT_TEXTS } from './report_warehouse_rows';
 import { ReportWarehouseInventoryViewModel } from './report_warehouse_view_models';
-import { WarehouseFilterRow, WarehousePeriodBar } from './report_warehouse_widgets';
+import { ReportWarehousePeriodBar, WarehouseFilterRow } from './report_warehouse_widgets';
 
 const widths = (): readonly number[] => INVENTORY_WIDTHS;
 const titleWidths = (): readonly number[] => [160];
@@ -45,7 +45,7 @@ export default function ReportWarehouseInventoryPage(): ReactElement {
       model={model}
       title={WAREHOUSE_REPORT_TEXTS.inventory}
       elevation={0.5}
-      bottom={<WarehousePeriodBar model={model} />}
+      bottom={<ReportWarehousePeriodBar model={model} />}
       onPageInit={() => void model.init()}
     >
       <WarehouseFilterRow model={model} />

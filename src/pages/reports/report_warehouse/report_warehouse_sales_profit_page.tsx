@@ -20,7 +20,7 @@ import {
   WAREHOUSE_REPORT_TEXTS,
 } from './report_warehouse_rows';
 import { ReportWarehouseSalesProfitViewModel } from './report_warehouse_view_models';
-import { WarehousePeriodBar } from './report_warehouse_widgets';
+import { ReportWarehousePeriodBar } from './report_warehouse_widgets';
 
 type Rows = ReportRows<ReportWarehouseSalesProfitModel>;
 
@@ -89,7 +89,7 @@ export default function ReportWarehouseSalesProfitPage(): ReactElement {
       title={WAREHOUSE_REPORT_TEXTS.salesProfit}
       elevation={0.5}
       backgroundColor={lightHex.lightest}
-      bottom={<WarehousePeriodBar model={model} />}
+      bottom={<ReportWarehousePeriodBar model={model} />}
       bottomBar={<TotalProfit model={model} />}
       onPageInit={() => void model.init()}
     >

@@ -25,7 +25,7 @@ import {
   WAREHOUSE_REPORT_TEXTS,
 } from './report_warehouse_rows';
 import { ReportWarehouseTransactionViewModel } from './report_warehouse_view_models';
-import { WarehouseFilterRow, WarehousePeriodBar } from './report_warehouse_widgets';
+import { ReportWarehousePeriodBar, WarehouseFilterRow } from './report_warehouse_widgets';
 
 type Rows = ReportRows<ReportWarehouseTransactionModel>;
 
@@ -91,7 +91,7 @@ export default function ReportWarehouseTransactionPage(): ReactElement {
       model={model}
       title={WAREHOUSE_REPORT_TEXTS.transaction}
       elevation={0.5}
-      bottom={<WarehousePeriodBar model={model} />}
+      bottom={<ReportWarehousePeriodBar model={model} />}
       bottomBar={<ActionBar model={model} />}
       onPageInit={() => void model.init()}
     >

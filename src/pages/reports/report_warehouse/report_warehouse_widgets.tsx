@@ -17,7 +17,7 @@ interface PeriodModel {
 }
 
 /** The period bar hung under the app bar of a warehouse report. */
-export function WarehousePeriodBar({ model }: { readonly model: PeriodModel }): ReactElement {
+export function ReportWarehousePeriodBar({ model }: { readonly model: PeriodModel }): ReactElement {
   return (
     <div style={{ height: 40, padding: '0 8px 4px' }}>
       <SelectionTimeBarV2

@@ -28,7 +28,7 @@ import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { Fetch } from '@/stowline/core/fetch';
 
 import { CustomerImagesChild } from '../widget/customer_image_child';
-import { BackChevron, CenteredLoading, HeaderTitle } from '../widget/tab_frame';
+import { CenteredLoading, HeaderTitle, TabBackChevron } from '../widget/tab_frame';
 import { ImageTexts, uploadTitle } from './customer_images_texts';
 import { CustomerImagesViewModel, type CustomerPhotoPorts, type CustomerPhotoRequests, PHOTO_PROFILE } from './customer_images_view_model';
 
@@ -91,7 +91,7 @@ export function CustomerImages({ customer, requests, ports }: CustomerImagesProp
           const header = (
             <HeaderBarCustom
               backgroundColor="lightest"
-              leading={<BackChevron />}
+              leading={<TabBackChevron />}
               title={<HeaderTitle text={uploadTitle(photos?.length ?? 0)} />}
               trailing={
                 <ButtonBase aria-label={UPLOAD_LABEL} onClick={() => void upload()} sx={{ p: 0.5 }}>

@@ -12,7 +12,7 @@ import { StandardPage } from '@/common/widget/layout/standard_page';
 export const LOADING_BLUE = NamedColors.royalBlue;
 
 /** The back chevron of the customer screens: it closes the page. */
-export function BackChevron({
+export function TabBackChevron({
   icon = 'assets/icons/chevron-left.svg',
   label = BACK_LABEL,
 }: {
@@ -53,7 +53,7 @@ export function CustomerTabFrame({ title, children, bottom, trailing }: Customer
       header={
         <HeaderBarCustom
           backgroundColor="lightest"
-          leading={<BackChevron />}
+          leading={<TabBackChevron />}
           title={<HeaderTitle text={title} />}
           trailing={trailing ?? <div style={{ width: 32 }} />}
           bottom={bottom === undefined ? undefined : [bottom]}
