@@ -304,7 +304,8 @@ test('by customer: one row per customer who moved points, signed, the name in lo
   await expect.poll(async () => (await rows(screen)).length).toBe(20);
   const firstPage = await rows(screen);
   await scrollTableToEnd(screen);
-  await expect.poll(async () => (await rows(screen)).length).toBe(Math.min(20, moved - 20));
-  expect((await rows(screen))[0]).not.toEqual(firstPage[0]);
+  // A full second page keeps the count at twenty, so wait for its rows, not for the count.
+  await expect.poll(async () => (await rows(screen))[0]).not.toEqual(firstPage[0]);
+  expect((await rows(screen)).length).toBe(Math.min(20, moved - 20));
   expect((await asked(standin, CUSTOMERS)).map((q) => q.get('page'))).toEqual(['1', '2']);
 });

@@ -38,6 +38,8 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
         MuiChip: {
           styleOverrides: {
             root: {
+              // A chip with a cross is a toolkit button too; its own hit layer would lie over the cross.
+              '&&::after': { content: 'none' },
               '&.MuiChip-sizeSmall .MuiChip-deleteIcon': { boxSizing: 'content-box', padding: 12, margin: '-12px -8px -12px -16px' },
               '&.MuiChip-sizeMedium .MuiChip-deleteIcon': { boxSizing: 'content-box', padding: 9, margin: '-9px -4px -9px -15px' },
             },

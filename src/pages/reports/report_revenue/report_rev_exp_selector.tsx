@@ -37,6 +37,8 @@ export function HorizontalOneLineSelector<K extends string>({
             onClick={() => onChanged(key)}
             style={{
               all: 'unset',
+              // Unset would drop the hit layer's anchor, letting it spread over the neighbouring cells.
+              position: 'relative',
               flex: 1,
               height: 35,
               display: 'flex',
