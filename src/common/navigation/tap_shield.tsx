@@ -32,10 +32,10 @@ function lowerShield(): void {
   setRaised(false);
 }
 
-/** Whether taps are being swallowed now. */
 // A menu that closes on a tap keeps that tap from the screen beneath, as a closing layer does.
 onToolkitMenuExit(() => shieldTaps());
 
+/** Whether taps are being swallowed now. */
 export function tapsShielded(): boolean {
   return raised;
 }
