@@ -127,6 +127,13 @@ async function extents(elements: Locator): Promise<Array<{ left: number; right: 
   );
 }
 
+/** Waits until the page of this route has slid in: its layer is fixed at 0, so the sliding box inside it is read. */
+async function slidIn(page: Page, route: string): Promise<Locator> {
+  const layer = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
+  await expect.poll(async () => (await layer.locator(':scope > *').first().boundingBox())?.x).toBe(0);
+  return layer;
+}
+
 function expectInset(found: ReadonlyArray<{ left: number; right: number }>): void {
   expect(found.length).toBeGreaterThan(0);
   for (const box of found) {
@@ -141,14 +148,13 @@ test('the salary table and the cash-fund cards and table keep clear of the scree
   await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/worker_management'));
   const salary = active(page, 'salary-list').getByRole('table');
   await expect(salary).toBeVisible();
-  // Measured once the page has slid in.
-  await expect.poll(async () => (await page.locator('[data-phase="active"]').last().boundingBox())?.x).toBe(0);
+  await slidIn(page, '/other_function/worker_management');
   expectInset(await extents(salary));
 
   await page.evaluate(() => window.__salonShell?.pushNamed('/pages/rev-exp/components/cash_book_screen'));
   const book = page.locator('[data-route="/pages/rev-exp/components/cash_book_screen"]');
   await expect(book.getByTestId('cash-fund-table')).toBeVisible();
-  await expect.poll(async () => (await book.boundingBox())?.x).toBe(0);
+  await slidIn(page, '/pages/rev-exp/components/cash_book_screen');
   expectInset(await extents(book.locator('[data-part="report-grid"] > *')));
   expectInset(await extents(book.getByTestId('cash-fund-table')));
 });
@@ -169,7 +175,7 @@ async function openReport(page: Page, route: string): Promise<Locator> {
   await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
   const screen = page.locator(`[data-phase="active"][data-route="${route}"]`);
   await expect(screen.locator('[data-component="selection-time-bar"]')).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+  await slidIn(page, route);
   return screen;
 }
 
