@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
-import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { DEMO_ACCOUNTS, salesRoadOf, SALON_ID } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon, signInToList } from './invoice_support';
 
@@ -68,7 +68,7 @@ const FAILURE_TEXT = /^Có lỗi xảy ra/;
 
 // Every named route that reads the backend when it opens, with the arguments the app opens it with.
 // The menus (report groups, settings, product and service hub, cash-book hub), the login, the form and
-// the wizard steps read nothing of their own; the print settings read the device only.
+// the wizard steps (their fields say what failed: below) read nothing of their own; the print settings read the device only.
 const ROUTES: ReadonlyArray<string | readonly [string, unknown]> = [
   RouteNames.reportRevenueInvoice,
   RouteNames.reportRevenueCustomer,
@@ -357,4 +357,111 @@ test('the new-customer form with its option lists failing opens all the same; ea
   await top.getByRole('button', { name: 'Thêm khách mới' }).click();
   const defaultGroup = standin.state.data.customerGroups.find((g) => g.isDefault)!;
   expect((await saved).postDataJSON()).toMatchObject({ name: 'Ngô Bảo Châu', customerGroupId: defaultGroup.id });
+});
+
+const fieldFailures = (where: Locator): Locator => where.locator('[data-component="field-read-failure"]');
+
+/** Each read of `paths` fails with an error answer until the faults are cleared. */
+async function failPaths(standin: StandinFixture, paths: readonly string[]): Promise<void> {
+  for (const path of paths) await standin.control.addFault({ method: 'GET', path, status: 500, body: { message: 'ERR_DEFAULT' } });
+}
+
+/** Taps every field's "Thử lại" in turn, until none is left. */
+async function retryEach(where: Locator, count: number): Promise<void> {
+  const failures = fieldFailures(where);
+  for (let left = count; left > 0; left -= 1) {
+    await failures.first().getByRole('button', { name: 'Thử lại' }).click();
+    await expect(failures).toHaveCount(left - 1);
+  }
+}
+
+test('the cash-card top-up with its lists failing opens all the same; each field says so and "Thử lại" fills it', async ({
+  page,
+  standin,
+}) => {
+  const road = salesRoadOf(standin.state.data);
+  const card = standin.state.data.cashCards.find((c) => c.customerId === road.customerId)!;
+  standin.state.data.cashCardBonuses = [{ id: 1, salonId: SALON_ID, minPay: 500_000, bonusAmount: 50_000, bonusAmountUnit: 'MONEY' }];
+  await signIn(page);
+  await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), card.customerId);
+  const top = page.locator('[data-phase="active"]').last();
+  await top.getByTestId('customer-menu').getByRole('button', { name: 'Thẻ tiền mặt' }).click();
+  await failPaths(standin, ['/Staffs', '/cashCardBonuses', '/PaymentMethods']);
+  await top.getByTestId('customer-cash-card').filter({ hasText: card.code }).getByRole('button', { name: 'Nạp tiền' }).click();
+  const screen = page.locator('[data-phase="active"]').last().getByTestId('cash-card-recharge');
+  const info = screen.getByTestId('recharge-info');
+  await expect(fieldFailures(info)).toHaveCount(2);
+  await expect(fieldFailures(info).getByRole('alert')).toHaveText([FAILURE_TEXT, FAILURE_TEXT]);
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(info.getByLabel('Ngày nạp', { exact: true })).not.toHaveValue('');
+
+  // The payment methods failed too: the sheet says so in place of a chip that does nothing.
+  await screen.getByRole('button', { name: 'Thêm phương thức thanh toán' }).click();
+  const sheet = page.getByTestId('recharge-method-sheet');
+  await expect(fieldFailures(sheet).getByRole('alert')).toHaveText(FAILURE_TEXT);
+  await standin.control.clearFaults();
+  await retryEach(sheet, 1);
+  await sheet.getByRole('radio', { name: 'Tiền mặt' }).click();
+  await sheet.getByLabel('Khách thanh toán').fill('600000');
+  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await retryEach(info, 2);
+  // The tiers came late and count for the row already there; the staff can be chosen.
+  await expect(info.getByLabel('Tiền thưởng', { exact: true })).toHaveValue('50,000');
+  await info.getByRole('combobox', { name: 'Ghi nhận cho' }).click();
+  await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+});
+
+test('the booking wizard\'s step 1 with its lists and frames failing opens all the same; each says so and "Thử lại" fills it', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await failPaths(standin, ['/customerSources', '/customerChannels', '/BookingPlatformLimit/get-time-frame-info']);
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const step = page.locator('[data-phase="active"]').last().getByTestId('screen-input-information-booking');
+  await expect(fieldFailures(step)).toHaveCount(3);
+  await expect(fieldFailures(step).getByRole('alert')).toHaveText([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+  await expect(step.getByRole('progressbar')).toHaveCount(0);
+  await expect(step.getByRole('textbox', { name: 'Chọn khách hàng' })).toBeEditable();
+
+  // The time sheet's grid says so too, in place of its placeholder.
+  await step.getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await expect(fieldFailures(sheet).getByRole('alert')).toHaveText(FAILURE_TEXT);
+  await standin.control.clearFaults();
+  await retryEach(sheet, 1);
+  await expect(sheet.getByRole('group', { name: 'Khung giờ' }).getByRole('button').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await retryEach(step, 3);
+  for (const picker of ['Nguồn khách', 'Kênh đặt lịch']) await expect(step.getByRole('textbox', { name: picker })).toBeVisible();
+});
+
+test('the booking wizard\'s step 2 with its lists failing shows the guest all the same; each field says so and "Thử lại" fills it', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const first = page.locator('[data-phase="active"]').last().getByTestId('screen-input-information-booking');
+  await first.getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await failPaths(standin, ['/Staffs', '/services', '/ServiceCategorys']);
+  await first.getByRole('button', { name: 'Tiếp tục' }).click();
+  const step = page.locator('[data-phase="active"]').last().getByTestId('screen-select-service-booking');
+  const row = step.getByTestId('guest-1-row-1');
+  await expect(fieldFailures(row)).toHaveCount(3);
+  await expect(fieldFailures(row).getByRole('alert')).toHaveText([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+  await expect(step.getByRole('progressbar')).toHaveCount(0);
+
+  await standin.control.clearFaults();
+  await retryEach(row, 3);
+  await row.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await expect(row.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
 });

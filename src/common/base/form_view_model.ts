@@ -3,6 +3,7 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 
 import { BaseViewModel, TOAST_RED } from './base_view_model';
 import { showRequestFailure } from './request_failure';
+import { SaveGate } from './save_gate';
 
 /** The toast's place 50 px below the top of the screen. */
 export const TOAST_TOP = 2;
@@ -20,10 +21,9 @@ export type FieldErrors<T> = { readonly [K in keyof T]?: string };
  */
 export abstract class FormViewModel<T extends object, R = T> extends BaseViewModel {
   private _draft: T;
-  private _isSaving = false;
   private _checked = false;
-  // Set by a saved write: the same form is not sent again until it changes.
-  private _saved = false;
+  // Off from the tap until the write fails, or once saved until the form changes.
+  private readonly gate = new SaveGate();
 
   /** The toast when a check fails; null shows the field messages only. */
   protected readonly incompleteMessage: string | null = REQUIRED_FIELDS_TEXT;
@@ -43,12 +43,12 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
   }
 
   get isSaving(): boolean {
-    return this._isSaving;
+    return this.gate.isRunning;
   }
 
   /** What the save control's enabled state follows: off while a write runs, and after it saved until an edit. */
   get canSave(): boolean {
-    return !this._isSaving && !this._saved;
+    return this.gate.isOpen;
   }
 
   /** Whether the field messages show. */
@@ -66,7 +66,7 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
 
   edit<K extends keyof T>(field: K, value: T[K]): void {
     this._draft = { ...this._draft, [field]: value };
-    this._saved = false;
+    this.gate.changed();
     if (this.checksWhileTyping) this._checked = true;
     this.notifyListeners();
   }
@@ -75,7 +75,7 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
   reset(record: T): void {
     this._draft = structuredClone(record);
     this._checked = false;
-    this._saved = false;
+    this.gate.changed();
     this.notifyListeners();
   }
 
@@ -95,18 +95,19 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
       if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3, TOAST_TOP);
       return false;
     }
-    this._isSaving = true;
+    if (!this.gate.begin()) return false;
     this.setLoading(true);
     this.notifyListeners();
     let saved: R;
+    let stored = false;
     try {
       saved = await this.write(structuredClone(this._draft));
-      this._saved = true;
+      stored = true;
     } catch (error) {
       if (!this.isDisposed) showRequestFailure(error, { message: (e) => this.failureMessage(e) });
       return false;
     } finally {
-      this._isSaving = false;
+      this.gate.finish(stored);
       this.setLoading(false);
       this.notifyListeners();
     }

@@ -161,4 +161,25 @@ describe('NavigatorHost', () => {
     fireEvent.keyDown(screen.getByRole('textbox', { name: 'Dưới' }), { key: 'Enter' });
     expect(pressed.mock.calls).toEqual([['trên'], ['dưới']]);
   });
+
+  it.each<['sheet' | 'dialog']>([['sheet'], ['dialog']])('a %s on its way out takes no key; the page it uncovers does', (kind) => {
+    const pressed = vi.fn<(where: string) => void>();
+    const nav = new AppNavigator();
+    nav.start(new DefaultPageTransition(<input aria-label="Trang" onKeyDown={() => pressed('trang')} />));
+    render(<NavigatorHost navigator={nav} />);
+    const layer = <input aria-label="Lớp" onKeyDown={() => pressed('lớp')} />;
+    act(() => {
+      void (kind === 'sheet' ? nav.showModalBottomSheet(layer) : nav.showDialog(layer));
+    });
+    const closing = screen.getByRole('textbox', { name: 'Lớp' });
+    fireEvent.keyDown(closing, { key: 'Enter' });
+    act(() => {
+      nav.pop();
+    });
+    // Still drawn while it leaves, but a second Enter on what it holds reaches nothing.
+    expect(closing.isConnected).toBe(true);
+    fireEvent.keyDown(closing, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Trang' }), { key: 'Enter' });
+    expect(pressed.mock.calls).toEqual([['lớp'], ['trang']]);
+  });
 });

@@ -4,6 +4,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import type { DatePickerProvider } from '@/common/date_picker/date_picker/date_picker_provider';
 import {
@@ -186,6 +187,8 @@ function TimeSelector() {
   const model = useModel<SelectTimeViewModel>();
   const frames = useViewModel((m: SelectTimeViewModel) => m.frames);
   const marked = useViewModel((m: SelectTimeViewModel) => m.markedTime);
+  const failure = useViewModel((m: SelectTimeViewModel) => m.framesFailure);
+  if (failure) return <FieldReadFailure failure={failure} />;
   if (frames === undefined) return <LoadingShimmerCustom ratio={3} />;
   return (
     <Box role="group" aria-label="Khung giờ" sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: '0.5px' }}>

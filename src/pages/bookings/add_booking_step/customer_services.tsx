@@ -5,6 +5,7 @@ import IndeterminateCheckBoxOutlined from '@mui/icons-material/IndeterminateChec
 import { Box, ButtonBase, Switch, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
@@ -133,6 +134,7 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
             onFocus={(f) => model.updateViewButton(!f)}
             onPick={(g: ServiceCategoryModel) => model.onPickGroup(guestIndex, rowIndex, g)}
           />
+          <FieldReadFailure failure={model.listFailure('groups')} />
           <PickField
             hint="Chọn dịch vụ"
             text={serviceName}
@@ -144,9 +146,11 @@ function ItemCustomerService({ model, rows, row, rowIndex, guestIndex }: ItemPro
             onFocus={(f) => model.updateViewButton(!f)}
             onPick={(s: ServiceModel) => model.onPickService(guestIndex, rowIndex, s)}
           />
+          <FieldReadFailure failure={model.listFailure('services')} />
         </>
       )}
       <StaffField model={model} row={row} rowIndex={rowIndex} guestIndex={guestIndex} />
+      <FieldReadFailure failure={model.listFailure('staff')} />
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
+import { BaseViewModel, type ReadFailure, TOAST_GREEN } from '@/common/base/base_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { Debounce } from '@/common/widget/text_field/debounce';
 import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
@@ -56,6 +57,9 @@ export function frameFullText(at: Date): string {
   return FRAME_FULL_PREFIX + hourToString(at) + FRAME_FULL_SUFFIX;
 }
 
+/** What step 1 reads for its fields: the option lists, and the day's frames with the settings that judge "+". */
+export type InputInformationList = 'sources' | 'channels' | 'frames' | 'settings';
+
 /** Step 1 of the booking wizard: customer, time, source, channel, guests, status and note. */
 export class InputInformationBookingViewModel extends BaseViewModel {
   customerText = '';
@@ -71,6 +75,7 @@ export class InputInformationBookingViewModel extends BaseViewModel {
   portalSettings: BookingPortalSettingsModel | undefined = undefined;
   customerResults: CustomerModel[] | undefined = undefined;
   customerLoading = false;
+  private readonly lists = new ReferenceLists<InputInformationList>(this);
   private readonly latestFrames = new LatestRequest();
   private readonly latestSearch = new LatestRequest();
   private readonly searchDebounce = new Debounce(500);
@@ -80,8 +85,23 @@ export class InputInformationBookingViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.customerSources = await this.api.sources().catch(() => undefined);
-    this.customerChannels = await this.api.channels().catch(() => undefined);
+    // A list that fails leaves its field with the failure and "Thử lại"; the form goes on without it.
+    await this.lists.read(
+      'sources',
+      () => this.api.sources(),
+      (sources, retried) => {
+        this.customerSources = sources;
+        if (retried) this.sourceText = this.nameOf(sources, this.booking?.sourceChannelId) ?? this.sourceText;
+      },
+    );
+    await this.lists.read(
+      'channels',
+      () => this.api.channels(),
+      (channels, retried) => {
+        this.customerChannels = channels;
+        if (retried) this.channelText = this.nameOf(channels, this.booking?.customerChannelId) ?? this.channelText;
+      },
+    );
     this.booking = {
       date: bookingTimeText(this.dateTime),
       dateString: bookingTimeText(this.dateTime),
@@ -91,13 +111,22 @@ export class InputInformationBookingViewModel extends BaseViewModel {
     this.onSelectBookingStatus(1);
     this.getBookingInfo();
     this.notifyListeners();
-    try {
-      await this.fetchFrames();
-      this.portalSettings = await this.api.portalSettings();
-      this.notifyListeners();
-    } catch {
-      // The sheet and the guest check then have nothing to judge by.
-    }
+    await this.fetchFrames();
+    await this.lists.read(
+      'settings',
+      () => this.api.portalSettings(),
+      (settings) => (this.portalSettings = settings),
+    );
+    this.notifyListeners();
+  }
+
+  /** Why a list is missing, with its "Thử lại"; none once it is in. */
+  listFailure(list: InputInformationList): ReadFailure | null {
+    return this.lists.failure(list);
+  }
+
+  private nameOf(list: ReadonlyArray<{ id?: number; name?: string }>, id: number | undefined): string | undefined {
+    return id === undefined ? undefined : list.find((x) => x.id === id)?.name;
   }
 
   private getBookingInfo(): void {
@@ -116,15 +145,20 @@ export class InputInformationBookingViewModel extends BaseViewModel {
     this.statusText = STATUS_LABELS[index] ?? '';
   }
 
-  /** Only the answer for the time asked last replaces the frames. */
+  /** Only the answer for the time asked last replaces the frames; a failure of that one is kept for the time field. */
   async fetchFrames(): Promise<void> {
-    await this.latestFrames.apply(
-      () => this.api.frames(this.dateTime),
-      (answer) => {
-        this.frames = answer.map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
-        this.notifyListeners();
-      },
+    await this.lists.read(
+      'frames',
+      () =>
+        this.latestFrames.apply(
+          () => this.api.frames(this.dateTime),
+          (answer) => {
+            this.frames = answer.map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
+          },
+        ),
+      () => undefined,
     );
+    this.notifyListeners();
   }
 
   onCustomerFocused(): void {
@@ -248,7 +282,7 @@ export class InputInformationBookingViewModel extends BaseViewModel {
       this.booking.dateString = bookingTimeText(t);
     }
     this.notifyListeners();
-    void this.fetchFrames().catch(() => undefined);
+    void this.fetchFrames();
   }
 
   /** "Tiếp tục": the booking goes to the store for step 2, or a toast without a customer. */

@@ -7,6 +7,7 @@ import { Box, ButtonBase, TextField } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode } from '@/common/permission/permission_codes';
@@ -167,6 +168,8 @@ function SelectTimeBooking() {
   const model = useModel<InputInformationBookingViewModel>();
   const navigator = useNavigator();
   const dateTime = useViewModel((m: InputInformationBookingViewModel) => m.dateTime);
+  const framesFailure = useViewModel((m: InputInformationBookingViewModel) => m.listFailure('frames'));
+  const settingsFailure = useViewModel((m: InputInformationBookingViewModel) => m.listFailure('settings'));
   const open = async () => {
     const chosen = await navigator.showModalBottomSheet<Date>(
       <BottomSheetSelectTime dateTime={model.dateTime} guests={model.customerCount} portalSettings={model.portalSettings} />,
@@ -192,6 +195,9 @@ function SelectTimeBooking() {
           <AccessTime fontSize="small" />
         </ButtonBase>
       </Box>
+      {/* Without the day's frames the guest count cannot be judged. */}
+      <FieldReadFailure failure={framesFailure} />
+      <FieldReadFailure failure={settingsFailure} />
     </Section>
   );
 }
@@ -200,9 +206,16 @@ function PickerOf({ title, which }: { readonly title: string; readonly which: 's
   const model = useModel<InputInformationBookingViewModel>();
   const list = useViewModel((m: InputInformationBookingViewModel) => (which === 'source' ? m.customerSources : m.customerChannels));
   const text = useViewModel((m: InputInformationBookingViewModel) => (which === 'source' ? m.sourceText : m.channelText));
+  const failure = useViewModel((m: InputInformationBookingViewModel) => m.listFailure(which === 'source' ? 'sources' : 'channels'));
   const controller = useTextEditingController();
   const [focus] = useState(() => new FocusNode());
   useEffect(() => controller.setText(text), [controller, text]);
+  if (failure)
+    return (
+      <Section title={title}>
+        <FieldReadFailure failure={failure} />
+      </Section>
+    );
   if (list === undefined)
     return (
       <Section>

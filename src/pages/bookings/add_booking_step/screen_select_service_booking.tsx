@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -85,8 +86,10 @@ function SelectPackageBooking() {
   useViewModel((m: SelectServiceBookingViewModel) => m.version);
   const options = [...model.packageOptions];
   const chosen = model.selectedPackageView;
+  const failure = model.listFailure('packages');
   return (
     <Box sx={{ mb: '12px' }}>
+      <FieldReadFailure failure={failure} />
       {options.length > 0 ? (
         <>
           <div>Gói dịch vụ khả dụng: </div>

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, type ReadFailure } from '@/common/base/base_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
@@ -68,6 +69,9 @@ export const APP_SELECT_SERVICE_API: SelectServiceApi = {
   ],
 };
 
+/** What step 2 reads for its drop-downs. */
+export type SelectServiceList = 'staff' | 'services' | 'groups' | 'packages';
+
 /** How a package is offered: its name, " x" and the uses left. */
 export function packageLabel(p: CustomerPackageModel): string {
   return `${p.name ?? ''} x${p.numberOfRemaining ?? ''}`;
@@ -114,6 +118,9 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
   private customerId: number | undefined;
   private opening = false;
   private readonly startingTotals = new WeakMap<SelectServiceCustomer, PanelTotals>();
+  private readonly lists = new ReferenceLists<SelectServiceList>(this);
+  private services: ServiceModel[] = [];
+  private groups: ServiceCategoryModel[] = [];
 
   constructor(
     private readonly screens: SelectServiceScreens,
@@ -122,17 +129,46 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
     super();
   }
 
-  /** The loads run in turn; one that fails leaves the rest unread. */
+  /** Why a drop-down's list is missing, with its "Thử lại"; none once it is in. */
+  listFailure(list: SelectServiceList): ReadFailure | null {
+    return this.lists.failure(list);
+  }
+
+  /**
+   * The loads run in turn. A list that fails leaves its drop-downs with the failure and "Thử lại",
+   * and the guests are shown all the same; a failure of the frame and staff checks keeps what loaded.
+   */
   async init(): Promise<void> {
+    await this.lists.read(
+      'staff',
+      () => this.api.staff(),
+      (staff, retried) => {
+        this.listStaff = staff;
+        if (retried) void this.staffCameLate();
+      },
+    );
+    await this.lists.read(
+      'services',
+      () => this.api.services(),
+      (services) => {
+        this.services = services;
+        this.catalogue();
+      },
+    );
+    await this.lists.read(
+      'groups',
+      () => this.api.groups(),
+      (groups) => {
+        this.groups = groups;
+        this.catalogue();
+      },
+    );
+    const booking = bookingInfoDispatcher.getValue();
+    if (!booking) {
+      this.notifyListeners();
+      return;
+    }
     try {
-      this.listStaff = await this.api.staff();
-      const services = await this.api.services();
-      const groups = await this.api.groups();
-      this.listServices = services.filter((s) => s.allowBooking === true);
-      const bookable = new Set(this.listServices.map((s) => s.id));
-      this.listCategory = groups.filter((g) => (g.service ?? []).some((s) => s.allowBooking === true && bookable.has(s.id)));
-      const booking = bookingInfoDispatcher.getValue();
-      if (!booking) return;
       this.booking = booking;
       this.bookingId = booking.id;
       this.customerId = booking.customerId;
@@ -143,20 +179,7 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       const day = new Date(instantOf(booking.dateString) ?? Clock.now().getTime());
       this.frames = (await this.api.frames(day)).map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
       await this.fetchPackageServiceByCustomerId();
-      const noOverlap = this.listStaff.filter((s) => s.allowBookingOverlap === false).map((s) => s.id!);
-      const salonBranchId =
-        currentUserDispatcher.getValue()?.salonBranchCurrent?.id ?? currentUserDispatcher.getValue()?.salonBranchCurrentId;
-      const start = this.bookingStart();
-      const answer = await this.api.disabledTimes({
-        salonBranchId,
-        staffIds: noOverlap,
-        dateMoment: start === undefined ? '' : new Date(start).toISOString(),
-      });
-      this.periods = answer.flatMap((p) => {
-        const from = instantOf(p.disableFrom);
-        const to = instantOf(p.disableTo);
-        return p.staffId === undefined || from === undefined || to === undefined ? [] : [{ staffId: p.staffId, from, to }];
-      });
+      await this.loadPeriods();
       this.portalSettings = await this.api.portalSettings();
     } catch {
       // What loaded stays on the screen.
@@ -164,21 +187,67 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The bookable services and the groups that hold one; either list may come in first. */
+  private catalogue(): void {
+    this.listServices = this.services.filter((s) => s.allowBooking === true);
+    const bookable = new Set(this.listServices.map((s) => s.id));
+    this.listCategory = this.groups.filter((g) => (g.service ?? []).some((s) => s.allowBooking === true && bookable.has(s.id)));
+  }
+
+  /** When the staff that may not overlap are busy. */
+  private async loadPeriods(): Promise<void> {
+    const noOverlap = this.listStaff.filter((s) => s.allowBookingOverlap === false).map((s) => s.id!);
+    const salonBranchId =
+      currentUserDispatcher.getValue()?.salonBranchCurrent?.id ?? currentUserDispatcher.getValue()?.salonBranchCurrentId;
+    const start = this.bookingStart();
+    const answer = await this.api.disabledTimes({
+      salonBranchId,
+      staffIds: noOverlap,
+      dateMoment: start === undefined ? '' : new Date(start).toISOString(),
+    });
+    this.periods = answer.flatMap((p) => {
+      const from = instantOf(p.disableFrom);
+      const to = instantOf(p.disableTo);
+      return p.staffId === undefined || from === undefined || to === undefined ? [] : [{ staffId: p.staffId, from, to }];
+    });
+  }
+
+  /** Staff that came on "Thử lại": the booked ones go back on their rows, and their busy times are read. */
+  private async staffCameLate(): Promise<void> {
+    this.listCustomer.forEach((guest, index) => {
+      const booked = this.booking?.bookingDetail?.[index]?.bookingDetailService ?? [];
+      for (const row of guest.listService) {
+        if (row.listStaffSelected.length > 0 || row.serviceId === undefined) continue;
+        const ids = new Set(
+          booked.filter((b) => b.serviceId === row.serviceId).flatMap((b) => (b.bookingDetailServiceStaff ?? []).map((x) => x.staffId)),
+        );
+        row.listStaffSelected = this.listStaff.filter((m) => ids.has(m.id));
+      }
+    });
+    if (!this.booking) return;
+    try {
+      await this.loadPeriods();
+    } catch {
+      // The busy times stay as they were.
+    }
+    this.notifyListeners();
+  }
+
   /** The customer's usable packages; one without a name or whose first service is deleted is not offered. */
   async fetchPackageServiceByCustomerId(): Promise<void> {
     if (this.customerId === undefined) return;
-    try {
-      const found = (await this.api.packages(this.customerId)).filter(
-        (p) => p.name !== undefined && p.package?.servicePackage?.[0]?.service?.status !== 'DELETED',
-      );
-      this.customerPackageList = found;
-      this.packageOptions = new Map(
-        found.filter((p) => !this.bookedPackageIds.has(String(p.id))).map((p) => [String(p.id), packageLabel(p)]),
-      );
-      this.notifyListeners();
-    } catch {
-      // Nothing is offered.
-    }
+    await this.lists.read(
+      'packages',
+      () => this.api.packages(this.customerId ?? -1),
+      (answer) => {
+        const found = answer.filter((p) => p.name !== undefined && p.package?.servicePackage?.[0]?.service?.status !== 'DELETED');
+        this.customerPackageList = found;
+        this.packageOptions = new Map(
+          found.filter((p) => !this.bookedPackageIds.has(String(p.id))).map((p) => [String(p.id), packageLabel(p)]),
+        );
+      },
+    );
+    this.notifyListeners();
   }
 
   /** A package chosen: its services go paid to the front of the first guest, the empty row gives way. */

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HeldCalls } from '@/common/base/testing/controller_bed';
 import { Clock } from '@/lib/date/clock';
+import { FetchError } from '@/rest_api/api/errors';
 import type { BookingLimitedDisableModel } from '@/rest_api/resources/booking/booking_limited_disable_model';
 
 import { SelectTimeViewModel, typedPart } from './select_time_view_model';
@@ -64,7 +65,6 @@ describe('the time sheet', () => {
     expect(model.dateTime).toEqual(wall(10, '10:00'));
     model.onChangeHour('08');
     model.onChangeMinute('30');
-    expect(model.checkSave()).toBeDefined();
   });
 
   it("after two quick changes of day only the later day's frames count", async () => {
@@ -77,7 +77,6 @@ describe('the time sheet', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(model.dateTime).toEqual(wall(12, '00:00'));
-    expect(model.checkSave()).toBeDefined();
   });
 
   it('a tapped frame fills the typed fields and takes the mark; typing and a new day leave the mark', async () => {
@@ -91,5 +90,27 @@ describe('the time sheet', () => {
     expect(model.dateTime).toEqual(wall(10, '03:00'));
     model.onChangedDay(wall(11, '00:00'));
     expect([model.hourText, model.minuteText, model.markedTime]).toEqual(['', '', '11:00']);
+  });
+});
+
+describe('the time sheet when the frames cannot be read', () => {
+  it('puts the failure and "Thử lại" in the grid\'s place; "Thử lại" asks for the day shown and fills the grid', async () => {
+    const loads = new HeldCalls<Date, BookingLimitedDisableModel[]>();
+    const model = new SelectTimeViewModel(wall(10, '10:00'), 1, { timeFrameType: '30' }, loads.fn);
+    void model.init();
+    model.onChangedDay(wall(11, '00:00'));
+    // The first day's failure comes after the second day was asked for: it is not that day's.
+    loads.call(0).reject(new FetchError(500, '{"message":"ERR_DEFAULT"}'));
+    loads.call(1).reject(new FetchError(500, '{"message":"ERR_DEFAULT"}'));
+    await vi.waitFor(() => expect(model.framesFailure).not.toBeNull());
+    expect(model.framesFailure!.message).toMatch(/^Có lỗi xảy ra/);
+    expect(model.frames).toBeUndefined();
+
+    model.framesFailure!.retry();
+    expect(model.framesFailure).toBeNull();
+    expect(loads.arguments[2]).toEqual(wall(11, '00:00'));
+    loads.call(2).resolve([frame(11, '10:00', 0)]);
+    await vi.waitFor(() => expect(model.frames).toHaveLength(1));
+    expect(model.framesFailure).toBeNull();
   });
 });

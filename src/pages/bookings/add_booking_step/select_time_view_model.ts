@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, type ReadFailure } from '@/common/base/base_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { DatePickerProvider } from '@/common/date_picker/date_picker/date_picker_provider';
 import { Clock, SALON_ZONE } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
@@ -49,6 +50,7 @@ export class SelectTimeViewModel extends BaseViewModel {
   hourText = '';
   minuteText = '';
   private readonly latest = new LatestRequest();
+  private readonly lists = new ReferenceLists<'frames'>(this);
 
   constructor(
     start: Date,
@@ -65,19 +67,25 @@ export class SelectTimeViewModel extends BaseViewModel {
     return this.fetchFrames(this.dateTime);
   }
 
-  /** Only the answer for the day asked last is kept; a failure leaves the grid waiting. */
+  /** Why the day's frames are missing, with its "Thử lại"; none while they load or once they are in. */
+  get framesFailure(): ReadFailure | null {
+    return this.lists.failure('frames');
+  }
+
+  /** Only the answer for the day asked last is kept; a failure of that one puts the failure in the grid's place. */
   async fetchFrames(day: Date): Promise<void> {
-    try {
-      await this.latest.apply(
-        () => this.loadFrames(day),
-        (answer) => {
-          this.frames = answer.map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
-          this.notifyListeners();
-        },
-      );
-    } catch {
-      // The grid keeps its placeholder.
-    }
+    await this.lists.read(
+      'frames',
+      () =>
+        this.latest.apply(
+          () => this.loadFrames(day),
+          (answer) => {
+            this.frames = answer.map(frameInfoOf).filter((f): f is FrameInfo => f !== undefined);
+          },
+        ),
+      () => undefined,
+    );
+    this.notifyListeners();
   }
 
   isChoosable(frame: FrameInfo): boolean {

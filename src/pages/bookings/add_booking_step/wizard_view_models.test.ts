@@ -239,3 +239,104 @@ describe('step 3: the save', () => {
     expect(add).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the wizard when a list cannot be read', () => {
+  const ERROR = () => Promise.reject(new FetchError(500, '{"message":"ERR_DEFAULT"}'));
+
+  it.each<['sources' | 'channels' | 'frames' | 'settings', keyof InputInformationApi]>([
+    ['sources', 'sources'],
+    ['channels', 'channels'],
+    ['frames', 'frames'],
+    ['settings', 'portalSettings'],
+  ])('step 1: %s that fail leave their field with the failure; the rest loads, and "Thử lại" fills it', async (list, read) => {
+    let failing = true;
+    const answers = {
+      sources: [{ id: 4, name: 'Facebook' }],
+      channels: [{ id: 6, name: 'Zalo' }],
+      frames: [frame('2026-03-10T03:00:00Z', 0)],
+      portalSettings: { timeFrameType: '60' },
+    };
+    const asked: string[] = [];
+    const answer = (key: keyof typeof answers) => () => {
+      asked.push(key);
+      return failing && key === read ? ERROR() : Promise.resolve(answers[key]);
+    };
+    const api = {
+      sources: answer('sources'),
+      channels: answer('channels'),
+      frames: answer('frames'),
+      portalSettings: answer('portalSettings'),
+      customers: () => Promise.reject(new Error('not asked')),
+    } as InputInformationApi;
+    bookingInfoDispatcher.setValue({
+      date: '2026-03-10 10:20:00.000',
+      numberCustomer: 1,
+      bookingStatus: 'NEW',
+      sourceChannelId: 4,
+      customerChannelId: 6,
+    });
+    const model = new InputInformationBookingViewModel(api);
+    await model.init();
+    expect(model.listFailure(list)!.message).toMatch(/^Có lỗi xảy ra/);
+    const others = (['sources', 'channels', 'frames', 'settings'] as const).filter((l) => l !== list);
+    for (const other of others) expect(model.listFailure(other)).toBeNull();
+    expect(model.booking?.numberCustomer).toBe(1);
+    expect(asked.sort()).toEqual(['channels', 'frames', 'portalSettings', 'sources']);
+
+    failing = false;
+    model.listFailure(list)!.retry();
+    await vi.waitFor(() => expect(asked.filter((a) => a === read)).toHaveLength(2));
+    await vi.waitFor(() => expect(model.listFailure(list)).toBeNull());
+    // What came late is shown as the booking has it, and "+" is judged again.
+    expect([model.sourceText, model.channelText]).toEqual(['Facebook', 'Zalo']);
+    model.onCustomerNumberAdd();
+    expect(model.customerCount).toBe(2);
+  });
+
+  it.each<['staff' | 'services' | 'groups' | 'packages']>([['staff'], ['services'], ['groups'], ['packages']])(
+    'step 2: %s that fail leave their drop-downs with the failure; the guests show, and "Thử lại" fills them',
+    async (list) => {
+      let failing = true;
+      const staff: StaffModel[] = [{ id: 7, name: 'An' }];
+      const services = [{ id: 11, name: 'Cắt', serviceCategoryId: 3, allowBooking: true }];
+      const packages: CustomerPackageModel[] = [{ id: 2, name: 'Gói gội', numberOfRemaining: 3 }];
+      const guard =
+        <T>(key: typeof list, value: T) =>
+        () =>
+          failing && key === list ? ERROR() : Promise.resolve(value);
+      const api: SelectServiceApi = {
+        staff: guard('staff', staff),
+        services: guard('services', services),
+        groups: guard('groups', [{ id: 3, name: 'Tóc', service: services }]),
+        frames: async () => [frame('2026-03-10T03:00:00Z', 0)],
+        disabledTimes: async () => [],
+        portalSettings: async () => ({ timeFrameType: '60' }),
+        packages: guard('packages', packages),
+      };
+      bookingInfoDispatcher.setValue({
+        dateString: '2026-03-10 10:00:00.000',
+        numberCustomer: 1,
+        bookingStatus: 'NEW',
+        customerId: 9,
+        bookingDetail: [{ bookingDetailService: [{ serviceId: 11, service: services[0], bookingDetailServiceStaff: [{ staffId: 7 }] }] }],
+      });
+      const model = new SelectServiceBookingViewModel({ openConfirm: async () => undefined }, api);
+      await model.init();
+      expect(model.listFailure(list)!.message).toMatch(/^Có lỗi xảy ra/);
+      for (const other of (['staff', 'services', 'groups', 'packages'] as const).filter((l) => l !== list)) {
+        expect(model.listFailure(other)).toBeNull();
+      }
+      expect(model.listCustomer).toHaveLength(1);
+      expect(model.portalSettings).toEqual({ timeFrameType: '60' });
+
+      failing = false;
+      model.listFailure(list)!.retry();
+      await vi.waitFor(() => expect(model.listFailure(list)).toBeNull());
+      await vi.waitFor(() => expect(model.listCustomer[0]!.listService[0]!.listStaffSelected).toEqual(staff));
+      expect(model.listStaff).toEqual(staff);
+      expect(model.listServices.map((s) => s.id)).toEqual([11]);
+      expect(model.listCategory.map((g) => g.id)).toEqual([3]);
+      expect([...model.packageOptions.keys()]).toEqual(['2']);
+    },
+  );
+});

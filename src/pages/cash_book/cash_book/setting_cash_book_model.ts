@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { SaveGate } from '@/common/base/save_gate';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { Clock } from '@/lib/date/clock';
@@ -39,9 +40,8 @@ export class SettingCashBookModel extends BaseViewModel {
   private _amount = '';
   private _carryOver = false;
   private _showEmptyError = false;
-  private _saving = false;
   // A saved amount is not sent again before it changes (the sheet is closing by then).
-  private _saved = false;
+  private readonly gate = new SaveGate();
 
   constructor(readonly day: Date) {
     super();
@@ -65,7 +65,7 @@ export class SettingCashBookModel extends BaseViewModel {
 
   /** Off while a write runs, and after it saved until an edit. */
   get saving(): boolean {
-    return this._saving || this._saved;
+    return !this.gate.isOpen;
   }
 
   get editable(): boolean {
@@ -94,7 +94,7 @@ export class SettingCashBookModel extends BaseViewModel {
 
   setAmount(text: string): void {
     this._amount = text;
-    this._saved = false;
+    this.gate.changed();
     this.notifyListeners();
   }
 
@@ -105,7 +105,7 @@ export class SettingCashBookModel extends BaseViewModel {
   setCarryOver(value: boolean): void {
     if (!this.editable) return;
     this._carryOver = value;
-    this._saved = false;
+    this.gate.changed();
     this.notifyListeners();
   }
 
@@ -121,7 +121,7 @@ export class SettingCashBookModel extends BaseViewModel {
 
   /** Resolves true once saved. */
   async save(): Promise<boolean> {
-    if (this._saving || this._saved || !this.editable) return false;
+    if (!this.gate.isOpen || !this.editable) return false;
     if (this._amount === '' && !this._carryOver) {
       this._showEmptyError = true;
       this.notifyListeners();
@@ -129,17 +129,18 @@ export class SettingCashBookModel extends BaseViewModel {
     }
     const setting = this.settingToSave();
     if (!setting) return false;
-    this._saving = true;
+    if (!this.gate.begin()) return false;
     this.notifyListeners();
+    let stored = false;
     try {
       await CashbookSettingApi.upsertCashBookSetting(setting);
-      this._saved = true;
+      stored = true;
       return true;
     } catch (error) {
       if (!this.isDisposed) showRequestFailure(error);
       return false;
     } finally {
-      this._saving = false;
+      this.gate.finish(stored);
       this.notifyListeners();
     }
   }

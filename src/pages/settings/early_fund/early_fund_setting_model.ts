@@ -1,5 +1,6 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { SaveGate } from '@/common/base/save_gate';
 import { FunctionCode, GroupSettingKey } from '@/common/permission/permission_codes';
 import { currentFunctionPermission } from '@/common/permission/permission_state';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -73,9 +74,8 @@ export class EarlyFundSettingModel extends BaseViewModel {
   /** The loaded record; a save edits it in place. */
   setting: CashbookSettingModel | null = null;
   isFirstLoad = true;
-  isSaving = false;
-  /** Set by a saved write and cleared by the next edit: the same form is not sent twice. */
-  isSaved = false;
+  // Off from the tap until the write fails, or once saved until something changes.
+  private readonly gate = new SaveGate();
   /** While true the screen shows nothing; each refresh builds every request view anew. */
   isRefreshing = false;
   generation = 0;
@@ -91,15 +91,17 @@ export class EarlyFundSettingModel extends BaseViewModel {
     this.amountController.subscribe(() => this.edited());
   }
 
+  get isSaving(): boolean {
+    return this.gate.isRunning;
+  }
+
   /** Whether the save button may be pressed. */
   get canSave(): boolean {
-    return !this.isSaving && !this.isSaved;
+    return this.gate.isOpen;
   }
 
   private edited(): void {
-    if (!this.isSaved) return;
-    this.isSaved = false;
-    this.notifyListeners();
+    if (this.gate.changed()) this.notifyListeners();
   }
 
   fill(setting: CashbookSettingModel): void {
@@ -119,20 +121,20 @@ export class EarlyFundSettingModel extends BaseViewModel {
     this.periodController.text = PERIOD_LABELS.get(type) ?? '';
     this.chosenType = type;
     this.chosenDays = [];
-    this.isSaved = false;
+    this.gate.changed();
     this.notifyListeners();
     return true;
   }
 
   toggleDay(day: number): void {
     this.chosenDays = this.chosenDays.includes(day) ? this.chosenDays.filter((d) => d !== day) : ascending([...this.chosenDays, day]);
-    this.isSaved = false;
+    this.gate.changed();
     this.notifyListeners();
   }
 
   clearDays(): void {
     this.chosenDays = [];
-    this.isSaved = false;
+    this.gate.changed();
     this.notifyListeners();
   }
 
@@ -153,17 +155,18 @@ export class EarlyFundSettingModel extends BaseViewModel {
     setting.type = this.chosenType;
     setting.cashBookSettingDetails = this.chosenDays.map((applyDateValue) => ({ applyDateValue }));
     delete setting.date;
-    this.isSaving = true;
+    if (!this.gate.begin()) return;
     this.notifyListeners();
+    let stored = false;
     try {
       await CashbookSettingApi.upsertCashBookSetting(setting);
-      this.isSaved = true;
+      stored = true;
       showError(EarlyFundTexts.saved, TOAST_GREEN);
       Fetch.getController(FETCH_CURRENT_CASHBOOK_SETTING_NAME)?.fetch();
     } catch (error) {
       showRequestFailure(error);
     } finally {
-      this.isSaving = false;
+      this.gate.finish(stored);
       this.notifyListeners();
     }
   }

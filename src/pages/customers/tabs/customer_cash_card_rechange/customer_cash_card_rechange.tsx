@@ -2,6 +2,7 @@ import { Alert, Box, Button, ButtonBase, Snackbar, Typography } from '@mui/mater
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -52,6 +53,8 @@ function useShownText(text: string, redraw: unknown): TextEditingController {
 function InfoCard() {
   const model = useModel<CustomerCashCardReChangeViewModel>();
   const staff = useViewModel((m: CustomerCashCardReChangeViewModel) => m.staff);
+  const staffFailure = useViewModel((m: CustomerCashCardReChangeViewModel) => m.listFailure('staff'));
+  const tiersFailure = useViewModel((m: CustomerCashCardReChangeViewModel) => m.listFailure('tiers'));
   const redraw = useViewModel((m: CustomerCashCardReChangeViewModel) => m.bonusRedraw);
   const totalText = useViewModel((m: CustomerCashCardReChangeViewModel) => m.totalText);
   const bonus = useShownText(formatMoney(model.bonus), redraw);
@@ -63,6 +66,7 @@ function InfoCard() {
       <Typography sx={{ fontWeight: 700, mb: 1.5 }}>{T.info}</Typography>
       <Labelled label={T.bonus}>
         <CustomTextField controller={bonus} isCurrencyFormat ariaLabel={T.bonus} onChangedTextField={(text) => model.editBonus(text)} />
+        <FieldReadFailure failure={tiersFailure} />
       </Labelled>
       <Labelled label={T.total}>
         <CustomTextField controller={total} isReadOnly ariaLabel={T.total} />
@@ -79,6 +83,7 @@ function InfoCard() {
           onChanged={(key) => model.setStaff(key)}
           onListenerFocus={(focused) => model.setPayButtonShown(!focused)}
         />
+        <FieldReadFailure failure={staffFailure} />
       </Labelled>
       <Labelled label={T.note}>
         <CustomTextField

@@ -156,22 +156,56 @@ describe('opening', () => {
     expect(tiers).not.toHaveBeenCalled();
   });
 
-  it('shows today as the top-up day once the staff list is there, and none when it failed', async () => {
+  it('shows today as the top-up day once the staff list is in or has failed', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 18:30 UTC on 9 March is already 10 March at the salon.
     vi.setSystemTime(new Date('2026-03-09T18:30:00Z'));
     expect(Clock.now().toISOString()).toBe('2026-03-09T18:30:00.000Z');
-    const { model } = setUp();
-    model.init();
-    await settle();
-    expect(model.dateText).toBe('10/03/2026');
-    const failed = setUp({ staff: () => Promise.reject(new ConnectionError('x')) });
-    failed.model.init();
-    await settle();
-    expect(failed.model.staff).toBeNull();
-    failed.model.onRowsChanged([cash(100_000)]);
-    expect(failed.model.getDataForm()).not.toHaveProperty('created');
+    for (const staff of [() => Promise.resolve([{ id: 8, name: 'Lan' }]), () => Promise.reject(new ConnectionError('x'))]) {
+      const { model } = setUp({ staff });
+      model.init();
+      await settle();
+      expect(model.dateText).toBe('10/03/2026');
+      model.onRowsChanged([cash(100_000)]);
+      expect(model.getDataForm().created).toEqual({ day: 10, month: 3, year: 2026 });
+    }
   });
+
+  it.each<['staff' | 'tiers']>([['staff'], ['tiers']])(
+    'a %s list that fails leaves its field with the failure and "Thử lại"; the rest stays usable and "Thử lại" fills it',
+    async (list) => {
+      let failing = true;
+      const calls = { staff: 0, tiers: 0 };
+      const answer =
+        <T>(which: 'staff' | 'tiers', value: T) =>
+        () => {
+          calls[which] += 1;
+          return failing && which === list ? Promise.reject(new FetchError(500, '{"message":"ERR_DEFAULT"}')) : Promise.resolve(value);
+        };
+      const { model, sent } = setUp({ staff: answer('staff', [{ id: 8, name: 'Lan' }]), tiers: answer('tiers', TIERS) });
+      model.init();
+      await settle();
+      const failure = model.listFailure(list)!;
+      expect(failure.message).toMatch(/^Có lỗi xảy ra/);
+      expect(model.listFailure(list === 'staff' ? 'tiers' : 'staff')).toBeNull();
+      // The information section is there all the same.
+      expect(model.staff).toEqual(list === 'staff' ? [] : [{ id: 8, name: 'Lan' }]);
+      model.onRowsChanged([cash(600_000)]);
+      expect(model.bonus).toBe(list === 'tiers' ? 0 : 50_000);
+
+      failing = false;
+      failure.retry();
+      await vi.waitFor(() => expect(model.listFailure(list)).toBeNull());
+      await settle();
+      expect(calls[list]).toBe(2);
+      expect(model.staff).toEqual([{ id: 8, name: 'Lan' }]);
+      // Tiers that came on the retry count for the rows already there.
+      expect(model.bonus).toBe(50_000);
+      expect(model.totalText).toBe('650,000');
+      await model.submit();
+      expect(sent).toHaveLength(1);
+    },
+  );
 });
 
 describe('the request body', () => {

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, type ReadFailure } from '@/common/base/base_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import type { PaymentMethod } from '@/lib/enum/enums';
@@ -66,6 +67,9 @@ export const reChangeRequests: ReChangeRequests = {
   topUp: (params) => CashCardApi.cashCardRechargesPayment(params),
 };
 
+/** The lists the top-up reads for its fields. */
+export type ReChangeList = 'tiers' | 'staff';
+
 export interface ReChangeMoves {
   /** Closes the screen without a value. */
   close(): void;
@@ -93,13 +97,14 @@ export class CustomerCashCardReChangeViewModel extends BaseViewModel {
   manualBonus = false;
   idle = true;
   payButtonShown = true;
-  /** Loading (undefined), failed (null) or loaded; the information section waits for it. */
-  staff: StaffModel[] | null | undefined = undefined;
+  /** Loading (undefined) or read (empty when it failed); the information section waits for it. */
+  staff: StaffModel[] | undefined = undefined;
   /** Grows each time the bonus is worked out anew, so the bonus field shows it. */
   bonusRedraw = 0;
   snack: SnackNotice | null = null;
   private sending = false;
   private snackCount = 0;
+  private readonly lists = new ReferenceLists<ReChangeList>(this);
 
   constructor(
     readonly cardId: number | undefined,
@@ -108,6 +113,11 @@ export class CustomerCashCardReChangeViewModel extends BaseViewModel {
     private readonly requests: ReChangeRequests = reChangeRequests,
   ) {
     super();
+  }
+
+  /** Why a list is missing, with its "Thử lại"; none once it is in. */
+  listFailure(list: ReChangeList): ReadFailure | null {
+    return this.lists.failure(list);
   }
 
   get isBusy(): boolean {
@@ -225,24 +235,29 @@ export class CustomerCashCardReChangeViewModel extends BaseViewModel {
   }
 
   private async loadTiers(): Promise<void> {
-    try {
-      this.tiers = [...(await this.requests.tiers())];
-    } catch {
-      // No tiers, no bonus; one may still be typed.
-      return;
-    }
-    // Tiers that come after the first rows count at once, unless a bonus was typed.
-    if (!this.manualBonus && this.paymentRows.length > 0) this.recompute();
+    // Without tiers a bonus may still be typed; the field says they are missing.
+    await this.lists.read(
+      'tiers',
+      () => this.requests.tiers(),
+      (tiers) => {
+        this.tiers = [...tiers];
+        // Tiers that come after the first rows count at once, unless a bonus was typed.
+        if (!this.manualBonus && this.paymentRows.length > 0) this.recompute();
+      },
+    );
+    this.notifyListeners();
   }
 
   private async loadStaff(): Promise<void> {
-    try {
-      this.staff = await this.requests.staff();
-      // The date field shows today from the moment it appears.
-      if (this.dateText === '') this.dateText = formatInSalonZone(Clock.now(), 'dd/MM/yyyy');
-    } catch {
-      this.staff = null;
-    }
+    const read = await this.lists.read(
+      'staff',
+      () => this.requests.staff(),
+      (staff) => (this.staff = staff),
+    );
+    // The section shows either way; its drop-down then has no one to offer.
+    if (!read) this.staff ??= [];
+    // The date field shows today from the moment it appears.
+    if (this.dateText === '') this.dateText = formatInSalonZone(Clock.now(), 'dd/MM/yyyy');
     this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -30,6 +31,8 @@ function Loading() {
 function TransferPicker({ model }: { readonly model: RechargePaymentRowsModel }) {
   const accounts = useViewModelSelector(model, (m) => m.bankings);
   const label = useViewModelSelector(model, (m) => m.bankLabel);
+  const failure = useViewModelSelector(model, (m) => m.listFailure('bankings'));
+  if (failure) return <FieldReadFailure failure={failure} />;
   if (!accounts) return <Loading />;
   const options = new Map(accounts.map((a) => [String(a.id), bankLabelOf(a)]));
   return (
@@ -40,6 +43,8 @@ function TransferPicker({ model }: { readonly model: RechargePaymentRowsModel })
 function CashCardPicker({ model }: { readonly model: RechargePaymentRowsModel }) {
   const cards = useViewModelSelector(model, (m) => m.cards);
   const card = useViewModelSelector(model, (m) => m.chosenCard);
+  const failure = useViewModelSelector(model, (m) => m.listFailure('cards'));
+  if (failure) return <FieldReadFailure failure={failure} />;
   if (!cards) return <Loading />;
   const options = new Map(cards.map((c) => [String(c.id), c.code ?? '']));
   return (
@@ -87,6 +92,7 @@ function MethodSheet({
     (m) => m.chips,
     (a, b) => a.length === b.length && a.every((c, i) => c === b[i]),
   );
+  const methodsFailure = useViewModelSelector(model, (m) => m.listFailure('methods'));
   const [amount] = useState(() => new TextEditingController(model.amountText));
   return (
     <Box
@@ -123,6 +129,7 @@ function MethodSheet({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
         {chosen.key === 'BANK_TRANSFER' && <TransferPicker model={model} />}
         {chosen.key === 'CASH_CARD' && <CashCardPicker model={model} />}
+        <FieldReadFailure failure={methodsFailure} />
         <Box role="radiogroup" aria-label={T.heading} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '10px' }}>
           {chips.map(([method, label]) => {
             const on = chosen.key === method;

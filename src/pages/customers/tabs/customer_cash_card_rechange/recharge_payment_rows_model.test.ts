@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastView } from '@/common/widget/layout/toast';
 import type { PaymentMethod } from '@/lib/enum/enums';
+import { FetchError } from '@/rest_api/api/errors';
 import type { PaymentMethodModel } from '@/rest_api/resources/payment/payment_method_model';
 import type { PaymentBankingModel } from '@/rest_api/resources/payment_banking/payment_banking_model';
 import { resetAppState } from '@/testing/reset_app_state';
@@ -185,6 +186,40 @@ describe('transfer rows', () => {
     model.openSheet();
     model.tapChip('BANK_TRANSFER');
     expect(bankings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a list of the sheet that fails', () => {
+  it.each<['methods' | 'bankings', keyof RechargeRowsRequests, PaymentMethod]>([
+    ['methods', 'methods', 'CASH'],
+    ['bankings', 'bankings', 'BANK_TRANSFER'],
+  ])('(%s) says so with "Thử lại"; "Thử lại" fills it and a row can then be added', async (list, request, method) => {
+    let failing = true;
+    const asked = vi.fn();
+    const answers = { methods: SALON_METHODS, bankings: ACCOUNTS, cashCards: [] };
+    const { model } = setUp({
+      [request]: () => {
+        asked();
+        return failing ? Promise.reject(new FetchError(500, '{"message":"ERR_DEFAULT"}')) : Promise.resolve(answers[request]);
+      },
+    });
+    model.openSheet();
+    await settle();
+    model.tapChip(method);
+    await settle();
+    const failure = model.listFailure(list)!;
+    expect(failure.message).toMatch(/^Có lỗi xảy ra/);
+    expect(model.listFailure(list === 'methods' ? 'bankings' : 'methods')).toBeNull();
+
+    failing = false;
+    failure.retry();
+    await vi.waitFor(() => expect(model.listFailure(list)).toBeNull());
+    expect(asked).toHaveBeenCalledTimes(2);
+    model.setAmountText('10,000');
+    expect(model.apply()).toBe(true);
+    expect(model.rows[0]).toMatchObject(
+      method === 'CASH' ? { paymentMethodId: 11, paymentAmount: 10_000 } : { paymentMethodId: 12, invoiceBankingId: 2 },
+    );
   });
 });
 

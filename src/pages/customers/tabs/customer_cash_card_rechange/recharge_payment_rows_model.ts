@@ -1,4 +1,5 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import { BaseViewModel, type ReadFailure } from '@/common/base/base_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import { CashCardApi } from '@/rest_api/api_service/cash_card/cash_card_api';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
@@ -50,6 +51,9 @@ export const rechargeRowsRequests: RechargeRowsRequests = {
   cashCards: async (customerId) => (await CashCardApi.getMany({ customerId, isExpired: false })).data,
 };
 
+/** The lists the sheet reads for its chips and pickers. */
+export type RechargeList = 'methods' | 'bankings' | 'cards';
+
 export interface RechargeRowsOwner {
   readonly customerId: number | undefined;
   readonly offered: ReadonlyArray<readonly [PaymentMethod, string]>;
@@ -57,7 +61,7 @@ export interface RechargeRowsOwner {
   readonly onRemoved: (rows: readonly RechargePaymentRow[]) => void;
 }
 
-/** A list that is still loading (undefined), failed (null, its picker keeps loading) or loaded. */
+/** A list that is still loading (undefined), failed (null, its picker says so with "Thử lại") or loaded. */
 type Loaded<T> = T[] | null | undefined;
 
 export function bankLabelOf(account: PaymentBankingModel): string {
@@ -91,6 +95,7 @@ export class RechargePaymentRowsModel extends BaseViewModel {
   salonMethods: Loaded<PaymentMethodModel> = undefined;
   bankings: Loaded<PaymentBankingModel> = undefined;
   cards: Loaded<CashCardModel> = undefined;
+  private readonly lists = new ReferenceLists<RechargeList>(this);
 
   constructor(
     private readonly owner: RechargeRowsOwner,
@@ -98,6 +103,11 @@ export class RechargePaymentRowsModel extends BaseViewModel {
   ) {
     super();
     this.listPaymentName = owner.offered.map(([method, label]) => [method, label]);
+  }
+
+  /** Why a list is missing, with its "Thử lại"; none once it is in. */
+  listFailure(list: RechargeList): ReadFailure | null {
+    return this.lists.failure(list);
   }
 
   /** The chips still offered, in their order. */
@@ -112,6 +122,7 @@ export class RechargePaymentRowsModel extends BaseViewModel {
     this.paymentMethodId = undefined;
     this.notifyListeners();
     void this.load(
+      'methods',
       () => this.requests.methods(),
       (list) => {
         // A failed reload keeps the methods an earlier sheet had.
@@ -129,6 +140,7 @@ export class RechargePaymentRowsModel extends BaseViewModel {
     this.notifyListeners();
     if (method === 'BANK_TRANSFER' && !this.bankings) {
       void this.load(
+        'bankings',
         () => this.requests.bankings(),
         (list) => {
           this.bankings = list;
@@ -138,6 +150,7 @@ export class RechargePaymentRowsModel extends BaseViewModel {
     }
     if (method === 'CASH_CARD' && !this.cards) {
       void this.load(
+        'cards',
         () => this.requests.cashCards(this.owner.customerId ?? -1),
         (list) => {
           this.cards = list;
@@ -240,13 +253,9 @@ export class RechargePaymentRowsModel extends BaseViewModel {
     if (this.chosenCard.id === undefined && first) this.chosenCard = first;
   }
 
-  private async load<T>(request: () => Promise<T[]>, take: (list: T[] | null) => void): Promise<void> {
-    try {
-      take(await request());
-    } catch {
-      // A picker whose list failed keeps its loading dots; the chips stay usable.
-      take(null);
-    }
+  private async load<T>(list: RechargeList, request: () => Promise<T[]>, take: (list: T[] | null) => void): Promise<void> {
+    // A list that failed leaves its picker with the failure; the chips stay usable.
+    if (!(await this.lists.read(list, request, take))) take(null);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import { type ReadFailure, TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
-import { requestFailureText, showRequestFailure } from '@/common/base/request_failure';
+import { ReferenceLists } from '@/common/base/reference_lists';
+import { showRequestFailure } from '@/common/base/request_failure';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { Debounce } from '@/common/widget/text_field/debounce';
@@ -114,8 +115,7 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
   private readonly onSaved: ((customer: CustomerModel) => void) | undefined;
 
   private _optionsState: 'loading' | 'ready' = 'loading';
-  // A list that did not load leaves its field with what happened and a way to ask again.
-  private _listFailures: { readonly [K in ReferenceList]?: ReadFailure } = {};
+  private readonly lists = new ReferenceLists<ReferenceList>(this);
   private _tagOptions: OptionMap = optionMap(TAG_HINT, []);
   private _groupOptions: OptionMap = optionMap(GROUP_HINT, []);
   private _sourceOptions: OptionMap = optionMap(SOURCE_HINT, []);
@@ -146,7 +146,7 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
 
   /** Why a list of options is missing, with its retry; none once it is in. */
   listFailure(list: ReferenceList): ReadFailure | null {
-    return this._listFailures[list] ?? null;
+    return this.lists.failure(list);
   }
 
   get tagOptions(): OptionMap {
@@ -207,36 +207,39 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
 
   /** Reads one list into its options; a failure is kept for its field. Resolves the groups read, if any. */
   private async loadList(list: ReferenceList): Promise<readonly CustomerGroupModel[]> {
-    try {
-      if (list === 'sources') this._sourceOptions = optionMap(SOURCE_HINT, await this.api.getCustomerSources());
-      else if (list === 'tags') this._tagOptions = optionMap(TAG_HINT, await this.api.getCustomerTags());
-      else {
-        const groups = await this.api.getCustomerGroups();
-        this._groupOptions = optionMap(GROUP_HINT, groups);
-        return groups;
-      }
-    } catch (error) {
-      if (!this.isDisposed) {
-        this._listFailures = {
-          ...this._listFailures,
-          [list]: { message: requestFailureText(error), retry: () => void this.retryList(list) },
-        };
-      }
+    let groups: readonly CustomerGroupModel[] = [];
+    if (list === 'sources') {
+      await this.lists.read(
+        list,
+        () => this.api.getCustomerSources(),
+        (sources, retried) => {
+          this._sourceOptions = optionMap(SOURCE_HINT, sources);
+          if (retried) this.fillChosen('soucreCustomerId', undefined);
+        },
+      );
+    } else if (list === 'tags') {
+      await this.lists.read(
+        list,
+        () => this.api.getCustomerTags(),
+        (tags) => (this._tagOptions = optionMap(TAG_HINT, tags)),
+      );
+    } else {
+      await this.lists.read(
+        list,
+        () => this.api.getCustomerGroups(),
+        (answer, retried) => {
+          groups = answer;
+          this._groupOptions = optionMap(GROUP_HINT, answer);
+          if (retried) this.fillChosen('keyGroupOfCustomer', defaultGroupOf(answer));
+        },
+      );
     }
-    return [];
+    return groups;
   }
 
-  /** Asks again for a list that failed; what is typed stays, the customer's own choice is filled in. */
-  private async retryList(list: ReferenceList): Promise<void> {
-    const { [list]: _gone, ...rest } = this._listFailures;
-    this._listFailures = rest;
-    this.notifyListeners();
-    const groups = await this.loadList(list);
-    if (this.isDisposed) return;
-    const chosen = this.initialDraft(defaultGroupOf(groups));
-    if (list === 'groups' && this.draft.keyGroupOfCustomer === '') this.edit('keyGroupOfCustomer', chosen.keyGroupOfCustomer);
-    else if (list === 'sources' && this.draft.soucreCustomerId === '') this.edit('soucreCustomerId', chosen.soucreCustomerId);
-    else this.notifyListeners();
+  /** A list that came late: what is typed stays, an empty choice gets the customer's own (or the default group). */
+  private fillChosen(field: 'soucreCustomerId' | 'keyGroupOfCustomer', defaultGroupId: number | undefined): void {
+    if (this.draft[field] === '') this.edit(field, this.initialDraft(defaultGroupId)[field]);
   }
 
   /** The draft the form opens with: the default group, and in edit mode the customer's own values. */
