@@ -10,8 +10,9 @@ import { StandardPage } from '@/common/widget/layout/standard_page';
 import { assetUrl } from '@/lib/asset_url';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
+import { goHome } from '@/routes/session_moves';
 
-import { LINE_PICKER_PAID, type LinePickerResult } from '../view_model/create_invoice_view_model';
+import type { LinePickerResult } from '../view_model/create_invoice_view_model';
 import { ProductInvoice, ServiceInvoice } from './tab/catalog_tab';
 import { SearchService } from './tab/component/search_service';
 import { PackageInvoice } from './tab/package_invoice';
@@ -145,7 +146,7 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     made.init(invoiceId, invoiceDetails, expanded);
     return made;
   });
-  const close = (result?: LinePickerResult | typeof LINE_PICKER_PAID): void => {
+  const close = (result?: LinePickerResult): void => {
     if (route) navigator.removeRoute(route, result);
     else navigator.pop(result);
   };
@@ -154,9 +155,8 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     const lines = await model.postInvoiceDetail(invoiceId);
     // No answer at all: the picker stays open with its choices.
     if (lines === null) return;
-    // Paid at another counter: the checkout leaves for the paid invoice.
     if (model.paid) {
-      close(LINE_PICKER_PAID);
+      goHome(1, navigator);
       return;
     }
     close([lines, model.listSeeMore, model.listError]);

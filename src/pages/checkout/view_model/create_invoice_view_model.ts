@@ -62,8 +62,6 @@ export const CheckoutRights = {
 
 /** What the line picker closes with: the saved lines, the open flags of its tabs, the refused lines. */
 export type LinePickerResult = [InvoiceDetailModel[], boolean[][], InvoiceDetailErrorModel[]];
-/** What the line picker closes with when it found the invoice paid. */
-export const LINE_PICKER_PAID = 'paid';
 
 /** What a reload found: the lines as held, other lines (shown now), a paid invoice (left), or nothing applied. */
 export type LoadOutcome = 'same' | 'changed' | 'left' | 'failed' | 'superseded';
@@ -466,10 +464,6 @@ export class CreateInvoiceViewModel extends BaseViewModel {
       invoiceDetails: this.invoiceDetails,
       expanded: this.listSeeMore,
     });
-    if (result === LINE_PICKER_PAID) {
-      this.leaveForDetail({ ...invoice, paymentStatus: 'PAID' }, CheckoutTexts.paidElsewhere);
-      return;
-    }
     if (!Array.isArray(result) || result.length !== 3) return;
     const [, expanded, refused] = result as LinePickerResult;
     this.listSeeMore = expanded;

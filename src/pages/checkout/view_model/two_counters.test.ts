@@ -10,7 +10,7 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
 
-import { type CheckoutRequests, CheckoutTexts, CreateInvoiceViewModel, LINE_PICKER_PAID } from './create_invoice_view_model';
+import { type CheckoutRequests, CheckoutTexts, CreateInvoiceViewModel } from './create_invoice_view_model';
 
 const TODAY = '2026-03-10T05:00:00Z';
 const PAID_REFUSAL = 'PAID_INVOICE_CANOT_BE_CHANGED';
@@ -65,7 +65,7 @@ function counter(start: InvoiceModel) {
     lifecycle: new FakeAppLifecycle(),
     saveFirstArrangement: async () => undefined,
     pages: {
-      linePicker: async () => LINE_PICKER_PAID,
+      linePicker: async () => undefined,
       payment: async (invoice) => void payments.push(invoice.id ?? 0),
       invoiceDetail: (invoice) => void left.push(invoice),
     },
@@ -104,7 +104,6 @@ describe('two counters on one invoice', () => {
     ['a seat', (m) => m.updateSeatInvoice(3)],
     ['a cancel', (m) => m.cancelInvoice()],
     ['a line delete', (m) => m.onDeleteInvoiceDetail(m.invoiceDetails[0]!)],
-    ['a save of the line picker', (m) => m.onAddService(true)],
   ])('%s refused after the other counter paid says so and leaves for the paid detail', async (_label, action) => {
     const { model, writes, left, elsewhere } = counter(open());
     await model.init(4, true);

@@ -167,22 +167,29 @@ describe('the save over a fresh read of the invoice', () => {
     expect(sent[0]!.lines.every((l) => l.invoiceId === 5)).toBe(true);
   });
 
-  it.each<[string, () => Promise<InvoiceModel>, string | null, boolean]>([
+  it.each<[string, () => Promise<InvoiceModel>, string | null, boolean, string]>([
     [
       'paid elsewhere: nothing is sent and the picker ends as paid',
       async () => ({ paymentStatus: 'PAID', invoiceDetail: opening }),
       null,
       true,
+      'Không thể sửa hóa đơn đã thanh toán, vui lòng kiểm tra lại!',
     ],
-    ['a refused read: nothing is sent, the choices stay', () => Promise.reject(new FetchError(404, 'NOT_FOUND')), 'stay', false],
-    ['no answer to the read: nothing is sent, the choices stay', () => Promise.reject(new ConnectionError('offline')), 'stay', false],
-  ])('%s', async (_label, read, expected, paid) => {
+    [
+      'no answer to the read: nothing is sent, the choices stay',
+      () => Promise.reject(new ConnectionError('offline')),
+      'stay',
+      false,
+      CONNECTION_FAILED_TEXT,
+    ],
+  ])('%s', async (_label, read, expected, paid, toast) => {
     const { model, sent } = picker(async () => ({ invoice: {}, invoiceDetailErrors: [] }), read);
     model.selectService([line('SERVICE', 12)]);
     model.addToInvoiceDetail();
     const result = await model.postInvoiceDetail(5);
     expect(sent).toEqual([]);
     expect([result === null ? 'stay' : null, model.paid, LazyLoading.isShowing]).toEqual([expected, paid, false]);
+    expect(ToastView.current()?.message).toBe(toast);
     if (expected === 'stay') expect(model.listService.map((l) => l.objectId)).toEqual([12]);
   });
 

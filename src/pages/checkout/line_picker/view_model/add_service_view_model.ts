@@ -238,6 +238,8 @@ export class AddServiceViewModel extends BaseViewModel {
       const stored = await this.readStored(invoiceId);
       if (!stored) return null;
       if (stored.paymentStatus === 'PAID') {
+        // What the replace would have been answered.
+        this.showToast(getErrorDisplay(new FetchError(400, PAID_INVOICE_ERROR)));
         this.paid = true;
         this.listError = [];
         this.notifyListeners();
