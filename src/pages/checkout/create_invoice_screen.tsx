@@ -4,16 +4,19 @@ import { type ReactNode, useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
-import { useNavigator } from '@/common/navigation/navigator_host';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import type { AppRoute } from '@/common/navigation/app_route';
+import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { openInvoiceDetail } from '@/pages/invoices/open';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 
-import { invoicePrinter, openLinePicker } from './later_pages';
+import { invoicePrinter, openConfirmPayment, openLinePicker } from './later_pages';
 import { type CheckoutRequests, CreateInvoiceViewModel } from './view_model/create_invoice_view_model';
 import { BottomInvoice } from './widget/bottom_invoice';
 import { CustomerInvoiceWidget } from './widget/customer_invoice_widget';
@@ -65,16 +68,30 @@ function CheckoutBody() {
   );
 }
 
+/** The paid invoice's detail takes the place of the checkout and of whatever is open above it. */
+function replaceWithDetail(navigator: AppNavigator, route: AppRoute | null, invoice: InvoiceModel): void {
+  if (invoice.id === undefined) return;
+  const at = route ? navigator.routes.indexOf(route) : -1;
+  const leaving = at < 0 ? [] : navigator.routes.slice(at);
+  void openInvoiceDetail(navigator, { invoiceId: invoice.id, code: invoice.code });
+  for (const entry of [...leaving].reverse()) navigator.removeRoute(entry);
+}
+
 /** The open invoice at the counter; every change goes to the backend at once. */
 export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requests }: CreateInvoiceScreenProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   useWarmPrinting();
   const [model] = useState(
     () =>
       new CreateInvoiceViewModel({
         requests,
         lifecycle: lifecycle ?? createAppLifecycle(),
-        pages: { linePicker: (args) => openLinePicker(navigator, args) },
+        pages: {
+          linePicker: (args) => openLinePicker(navigator, args),
+          payment: (shown) => openConfirmPayment(navigator, shown),
+          invoiceDetail: (paid) => replaceWithDetail(navigator, route, paid),
+        },
         printer: invoicePrinter(navigator),
       }),
   );

@@ -14,15 +14,17 @@ import { resetAppState } from '@/testing/reset_app_state';
 
 import { type CheckoutRequests, CheckoutTexts, CreateInvoiceViewModel, type InvoicePrinter } from './create_invoice_view_model';
 
-/** Requests answering from `invoice`; a test may hold answers back or make them fail. */
+/** Requests answering from `invoice` (less the lines deleted); a test may hold answers back or make them fail. */
 function fakeRequests(invoice: () => InvoiceModel) {
   const calls: string[] = [];
+  const deleted = new Set<number>();
   const requests: CheckoutRequests = {
     cashierSettings: async () => new Map(),
     staff: async () => [],
     invoice: async (id) => {
       calls.push(`GET ${id}`);
-      return structuredClone(invoice());
+      const stored = structuredClone(invoice());
+      return stored.invoiceDetail ? { ...stored, invoiceDetail: stored.invoiceDetail.filter((l) => !deleted.has(l.id ?? -1)) } : stored;
     },
     saveInvoice: async (sent) => {
       calls.push(`PUT ${JSON.stringify({ taxVatValue: sent.taxVatValue, taxVatCurrency: sent.taxVatCurrency, seats: sent.seats })}`);
@@ -33,6 +35,7 @@ function fakeRequests(invoice: () => InvoiceModel) {
     },
     deleteLine: async (id) => {
       calls.push(`DELETE line ${id}`);
+      deleted.add(id);
     },
     customerDebts: async () => 0,
     customerPackages: async () => [],
@@ -170,7 +173,8 @@ describe('the checkout view model', () => {
 
   it('gives an added other-income line the default VAT, saved before the reload', async () => {
     settingAdvanceCashier.setValue(new Map());
-    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY }));
+    let stored: InvoiceDetailModel[] = [];
+    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY, invoiceDetail: stored }));
     // The checkout reads the cashier settings afresh when it opens.
     requests.cashierSettings = async () =>
       new Map([
@@ -180,6 +184,8 @@ describe('the checkout view model', () => {
     const model = open(requests);
     await model.init(1, true);
     calls.length = 0;
+    // The sheet has stored the line before it hands it over.
+    stored = [line(9, 'EXTRA')];
     await model.addDetailOther(line(9, 'EXTRA'));
     expect(calls).toEqual(['PUT {"taxVatValue":10,"taxVatCurrency":"PERCENT"}', 'GET 1']);
     expect(model.otherDetails.map((l) => l.id)).toEqual([9]);

@@ -47,6 +47,8 @@ export const CheckoutTexts = {
   packageUsesRemoved: 'Đã xoá các dòng dùng gói của khách hàng trước khỏi hoá đơn',
   printed: 'In hoá đơn thành công !',
   printerUnreachable: 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !',
+  paidElsewhere: 'Hoá đơn đã được thanh toán ở nơi khác',
+  changedElsewhere: 'Hoá đơn vừa được thay đổi ở nơi khác, vui lòng kiểm tra lại',
 } as const;
 
 export const CheckoutRights = {
@@ -61,6 +63,9 @@ export const CheckoutRights = {
 /** What the line picker closes with: the saved lines, the open flags of its tabs, the refused lines. */
 export type LinePickerResult = [InvoiceDetailModel[], boolean[][], InvoiceDetailErrorModel[]];
 
+/** What a reload found: the lines as held, other lines (shown now), a paid invoice (left), or nothing applied. */
+export type LoadOutcome = 'same' | 'changed' | 'left' | 'failed' | 'superseded';
+
 /** The pages of later work the checkout opens; each resolves with what its page closed with. */
 export interface CheckoutPages {
   linePicker(args: {
@@ -70,6 +75,10 @@ export interface CheckoutPages {
     invoiceDetails: InvoiceDetailModel[];
     expanded: boolean[][];
   }): Promise<unknown>;
+  /** The payment screen; resolves when it closes. */
+  payment?(invoice: InvoiceModel): Promise<unknown>;
+  /** The read-only invoice in the checkout's place. */
+  invoiceDetail?(invoice: InvoiceModel): void;
 }
 
 /** The receipt entry points, loaded by the screen only when something prints. */
@@ -123,6 +132,20 @@ export interface CheckoutDependencies {
 
 const hasId = (line: InvoiceDetailModel): line is InvoiceDetailModel & { id: number } => line.id !== undefined;
 
+/** The ids of the shown lines, in one order. */
+function lineIds(lists: readonly InvoiceDetailModel[][]): string {
+  return lists
+    .flat()
+    .map((l) => l.id ?? -1)
+    .sort((a, b) => a - b)
+    .join(',');
+}
+
+/** A paid or deleted invoice is not the checkout's to edit. */
+function isClosedInvoice(invoice: InvoiceModel): boolean {
+  return invoice.paymentStatus === 'PAID' || invoice.status === 'DELETED';
+}
+
 /** The open invoice at the counter: its lines by kind, the refused lines, staff, and the customer's debt, packages and promotions. */
 export class CreateInvoiceViewModel extends BaseViewModel {
   invoice: InvoiceModel | undefined = undefined;
@@ -149,8 +172,11 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   private readonly fullLoads = new LatestRequest();
   private readonly headerLoads = new LatestRequest();
   private readonly printing = new SingleFlight<void>();
+  private readonly paying = new SingleFlight<void>();
   private stopLifecycle: (() => void) | null = null;
   private cancelling = false;
+  /** Set once the checkout has handed its place to the read-only invoice. */
+  private left = false;
 
   constructor(dependencies: CheckoutDependencies = {}) {
     super();
@@ -207,6 +233,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     void this.updateSettingAdvance();
     await this.fetchAllStaff();
     await this.fetchInvoice(invoiceId, { isInit: true });
+    if (this.left) return;
     // An invoice of another day is refused at once, not only when the app comes back.
     this.checkPermissionInvoice();
     const customerId = this.invoice?.customerId;
@@ -234,8 +261,12 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     }
   }
 
-  /** A full load (`isInit`) rebuilds the line lists; any other reload takes the header fields only. */
-  async fetchInvoice(id: number, { isInit = false }: { isInit?: boolean } = {}): Promise<void> {
+  /**
+   * A full load (`isInit`) rebuilds the line lists; any other reload takes the header fields only,
+   * unless another counter has added or removed lines (the total counts them, so they are shown).
+   * A paid invoice is never held for editing: the checkout leaves for its detail.
+   */
+  async fetchInvoice(id: number, { isInit = false }: { isInit?: boolean } = {}): Promise<LoadOutcome> {
     const ticket = isInit ? this.fullLoads.begin() : this.headerLoads.begin();
     if (isInit) this.headerLoads.invalidate();
     else {
@@ -244,24 +275,81 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     }
     try {
       const loaded = await this.requests.invoice(id);
-      if (!ticket.isLatest()) return;
-      if (isInit) this.initInvoice(loaded);
-      else {
+      if (!ticket.isLatest() || this.left) return 'superseded';
+      if (isClosedInvoice(loaded)) {
         this.isFetching = false;
-        this.invoice = this.invoice ? copyHeader(this.invoice, loaded) : loaded;
-        this.notifyListeners();
+        // At the opening it is a stale list's tap, not a refused action.
+        this.leaveForDetail(loaded, isInit ? undefined : CheckoutTexts.paidElsewhere);
+        return 'left';
       }
+      if (isInit) {
+        this.initInvoice(loaded);
+        return 'same';
+      }
+      this.isFetching = false;
+      const sorted = sortLines(loaded);
+      const held = [this.invoiceDetails, this.paidPackageDetails, this.otherDetails, this.cashCardDetails];
+      const stored = [sorted.invoiceDetails, sorted.paidPackageDetails, sorted.otherDetails, sorted.cashCardDetails];
+      if (this.invoice && lineIds(held) !== lineIds(stored)) {
+        this.initInvoice(loaded);
+        return 'changed';
+      }
+      this.invoice = this.invoice ? copyHeader(this.invoice, loaded) : loaded;
+      this.notifyListeners();
+      return 'same';
     } catch (error) {
-      if (!ticket.isLatest()) return;
+      if (!ticket.isLatest()) return 'superseded';
       this.isFetching = false;
       this.notifyListeners();
       this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
+      return 'failed';
     } finally {
       if (isInit && ticket.isLatest() && this.isFetching) {
         this.isFetching = false;
         this.notifyListeners();
       }
     }
+  }
+
+  /** Hands the checkout's place to the read-only invoice, once. */
+  private leaveForDetail(stored: InvoiceModel, message?: string): void {
+    if (this.left) return;
+    this.left = true;
+    this.fullLoads.invalidate();
+    this.headerLoads.invalidate();
+    if (message) this.showToast(message);
+    this.pages?.invoiceDetail?.({ ...stored, id: stored.id ?? this.invoiceId });
+  }
+
+  /**
+   * After a refused write: true when the invoice turned out paid (at another counter), the
+   * checkout then leaving for its detail. A failed status read leaves the caller's own message.
+   */
+  private async leftAsPaid(error: unknown): Promise<boolean> {
+    if (this.left) return true;
+    const id = this.invoice?.id ?? this.invoiceId;
+    if (!(error instanceof FetchError) || id === undefined) return false;
+    let stored: InvoiceModel;
+    try {
+      stored = await this.requests.invoice(id);
+    } catch {
+      return false;
+    }
+    if (stored.paymentStatus !== 'PAID') return false;
+    this.leaveForDetail(stored, CheckoutTexts.paidElsewhere);
+    return true;
+  }
+
+  /** Reads the invoice first: lines added or removed elsewhere are shown before any payment. */
+  onPay(): Promise<void> {
+    return this.paying.run(async () => {
+      const id = this.invoice?.id;
+      if (id === undefined || !this.pages?.payment || this.left) return;
+      const outcome = await this.fetchInvoice(id);
+      if (outcome === 'changed') this.showToast(CheckoutTexts.changedElsewhere, TOAST_NEUTRAL);
+      if (outcome !== 'same' || !this.invoice) return;
+      await this.pages.payment(this.invoice);
+    });
   }
 
   initInvoice(invoice: InvoiceModel): void {
@@ -318,7 +406,8 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     if (!invoice || invoice.id === undefined) return;
     try {
       await this.requests.saveInvoice(invoice);
-    } catch {
+    } catch (error) {
+      if (await this.leftAsPaid(error)) return;
       this.showToast(CheckoutTexts.saveFailed);
       return;
     }
@@ -355,9 +444,10 @@ export class CreateInvoiceViewModel extends BaseViewModel {
       const deleted = await this.requests.deleteInvoice(id);
       LazyLoading.hide();
       return deleted;
-    } catch {
+    } catch (error) {
+      const paid = await this.leftAsPaid(error);
       LazyLoading.hide();
-      this.showToast(CheckoutTexts.cancelFailed);
+      if (!paid) this.showToast(CheckoutTexts.cancelFailed);
       return null;
     } finally {
       this.cancelling = false;
@@ -389,9 +479,10 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     if (hasId(line)) {
       try {
         await this.requests.deleteLine(line.id);
-      } catch {
+      } catch (error) {
+        const paid = await this.leftAsPaid(error);
         LazyLoading.hide();
-        this.showToast(CheckoutTexts.deleteLineFailed);
+        if (!paid) this.showToast(CheckoutTexts.deleteLineFailed);
         return;
       }
       if (invoiceId !== undefined) await this.fetchInvoice(invoiceId);
@@ -505,7 +596,8 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     if (uses.length === 0) return true;
     try {
       for (const use of uses) await this.requests.deleteLine(use.id);
-    } catch {
+    } catch (error) {
+      if (await this.leftAsPaid(error)) return false;
       this.showToast(CheckoutTexts.deleteLineFailed);
       const id = this.invoice?.id;
       if (id !== undefined) await this.fetchInvoice(id, { isInit: true });
@@ -556,6 +648,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
       try {
         await this.requests.addLine(gift);
       } catch (error) {
+        if (await this.leftAsPaid(error)) return;
         // The promotion still holds without its gift line.
         this.showToast(saveFailureText(error, CheckoutTexts.giftLineFailed));
       } finally {

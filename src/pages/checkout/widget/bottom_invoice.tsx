@@ -8,7 +8,6 @@ import type { ReactNode } from 'react';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
-import { useNavigator } from '@/common/navigation/navigator_host';
 import { CashierSettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -16,7 +15,6 @@ import { lightHex } from '@/common/theme/theme';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 
-import { openConfirmPayment } from '../later_pages';
 import { SelectPromotion } from '../select_promotion/select_promotion';
 import { ServiceCharge, TaxVatPage } from '../service_charge/charge_sheet';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
@@ -73,7 +71,6 @@ export function ItemBottomInvoice({
 /** Discount, service charge, VAT and the amount, with print and pay; nothing while the invoice cannot be paid. */
 export function BottomInvoice() {
   const model = useModel<CreateInvoiceViewModel>();
-  const navigator = useNavigator();
   const ready = useViewModel((m: CreateInvoiceViewModel) => m.checkArrangement());
   const invoice = useViewModel((m: CreateInvoiceViewModel) => m.invoice);
   const fetching = useViewModel((m: CreateInvoiceViewModel) => m.isFetching);
@@ -156,9 +153,7 @@ export function BottomInvoice() {
         {model.allowPayment && (
           <ButtonBase
             disabled={!payActive}
-            onClick={() => {
-              if (invoice) void openConfirmPayment(navigator, invoice);
-            }}
+            onClick={() => void model.onPay()}
             sx={{
               borderRadius: '8px',
               px: 3,

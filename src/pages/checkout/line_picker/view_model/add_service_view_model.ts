@@ -1,10 +1,12 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { CONNECTION_FAILED_TEXT, FetchError } from '@/rest_api/api/errors';
+import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import { InvoiceDetailApi } from '@/rest_api/api_service/invoice/invoice_detail_api';
 import type { InvoiceDetailErrorModel } from '@/rest_api/resources/invoice/invoice_detail_error_model';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceDetailPostList } from '@/rest_api/resources/invoice/invoice_detail_post_list_model';
+import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 
@@ -86,7 +88,40 @@ export function matchRefusedLines(
   return errors.map((error) => ({ ...error, invoiceDetail: sent.find((line) => line[key] === error[key]) ?? {} }));
 }
 
-const PICKED_KINDS = new Set(['SERVICE', 'PRODUCT', 'PACKAGE']);
+const PICKED_KINDS = ['SERVICE', 'PRODUCT', 'PACKAGE'] as const;
+
+/** A sold line of the picker's group: what its list replace covers. */
+const isPickerLine = (l: InvoiceDetailModel): boolean =>
+  l.status !== 'DELETED' && l.isPaid !== true && (PICKED_KINDS as readonly string[]).includes(l.objectType ?? '');
+
+/** The invoice as stored now; the backend's unless a test hands another. */
+export type ReadInvoice = (invoiceId: number) => Promise<InvoiceModel>;
+
+export const backendReadInvoice: ReadInvoice = (invoiceId) => InvoiceApi.getById({ invoiceId });
+
+/**
+ * The list to send over the invoice as stored now, since the replace removes what it omits: a
+ * chosen stored line goes as stored, one removed elsewhere stays out, and a line added elsewhere
+ * (never shown here) is kept. Lines the user unchose stay out.
+ */
+export function mergeWithStored(
+  chosen: readonly InvoiceDetailModel[],
+  opening: readonly InvoiceDetailModel[],
+  stored: readonly InvoiceDetailModel[],
+  invoiceId: number,
+): InvoiceDetailModel[] {
+  const storedLines = stored.filter(isPickerLine);
+  const storedById = new Map(storedLines.map((l) => [l.id, l]));
+  const shown = new Set(opening.map((l) => l.id).filter((id) => id !== undefined));
+  const kept = chosen.flatMap((l) => {
+    if (l.id === undefined) return [l];
+    const now = storedById.get(l.id);
+    return now ? [{ ...now, invoiceId }] : [];
+  });
+  const unseen = storedLines.filter((l) => l.id !== undefined && !shown.has(l.id)).map((l) => ({ ...l, invoiceId }));
+  const all = [...kept, ...unseen];
+  return PICKED_KINDS.flatMap((kind) => all.filter((l) => l.objectType === kind));
+}
 
 /** The chosen lines of the three tabs, the search, and the one request of "Hoàn thành". */
 export class AddServiceViewModel extends BaseViewModel {
@@ -103,8 +138,12 @@ export class AddServiceViewModel extends BaseViewModel {
   invoiceId = 0;
   private openingLines: InvoiceDetailModel[] = [];
   private readonly sender: LineListSender;
+  private saving = false;
 
-  constructor(replace: ReplaceLines = backendReplaceLines) {
+  constructor(
+    replace: ReplaceLines = backendReplaceLines,
+    private readonly readInvoice: ReadInvoice = backendReadInvoice,
+  ) {
     super();
     this.sender = new LineListSender(this, replace);
   }
@@ -174,8 +213,46 @@ export class AddServiceViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The kept lines of the answer; the opening lines after a refusal; null when no answer came (the picker stays). */
-  postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
+  /** The invoice as stored now, or null (said on a toast) when it could not be read. */
+  private async readStored(invoiceId: number): Promise<InvoiceModel | null> {
+    LazyLoading.show();
+    try {
+      return await this.readInvoice(invoiceId);
+    } catch (error) {
+      this.showToast(error instanceof FetchError ? getErrorDisplay(error) : CONNECTION_FAILED_TEXT);
+      return null;
+    } finally {
+      LazyLoading.hide();
+    }
+  }
+
+  /**
+   * Starts from a fresh read of the invoice, so no line of another counter is dropped. The kept
+   * lines of the answer; the opening lines after a refusal or on a paid invoice; null when nothing
+   * was written for want of an answer (the picker stays).
+   */
+  async postInvoiceDetail(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
+    if (this.saving) return null;
+    this.saving = true;
+    try {
+      const stored = await this.readStored(invoiceId);
+      if (!stored) return null;
+      if (stored.paymentStatus === 'PAID') {
+        // What the replace would have been answered.
+        this.showToast(getErrorDisplay(new FetchError(400, PAID_INVOICE_ERROR)));
+        this.paid = true;
+        this.listError = [];
+        this.notifyListeners();
+        return this.openingLines;
+      }
+      this.listInvoiceDetail = mergeWithStored(this.listInvoiceDetail, this.openingLines, stored.invoiceDetail ?? [], this.invoiceId);
+      return await this.sendList(invoiceId);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private sendList(invoiceId: number): Promise<InvoiceDetailModel[] | null> {
     return this.sender.send({ invoiceId, isPaid: false, objectType: 'SERVICE', lines: this.listInvoiceDetail }, (outcome) => {
       if (outcome.kind === 'refused') {
         if (outcome.errorText === PAID_INVOICE_ERROR) {
@@ -187,7 +264,7 @@ export class AddServiceViewModel extends BaseViewModel {
       }
       this.listError = matchRefusedLines(outcome.answer.invoiceDetailErrors ?? [], this.listInvoiceDetail, 'objectId');
       const kept = outcome.answer.invoice?.invoiceDetail ?? [];
-      return kept.filter((l) => l.status !== 'DELETED' && l.isPaid !== true && PICKED_KINDS.has(l.objectType ?? ''));
+      return kept.filter(isPickerLine);
     });
   }
 }
