@@ -98,6 +98,7 @@ describe('whether "Thu nợ" can be tapped', () => {
     const model = new DebtTransactionViewModel(5, moves, {
       outstanding: async () => 100,
       debtInvoices: async () => [],
+      movements: async () => [],
       collect: () => {
         calls++;
         return new Promise((_resolve, reject) => (release = () => reject(new Error('500'))));
