@@ -244,7 +244,8 @@ export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransa
       v.cashier === sent.cashier &&
       v.description === sent.description &&
       v.paymentMethodId === sent.paymentMethodId &&
-      v.cashBookTransactionCategoryId === sent.cashBookTransactionCategoryId &&
+      // Left out, the category and code are the backend's to give.
+      (sent.cashBookTransactionCategoryId === undefined || v.cashBookTransactionCategoryId === sent.cashBookTransactionCategoryId) &&
       (sent.code === undefined || v.code === sent.code);
     return async () => (await listed()).find(isSent) ?? null;
   }
