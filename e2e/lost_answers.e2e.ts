@@ -218,3 +218,21 @@ test('the read-back fails too: the outcome is unknown, and "Kiểm tra lại" ch
   const pays = (await standin.control.log()).filter((e) => e.method === 'PUT' && screen.path.test(e.path));
   expect(pays).toHaveLength(1);
 });
+
+test('a collection answered after the time-out: not taken for unstored, and "Kiểm tra lại" finds it once it lands', async ({
+  page,
+  standin,
+}) => {
+  const screen = SCREENS.find((s) => s.name === 'debt collection')!;
+  const save = await screen.open(page, standin);
+  await page.evaluate(() => window.__salonShell?.setRequestTimeout(1500));
+  await standin.control.addFault({ method: 'POST', path: '/customerDebtTransactions', delayMs: 3000, times: 1 });
+  await save.click();
+  const dialog = page.getByRole('alertdialog', { name: 'Chưa rõ kết quả' });
+  await expect(dialog).toBeVisible();
+  expect(screen.stored(standin)).toBe(0);
+  await expect.poll(() => screen.stored(standin), { timeout: 10_000 }).toBe(1);
+  await dialog.getByRole('button', { name: 'Kiểm tra lại' }).click();
+  await screen.saved(page);
+  expect(screen.stored(standin)).toBe(1);
+});

@@ -177,6 +177,22 @@ describe('SettledWrite', () => {
     expect([outcome.kind, writes]).toEqual([kind, kind === 'written' ? 1 : 0]);
   });
 
+  it.each<[string, boolean, string]>([
+    ['stored meanwhile: written', true, 'written'],
+    ['still not there: not stored, open to a new write', false, 'failed'],
+  ])('a write given up at the time-out is not "not stored" at once; the next check, %s', async (_name, lands, kind) => {
+    const settled = new SettledWrite<number>();
+    let stored: number | null = null;
+    const first = await settled.run(
+      () => Promise.reject(new ConnectionError('time-out', { timedOut: true })),
+      () => async () => stored,
+    );
+    expect([first.kind, settled.isOpen]).toEqual(['unknown', true]);
+    if (lands) stored = 7;
+    const second = await settled.run(() => Promise.reject(new Error('never sent again')));
+    expect([second.kind, settled.isOpen]).toEqual([kind, false]);
+  });
+
   it('a write without a read-back whose answer is lost is a plain failure, open to a new write', async () => {
     const settled = new SettledWrite<number>();
     const outcome = await settled.run(() => Promise.reject(new ConnectionError('reset')));

@@ -27,7 +27,7 @@ const noReadBack = (): null => null;
  * read-back has said, every further run checks again instead of writing.
  */
 export class SettledWrite<R> {
-  private open: { readonly readBack: ReadBack<R>; readonly error: unknown } | null = null;
+  private open: { readonly readBack: ReadBack<R>; readonly error: unknown; lateMayLand: boolean } | null = null;
 
   /** A write's outcome is still unknown: the next run checks, it does not write. */
   get isOpen(): boolean {
@@ -50,7 +50,9 @@ export class SettledWrite<R> {
       return { kind: 'written', record: await write(), readBack: false };
     } catch (error) {
       if (!(error instanceof ConnectionError) || readBack === null) return { kind: 'failed', error };
-      this.open = { readBack, error };
+      // At the time-out the backend may still be storing it: the check at once cannot tell "not
+      // stored" yet, a later one (asked for by the user) can.
+      this.open = { readBack, error, lateMayLand: error.timedOut };
       return this.check();
     }
   }
@@ -64,6 +66,10 @@ export class SettledWrite<R> {
       found = await open.readBack();
     } catch (error) {
       return { kind: 'unknown', error };
+    }
+    if (found === null && open.lateMayLand) {
+      open.lateMayLand = false;
+      return { kind: 'unknown', error: open.error };
     }
     this.open = null;
     return found === null ? { kind: 'failed', error: open.error } : { kind: 'written', record: found, readBack: true };
