@@ -13,10 +13,10 @@ export type PrepareReadBack<R> = () => ReadBack<R> | null | Promise<ReadBack<R> 
 
 export type WriteOutcome<R> =
   /** Answered, or found stored by the read-back. */
-  | { readonly kind: 'written'; readonly record: R; readonly readBack: boolean }
+  | { readonly kind: 'written'; readonly record: R }
   /** Refused, or found not stored: the error to show, and the write may be sent again. */
   | { readonly kind: 'failed'; readonly error: unknown }
-  /** The answer was lost and the read-back failed too: only a check may follow, never the write. */
+  /** The answer was lost and the read-back could not tell (it failed, or came at the time-out): only a check may follow. */
   | { readonly kind: 'unknown'; readonly error: unknown };
 
 const noReadBack = (): null => null;
@@ -47,7 +47,7 @@ export class SettledWrite<R> {
       readBack = null;
     }
     try {
-      return { kind: 'written', record: await write(), readBack: false };
+      return { kind: 'written', record: await write() };
     } catch (error) {
       if (!(error instanceof ConnectionError) || readBack === null) return { kind: 'failed', error };
       // At the time-out the backend may still be storing it: the check at once cannot tell "not
@@ -72,7 +72,7 @@ export class SettledWrite<R> {
       return { kind: 'unknown', error: open.error };
     }
     this.open = null;
-    return found === null ? { kind: 'failed', error: open.error } : { kind: 'written', record: found, readBack: true };
+    return found === null ? { kind: 'failed', error: open.error } : { kind: 'written', record: found };
   }
 }
 
