@@ -4,6 +4,7 @@ import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
 import { BaseViewModel, TOAST_RED } from './base_view_model';
 import { showRequestFailure } from './request_failure';
 import { SaveGate } from './save_gate';
+import { type ReadBack, SettledWrite, showUnknownOutcome } from './unknown_outcome';
 
 /** The toast's place 50 px below the top of the screen. */
 export const TOAST_TOP = 2;
@@ -24,6 +25,7 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
   private _checked = false;
   // Off from the tap until the write fails, or once saved until the form changes.
   private readonly gate = new SaveGate();
+  private readonly settled = new SettledWrite<R>();
 
   /** The toast when a check fails; null shows the field messages only. */
   protected readonly incompleteMessage: string | null = REQUIRED_FIELDS_TEXT;
@@ -79,21 +81,30 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
     this.notifyListeners();
   }
 
+  /** A write whose answer was lost and whose read-back failed: the next save checks instead of writing. */
+  get outcomeUnknown(): boolean {
+    return this.settled.isOpen;
+  }
+
   /**
    * Checks, then writes once: a tap while a write runs, or after it saved and before an edit,
    * sends nothing. A failure shows its
-   * message (or the connection-error dialog) and keeps the page and the typed values.
-   * Resolves whether the record was saved.
+   * message (or the connection-error dialog) and keeps the page and the typed values. A write
+   * whose answer was lost is read back first: found, it counts as saved; not found, as failed;
+   * unknown, the next save only checks again. Resolves whether the record was saved.
    */
   async save(): Promise<boolean> {
     if (!this.canSave || this.isDisposed) return false;
-    this._checked = true;
-    const errors = this.validate(this._draft);
-    if (Object.values(errors).some((message) => message !== undefined)) {
-      this.notifyListeners();
-      // At the top: a dialog's action buttons sit at its bottom, where a toast would cover them.
-      if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3, TOAST_TOP);
-      return false;
+    const checking = this.settled.isOpen;
+    if (!checking) {
+      this._checked = true;
+      const errors = this.validate(this._draft);
+      if (Object.values(errors).some((message) => message !== undefined)) {
+        this.notifyListeners();
+        // At the top: a dialog's action buttons sit at its bottom, where a toast would cover them.
+        if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3, TOAST_TOP);
+        return false;
+      }
     }
     if (!this.gate.begin()) return false;
     this.setLoading(true);
@@ -101,8 +112,22 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
     let saved: R;
     let stored = false;
     try {
-      saved = await this.write(structuredClone(this._draft));
+      const draft = structuredClone(this._draft);
+      const outcome = await this.settled.run(
+        () => this.write(draft),
+        () => this.readBackOf(draft),
+      );
+      if (outcome.kind === 'unknown') {
+        if (!this.isDisposed) showUnknownOutcome(() => void this.save());
+        return false;
+      }
+      if (outcome.kind === 'failed') {
+        if (!this.isDisposed) showRequestFailure(outcome.error, { message: (e) => this.failureMessage(e) });
+        return false;
+      }
+      saved = outcome.record;
       stored = true;
+      this.afterSave(saved);
     } catch (error) {
       if (!this.isDisposed) showRequestFailure(error, { message: (e) => this.failureMessage(e) });
       return false;
@@ -119,6 +144,17 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
 
   /** Sends the record; resolves with what was saved. */
   protected abstract write(draft: T): Promise<R>;
+
+  /**
+   * Runs just before the write: how to tell, should its answer be lost, whether it was stored.
+   * None by default, and a lost answer is a plain connection failure.
+   */
+  protected readBackOf(_draft: T): ReadBack<R> | null | Promise<ReadBack<R> | null> {
+    return null;
+  }
+
+  /** What follows a save, whether answered or found by its read-back (before the page closes). */
+  protected afterSave(_saved: R): void {}
 
   /** The toast of an error answer: the server error table's sentence unless the form names its own. */
   protected failureMessage(error: FetchError): string {

@@ -14,9 +14,13 @@ export const CONNECTION_FAILED_TEXT = 'Vui lòng kiểm tra lại kết nối !'
 
 /** The request never got an answer: refused, broken or absent connection, or no answer within the time-out. */
 export class ConnectionError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** Given up at the time-out: the backend may still be at work on it. */
+  readonly timedOut: boolean;
+
+  constructor(message: string, options?: { cause?: unknown; timedOut?: boolean }) {
     super(message, options);
     this.name = 'ConnectionError';
+    this.timedOut = options?.timedOut ?? false;
   }
 }
 

@@ -54,6 +54,7 @@ describe('request time-out', () => {
     await run;
     expect(outcome).toBeInstanceOf(ConnectionError);
     expect((outcome as ConnectionError).message).toBe(CONNECTION_FAILED_TEXT);
+    expect((outcome as ConnectionError).timedOut).toBe(true);
     // Not a FetchError: the session-expiry hook stays out of it.
     expect(hook).not.toHaveBeenCalled();
   });

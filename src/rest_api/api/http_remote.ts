@@ -52,7 +52,7 @@ export class HttpRemote {
       const expired = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           abort.abort();
-          reject(new ConnectionError(CONNECTION_FAILED_TEXT));
+          reject(new ConnectionError(CONNECTION_FAILED_TEXT, { timedOut: true }));
         }, HttpRemote.timeoutMs);
       });
       let onCancel = () => undefined as void;

@@ -4,6 +4,7 @@ import { currentFunctionPermission } from '@/common/permission/permission_state'
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
+import { ConnectionError } from '@/rest_api/api/errors';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
@@ -125,6 +126,39 @@ describe('saving a voucher', () => {
     expect(await model.save()).toBe(false);
     expect(writes()).toHaveLength(0);
     expect(ToastView.current()?.message).toBe(BillTexts.incomplete);
+  });
+
+  it.each([
+    ["stored: found among the day's vouchers under the category the backend gave it", true],
+    ['not stored: the failure, one write', false],
+  ])('a new voucher whose answer was lost, %s', async (_label, stores) => {
+    Clock.fixed(NOW);
+    currentUserDispatcher.setValue({ salonId: 1, salonBranchCurrentId: 3 } as never);
+    currentFunctionPermission.setValue(new Map([['REV_EXP/CREATE_REVENUES_ PAST', true]]));
+    // An earlier voucher of the same content, listed before the write, is not the one sent.
+    const same = { action: 'INCOME', cashier: 'Lan', money: 1_500_000, description: 'Bán phế liệu', paymentMethodId: 1 };
+    const day = [{ id: 5, ...same, cashBookTransactionCategoryId: 3, status: 'ENABLE' }];
+    const page = () => jsonAnswer(200, { data: [...day], meta: { currentPage: 1, rowPerPage: 999, totalItem: day.length, totalPage: 1 } });
+    bed().main.replyAlways((request) => {
+      const path = request.url.toString();
+      if (path.includes('/PaymentMethods')) return jsonAnswer(200, METHODS);
+      if (path.includes('/CashbookTransactionCategorys')) return jsonAnswer(200, CATEGORIES);
+      if (request.method === 'GET') return page();
+      if (stores) day.push({ id: 77, ...same, cashBookTransactionCategoryId: 3, status: 'ENABLE' });
+      throw new ConnectionError('reset');
+    });
+    const model = new RevExpBillFormModel({ isIncome: true, isEdit: false });
+    await model.start();
+    fill(model);
+    model.edit('date', '04/01/2025');
+    expect(await model.save()).toBe(stores);
+    const lists = bed().main.requests.filter((r) => r.method === 'GET' && new URL(r.url).pathname === '/CashbookTransactions');
+    expect(lists.map((r) => [new URL(r.url).searchParams.get('date'), new URL(r.url).searchParams.get('action')])).toEqual([
+      ['2025-01-03T17:00:00.000Z', 'INCOME'],
+      ['2025-01-03T17:00:00.000Z', 'INCOME'],
+    ]);
+    expect(writes()).toHaveLength(1);
+    expect(model.outcomeUnknown).toBe(false);
   });
 
   it('a second tap while the first save runs sends nothing more', async () => {

@@ -1,11 +1,12 @@
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
+import type { ReadBack } from '@/common/base/unknown_outcome';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { toUtcBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import { salonDay } from '@/lib/date/time_extension';
+import { getStartDay, salonDay } from '@/lib/date/time_extension';
 import { writtenDateOf } from '@/lib/date/written_date';
 import { formatMoney } from '@/lib/number/number_format';
 import { ConnectionError } from '@/rest_api/api/errors';
@@ -218,6 +219,35 @@ export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransa
       paymentMethodId: draft.paymentMethodId,
       cashBookTransactionCategoryId: draft.categoryId,
     };
+  }
+
+  /** The day a new voucher is filed on: the typed one when it may carry another, else today. */
+  private dayOf(draft: BillDraft): Date {
+    const match = this.showsDate ? DAY_TEXT.exec(draft.date.trim()) : null;
+    return match ? salonDay(Number(match[3]), Number(match[2]), Number(match[1])) : Clock.now();
+  }
+
+  /**
+   * A new voucher whose answer was lost is the voucher of its day that was not listed before
+   * the write and carries what was typed.
+   */
+  protected override async readBackOf(draft: BillDraft): Promise<ReadBack<CashbookTransactionModel> | null> {
+    if (this.isEdit) return null;
+    const sent = this.recordOf(draft);
+    const params = { date: getStartDay(this.dayOf(draft)), action: sent.action };
+    const listed = async () => (await CashbookTransactionApi.getCashBookTransaction(params)).data;
+    const before = new Set((await listed()).map((v) => v.id));
+    const isSent = (v: CashbookTransactionModel): boolean =>
+      !before.has(v.id) &&
+      v.status !== 'DELETED' &&
+      v.money === sent.money &&
+      v.cashier === sent.cashier &&
+      v.description === sent.description &&
+      v.paymentMethodId === sent.paymentMethodId &&
+      // Left out, the category and code are the backend's to give.
+      (sent.cashBookTransactionCategoryId === undefined || v.cashBookTransactionCategoryId === sent.cashBookTransactionCategoryId) &&
+      (sent.code === undefined || v.code === sent.code);
+    return async () => (await listed()).find(isSent) ?? null;
   }
 
   protected async write(draft: BillDraft): Promise<CashbookTransactionModel> {

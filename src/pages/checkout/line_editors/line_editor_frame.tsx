@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { FocusEvent, PointerEvent, ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -57,6 +58,7 @@ export function LineEditorSheet<M extends LineEditorViewModel>({
     const saved = await save();
     if (saved) onApplied(saved);
   };
+  useEffect(() => model.onCheckAgain(() => void apply()));
   return (
     <BaseWidget model={model} onModelBound={onBound}>
       <LineEditorFrame

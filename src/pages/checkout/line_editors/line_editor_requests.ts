@@ -16,6 +16,8 @@ export interface LineEditorRequests {
   staffs(): Promise<StaffModel[]>;
   tables(): Promise<CommissionTableModel[]>;
   line(lineId: number): Promise<InvoiceDetailModel>;
+  /** The invoice's lines as stored. */
+  lines(invoiceId: number): Promise<InvoiceDetailModel[]>;
   /** The line's fields and its rows; answers the saved rows (possibly of other lines too). */
   saveLine(line: InvoiceDetailModel & { id: number }, rows: CommissionArrangeModel[]): Promise<CommissionArrangeModel[]>;
   createLine(invoiceId: number, line: InvoiceDetailModel, rows: CommissionArrangeModel[]): Promise<InvoiceDetailModel>;
@@ -29,6 +31,7 @@ export const serverLineEditorRequests: LineEditorRequests = {
   staffs: async () => (await StaffApi.getMany({ page: 1, rowPerPage: 999, keyword: '' })).data,
   tables: () => CommissionTableApi.getAllCommissionTable(),
   line: (invoiceDetailId) => InvoiceDetailApi.getInvoiceDetails({ invoiceDetailId }),
+  lines: async (invoiceId) => (await InvoiceDetailApi.getInvoiceDetailByInvoiceId({ invoiceId })).data,
   saveLine: (line, rows) =>
     CommissionArrangeApi.updateNewCommissionInvoiceDetail({
       invoiceDetailId: line.id,

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { type PrepareReadBack, SettledWrite, showUnknownOutcome } from '@/common/base/unknown_outcome';
 import { ModuleCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
@@ -44,7 +45,9 @@ export class LineEditorViewModel extends BaseViewModel {
   applying = false;
   /** Bumped on every change: rows are edited in place. */
   version = 0;
+  private checkAgain: () => void = () => undefined;
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly settled = new SettledWrite<InvoiceDetailModel>();
 
   constructor(
     protected readonly requests: LineEditorRequests = serverLineEditorRequests,
@@ -82,6 +85,11 @@ export class LineEditorViewModel extends BaseViewModel {
     }
   }
 
+  /** What the unknown-outcome dialog's check runs: the sheet's own "Áp dụng", so a found line reaches the invoice. */
+  onCheckAgain(run: () => void): void {
+    this.checkAgain = run;
+  }
+
   /** A field holds the focus: "Áp dụng" goes off at once. */
   onDisable(): void {
     this.clearEnableTimer();
@@ -111,15 +119,26 @@ export class LineEditorViewModel extends BaseViewModel {
     flushLineFields();
   }
 
-  /** One save at a time; a failure shows its toast and gives null, leaving every edit in place. */
-  protected async applyOnce(fixedFailure: string, send: () => Promise<InvoiceDetailModel>): Promise<InvoiceDetailModel | null> {
+  /**
+   * One save at a time; a failure shows its toast and gives null, leaving every edit in place.
+   * With a read-back, a save whose answer was lost is checked before anything else is sent.
+   */
+  protected async applyOnce(
+    fixedFailure: string,
+    send: () => Promise<InvoiceDetailModel>,
+    prepare?: PrepareReadBack<InvoiceDetailModel>,
+  ): Promise<InvoiceDetailModel | null> {
     if (this.applying) return null;
     this.flushFields();
     this.applying = true;
     this.notifyListeners();
     LazyLoading.show();
     try {
-      return await send();
+      const outcome = await this.settled.run(send, prepare);
+      if (outcome.kind === 'written') return outcome.record;
+      if (outcome.kind === 'unknown') showUnknownOutcome(() => this.checkAgain());
+      else this.showToast(saveFailureText(outcome.error, fixedFailure));
+      return null;
     } catch (error) {
       this.showToast(saveFailureText(error, fixedFailure));
       return null;

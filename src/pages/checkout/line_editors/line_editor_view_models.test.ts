@@ -22,6 +22,7 @@ function requests(overrides: Partial<LineEditorRequests> = {}): LineEditorReques
     staffs: async () => [{ id: 1 }, { id: 2 }],
     tables: async () => [],
     line: async () => ({}),
+    lines: async () => [],
     saveLine: async (_line, rows) => rows,
     createLine: async (_invoiceId, line, rows) => ({ ...line, id: 99, commissionArrangement: rows }),
     updateLine: async (line) => line,

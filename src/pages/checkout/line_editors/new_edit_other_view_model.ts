@@ -1,3 +1,4 @@
+import type { ReadBack } from '@/common/base/unknown_outcome';
 import { BlockEdits } from '@/common/commission/block_edits';
 import { changeManualSale, newGroupObject, newOtherBlock, otherBlocksOf, otherCommissionParam } from '@/common/commission/line_editor_rows';
 import { type CommissionBlock, type CommissionRow, staffEnable } from '@/common/commission/new_commission_rows';
@@ -76,13 +77,34 @@ export class NewEditOtherViewModel extends LineFieldsViewModel {
   async onApply(invoiceId: number): Promise<InvoiceDetailModel | null> {
     const line = this.invoiceDetail;
     if (!line) return null;
-    return this.applyOnce(OTHER_SAVE_FAILED, async () => {
-      const rows = this.getCommissionParam();
-      const id = line.id;
-      if (id === undefined) return this.requests.createLine(invoiceId, line, rows);
-      const saved = await this.requests.saveLine({ ...line, id }, rows);
-      return { ...line, commissionArrangement: rowsOfSavedLine(id, saved) };
-    });
+    return this.applyOnce(
+      OTHER_SAVE_FAILED,
+      async () => {
+        const rows = this.getCommissionParam();
+        const id = line.id;
+        if (id === undefined) return this.requests.createLine(invoiceId, line, rows);
+        const saved = await this.requests.saveLine({ ...line, id }, rows);
+        return { ...line, commissionArrangement: rowsOfSavedLine(id, saved) };
+      },
+      line.id === undefined ? () => this.newLineReadBack(invoiceId, { ...line }) : undefined,
+    );
+  }
+
+  /** A new line whose answer was lost is the invoice's other-income line, not there before, named and priced as sent. */
+  private async newLineReadBack(invoiceId: number, sent: InvoiceDetailModel): Promise<ReadBack<InvoiceDetailModel>> {
+    const before = new Set((await this.requests.lines(invoiceId)).map((l) => l.id));
+    return async () => {
+      const found = (await this.requests.lines(invoiceId)).find(
+        (l) =>
+          !before.has(l.id) &&
+          l.objectType === InvoiceDetailObjectType.EXTRA &&
+          l.objectName === sent.objectName &&
+          l.objectPrice === sent.objectPrice &&
+          l.quantity === sent.quantity,
+      );
+      // With its staff rows, as the create answers it.
+      return found?.id === undefined ? null : this.requests.line(found.id);
+    };
   }
 
   // ---- rows, by block (one per unit) and row

@@ -1,6 +1,6 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { TOAST_GREEN } from '@/common/base/base_view_model';
 import { BaseWidget } from '@/common/base/base_widget';
@@ -120,6 +120,7 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
       handOver: onBackInvoiceDetail,
     });
   };
+  useEffect(() => model.onCheckAgain(() => void onPay()));
 
   const close = () => {
     if (route) navigator.removeRoute(route);

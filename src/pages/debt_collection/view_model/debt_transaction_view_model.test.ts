@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
+import { ConnectionError } from '@/rest_api/api/errors';
 
-import { debtCollectionBody, type DebtMoves, DebtTransactionViewModel } from './debt_transaction_view_model';
+import { debtCollectionBody, type DebtMoves, DebtTexts, DebtTransactionViewModel } from './debt_transaction_view_model';
 
 const cash = (total?: number): PaymentSelectModel => ({ paymentMethodId: 1, paymentMethod: 'CASH', name: 'Tiền mặt', total });
 const card = (total: number, balance?: number): PaymentSelectModel => ({
@@ -98,6 +99,7 @@ describe('whether "Thu nợ" can be tapped', () => {
     const model = new DebtTransactionViewModel(5, moves, {
       outstanding: async () => 100,
       debtInvoices: async () => [],
+      movements: async () => [],
       collect: () => {
         calls++;
         return new Promise((_resolve, reject) => (release = () => reject(new Error('500'))));
@@ -111,5 +113,48 @@ describe('whether "Thu nợ" can be tapped', () => {
     await first;
     expect(model.listPaymentSelect).toEqual([cash(100)]);
     expect(model.checkEnablePay()).toBe(true);
+  });
+});
+
+describe('a collection whose answer was lost', () => {
+  it.each<[string, Array<number | Error>, number | undefined, boolean, string[]]>([
+    ['the debt went down: done, its newest collection printed', [93_000, 83_000], 12, true, []],
+    ['the debt stayed: the failure, and "Thu nợ" can be tapped again', [93_000, 93_000], undefined, false, [DebtTexts.failed]],
+    [
+      'the debt read at opening failed: nothing to check against, a plain failure',
+      [new Error('down')],
+      undefined,
+      false,
+      [DebtTexts.failed],
+    ],
+  ])('%s', async (_label, reads, printed, closed, toasts) => {
+    const done: string[] = [];
+    const outcome: DebtMoves = {
+      printReceipt: async (t) => void done.push(`print ${t.id}`),
+      showDone: async () => void done.push('done'),
+      close: () => void done.push('close'),
+    };
+    const model = new DebtTransactionViewModel(5, outcome, {
+      outstanding: async () => {
+        const next = reads.shift();
+        if (next === undefined || next instanceof Error) throw next ?? new Error('no more reads');
+        return next;
+      },
+      debtInvoices: async () => [],
+      movements: async () => [
+        { id: 11, action: 'PAY' },
+        { id: 12, action: 'PAY' },
+        { id: 13, action: 'DEBIT' },
+      ],
+      collect: () => Promise.reject(new ConnectionError('reset')),
+    });
+    const shown = vi.spyOn(model, 'showToast').mockImplementation(() => undefined);
+    await model.init();
+    model.changePrint();
+    model.onSelectMethod([cash(10_000)]);
+    await model.pay('', '');
+    expect(done).toEqual(closed ? [`print ${printed}`, 'close'] : []);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(model.checkEnablePay()).toBe(!closed);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { type ReadBack, SettledWrite, showUnknownOutcome } from '@/common/base/unknown_outcome';
 import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { startOfSalonDay } from '@/lib/date/date_helpers';
@@ -91,6 +92,8 @@ export interface DebtRequests {
   outstanding(customerId: number): Promise<number>;
   debtInvoices(customerId: number): Promise<InvoiceModel[]>;
   collect(body: CustomerDebtCollectionBody): Promise<CustomerDebtTransactionModel>;
+  /** The customer's movements, newest first. */
+  movements(customerId: number): Promise<CustomerDebtTransactionModel[]>;
 }
 
 export const debtRequests: DebtRequests = {
@@ -101,6 +104,7 @@ export const debtRequests: DebtRequests = {
     ),
   debtInvoices: async (customerId) => (await InvoiceApi.getInvoicesDebtByCustomerId({ customerId })).data,
   collect: (body) => CustomerDebtTransactionApi.customerDebtTransactionPayment(body),
+  movements: (customerId) => CustomerDebtTransactionApi.getCustomerDebtTransaction({ customerId }),
 };
 
 /** What follows a collection; the screen supplies it. */
@@ -129,6 +133,9 @@ export class DebtTransactionViewModel extends BaseViewModel {
   /** Grows with each date change, so the editor starts again with the fields. */
   editorKey = 0;
   isSending = false;
+  // The debt as read when the screen opened, if it was: what a lost collection is checked against.
+  private outstandingRead: number | undefined = undefined;
+  private readonly settled = new SettledWrite<CustomerDebtTransactionModel>();
 
   constructor(
     private readonly customerId: number | undefined,
@@ -141,7 +148,12 @@ export class DebtTransactionViewModel extends BaseViewModel {
   async init(): Promise<void> {
     const id = this.customerId;
     const [total, invoices] = await Promise.all([
-      id === undefined ? Promise.resolve(0) : this.requests.outstanding(id).catch(() => 0),
+      id === undefined
+        ? Promise.resolve(0)
+        : this.requests.outstanding(id).then(
+            (read) => (this.outstandingRead = read),
+            () => 0,
+          ),
       id === undefined ? Promise.resolve([]) : this.requests.debtInvoices(id).catch(() => [] as InvoiceModel[]),
     ]);
     this.totalOutstanding = total;
@@ -216,22 +228,38 @@ export class DebtTransactionViewModel extends BaseViewModel {
     );
   }
 
+  /** A collection whose answer was lost lowered the debt read when the screen opened: its movement is the newest collection. */
+  private readBack(): ReadBack<CustomerDebtTransactionModel> | null {
+    const id = this.customerId;
+    const before = this.outstandingRead;
+    if (id === undefined || before === undefined) return null;
+    return async () => {
+      if ((await this.requests.outstanding(id)) >= before) return null;
+      const collections = (await this.requests.movements(id)).filter((m) => m.action === 'PAY');
+      return collections.reduce<CustomerDebtTransactionModel>((newest, m) => ((m.id ?? 0) > (newest.id ?? 0) ? m : newest), {});
+    };
+  }
+
+  /** Collects once; a collection whose answer was lost is checked, never sent again, until its outcome is known. */
   async pay(code: string, note: string): Promise<void> {
     if (!this.checkEnablePay()) return;
     this.isSending = true;
     this.notifyListeners();
     LazyLoading.show();
-    let transaction: CustomerDebtTransactionModel;
-    try {
-      transaction = await this.requests.collect(this.getParamPayment(code, this.date, note));
-    } catch {
-      LazyLoading.hide();
+    const body = this.getParamPayment(code, this.date, note);
+    const outcome = await this.settled.run(
+      () => this.requests.collect(body),
+      () => this.readBack(),
+    );
+    LazyLoading.hide();
+    if (outcome.kind !== 'written') {
       this.isSending = false;
       this.notifyListeners();
-      this.showToast(DebtTexts.failed);
+      if (outcome.kind === 'unknown') showUnknownOutcome(() => void this.pay(code, note));
+      else this.showToast(DebtTexts.failed);
       return;
     }
-    LazyLoading.hide();
+    const transaction = outcome.record;
     if (this.isPrint) await this.moves.printReceipt(transaction);
     else await this.moves.showDone();
     this.moves.close();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
-import { FetchError } from '@/rest_api/api/errors';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { payInvoiceBody } from '@/rest_api/api_service/invoice/invoice_api';
 import type { InvoiceApiParams } from '@/rest_api/api_service/invoice/invoice_api_params';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
@@ -159,6 +159,47 @@ describe('ConfirmPaymentViewModel', () => {
     expect(await model.onPayment('')).toBeUndefined();
     expect(toasts).toHaveBeenCalledWith(message);
     expect(model.payments).toBe(rows);
+  });
+
+  it.each<[string, Array<InvoiceModel | Error>, boolean, string | null]>([
+    ['read back paid: the paid invoice, as if answered', [{ id: 4, paymentStatus: 'PAID' }], true, null],
+    [
+      'read back unpaid: the failure, and the next tap pays again',
+      [
+        { id: 4, paymentStatus: 'UNPAID' },
+        { id: 4, paymentStatus: 'UNPAID' },
+      ],
+      false,
+      ConfirmPaymentTexts.payFailed,
+    ],
+    ['the read-back fails too: the next tap only checks', [new ConnectionError('offline'), { id: 4, paymentStatus: 'PAID' }], false, null],
+  ])('a payment whose answer was lost, %s', async (_label, reads, paidAtOnce, message) => {
+    const sent: InvoiceApiParams[] = [];
+    const answers = [{ id: 4, total: 0, customer: { id: 9 } } as InvoiceModel, ...reads];
+    const model = new ConfirmPaymentViewModel({
+      invoice: async () => {
+        const next = answers.shift()!;
+        if (next instanceof Error) throw next;
+        return next;
+      },
+      loyaltySetting: async () => SETTING,
+      pay: async (params) => {
+        sent.push(params);
+        throw new ConnectionError('reset');
+      },
+    });
+    const toasts = vi.spyOn(model, 'showToast').mockImplementation(() => undefined);
+    await model.init(4);
+    model.setMethodsLoading(false);
+    const first = await model.onPayment('');
+    expect(first?.paymentStatus === 'PAID').toBe(paidAtOnce);
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(message === null ? [] : [message]);
+    expect(model.checkEnablePay()).toBe(true);
+    if (paidAtOnce) return;
+    // What the screen invites next: a tap sends again only once the payment is known not made.
+    const second = await model.onPayment('');
+    expect(sent).toHaveLength(message === null ? 1 : 2);
+    expect(second?.paymentStatus).toBe(message === null ? 'PAID' : undefined);
   });
 
   it('pay stays grey until the editor has its methods', async () => {

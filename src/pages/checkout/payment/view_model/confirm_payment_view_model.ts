@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { type ReadBack, SettledWrite, showUnknownOutcome } from '@/common/base/unknown_outcome';
 import type { PaymentSelectModel } from '@/common/payment_method/view_model/payment_method_view_model';
 import { LazyLoading } from '@/common/widget/loading/loading_overlay';
 import { FetchError } from '@/rest_api/api/errors';
@@ -93,9 +94,16 @@ export class ConfirmPaymentViewModel extends BaseViewModel {
   methodsLoading = true;
   /** From the tap until the answer: one tap sends one payment. */
   isPaying = false;
+  private readonly settled = new SettledWrite<InvoiceModel>();
+  private checkAgain: () => void = () => undefined;
 
   constructor(private readonly requests: ConfirmPaymentRequests = confirmPaymentRequests) {
     super();
+  }
+
+  /** What the unknown-outcome dialog's check runs: the screen's own pay, so a found payment carries on as paid. */
+  onCheckAgain(run: () => void): void {
+    this.checkAgain = run;
   }
 
   async init(id: number): Promise<void> {
@@ -172,6 +180,16 @@ export class ConfirmPaymentViewModel extends BaseViewModel {
     };
   }
 
+  /** A payment whose answer was lost shows as the invoice read again being paid. */
+  private readBack(): ReadBack<InvoiceModel> | null {
+    const id = this.invoice?.id;
+    if (id === undefined) return null;
+    return async () => {
+      const invoice = await this.requests.invoice(id);
+      return invoice.paymentStatus === 'PAID' ? invoice : null;
+    };
+  }
+
   /** The paid invoice, or nothing when refused or failed (the reason shown as a red toast). */
   async onPayment(note: string): Promise<InvoiceModel | undefined> {
     if (this.isPaying) return undefined;
@@ -183,8 +201,17 @@ export class ConfirmPaymentViewModel extends BaseViewModel {
     this.notifyListeners();
     LazyLoading.show();
     try {
-      return await this.requests.pay(this.getParamPayment(note));
-    } catch (error) {
+      const params = this.getParamPayment(note);
+      const outcome = await this.settled.run(
+        () => this.requests.pay(params),
+        () => this.readBack(),
+      );
+      if (outcome.kind === 'written') return outcome.record;
+      if (outcome.kind === 'unknown') {
+        showUnknownOutcome(() => this.checkAgain());
+        return undefined;
+      }
+      const { error } = outcome;
       const message = error instanceof FetchError ? errorDescScript.get(error.message ?? '') : undefined;
       this.showToast(message ?? ConfirmPaymentTexts.payFailed);
       return undefined;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
 import { Toast } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
-import { FetchError } from '@/rest_api/api/errors';
+import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
@@ -109,6 +109,34 @@ describe('CustomerFormViewModel', () => {
     // The lists are not asked again after a failure.
     expect(calls).toEqual(['sources', 'groups', 'tags']);
     expect(shown).not.toHaveBeenCalledWith(expect.stringContaining('thành công'), expect.anything());
+  });
+
+  it.each<[string, CustomerModel | undefined, boolean]>([
+    [
+      'a customer of that name has the phone now: created, reported and handed over',
+      { id: 31, name: 'Lê Thị Mai', mobile: '0912345678' },
+      true,
+    ],
+    ['nobody has it: not created', undefined, false],
+    ['a deleted customer has it: not created', { id: 30, name: 'Lê Thị Mai', mobile: '0912345678', status: 'DELETED' }, false],
+    ['someone else has it: not created', { id: 29, name: 'Trần Văn An', mobile: '0912345678' }, false],
+  ])('a new customer whose answer was lost, looked up by phone: %s', async (_label, found, created) => {
+    const shown = vi.spyOn(Toast, 'show');
+    const onSaved = vi.fn();
+    const { model, posts, lookups } = open({ mobile: '0912345678', onSaved });
+    await model.loadOptions();
+    model.edit('name', 'Lê Thị Mai');
+    const saving = model.save();
+    posts.call(0).reject(new ConnectionError('reset'));
+    await vi.waitFor(() => expect(lookups.calls).toHaveLength(1));
+    expect(lookups.arguments).toEqual(['0912345678']);
+    lookups.call(0).resolve(found);
+    await expect(saving).resolves.toBe(created);
+    expect([isOpen(), onSaved.mock.calls.length]).toEqual([!created, created ? 1 : 0]);
+    const success = expect.objectContaining({ bgColor: expect.any(String) });
+    if (created) expect(shown).toHaveBeenCalledWith('Tạo mới khách hàng Lê Thị Mai thành công !', success);
+    else expect(shown).not.toHaveBeenCalledWith(expect.stringContaining('thành công'), expect.anything());
+    expect(posts.calls).toHaveLength(1);
   });
 
   it.each([

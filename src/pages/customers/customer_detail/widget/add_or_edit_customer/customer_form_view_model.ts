@@ -2,6 +2,7 @@ import { type ReadFailure, TOAST_GREEN, TOAST_RED } from '@/common/base/base_vie
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { ReferenceLists } from '@/common/base/reference_lists';
 import { showRequestFailure } from '@/common/base/request_failure';
+import type { ReadBack } from '@/common/base/unknown_outcome';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { Debounce } from '@/common/widget/text_field/debounce';
@@ -396,6 +397,8 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
   /** The duplicate rule of the typed mobile, after the field checks and before anything is sent. */
   override async save(): Promise<boolean> {
     if (this.isSaving) return false;
+    // A save whose outcome is open only checks: the lookup may well find the customer it stored.
+    if (this.outcomeUnknown) return super.save();
     const hasErrors = Object.values(this.validate(this.draft)).some((m) => m !== undefined);
     if (!hasErrors) {
       const notice = this.mobileNotice;
@@ -420,13 +423,24 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
     const saved = this.customer
       ? await this.api.updateInfoCustomer({ customerModel: toUpdatedCustomer(this.customer, form) })
       : await this.api.addNewCustomer({ customerImportVMModel: toImportModel(form) });
-    const result = saved ?? {};
-    if (this.onSaved) {
-      const verb = this.isEdit ? 'Cập nhật khách hàng ' : 'Tạo mới khách hàng ';
-      this.showToast(`${verb}${result.name ?? ''} thành công !`, TOAST_GREEN, 3);
-      this.onSaved(result);
-    }
-    return result;
+    return saved ?? {};
+  }
+
+  /** A new customer whose answer was lost is there when its phone now finds a customer of that name. */
+  protected override readBackOf(draft: CustomerFormDraft): ReadBack<CustomerModel> | null {
+    if (this.isEdit) return null;
+    return async () => {
+      const found = await this.api.getByMobile(draft.mobile);
+      const same = found !== undefined && found.status !== 'DELETED' && (found.name ?? '').trim() === draft.name.trim();
+      return same ? found : null;
+    };
+  }
+
+  protected override afterSave(saved: CustomerModel): void {
+    if (!this.onSaved) return;
+    const verb = this.isEdit ? 'Cập nhật khách hàng ' : 'Tạo mới khách hàng ';
+    this.showToast(`${verb}${saved.name ?? ''} thành công !`, TOAST_GREEN, 3);
+    this.onSaved(saved);
   }
 
   /** The save's own messages ("Khách hàng đã tồn tại" ...) rather than the error table's. */
