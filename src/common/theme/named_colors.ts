@@ -26,6 +26,8 @@ export const NamedColors = {
   emerald: '#00B67A',
   jungleGreen: '#0BB07B',
   leafGreen: '#4CAF50',
+  // A green that white text and a white page both read against at 4.5 : 1.
+  pineGreen: '#00855A',
 
   // Reds
   flameRed: '#F44336',

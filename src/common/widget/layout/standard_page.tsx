@@ -65,8 +65,10 @@ export function StandardPage({
     >
       <SafeAreaTaken.Provider value>
         <div style={{ flex: '0 0 auto' }}>{header}</div>
-        {/* Scrolling inside the page stops here and never chains to what lies around it. */}
+        {/* Scrolling inside the page stops here and never chains to what lies around it. Reached from the keyboard, so a page without controls still scrolls. */}
+        { }
         <div
+          tabIndex={0}
           style={{
             flex: '1 1 auto',
             minHeight: 0,

@@ -52,6 +52,8 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
     <div
       ref={scroller}
       data-component="pull-to-refresh"
+      role="region"
+      tabIndex={0}
       aria-label={REFRESH_LABEL}
       aria-busy={refreshing}
       onPointerDown={down}

@@ -50,7 +50,6 @@ export function ItemBottomInvoice({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
       sx={{
         width: '100%',
         height: ROW_HEIGHT,
@@ -163,7 +162,7 @@ export function BottomInvoice() {
               borderRadius: '8px',
               px: 3,
               py: 1.5,
-              bgcolor: payActive ? NamedColors.caribbeanGreen : lightHex.spindle,
+              bgcolor: payActive ? NamedColors.pineGreen : lightHex.spindle,
               color: lightHex.lightest,
               fontWeight: 700,
             }}

@@ -117,7 +117,7 @@ export function CustomerInvoiceWidget() {
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
           <Typography data-testid="invoice-debt" sx={{ whiteSpace: 'pre' }}>{` ${CustomerTexts.debt} ${formatMoney(debt)} `}</Typography>
           {Permissions.hasFunction(FunctionCode.REV_EXP_DEBT_COLLECTIONS) && (
-            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: NamedColors.caribbeanGreen }}>
+            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: NamedColors.pineGreen }}>
               {CustomerTexts.collectDebt}
             </ButtonBase>
           )}

@@ -57,7 +57,7 @@ function HeaderSalaryList(): ReactElement {
           </div>
           <button
             type="button"
-            aria-label="Chọn tháng"
+            aria-label={`Chọn tháng ${model.startTime()}- ${model.endTime()}`}
             onClick={() => void pick()}
             style={{
               flex: 1,

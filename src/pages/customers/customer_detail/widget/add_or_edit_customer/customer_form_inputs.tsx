@@ -58,7 +58,7 @@ export function InputField(props: InputFieldProps) {
       <ButtonBase
         onClick={onTap}
         disabled={onTap === undefined}
-        aria-label={title}
+        aria-label={`${title} ${shown}`}
         sx={{
           display: 'flex',
           width: '100%',
