@@ -101,6 +101,7 @@ async function audit(page: Page, screen: string, findings: Finding[], kept: Map<
           continue;
         }
         findings.push({ screen, rule: violation.id, target, colour: `${fg} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'})` });
+        if (process.env.AXE_DETAIL) console.info(screen, violation.id, fg, node.html.slice(0, 200));
         continue;
       }
       findings.push({ screen, rule: violation.id, target });

@@ -246,9 +246,18 @@ export function StickyHeadersTable({
 
   if (!hasRows) {
     return (
-      <Box role="table" aria-rowcount={1} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-        <Box ref={scrollRef} data-part="scroll" tabIndex={0} sx={{ overflowX: 'auto', overflowY: 'hidden' }}>
-          {header}
+      <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+        <Box
+          ref={scrollRef}
+          data-part="scroll"
+          tabIndex={0}
+          role="region"
+          aria-label={TABLE_AREA_LABEL}
+          sx={{ overflowX: 'auto', overflowY: 'hidden' }}
+        >
+          <div role="table" aria-rowcount={1}>
+            {header}
+          </div>
         </Box>
         <Box sx={{ height: 100 }}>
           <EmptyPanel />
