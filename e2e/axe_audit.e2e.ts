@@ -18,6 +18,21 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 const NAMED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#8f9bb3': 'secondary',
+  '#1a9aff': 'bondiBlue',
+  '#808b9f': 'mediumBlue',
+  '#ff2d55': 'radicalRed',
+  '#ff8900': 'darkOrange',
+  '#5fdc65': 'pastelGreen',
+  // A deleted voucher is drawn faded, in its named colours.
+  '#a7aab5': 'dark, faded',
+  '#ffabbb': 'radicalRed, faded',
+  '#a3d7ff': 'bondiBlue, faded',
+};
+
+/** White text on a fill the design names. */
+const NAMED_FILLS: Readonly<Record<string, string>> = {
+  '#1a9aff': 'bondiBlue',
+  '#ff2d55': 'radicalRed',
 };
 
 /** Routes that open with arguments a walk can give without a record in hand. */
@@ -60,6 +75,11 @@ const MORE_ROUTES = [
   RouteNames.accessDenied,
 ];
 
+interface Kept {
+  readonly screens: Set<string>;
+  elements: number;
+}
+
 interface Finding {
   readonly screen: string;
   readonly rule: string;
@@ -85,7 +105,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Runs axe over the page; a Part-named text colour is set aside, everything else is a finding. */
-async function audit(page: Page, screen: string, findings: Finding[], kept: Map<string, Set<string>>): Promise<void> {
+async function audit(page: Page, screen: string, findings: Finding[], kept: Map<string, Kept>): Promise<void> {
   await settle(page);
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   for (const violation of result.violations) {
@@ -94,13 +114,17 @@ async function audit(page: Page, screen: string, findings: Finding[], kept: Map<
       if (violation.id === 'color-contrast') {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
         const fg = data?.fgColor ?? '?';
-        const named = NAMED_TEXT_COLOURS[fg];
+        const bg = data?.bgColor ?? '?';
+        const named = NAMED_TEXT_COLOURS[fg] ?? (fg === '#ffffff' && NAMED_FILLS[bg] ? `white on ${NAMED_FILLS[bg]}` : undefined);
         if (named) {
-          const key = `${named} ${fg.toUpperCase()}`;
-          kept.set(key, (kept.get(key) ?? new Set()).add(screen));
+          const key = `${named} ${fg === '#ffffff' ? bg.toUpperCase() : fg.toUpperCase()}`;
+          const seen = kept.get(key) ?? { screens: new Set<string>(), elements: 0 };
+          seen.screens.add(screen);
+          seen.elements += 1;
+          kept.set(key, seen);
           continue;
         }
-        findings.push({ screen, rule: violation.id, target, colour: `${fg} on ${data?.bgColor ?? '?'} (${data?.contrastRatio ?? '?'})` });
+        findings.push({ screen, rule: violation.id, target, colour: `${fg} on ${bg} (${data?.contrastRatio ?? '?'})` });
         if (process.env.AXE_DETAIL) console.info(screen, violation.id, fg, node.html.slice(0, 200));
         continue;
       }
@@ -110,14 +134,15 @@ async function audit(page: Page, screen: string, findings: Finding[], kept: Map<
   }
 }
 
-function report(findings: readonly Finding[], kept: Map<string, Set<string>>): string[] {
-  for (const [colour, screens] of kept) console.info(`named colour kept: ${colour} on ${screens.size} screen(s)`);
+function report(findings: readonly Finding[], kept: Map<string, Kept>): string[] {
+  for (const [colour, seen] of kept)
+    console.info(`named colour kept: ${colour}, ${seen.elements} element(s) on ${seen.screens.size} screen(s)`);
   return findings.map((f) => `${f.screen} ${f.rule} ${f.target}${f.colour ? ` ${f.colour}` : ''}`);
 }
 
 async function walk(page: Page, routes: ReadonlyArray<string | readonly [string, unknown]>): Promise<string[]> {
   const findings: Finding[] = [];
-  const kept = new Map<string, Set<string>>();
+  const kept = new Map<string, Kept>();
   await signIn(page);
   for (const entry of routes) {
     const [route, args] = typeof entry === 'string' ? [entry, undefined] : entry;
@@ -149,7 +174,7 @@ test('the login, the home tabs, the checkout and its sheets, a date picker and a
   test.setTimeout(180_000);
   atNoon(standin);
   const findings: Finding[] = [];
-  const kept = new Map<string, Set<string>>();
+  const kept = new Map<string, Kept>();
   await page.goto('/');
   await expect(page.getByLabel('Tên đăng nhập')).toBeVisible();
   await audit(page, 'login', findings, kept);

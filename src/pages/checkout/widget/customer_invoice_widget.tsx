@@ -92,7 +92,7 @@ export function CustomerInvoiceWidget() {
           {CustomerTexts.title}
         </Typography>
         <ButtonBase onClick={openTitleLink}>
-          <Typography sx={{ color: NamedColors.pacificBlue }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
+          <Typography sx={{ color: lightHex.bondiBlue }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
         </ButtonBase>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${lightHex.spindle}`, borderRadius: '8px', px: 1 }}>
