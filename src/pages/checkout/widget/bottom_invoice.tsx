@@ -59,7 +59,9 @@ export function ItemBottomInvoice({
       }}
     >
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>{icon}</Box>
-      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+      <Typography data-part="label" sx={{ fontSize: 14 }}>
+        {label}
+      </Typography>
       <Box sx={{ flex: 1 }} />
       <Typography data-part="value" sx={{ fontSize: 14 }}>
         {value}
