@@ -48,7 +48,7 @@ async function openWorker(page: Page, standin: StandinFixture): Promise<{ worker
 
 /** Drags a table row to the left, as a finger would, to uncover its actions. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.getByRole('row').boundingBox();
+  const box = await row.locator('[data-part="line"]').boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);

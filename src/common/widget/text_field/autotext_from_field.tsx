@@ -164,7 +164,8 @@ export function AutoTextFromField({
             readOnly={readOnly}
             placeholder={hintText}
             error={validation.invalid}
-            inputProps={{ 'aria-label': label !== '' ? label : hintText, 'aria-expanded': hasFocus }}
+            // A plain text box: the panel holds any content, not a list of options a combobox could own.
+            inputProps={{ 'aria-label': label !== '' ? label : hintText }}
             sx={{
               flex: 1,
               '& input': { color: isDarkText ? darkText : accent, padding: isDense ? '6px 0' : '12px 0' },
