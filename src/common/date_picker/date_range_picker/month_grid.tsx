@@ -99,7 +99,8 @@ function DayCell({
               color: markOnEnd ? colors.background : colors.accent,
             }}
           >
-            {TODAY_MARK}
+            {/* The space keeps the day and the mark two words; it collapses at the line's start. */}
+            {` ${TODAY_MARK}`}
           </span>
         )}
       </button>

@@ -136,7 +136,7 @@ export function CustomerInvoiceWidget() {
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
           <Typography data-testid="invoice-debt" sx={{ whiteSpace: 'pre' }}>{` ${CustomerTexts.debt} ${formatMoney(debt)} `}</Typography>
           {Permissions.hasFunction(FunctionCode.REV_EXP_DEBT_COLLECTIONS) && (
-            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: NamedColors.pineGreen }}>
+            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: lightHex.pastelGreen }}>
               {CustomerTexts.collectDebt}
             </ButtonBase>
           )}
