@@ -9,6 +9,8 @@ import { atNoon } from './invoice_support';
 import { ROUTE_WALK } from './route_walk';
 
 test.use({ viewport: { width: 390, height: 844 } });
+// Each test signs in on its own stand-in, so the walks share the run's workers.
+test.describe.configure({ mode: 'parallel' });
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -33,6 +35,8 @@ const NAMED_TEXT_COLOURS: Readonly<Record<string, string>> = {
 const NAMED_FILLS: Readonly<Record<string, string>> = {
   '#1a9aff': 'bondiBlue',
   '#ff2d55': 'radicalRed',
+  // The payment screen's "Thanh toán".
+  '#5fdc65': 'pastelGreen',
 };
 
 /** Routes that open with arguments a walk can give without a record in hand. */
@@ -228,5 +232,99 @@ test('the login, the home tabs, the checkout and its sheets, a date picker and a
   await active(page).getByRole('button', { name: 'Sản phẩm và dịch vụ: Thêm' }).click();
   await expect(page.locator('[data-phase="active"]').last()).not.toHaveAttribute('data-testid', 'create-invoice');
   await audit(page, 'line picker', findings, kept);
+  expect(report(findings, kept)).toEqual([]);
+});
+
+/** Pops every layer above the home frame. */
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shell = window.__salonShell;
+    while (shell && shell.routeNames().length > 1) shell.closeTopPage(undefined);
+  });
+  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+}
+
+const pushed = async (page: Page, route: string): Promise<void> => {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  await expect(active(page)).toHaveAttribute('data-route', route);
+  await settle(page);
+};
+
+test('the payment screen, the catalogue, staff and cash-book dialogs, the booking time sheet and the month picker pass the audit', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(180_000);
+  atNoon(standin);
+  const findings: Finding[] = [];
+  const kept = new Map<string, Kept>();
+  await signIn(page);
+  const dialog = (name: string) => page.getByRole('dialog', { name });
+  const scenes: ReadonlyArray<readonly [string, () => Promise<void>]> = [
+    [
+      'payment screen',
+      async () => {
+        await openCheckout(page, standin);
+        const pay = page.locator('[data-phase="active"] [data-testid="bottom-invoice"]').getByRole('button', { name: 'Thanh toán' });
+        await expect(pay).toBeEnabled();
+        await pay.click();
+        await expect(page.locator('[data-phase="active"] [data-testid="payment-row-0"]')).toBeVisible();
+      },
+    ],
+    [
+      'product dialog',
+      async () => {
+        await pushed(page, RouteNames.productScreen);
+        await active(page).getByRole('button', { name: 'Tạo mới' }).click();
+        await expect(dialog('Thêm sản phẩm')).toBeVisible();
+      },
+    ],
+    [
+      'service dialog',
+      async () => {
+        await pushed(page, RouteNames.serviceScreen);
+        await active(page).getByRole('button', { name: 'Tạo mới' }).click();
+        await expect(dialog('Thêm dịch vụ')).toBeVisible();
+      },
+    ],
+    [
+      'staff dialog',
+      async () => {
+        await pushed(page, RouteNames.staffManagement);
+        await active(page).getByRole('button', { name: 'Thêm mới' }).click();
+        await expect(dialog('Thêm mới nhân viên')).toBeVisible();
+      },
+    ],
+    [
+      'receipt form',
+      async () => {
+        await pushed(page, RouteNames.receiptsScreen);
+        await active(page).getByRole('button', { name: 'Tạo phiếu thu' }).click();
+        await expect(dialog('Tạo phiếu THU')).toBeVisible();
+      },
+    ],
+    [
+      'booking time sheet',
+      async () => {
+        await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+        await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+        await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+        await expect(page.getByTestId('bottom-sheet-select-time')).toBeVisible();
+      },
+    ],
+    [
+      'salary month picker',
+      async () => {
+        await pushed(page, RouteNames.workerManagement);
+        await active(page).getByRole('button', { name: 'Chọn tháng' }).click();
+        await expect(page.locator('[data-component="month-picker-dialog"]')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [screen, open] of scenes) {
+    await open();
+    await audit(page, screen, findings, kept);
+    await backHome(page);
+  }
   expect(report(findings, kept)).toEqual([]);
 });
