@@ -328,3 +328,47 @@ test('the payment screen, the catalogue, staff and cash-book dialogs, the bookin
   }
   expect(report(findings, kept)).toEqual([]);
 });
+
+test("the booking wizard's later steps and a cash card's top-up pass the audit", async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  // 07:30 in the salon: the morning's frames are open.
+  const morning = new Date('2026-03-10T00:30:00Z');
+  await standin.control.setClock(morning);
+  await page.clock.setFixedTime(morning);
+  const findings: Finding[] = [];
+  const kept = new Map<string, Kept>();
+  await signIn(page);
+
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await active(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const times = page.getByTestId('bottom-sheet-select-time');
+  await times.getByRole('button', { name: /^10:00 \d+$/ }).click();
+  await times.getByRole('button', { name: 'Lưu' }).click();
+  await expect(times).toHaveCount(0);
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  const guest = active(page).getByTestId('guest-1');
+  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+  await audit(page, RouteNames.bookingStepServices, findings, kept);
+  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(active(page).getByRole('heading', { name: 'Xác nhận đặt lịch hẹn' })).toBeVisible();
+  await audit(page, RouteNames.bookingStepConfirm, findings, kept);
+  await backHome(page);
+
+  const road = salesRoadOf(standin.state.data);
+  const card = standin.state.data.cashCards.find((c) => c.customerId === road.customerId)!;
+  await page.evaluate(([name, id]) => window.__salonShell?.pushNamed(name, { customerId: id }), [
+    RouteNames.customerInfoPage,
+    card.customerId,
+  ] as const);
+  await active(page).getByTestId('customer-menu').getByRole('button', { name: 'Thẻ tiền mặt' }).click();
+  await active(page).getByTestId('customer-cash-card').filter({ hasText: card.code }).getByRole('button', { name: 'Nạp tiền' }).click();
+  await expect(active(page).getByTestId('recharge-info')).toBeVisible();
+  await audit(page, RouteNames.customerCashCardReChange, findings, kept);
+  expect(report(findings, kept)).toEqual([]);
+});
