@@ -250,7 +250,7 @@ const pushed = async (page: Page, route: string): Promise<void> => {
   await settle(page);
 };
 
-test('the payment screen, the catalogue, staff and cash-book dialogs, the booking time sheet and the month picker pass the audit', async ({
+test('the payment and debt screens, a receipt preview, the catalogue, staff and cash-book dialogs, the booking time sheet and the month picker pass the audit', async ({
   page,
   standin,
 }) => {
@@ -269,6 +269,27 @@ test('the payment screen, the catalogue, staff and cash-book dialogs, the bookin
         await expect(pay).toBeEnabled();
         await pay.click();
         await expect(page.locator('[data-phase="active"] [data-testid="payment-row-0"]')).toBeVisible();
+      },
+    ],
+    [
+      'debt collection',
+      async () => {
+        await openCheckout(page, standin);
+        await active(page).getByRole('button', { name: 'Thu nợ' }).click();
+        await expect(active(page).getByTestId('debt-transaction').getByLabel('Số tiền 1')).toBeVisible();
+      },
+    ],
+    [
+      'receipt preview',
+      async () => {
+        await openCheckout(page, standin);
+        await active(page).getByRole('button', { name: 'Thu nợ' }).click();
+        const screen = active(page).getByTestId('debt-transaction');
+        await expect(screen.getByLabel('Số tiền 1')).toBeVisible();
+        await screen.getByText('Chọn tất cả').click();
+        await screen.getByRole('checkbox', { name: 'In phiếu thu' }).click();
+        await screen.getByRole('button', { name: 'Thu nợ' }).click();
+        await expect(page.getByLabel('Bản xem trước')).toBeVisible({ timeout: 10_000 });
       },
     ],
     [
