@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ACTIVE_BOOKING_STATES, FRAME_LIMIT, guestsInFrame } from '../standin/fixtures/booking_showcase';
 import { bookingPackagesOf, bookingShowcaseOf } from '../standin/fixtures/index';
@@ -15,6 +15,9 @@ const NOW = new Date('2026-03-10T00:30:00Z');
 function active(page: Page) {
   return page.locator('[data-phase="active"]').last();
 }
+
+/** A frame of the time sheet: named by its start, then the guests booked. */
+const frame = (sheet: Locator, start: string): Locator => sheet.getByRole('button', { name: new RegExp(`^${start} \\d+$`) });
 
 async function openTab(page: Page, standin: StandinFixture): Promise<void> {
   await standin.control.setClock(NOW);
@@ -58,7 +61,7 @@ function timeSheet(page: Page) {
 
 async function chooseFrame(page: Page, hhmm: string): Promise<void> {
   await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  await timeSheet(page).getByRole('button', { name: hhmm, exact: true }).click();
+  await frame(timeSheet(page), hhmm).click();
   await timeSheet(page).getByRole('button', { name: 'Lưu' }).click();
   await expect(timeSheet(page)).toHaveCount(0);
 }
@@ -109,10 +112,10 @@ test('a new booking: one search per pause, greyed frames, "+" over capacity, gro
   // The sheet greys past, closed and full frames.
   await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
   const sheet = timeSheet(page);
-  await expect(sheet.getByRole('button', { name: '12:00', exact: true })).toBeDisabled();
-  await expect(sheet.getByRole('button', { name: '18:00', exact: true })).toBeDisabled();
-  await expect(sheet.getByRole('button', { name: '10:00', exact: true })).toBeEnabled();
-  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  await expect(frame(sheet, '12:00')).toBeDisabled();
+  await expect(frame(sheet, '18:00')).toBeDisabled();
+  await expect(frame(sheet, '10:00')).toBeEnabled();
+  await frame(sheet, '10:00').click();
   await sheet.getByRole('button', { name: 'Lưu' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(active(page).getByRole('button', { name: 'Giờ hẹn' })).toHaveText('10:00');
@@ -216,7 +219,7 @@ test('a typed time is judged by the frame it belongs to: 12:40 by the closed 12:
   await expect(active(page).getByRole('button', { name: 'Ngày hẹn' })).toContainText('10/03/2026');
 
   await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  await expect(sheet.getByRole('button', { name: '10:00', exact: true })).toBeEnabled();
+  await expect(frame(sheet, '10:00')).toBeEnabled();
   const typed = [
     ['12', '40', false],
     ['10', '20', true],

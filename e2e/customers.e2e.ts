@@ -154,7 +154,7 @@ async function slideOpen(page: Page, line: ReturnType<typeof rows>): Promise<voi
 test('a cancelled delete sends nothing; a confirmed one deletes and reloads', async ({ page, standin }) => {
   await openCustomers(page, standin);
   const first = rows(page).first();
-  const code = (await first.locator('[role="row"] button').first().innerText()).trim();
+  const code = (await first.locator('[data-part="line"] button').first().innerText()).trim();
   const id = standin.state.data.customers.find((c) => c.code === code)!.id;
   await slideOpen(page, first);
   await expect(first).toHaveAttribute('data-swipe', 'actions');
@@ -200,10 +200,10 @@ test('without the rights there is no "Thêm mới", no sliding and no opening a 
   await expect(first).toHaveAttribute('data-swipe', 'closed');
   await expect(first.getByRole('button', { name: 'Sửa' })).toHaveCount(0);
   const before = await page.evaluate(() => window.__salonShell?.routeNames());
-  await first.locator('[role="row"] button').first().click();
+  await first.locator('[data-part="line"] button').first().click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__salonShell?.routeNames())).toEqual(before);
   // The name still opens the phone sheet.
-  await first.locator('[role="row"] button').nth(1).click();
+  await first.locator('[data-part="line"] button').nth(1).click();
   await expect(page.getByText('Nhắn tin')).toBeVisible();
 });

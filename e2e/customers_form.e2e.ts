@@ -127,7 +127,7 @@ test('a failed save keeps what was typed, and a double tap sends one create', as
 test('an edit sends both label forms and its dates as mid-day texts', async ({ page, standin }) => {
   await openList(page, standin);
   const first = page.locator('[data-phase="active"] [data-swipe]').first();
-  const code = (await first.locator('[role="row"] button').first().innerText()).trim();
+  const code = (await first.locator('[data-part="line"] button').first().innerText()).trim();
   const customer = structuredClone(standin.state.data.customers.find((c) => c.code === code)!);
   await first.getByRole('button', { name: 'Sửa' }).focus();
   await page.keyboard.press('Enter');

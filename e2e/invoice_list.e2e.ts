@@ -36,6 +36,9 @@ async function invoiceRequests(standin: StandinFixture): Promise<string[]> {
     .map((e) => e.query);
 }
 
+/** A day of the picker's grid: its name ends with the whole date. */
+const dayCell = (date: string): RegExp => new RegExp(`, ${date}$`);
+
 test('the old layout counts each tab, "all" with the deleted, and the fourth tab lists the deleted', async ({ page, standin }) => {
   const noon = atNoon(standin);
   const listed = listedToday(standin.state.data, noon);
@@ -90,14 +93,12 @@ test('without the past-day right "+" leaves on an earlier day and comes back tod
   const yesterday = new Date(noon - DAY_MS);
   const label = yesterday.toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' });
   await list.getByRole('button', { name: 'Chọn ngày' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: dayCell(label) }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
   await expect(list.getByTestId('list-day')).toHaveText('Hôm qua');
   await expect(create).toHaveCount(0);
   await list.getByRole('button', { name: 'Chọn ngày' }).click();
-  await page
-    .getByRole('button', { name: new Date(noon).toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' }), exact: true })
-    .click();
+  await page.getByRole('button', { name: dayCell(new Date(noon).toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' })) }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
   await expect(list.getByTestId('list-day')).toHaveText('Hôm nay');
   await expect(create).toBeVisible();
@@ -109,7 +110,7 @@ test('"+" posts exactly three keys, the day\'s midnight in UTC on a past day, an
   const list = active(page);
   await list.getByRole('button', { name: 'Chọn ngày' }).click();
   const dayBefore = new Date(noon - 2 * DAY_MS);
-  await page.getByRole('button', { name: dayBefore.toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' }), exact: true }).click();
+  await page.getByRole('button', { name: dayCell(dayBefore.toLocaleDateString('en-GB', { timeZone: 'Asia/Ho_Chi_Minh' })) }).click();
   await page.getByRole('button', { name: 'Áp dụng' }).click();
   await standin.control.clearLog();
   await list.getByRole('button', { name: 'Tạo hoá đơn' }).click();

@@ -60,7 +60,7 @@ test('cash then add gives the rest by transfer to the first account; the body is
   await amount(screen, 0).fill('600000');
   await expect(amount(screen, 0)).toHaveValue('600,000');
   await expect(screen.getByTestId('payment-difference')).toHaveText(`Còn thiếu ${formatMoney(400_000)}`);
-  await screen.getByRole('button', { name: 'add' }).click();
+  await screen.getByRole('button', { name: 'Thêm phương thức' }).click();
   await expect(screen.getByTestId('payment-row-1')).toContainText('Chuyển khoản');
   await expect(amount(screen, 1)).toHaveValue('400,000');
   await expect(screen.getByRole('button', { name: `${first.bankName} - ${first.bankHolder}` })).toHaveAttribute('aria-pressed', 'true');

@@ -48,7 +48,7 @@ async function openWorker(page: Page, standin: StandinFixture): Promise<{ worker
 
 /** Drags a table row to the left, as a finger would, to uncover its actions. */
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.getByRole('row').boundingBox();
+  const box = await row.locator('[data-part="line"]').boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -214,9 +214,10 @@ test('a half day and a three-day range count 3.5; a range over a recorded day is
   await expect(dialog.getByText('Ngày nghỉ đã được tạo')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Ok' })).toBeDisabled();
   await second.click();
-  await expect(
-    page.getByRole('dialog', { name: 'Chọn thời gian' }).getByRole('button', { name: '11/03/2025', exact: true }),
-  ).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('dialog', { name: 'Chọn thời gian' }).getByRole('button', { name: dayCell('11/03/2025') })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await pickRange(page, 12, 14);
   await expect(dialog.getByText('Ngày nghỉ đã được tạo')).toHaveCount(0);
   await expect(dialog.locator('[data-part="day-count"]')).toHaveText('3.5');
@@ -244,11 +245,14 @@ test('a failed load of the recorded days leaves "Hủy", which closes the dialog
 });
 
 /** Picks the days of March 2025 in the range calendar. */
+/** A day of the picker's grid: its name ends with the whole date. */
+const dayCell = (date: string): RegExp => new RegExp(`, ${date}$`);
+
 async function pickRange(page: Page, from: number, to: number): Promise<void> {
   const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
   const day = (n: number): string => `${String(n).padStart(2, '0')}/03/2025`;
-  await sheet.getByRole('button', { name: day(from), exact: true }).click();
-  await sheet.getByRole('button', { name: day(to), exact: true }).click();
+  await sheet.getByRole('button', { name: dayCell(day(from)) }).click();
+  await sheet.getByRole('button', { name: dayCell(day(to)) }).click();
   await sheet.getByRole('button', { name: 'Áp dụng' }).click();
 }
 

@@ -120,7 +120,7 @@ test('a sale left partly owed moves the debt report by the owed part and the rec
 
   const screen = await openPayment(page, invoice);
   await screen.getByLabel('Số tiền 1').fill(String(invoice.total - owed));
-  await screen.getByRole('button', { name: 'add' }).click();
+  await screen.getByRole('button', { name: 'Thêm phương thức' }).click();
   await screen.getByLabel('Hình thức 2').click();
   await page.getByRole('option', { name: 'Ghi nợ', exact: true }).click();
   await expect(screen.getByLabel('Số tiền 2')).toHaveValue(owed.toLocaleString('en-US'));

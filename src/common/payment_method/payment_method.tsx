@@ -63,7 +63,7 @@ function RowFields({ model, i }: { readonly model: PaymentMethodViewModel; reado
         onChange={(e) => model.editAmount(i, e.target.value)}
         sx={{ flex: 1, border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', px: 1 }}
       />
-      <IconButton aria-label={i === 0 ? 'add' : 'close'} onClick={tapIcon} size="small">
+      <IconButton aria-label={i === 0 ? 'Thêm phương thức' : 'Xoá phương thức'} onClick={tapIcon} size="small">
         {i === 0 ? <AddCircleOutline sx={{ color: BLUE }} /> : <Close />}
       </IconButton>
     </Box>

@@ -10,6 +10,8 @@ export const NamedColors = {
   brightBlue: '#1E90FF',
   blueRibbon: '#0066FF',
   lightAzure: '#448AFF',
+  // Readable blue text on white (5.7 : 1).
+  denimBlue: '#1565C0',
   paleBlue: '#E3F2FD',
   iceBlue: '#E8F1FF',
 
@@ -26,6 +28,8 @@ export const NamedColors = {
   emerald: '#00B67A',
   jungleGreen: '#0BB07B',
   leafGreen: '#4CAF50',
+  // A green that white text and a white page both read against at 4.5 : 1.
+  pineGreen: '#00855A',
 
   // Reds
   flameRed: '#F44336',
@@ -39,6 +43,8 @@ export const NamedColors = {
   // Oranges and yellows
   amber: '#FFAD0D',
   goldenAmber: '#FFAA00',
+  // The amber of a warning text on white, dark enough to read (5.4 : 1).
+  darkAmber: '#9A5B00',
   orange: '#FF8C00',
   peach: '#FFD692',
   paleOrange: '#FFF3E0',
@@ -62,4 +68,6 @@ export const NamedColors = {
   silver: '#CCCCCC',
   silverChalice: '#BDBDBD',
   dustyGrey: '#9E9E9E',
+  // A hint grey that still reads on white (4.9 : 1).
+  doveGrey: '#707070',
 } as const;

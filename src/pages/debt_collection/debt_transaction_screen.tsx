@@ -221,11 +221,11 @@ function BottomBar({ onPay }: { readonly onPay: () => void }) {
           disabled={!enabled}
           onClick={onPay}
           sx={{
-            bgcolor: NamedColors.brightGreen,
+            bgcolor: NamedColors.pineGreen,
             color: lightHex.lightest,
             fontWeight: 700,
             textTransform: 'none',
-            '&:hover': { bgcolor: NamedColors.brightGreen },
+            '&:hover': { bgcolor: NamedColors.pineGreen },
           }}
         >
           {DebtTexts.pay}

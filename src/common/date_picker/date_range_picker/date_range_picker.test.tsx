@@ -111,7 +111,7 @@ describe('DateRangePicker', () => {
   it('"Hôm nay" marks today only while today\'s month is shown', () => {
     Clock.fixed('2024-03-15T05:00:00Z');
     open({ startDate: salonDay(2024, 3, 10), endDate: salonDay(2024, 3, 20) });
-    expect(dayCell(15, 3, 2024).textContent).toBe('15Hôm nay');
+    expect(dayCell(15, 3, 2024).textContent).toBe('15 Hôm nay');
     tap('Tiến tháng');
     expect(dayCell(15, 4, 2024).textContent).toBe('15');
     tap('Lùi tháng');

@@ -64,7 +64,7 @@ describe('DateRangePickerWorker', () => {
   it('today\'s cell shows "Hôm nay"', () => {
     Clock.fixed('2024-03-15T05:00:00Z');
     open(new Date('2024-03-10T05:00:00Z'));
-    expect(dayCell(15, 3, 2024).textContent).toBe('15Hôm nay');
+    expect(dayCell(15, 3, 2024).textContent).toBe('15 Hôm nay');
     expect(dayCell(14, 3, 2024).textContent).toBe('14');
   });
 });

@@ -63,7 +63,8 @@ function DayCell({
       <div style={strip(inRange && !isStart)} />
       <button
         type="button"
-        aria-label={formatToDateTime(day.day, day.month, day.year)}
+        // What the cell shows first, then the whole date.
+        aria-label={`${day.day}${isToday ? ` ${TODAY_MARK}` : ''}, ${formatToDateTime(day.day, day.month, day.year)}`}
         aria-pressed={selected}
         aria-disabled={disabled || undefined}
         data-in-range={inRange || undefined}
@@ -98,7 +99,8 @@ function DayCell({
               color: markOnEnd ? colors.background : colors.accent,
             }}
           >
-            {TODAY_MARK}
+            {/* The space keeps the day and the mark two words; it collapses at the line's start. */}
+            {` ${TODAY_MARK}`}
           </span>
         )}
       </button>

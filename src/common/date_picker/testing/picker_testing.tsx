@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { mountNavigator } from '@/common/widget/testing/host_testing';
 
 import { formatToDateTime } from '../date_range_picker/calendar_arithmetic';
+import { TODAY_MARK } from '../date_range_picker/month_grid';
 
 // Queries by label and selector: role queries over 42 cells make these tests slow.
 
@@ -12,7 +13,7 @@ export function mountHost(): void {
 
 /** The cell of a day of the shown month. */
 export function dayCell(day: number, month: number, year: number): HTMLElement {
-  return screen.getByLabelText(formatToDateTime(day, month, year));
+  return screen.getByLabelText(new RegExp(`^${day}( ${TODAY_MARK})?, ${formatToDateTime(day, month, year)}$`));
 }
 
 export function tapDay(day: number, month: number, year: number): void {
@@ -48,7 +49,8 @@ export function chosenRow(): string | undefined {
 /** The days of the shown month marked as chosen, as "dd/MM/yyyy". */
 export function chosenDays(): string[] {
   return [...document.querySelectorAll('[data-component="month-grid"] button[aria-pressed="true"]')].map(
-    (cell) => cell.getAttribute('aria-label') ?? '',
+    // The name ends with the whole date, after what the cell shows.
+    (cell) => (cell.getAttribute('aria-label') ?? '').split(', ').at(-1) ?? '',
   );
 }
 

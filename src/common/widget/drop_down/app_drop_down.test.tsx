@@ -61,7 +61,8 @@ describe('AppDropDown', () => {
   it('disabled: no icon and it does not open', async () => {
     const user = userEvent.setup();
     render(<AppDropDown value={1} items={SUPPLIERS} disabled showClear hintText="Chọn" />);
-    await user.click(screen.getByRole('button', { name: 'Chọn' })).catch(() => undefined);
+    // Named by the hint, then the chosen item it shows.
+    await user.click(screen.getByRole('button', { name: 'Chọn Công ty Đông Á' })).catch(() => undefined);
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Xoá lựa chọn' })).toBeNull();
   });

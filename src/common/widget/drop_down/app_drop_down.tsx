@@ -96,7 +96,8 @@ export function AppDropDown<T>({
       >
         <ButtonBase
           aria-haspopup="listbox"
-          aria-label={ariaLabel ?? hintText}
+          // The name carries what the box shows, so a screen reader hears the choice too.
+          aria-label={hasName ? `${ariaLabel ?? hintText} ${chosen.name}` : (ariaLabel ?? hintText)}
           disabled={disabled}
           onClick={(event) => setAnchor(event.currentTarget.parentElement)}
           sx={{ flex: 1, height: '100%', justifyContent: 'flex-start', minWidth: 0 }}

@@ -69,6 +69,9 @@ export function StandardPage({
         <div style={{ flex: '0 0 auto' }}>{header}</div>
         {/* Scrolling inside the page stops here and never chains to what lies around it. */}
         <div
+          // Reached from the keyboard, so a page without controls still scrolls.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area the arrow keys must reach
+          tabIndex={0}
           style={{
             flex: '1 1 auto',
             minHeight: 0,

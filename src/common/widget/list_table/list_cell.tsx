@@ -50,7 +50,8 @@ export function ListCell({ data, width, alignment, color, isBold, isPaddingRight
 }
 
 export function ListDivider(): ReactElement {
-  return <Box role="separator" sx={{ height: '0.5px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />;
+  // Drawn between a table's rows, where only rows may stand.
+  return <Box role="presentation" sx={{ height: '0.5px', bgcolor: 'rgba(0, 0, 0, 0.12)' }} />;
 }
 
 /** The header row of a list table: grey, regular weight, each header in its column's share. */

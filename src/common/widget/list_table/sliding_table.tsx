@@ -96,8 +96,8 @@ export function SlidingTable<T>(props: SlidingTableProps<T>): ReactElement {
           const record = row[row.length - 1] as T;
           return (
             <Box key={r}>
-              <SwipeLine enabled={isSlidable} actions={isSlidable ? swipeActions(record, props) : []}>
-                <Box role="row" sx={{ display: 'flex', width: '100%', py: '12px', bgcolor: lightHex.lightest }}>
+              <SwipeLine asRow enabled={isSlidable} actions={isSlidable ? swipeActions(record, props) : []}>
+                <Box sx={{ display: 'flex', width: '100%', py: '12px', bgcolor: lightHex.lightest }}>
                   {headers.map((_, i) => (
                     <ListCell
                       key={i}

@@ -27,6 +27,8 @@ export interface SwipeLineProps {
   enabled: boolean;
   actions: readonly SwipeAction[];
   children: ReactNode;
+  /** In a table the line is the row, and its actions one cell of it. */
+  asRow?: boolean;
 }
 
 /** How far the line opens, as a share of its width (the action pane is half the line). */
@@ -57,7 +59,7 @@ interface Drag {
   dragging: boolean;
 }
 
-export function SwipeLine({ enabled, actions, children }: SwipeLineProps): ReactElement {
+export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLineProps): ReactElement {
   const rootRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   // Negative: the actions are uncovered; positive: the empty left pane.
@@ -134,6 +136,7 @@ export function SwipeLine({ enabled, actions, children }: SwipeLineProps): React
   return (
     <Box
       ref={rootRef}
+      role={asRow ? 'row' : undefined}
       data-swipe={share < 0 ? 'actions' : share > 0 ? 'start' : 'closed'}
       onKeyDown={onKeyDown}
       onBlur={onBlur}
@@ -141,7 +144,7 @@ export function SwipeLine({ enabled, actions, children }: SwipeLineProps): React
     >
       {enabled && (
         <Box
-          role="group"
+          role={asRow ? 'cell' : 'group'}
           aria-label="Thao tác"
           onFocus={() => setShare(-OPEN_SHARE)}
           sx={{

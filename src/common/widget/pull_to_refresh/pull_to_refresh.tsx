@@ -52,6 +52,9 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
     <div
       ref={scroller}
       data-component="pull-to-refresh"
+      role="region"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area the arrow keys must reach
+      tabIndex={0}
       aria-label={REFRESH_LABEL}
       aria-busy={refreshing}
       onPointerDown={down}

@@ -76,7 +76,7 @@ export function ReportGroupPanel({
   const card = reportCardSize(available - minusSpaceWidthOfCard, rows, heightOfCard);
   const count = Math.min(itemCount, data.length);
   return (
-    <Box ref={ref} sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
+    <Box ref={ref} tabIndex={0} role="region" aria-label="Số liệu tổng hợp" sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
       <Box
         data-part="report-grid"
         sx={{

@@ -26,6 +26,8 @@ import type { CellDimensions } from './res/cell_dimensions';
 import { cls, useTableStyles } from './res/table_styles';
 import { isJump, nextRowRange, type RowRange, VerticalExtentWatcher, visibleRows } from './row_window';
 
+const TABLE_AREA_LABEL = 'Bảng số liệu';
+
 export interface StickyHeadersTableProps {
   dimensions: CellDimensions;
   columnCount: number;
@@ -244,9 +246,18 @@ export function StickyHeadersTable({
 
   if (!hasRows) {
     return (
-      <Box role="table" aria-rowcount={1} sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-        <Box ref={scrollRef} data-part="scroll" sx={{ overflowX: 'auto', overflowY: 'hidden' }}>
-          {header}
+      <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+        <Box
+          ref={scrollRef}
+          data-part="scroll"
+          tabIndex={0}
+          role="region"
+          aria-label={TABLE_AREA_LABEL}
+          sx={{ overflowX: 'auto', overflowY: 'hidden' }}
+        >
+          <div role="table" aria-rowcount={1}>
+            {header}
+          </div>
         </Box>
         <Box sx={{ height: 100 }}>
           <EmptyPanel />
@@ -265,6 +276,10 @@ export function StickyHeadersTable({
     <Box
       ref={scrollRef}
       data-part="scroll"
+      // Reached from the keyboard, so the arrow keys can scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={TABLE_AREA_LABEL}
       onScroll={onScroll}
       sx={{
         position: 'relative',

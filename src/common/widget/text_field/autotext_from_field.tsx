@@ -50,6 +50,8 @@ export interface AutoTextFromFieldProps {
   readonly focusNode?: FocusNode;
   readonly onFocusGained?: () => void;
   readonly onFocusLost?: () => void;
+  /** The field's name where it shows neither a label nor a hint. */
+  readonly ariaLabel?: string;
 }
 
 // Pressing inside the panel must not take the focus from the field, or the panel
@@ -64,6 +66,7 @@ export function AutoTextFromField({
   controller,
   hintText = '',
   label = '',
+  ariaLabel,
   isRequired = false,
   isLabelAccent = false,
   accentColor = 'linkWater',
@@ -164,7 +167,8 @@ export function AutoTextFromField({
             readOnly={readOnly}
             placeholder={hintText}
             error={validation.invalid}
-            inputProps={{ 'aria-label': label !== '' ? label : hintText, 'aria-expanded': hasFocus }}
+            // A plain text box: the panel holds any content, not a list of options a combobox could own.
+            inputProps={{ 'aria-label': label || hintText || ariaLabel }}
             sx={{
               flex: 1,
               '& input': { color: isDarkText ? darkText : accent, padding: isDense ? '6px 0' : '12px 0' },

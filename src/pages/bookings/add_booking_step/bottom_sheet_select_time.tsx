@@ -26,6 +26,8 @@ import type { BookingPortalSettingsModel } from '@/rest_api/resources/booking/bo
 import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
 import { SelectTimeViewModel } from './select_time_view_model';
 
+const TODAY = 'Hôm nay';
+
 export interface BottomSheetSelectTimeProps {
   readonly dateTime: Date;
   readonly guests: number;
@@ -140,7 +142,7 @@ function DayPicker({
             role="tab"
             aria-selected={m === month}
             onClick={() => canShowMonth(year, m, now) && setMonth(m)}
-            sx={{ flex: '0 0 33.33%', py: '8px', fontWeight: m === month ? 700 : 400, color: m === month ? dark : NamedColors.dustyGrey }}
+            sx={{ flex: '0 0 33.33%', py: '8px', fontWeight: m === month ? 700 : 400, color: m === month ? dark : NamedColors.doveGrey }}
           >
             {`Tháng ${m}`}
           </ButtonBase>
@@ -151,12 +153,14 @@ function DayPicker({
           const date = { day, month, year };
           const past = compareDays(date, now) < 0;
           const selected = sameDay(date, chosen);
+          const isToday = sameDay(date, now);
           return (
             <ButtonBase
               key={day}
               disabled={past}
               aria-pressed={selected}
-              aria-label={`${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`}
+              // What the cell shows, then the whole date.
+              aria-label={`${weekday} ${day}${isToday ? ` ${TODAY}` : ''}, ${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`}
               onClick={() => {
                 setChosen(date);
                 void provider.changeYear(year);
@@ -171,9 +175,9 @@ function DayPicker({
                 color: selected ? lightHex.lightest : dark,
               }}
             >
-              <span style={{ fontSize: 12 }}>{weekday}</span>
-              <span style={{ fontWeight: 700 }}>{day}</span>
-              {sameDay(date, now) ? <span style={{ fontSize: 8 }}>Hôm nay</span> : null}
+              {/* The blanks keep the parts apart as words; a flex column draws none of them. */}
+              <span style={{ fontSize: 12 }}>{weekday}</span> <span style={{ fontWeight: 700 }}>{day}</span>{' '}
+              {isToday ? <span style={{ fontSize: 8 }}>{TODAY}</span> : null}
             </ButtonBase>
           );
         })}
@@ -200,7 +204,6 @@ function TimeSelector() {
           <ButtonBase
             key={frame.start}
             disabled={!ok}
-            aria-label={label}
             aria-pressed={selected}
             onClick={() => model.onSelectTime(frame)}
             sx={{
@@ -212,8 +215,8 @@ function TimeSelector() {
               color: ok ? (selected ? lightHex.lightest : lightHex.darkest) : NamedColors.dustyGrey,
             }}
           >
-            <span>{label}</span>
-            <span style={{ fontSize: 12 }}>{frame.booked}</span>
+            {/* Named by what it shows: the start, then the guests booked. */}
+            <span>{label}</span> <span style={{ fontSize: 12 }}>{frame.booked}</span>
           </ButtonBase>
         );
       })}

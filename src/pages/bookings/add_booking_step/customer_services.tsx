@@ -49,7 +49,7 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>
         <ButtonBase
           onClick={() => model.onChangedService([...rows, emptyRow()], index)}
-          sx={{ border: `1px solid ${NamedColors.brightBlue}`, color: NamedColors.brightBlue, borderRadius: '8px', p: '4px 10px' }}
+          sx={{ border: `1px solid ${NamedColors.denimBlue}`, color: NamedColors.denimBlue, borderRadius: '8px', p: '4px 10px' }}
         >
           Thêm dịch vụ
         </ButtonBase>

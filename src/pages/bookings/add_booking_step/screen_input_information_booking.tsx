@@ -186,11 +186,11 @@ function SelectTimeBooking() {
   return (
     <Section title="Thời gian">
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        <ButtonBase aria-label="Ngày hẹn" onClick={() => void open()} sx={box}>
+        <ButtonBase aria-label={`Ngày hẹn ${formatInSalonZone(dateTime, 'dd/MM/yyyy')}`} onClick={() => void open()} sx={box}>
           <span>{formatInSalonZone(dateTime, 'dd/MM/yyyy')}</span>
           <CalendarMonthOutlined fontSize="small" />
         </ButtonBase>
-        <ButtonBase aria-label="Giờ hẹn" onClick={() => void open()} sx={box}>
+        <ButtonBase aria-label={`Giờ hẹn ${formatInSalonZone(dateTime, 'HH:mm')}`} onClick={() => void open()} sx={box}>
           <span>{formatInSalonZone(dateTime, 'HH:mm')}</span>
           <AccessTime fontSize="small" />
         </ButtonBase>

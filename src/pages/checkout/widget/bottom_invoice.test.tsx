@@ -56,7 +56,7 @@ describe('the bottom bar', () => {
     const bar = showBar(withLines());
     const labels = within(bar)
       .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-label'))
+      .map((b) => b.querySelector('[data-part="label"]')?.textContent ?? null)
       .filter((l) => l !== null);
     expect(labels).toEqual(rows);
     expect(getComputedStyle(bar).height).toBe(`${height}px`);
@@ -66,7 +66,8 @@ describe('the bottom bar', () => {
     settingAdvanceCashier.setValue(new Map([['ALLOW_TAX_VAT', 'true']]));
     const model = withLines();
     const bar = showBar(model);
-    const text = (name: string) => within(bar).getByRole('button', { name }).textContent;
+    // A row is named by its label, then the value it shows.
+    const text = (name: string) => within(bar).getByRole('button', { name: new RegExp(`^${name} `) }).textContent;
     const pay = () => within(bar).getByRole('button', { name: 'Thanh toán' }) as HTMLButtonElement;
     expect([text('Giảm giá'), text('Thuế VAT'), within(bar).getByTestId('invoice-amount').textContent, pay().disabled]).toEqual([
       'Giảm giá-10% (50,000)',

@@ -48,7 +48,6 @@ export function ItemBottomInvoice({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
       sx={{
         width: '100%',
         height: ROW_HEIGHT,
@@ -58,7 +57,9 @@ export function ItemBottomInvoice({
       }}
     >
       <Box sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>{icon}</Box>
-      <Typography sx={{ fontSize: 14 }}>{label}</Typography>
+      <Typography data-part="label" sx={{ fontSize: 14 }}>
+        {label}
+      </Typography>
       <Box sx={{ flex: 1 }} />
       <Typography data-part="value" sx={{ fontSize: 14 }}>
         {value}
@@ -158,7 +159,7 @@ export function BottomInvoice() {
               borderRadius: '8px',
               px: 3,
               py: 1.5,
-              bgcolor: payActive ? NamedColors.caribbeanGreen : lightHex.spindle,
+              bgcolor: payActive ? NamedColors.pineGreen : lightHex.spindle,
               color: lightHex.lightest,
               fontWeight: 700,
             }}

@@ -93,7 +93,7 @@ export function CustomerInvoiceWidget() {
           {CustomerTexts.title}
         </Typography>
         <ButtonBase onClick={openTitleLink}>
-          <Typography sx={{ color: NamedColors.pacificBlue }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
+          <Typography sx={{ color: lightHex.bondiBlue }}>{customer ? CustomerTexts.info : CustomerTexts.addNew}</Typography>
         </ButtonBase>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${lightHex.spindle}`, borderRadius: '8px', px: 1 }}>
@@ -136,7 +136,7 @@ export function CustomerInvoiceWidget() {
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
           <Typography data-testid="invoice-debt" sx={{ whiteSpace: 'pre' }}>{` ${CustomerTexts.debt} ${formatMoney(debt)} `}</Typography>
           {Permissions.hasFunction(FunctionCode.REV_EXP_DEBT_COLLECTIONS) && (
-            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: NamedColors.caribbeanGreen }}>
+            <ButtonBase onClick={collectDebt} sx={{ fontWeight: 700, color: lightHex.pastelGreen }}>
               {CustomerTexts.collectDebt}
             </ButtonBase>
           )}

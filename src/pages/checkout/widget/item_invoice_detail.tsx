@@ -133,7 +133,7 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
           right={right}
           onTap={() => void openEditor()}
           second={
-            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? NamedColors.goldenAmber : lightHex.dark }}>
+            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? NamedColors.darkAmber : lightHex.dark }}>
               {staffText === '' ? NO_STAFF : staffText}
             </Typography>
           }

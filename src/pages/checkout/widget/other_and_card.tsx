@@ -58,7 +58,7 @@ export function OtherAndCard() {
             flex: 1,
             fontWeight: 700,
             whiteSpace: 'pre',
-            color: hasCustomer ? NamedColors.caribbeanGreen : lightHex.secondary,
+            color: hasCustomer ? lightHex.pastelGreen : lightHex.secondary,
             borderColor: hasCustomer ? undefined : lightHex.spindle,
           }}
         >

@@ -40,7 +40,7 @@ export function ServiceInvoiceCreate() {
       <SectionHeader title={LINES_TITLE} onAdd={empty ? undefined : add} />
       {empty ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 2 }}>
-          <img src={assetUrl('assets/images/logo.png')} alt="" width={80} />
+          <img src={assetUrl('assets/images/logo_basic.svg')} alt="" width={80} />
           <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{EMPTY_PROMPT}</Typography>
           <Button variant="contained" startIcon={<Add />} onClick={add}>
             {SELL_LABEL}

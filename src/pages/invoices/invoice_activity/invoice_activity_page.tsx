@@ -167,7 +167,7 @@ function DateAndSearchBar() {
   return (
     <Box sx={{ height: 40, display: 'flex', alignItems: 'center', px: 2 }}>
       <Box sx={{ flex: 1 }} />
-      <ButtonBase aria-label={ActivityTexts.chooseDay} onClick={() => void pick()}>
+      <ButtonBase aria-label={`${ActivityTexts.chooseDay} ${model.getNameTime(date)}`} onClick={() => void pick()}>
         <Typography data-testid="activity-day" sx={{ fontWeight: 700 }}>
           {model.getNameTime(date)}
         </Typography>

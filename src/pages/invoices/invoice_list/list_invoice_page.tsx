@@ -100,7 +100,12 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, py: 1.875 }}>
-      <ButtonBase aria-label={ListTexts.chooseDay} disabled={!viewPast} onClick={() => void pick()} sx={{ gap: 0.5 }}>
+      <ButtonBase
+        aria-label={`${ListTexts.chooseDay} ${model.getNameTime(selected)}`}
+        disabled={!viewPast}
+        onClick={() => void pick()}
+        sx={{ gap: 0.5 }}
+      >
         <Typography data-testid="list-day" sx={{ fontWeight: 700, fontSize: 18, color: ink }}>
           {model.getNameTime(selected)}
         </Typography>

@@ -54,7 +54,7 @@ function HeaderSalaryList(): ReactElement {
           <button
             type="button"
             className={HIT_AREA_CLASS}
-            aria-label="Chọn tháng"
+            aria-label={`Chọn tháng ${model.startTime()}- ${model.endTime()}`}
             onClick={() => void pick()}
             style={{
               flex: 1,

@@ -36,7 +36,7 @@ function InvoiceTitleCell({ record, row }: { readonly record: ReportRevenueInvoi
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <ReportCellButton onTap={open} label={record.invoiceCode ?? ''}>
+      <ReportCellButton onTap={open}>
         <TableStickyCell content={record.invoiceCode ?? ''} subText={invoiceExtras(row).day} maxLines={1} />
       </ReportCellButton>
       {debit > 0 && (

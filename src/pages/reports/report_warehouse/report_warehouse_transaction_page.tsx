@@ -77,8 +77,8 @@ function ActionBar({ model }: { readonly model: ReportWarehouseTransactionViewMo
       data-part="warehouse-actions"
       sx={{ display: 'flex', gap: '30px', p: 1.5, bgcolor: lightHex.lightest, borderTop: `1px solid ${NamedColors.mystic}` }}
     >
-      {model.canImport && button(WAREHOUSE_REPORT_TEXTS.importButton, 'assets/icons/import_excel.svg', NamedColors.azure, false)}
-      {model.canExport && button(WAREHOUSE_REPORT_TEXTS.exportButton, 'assets/icons/export_excel.svg', NamedColors.flameRed, true)}
+      {model.canImport && button(WAREHOUSE_REPORT_TEXTS.importButton, 'assets/icons/import_excel.svg', NamedColors.denimBlue, false)}
+      {model.canExport && button(WAREHOUSE_REPORT_TEXTS.exportButton, 'assets/icons/export_excel.svg', NamedColors.darkRed, true)}
     </Box>
   );
 }

@@ -119,7 +119,7 @@ export function PrintSettingPage() {
             background: 'transparent',
             fontSize: 16,
             fontWeight: 600,
-            color: NamedColors.brightBlue,
+            color: NamedColors.denimBlue,
             cursor: 'pointer',
             whiteSpace: 'pre',
           }}

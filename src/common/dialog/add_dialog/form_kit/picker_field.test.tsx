@@ -57,4 +57,13 @@ describe('PickerField', () => {
     expect(screen.getByRole('status').textContent).toBe('2');
     expect(options()).toEqual([]);
   });
+
+  it.each([
+    ['a label', { label: 'Đơn vị', hint: 'Chọn' }, 'Đơn vị'],
+    ['only a hint', { hint: 'Chọn' }, 'Chọn'],
+    ['neither', {}, 'Đơn vị dung tích'],
+  ])('with %s the text box is named %j', (_, shown, name) => {
+    render(<PickerField {...shown} entries={ENTRIES} chosen={1} onPick={() => undefined} ariaLabel="Đơn vị dung tích" />);
+    expect(screen.getByRole('textbox').getAttribute('aria-label')).toBe(name);
+  });
 });

@@ -97,6 +97,7 @@ function LoadedPicker({
         controller={controller}
         focusNode={node}
         label={label}
+        ariaLabel={ariaLabel}
         isRequired={required}
         hintText={hint}
         height={50}

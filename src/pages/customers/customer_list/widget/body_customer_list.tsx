@@ -131,7 +131,7 @@ const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onE
       sx={{
         contentVisibility: 'auto',
         containIntrinsicSize: `auto ${rows.length * 56}px`,
-        ...(isFirst ? {} : { '& [role="table"] > [role="row"], & [role="table"] > [role="separator"]': { display: 'none' } }),
+        ...(isFirst ? {} : { '& [role="table"] > [role="row"], & [role="table"] > [role="presentation"]': { display: 'none' } }),
       }}
     >
       <SlidingTable<number>

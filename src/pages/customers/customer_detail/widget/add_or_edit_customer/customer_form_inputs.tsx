@@ -9,7 +9,7 @@ import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { type LayoutSize, sizeToBorderRadius, themeColorValue } from '@/common/widget/theme_access';
 
-const HINT_GREY = NamedColors.dustyGrey;
+const HINT_GREY = NamedColors.doveGrey;
 const BORDER = 'rgba(0, 0, 0, 0.23)';
 
 /** Inner space of the read-only box by size. */
@@ -58,7 +58,7 @@ export function InputField(props: InputFieldProps) {
       <ButtonBase
         onClick={onTap}
         disabled={onTap === undefined}
-        aria-label={title}
+        aria-label={`${title} ${shown}`}
         sx={{
           display: 'flex',
           width: '100%',
