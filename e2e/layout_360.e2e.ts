@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
-import { type Fault, faultsOf } from './layout_check';
+import { type Fault, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
 
 const WIDTH = 360;
@@ -115,7 +115,11 @@ test("the booking wizard's three steps", async ({ page, standin }) => {
   await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
   await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
   await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+  // Three staff: their chips wrap onto a second line.
+  await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  for (const n of [0, 1, 2]) await page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').nth(n).click();
   await top(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+  await expect(guest.getByRole('button', { name: /^Bỏ / })).toHaveCount(3);
   faults = await faultsOf(await settle(page), VIEWPORT);
   if (faults.length > 0) found['step 2'] = faults;
   await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
@@ -123,6 +127,47 @@ test("the booking wizard's three steps", async ({ page, standin }) => {
   faults = await faultsOf(await settle(page), VIEWPORT);
   if (faults.length > 0) found['step 3'] = faults;
   expect(found).toEqual({});
+});
+
+test('the controls found too small take taps on 40 × 40', async ({ page, standin }) => {
+  await start(page, standin);
+  const measure = async (what: string, control: Locator): Promise<void> => {
+    await expect(control).toBeVisible();
+    const { w, h } = await hitAreaOf(await settle(page), control, VIEWPORT);
+    expect.soft(w >= MIN_HIT - 0.5 && h >= MIN_HIT - 0.5, `${what}: ${w}×${h}`).toBe(true);
+  };
+  const { invoiceId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const block = page.getByRole('region', { name: 'Thông tin khách hàng' });
+  await measure('checkout "Thu nợ"', block.getByRole('button', { name: 'Thu nợ' }));
+  await measure('checkout "Bỏ khách hàng"', block.getByRole('button', { name: 'Bỏ khách hàng' }));
+
+  await page.evaluate(() => window.__salonShell?.pushNamed('/setting_print'));
+  await expect(page.locator('[data-phase="active"][data-route="/setting_print"]')).toBeVisible();
+  await measure('print settings "Lưu"', top(page).getByRole('button', { name: 'Lưu', exact: true }));
+  await measure('settings back control', top(page).getByRole('button', { name: 'Quay lại' }));
+  while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
+    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.locator('[aria-label="Khung giờ"] button:not([disabled])').first().click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await expect(sheet).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  await measure('wizard "Hủy"', top(page).getByRole('button', { name: 'Hủy', exact: true }));
+  const guest = top(page).getByTestId('guest-1');
+  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  await page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').first().click();
+  await top(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+  await measure("a staff chip's ×", guest.getByRole('button', { name: /^Bỏ / }).first());
 });
 
 test("the dashboard's headline labels show whole, wrapping rather than cut", async ({ page, standin }) => {
