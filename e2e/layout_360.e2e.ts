@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
-import { type Fault, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
+import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
 
 const WIDTH = 360;
@@ -49,7 +49,7 @@ test('the home tabs', async ({ page, standin }) => {
   const found: Record<string, Fault[]> = {};
   for (const tab of ['Tổng quan', 'Hóa đơn', 'Lịch hẹn', 'Báo cáo', 'Thêm']) {
     await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: tab }).click();
-    const faults = await faultsOf(await settle(page), VIEWPORT);
+    const faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
     if (faults.length > 0) found[tab] = faults;
   }
   expect(found).toEqual({});
@@ -62,7 +62,7 @@ test('the screens a walk opens by name', async ({ page, standin }) => {
   for (const route of ROUTE_WALK) {
     await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
     await expect(page.locator(`[data-phase="active"][data-route="${route}"]`)).toBeVisible();
-    const faults = await faultsOf(await settle(page), VIEWPORT);
+    const faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
     if (faults.length > 0) found[route] = faults;
     await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
     await expect(page.locator(`[data-phase="active"][data-route="${route}"]`)).toHaveCount(0);
@@ -76,7 +76,7 @@ test('the checkout with its lines, and the customer form', async ({ page, standi
   const { invoiceId } = salesRoadOf(standin.state.data);
   await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
   await expect(page.locator('[data-phase="active"] [data-testid="invoice-line"]').first()).toBeVisible();
-  let faults = await faultsOf(await settle(page), VIEWPORT);
+  let faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
   if (faults.length > 0) found.checkout = faults;
   await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
   await settle(page);
@@ -88,6 +88,10 @@ test('the checkout with its lines, and the customer form', async ({ page, standi
   await expect(top(page).getByRole('button', { name: 'Thêm khách mới' })).toBeVisible();
   faults = await faultsOf(await settle(page), VIEWPORT);
   if (faults.length > 0) found['customer form'] = faults;
+  await top(page).getByRole('button', { name: 'Nâng cao' }).click();
+  await expect(top(page).getByRole('button', { name: 'Rút gọn' })).toBeVisible();
+  faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['customer form, advanced'] = faults;
   expect(found).toEqual({});
 });
 

@@ -191,3 +191,27 @@ export async function hitAreaOf(layer: Locator, control: Locator, viewport: { wi
     await control.evaluate((el) => el.removeAttribute('data-hit-probe'));
   }
 }
+
+/**
+ * The same over the whole screen: the tallest scrolling box inside `layer` is scrolled down a view at a
+ * time (a few views at most) and each view is checked; a fault seen in several views counts once.
+ */
+export async function faultsDownTheScreen(layer: Locator, viewport: { width: number; height: number }, views = 4): Promise<Fault[]> {
+  const seen = new Map<string, Fault>();
+  for (let view = 0; view < views; view++) {
+    for (const fault of await faultsOf(layer, viewport)) seen.set(`${fault.kind} ${fault.what}`, fault);
+    const moved = await layer.evaluate((root) => {
+      const boxes = [...root.querySelectorAll<HTMLElement>('*')].filter(
+        (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1,
+      );
+      const box = boxes.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!box || box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return false;
+      box.scrollTop += box.clientHeight;
+      return true;
+    });
+    if (!moved) break;
+    // Let a list draw the rows scrolled in.
+    await layer.page().waitForTimeout(150);
+  }
+  return [...seen.values()];
+}
