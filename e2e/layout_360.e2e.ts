@@ -95,6 +95,32 @@ test('the checkout with its lines, and the customer form', async ({ page, standi
   expect(found).toEqual({});
 });
 
+test("the checkout's sheets: a line's editor, the discount and the payment", async ({ page, standin }) => {
+  await start(page, standin);
+  const found: Record<string, Fault[]> = {};
+  const { invoiceId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const checkout = page.locator('[data-phase="active"]').last();
+  await checkout.locator('[data-testid="invoice-line"]').first().locator('[data-part="title"]').click();
+  const editor = page.getByTestId('line-editor');
+  await expect(editor.getByLabel('Đang tải')).toHaveCount(0);
+  let faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['line editor'] = faults;
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(editor).toHaveCount(0);
+  await page.locator('[data-phase="active"] [data-testid="bottom-invoice"]').getByRole('button', { name: 'Giảm giá' }).click();
+  await expect(page.getByRole('dialog', { name: 'Giảm giá' })).toBeVisible();
+  faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found.discount = faults;
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(page.getByRole('dialog', { name: 'Giảm giá' })).toHaveCount(0);
+  await page.locator('[data-phase="active"] [data-testid="bottom-invoice"]').getByRole('button', { name: 'Thanh toán' }).click();
+  await expect(page.getByTestId('payment-method').first()).toBeVisible();
+  faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found.payment = faults;
+  expect(found).toEqual({});
+});
+
 test("the booking wizard's three steps", async ({ page, standin }) => {
   await start(page, standin, new Date('2026-03-10T00:30:00Z'));
   await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
