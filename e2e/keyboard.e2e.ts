@@ -104,41 +104,126 @@ for (const { what, open, dialog, field } of [
   });
 }
 
-test('Tab runs through the staff dialog in screen order and reaches every control', async ({ page, standin }) => {
+test('a new customer form opens in its phone field, and what is typed goes there', async ({ page, standin }) => {
   await start(page, standin);
-  await page.evaluate(() => window.__salonShell?.pushNamed('/staff_management'));
+  await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
   await top(page).getByRole('button', { name: 'Thêm mới' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Thêm mới nhân viên' });
-  await expect(dialog.getByLabel('Tên nhân viên:')).toBeFocused();
-  // Every control a tab stop, in the order they stand in the dialog.
-  const stops = await dialog.evaluate((root) => {
-    const all = root.querySelectorAll<HTMLElement>(
-      'input, button, [role="button"], [role="combobox"], [tabindex], select, textarea, a[href]',
-    );
-    return [...all].filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0).length;
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: 'Thêm khách hàng mới' })).toBeVisible();
+  await expect(form.getByLabel('Số điện thoại')).toBeFocused();
+  await page.keyboard.type('0987650002');
+  await expect(form.getByLabel('Số điện thoại')).toHaveValue('0987650002');
+  await expect(form.getByLabel('Họ tên')).toHaveValue('');
+});
+
+test("a new booking's first step opens in the customer field with its suggestions, an edit does not", async ({ page, standin }) => {
+  await start(page, standin);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: 'Chọn khách hàng' })).toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toBeVisible();
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(top(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toHaveCount(0);
+  await page
+    .locator('[data-phase="active"] [data-testid="booking-card"]')
+    .first()
+    .getByRole('button', { name: 'Thao tác lịch hẹn' })
+    .click();
+  await page.getByRole('menuitem', { name: 'Sửa lịch hẹn' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Sửa thông tin lịch hẹn' })).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: 'Chọn khách hàng' })).not.toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
+});
+
+interface Stop {
+  readonly inside: boolean;
+  readonly id: string;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** Presses Tab from the first control until the focus leaves `root` or comes round again; where each press landed. */
+async function tabWalk(page: Page, root: Locator): Promise<Stop[]> {
+  await root.evaluate((el) => {
+    let n = 0;
+    for (const c of el.querySelectorAll('*')) c.setAttribute('data-tab-id', String(n++));
   });
-  expect(stops).toBeGreaterThan(3);
-  const reached: Array<{ inside: boolean; top: number; bottom: number; left: number }> = [];
-  for (let i = 0; i < stops - 1; i++) {
+  const stops: Stop[] = [];
+  for (let i = 0; i < 40; i++) {
     await page.keyboard.press('Tab');
-    reached.push(
-      await dialog.evaluate((root) => {
-        const el = document.activeElement as HTMLElement;
-        // Placed within the scrolled content, since moving the focus scrolls the dialog.
-        let scroller = el.parentElement;
-        while (scroller && scroller !== root && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-          scroller = scroller.parentElement;
-        const base = scroller ? scroller.getBoundingClientRect().top - scroller.scrollTop : 0;
-        const box = el.getBoundingClientRect();
-        return { inside: root.contains(el), top: box.top - base, bottom: box.bottom - base, left: box.left };
-      }),
-    );
+    const stop = await root.evaluate((el) => {
+      const at = document.activeElement as HTMLElement;
+      // Placed within the scrolled content, since moving the focus scrolls it.
+      let scroller = at.parentElement;
+      while (scroller && scroller !== el && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      const base = scroller && scroller !== el ? scroller.getBoundingClientRect().top - scroller.scrollTop : 0;
+      const box = at.getBoundingClientRect();
+      return {
+        inside: el.contains(at),
+        id: at.getAttribute('data-tab-id') ?? '',
+        top: box.top - base,
+        bottom: box.bottom - base,
+        left: box.left,
+      };
+    });
+    if (!stop.inside || stops.some((s) => s.id === stop.id)) break;
+    stops.push(stop);
   }
-  expect(reached.every((r) => r.inside)).toBe(true);
-  // Down the dialog, and left to right within a row (boxes side by side share some height).
-  for (let i = 1; i < reached.length; i++) {
-    const [a, b] = [reached[i - 1]!, reached[i]!];
+  return stops;
+}
+
+/** Every control a keyboard can reach inside `root`, as drawn now. */
+async function tabbable(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('input, button, [role="button"], [role="combobox"], [tabindex], select, textarea, a[href]')]
+      .filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0)
+      .map((c) => c.getAttribute('data-tab-id') ?? ''),
+  );
+}
+
+/** Down the screen, and left to right within a row (boxes side by side share some height). */
+function expectScreenOrder(stops: readonly Stop[]): void {
+  for (let i = 1; i < stops.length; i++) {
+    const [a, b] = [stops[i - 1]!, stops[i]!];
     const sameRow = b.top < a.bottom && a.top < b.bottom;
     expect(sameRow ? b.left > a.left : b.top >= a.bottom - 1, `stop ${i + 1}`).toBe(true);
   }
-});
+}
+
+for (const { what, open, first } of [
+  {
+    what: 'the staff dialog',
+    open: async (page: Page): Promise<Locator> => {
+      await page.evaluate(() => window.__salonShell?.pushNamed('/staff_management'));
+      await top(page).getByRole('button', { name: 'Thêm mới' }).click();
+      return page.getByRole('dialog', { name: 'Thêm mới nhân viên' });
+    },
+    first: 'Tên nhân viên:',
+  },
+  {
+    what: 'the new customer form',
+    open: async (page: Page): Promise<Locator> => {
+      await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
+      await top(page).getByRole('button', { name: 'Thêm mới' }).click();
+      await expect(top(page).getByRole('heading', { name: 'Thêm khách hàng mới' })).toBeVisible();
+      return top(page);
+    },
+    first: 'Số điện thoại',
+  },
+]) {
+  test(`Tab runs through ${what} in screen order and reaches every control`, async ({ page, standin }) => {
+    await start(page, standin);
+    const root = await open(page);
+    await expect(root.getByLabel(first)).toBeFocused();
+    const stops = await tabWalk(page, root);
+    expect(stops.length).toBeGreaterThan(3);
+    // Every control once, the first field's own included (it held the focus before the walk).
+    const reached = new Set(stops.map((s) => s.id));
+    const firstId = await root.getByLabel(first).getAttribute('data-tab-id');
+    const missed = (await tabbable(root)).filter((id) => id !== firstId && !reached.has(id));
+    expect(missed).toEqual([]);
+    expectScreenOrder(stops);
+  });
+}

@@ -1,85 +1,23 @@
-// Every screen at 360 × 740: no text cut without an ellipsis, no control a finger cannot hit.
+// Every screen at 360 × 740: no text cut without an ellipsis, no control a finger cannot hit, no two targets sharing a tap.
 import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
+import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
 
 const WIDTH = 360;
 const HEIGHT = 740;
-const MIN_HIT = 40;
-test.use({ viewport: { width: WIDTH, height: HEIGHT } });
-
-interface Fault {
-  readonly kind: 'cut' | 'small';
-  readonly what: string;
-  readonly size: string;
-}
-
-/** What a finger cannot hit and what text is cut without an ellipsis, on the screen inside `layer`. */
-async function faultsOf(layer: Locator): Promise<Fault[]> {
-  return layer.evaluate(
-    (root, { minHit, width, height }) => {
-      const faults: Fault[] = [];
-      const shown = (el: Element): DOMRect | null => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return null;
-        if (box.right <= 0 || box.left >= width || box.bottom <= 0 || box.top >= height) return null;
-        const style = getComputedStyle(el);
-        if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) return null;
-        return box;
-      };
-      const name = (el: Element): string =>
-        `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
-      // A declared hit area is a pseudo-element's box, or the field box a tap on which focuses the input.
-      const hitOf = (el: Element, box: DOMRect): { w: number; h: number } => {
-        let w = box.width;
-        let h = box.height;
-        for (const pseudo of ['::before', '::after']) {
-          const style = getComputedStyle(el, pseudo);
-          if (style.content === 'none' || style.content === 'normal' || style.position !== 'absolute') continue;
-          w = Math.max(w, Number.parseFloat(style.width) || 0);
-          h = Math.max(h, Number.parseFloat(style.height) || 0);
-        }
-        const field =
-          el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
-            ? (el.closest('label') ?? el.closest('.MuiInputBase-root'))
-            : null;
-        if (field) {
-          const outer = hitOf(field, field.getBoundingClientRect());
-          w = Math.max(w, outer.w);
-          h = Math.max(h, outer.h);
-        }
-        return { w, h };
-      };
-      for (const el of root.querySelectorAll('button, a[href], [role="button"], input[type="checkbox"], input[type="radio"]')) {
-        if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
-        const box = shown(el);
-        if (!box || Number.parseFloat(getComputedStyle(el).opacity) === 0) continue;
-        if ((el as HTMLButtonElement).disabled && el.closest('.Mui-disabled') === null) continue;
-        const { w, h } = hitOf(el, box);
-        if (w < minHit - 0.5 || h < minHit - 0.5) faults.push({ kind: 'small', what: name(el), size: `${Math.round(w)}×${Math.round(h)}` });
-      }
-      for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
-        if (!shown(el)) continue;
-        const style = getComputedStyle(el);
-        if (style.overflowX === 'visible' || style.textOverflow === 'ellipsis') continue;
-        if (el.scrollWidth > el.clientWidth + 1)
-          faults.push({ kind: 'cut', what: name(el), size: `${el.scrollWidth} in ${el.clientWidth}` });
-      }
-      return faults;
-    },
-    { minHit: MIN_HIT, width: WIDTH, height: HEIGHT },
-  );
-}
+const VIEWPORT = { width: WIDTH, height: HEIGHT };
+test.use({ viewport: VIEWPORT });
 
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 
 async function settle(page: Page): Promise<Locator> {
   const layer = top(page);
-  await expect.poll(async () => (await layer.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+  // The layer is fixed at 0; the box inside it slides in.
+  await expect.poll(async () => (await layer.locator(':scope > *').first().boundingBox())?.x).toBe(0);
   await page.waitForLoadState('networkidle');
   await expect(layer.getByLabel('Đang tải')).toHaveCount(0);
   return layer;
@@ -111,7 +49,7 @@ test('the home tabs', async ({ page, standin }) => {
   const found: Record<string, Fault[]> = {};
   for (const tab of ['Tổng quan', 'Hóa đơn', 'Lịch hẹn', 'Báo cáo', 'Thêm']) {
     await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: tab }).click();
-    const faults = await faultsOf(await settle(page));
+    const faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
     if (faults.length > 0) found[tab] = faults;
   }
   expect(found).toEqual({});
@@ -124,12 +62,142 @@ test('the screens a walk opens by name', async ({ page, standin }) => {
   for (const route of ROUTE_WALK) {
     await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
     await expect(page.locator(`[data-phase="active"][data-route="${route}"]`)).toBeVisible();
-    const faults = await faultsOf(await settle(page));
+    const faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
     if (faults.length > 0) found[route] = faults;
     await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
     await expect(page.locator(`[data-phase="active"][data-route="${route}"]`)).toHaveCount(0);
   }
   expect(found).toEqual({});
+});
+
+test('the checkout with its lines, and the customer form', async ({ page, standin }) => {
+  await start(page, standin);
+  const found: Record<string, Fault[]> = {};
+  const { invoiceId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  await expect(page.locator('[data-phase="active"] [data-testid="invoice-line"]').first()).toBeVisible();
+  let faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found.checkout = faults;
+  await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
+  await settle(page);
+  await top(page).getByRole('button', { name: 'Thêm mới' }).click();
+  const heading = top(page).getByRole('heading', { name: 'Thêm khách hàng mới' });
+  await expect(heading).toBeVisible();
+  // With the bottom bar, which a focused field hides.
+  await heading.click();
+  await expect(top(page).getByRole('button', { name: 'Thêm khách mới' })).toBeVisible();
+  faults = await faultsOf(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['customer form'] = faults;
+  await top(page).getByRole('button', { name: 'Nâng cao' }).click();
+  await expect(top(page).getByRole('button', { name: 'Rút gọn' })).toBeVisible();
+  faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['customer form, advanced'] = faults;
+  expect(found).toEqual({});
+});
+
+test("the checkout's sheets: a line's editor, the discount and the payment", async ({ page, standin }) => {
+  await start(page, standin);
+  const found: Record<string, Fault[]> = {};
+  const { invoiceId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const checkout = page.locator('[data-phase="active"]').last();
+  await checkout.locator('[data-testid="invoice-line"]').first().locator('[data-part="title"]').click();
+  const editor = page.getByTestId('line-editor');
+  await expect(editor.getByLabel('Đang tải')).toHaveCount(0);
+  let faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['line editor'] = faults;
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(editor).toHaveCount(0);
+  await page.locator('[data-phase="active"] [data-testid="bottom-invoice"]').getByRole('button', { name: 'Giảm giá' }).click();
+  await expect(page.getByRole('dialog', { name: 'Giảm giá' })).toBeVisible();
+  faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found.discount = faults;
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(page.getByRole('dialog', { name: 'Giảm giá' })).toHaveCount(0);
+  await page.locator('[data-phase="active"] [data-testid="bottom-invoice"]').getByRole('button', { name: 'Thanh toán' }).click();
+  await expect(page.getByTestId('payment-method').first()).toBeVisible();
+  faults = await faultsDownTheScreen(await settle(page), VIEWPORT);
+  if (faults.length > 0) found.payment = faults;
+  expect(found).toEqual({});
+});
+
+test("the booking wizard's three steps", async ({ page, standin }) => {
+  await start(page, standin, new Date('2026-03-10T00:30:00Z'));
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const found: Record<string, Fault[]> = {};
+  const field = top(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await field.click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
+  let faults = await faultsOf(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['step 1'] = faults;
+  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  faults = await faultsOf(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['time sheet'] = faults;
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await expect(sheet).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  const guest = top(page).getByTestId('guest-1');
+  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+  // Three staff: their chips wrap onto a second line.
+  await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  for (const n of [0, 1, 2]) await page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').nth(n).click();
+  await top(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+  await expect(guest.getByRole('button', { name: /^Bỏ / })).toHaveCount(3);
+  faults = await faultsOf(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['step 2'] = faults;
+  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Xác nhận đặt lịch hẹn' })).toBeVisible();
+  faults = await faultsOf(await settle(page), VIEWPORT);
+  if (faults.length > 0) found['step 3'] = faults;
+  expect(found).toEqual({});
+});
+
+test('the controls found too small take taps on 40 × 40', async ({ page, standin }) => {
+  await start(page, standin);
+  const measure = async (what: string, control: Locator): Promise<void> => {
+    await expect(control).toBeVisible();
+    const { w, h } = await hitAreaOf(await settle(page), control, VIEWPORT);
+    expect.soft(w >= MIN_HIT - 0.5 && h >= MIN_HIT - 0.5, `${what}: ${w}×${h}`).toBe(true);
+  };
+  const { invoiceId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const block = page.getByRole('region', { name: 'Thông tin khách hàng' });
+  await measure('checkout "Thu nợ"', block.getByRole('button', { name: 'Thu nợ' }));
+  await measure('checkout "Bỏ khách hàng"', block.getByRole('button', { name: 'Bỏ khách hàng' }));
+
+  await page.evaluate(() => window.__salonShell?.pushNamed('/setting_print'));
+  await expect(page.locator('[data-phase="active"][data-route="/setting_print"]')).toBeVisible();
+  await measure('print settings "Lưu"', top(page).getByRole('button', { name: 'Lưu', exact: true }));
+  await measure('settings back control', top(page).getByRole('button', { name: 'Quay lại' }));
+  while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
+    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.locator('[aria-label="Khung giờ"] button:not([disabled])').first().click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await expect(sheet).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  await measure('wizard "Hủy"', top(page).getByRole('button', { name: 'Hủy', exact: true }));
+  const guest = top(page).getByTestId('guest-1');
+  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+  await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+  await page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').first().click();
+  await top(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+  await measure("a staff chip's ×", guest.getByRole('button', { name: /^Bỏ / }).first());
 });
 
 test("the dashboard's headline labels show whole, wrapping rather than cut", async ({ page, standin }) => {

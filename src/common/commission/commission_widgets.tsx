@@ -112,7 +112,13 @@ function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isS
       // A pick ends the editing, so the sheet's "Áp dụng" comes back without a second tap.
       blurOnSelect
       disabled={!enabled}
-      sx={{ flex: 1, minWidth: 0 }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        // The clear and open icons 14 px apart, so their 40 px hit layers meet without overlapping; the text makes room.
+        '& .MuiAutocomplete-clearIndicator': { mr: '14px' },
+        '&.MuiAutocomplete-hasClearIcon.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root.MuiAutocomplete-inputRoot': { pr: '79px' },
+      }}
       options={enabled ? offered(offer) : []}
       value={chosen}
       getOptionLabel={(s) => s.name ?? ''}

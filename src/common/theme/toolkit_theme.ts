@@ -34,6 +34,8 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
         MuiPopover: { defaultProps: { slotProps: { transition: { onExit: () => menuExit() } } } },
         // Every toolkit button, however small its text or icon, takes taps on at least 40 × 40.
         MuiButtonBase: { styleOverrides: { root: hitAreaSx } },
+        // The switch would clip its thumb's 40 px hit layer to its own 38 px.
+        MuiSwitch: { styleOverrides: { root: { overflow: 'visible' } } },
         // A chip's cross keeps its drawn size; padding taken back by margins makes its box 40 px.
         MuiChip: {
           styleOverrides: {

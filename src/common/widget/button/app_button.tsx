@@ -56,7 +56,6 @@ export function AppButton({
           alignItems: 'center',
           justifyContent: 'center',
           gap: '4px',
-          overflow: 'hidden',
         }}
       >
         {icon}

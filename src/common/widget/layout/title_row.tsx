@@ -5,7 +5,8 @@ export function TitleRow({ leading, title, trailing }: { leading?: ReactNode; ti
   return (
     <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}>
       {leading !== undefined && <div style={{ flex: '0 0 auto' }}>{leading}</div>}
-      {title !== undefined && <div style={{ flex: '1 1 0', minWidth: 0 }}>{title}</div>}
+      {/* Kept clear of the 40 px hit layers of a 24 px leading or trailing icon, which reach 8 px past it. */}
+      {title !== undefined && <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 8px' }}>{title}</div>}
       {trailing !== undefined && <div style={{ flex: '0 0 auto' }}>{trailing}</div>}
     </div>
   );

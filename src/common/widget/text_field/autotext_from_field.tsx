@@ -151,7 +151,10 @@ export function AutoTextFromField({
           alignItems: 'center',
         }}
       >
-        {chips.length > 0 && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, padding: '8px 0', width: '100%' }}>{chips}</div>}
+        {/* Lines of 24 px chips 16 px apart: their crosses' 40 px hit layers do not reach the next line's. */}
+        {chips.length > 0 && (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: '16px 5px', padding: '8px 0', width: '100%' }}>{chips}</div>
+        )}
         {/* A full line under the chips: a zero basis would leave the input no width beside them. */}
         <div style={{ display: 'flex', alignItems: 'center', flex: chips.length > 0 ? '1 1 100%' : 1, minWidth: 0 }}>
           <InputBase
@@ -183,8 +186,8 @@ export function AutoTextFromField({
               tabIndex={-1}
               onMouseDown={(event) => event.preventDefault()}
               onClick={onClear}
-              // Above the arrow's hit area, which reaches over the cross.
-              style={{ border: 0, borderRadius: '50%', padding: 2, background: badge, display: 'flex', cursor: 'pointer', zIndex: 1 }}
+              // 20 px from the arrow: two 20 px icons' 40 px hit layers then meet without overlapping.
+              style={{ border: 0, borderRadius: '50%', padding: 2, marginRight: 20, background: badge, display: 'flex', cursor: 'pointer' }}
             >
               <CancelRounded style={{ fontSize: iconSizeOf('tiny'), color: lightest }} />
             </button>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
@@ -54,4 +54,18 @@ export function useFocusOnOpenNode(): FocusNode {
   const [node] = useState(() => new FocusNode());
   useEffect(() => node.requestFocus(), [node]);
   return node;
+}
+
+/** A ref for a form's first field: the field takes the focus once, when it first mounts; a field shown again later leaves it be. */
+export function useFocusOnOpenRef(enabled: boolean): RefCallback<HTMLInputElement> {
+  const done = useRef(false);
+  return useCallback(
+    (element: HTMLInputElement | null) => {
+      if (!element || !enabled || done.current) return;
+      done.current = true;
+      // The page is still sliding in; scrolling it to the field would shift it.
+      element.focus({ preventScroll: true });
+    },
+    [enabled],
+  );
 }

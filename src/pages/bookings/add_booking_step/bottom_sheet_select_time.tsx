@@ -126,7 +126,8 @@ function DayPicker({
   const dark = themeColorValue('dark');
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
+      {/* Room above for the year buttons' 40 px hit layers, which the scrolling sheet would cut. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '16px', pt: '8px' }}>
         <ButtonBase aria-label="Năm trước" onClick={back}>
           <ChevronLeft />
         </ButtonBase>
@@ -142,7 +143,14 @@ function DayPicker({
             role="tab"
             aria-selected={m === month}
             onClick={() => canShowMonth(year, m, now) && setMonth(m)}
-            sx={{ flex: '0 0 33.33%', py: '8px', fontWeight: m === month ? 700 : 400, color: m === month ? dark : NamedColors.doveGrey }}
+            // 40 px high: the scrolling row clips the hit layer to its own height.
+            sx={{
+              flex: '0 0 33.33%',
+              py: '8px',
+              minHeight: 40,
+              fontWeight: m === month ? 700 : 400,
+              color: m === month ? dark : NamedColors.doveGrey,
+            }}
           >
             {`Tháng ${m}`}
           </ButtonBase>

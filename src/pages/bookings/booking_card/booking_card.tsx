@@ -65,6 +65,7 @@ function CardLink({ onTap, style, children }: { readonly onTap: () => void; read
   return (
     <span
       role="link"
+      className={HIT_AREA_CLASS}
       tabIndex={0}
       onKeyDown={clickOnActivateKey}
       onClick={(event) => {

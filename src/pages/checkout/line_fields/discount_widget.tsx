@@ -33,9 +33,22 @@ export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChange
           onChangeDiscount('100');
         }
       }}
-      sx={{ width: 28, height: 28, borderRadius: 1, bgcolor: unit === value ? NamedColors.royalBlueWash : 'transparent' }}
+      // A 40 px target around the 28 px mark, so the two buttons' taps do not overlap.
+      sx={{ width: 40, height: 40, flex: 'none' }}
     >
-      <img src={assetUrl(icon)} alt="" height={14} />
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 28,
+          height: 28,
+          borderRadius: 4,
+          background: unit === value ? NamedColors.royalBlueWash : 'transparent',
+        }}
+      >
+        <img src={assetUrl(icon)} alt="" height={14} />
+      </span>
     </ButtonBase>
   );
   return (

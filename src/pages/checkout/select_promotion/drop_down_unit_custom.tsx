@@ -32,7 +32,15 @@ export function DropDownUnitCustom({
       <Box
         role="group"
         aria-label={`${label}: đơn vị`}
-        sx={{ display: 'flex', border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', overflow: 'hidden', flex: 'none' }}
+        // The line drawn inside, over the buttons: two 40 px buttons make the group as high as the field.
+        sx={{
+          display: 'flex',
+          outline: `1px solid ${lightHex.spindle}`,
+          outlineOffset: '-1px',
+          borderRadius: '6px',
+          overflow: 'hidden',
+          flex: 'none',
+        }}
       >
         {DiscountUnit.values.map((u) => (
           <ButtonBase
@@ -43,8 +51,8 @@ export function DropDownUnitCustom({
               onUnit(u);
             }}
             sx={{
-              width: 36,
-              height: 36,
+              width: 40,
+              height: 40,
               fontWeight: 700,
               bgcolor: u === unit ? NamedColors.royalBlue : lightHex.lightest,
               color: u === unit ? lightHex.lightest : lightHex.secondary,

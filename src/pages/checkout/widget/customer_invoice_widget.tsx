@@ -107,8 +107,8 @@ export function CustomerInvoiceWidget() {
             size="small"
             aria-label={CustomerTexts.remove}
             onClick={() => void model.removeCustomer()}
-            // Apart from the scanner by enough that their 40 px hit areas do not overlap.
-            sx={{ bgcolor: lightHex.hawkesBlue, p: 0.25, mr: 1 }}
+            // Its 40 px hit layer reaches 8 px past it: kept off the name's box and the scanner's layer.
+            sx={{ bgcolor: lightHex.hawkesBlue, p: 0.25, ml: 1, mr: 2 }}
           >
             <Close fontSize="small" />
           </IconButton>

@@ -3,6 +3,7 @@ import { memo, type MouseEvent } from 'react';
 
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
@@ -45,6 +46,7 @@ function CustomerName({ invoice }: { readonly invoice: InvoiceModel }) {
     <Box
       component="span"
       role="link"
+      className={HIT_AREA_CLASS}
       data-testid="card-customer"
       onClick={open}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, cursor: 'pointer' }}

@@ -24,7 +24,8 @@ export function HorizontalOneLineSelector<K extends string>({
   const card = useThemeColor('lightest');
   const off = useThemeColor(unselectedColor);
   return (
-    <div role="radiogroup" data-part="one-line-selector" style={{ display: 'flex', borderRadius: 8, overflow: 'hidden', background: off }}>
+    // Not clipped: the cells' 40 px hit layers reach past the 35 px row.
+    <div role="radiogroup" data-part="one-line-selector" style={{ display: 'flex', borderRadius: 8, background: off }}>
       {[...labels].map(([key, label]) => {
         const on = key === selected;
         return (

@@ -154,7 +154,7 @@ function SettingForm({ form, canEdit }: { readonly form: FormController; readonl
                   display: 'inline-flex',
                   alignItems: 'center',
                   gap: 2,
-                  padding: '2px 6px',
+                  padding: '4px 6px',
                   borderRadius: 12,
                   background: NamedColors.paleBlue,
                   fontSize: 13,

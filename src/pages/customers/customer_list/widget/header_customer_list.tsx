@@ -64,7 +64,8 @@ export const HeaderCustomerList = Object.assign(
             role="status"
             sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', bgcolor: 'rgba(158, 158, 158, 0.3)', fontSize: 14 }}
           >
-            <span style={{ color: themeColorValue('dark') }}>{`${count}${LIST_TEXTS.birthdayNotice}`}</span>
+            {/* Kept whole: a flex item would drop the text's trailing blank before the link. */}
+            <span style={{ color: themeColorValue('dark'), whiteSpace: 'pre' }}>{`${count}${LIST_TEXTS.birthdayNotice}`}</span>
             <ButtonBase onClick={() => void model.showOnlyBirthday()} sx={{ color: themeColorValue('bondiBlue'), fontSize: 'inherit' }}>
               {LIST_TEXTS.details}
             </ButtonBase>

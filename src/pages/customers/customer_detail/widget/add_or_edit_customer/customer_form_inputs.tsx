@@ -7,6 +7,7 @@ import { lightHex } from '@/common/theme/theme';
 import type { ThemeColor } from '@/common/theme/theme_color';
 import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 import { LineIcons } from '@/common/widget/icons/line_icons';
+import { useFocusOnOpenRef } from '@/common/widget/text_field/focus_node';
 import { type LayoutSize, sizeToBorderRadius, themeColorValue } from '@/common/widget/theme_access';
 
 const HINT_GREY = NamedColors.doveGrey;
@@ -46,12 +47,15 @@ export interface InputFieldProps {
   readonly padding?: LayoutSize;
   /** The read-only box's text in the grey of hints. */
   readonly isHintColor?: boolean;
+  /** The form's first field takes the focus when the form opens (editable field only). */
+  readonly focusOnOpen?: boolean;
 }
 
 /** A labelled input: an editable field, or a read-only box that runs `onTap`. */
 export function InputField(props: InputFieldProps) {
   const { title, value, hintText = '', isTextField, onTap, suffixIcon, error } = props;
   const errorId = useId();
+  const focusRef = useFocusOnOpenRef(isTextField && props.focusOnOpen === true);
   if (!isTextField) {
     const shown = value === '' ? hintText : value;
     return (
@@ -97,6 +101,7 @@ export function InputField(props: InputFieldProps) {
       <InputBase
         fullWidth
         value={value}
+        inputRef={focusRef}
         placeholder={hintText === '' ? title : hintText}
         onChange={(e) => props.onChanged?.(e.target.value)}
         onFocus={() => props.onFocusChange?.(true)}

@@ -179,6 +179,8 @@ function CustomerFormBody() {
           value={draft.mobile}
           isNumber
           isTextField={model.isPhoneEditable}
+          // A new customer starts at the phone; an edit opens on the record as it stands.
+          focusOnOpen={!model.isEdit}
           backgroundColor={model.isPhoneEditable ? 'lightest' : 'solitude'}
           onChanged={(text) => model.edit('mobile', text)}
           onFocusChange={(has) => {
