@@ -1,7 +1,8 @@
 // `npm run lighthouse`: builds the app for production (and the bare React + MUI page of
 // `bench:start`), serves it with the stand-in's app server as `npm run serve` does, on free
 // loopback ports, and runs Lighthouse (mobile, simulated throttling, performance only) with
-// Debian's Chromium on the login page, the signed-in home and the bare page, alternating.
+// Debian's Chromium on the login page, the signed-in home (at noon of the salon's day) and
+// the bare page, alternating.
 // Prints the medians of each page's figures and exits non-zero when the login page or the
 // home scores below 90. Options: --runs N (3), --app-dir DIR (serve that build instead of
 // building), --save DIR (keeps each run's report as JSON).
@@ -13,6 +14,7 @@ import path from 'node:path';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 
 import { findChromium } from '../e2e/chromium_path';
+import { salonDayStart } from '../standin/clock';
 import { type StandinHandle, startStandin } from '../standin/server';
 import { buildApp, buildBare } from './bare_page';
 import { count, gate, median, option, repoRoot, signedInProfile } from './bench_kit';
@@ -154,6 +156,8 @@ async function main(): Promise<void> {
     started.push(app);
     const bare = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir: bareDir });
     started.push(bare);
+    // Noon of today's salon day, whenever it runs: the cashier tab lands on a day with sales.
+    app.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
     const appUrl = `${app.appUrl}/`;
 
     const fresh = path.join(profiles, 'fresh');
