@@ -222,3 +222,28 @@ test('with no network the picker stays with its choices; a paid invoice opens ho
   await expect(home).toBeVisible();
   await expect(home.getByRole('navigation', { name: 'Các tab' }).getByRole('button').nth(1)).toHaveClass(/Mui-selected/);
 });
+
+test('the product tab reads its groups once while the picker is open, its products at each showing', async ({ page, standin }) => {
+  const { checkout } = await openCounter(page, standin);
+  const picker = await openPicker(page, checkout);
+  const reads = (path: string) => standin.state.log.filter((e) => e.method === 'GET' && e.path === path).length;
+  const groupHeader = picker
+    .getByRole('button', { expanded: true })
+    .or(picker.getByRole('button', { expanded: false }))
+    .first();
+  await expect(groupHeader).toBeVisible();
+  expect(reads('/Products')).toBe(0);
+  for (const [tab, shown] of [
+    ['Sản phẩm', 1],
+    ['Dịch vụ', 1],
+    ['Sản phẩm', 2],
+    ['Dịch vụ', 2],
+    ['Sản phẩm', 3],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(groupHeader).toBeVisible();
+    if (tab === 'Sản phẩm') await expect.poll(() => reads('/Products')).toBe(shown);
+  }
+  expect(reads('/ProductCategorys')).toBe(1);
+});

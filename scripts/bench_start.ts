@@ -5,18 +5,17 @@
 // (requests each sent only after an earlier one answered, every request held 150 ms) from
 // the sign-in tap, and from a start with a stored session, to the cashier tab's first
 // cards. Exits non-zero above a budget. Options: --runs N.
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 
 import { findChromium } from '../e2e/chromium_path';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { type StandinHandle, startStandin } from '../standin/server';
+import { buildApp, buildBare } from './bare_page';
 import { count, gate, median, MIN_RUNS, option, repoRoot, withSpread } from './bench_kit';
 
 const REQUEST_DELAY_MS = 150;
@@ -30,51 +29,6 @@ const RUNS = option('runs', 7, MIN_RUNS);
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipBytes = (body: Buffer): number => gzipSync(body).length;
-
-const BARE_HTML = `<!doctype html>
-<html lang="vi">
-  <head><meta charset="UTF-8" /><link rel="icon" href="data:," /><title>bare</title></head>
-  <body><div id="root"></div><script type="module" src="./bare_main.tsx"></script></body>
-</html>
-`;
-
-// The smallest page that is still "React + MUI": a theme, the baseline and two components.
-const BARE_MAIN = `import { createRoot } from 'react-dom/client';
-import { Button, CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
-
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ThemeProvider theme={createTheme()}>
-    <CssBaseline />
-    <Typography variant="h4" component="h1" data-testid="bare-page">Xin chào</Typography>
-    <Button variant="contained">Đăng nhập</Button>
-  </ThemeProvider>,
-);
-`;
-
-/** The app's production build. */
-async function buildApp(outDir: string): Promise<void> {
-  await build({ root: repoRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
-
-/** The bare page, built with the same bundler, plugin and production settings. */
-async function buildBare(outDir: string): Promise<void> {
-  // Inside the repository, so the page resolves the same installed packages.
-  const source = await mkdtemp(path.join(repoRoot, '.bench-bare-'));
-  try {
-    await writeFile(path.join(source, 'index.html'), BARE_HTML);
-    await writeFile(path.join(source, 'bare_main.tsx'), BARE_MAIN);
-    await build({
-      root: source,
-      configFile: false,
-      mode: 'production',
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true, sourcemap: true },
-    });
-  } finally {
-    await rm(source, { recursive: true, force: true });
-  }
-}
 
 /** The entry chunk a build's index.html loads. */
 async function entryChunkGzip(outDir: string): Promise<number> {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import type { JsonValue } from './types';
 
@@ -45,8 +46,48 @@ export function flattenHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+export type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts, or null. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/** Smaller answers gain too little from compression to be worth it. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** A JSON answer, compressed as a web server in front of the backend would when the client accepts it. */
 export function sendJson(res: ServerResponse, status: number, body: JsonValue): void {
-  sendText(res, status, JSON.stringify(body), JSON_CONTENT_TYPE);
+  if (res.headersSent || res.destroyed) return;
+  const payload = Buffer.from(JSON.stringify(body), 'utf8');
+  const encoding = payload.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req?.headers['accept-encoding']) : null;
+  if (!encoding) {
+    res.writeHead(status, { 'content-type': JSON_CONTENT_TYPE, 'content-length': payload.length, vary: 'accept-encoding' });
+    res.end(payload);
+    return;
+  }
+  // A fast setting: answers are made per request, not once per build.
+  const packed =
+    encoding === 'br'
+      ? brotliCompressSync(payload, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+      : gzipSync(payload, { level: 6 });
+  res.writeHead(status, {
+    'content-type': JSON_CONTENT_TYPE,
+    'content-encoding': encoding,
+    'content-length': packed.length,
+    vary: 'accept-encoding',
+  });
+  res.end(packed);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, contentType: string): void {

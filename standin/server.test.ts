@@ -203,6 +203,38 @@ describe('answer envelopes', () => {
   });
 });
 
+describe('compressed answers', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('a large JSON answer goes out as %s when the client accepts it', async (accept, encoding, decode) => {
+    const token = await tokenFor(DEMO_ACCOUNTS.admin);
+    const plain = await rawRequest(bed.standin.mainUrl, 'GET', '/AppFunctionPermissions?rowPerPage=10000', apiHeaders(token));
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const packed = await rawRequest(bed.standin.mainUrl, 'GET', '/AppFunctionPermissions?rowPerPage=10000', {
+      ...apiHeaders(token),
+      'accept-encoding': accept,
+    });
+    expect(packed.status).toBe(plain.status);
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+    expect(packed.body.length).toBeLessThan(plain.body.length / 4);
+    expect(decode(packed.body).toString('utf8')).toBe(plain.text);
+  });
+
+  it('a small answer goes out as it is', async () => {
+    const token = await tokenFor(DEMO_ACCOUNTS.admin);
+    const answer = await rawRequest(bed.standin.mainUrl, 'GET', '/loyaltySettings', {
+      ...apiHeaders(token),
+      'accept-encoding': 'gzip, br',
+    });
+    expect(answer.body.length).toBeLessThan(1024);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(answer.text)).toHaveProperty('data');
+  });
+});
+
 describe('device registrations', () => {
   const device = { userId: 1, salonId: 1, salonBranchId: 1, deviceToken: 'push-token-abc' };
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
-import { sendText, splitTarget } from './http_util';
+import { type Encoding, pickEncoding, sendText, splitTarget } from './http_util';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,23 +77,6 @@ export function cacheControlFor(relativePath: string): string {
   // A hashed name changes with its content, so it may be kept for good.
   if (HASHED_ASSET.test(relativePath.split(path.sep).join('/'))) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
-}
-
-type Encoding = 'br' | 'gzip';
-
-/** The best encoding the request accepts, or null. */
-export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
-  const accepted = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
-  }
-  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return null;
 }
 
 const brotli = promisify(brotliCompress);

@@ -13,7 +13,7 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import { goHome } from '@/routes/session_moves';
 
 import type { LinePickerResult } from '../view_model/create_invoice_view_model';
-import { ProductInvoice, ServiceInvoice } from './tab/catalog_tab';
+import { type CatalogSource, ProductInvoice, productSource, ServiceInvoice, withGroupsOnce } from './tab/catalog_tab';
 import { SearchService } from './tab/component/search_service';
 import { PackageInvoice } from './tab/package_invoice';
 import type { TabProps } from './tab/tab_contract';
@@ -88,7 +88,13 @@ function PickerHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
-function PickerTab({ base }: { base: Omit<TabProps, 'searchText' | 'selected' | 'savedSeeMore' | 'onSelected' | 'onSeeMore'> }) {
+function PickerTab({
+  base,
+  products,
+}: {
+  base: Omit<TabProps, 'searchText' | 'selected' | 'savedSeeMore' | 'onSelected' | 'onSeeMore'>;
+  products: CatalogSource;
+}) {
   const model = useViewModel((m: AddServiceViewModel) => m);
   const tab = useViewModel((m: AddServiceViewModel) => m.tabIndex);
   const searchText = useViewModel((m: AddServiceViewModel) => m.searchText);
@@ -101,9 +107,9 @@ function PickerTab({ base }: { base: Omit<TabProps, 'searchText' | 'selected' | 
     onSeeMore: (flags) => model.setSeeMore(tab, flags),
     onSelected: (lines) => (tab === 0 ? model.selectService(lines) : tab === 1 ? model.selectProduct(lines) : model.selectPackage(lines)),
   };
-  // Only the current tab is built; it loads its catalogue afresh.
+  // Only the current tab is built; it loads its catalogue afresh, the product groups excepted.
   if (tab === 0) return <ServiceInvoice key="service" {...props} />;
-  if (tab === 1) return <ProductInvoice key="product" {...props} />;
+  if (tab === 1) return <ProductInvoice key="product" source={products} {...props} />;
   return <PackageInvoice key="package" {...props} />;
 }
 
@@ -146,6 +152,8 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     made.init(invoiceId, invoiceDetails, expanded);
     return made;
   });
+  // The product groups embed every product: read once while the picker lives.
+  const [products] = useState(() => withGroupsOnce(productSource));
   const close = (result?: LinePickerResult): void => {
     if (route) navigator.removeRoute(route, result);
     else navigator.pop(result);
@@ -165,7 +173,7 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     <BaseWidget model={model} onModelBound={() => undefined}>
       <StandardPage header={<PickerHeader onBack={() => close()} />} bottomNavigationBar={<PickerBar onDone={() => void done()} />}>
         <Box data-testid="line-picker" sx={{ flex: 1, overflow: 'auto' }}>
-          <PickerTab base={{ customerId, allowEdit }} />
+          <PickerTab base={{ customerId, allowEdit }} products={products} />
         </Box>
       </StandardPage>
     </BaseWidget>
