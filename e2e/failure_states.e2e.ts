@@ -251,6 +251,24 @@ async function readsAsked(standin: StandinFixture): Promise<string[]> {
     .sort();
 }
 
+/** The reads asked once they have come and stopped changing (a page's reads may start well after it is pushed). */
+async function settledReads(standin: StandinFixture): Promise<string[]> {
+  let last: string[] = [];
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await readsAsked(standin);
+        still = now.length > 0 && JSON.stringify(now) === JSON.stringify(last) ? still + 1 : 0;
+        last = now;
+        return still;
+      },
+      { intervals: [250], timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(3);
+  return last;
+}
+
 async function stackLength(page: Page): Promise<number> {
   return (await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0;
 }
@@ -284,10 +302,7 @@ for (const { name, target } of DOUBLE_TAPS) {
     await standin.control.clearLog();
     await card.click();
     await expect.poll(() => stackLength(page)).toBe(2);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
-    const once = await readsAsked(standin);
-    expect(once.length).toBeGreaterThan(0);
+    const once = await settledReads(standin);
     await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
     await expect.poll(() => stackLength(page)).toBe(1);
     await page.waitForLoadState('networkidle');
@@ -295,10 +310,8 @@ for (const { name, target } of DOUBLE_TAPS) {
     await standin.control.clearLog();
     await card.dblclick();
     await expect.poll(() => stackLength(page)).toBe(2);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    expect(await settledReads(standin)).toEqual(once);
     expect(await stackLength(page)).toBe(2);
-    expect(await readsAsked(standin)).toEqual(once);
   });
 }
 
