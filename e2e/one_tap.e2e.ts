@@ -80,7 +80,8 @@ for (const c of CASES) {
     const before = await routeNames(page);
     await standin.control.clearLog();
     await tapTwice(page, button, c.at ?? [0.5, 0.5]);
-    // Whatever a leaked tap would open has long opened by then.
+    // The first tap's screen may load its code first; whatever a leaked tap would open has long opened 800 ms after it.
+    await expect.poll(async () => (await routeNames(page)).length).toBe(before.length + change);
     await page.waitForTimeout(800);
     const after = await routeNames(page);
     expect(after).toEqual(change < 0 ? before.slice(0, change) : [...before, ...after.slice(before.length)]);
