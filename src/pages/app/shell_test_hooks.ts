@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
-import { plantedCellFault } from '@/common/widget/sticky_header_table/res/table_cell';
+import { plantedCellFault } from '@/common/widget/sticky_header_table/res/planted_cell_fault';
 import { HttpRemote } from '@/rest_api/api/http_remote';
 
 /** What a browser test may do with the shell; never present in a production build. */

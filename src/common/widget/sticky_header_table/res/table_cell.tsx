@@ -6,6 +6,7 @@ import type { ThemeColor } from '@/common/theme/theme_color';
 import { fontSizeOf } from '../../layout_size';
 import { type CellAlignment, horizontalPlace } from './cell_alignments';
 import { CellTooltip, type CellTooltipHandle } from './cell_tooltip';
+import { plantedCellFault } from './planted_cell_fault';
 import { cls, ensureTableStyles, placeClass, textStyle } from './table_styles';
 
 export type CellTextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify';
@@ -35,12 +36,6 @@ export function cellTooltipText(content: ReactNode, subText?: string, tooltip?: 
   if (typeof content !== 'string') return '';
   return subText !== undefined ? `${content}\n${subText}` : content;
 }
-
-/**
- * A cell text that browser tests make fail to draw, to see one row's failure kept inside its
- * screen; production builds never set it.
- */
-export const plantedCellFault: { text: string | null } = { text: null };
 
 // Plain elements with class names, and inline only what differs from the class: a scroll step can
 // draw hundreds of these cells, and elements without their own styles share their style work.
