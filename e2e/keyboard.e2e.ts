@@ -219,10 +219,11 @@ for (const { what, open, first } of [
     await expect(root.getByLabel(first)).toBeFocused();
     const stops = await tabWalk(page, root);
     expect(stops.length).toBeGreaterThan(3);
-    // Every control once, the first field's own included (it held the focus before the walk).
+    // Every control after the first field once (ids follow the document order); what comes before it,
+    // such as the page's focusable scroll area, is Shift+Tab's way.
     const reached = new Set(stops.map((s) => s.id));
-    const firstId = await root.getByLabel(first).getAttribute('data-tab-id');
-    const missed = (await tabbable(root)).filter((id) => id !== firstId && !reached.has(id));
+    const firstId = Number(await root.getByLabel(first).getAttribute('data-tab-id'));
+    const missed = (await tabbable(root)).filter((id) => Number(id) > firstId && !reached.has(id));
     expect(missed).toEqual([]);
     expectScreenOrder(stops);
   });

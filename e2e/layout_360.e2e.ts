@@ -134,7 +134,7 @@ test("the booking wizard's three steps", async ({ page, standin }) => {
   if (faults.length > 0) found['step 1'] = faults;
   await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
   const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.getByRole('button', { name: '10:00', exact: true }).click();
+  await sheet.getByRole('button', { name: /^10:00 \d+$/ }).click();
   faults = await faultsOf(await settle(page), VIEWPORT);
   if (faults.length > 0) found['time sheet'] = faults;
   await sheet.getByRole('button', { name: 'Lưu' }).click();
