@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
-import { Box, ButtonBase, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
@@ -28,6 +28,7 @@ import { openInvoiceActivity } from '../invoice_activity/open_invoice_activity';
 import { openInvoiceDetail } from '../open';
 import { type CheckWarning, InvoiceCard } from './invoice_cards';
 import { ListInvoiceNewModel, type ListInvoiceRequests, listInvoiceRequests, ListInvoiceRights } from './list_invoice_view_model';
+import { StateTabStrip } from './state_tab_strip';
 
 export const ListTexts = {
   count: 'Số lượng hoá đơn: ',
@@ -130,29 +131,7 @@ function StateTabs() {
   // Read once: a change of the setting shows after the page is built again.
   const [hasDeleted] = useState(() => Permissions.settingOn('HAS_DELETED_IN_INVOICES_LIST'));
   const texts = tabTexts(model.newCommission, hasDeleted, counts);
-  return (
-    <Tabs
-      value={index}
-      onChange={(_e, i: number) => model.changeIndex(i)}
-      variant="fullWidth"
-      slotProps={{ indicator: { sx: { bgcolor: NamedColors.lightAzure } } }}
-      sx={{ bgcolor: lightHex.lightest, minHeight: 44 }}
-    >
-      {texts.map((text) => (
-        <Tab
-          key={text}
-          label={text}
-          sx={{
-            textTransform: 'none',
-            fontSize: 15,
-            fontWeight: model.newCommission ? 700 : 500,
-            minHeight: 44,
-            '&.Mui-selected': { color: lightHex.bondiBlue },
-          }}
-        />
-      ))}
-    </Tabs>
-  );
+  return <StateTabStrip labels={texts} index={index} bold={model.newCommission} onChange={(i) => model.changeIndex(i)} />;
 }
 
 interface CardBoxProps {
