@@ -25,3 +25,19 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   }
   return undefined;
 }
+
+/** Keeps Chromium off the network beyond loopback: no background fetches, updates or sync. */
+export const CHROMIUM_FLAGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** For a Chromium started by hand rather than by Playwright, which passes its own sandbox flag. */
+export function ownChromiumFlags(): string[] {
+  // Root has no user namespaces for the sandbox.
+  return ['--headless', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+}

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium_path';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { type StandinHandle, startStandin } from '../standin/server';
 
@@ -154,7 +154,7 @@ export async function openBenchApp(): Promise<BenchApp> {
   const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
   await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
   const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS] });
   const newContext = async (): Promise<BrowserContext> => {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh' });
     await reachLoopbackOnly(context);
@@ -179,7 +179,7 @@ export async function signedInProfile(
   const dir = await mkdtemp(path.join(tmpdir(), 'salon-bench-profile-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [...CHROMIUM_FLAGS],
     viewport: { width: 412, height: 900 },
     timezoneId: 'Asia/Ho_Chi_Minh',
   });

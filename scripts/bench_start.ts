@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium_path';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium_path';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { type StandinHandle, startStandin } from '../standin/server';
@@ -255,7 +255,7 @@ async function main(): Promise<void> {
     started.push(standin);
     const bareServer = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir: bareDir });
     started.push(bareServer);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    browser = await chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS] });
 
     const apps: AppRun[] = [];
     const bares: { visible: number; js: JsLog }[] = [];

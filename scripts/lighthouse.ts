@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 
-import { findChromium } from '../e2e/chromium_path';
+import { findChromium, ownChromiumFlags } from '../e2e/chromium_path';
 import { salonDayStart } from '../standin/clock';
 import { type StandinHandle, startStandin } from '../standin/server';
 import { buildApp, buildBare } from './bare_page';
@@ -30,17 +30,7 @@ function textOption(name: string): string | undefined {
   return path.resolve(value);
 }
 
-const CHROME_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Root has no user namespaces for the sandbox.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+const CHROME_FLAGS = ownChromiumFlags();
 
 interface Chrome {
   readonly port: number;

@@ -4,7 +4,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 
-import { findChromium } from '../e2e/chromium_path';
+import { findChromium, ownChromiumFlags } from '../e2e/chromium_path';
 
 export interface PlainPage {
   /** Evaluates the expression in the page, awaiting a promise, and hands back its value. */
@@ -27,11 +27,7 @@ export async function openPlainPage(url: string, userDataDir: string): Promise<P
   const child: ChildProcess = spawn(
     executable,
     [
-      '--headless',
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
+      ...ownChromiumFlags(),
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
       '--remote-debugging-pipe',
       `--user-data-dir=${userDataDir}`,
