@@ -21,7 +21,6 @@ import { useTextEditingController } from '@/common/widget/text_field/text_editin
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { openAddNewCustomer } from '@/pages/customers/open';
 
-import { bookingInfoDispatcher } from '../booking_state';
 import { openBookingStepServices } from '../open';
 import { BottomSheetSelectTime } from './bottom_sheet_select_time';
 import { customerLabel, InputInformationBookingViewModel, STATUS_LABELS } from './input_information_view_model';
@@ -111,10 +110,6 @@ function SelectCustomerBooking() {
   const controller = useTextEditingController();
   const [focus] = useState(() => new FocusNode());
   useEffect(() => controller.setText(customerText), [controller, customerText]);
-  // A new booking starts in its first field; an edit opens on the booking as it stands.
-  useEffect(() => {
-    if (bookingInfoDispatcher.getValue()?.id === undefined) focus.requestFocus();
-  }, [focus]);
   const addNew = async () => {
     const typed = controller.text;
     const customer = /^[0-9]+$/.test(typed) ? { mobile: typed } : { name: typed };
