@@ -25,6 +25,8 @@ const NAMED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#ff2d55': 'radicalRed',
   '#ff8900': 'darkOrange',
   '#5fdc65': 'pastelGreen',
+  // A checked-in booking's status.
+  '#884dff': 'lightSlateBlue',
   // A deleted voucher is drawn faded, in its named colours.
   '#a7aab5': 'dark, faded',
   '#ffabbb': 'radicalRed, faded',
@@ -37,6 +39,10 @@ const NAMED_FILLS: Readonly<Record<string, string>> = {
   '#ff2d55': 'radicalRed',
   // The payment screen's "Thanh toán".
   '#5fdc65': 'pastelGreen',
+  // A booking's status chip.
+  '#884dff': 'lightSlateBlue',
+  '#ff8900': 'darkOrange',
+  '#8f9bb3': 'secondary',
 };
 
 /** Routes that open with arguments a walk can give without a record in hand. */

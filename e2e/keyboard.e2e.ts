@@ -116,6 +116,35 @@ test('a new customer form opens in its phone field, and what is typed goes there
   await expect(form.getByLabel('Họ tên')).toHaveValue('');
 });
 
+test("a new booking's first step opens in the customer field with its suggestions closed until typed in; an edit does not", async ({
+  page,
+  standin,
+}) => {
+  await start(page, standin);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toBeVisible();
+  const customer = top(page).getByRole('textbox', { name: 'Chọn khách hàng' });
+  await expect(customer).toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
+  // Nothing lies over the time control: the tap reaches it.
+  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click({ trial: true });
+  await customer.focus();
+  await page.keyboard.type('a');
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toBeVisible();
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(top(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toHaveCount(0);
+  await page
+    .locator('[data-phase="active"] [data-testid="booking-card"]')
+    .first()
+    .getByRole('button', { name: 'Thao tác lịch hẹn' })
+    .click();
+  await page.getByRole('menuitem', { name: 'Sửa lịch hẹn' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Sửa thông tin lịch hẹn' })).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: 'Chọn khách hàng' })).not.toBeFocused();
+  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
+});
+
 interface Stop {
   readonly inside: boolean;
   readonly id: string;

@@ -52,6 +52,11 @@ export interface AutoTextFromFieldProps {
   readonly onFocusLost?: () => void;
   /** The field's name where it shows neither a label nor a hint. */
   readonly ariaLabel?: string;
+  /**
+   * Takes the focus when first shown, with the panel closed until the field is typed in, tapped or
+   * sent the down arrow: an open panel would cover the form's next fields before anyone asked for it.
+   */
+  readonly focusOnOpen?: boolean;
 }
 
 // Pressing inside the panel must not take the focus from the field, or the panel
@@ -88,6 +93,7 @@ export function AutoTextFromField({
   focusNode,
   onFocusGained,
   onFocusLost,
+  focusOnOpen = false,
 }: AutoTextFromFieldProps) {
   const node = useFocusNodeInUse(focusNode);
   const hasFocus = useSyncExternalStore(node.subscribe, node.getSnapshot);
@@ -102,6 +108,19 @@ export function AutoTextFromField({
   const lightest = useThemeColor('lightest');
   const panelBackground = useThemeColor('lightest');
   const attach = useCallback((element: HTMLInputElement | HTMLTextAreaElement | null) => node.attach(element), [node]);
+  // Focus given on opening, the panel held closed until the user asks for it.
+  const [held, setHeld] = useState(false);
+  const release = (): void => setHeld(false);
+  const openedWithFocus = useRef(false);
+  const quietFocus = useRef(false);
+  useEffect(() => {
+    if (!focusOnOpen || openedWithFocus.current) return;
+    openedWithFocus.current = true;
+    quietFocus.current = true;
+    setHeld(true);
+    // The page may still be sliding in; scrolling it to the field would shift it.
+    node.requestFocus({ preventScroll: true });
+  }, [focusOnOpen, node]);
 
   // Callbacks run after the panel has been shown or removed.
   const callbacks = useRef({ onFocusGained, onFocusLost });
@@ -113,7 +132,8 @@ export function AutoTextFromField({
     if (seen.current === hasFocus) return;
     seen.current = hasFocus;
     if (hasFocus) {
-      boxRef.current?.scrollIntoView?.({ block: 'nearest' });
+      if (!quietFocus.current) boxRef.current?.scrollIntoView?.({ block: 'nearest' });
+      quietFocus.current = false;
       callbacks.current.onFocusGained?.();
     } else {
       callbacks.current.onFocusLost?.();
@@ -136,6 +156,7 @@ export function AutoTextFromField({
         role="presentation"
         onClick={(event) => {
           // The whole box opens the panel, chips included; their own buttons act alone.
+          release();
           if (!(event.target as HTMLElement).closest('button, input')) node.requestFocus();
         }}
         style={{
@@ -161,11 +182,18 @@ export function AutoTextFromField({
             fullWidth
             value={value.text}
             onChange={(event) => {
+              release();
               controller.setText(event.target.value);
               onChanged?.(event.target.value);
             }}
             onFocus={() => node.setFocused(true)}
-            onBlur={() => node.setFocused(false)}
+            onBlur={() => {
+              release();
+              node.setFocused(false);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'ArrowDown') release();
+            }}
             inputRef={attach}
             readOnly={readOnly}
             placeholder={hintText}
@@ -198,7 +226,10 @@ export function AutoTextFromField({
             className={HIT_AREA_CLASS}
             tabIndex={-1}
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => node.requestFocus()}
+            onClick={() => {
+              release();
+              node.requestFocus();
+            }}
             style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
           >
             <KeyboardArrowDown style={{ fontSize: iconSizeOf('medium'), color: badge }} />
@@ -206,7 +237,7 @@ export function AutoTextFromField({
         </div>
       </div>
       <FieldErrorText error={validation.error} />
-      {hasFocus && (
+      {hasFocus && !held && (
         <SuggestionPanel
           anchor={boxRef}
           header={overlayHeader}

@@ -24,8 +24,8 @@ export class FocusNode extends ChangeNotifier {
     else if (element.ownerDocument.activeElement === element) this.setFocused(true);
   }
 
-  requestFocus(): void {
-    this.element?.focus();
+  requestFocus(options?: FocusOptions): void {
+    this.element?.focus(options);
     // Focus events do not arrive for an element outside the document (tests); the node follows the request.
     if (this.element && this.element.ownerDocument.activeElement === this.element) this.setFocused(true);
   }

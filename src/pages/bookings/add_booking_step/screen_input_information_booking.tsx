@@ -81,7 +81,7 @@ function Body({ isNewCreate }: { readonly isNewCreate: boolean }) {
   return (
     <>
       <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
-        <SelectCustomerBooking />
+        <SelectCustomerBooking focusOnOpen={isNewCreate} />
         <SelectTimeBooking />
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <Box sx={{ flex: 1 }}>
@@ -101,7 +101,8 @@ function Body({ isNewCreate }: { readonly isNewCreate: boolean }) {
   );
 }
 
-function SelectCustomerBooking() {
+/** A new booking opens in its customer field. */
+function SelectCustomerBooking({ focusOnOpen }: { readonly focusOnOpen: boolean }) {
   const model = useModel<InputInformationBookingViewModel>();
   const navigator = useNavigator();
   const customerText = useViewModel((m: InputInformationBookingViewModel) => m.customerText);
@@ -122,6 +123,7 @@ function SelectCustomerBooking() {
       <AutoTextFromField
         controller={controller}
         focusNode={focus}
+        focusOnOpen={focusOnOpen}
         label="Chọn khách hàng"
         isRequired
         hintText="Chọn khách hàng"
