@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
@@ -8,6 +8,7 @@ import { currentFunctionPermission, currentModulePermission } from '@/common/per
 
 import { defineRoute } from './define_route';
 import { PageSlot, PageSlotError, pushPageSlot, type SlotRight } from './page_slot';
+import { loadRouteRule } from './route_generator';
 import { RouteNames } from './route_names';
 import { routeRegistry } from './route_registry';
 import { generateRoute } from './route_rule';
@@ -21,6 +22,9 @@ function slotWith(right?: SlotRight): PageSlot<{ readonly id: number }, string> 
 }
 
 const accessDenied = defineRoute({ name: RouteNames.accessDenied, page: async () => ({ default: () => <h1>Không có quyền</h1> }) });
+
+// The splash loads the rule before anything is pushed.
+beforeAll(() => loadRouteRule());
 
 let nav: AppNavigator;
 beforeEach(() => {

@@ -5,8 +5,9 @@ import { type AppRoute, DefaultPageTransition } from '@/common/navigation/app_ro
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 
 import { LazyPage } from './lazy_route_page';
+import { isRefusedByRule } from './route_generator';
 import { type RouteName, RouteNames } from './route_names';
-import { isRightRefused, isRouteRefused, type PermissionMaps } from './route_refusal';
+import type { PermissionMaps } from './route_refusal';
 import type { RouteRight } from './route_rights';
 
 /** A slot was opened before its feature's routes module filled it. */
@@ -85,9 +86,8 @@ function currentMaps(): PermissionMaps {
 
 /** Whether the signed-in user's rights refuse the slot's page, by the route rule's reading of them. */
 export function isSlotRefused(slot: AnySlot, maps: PermissionMaps = currentMaps()): boolean {
-  const { right } = slot;
-  if (right === undefined) return false;
-  return typeof right === 'string' ? isRouteRefused(right, maps) : isRightRefused(right, maps);
+  // The rights table comes with the route rule, outside the first chunk.
+  return slot.right === undefined ? false : isRefusedByRule(slot.right, maps);
 }
 
 /**

@@ -5,7 +5,7 @@ import { appRoutes } from './app_routes';
 import { RouteNames } from './route_names';
 import { isRouteRefused, type PermissionMaps } from './route_refusal';
 
-export { isRouteRefused, moduleCodeOf, type ModulePermissionMap, type PermissionMaps } from './route_refusal';
+export { isRightRefused, isRouteRefused, moduleCodeOf, type ModulePermissionMap, type PermissionMaps } from './route_refusal';
 
 function currentMaps(): PermissionMaps {
   return {
