@@ -1,6 +1,6 @@
 import { createTheme, CssBaseline, ThemeProvider } from '@mui/material';
 import { viVN } from '@mui/material/locale';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -51,12 +51,15 @@ async function main(): Promise<void> {
       local: createLocalNotifications(),
     },
     ({ theme, layout }) =>
-      root.render(
-        <StrictMode>
-          <ThemeScope theme={theme} layout={layout}>
-            <MyApp navigator={appNavigator} backButton={backButton} />
-          </ThemeScope>
-        </StrictMode>,
+      // A render that gives way to the browser: the shell's first drawing is no long task.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <ThemeScope theme={theme} layout={layout}>
+              <MyApp navigator={appNavigator} backButton={backButton} />
+            </ThemeScope>
+          </StrictMode>,
+        ),
       ),
   );
   await runStartUp(steps, (name) => stepsRun.push(name));

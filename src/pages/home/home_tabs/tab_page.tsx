@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 
 import type { PageSlot } from '@/routes/page_slot';
 
@@ -33,5 +33,7 @@ export function TabPage({ slot, fallback }: { readonly slot: TabSlot; readonly f
   }, [slot, state]);
   // The page's error boundary shows the failure, as for any page that cannot load.
   if (state && 'error' in state) throw state.error;
-  return <>{state ? state.page : fallback}</>;
+  // The page is built in a render that gives way to the browser; the fallback shows for that frame.
+  const built = useDeferredValue(state, null);
+  return <>{built && 'page' in built ? built.page : fallback}</>;
 }

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import History from '@mui/icons-material/History';
 import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
@@ -210,8 +210,12 @@ function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) 
 
 function ListArea() {
   const model = useModel<ListInvoiceNewModel>();
-  const invoices = useViewModel((m: ListInvoiceNewModel) => m.invoices);
-  const tables = useViewModel((m: ListInvoiceNewModel) => m.commissionTables);
+  const answered = useViewModel((m: ListInvoiceNewModel) => m.invoices);
+  const answeredTables = useViewModel((m: ListInvoiceNewModel) => m.commissionTables);
+  // A new answer's cards are built in a render that gives way to the browser, so no long task holds the page.
+  const { invoices, tables } = useDeferredValue(
+    useMemo(() => ({ invoices: answered, tables: answeredTables }), [answered, answeredTables]),
+  );
   const failure = useViewModel((m: ListInvoiceNewModel) => m.readFailure);
   let body;
   if (failure) {
