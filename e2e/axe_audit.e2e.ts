@@ -6,7 +6,16 @@ import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
-import { ROUTE_WALK } from './route_walk';
+import {
+  BRANCH_REPORTS,
+  CATALOGUE_LISTS,
+  CUSTOMER_REPORTS,
+  LOYALTY_REPORTS,
+  REVENUE_REPORTS,
+  ROUTE_WALK,
+  STAFF_REPORTS,
+  WAREHOUSE_REPORTS,
+} from './route_walk';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each test signs in on its own stand-in, so the walks share the run's workers.
@@ -54,33 +63,17 @@ const WITH_ARGS: ReadonlyArray<readonly [string, unknown]> = [
 
 /** The routes that read on opening, beyond the walk: the reports, lists and hubs behind the menus. */
 const MORE_ROUTES = [
-  RouteNames.reportRevenueInvoice,
-  RouteNames.reportRevenueCustomer,
-  RouteNames.reportRevenueService,
-  RouteNames.reportRevenuePaymentMethod,
-  RouteNames.reportRevenueProduct,
-  RouteNames.reportRevenuePackageService,
-  RouteNames.reportStaffProductivity,
-  RouteNames.reportStaffCommission,
-  RouteNames.reportWarehouseTransaction,
-  RouteNames.reportWarehouseSalesProfit,
-  RouteNames.reportWarehouseInventory,
-  RouteNames.reportCustomerByInvoice,
-  RouteNames.reportCustomerByFrequency,
-  RouteNames.reportBranchesTotal,
-  RouteNames.reportBranchesByRevenue,
-  RouteNames.reportLoyaltyByCustomer,
-  RouteNames.reportLoyaltyByTransaction,
+  ...REVENUE_REPORTS,
+  ...STAFF_REPORTS,
+  ...WAREHOUSE_REPORTS,
+  ...CUSTOMER_REPORTS,
+  ...BRANCH_REPORTS,
+  ...LOYALTY_REPORTS,
   RouteNames.payOffCategories,
   RouteNames.receiptsScreen,
   RouteNames.spendingScreen,
   RouteNames.revExpDebtManagement,
-  RouteNames.productScreen,
-  RouteNames.serviceScreen,
-  RouteNames.packageScreen,
-  RouteNames.productCategoryScreen,
-  RouteNames.serviceCategoryScreen,
-  RouteNames.packageCategoryScreen,
+  ...CATALOGUE_LISTS,
   RouteNames.appointmentSchedule,
   RouteNames.accessDenied,
 ];
