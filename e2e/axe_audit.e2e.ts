@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { walkBookingWizard } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
 import {
@@ -359,25 +360,10 @@ test("the booking wizard's later steps and a cash card's top-up pass the audit",
   const kept = new Map<string, Kept>();
   await signIn(page);
 
-  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  await active(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const times = page.getByTestId('bottom-sheet-select-time');
-  await times.getByRole('button', { name: /^10:00 \d+$/ }).click();
-  await times.getByRole('button', { name: 'Lưu' }).click();
-  await expect(times).toHaveCount(0);
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
-  const guest = active(page).getByTestId('guest-1');
-  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
-  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
-  await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
-  await audit(page, RouteNames.bookingStepServices, findings, kept);
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(active(page).getByRole('heading', { name: 'Xác nhận đặt lịch hẹn' })).toBeVisible();
-  await audit(page, RouteNames.bookingStepConfirm, findings, kept);
+  await walkBookingWizard(page, {
+    servicesChosen: () => audit(page, RouteNames.bookingStepServices, findings, kept),
+    confirmShown: () => audit(page, RouteNames.bookingStepConfirm, findings, kept),
+  });
   await backHome(page);
 
   const road = salesRoadOf(standin.state.data);
