@@ -4,9 +4,19 @@ import type { Page } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { walkBookingWizard } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
-import { ROUTE_WALK } from './route_walk';
+import {
+  BRANCH_REPORTS,
+  CATALOGUE_LISTS,
+  CUSTOMER_REPORTS,
+  LOYALTY_REPORTS,
+  REVENUE_REPORTS,
+  ROUTE_WALK,
+  STAFF_REPORTS,
+  WAREHOUSE_REPORTS,
+} from './route_walk';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each test signs in on its own stand-in, so the walks share the run's workers.
@@ -54,33 +64,17 @@ const WITH_ARGS: ReadonlyArray<readonly [string, unknown]> = [
 
 /** The routes that read on opening, beyond the walk: the reports, lists and hubs behind the menus. */
 const MORE_ROUTES = [
-  RouteNames.reportRevenueInvoice,
-  RouteNames.reportRevenueCustomer,
-  RouteNames.reportRevenueService,
-  RouteNames.reportRevenuePaymentMethod,
-  RouteNames.reportRevenueProduct,
-  RouteNames.reportRevenuePackageService,
-  RouteNames.reportStaffProductivity,
-  RouteNames.reportStaffCommission,
-  RouteNames.reportWarehouseTransaction,
-  RouteNames.reportWarehouseSalesProfit,
-  RouteNames.reportWarehouseInventory,
-  RouteNames.reportCustomerByInvoice,
-  RouteNames.reportCustomerByFrequency,
-  RouteNames.reportBranchesTotal,
-  RouteNames.reportBranchesByRevenue,
-  RouteNames.reportLoyaltyByCustomer,
-  RouteNames.reportLoyaltyByTransaction,
+  ...REVENUE_REPORTS,
+  ...STAFF_REPORTS,
+  ...WAREHOUSE_REPORTS,
+  ...CUSTOMER_REPORTS,
+  ...BRANCH_REPORTS,
+  ...LOYALTY_REPORTS,
   RouteNames.payOffCategories,
   RouteNames.receiptsScreen,
   RouteNames.spendingScreen,
   RouteNames.revExpDebtManagement,
-  RouteNames.productScreen,
-  RouteNames.serviceScreen,
-  RouteNames.packageScreen,
-  RouteNames.productCategoryScreen,
-  RouteNames.serviceCategoryScreen,
-  RouteNames.packageCategoryScreen,
+  ...CATALOGUE_LISTS,
   RouteNames.appointmentSchedule,
   RouteNames.accessDenied,
 ];
@@ -366,25 +360,10 @@ test("the booking wizard's later steps and a cash card's top-up pass the audit",
   const kept = new Map<string, Kept>();
   await signIn(page);
 
-  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  await active(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await active(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const times = page.getByTestId('bottom-sheet-select-time');
-  await times.getByRole('button', { name: /^10:00 \d+$/ }).click();
-  await times.getByRole('button', { name: 'Lưu' }).click();
-  await expect(times).toHaveCount(0);
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(active(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
-  const guest = active(page).getByTestId('guest-1');
-  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
-  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
-  await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
-  await audit(page, RouteNames.bookingStepServices, findings, kept);
-  await active(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(active(page).getByRole('heading', { name: 'Xác nhận đặt lịch hẹn' })).toBeVisible();
-  await audit(page, RouteNames.bookingStepConfirm, findings, kept);
+  await walkBookingWizard(page, {
+    servicesChosen: () => audit(page, RouteNames.bookingStepServices, findings, kept),
+    confirmShown: () => audit(page, RouteNames.bookingStepConfirm, findings, kept),
+  });
   await backHome(page);
 
   const road = salesRoadOf(standin.state.data);

@@ -5,6 +5,15 @@ import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, salesRoadOf, SALON_ID } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon, signInToList } from './invoice_support';
+import {
+  BRANCH_REPORTS,
+  CATALOGUE_LISTS,
+  CUSTOMER_REPORTS,
+  LOYALTY_REPORTS,
+  REVENUE_REPORTS,
+  STAFF_REPORTS,
+  WAREHOUSE_REPORTS,
+} from './route_walk';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -70,26 +79,15 @@ const FAILURE_TEXT = /^Có lỗi xảy ra/;
 // The menus (report groups, settings, product and service hub, cash-book hub), the login, the form and
 // the wizard steps (their fields say what failed: below) read nothing of their own; the print settings read the device only.
 const ROUTES: ReadonlyArray<string | readonly [string, unknown]> = [
-  RouteNames.reportRevenueInvoice,
-  RouteNames.reportRevenueCustomer,
-  RouteNames.reportRevenueService,
-  RouteNames.reportRevenuePaymentMethod,
-  RouteNames.reportRevenueProduct,
-  RouteNames.reportRevenuePackageService,
-  RouteNames.reportStaffProductivity,
-  RouteNames.reportStaffCommission,
+  ...REVENUE_REPORTS,
+  ...STAFF_REPORTS,
   RouteNames.revExpReport,
-  RouteNames.reportWarehouseTransaction,
-  RouteNames.reportWarehouseSalesProfit,
-  RouteNames.reportWarehouseInventory,
-  RouteNames.reportCustomerByInvoice,
-  RouteNames.reportCustomerByFrequency,
-  RouteNames.reportBranchesTotal,
-  RouteNames.reportBranchesByRevenue,
+  ...WAREHOUSE_REPORTS,
+  ...CUSTOMER_REPORTS,
+  ...BRANCH_REPORTS,
   RouteNames.reportDebt,
   RouteNames.reportCashCard,
-  RouteNames.reportLoyaltyByCustomer,
-  RouteNames.reportLoyaltyByTransaction,
+  ...LOYALTY_REPORTS,
   RouteNames.staffManagement,
   RouteNames.workerManagement,
   RouteNames.payOffCategories,
@@ -101,12 +99,7 @@ const ROUTES: ReadonlyArray<string | readonly [string, unknown]> = [
   RouteNames.revExpDebtManagement,
   RouteNames.earlyFundSetting,
   RouteNames.customerPage,
-  RouteNames.productScreen,
-  RouteNames.serviceScreen,
-  RouteNames.packageScreen,
-  RouteNames.productCategoryScreen,
-  RouteNames.serviceCategoryScreen,
-  RouteNames.packageCategoryScreen,
+  ...CATALOGUE_LISTS,
   RouteNames.notificationPage,
   RouteNames.authorityManagement,
   RouteNames.salonInformation,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { walkBookingWizard } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
 import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
@@ -123,39 +124,27 @@ test("the checkout's sheets: a line's editor, the discount and the payment", asy
 
 test("the booking wizard's three steps", async ({ page, standin }) => {
   await start(page, standin, new Date('2026-03-10T00:30:00Z'));
-  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
   const found: Record<string, Fault[]> = {};
-  const field = top(page).getByRole('textbox', { name: 'Chọn khách hàng' });
-  await field.click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
-  let faults = await faultsOf(await settle(page), VIEWPORT);
-  if (faults.length > 0) found['step 1'] = faults;
-  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.getByRole('button', { name: /^10:00 \d+$/ }).click();
-  faults = await faultsOf(await settle(page), VIEWPORT);
-  if (faults.length > 0) found['time sheet'] = faults;
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await expect(sheet).toHaveCount(0);
-  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
-  const guest = top(page).getByTestId('guest-1');
-  await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
-  await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
-  await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
-  // Three staff: their chips wrap onto a second line.
-  await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
-  for (const n of [0, 1, 2]) await page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').nth(n).click();
-  await top(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
-  await expect(guest.getByRole('button', { name: /^Bỏ / })).toHaveCount(3);
-  faults = await faultsOf(await settle(page), VIEWPORT);
-  if (faults.length > 0) found['step 2'] = faults;
-  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Xác nhận đặt lịch hẹn' })).toBeVisible();
-  faults = await faultsOf(await settle(page), VIEWPORT);
-  if (faults.length > 0) found['step 3'] = faults;
+  const check = async (stop: string): Promise<void> => {
+    const faults = await faultsOf(await settle(page), VIEWPORT);
+    if (faults.length > 0) found[stop] = faults;
+  };
+  await walkBookingWizard(page, {
+    customerChosen: async () => {
+      await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
+      await check('step 1');
+    },
+    timeChosen: () => check('time sheet'),
+    servicesChosen: async (guest) => {
+      // Three staff: their chips wrap onto a second line.
+      await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).click();
+      for (const n of [0, 1, 2]) await page.getByRole('listbox', { name: 'Nhân viên' }).getByRole('option').nth(n).click();
+      await top(page).getByRole('heading', { name: 'Chọn dịch vụ' }).click();
+      await expect(guest.getByRole('button', { name: /^Bỏ / })).toHaveCount(3);
+      await check('step 2');
+    },
+    confirmShown: () => check('step 3'),
+  });
   expect(found).toEqual({});
 });
 

@@ -56,6 +56,20 @@ function counterInvoice(standin: StandinFixture): { invoiceId: number; services:
   return { invoiceId, services: [free[0]!.name, free[1]!.name] };
 }
 
+/** Both counters signed in, the second in a browser of its own, over the counter invoice at noon. */
+async function twoCountersSignedIn(
+  page: Page,
+  browser: Browser,
+  baseURL: string | undefined,
+  standin: StandinFixture,
+): Promise<{ invoiceId: number; code: string; services: [string, string]; other: Page }> {
+  const { invoiceId, services } = counterInvoice(standin);
+  const code = standin.state.data.invoices.find((i) => i.id === invoiceId)!.code;
+  const other = await secondCounter(browser, baseURL!);
+  await Promise.all([signIn(page), signIn(other)]);
+  return { invoiceId, code, services, other };
+}
+
 async function pickService(page: Page, checkout: Locator, name: string): Promise<void> {
   await checkout.getByRole('button', { name: 'Sản phẩm và dịch vụ: Thêm' }).click();
   const picker = live(page, 'line-picker');
@@ -83,9 +97,7 @@ test('lines added through the picker at both counters are all kept, and each cou
   baseURL,
   standin,
 }) => {
-  const { invoiceId, services } = counterInvoice(standin);
-  const other = await secondCounter(browser, baseURL!);
-  await Promise.all([signIn(page), signIn(other)]);
+  const { invoiceId, services, other } = await twoCountersSignedIn(page, browser, baseURL, standin);
   const [here, there] = await Promise.all([openCheckout(page, invoiceId), openCheckout(other, invoiceId)]);
   const before = linesOf(standin, invoiceId).map((l) => l.id);
 
@@ -102,9 +114,7 @@ test('lines added through the picker at both counters are all kept, and each cou
 });
 
 test("the other counter's line shows before the payment screen opens", async ({ page, browser, baseURL, standin }) => {
-  const { invoiceId, services } = counterInvoice(standin);
-  const other = await secondCounter(browser, baseURL!);
-  await Promise.all([signIn(page), signIn(other)]);
+  const { invoiceId, services, other } = await twoCountersSignedIn(page, browser, baseURL, standin);
   const [here, there] = await Promise.all([openCheckout(page, invoiceId), openCheckout(other, invoiceId)]);
   await pickService(other, there, services[0]);
 
@@ -152,10 +162,7 @@ for (const [label, act] of refusedActions) {
     baseURL,
     standin,
   }) => {
-    const { invoiceId } = counterInvoice(standin);
-    const code = standin.state.data.invoices.find((i) => i.id === invoiceId)!.code;
-    const other = await secondCounter(browser, baseURL!);
-    await Promise.all([signIn(page), signIn(other)]);
+    const { invoiceId, code, other } = await twoCountersSignedIn(page, browser, baseURL, standin);
     const [, there] = await Promise.all([openCheckout(page, invoiceId), openCheckout(other, invoiceId)]);
     await pay(page);
 
@@ -175,10 +182,7 @@ test('an invoice paid after the list was loaded opens as the paid detail, not as
   baseURL,
   standin,
 }) => {
-  const { invoiceId } = counterInvoice(standin);
-  const code = standin.state.data.invoices.find((i) => i.id === invoiceId)!.code;
-  const other = await secondCounter(browser, baseURL!);
-  await Promise.all([signIn(page), signIn(other)]);
+  const { invoiceId, code, other } = await twoCountersSignedIn(page, browser, baseURL, standin);
   await other.getByLabel('Các tab').getByRole('button', { name: 'Hóa đơn' }).click();
   const card = live(other, 'invoice-list').getByTestId('invoice-card').filter({ hasText: code });
   await expect(card.getByTestId('card-status')).toHaveText('Chưa thanh toán');

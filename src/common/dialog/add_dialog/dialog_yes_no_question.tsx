@@ -1,7 +1,5 @@
-import { ButtonBase } from '@mui/material';
-
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
-import { themeColorValue, useThemeColor } from '@/common/widget/theme_access';
+import { TwoButtonDialog } from '@/common/widget/basic/two_button_dialog';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 import { assetUrl } from '@/lib/asset_url';
 
@@ -28,13 +26,14 @@ export function DialogYesNoQuestion({
   onCancel,
   close,
 }: DialogYesNoQuestionProps & { onCancel: () => void; close: () => void }) {
-  const background = useThemeColor('lightest');
-  const rule = themeColorValue('color12');
   return (
-    <div
-      role="alertdialog"
-      aria-label={YES_NO_PREFIX + question[0]}
-      style={{ width: 'min(calc(100vw - 80px), 400px)', background, borderRadius: 16, overflow: 'hidden' }}
+    <TwoButtonDialog
+      label={YES_NO_PREFIX + question[0]}
+      footer={{
+        height: 40,
+        left: { label: YES_NO_CANCEL, color: 'secondary', onClick: onCancel },
+        right: { label: YES_NO_CONFIRM, color: 'radicalRed', onClick: () => onConfirm(close) },
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
         <img src={assetUrl(image)} alt="" />
@@ -46,16 +45,7 @@ export function DialogYesNoQuestion({
         <div style={{ height: 20 }} />
         <Paragraph content={YES_NO_NOTE} size="medium" isCenter linePadding="none" />
       </div>
-      <div style={{ height: 40, display: 'flex', borderTop: `0.7px solid ${rule}` }}>
-        <ButtonBase sx={{ flex: 1 }} onClick={onCancel}>
-          <Paragraph content={YES_NO_CANCEL} bold color="secondary" isCenter hasAlignment={false} linePadding="none" />
-        </ButtonBase>
-        <div style={{ width: 0.5, background: rule }} />
-        <ButtonBase sx={{ flex: 1 }} onClick={() => onConfirm(close)}>
-          <Paragraph content={YES_NO_CONFIRM} bold color="radicalRed" isCenter hasAlignment={false} linePadding="none" />
-        </ButtonBase>
-      </div>
-    </div>
+    </TwoButtonDialog>
   );
 }
 

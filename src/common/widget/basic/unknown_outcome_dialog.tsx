@@ -1,7 +1,5 @@
-import { ButtonBase } from '@mui/material';
-
 import { type DialogEntryHandle, openDialogEntry } from '@/common/navigation/dialog_entry';
-import { themeColorValue, useThemeColor } from '@/common/widget/theme_access';
+import { TwoButtonDialog } from '@/common/widget/basic/two_button_dialog';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 
 export const UNKNOWN_OUTCOME_TITLE = 'Chưa rõ kết quả';
@@ -11,35 +9,28 @@ export const UNKNOWN_OUTCOME_CLOSE = 'Đóng';
 
 /** Says a write may or may not be stored; its one action asks the backend again, never writes. */
 export function UnknownOutcomeDialog({ onCheck, close }: { readonly onCheck: () => void; readonly close: () => void }) {
-  const background = useThemeColor('lightest');
-  const rule = themeColorValue('color12');
   return (
-    <div
-      role="alertdialog"
-      aria-label={UNKNOWN_OUTCOME_TITLE}
-      style={{ width: 'min(calc(100vw - 80px), 400px)', background, borderRadius: 16, overflow: 'hidden' }}
+    <TwoButtonDialog
+      label={UNKNOWN_OUTCOME_TITLE}
+      footer={{
+        height: 44,
+        left: { label: UNKNOWN_OUTCOME_CLOSE, color: 'secondary', onClick: close },
+        right: {
+          label: CHECK_AGAIN_TEXT,
+          color: 'dodgerBlue',
+          onClick: () => {
+            close();
+            onCheck();
+          },
+        },
+      }}
     >
       <div style={{ padding: '20px 12px 16px', textAlign: 'center' }}>
         <Paragraph content={UNKNOWN_OUTCOME_TITLE} bold size="large" color="danger" isCenter linePadding="none" />
         <div style={{ height: 12 }} />
         <Paragraph content={UNKNOWN_OUTCOME_TEXT} size="medium" isCenter linePadding="none" />
       </div>
-      <div style={{ height: 44, display: 'flex', borderTop: `0.7px solid ${rule}` }}>
-        <ButtonBase sx={{ flex: 1 }} onClick={close}>
-          <Paragraph content={UNKNOWN_OUTCOME_CLOSE} bold color="secondary" isCenter hasAlignment={false} linePadding="none" />
-        </ButtonBase>
-        <div style={{ width: 0.5, background: rule }} />
-        <ButtonBase
-          sx={{ flex: 1 }}
-          onClick={() => {
-            close();
-            onCheck();
-          }}
-        >
-          <Paragraph content={CHECK_AGAIN_TEXT} bold color="dodgerBlue" isCenter hasAlignment={false} linePadding="none" />
-        </ButtonBase>
-      </div>
-    </div>
+    </TwoButtonDialog>
   );
 }
 
