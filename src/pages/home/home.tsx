@@ -4,7 +4,7 @@ import Dashboard from '@mui/icons-material/DashboardOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, type SxProps, type Theme } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useDeferredValue, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -12,6 +12,7 @@ import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_cha
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { warmUpFonts } from '@/common/widget/typography/font_warm_up';
 import { invoiceListTab } from '@/pages/invoices/open';
 import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
 
@@ -64,11 +65,15 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
   const ready = useViewModelSelector(model, (m) => m.hasModules);
   const barColor = useThemeColor('lightest');
   const selectedColor = useThemeColor('primary');
+  // The tabs are built in a render that gives way to the browser: the page slides in on its frame.
+  const drawn = useDeferredValue(true, false);
   if (!ready) return null;
+  const frame = { height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest } as const;
+  if (!drawn) return <Box sx={frame} />;
   const tabs = model.tabs();
   const current = tabs[Math.min(selected, tabs.length - 1)];
   return (
-    <Box data-testid="home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest }}>
+    <Box data-testid="home" sx={frame}>
       {/* Only the selected tab is present: leaving a tab drops its state. */}
       <Box key={current?.key} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {current ? SCREENS[current.key]() : null}
@@ -89,8 +94,12 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
   );
 }
 
-/** Loads the page of the tab a start lands on, the cashier's, ahead of its first showing (the splash's hold is spent on it). */
+/**
+ * Loads the page of the tab a start lands on, the cashier's, ahead of its first showing, and lays out
+ * the faces the home draws (the splash's hold is spent on both).
+ */
 export function preloadLandingTab(): Promise<unknown> {
+  void warmUpFonts();
   return loadTabPage(invoiceListTab);
 }
 

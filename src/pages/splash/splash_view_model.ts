@@ -40,9 +40,10 @@ export class SplashViewModel extends BaseViewModel {
   start(): void {
     // The token only chooses what loads during the hold (the session code and the home, or the
     // login page); it is read again when the hold ends.
+    // In a task of its own: the loader's preload links are many, and the screen's first drawing is done.
     void StorageManager.readData(DeviceKeys.TOKEN).then(
-      (token) => this.preload(typeof token === 'string' && token !== ''),
-      () => this.preload(false),
+      (token) => setTimeout(() => this.preload(typeof token === 'string' && token !== ''), 0),
+      () => setTimeout(() => this.preload(false), 0),
     );
     this.timer = setTimeout(() => void this.goNext(), SPLASH_DELAY_MS);
   }
