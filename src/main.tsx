@@ -1,10 +1,10 @@
 import { createTheme, CssBaseline, ThemeProvider } from '@mui/material';
-import { viVN } from '@mui/material/locale';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ThemeScope } from '@/common/theme/theme_scope';
+import { loadToolkitLocale } from '@/common/theme/toolkit_locale';
 import { BootPage } from '@/pages/app/boot_page';
 import { MyApp } from '@/pages/app/my_app';
 import { createSessionUi } from '@/pages/app/session_ui';
@@ -26,21 +26,30 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 const appNavigator = new AppNavigator();
 const stepsRun: string[] = [];
 
-const bootTheme = createTheme({}, viVN);
+// No toolkit texts: the boot page shows none, and their module is loaded by a start-up step.
+const bootTheme = createTheme({});
 
 /** Shown while start-up runs, and with the failure when a step fails. */
 function renderBoot(failure?: unknown): void {
-  root.render(
-    <ThemeProvider theme={bootTheme}>
-      <CssBaseline />
-      <BootPage failure={failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure)} />
-    </ThemeProvider>,
+  // Built in a render that gives way, as the shell is: the page's styles take a while to make.
+  startTransition(() =>
+    root.render(
+      <ThemeProvider theme={bootTheme}>
+        <CssBaseline />
+        <BootPage failure={failure === undefined ? undefined : failure instanceof Error ? failure.message : String(failure)} />
+      </ThemeProvider>,
+    ),
   );
 }
 
 async function main(): Promise<void> {
   installShellTestHooks(appNavigator, stepsRun);
+  // Fetched beside the configuration; the theme step waits for it.
+  loadToolkitLocale().catch(() => undefined);
   renderBoot();
+  // The steps start in a task of their own: the first time-zone check wakes the engine's locale
+  // data (tens of milliseconds), which would otherwise lengthen the first chunk's own task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const backButton = createBackButton();
   const steps = startUpSteps(
     {

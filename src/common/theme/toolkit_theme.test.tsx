@@ -6,6 +6,7 @@ import { LayoutNotifier } from './layout_notifier';
 import { darkTheme, lightTheme, type Theme } from './theme';
 import { ThemeNotifier } from './theme_notifier';
 import { ThemeScope } from './theme_scope';
+import { loadToolkitLocale } from './toolkit_locale';
 import { buildToolkitTheme } from './toolkit_theme';
 
 afterEach(cleanup);
@@ -41,7 +42,8 @@ describe('buildToolkitTheme', () => {
     expect(buildToolkitTheme(lightTheme(), 'light').typography[kind].textTransform).toBe('none');
   });
 
-  it('keeps the Vietnamese texts of the toolkit', () => {
+  it("speaks the toolkit's Vietnamese once the start-up has loaded it", async () => {
+    await loadToolkitLocale();
     const props = buildToolkitTheme(lightTheme(), 'light').components?.MuiTablePagination?.defaultProps;
     expect(props?.labelRowsPerPage).toBe('Số hàng mỗi trang:');
   });

@@ -1,9 +1,9 @@
 import { createTheme, type PaletteMode, type Theme as ToolkitTheme } from '@mui/material';
-import { viVN } from '@mui/material/locale';
 
 import { hitAreaSx } from './hit_area';
 import type { Theme } from './theme';
 import type { ThemeNotifier } from './theme_notifier';
+import { toolkitLocale } from './toolkit_locale';
 
 let menuExit: () => void = () => undefined;
 
@@ -49,7 +49,7 @@ export function buildToolkitTheme(theme: Theme, mode: PaletteMode): ToolkitTheme
         },
       },
     },
-    viVN,
+    toolkitLocale(),
   );
 }
 

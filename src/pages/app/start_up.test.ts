@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { themeKey } from '@/common/theme/theme_notifier';
+import { toolkitLocale } from '@/common/theme/toolkit_locale';
 import { FakeAppUpdate } from '@/platform/app_update/fake';
 import { FakeFirebaseCore } from '@/platform/firebase_core/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
@@ -67,6 +68,8 @@ describe('start-up', () => {
     expect(runApp.mock.calls[0]![0].theme.themeData).toBeDefined();
     // The shared components read the same holder.
     expect(themeKey.currentState).toBe(runApp.mock.calls[0]![0].theme);
+    // The toolkit's Vietnamese is in before the shell opens.
+    expect(toolkitLocale().components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('Số hàng mỗi trang:');
   });
 
   it('a failing step ends start-up with its error and the shell does not open', async () => {

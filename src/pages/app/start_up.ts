@@ -5,6 +5,7 @@ import { loadConfig } from '@/common/services/config/load_config';
 import { LayoutNotifier } from '@/common/theme/layout_notifier';
 import { darkTheme, lightTheme } from '@/common/theme/theme';
 import { themeKey, ThemeNotifier } from '@/common/theme/theme_notifier';
+import { loadToolkitLocale } from '@/common/theme/toolkit_locale';
 import { SALON_ZONE } from '@/lib/date/clock';
 import type { AppUpdatePort } from '@/platform/app_update';
 import type { FirebaseCorePort } from '@/platform/firebase_core';
@@ -68,7 +69,8 @@ export function startUpSteps(ports: StartUpPorts, runApp: (notifiers: RootNotifi
     { name: 'set up notifications', run: () => NotificationConfig.initializeNotifications(ports) },
     {
       name: 'build themes',
-      run: () => {
+      run: async () => {
+        await loadToolkitLocale();
         notifiers = { theme: new ThemeNotifier(darkTheme(), lightTheme()), layout: new LayoutNotifier() };
         // Colours read outside a ThemeScope (the shared components' plain functions) follow it too.
         themeKey.currentState = notifiers.theme;
