@@ -127,7 +127,8 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
 function StateTabs() {
   const model = useModel<ListInvoiceNewModel>();
   const index = useViewModel((m: ListInvoiceNewModel) => m.tabIndex);
-  const counts = useViewModel((m: ListInvoiceNewModel) => m.invoiceCounts);
+  // Deferred as the cards are: counts and cards of one answer come in the same drawing.
+  const counts = useDeferredValue(useViewModel((m: ListInvoiceNewModel) => m.invoiceCounts));
   // Read once: a change of the setting shows after the page is built again.
   const [hasDeleted] = useState(() => Permissions.settingOn('HAS_DELETED_IN_INVOICES_LIST'));
   const texts = tabTexts(model.newCommission, hasDeleted, counts);
