@@ -11,8 +11,8 @@ import { count, FRAME_SUMMARY_SCRIPT, gate, median, MIN_RUNS, openBenchApp, opti
 const SERVICES = option('services', 5000);
 const CATEGORIES = option('categories', 200);
 const KEYS = option('keys', 25, MIN_RUNS);
-// Budgets: a typed letter feels immediate below about a tenth of a second; every test name matches
-// most letters, so a letter that hides categories means the filter went wrong.
+// Budgets: a typed letter feels immediate below about a tenth of a second; most letters occur in a
+// service of every category here, so a typical letter that hides categories means the filter went wrong.
 const PAINTED_BUDGET_MS = 100;
 const MISSING_CATEGORIES_BUDGET = 0;
 const LETTERS = 'acdeghiklmnoprstuvxy';
