@@ -1,15 +1,20 @@
 // `npm run bench:picker`: the checkout's line picker on a salon of 5,000 services in 200
 // categories, in headless Chromium against the stand-in on loopback: one letter typed into
-// the search, timed until the filtered list is drawn and painted. Options: --services N,
-// --categories N, --keys N.
+// the search, timed until the filtered list is drawn and painted, each letter from the full list.
+// Gates the median letter to its list painted and that a letter still leaves every category shown.
+// Options: --services N, --categories N, --keys N (typed letters, each a run; at least 5).
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
 import type { StandinData } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { count, FRAME_SUMMARY_SCRIPT, gate, median, MIN_RUNS, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
 const SERVICES = option('services', 5000);
 const CATEGORIES = option('categories', 200);
-const KEYS = option('keys', 25);
+const KEYS = option('keys', 25, MIN_RUNS);
+// Budgets: a typed letter feels immediate below about a tenth of a second; most letters occur in a
+// service of every category here, so a typical letter that hides categories means the filter went wrong.
+const PAINTED_BUDGET_MS = 100;
+const MISSING_CATEGORIES_BUDGET = 0;
 const LETTERS = 'acdeghiklmnoprstuvxy';
 
 /** The world's services and categories, repeated under new ids and names. */
@@ -78,11 +83,18 @@ async function main(): Promise<void> {
       await page.evaluate(`window.__pickerBench.type("")`);
     }
     console.info(`line picker, ${SERVICES} services in ${CATEGORIES} categories (${shownAtStart} shown), ${KEYS} typed letters (medians)`);
-    console.info(`  re-filtered and drawn:  ${ms(median(runs.map((r) => r.drawn)))}`);
-    console.info(
-      `  re-filtered and painted: ${ms(median(runs.map((r) => r.painted)))} (worst ${ms(Math.max(...runs.map((r) => r.painted)))})`,
-    );
+    console.info(`  re-filtered and drawn:  ${withSpread(runs.map((r) => r.drawn))}`);
+    console.info(`  re-filtered and painted: ${withSpread(runs.map((r) => r.painted))}`);
     console.info(`  categories shown after a letter: ${median(runs.map((r) => r.groups))}`);
+    gate([
+      { label: 'a typed letter to its list painted (median)', value: median(runs.map((r) => r.painted)), budget: PAINTED_BUDGET_MS },
+      {
+        label: 'categories missing after a letter (median)',
+        value: CATEGORIES - median(runs.map((r) => r.groups)),
+        budget: MISSING_CATEGORIES_BUDGET,
+        format: count,
+      },
+    ]);
   } finally {
     await app.close();
   }

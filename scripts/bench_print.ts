@@ -4,16 +4,19 @@
 // receipt into the same raster, and a worker started per print.
 // Then the first preview of a fresh page with nothing warmed, the first after the page warmed
 // printing as a screen that can print does, and a later one.
-// Options: --runs N (default 9), --per-print N (default 3), --pages N (default 5).
+// Gates the pipeline against html2canvas (timed in turn in the page) and the warmed first preview
+// against a later one.
+// Options: --runs N (default 9), --per-print N (default 5, 0 to skip), --pages N (default 5); runs at least 5.
 import type { BrowserContext } from '@playwright/test';
 
-import { median, ms, openBenchGallery, option } from './bench_kit';
+import { gate, median, MIN_RUNS, openBenchGallery, option, withSpread } from './bench_kit';
 
 // The pipeline may take at most this share of html2canvas's time.
 const BUDGET = 0.8;
-const RUNS = option('runs', 9);
-const PER_PRINT = option('per-print', 3, 0);
-const PAGES = option('pages', 5);
+const RUNS = option('runs', 9, MIN_RUNS);
+const PER_PRINT = option('per-print', MIN_RUNS, 0);
+const PAGES = option('pages', MIN_RUNS, MIN_RUNS);
+if (PER_PRINT > 0 && PER_PRINT < MIN_RUNS) throw new Error(`--per-print needs 0 or at least ${MIN_RUNS}`);
 // A warmed first preview may take at most this many times a later one.
 const WARM_BUDGET = 1.5;
 
@@ -45,7 +48,6 @@ async function previewTimes(
 
 async function main(): Promise<void> {
   const { galleryUrl, context, newContext, close } = await openBenchGallery();
-  let failed: boolean;
   try {
     const page = await context.newPage();
     await page.goto(`${galleryUrl}?page=print-bench`);
@@ -55,35 +57,29 @@ async function main(): Promise<void> {
         (window as unknown as { __printBench: { run(a: number, b: number): Promise<never> } }).__printBench.run(runs!, perPrint!),
       [RUNS, PER_PRINT],
     );
-    const pipeline = median(result.pipeline);
-    const html = median(result.html);
-    const ratio = pipeline / html;
-    console.info(`30-line 80 mm receipt to ESC/POS bytes (560 dots), ${RUNS} runs (medians)`);
-    console.info(`  pdf-lib + pdf.js, one shared worker: ${ms(pipeline)}`);
-    console.info(`  html2canvas, same receipt and raster: ${ms(html)}`);
-    if (result.perPrint.length > 0)
-      console.info(`  pdf-lib + pdf.js, a worker per print: ${ms(median(result.perPrint))} (${result.perPrint.length} runs)`);
-    console.info(`  ratio pipeline / html2canvas: ${ratio.toFixed(2)} (budget ${BUDGET})`);
-    failed = !(ratio <= BUDGET);
-    if (failed) console.error('the print pipeline is over its budget');
+    const ratio = median(result.pipeline) / median(result.html);
+    console.info(`30-line 80 mm receipt to ESC/POS bytes (560 dots), ${RUNS} runs each in turn (medians)`);
+    console.info(`  pdf-lib + pdf.js, one shared worker: ${withSpread(result.pipeline)}`);
+    console.info(`  html2canvas, same receipt and raster: ${withSpread(result.html)}`);
+    if (result.perPrint.length > 0) console.info(`  pdf-lib + pdf.js, a worker per print: ${withSpread(result.perPrint)}`);
+    console.info(`  ratio pipeline / html2canvas: ${ratio.toFixed(2)}`);
 
     const cold = await previewTimes(newContext, galleryUrl, false);
     const warm = await previewTimes(newContext, galleryUrl, true);
-    const later = median([...cold.later, ...warm.later]);
-    const warmRatio = median(warm.first) / later;
+    const later = [...cold.later, ...warm.later];
+    const warmRatio = median(warm.first) / median(later);
     console.info(`80 mm sample preview, tap to bitmap on screen, ${PAGES} fresh pages each (medians)`);
-    console.info(`  first preview, nothing warmed (cold): ${ms(median(cold.first))}`);
-    console.info(`  first preview, printing warmed when the page opened (warm): ${ms(median(warm.first))}`);
-    console.info(`  a later preview: ${ms(later)}`);
-    console.info(`  ratio warm first / later: ${warmRatio.toFixed(2)} (budget ${WARM_BUDGET})`);
-    if (!(warmRatio <= WARM_BUDGET)) {
-      failed = true;
-      console.error('the first preview is over its budget');
-    }
+    console.info(`  first preview, nothing warmed (cold): ${withSpread(cold.first)}`);
+    console.info(`  first preview, printing warmed when the page opened (warm): ${withSpread(warm.first)}`);
+    console.info(`  a later preview: ${withSpread(later)}`);
+    console.info(`  ratio warm first / later: ${warmRatio.toFixed(2)}`);
+    gate([
+      { label: 'receipt pipeline / html2canvas (medians)', value: ratio, budget: BUDGET, format: (v) => v.toFixed(2) },
+      { label: 'warmed first preview / a later one (medians)', value: warmRatio, budget: WARM_BUDGET, format: (v) => v.toFixed(2) },
+    ]);
   } finally {
     await close();
   }
-  if (failed) process.exit(1);
 }
 
 main().catch((error: unknown) => {

@@ -5,20 +5,26 @@
 // table with 5,000 rows to check it stays at 60 fps. Then the warehouse inventory at its 500-row cap
 // (ten columns), timed and scrolled the same way. Last "Thu chi" with 5,000 vouchers of the day, grown
 // to all of them by page loads at the table's end: the time from the page that follows 4,500 rows
-// answering to its rows painted, and the whole table scrolled end to end. Options: --runs N,
-// --step PX, --rows N.
+// answering to its rows painted, and the whole table scrolled end to end. Gates each table's mean
+// frame at 60 fps and its answer (or appended page) to rows painted.
+// Options: --runs N (at least 5), --step PX, --rows N.
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
 import { addVouchersOnDay } from '../standin/routes/report_rev_exp';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
-const RUNS = option('runs', 3);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
 const STEP = option('step', 150);
 const BIG = option('rows', 5000);
 const LIST_PATH = '/Report/revenue-invoice-detail?';
-const FRAME_BUDGET = 1000 / 60;
+// Budgets: the tables scroll at 60 fps (a tenth over one frame's time, for the clock's jitter); a
+// capped answer's rows painted within half a second of its arrival, and the tenth page of "Thu chi"
+// appended within a quarter of a second.
+const MEAN_FRAME_BUDGET_MS = (1000 / 60) * 1.1;
+const ANSWER_TO_PAINT_BUDGET_MS = 500;
+const APPEND_BUDGET_MS = 250;
 
 const BENCH_HELPERS = `
   ${FRAME_SUMMARY_SCRIPT}
@@ -224,33 +230,49 @@ async function main(): Promise<void> {
 
     const medianFrame = (runs: FrameRun[]) => median(runs.map((r) => r.meanFrame));
     console.info(`revenue by invoice, 999 rows (service charge, VAT, half in debt), ${RUNS} runs`);
-    console.info(
-      `  list answer to rows painted: median ${ms(median(capped.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...capped.map((c) => c.answerToPaint)))}`,
-    );
+    console.info(`  list answer to rows painted: ${withSpread(capped.map((c) => c.answerToPaint))}`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(capped.map((c) => c.scroll)))}`);
     for (const c of capped) console.info(`    ${frameLine(c.scroll)}`);
     console.info(`the same table answered with ${BIG} rows:`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(big))}`);
     for (const run of big) console.info(`    ${frameLine(run)}`);
     console.info(`warehouse inventory, ${INVENTORY_ROWS} rows, ${RUNS} runs`);
-    console.info(
-      `  list answer to rows painted: median ${ms(median(inventory.map((c) => c.answerToPaint)))}, worst ${ms(Math.max(...inventory.map((c) => c.answerToPaint)))}`,
-    );
+    console.info(`  list answer to rows painted: ${withSpread(inventory.map((c) => c.answerToPaint))}`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(inventory.map((c) => c.scroll)))}`);
     for (const c of inventory) console.info(`    ${frameLine(c.scroll)}`);
     console.info(`Thu chi, grown to ${REV_EXP_ROWS} vouchers by pages of 500, ${RUNS} runs`);
-    console.info(
-      `  page after ${REV_EXP_ROWS - 500} rows, answer to rows painted: median ${ms(median(vouchers.map((v) => v.append)))}, worst ${ms(Math.max(...vouchers.map((v) => v.append)))}`,
-    );
+    console.info(`  page after ${REV_EXP_ROWS - 500} rows, answer to rows painted: ${withSpread(vouchers.map((v) => v.append))}`);
     console.info(`  scroll end to end at ${STEP} px a frame: median frame ${ms(medianFrame(vouchers.map((v) => v.scroll)))}`);
     for (const v of vouchers) console.info(`    ${frameLine(v.scroll)}`);
-    const smooth =
-      medianFrame(vouchers.map((v) => v.scroll)) <= FRAME_BUDGET * 1.1 &&
-      medianFrame(big) <= FRAME_BUDGET * 1.1 &&
-      medianFrame(capped.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1 &&
-      medianFrame(inventory.map((c) => c.scroll)) <= FRAME_BUDGET * 1.1;
-    console.info(smooth ? 'report tables keep 60 fps' : `report tables fall below 60 fps (budget ${ms(FRAME_BUDGET)} a frame)`);
-    if (!smooth) process.exitCode = 1;
+    gate([
+      {
+        label: 'revenue by invoice, answer to 999 rows painted (median)',
+        value: median(capped.map((c) => c.answerToPaint)),
+        budget: ANSWER_TO_PAINT_BUDGET_MS,
+      },
+      {
+        label: 'revenue by invoice, 999 rows, mean frame (median)',
+        value: medianFrame(capped.map((c) => c.scroll)),
+        budget: MEAN_FRAME_BUDGET_MS,
+      },
+      { label: `revenue by invoice, ${BIG} rows, mean frame (median)`, value: medianFrame(big), budget: MEAN_FRAME_BUDGET_MS },
+      {
+        label: 'warehouse inventory, answer to rows painted (median)',
+        value: median(inventory.map((c) => c.answerToPaint)),
+        budget: ANSWER_TO_PAINT_BUDGET_MS,
+      },
+      {
+        label: 'warehouse inventory, mean frame (median)',
+        value: medianFrame(inventory.map((c) => c.scroll)),
+        budget: MEAN_FRAME_BUDGET_MS,
+      },
+      {
+        label: 'Thu chi, a page appended to rows painted (median)',
+        value: median(vouchers.map((v) => v.append)),
+        budget: APPEND_BUDGET_MS,
+      },
+      { label: 'Thu chi, mean frame (median)', value: medianFrame(vouchers.map((v) => v.scroll)), budget: MEAN_FRAME_BUDGET_MS },
+    ]);
   } finally {
     await app.close();
   }

@@ -1,16 +1,38 @@
 // `npm run bench:staff`: builds the app, serves it with the stand-in holding 1,000 more staff, signs
 // in and opens the staff screen in headless Chromium; scrolls one step per frame until every page
-// is loaded (20 a page), then over the whole loaded list again, and times the frames.
-// Options: --staff N, --step PX, --runs N.
+// is loaded (20 a page), then over the whole loaded list again, and times the frames. The second
+// scroll is the first's anchor in each run: what the first takes beyond it is the pages' loading.
+// Gates the open, both scrolls' p95 frames, the loading scroll against the loaded one and that the
+// table ends up holding every staff member.
+// Options: --staff N, --step PX, --runs N (at least 5).
 import type { Page } from '@playwright/test';
 
 import { SALON_ID } from '../standin/fixtures/index';
 import type { StaffRow } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import {
+  count,
+  FRAME_SUMMARY_SCRIPT,
+  type FrameRun,
+  gate,
+  median,
+  MIN_RUNS,
+  ms,
+  openBenchApp,
+  option,
+  signIn,
+  withSpread,
+} from './bench_kit';
 
 const STAFF = option('staff', 1000);
 const STEP = option('step', 150);
-const RUNS = option('runs', 3);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: the first row within a second, scrolls that never stutter, the pages' loading adding
+// little to a scroll over the loaded list, and every staff member in the table at the end.
+const FIRST_ROW_BUDGET_MS = 1000;
+const P95_FRAME_BUDGET_MS = 50;
+const LOADING_TO_LOADED_BUDGET = 1.6;
+const MISSING_ROWS_BUDGET = 0;
 
 const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Võ', 'Đặng', 'Bùi'];
 const GIVEN = ['An', 'Bình', 'Chi', 'Dũng', 'Giang', 'Hà', 'Khoa', 'Lan', 'Minh', 'Ngọc', 'Phúc', 'Quân', 'Thảo', 'Vy'];
@@ -57,7 +79,9 @@ async function scroll(page: Page, until: 'rows' | 'end'): Promise<ScrollRun> {
 
 function report(label: string, runs: ScrollRun[]): void {
   const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
-  console.info(`  ${label}: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames (rows in the table: ${runs[0]?.rowCount ?? '?'})`);
+  console.info(
+    `  ${label}: ${withSpread(runs.map((r) => r.total))} over ${m((r) => r.frames)} frames (rows in the table: ${runs[0]?.rowCount ?? '?'})`,
+  );
   console.info(
     `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
   );
@@ -93,9 +117,29 @@ async function main(): Promise<void> {
       await context.close();
     }
     console.info(`staff screen, ${total} staff of the salon (${STAFF} added), 20 a page, ${STEP} px a frame, ${RUNS} runs (medians)`);
-    console.info(`  open to the first row drawn: ${ms(median(firstPage))}`);
+    console.info(`  open to the first row drawn: ${withSpread(firstPage)}`);
     report('scrolling until every page is loaded', loading);
     report(`scrolling over all ${total} loaded rows`, loaded);
+    const p95 = (runs: ScrollRun[]) => median(runs.map((r) => r.p95Frame));
+    // aria-rowcount counts the header row too.
+    const fewestRows = Math.min(...loading.map((r) => Number(r.rowCount ?? 0) - 1));
+    gate([
+      { label: 'open to the first row drawn (median)', value: median(firstPage), budget: FIRST_ROW_BUDGET_MS },
+      { label: 'p95 frame scrolling while pages load (median)', value: p95(loading), budget: P95_FRAME_BUDGET_MS },
+      { label: 'p95 frame scrolling the loaded list (median)', value: p95(loaded), budget: P95_FRAME_BUDGET_MS },
+      {
+        label: 'scroll while pages load / over the loaded list (medians)',
+        value: median(loading.map((r) => r.total)) / median(loaded.map((r) => r.total)),
+        budget: LOADING_TO_LOADED_BUDGET,
+        format: (v) => v.toFixed(2),
+      },
+      {
+        label: 'staff missing from the table (fewest rows of a run)',
+        value: total - fewestRows,
+        budget: MISSING_ROWS_BUDGET,
+        format: count,
+      },
+    ]);
   } finally {
     await app.close();
   }
