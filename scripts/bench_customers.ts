@@ -16,7 +16,7 @@ const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
 
 // Budgets: the list's open to its first row, a page's append at the list's far end (the 50 ms settle
 // and the request included), that append against the first ones, and the scroll's p95 frame.
-const OPEN_BUDGET_MS = 1500;
+const OPEN_BUDGET_MS = 1000;
 const LATE_APPEND_BUDGET_MS = 300;
 const LATE_TO_EARLY_BUDGET = 1.5;
 const P95_FRAME_BUDGET_MS = 50;
