@@ -1,18 +1,24 @@
 // `npm run bench:cashbook`: builds the app, serves it with the stand-in holding N more cash vouchers
 // today in the first branch (999 by default, the most one day's request brings), signs in, opens
 // the cash-fund book and the receipt list in headless Chromium and scrolls each table to its last
-// row one step per frame, timing the frames. Options: --vouchers N, --step PX, --runs N.
+// row one step per frame, timing the frames; the two screens take turns, each on fresh stand-in data.
+// Gates, for each screen, the open to its first row and the scroll's p95 frame (medians of the runs).
+// Options: --vouchers N, --step PX, --runs N (at least five).
 import type { Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from '../standin/fixtures/catalogue';
 import { BRANCH_CENTER_ID, SALON_ID } from '../standin/fixtures/salon';
 import type { CashbookTransactionRow } from '../standin/types';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
 const VOUCHERS = option('vouchers', 999);
 const STEP = option('step', 150);
-const RUNS = option('runs', 3);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: a screen's open to its first row (answer included), and its table's scroll p95 frame.
+const OPEN_BUDGET_MS = 1500;
+const P95_FRAME_BUDGET_MS = 50;
 
 const BOOK = '/pages/rev-exp/components/cash_book_screen';
 const RECEIPTS = '/receipts_screen';
@@ -61,7 +67,7 @@ async function scroll(page: Page, route: string, pageFirst: boolean): Promise<Fr
 function report(label: string, runs: FrameRun[], opens: number[]): void {
   const m = (pick: (r: FrameRun) => number) => median(runs.map(pick));
   console.info(
-    `  ${label}: open to the first row ${ms(median(opens))}; scroll to the last row ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`,
+    `  ${label}: open to the first row ${withSpread(opens)}; scroll to the last row ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames`,
   );
   console.info(
     `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
@@ -118,6 +124,13 @@ async function main(): Promise<void> {
     console.info(`cash book with ${VOUCHERS} vouchers of one day, ${STEP} px a frame, ${RUNS} runs (medians)`);
     report('cash-fund table', book, bookOpens);
     report('receipt list', list, listOpens);
+    const p95 = (runs: FrameRun[]) => median(runs.map((r) => r.p95Frame));
+    gate([
+      { label: 'cash-fund table, open to the first row (median)', value: median(bookOpens), budget: OPEN_BUDGET_MS },
+      { label: 'cash-fund table, scroll p95 frame (median)', value: p95(book), budget: P95_FRAME_BUDGET_MS },
+      { label: 'receipt list, open to the first row (median)', value: median(listOpens), budget: OPEN_BUDGET_MS },
+      { label: 'receipt list, scroll p95 frame (median)', value: p95(list), budget: P95_FRAME_BUDGET_MS },
+    ]);
   } finally {
     await app.close();
   }

@@ -1,14 +1,27 @@
 // `npm run bench:customers`: builds the app, serves it with a stand-in whose salon has 2,000 more
 // customers, signs in and opens the customer list in headless Chromium, then loads page after page
 // by scrolling to the end (twenty rows each) up to the row count asked for, timing each append, and
-// finally scrolls the whole loaded list one step per frame. Options: --rows N, --step PX.
+// finally scrolls the whole loaded list one step per frame; each run starts from fresh stand-in data
+// and a new browser context. Gates the open to the first row, the last ten appends' median, the last
+// ten appends against the first ten (so an append that grows dearer with the list shows) and the
+// scroll's p95 frame, each the median of the runs. Options: --rows N, --step PX, --runs N (at least five).
 import type { Page } from '@playwright/test';
 
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
 const ROWS = option('rows', 2000);
 const STEP = option('step', 150);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: the list's open to its first row, a page's append at the list's far end (the 50 ms settle
+// and the request included), that append against the first ones, and the scroll's p95 frame.
+const OPEN_BUDGET_MS = 1000;
+const LATE_APPEND_BUDGET_MS = 300;
+const LATE_TO_EARLY_BUDGET = 1.5;
+const P95_FRAME_BUDGET_MS = 50;
+/** How many appends at each end of the paging are compared. */
+const EDGE_APPENDS = 10;
 
 /** Copies of the seeded customers under new ids and numbers, so the list has `rows` to page through. */
 function growSalon(standin: StandinHandle, rows: number): void {
@@ -58,43 +71,81 @@ const BENCH_HELPERS = `
   };
 `;
 
-async function openList(page: Page, appUrl: string): Promise<void> {
+/** Signs in and opens the customer list; the time from the push to its first row. */
+async function openList(page: Page, appUrl: string): Promise<number> {
   await page.goto(appUrl);
   await signIn(page);
+  const pushed = Date.now();
   await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
   await page.locator('[data-phase="active"] [data-swipe]').first().waitFor();
+  const open = Date.now() - pushed;
   await page.waitForTimeout(500);
+  return open;
+}
+
+interface Run {
+  open: number;
+  rows: number;
+  appends: number[];
+  scroll: FrameRun;
+}
+
+async function measure(app: Awaited<ReturnType<typeof openBenchApp>>): Promise<Run> {
+  const { standin } = app;
+  standin.state.reset();
+  growSalon(standin, ROWS);
+  const context = await app.newContext();
+  try {
+    await context.addInitScript(BENCH_HELPERS);
+    const page = await context.newPage();
+    const open = await openList(page, standin.appUrl!);
+    const appends: number[] = [];
+    let rows = await page.evaluate<number>('window.__bench.rows()');
+    while (rows < ROWS) {
+      appends.push(await page.evaluate<number>('window.__bench.appendOnce()'));
+      rows = await page.evaluate<number>('window.__bench.rows()');
+    }
+    const scroll = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
+    return { open, rows, appends, scroll };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
   const app = await openBenchApp();
-  const { standin } = app;
-  growSalon(standin, ROWS);
   try {
-    const context = await app.newContext();
-    await context.addInitScript(BENCH_HELPERS);
-    const page = await context.newPage();
-    await openList(page, standin.appUrl!);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(app));
+    const m = (pick: (r: Run) => number) => median(runs.map(pick));
+    const early = runs.map((r) => median(r.appends.slice(0, EDGE_APPENDS)));
+    const late = runs.map((r) => median(r.appends.slice(-EDGE_APPENDS)));
+    const rows = m((r) => r.rows);
 
-    const appends: { rows: number; ms: number }[] = [];
-    let rows = await page.evaluate<number>('window.__bench.rows()');
-    while (rows < ROWS) {
-      const took = await page.evaluate<number>('window.__bench.appendOnce()');
-      rows = await page.evaluate<number>('window.__bench.rows()');
-      appends.push({ rows, ms: took });
-    }
-    const scroll = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
-    const early = appends.slice(0, 10).map((a) => a.ms);
-    const late = appends.slice(-10).map((a) => a.ms);
-
-    console.info(`customer list, ${rows} rows loaded by ${appends.length} appends of twenty`);
+    console.info(`customer list, ${rows} rows loaded by ${m((r) => r.appends.length)} appends of twenty, ${RUNS} runs (medians)`);
+    console.info(`  push to the first row drawn (answer included): ${withSpread(runs.map((r) => r.open))}`);
     console.info(`  scroll-end to the next page painted (includes the 50 ms settle and the request):`);
-    console.info(`    first ten appends: median ${ms(median(early))}, worst ${ms(Math.max(...early))}`);
-    console.info(`    last ten appends:  median ${ms(median(late))}, worst ${ms(Math.max(...late))}`);
-    console.info(`  scroll through all ${rows} rows at ${STEP} px a frame: ${ms(scroll.total)} over ${scroll.frames} frames`);
     console.info(
-      `    frame mean ${ms(scroll.meanFrame)}, p95 ${ms(scroll.p95Frame)}, worst ${ms(scroll.worstFrame)}, ${scroll.over50} frames over 50 ms`,
+      `    first ten appends: median ${withSpread(early)}, worst ${ms(m((r) => Math.max(...r.appends.slice(0, EDGE_APPENDS))))}`,
     );
+    console.info(`    last ten appends:  median ${withSpread(late)}, worst ${ms(m((r) => Math.max(...r.appends.slice(-EDGE_APPENDS))))}`);
+    console.info(
+      `  scroll through all ${rows} rows at ${STEP} px a frame: ${ms(m((r) => r.scroll.total))} over ${m((r) => r.scroll.frames)} frames`,
+    );
+    console.info(
+      `    frame mean ${ms(m((r) => r.scroll.meanFrame))}, p95 ${withSpread(runs.map((r) => r.scroll.p95Frame))}, worst ${ms(m((r) => r.scroll.worstFrame))}, ${m((r) => r.scroll.over50)} frames over 50 ms`,
+    );
+    gate([
+      { label: 'push to the first row (median)', value: m((r) => r.open), budget: OPEN_BUDGET_MS },
+      { label: 'last ten appends (median of medians)', value: median(late), budget: LATE_APPEND_BUDGET_MS },
+      {
+        label: 'last ten appends / first ten (medians)',
+        value: median(late) / median(early),
+        budget: LATE_TO_EARLY_BUDGET,
+        format: (v) => v.toFixed(2),
+      },
+      { label: 'scroll p95 frame (median)', value: m((r) => r.scroll.p95Frame), budget: P95_FRAME_BUDGET_MS },
+    ]);
   } finally {
     await app.close();
   }

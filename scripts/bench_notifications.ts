@@ -2,12 +2,26 @@
 // notifications, opens the bell's list in headless Chromium, scrolls to the end page after page
 // until every row is loaded (timing each page from the scroll to its rows drawn), then scrolls the
 // whole loaded list from the top to the end one step per frame, twice, and counts the rows drawn at
-// the end. Options: --rows N, --step PX.
+// the end; each run starts from fresh stand-in data and a new browser context. Gates the open to the
+// first row and a page's scroll to its rows (medians of the runs), both scrolls' p95 frame (medians),
+// and, in the worst run, the requests beyond one a page and the rows drawn at the end of the list.
+// Options: --rows N, --step PX, --runs N (at least five).
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, median, ms, openBenchApp, option, signIn } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
 
 const ROWS = option('rows', 1000);
 const STEP = option('step', 120);
+const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
+
+// Budgets: the bell list's open to its first row, a page from the scroll to its rows drawn (the
+// request included), and each scroll's p95 frame.
+const OPEN_BUDGET_MS = 1000;
+const PAGE_BUDGET_MS = 300;
+const P95_FRAME_BUDGET_MS = 50;
+// Each page is asked once; a repeated or doubled request shows here.
+const EXTRA_REQUESTS_BUDGET = 0;
+// The list keeps only the rows near the view: a list that kept every loaded row would draw them all.
+const DRAWN_ROWS_BUDGET = 60;
 
 /** Copies of the seeded notifications, each older than the last, so the branch holds `count`. */
 function growNotifications(standin: StandinHandle, count: number): void {
@@ -56,44 +70,87 @@ const BENCH_HELPERS = `
   };
 `;
 
-async function main(): Promise<void> {
-  const app = await openBenchApp();
+interface Run {
+  open: number;
+  rows: number;
+  pages: number[];
+  asked: number;
+  scroll: FrameRun;
+  again: FrameRun;
+  drawn: number;
+}
+
+async function measure(app: Awaited<ReturnType<typeof openBenchApp>>): Promise<Run> {
   const { standin } = app;
+  // Fresh rows and an empty request log, so every run pages the same list and counts its own requests.
+  standin.state.reset();
   growNotifications(standin, ROWS);
+  const context = await app.newContext();
   try {
-    const context = await app.newContext();
     await context.addInitScript(BENCH_HELPERS);
     const page = await context.newPage();
     await page.goto(standin.appUrl!);
     await signIn(page);
+    const pushed = Date.now();
     await page.evaluate(() => window.__salonShell?.pushNamed('/pages/notifications/notification_page'));
-    await page.locator('[data-phase="active"] [data-testid="notification-list"]').waitFor();
+    await page.locator('[data-phase="active"] [data-testid="notification-row"]').first().waitFor();
+    const open = Date.now() - pushed;
     const pages: number[] = [];
     let rows = await page.evaluate<number>('window.__bench.rows()');
     while (rows < ROWS) {
       pages.push(await page.evaluate<number>('window.__bench.nextPage()'));
       rows = await page.evaluate<number>('window.__bench.rows()');
     }
-    const lastPages = pages.slice(-5);
     await page.waitForTimeout(500);
     const asked = standin.state.log.filter((e) => e.path === '/Notifications').length;
     const scroll = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
     const again = await page.evaluate<FrameRun>(`window.__bench.scrollThrough(${STEP})`);
     const drawn = await page.locator('[data-phase="active"] [data-testid="notification-row"]').count();
-    console.info(`notifications: ${rows} rows loaded in ${pages.length + 1} pages (${asked} requests)`);
+    return { open, rows, pages, asked, scroll, again, drawn };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await openBenchApp();
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(app));
+    const m = (pick: (r: Run) => number) => median(runs.map(pick));
+    const worst = (pick: (r: Run) => number) => Math.max(...runs.map(pick));
+    const pageMedians = runs.map((r) => median(r.pages));
     console.info(
-      `  a page from the scroll to its rows drawn: median ${ms(median(pages))}, worst ${ms(Math.max(...pages))}, last five ${lastPages.map(ms).join(', ')}`,
+      `notifications: ${m((r) => r.rows)} rows loaded in ${m((r) => r.pages.length + 1)} pages (${m((r) => r.asked)} requests), ${RUNS} runs (medians)`,
     );
-    for (const [label, run] of [
-      ['first scroll', scroll],
-      ['second scroll', again],
+    console.info(`  push to the first row drawn (answer included): ${withSpread(runs.map((r) => r.open))}`);
+    console.info(
+      `  a page from the scroll to its rows drawn: median ${withSpread(pageMedians)}, worst ${ms(m((r) => Math.max(...r.pages)))}, last five ${ms(m((r) => median(r.pages.slice(-5))))}`,
+    );
+    for (const [label, pick] of [
+      ['first scroll', (r: Run) => r.scroll],
+      ['second scroll', (r: Run) => r.again],
     ] as const) {
-      console.info(`  ${label} top to end at ${STEP} px a frame: ${ms(run.total)} over ${run.frames} frames`);
+      const f = (value: (run: FrameRun) => number) => m((r) => value(pick(r)));
+      console.info(`  ${label} top to end at ${STEP} px a frame: ${ms(f((x) => x.total))} over ${f((x) => x.frames)} frames`);
       console.info(
-        `    frame mean ${ms(run.meanFrame)}, p95 ${ms(run.p95Frame)}, worst ${ms(run.worstFrame)}, ${run.over50} frames over 50 ms`,
+        `    frame mean ${ms(f((x) => x.meanFrame))}, p95 ${withSpread(runs.map((r) => pick(r).p95Frame))}, worst ${ms(f((x) => x.worstFrame))}, ${f((x) => x.over50)} frames over 50 ms`,
       );
     }
-    console.info(`  rows drawn at the end of the list: ${drawn} of ${rows}`);
+    console.info(`  rows drawn at the end of the list: ${m((r) => r.drawn)} of ${m((r) => r.rows)}`);
+    gate([
+      { label: 'push to the first row (median)', value: m((r) => r.open), budget: OPEN_BUDGET_MS },
+      { label: 'a page from the scroll to its rows (median of medians)', value: median(pageMedians), budget: PAGE_BUDGET_MS },
+      { label: 'first scroll p95 frame (median)', value: m((r) => r.scroll.p95Frame), budget: P95_FRAME_BUDGET_MS },
+      { label: 'second scroll p95 frame (median)', value: m((r) => r.again.p95Frame), budget: P95_FRAME_BUDGET_MS },
+      {
+        label: 'requests beyond one a page (worst run)',
+        value: worst((r) => r.asked - (r.pages.length + 1)),
+        budget: EXTRA_REQUESTS_BUDGET,
+        format: String,
+      },
+      { label: 'rows drawn at the end of the list (worst run)', value: worst((r) => r.drawn), budget: DRAWN_ROWS_BUDGET, format: String },
+    ]);
   } finally {
     await app.close();
   }
