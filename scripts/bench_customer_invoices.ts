@@ -7,7 +7,7 @@
 // Options: --invoices N, --step PX, --runs N (at least five).
 import { salesRoadOf } from '../standin/fixtures/index';
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
+import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, MIN_RUNS, ms, openBenchApp, option, repeat, signIn, withSpread } from './bench_kit';
 
 const INVOICES = option('invoices', 999);
 const STEP = option('step', 120);
@@ -89,10 +89,7 @@ async function measure(app: Awaited<ReturnType<typeof openBenchApp>>): Promise<R
 async function main(): Promise<void> {
   const app = await openBenchApp();
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(app));
-    const m = (pick: (r: Run) => number) => median(runs.map(pick));
-    const worst = (pick: (r: Run) => number) => Math.max(...runs.map(pick));
+    const { runs, median: m, worst } = await repeat(RUNS, () => measure(app));
     console.info(`customer invoices, paid tab: ${m((r) => r.rows)} invoices in one answer, ${RUNS} runs (medians)`);
     console.info(`  paid tab tap to the first row drawn (answer included): ${withSpread(runs.map((r) => r.tabToList))}`);
     console.info(`  before scrolling: ${m((r) => r.drawnBefore)} rows drawn, ${m((r) => r.before)} invoices read by their rows`);

@@ -8,7 +8,19 @@
 import type { Page } from '@playwright/test';
 
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
+import {
+  FRAME_SUMMARY_SCRIPT,
+  type FrameRun,
+  gate,
+  median,
+  MIN_RUNS,
+  ms,
+  openBenchApp,
+  option,
+  repeat,
+  signIn,
+  withSpread,
+} from './bench_kit';
 
 const ROWS = option('rows', 2000);
 const STEP = option('step', 150);
@@ -115,9 +127,7 @@ async function measure(app: Awaited<ReturnType<typeof openBenchApp>>): Promise<R
 async function main(): Promise<void> {
   const app = await openBenchApp();
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(app));
-    const m = (pick: (r: Run) => number) => median(runs.map(pick));
+    const { runs, median: m } = await repeat(RUNS, () => measure(app));
     const early = runs.map((r) => median(r.appends.slice(0, EDGE_APPENDS)));
     const late = runs.map((r) => median(r.appends.slice(-EDGE_APPENDS)));
     const rows = m((r) => r.rows);

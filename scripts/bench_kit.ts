@@ -56,6 +56,24 @@ export async function alternate<A, B>(
   return { measured, anchors };
 }
 
+/** A bench's runs, with the median and the worst of any of their figures. */
+export interface RunsOf<R> {
+  readonly runs: readonly R[];
+  median(pick: (run: R) => number): number;
+  worst(pick: (run: R) => number): number;
+}
+
+/** Runs `measure` `count` times, one after the other. */
+export async function repeat<R>(count: number, measure: () => Promise<R>): Promise<RunsOf<R>> {
+  const runs: R[] = [];
+  for (let i = 0; i < count; i++) runs.push(await measure());
+  return {
+    runs,
+    median: (pick) => median(runs.map(pick)),
+    worst: (pick) => Math.max(...runs.map(pick)),
+  };
+}
+
 /** Timed figures are medians of at least this many runs. */
 export const MIN_RUNS = 5;
 

@@ -7,7 +7,19 @@
 // and, in the worst run, the requests beyond one a page and the rows drawn at the end of the list.
 // Options: --rows N, --step PX, --runs N (at least five).
 import type { StandinHandle } from '../standin/server';
-import { FRAME_SUMMARY_SCRIPT, type FrameRun, gate, median, MIN_RUNS, ms, openBenchApp, option, signIn, withSpread } from './bench_kit';
+import {
+  FRAME_SUMMARY_SCRIPT,
+  type FrameRun,
+  gate,
+  median,
+  MIN_RUNS,
+  ms,
+  openBenchApp,
+  option,
+  repeat,
+  signIn,
+  withSpread,
+} from './bench_kit';
 
 const ROWS = option('rows', 1000);
 const STEP = option('step', 120);
@@ -115,10 +127,7 @@ async function measure(app: Awaited<ReturnType<typeof openBenchApp>>): Promise<R
 async function main(): Promise<void> {
   const app = await openBenchApp();
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(app));
-    const m = (pick: (r: Run) => number) => median(runs.map(pick));
-    const worst = (pick: (r: Run) => number) => Math.max(...runs.map(pick));
+    const { runs, median: m, worst } = await repeat(RUNS, () => measure(app));
     const pageMedians = runs.map((r) => median(r.pages));
     console.info(
       `notifications: ${m((r) => r.rows)} rows loaded in ${m((r) => r.pages.length + 1)} pages (${m((r) => r.asked)} requests), ${RUNS} runs (medians)`,
