@@ -2,8 +2,8 @@
 // shaping caches filled). The home's first drawing meets a dozen at once, in one long task; laid
 // out one at a time while the splash holds, each costs a short task of its own.
 
-/** The toolkit theme's text family. */
-const FAMILY = '"Roboto", "Helvetica", "Arial", sans-serif';
+import { themeKey } from '@/common/theme/theme_notifier';
+import { toolkitThemeOf } from '@/common/theme/toolkit_theme';
 
 /** Weight and pixel size of the faces the home draws. */
 export const HOME_FACES: ReadonlyArray<readonly [weight: number, size: number]> = [
@@ -23,6 +23,9 @@ const SAMPLE = 'Quản lý salon · Đã thanh toán · Chưa xếp nhân viên 
 
 /** Lays the faces out off screen, one a task; settles once the last is done and the box gone. */
 export function warmUpFonts(faces: ReadonlyArray<readonly [number, number]> = HOME_FACES, doc: Document = document): Promise<void> {
+  // The family the toolkit theme in use draws its text in; nothing to lay out before the themes are built.
+  const family = themeKey.currentState ? toolkitThemeOf(themeKey.currentState).typography.fontFamily : undefined;
+  if (!family) return Promise.resolve();
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
@@ -37,7 +40,7 @@ export function warmUpFonts(faces: ReadonlyArray<readonly [number, number]> = HO
         return;
       }
       const line = doc.createElement('div');
-      line.style.cssText = `font-family:${FAMILY};font-weight:${face[0]};font-size:${face[1]}px`;
+      line.style.cssText = `font-family:${family};font-weight:${face[0]};font-size:${face[1]}px`;
       line.textContent = SAMPLE;
       box.appendChild(line);
       // Laid out now, in this task, rather than in the next frame's layout with the others.
