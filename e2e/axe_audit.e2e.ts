@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { walkBookingWizard } from './booking_wizard_walk';
-import { expect, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
 import {
   BRANCH_REPORTS,
@@ -106,6 +106,7 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(page.locator('[data-phase]:not([data-phase="active"])')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await animationsSettled(page);
 }
 
 /** Runs axe over the page; a Part-named text colour is set aside, everything else is a finding. */

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import type { LogEntry } from '../standin/types';
-import { expect, type StandinFixture } from './fixtures';
+import { animationsSettled, expect, type StandinFixture } from './fixtures';
 
 const HOUR_MS = 3_600_000;
 
@@ -101,6 +101,7 @@ export async function tapTwice(page: Page, target: Locator, at: readonly [number
   await expect(target).toBeEnabled();
   // The first tap is a fresh gesture: whatever opened the screen has had its moment.
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await animationsSettled(page);
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width * at[0], box.y + box.height * at[1]];
   await Promise.all([page.mouse.click(x, y), page.waitForTimeout(120).then(() => page.mouse.click(x, y))]);

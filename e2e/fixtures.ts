@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in on free loopback ports, serving the built app; every test starts from the seed.
-import { expect, test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { StandinControl } from '../standin/control_client';
 import { type StandinHandle, startStandin } from '../standin/server';
@@ -59,5 +59,23 @@ export const test = base.extend<{ standin: StandinFixture }, { standinWorker: St
     }
   },
 });
+
+/**
+ * Waits until no finite CSS animation or transition is running: a box measured mid-slide is not where
+ * a tap lands, and a colour caught mid-fade is not the colour drawn. Endless ones (spinners) are not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+              .length,
+        ),
+      { message: 'animations still running' },
+    )
+    .toBe(0);
+}
 
 export { expect };

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openCustomerForm, openFund, openImportVoucher, openInvoiceTab, writes } from './busy_counter_support';
-import { expect, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 900 } });
 
@@ -43,6 +43,7 @@ for (const form of FORMS) {
     const save = await form.open(page, standin);
     await expect(save).toBeEnabled();
     await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+    await animationsSettled(page);
     const box = (await save.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await standin.control.clearLog();
