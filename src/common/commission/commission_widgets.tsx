@@ -9,6 +9,7 @@ import {
   Box,
   Button,
   ClickAwayListener,
+  Fade,
   IconButton,
   Menu,
   MenuItem,
@@ -46,6 +47,9 @@ export const CommissionTexts = {
   copyAll: 'Sao chép cho tất cả',
 } as const;
 
+/** The note fades in quicker than the toolkit's tooltips do, and out quicker still. */
+export const WARNING_FADE_MS = { enter: 150, exit: 75 } as const;
+
 /** The commission-table warning: a tap opens the note, a tap elsewhere closes it. */
 export function WarningNewCommission() {
   const [open, setOpen] = useState(false);
@@ -59,7 +63,9 @@ export function WarningNewCommission() {
           disableFocusListener
           disableTouchListener
           title={WARNING_COMMISSION_TEXT}
+          slots={{ transition: Fade }}
           slotProps={{
+            transition: { timeout: WARNING_FADE_MS },
             tooltip: {
               sx: {
                 bgcolor: NamedColors.peach,
@@ -147,6 +153,8 @@ export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch'>) {
   return <StaffPicker {...props} isSearch={false} />;
 }
 
+const NoIcon = () => null;
+
 export function DropDownUnit({ unit, onChosen }: { unit: DiscountUnit; onChosen: (unit: DiscountUnit) => void }) {
   return (
     <Select<DiscountUnit>
@@ -154,7 +162,14 @@ export function DropDownUnit({ unit, onChosen }: { unit: DiscountUnit; onChosen:
       value={unit === DiscountUnit.PERCENT ? DiscountUnit.PERCENT : DiscountUnit.MONEY}
       onChange={(e) => onChosen(e.target.value)}
       inputProps={{ 'aria-label': 'Đơn vị' }}
-      sx={{ width: 64, height: 40 }}
+      // A 40 × 40 box with the unit's sign alone; the whole box opens the list.
+      IconComponent={NoIcon}
+      sx={{
+        width: 40,
+        height: 40,
+        flex: 'none',
+        '& .MuiSelect-select': { p: 0, '--_caret': '0px', textAlign: 'center', lineHeight: '40px' },
+      }}
     >
       <MenuItem value={DiscountUnit.PERCENT}>%</MenuItem>
       <MenuItem value={DiscountUnit.MONEY}>đ</MenuItem>

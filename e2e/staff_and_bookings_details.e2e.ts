@@ -1,0 +1,99 @@
+// Details of the staff-arrangement screens and the bookings tab, each as a row: what opens, what it must show.
+import type { Locator, Page } from '@playwright/test';
+
+import { salonDayStart } from '../standin/clock';
+import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
+import { expect, type StandinFixture, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const HOUR_MS = 3_600_000;
+const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
+
+/** Fixes both clocks at the salon's noon (the world seeded anew) before `prepare` changes it. */
+async function signIn(page: Page, standin: StandinFixture, prepare?: () => void): Promise<void> {
+  const noon = salonDayStart(Date.now()) + 12 * HOUR_MS;
+  standin.state.setClock(noon);
+  prepare?.();
+  await page.clock.setFixedTime(noon);
+  await page.goto('/');
+  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+}
+
+/** The counter invoice's staff arrangement under the given model, its package use holding two services. */
+async function openArrangement(
+  page: Page,
+  standin: StandinFixture,
+  newModel: boolean,
+  prepare?: (paidLineId: number) => void,
+): Promise<Locator> {
+  let invoiceId = 0;
+  await signIn(page, standin, () => {
+    const data = standin.state.data;
+    setSalonModule(data, 'NEW_COMMISSION', newModel);
+    invoiceId = salesRoadOf(data).invoiceId;
+    const used = data.invoiceDetails.find((l) => l.invoiceId === invoiceId && l.objectType === 'PACKAGE' && l.isPaid)!;
+    const owned = data.customerPackages.find((p) => p.id === used.customerPackageId)!;
+    const pack = data.packages.find((p) => p.id === (owned.packageId ?? used.objectId))!;
+    if (pack.serviceIds.length < 2) pack.serviceIds.push(data.services.find((s) => !pack.serviceIds.includes(s.id))!.id);
+    sharesOfInvoice(standin.state, invoiceId);
+    prepare?.(used.id);
+  });
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  await top(page).getByTestId('create-invoice').getByRole('button', { name: 'Xếp NV' }).click();
+  const screen = top(page).getByTestId('commission-all');
+  await expect(screen.getByRole('heading', { name: 'Xếp nhân viên' })).toBeVisible();
+  await expect(screen.locator('.MuiPaper-root').first()).toBeVisible();
+  return screen;
+}
+
+interface Row {
+  readonly name: string;
+  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
+}
+
+const ROWS: readonly Row[] = [
+  {
+    name: 'new model: a package use is one card holding the block of each of its services',
+    run: async (page, standin) => {
+      const screen = await openArrangement(page, standin, true);
+      const card = screen.locator('.MuiPaper-root').first();
+      await expect(card.locator('section')).toHaveCount(2);
+      await expect(card.getByText('Làm dịch vụ', { exact: true })).toHaveCount(2);
+    },
+  },
+  {
+    name: 'new model: a package use without staff rows shows one empty card',
+    run: async (page, standin) => {
+      const screen = await openArrangement(page, standin, true, (paidLineId) => {
+        const data = standin.state.data;
+        data.commissionArrangements = data.commissionArrangements.filter((r) => r.json.invoiceDetailId !== paidLineId);
+      });
+      const empty = screen.getByLabel('Lượt dùng gói', { exact: true });
+      await expect(empty).toHaveCount(1);
+      await expect(empty.getByLabel('Nhân viên', { exact: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'new model: the unit drop-down is a 40 by 40 box, and a sale kind is titled as large as "Làm dịch vụ"',
+    run: async (page, standin) => {
+      const screen = await openArrangement(page, standin, true);
+      const other = screen.locator('.MuiPaper-root').filter({ hasText: 'Thu khác' }).first();
+      const unit = other.getByRole('combobox', { name: 'Đơn vị' });
+      await expect(unit).toHaveText('%');
+      const box = (await unit.locator('xpath=..').boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 40]);
+      const size = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontSize);
+      const product = screen.locator('.MuiPaper-root').filter({ hasText: 'Bán sản phẩm' }).first();
+      expect(await size(product.getByText('Bán sản phẩm', { exact: true }))).toBe(
+        await size(screen.getByText('Làm dịch vụ', { exact: true }).first()),
+      );
+    },
+  },
+];
+
+for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
