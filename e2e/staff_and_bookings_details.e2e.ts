@@ -94,6 +94,25 @@ const ROWS: readonly Row[] = [
       );
     },
   },
+  {
+    name: 'old model: a share without staff reads in orange; "Tuỳ chỉnh", the add button and the requested mark are blue',
+    run: async (page, standin) => {
+      const screen = await openArrangement(page, standin, false);
+      const card = screen.locator('.MuiPaper-root').filter({ hasText: 'Gội đầu dưỡng sinh' }).first();
+      const picker = card.getByLabel('Nhân viên', { exact: true }).first();
+      await expect(picker).toHaveValue('');
+      expect(await picker.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(255, 137, 0)');
+      const blue = 'rgb(51, 102, 255)';
+      const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+      expect(await colour(card.getByRole('button', { name: 'Thêm nhân viên' }).locator('svg'))).toBe(blue);
+      await card.getByLabel('Tuỳ chỉnh').check();
+      expect(await colour(card.locator('.MuiCheckbox-root'))).toBe(blue);
+      await card.getByRole('button', { name: 'Thêm', exact: true }).first().click();
+      await page.getByRole('menuitem', { name: 'Nhân viên do khách yêu cầu' }).click();
+      const mark = card.getByRole('button', { name: 'Nhân viên do khách yêu cầu' });
+      expect(await colour(mark.locator('svg'))).toBe(blue);
+    },
+  },
 ];
 
 for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));

@@ -106,9 +106,11 @@ interface StaffPickerProps {
   readonly onChosen: (staff: StaffModel) => void;
   readonly onCleared: () => void;
   readonly isSearch: boolean;
+  /** The colour of the text that stands in for a staff member while none is chosen; the hint colour when not given. */
+  readonly emptyColor?: string;
 }
 
-function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isSearch }: StaffPickerProps) {
+function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isSearch, emptyColor }: StaffPickerProps) {
   const chosen = staffs.find((s) => s.id === staffId) ?? null;
   const label = getNameStaff(staffId, staffs, { isSearch });
   return (
@@ -124,6 +126,7 @@ function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isS
         // The clear and open icons 14 px apart, so their 40 px hit layers meet without overlapping; the text makes room.
         '& .MuiAutocomplete-clearIndicator': { mr: '14px' },
         '&.MuiAutocomplete-hasClearIcon.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root.MuiAutocomplete-inputRoot': { pr: '79px' },
+        ...(emptyColor !== undefined && !chosen && { '& input::placeholder': { color: emptyColor, opacity: 1 } }),
       }}
       options={enabled ? offered(offer) : []}
       value={chosen}
@@ -247,10 +250,11 @@ export function RowMenu({ items, onChosen }: { items: readonly CommissionRowMenu
   );
 }
 
-export function RequestedNote({ onClear }: { onClear: () => void }) {
+/** The ticked "Nhân viên do khách yêu cầu" under a share; a tap clears it. Its box is the primary colour unless given another. */
+export function RequestedNote({ onClear, color }: { onClear: () => void; color?: string }) {
   return (
     <Box role="button" onClick={onClear} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer', mt: 0.5 }}>
-      <CheckBox color="primary" fontSize="small" />
+      <CheckBox color="primary" fontSize="small" sx={color === undefined ? undefined : { color }} />
       <Typography sx={{ fontSize: 13 }}>{CommissionTexts.requested}</Typography>
     </Box>
   );
