@@ -113,6 +113,25 @@ const ROWS: readonly Row[] = [
       expect(await colour(mark.locator('svg'))).toBe(blue);
     },
   },
+  {
+    name: 'a booking card\'s "Nhắc lịch" is a switch: a track wider than high, its colour telling on from off',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+      const card = top(page).getByTestId('booking-card').first();
+      const toggle = card.getByRole('switch');
+      await expect(toggle).not.toBeChecked();
+      const box = (await toggle.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([34, 20]);
+      expect(await toggle.evaluate((el) => getComputedStyle(el).appearance)).toBe('none');
+      const off = await toggle.evaluate((el) => getComputedStyle(el).backgroundColor);
+      await toggle.click();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+      await expect(card.getByText('Đã nhắc lịch')).toBeVisible();
+      await expect(card.getByRole('switch')).toBeChecked();
+      expect(await card.getByRole('switch').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(off);
+    },
+  },
 ];
 
 for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
