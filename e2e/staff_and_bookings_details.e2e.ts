@@ -132,6 +132,23 @@ const ROWS: readonly Row[] = [
       expect(await card.getByRole('switch').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(off);
     },
   },
+  {
+    name: 'a booking detail whose catalogue fails says so under its header, and "Thử lại" brings the services',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+      const card = top(page).getByTestId('booking-card').first();
+      await expect(card).toBeVisible();
+      await standin.control.addFault({ method: 'GET', path: '/services', status: 500, times: 1 });
+      await card.locator('[data-part="booking-time"]').click();
+      const detail = top(page).getByTestId('booking-detail');
+      await expect(detail.locator('[data-component="read-failure"]')).toBeVisible();
+      await expect(detail.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+      await detail.getByRole('button', { name: 'Thử lại' }).click();
+      await expect(detail.getByText('Thông tin Dịch vụ')).toBeVisible();
+      await expect(detail.getByText('Tổng tiền')).toBeVisible();
+    },
+  },
 ];
 
 for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
