@@ -149,6 +149,38 @@ const ROWS: readonly Row[] = [
       await expect(detail.getByText('Tổng tiền')).toBeVisible();
     },
   },
+  {
+    name: "step 2's group list keeps the groups' order as read: by name, code unit by code unit",
+    run: async (page, standin) => {
+      const guest = await openStepServices(page, standin);
+      await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+      const names = await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').allTextContents();
+      expect(names.length).toBeGreaterThan(2);
+      expect(names).toEqual([...names].sort());
+    },
+  },
+  {
+    name: 'a step 2 picker with nothing to offer shows the empty panel',
+    run: async (page, standin) => {
+      const guest = await openStepServices(page, standin);
+      await guest.getByRole('textbox', { name: 'Chọn nhân viên' }).fill('không ai tên thế này');
+      await expect(page.getByText('Dữ liệu trống!')).toBeVisible();
+    },
+  },
 ];
+
+/** Step 2 of a new booking for the first suggested customer, at the time the wizard starts with. */
+async function openStepServices(page: Page, standin: StandinFixture): Promise<Locator> {
+  await signIn(page, standin);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  const guest = top(page).getByTestId('guest-1');
+  await expect(guest.getByRole('textbox', { name: 'Nhóm dịch vụ' })).toBeVisible();
+  return guest;
+}
 
 for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
