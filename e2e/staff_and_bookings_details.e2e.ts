@@ -167,15 +167,47 @@ const ROWS: readonly Row[] = [
       await expect(page.getByText('Dữ liệu trống!')).toBeVisible();
     },
   },
+  {
+    name: 'the saved booking\'s dialog is half the screen high, 16 from its sides, and names "Lịch hẹn" in the dark colour; step 3\'s customer reads in the body face',
+    run: async (page, standin) => {
+      const guest = await openStepServices(page, standin, true);
+      await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();
+      await page.getByRole('listbox', { name: 'Nhóm dịch vụ' }).getByRole('option').first().click();
+      await expect(guest.getByRole('textbox', { name: 'Chọn dịch vụ' })).not.toHaveValue('');
+      await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
+      const confirm = top(page).getByTestId('screen-confirm-booking');
+      await expect(confirm).toBeVisible();
+      const size = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontSize);
+      // After the header's back and "Huỷ", the customer's name comes first.
+      const name = confirm.getByRole('button').nth(2);
+      expect(await size(name)).toBe(await size(confirm.getByText('Khách #1')));
+      await confirm.getByRole('button', { name: /Đặt lịch/ }).click();
+      await expect(page.getByText('Đi đến lịch hẹn')).toBeVisible();
+      const panel = page.getByText('Đặt lịch hẹn thành công!', { exact: true }).locator('..');
+      const word = panel.getByText('Lịch hẹn', { exact: true });
+      expect(await word.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(34, 43, 69)');
+      const box = (await panel.boundingBox())!;
+      expect([Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([16, 390 - 32, 844 / 2]);
+    },
+  },
 ];
 
-/** Step 2 of a new booking for the first suggested customer, at the time the wizard starts with. */
-async function openStepServices(page: Page, standin: StandinFixture): Promise<Locator> {
+/** Step 2 of a new booking for the first suggested customer, at the time the wizard starts with or in the day's last open frame. */
+async function openStepServices(page: Page, standin: StandinFixture, lastOpenFrame = false): Promise<Locator> {
   await signIn(page, standin);
   await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
   await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
   await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
   await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  if (lastOpenFrame) {
+    await top(page)
+      .getByRole('button', { name: /^Giờ hẹn/ })
+      .click();
+    const sheet = page.getByTestId('bottom-sheet-select-time');
+    await sheet.getByRole('group', { name: 'Khung giờ' }).getByRole('button', { disabled: false }).last().click();
+    await sheet.getByRole('button', { name: 'Lưu' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
   await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
   const guest = top(page).getByTestId('guest-1');
