@@ -107,8 +107,8 @@ async function reopen(page: Page): Promise<Locator> {
 test('new model: two performers on a package service no table covers show the warning and its note', async ({ page, standin }) => {
   const { invoiceId } = prepare(standin, true);
   const screen = await openArrangement(page, invoiceId);
-  // Package uses come first.
-  const packageCard = screen.locator('.MuiPaper-root').first();
+  // Package uses come first, one card per use; its first service's block.
+  const packageCard = screen.locator('.MuiPaper-root').first().locator('section').first();
   const pickers = packageCard.getByLabel('Nhân viên', { exact: true });
   await pickers.first().click();
   await page.getByRole('option').first().click();

@@ -48,13 +48,22 @@ export function CommissionPlaceholders() {
   );
 }
 
-export function CommissionCard({ title, children, label }: { title: string; children: ReactNode; label?: string }) {
+/** A white card; with a title, the title in bold over a divider. */
+export function CommissionCard({ title, children, label }: { title?: string; children: ReactNode; label?: string }) {
   return (
     <Paper aria-label={label ?? title} sx={{ p: 1.5, mb: 1.5, borderRadius: '10px' }}>
-      <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-      <Divider sx={{ my: 1 }} />
+      {title !== undefined && <CommissionHeading title={title} />}
       {children}
     </Paper>
+  );
+}
+
+export function CommissionHeading({ title }: { title: string }) {
+  return (
+    <>
+      <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+      <Divider sx={{ my: 1 }} />
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   Box,
   Button,
   ClickAwayListener,
+  Fade,
   IconButton,
   Menu,
   MenuItem,
@@ -46,6 +47,9 @@ export const CommissionTexts = {
   copyAll: 'Sao chép cho tất cả',
 } as const;
 
+/** The note fades in quicker than the toolkit's tooltips do, and out quicker still. */
+export const WARNING_FADE_MS = { enter: 150, exit: 75 } as const;
+
 /** The commission-table warning: a tap opens the note, a tap elsewhere closes it. */
 export function WarningNewCommission() {
   const [open, setOpen] = useState(false);
@@ -59,7 +63,9 @@ export function WarningNewCommission() {
           disableFocusListener
           disableTouchListener
           title={WARNING_COMMISSION_TEXT}
+          slots={{ transition: Fade }}
           slotProps={{
+            transition: { timeout: WARNING_FADE_MS },
             tooltip: {
               sx: {
                 bgcolor: NamedColors.peach,
@@ -100,9 +106,11 @@ interface StaffPickerProps {
   readonly onChosen: (staff: StaffModel) => void;
   readonly onCleared: () => void;
   readonly isSearch: boolean;
+  /** The colour of the text that stands in for a staff member while none is chosen; the hint colour when not given. */
+  readonly emptyColor?: string;
 }
 
-function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isSearch }: StaffPickerProps) {
+function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isSearch, emptyColor }: StaffPickerProps) {
   const chosen = staffs.find((s) => s.id === staffId) ?? null;
   const label = getNameStaff(staffId, staffs, { isSearch });
   return (
@@ -118,6 +126,7 @@ function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isS
         // The clear and open icons 14 px apart, so their 40 px hit layers meet without overlapping; the text makes room.
         '& .MuiAutocomplete-clearIndicator': { mr: '14px' },
         '&.MuiAutocomplete-hasClearIcon.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root.MuiAutocomplete-inputRoot': { pr: '79px' },
+        ...(emptyColor !== undefined && !chosen && { '& input::placeholder': { color: emptyColor, opacity: 1 } }),
       }}
       options={enabled ? offered(offer) : []}
       value={chosen}
@@ -147,6 +156,8 @@ export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch'>) {
   return <StaffPicker {...props} isSearch={false} />;
 }
 
+const NoIcon = () => null;
+
 export function DropDownUnit({ unit, onChosen }: { unit: DiscountUnit; onChosen: (unit: DiscountUnit) => void }) {
   return (
     <Select<DiscountUnit>
@@ -154,7 +165,14 @@ export function DropDownUnit({ unit, onChosen }: { unit: DiscountUnit; onChosen:
       value={unit === DiscountUnit.PERCENT ? DiscountUnit.PERCENT : DiscountUnit.MONEY}
       onChange={(e) => onChosen(e.target.value)}
       inputProps={{ 'aria-label': 'Đơn vị' }}
-      sx={{ width: 64, height: 40 }}
+      // A 40 × 40 box with the unit's sign alone; the whole box opens the list.
+      IconComponent={NoIcon}
+      sx={{
+        width: 40,
+        height: 40,
+        flex: 'none',
+        '& .MuiSelect-select': { p: 0, '--_caret': '0px', textAlign: 'center', lineHeight: '40px' },
+      }}
     >
       <MenuItem value={DiscountUnit.PERCENT}>%</MenuItem>
       <MenuItem value={DiscountUnit.MONEY}>đ</MenuItem>
@@ -232,10 +250,11 @@ export function RowMenu({ items, onChosen }: { items: readonly CommissionRowMenu
   );
 }
 
-export function RequestedNote({ onClear }: { onClear: () => void }) {
+/** The ticked "Nhân viên do khách yêu cầu" under a share; a tap clears it. Its box is the primary colour unless given another. */
+export function RequestedNote({ onClear, color }: { onClear: () => void; color?: string }) {
   return (
     <Box role="button" onClick={onClear} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, cursor: 'pointer', mt: 0.5 }}>
-      <CheckBox color="primary" fontSize="small" />
+      <CheckBox color="primary" fontSize="small" sx={color === undefined ? undefined : { color }} />
       <Typography sx={{ fontSize: 13 }}>{CommissionTexts.requested}</Typography>
     </Box>
   );

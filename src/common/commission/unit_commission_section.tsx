@@ -127,7 +127,11 @@ export function UnitCommissionSection({
             warn={owner.checkWarning(u, false)}
             showMark={saleShown && kind !== 'EXTRA'}
             title={
-              <ButtonBase onClick={kind === 'SERVICE' ? () => owner.onChangeShowSale(u, !showSale) : undefined} sx={{ fontWeight: 700 }}>
+              <ButtonBase
+                onClick={kind === 'SERVICE' ? () => owner.onChangeShowSale(u, !showSale) : undefined}
+                // Drawn as "Làm dịch vụ" is, not in the button's own smaller face.
+                sx={{ typography: 'body1', fontWeight: 700 }}
+              >
                 {KIND_TITLES[kind] ?? ''}
                 {kind === 'SERVICE' && (showSale ? <KeyboardArrowUp /> : <KeyboardArrowDown />)}
               </ButtonBase>

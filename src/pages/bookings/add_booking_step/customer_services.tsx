@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -25,6 +26,8 @@ export interface CustomerServicesProps {
   readonly guest: SelectServiceCustomer;
   readonly index: number;
 }
+
+const NOTE_SWITCH_LABEL = 'Ghi chú  ';
 
 function search<T extends { name?: string }>(items: readonly T[], query: string): T[] {
   return items.filter((x) => StringExtension.foldedContains(x.name ?? '', query));
@@ -59,7 +62,7 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
         <span>|</span>
         <span data-testid={`guest-${index + 1}-minutes`}>{totals.minutes}</span>
         <span>|</span>
-        <span>Ghi chú </span>
+        <span style={{ whiteSpace: 'pre' }}>{NOTE_SWITCH_LABEL}</span>
         <Switch
           checked={guest.haveNote}
           onChange={(_, v) => model.updateOnToggleHaveNote(v, index)}
@@ -68,6 +71,7 @@ export function CustomerServices({ model, guest, index }: CustomerServicesProps)
       </Box>
       {guest.haveNote ? (
         <Box sx={{ mt: '8px' }}>
+          <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}` }} />
           <div>Ghi chú</div>
           <TextField
             fullWidth
@@ -172,7 +176,8 @@ function PickField<T extends { name?: string }>({
   const [focus] = useState(() => new FocusNode());
   const [query, setQuery] = useState('');
   useEffect(() => controller.setText(text), [controller, text]);
-  const shown = [...search(items, query === text ? '' : query)].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
+  // In the order the step holds them: groups by name as read, a group's services as the catalogue lists them.
+  const shown = search(items, query === text ? '' : query);
   return (
     <AutoTextFromField
       controller={controller}
@@ -191,6 +196,7 @@ function PickField<T extends { name?: string }>({
           label={hint}
           items={shown}
           text={(x) => x.name ?? ''}
+          empty={<EmptyPanel />}
           onPick={(x) => {
             focus.unfocus();
             onPick(x);
@@ -251,6 +257,7 @@ function StaffField({
           label="Nhân viên"
           items={shown}
           text={(s) => s.name ?? ''}
+          empty={<EmptyPanel />}
           grey={(s) => s.disableStaffAllowBookingOverlap === true}
           ticked={(s) => row.listStaffSelected.includes(s)}
           onPick={(s) => {

@@ -96,7 +96,8 @@ function Summary({ argument, staff }: { readonly argument: BookingModel | null; 
         <Line icon={<PersonOutlined style={icon} />}>
           <ButtonBase
             onClick={() => customer?.id !== undefined && void openCustomerInfo(navigator, { customerId: customer.id })}
-            sx={{ fontWeight: 700 }}
+            // The face of the lines under it, not the button's own smaller one.
+            sx={{ typography: 'body1', fontWeight: 700 }}
           >
             {StringExtension.toTitleCase(customer?.name ?? '')}
           </ButtonBase>
@@ -188,6 +189,8 @@ export function showSuccessfulAppointmentDialog(navigator: AppNavigator): Promis
     barrierDismissible: false,
     refuseBack: true,
     label: 'Đặt lịch hẹn thành công!',
+    // 16 from the sides of the screen.
+    insetPadding: { horizontal: 16, vertical: 24 },
   });
 }
 
@@ -197,9 +200,11 @@ function SuccessfulAppointmentDialog({ onGo }: { readonly onGo: () => void }) {
       sx={{
         bgcolor: lightHex.lightest,
         borderRadius: '16px',
-        mx: '16px',
         p: '24px',
-        minHeight: '50vh',
+        width: 'calc(100vw - 32px)',
+        height: '50vh',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -213,7 +218,7 @@ function SuccessfulAppointmentDialog({ onGo }: { readonly onGo: () => void }) {
       <Box sx={{ color: themeColorValue('secondary') }}>
         Vui lòng kiểm tra lịch hẹn mà bạn
         <br />
-        vừa đặt tại mục <span style={{ color: lightHex.darkest }}>Lịch hẹn</span>.
+        vừa đặt tại mục <span style={{ color: themeColorValue('dark') }}>Lịch hẹn</span>.
       </Box>
       <ButtonBase onClick={onGo} sx={{ color: themeColorValue('dodgerBlue'), gap: '4px' }}>
         Đi đến lịch hẹn <ArrowForward fontSize="small" />

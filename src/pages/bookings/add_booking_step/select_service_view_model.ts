@@ -19,6 +19,7 @@ import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 
 import { bookingInfoDispatcher } from '../booking_state';
+import { TOAST_RED_ACCENT } from '../booking_toasts';
 import {
   addGuestOverfills,
   type BlockedPeriod,
@@ -316,7 +317,7 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
           );
     const frame = this.frames.find((f) => f.start === start);
     if (at === undefined || !frame || addGuestOverfills(this.listCustomer.length, frame)) {
-      this.showToast(frameFullText(new Date(at ?? Clock.now().getTime())));
+      this.showToast(frameFullText(new Date(at ?? Clock.now().getTime())), TOAST_RED_ACCENT);
       return;
     }
     this.listCustomer.push(emptyGuest());
@@ -335,7 +336,7 @@ export class SelectServiceBookingViewModel extends BaseViewModel {
       this.portalSettings?.timeFrameType,
     );
     if (full === undefined) return true;
-    this.showToast(frameFullText(new Date(full)));
+    this.showToast(frameFullText(new Date(full)), TOAST_RED_ACCENT);
     return false;
   }
 

@@ -90,6 +90,7 @@ export function OptionList<T>({
   onPick,
   grey,
   ticked,
+  empty,
 }: {
   readonly label: string;
   readonly items: readonly T[];
@@ -97,8 +98,11 @@ export function OptionList<T>({
   readonly onPick: (item: T) => void;
   readonly grey?: (item: T) => boolean;
   readonly ticked?: (item: T) => boolean;
+  /** What stands in place of an empty list; a short notice when not given. */
+  readonly empty?: ReactNode;
 }) {
-  if (items.length === 0) return <Box sx={{ p: 2, textAlign: 'center', color: themeColorValue('secondary') }}>Không có dữ liệu</Box>;
+  if (items.length === 0)
+    return empty ?? <Box sx={{ p: 2, textAlign: 'center', color: themeColorValue('secondary') }}>Không có dữ liệu</Box>;
   return (
     <div role="listbox" aria-label={label}>
       {items.map((item, i) => (

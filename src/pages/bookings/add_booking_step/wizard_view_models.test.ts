@@ -10,6 +10,7 @@ import type { CustomerPackageModel } from '@/rest_api/resources/customer/custome
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
 import { bookingInfoDispatcher } from '../booking_state';
+import { TOAST_RED_ACCENT } from '../booking_toasts';
 import { ConfirmBookingViewModel } from './confirm_booking_view_model';
 import { type InputInformationApi, InputInformationBookingViewModel } from './input_information_view_model';
 import { type SelectServiceApi, SelectServiceBookingViewModel } from './select_service_view_model';
@@ -196,11 +197,19 @@ describe('step 2: staff availability and the checks', () => {
     expect(model.startingTotalsOf(third)).toEqual({ money: 100, minutes: 60 });
   });
 
+  it('two 60-minute guests in a frame with room for one more: the frame check names it in the red-accent toast', async () => {
+    const { model } = await step2([], [frame('2026-03-10T03:00:00Z', 2, 3)]);
+    model.onPickGroup(0, 0, model.listCategory[0]!);
+    expect(shown).not.toHaveBeenCalled();
+    model.onPickGroup(1, 0, model.listCategory[0]!);
+    expect(shown).toHaveBeenCalledWith(FULL, expect.objectContaining({ bgColor: TOAST_RED_ACCENT, duration: 3, gravity: 0 }));
+  });
+
   it('with no frame to judge by, adding a guest refuses', async () => {
     const { model } = await step2([], []);
     model.onChangedCustomer(0);
     expect(model.listCustomer).toHaveLength(2);
-    expect(shown).toHaveBeenCalledWith(FULL, expect.anything());
+    expect(shown).toHaveBeenCalledWith(FULL, expect.objectContaining({ bgColor: TOAST_RED_ACCENT, duration: 3, gravity: 0 }));
   });
 });
 

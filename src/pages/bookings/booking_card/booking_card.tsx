@@ -13,6 +13,7 @@ import { PermissionBooking } from '@/common/permission/permission_booking/permis
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
+import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
@@ -59,6 +60,23 @@ export function checkInLabel(booking: BookingModel): string {
 }
 
 const stop = (event: MouseEvent): void => event.stopPropagation();
+
+/** A switch drawn on the bare input (a track and its knob), so each card keeps one element for it. */
+function switchStyle(on: boolean, onColor: string): CSSProperties {
+  const knobAt = on ? 'calc(100% - 10px)' : '10px';
+  return {
+    appearance: 'none',
+    WebkitAppearance: 'none',
+    flex: 'none',
+    width: 34,
+    height: 20,
+    margin: 0,
+    borderRadius: 10,
+    cursor: 'pointer',
+    backgroundColor: on ? onColor : NamedColors.silverSand,
+    backgroundImage: `radial-gradient(circle 8px at ${knobAt} 50%, ${lightHex.lightest} 95%, transparent 100%)`,
+  };
+}
 
 /** A link inside the card: its tap must not also open the booking. */
 function CardLink({ onTap, style, children }: { readonly onTap: () => void; readonly style: CSSProperties; readonly children: ReactNode }) {
@@ -211,7 +229,13 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
             flex: 1,
           }}
         >
-          <input type="checkbox" role="switch" checked={reminded} onChange={(event) => event.target.checked && actions.remind(booking)} />
+          <input
+            type="checkbox"
+            role="switch"
+            checked={reminded}
+            onChange={(event) => event.target.checked && actions.remind(booking)}
+            style={switchStyle(reminded, link)}
+          />
           <span>{reminded ? BOOKING_TEXTS.remindedPrefix + BOOKING_TEXTS.remind.toLowerCase() : BOOKING_TEXTS.remind}</span>
         </label>
         <button

@@ -10,6 +10,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { getNameStaff } from '@/common/commission/staff_names';
 import { bookingStatusDisplay } from '@/common/enum/booking_status_extension';
@@ -44,7 +45,8 @@ export function BookingDetailPage({ bookingId, booking }: BookingDetailPageProps
   const navigator = useNavigator();
   const [model] = useState(() => new BookingDetailViewModel(bookingScreensOn(navigator)));
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init(bookingId, booking)}>
+    // A failed read takes the content under the header, so the way back stays.
+    <BaseWidget model={model} onModelBound={(m) => void m.init(bookingId, booking)} gatesOwnContent>
       <DetailBody />
     </BaseWidget>
   );
@@ -59,20 +61,24 @@ function Centred() {
 }
 
 function DetailBody() {
+  const model = useModel<BookingDetailViewModel>();
   const booking = useViewModel((m: BookingDetailViewModel) => m.booking);
-  if (!booking) return <Centred />;
+  const failed = useViewModel((m: BookingDetailViewModel) => m.readFailure !== null);
+  if (!booking && !failed) return <Centred />;
   return (
     <Box data-testid="booking-detail" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite }}>
-      <DetailHeader code={booking.bookingCode ?? ''} />
+      <DetailHeader code={booking?.bookingCode ?? ''} withMenu={booking !== undefined} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
-        <TopInfo />
-        <ServicesPanel />
+        <ReadFailureGate model={model}>
+          <TopInfo />
+          <ServicesPanel />
+        </ReadFailureGate>
       </Box>
     </Box>
   );
 }
 
-function DetailHeader({ code }: { readonly code: string }) {
+function DetailHeader({ code, withMenu }: { readonly code: string; readonly withMenu: boolean }) {
   const model = useModel<BookingDetailViewModel>();
   const navigator = useNavigator();
   const keys = useViewModel((m: BookingDetailViewModel) => m.menuKeys);
@@ -93,9 +99,11 @@ function DetailHeader({ code }: { readonly code: string }) {
       }
       title={<Box sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>{BOOKING_TEXTS.detailTitle + code}</Box>}
       trailing={
-        <CustomPopupMenu items={items} onSelectItem={(key: BookingMenuKey) => model.onMenu(key)} verticalMargin={4}>
-          <MoreHoriz titleAccess="Thao tác lịch hẹn" />
-        </CustomPopupMenu>
+        withMenu && (
+          <CustomPopupMenu items={items} onSelectItem={(key: BookingMenuKey) => model.onMenu(key)} verticalMargin={4}>
+            <MoreHoriz titleAccess="Thao tác lịch hẹn" />
+          </CustomPopupMenu>
+        )
       }
     />
   );

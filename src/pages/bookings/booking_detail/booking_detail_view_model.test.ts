@@ -60,6 +60,41 @@ describe('booking detail', () => {
     expect(model.booking?.note).toBe('đã đọc');
   });
 
+  it.each<[string, 'booking' | 'services', number]>([
+    ['the booking', 'booking', 2],
+    ['the catalogue, the booking shown', 'services', 1],
+  ])(
+    'a failed read of %s says so with "Thử lại" in place of an endless wait; the retry reads what is missing',
+    async (_name, failing, bookingReads) => {
+      let reads = 0;
+      const services = new HeldCalls<unknown, ApiModels<{ id: number }>>();
+      const model = new BookingDetailViewModel(
+        { openEdit: vi.fn(), openCustomer: vi.fn(), askDelete: vi.fn(async () => undefined), goHome: vi.fn() },
+        {
+          getById: async () => {
+            reads += 1;
+            if (failing === 'booking' && reads === 1) throw new FetchError(500, 'ERR_DEFAULT');
+            return { id: 4 };
+          },
+          deleteBookingId: vi.fn(),
+          getAllServices: services.fn,
+          getStaff: async () => new ApiModels([], new ApiMeta(0, 0, 1)),
+        },
+      );
+      const first = model.init(4);
+      if (failing === 'services') services.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
+      await first;
+      expect(model.readFailure?.message).toBe('Có lỗi xảy ra');
+      expect(model.booking === undefined).toBe(failing === 'booking');
+      model.readFailure?.retry();
+      expect(model.readFailure).toBeNull();
+      await vi.waitFor(() => expect(services.calls).toHaveLength(2));
+      services.call(1).resolve(new ApiModels([{ id: 1 }], new ApiMeta(1, 1, 1)));
+      await vi.waitFor(() => expect(model.services).toEqual([{ id: 1 }]));
+      expect([reads, model.booking?.id]).toEqual([bookingReads, 4]);
+    },
+  );
+
   describe('delete', () => {
     let screens: BookingDetailScreens;
     let deletes: HeldCalls<GetBookingsBody, unknown>;

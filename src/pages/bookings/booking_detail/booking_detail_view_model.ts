@@ -73,10 +73,12 @@ export class BookingDetailViewModel extends BaseViewModel {
   }
 
   /**
-   * The reads go out together and are shown in turn; one that fails leaves the rest unshown and the
-   * screen as it is. A booking the opener has just read is not read again.
+   * The reads go out together and are shown in turn. A failed booking or catalogue read takes the
+   * content's place with "Thử lại", which reads again what is still missing; the staff may fail
+   * unseen. A booking the opener has just read is not read again.
    */
   async init(bookingId: number, read?: BookingModel): Promise<void> {
+    this.clearReadFailure();
     this.menuKeys = bookingMenuKeys();
     const booking = read ? Promise.resolve(read) : this.api.getById({ bookingId });
     const services = this.api.getAllServices({ rowPerPage: 5000, keyword: '', page: 1 });
@@ -88,7 +90,8 @@ export class BookingDetailViewModel extends BaseViewModel {
       this.notifyListeners();
       this.services = [...(await services).data];
       this.notifyListeners();
-    } catch {
+    } catch (error) {
+      this.setReadFailure(error, () => void this.init(bookingId, this.booking ?? read));
       return;
     }
     try {

@@ -11,6 +11,7 @@ import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 
 import { BOOKING_TEXTS } from '../booking_texts';
+import { TOAST_RED_ACCENT } from '../booking_toasts';
 import { type BookingListApi, type BookingListScreens, BookingListViewModel } from './booking_list_view_model';
 
 const bed = controllerBedForEach();
@@ -63,13 +64,18 @@ const todayReads = (lists: HeldCalls<GetBookingsBody, BookingModel[]>) =>
 const lastIndexOf = (lists: HeldCalls<GetBookingsBody, BookingModel[]>, start: string) =>
   lists.arguments.findLastIndex((a) => decodeURIComponent(a.start?.text ?? '') === start);
 let toasts: string[] = [];
+let toastColours: (string | undefined)[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   Clock.fixed('2026-03-10T08:00:00Z');
   currentFunctionPermission.setValue(new Map([['BOOKING/STATUS_CHANGE', true]]));
   toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((message: string) => void toasts.push(message));
+  toastColours = [];
+  vi.spyOn(Toast, 'show').mockImplementation((message: string, options) => {
+    toasts.push(message);
+    toastColours.push(options?.bgColor);
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -181,7 +187,7 @@ describe('BookingListViewModel', () => {
     ['a refusal means the frames are full', new FetchError(400, 'BOOKING_TIME_FRAME_IS_FULL'), BOOKING_TEXTS.statusRefused],
     ['a server failure says the same', new FetchError(500, 'ERR_DEFAULT'), BOOKING_TEXTS.statusRefused],
     ['no connection says the same', new ConnectionError('Failed to fetch'), BOOKING_TEXTS.statusRefused],
-  ])('status change: %s, and the list reloads', async (_name, error, message) => {
+  ])('status change: %s in the red-accent toast, and the list reloads', async (_name, error, message) => {
     const { model, lists, updates } = open();
     void model.changeStatus(booking(3, { bookingDetail: [{ bookingDetailService: [{ serviceId: 8 }] }] }), 'CANCEL');
     expect(updates.arguments[0]?.bookingImportVMModel.bookingStatus).toBe('CANCEL');
@@ -189,6 +195,7 @@ describe('BookingListViewModel', () => {
     updates.call(0).reject(error);
     await settle();
     expect(toasts).toEqual([message]);
+    expect(toastColours).toEqual([TOAST_RED_ACCENT]);
     expect(todayReads(lists)).toBe(before + 1);
   });
 

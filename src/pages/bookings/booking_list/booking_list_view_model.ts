@@ -23,6 +23,7 @@ import { LatestRequest } from '@/stowline/utilities/latest_request';
 
 import { bookingInfoDispatcher } from '../booking_state';
 import { BOOKING_STATUS_LABELS, BOOKING_TEXTS } from '../booking_texts';
+import { TOAST_RED_ACCENT } from '../booking_toasts';
 import { getStaffFilter, returnData, type ServiceRow } from './booking_rows';
 
 const DAY_MS = 86_400_000;
@@ -440,7 +441,7 @@ export class BookingListViewModel extends BaseViewModel {
         await this.api.updateBookingById({ bookingImportVMModel: BookingImportVMModelFactory.create(changed) });
         this.showToast(BOOKING_TEXTS.statusDone, TOAST_GREEN, 1);
       } catch {
-        this.showToast(BOOKING_TEXTS.statusRefused);
+        this.showToast(BOOKING_TEXTS.statusRefused, TOAST_RED_ACCENT);
       }
       void this.refreshBookings();
     });

@@ -1,9 +1,15 @@
-import { Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { CommissionCard, CommissionFrame, CommissionPlaceholders, CustomizeSwitch } from '@/common/commission/commission_frame';
+import {
+  CommissionCard,
+  CommissionFrame,
+  CommissionHeading,
+  CommissionPlaceholders,
+  CustomizeSwitch,
+} from '@/common/commission/commission_frame';
 import { ButtonEdit, CommissionBlockRows, CommissionTexts } from '@/common/commission/commission_widgets';
 import { blockIsManual } from '@/common/commission/new_commission_rows';
 import { BlockHeader, type CommissionRights, UnitCommissionSection } from '@/common/commission/unit_commission_section';
@@ -18,19 +24,24 @@ import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arr
 import type { CommissionRequests } from '../view_model/commission_requests';
 import { NewCommissionAllViewModel } from '../view_model/new_commission_all_view_model';
 
+/** What a screen reader calls a card of a package use that names no service. */
+const PACKAGE_USE_LABEL = 'Lượt dùng gói';
+
+/** One use of a paid package: a card holding the block of each of its services; a use without services is an empty card. */
 function NewCommissionInvoicePackage({ l, k, rights }: { l: number; k: number; rights: CommissionRights }) {
   const model = useModel<NewCommissionAllViewModel>();
   const use = model.packageRows?.[l]?.[k];
   const staffs = model.staffs ?? [];
   if (!use) return null;
   const blocks = [...use.entries()].filter(([, block]) => block.length > 0);
-  if (blocks.length === 0) return null;
+  const names = blocks.map(([, block]) => block[0]?.objectName ?? '');
   return (
-    <>
-      {blocks.map(([o, block]) => {
+    <CommissionCard label={names.join(', ') || PACKAGE_USE_LABEL}>
+      {blocks.map(([o, block], i) => {
         const manual = blockIsManual(block);
         return (
-          <CommissionCard key={o} title={block[0]?.objectName ?? ''}>
+          <Box key={o} component="section" aria-label={names[i]} sx={{ mt: i === 0 ? 0 : 1.5 }}>
+            <CommissionHeading title={names[i] ?? ''} />
             <BlockHeader
               warn={model.checkWarningPackage(l, k, o)}
               title={<Typography sx={{ fontWeight: 700 }}>{CommissionTexts.doService}</Typography>}
@@ -53,10 +64,10 @@ function NewCommissionInvoicePackage({ l, k, rights }: { l: number; k: number; r
                 onUnit: (r, unit) => model.onChangeUnitPackage(r, l, k, o, unit),
               }}
             />
-          </CommissionCard>
+          </Box>
         );
       })}
-    </>
+    </CommissionCard>
   );
 }
 

@@ -35,6 +35,9 @@ import { isServiceRow, unitIsManual, unitRowsOf, usesServiceStaff } from '../mod
 import { OldCommissionAllViewModel } from '../view_model/old_commission_all_view_model';
 import type { CommissionAllPageProps } from './new_commission_all_page';
 
+/** The old screen's controls are blue, its unit buttons' bar included. */
+const OLD_BLUE = NamedColors.royalBlue;
+
 const OLD_MENU = [
   { key: 0, label: CommissionTexts.arrangeAll },
   { key: 1, label: CommissionTexts.copyAll },
@@ -69,7 +72,7 @@ function ItemCmsArrangement({
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontSize: 14 }}>{`Nhân viên ${r + 1}`}</Typography>
         <IconButton size="small" aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'} onClick={() => model.onAddOrRemoveCms(u, r)}>
-          {r === 0 ? <AddCircle color="primary" /> : <DeleteOutlined />}
+          {r === 0 ? <AddCircle sx={{ color: OLD_BLUE }} /> : <DeleteOutlined />}
         </IconButton>
         <RowMenu
           items={OLD_MENU}
@@ -86,6 +89,7 @@ function ItemCmsArrangement({
             enabled
             staffId={usesServiceStaff(unit) ? row.serviceStaffId : row.saleStaffId}
             staffs={staffs}
+            emptyColor={lightHex.darkOrange}
             offer={staffs.filter((s) => !taken.has(s.id))}
             onChosen={(s) => model.onSelectStaff(u, r, s.id)}
             onCleared={() => model.onSelectStaff(u, r, undefined)}
@@ -104,7 +108,7 @@ function ItemCmsArrangement({
           }}
         />
         {manual && (
-          <Box sx={{ display: 'flex', bgcolor: NamedColors.royalBlue, borderRadius: '6px' }}>
+          <Box sx={{ display: 'flex', bgcolor: OLD_BLUE, borderRadius: '6px' }}>
             {[DiscountUnit.MONEY, DiscountUnit.PERCENT].map((choice) => (
               <IconButton
                 key={choice}
@@ -117,7 +121,7 @@ function ItemCmsArrangement({
                 }}
                 sx={{
                   bgcolor: unitShown === choice ? lightHex.lightest : 'transparent',
-                  color: unitShown === choice ? NamedColors.royalBlue : lightHex.lightest,
+                  color: unitShown === choice ? OLD_BLUE : lightHex.lightest,
                   m: '2px',
                 }}
               >
@@ -127,7 +131,7 @@ function ItemCmsArrangement({
           </Box>
         )}
       </StaffShareLine>
-      {row.staffRequestedByCustomer === true && <RequestedNote onClear={() => model.onRequestByCms(u, r, false)} />}
+      {row.staffRequestedByCustomer === true && <RequestedNote color={OLD_BLUE} onClear={() => model.onRequestByCms(u, r, false)} />}
       {r < rows.length - 1 && <Divider sx={{ mt: 1 }} />}
     </Box>
   );
@@ -145,6 +149,8 @@ function ItemInvoiceDetailCms({ unit, u }: { unit: InvoiceDetailModel; u: number
             <Checkbox
               size="small"
               checked={manual}
+              // Blue with a white tick when on, white with a grey border when off.
+              sx={{ '&.Mui-checked': { color: OLD_BLUE } }}
               onChange={() => model.changeManualAll(manual, u, Permissions.hasFunction(FunctionCode.CASHIER_EDIT_BONUS_STAFF))}
             />
           }
