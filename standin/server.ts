@@ -17,7 +17,7 @@ import {
   sendText,
   splitTarget,
 } from './http_util';
-import { bridgeBodyType, PRINTER_BRIDGE_PREFIX, type PrinterAddress,PrinterBridge } from './printer_bridge';
+import { bridgeBodyType, PRINTER_BRIDGE_PREFIX, type PrinterAddress, PrinterBridge } from './printer_bridge';
 import { type RouteContext, Router } from './router';
 import { routes } from './routes/index';
 import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
