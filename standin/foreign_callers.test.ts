@@ -7,9 +7,8 @@ import path from 'node:path';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { StandinControl } from './control_client';
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { APP_CODE, type StandinHandle, startStandin } from './server';
+import { standinForTests } from './test_bed';
 import { type RawAnswer, rawRequest } from './test_http';
 
 /** A printer stand-in that counts connections and bytes, on a free port. */
@@ -36,32 +35,22 @@ async function countingPrinter(): Promise<CountingPrinter> {
 }
 
 let root: string;
-let standin: StandinHandle;
-let control: StandinControl;
 let printer: CountingPrinter;
 
+// Before the bed's own, which starts the stand-in with the app folder and the printer.
 beforeAll(async () => {
   root = await mkdtemp(path.join(tmpdir(), 'standin-foreign-'));
   await mkdir(path.join(root, 'app'));
   await writeFile(path.join(root, 'app', 'index.html'), '<!doctype html><title>shell</title>');
   printer = await countingPrinter();
-  standin = await startStandin({
-    mainPort: 0,
-    authPort: 0,
-    appPort: 0,
-    appDir: path.join(root, 'app'),
-    fakePrinter: { host: '127.0.0.1', port: printer.port },
-  });
-  control = new StandinControl(standin.mainUrl);
 });
+const bed = standinForTests(() => ({ appPort: 0, appDir: path.join(root, 'app'), fakePrinter: { host: '127.0.0.1', port: printer.port } }));
 afterAll(async () => {
-  await standin.close();
   for (const socket of printer.sockets) socket.destroy();
   await new Promise((resolve) => printer.server.close(resolve));
   await rm(root, { recursive: true, force: true });
 });
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   printer.connections = 0;
   printer.bytes = 0;
 });
@@ -70,23 +59,16 @@ afterEach(() => {
 });
 
 const port = (url: string): string => new URL(url).port;
+const { username, password } = DEMO_ACCOUNTS.admin;
 
 async function signIn(): Promise<void> {
-  const { username, password } = DEMO_ACCOUNTS.admin;
-  const answer = await rawRequest(
-    standin.authUrl,
-    'POST',
-    '/api/create-managers-token',
-    { 'content-type': 'application/json', appCode: APP_CODE },
-    JSON.stringify({ username, password }),
-  );
-  expect(answer.status).toBe(200);
+  expect((await bed.login(username, password)).status).toBe(200);
 }
 
 /** A bridge connection to the counting printer, opened as the app opens one. */
 async function openConnection(): Promise<string> {
   const answer = await rawRequest(
-    standin.mainUrl,
+    bed.standin.mainUrl,
     'POST',
     '/__printer-bridge/connect',
     { 'content-type': 'application/json' },
@@ -102,7 +84,7 @@ interface Drive {
   method: string;
   /** The path, given the id of a connection `prepare` opened. */
   path: (connection: string) => string;
-  body?: string | Buffer;
+  body?: () => string | Buffer;
   /** The type the app sends the body with. */
   type?: string;
   prepare?: () => Promise<string | void>;
@@ -111,40 +93,39 @@ interface Drive {
 }
 
 const JSON_TYPE = 'application/json';
-const { password } = DEMO_ACCOUNTS.admin;
 
 const DRIVES: Drive[] = [
   {
     label: 'POST /__standin/clock',
     method: 'POST',
     path: () => '/__standin/clock',
-    body: JSON.stringify({ now: '2020-02-02T03:00:00Z' }),
+    body: () => JSON.stringify({ now: '2020-02-02T03:00:00Z' }),
     type: JSON_TYPE,
-    took: () => new Date(standin.state.now()).getUTCFullYear() === 2020,
+    took: () => new Date(bed.standin.state.now()).getUTCFullYear() === 2020,
   },
   {
     label: 'POST /__standin/reset',
     method: 'POST',
     path: () => '/__standin/reset',
-    body: '{}',
+    body: () => '{}',
     type: JSON_TYPE,
-    prepare: async () => void standin.state.addFault({ path: '/users/current', status: 500 }),
-    took: () => standin.state.listFaults().length === 0,
+    prepare: async () => void bed.standin.state.addFault({ path: '/users/current', status: 500 }),
+    took: () => bed.standin.state.listFaults().length === 0,
   },
   {
     label: 'POST /__standin/faults',
     method: 'POST',
     path: () => '/__standin/faults',
-    body: JSON.stringify({ path: '/users/current', status: 200, text: '<script>alert(1)</script>', contentType: 'text/html' }),
+    body: () => JSON.stringify({ path: '/users/current', status: 200, text: '<script>alert(1)</script>', contentType: 'text/html' }),
     type: JSON_TYPE,
-    took: () => standin.state.listFaults().length === 1,
+    took: () => bed.standin.state.listFaults().length === 1,
   },
   {
     label: 'DELETE /__standin/log',
     method: 'DELETE',
     path: () => '/__standin/log',
     prepare: signIn,
-    took: () => standin.state.log.length === 0,
+    took: () => bed.standin.state.log.length === 0,
   },
   {
     label: 'GET /__standin/log',
@@ -157,7 +138,7 @@ const DRIVES: Drive[] = [
     label: 'POST /__printer-bridge/connect',
     method: 'POST',
     path: () => '/__printer-bridge/connect',
-    body: JSON.stringify({ host: '127.0.0.1', port: 0 }),
+    body: () => JSON.stringify({ host: '127.0.0.1', port: printer.port }),
     type: JSON_TYPE,
     took: () => printer.connections > 0,
   },
@@ -165,17 +146,12 @@ const DRIVES: Drive[] = [
     label: 'POST /__printer-bridge/:id/write',
     method: 'POST',
     path: (id) => `/__printer-bridge/${id}/write`,
-    body: Buffer.from([0x1b, 0x40, 0x0a]),
+    body: () => Buffer.from([0x1b, 0x40, 0x0a]),
     type: 'application/octet-stream',
     prepare: openConnection,
     took: () => printer.bytes > 0,
   },
 ];
-
-/** The connect names the counting printer, whose port is known once it listens. */
-function bodyOf(drive: Drive): string | Buffer | undefined {
-  return drive.label === 'POST /__printer-bridge/connect' ? JSON.stringify({ host: '127.0.0.1', port: printer.port }) : drive.body;
-}
 
 interface Sender {
   label: string;
@@ -190,7 +166,7 @@ const typed = (drive: Drive): Record<string, string> => (drive.type ? { 'content
 const FOREIGN: Sender[] = [
   {
     label: 'a rebound Host',
-    headers: (d) => ({ ...typed(d), host: `rebind.evil.test:${port(standin.mainUrl)}` }),
+    headers: (d) => ({ ...typed(d), host: `rebind.evil.test:${port(bed.standin.mainUrl)}` }),
     status: 403,
     code: 'FOREIGN_HOST',
   },
@@ -222,7 +198,7 @@ const FOREIGN: Sender[] = [
 
 async function send(drive: Drive, headers: Record<string, string>): Promise<RawAnswer> {
   const connection = (await drive.prepare?.()) ?? '';
-  return rawRequest(standin.mainUrl, drive.method, drive.path(connection), headers, bodyOf(drive));
+  return rawRequest(bed.standin.mainUrl, drive.method, drive.path(connection), headers, drive.body?.());
 }
 
 describe('switches and the printer bridge', () => {
@@ -241,9 +217,9 @@ describe('switches and the printer bridge', () => {
   );
 
   const own: Array<[string, () => Record<string, string>]> = [
-    ['the app served by the stand-in', () => ({ origin: standin.appUrl! })],
+    ['the app served by the stand-in', () => ({ origin: bed.standin.appUrl! })],
     ['the dev server', () => ({ origin: 'http://127.0.0.1:5173' })],
-    ['a page on localhost', () => ({ origin: 'http://localhost:4173', host: `localhost:${port(standin.mainUrl)}` })],
+    ['a page on localhost', () => ({ origin: 'http://localhost:4173', host: `localhost:${port(bed.standin.mainUrl)}` })],
     ['a tool (no Origin)', () => ({})],
   ];
 
@@ -258,16 +234,16 @@ describe('switches and the printer bridge', () => {
 
   it('lets a bodiless write through without a type, as the app closes a connection', async () => {
     const id = await openConnection();
-    const answer = await rawRequest(standin.mainUrl, 'POST', `/__printer-bridge/${id}/close`, { origin: standin.appUrl! });
+    const answer = await rawRequest(bed.standin.mainUrl, 'POST', `/__printer-bridge/${id}/close`, { origin: bed.standin.appUrl! });
     expect(answer.status).toBe(200);
   });
 });
 
 describe('Host', () => {
   const addresses = (): Array<[string, string, string]> => [
-    ['main', standin.mainUrl, '/users/current'],
-    ['auth', standin.authUrl, '/api/create-managers-token'],
-    ['app', standin.appUrl!, '/'],
+    ['main', bed.standin.mainUrl, '/users/current'],
+    ['auth', bed.standin.authUrl, '/api/create-managers-token'],
+    ['app', bed.standin.appUrl!, '/'],
   ];
 
   it.each(['rebind.evil.test', '127.0.0.1.evil.test', 'localhost.evil.test', '192.168.1.10', '[::2]', '127.0.0.1 evil.test'])(
@@ -277,7 +253,7 @@ describe('Host', () => {
         const answer = await rawRequest(base, 'GET', target, { host: `${host}:${port(base)}` });
         expect([name, answer.status, answer.text]).toEqual([name, 403, 'FOREIGN_HOST']);
       }
-      expect(standin.state.log).toEqual([]);
+      expect(bed.standin.state.log).toEqual([]);
     },
   );
 
@@ -291,13 +267,13 @@ describe('Host', () => {
 
 describe('faults answered as HTML', () => {
   it('carry a sandbox policy, so their script cannot act with the main address', async () => {
-    await control.addFault({
+    await bed.control.addFault({
       path: '/users/current',
       status: 200,
       text: '<script>fetch("/__standin/log")</script>',
       contentType: 'text/html',
     });
-    const answer = await rawRequest(standin.mainUrl, 'GET', '/users/current');
+    const answer = await rawRequest(bed.standin.mainUrl, 'GET', '/users/current');
     expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(answer.headers['content-security-policy']).toBe('sandbox');
   });
@@ -305,13 +281,13 @@ describe('faults answered as HTML', () => {
 
 describe('the bridge reaches printers only', () => {
   it.each([
-    ['the main address', () => Number(port(standin.mainUrl))],
-    ['the auth address', () => Number(port(standin.authUrl))],
-    ['the app address', () => Number(port(standin.appUrl!))],
+    ['the main address', () => Number(port(bed.standin.mainUrl))],
+    ['the auth address', () => Number(port(bed.standin.authUrl))],
+    ['the app address', () => Number(port(bed.standin.appUrl!))],
     ['another port of the printer host', () => printer.port + 1],
   ])('a connect to %s is refused before any connection', async (_label, target) => {
     const answer = await rawRequest(
-      standin.mainUrl,
+      bed.standin.mainUrl,
       'POST',
       '/__printer-bridge/connect',
       { 'content-type': 'application/json' },
@@ -323,7 +299,7 @@ describe('the bridge reaches printers only', () => {
   it('a connect to port 9100 of a loopback address goes ahead', async () => {
     // Nothing listens there; a refusal would be 403 before the attempt.
     const answer = await rawRequest(
-      standin.mainUrl,
+      bed.standin.mainUrl,
       'POST',
       '/__printer-bridge/connect',
       { 'content-type': 'application/json' },
@@ -332,14 +308,14 @@ describe('the bridge reaches printers only', () => {
     expect(answer.status).not.toBe(403);
     if (answer.status === 200) {
       const { id } = (JSON.parse(answer.text) as { data: { id: string } }).data;
-      await rawRequest(standin.mainUrl, 'POST', `/__printer-bridge/${id}/close`);
+      await rawRequest(bed.standin.mainUrl, 'POST', `/__printer-bridge/${id}/close`);
     }
   });
 });
 
 describe('the app server', () => {
   it.each(['/', '/bookings/today', '/assets/missing.js', '/.env.production'])('sends its policy and headers with %s', async (target) => {
-    const answer = await rawRequest(standin.appUrl!, 'GET', target);
+    const answer = await rawRequest(bed.standin.appUrl!, 'GET', target);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
     const policy = new Map(
@@ -355,6 +331,6 @@ describe('the app server', () => {
     expect(policy.get('base-uri')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     // Written from the addresses its ".env.production" names.
-    expect(policy.get('connect-src')).toEqual(["'self'", standin.mainUrl, standin.authUrl]);
+    expect(policy.get('connect-src')).toEqual(["'self'", bed.standin.mainUrl, bed.standin.authUrl]);
   });
 });
