@@ -4,11 +4,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  checkBackups,
   checkNoCleartext,
+  checkPackedAssets,
   checkPermissions,
   checkPluginsRegistered,
+  checkSharedPaths,
   committedSecrets,
   findCapacitorPlugins,
+  linkedSourceMaps,
   type PluginPackage,
   settingsDrift,
   uncommittedSyncOutput,
@@ -234,5 +238,148 @@ describe('settingsDrift', () => {
     expect(problems[0]).toMatch(/^@capacitor\/camera: registered by the sync but not in the committed/);
     expect(problems[1]).toMatch(/^capacitor-tcp-socket: in the committed .* no longer registered by the sync/);
     expect(settingsDrift(synced, synced)).toEqual([]);
+  });
+});
+
+describe('checkPackedAssets', () => {
+  const web = ['.env.production', 'index.html', 'assets/main-BS8pElhR.js', 'assets/fonts/Roboto-Regular.ttf', 'assets/_virtual/x.js'];
+  const gradle = (pattern: string) => `android {\n    aaptOptions {\n        ignoreAssetsPattern '${pattern}'\n    }\n}\n`;
+  const ours = '!.svn:!.git:!.ds_store:!*.scc:!CVS:!thumbs.db:!picasa.ini:!*~';
+
+  it('keeps every file of the web build under the project pattern', () => {
+    expect(checkPackedAssets(gradle(ours), web)).toEqual([]);
+  });
+
+  it.each([
+    ["the template's pattern", gradle('!.svn:!.git:!.ds_store:!*.scc:.*:!CVS:!thumbs.db:!picasa.ini:!*~'), ['dist/.env.production']],
+    ['no pattern, so the default one', 'android {\n}\n', ['dist/.env.production', 'dist/assets/_virtual/x.js']],
+    [
+      'a pattern set only in a comment',
+      `android {\n    // ignoreAssetsPattern '${ours}'\n}\n`,
+      ['dist/.env.production', 'dist/assets/_virtual/x.js'],
+    ],
+    ['a suffix glob', gradle(`${ours}:*.ttf`), ['dist/assets/fonts/Roboto-Regular.ttf']],
+    ['a prefix glob on folders, in another case', gradle(`${ours}:<dir>FON*`), ['dist/assets/fonts/Roboto-Regular.ttf']],
+    ['a whole folder by name', gradle(`${ours}:assets`), web.filter((f) => f.startsWith('assets/')).map((f) => `dist/${f}`)],
+    ['an exact name', gradle(`${ours}:index.html`), ['dist/index.html']],
+  ])('names what %s leaves out', (_case, gradleText, dropped) => {
+    const problems = checkPackedAssets(gradleText, web);
+    expect(problems.map((p) => p.split(':')[0])).toEqual(dropped);
+    for (const problem of problems) expect(problem).toMatch(/left out of the APK/);
+  });
+
+  it.each([
+    ['<file> on a folder name', `${ours}:<file>assets`],
+    ['<dir> on a file name', `${ours}:<dir>index.html`],
+  ])('does not apply %s', (_case, pattern) => {
+    expect(checkPackedAssets(gradle(pattern), web)).toEqual([]);
+  });
+
+  it('names a web build without the configuration file or the page, and any source map in it', () => {
+    const problems = checkPackedAssets(gradle(ours), ['assets/main.js', 'assets/main.js.map']);
+    expect(problems).toEqual([
+      expect.stringMatching(/^dist\/\.env\.production: missing from the web build/),
+      expect.stringMatching(/^dist\/index\.html: missing from the web build/),
+      expect.stringMatching(/^dist\/assets\/main\.js\.map: a source map/),
+    ]);
+  });
+});
+
+describe('linkedSourceMaps', () => {
+  it('names scripts and styles that link a map, not code that merely mentions one', () => {
+    const files = new Map([
+      ['assets/a.js', 'console.info(1);\n//# sourceMappingURL=a.js.map\n'],
+      ['assets/b.css', 'p{color:red}\n/*# sourceMappingURL=b.css.map */\n'],
+      ['assets/c.js', 'console.info(1);\n'],
+      ['assets/d.js', 'const hint = "//# sourceMappingURL=";'],
+    ]);
+    expect(linkedSourceMaps(files).map((p) => p.split(':')[0])).toEqual(['dist/assets/a.js', 'dist/assets/b.css']);
+  });
+});
+
+describe('checkBackups', () => {
+  const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const section = (name: string, excluded = domains) =>
+    `<${name}>\n${excluded.map((d) => `        <exclude domain="${d}" path="." />`).join('\n')}\n    </${name}>`;
+  const rules = `<data-extraction-rules>\n    ${section('cloud-backup')}\n    ${section('device-transfer')}\n</data-extraction-rules>`;
+  const manifest = (attributes: string) =>
+    `<manifest>\n    <application\n        ${attributes}\n        android:label="@string/app_name">\n    </application>\n</manifest>`;
+  const closed = 'android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules"';
+  const files = (text: string | undefined) => (name: string) => (name === 'data_extraction_rules' ? text : undefined);
+
+  it('accepts backups off and rules that copy nothing', () => {
+    expect(checkBackups(manifest(closed), files(rules))).toEqual([]);
+  });
+
+  it.each([
+    ['backups on', manifest(closed.replace('"false"', '"true"')), rules, /allowBackup must be "false" \(found "true"\)/],
+    [
+      'no allowBackup, which means on',
+      manifest('android:dataExtractionRules="@xml/data_extraction_rules"'),
+      rules,
+      /found none, which means true/,
+    ],
+    [
+      'backups off only in a comment',
+      `<!-- <application android:allowBackup="false"> -->\n${manifest(closed.replace('"false"', '"true"'))}`,
+      rules,
+      /found "true"/,
+    ],
+    ['no extraction rules', manifest('android:allowBackup="false"'), rules, /dataExtractionRules must name rules .*found none/],
+    ['rules that are not there', manifest(closed), undefined, /dataExtractionRules must name rules/],
+    [
+      'no transfer section',
+      manifest(closed),
+      rules.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, ''),
+      /<device-transfer>: missing/,
+    ],
+    [
+      'the preferences left in',
+      manifest(closed),
+      rules.replace(
+        section('cloud-backup'),
+        section(
+          'cloud-backup',
+          domains.filter((d) => d !== 'sharedpref'),
+        ),
+      ),
+      /<cloud-backup>: does not exclude "sharedpref"/,
+    ],
+    [
+      'a file put back',
+      manifest(closed),
+      rules.replace('</device-transfer>', '<include domain="file" path="my_invoice.pdf" /></device-transfer>'),
+      /<device-transfer>: includes files/,
+    ],
+  ])('names %s', (_case, manifestText, rulesText, message) => {
+    const problems = checkBackups(manifestText, files(rulesText));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+});
+
+describe('checkSharedPaths', () => {
+  const paths = (...elements: string[]) =>
+    `<paths xmlns:android="http://schemas.android.com/apk/res/android">\n${elements.join('\n')}\n</paths>`;
+
+  it('accepts one named folder', () => {
+    expect(checkSharedPaths(paths('<external-files-path name="my_images" path="Pictures/" />'))).toEqual([]);
+  });
+
+  it.each([
+    ['the external storage root', '<external-path name="my_images" path="." />'],
+    ['the whole cache', '<cache-path name="my_cache_images" path="." />'],
+    ['the app files by "/"', '<files-path name="files" path="/" />'],
+    ['the app files by "./"', '<files-path name="files" path="./" />'],
+    ['a path that climbs back to the root', '<external-files-path name="up" path="Pictures/.." />'],
+    ['the file system', '<root-path name="all" path="data/" />'],
+  ])('names %s', (_case, element) => {
+    const problems = checkSharedPaths(paths('<external-files-path name="my_images" path="Pictures/" />', element));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^android\/app\/src\/main\/res\/xml\/file_paths\.xml: /);
+  });
+
+  it('ignores a root that is commented out', () => {
+    expect(checkSharedPaths(paths('<!-- <external-path name="all" path="." /> -->'))).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // `npm test` step for the Android shell: builds the web assets, syncs android/ and checks that the
 // sync registered every installed Capacitor plugin, that the manifest asks for what the device ports
-// need, and that nothing opens cleartext or carries a secret. Needs no Android SDK and no Gradle.
+// need, that nothing opens cleartext or carries a secret, that the APK keeps every file of the web
+// build and no source map, that nothing is backed up and that the FileProvider shares no whole root.
+// Needs no Android SDK and no Gradle.
 import { spawnSync } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -38,6 +40,11 @@ export const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 // The sync writes server.cleartext into this one as usesCleartextTraffic.
 export const CORDOVA_MANIFEST = 'android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml';
 export const SYNCED_CONFIG = 'android/app/src/main/assets/capacitor.config.json';
+export const APP_GRADLE = 'android/app/build.gradle';
+export const RES_XML = 'android/app/src/main/res/xml';
+export const FILE_PATHS = `${RES_XML}/file_paths.xml`;
+/** The web build (capacitor.config.ts `webDir`), packed under assets/public. */
+export const WEB_DIR = 'dist';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -202,6 +209,140 @@ export function uncommittedSyncOutput(synced: ReadonlyMap<string, string>, commi
     .map(([file]) => `${file}: the sync wrote a version that is not committed; commit the synced android/ files`);
 }
 
+/** What aapt leaves out of the assets when the project sets no pattern of its own. */
+export const DEFAULT_IGNORE_ASSETS_PATTERN = '!.svn:!.git:!.ds_store:!*.scc:.*:<dir>_*:!CVS:!thumbs.db:!picasa.ini:!*~';
+
+/** Files the app reads at run time; the start-up has no backend address without the first. */
+export const RUNTIME_FILES: readonly string[] = ['.env.production', 'index.html'];
+
+export function ignoreAssetsPatternOf(gradleText: string): string | undefined {
+  return /\bignoreAssetsPattern\s*(?:=\s*)?(['"])(.*?)\1/.exec(stripGradleComments(gradleText))?.[2];
+}
+
+/**
+ * Whether aapt's pattern leaves out a file or folder of this name: entries split by ":", a leading
+ * "!" only silences the warning, "<dir>" and "<file>" narrow the kind, "*suffix" and "prefix*" are
+ * the only globs, and case does not count.
+ */
+export function assetIgnored(pattern: string, name: string, isDirectory: boolean): boolean {
+  const lower = name.toLowerCase();
+  for (const entry of pattern.split(':')) {
+    let token = entry.toLowerCase().replace(/^!/, '');
+    if (token.startsWith('<dir>')) {
+      if (!isDirectory) continue;
+      token = token.slice('<dir>'.length);
+    }
+    if (token.startsWith('<file>')) {
+      if (isDirectory) continue;
+      token = token.slice('<file>'.length);
+    }
+    if (token === '') continue;
+    const ignored = token.startsWith('*')
+      ? lower.endsWith(token.slice(1))
+      : token.length > 1 && token.endsWith('*')
+        ? lower.startsWith(token.slice(0, -1))
+        : lower === token;
+    if (ignored) return true;
+  }
+  return false;
+}
+
+/** Web build files (relative to the web folder) the APK would not carry, source maps the APK would. */
+export function checkPackedAssets(gradleText: string, webFiles: readonly string[]): string[] {
+  const given = ignoreAssetsPatternOf(gradleText);
+  const pattern = given ?? DEFAULT_IGNORE_ASSETS_PATTERN;
+  const where =
+    given === undefined ? `aapt's default ignoreAssetsPattern (none set in ${APP_GRADLE})` : `ignoreAssetsPattern in ${APP_GRADLE}`;
+  const problems = RUNTIME_FILES.filter((file) => !webFiles.includes(file)).map(
+    (file) => `${WEB_DIR}/${file}: missing from the web build, but the app reads it at run time`,
+  );
+  for (const file of webFiles) {
+    const parts = `public/${file}`.split('/');
+    const dropped = parts.findIndex((part, i) => assetIgnored(pattern, part, i < parts.length - 1));
+    if (dropped >= 0) problems.push(`${WEB_DIR}/${file}: left out of the APK by ${where} ("${parts[dropped]}" matches)`);
+    if (file.endsWith('.map'))
+      problems.push(`${WEB_DIR}/${file}: a source map in the web build would be packed; build with sourcemap 'hidden' beside it`);
+  }
+  return problems;
+}
+
+const SOURCE_MAP_LINK = /^\/\/[#@] sourceMappingURL=|\/\*[#@] sourceMappingURL=/m;
+
+/** Scripts and styles that still name a map, by web build file. */
+export function linkedSourceMaps(texts: ReadonlyMap<string, string>): string[] {
+  return [...texts]
+    .filter(([, text]) => SOURCE_MAP_LINK.test(text))
+    .map(([file]) => `${WEB_DIR}/${file}: links a source map (sourceMappingURL); build with sourcemap 'hidden'`);
+}
+
+/** The attributes of the first element with this tag, comments left out. */
+function elementAttributes(xml: string, tag: string): Map<string, string> | undefined {
+  const element = new RegExp(`<${tag}\\b([^>]*)>`).exec(stripXmlComments(xml));
+  if (!element) return undefined;
+  return new Map([...(element[1] ?? '').matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, key = '', value = '']) => [key, value]));
+}
+
+/** The domains a backup or a transfer could copy; every one is excluded. */
+export const BACKUP_DOMAINS: readonly string[] = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/**
+ * Backups off: allowBackup="false" (its default is true), and, since a device-to-device transfer
+ * from Android 12 on ignores it, data extraction rules that copy nothing. `xmlFile` reads
+ * res/xml/<name>.xml, or undefined when there is none.
+ */
+export function checkBackups(manifestText: string, xmlFile: (name: string) => string | undefined): string[] {
+  const application = elementAttributes(manifestText, 'application') ?? new Map<string, string>();
+  const problems: string[] = [];
+  const allow = application.get('android:allowBackup');
+  if (allow !== 'false') {
+    problems.push(
+      `${APP_MANIFEST}: android:allowBackup must be "false" (found ${allow === undefined ? 'none, which means true' : `"${allow}"`})`,
+    );
+  }
+  const rulesRef = application.get('android:dataExtractionRules');
+  const name = /^@xml\/(\w+)$/.exec(rulesRef ?? '')?.[1];
+  const rules = name === undefined ? undefined : xmlFile(name);
+  if (name === undefined || rules === undefined) {
+    problems.push(
+      `${APP_MANIFEST}: android:dataExtractionRules must name rules in ${RES_XML} that copy nothing (found ${rulesRef === undefined ? 'none' : `"${rulesRef}"`}); a transfer from Android 12 on ignores allowBackup`,
+    );
+    return problems;
+  }
+  const text = stripXmlComments(rules);
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(text)?.[1];
+    const where = `${RES_XML}/${name}.xml <${section}>`;
+    if (body === undefined) {
+      problems.push(`${where}: missing, so everything is copied`);
+      continue;
+    }
+    if (/<include\b/.test(body)) problems.push(`${where}: includes files`);
+    const excluded = new Set(
+      [...body.matchAll(/<exclude\b([^>]*)>/g)]
+        .map((m) => /domain\s*=\s*"([^"]*)"/.exec(m[1] ?? '')?.[1] ?? '')
+        .filter((domain) => domain !== ''),
+    );
+    const missing = BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
+    if (missing.length > 0) problems.push(`${where}: does not exclude ${missing.map((d) => `"${d}"`).join(', ')}`);
+  }
+  return problems;
+}
+
+/** FileProvider paths that hand out a whole storage root (or any path at all, for root-path). */
+export function checkSharedPaths(filePathsText: string): string[] {
+  const problems: string[] = [];
+  for (const element of stripXmlComments(filePathsText).matchAll(/<([\w-]+-path)\b([^>]*)>/g)) {
+    const [, tag = '', attributes = ''] = element;
+    const where = /name\s*=\s*"([^"]*)"/.exec(attributes)?.[1] ?? tag;
+    const given = /path\s*=\s*"([^"]*)"/.exec(attributes)?.[1] ?? '';
+    const folder = path.posix.normalize(`/${given}`).replace(/\/+$/, '');
+    if (tag === 'root-path') problems.push(`${FILE_PATHS}: <root-path> "${where}" shares the device's file system`);
+    else if (folder === '')
+      problems.push(`${FILE_PATHS}: <${tag}> "${where}" shares the whole root (path "${given}"); name the one folder shared files go to`);
+  }
+  return problems;
+}
+
 function run(command: string, args: readonly string[], cwd: string): boolean {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit' });
   return result.status === 0;
@@ -229,7 +370,7 @@ async function readText(rootDir: string, file: string): Promise<string> {
 }
 
 async function networkSecurityConfigs(rootDir: string): Promise<Map<string, string>> {
-  const dir = 'android/app/src/main/res/xml';
+  const dir = RES_XML;
   const configs = new Map<string, string>();
   let names: string[] = [];
   try {
@@ -241,6 +382,14 @@ async function networkSecurityConfigs(rootDir: string): Promise<Map<string, stri
     configs.set(`${dir}/${name}`, await readText(rootDir, `${dir}/${name}`));
   }
   return configs;
+}
+
+/** Every file under `dir`, as paths relative to it with "/". */
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
 }
 
 async function main(): Promise<number> {
@@ -264,8 +413,17 @@ async function main(): Promise<number> {
     [CORDOVA_MANIFEST, await readText(rootDir, CORDOVA_MANIFEST)],
     ...(await networkSecurityConfigs(rootDir)),
   ]);
+  const webDir = path.join(rootDir, WEB_DIR);
+  const webFiles = await filesUnder(webDir);
+  const scripts = new Map<string, string>();
+  for (const file of webFiles.filter((f) => /\.(m?js|css)$/.test(f))) scripts.set(file, await readFile(path.join(webDir, file), 'utf8'));
+  const xmlFile = (name: string): string | undefined => manifests.get(`${RES_XML}/${name}.xml`);
   const problems = [
     ...scan.problems,
+    ...checkPackedAssets(await readText(rootDir, APP_GRADLE), webFiles),
+    ...linkedSourceMaps(scripts),
+    ...checkBackups(manifests.get(APP_MANIFEST) ?? '', xmlFile),
+    ...checkSharedPaths(manifests.get(FILE_PATHS) ?? ''),
     ...checkPluginsRegistered(scan.plugins, synced.get(SETTINGS_GRADLE) ?? '', synced.get(APP_BUILD_GRADLE) ?? ''),
     ...checkPermissions(manifests.get(APP_MANIFEST) ?? ''),
     ...checkNoCleartext(manifests, await readJson(path.join(rootDir, SYNCED_CONFIG))),
@@ -288,7 +446,9 @@ async function main(): Promise<number> {
     return 1;
   }
   const permissions = REQUIRED_PERMISSIONS.length;
-  console.info(`\nAndroid project: ${scan.plugins.length} Capacitor plugins registered, ${permissions} permissions declared`);
+  console.info(
+    `\nAndroid project: ${scan.plugins.length} Capacitor plugins registered, ${permissions} permissions declared, ${webFiles.length} web files packed, no backup`,
+  );
   return 0;
 }
 

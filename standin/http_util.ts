@@ -90,11 +90,22 @@ export function sendJson(res: ServerResponse, status: number, body: JsonValue): 
   res.end(packed);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, contentType: string): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType: string,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
   const payload = Buffer.from(text, 'utf8');
-  res.writeHead(status, { 'content-type': contentType, 'content-length': payload.length });
+  res.writeHead(status, { ...headers, 'content-type': contentType, 'content-length': payload.length });
   res.end(payload);
+}
+
+/** A refusal as a bare code, as the backend sends its own. */
+export function sendCode(res: ServerResponse, status: number, code: string): void {
+  sendText(res, status, code, 'text/plain; charset=utf-8');
 }
 
 /** Splits "/a/b?x=1" without normalising dot segments, so the path is kept as sent. */
@@ -106,7 +117,17 @@ export function splitTarget(target: string): { path: string; query: string } {
   return { path: clean.slice(0, q), query: clean.slice(q) };
 }
 
-const LOOPBACK_HOST = /^(localhost|127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d))$/;
+const LOOPBACK_HOST = /^(localhost|\[::1\]|127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d))$/;
+
+/**
+ * Whether a Host header names this machine: a page that rebinds its own name to 127.0.0.1
+ * still sends that name, so it is refused.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d{1,5})?$/.exec(host.trim().toLowerCase());
+  return match !== null && LOOPBACK_HOST.test(match[1]!);
+}
 
 export function isLoopbackOrigin(origin: string): boolean {
   let url: URL;
@@ -118,6 +139,11 @@ export function isLoopbackOrigin(origin: string): boolean {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   if (url.username || url.password || (url.pathname !== '/' && url.pathname !== '')) return false;
   return LOOPBACK_HOST.test(url.hostname);
+}
+
+/** The media type of a Content-Type header, lower case and without its parameters; "" when absent. */
+export function mediaTypeOf(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 export const CORS_ALLOW_METHODS = 'GET, POST, PUT, DELETE';

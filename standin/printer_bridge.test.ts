@@ -10,8 +10,9 @@ let printer: FakePrinterHandle;
 let transport: BridgePrinterTransport;
 
 beforeAll(async () => {
-  standin = await startStandin({ mainPort: 0, authPort: 0 });
+  // On a free port, so the stand-in is told where its fake printer is.
   printer = await startFakePrinter('127.0.0.1', 0);
+  standin = await startStandin({ mainPort: 0, authPort: 0, fakePrinter: { host: printer.host, port: printer.port } });
   transport = new BridgePrinterTransport(() => standin.mainUrl);
 });
 afterAll(async () => {
@@ -49,14 +50,26 @@ describe('the printer bridge', () => {
 
   it('a loopback address without a listener fails the connect', async () => {
     const silent = await startFakePrinter('127.0.0.1', 0);
-    const port = silent.port;
+    const address = { host: silent.host, port: silent.port };
     await silent.close();
-    await expect(transport.connect('127.0.0.1', port, 5000)).rejects.toThrow();
+    const other = await startStandin({ mainPort: 0, authPort: 0, fakePrinter: address });
+    try {
+      const answer = await fetch(`${other.mainUrl}/__printer-bridge/connect`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...address, timeoutMs: 1000 }),
+      });
+      expect(answer.status).toBe(502);
+      await expect(new BridgePrinterTransport(() => other.mainUrl).connect(address.host, address.port, 5000)).rejects.toThrow();
+    } finally {
+      await other.close();
+    }
   });
 
   it('a connection it does not hold cannot be written to', async () => {
     const answer = await fetch(`${standin.mainUrl}/__printer-bridge/00000000-0000-4000-8000-000000000000/write`, {
       method: 'POST',
+      headers: { 'content-type': 'application/octet-stream' },
       body: new Uint8Array([1]),
     });
     expect(answer.status).toBe(404);

@@ -1,5 +1,6 @@
 // Raw TCP for the browser build: the app asks the stand-in to open a printer
-// connection and forwards the job's bytes. Loopback targets only.
+// connection and forwards the job's bytes. Printers on loopback only: port 9100,
+// or the fake printer this stand-in was started with.
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -8,6 +9,8 @@ import { sendJson } from './http_util';
 import type { JsonValue } from './types';
 
 export const PRINTER_BRIDGE_PREFIX = '/__printer-bridge/';
+/** The raw-print port of network receipt printers, the only one the app dials. */
+export const RAW_PRINT_PORT = 9100;
 const MAX_TIMEOUT_MS = 10_000;
 // A connection the app forgot is dropped after this.
 const IDLE_MS = 60_000;
@@ -18,6 +21,14 @@ export function isLoopbackIpv4(host: string): boolean {
   return LOOPBACK_V4.test(host);
 }
 
+const CONNECTION_PATH = /^([0-9a-f-]{36})\/(write|close)$/;
+
+/** What a body sent to `path` must declare: the job's raw bytes, or the JSON of a connect. */
+export function bridgeBodyType(path: string): string {
+  const match = CONNECTION_PATH.exec(path.slice(PRINTER_BRIDGE_PREFIX.length));
+  return match?.[2] === 'write' ? 'application/octet-stream' : 'application/json';
+}
+
 interface Held {
   readonly socket: Socket;
   idle: NodeJS.Timeout;
@@ -26,8 +37,26 @@ interface Held {
 
 type Answer = { status: number; body: JsonValue };
 
+export interface PrinterAddress {
+  readonly host: string;
+  readonly port: number;
+}
+
+export interface PrinterBridgeOptions {
+  /** A fake printer on a port of its own (tests start one on a free port). */
+  readonly fakePrinter?: PrinterAddress;
+}
+
 export class PrinterBridge {
   private readonly open = new Map<string, Held>();
+
+  constructor(private readonly options: PrinterBridgeOptions = {}) {}
+
+  /** Anything else on loopback (the stand-in itself, the dev server) is not a printer. */
+  private isPrinter(host: string, port: number): boolean {
+    const fake = this.options.fakePrinter;
+    return port === RAW_PRINT_PORT || (fake !== undefined && fake.host === host && fake.port === port);
+  }
 
   async handle(method: string, path: string, body: Buffer, res: ServerResponse): Promise<void> {
     const answer = await this.route(method, path.slice(PRINTER_BRIDGE_PREFIX.length), body);
@@ -37,7 +66,7 @@ export class PrinterBridge {
   private async route(method: string, rest: string, body: Buffer): Promise<Answer> {
     if (method !== 'POST') return { status: 405, body: { message: 'METHOD_NOT_ALLOWED' } };
     if (rest === 'connect') return this.connect(body);
-    const match = /^([0-9a-f-]{36})\/(write|close)$/.exec(rest);
+    const match = CONNECTION_PATH.exec(rest);
     if (!match) return { status: 404, body: { message: 'NOT_FOUND' } };
     const held = this.open.get(match[1]!);
     if (!held) return { status: 404, body: { message: 'NO_CONNECTION' } };
@@ -54,6 +83,7 @@ export class PrinterBridge {
     const { host, port, timeoutMs } = (request ?? {}) as { host?: unknown; port?: unknown; timeoutMs?: unknown };
     if (typeof host !== 'string' || !isLoopbackIpv4(host)) return { status: 403, body: { message: 'LOOPBACK_ONLY' } };
     if (!Number.isInteger(port) || (port as number) < 1 || (port as number) > 65535) return { status: 400, body: { message: 'BAD_PORT' } };
+    if (!this.isPrinter(host, port as number)) return { status: 403, body: { message: 'PRINTER_PORT_ONLY' } };
     const wait = typeof timeoutMs === 'number' && timeoutMs > 0 ? Math.min(timeoutMs, MAX_TIMEOUT_MS) : 5000;
     const socket = await new Promise<Socket | Error>((resolve) => {
       const s = connect({ host, port: port as number });

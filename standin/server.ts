@@ -7,19 +7,23 @@ import {
   BodyTooLargeError,
   decodeBody,
   flattenHeaders,
+  isLoopbackHost,
+  isLoopbackOrigin,
   JSON_CONTENT_TYPE,
+  mediaTypeOf,
   readBody,
+  sendCode,
   sendJson,
   sendText,
   splitTarget,
 } from './http_util';
-import { PRINTER_BRIDGE_PREFIX, PrinterBridge } from './printer_bridge';
+import { bridgeBodyType, PRINTER_BRIDGE_PREFIX, type PrinterAddress, PrinterBridge } from './printer_bridge';
 import { type RouteContext, Router } from './router';
 import { routes } from './routes/index';
 import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
 import { rightRefusal } from './routes/rights';
 import { StandinState } from './state';
-import { createAppHandler } from './static_app';
+import { appContentPolicy, createAppHandler } from './static_app';
 import type { Address, Fault, JsonValue, LogEntry, UserRow } from './types';
 
 export interface StandinOptions {
@@ -29,6 +33,8 @@ export interface StandinOptions {
   appDir?: string;
   /** Fixes the stand-in's clock at this instant (ms) instead of real time. */
   now?: number;
+  /** The fake printer this stand-in's bridge may reach besides port 9100 (one on a port of its own). */
+  fakePrinter?: PrinterAddress;
 }
 
 export interface StandinHandle {
@@ -115,7 +121,9 @@ function answerFault(res: ServerResponse, fault: Fault): number | null {
   }
   if (fault.text !== undefined) {
     const status = fault.status ?? 400;
-    sendText(res, status, fault.text, `${fault.contentType ?? 'text/plain'}; charset=utf-8`);
+    // An error page opened on the main address must not run script with its origin.
+    const sandbox: Record<string, string> = fault.contentType === 'text/html' ? { 'content-security-policy': 'sandbox' } : {};
+    sendText(res, status, fault.text, `${fault.contentType ?? 'text/plain'}; charset=utf-8`, sandbox);
     return status;
   }
   if (fault.status !== undefined || fault.body !== undefined) {
@@ -131,18 +139,25 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   const state = new StandinState(undefined, opts.now ?? null);
   const router = new Router(routes);
   const delays = new Delays();
-  const printerBridge = new PrinterBridge();
+  const printerBridge = new PrinterBridge({ fakePrinter: opts.fakePrinter });
   let urls = { mainUrl: '', authUrl: '' };
 
   const handleApi = async (address: Address, req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
+    const { path, query } = splitTarget(req.url ?? '/');
+    const isBridge = address === 'main' && path.startsWith(PRINTER_BRIDGE_PREFIX);
+    const isPhoto = address === 'main' && method === 'GET' && path.startsWith(PHOTO_FILES_PATH);
+    const isControl = address === 'main' && !isPhoto && path.startsWith(CONTROL_PREFIX);
+    // Switches and the bridge answer the app's own pages and tools only, never another site's.
+    const origin = req.headers.origin;
+    if ((isBridge || isControl) && origin !== undefined && !isLoopbackOrigin(origin)) return sendCode(res, 403, 'FOREIGN_ORIGIN');
+
     applyCors(req, res, method === 'OPTIONS');
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const { path, query } = splitTarget(req.url ?? '/');
 
     let rawBody: Buffer;
     try {
@@ -151,17 +166,22 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
       sendJson(res, err instanceof BodyTooLargeError ? 413 : 400, { message: 'BAD_BODY' });
       return;
     }
+    // A form or a text/plain body is what a page of another site may send without asking first.
+    const bodyType = isBridge ? bridgeBodyType(path) : 'application/json';
+    if ((isBridge || isControl) && rawBody.length > 0 && mediaTypeOf(req.headers['content-type']) !== bodyType) {
+      return sendCode(res, 415, 'UNSUPPORTED_MEDIA_TYPE');
+    }
     const { value: body, isJson } = decodeBody(rawBody);
 
-    if (address === 'main' && path.startsWith(PRINTER_BRIDGE_PREFIX)) return printerBridge.handle(method, path, rawBody, res);
-    if (address === 'main' && method === 'GET' && path.startsWith(PHOTO_FILES_PATH)) {
+    if (isBridge) return printerBridge.handle(method, path, rawBody, res);
+    if (isPhoto) {
       const file = photoFileOf(state, Number(path.slice(PHOTO_FILES_PATH.length)));
       if (!file) return sendJson(res, 404, { message: 'NOT_FOUND' });
       res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.data.length });
       res.end(file.data);
       return;
     }
-    if (address === 'main' && path.startsWith(CONTROL_PREFIX)) {
+    if (isControl) {
       const answer = handleControl(state, method, path, body, query);
       sendJson(res, answer.status, answer.body);
       return;
@@ -233,6 +253,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   const guard =
     (fn: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
     (req: IncomingMessage, res: ServerResponse): void => {
+      // A page whose name was rebound to 127.0.0.1 still sends its own name.
+      if (!isLoopbackHost(req.headers.host)) {
+        sendCode(res, 403, 'FOREIGN_HOST');
+        return;
+      }
       fn(req, res).catch((err: unknown) => {
         console.error('stand-in request failed:', err);
         if (!res.headersSent) sendJson(res, 500, { message: 'STANDIN_ERROR' });
@@ -261,7 +286,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     let appUrl: string | undefined;
     if (opts.appDir !== undefined) {
       const envText = () => `API_ENTRY=${urls.mainUrl}\nAUTH_API_ENTRY=${urls.authUrl}\n`;
-      const appHandler = await createAppHandler(opts.appDir, envText);
+      const appHandler = await createAppHandler(opts.appDir, envText, () => appContentPolicy([urls.mainUrl, urls.authUrl]));
       const appServer = createServer(guard(appHandler));
       servers.push({ server: appServer, sockets: trackSockets(appServer) });
       const appPort = await listen(appServer, opts.appPort ?? 0, 'app');

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
+import { backendOrigins, contentPolicy } from '../scripts/content_policy';
 import { type Encoding, pickEncoding, sendText, splitTarget } from './http_util';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -129,14 +130,23 @@ async function sendFile(
     .pipe(res);
 }
 
+/** The built page's policy, with connections and pictures narrowed to the backend addresses served with it. */
+export function appContentPolicy(backends: readonly string[]): string {
+  return contentPolicy(backendOrigins(backends), 'header');
+}
+
 export async function createAppHandler(
   appDir: string,
   envText: () => string,
+  policy: () => string,
 ): Promise<(req: IncomingMessage, res: ServerResponse) => Promise<void>> {
   const root = await realpath(path.resolve(appDir));
   const index = path.join(root, 'index.html');
 
   return async (req, res) => {
+    res.setHeader('content-security-policy', policy());
+    res.setHeader('x-content-type-options', 'nosniff');
+    res.setHeader('referrer-policy', 'no-referrer');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('allow', 'GET, HEAD');
       sendText(res, 405, 'method not allowed', 'text/plain; charset=utf-8');

@@ -5,7 +5,7 @@ import { Env } from '../src/rest_api/api/env';
 import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { StandinControl } from './control_client';
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { APP_CODE, type StandinHandle, startStandin } from './server';
+import { APP_CODE, type StandinHandle, type StandinOptions, startStandin } from './server';
 import { type RawAnswer, rawRequest } from './test_http';
 import type { JsonObject, JsonValue } from './types';
 
@@ -23,12 +23,15 @@ export interface StandinTestBed {
 
 const JSON_HEADERS = { 'content-type': 'application/json', appCode: APP_CODE } as const;
 
-/** Starts a stand-in on free ports for the calling file and resets its state before every test. */
-export function standinForTests(): StandinTestBed {
+/**
+ * Starts a stand-in on free ports for the calling file and resets its state before every test;
+ * `options` are read when it starts, after the file's own earlier `beforeAll`.
+ */
+export function standinForTests(options: () => StandinOptions = () => ({})): StandinTestBed {
   let handle: StandinHandle | undefined;
   let control: StandinControl | undefined;
   beforeAll(async () => {
-    handle = await startStandin({ mainPort: 0, authPort: 0 });
+    handle = await startStandin({ mainPort: 0, authPort: 0, ...options() });
     control = new StandinControl(handle.mainUrl);
   });
   afterAll(async () => {
