@@ -25,7 +25,7 @@ describe('lockFindings', () => {
     },
   };
 
-  it.each([
+  it.each<{ name: string; pkg: PackageJson; findings: string[] }>([
     {
       name: 'no allowScripts',
       pkg: { engines: { node: '>=20.19' } },
