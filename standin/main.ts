@@ -126,7 +126,8 @@ async function main(): Promise<void> {
     handle = await runStandin(cmd, { info: (line) => console.info(line), warn: (line) => console.warn(line) });
   } catch (err) {
     const message = (err as Error).message;
-    const hint = message.includes('already in use') ? ' (npm start and npm run serve both use 127.0.0.1:8787 and 127.0.0.1:8788)' : '';
+    // The two commands that run a stand-in on these ports.
+    const hint = /:(8787|8788) is already in use/.test(message) ? ' (npm start and npm run serve both use 8787 and 8788)' : '';
     console.error(`stand-in could not start: ${message}${hint}`);
     process.exit(1);
   }
