@@ -16,7 +16,7 @@ const SERVE_PORT = 4173;
 
 /** What each command listens on; a port found taken names the other command that uses it. */
 const COMMANDS = {
-  start: { name: 'npm start', appPort: VITE_PORT, app: 'the app (Vite dev server)' },
+  start: { name: 'npm start', appPort: VITE_PORT, app: "the app on Vite's dev server" },
   serve: { name: 'npm run serve', appPort: SERVE_PORT, app: 'the production build' },
 };
 
