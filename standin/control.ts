@@ -1,4 +1,5 @@
 // Test switches under "/__standin/": not logged, no token needed.
+import type { FakePrinterHandle } from './fake_printer';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';
 import { isObject } from './router';
 import { addVouchersOnDay } from './routes/report_rev_exp';
@@ -128,7 +129,14 @@ function vouchersOnDay(state: StandinState, body: JsonValue): ControlAnswer {
   };
 }
 
-export function handleControl(state: StandinState, method: string, path: string, body: JsonValue, query = ''): ControlAnswer {
+export function handleControl(
+  state: StandinState,
+  method: string,
+  path: string,
+  body: JsonValue,
+  query = '',
+  printer: FakePrinterHandle | null = null,
+): ControlAnswer {
   const rest = path.slice(CONTROL_PREFIX.length);
   const watch = BRANCH_WATCH.exec(rest);
   if (method === 'GET' && watch) {
@@ -170,6 +178,9 @@ export function handleControl(state: StandinState, method: string, path: string,
       return vouchersOnDay(state, body);
     case 'GET branch-watchers':
       return { status: 200, body: { data: state.branchWatchers() } };
+    case 'GET printer/jobs':
+      if (!printer) return { status: 404, body: { message: 'NO_PRINTER' } };
+      return { status: 200, body: { data: structuredClone(printer.printed) as unknown as JsonValue } };
     default:
       return { status: 404, body: { message: 'NOT_FOUND' } };
   }

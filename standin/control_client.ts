@@ -1,4 +1,5 @@
 // Typed client of the stand-in's test switches, for unit and browser tests.
+import type { PrintedJob } from './fake_printer';
 import type { Fault, FaultRule, JsonValue, LogEntry } from './types';
 
 export class StandinControlError extends Error {
@@ -84,5 +85,10 @@ export class StandinControl {
   /** N more staff of branch 1, each with a worker and one service performed today; their staff ids. */
   async addStaffWithCommissions(count: number): Promise<number[]> {
     return ((await this.call('POST', 'staff-commissions', { count })) as { ids: number[] }).ids;
+  }
+
+  /** The jobs the stand-in's own fake printer took, with their pictures. */
+  async printerJobs(): Promise<PrintedJob[]> {
+    return (await this.call('GET', 'printer/jobs')) as unknown as PrintedJob[];
   }
 }

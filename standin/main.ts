@@ -1,17 +1,29 @@
-// Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]
-import { type FakePrinterHandle, startFakePrinter } from './fake_printer';
-import { DEMO_ACCOUNTS } from './fixtures/index';
-import { type StandinOptions, startStandin } from './server';
+// Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR]
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** What each demo account may do, in a few words (the README's table has the whole of it). */
+import { FAKE_PRINTER_PORT, jobLine, printerStartLine } from './fake_printer';
+import { DEMO_ACCOUNTS } from './fixtures/index';
+import { type StandinHandle, type StandinOptions, startStandin } from './server';
+
+/** What the app shows each demo account, in a few words (the README's table has the whole of it). */
 const DEMO_ROLES: Record<keyof typeof DEMO_ACCOUNTS, string> = {
-  admin: 'administrator: every module',
-  manager: 'manager: no reports, no staff or salon settings',
-  branchManager: 'branch 2; no cashier, customers, cash book or payroll',
-  counter: 'counter: the cashier module, without taking payment',
+  admin: 'administrator: every tab, menu entry and report',
+  manager: 'manager: no Báo cáo tab, no Nhân viên entry, settings only for print',
+  branchManager: 'branch 2: no Hóa đơn tab; reports Doanh thu, Khách hàng, Thẻ tiền mặt, Tích điểm',
+  counter: 'counter: the Hóa đơn and Thêm tabs; no payment, no print before it, no cancelling or deleting',
 };
 
-const USAGE = 'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601]';
+const USAGE =
+  'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR]';
+
+/** The stand-in's options and the folder for the fake printer's pictures (a temporary one when absent). */
+export interface CommandLine {
+  readonly standin: StandinOptions;
+  readonly printDir?: string;
+}
 
 function parsePort(flag: string, value: string | undefined): number {
   const port = Number(value);
@@ -21,8 +33,9 @@ function parsePort(flag: string, value: string | undefined): number {
   return port;
 }
 
-export function parseArgs(argv: readonly string[]): StandinOptions {
+export function parseArgs(argv: readonly string[]): CommandLine {
   const opts: StandinOptions = { mainPort: 8787, authPort: 8788 };
+  let printDir: string | undefined;
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = argv[i + 1];
@@ -51,50 +64,80 @@ export function parseArgs(argv: readonly string[]): StandinOptions {
         i++;
         break;
       }
+      case '--print-dir':
+        if (value === undefined || value === '') throw new Error('--print-dir needs a folder');
+        printDir = value;
+        i++;
+        break;
       default:
         throw new Error(`unknown argument ${String(flag)}`);
     }
   }
   if (opts.appPort !== undefined && opts.appDir === undefined) throw new Error('--app-port needs --app-dir');
-  return opts;
+  return printDir === undefined ? { standin: opts } : { standin: opts, printDir };
+}
+
+export interface StandinOutput {
+  info(line: string): void;
+  warn(line: string): void;
+}
+
+/**
+ * Starts the stand-in of a command line with its fake printer (on `printerPort`, moving to another
+ * loopback address when 127.0.0.1 has it), saying where everything is and one line per printed job.
+ */
+export async function runStandin(cmd: CommandLine, out: StandinOutput, printerPort = FAKE_PRINTER_PORT): Promise<StandinHandle> {
+  const printDir = cmd.printDir !== undefined ? path.resolve(cmd.printDir) : mkdtempSync(path.join(tmpdir(), 'standin-print-'));
+  mkdirSync(printDir, { recursive: true });
+  const handle = await startStandin({
+    ...cmd.standin,
+    printer: { port: printerPort, printDir, onJob: (job) => out.info(jobLine(job)) },
+  });
+  out.info(`stand-in main address: ${handle.mainUrl}`);
+  out.info(`stand-in auth address: ${handle.authUrl}`);
+  if (handle.appUrl) out.info(`stand-in app:          ${handle.appUrl}`);
+  const fixed = cmd.standin.now !== undefined;
+  out.info(
+    `stand-in clock:        ${fixed ? `fixed at ${new Date(handle.state.now()).toISOString()}` : 'real time (--now ISO-8601 fixes it)'}`,
+  );
+  for (const [key, account] of Object.entries(DEMO_ACCOUNTS)) {
+    out.info(`demo login:            ${account.username} / ${account.password}  (${DEMO_ROLES[key as keyof typeof DEMO_ACCOUNTS]})`);
+  }
+  if (handle.printer) {
+    out.info(`fake printer:          ${printerStartLine(handle.printer)}`);
+    out.info(`printed receipts:      one PNG a job in ${printDir}`);
+  } else {
+    out.warn(`fake printer not started: ${handle.printerProblem ?? 'unknown reason'}`);
+  }
+  return handle;
 }
 
 async function main(): Promise<void> {
-  let opts: StandinOptions;
+  let cmd: CommandLine;
   try {
-    opts = parseArgs(process.argv.slice(2));
+    cmd = parseArgs(process.argv.slice(2));
   } catch (err) {
     console.error((err as Error).message);
     console.error(USAGE);
     process.exit(2);
   }
-  let handle;
+  let handle: StandinHandle;
   try {
-    handle = await startStandin(opts);
+    handle = await runStandin(cmd, { info: (line) => console.info(line), warn: (line) => console.warn(line) });
   } catch (err) {
-    console.error(`stand-in could not start: ${(err as Error).message}`);
+    const message = (err as Error).message;
+    // The two commands that run a stand-in on these ports.
+    const hint = /:(8787|8788) is already in use/.test(message) ? ' (npm start and npm run serve both use 8787 and 8788)' : '';
+    console.error(`stand-in could not start: ${message}${hint}`);
     process.exit(1);
   }
-  console.info(`stand-in main address: ${handle.mainUrl}`);
-  console.info(`stand-in auth address: ${handle.authUrl}`);
-  if (handle.appUrl) console.info(`stand-in app:          ${handle.appUrl}`);
-  for (const [key, account] of Object.entries(DEMO_ACCOUNTS)) {
-    console.info(`demo login:            ${account.username} / ${account.password}  (${DEMO_ROLES[key as keyof typeof DEMO_ACCOUNTS]})`);
-  }
-  // A printer for the demo: the app prints to it once its printer address is 127.0.0.1.
-  const printer: FakePrinterHandle | null = await startFakePrinter('127.0.0.1').catch((err: Error) => {
-    console.warn(`fake printer not started: ${err.message}`);
-    return null;
-  });
-  if (printer)
-    console.info(`fake printer:          ${printer.host}:${printer.port} (in the app: Cài đặt → Thông báo & In ấn, IP ${printer.host})`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
     console.info(`stand-in stopping (${signal})`);
-    Promise.all([handle.close(), printer?.close()]).then(
+    handle.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
@@ -103,4 +146,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { CONTROL_PREFIX, handleControl } from './control';
+import { type FakePrinterHandle, type FakePrinterOptions, startFakePrinterOnLoopback } from './fake_printer';
 import {
   applyCors,
   BodyTooLargeError,
@@ -33,8 +34,10 @@ export interface StandinOptions {
   appDir?: string;
   /** Fixes the stand-in's clock at this instant (ms) instead of real time. */
   now?: number;
-  /** The fake printer this stand-in's bridge may reach besides port 9100 (one on a port of its own). */
+  /** A fake printer started elsewhere that this stand-in's bridge may reach besides port 9100. */
   fakePrinter?: PrinterAddress;
+  /** Starts a fake printer on the first free loopback address of `port` (9100 by default); the bridge may reach it. */
+  printer?: FakePrinterOptions & { port?: number };
 }
 
 export interface StandinHandle {
@@ -42,6 +45,10 @@ export interface StandinHandle {
   authUrl: string;
   appUrl?: string;
   state: StandinState;
+  /** The fake printer this stand-in started, at its actual address; null when none was asked for or could start. */
+  printer: FakePrinterHandle | null;
+  /** Why the fake printer asked for did not start. */
+  printerProblem?: string;
   close(): Promise<void>;
 }
 
@@ -139,7 +146,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   const state = new StandinState(undefined, opts.now ?? null);
   const router = new Router(routes);
   const delays = new Delays();
-  const printerBridge = new PrinterBridge({ fakePrinter: opts.fakePrinter });
+  let printer: FakePrinterHandle | null = null;
+  let printerProblem: string | undefined;
+  if (opts.printer) {
+    const { port, ...printerOptions } = opts.printer;
+    try {
+      printer = await startFakePrinterOnLoopback(port, printerOptions);
+    } catch (err) {
+      printerProblem = (err as Error).message;
+    }
+  }
+  const printerBridge = new PrinterBridge({ fakePrinter: printer ? { host: printer.host, port: printer.port } : opts.fakePrinter });
   let urls = { mainUrl: '', authUrl: '' };
 
   const handleApi = async (address: Address, req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -182,7 +199,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
       return;
     }
     if (isControl) {
-      const answer = handleControl(state, method, path, body, query);
+      const answer = handleControl(state, method, path, body, query, printer);
       sendJson(res, answer.status, answer.body);
       return;
     }
@@ -275,7 +292,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
   const closeAll = async (): Promise<void> => {
     delays.flush();
     printerBridge.closeAll();
-    await Promise.all(servers.map(({ server, sockets }) => closeServer(server, sockets)));
+    await Promise.all([...servers.map(({ server, sockets }) => closeServer(server, sockets)), printer?.close()]);
   };
 
   try {
@@ -293,7 +310,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
       appUrl = `http://${LOOPBACK_HOST}:${appPort}`;
     }
 
-    return { ...urls, ...(appUrl !== undefined ? { appUrl } : {}), state, close: closeAll };
+    return {
+      ...urls,
+      ...(appUrl !== undefined ? { appUrl } : {}),
+      state,
+      printer,
+      ...(printerProblem !== undefined ? { printerProblem } : {}),
+      close: closeAll,
+    };
   } catch (err) {
     await closeAll();
     throw err;
