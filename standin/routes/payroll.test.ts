@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../fixtures/index';
 import { standinForTests } from '../test_bed';
 import type { JsonObject } from '../types';
-import { COMMISSION_RATE, commissionEntries, staffLines } from './staff_report_worker';
+import { COMMISSION_RATE } from '../commission_shares';
+import { commissionEntries, staffLines } from './staff_report_worker';
 
 const bed = standinForTests();
 let token = '';
