@@ -134,6 +134,8 @@ test('old model: arrange-all and copy-to-all, "Hoàn thành" waits for the first
   const done = screen.getByRole('button', { name: 'Hoàn thành' });
   await expect(done).toBeDisabled();
   const cards = screen.locator('.MuiPaper-root');
+  // The cards come with the lines' answer, after the heading.
+  await expect(cards.first()).toBeVisible();
   const count = await cards.count();
   expect(count).toBeGreaterThan(2);
 

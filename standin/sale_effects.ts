@@ -187,11 +187,40 @@ export interface PaymentInput {
   cashCardId: number | null;
 }
 
-/** Pays an open invoice: the payments and everything that follows from them. */
+/**
+ * What a payment keeps, as the salon decides: the change goes back out of the cash first (then off
+ * the last rows), so the rows keep no more than the total; with a customer, whatever stays unpaid is
+ * their debt, one "Ghi nợ" row of it whatever debt rows were sent.
+ */
+export function keptRows(invoice: InvoiceRow, rows: readonly PaymentInput[]): PaymentInput[] {
+  const paid = rows.filter((r) => r.methodId !== PAYMENT_METHOD.debit).map((r) => ({ ...r }));
+  let change = paid.reduce((sum, r) => sum + r.total, 0) - invoice.total;
+  // The drawer gives change from its cash, the last cash row first; beyond that, off the last other rows.
+  const givers = [
+    ...paid.filter((r) => r.methodId !== PAYMENT_METHOD.cash),
+    ...paid.filter((r) => r.methodId === PAYMENT_METHOD.cash),
+  ].reverse();
+  const emptied = new Set<PaymentInput>();
+  for (const row of givers) {
+    if (change <= 0) break;
+    const back = Math.min(row.total, change);
+    row.total -= back;
+    change -= back;
+    if (row.total === 0) emptied.add(row);
+  }
+  // A row the change took whole is no payment at all.
+  const kept = paid.filter((r) => !emptied.has(r));
+  const unpaid = invoice.total - kept.reduce((sum, r) => sum + r.total, 0);
+  if (invoice.customerId !== null && unpaid > 0)
+    kept.push({ methodId: PAYMENT_METHOD.debit, total: unpaid, bankingId: null, cashCardId: null });
+  return kept;
+}
+
+/** Pays an open invoice: the payments the salon keeps (`keptRows`) and everything that follows from them. */
 export function paySale(
   state: StandinState,
   invoice: InvoiceRow,
-  rows: readonly PaymentInput[],
+  sent: readonly PaymentInput[],
   note: string | null,
   createdBy: string,
   at = new Date(state.now()).toISOString(),
@@ -199,7 +228,7 @@ export function paySale(
   const data = state.data;
   let paidTotal = 0;
   let owed = 0;
-  for (const row of rows) {
+  for (const row of keptRows(invoice, sent)) {
     const payment: InvoicePaymentRow = {
       id: state.nextId('invoicePayments', data.invoicePayments),
       invoiceId: invoice.id,
@@ -225,7 +254,7 @@ export function paySale(
   invoice.paidAt = at;
   invoice.updated = at;
   invoice.paidTotal = paidTotal;
-  invoice.debtRemaining = Math.max(0, invoice.total - paidTotal);
+  invoice.debtRemaining = owed;
   invoice.notePayment = note;
 
   if (invoice.customerId !== null && owed > 0) {

@@ -1,6 +1,7 @@
 // Bookings of the current branch by day or range, and the writes of the bookings tab: status and
 // other changes, delete, reminder and check-in.
 import { parseInstant, salonDayStart } from '../clock';
+import { addLineShares } from '../commission_shares';
 import { ACTIVE_BOOKING_STATES, CLOSED_FRAME_MINUTES, FRAME_LIMIT, frameStart, guestsInFrame } from '../fixtures/booking_showcase';
 import { priceLine, recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
@@ -132,29 +133,29 @@ function checkIn(ctx: RouteContext, row: BookingRow): RouteResult | null {
   for (const s of booked) {
     const service = data.services.find((x) => x.id === s.serviceId);
     if (!service) continue;
-    data.invoiceDetails.push(
-      priceLine({
-        id: ctx.state.nextId('invoiceDetails', data.invoiceDetails),
-        salonId: row.salonId,
-        salonBranchId: row.salonBranchId,
-        invoiceId: id,
-        objectType: s.customerPackageId === null ? 'SERVICE' : 'PACKAGE',
-        objectId: service.id,
-        objectName: service.name,
-        objectCode: null,
-        objectPrice: s.customerPackageId === null ? service.price : 0,
-        quantity: 1,
-        discountUnit: 'MONEY',
-        discountValue: 0,
-        totalExcludeDiscount: 0,
-        totalIncludeDiscount: 0,
-        total: 0,
-        isPaid: s.customerPackageId !== null,
-        staffIds: s.staffIds,
-        created,
-        customerPackageId: s.customerPackageId,
-      }),
-    );
+    const line = priceLine({
+      id: ctx.state.nextId('invoiceDetails', data.invoiceDetails),
+      salonId: row.salonId,
+      salonBranchId: row.salonBranchId,
+      invoiceId: id,
+      objectType: s.customerPackageId === null ? 'SERVICE' : 'PACKAGE',
+      objectId: service.id,
+      objectName: service.name,
+      objectCode: null,
+      objectPrice: s.customerPackageId === null ? service.price : 0,
+      quantity: 1,
+      discountUnit: 'MONEY',
+      discountValue: 0,
+      totalExcludeDiscount: 0,
+      totalIncludeDiscount: 0,
+      total: 0,
+      isPaid: s.customerPackageId !== null,
+      staffIds: s.staffIds,
+      created,
+      customerPackageId: s.customerPackageId,
+    });
+    data.invoiceDetails.push(line);
+    addLineShares(data, line);
   }
   recomputeInvoice(data, invoice);
   row.invoiceId = id;

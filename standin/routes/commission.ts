@@ -1,6 +1,5 @@
 // Staff shares of a whole invoice (both models save the whole list) and the commission tables.
-import { invoiceShares, staffIdsOfShares } from '../commission_shares';
-import { salesRoadOf } from '../fixtures/sales_road';
+import { commissionTables, invoiceShares, settleLines, staffIdsOfShares } from '../commission_shares';
 import { fail, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import type { StandinState } from '../state';
 import { queryText } from '../text';
@@ -37,48 +36,13 @@ function saveWhole(ctx: RouteContext): ReturnType<Route['handler']> {
   }
   // Commission and the staff reports follow the lines' staff.
   const saved = data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json);
-  for (const line of data.invoiceDetails) {
-    if (line.invoiceId === invoiceId) line.staffIds = staffIdsOfShares(saved.filter((r) => r.invoiceDetailId === line.id));
-  }
-  return ok(answer(data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json)));
-}
-
-/**
- * Many-staff tables: the services the counter invoice sells as lines are covered for any set of
- * one or two staff groups when performed; services used from packages and all sales are not.
- */
-function commissionTables(data: StandinData, salonId: number): JsonObject[] {
-  const { invoiceId } = salesRoadOf(data);
-  const soldServiceIds = [
-    ...new Set(data.invoiceDetails.filter((l) => l.objectType === 'SERVICE' && l.invoiceId === invoiceId).map((l) => l.objectId)),
-  ];
-  const groupIds = data.staffGroups.map((g) => g.id);
-  const sets: number[][] = [];
-  groupIds.forEach((a, i) => {
-    sets.push([a]);
-    for (const b of groupIds.slice(i + 1)) sets.push([a, b]);
-  });
-  return [
-    {
-      id: 1,
-      status: 'ENABLE',
-      typeCommission: 'MANY_STAFFS_DO_SERVICE',
-      salonBranchId: null,
-      salonId,
-      commissionServiceBranches: soldServiceIds.map((serviceId, n) => ({
-        commissionTableId: 1,
-        id: n + 1,
-        serviceSalonBranchId: serviceId * 10 + 1,
-        serviceSalonBranch: { id: serviceId * 10 + 1, serviceId },
-      })),
-      commissionProductBranches: [],
-      commissionPackageBranches: [],
-      commissionTableGroups: sets.map((set, g) => ({
-        id: g + 1,
-        commissionTableStaffs: set.map((staffGroupId, n) => ({ id: g * 10 + n + 1, commissionTableGroupId: g + 1, staffGroupId })),
-      })),
-    },
-  ];
+  const lines = data.invoiceDetails.filter((l) => l.invoiceId === invoiceId);
+  for (const line of lines) line.staffIds = staffIdsOfShares(saved.filter((r) => r.invoiceDetailId === line.id));
+  settleLines(
+    data,
+    lines.map((l) => l.id),
+  );
+  return ok(answer(sharesOfInvoice(ctx.state, invoiceId)));
 }
 
 export const commissionRoutes: Route[] = [

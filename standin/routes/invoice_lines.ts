@@ -1,5 +1,6 @@
 // The lines of an open invoice: the list replace of one kind (with refusals), one line added,
 // changed or deleted. Every write works the invoice's totals out again.
+import { addLineShares, dropLineShares, fitLineShares } from '../commission_shares';
 import { bodyField } from '../crud';
 import { isEnabledLine, priceLine, recomputeInvoice } from '../invoice_totals';
 import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
@@ -148,10 +149,22 @@ export const invoiceLineRoutes: Route[] = [
           if (existing) kept.push(existing);
           continue;
         }
-        if (existing) Object.assign(existing, line);
-        else data.invoiceDetails.push({ ...line, id: ctx.state.nextId('invoiceDetails', data.invoiceDetails) });
-        kept.push(existing ?? data.invoiceDetails[data.invoiceDetails.length - 1]!);
+        if (existing) {
+          const quantity = existing.quantity;
+          Object.assign(existing, line);
+          if (existing.quantity !== quantity) fitLineShares(data, existing);
+          kept.push(existing);
+          continue;
+        }
+        const added: InvoiceDetailRow = { ...line, id: ctx.state.nextId('invoiceDetails', data.invoiceDetails) };
+        data.invoiceDetails.push(added);
+        addLineShares(data, added);
+        kept.push(added);
       }
+      dropLineShares(
+        data,
+        current.filter((l) => !kept.includes(l)).map((l) => l.id),
+      );
       data.invoiceDetails = data.invoiceDetails.filter((l) => !current.includes(l) || kept.includes(l));
       recomputeInvoice(data, invoice);
       const answer = invoiceAnswer(ctx, invoice);
@@ -207,6 +220,7 @@ export const invoiceLineRoutes: Route[] = [
         customerPackageId: numberOf(body, 'customerPackageId'),
       });
       ctx.state.data.invoiceDetails.push(line);
+      addLineShares(ctx.state.data, line);
       recomputeInvoice(ctx.state.data, invoice);
       return ok({ data: lineJson(new Lookup(ctx.state.data), line) }, 201);
     },
@@ -228,7 +242,9 @@ export const invoiceLineRoutes: Route[] = [
       const body = ctx.body;
       const refused = applyCardFields(ctx, invoice, line, body);
       if (refused) return refused;
+      const quantity = line.quantity;
       line.quantity = numberOf(body, 'quantity') ?? line.quantity;
+      if (line.quantity !== quantity) fitLineShares(ctx.state.data, line);
       if (!line.isPaid) line.objectPrice = numberOf(body, 'objectPrice') ?? line.objectPrice;
       line.discountUnit = bodyField.oneOf(body, 'discountUnit', UNITS, line.discountUnit) ?? line.discountUnit;
       line.discountValue = numberOf(body, 'discountValue') ?? line.discountValue;
@@ -255,6 +271,7 @@ export const invoiceLineRoutes: Route[] = [
       if (invoice.paymentStatus === 'PAID') return failText(400, 'PAID_INVOICE_CANOT_BE_CHANGED');
       const answer = lineJson(new Lookup(data), line);
       data.invoiceDetails = data.invoiceDetails.filter((l) => l !== line);
+      dropLineShares(data, [line.id]);
       recomputeInvoice(data, invoice);
       return ok({ data: answer });
     },

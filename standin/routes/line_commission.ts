@@ -1,7 +1,7 @@
 // One invoice line together with its staff shares, as the checkout's line editors save it: read a
 // line with its shares, save a line's fields and replace its shares, create a free line (other
 // income, a card sale or top-up) with its shares. Also the card-code lookup and the bonus tiers.
-import { staffIdsOfShares } from '../commission_shares';
+import { settleLines, staffIdsOfShares } from '../commission_shares';
 import { bodyField } from '../crud';
 import { priceLine, recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
@@ -93,6 +93,7 @@ function replaceShares(ctx: RouteContext, line: InvoiceDetailRow, sent: readonly
     });
   }
   line.staffIds = staffIdsOfShares(sent);
+  settleLines(data, [line.id]);
 }
 
 function takeLineFields(line: InvoiceDetailRow, body: JsonObject): void {

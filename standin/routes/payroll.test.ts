@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { COMMISSION_RATE } from '../commission_shares';
 import { DEMO_ACCOUNTS } from '../fixtures/index';
 import { standinForTests } from '../test_bed';
 import type { JsonObject } from '../types';
-import { COMMISSION_RATE, commissionEntries, staffLines } from './staff_report_worker';
+import { commissionEntries, staffLines } from './staff_report_worker';
 
 const bed = standinForTests();
 let token = '';

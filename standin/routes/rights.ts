@@ -1,22 +1,30 @@
 // What each route needs of the signed-in account: one of the listed rights (module codes such as
 // "CASHIER", function codes such as "CASHIER/PAY_INVOICE"), the codes the app's menus and route
-// rules check. The dispatcher answers 403 "ACCESS_DENIED" without one, and "BRANCH_NOT_ALLOWED"
-// when the query names a branch the account does not work in.
-import { salonDayStart } from '../clock';
-import { parseInstant } from '../clock';
-import type { RouteContext } from '../router';
-import type { StandinData, UserRow } from '../types';
+// rules check, and whatever further right the request itself calls for. The dispatcher answers 403
+// "ACCESS_DENIED" without them, and "BRANCH_NOT_ALLOWED" when the request names a branch the account
+// does not work in: in its query, in the body of a write made in a branch, or as the branch of the
+// record it names by id.
+import { parseInstant, salonDayStart } from '../clock';
+import { isObject, parseId, type RouteContext } from '../router';
+import type { InvoiceDetailRow, InvoiceRow, JsonObject, JsonValue, StandinData, UserRow } from '../types';
 
 /** Any account of the salon: reference data the checkout, the menus and the sign-in read. */
 export const SIGNED_IN = 'SIGNED_IN';
 
+/** Further rights a request calls for, every one needed; none when null or empty. */
+type Further = (ctx: RouteContext) => string | null | ReadonlyArray<string | null>;
+
 export interface RouteRight {
   /** One of these is enough; `SIGNED_IN` alone lets any account through. */
   anyOf: readonly string[];
-  /** A further right the request itself calls for (a past day, an unpaid print). */
-  also?: (ctx: RouteContext) => string | null;
+  /** Further rights the request itself calls for (a past day, an unpaid print, a new price). */
+  also?: Further;
   /** Lets the account through on its own record whatever its rights. */
   own?: (ctx: RouteContext, me: UserRow) => boolean;
+  /** The branch of the record the request names by id, when it has one. */
+  recordBranch?: (ctx: RouteContext) => number | null;
+  /** The body's "salonBranchId" ("salonBranchIds") is where the write happens: checked as the query's. */
+  bodyBranch?: boolean;
 }
 
 // The dashboard's figures come from a few report routes; its right opens those and no other.
@@ -38,13 +46,18 @@ const CASH_BOOK = any('REV_EXP');
 const CUSTOMER_LISTS = any('CUSTOMER', 'SETTING');
 const STAFF_REPORT = any('REPORT/STAFFS', 'WORKER_MANAGEMENT');
 
+const bodyOf = (ctx: RouteContext): JsonObject => (isObject(ctx.body) ? ctx.body : {});
+const numberIn = (o: JsonObject, key: string): number | null => {
+  const value = o[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+};
+const objectsIn = (value: JsonValue | undefined): JsonObject[] => (Array.isArray(value) ? value.filter(isObject) : []);
+const pathId = (ctx: RouteContext): number | null => parseId(ctx.params.id ?? null);
+
 /** Salon days before today need the past-invoice right. */
 function pastDay(ctx: RouteContext, field: string, code: string): string | null {
-  const asked =
-    parseInstant(ctx.query.get(field)) ??
-    (typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) && typeof ctx.body[field] === 'string'
-      ? parseInstant(ctx.body[field])
-      : null);
+  const body = bodyOf(ctx);
+  const asked = parseInstant(ctx.query.get(field)) ?? (typeof body[field] === 'string' ? parseInstant(body[field]) : null);
   return asked !== null && asked < salonDayStart(ctx.state.now()) ? code : null;
 }
 
@@ -53,6 +66,178 @@ function unpaidPrint(ctx: RouteContext): string | null {
   return invoice && invoice.paymentStatus !== 'PAID' ? 'CASHIER/ALLOW_PRINT_BEFORE_PAY' : null;
 }
 
+/** `/users/:id/...` acts on the caller alone, unless the caller manages accounts. */
+const othersNeedSetting = (ctx: RouteContext): string | null => (ctx.params.id === String(ctx.user?.id) ? null : 'SETTING');
+
+// The records a request names, by id.
+const invoiceOf = (data: StandinData, id: number | null): InvoiceRow | undefined => data.invoices.find((i) => i.id === id);
+const lineOf = (data: StandinData, id: number | null): InvoiceDetailRow | undefined => data.invoiceDetails.find((l) => l.id === id);
+const invoiceByPath = (ctx: RouteContext): number | null => invoiceOf(ctx.state.data, pathId(ctx))?.salonBranchId ?? null;
+const invoiceByQuery = (ctx: RouteContext): number | null =>
+  invoiceOf(ctx.state.data, parseId(ctx.query.get('invoiceId')))?.salonBranchId ?? null;
+const invoiceByBody = (ctx: RouteContext): number | null =>
+  invoiceOf(ctx.state.data, numberIn(bodyOf(ctx), 'invoiceId'))?.salonBranchId ?? null;
+/** A line is where its invoice is. */
+const lineByPath = (ctx: RouteContext): number | null => {
+  const line = lineOf(ctx.state.data, pathId(ctx));
+  return line ? (invoiceOf(ctx.state.data, line.invoiceId)?.salonBranchId ?? line.salonBranchId) : null;
+};
+const bookingByPath = (ctx: RouteContext): number | null =>
+  ctx.state.data.bookings.find((b) => b.id === pathId(ctx))?.salonBranchId ?? null;
+const voucherByPath = (ctx: RouteContext): number | null =>
+  ctx.state.data.cashbookTransactions.find((t) => t.id === pathId(ctx))?.salonBranchId ?? null;
+const movementByPath = (ctx: RouteContext): number | null =>
+  ctx.state.data.customerDebtTransactions.find((t) => t.id === pathId(ctx))?.salonBranchId ?? null;
+const stockVoucherByPath = (ctx: RouteContext): number | null =>
+  ctx.state.data.warehouseVouchers.find((v) => v.id === pathId(ctx))?.salonBranchId ?? null;
+const stockLineByPath = (ctx: RouteContext): number | null =>
+  ctx.state.data.warehouseVouchers.find((v) => v.lines.some((l) => l.id === pathId(ctx)))?.salonBranchId ?? null;
+const stockByPath = (ctx: RouteContext): number | null => ctx.state.data.stock.find((s) => s.id === pathId(ctx))?.salonBranchId ?? null;
+
+const PRODUCT_PRICE = 'CASHIER/EDIT_PRODUCT_PRICE';
+
+/**
+ * A product line priced otherwise than it stands (a new one: than the catalogue) needs the price
+ * right. `lines` is how the request names them: a list of the invoice, the line of the path, or a new line.
+ */
+function productPrice(lines: 'list' | 'path' | 'new'): (ctx: RouteContext) => string | null {
+  return (ctx) => {
+    const data = ctx.state.data;
+    const body = bodyOf(ctx);
+    const sent = lines === 'list' ? objectsIn(body.InvoiceDetails) : [body];
+    for (const item of sent) {
+      const existing = lines === 'path' ? lineOf(data, pathId(ctx)) : lines === 'list' ? lineOf(data, numberIn(item, 'id')) : undefined;
+      const kind = typeof item.objectType === 'string' ? item.objectType : existing?.objectType;
+      const price = numberIn(item, 'objectPrice');
+      if (kind !== 'PRODUCT' || price === null) continue;
+      const standing =
+        existing?.objectType === 'PRODUCT'
+          ? existing.objectPrice
+          : data.products.find((p) => p.id === (numberIn(item, 'objectId') ?? existing?.objectId))?.price;
+      if (standing !== undefined && price !== standing) return PRODUCT_PRICE;
+    }
+    return null;
+  };
+}
+
+const sideOf = (row: JsonObject): string => (row.isSellService === true || row.objectType !== 'SERVICE' ? 'sell' : 'do');
+
+/**
+ * Staff shares sent with a save: a bonus given needs "CASHIER/EDIT_BONUS_STAFF", a block switched
+ * between automatic and manual commission "CASHIER/CUSTOMIZE_COMMISSION" (other income is typed by
+ * hand anyway), and any change to a paid invoice's shares "CASHIER/EDIT_PAID_INVOICE_COMMISSIONS".
+ */
+function shareRights(key: string, named: 'invoice' | 'line'): Further {
+  return (ctx) => {
+    const data = ctx.state.data;
+    const line = named === 'line' ? lineOf(data, pathId(ctx)) : undefined;
+    const invoice = invoiceOf(data, named === 'line' ? (line?.invoiceId ?? null) : pathId(ctx));
+    if (!invoice) return null;
+    const sent = objectsIn(bodyOf(ctx)[key]).map((r) => (line ? { ...r, invoiceDetailId: line.id } : r));
+    const stored = data.commissionArrangements.filter((r) => r.invoiceId === invoice.id).map((r) => r.json);
+    const byId = new Map(stored.map((r) => [r.id, r]));
+    const bonus = sent.some((r) => {
+      const value = numberIn(r, 'bonusCommissionValue') ?? 0;
+      return value > 0 && value !== (numberIn(byId.get(r.id as number) ?? {}, 'bonusCommissionValue') ?? 0);
+    });
+    const firstFlags = (rows: JsonObject[]): Map<string, boolean> => {
+      const flags = new Map<string, boolean>();
+      for (const r of rows) {
+        const k = `${String(r.invoiceDetailId)}|${sideOf(r)}|${String(r.groupObject)}`;
+        if (!flags.has(k)) flags.set(k, r.isManual === true);
+      }
+      return flags;
+    };
+    const before = firstFlags(stored);
+    const extra = new Set(data.invoiceDetails.filter((l) => l.invoiceId === invoice.id && l.objectType === 'EXTRA').map((l) => l.id));
+    const switched = [...firstFlags(sent)].some(
+      ([k, manual]) => before.has(k) && before.get(k) !== manual && !extra.has(Number(k.split('|')[0])),
+    );
+    return [
+      bonus ? 'CASHIER/EDIT_BONUS_STAFF' : null,
+      switched ? 'CASHIER/CUSTOMIZE_COMMISSION' : null,
+      invoice.paymentStatus === 'PAID' ? 'CASHIER/EDIT_PAID_INVOICE_COMMISSIONS' : null,
+    ];
+  };
+}
+
+/** The bonus the salon's tiers give a top-up of `paid`: the last tier it reaches, in list order. */
+function tierBonus(data: StandinData, salonId: number, paid: number): number {
+  let bonus = 0;
+  for (const tier of data.cashCardBonuses.filter((b) => b.salonId === salonId)) {
+    if (paid < Math.abs(tier.minPay)) continue;
+    const amount = Math.abs(tier.bonusAmount);
+    bonus = tier.bonusAmountUnit === 'PERCENT' ? Math.round((paid * amount) / 100) : amount;
+  }
+  return bonus;
+}
+
+/** A card line's bonus other than its tiers' (and than it stood) needs "CASHIER/CASH_CARD_REWARD". */
+function cardReward(named: 'path' | 'new'): (ctx: RouteContext) => string | null {
+  return (ctx) => {
+    const data = ctx.state.data;
+    const body = bodyOf(ctx);
+    const line = named === 'path' ? lineOf(data, pathId(ctx)) : undefined;
+    const kind = typeof body.objectType === 'string' ? body.objectType : line?.objectType;
+    const bonus = numberIn(body, 'cashCardRechargeBonus');
+    if ((kind !== 'BUY_CASH_CARD' && kind !== 'RECHARGE_CASH_CARD') || bonus === null || bonus === 0) return null;
+    if (line && line.cashCardRechargeBonus === bonus) return null;
+    const salonId = ctx.user?.salonId ?? 0;
+    const tier = tierBonus(data, salonId, numberIn(body, 'objectPrice') ?? line?.objectPrice ?? 0);
+    return Math.round(bonus) === tier ? null : 'CASHIER/CASH_CARD_REWARD';
+  };
+}
+
+const RECEIPT = { create: 'REV_EXP/CREATE_REV_BILL', past: 'REV_EXP/CREATE_REVENUES_ PAST', remove: 'REV_EXP/DELETE_REVENUES' };
+const SPENDING = { create: 'REV_EXP/CREATE_EXP_BILL', past: 'REV_EXP/CREATE_EXPENDITURE_ PAST', remove: 'REV_EXP/DELETE_EXPENDITURE' };
+const voucherRights = (action: JsonValue | undefined) => (action === 'OUTCOME' ? SPENDING : RECEIPT);
+
+/** A new voucher: the create right of its kind, and for a day before today that kind's back-dating right. */
+function newVoucher(ctx: RouteContext): ReadonlyArray<string | null> {
+  const rights = voucherRights(bodyOf(ctx).action);
+  const created = bodyOf(ctx).created;
+  const at = typeof created === 'string' ? parseInstant(created.replace(' ', 'T')) : null;
+  return [rights.create, at !== null && at < salonDayStart(ctx.state.now()) ? rights.past : null];
+}
+
+const voucherRemoval = (ctx: RouteContext): string =>
+  voucherRights(ctx.state.data.cashbookTransactions.find((t) => t.id === pathId(ctx))?.action).remove;
+
+/** A voucher category's write needs the right of its kind (the sent kind, else the stored one). */
+function categoryKind(ctx: RouteContext): string {
+  const sent = bodyOf(ctx).type;
+  const stored = ctx.state.data.cashbookCategories.find((c) => c.id === pathId(ctx))?.type;
+  return (sent ?? stored) === 'OUTCOME' ? 'REV_EXP/TYPE_EXPENDITURE' : 'REV_EXP/TYPE_REVENUES';
+}
+
+/** A booking whose state the write changes needs the state right. */
+function bookingState(ctx: RouteContext): string | null {
+  const sent = bodyOf(ctx).bookingStatus;
+  const stored = ctx.state.data.bookings.find((b) => b.id === pathId(ctx))?.bookingStatus;
+  return typeof sent === 'string' && stored !== undefined && sent !== stored ? 'BOOKING/STATUS_CHANGE' : null;
+}
+
+/** A collection dated by hand ("created") needs the right to date it. */
+const datedCollection = (ctx: RouteContext): string | null =>
+  bodyOf(ctx).created !== undefined && bodyOf(ctx).created !== null ? 'REV_EXP/DEBT_COLLECTION_IN_PASS' : null;
+
+/** Every further right of these checks, together. */
+const all =
+  (...checks: Further[]): Further =>
+  (ctx) =>
+    checks.flatMap((check) => {
+      const codes = check(ctx);
+      return typeof codes === 'string' || codes === null ? [codes] : [...codes];
+    });
+
+/** A write made in a branch: its body's branch and its record's. */
+const inBranch = (right: RouteRight, recordBranch?: (ctx: RouteContext) => number | null): RouteRight => ({
+  ...right,
+  bodyBranch: true,
+  ...(recordBranch ? { recordBranch } : {}),
+});
+const ofRecord = (right: RouteRight, recordBranch: (ctx: RouteContext) => number | null): RouteRight => ({ ...right, recordBranch });
+
 /** Main-address routes by "METHOD pattern". */
 export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, RouteRight>([
   // The account itself.
@@ -60,7 +245,7 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['POST /userdevices', open],
   ['PUT /userdevices/:id', open],
   ['DELETE /userdevices/:id', open],
-  ['PUT /users/:id/switch-branch/:branchId', open],
+  ['PUT /users/:id/switch-branch/:branchId', { ...open, also: othersNeedSetting }],
   ['GET /SalonBranchs', open],
   ['GET /AppModulePermissions', open],
   ['GET /AppFunctionPermissions', open],
@@ -134,8 +319,8 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['PUT /customers/update-avatar/:id', any('CUSTOMER/EDIT', 'CASHIER')],
   ['GET /customerDebts', SALE_READ],
   ['GET /customerDebtTransactions', SALE_READ],
-  ['POST /customerDebtTransactions', any('REV_EXP/DEBT_COLLECTIONS')],
-  ['DELETE /customerDebtTransactions/:id', any('CUSTOMER/DELETE_DEBT', 'REV_EXP/DELETE_REVENUES')],
+  ['POST /customerDebtTransactions', inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody)],
+  ['DELETE /customerDebtTransactions/:id', ofRecord(any('CUSTOMER/DELETE_DEBT', 'REV_EXP/DELETE_REVENUES'), movementByPath)],
   ['GET /loyaltyHistorys/:id', any('CUSTOMER', 'CASHIER')],
   ['GET /CustomerPackages/by-customer/:id', any('CUSTOMER', 'CASHIER', 'BOOKING')],
   ['GET /Promotions/by-customer/:id', any('CUSTOMER', 'CASHIER', 'BOOKING')],
@@ -157,64 +342,85 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['GET /CashCards/code/:code', open],
   ['GET /cashCards/:id', open],
   ['GET /cashCardBonuses', open],
-  ['POST /cashCardRecharges', any('CASHCARD', 'CASHIER/CREATE_INVOICE')],
+  ['POST /cashCardRecharges', inBranch(any('CASHCARD', 'CASHIER/CREATE_INVOICE'))],
   // The counter.
   ['GET /invoices', { anyOf: ['CASHIER', 'CUSTOMER'], also: (ctx) => pastDay(ctx, 'date', 'CASHIER/VIEW_PAST_INVOICES') }],
-  ['GET /invoices/:id', SALE_READ],
+  ['GET /invoices/:id', ofRecord(SALE_READ, invoiceByPath)],
   ['GET /invoices/by-customer/:id', SALE_READ],
-  ['POST /invoices', { anyOf: ['CASHIER/CREATE_INVOICE'], also: (ctx) => pastDay(ctx, 'created', 'CASHIER/ALLOW_PAST_INVOICE_CREATE') }],
-  ['PUT /invoices/:id', INVOICE_WRITE],
-  ['DELETE /invoices/:id', any('CASHIER/CANCEL_INVOICE')],
-  ['GET /invoiceDetails', SALE_READ],
-  ['GET /InvoiceDetails/:id', SALE_READ],
-  ['PUT /Cashiers/Invoice/:id', INVOICE_WRITE],
-  ['POST /invoiceDetails', INVOICE_WRITE],
-  ['PUT /invoiceDetails/:id', INVOICE_WRITE],
-  ['DELETE /InvoiceDetails/:id', INVOICE_WRITE],
-  ['PUT /InvoiceDetails/:id/commission', INVOICE_WRITE],
-  ['POST /InvoiceDetails/:id/commission', INVOICE_WRITE],
-  ['GET /CommissionArrangements', any('CASHIER')],
-  ['PUT /CommissionArrangements/:id', any('CASHIER')],
-  ['PUT /NewCommissionArrangements/:id', any('CASHIER')],
+  [
+    'POST /invoices',
+    inBranch({ anyOf: ['CASHIER/CREATE_INVOICE'], also: (ctx) => pastDay(ctx, 'created', 'CASHIER/ALLOW_PAST_INVOICE_CREATE') }),
+  ],
+  ['PUT /invoices/:id', inBranch(INVOICE_WRITE, invoiceByPath)],
+  ['DELETE /invoices/:id', ofRecord(any('CASHIER/CANCEL_INVOICE'), invoiceByPath)],
+  ['GET /invoiceDetails', ofRecord(SALE_READ, invoiceByQuery)],
+  ['GET /InvoiceDetails/:id', ofRecord(SALE_READ, lineByPath)],
+  ['PUT /Cashiers/Invoice/:id', ofRecord({ ...INVOICE_WRITE, also: productPrice('list') }, invoiceByPath)],
+  ['POST /invoiceDetails', inBranch({ ...INVOICE_WRITE, also: productPrice('new') }, invoiceByBody)],
+  ['PUT /invoiceDetails/:id', inBranch({ ...INVOICE_WRITE, also: all(productPrice('path'), cardReward('path')) }, lineByPath)],
+  ['DELETE /InvoiceDetails/:id', ofRecord(INVOICE_WRITE, lineByPath)],
+  [
+    'PUT /InvoiceDetails/:id/commission',
+    inBranch(
+      { ...INVOICE_WRITE, also: all(productPrice('path'), cardReward('path'), shareRights('commissionArrangements', 'line')) },
+      lineByPath,
+    ),
+  ],
+  [
+    'POST /InvoiceDetails/:id/commission',
+    inBranch({ ...INVOICE_WRITE, also: all(cardReward('new'), shareRights('commissionArrangements', 'invoice')) }, invoiceByPath),
+  ],
+  ['GET /CommissionArrangements', ofRecord(any('CASHIER'), invoiceByQuery)],
+  [
+    'PUT /CommissionArrangements/:id',
+    ofRecord({ ...any('CASHIER'), also: shareRights('invoiceStaffArrangements', 'invoice') }, invoiceByPath),
+  ],
+  [
+    'PUT /NewCommissionArrangements/:id',
+    ofRecord({ ...any('CASHIER'), also: shareRights('invoiceStaffArrangements', 'invoice') }, invoiceByPath),
+  ],
   // The invoice screen reads them too, wherever it is opened from (a report, a customer, the cash book).
   ['GET /CommissionTables/get-by-type-commission/:typeCommission', SALE_READ],
-  ['PUT /invoices/pay-invoice/:id', any('CASHIER/PAY_INVOICE')],
-  ['PUT /invoices/cancel-payment/:id', any('CASHIER/CANCEL_PAYMENT')],
-  ['DELETE /invoices/delete-paid-invoice/:id', any('CASHIER/DELETE_PAID_INVOICE')],
-  ['GET /invoicePrints/:id', { ...SALE_READ, also: unpaidPrint }],
+  ['PUT /invoices/pay-invoice/:id', inBranch(any('CASHIER/PAY_INVOICE'), invoiceByPath)],
+  ['PUT /invoices/cancel-payment/:id', ofRecord(any('CASHIER/CANCEL_PAYMENT'), invoiceByPath)],
+  ['DELETE /invoices/delete-paid-invoice/:id', ofRecord(any('CASHIER/DELETE_PAID_INVOICE'), invoiceByPath)],
+  ['GET /invoicePrints/:id', ofRecord({ ...SALE_READ, also: unpaidPrint }, invoiceByPath)],
   ['GET /UserActivity', { anyOf: ['CASHIER'], also: (ctx) => pastDay(ctx, 'date', 'CASHIER/VIEW_PAST_INVOICES') }],
   ['POST /photos/profile', open],
-  ['GET /photos', open],
+  ['GET /photos', ofRecord(open, invoiceByQuery)],
   ['DELETE /photos/mutiple', open],
   // Bookings.
   ['GET /bookings', BOOKING],
-  ['GET /bookings/:id', BOOKING],
+  ['GET /bookings/:id', ofRecord(BOOKING, bookingByPath)],
   ['GET /bookings/by-customer/:id', BOOKING],
-  ['POST /bookings', BOOKING],
-  ['PUT /bookings/:id', BOOKING],
-  ['DELETE /bookings/:id', BOOKING],
-  ['PUT /bookings/reminded/:id', BOOKING],
-  ['PUT /bookings/checkin/:id', BOOKING],
+  ['POST /bookings', inBranch(any('BOOKING/CREATE'))],
+  ['PUT /bookings/:id', inBranch({ ...any('BOOKING/UPDATE', 'BOOKING/STATUS_CHANGE'), also: bookingState }, bookingByPath)],
+  ['DELETE /bookings/:id', ofRecord(any('BOOKING/DELETE'), bookingByPath)],
+  ['PUT /bookings/reminded/:id', ofRecord(BOOKING, bookingByPath)],
+  ['PUT /bookings/checkin/:id', ofRecord(BOOKING, bookingByPath)],
   ['GET /BookingPlatformLimit/get-time-frame-info', BOOKING],
   ['GET /bookingPortalSettings', BOOKING],
   ['GET /Staffs/staff-disabled-times', BOOKING],
   // The cash book.
   ['GET /CashbookTransactions', CASH_BOOK],
   ['GET /CashbookTransactions/group', CASH_BOOK],
-  ['POST /CashbookTransactions', any('REV_EXP/CREATE_REV_BILL', 'REV_EXP/CREATE_EXP_BILL')],
-  ['PUT /CashbookTransactions/:id', any('REV_EXP/EDIT_MANUAL_TRANSACTION', 'REV_EXP/EDIT_PAYMENT')],
-  ['DELETE /CashbookTransactions/:id', any('REV_EXP/DELETE_REVENUES', 'REV_EXP/DELETE_EXPENDITURE')],
+  ['POST /CashbookTransactions', inBranch({ ...any('REV_EXP/CREATE_REV_BILL', 'REV_EXP/CREATE_EXP_BILL'), also: newVoucher })],
+  ['PUT /CashbookTransactions/:id', inBranch(any('REV_EXP/EDIT_MANUAL_TRANSACTION', 'REV_EXP/EDIT_PAYMENT'), voucherByPath)],
+  [
+    'DELETE /CashbookTransactions/:id',
+    ofRecord({ ...any('REV_EXP/DELETE_REVENUES', 'REV_EXP/DELETE_EXPENDITURE'), also: voucherRemoval }, voucherByPath),
+  ],
   ['GET /CashbookTransactions/print', any('REV_EXP', 'CASHIER', 'CUSTOMER')],
   ['GET /Cashbooks', CASH_BOOK],
   ['GET /CashbookTransactionCategorys', any('REV_EXP', 'SETTING')],
   ['GET /CashbookTransactionCategorys/:id', any('REV_EXP', 'SETTING')],
-  ['POST /CashbookTransactionCategorys', any('REV_EXP/TYPE_REVENUES', 'REV_EXP/TYPE_EXPENDITURE')],
-  ['PUT /CashbookTransactionCategorys/:id', any('REV_EXP/TYPE_REVENUES', 'REV_EXP/TYPE_EXPENDITURE')],
-  ['DELETE /CashbookTransactionCategorys/:id', any('REV_EXP/TYPE_REVENUES', 'REV_EXP/TYPE_EXPENDITURE')],
+  ['POST /CashbookTransactionCategorys', { ...any('REV_EXP/TYPE_REVENUES', 'REV_EXP/TYPE_EXPENDITURE'), also: categoryKind }],
+  ['PUT /CashbookTransactionCategorys/:id', { ...any('REV_EXP/TYPE_REVENUES', 'REV_EXP/TYPE_EXPENDITURE'), also: categoryKind }],
+  ['DELETE /CashbookTransactionCategorys/:id', { ...any('REV_EXP/TYPE_REVENUES', 'REV_EXP/TYPE_EXPENDITURE'), also: categoryKind }],
   ['GET /CashBookSettings/cashbook-setting-history', any('REV_EXP', 'SETTING')],
   ['GET /CashBookSettings/by-current-salon-branch', any('REV_EXP', 'SETTING')],
   ['GET /CashBookSettings/previews-before-apply-setting', any('REV_EXP', 'SETTING')],
-  ['POST /CashBookSettings', any('REV_EXP/EDIT_EARLY_FUND')],
+  ['POST /CashBookSettings', inBranch(any('REV_EXP/EDIT_EARLY_FUND'))],
   // Payroll.
   ['GET /Workers/WorkerBasicSalary/:id', WORKERS],
   ['GET /Workers/ByStaffId/:staffId', WORKERS],
@@ -244,13 +450,13 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['GET /StaffReports/staff-work-productivity', STAFF_REPORT],
   // Warehouse and suppliers.
   ['GET /Warehouses', any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'CASHIER')],
-  ['GET /Warehouses/:id', WAREHOUSE],
+  ['GET /Warehouses/:id', ofRecord(WAREHOUSE, stockByPath)],
   ['GET /warehouse-transactions', any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER')],
-  ['POST /WarehouseTransactions', WAREHOUSE_WRITE],
-  ['PUT /warehouse-transactions/:id', WAREHOUSE_WRITE],
-  ['DELETE /warehouse-transactions/:id', WAREHOUSE_WRITE],
+  ['POST /WarehouseTransactions', inBranch(WAREHOUSE_WRITE)],
+  ['PUT /warehouse-transactions/:id', inBranch(WAREHOUSE_WRITE, stockVoucherByPath)],
+  ['DELETE /warehouse-transactions/:id', ofRecord(WAREHOUSE_WRITE, stockVoucherByPath)],
   ['GET /WarehouseTransactionDetails', WAREHOUSE],
-  ['PUT /WarehouseTransactionDetails/:id', WAREHOUSE_WRITE],
+  ['PUT /WarehouseTransactionDetails/:id', ofRecord(WAREHOUSE_WRITE, stockLineByPath)],
   [
     'GET /WarehouseTransactionDebts/total-debt',
     any('PRODUCT_SERVICE_PACKAGE/WAREHOUSE_OVERVIEW', 'PRODUCT_SERVICE_PACKAGE/OVERVIEW_SUPPLIER'),
@@ -309,26 +515,39 @@ export function holdsRight(data: StandinData, me: UserRow, code: string): boolea
   );
 }
 
-// Query members that name branches of the salon.
-const BRANCH_QUERY = ['salonBranchId', 'salonBranchIds'];
+// Members that name branches of the salon.
+const BRANCH_MEMBERS = ['salonBranchId', 'salonBranchIds'];
+
+/** Branch ids a query value or body member names: a number, a list, or decimal text ("1,2"). */
+function branchIdsIn(value: JsonValue | undefined): number[] {
+  if (typeof value === 'number') return [value];
+  if (Array.isArray(value)) return value.flatMap((v) => branchIdsIn(v));
+  if (typeof value !== 'string') return [];
+  return value
+    .split(',')
+    .filter((part) => part !== '' && part !== 'null')
+    .map(Number)
+    .filter((id) => Number.isInteger(id));
+}
 
 /** The refusal code for a request on a route, or null when the account may make it. */
 export function rightRefusal(ctx: RouteContext, me: UserRow, key: string): string | null {
   const right = ROUTE_RIGHTS.get(key);
   // A route missing from the table is refused: the table test keeps it complete.
   if (!right) return 'ACCESS_DENIED';
-  if (!right.own?.(ctx, me) && !right.anyOf.some((code) => holdsRight(ctx.state.data, me, code))) return 'ACCESS_DENIED';
+  const data = ctx.state.data;
+  if (!right.own?.(ctx, me) && !right.anyOf.some((code) => holdsRight(data, me, code))) return 'ACCESS_DENIED';
   const further = right.also?.(ctx) ?? null;
-  if (further !== null && !holdsRight(ctx.state.data, me, further)) return 'ACCESS_DENIED';
-  const branches = new Set(ctx.state.data.userSalonBranches.filter((l) => l.userId === me.id).map((l) => l.spaBranchId));
-  for (const name of BRANCH_QUERY) {
-    for (const value of ctx.query.getAll(name)) {
-      for (const part of value.split(',')) {
-        const id = Number(part);
-        if (part !== '' && part !== 'null' && Number.isInteger(id) && !branches.has(id) && id !== me.salonBranchCurrentId)
-          return 'BRANCH_NOT_ALLOWED';
-      }
-    }
+  const needed = typeof further === 'string' || further === null ? [further] : further;
+  if (needed.some((code) => code !== null && !holdsRight(data, me, code))) return 'ACCESS_DENIED';
+  const branches = new Set(data.userSalonBranches.filter((l) => l.userId === me.id).map((l) => l.spaBranchId));
+  branches.add(me.salonBranchCurrentId);
+  const named = BRANCH_MEMBERS.flatMap((name) => ctx.query.getAll(name).flatMap((v) => branchIdsIn(v)));
+  if (right.bodyBranch && isObject(ctx.body)) {
+    const body = ctx.body;
+    named.push(...BRANCH_MEMBERS.flatMap((name) => branchIdsIn(body[name])));
   }
-  return null;
+  const record = right.recordBranch?.(ctx) ?? null;
+  if (record !== null) named.push(record);
+  return named.some((id) => !branches.has(id)) ? 'BRANCH_NOT_ALLOWED' : null;
 }

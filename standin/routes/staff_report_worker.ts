@@ -1,19 +1,10 @@
 // One worker's report rows, computed from the invoice history: commission entries (with those
 // earned when a debt was collected), cash-card top-ups, products, packages and services.
 import { parseInstant } from '../clock';
+import { COMMISSION_RATE } from '../commission_shares';
 import { listBody } from '../paging';
 import { fail, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import type { InvoiceDetailRow, InvoiceRow, JsonObject, StandinData } from '../types';
-
-/** Commission rate of a line kind; a performed service and a sold item alike. */
-export const COMMISSION_RATE: Readonly<Record<string, number>> = {
-  SERVICE: 0.1,
-  PRODUCT: 0.05,
-  PACKAGE: 0.08,
-  BUY_CASH_CARD: 0.03,
-  RECHARGE_CASH_CARD: 0.03,
-  EXTRA: 0.05,
-};
 
 export const AMOUNT_MEMBER: Readonly<Record<string, string>> = {
   SERVICE: 'serviceCommission',
