@@ -3,10 +3,10 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
-import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { salesRoadOf } from '../standin/fixtures/index';
 import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import type { JsonValue, LogEntry, StandinData } from '../standin/types';
+import { atNoon, signIn as signInAsAdmin } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -18,18 +18,11 @@ const LOCKED_HINT = 'Không thể chỉnh sửa vì phiếu nhập kho đã có 
 
 const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 
-/** Noon of today's salon day in the stand-in and the browser; `prepare` changes the world made for it. */
-async function signIn(page: Page, standin: StandinFixture, prepare?: (data: StandinData, noon: number) => void): Promise<number> {
-  const noon = salonDayStart(Date.now()) + 12 * HOUR_MS;
-  standin.state.setClock(noon);
-  prepare?.(standin.state.data, noon);
-  await page.clock.setFixedTime(noon);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
-  return noon;
+/** Signed in at noon of today's salon day; `prepare` changes the world made for that moment. */
+async function signIn(page: Page, standin: StandinFixture, prepare?: (data: StandinData, noon: number) => void): Promise<void> {
+  atNoon(standin);
+  prepare?.(standin.state.data, standin.state.now());
+  await signInAsAdmin(page);
 }
 
 async function openNamed(page: Page, route: string): Promise<Locator> {
@@ -407,13 +400,18 @@ const ROWS: readonly Row[] = [
           area.scrollTop = area.scrollHeight;
         });
       const pages = async () => (await gets(standin, '/Notifications')).map((e) => Number(new URLSearchParams(e.query).get('page')));
+      // Rows laid out as they come into view can move the end away from a scroll: scrolled again until it asks.
+      const askFor = (next: number) =>
+        expect(async () => {
+          await toEnd();
+          expect(await pages()).toContain(next);
+        }).toPass();
       for (let next = 2; next <= last; next++) {
-        await toEnd();
-        await expect.poll(pages).toEqual(Array.from({ length: next - 1 }, (_, i) => i + 2));
+        await askFor(next);
         await expect(screen.getByTestId('notification-list')).toHaveAttribute('data-rows', String(Math.min(held, next * 20)));
       }
-      await toEnd();
-      await expect.poll(async () => (await pages()).at(-1)).toBe(last + 1);
+      await askFor(last + 1);
+      expect(await pages()).toEqual(Array.from({ length: last }, (_, i) => i + 2));
     },
   },
   {
