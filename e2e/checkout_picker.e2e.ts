@@ -223,7 +223,7 @@ test('with no network the picker stays with its choices; a paid invoice opens ho
   await expect(home.getByRole('navigation', { name: 'Các tab' }).getByRole('button').nth(1)).toHaveClass(/Mui-selected/);
 });
 
-test('the product tab reads its groups once while the picker is open, its products at each showing', async ({ page, standin }) => {
+test('the product tab reads its products and groups again each time it is shown', async ({ page, standin }) => {
   const { checkout } = await openCounter(page, standin);
   const picker = await openPicker(page, checkout);
   const reads = (path: string) => standin.state.log.filter((e) => e.method === 'GET' && e.path === path).length;
@@ -243,7 +243,9 @@ test('the product tab reads its groups once while the picker is open, its produc
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect(groupHeader).toBeVisible();
-    if (tab === 'Sản phẩm') await expect.poll(() => reads('/Products')).toBe(shown);
+    if (tab === 'Sản phẩm') {
+      await expect.poll(() => reads('/Products')).toBe(shown);
+      await expect.poll(() => reads('/ProductCategorys')).toBe(shown);
+    }
   }
-  expect(reads('/ProductCategorys')).toBe(1);
 });

@@ -121,7 +121,7 @@ test('"+" posts exactly three keys, the day\'s midnight in UTC on a past day, an
   expect(posts[0]!.body).toEqual({ created: midnight, discountUnit: 'PERCENT', salonBranchId: 1 });
 });
 
-test('the search asks once per pause and drops what it cannot keep', async ({ page, standin }) => {
+test('the search asks at once for the first text, then once per pause, and drops what it cannot keep', async ({ page, standin }) => {
   atNoon(standin);
   await signIn(page);
   await active(page).getByRole('button', { name: 'Tìm kiếm hoá đơn' }).click();
@@ -130,12 +130,13 @@ test('the search asks once per pause and drops what it cannot keep', async ({ pa
   await standin.control.clearLog();
   await field.pressSequentially('Ng#.u', { delay: 60 });
   await expect(field).toHaveValue('Ngu');
-  await expect.poll(async () => (await invoiceRequests(standin)).length).toBe(1);
+  await expect.poll(async () => (await invoiceRequests(standin)).length).toBe(2);
   await page.waitForTimeout(700);
   const paths = await invoiceRequests(standin);
-  expect(paths).toHaveLength(1);
-  expect(paths[0]).toContain('&keyword=Ngu&');
-  expect(paths[0]).not.toContain('paymentStatus');
+  expect(paths).toHaveLength(2);
+  expect(paths[0]).toContain('&keyword=N&');
+  expect(paths[1]).toContain('&keyword=Ngu&');
+  expect(paths[1]).not.toContain('paymentStatus');
 });
 
 test('a push message reloads the chosen tab', async ({ page, standin }) => {

@@ -71,7 +71,7 @@ test('the tabs count the first page: (20) (8) (12); a tab then counts its own fi
   expect(await asked(standin)).toEqual(['?page=1&rowPerPage=20', '?page=1&rowPerPage=20&action=INVOICE']);
 });
 
-test('scrolling to the end loads the next page, one at a time, until the last; a failed page keeps the list and is asked again', async ({
+test('scrolling to the end loads the next page, one at a time, and once past the last; a failed page keeps the list and is asked again', async ({
   page,
   standin,
 }) => {
@@ -85,15 +85,25 @@ test('scrolling to the end loads the next page, one at a time, until the last; a
   await expect(list(page)).toHaveAttribute('data-rows', '40');
   await scrollToEnd(page);
   await expect(list(page)).toHaveAttribute('data-rows', String(all.length));
+  // The page after the last is asked once and adds nothing; after it the end asks nothing more.
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await asked(standin)).at(-1)).toBe('?page=4&rowPerPage=20');
+  await expect(list(page)).toHaveAttribute('data-rows', String(all.length));
+  await expect(rows(page).last()).toContainText(all[all.length - 1]!.title ?? '');
+  await scrollToEnd(page);
+  await page
+    .locator(PAGE)
+    .getByRole('tab', { name: /Giao dịch/ })
+    .click();
+  await expect.poll(async () => (await asked(standin)).at(-1)).toBe('?page=1&rowPerPage=20&action=INVOICE');
   expect(await asked(standin)).toEqual([
     '?page=1&rowPerPage=20',
     '?page=2&rowPerPage=20',
     '?page=2&rowPerPage=20',
     '?page=3&rowPerPage=20',
+    '?page=4&rowPerPage=20',
+    '?page=1&rowPerPage=20&action=INVOICE',
   ]);
-  await expect(rows(page).last()).toContainText(all[all.length - 1]!.title ?? '');
 });
 
 test('a failed first page offers a retry that loads it', async ({ page, standin }) => {

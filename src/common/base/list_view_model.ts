@@ -20,6 +20,8 @@ export interface ListOptions {
   /** Quiet time after the last keystroke before the list is asked again; 500 ms by default. */
   readonly keywordDebounceMs?: number;
   readonly keyword?: string;
+  /** One more page is asked after the last one before the list stops (a list whose screen asks so). */
+  readonly askPastEnd?: boolean;
 }
 
 export const LIST_ROW_PER_PAGE = 20;
@@ -43,6 +45,7 @@ export class ListViewModel<T> extends BaseViewModel {
   private readonly latest = new LatestRequest();
   readonly rowPerPage: number;
   readonly keywordDebounceMs: number;
+  private readonly askPastEnd: boolean;
 
   constructor(
     private readonly loader: ListLoader<T>,
@@ -52,6 +55,7 @@ export class ListViewModel<T> extends BaseViewModel {
     this.rowPerPage = options.rowPerPage ?? LIST_ROW_PER_PAGE;
     this.keywordDebounceMs = options.keywordDebounceMs ?? KEYWORD_DEBOUNCE_MS;
     this._keyword = options.keyword ?? '';
+    this.askPastEnd = options.askPastEnd ?? false;
   }
 
   get items(): readonly T[] {
@@ -74,9 +78,9 @@ export class ListViewModel<T> extends BaseViewModel {
     return this._isLoadingMore;
   }
 
-  /** The last page applied is the operation's last one (its meta's `totalPage`). */
+  /** The last page applied is the operation's last one (its meta's `totalPage`), or the one after it when asked past the end. */
   get isEnd(): boolean {
-    return this._meta !== null && this._page >= this._meta.totalPage;
+    return this._meta !== null && this._page >= this._meta.totalPage + (this.askPastEnd ? 1 : 0);
   }
 
   /** The first page again, for the keyword in use; it supersedes any load in flight. */

@@ -12,6 +12,8 @@ export type DialogEntryKind = 'dialog' | 'sheet';
 export interface DialogEntryOptions {
   /** Whether a tap outside or the back action closes the entry (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A sheet's top corners, for a sheet whose opener names them; 16 by default. */
+  readonly topRadius?: number;
 }
 
 export interface DialogEntry {
@@ -50,9 +52,24 @@ export const DialogEntries = {
   },
 };
 
-// The sheet's surface, as the dialogs draw their own.
-function SheetSurface({ children }: { readonly children: ReactNode }) {
-  return <div style={{ background: lightHex.lightest, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>{children}</div>;
+const SHEET_RADIUS = 16;
+
+// The sheet's surface, as the dialogs draw their own. Corners named by the opener clip what lies
+// under them, so content drawn to the edge keeps the shape.
+function SheetSurface({ children, radius }: { readonly children: ReactNode; readonly radius?: number }) {
+  const corner = radius ?? SHEET_RADIUS;
+  return (
+    <div
+      style={{
+        background: lightHex.lightest,
+        borderTopLeftRadius: corner,
+        borderTopRightRadius: corner,
+        overflow: radius === undefined ? undefined : 'clip',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function openEntry<T>(
@@ -75,7 +92,7 @@ function openEntry<T>(
   };
   const opened =
     kind === 'sheet'
-      ? new BottomSheetRoute<T>(<SheetSurface>{content}</SheetSurface>, routeOptions)
+      ? new BottomSheetRoute<T>(<SheetSurface radius={options?.topRadius}>{content}</SheetSurface>, routeOptions)
       : new DialogRoute<T>(content, routeOptions);
   route = opened;
   entriesByRoute.set(opened, { id: opened.id, kind, dismissible, render: () => content, dismiss: () => close(undefined) });

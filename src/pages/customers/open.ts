@@ -26,12 +26,14 @@ export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFo
 }
 
 /**
- * Shows the customer form in a sheet three quarters of the screen high, at once ("Đang tải trang"
- * until its code has come, the cannot-load page if it cannot); settles when it closes.
+ * Shows the customer form in a sheet three quarters of the screen high, its top corners rounded
+ * (radius 20), at once ("Đang tải trang" until its code has come, the cannot-load page if it
+ * cannot); settles when it closes.
  */
 export async function showCustomerFormSheet(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {
   const form = createElement(LazyPage, { load: () => customerFormPage.render({ ...args, inSheet: true }) });
-  await navigator.showModalBottomSheet(createElement('div', { style: { height: '75vh', overflow: 'hidden' } }, form));
+  const shape = { height: '75vh', overflow: 'hidden', borderTopLeftRadius: 20, borderTopRightRadius: 20 };
+  await navigator.showModalBottomSheet(createElement('div', { style: shape }, form));
 }
 
 /** The text a user searched for, handed to an add form: all digits go in as the mobile, anything else as the name. */

@@ -14,9 +14,18 @@ export const PICKER_TEXTS = {
   apply: 'Áp dụng',
 } as const;
 
-/** Opens a calendar sheet over `bloc`; resolves with what the sheet closes with, or undefined when dismissed. */
-export function showCalendarSheet<R>(bloc: DateRangePickerBloc, sheet: (close: (value: R) => void) => ReactNode): Promise<R | undefined> {
-  return showBottomSheetEntry<R>((close) => <DateRangePickerProvider bloc={bloc}>{sheet(close)}</DateRangePickerProvider>);
+/**
+ * Opens a calendar sheet over `bloc`, with the top corners its opener names (`topRadius`); resolves
+ * with what the sheet closes with, or undefined when dismissed.
+ */
+export function showCalendarSheet<R>(
+  bloc: DateRangePickerBloc,
+  sheet: (close: (value: R) => void) => ReactNode,
+  topRadius?: number,
+): Promise<R | undefined> {
+  return showBottomSheetEntry<R>((close) => <DateRangePickerProvider bloc={bloc}>{sheet(close)}</DateRangePickerProvider>, {
+    topRadius,
+  });
 }
 
 /** The period state of a calendar sheet, set up once by `open` and redrawn on every change. */

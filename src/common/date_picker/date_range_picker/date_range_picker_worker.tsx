@@ -73,15 +73,22 @@ export interface ShowDateRangePickerWorkerArgs {
   readonly onSaveRange?: (range: DateRange) => void;
 }
 
+// The invoice lists open this calendar in a sheet whose top corners are rounded by 30.
+const WORKER_SHEET_RADIUS = 30;
+
 /** Opens the one-day calendar on a period state of its own; resolves with [day, day], or undefined when dismissed. */
 export function showDateRangePickerWorker(args: ShowDateRangePickerWorkerArgs): Promise<DateRange | undefined> {
-  return showCalendarSheet<DateRange>(new DateRangePickerBloc(), (close) => (
-    <DateRangePickerWorker
-      selectedDate={args.selectedDate}
-      onSaveRange={(range) => {
-        args.onSaveRange?.(range);
-        close(range);
-      }}
-    />
-  ));
+  return showCalendarSheet<DateRange>(
+    new DateRangePickerBloc(),
+    (close) => (
+      <DateRangePickerWorker
+        selectedDate={args.selectedDate}
+        onSaveRange={(range) => {
+          args.onSaveRange?.(range);
+          close(range);
+        }}
+      />
+    ),
+    WORKER_SHEET_RADIUS,
+  );
 }

@@ -111,6 +111,7 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
       chosen={methodId}
       onPick={(id) => model.edit('paymentMethodId', id)}
       ariaLabel={T.method.trim()}
+      readOnly
     />
   );
   return (
@@ -130,12 +131,14 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
           chosen={categoryId}
           onPick={(id) => model.edit('categoryId', id)}
           ariaLabel={T.category.trim()}
+          readOnly
         />
         <TextRow model={model} field="code" label={T.code} hint={T.codeHint} />
         {model.showsDate && <DateRow model={model} />}
       </div>
       <div style={{ height: 1, background: line, marginTop: 8 }} />
-      <DialogButtons cancelText="Hủy" okText="OK" saving={saving} holdCancel onCancel={onCancel} onOk={() => void model.save()} />
+      {/* "Hủy" closes at any time, a save on its way included. */}
+      <DialogButtons cancelText="Hủy" okText="OK" saving={saving} onCancel={onCancel} onOk={() => void model.save()} />
     </DialogCard>
   );
 }

@@ -52,6 +52,8 @@ export interface AppInputFieldProps {
   readonly onChanged: (text: string) => void;
   /** Upper bound of a typed amount. */
   readonly maxValue?: number;
+  /** False for a field drawn without its label line (the label stays its accessible name). */
+  readonly showLabel?: boolean;
 }
 
 /** The labelled input of the forms; its style decides keyboard, lines, formatting, end icon and tap. */
@@ -65,6 +67,7 @@ export function AppInputField({
   validator,
   onChanged,
   maxValue,
+  showLabel = true,
 }: AppInputFieldProps) {
   // Each field reports under a tag of its own: a change in another field never drops this one's report.
   const [tag] = useState(() => fieldDebounceTag('debounce-text-field'));
@@ -119,10 +122,12 @@ export function AppInputField({
 
   return (
     <div data-component="app-input-field">
-      <Paragraph
-        contents={[{ text: label, weight: 600 }, ...(isRequired ? [{ text: ' *', color: 'radicalRed' as const, weight: 500 }] : [])]}
-        linePadding="tiny"
-      />
+      {showLabel && (
+        <Paragraph
+          contents={[{ text: label, weight: 600 }, ...(isRequired ? [{ text: ' *', color: 'radicalRed' as const, weight: 500 }] : [])]}
+          linePadding="tiny"
+        />
+      )}
       <div role="presentation" onClick={() => void openPicker()}>
         <OutlinedInput
           fullWidth

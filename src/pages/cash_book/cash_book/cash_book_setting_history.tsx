@@ -11,9 +11,8 @@ import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { lightHex } from '@/common/theme/theme';
 import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
-import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
-import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
+import { TableStickyCell, type TableStickyCellProps } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { formatTimeDate, getMapTimePeriod } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -24,6 +23,12 @@ import { LatestRequest } from '@/stowline/utilities/latest_request';
 export const HISTORY_TITLE = 'Lịch sử cài đặt';
 export const HISTORY_COLUMNS = ['Giá trị', 'Thời gian', 'Người thao tác', 'Lý do', 'Cơ chế cài đặt'] as const;
 const NOT_SET = 'Không cài';
+const HISTORY_WIDTHS = [130, 150, 150, 180, 215] as const;
+
+/** The first column reads from the left, the others from the right. */
+function alignOf(column: number): Pick<TableStickyCellProps, 'alignment' | 'textAlign'> {
+  return column === 0 ? { alignment: 'centerLeft', textAlign: 'left' } : { alignment: 'centerRight', textAlign: 'right' };
+}
 const PAGE_SIZE = 20;
 
 function fundText(amount: number | undefined): string {
@@ -106,11 +111,9 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
   const rows = useViewModelSelector(model, (m) => m.rows);
   const busy = useViewModelSelector(model, (m) => m.busy);
   const [periods] = useState(getMapTimePeriod);
-  const [ref, w] = useElementWidth(390);
   const dimensions = useMemo(
-    () =>
-      new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [w / 2, w / 2.5, w / 2.5, w / 3, w / 2.5] }),
-    [w],
+    () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [...HISTORY_WIDTHS] }),
+    [],
   );
   return (
     <div
@@ -124,7 +127,7 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
             <Close />
           </IconButton>
         }
-        title={<strong>{HISTORY_TITLE}</strong>}
+        title={<strong style={{ display: 'block', textAlign: 'center' }}>{HISTORY_TITLE}</strong>}
         trailing={<div style={{ width: 40 }} />}
         bottom={[
           <SelectionTimeBarV2
@@ -137,14 +140,14 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
           />,
         ]}
       />
-      <div ref={ref} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <StickyHeadersTable
           dimensions={dimensions}
           columnCount={HISTORY_COLUMNS.length}
           rowCount={rows.length}
-          columnTitleBuilder={(c) => <TableStickyCell content={HISTORY_COLUMNS[c] ?? ''} weight={600} />}
+          columnTitleBuilder={(c) => <TableStickyCell content={HISTORY_COLUMNS[c] ?? ''} weight={600} {...alignOf(c)} />}
           rowTitleBuilder={() => null}
-          cellBuilder={(r, c) => <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} />}
+          cellBuilder={(r, c) => <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} {...alignOf(c)} />}
           onMaxVerticalExtentPosition={() => void model.loadNext()}
         />
         {busy && <LoadingCover size={30} label="Đang tải" passTouches />}

@@ -13,7 +13,7 @@ import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_de
 import { goHome } from '@/routes/session_moves';
 
 import type { LinePickerResult } from '../view_model/create_invoice_view_model';
-import { type CatalogSource, ProductInvoice, productSource, ServiceInvoice, withGroupsOnce } from './tab/catalog_tab';
+import { ProductInvoice, ServiceInvoice } from './tab/catalog_tab';
 import { SearchService } from './tab/component/search_service';
 import { PackageInvoice } from './tab/package_invoice';
 import type { TabProps } from './tab/tab_contract';
@@ -88,13 +88,7 @@ function PickerHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
-function PickerTab({
-  base,
-  products,
-}: {
-  base: Omit<TabProps, 'searchText' | 'selected' | 'savedSeeMore' | 'onSelected' | 'onSeeMore'>;
-  products: CatalogSource;
-}) {
+function PickerTab({ base }: { base: Omit<TabProps, 'searchText' | 'selected' | 'savedSeeMore' | 'onSelected' | 'onSeeMore'> }) {
   const model = useViewModel((m: AddServiceViewModel) => m);
   const tab = useViewModel((m: AddServiceViewModel) => m.tabIndex);
   const searchText = useViewModel((m: AddServiceViewModel) => m.searchText);
@@ -107,9 +101,9 @@ function PickerTab({
     onSeeMore: (flags) => model.setSeeMore(tab, flags),
     onSelected: (lines) => (tab === 0 ? model.selectService(lines) : tab === 1 ? model.selectProduct(lines) : model.selectPackage(lines)),
   };
-  // Only the current tab is built; it loads its catalogue afresh, the product groups excepted.
+  // Only the current tab is built; it loads its catalogue afresh each time.
   if (tab === 0) return <ServiceInvoice key="service" {...props} />;
-  if (tab === 1) return <ProductInvoice key="product" source={products} {...props} />;
+  if (tab === 1) return <ProductInvoice key="product" {...props} />;
   return <PackageInvoice key="package" {...props} />;
 }
 
@@ -152,8 +146,6 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     made.init(invoiceId, invoiceDetails, expanded);
     return made;
   });
-  // The product groups embed every product: read once while the picker lives.
-  const [products] = useState(() => withGroupsOnce(productSource));
   const close = (result?: LinePickerResult): void => {
     if (route) navigator.removeRoute(route, result);
     else navigator.pop(result);
@@ -173,7 +165,7 @@ export default function AddServiceScreen({ invoiceId, allowEdit, customerId, inv
     <BaseWidget model={model} onModelBound={() => undefined}>
       <StandardPage header={<PickerHeader onBack={() => close()} />} bottomNavigationBar={<PickerBar onDone={() => void done()} />}>
         <Box data-testid="line-picker" sx={{ flex: 1, overflow: 'auto' }}>
-          <PickerTab base={{ customerId, allowEdit }} products={products} />
+          <PickerTab base={{ customerId, allowEdit }} />
         </Box>
       </StandardPage>
     </BaseWidget>

@@ -61,11 +61,21 @@ export function DialogAddFlexiblePackage({
     <Box
       role="dialog"
       aria-label={FLEXIBLE_TITLE}
-      sx={{ bgcolor: lightHex.lightest, borderRadius: 2, mx: 2.5, width: 'calc(100vw - 40px)', maxWidth: 520 }}
+      // Two thirds of the screen high; the fields scroll inside it.
+      sx={{
+        bgcolor: lightHex.lightest,
+        borderRadius: 2,
+        mx: 2.5,
+        width: 'calc(100vw - 40px)',
+        maxWidth: 520,
+        height: 'calc(100dvh * 2 / 3)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <DialogTitle sx={{ textAlign: 'center' }}>{FLEXIBLE_TITLE}</DialogTitle>
       <Divider />
-      <DialogContent>
+      <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Typography sx={{ mb: 0.5 }}>Tên gói</Typography>
         <Box
           sx={{ height: 50, display: 'flex', alignItems: 'center', px: 1.5, bgcolor: NamedColors.zircon, borderRadius: 1, fontSize: 15 }}

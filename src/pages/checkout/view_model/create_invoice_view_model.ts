@@ -573,17 +573,17 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The seat shows with the reload after the save, not before it. */
   async updateSeatInvoice(seat: number | undefined): Promise<void> {
     if (!this.invoice) return;
     this.invoice = { ...this.invoice, seats: seat };
-    this.notifyListeners();
     await this.updateInvoice();
   }
 
+  /** As the seat: the number shows with the reload after the save. */
   async updateSttInvoice(index: number | undefined): Promise<void> {
     if (!this.invoice) return;
     this.invoice = { ...this.invoice, dailyIndex: index };
-    this.notifyListeners();
     await this.updateInvoice();
   }
 

@@ -6,7 +6,6 @@ import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode, SettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
@@ -54,7 +53,9 @@ export function CustomerInvoiceWidget() {
   const mayChangeCustomer = model.allowEditInvoice || invoice.customerId === undefined;
   const openCustomer = (): void => {
     if (!mayChangeCustomer) return;
-    void showBottomSheetEntry<void>((close) => <SelectCustomer onSelected={(c) => void model.selectCustomer(c)} close={() => close()} />);
+    void showBottomSheetEntry<void>((close) => <SelectCustomer onSelected={(c) => void model.selectCustomer(c)} close={() => close()} />, {
+      topRadius: 20,
+    });
   };
   const openTitleLink = (): void => {
     // A customer read without an id has no hub to open.
@@ -117,7 +118,7 @@ export function CustomerInvoiceWidget() {
       </Box>
       <Box data-part="seat-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
         <ButtonBase onClick={openSeat} data-testid="invoice-seat">
-          <Typography sx={{ color: NamedColors.royalBlue }}>
+          <Typography sx={{ color: lightHex.bondiBlue }}>
             {invoice.seats !== undefined ? CustomerTexts.seat(invoice.seats) : CustomerTexts.chooseSeat}
           </Typography>
         </ButtonBase>
@@ -125,7 +126,7 @@ export function CustomerInvoiceWidget() {
           <>
             <Box aria-hidden sx={{ width: 2, height: 15, bgcolor: lightHex.lightGrey }} />
             <ButtonBase onClick={openStt} data-testid="invoice-stt">
-              <Typography sx={{ color: NamedColors.royalBlue }}>
+              <Typography sx={{ color: lightHex.bondiBlue }}>
                 {invoice.dailyIndex !== undefined ? CustomerTexts.stt(invoice.dailyIndex) : CustomerTexts.chooseStt}
               </Typography>
             </ButtonBase>

@@ -31,7 +31,7 @@ export function keepSearchText(text: string): string {
 
 export const SEARCH_PAUSE_MS = 500;
 
-/** One request per pause in typing; only the answer to the latest text is shown. */
+/** The first text at once, then one request per pause in typing; only the answer to the latest request is shown. */
 export class InvoiceSearchModel extends BaseViewModel {
   text = '';
   /** Absent until a first answer. */
@@ -53,6 +53,7 @@ export class InvoiceSearchModel extends BaseViewModel {
   onChanged(raw: string): void {
     const text = keepSearchText(raw);
     if (text === this.text) return;
+    const first = this.text === '';
     this.text = text;
     if (text === '') {
       // Cleared: the hint comes back and a pending search is dropped.
@@ -60,7 +61,9 @@ export class InvoiceSearchModel extends BaseViewModel {
       this.latest.invalidate();
       this.invoices = undefined;
     } else {
-      this.debounce.run(() => void this.run(text));
+      // The first text of a search is asked at once; each pause in typing asks again.
+      if (first) void this.run(text);
+      this.debounce.run(() => void this.run(this.text));
     }
     this.notifyListeners();
   }
@@ -112,7 +115,7 @@ export default function InvoiceSearch({ date, newCommission, checkWarning, searc
   return (
     <Box
       data-testid="invoice-search"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: text === '' ? lightHex.lightest : NamedColors.zircon }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: text === '' ? lightHex.lightest : lightHex.weak }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, bgcolor: lightHex.lightest }}>
         <Box
@@ -138,7 +141,7 @@ export default function InvoiceSearch({ date, newCommission, checkWarning, searc
             onChange={(e) => model.onChanged(e.target.value)}
           />
         </Box>
-        <Button onClick={close} sx={{ color: NamedColors.deepCerulean, textTransform: 'none' }}>
+        <Button onClick={close} sx={{ color: lightHex.bondiBlue, textTransform: 'none' }}>
           {SearchTexts.cancel}
         </Button>
       </Box>

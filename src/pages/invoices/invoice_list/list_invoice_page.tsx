@@ -1,6 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import History from '@mui/icons-material/History';
-import Search from '@mui/icons-material/Search';
 import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -113,12 +111,12 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
         {viewPast && <UnIcons icon="assets/icons/chevron-down.svg" size={20} color={ink} />}
       </ButtonBase>
       <Box sx={{ flex: 1 }} />
-      <IconButton aria-label={ListTexts.search} onClick={() => void openSearch(navigator, model, requests)} sx={{ color: ink }}>
-        <Search />
+      <IconButton aria-label={ListTexts.search} onClick={() => void openSearch(navigator, model, requests)}>
+        <UnIcons icon="assets/icons/search.svg" color={ink} />
       </IconButton>
       <Box sx={{ width: 10 }} />
-      <IconButton aria-label={ListTexts.history} onClick={() => void openActivity(navigator)} sx={{ color: ink }}>
-        <History />
+      <IconButton aria-label={ListTexts.history} onClick={() => void openActivity(navigator)}>
+        <UnIcons icon="assets/icons/history_invoice.svg" color={ink} />
       </IconButton>
     </Box>
   );

@@ -68,7 +68,8 @@ export function StateTabStrip({ labels, index, bold, onChange }: StateTabStripPr
                 textTransform: 'none',
                 fontSize: 15,
                 fontWeight: bold ? 700 : 500,
-                color: 'text.secondary',
+                // The old layout's tabs read black but for the chosen one.
+                color: bold ? 'text.secondary' : lightHex.darkest,
                 '&.Mui-selected': { color: lightHex.bondiBlue },
               }}
             >

@@ -64,7 +64,7 @@ describe('tabs and counts', () => {
 });
 
 describe('load-more', () => {
-  it('appends the next page of the tab shown, one request at a time, none past the last page', async () => {
+  it('appends the next page of the tab shown, one request at a time, and asks once past the last page', async () => {
     const { held, vm, settle } = model();
     void vm.init();
     held.call(0).resolve(page(10, 10, 2));
@@ -78,8 +78,15 @@ describe('load-more', () => {
     expect(vm.isLoading).toBe(false);
     expect(ids(vm)).toHaveLength(23);
     expect(vm.counts).toEqual([20, 10, 10]);
+    // The page after the last goes out once; its empty answer ends the list.
+    void vm.loadMoreNotification();
+    expect(held.arguments.slice(2)).toEqual([{ page: 3, type: undefined }]);
+    held.call(2).resolve(page(0, 0, 2, 24));
+    await settle();
+    expect(ids(vm)).toHaveLength(23);
+    expect(vm.isEnd).toBe(true);
     await vm.loadMoreNotification();
-    expect(held.calls).toHaveLength(2);
+    expect(held.calls).toHaveLength(3);
   });
 
   it('a page asked before a tab change is dropped when it comes', async () => {

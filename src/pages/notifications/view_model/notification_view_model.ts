@@ -60,7 +60,7 @@ export class NotificationViewModel extends BaseViewModel {
     return this.started && this._list.meta === null && !this._list.isLoading;
   }
 
-  /** The last page of the tab shown is loaded: scrolling to the end asks nothing more. */
+  /** The page after the last of the tab shown has been asked: scrolling to the end asks nothing more. */
   get isEnd(): boolean {
     return this._list.isEnd;
   }
@@ -98,7 +98,7 @@ export class NotificationViewModel extends BaseViewModel {
     return this._list.refresh();
   }
 
-  /** The next page of the tab shown; one at a time, none past the last. */
+  /** The next page of the tab shown; one at a time, and one past the last. */
   loadMoreNotification(): Promise<void> {
     if (this.listNotify === undefined) return Promise.resolve();
     return this._list.loadMore();
@@ -111,7 +111,8 @@ export class NotificationViewModel extends BaseViewModel {
         if (page === 1 && list === this._list) this._counts = countsAfter(this._counts, tab, answer.data);
         return answer;
       },
-      { rowPerPage: NOTIFICATION_ROW_PER_PAGE },
+      // The page after the last is still asked once before the list stops.
+      { rowPerPage: NOTIFICATION_ROW_PER_PAGE, askPastEnd: true },
     );
     return list;
   }

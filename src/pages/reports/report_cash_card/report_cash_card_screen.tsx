@@ -1,7 +1,8 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
@@ -16,7 +17,7 @@ import type { ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/rep
 
 import { LOADING_BLUE, ReportCards, ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
-import { ReportCellButton, ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
+import { ReportCellButton, ReportTable, ReportTextCell, ReportTitleCell, thirdLess2 } from '../report_frame/report_table';
 import {
   CASH_CARD_TEXTS,
   cashCardCards,
@@ -57,6 +58,28 @@ function SearchField({ hint, onSearch }: { readonly hint: string; readonly onSea
       />
     </div>
   );
+}
+
+/**
+ * Follows the scroll of the page around `inside`: whether it stands at its end, on every scroll and
+ * whenever the content's height changes (a page that cannot scroll stands at its end).
+ */
+function usePageEnd(inside: RefObject<HTMLElement | null>, onChange: (atEnd: boolean) => void): void {
+  useEffect(() => {
+    let page = inside.current?.parentElement ?? null;
+    while (page && !/(auto|scroll)/.test(getComputedStyle(page).overflowY)) page = page.parentElement;
+    const scroller = page;
+    if (!scroller) return undefined;
+    const check = (): void => onChange(scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1);
+    check();
+    scroller.addEventListener('scroll', check, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    if (inside.current) observer?.observe(inside.current);
+    return () => {
+      scroller.removeEventListener('scroll', check);
+      observer?.disconnect();
+    };
+  }, [inside, onChange]);
 }
 
 function UseTypeLabel({ invoice }: { readonly invoice: boolean }): ReactElement {
@@ -109,6 +132,11 @@ function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): Reac
 export default function ReportCashCardScreen(): ReactElement {
   const [model] = useState(() => new ReportCashCardViewModel());
   const navigator = useOptionalNavigator();
+  // The page scrolls first; at its end the table's rows do; back at their first row the page again.
+  const tableBox = useRef<HTMLDivElement>(null);
+  const [onPageScrolled] = useState(() => (atEnd: boolean) => model.onPageScrolled(atEnd));
+  usePageEnd(tableBox, onPageScrolled);
+  const atEnd = useViewModelSelector(model, (m) => m.atEnd);
 
   const tapped = async (record: ReportCashCardUseHistoryVM | undefined, column: number): Promise<void> => {
     const { customerId, invoiceId } = record ?? {};
@@ -126,7 +154,12 @@ export default function ReportCashCardScreen(): ReactElement {
   );
 
   return (
-    <ReportFramePage model={model} title={CASH_CARD_TEXTS.title} below={below}>
+    <ReportFramePage
+      model={model}
+      title={CASH_CARD_TEXTS.title}
+      below={below}
+      trailing={<UnIcons icon="assets/icons/more-horizontal.svg" />}
+    >
       <ReportCards
         model={model}
         cards={cashCardCards}
@@ -140,38 +173,43 @@ export default function ReportCashCardScreen(): ReactElement {
         hasBottomText
       />
       <TotalLine model={model} />
-      <ReportTable
-        model={model}
-        columns={cashCardColumns}
-        widths={widths}
-        legend={LEGEND}
-        legendWidths={legendWidths}
-        height="calc(100dvh - 200px)"
-        loadingHeight="40dvh"
-        rowTitle={(rows: Rows, row) => <ReportTextCell text={rows.records[row]?.cashCardCode ?? ''} color="dodgerBlue" />}
-        cell={(rows: Rows, row, column) => {
-          const record = rows.records[row];
-          if (column === USE_TYPE_COLUMN) return <UseTypeLabel invoice={record !== undefined && isInvoiceUse(record)} />;
-          const text = rows.rows[row]?.[column] ?? '';
-          const linked = column === CUSTOMER_COLUMN || column === INVOICE_COLUMN;
-          return (
-            <ReportCellButton onTap={() => void tapped(record, column)} label={linked ? text : undefined}>
-              {column === CUSTOMER_COLUMN ? (
-                <ReportTextCell text={text} color="dodgerBlue" />
-              ) : (
-                <TableStickyCell
-                  content={text}
-                  size="medium"
-                  color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
-                  weight={400}
-                  maxLines={2}
-                  alignment="centerRight"
-                />
-              )}
-            </ReportCellButton>
-          );
-        }}
-      />
+      <div ref={tableBox}>
+        <ReportTable
+          model={model}
+          columns={cashCardColumns}
+          widths={widths}
+          legend={LEGEND}
+          legendWidths={legendWidths}
+          height="calc(100dvh - 200px)"
+          loadingHeight="40dvh"
+          verticalScrollEnabled={atEnd}
+          onMinVerticalExtentPosition={() => model.onMinVerticalExtentPosition()}
+          columnTitle={(c) => <ReportTitleCell text={cashCardColumns[c] ?? ''} weight={400} end={c !== CUSTOMER_COLUMN} />}
+          rowTitle={(rows: Rows, row) => <ReportTextCell text={rows.records[row]?.cashCardCode ?? ''} color="dodgerBlue" />}
+          cell={(rows: Rows, row, column) => {
+            const record = rows.records[row];
+            if (column === USE_TYPE_COLUMN) return <UseTypeLabel invoice={record !== undefined && isInvoiceUse(record)} />;
+            const text = rows.rows[row]?.[column] ?? '';
+            const linked = column === CUSTOMER_COLUMN || column === INVOICE_COLUMN;
+            return (
+              <ReportCellButton onTap={() => void tapped(record, column)} label={linked ? text : undefined}>
+                {column === CUSTOMER_COLUMN ? (
+                  <ReportTextCell text={text} color="dodgerBlue" />
+                ) : (
+                  <TableStickyCell
+                    content={text}
+                    size="medium"
+                    color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
+                    weight={400}
+                    maxLines={2}
+                    alignment="centerRight"
+                  />
+                )}
+              </ReportCellButton>
+            );
+          }}
+        />
+      </div>
     </ReportFramePage>
   );
 }

@@ -17,6 +17,7 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
   ReportCashCardOverviewModel
 > {
   private readonly texts: SearchTexts;
+  private _atEnd = false;
 
   constructor(period?: ReportPeriod, texts: SearchTexts = { code: '', customer: '' }) {
     super(
@@ -35,6 +36,8 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
         list: (p) => ReportCashCardApi.getCashCardReportUseHistories(p),
         row: cashCardRow,
         totals: (p) => ReportCashCardApi.getReportCashCardOverview(p),
+        // The opening asks the uses first; every change after it the overview first.
+        totalsFirstOnChange: true,
       },
       period,
     );
@@ -57,6 +60,23 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
   onChangedTextFieldCustomer(text: string): Promise<void> {
     this.texts.customer = text;
     return this.reload();
+  }
+
+  /** The page is scrolled to its end: only then do the table's own rows scroll. */
+  get atEnd(): boolean {
+    return this._atEnd;
+  }
+
+  /** The page's scroll, on every move: at its end or not. */
+  onPageScrolled(atEnd: boolean): void {
+    if (atEnd === this._atEnd) return;
+    this._atEnd = atEnd;
+    this.notifyListeners();
+  }
+
+  /** The table is back at its first row: the page scrolls again. */
+  onMinVerticalExtentPosition(): void {
+    this.onPageScrolled(false);
   }
 
   /** Back from a screen a row opened: the same period and texts again. */

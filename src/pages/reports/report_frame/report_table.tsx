@@ -35,11 +35,35 @@ export interface ReportTableProps<R> {
   readonly placeholder?: ReactNode;
   /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts; none when undefined. */
   readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly ReactNode[] } | undefined;
+  /** The weight of the frozen titles and of the default column titles; 600 by default. */
+  readonly titleWeight?: number;
+  /** Whether the table's own rows scroll (a report whose page scrolls first turns it off); on by default. */
+  readonly verticalScrollEnabled?: boolean;
+  /** The table's rows are back at the first one. */
+  readonly onMinVerticalExtentPosition?: () => void;
 }
 
-/** A header title of a report table. */
-export function ReportTitleCell({ text }: { readonly text: string }): ReactElement {
-  return <TableStickyCell content={text} size="medium" color="mediumBlue" weight={600} maxLines={2} />;
+/** A header title of a report table; weight 600 and from the left unless the report says otherwise. */
+export function ReportTitleCell({
+  text,
+  weight = 600,
+  end = false,
+}: {
+  readonly text: string;
+  readonly weight?: number;
+  /** Read from the right. */
+  readonly end?: boolean;
+}): ReactElement {
+  return (
+    <TableStickyCell
+      content={text}
+      size="medium"
+      color="mediumBlue"
+      weight={weight}
+      maxLines={2}
+      {...(end ? { alignment: 'centerRight', textAlign: 'right' } : {})}
+    />
+  );
 }
 
 /** A plain text cell of a report table. */
@@ -102,6 +126,9 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
     placeholder,
     pinnedRow,
     columnTitle,
+    verticalScrollEnabled,
+    onMinVerticalExtentPosition,
+    titleWeight,
   } = props;
   const list = useViewModelSelector(model, (m) => m.list);
   const state = useViewModelSelector(model, (m) => m.listState);
@@ -128,10 +155,10 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
           <StickyHeadersTable
             dimensions={dimensions}
             columnCount={columns.length}
-            columnTitleBuilder={(c) => columnTitle?.(c) ?? <ReportTitleCell text={columns[c] ?? ''} />}
+            columnTitleBuilder={(c) => columnTitle?.(c) ?? <ReportTitleCell text={columns[c] ?? ''} weight={titleWeight} />}
             rowCount={(list?.rows.length ?? 0) + top}
             legendCell={legend.map((title) => (
-              <ReportTitleCell key={title} text={title} />
+              <ReportTitleCell key={title} text={title} weight={titleWeight} />
             ))}
             rowTitleBuilder={(r, f) => {
               if (pinned && r === 0) return f === 0 ? pinned.title : null;
@@ -145,6 +172,8 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
               return list && cell ? cell(list, r - top, c) : <ReportTextCell text={list?.rows[r - top]?.[c] ?? ''} />;
             }}
             onMaxVerticalExtentPosition={() => void model.loadMore()}
+            verticalScrollEnabled={verticalScrollEnabled}
+            onMinVerticalExtentPosition={onMinVerticalExtentPosition}
           />
         </div>
       )}

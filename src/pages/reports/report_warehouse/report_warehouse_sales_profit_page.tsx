@@ -105,6 +105,18 @@ export default function ReportWarehouseSalesProfitPage(): ReactElement {
         rowTitle={(rows: Rows, row) => (
           <TableStickyCell content={profitTitle(rows.records[row]!)} size="medium" color="dark" weight={600} maxLines={2} />
         )}
+        // The figures read from the right, the code with them.
+        cell={(rows: Rows, row, column) => (
+          <TableStickyCell
+            content={rows.rows[row]?.[column] ?? ''}
+            size="medium"
+            color="dark"
+            weight={400}
+            maxLines={2}
+            alignment="centerRight"
+            textAlign="right"
+          />
+        )}
       />
     </AppPage>
   );

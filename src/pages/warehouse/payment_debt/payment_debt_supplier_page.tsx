@@ -141,6 +141,7 @@ function ItemPaymentNormal({
         controller={row.amount}
         label={T.amount}
         hintText={T.amount}
+        showLabel={false}
         style="price"
         validator={rule}
         onChanged={(t) => model.onInputPrice(index, t)}

@@ -98,7 +98,7 @@ export function TransactionDetailPage(args: TransactionDetailArgs) {
   const navigator = useNavigator();
   const voucher = useViewModelSelector(model, (m) => m.voucher);
   const staffName = useViewModelSelector(model, (m) => m.staffName);
-  const hasDebt = useViewModelSelector(model, (m) => m.hasDebt);
+  const offersHistory = useViewModelSelector(model, (m) => m.offersHistory);
   const blue = useThemeColor('dodgerBlue');
   const opened = args.transaction;
   const total = (opened.warehouseTransactionDetail ?? []).reduce((sum, l) => sum + (l.totalPrice ?? 0), 0);
@@ -116,7 +116,7 @@ export function TransactionDetailPage(args: TransactionDetailArgs) {
       title={`#${opened.code ?? ''}`}
       onPageInit={() => model.init()}
       action={
-        hasDebt ? (
+        offersHistory ? (
           <ButtonBase onClick={() => void history()} sx={{ color: blue, whiteSpace: 'pre', px: 1 }}>
             {DETAIL_TEXTS.history}
           </ButtonBase>

@@ -45,9 +45,9 @@ export class TransactionDetailViewModel extends BaseViewModel {
     return this._staffs?.find((s) => s.id === this._voucher.staffId)?.name ?? '';
   }
 
-  /** The payment history needs the voucher's debt. */
-  get hasDebt(): boolean {
-    return this.args.isImport && this._voucher.warehouseTransactionDebtId !== undefined;
+  /** Every import voucher offers its payment history, which may be empty (one without a debt record asks with no debt id). */
+  get offersHistory(): boolean {
+    return this.args.isImport;
   }
 
   init(): void {

@@ -3,8 +3,8 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { Checkbox, FormControlLabel, IconButton, InputBase, Radio } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { Checkbox, FormControlLabel, IconButton, InputBase, Radio, Tooltip } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
@@ -76,6 +76,18 @@ function FieldError({ text }: { readonly text: string | null }) {
   return text ? <div style={{ color: red, fontSize: 12, marginTop: 2 }}>{text}</div> : null;
 }
 
+// As a finger's long press: the hint of a locked field shows while it is held, and on hover.
+const HOLD_MS = 500;
+
+/** The box of a line field; locked, held down (or hovered) it says why it cannot be changed. */
+function LockedHint({ locked, children }: { readonly locked: boolean; readonly children: ReactNode }) {
+  return (
+    <Tooltip title={locked ? VOUCHER_TEXTS.locked : ''} enterTouchDelay={HOLD_MS} describeChild>
+      <div>{children}</div>
+    </Tooltip>
+  );
+}
+
 /** A one-line number field whose text starts from `initial` and is reported on every edit. */
 function QuantityField({
   line,
@@ -97,7 +109,7 @@ function QuantityField({
     onChanged(readQuantity(next));
   };
   return (
-    <div title={locked ? VOUCHER_TEXTS.locked : undefined}>
+    <LockedHint locked={locked}>
       <div
         style={{
           display: 'flex',
@@ -127,7 +139,7 @@ function QuantityField({
         </div>
       </div>
       <FieldError text={(touched || showError) && text === '' ? VOUCHER_TEXTS.noQuantity : null} />
-    </div>
+    </LockedHint>
   );
 }
 
@@ -254,7 +266,7 @@ function LineEditor({
           {FORM_TEXTS.overStock}
         </div>
       )}
-      <div title={locked ? VOUCHER_TEXTS.locked : undefined}>
+      <LockedHint locked={locked}>
         <InputBase
           fullWidth
           value={line.priceText}
@@ -271,7 +283,7 @@ function LineEditor({
           }}
         />
         <FieldError text={checked && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
-      </div>
+      </LockedHint>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton
           aria-label="Xóa dòng"

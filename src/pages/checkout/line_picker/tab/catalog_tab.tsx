@@ -50,24 +50,6 @@ export const productSource: CatalogSource = {
     })),
 };
 
-/**
- * The source with its groups read once, by the first build that asks; later builds share that answer,
- * and a failed read is asked again by the next build.
- */
-export function withGroupsOnce(source: CatalogSource): CatalogSource {
-  let groups: Promise<CatalogGroup[]> | null = null;
-  return {
-    items: () => source.items(),
-    groups: () => {
-      groups ??= source.groups().catch((error: unknown) => {
-        groups = null;
-        throw error;
-      });
-      return groups;
-    },
-  };
-}
-
 const orEmpty = <T,>(load: () => Promise<T[]>): Promise<T[]> => load().catch(() => []);
 
 function CatalogList({ props, catalog }: { props: TabProps; catalog: { items: CatalogItem[]; groups: CatalogGroup[] } }) {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
@@ -49,9 +49,15 @@ function PackageList({ props, catalog }: { props: TabProps; catalog: PackageCata
     [catalog, searchText],
   );
   const groups = useMemo(() => fieldData(catalog.groups, searchText), [catalog, searchText]);
+  // The flags are rebuilt with the group list, that is when the search text changes; a choice or
+  // a header tap leaves them alone, so the last group does not flip again.
+  const saved = useRef(savedSeeMore);
   useEffect(() => {
-    if (groups.length > 0) model.showGroups(groups.length, savedSeeMore, searchText !== '');
-  }, [groups, savedSeeMore, searchText, model]);
+    saved.current = savedSeeMore;
+  }, [savedSeeMore]);
+  useEffect(() => {
+    if (groups.length > 0) model.showGroups(groups.length, saved.current, searchText !== '');
+  }, [groups, searchText, model]);
 
   const tap = async (pack: PackageModel): Promise<void> => {
     if (props.customerId === undefined) {
