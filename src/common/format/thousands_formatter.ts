@@ -1,9 +1,10 @@
 import { groupDigits } from '@/lib/number/number_format';
+import { NUMBER_MAX_DIGITS, NumberRefusalTexts } from '@/lib/number/number_reader';
 
-import { filterValue, type InputValue, NumberInputFormatter } from './text_input_formatter';
+import { filterValue, type InputValue, NumberInputFormatter, readPaste, refusedEdit } from './text_input_formatter';
 
-/** Money inputs take at most this many digits. */
-export const MONEY_MAX_DIGITS = 15;
+/** Money and quantity inputs take at most this many digits. */
+export const MONEY_MAX_DIGITS = NUMBER_MAX_DIGITS;
 
 const isDigit = (char: string): boolean => char >= '0' && char <= '9';
 
@@ -23,7 +24,9 @@ export function groupedMoneyText(text: string): string {
 /**
  * Grouped whole numbers for money and quantity fields (1234567 shows 1,234,567).
  * Digits are grouped exactly, however many; an edit that would hold more than
- * `maxDigits` digits is refused and the field keeps its value.
+ * `maxDigits` digits is refused and the field keeps its value. A paste is read
+ * as one whole number (`readNumber`): "1.000.000" gives 1,000,000, while a
+ * decimal part, a sign or an exponent is refused with its reason.
  */
 export class ThousandsFormatter extends NumberInputFormatter {
   readonly decimalSeparator = '.';
@@ -33,10 +36,16 @@ export class ThousandsFormatter extends NumberInputFormatter {
     super();
   }
 
-  protected override refuses(newValue: InputValue): boolean {
+  protected override readEdit(oldValue: InputValue, edited: InputValue): InputValue {
+    const read = readPaste(oldValue, edited, { decimals: 0, maxDigits: this.maxDigits });
+    if (read.refusal !== undefined) return read;
     let digits = 0;
-    for (const char of newValue.text) if (isDigit(char)) digits++;
-    return digits > this.maxDigits;
+    for (const char of read.text) if (isDigit(char)) digits++;
+    return digits > this.maxDigits ? refusedEdit(oldValue, NumberRefusalTexts.tooLong(this.maxDigits)) : read;
+  }
+
+  protected override passesAsItIs(text: string): boolean {
+    return /^[\d,]*$/.test(text);
   }
 
   protected formatValue(value: InputValue): InputValue {

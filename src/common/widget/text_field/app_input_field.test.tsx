@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { Clock } from '@/lib/date/clock';
 
+import { ToastView } from '../layout/toast';
 import { mountNavigator } from '../testing/host_testing';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { TextEditingController } from './text_editing_controller';
@@ -53,11 +54,13 @@ describe('AppInputField', () => {
     expect(reports[1]).toHaveBeenCalledWith('5');
   });
 
-  it('an emptied price shows "0" at once and reports the empty text 200 ms later', async () => {
-    const { reports, inputs } = setUp([{ style: 'price' }]);
+  // An emptied amount that showed "0" went out as 0 where the field is required (a supplier payment row).
+  it('an emptied price stays empty, so its validator speaks, and reports the empty text 200 ms later', async () => {
+    const { reports, inputs } = setUp([{ style: 'price', validator: (text) => (text === '' ? 'Yêu cầu nhập dữ liệu' : undefined) }]);
     typeKeys(inputs[0]!, '7');
     fireEvent.change(inputs[0]!, { target: { value: '' } });
-    expect(inputs[0]!.value).toBe('0');
+    expect(inputs[0]!.value).toBe('');
+    expect(screen.getByText('Yêu cầu nhập dữ liệu')).toBeTruthy();
     act(() => vi.advanceTimersByTime(199));
     expect(reports[0]!.mock.calls).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
@@ -81,6 +84,27 @@ describe('AppInputField', () => {
     const { inputs } = setUp([{ style: 'price' }]);
     typeKeys(inputs[0]!, `-1a${'2'.repeat(20)}`);
     expect(inputs[0]!.value).toBe('122,222,222,222,222');
+  });
+
+  it.each([
+    ['a Vietnamese decimal part', '1.000.000,5'],
+    ['an English decimal part', '175,000.5'],
+    ['a sign', '-5'],
+    ['an exponent', '1e9'],
+  ])('a paste with %s is refused with a message and the field keeps its amount', async (_name, pasted) => {
+    const { reports, inputs } = setUp([{ style: 'price' }]);
+    typeKeys(inputs[0]!, '12');
+    fireEvent.change(inputs[0]!, { target: { value: `12${pasted}`, selectionStart: 2 + pasted.length, selectionEnd: 2 + pasted.length } });
+    expect(inputs[0]!.value).toBe('12');
+    expect(ToastView.current()?.message).toMatch(/^(Chỉ nhập|Không nhập)/);
+    act(() => vi.advanceTimersByTime(200));
+    expect(reports[0]).toHaveBeenLastCalledWith('12');
+  });
+
+  it('a paste in the Vietnamese grouping is read whole', async () => {
+    const { inputs } = setUp([{ style: 'price' }]);
+    fireEvent.change(inputs[0]!, { target: { value: '1.000.000', selectionStart: 9, selectionEnd: 9 } });
+    expect(inputs[0]!.value).toBe('1,000,000');
   });
 
   it('a date field opens on today for an unreadable text and reports a pick at once', async () => {

@@ -74,7 +74,7 @@ export function AppInputField({
   const onText = useCallback(
     (text: string) => {
       let reported = text;
-      if (text === '' && style === 'price') controller.setText('0');
+      // An emptied amount stays empty, so a required one says so instead of going out as 0.
       if (maxValue !== undefined && toPrice(text) > maxValue) {
         reported = formatMoney(maxValue, true);
         controller.setText(reported);
@@ -82,7 +82,7 @@ export function AppInputField({
       TagDebouncer.schedule(tag, APP_INPUT_DEBOUNCE_MS, () => onChanged(reported));
       validation.validateNow();
     },
-    [controller, style, maxValue, tag, onChanged, validation],
+    [controller, maxValue, tag, onChanged, validation],
   );
   const input = useFormattedInput(controller, formatters, onText);
   useEffect(() => () => TagDebouncer.cancel(tag), [tag]);

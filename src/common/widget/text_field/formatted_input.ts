@@ -1,10 +1,17 @@
 import { type ChangeEvent, useCallback, useSyncExternalStore } from 'react';
 
 import { filterValue, type InputValue, type TextInputFormatter } from '@/common/format/text_input_formatter';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
 
+import { Toast } from '../layout/toast';
 import type { TextEditingController } from './text_editing_controller';
 
-/** Keeps the digits only, with the caret after the same digits. */
+/** Says why a number field did not take what was typed or pasted; the field keeps its text. */
+export function showNumberRefusal(message: string): void {
+  Toast.show(message, { bgColor: TOAST_RED, duration: 2 });
+}
+
+/** Keeps the digits only, with the caret after the same digits (codes, phone numbers: "0912 345 678" gives 0912345678). */
 export class DigitsOnlyFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: InputValue, newValue: InputValue): InputValue {
     return filterValue(newValue, (char) => char >= '0' && char <= '9');
@@ -26,7 +33,14 @@ function valueOf(element: TextInput): InputValue {
 export function applyEdit(controller: TextEditingController, formatters: readonly TextInputFormatter[], element: TextInput): string {
   const old = controller.value;
   let next = valueOf(element);
-  for (const formatter of formatters) next = formatter.formatEditUpdate(old, next);
+  for (const formatter of formatters) {
+    next = formatter.formatEditUpdate(old, next);
+    if (next.refusal !== undefined) {
+      showNumberRefusal(next.refusal);
+      next = { text: old.text, selectionStart: old.selectionStart, selectionEnd: old.selectionEnd };
+      break;
+    }
+  }
   if (element.value !== next.text) element.value = next.text;
   if (element.ownerDocument.activeElement === element) element.setSelectionRange(next.selectionStart, next.selectionEnd);
   controller.value = next;
