@@ -109,6 +109,26 @@ describe('ThousandsFormatter', () => {
   });
 });
 
+describe('ThousandsFormatter with a fraction', () => {
+  const fraction = () => new ThousandsFormatter(15, true);
+
+  it('keeps one point and two decimals while typing', () => {
+    expect(shown(typeAll(fraction(), '1234.567'))).toBe('1,234.56|');
+    expect(shown(typeAll(fraction(), '12.3.4'))).toBe('12.34|');
+  });
+
+  it.each([
+    ['1,000.5', '1,000.5|'],
+    ['1.000.000', '1,000,000|'],
+  ])('reads a paste of %j', (pasted, field) => {
+    expect(shown(insert(fraction(), caretAt(''), pasted))).toBe(field);
+  });
+
+  it('counts the fifteen digits before the point only', () => {
+    expect(shown(insert(fraction(), caretAt(''), '999999999999999.99'))).toBe('999,999,999,999,999.99|');
+  });
+});
+
 describe('DoubleFormatter', () => {
   const formatter = new DoubleFormatter();
 

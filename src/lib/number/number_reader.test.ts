@@ -56,7 +56,7 @@ describe('readNumber, two decimals (the app’s own notation only)', () => {
     ['12', taken('12')],
     ['3.', taken('3', '.')],
     ['1.234', refusedWith(T.decimals(2))],
-    ['1.000.000', refusedWith(T.notNumber)],
+    ['1.000.000', taken('1000000')],
     ['1.000.000,5', refusedWith(T.notNumber)],
     ['-1.5', refusedWith(T.sign)],
     ['1e3', refusedWith(T.exponent)],

@@ -3,7 +3,8 @@
  * paste in the Vietnamese grouping ("1.000.000") or the app's own ("1,000,000"); a paste with a
  * decimal part, a sign or an exponent is refused with a message rather than read as its digits
  * run together ("1.000.000,5" is not 10,000,005). Fields with decimals take the app's own
- * notation only: "," between groups, "." before at most their number of decimals.
+ * notation ("," between groups, "." before at most their number of decimals) and the Vietnamese
+ * grouping where it cannot be a decimal point ("1.000.000").
  */
 
 /** Money, quantity and total fields take at most this many digits before the point. */
@@ -68,6 +69,8 @@ export function readNumber(entry: string, shape: NumberShape = WHOLE_NUMBER): Nu
     if (DOT_GROUPS.test(plain) || COMMA_GROUPS.test(plain)) return checkedLength(plain.replace(/[.,]/g, ''), '', shape);
     return refused(NumberRefusalTexts.decimal);
   }
+  // Two points or more can only be the Vietnamese grouping ("1.000.000"); one stays a decimal point.
+  if (DOT_GROUPS.test(plain) && plain.indexOf('.') !== plain.lastIndexOf('.')) return checkedLength(plain.replaceAll('.', ''), '', shape);
   const match = APP_DECIMAL.exec(plain);
   if (!match) return refused(NumberRefusalTexts.notNumber);
   const fraction = match[4] ?? '';

@@ -70,7 +70,7 @@ describe('AppInputField', () => {
 
   it.each([
     [500, '800', '500'],
-    [12.5, '800', '12.5'],
+    [12.5, '80', '12.5'],
     [0, '3', '0'],
   ])('with maxValue %s, typing %s shows and reports %s', async (maxValue, typed, capped) => {
     const { reports, inputs } = setUp([{ style: 'price', maxValue }]);
@@ -88,7 +88,7 @@ describe('AppInputField', () => {
 
   it.each([
     ['a Vietnamese decimal part', '1.000.000,5'],
-    ['an English decimal part', '175,000.5'],
+    ['three decimals', '1.234'],
     ['a sign', '-5'],
     ['an exponent', '1e9'],
   ])('a paste with %s is refused with a message and the field keeps its amount', async (_name, pasted) => {
@@ -101,10 +101,21 @@ describe('AppInputField', () => {
     expect(reports[0]).toHaveBeenLastCalledWith('12');
   });
 
-  it('a paste in the Vietnamese grouping is read whole', async () => {
+  it.each([
+    ['1.000.000', '1,000,000'],
+    ['175,000.5', '175,000.5'],
+  ])('a paste of %j is read as one amount: %j', async (pasted, shown) => {
     const { inputs } = setUp([{ style: 'price' }]);
-    fireEvent.change(inputs[0]!, { target: { value: '1.000.000', selectionStart: 9, selectionEnd: 9 } });
-    expect(inputs[0]!.value).toBe('1,000,000');
+    fireEvent.change(inputs[0]!, { target: { value: pasted, selectionStart: pasted.length, selectionEnd: pasted.length } });
+    expect(inputs[0]!.value).toBe(shown);
+  });
+
+  // A debt written with decimals ran into one larger whole number at the next key (12.5 then 6 gave 1,256).
+  it('an amount written with decimals keeps them while typing, at most two', async () => {
+    const { controllers, inputs } = setUp([{ style: 'price' }]);
+    act(() => controllers[0]!.setText('12.5'));
+    typeKeys(inputs[0]!, '67');
+    expect(inputs[0]!.value).toBe('12.56');
   });
 
   it('a date field opens on today for an unreadable text and reports a pick at once', async () => {

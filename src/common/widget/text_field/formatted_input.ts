@@ -1,6 +1,7 @@
 import { type ChangeEvent, useCallback, useSyncExternalStore } from 'react';
 
 import { filterValue, type InputValue, type TextInputFormatter } from '@/common/format/text_input_formatter';
+import { type NumberShape, readNumberEdit, WHOLE_NUMBER } from '@/lib/number/number_reader';
 import { TOAST_RED } from '@/rest_api/utils/show_error';
 
 import { Toast } from '../layout/toast';
@@ -9,6 +10,17 @@ import type { TextEditingController } from './text_editing_controller';
 /** Says why a number field did not take what was typed or pasted; the field keeps its text. */
 export function showNumberRefusal(message: string): void {
   Toast.show(message, { bgColor: TOAST_RED, duration: 2 });
+}
+
+/**
+ * A plain number input's edit read through the shared reader: the text to take, or the previous
+ * text when the edit is refused (the refusal is shown). A key that is no part of a number changes nothing.
+ */
+export function numberEditOf(previous: string, element: HTMLInputElement | HTMLTextAreaElement, shape: NumberShape = WHOLE_NUMBER): string {
+  const edit = readNumberEdit(previous, element.value, shape, element.selectionEnd ?? undefined);
+  if (edit.ok) return edit.text;
+  showNumberRefusal(edit.message);
+  return previous;
 }
 
 /** Keeps the digits only, with the caret after the same digits (codes, phone numbers: "0912 345 678" gives 0912345678). */
