@@ -93,7 +93,9 @@ function BankStrip({ model, i }: { readonly model: PaymentMethodViewModel; reado
                 color: chosen ? lightHex.lightest : lightHex.dark,
               }}
             >
-              {`${account.bankName ?? ''} - ${account.bankHolder ?? ''}`}
+              <bdi>{account.bankName ?? ''}</bdi>
+              {' - '}
+              <bdi>{account.bankHolder ?? ''}</bdi>
             </ButtonBase>
           );
         })}

@@ -137,8 +137,11 @@ describe('the form checks', () => {
     expect(validateDraft({ ...filled, mobile }, true).mobile).toBe(message);
   });
 
-  it('a name of blanks passes, an empty one does not; a read-only phone is not checked', () => {
-    expect(validateDraft({ ...filled, name: '   ' }, true)).toEqual({});
+  // A name of blanks went out and named the customer with nothing.
+  it('a name of blanks or of an invisible mark counts as none; a read-only phone is not checked', () => {
+    expect(validateDraft({ ...filled, name: '   ' }, true)).toEqual({ name: FORM_TEXTS.nameRequired });
+    expect(validateDraft({ ...filled, name: '\u202e' }, true)).toEqual({ name: FORM_TEXTS.nameRequired });
+    expect(validateDraft({ ...filled, name: ' Mai ' }, true)).toEqual({});
     expect(validateDraft({ ...filled, name: '', mobile: '' }, false)).toEqual({ name: FORM_TEXTS.nameRequired });
   });
 });

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from '@/lib/text/string_extension';
+import { isBlank, isValidPhoneNumber } from '@/lib/text/string_extension';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { CustomerTagCustomerModel } from '@/rest_api/resources/customer/customer_tag_customer_model';
@@ -235,10 +235,10 @@ export interface FormFieldErrors {
   readonly mobile?: string;
 }
 
-/** A name of blanks passes, as the backend takes it; the phone only when the form lets it be typed. */
+/** A name of blanks counts as none; the phone only when the form lets it be typed. */
 export function validateDraft(draft: CustomerFormDraft, isPhoneEditable: boolean): FormFieldErrors {
   const errors: { name?: string; mobile?: string } = {};
-  if (draft.name === '') errors.name = FORM_TEXTS.nameRequired;
+  if (isBlank(draft.name)) errors.name = FORM_TEXTS.nameRequired;
   if (isPhoneEditable) {
     if (draft.mobile === '') errors.mobile = FORM_TEXTS.mobileRequired;
     else if (!isValidPhoneNumber(draft.mobile)) errors.mobile = FORM_TEXTS.mobileInvalid;

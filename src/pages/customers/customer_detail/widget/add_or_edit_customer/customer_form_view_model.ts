@@ -88,7 +88,6 @@ function today(): CalendarDay {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 
-
 /** The option lists the form reads when it opens. */
 export type ReferenceList = 'sources' | 'groups' | 'tags';
 
