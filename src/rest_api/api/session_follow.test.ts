@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { getCurrentUserProbe, restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
+import { getCurrentUserProbe, restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 import { Store } from '@/stowline/core/store';
 
 import { SessionEndedError } from './errors';
@@ -22,7 +22,7 @@ describe('one account per app', () => {
 
   it('sends with the token of the account it holds', async () => {
     signedInAsCounter();
-    await getCurrentUserProbe();
+    await getCurrentUserProbe(undefined);
     expect(bed().main.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer counter-token']);
   });
 
@@ -30,19 +30,19 @@ describe('one account per app', () => {
   it('sends nothing with a token another tab stored, drops its account and starts afresh as the stored one', async () => {
     signedInAsCounter();
     bed().device.values.set('TOKEN', 'admin-token');
-    await expect(getCurrentUserProbe()).rejects.toBeInstanceOf(SessionEndedError);
+    await expect(getCurrentUserProbe(undefined)).rejects.toBeInstanceOf(SessionEndedError);
     expect(bed().main.requests).toEqual([]);
     expect([currentUserDispatcher.getValue(), deviceToken.getValue()]).toEqual([null, null]);
     expect(bed().ui.follows).toEqual([true]);
     // The fresh start's own reads go out, with the stored token.
-    await getCurrentUserProbe();
+    await getCurrentUserProbe(undefined);
     expect(bed().main.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer admin-token']);
   });
 
   it('a sign-out in another tab returns this one to the login before it sends', async () => {
     signedInAsCounter();
     bed().device.values.delete('TOKEN');
-    await expect(getCurrentUserProbe()).rejects.toBeInstanceOf(SessionEndedError);
+    await expect(getCurrentUserProbe(undefined)).rejects.toBeInstanceOf(SessionEndedError);
     expect(bed().main.requests).toEqual([]);
     expect(bed().ui.follows).toEqual([false]);
   });
