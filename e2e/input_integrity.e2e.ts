@@ -136,6 +136,11 @@ test.describe('one reading of typed and pasted numbers', () => {
     }
     await paste(page, price, '1.000.000');
     await expect(price).toHaveValue('1,000,000');
+    // A paste over a selection that begins as the paste does is still read whole.
+    await price.fill('1500');
+    await price.selectText();
+    await paste(page, price, '1.500.000');
+    await expect(price).toHaveValue('1,500,000');
     await price.fill('');
     await paste(page, price, '175,000');
     await expect(price).toHaveValue('175,000');

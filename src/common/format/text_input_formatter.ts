@@ -1,4 +1,4 @@
-import { type NumberShape, readPastedEdit } from '@/lib/number/number_reader';
+import { type NumberShape, readPastedEdit, type ReplacedRange } from '@/lib/number/number_reader';
 
 /** A text field's value: its text and the selection (a caret when both ends are equal). */
 export interface InputValue {
@@ -7,6 +7,8 @@ export interface InputValue {
   readonly selectionEnd: number;
   /** Set on the value a formatter keeps when it refuses an edit: why, for the user. */
   readonly refusal?: string;
+  /** On an edited value: the part of the old text the edit replaced, when the field knows it. */
+  readonly replaced?: ReplacedRange;
 }
 
 /** Turns the value an edit produced into the value the field takes. */
@@ -29,7 +31,7 @@ export function refusedEdit(oldValue: InputValue, refusal: string): InputValue {
  * comes back as it is, for the field's own filter.
  */
 export function readPaste(oldValue: InputValue, newValue: InputValue, shape: NumberShape): InputValue {
-  const edit = readPastedEdit(oldValue.text, newValue.text, shape, newValue.selectionEnd);
+  const edit = readPastedEdit(oldValue.text, newValue.text, shape, newValue.selectionEnd, newValue.replaced);
   if (edit.kind === 'refused') return refusedEdit(oldValue, edit.message);
   return edit.kind === 'pasted' ? caretAt(edit.text, edit.caret) : newValue;
 }

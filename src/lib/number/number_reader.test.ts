@@ -10,7 +10,8 @@ import {
   WHOLE_NUMBER,
 } from './number_reader';
 
-const taken = (whole: string, fraction = '') => ({ ok: true, whole, fraction });
+const taken = (whole: string, fraction = '', written?: string) =>
+  expect.objectContaining({ ok: true, whole, fraction, ...(written === undefined ? {} : { written }) });
 const refusedWith = (message: string) => ({ ok: false, message });
 
 describe('readNumber, whole numbers', () => {
@@ -21,7 +22,7 @@ describe('readNumber, whole numbers', () => {
     ['blanks between groups', '1 000 000', taken('1000000')],
     ['a no-break space between groups', '2\u00a0500', taken('2500')],
     ['blanks around it', '  42 ', taken('42')],
-    ['leading zeros', '000120', taken('120')],
+    ['leading zeros', '000120', taken('120', '', '000120')],
     ['zero', '0', taken('0')],
     ['a dong sign after it', '50.000 đ', taken('50000')],
     ['VND after it', '300,000VND', taken('300000')],
@@ -66,6 +67,24 @@ describe('readNumber, two decimals (the app’s own notation only)', () => {
   });
 });
 
+describe('insertedPart, told what the edit replaced', () => {
+  // Guessed from the texts alone, "1.500.000" over a selected "1,500" looked like ".500.000" after a kept "1".
+  it('takes a paste over a selection whole, however it begins', () => {
+    const { start, end } = insertedPart('1,500', '1.500.000', 9, { start: 0, end: 5 });
+    expect('1.500.000'.slice(start, end)).toBe('1.500.000');
+    expect(readPastedEdit('1,500', '1.500.000', WHOLE_NUMBER, 9, { start: 0, end: 5 })).toEqual({
+      kind: 'pasted',
+      text: '1500000',
+      caret: 7,
+    });
+  });
+
+  it('falls back on the texts when the range does not fit the edit', () => {
+    const { start, end } = insertedPart('12', '125', 3, { start: 0, end: 9 });
+    expect('125'.slice(start, end)).toBe('5');
+  });
+});
+
 describe('insertedPart', () => {
   it.each<[string, string, string, number | undefined, string]>([
     ['a key at the end', '1,23', '1,234', undefined, '4'],
@@ -83,6 +102,12 @@ describe('insertedPart', () => {
 describe('readPastedEdit', () => {
   it('puts a paste in as its digits, with the caret after them', () => {
     expect(readPastedEdit('12', '121.000', WHOLE_NUMBER, 7)).toEqual({ kind: 'pasted', text: '121000', caret: 6 });
+  });
+
+  // A paste of "10000" over a selected "1" looks like "0000" put after it: its zeros are no leading zeros.
+  it('keeps the zeros of a stretch that follows digits', () => {
+    expect(readPastedEdit('1', '10000', WHOLE_NUMBER, 5)).toEqual({ kind: 'pasted', text: '10000', caret: 5 });
+    expect(readNumberEdit('1', '10000', WHOLE_NUMBER, 5)).toEqual({ ok: true, text: '10000' });
   });
 
   it('leaves a key and a deletion to the field', () => {

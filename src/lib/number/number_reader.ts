@@ -34,7 +34,16 @@ export const NumberRefusalTexts = {
 } as const;
 
 export type NumberReading =
-  { readonly ok: true; readonly whole: string; readonly fraction: string } | { readonly ok: false; readonly message: string };
+  | {
+      readonly ok: true;
+      /** The whole part's digits, without leading zeros ("0" for zero). */
+      readonly whole: string;
+      /** "" or "." and the decimals as written. */
+      readonly fraction: string;
+      /** The whole part's digits as written, leading zeros kept: what a paste puts in beside other digits. */
+      readonly written: string;
+    }
+  | { readonly ok: false; readonly message: string };
 
 const refused = (message: string): NumberReading => ({ ok: false, message });
 
@@ -54,7 +63,7 @@ function withoutLeadingZeros(digits: string): string {
 function checkedLength(whole: string, fraction: string, shape: NumberShape): NumberReading {
   const digits = withoutLeadingZeros(whole === '' ? '0' : whole);
   if (digits.length > shape.maxDigits) return refused(NumberRefusalTexts.tooLong(shape.maxDigits));
-  return { ok: true, whole: digits, fraction };
+  return { ok: true, whole: digits, fraction, written: whole };
 }
 
 /** Reads a whole typed or pasted entry as the field's number, or says why it is not one. */
@@ -78,12 +87,30 @@ export function readNumber(entry: string, shape: NumberShape = WHOLE_NUMBER): Nu
   return checkedLength((match[1] ?? '').replaceAll(',', ''), match[3] === undefined ? '' : `.${fraction}`, shape);
 }
 
+/** The part of the old text an edit replaced, as the field saw it just before the edit (its selection). */
+export interface ReplacedRange {
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
- * The stretch of `next` that an edit of `previous` put in (a typed key, a paste, a drop). With
- * the caret after the edit, the stretch ends there: what follows the caret is what followed the
- * edit, so a paste that starts like the text around it is still taken whole.
+ * The stretch of `next` that an edit of `previous` put in (a typed key, a paste, a drop). Known
+ * exactly when the field told which part of `previous` the edit replaced; else guessed: with the
+ * caret after the edit, the stretch ends there (what follows the caret followed the edit), and it
+ * starts after the longest stretch both texts begin with.
  */
-export function insertedPart(previous: string, next: string, caret?: number): { readonly start: number; readonly end: number } {
+export function insertedPart(
+  previous: string,
+  next: string,
+  caret?: number,
+  replaced?: ReplacedRange,
+): { readonly start: number; readonly end: number } {
+  if (replaced && replaced.start <= replaced.end && replaced.end <= previous.length) {
+    const end = next.length - (previous.length - replaced.end);
+    if (end >= replaced.start && next.startsWith(previous.slice(0, replaced.start)) && next.slice(end) === previous.slice(replaced.end)) {
+      return { start: replaced.start, end };
+    }
+  }
   let tail = 0;
   if (caret !== undefined && caret >= 0 && caret <= next.length && previous.endsWith(next.slice(caret))) {
     tail = next.length - caret;
@@ -104,13 +131,20 @@ export type PastedEdit =
   | { readonly kind: 'refused'; readonly message: string };
 
 /** An edit that put in more than one character at once, read through `readNumber`. */
-export function readPastedEdit(previous: string, next: string, shape: NumberShape = WHOLE_NUMBER, caret?: number): PastedEdit {
-  const { start, end } = insertedPart(previous, next, caret);
+export function readPastedEdit(
+  previous: string,
+  next: string,
+  shape: NumberShape = WHOLE_NUMBER,
+  caret?: number,
+  replaced?: ReplacedRange,
+): PastedEdit {
+  const { start, end } = insertedPart(previous, next, caret, replaced);
   const inserted = next.slice(start, end);
   if (Array.from(inserted).length <= 1) return { kind: 'typed' };
   const reading = readNumber(inserted, shape);
   if (!reading.ok) return { kind: 'refused', message: reading.message };
-  const put = reading.whole + reading.fraction;
+  // The stretch may be the tail of a paste over text it starts like ("10000" over "1"): its zeros stay.
+  const put = reading.written + reading.fraction;
   return { kind: 'pasted', text: next.slice(0, start) + put + next.slice(end), caret: start + put.length };
 }
 
@@ -127,14 +161,20 @@ function wholeDigitCount(text: string): number {
  * a paste is read whole (`readPastedEdit`), and at most `maxDigits` digits stand before the point.
  * The text keeps the field's own "," grouping, which its formatter redoes.
  */
-export function readNumberEdit(previous: string, next: string, shape: NumberShape = WHOLE_NUMBER, caret?: number): NumberEdit {
-  const pasted = readPastedEdit(previous, next, shape, caret);
+export function readNumberEdit(
+  previous: string,
+  next: string,
+  shape: NumberShape = WHOLE_NUMBER,
+  caret?: number,
+  replaced?: ReplacedRange,
+): NumberEdit {
+  const pasted = readPastedEdit(previous, next, shape, caret, replaced);
   if (pasted.kind === 'refused') return { ok: false, message: pasted.message };
   let text = next;
   if (pasted.kind === 'pasted') {
     text = pasted.text;
   } else {
-    const { start, end } = insertedPart(previous, next, caret);
+    const { start, end } = insertedPart(previous, next, caret, replaced);
     const key = next.slice(start, end);
     if (key !== '' && !isDigit(key) && !(shape.decimals > 0 && key === '.')) return { ok: true, text: previous };
   }
