@@ -64,8 +64,9 @@ export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChange
         onBlur={() => text === '' && setText('0')}
         onChange={(e) => {
           const raw = numberEditOf(text, e.target, unit === 'PERCENT' ? decimalNumber(2) : WHOLE_NUMBER);
+          // A refused paste or a key that is no part of a number leaves the field as it was.
+          if (raw === text) return;
           const typed = unit === 'PERCENT' ? typedPercent(raw) : typedMoney(raw);
-          if (typed === text) return;
           setText(typed);
           if (unit === 'PERCENT' && typed === '100' && raw !== '100' && document.activeElement === e.target) focusNext(e.target);
           TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangeDiscount(typed === '' ? '0' : typed));

@@ -36,8 +36,10 @@ export function PriceWidget({ price, objectType, onChangePrice }: PriceWidgetPro
         onKeyDown={blurOnEnter}
         onBlur={() => text === '' && setText(formatMoney(price))}
         onChange={(e) => {
-          const typed = typedMoney(numberEditOf(text, e.target));
-          if (typed === text) return;
+          const read = numberEditOf(text, e.target);
+          // A refused paste or a key that is no part of a number leaves the field as it was.
+          if (read === text) return;
+          const typed = typedMoney(read);
           setText(typed);
           const report = typed === '' ? price.toFixed(1) : typed;
           TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangePrice(report));
