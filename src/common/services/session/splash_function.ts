@@ -51,8 +51,9 @@ export class SplashFunction {
   private async loadUser(): Promise<User> {
     let loaded: User;
     try {
-      const token = await StorageManager.readData(DeviceKeys.TOKEN);
-      loaded = await UserApi.getCurrentUser();
+      // The token is read beside the request, which goes out at once.
+      const [token, user] = await Promise.all([StorageManager.readData(DeviceKeys.TOKEN), UserApi.getCurrentUser()]);
+      loaded = user;
       currentUserDispatcher.setValue(loaded);
       // The account in memory is this token's: another tab's sign-in is followed, not sent with.
       if (typeof token === 'string' && token !== '') SessionFollow.hold(token);
