@@ -124,7 +124,7 @@ test('a failed save keeps what was typed, and a double tap sends one create', as
   expect((await standin.control.log()).filter((e) => e.path === '/customerGroups')).toEqual([]);
 });
 
-test('an edit sends both label forms and its dates as mid-day texts', async ({ page, standin }) => {
+test('an edit sends both label forms, its birthday as a mid-day text and its creation date as stored', async ({ page, standin }) => {
   await openList(page, standin);
   const first = page.locator('[data-phase="active"] [data-swipe]').first();
   const code = (await first.locator('[data-part="line"] button').first().innerText()).trim();
@@ -148,6 +148,7 @@ test('an edit sends both label forms and its dates as mid-day texts', async ({ p
   expect((body.customerTagCustomers as JsonObject[]).map((l) => [l.customerTagId, l.customerId]).sort()).toEqual(
     tagIds.map((t) => [t, customer.id]).sort(),
   );
-  expect(body.created).toMatch(/^\d{4}-\d{2}-\d{2}T18:00:00\.000Z$/);
+  // Saved on the day it was created on: the stored instant goes back (18:00 UTC of it read as the next day).
+  expect(body.created).toBe(customer.created);
   expect(body.dob).toBe(customer.dob === null ? null : `${customer.dob.slice(0, 10)}T18:00:00.000Z`);
 });

@@ -184,8 +184,9 @@ test('AUTO from the import tab: the whole debt prefilled and capped, the oldest 
   const [oldest, next] = [open[0]!, open[1]!];
   // Nothing to pay is refused before anything is sent.
   await standin.control.clearLog();
+  // An emptied amount stays empty and says what it needs.
   await amount.fill('');
-  await expect(amount).toHaveValue('0');
+  await expect(amount).toHaveValue('');
   await active(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
   await expect(page.getByText('Vui lòng nhập số tiền trả')).toBeVisible();
   expect((await standin.control.log()).filter((e) => e.method === 'POST')).toEqual([]);

@@ -4,6 +4,7 @@ import { StorageManager } from '@/common/services/storage/storage_manager';
 import { BOOKING_DISPATCHERS } from '@/pages/bookings/booking_state';
 import { CUSTOMER_DISPATCHERS } from '@/pages/customers/customer_state';
 import { HOME_DISPATCHERS } from '@/pages/home/home_builder_state';
+import { SessionFollow } from '@/rest_api/api/session_follow';
 import { SESSION_DISPATCHERS } from '@/rest_api/resources/user/session_state';
 import type { StoreHandle } from '@/stowline/core/dispatcher';
 import { Store } from '@/stowline/core/store';
@@ -27,4 +28,5 @@ export function resetAppState(): void {
   for (const handle of APP_STATE_HANDLES) handle.removeListeners();
   Store.clearForTests();
   StorageManager.resetForTests();
+  SessionFollow.resetForTests();
 }

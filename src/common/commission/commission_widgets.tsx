@@ -22,9 +22,11 @@ import { type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { isInactiveStaff } from '@/lib/enum/staff_tag_active_type';
 import { DoubleExtension } from '@/lib/number/number_format';
+import { decimalNumber } from '@/lib/number/number_reader';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { CommissionArrangeModel } from '@/rest_api/resources/commission_arrange/commission_arrange_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
@@ -311,7 +313,10 @@ export function ShareValueField({
       placeholder={hint}
       slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': hint } }}
       sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
-      onChange={(e) => onTyped(formatTyped(e.target.value))}
+      onChange={(e) => {
+        const read = numberEditOf(text, e.target, decimalNumber(10));
+        if (read !== text) onTyped(formatTyped(read));
+      }}
     />
   );
 }

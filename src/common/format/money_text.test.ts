@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { caretAt } from './text_input_formatter';
-import { groupedMoneyText, MONEY_MAX_DIGITS, ThousandsFormatter } from './thousands_formatter';
+import { groupedDecimalText, groupedMoneyText, MONEY_MAX_DIGITS, ThousandsFormatter } from './thousands_formatter';
 
 const amountOf = (shown: string): number => Number(shown.replaceAll(',', ''));
 
@@ -25,5 +25,20 @@ describe('the one money limit', () => {
     const kept = formatter.formatEditUpdate(caretAt(groupedMoneyText(atLimit)), caretAt(`${groupedMoneyText(atLimit)}9`)).text;
     expect(kept).toBe(groupedMoneyText(`${atLimit}9`));
     expect(Number.isSafeInteger(amountOf(kept))).toBe(true);
+  });
+});
+
+describe('groupedDecimalText', () => {
+  // A derived unit price written as 33,333.33 became 3,333,333 at the next key.
+  it.each([
+    ['33,333.33', '33,333.33'],
+    ['33,333.336', '33,333.33'],
+    ['1234567.5', '1,234,567.5'],
+    ['12.', '12.'],
+    ['.5', '0.5'],
+    ['1.2.3', '1.23'],
+    ['', ''],
+  ])('%j shows %j', (typed, shown) => {
+    expect(groupedDecimalText(typed)).toBe(shown);
   });
 });

@@ -1,8 +1,14 @@
+import { type NumberShape, readPastedEdit, type ReplacedRange } from '@/lib/number/number_reader';
+
 /** A text field's value: its text and the selection (a caret when both ends are equal). */
 export interface InputValue {
   readonly text: string;
   readonly selectionStart: number;
   readonly selectionEnd: number;
+  /** Set on the value a formatter keeps when it refuses an edit: why, for the user. */
+  readonly refusal?: string;
+  /** On an edited value: the part of the old text the edit replaced, when the field knows it. */
+  readonly replaced?: ReplacedRange;
 }
 
 /** Turns the value an edit produced into the value the field takes. */
@@ -12,6 +18,22 @@ export interface TextInputFormatter {
 
 export function caretAt(text: string, offset: number = text.length): InputValue {
   return { text, selectionStart: offset, selectionEnd: offset };
+}
+
+/** The old value kept, with the reason the edit was not taken. */
+export function refusedEdit(oldValue: InputValue, refusal: string): InputValue {
+  return { text: oldValue.text, selectionStart: oldValue.selectionStart, selectionEnd: oldValue.selectionEnd, refusal };
+}
+
+/**
+ * A paste (or any edit that puts in more than one character) read as one number through the
+ * shared reader: refused with its reason, or put in as its plain digits. One key or a deletion
+ * comes back as it is, for the field's own filter.
+ */
+export function readPaste(oldValue: InputValue, newValue: InputValue, shape: NumberShape): InputValue {
+  const edit = readPastedEdit(oldValue.text, newValue.text, shape, newValue.selectionEnd, newValue.replaced);
+  if (edit.kind === 'refused') return refusedEdit(oldValue, edit.message);
+  return edit.kind === 'pasted' ? caretAt(edit.text, edit.caret) : newValue;
 }
 
 /** Keeps the characters that pass `keep`, moving each selection end past the characters kept before it. */
@@ -38,10 +60,13 @@ export function filterValue(value: InputValue, keep: (char: string) => boolean):
 export abstract class NumberInputFormatter implements TextInputFormatter {
   private lastNewText: string | undefined;
 
-  formatEditUpdate(oldValue: InputValue, newValue: InputValue): InputValue {
+  formatEditUpdate(oldValue: InputValue, edited: InputValue): InputValue {
+    const newValue = this.readEdit(oldValue, edited);
+    if (newValue.refusal !== undefined) return newValue;
     if (this.refuses(newValue)) return oldValue;
-    // An edit that gives back the text last seen (such as deleting a ",") passes as it is.
-    if (newValue.text === this.lastNewText) return newValue;
+    // An edit that gives back the text last seen (such as deleting a ",") passes as it is, but
+    // only when that text holds nothing the field would drop: a letter typed twice never stays.
+    if (newValue.text === this.lastNewText && this.passesAsItIs(newValue.text)) return newValue;
     this.lastNewText = newValue.text;
     const filtered = this.formatValue(newValue);
     const formatted = this.formatPattern(filtered.text);
@@ -51,6 +76,16 @@ export abstract class NumberInputFormatter implements TextInputFormatter {
   /** An edit the field does not take at all (it keeps its old value). */
   protected refuses(_newValue: InputValue): boolean {
     return false;
+  }
+
+  /** The edit as the field reads it before filtering (a paste read as one number); the edited value by default. */
+  protected readEdit(_oldValue: InputValue, edited: InputValue): InputValue {
+    return edited;
+  }
+
+  /** Whether a text may stand in the field unformatted. */
+  protected passesAsItIs(_text: string): boolean {
+    return true;
   }
 
   protected abstract formatValue(value: InputValue): InputValue;

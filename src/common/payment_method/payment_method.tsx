@@ -8,6 +8,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import type { PaymentMethod } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 
@@ -60,7 +61,7 @@ function RowFields({ model, i }: { readonly model: PaymentMethodViewModel; reado
       <InputBase
         value={model.listText[i] ?? ''}
         inputProps={{ inputMode: 'numeric', 'aria-label': `Số tiền ${i + 1}`, style: { textAlign: 'right' } }}
-        onChange={(e) => model.editAmount(i, e.target.value)}
+        onChange={(e) => model.editAmount(i, numberEditOf(model.listText[i] ?? '', e.target))}
         sx={{ flex: 1, border: `1px solid ${lightHex.spindle}`, borderRadius: '6px', px: 1 }}
       />
       <IconButton aria-label={i === 0 ? 'Thêm phương thức' : 'Xoá phương thức'} onClick={tapIcon} size="small">
@@ -92,7 +93,9 @@ function BankStrip({ model, i }: { readonly model: PaymentMethodViewModel; reado
                 color: chosen ? lightHex.lightest : lightHex.dark,
               }}
             >
-              {`${account.bankName ?? ''} - ${account.bankHolder ?? ''}`}
+              <bdi>{account.bankName ?? ''}</bdi>
+              {' - '}
+              <bdi>{account.bankHolder ?? ''}</bdi>
             </ButtonBase>
           );
         })}

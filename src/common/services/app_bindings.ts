@@ -2,6 +2,7 @@ import { createSecureToken } from '@/platform/secure_storage';
 import { createKeyValueStorage } from '@/platform/storage';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 import { RestBindings, type SessionUi } from '@/rest_api/api/rest_bindings';
+import { SessionFollow } from '@/rest_api/api/session_follow';
 import { classifyByName, FetchFailures } from '@/stowline/helpers/fetch_failures';
 
 import { StorageManager } from './storage/storage_manager';
@@ -14,6 +15,8 @@ export function bindPlatformServices(options: { readonly ui?: SessionUi } = {}):
     ui: options.ui,
     debugPath: import.meta.env.DEV ? (path) => console.debug(path) : () => undefined,
   });
+  // A second tab that signs out or in as another account: this one follows it.
+  StorageManager.watchToken((token) => SessionFollow.storedChanged(token));
   FetchFailures.configure((error) => {
     if (error instanceof FetchError) return 'fetchError';
     if (error instanceof ConnectionError) return 'socket';

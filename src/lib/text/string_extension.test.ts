@@ -43,11 +43,12 @@ describe('isValidPhoneNumber', () => {
 });
 
 describe('emptyValidator', () => {
-  it.each([[undefined], [null], [''], [[]]])('asks for %j', (value) => {
+  // Blanks passed and reached the backend, which refused them with a bare code.
+  it.each([[undefined], [null], [''], [[]], [' '], ['\u00a0\t'], ['\u200b\u202e']])('asks for %j', (value) => {
     expect(emptyValidator(value)).toBe('Yêu cầu nhập dữ liệu');
   });
 
-  it.each([[' '], ['a'], [['x']], [0]])('passes %j', (value) => {
+  it.each([['a'], [' a '], [['x']], [0]])('passes %j', (value) => {
     expect(emptyValidator(value)).toBeUndefined();
   });
 });

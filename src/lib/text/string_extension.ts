@@ -84,9 +84,18 @@ export function isValidPhoneNumber(text: string): boolean {
 
 export const REQUIRED_FIELD_MESSAGE = 'Yêu cầu nhập dữ liệu';
 
-/** The validator of required form fields: a message for an absent or empty value, nothing otherwise. */
+/**
+ * A text with nothing to read: empty, or only blanks and invisible marks (zero-width spaces,
+ * direction marks). A required name of such a text counts as not given.
+ */
+export function isBlank(text: string): boolean {
+  return text.replace(/[\s\p{Cf}]/gu, '') === '';
+}
+
+/** The validator of required form fields: a message for an absent, empty or blank value, nothing otherwise. */
 export function emptyValidator(value: unknown): string | undefined {
   if (value === null || value === undefined) return REQUIRED_FIELD_MESSAGE;
-  if ((typeof value === 'string' || Array.isArray(value)) && value.length === 0) return REQUIRED_FIELD_MESSAGE;
+  if (typeof value === 'string' && isBlank(value)) return REQUIRED_FIELD_MESSAGE;
+  if (Array.isArray(value) && value.length === 0) return REQUIRED_FIELD_MESSAGE;
   return undefined;
 }

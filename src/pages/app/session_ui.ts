@@ -3,7 +3,7 @@ import type { DialogEntryHandle } from '@/common/navigation/dialog_entry';
 import { showNotifyLogout } from '@/common/widget/dialog/dialog_notify_logout';
 import { Toast } from '@/common/widget/layout/toast';
 import type { SessionUi } from '@/rest_api/api/rest_bindings';
-import { openLoginRoute } from '@/routes/session_moves';
+import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
 
 /** The screens' side of the request layer: its toasts, the session-expiry notice, and the way to the login route. */
 export function createSessionUi(): SessionUi {
@@ -26,6 +26,14 @@ export function createSessionUi(): SessionUi {
     },
     showToast(request) {
       Toast.show(request.message, { bgColor: request.color, duration: request.durationSeconds });
+    },
+    followSession(signedIn) {
+      notice?.close();
+      notice = null;
+      // Without a shell there is no screen to move; the next start reads the stored session anyway.
+      if (!navigatorKey.currentState) return;
+      if (signedIn) restartThroughSplash(0, true);
+      else openLoginRoute();
     },
   };
 }

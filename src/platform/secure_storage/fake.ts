@@ -16,4 +16,17 @@ export class FakeSecureToken implements SecureTokenPort {
     this.token = null;
     return had;
   }
+
+  private readonly listeners = new Set<(token: string | null) => void>();
+
+  watch(listener: (token: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Another instance of the app writes (or, with null, removes) the token. */
+  changeElsewhere(token: string | null): void {
+    this.token = token;
+    for (const listener of [...this.listeners]) listener(token);
+  }
 }

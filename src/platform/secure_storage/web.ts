@@ -20,4 +20,15 @@ export class WebSecureToken implements SecureTokenPort {
     this.storage.removeItem(this.key);
     return had;
   }
+
+  /** Another tab of the same origin wrote or removed the token (a tab never hears its own writes). */
+  watch(listener: (token: string | null) => void): () => void {
+    const onStorage = (event: StorageEvent): void => {
+      if (event.storageArea !== this.storage) return;
+      // A cleared store names no key.
+      if (event.key === this.key || event.key === null) listener(this.storage.getItem(this.key));
+    };
+    globalThis.addEventListener('storage', onStorage);
+    return () => globalThis.removeEventListener('storage', onStorage);
+  }
 }

@@ -263,3 +263,30 @@ describe('embedded font subsets', () => {
     expect(outlined.filter((o) => !o).length).toBeLessThanOrEqual(2);
   });
 });
+
+describe('characters the fonts cannot draw', () => {
+  // An emoji with its joiner and variation selector, and an unclosed right-to-left mark, printed as boxes.
+  it.each([
+    ['Roboto', ROBOTO],
+    ['Noto Sans', NOTO],
+  ])('are left out of the line and its width in %s', async (_name, face) => {
+    const faceStyle = { font: face, size: 12 };
+    const value = 'Mai 💇\u200d\u2640\ufe0f \u202e0911000015';
+    const node = text(value, faceStyle);
+    const ctx = await contextFor(node);
+    const printed = ctx.setText(node as Extract<PdfNode, { kind: 'text' }>, 400).lines.join('');
+    const fontkit = (await import('@pdf-lib/fontkit')).default;
+    const parsed = fontkit.create(face.bytes as never) as unknown as { hasGlyphForCodePoint(cp: number): boolean };
+    expect(Array.from(value).some((c) => !parsed.hasGlyphForCodePoint(c.codePointAt(0)!))).toBe(true);
+    expect(Array.from(printed).filter((c) => !parsed.hasGlyphForCodePoint(c.codePointAt(0)!))).toEqual([]);
+    expect(printed).not.toContain('💇');
+    expect(printed).toMatch(/^Mai .*0911000015$/u);
+    expect(ctx.naturalWidth(node)).toBeCloseTo(ctx.textWidth(printed, faceStyle), 6);
+  });
+
+  it('a decomposed (NFD) name prints as its composed letters', async () => {
+    const node = text('Nguyễn'.normalize('NFD'), style);
+    const ctx = await contextFor(node);
+    expect(ctx.setText(node as Extract<PdfNode, { kind: 'text' }>, 400).lines).toEqual(['Nguyễn'.normalize('NFC')]);
+  });
+});

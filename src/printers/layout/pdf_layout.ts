@@ -96,6 +96,8 @@ export const INVOICE_PREVIEW_INSET: Insets = { left: 20, top: 10, right: 20, bot
 
 interface FontMetrics {
   readonly pdf: PDFFont;
+  /** Whether the font draws the character; one it cannot draw would print as a box. */
+  readonly draws: (codePoint: number) => boolean;
   /** Ascent and descent (negative) per point of size. */
   readonly ascent: number;
   readonly descent: number;
@@ -235,8 +237,15 @@ export class LayoutContext {
           if (fonts.has(font)) return;
           const parsed = fontkit.create(font.bytes);
           if (!('unitsPerEm' in parsed)) throw new Error(`${font.name} is a font collection`);
+          const known = new Map<number, boolean>();
+          const draws = (codePoint: number): boolean => {
+            let drawn = known.get(codePoint);
+            if (drawn === undefined) known.set(codePoint, (drawn = parsed.hasGlyphForCodePoint(codePoint)));
+            return drawn;
+          };
           fonts.set(font, {
             pdf: await doc.embedFont(font.bytes, { subset: true }),
+            draws,
             ascent: parsed.ascent / parsed.unitsPerEm,
             descent: parsed.descent / parsed.unitsPerEm,
           });
@@ -265,6 +274,17 @@ export class LayoutContext {
     const metrics = this.fonts.get(font);
     if (!metrics) throw new Error(`font ${font.name} was not embedded`);
     return metrics;
+  }
+
+  /**
+   * A text as the font can print it: composed (NFC), without the characters the font has no
+   * glyph for (emoji, direction marks, variation selectors), which would print as boxes.
+   */
+  printable(value: string, font: PrintFont): string {
+    const { draws } = this.font(font);
+    let kept = '';
+    for (const char of value.normalize('NFC')) if (char === '\n' || draws(char.codePointAt(0) ?? 0)) kept += char;
+    return kept;
   }
 
   lineHeight(style: TextStyle): number {
@@ -332,14 +352,15 @@ export class LayoutContext {
    */
   setText(node: TextNode, width: number): { readonly size: number; readonly lines: readonly string[] } {
     const { style } = node;
-    if (!style.amount) return { size: style.size, lines: this.wrap(node.text, style, width) };
-    if (node.text === '') return { size: style.size, lines: [] };
-    const paragraphs = node.text.normalize('NFC').split('\n');
+    const value = this.printable(node.text, style.font);
+    if (!style.amount) return { size: style.size, lines: this.wrap(value, style, width) };
+    if (value === '') return { size: style.size, lines: [] };
+    const paragraphs = value.split('\n');
     const widest = paragraphs.reduce((max, line) => Math.max(max, this.textWidth(line, style)), 0);
     if (widest <= width) return { size: style.size, lines: paragraphs };
     const fitting = (style.size * width) / widest;
     if (fitting >= AMOUNT_FLOOR) return { size: fitting, lines: paragraphs };
-    return { size: AMOUNT_FLOOR, lines: this.wrap(node.text, { ...style, size: AMOUNT_FLOOR }, width, false) };
+    return { size: AMOUNT_FLOOR, lines: this.wrap(value, { ...style, size: AMOUNT_FLOOR }, width, false) };
   }
 
   imageSize(node: Extract<PdfNode, { kind: 'image' }>, width: number): { width: number; height: number } {
@@ -355,8 +376,7 @@ export class LayoutContext {
   naturalWidth(node: PdfNode): number {
     switch (node.kind) {
       case 'text':
-        return node.text
-          .normalize('NFC')
+        return this.printable(node.text, node.style.font)
           .split('\n')
           .reduce((max, line) => Math.max(max, this.textWidth(line, node.style)), 0);
       case 'column':

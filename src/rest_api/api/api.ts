@@ -4,6 +4,7 @@ import { HttpRemote } from './http_remote';
 import { RefreshToken, sessionExpiryHook } from './refresh_token';
 import type { RequestPath } from './request_path';
 import { RestBindings } from './rest_bindings';
+import { SessionFollow } from './session_follow';
 
 export const API_ENTRY = 'API_ENTRY';
 export const AUTH_API_ENTRY = 'AUTH_API_ENTRY';
@@ -35,6 +36,8 @@ export const api = new HttpRemote(
   async () => {
     const headers = baseHeaders();
     const token = await RestBindings.device.readData('TOKEN');
+    // A token another tab stored is not this tab's account's: the tab follows before it sends.
+    if (!SessionFollow.allows(typeof token === 'string' ? token : null)) throw new SessionEndedError();
     if (typeof token === 'string' && token !== '') {
       headers.Authorization = `Bearer ${token}`;
       RefreshToken.ended = false;

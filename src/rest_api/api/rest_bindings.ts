@@ -23,6 +23,11 @@ export interface SessionUi {
   /** Replaces the topmost route (the notice) with the login route, when a navigator is present. */
   replaceTopWithLogin(): void;
   showToast(request: ToastRequest): void;
+  /**
+   * Another tab changed the session: the account in memory is already cleared. The screens start
+   * afresh as the stored account when `signedIn`, else open the login; the whole stack goes.
+   */
+  followSession?(signedIn: boolean): void;
 }
 
 /** Device storage held in memory: the default until start-up binds the real one, and the tests' store. */

@@ -7,6 +7,7 @@ import { RefreshToken } from '@/rest_api/api/refresh_token';
 import { apiPath } from '@/rest_api/api/request_path';
 import { MemoryDeviceValues, RestBindings, type SessionUi, type ToastRequest } from '@/rest_api/api/rest_bindings';
 import { Answer, restOperation } from '@/rest_api/api/rest_operation';
+import { SessionFollow } from '@/rest_api/api/session_follow';
 
 import { RecordingHttpClient } from './recording_http_client';
 
@@ -17,6 +18,8 @@ export class RecordingUi implements SessionUi {
   readonly notices: string[] = [];
   readonly toasts: ToastRequest[] = [];
   loginRoutes = 0;
+  /** Each follow of a session another tab changed: whether it was a sign-in. */
+  readonly follows: boolean[] = [];
   showLogoutNotice(text: string): void {
     this.notices.push(text);
   }
@@ -25,6 +28,9 @@ export class RecordingUi implements SessionUi {
   }
   showToast(request: ToastRequest): void {
     this.toasts.push(request);
+  }
+  followSession(signedIn: boolean): void {
+    this.follows.push(signedIn);
   }
 }
 
@@ -58,6 +64,7 @@ export function setUpRestTestBed(): {
       api.useClient(new FetchHttpClient());
       authApi.useClient(new FetchHttpClient());
       RestBindings.resetForTests();
+      SessionFollow.resetForTests();
       RefreshToken.ended = false;
       Env.resetForTests();
     },

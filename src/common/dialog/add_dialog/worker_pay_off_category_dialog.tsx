@@ -6,6 +6,7 @@ import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { isBlank } from '@/lib/text/string_extension';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
 
 import { DialogButtons, DialogCard, FieldLabel } from './form_kit/dialog_frame';
@@ -26,7 +27,7 @@ function PayOffCategoryDialog({ model, onCancel }: { readonly model: PayOffCateg
     return () => clearTimeout(timer);
   }, [notice]);
   const ok = async (): Promise<void> => {
-    if (model.draft.name === '' || model.draft.amount === '') {
+    if (isBlank(model.draft.name) || model.draft.amount === '') {
       setNotice(true);
       return;
     }

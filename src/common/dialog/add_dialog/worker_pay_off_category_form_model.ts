@@ -1,5 +1,6 @@
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
 import { formatMoney } from '@/lib/number/number_format';
+import { isBlank } from '@/lib/text/string_extension';
 import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
@@ -41,7 +42,7 @@ export class PayOffCategoryFormModel extends FormViewModel<PayOffCategoryDraft, 
 
   protected validate(draft: Readonly<PayOffCategoryDraft>): FieldErrors<PayOffCategoryDraft> {
     return {
-      name: draft.name === '' ? PayOffCategoryTexts.noticeText : undefined,
+      name: isBlank(draft.name) ? PayOffCategoryTexts.noticeText : undefined,
       amount: draft.amount === '' ? PayOffCategoryTexts.noticeText : undefined,
     };
   }

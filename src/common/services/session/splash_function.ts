@@ -1,9 +1,12 @@
 import { getMapPermission } from '@/common/permission/permission_maps';
+import { SessionFollow } from '@/rest_api/api/session_follow';
 import { UserApi } from '@/rest_api/api_service/user/user_api';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
 import type { User } from '@/rest_api/resources/user/user';
 
 import { AccountList } from '../storage/account_list';
+import { DeviceKeys } from '../storage/storage_keys';
+import { StorageManager } from '../storage/storage_manager';
 import { SessionPorts } from './session_ports';
 
 export const UNABLE_TO_GET_CURRENT_USER = 'UNABLE_TO_GET_CURRENT_USER';
@@ -48,8 +51,12 @@ export class SplashFunction {
   private async loadUser(): Promise<User> {
     let loaded: User;
     try {
-      loaded = await UserApi.getCurrentUser();
+      // The token is read beside the request, which goes out at once.
+      const [token, user] = await Promise.all([StorageManager.readData(DeviceKeys.TOKEN), UserApi.getCurrentUser()]);
+      loaded = user;
       currentUserDispatcher.setValue(loaded);
+      // The account in memory is this token's: another tab's sign-in is followed, not sent with.
+      if (typeof token === 'string' && token !== '') SessionFollow.hold(token);
     } catch {
       throw new SessionStartException(UNABLE_TO_GET_CURRENT_USER);
     }

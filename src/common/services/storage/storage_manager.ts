@@ -80,6 +80,11 @@ export class StorageManager {
     return StorageManager.enqueue(DeviceKeys.TOKEN, () => secure.remove());
   }
 
+  /** Told the stored token each time another instance of the app (a second tab) changes it; gives the unsubscribe. */
+  static watchToken(listener: (token: string | null) => void): () => void {
+    return StorageManager.configured().secure.watch?.(listener) ?? (() => undefined);
+  }
+
   /** Removes plain entries that are not the application's own (the app-update prompt's). */
   static async removeForeign(keys: readonly string[]): Promise<unknown> {
     const { plain } = StorageManager.configured();

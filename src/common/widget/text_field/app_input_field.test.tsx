@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { Clock } from '@/lib/date/clock';
 
+import { ToastView } from '../layout/toast';
 import { mountNavigator } from '../testing/host_testing';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { TextEditingController } from './text_editing_controller';
@@ -53,11 +54,13 @@ describe('AppInputField', () => {
     expect(reports[1]).toHaveBeenCalledWith('5');
   });
 
-  it('an emptied price shows "0" at once and reports the empty text 200 ms later', async () => {
-    const { reports, inputs } = setUp([{ style: 'price' }]);
+  // An emptied amount that showed "0" went out as 0 where the field is required (a supplier payment row).
+  it('an emptied price stays empty, so its validator speaks, and reports the empty text 200 ms later', async () => {
+    const { reports, inputs } = setUp([{ style: 'price', validator: (text) => (text === '' ? 'Yêu cầu nhập dữ liệu' : undefined) }]);
     typeKeys(inputs[0]!, '7');
     fireEvent.change(inputs[0]!, { target: { value: '' } });
-    expect(inputs[0]!.value).toBe('0');
+    expect(inputs[0]!.value).toBe('');
+    expect(screen.getByText('Yêu cầu nhập dữ liệu')).toBeTruthy();
     act(() => vi.advanceTimersByTime(199));
     expect(reports[0]!.mock.calls).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
@@ -67,7 +70,7 @@ describe('AppInputField', () => {
 
   it.each([
     [500, '800', '500'],
-    [12.5, '800', '12.5'],
+    [12.5, '80', '12.5'],
     [0, '3', '0'],
   ])('with maxValue %s, typing %s shows and reports %s', async (maxValue, typed, capped) => {
     const { reports, inputs } = setUp([{ style: 'price', maxValue }]);
@@ -81,6 +84,38 @@ describe('AppInputField', () => {
     const { inputs } = setUp([{ style: 'price' }]);
     typeKeys(inputs[0]!, `-1a${'2'.repeat(20)}`);
     expect(inputs[0]!.value).toBe('122,222,222,222,222');
+  });
+
+  it.each([
+    ['a Vietnamese decimal part', '1.000.000,5'],
+    ['three decimals', '1.234'],
+    ['a sign', '-5'],
+    ['an exponent', '1e9'],
+  ])('a paste with %s is refused with a message and the field keeps its amount', async (_name, pasted) => {
+    const { reports, inputs } = setUp([{ style: 'price' }]);
+    typeKeys(inputs[0]!, '12');
+    fireEvent.change(inputs[0]!, { target: { value: `12${pasted}`, selectionStart: 2 + pasted.length, selectionEnd: 2 + pasted.length } });
+    expect(inputs[0]!.value).toBe('12');
+    expect(ToastView.current()?.message).toMatch(/^(Chỉ nhập|Không nhập)/);
+    act(() => vi.advanceTimersByTime(200));
+    expect(reports[0]).toHaveBeenLastCalledWith('12');
+  });
+
+  it.each([
+    ['1.000.000', '1,000,000'],
+    ['175,000.5', '175,000.5'],
+  ])('a paste of %j is read as one amount: %j', async (pasted, shown) => {
+    const { inputs } = setUp([{ style: 'price' }]);
+    fireEvent.change(inputs[0]!, { target: { value: pasted, selectionStart: pasted.length, selectionEnd: pasted.length } });
+    expect(inputs[0]!.value).toBe(shown);
+  });
+
+  // A debt written with decimals ran into one larger whole number at the next key (12.5 then 6 gave 1,256).
+  it('an amount written with decimals keeps them while typing, at most two', async () => {
+    const { controllers, inputs } = setUp([{ style: 'price' }]);
+    act(() => controllers[0]!.setText('12.5'));
+    typeKeys(inputs[0]!, '67');
+    expect(inputs[0]!.value).toBe('12.56');
   });
 
   it('a date field opens on today for an unreadable text and reports a pick at once', async () => {

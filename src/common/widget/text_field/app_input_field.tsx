@@ -4,7 +4,7 @@ import { OutlinedInput } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
-import { ThousandsFormatter } from '@/common/format/thousands_formatter';
+import { MONEY_MAX_DIGITS, ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { lightHex } from '@/common/theme/theme';
 import { defineEnum, type MemberOf } from '@/lib/enum/define_enum';
 import { formatMoney, toPrice } from '@/lib/number/number_format';
@@ -28,9 +28,12 @@ export const AppInputFieldStyleExtension = {
   isHasIcon(style: AppInputFieldStyle): boolean {
     return style === 'password' || style === 'date';
   },
-  /** Fresh formatters for one field (they keep state between edits). */
+  /**
+   * Fresh formatters for one field (they keep state between edits). A price keeps the decimals
+   * of an amount written into it (a debt, a cap) instead of running them into its whole part.
+   */
   inputFormatter(style: AppInputFieldStyle): TextInputFormatter[] {
-    return style === 'price' ? [new ThousandsFormatter()] : [];
+    return style === 'price' ? [new ThousandsFormatter(MONEY_MAX_DIGITS, true)] : [];
   },
   keyBoardType(style: AppInputFieldStyle): KeyboardKind {
     return style === 'phone' ? 'numeric' : 'text';
@@ -77,7 +80,7 @@ export function AppInputField({
   const onText = useCallback(
     (text: string) => {
       let reported = text;
-      if (text === '' && style === 'price') controller.setText('0');
+      // An emptied amount stays empty, so a required one says so instead of going out as 0.
       if (maxValue !== undefined && toPrice(text) > maxValue) {
         reported = formatMoney(maxValue, true);
         controller.setText(reported);
@@ -85,7 +88,7 @@ export function AppInputField({
       TagDebouncer.schedule(tag, APP_INPUT_DEBOUNCE_MS, () => onChanged(reported));
       validation.validateNow();
     },
-    [controller, style, maxValue, tag, onChanged, validation],
+    [controller, maxValue, tag, onChanged, validation],
   );
   const input = useFormattedInput(controller, formatters, onText);
   useEffect(() => () => TagDebouncer.cancel(tag), [tag]);

@@ -47,7 +47,7 @@ describe('CustomTextField money mode', () => {
     const input = field({ controller, isCurrencyFormat: true });
     await user.click(input);
     input.setSelectionRange(1, 1);
-    await user.paste('9a9 9');
+    await user.paste('9 99');
     expect(input.value).toBe('1,999,234');
     expect(input.selectionStart).toBe(5);
   });

@@ -94,7 +94,8 @@ export function CustomTextField({
   const formatters = useMemo((): TextInputFormatter[] => {
     const list: TextInputFormatter[] = [];
     if (isOnlyNumber) list.push(new DigitsOnlyFormatter());
-    if (isCurrencyFormat) list.push(new DigitsOnlyFormatter(), new ThousandsFormatter());
+    // The money formatter reads a paste whole; a digits filter before it would run its digits together.
+    if (isCurrencyFormat) list.push(new ThousandsFormatter());
     if (isPercent) list.push(new PercentInputFormatter());
     return list;
   }, [isOnlyNumber, isCurrencyFormat, isPercent]);

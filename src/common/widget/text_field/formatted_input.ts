@@ -1,21 +1,68 @@
 import { type ChangeEvent, useCallback, useSyncExternalStore } from 'react';
 
 import { filterValue, type InputValue, type TextInputFormatter } from '@/common/format/text_input_formatter';
+import { type NumberShape, readNumberEdit, type ReplacedRange, WHOLE_NUMBER } from '@/lib/number/number_reader';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
 
+import { Toast } from '../layout/toast';
 import type { TextEditingController } from './text_editing_controller';
 
-/** Keeps the digits only, with the caret after the same digits. */
+/** Says why a number field did not take what was typed or pasted; the field keeps its text. */
+export function showNumberRefusal(message: string): void {
+  Toast.show(message, { bgColor: TOAST_RED, duration: 2 });
+}
+
+type TextInput = HTMLInputElement | HTMLTextAreaElement;
+
+// What each input held, and which part of it was selected, just before its latest edit: the part
+// a paste replaced is known exactly, even when the paste begins as the text around it does.
+const beforeEdit = new WeakMap<EventTarget, ReplacedRange & { readonly text: string }>();
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'beforeinput',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return;
+      beforeEdit.set(target, { text: target.value, start: target.selectionStart ?? 0, end: target.selectionEnd ?? 0 });
+    },
+    true,
+  );
+}
+
+/** The part of `previous` the element's latest edit replaced, when that edit started from `previous`. */
+function replacedBy(element: TextInput, previous: string): ReplacedRange | undefined {
+  const seen = beforeEdit.get(element);
+  beforeEdit.delete(element);
+  return seen && seen.text === previous ? { start: seen.start, end: seen.end } : undefined;
+}
+
+/**
+ * A plain number input's edit read through the shared reader: the text to take, or the previous
+ * text when the edit is refused (the refusal is shown). A key that is no part of a number changes nothing.
+ */
+export function numberEditOf(previous: string, element: HTMLInputElement | HTMLTextAreaElement, shape: NumberShape = WHOLE_NUMBER): string {
+  const edit = readNumberEdit(previous, element.value, shape, element.selectionEnd ?? undefined, replacedBy(element, previous));
+  if (edit.ok) return edit.text;
+  showNumberRefusal(edit.message);
+  return previous;
+}
+
+/** Keeps the digits only, with the caret after the same digits (codes, phone numbers: "0912 345 678" gives 0912345678). */
 export class DigitsOnlyFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: InputValue, newValue: InputValue): InputValue {
     return filterValue(newValue, (char) => char >= '0' && char <= '9');
   }
 }
 
-type TextInput = HTMLInputElement | HTMLTextAreaElement;
-
-function valueOf(element: TextInput): InputValue {
+function valueOf(element: TextInput, previous: string): InputValue {
   const length = element.value.length;
-  return { text: element.value, selectionStart: element.selectionStart ?? length, selectionEnd: element.selectionEnd ?? length };
+  const replaced = replacedBy(element, previous);
+  return {
+    text: element.value,
+    selectionStart: element.selectionStart ?? length,
+    selectionEnd: element.selectionEnd ?? length,
+    ...(replaced ? { replaced } : {}),
+  };
 }
 
 /**
@@ -25,8 +72,15 @@ function valueOf(element: TextInput): InputValue {
  */
 export function applyEdit(controller: TextEditingController, formatters: readonly TextInputFormatter[], element: TextInput): string {
   const old = controller.value;
-  let next = valueOf(element);
-  for (const formatter of formatters) next = formatter.formatEditUpdate(old, next);
+  let next = valueOf(element, old.text);
+  for (const formatter of formatters) {
+    next = formatter.formatEditUpdate(old, next);
+    if (next.refusal !== undefined) {
+      showNumberRefusal(next.refusal);
+      next = { text: old.text, selectionStart: old.selectionStart, selectionEnd: old.selectionEnd };
+      break;
+    }
+  }
   if (element.value !== next.text) element.value = next.text;
   if (element.ownerDocument.activeElement === element) element.setSelectionRange(next.selectionStart, next.selectionEnd);
   controller.value = next;

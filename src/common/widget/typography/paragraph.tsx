@@ -75,6 +75,8 @@ export function Paragraph({
                 fontStyle: 'normal',
                 lineHeight: `${runSize * 1.4}px`,
                 textDecoration: 'none',
+                // A run may be a name or a note: its direction marks stop at its end.
+                unicodeBidi: 'isolate',
               }}
             >
               {run.text}

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 
-/** The salon's zone, one ahead of it and one behind UTC. */
-export const DEVICE_ZONES = ['Asia/Ho_Chi_Minh', 'Asia/Tokyo', 'America/New_York'] as const;
+/** The salon's zone, one ahead of it, one behind UTC, and one a whole day ahead of the other side of the world. */
+export const DEVICE_ZONES = ['Asia/Ho_Chi_Minh', 'Asia/Tokyo', 'America/New_York', 'Pacific/Kiritimati'] as const;
 
 const OFFSET_IN_JANUARY: Record<(typeof DEVICE_ZONES)[number], number> = {
   'Asia/Ho_Chi_Minh': -420,
   'Asia/Tokyo': -540,
   'America/New_York': 300,
+  'Pacific/Kiritimati': -840,
 };
 
 /** Runs the enclosing describe block as a device set to `zone` (Node reads TZ anew when it changes). */

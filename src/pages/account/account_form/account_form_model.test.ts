@@ -122,7 +122,10 @@ describe('account form', () => {
       AccountFormTexts.passwordRequired,
       AccountFormTexts.selectionRequired,
     ]);
+    // A name of blanks is no name.
     model.setText('name', '   ');
+    expect(model.nameError).toBe(AccountFormTexts.nameRequired);
+    model.setText('name', ' Lan ');
     expect(model.nameError).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
+import { isBlank } from '@/lib/text/string_extension';
 import type { FetchError } from '@/rest_api/api/errors';
 import type { JsonValue } from '@/rest_api/resources/kit/json_value';
 import { currentUserDispatcher, deviceToken } from '@/rest_api/resources/user/session_state';
@@ -172,7 +173,7 @@ export class AccountFormModel extends FormViewModel<AccountDraft, void> {
 
   protected validate(draft: Readonly<AccountDraft>): FieldErrors<AccountDraft> {
     const errors: { -readonly [K in keyof AccountDraft]?: string } = {};
-    if (draft.name === '') errors.name = AccountFormTexts.nameRequired;
+    if (isBlank(draft.name)) errors.name = AccountFormTexts.nameRequired;
     if (draft.email === '') errors.email = AccountFormTexts.emailRequired;
     else if (!isEmailValid(draft.email)) errors.email = AccountFormTexts.emailInvalid;
     if (this.isNew && draft.password === '') errors.password = AccountFormTexts.passwordRequired;

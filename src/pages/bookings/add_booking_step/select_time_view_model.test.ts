@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HeldCalls } from '@/common/base/testing/controller_bed';
+import { toDateTime } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 import { Clock } from '@/lib/date/clock';
+import { formatInSalonZone } from '@/lib/date/iso_text';
+import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { FetchError } from '@/rest_api/api/errors';
 import type { BookingLimitedDisableModel } from '@/rest_api/resources/booking/booking_limited_disable_model';
 
@@ -112,5 +115,23 @@ describe('the time sheet when the frames cannot be read', () => {
     loads.call(2).resolve([frame(11, '10:00', 0)]);
     await vi.waitFor(() => expect(model.frames).toHaveLength(1));
     expect(model.framesFailure).toBeNull();
+  });
+});
+
+describe.each(DEVICE_ZONES)('the booked day and time, on a device in %s', (zone) => {
+  useDeviceZone(zone);
+
+  it.each([
+    [14, 4, 2026],
+    [31, 12, 2026],
+    [1, 1, 2027],
+  ])('a booking on day %i-%i-%i at 10:30 is that salon day and time', (day, month, year) => {
+    const model = new SelectTimeViewModel(wall(10, '10:00'), 1, { timeFrameType: '30' }, () => new Promise(() => undefined));
+    model.onChangedDay(toDateTime(day, month, year));
+    model.onChangeHour('10');
+    model.onChangeMinute('30');
+    expect(formatInSalonZone(model.dateTime, 'dd/MM/yyyy HH:mm')).toBe(
+      `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year} 10:30`,
+    );
   });
 });

@@ -171,7 +171,9 @@ function CustomerSearch() {
                     }}
                     style={{ padding: '10px 12px', cursor: 'pointer', borderBottom: '1px solid rgba(0,0,0,0.06)' }}
                   >
-                    {`${customer.name ?? ''} - ${customer.mobile ?? ''}`}
+                    <bdi>{customer.name ?? ''}</bdi>
+                    {' - '}
+                    <bdi>{customer.mobile ?? ''}</bdi>
                   </div>
                 ))}
               </div>

@@ -1,5 +1,6 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { SalonDayWatch } from '@/common/base/salon_day_watch';
 import { PermissionBooking } from '@/common/permission/permission_booking/permission_booking';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { Debounce } from '@/common/widget/text_field/debounce';
@@ -109,6 +110,7 @@ export class BookingListViewModel extends BaseViewModel {
   private readonly busyCheckIns = new Set<number>();
   private readonly busyWrites = new Set<string>();
   private rowsCache = new WeakMap<BookingModel, ServiceRow[]>();
+  private stopDayWatch: (() => void) | undefined;
 
   constructor(
     private readonly screens: BookingListScreens,
@@ -126,6 +128,10 @@ export class BookingListViewModel extends BaseViewModel {
   /** Every read of the tab at once; none waits for another. */
   async init(): Promise<void> {
     this.clearReadFailure();
+    // Today's and tomorrow's bookings, and their counts, move on at the salon's midnight.
+    this.stopDayWatch ??= new SalonDayWatch(() => {
+      if (!this.isDisposed) void this.refreshBookings();
+    }).start();
     try {
       await Promise.all([this.fetchStaffList(), this.fetchCustomerByKeyword(), this.fetchListServicesBooking(), this.refreshBookings()]);
     } catch (error) {
@@ -351,6 +357,7 @@ export class BookingListViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.stopDayWatch?.();
     this.searchDebounce.dispose();
     this.listRequest.invalidate();
     this.todayRequest.invalidate();

@@ -2,6 +2,7 @@ import { TextField, type TextFieldProps } from '@mui/material';
 import { useEffect, useState } from 'react';
 
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 
 import { LINE_FIELD_DELAY_MS, LINE_FIELD_KIND } from '../line_fields/line_field_row';
 
@@ -47,7 +48,10 @@ export function DebouncedTextField({
       sx={sx}
       slotProps={{ htmlInput: { 'aria-label': label, inputMode, style: { textAlign: align } } }}
       onChange={(e) => {
-        const next = shape ? shape(e.target.value) : e.target.value;
+        // A number field reads a paste whole: a refused one leaves the text as it was.
+        const typed = inputMode === 'numeric' ? numberEditOf(text, e.target) : e.target.value;
+        if (typed === text) return;
+        const next = shape ? shape(typed) : typed;
         setText(next);
         TagDebouncer.schedule(tag, delayMs, () => onReport(next));
       }}

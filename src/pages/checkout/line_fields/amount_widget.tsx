@@ -2,6 +2,7 @@ import { IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
 
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { assetUrl } from '@/lib/asset_url';
 
 import { amountCap, typedAmount } from './line_field_caps';
@@ -41,7 +42,8 @@ export function AmountWidget({ amount, maxAmount, onReduce, onIncrease, onChange
         onKeyDown={blurOnEnter}
         onBlur={() => text === '' && setText('1')}
         onChange={(e) => {
-          const digits = e.target.value.replace(/\D/g, '');
+          const digits = numberEditOf(text, e.target).replace(/\D/g, '');
+          if (digits === text) return;
           const typed = typedAmount(digits, maxAmount);
           setText(typed.shown);
           if (digits !== '' && Number(digits) > amountCap(maxAmount) && document.activeElement === e.target) focusNext(e.target);

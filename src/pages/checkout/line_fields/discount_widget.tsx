@@ -3,9 +3,11 @@ import { useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { assetUrl } from '@/lib/asset_url';
 import type { DiscountUnit } from '@/lib/enum/enums';
 import { toPrice } from '@/lib/number/number_format';
+import { decimalNumber, WHOLE_NUMBER } from '@/lib/number/number_reader';
 
 import { openingDiscountText, typedMoney, typedPercent } from './line_field_caps';
 import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
@@ -61,7 +63,9 @@ export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChange
         onKeyDown={blurOnEnter}
         onBlur={() => text === '' && setText('0')}
         onChange={(e) => {
-          const raw = e.target.value;
+          const raw = numberEditOf(text, e.target, unit === 'PERCENT' ? decimalNumber(2) : WHOLE_NUMBER);
+          // A refused paste or a key that is no part of a number leaves the field as it was.
+          if (raw === text) return;
           const typed = unit === 'PERCENT' ? typedPercent(raw) : typedMoney(raw);
           setText(typed);
           if (unit === 'PERCENT' && typed === '100' && raw !== '100' && document.activeElement === e.target) focusNext(e.target);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { Permissions } from '@/common/permission/permission_maps';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import type { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 
@@ -35,7 +36,10 @@ export function PriceWidget({ price, objectType, onChangePrice }: PriceWidgetPro
         onKeyDown={blurOnEnter}
         onBlur={() => text === '' && setText(formatMoney(price))}
         onChange={(e) => {
-          const typed = typedMoney(e.target.value);
+          const read = numberEditOf(text, e.target);
+          // A refused paste or a key that is no part of a number leaves the field as it was.
+          if (read === text) return;
+          const typed = typedMoney(read);
           setText(typed);
           const report = typed === '' ? price.toFixed(1) : typed;
           TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangePrice(report));

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { formatMoney, toPrice } from '@/lib/number/number_format';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 
 import { groupedMoney } from '../line_fields/line_fields_format';
 import { FlexibleFigures, type FlexibleTexts } from './flexible_package_figures';
@@ -56,7 +56,7 @@ export function DialogAddFlexiblePackage({
     }
     onClose([String(sale.price), String(sale.uses)]);
   };
-  const tidyPrice = (): void => setTexts((t) => ({ ...t, price: formatMoney(t.price === '' ? 0 : toPrice(t.price)) }));
+  const tidyPrice = (): void => setTexts(FlexibleFigures.tidyPrice);
   return (
     <Box
       role="dialog"
@@ -92,7 +92,10 @@ export function DialogAddFlexiblePackage({
             fullWidth
             inputProps={{ 'aria-label': 'Số lần sử dụng', inputMode: 'numeric', enterKeyHint: 'done' }}
             value={texts.uses}
-            onChange={(e) => setTexts((t) => FlexibleFigures.typedUses(unitPrice, t, e.target.value.replace(/\D/g, '')))}
+            onChange={(e) => {
+              const uses = numberEditOf(texts.uses, e.target).replace(/\D/g, '');
+              setTexts((t) => FlexibleFigures.typedUses(unitPrice, t, uses));
+            }}
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
               (e.target as HTMLInputElement).blur();
@@ -107,7 +110,7 @@ export function DialogAddFlexiblePackage({
             inputProps={{ 'aria-label': 'Giá', inputMode: 'numeric' }}
             value={texts.price}
             onChange={(e) => {
-              const typed = e.target.value;
+              const typed = numberEditOf(texts.price, e.target);
               setTexts((t) => ({ ...t, price: groupedMoney(t.price, typed) }));
             }}
             onFocus={tidyPrice}

@@ -18,15 +18,20 @@ describe('the flexible-package dialog', () => {
     ['done on 0 uses', FlexibleFigures.doneUses(unit, t('0', '7')), t('1', '100,000')],
     ['price up', FlexibleFigures.morePrice(t('1', '99,999')), t('1', '100,000')],
     ['price down at 0', FlexibleFigures.fewerPrice(t('1', '0')), t('1', '0')],
+    ['tidying a price', FlexibleFigures.tidyPrice(t('1', '1250000')), t('1', '1,250,000')],
+    // Pressing "Lưu" blurs the field: an emptied price that became "0" there was saved at 0.
+    ['tidying an emptied price', FlexibleFigures.tidyPrice(t('1', '')), t('1', '')],
   ])('%s', (_case, got, expected) => {
     expect(got).toEqual(expected);
   });
 
   it.each([
     [t('3', '300,000'), { price: 300_000, uses: 3 }],
-    // A hand-typed price after the uses is kept; a sale has at least one use.
+    // A hand-typed price after the uses is kept, a price of 0 in the field too.
     [t('3', '250,000'), { price: 250_000, uses: 3 }],
-    [t('0', '0'), { price: 0, uses: 1 }],
+    [t('1', '0'), { price: 0, uses: 1 }],
+    // Uses typed as 0 were saved as one use without a word: the notice asks instead.
+    [t('0', '0'), null],
     [t('', '100,000'), null],
     [t('2', ''), null],
   ])('"Lưu" on %o gives %o', (texts, expected) => {

@@ -27,7 +27,12 @@ export const FlexibleFigures = {
   morePrice: (t: FlexibleTexts): FlexibleTexts => (t.price === '' ? t : { ...t, price: formatMoney(toPrice(t.price) + 1) }),
   fewerPrice: (t: FlexibleTexts): FlexibleTexts =>
     t.price === '' || toPrice(t.price) <= 0 ? t : { ...t, price: formatMoney(toPrice(t.price) - 1) },
-  /** What "Lưu" closes with, or null while a text is empty; a sale has at least one use. */
+  /** The price field gaining or losing the focus: regrouped; an emptied price stays empty, so "Lưu" asks for it. */
+  tidyPrice: (t: FlexibleTexts): FlexibleTexts => (t.price === '' ? t : { ...t, price: formatMoney(toPrice(t.price)) }),
+  /**
+   * What "Lưu" closes with, or null while a text is empty or the uses are below one (a sale of no
+   * use was saved as one use without a word); a price of 0 that stands in the field is taken.
+   */
   saved: (t: FlexibleTexts): { price: number; uses: number } | null =>
-    t.uses === '' || t.price === '' ? null : { price: toPrice(t.price), uses: Math.max(1, usesOf(t.uses)) },
+    t.uses === '' || t.price === '' || usesOf(t.uses) < 1 ? null : { price: toPrice(t.price), uses: usesOf(t.uses) },
 };

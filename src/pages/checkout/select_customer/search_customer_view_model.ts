@@ -80,6 +80,11 @@ export class SearchCustomerViewModel extends BaseViewModel {
     return `${this.getCustomerGroup(customer.customerGroupId)}${customer.name ?? ''} - ${customer.mobile ?? ''}`;
   }
 
+  /** The row's text in its parts, each drawn apart from the others: a name cannot turn its phone around. */
+  rowParts(customer: CustomerModel): { readonly group: string; readonly name: string; readonly mobile: string } {
+    return { group: this.getCustomerGroup(customer.customerGroupId), name: customer.name ?? '', mobile: customer.mobile ?? '' };
+  }
+
   checkNumToAdd(): boolean {
     return this.searchText !== '';
   }

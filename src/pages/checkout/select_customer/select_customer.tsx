@@ -84,7 +84,7 @@ function Results({ onSelected, close }: { readonly onSelected: (customer: Custom
             }}
             sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', py: 1 }}
           >
-            <Typography>{model.rowText(customer)}</Typography>
+            <CustomerRowText {...model.rowParts(customer)} />
           </ButtonBase>
           <Divider />
         </li>
@@ -119,5 +119,17 @@ export function SelectCustomer({
         </Box>
       </BaseWidget>
     </Box>
+  );
+}
+
+/** "[group] name - mobile", each part isolated: the text a customer typed never reorders what stands beside it. */
+function CustomerRowText({ group, name, mobile }: { readonly group: string; readonly name: string; readonly mobile: string }) {
+  return (
+    <Typography>
+      {group !== '' && <bdi>{group}</bdi>}
+      <bdi>{name}</bdi>
+      {' - '}
+      <bdi>{mobile}</bdi>
+    </Typography>
   );
 }

@@ -100,7 +100,16 @@ export function CustomerInvoiceWidget() {
       <Box sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${lightHex.spindle}`, borderRadius: '8px', px: 1 }}>
         <ButtonBase onClick={openCustomer} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }} data-testid="invoice-customer">
           <Typography sx={{ color: customer ? lightHex.dark : lightHex.secondary }}>
-            {customer ? `${customerPrefix(customer)}${customer.name ?? ''} - ${customer.mobile ?? ''}` : CustomerTexts.prompt}
+            {customer ? (
+              <>
+                {customerPrefix(customer) !== '' && <bdi>{customerPrefix(customer)}</bdi>}
+                <bdi>{customer.name ?? ''}</bdi>
+                {' - '}
+                <bdi>{customer.mobile ?? ''}</bdi>
+              </>
+            ) : (
+              CustomerTexts.prompt
+            )}
           </Typography>
         </ButtonBase>
         {customer && mayChangeCustomer && (

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
+import { formatInSalonZone } from '@/lib/date/iso_text';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 
 import { countInvoices, getParamByIndex, ListInvoiceNewModel, type ListInvoiceRequests, ListInvoiceTexts } from './list_invoice_view_model';
@@ -192,5 +194,56 @@ describe('ListInvoiceNewModel', () => {
     const model = new ListInvoiceNewModel({ requests: heldRequests().requests, pages });
     model.selectedDate = new Date(Date.parse('2026-05-01T03:00:00Z') + days * 86_400_000);
     expect(model.checkPermissionCreate()).toBe(shown);
+  });
+});
+
+describe('a list of today across the salon midnight', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openAt(now: string, lifecycle?: FakeAppLifecycle) {
+    vi.useFakeTimers({ now: new Date(now), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    currentModulePermission.setValue(new Map([['NEW_COMMISSION', true]]));
+    const { requests, pending } = heldRequests();
+    const model = new ListInvoiceNewModel({ requests, pages, lifecycle });
+    await model.init();
+    pending[0]!.resolve([listed(1)]);
+    await vi.advanceTimersByTimeAsync(0);
+    return { model, pending };
+  }
+  const dayOf = (date: Date): string => formatInSalonZone(date, 'dd/MM/yyyy');
+
+  // Left open over midnight, the list kept the day before's invoices.
+  it('left open, moves on to the new day and loads it', async () => {
+    const { model, pending } = await openAt('2026-03-10T16:55:00Z');
+    expect(model.getNameTime(model.selectedDate)).toBe('Hôm nay');
+    await vi.advanceTimersByTimeAsync(6 * 60_000);
+    expect(pending.map((p) => dayOf(p.date))).toEqual(['10/03/2026', '11/03/2026']);
+    expect([dayOf(model.selectedDate), model.invoices]).toEqual(['11/03/2026', undefined]);
+    pending[1]!.resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.invoices).toEqual([]);
+    model.dispose();
+  });
+
+  // Back in the foreground the next morning, the label said "Hôm nay" over the day before's invoices.
+  it('back in the foreground on another day, shows and loads today', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const { model, pending } = await openAt('2026-03-10T10:00:00Z', lifecycle);
+    vi.setSystemTime(new Date('2026-03-11T02:00:00Z'));
+    lifecycle.resume();
+    expect(pending.map((p) => dayOf(p.date))).toEqual(['10/03/2026', '11/03/2026']);
+    expect(model.getNameTime(model.selectedDate)).toBe('Hôm nay');
+    lifecycle.resume();
+    expect(pending).toHaveLength(2);
+    model.dispose();
+  });
+
+  it('a day picked by hand stays picked over midnight; only its label follows', async () => {
+    const { model, pending } = await openAt('2026-03-10T16:55:00Z');
+    model.onSelectTime(new Date('2026-03-08T05:00:00Z'));
+    await vi.advanceTimersByTimeAsync(6 * 60_000);
+    expect(pending.map((p) => dayOf(p.date))).toEqual(['10/03/2026', '08/03/2026']);
+    expect(model.getNameTime(model.selectedDate)).toBe('08/03/2026');
+    model.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { SalonDayWatch } from '@/common/base/salon_day_watch';
 import { checkWarningCommission } from '@/common/commission/function_commission_new';
 import { Permissions } from '@/common/permission/permission_maps';
 import { Clock } from '@/lib/date/clock';
@@ -93,6 +94,8 @@ export class ListInvoiceNewModel extends BaseViewModel {
   private readonly countRequest = new LatestRequest();
   private readonly stops: Array<() => void> = [];
   private creating = false;
+  /** The list shows the day that was today when it was chosen, rather than a day picked by hand. */
+  private showsToday = true;
 
   constructor(private readonly dependencies: ListInvoiceDependencies) {
     super();
@@ -114,9 +117,11 @@ export class ListInvoiceNewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     this.selectedDate = Clock.now();
+    this.showsToday = true;
     if (this.dependencies.onPush) this.stops.push(this.dependencies.onPush(() => this.reFetchInvoice()));
     const stopResume = this.dependencies.lifecycle?.onResume(() => this.onRefreshTime());
     if (stopResume) this.stops.push(stopResume);
+    this.stops.push(new SalonDayWatch(() => this.onSalonDayChange()).start());
     // The staff, the tables and the day's invoices go out together; the cards wait for the names.
     this.namesLoaded = Promise.all([this.fetchAllStaff(), this.fetchCommissionTable()]).then(() => undefined);
     void this.fetchInvoiceByType(this.tabIndex);
@@ -207,11 +212,32 @@ export class ListInvoiceNewModel extends BaseViewModel {
 
   onSelectTime(date: Date): void {
     this.selectedDate = date;
+    this.showsToday = isNow(date);
     this.reload();
   }
 
+  /**
+   * Back in the foreground: the date bar shows today. When the day shown was another one (the
+   * salon's day changed meanwhile, or one was picked), the list loads today's invoices; it kept
+   * the other day's under the label "Hôm nay".
+   */
   onRefreshTime(): void {
+    const shown = this.selectedDate;
     this.selectedDate = Clock.now();
+    this.showsToday = true;
+    if (isNow(shown)) this.notifyListeners();
+    else this.reload();
+  }
+
+  /** The salon's midnight passed while the list was open: a list of today moves on to the new today. */
+  private onSalonDayChange(): void {
+    if (this.isDisposed) return;
+    if (this.showsToday && !isNow(this.selectedDate)) {
+      this.selectedDate = Clock.now();
+      this.reload();
+      return;
+    }
+    // A day picked by hand stays; its label ("Hôm qua", a date) follows the new day.
     this.notifyListeners();
   }
 

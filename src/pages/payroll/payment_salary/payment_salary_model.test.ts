@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { pickedSalonDay } from '@/common/dialog/add_dialog/payroll_dialog_parts';
+import { formatInSalonZone, readIsoText } from '@/lib/date/iso_text';
+import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { salonDay } from '@/lib/date/time_extension';
 
 import { payableMethods, type PaymentDraft, paymentRecord, realReceiveSalary } from './payment_salary_model';
@@ -61,5 +64,22 @@ describe('the payment sent', () => {
         totalAdvancePayment: 3_000_000,
       }),
     ).toBe(-550_000);
+  });
+});
+
+describe.each(DEVICE_ZONES)('the day of a salary payment, on a device in %s', (zone) => {
+  useDeviceZone(zone);
+
+  it.each([
+    [2026, 4, 14],
+    [2026, 12, 31],
+    [2024, 2, 29],
+  ])('a payment picked on %i-%i-%i reads back as that day', (year, month, day) => {
+    // The picker hands back the device's midnight of the day it drew.
+    const picked = pickedSalonDay(new Date(year, month - 1, day));
+    const sent = paymentRecord(draft({ date: picked }), cash, 5, 1, new Date('2026-03-10T23:30:00Z')).created!;
+    expect(formatInSalonZone(readIsoText(sent), 'yyyy-MM-dd')).toBe(
+      `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { salonDay } from '@/lib/date/time_extension';
 import { StaffTagActiveType, StaffTagActiveTypeExtension } from '@/lib/enum/staff_tag_active_type';
+import { isBlank } from '@/lib/text/string_extension';
 import { STAFF_SAVE_CODES } from '@/rest_api/api_service/staff/staff_api';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
@@ -97,7 +98,7 @@ export function savesLogin(draft: StaffFormDraft): boolean {
  */
 export function staffFormErrors(draft: StaffFormDraft, hadLogin: boolean): FieldErrors<StaffFormDraft> {
   const fields: { -readonly [K in keyof StaffFormDraft]?: string } = {};
-  if (draft.name === '') fields.name = StaffFormTexts.required;
+  if (isBlank(draft.name)) fields.name = StaffFormTexts.required;
   if (draft.staffGroupId === undefined) fields.staffGroupId = StaffFormTexts.required;
   if (Object.keys(fields).length > 0) return fields;
   if (draft.selectedBranchIds.length === 0) return { selectedBranchIds: StaffFormTexts.noBranch };

@@ -7,6 +7,7 @@ import { lightHex } from '@/common/theme/theme';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { FormController, FormScope } from '@/common/widget/text_field/form_scope';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { isBlank } from '@/lib/text/string_extension';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
 
 import { CreateSupplierViewModel } from './create_supplier_view_model';
@@ -58,7 +59,8 @@ function read(c: Controllers): SupplierFields {
   };
 }
 
-const required = (message: string) => (text: string) => (text === '' ? message : undefined);
+// A name of blanks is no name: the backend refuses it with a bare code.
+const required = (message: string) => (text: string) => (isBlank(text) ? message : undefined);
 const nameRule = required(SUPPLIER_FORM_TEXTS.nameEmpty);
 const phoneRule = required(SUPPLIER_FORM_TEXTS.phoneEmpty);
 const noop = (): void => undefined;

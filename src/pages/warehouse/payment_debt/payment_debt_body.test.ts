@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { readDayMonthYear, writeDayMonthYear } from '@/common/widget/text_field/day_month_year';
+import { Clock } from '@/lib/date/clock';
+import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { WarehouseTransactionPayDebtRequestModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_pay_debt_request_model';
@@ -108,5 +111,17 @@ describe('the pay-debt body', () => {
     const map = sent(input({ amount, paymentMethodId: _name.startsWith('no method') ? undefined : 1 }), total);
     expect(map['payAmount']).toBe(payAmount);
     if (_name.startsWith('no method')) expect(map['paymentMethodId']).toBeNull();
+  });
+});
+
+describe.each(DEVICE_ZONES)('the day of a supplier payment, on a device in %s', (zone) => {
+  useDeviceZone(zone);
+  afterEach(() => Clock.reset());
+
+  it.each(['14/04/2026', '31/12/2026', '29/02/2024'])('a payment dated %s reads back as that day', (day) => {
+    Clock.fixed('2026-03-10T02:30:00.000Z');
+    const text = writeDayMonthYear(readDayMonthYear(day)!);
+    const created = payDebtBody(input({ date: text }), null).created!;
+    expect(StringExtension.dayMonthYear(new Date(created).toISOString())).toBe(day);
   });
 });

@@ -25,6 +25,11 @@ export interface PaymentInput {
   readonly creator: string;
 }
 
+/** An amount field that pays nothing: empty, or 0. */
+export function isNoAmount(text: string): boolean {
+  return text.trim() === '' || !(toPrice(text) > 0);
+}
+
 /** What a voucher still owes; 0 without a debt record. */
 export function voucherRemaining(voucher: WarehouseTransactionModel | null | undefined): number {
   return voucher?.warehouseTransactionDebt?.remaining ?? 0;

@@ -15,7 +15,7 @@ import { formatMoney } from '@/lib/number/number_format';
 import { REQUIRED_FIELD_MESSAGE } from '@/lib/text/string_extension';
 import type { SupplierModel } from '@/rest_api/resources/supplier/supplier_model';
 
-import { voucherRemaining, WarehouseDebtPaymentType } from './payment_debt_body';
+import { isNoAmount, voucherRemaining, WarehouseDebtPaymentType } from './payment_debt_body';
 import { type ItemPaymentNormalData, PAYMENT_TEXTS, PaymentDebtSupplierViewModel } from './payment_debt_supplier_view_model';
 
 export const PAY_PAGE_TEXTS = {
@@ -46,7 +46,8 @@ export const PAY_PAGE_TEXTS = {
 
 const T = PAY_PAGE_TEXTS;
 const noop = (): void => undefined;
-const amountRule = (text: string): string | undefined => (text === '' ? PAYMENT_TEXTS.amountEmpty : undefined);
+// An amount of 0 pays nothing and is refused by the backend: it counts as none.
+const amountRule = (text: string): string | undefined => (isNoAmount(text) ? PAYMENT_TEXTS.amountEmpty : undefined);
 
 function PaymentSupplierType({ model }: { readonly model: PaymentDebtSupplierViewModel }) {
   const suppliers = useViewModelSelector(model, (m) => m.suppliers);
@@ -125,7 +126,7 @@ function ItemPaymentNormal({
     name: `${v.code ?? ''} - Nợ: ${formatMoney(voucherRemaining(v), true)}`,
     hidden: !shown.has(v.id),
   }));
-  const rule = (text: string): string | undefined => (row.voucher !== null && text === '' ? REQUIRED_FIELD_MESSAGE : undefined);
+  const rule = (text: string): string | undefined => (row.voucher !== null && isNoAmount(text) ? REQUIRED_FIELD_MESSAGE : undefined);
   return (
     <div data-testid="payment-row" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 0' }}>
       <AppDropDown

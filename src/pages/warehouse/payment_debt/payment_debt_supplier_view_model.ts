@@ -14,7 +14,7 @@ import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
-import { payDebtBody, voucherRemaining, WarehouseDebtPaymentType } from './payment_debt_body';
+import { isNoAmount, payDebtBody, voucherRemaining, WarehouseDebtPaymentType } from './payment_debt_body';
 
 export const PAYMENT_TEXTS = {
   noVoucher: 'Vui lòng chọn mã phiếu nhập',
@@ -220,7 +220,7 @@ export class PaymentDebtSupplierViewModel extends BaseViewModel {
   async onPaymentDebtSupplier(valid: boolean): Promise<void> {
     if (this.paying || !valid) return;
     const auto = this._payType === WarehouseDebtPaymentType.auto;
-    if (auto && toPrice(this.amount.text) <= 0) {
+    if (auto && isNoAmount(this.amount.text)) {
       this.showToast(PAYMENT_TEXTS.amountEmpty, TOAST_RED);
       return;
     }
@@ -228,6 +228,8 @@ export class PaymentDebtSupplierViewModel extends BaseViewModel {
       this.showToast(PAYMENT_TEXTS.noVoucher, TOAST_RED);
       return;
     }
+    // A row's field says so itself; nothing goes out as 0.
+    if (!auto && this._rows.some((r) => isNoAmount(r.amount.text))) return;
     // Re-capped now: the total may have arrived after the amount was typed.
     if (auto && this._totalDebt !== null && toPrice(this.amount.text) > this._totalDebt)
       this.amount.setText(formatMoney(this._totalDebt, true));

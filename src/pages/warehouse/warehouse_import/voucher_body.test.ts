@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { readDayMonthYear, writeDayMonthYear } from '@/common/widget/text_field/day_month_year';
 import { Clock } from '@/lib/date/clock';
+import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
+import { StringExtension } from '@/lib/text/string_extension';
 import { WarehouseTransactionModelFactory } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 
 import { voucherBody, type VoucherBodyContext, type VoucherDraft } from './voucher_body';
@@ -99,5 +102,17 @@ describe('the body a save sends', () => {
     ]);
     const written = sent(draft(), create(false))['warehouseTransactionDetail'] as Array<Record<string, unknown>>;
     expect(written.every((l) => !('id' in l))).toBe(true);
+  });
+});
+
+describe.each(DEVICE_ZONES)('the day of a new voucher, on a device in %s', (zone) => {
+  useDeviceZone(zone);
+
+  it.each(['14/04/2026', '31/12/2026', '01/01/2026'])('a voucher dated %s reads back as that day', (day) => {
+    Clock.fixed(NOW);
+    // The date field holds what the picker drew: the device's midnight of the day, written as dd/MM/yyyy.
+    const text = writeDayMonthYear(readDayMonthYear(day)!);
+    const created = voucherBody(draft({ date: text }), create(false)).created!;
+    expect(StringExtension.dayMonthYear(new Date(created).toISOString())).toBe(day);
   });
 });

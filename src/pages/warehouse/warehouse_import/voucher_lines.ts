@@ -63,6 +63,11 @@ export function readQuantity(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** A line's quantity counts only above 0: a voucher line of 0 is refused by the backend. */
+export function hasQuantity(line: Pick<VoucherLine, 'quantity'>): boolean {
+  return line.quantity !== undefined && line.quantity > 0;
+}
+
 /** Up: one more, "1" from empty. */
 export function quantityUp(text: string): string {
   const value = readQuantity(text);

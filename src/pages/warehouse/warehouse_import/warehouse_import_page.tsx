@@ -8,21 +8,23 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { groupedMoneyText } from '@/common/format/thousands_formatter';
+import { groupedDecimalText } from '@/common/format/thousands_formatter';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
+import { decimalNumber } from '@/lib/number/number_reader';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
 
 import type { VoucherDraft } from './voucher_body';
-import { cutQuantityText, lineTotal, quantityDown, quantityUp, readQuantity, type VoucherLine } from './voucher_lines';
+import { cutQuantityText, hasQuantity, lineTotal, quantityDown, quantityUp, readQuantity, type VoucherLine } from './voucher_lines';
 import { VOUCHER_TEXTS, type WarehouseImportArgs, WarehouseImportViewModel } from './warehouse_import_view_model';
 
 export const FORM_TEXTS = {
@@ -59,7 +61,9 @@ export const FORM_TEXTS = {
 const NO_PRODUCTS: readonly ProductModel[] = [];
 const NO_GROUPS: readonly ProductCategoryModel[] = [];
 
-const groupTyped = groupedMoneyText;
+/** Prices and totals may hold the decimals of a derived price; quantities take two decimals too; all at most 15 digits before the point. */
+const AMOUNT_SHAPE = decimalNumber(2);
+const groupTyped = groupedDecimalText;
 
 function Label({ text, required = false }: { readonly text: string; readonly required?: boolean }) {
   const red = useThemeColor('radicalRed');
@@ -125,7 +129,10 @@ function QuantityField({
           value={text}
           readOnly={locked}
           placeholder={FORM_TEXTS.quantityHint}
-          onChange={(e) => set(cutQuantityText(e.target.value))}
+          onChange={(e) => {
+            const next = cutQuantityText(numberEditOf(text, e.target, AMOUNT_SHAPE));
+            if (next !== text) set(next);
+          }}
           inputProps={{ 'aria-label': FORM_TEXTS.quantityHint, inputMode: 'decimal' }}
           sx={{ fontSize: 16, height: 44 }}
         />
@@ -138,7 +145,7 @@ function QuantityField({
           </IconButton>
         </div>
       </div>
-      <FieldError text={(touched || showError) && text === '' ? VOUCHER_TEXTS.noQuantity : null} />
+      <FieldError text={(touched || showError) && !hasQuantity({ quantity: readQuantity(text) }) ? VOUCHER_TEXTS.noQuantity : null} />
     </LockedHint>
   );
 }
@@ -171,7 +178,7 @@ function TotalEditor({
         autoFocus
         value={text}
         placeholder="Thành tiền"
-        onChange={(e) => setText(groupTyped(e.target.value))}
+        onChange={(e) => setText(groupTyped(numberEditOf(text, e.target, AMOUNT_SHAPE)))}
         // A total typed without the check is dropped.
         onBlur={(e) => {
           if ((e.relatedTarget as HTMLElement | null)?.dataset['confirm'] !== 'total') onClose();
@@ -272,7 +279,10 @@ function LineEditor({
           value={line.priceText}
           readOnly={locked || model.isExport}
           placeholder={FORM_TEXTS.priceHint}
-          onChange={(e) => model.inputPrice(index, groupTyped(e.target.value))}
+          onChange={(e) => {
+            const next = groupTyped(numberEditOf(line.priceText, e.target, AMOUNT_SHAPE));
+            if (next !== line.priceText) model.inputPrice(index, next);
+          }}
           inputProps={{ 'aria-label': FORM_TEXTS.priceHint, inputMode: 'numeric' }}
           sx={{
             height: 44,

@@ -25,7 +25,7 @@ import type { WarehouseTransactionDebtPaymentModel } from '@/rest_api/resources/
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 
 import { voucherBody, type VoucherDraft } from './voucher_body';
-import { deriveFromTotal, emptyLine, linesTotal, type VoucherLine } from './voucher_lines';
+import { deriveFromTotal, emptyLine, hasQuantity, linesTotal, type VoucherLine } from './voucher_lines';
 
 /** The texts of the two kinds of voucher. */
 export const ActionWarehouseTexts = {
@@ -379,7 +379,7 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
   }
 
   protected validate(draft: Readonly<VoucherDraft>): FieldErrors<VoucherDraft> {
-    const lineMissing = draft.lines.some((l) => l.quantity === undefined || l.priceText.trim() === '');
+    const lineMissing = draft.lines.some((l) => !hasQuantity(l) || l.priceText.trim() === '');
     return {
       creator: draft.creator.trim() === '' ? this.texts.errCreator : undefined,
       date: draft.date === '' ? VOUCHER_TEXTS.noDate : undefined,
@@ -393,7 +393,8 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
     if (this.isSaving || this.confirming || this.isDisposed) return false;
     const errors = this.validate(this.draft);
     if (Object.values(errors).some((e) => e !== undefined)) return super.save();
-    if (this.draft.lines.some((l) => l.quantity === undefined)) {
+    // A quantity of 0 is no quantity: the backend refuses it with a bare code.
+    if (this.draft.lines.some((l) => !hasQuantity(l))) {
       this.showToast(VOUCHER_TEXTS.noQuantity, TOAST_RED);
       return false;
     }

@@ -1,6 +1,8 @@
 import { API_ENTRY } from '@/rest_api/api/api';
 import { Env } from '@/rest_api/api/env';
+import { SessionEndedError } from '@/rest_api/api/errors';
 import { RestBindings } from '@/rest_api/api/rest_bindings';
+import { SessionFollow } from '@/rest_api/api/session_follow';
 import { type PhotoModel, PhotoModelFactory } from '@/rest_api/resources/photo/photo_model';
 
 export const PHOTO_UPLOAD_PATH = '/photos/profile';
@@ -37,6 +39,7 @@ export async function uploadPhoto(
   const base = Env.get(API_ENTRY);
   if (!base) throw new Error(`${API_ENTRY} is not configured`);
   const token = await RestBindings.device.readData('TOKEN');
+  if (!SessionFollow.allows(typeof token === 'string' ? token : null)) throw new SessionEndedError();
   const headers: Record<string, string> = {};
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   const form = new FormData();

@@ -1,4 +1,6 @@
 // The form's dates are calendar days: a birthday or the day a record was opened, not instants.
+import { tryReadIsoText } from '@/lib/date/iso_text';
+import { inSalonZone, salonDay } from '@/lib/date/time_extension';
 
 export interface CalendarDay {
   readonly year: number;
@@ -32,7 +34,7 @@ export function formatDay(day: CalendarDay, separator: '/' | '-'): string {
   return [pad(day.day), pad(day.month), pad(day.year, 4)].join(separator);
 }
 
-/** The backend's text for a calendar day: that day at 18:00 UTC. */
+/** The backend's text for a birthday: that day's own date at 18:00 UTC, read back by its date (`birthdayText`). */
 export function middayText(day: CalendarDay): string {
   return `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}T18:00:00.000Z`;
 }
@@ -45,4 +47,26 @@ export function dayOfPicked(date: Date): CalendarDay {
 /** That day at local midnight, to open the picker on. */
 export function pickerDate(day: CalendarDay): Date {
   return new Date(day.year, day.month - 1, day.day);
+}
+
+/** The salon's calendar day an instant falls on; none for a text that does not read. */
+export function salonDayOfInstant(text: string | null | undefined): CalendarDay | null {
+  const instant = text ? tryReadIsoText(text) : undefined;
+  if (!instant) return null;
+  const zoned = inSalonZone(instant);
+  return { year: zoned.getFullYear(), month: zoned.getMonth() + 1, day: zoned.getDate() };
+}
+
+const sameDay = (a: CalendarDay, b: CalendarDay): boolean => a.year === b.year && a.month === b.month && a.day === b.day;
+
+/**
+ * The creation date a save sends: the instant already stored when it still falls on the chosen
+ * day, else 00:00 of that day in the salon's zone in UTC. Every reader takes "created" as an
+ * instant in the salon's zone, so the day reads back as chosen; 18:00 UTC of the day is 01:00 of
+ * the next day there, which moved the date one day on every save.
+ */
+export function createdText(day: CalendarDay, stored?: string | null): string {
+  const storedDay = salonDayOfInstant(stored);
+  if (stored && storedDay && sameDay(storedDay, day)) return stored;
+  return new Date(salonDay(day.year, day.month, day.day).getTime()).toISOString();
 }

@@ -49,7 +49,7 @@ describe('the data form', () => {
       { kind: 'short', name: 'An', mobile: '1', keyGroupOfCustomer: null, dob: null },
     ],
     [
-      'add with the advanced part shown: empty texts go as none, an empty note as the empty text, the creation day at mid-day',
+      'add with the advanced part shown: empty texts go as none, an empty note as the empty text, the creation day at its salon midnight',
       { ...filled, showAdvanced: true },
       false,
       {
@@ -60,7 +60,7 @@ describe('the data form', () => {
         address: '12 Lê Lợi',
         email: null,
         listLabel: ['3', '7'],
-        createCustomerTime: '2026-12-20T18:00:00.000Z',
+        createCustomerTime: '2026-12-19T17:00:00.000Z',
         keyGroupOfCustomer: '2',
         soucreCustomerId: null,
         keyBrokerCustomer: '41',
@@ -86,7 +86,7 @@ describe('the data form', () => {
       refByCustomerId: 41,
       sex: 'FEMALE',
       isPatrons: true,
-      created: '2026-12-20T18:00:00.000Z',
+      created: '2026-12-19T17:00:00.000Z',
     });
     const short = toImportModel(getDataForm(filled, false));
     expect([short.created, short.isPatrons, short.customerTagCustomers, short.address]).toEqual([undefined, undefined, [], undefined]);
@@ -101,13 +101,14 @@ describe('the data form', () => {
       status: 'ENABLE',
       created: '2025-01-02T03:04:05.000Z',
     };
-    const body = toUpdatedCustomer(original, getDataForm(filled, true));
+    // The creation day was moved from 2 January 2025 to 20 December 2026: its salon midnight goes.
+    const body = toUpdatedCustomer(original, getDataForm(filled, true, original.created));
     expect([body.id, body.totalPaid, body.status, body.customerRank, body.created]).toEqual([
       9,
       500_000,
       'ENABLE',
       undefined,
-      '2026-12-20T18:00:00.000Z',
+      '2026-12-19T17:00:00.000Z',
     ]);
     const json = CustomerModelFactory.toMap(body);
     expect([json.customerTagCustomersId, json.customerTagCustomers]).toEqual([
@@ -136,8 +137,11 @@ describe('the form checks', () => {
     expect(validateDraft({ ...filled, mobile }, true).mobile).toBe(message);
   });
 
-  it('a name of blanks passes, an empty one does not; a read-only phone is not checked', () => {
-    expect(validateDraft({ ...filled, name: '   ' }, true)).toEqual({});
+  // A name of blanks went out and named the customer with nothing.
+  it('a name of blanks or of an invisible mark counts as none; a read-only phone is not checked', () => {
+    expect(validateDraft({ ...filled, name: '   ' }, true)).toEqual({ name: FORM_TEXTS.nameRequired });
+    expect(validateDraft({ ...filled, name: '\u202e' }, true)).toEqual({ name: FORM_TEXTS.nameRequired });
+    expect(validateDraft({ ...filled, name: ' Mai ' }, true)).toEqual({});
     expect(validateDraft({ ...filled, name: '', mobile: '' }, false)).toEqual({ name: FORM_TEXTS.nameRequired });
   });
 });

@@ -1,9 +1,9 @@
-import { isValidPhoneNumber } from '@/lib/text/string_extension';
+import { isBlank, isValidPhoneNumber } from '@/lib/text/string_extension';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { CustomerTagCustomerModel } from '@/rest_api/resources/customer/customer_tag_customer_model';
 
-import { type CalendarDay, middayText } from './customer_dates';
+import { type CalendarDay, createdText, middayText } from './customer_dates';
 
 /** -1 none, 1 male, 2 female. */
 export type SexChoice = -1 | 1 | 2;
@@ -84,10 +84,10 @@ const orNone = (text: string): string | null => (text === '' ? null : text);
 
 /**
  * What a save reads from the form. Values typed in the advanced part and hidden again stay out
- * of an add. The creation date goes as the mid-day text in both modes: read as an instant, the
- * day's local midnight would be the day before in UTC.
+ * of an add. The birthday goes as the mid-day text, read back by its date; the creation date as
+ * an instant of the chosen salon day (`createdText`), the stored one while the day is unchanged.
  */
-export function getDataForm(draft: CustomerFormDraft, isEdit: boolean): DataForm {
+export function getDataForm(draft: CustomerFormDraft, isEdit: boolean, storedCreated?: string): DataForm {
   const dob = draft.dob ? middayText(draft.dob) : null;
   if (!isEdit && !draft.showAdvanced) {
     return { kind: 'short', name: draft.name, mobile: draft.mobile, keyGroupOfCustomer: orNone(draft.keyGroupOfCustomer), dob };
@@ -100,7 +100,7 @@ export function getDataForm(draft: CustomerFormDraft, isEdit: boolean): DataForm
     address: orNone(draft.address),
     email: orNone(draft.email),
     listLabel: draft.selectedTags.map(([key]) => key),
-    createCustomerTime: middayText(draft.createCustomerTime),
+    createCustomerTime: createdText(draft.createCustomerTime, storedCreated),
     keyGroupOfCustomer: orNone(draft.keyGroupOfCustomer),
     soucreCustomerId: orNone(draft.soucreCustomerId),
     keyBrokerCustomer: orNone(draft.keyBrokerCustomer),
@@ -235,10 +235,10 @@ export interface FormFieldErrors {
   readonly mobile?: string;
 }
 
-/** A name of blanks passes, as the backend takes it; the phone only when the form lets it be typed. */
+/** A name of blanks counts as none; the phone only when the form lets it be typed. */
 export function validateDraft(draft: CustomerFormDraft, isPhoneEditable: boolean): FormFieldErrors {
   const errors: { name?: string; mobile?: string } = {};
-  if (draft.name === '') errors.name = FORM_TEXTS.nameRequired;
+  if (isBlank(draft.name)) errors.name = FORM_TEXTS.nameRequired;
   if (isPhoneEditable) {
     if (draft.mobile === '') errors.mobile = FORM_TEXTS.mobileRequired;
     else if (!isValidPhoneNumber(draft.mobile)) errors.mobile = FORM_TEXTS.mobileInvalid;

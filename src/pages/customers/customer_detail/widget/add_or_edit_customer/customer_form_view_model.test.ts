@@ -237,7 +237,8 @@ describe('CustomerFormViewModel', () => {
     await model.save();
     expect(shown).toHaveBeenCalledWith('Cập nhật khách hàng Phạm Minh Khoa thành công !', expect.anything());
     expect(onSaved).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 9, created: '2025-12-20T18:00:00.000Z', dob: '1990-03-15T18:00:00.000Z' }),
+      // Saved on the same day, the stored instant goes back as it is (18:00 UTC would be the 21st in the salon).
+      expect.objectContaining({ id: 9, created: '2025-12-19T17:30:00.000Z', dob: '1990-03-15T18:00:00.000Z' }),
     );
     expect(isOpen()).toBe(false);
   });

@@ -7,7 +7,6 @@ import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { Debounce } from '@/common/widget/text_field/debounce';
 import { Clock } from '@/lib/date/clock';
-import { tryReadIsoText } from '@/lib/date/iso_text';
 import { inSalonZone } from '@/lib/date/time_extension';
 import { isValidPhoneNumber } from '@/lib/text/string_extension';
 import { FetchError } from '@/rest_api/api/errors';
@@ -23,7 +22,7 @@ import type { CustomerSourceModel } from '@/rest_api/resources/customer/customer
 import type { CustomerTagModel } from '@/rest_api/resources/customer/customer_tag_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
-import { type CalendarDay, dayOfIsoText } from './customer_dates';
+import { type CalendarDay, dayOfIsoText, salonDayOfInstant } from './customer_dates';
 import {
   type CustomerFormDraft,
   emptyDraft,
@@ -87,14 +86,6 @@ function optionMap(hint: string, records: ReadonlyArray<{ id?: number; name?: st
 function today(): CalendarDay {
   const now = inSalonZone(Clock.now());
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
-/** The day an ISO instant falls on in the salon. */
-function salonDayOf(text: string | undefined): CalendarDay | null {
-  const instant = text ? tryReadIsoText(text) : undefined;
-  if (!instant) return null;
-  const zoned = inSalonZone(instant);
-  return { year: zoned.getFullYear(), month: zoned.getMonth() + 1, day: zoned.getDate() };
 }
 
 /** The option lists the form reads when it opens. */
@@ -262,7 +253,7 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
       code: c.code ?? '',
       address: c.address ?? '',
       email: c.email ?? '',
-      createCustomerTime: salonDayOf(c.created) ?? base.createCustomerTime,
+      createCustomerTime: salonDayOfInstant(c.created) ?? base.createCustomerTime,
       selectedTags: (c.customerTagCustomers ?? []).flatMap((link) => {
         const id = link.customerTag?.id ?? link.customerTagId;
         return id === undefined ? [] : [[String(id), link.customerTag?.name ?? this._tagOptions.get(String(id)) ?? ''] as const];
@@ -419,7 +410,7 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
   }
 
   protected async write(draft: CustomerFormDraft): Promise<CustomerModel> {
-    const form = getDataForm(draft, this.isEdit);
+    const form = getDataForm(draft, this.isEdit, this.customer?.created);
     const saved = this.customer
       ? await this.api.updateInfoCustomer({ customerModel: toUpdatedCustomer(this.customer, form) })
       : await this.api.addNewCustomer({ customerImportVMModel: toImportModel(form) });
