@@ -238,7 +238,7 @@ test.describe('one reading of typed and pasted numbers', () => {
     expect([sent!.quantity, sent!.totalPrice]).toEqual([2, 20000]);
   });
 
-  test('the flexible-package dialog adds nothing at an emptied price or at 0 uses', async ({ page, standin }) => {
+  test('the flexible-package dialog adds nothing at an emptied price, and sells uses typed as 0 as 0', async ({ page, standin }) => {
     const checkout = await openCounter(page, standin);
     const flexible = standin.state.data.packages.find((p) => p.name === FLEXIBLE_PACKAGE_NAME)!;
     const group = standin.state.data.packageCategories.find((c) => c.id === flexible.packageCategoryId)!;
@@ -255,14 +255,17 @@ test.describe('one reading of typed and pasted numbers', () => {
     await dialog.getByRole('button', { name: 'Lưu' }).click();
     await expect(missing).toBeVisible();
     await expect(dialog.getByLabel('Giá', { exact: true })).toHaveValue('');
-    await dialog.getByLabel('Giá', { exact: true }).fill('50000');
-    // Uses typed as 0 were sold as one use without a word.
+    // Uses typed as 0 were sold as one use without a word; they go out as typed.
     await dialog.getByLabel('Số lần sử dụng').fill('0');
+    await dialog.getByLabel('Giá', { exact: true }).fill('50000');
     await dialog.getByRole('button', { name: 'Lưu' }).click();
-    await expect(missing).toBeVisible();
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Hủy' }).click();
-    await expect(row).toHaveAttribute('aria-checked', 'false');
+    await expect(dialog).toBeHidden();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.startsWith('/Cashiers/Invoice/'));
+    await page.getByRole('button', { name: 'Hoàn thành' }).click();
+    const lines = ((await sent).postDataJSON() as { InvoiceDetails: JsonObject[] }).InvoiceDetails;
+    const sold = lines.find((l) => l.objectId === flexible.id && l.id === undefined)!;
+    expect([sold.objectPrice, sold.packageNumberOfUse]).toEqual([50000, 0]);
   });
 });
 

@@ -30,8 +30,8 @@ describe('the flexible-package dialog', () => {
     // A hand-typed price after the uses is kept, a price of 0 in the field too.
     [t('3', '250,000'), { price: 250_000, uses: 3 }],
     [t('1', '0'), { price: 0, uses: 1 }],
-    // Uses typed as 0 were saved as one use without a word: the notice asks instead.
-    [t('0', '0'), null],
+    // Uses typed as 0 were saved as one use without a word: they go as typed.
+    [t('0', '0'), { price: 0, uses: 0 }],
     [t('', '100,000'), null],
     [t('2', ''), null],
   ])('"Lưu" on %o gives %o', (texts, expected) => {

@@ -30,9 +30,9 @@ export const FlexibleFigures = {
   /** The price field gaining or losing the focus: regrouped; an emptied price stays empty, so "Lưu" asks for it. */
   tidyPrice: (t: FlexibleTexts): FlexibleTexts => (t.price === '' ? t : { ...t, price: formatMoney(toPrice(t.price)) }),
   /**
-   * What "Lưu" closes with, or null while a text is empty or the uses are below one (a sale of no
-   * use was saved as one use without a word); a price of 0 that stands in the field is taken.
+   * What "Lưu" closes with, or null while a text is empty; both go as they stand in the fields (uses
+   * typed as 0 were once turned into one use without a word).
    */
   saved: (t: FlexibleTexts): { price: number; uses: number } | null =>
-    t.uses === '' || t.price === '' || usesOf(t.uses) < 1 ? null : { price: toPrice(t.price), uses: usesOf(t.uses) },
+    t.uses === '' || t.price === '' ? null : { price: toPrice(t.price), uses: usesOf(t.uses) },
 };
