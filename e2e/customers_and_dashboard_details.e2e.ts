@@ -120,6 +120,20 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: "customer images: the upload, selection and tile marks drawn from the gallery's own pictures",
+    run: async (page, standin) => {
+      const screen = await openHubRow(page, standin, 'Hình ảnh');
+      await expect(screen.getByTestId('customer-photo')).toHaveCount(3);
+      const icon = (l: Locator) => l.locator('[data-icon]').getAttribute('data-icon');
+      expect(await icon(screen.getByRole('button', { name: 'Tải ảnh lên' }))).toBe('assets/icons/camera_add.svg');
+      const actions = screen.getByTestId('photo-actions').getByRole('button');
+      const names = await actions.evaluateAll((buttons) => buttons.map((b) => b.querySelector('[data-icon]')?.getAttribute('data-icon')));
+      expect(names).toEqual(['check', 'restore', 'star', 'trash'].map((n) => `assets/icons/${n}.svg`));
+      await screen.getByRole('checkbox').first().click();
+      expect(await icon(screen.getByRole('checkbox').first())).toBe('assets/icons/check.svg');
+    },
+  },
+  {
     name: "cash-card top-up: the method sheet opens under the sheets' top strip",
     run: async (page, standin) => {
       const screen = await openHubRow(page, standin, 'Thẻ tiền mặt');
