@@ -141,14 +141,7 @@ const ROWS: readonly Row[] = [
       await top(page).getByRole('button', { name: 'Thêm phương thức thanh toán' }).click();
       const sheet = page.getByTestId('recharge-method-sheet');
       await expect(sheet.getByText('Khách thanh toán')).toBeVisible();
-      const strip = await sheet.evaluate((root) => {
-        const handle = [...root.querySelectorAll('div')].find((d) => {
-          const r = d.getBoundingClientRect();
-          return r.width === 40 && r.height === 4;
-        });
-        return handle ? handle.getBoundingClientRect().top - root.getBoundingClientRect().top : null;
-      });
-      expect(strip).toBe(12);
+      expect(await stripOffset(sheet)).toBe(12);
     },
   },
   {
@@ -184,6 +177,27 @@ const ROWS: readonly Row[] = [
       expect(Math.abs(name.y + name.height / 2 - (chevron.y + chevron.height / 2))).toBeLessThanOrEqual(2);
     },
   },
+  {
+    name: "dashboard: the branch sheet's top strip sits inside the sheet, 12 below its rounded edge",
+    run: async (page, standin) => {
+      await openDashboard(page, standin);
+      await page.getByTestId('select-branch').click();
+      const sheet = page.getByTestId('select-branch-sheet');
+      await expect(sheet.getByRole('radio')).toHaveCount(3);
+      expect(await stripOffset(sheet)).toBe(12);
+    },
+  },
 ];
+
+/** How far below the sheet's top its 40 × 4 strip is drawn; null without one. */
+function stripOffset(sheet: Locator): Promise<number | null> {
+  return sheet.evaluate((root) => {
+    const handle = [...root.querySelectorAll('div')].find((d) => {
+      const r = d.getBoundingClientRect();
+      return r.width === 40 && r.height === 4;
+    });
+    return handle ? handle.getBoundingClientRect().top - root.getBoundingClientRect().top : null;
+  });
+}
 
 for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
