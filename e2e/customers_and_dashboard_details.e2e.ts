@@ -1,8 +1,9 @@
 // Details of the customer screens, the dashboard and the notification list, each as a row: what opens, what it must show.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { salesRoadOf } from '../standin/fixtures/index';
 import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
+import { signIn as signInAs } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -18,11 +19,7 @@ const colour = (l: Locator): Promise<string> => l.evaluate((el) => getComputedSt
 async function signIn(page: Page, standin: StandinFixture): Promise<void> {
   await standin.control.setClock(NOW);
   await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+  await signInAs(page);
 }
 
 /** The counter customer's hub, then one of its rows: that customer owes, has points, bookings and cards. */
