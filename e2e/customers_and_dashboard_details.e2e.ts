@@ -186,14 +186,15 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-/** How far below the sheet's top its 40 × 4 strip is drawn; null without one. */
-function stripOffset(sheet: Locator): Promise<number | null> {
+/** How far below the sheet's top its 40 × 4 strip is drawn, once the sheet has slid in; null without one. */
+async function stripOffset(sheet: Locator): Promise<number | null> {
+  await animationsSettled(sheet.page());
   return sheet.evaluate((root) => {
     const handle = [...root.querySelectorAll('div')].find((d) => {
       const r = d.getBoundingClientRect();
-      return r.width === 40 && r.height === 4;
+      return Math.round(r.width) === 40 && Math.round(r.height) === 4;
     });
-    return handle ? handle.getBoundingClientRect().top - root.getBoundingClientRect().top : null;
+    return handle ? Math.round(handle.getBoundingClientRect().top - root.getBoundingClientRect().top) : null;
   });
 }
 
