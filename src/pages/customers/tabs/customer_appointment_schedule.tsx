@@ -2,7 +2,6 @@ import { ButtonBase, Typography } from '@mui/material';
 
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { NamedColors } from '@/common/theme/named_colors';
 import { useThemeColor } from '@/common/theme/theme_scope';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
@@ -54,6 +53,7 @@ export function isPastBooking(booking: BookingModel): boolean {
 function BookingCard({ booking }: { readonly booking: BookingModel }) {
   const navigator = useNavigator();
   const past = isPastBooking(booking);
+  // The theme's link blue, as the invoice code below.
   const upcomingColor = useThemeColor('bondiBlue');
   const pastColor = useThemeColor('secondary');
   const invoice = booking.invoice?.[0];
@@ -75,7 +75,7 @@ function BookingCard({ booking }: { readonly booking: BookingModel }) {
   };
   const invoiceCell = invoice ? (
     <ButtonBase onClick={() => void openInvoice()}>
-      <Typography sx={{ color: NamedColors.royalBlue, fontWeight: 800, fontSize: 14 }}>{invoice.code ?? ''}</Typography>
+      <Typography sx={{ color: upcomingColor, fontWeight: 800, fontSize: 14 }}>{invoice.code ?? ''}</Typography>
     </ButtonBase>
   ) : (
     BookingTexts.none

@@ -9,10 +9,10 @@ import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { AppButton } from '@/common/widget/button/app_button';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -53,8 +53,8 @@ export const DebtTexts = {
 } as const;
 
 const RED = lightHex.radicalRed;
-const GREEN = NamedColors.mintGreen;
-const BLUE = NamedColors.royalBlue;
+const GREEN = lightHex.pastelGreen;
+const BLUE = lightHex.dodgerBlue;
 
 const loadEntries = (params: CustomerDebtTransactionParam | null) => CustomerDebtTransactionApi.getCustomerDebtTransaction(params ?? {});
 
@@ -152,6 +152,26 @@ export function CashCardDebt({
     ]);
   }
   rows.push([DebtTexts.created, timeDate(transaction.created)], [DebtTexts.createdBy, transaction.createdBy ?? '']);
+  const actions = isDebt ? undefined : (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1.5 }}>
+      <ButtonBase
+        onClick={() => void print()}
+        sx={{ border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', px: 1, py: 0.5, color: lightHex.secondary }}
+      >
+        <PrintOutlined sx={{ fontSize: 18 }} />
+        <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{DebtTexts.print}</Typography>
+      </ButtonBase>
+      {showDeleteDebt && (
+        <ButtonBase
+          aria-label={DebtTexts.remove}
+          onClick={() => void remove()}
+          sx={{ border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', width: 34, height: 34 }}
+        >
+          {deleting ? <ThreeBounceLoading color={LOADING_BLUE} size={14} /> : <DeleteOutline sx={{ fontSize: 18, color: RED }} />}
+        </ButtonBase>
+      )}
+    </Box>
+  );
   return (
     <Box data-testid="debt-entry">
       <InfoCard
@@ -162,27 +182,8 @@ export function CashCardDebt({
           </Box>
         }
         rows={rows}
+        footer={actions}
       />
-      {!isDebt && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mx: 2, mt: -1.5, mb: 2 }}>
-          <ButtonBase
-            onClick={() => void print()}
-            sx={{ border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', px: 1, py: 0.5, color: lightHex.secondary }}
-          >
-            <PrintOutlined sx={{ fontSize: 18 }} />
-            <Typography sx={{ fontSize: 14, whiteSpace: 'pre' }}>{DebtTexts.print}</Typography>
-          </ButtonBase>
-          {showDeleteDebt && (
-            <ButtonBase
-              aria-label={DebtTexts.remove}
-              onClick={() => void remove()}
-              sx={{ border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', width: 34, height: 34 }}
-            >
-              {deleting ? <ThreeBounceLoading color={LOADING_BLUE} size={14} /> : <DeleteOutline sx={{ fontSize: 18, color: RED }} />}
-            </ButtonBase>
-          )}
-        </Box>
-      )}
     </Box>
   );
 }
@@ -215,9 +216,7 @@ function Entries({
       </div>
       {outstandingDebt(customer) > 0 && (
         <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
-          <Button variant="contained" fullWidth onClick={() => void collect()}>
-            {DebtTexts.collect}
-          </Button>
+          <AppButton text={DebtTexts.collect} color="dodgerBlue" onPressed={() => void collect()} />
         </Box>
       )}
     </>

@@ -4,7 +4,6 @@ import { Fragment, type ReactNode } from 'react';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingOverlay } from '@/common/widget/loading/loading_overlay';
@@ -94,9 +93,7 @@ function ContentCell({ entry }: { readonly entry: LoyaltyHistoryModel }) {
       sx={{ display: 'block', textAlign: 'left' }}
     >
       <Typography sx={{ fontSize: 15 }}>{checkTypeInvoicePayment(entry.type)}</Typography>
-      <Typography sx={{ fontSize: 15, color: NamedColors.royalBlue, minHeight: '1.5em' }}>
-        {entry.invoice ? `#${code ?? ''}` : ''}
-      </Typography>
+      <Typography sx={{ fontSize: 15, color: lightHex.dodgerBlue, minHeight: '1.5em' }}>{entry.invoice ? `#${code ?? ''}` : ''}</Typography>
     </ButtonBase>
   );
 }

@@ -24,7 +24,12 @@ export function TabBarWidget({ controller }: { readonly controller: TabControlle
   return (
     <HeaderBarCustom
       backgroundColor="lightest"
-      leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
+      leading={
+        // A flex box, so the icon sits on the title's middle rather than on a text line's baseline.
+        <span style={{ display: 'flex' }}>
+          <UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />
+        </span>
+      }
       title={
         <h1 style={{ margin: 0, marginRight: 30, textAlign: 'center', fontSize: 20, fontWeight: 700, color: dark }}>
           {NotificationTexts.title}
@@ -34,7 +39,6 @@ export function TabBarWidget({ controller }: { readonly controller: TabControlle
         <CustomTabBarNew
           key="tabs"
           controller={controller}
-          color="bondiBlue"
           titles={NotificationTexts.tabs}
           badges={counts.map((count, i) => (
             <span key={i} data-testid={`notification-count-${i}`} style={{ fontWeight: 600, color: i === selected ? selectedColor : dark }}>

@@ -105,6 +105,23 @@ describe('CustomerListViewModel', () => {
     expect(model.isShowTagBirthday).toBe(false);
   });
 
+  it('keeps the chips and the notice of the rows shown until the answer for a new choice arrives', async () => {
+    const { model, list, answerPage } = open();
+    model.init(false);
+    list.call(0).resolve(pageOf(customers(300, 12), 1));
+    await answerPage(0, customers(300, 20));
+    expect([model.shownChipLabels, model.showsBirthdayNotice]).toEqual([[], true]);
+    void model.onClickFilter([[{ id: 3, name: 'Hay đặt lịch' }], { id: 2, name: 'Khách thân thiết' }, false]);
+    expect(model.shownChipLabels).toEqual([]);
+    await answerPage(1, customers(90, 3));
+    expect(model.shownChipLabels).toEqual(['Khách thân thiết', 'Hay đặt lịch']);
+    void model.clearTagBirthday();
+    void model.onRemoveItemFilter('Hay đặt lịch');
+    expect([model.shownChipLabels, model.showsBirthdayNotice]).toEqual([['Khách thân thiết', 'Hay đặt lịch'], true]);
+    await answerPage(3, customers(90, 2));
+    expect([model.shownChipLabels, model.showsBirthdayNotice]).toEqual([['Khách thân thiết'], false]);
+  });
+
   it('applies only the answer of the latest search, however the answers arrive', async () => {
     const { model, answerPage } = open();
     model.init(false);

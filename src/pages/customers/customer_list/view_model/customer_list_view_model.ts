@@ -77,6 +77,8 @@ export class CustomerListViewModel extends BaseViewModel {
   private busy = 0;
   private rowsCache: { items: readonly CustomerModel[]; rows: readonly CustomerRowData[] } = { items: [], rows: [] };
   private seenItems: readonly CustomerModel[] = [];
+  /** The chips and the notice flag as of the last answer, so they change together with the rows. */
+  private shown: { readonly chips: readonly string[]; readonly notice: boolean } = { chips: [], notice: true };
 
   constructor(
     private readonly screens: CustomerListScreens,
@@ -165,11 +167,17 @@ export class CustomerListViewModel extends BaseViewModel {
     return filter;
   }
 
-  get hasActiveFilter(): boolean {
-    return this._listTagFilter.length > 0 || this._groupFilter.id !== undefined || this._isOnlyBirthday;
+  /** The chips on screen: those of the filters the last answer was for. */
+  get shownChipLabels(): readonly string[] {
+    return this.shown.chips;
   }
 
-  /** The chips' labels, in their order. */
+  /** The birthday notice on screen, as of the last answer. */
+  get showsBirthdayNotice(): boolean {
+    return this.shown.notice && this._countBirthday > 0;
+  }
+
+  /** The chips' labels of the filters chosen, in their order. */
   get chipLabels(): readonly string[] {
     return [
       ...(this._isOnlyBirthday ? [BIRTHDAY_CHIP] : []),
@@ -181,6 +189,7 @@ export class CustomerListViewModel extends BaseViewModel {
   init(isOnlyBirthday: boolean): void {
     this._isOnlyBirthday = isOnlyBirthday;
     if (isOnlyBirthday) this._isShowTagBirthday = false;
+    this.takeShown();
     this.notifyListeners();
     void this.getListCustomerBirthDay();
     void this.list.refresh();
@@ -270,6 +279,7 @@ export class CustomerListViewModel extends BaseViewModel {
           }),
         (answer) => {
           this._countBirthday = answer.data.length;
+          this.takeShown();
           this.notifyListeners();
         },
       );
@@ -306,6 +316,7 @@ export class CustomerListViewModel extends BaseViewModel {
     if (customer.id === undefined) return;
     this.readIds.add(customer.id);
     this._readMarks++;
+    this.takeShown();
     this.notifyListeners();
   }
 
@@ -315,12 +326,19 @@ export class CustomerListViewModel extends BaseViewModel {
     this._keywordResets++;
   }
 
+  private takeShown(): void {
+    this.shown = { chips: this.chipLabels, notice: this._isShowTagBirthday };
+  }
+
   private onListChange(): void {
+    const answered = this.list.items !== this.seenItems;
     // A first page rebuilds every row, unread.
-    if (this.list.items !== this.seenItems && this.list.page === 1 && this.readIds.size > 0) {
+    if (answered && this.list.page === 1 && this.readIds.size > 0) {
       this.readIds.clear();
       this._readMarks++;
     }
+    // A load just begun keeps the chips and the notice of the rows still shown.
+    if (answered) this.takeShown();
     this.seenItems = this.list.items;
     this.notifyListeners();
   }

@@ -1,4 +1,3 @@
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 
@@ -9,10 +8,10 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { lightHex } from '@/common/theme/theme';
+import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { type SlidingRow, SlidingTable } from '@/common/widget/list_table/sliding_table';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
-import { themeColorValue } from '@/common/widget/theme_access';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 
 import { openCustomerInfo } from '../../open';
@@ -44,7 +43,7 @@ export const CustomerCodeWidget = Object.assign(
     return (
       <ButtonBase
         onClick={() => void open()}
-        sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 500, fontSize: 15, justifyContent: 'flex-start', textAlign: 'left' }}
+        sx={{ color: LINK_BLUE, fontWeight: 500, fontSize: 15, justifyContent: 'flex-start', textAlign: 'left' }}
       >
         {customer.code || '-'}
       </ButtonBase>
@@ -69,7 +68,7 @@ export const NameCustomerWidget = memo(function NameCustomerWidget({ customer, i
         {customer.name || '-'}
       </Box>
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 14 }}>
-        <PhoneOutlined style={{ fontSize: 14 }} aria-hidden /> {customer.mobile || '-'}
+        <UnIcons icon="assets/icons/phone.svg" size={14} color={color} /> {customer.mobile || '-'}
       </Box>
     </ButtonBase>
   );

@@ -1,6 +1,4 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
-import CloseIcon from '@mui/icons-material/Close';
-import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +8,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
+import { UnIcons } from '@/common/theme/un_icons';
 import { LineIcons } from '@/common/widget/icons/line_icons';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { themeColorValue } from '@/common/widget/theme_access';
@@ -26,15 +25,17 @@ export const LIST_TEXTS = {
   filteredBy: 'Lọc theo:',
 } as const;
 
+const CLOSE_ICON = 'assets/icons/close.svg';
+
 const isAllowAddCustomer = (): boolean => Permissions.hasFunction(FunctionCode.CUSTOMER_ADD);
 
 export const HeaderCustomerList = Object.assign(
   function HeaderCustomerList() {
     const model = useModel<CustomerListViewModel>();
     const navigator = useNavigator();
-    const showNotice = useViewModel((m: CustomerListViewModel) => m.isShowTagBirthday && m.countBirthday > 0);
+    const showNotice = useViewModel((m: CustomerListViewModel) => m.showsBirthdayNotice);
     const count = useViewModel((m: CustomerListViewModel) => m.countBirthday);
-    const hasFilter = useViewModel((m: CustomerListViewModel) => m.hasActiveFilter);
+    const hasFilter = useViewModel((m: CustomerListViewModel) => m.shownChipLabels.length > 0);
     return (
       <Box sx={{ flex: 'none' }}>
         <HeaderBar
@@ -49,7 +50,7 @@ export const HeaderCustomerList = Object.assign(
             isAllowAddCustomer() ? (
               <ButtonBase
                 onClick={() => model.addCustomer()}
-                sx={{ color: themeColorValue('primary'), fontWeight: 500, px: '8px', width: 80 }}
+                sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 500, px: '8px', width: 80 }}
               >
                 {LIST_TEXTS.add}
               </ButtonBase>
@@ -70,9 +71,13 @@ export const HeaderCustomerList = Object.assign(
               {LIST_TEXTS.details}
             </ButtonBase>
             <Box sx={{ flex: 1 }} />
-            <ButtonBase aria-label="Ẩn thông báo sinh nhật" onClick={() => void model.clearTagBirthday()}>
-              <CloseIcon style={{ fontSize: 18 }} />
-            </ButtonBase>
+            <UnIcons
+              icon={CLOSE_ICON}
+              size={18}
+              color={themeColorValue('dark')}
+              label="Ẩn thông báo sinh nhật"
+              onTap={() => void model.clearTagBirthday()}
+            />
           </Box>
         )}
         {hasFilter && <TagFilterWidget />}
@@ -136,7 +141,7 @@ export function SearchCustomerWidget() {
         onClick={openFilter}
         sx={{ p: '8px', border: '1px solid rgba(0,0,0,0.12)', borderRadius: '8px' }}
       >
-        <FilterAltOutlined style={{ fontSize: 16 }} />
+        <UnIcons icon="assets/icons/filter.svg" size={16} color={themeColorValue('dark')} />
       </ButtonBase>
     </Box>
   );
@@ -146,7 +151,7 @@ export function SearchCustomerWidget() {
 export function TagFilterWidget() {
   const model = useModel<CustomerListViewModel>();
   const labels = useViewModel(
-    (m: CustomerListViewModel) => m.chipLabels,
+    (m: CustomerListViewModel) => m.shownChipLabels,
     (a, b) => a.length === b.length && a.every((x, i) => x === b[i]),
   );
   return (
@@ -170,9 +175,13 @@ export function TagFilterWidget() {
           }}
         >
           <span>{label}</span>
-          <ButtonBase aria-label={`Bỏ lọc ${label}`} onClick={() => void model.onRemoveItemFilter(label)}>
-            <CloseIcon style={{ fontSize: 16 }} />
-          </ButtonBase>
+          <UnIcons
+            icon={CLOSE_ICON}
+            size={16}
+            color={themeColorValue('dark')}
+            label={`Bỏ lọc ${label}`}
+            onTap={() => void model.onRemoveItemFilter(label)}
+          />
         </Box>
       ))}
     </Box>

@@ -8,6 +8,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -110,7 +111,8 @@ function MethodSheet({
         borderTopRightRadius: 16,
       }}
     >
-      <Box sx={{ p: 2, pb: 1 }}>
+      <Box sx={{ p: 2, pt: 0, pb: 1 }}>
+        <StatusBarBottomSheet margin="12px auto" />
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{customer.name ?? ''}</Typography>
         <Typography>
           {T.points}

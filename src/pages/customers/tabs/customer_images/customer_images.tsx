@@ -1,4 +1,3 @@
-import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import {
@@ -18,6 +17,8 @@ import { useState } from 'react';
 import { BaseWidget } from '@/common/base/base_widget';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
+import { lightHex } from '@/common/theme/theme';
+import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
@@ -95,7 +96,7 @@ export function CustomerImages({ customer, requests, ports }: CustomerImagesProp
               title={<HeaderTitle text={uploadTitle(photos?.length ?? 0)} />}
               trailing={
                 <ButtonBase aria-label={UPLOAD_LABEL} onClick={() => void upload()} sx={{ p: 0.5 }}>
-                  <AddAPhotoOutlined />
+                  <UnIcons icon="assets/icons/camera_add.svg" color={lightHex.dark} />
                 </ButtonBase>
               }
             />

@@ -1,19 +1,20 @@
-import Check from '@mui/icons-material/Check';
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import Restore from '@mui/icons-material/Restore';
-import StarBorder from '@mui/icons-material/StarBorder';
 import { ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
+import { UnIcons } from '@/common/theme/un_icons';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 import { pushLazyPage } from '@/routes/page_slot';
 
 import { ImageTexts } from '../customer_images/customer_images_texts';
 import { type CustomerImagesViewModel, reloadPhotos } from '../customer_images/customer_images_view_model';
 import { Shape } from './shape';
+
+const buttonIcon = (name: 'check' | 'restore' | 'star' | 'trash'): ReactNode => (
+  <UnIcons icon={`assets/icons/${name}.svg`} size={16} color={lightHex.dark} />
+);
 
 function VerticalItem({
   icon,
@@ -81,7 +82,7 @@ function Tile({
       >
         {marked ? (
           <Shape color="bondiBlue">
-            <Check sx={{ fontSize: 14, color: lightHex.lightest }} />
+            <UnIcons icon="assets/icons/check.svg" size={14} color={lightHex.lightest} />
           </Shape>
         ) : (
           <Shape color="lightest" />
@@ -117,21 +118,16 @@ export function CustomerImagesChild({
         data-testid="photo-actions"
         style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px 12px', padding: '12px 16px 3px' }}
       >
-        <VerticalItem icon={<Check sx={{ fontSize: 16 }} />} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
+        <VerticalItem icon={buttonIcon('check')} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
+        <VerticalItem icon={buttonIcon('restore')} content={ImageTexts.unselect} opacity={dim} onButton={() => model.unselectAll()} />
         <VerticalItem
-          icon={<Restore sx={{ fontSize: 16 }} />}
-          content={ImageTexts.unselect}
-          opacity={dim}
-          onButton={() => model.unselectAll()}
-        />
-        <VerticalItem
-          icon={<StarBorder sx={{ fontSize: 16 }} />}
+          icon={buttonIcon('star')}
           content={ImageTexts.avatar}
           opacity={dim}
           onButton={() => void model.updateAvatar(photos)}
         />
         <VerticalItem
-          icon={<DeleteOutline sx={{ fontSize: 16 }} />}
+          icon={buttonIcon('trash')}
           content={ImageTexts.remove}
           opacity={dim}
           onButton={() => void model.deleteImages(photos)}

@@ -3,15 +3,17 @@ import { Fragment, type ReactNode } from 'react';
 
 import { lightHex } from '@/common/theme/theme';
 
-/** A rounded card of the customer screens: an optional title line, a divider, label and value rows. */
+/** A rounded card of the customer screens: an optional title line, a divider, label and value rows, an optional last row. */
 export function InfoCard({
   title,
   rows,
   testId,
+  footer,
 }: {
   readonly title?: ReactNode;
   readonly rows: ReadonlyArray<readonly [string, ReactNode]>;
   readonly testId?: string;
+  readonly footer?: ReactNode;
 }) {
   return (
     <Box data-testid={testId} sx={{ bgcolor: lightHex.lightest, borderRadius: '6px', mx: 2, mb: 2, p: 2 }}>
@@ -29,6 +31,7 @@ export function InfoCard({
           </Box>
         </Fragment>
       ))}
+      {footer}
     </Box>
   );
 }

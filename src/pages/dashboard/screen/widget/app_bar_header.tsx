@@ -48,9 +48,9 @@ function BranchName({ branches }: { readonly branches: readonly SalonBranchModel
     <ButtonBase
       data-testid="select-branch"
       onClick={() => showSelectBranch(navigator, model, offeredBranches(branches, user))}
-      sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, maxWidth: '100%', minWidth: 0 }}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, maxWidth: '100%', minWidth: 0 }}
     >
-      <Paragraph content={name} size="medium" bold maxLines={1} />
+      <Paragraph content={name} size="medium" bold maxLines={1} linePadding="none" />
       <ExpandMore aria-hidden sx={{ fontSize: 20 }} />
     </ButtonBase>
   );

@@ -28,7 +28,7 @@ export function BottomSheetSelectBranch({ branches, currentBranch, onSelect }: B
       data-testid="select-branch-sheet"
       sx={{ height: '60dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest, borderRadius: '20px 20px 0 0' }}
     >
-      <StatusBarBottomSheet />
+      <StatusBarBottomSheet margin="12px auto" />
       <Box sx={{ px: 2, pb: 1 }}>
         <Paragraph content={OverviewTexts.branchTitle} size="large" bold />
       </Box>

@@ -21,6 +21,9 @@ import {
 import type { OverviewViewModel } from '../../view_model/overview_view_model';
 import { OverviewTexts } from '../overview_texts';
 
+const GRID_GAP = 15;
+const PANEL_RATIO = 1.55;
+
 /** Day, week and month. */
 export function TabBarHeader() {
   const model = useModel<OverviewViewModel>();
@@ -53,7 +56,19 @@ export function PanelOverview({ type, typeDate, data, dataLate }: PanelOverviewP
   return (
     <Box
       data-testid={`panel-${type}`}
-      sx={{ bgcolor: card, borderRadius: '10px', p: 1.5, boxShadow: '0 0 2px rgba(0,0,0,0.15)', minWidth: 0 }}
+      sx={{
+        bgcolor: card,
+        borderRadius: '10px',
+        p: '10px',
+        boxShadow: '0 0 2px rgba(0,0,0,0.15)',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        // Width to height 1.55 (the grid's column from its width); labels that wrap on a narrow screen grow the row.
+        minHeight: `calc((100cqw - ${GRID_GAP}px) / 2 / ${PANEL_RATIO})`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box
@@ -71,11 +86,11 @@ export function PanelOverview({ type, typeDate, data, dataLate }: PanelOverviewP
           <UnIcons icon={TYPE_REPORT_ICONS[type]} size={18} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Paragraph content={TYPE_REPORT_LABELS[type]} size="small" />
-          <Paragraph content={typeDate} size="small" color="secondary" maxLines={1} />
+          <Paragraph content={TYPE_REPORT_LABELS[type]} size="small" linePadding="none" />
+          <Paragraph content={typeDate} size="small" color="secondary" linePadding="none" maxLines={1} />
         </Box>
       </Box>
-      <Box data-part="figure" sx={{ fontSize: 20, fontWeight: 700, my: 0.5 }}>
+      <Box data-part="figure" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
         {formatMoney(data)}
       </Box>
       <Box data-part="trend" data-rising={trend.rising} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: trendColor }}>
@@ -91,7 +106,7 @@ export function GroupPanelOverview() {
   const reports = useViewModel((m: OverviewViewModel) => m.listDataReport);
   const index = useViewModel((m: OverviewViewModel) => m.currentIndex);
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '15px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: `${GRID_GAP}px`, containerType: 'inline-size' }}>
       {TYPE_REPORTS.map((type, i) => (
         <PanelOverview
           key={type}
