@@ -150,6 +150,29 @@ describe('ReportViewModel', () => {
     expect(model.readFailure?.message).toBe('Có lỗi xảy ra');
   });
 
+  it.each([
+    ['the list first on every load by default', false, ['list', 'totals'], ['list', 'totals']],
+    ['the list first at the opening and the totals first on every change, when asked so', true, ['list', 'totals'], ['totals', 'list']],
+  ])('asks %s', async (_what, totalsFirstOnChange, opening, change) => {
+    const asked: string[] = [];
+    const model = new ReportViewModel<ReportPeriod, string[], number>(
+      {
+        paramsOf: (p) => p,
+        list: async () => (asked.push('list'), ['a']),
+        totals: async () => (asked.push('totals'), 1),
+        totalsFirstOnChange,
+      },
+      MAY,
+    );
+    await model.reload();
+    expect(asked.splice(0)).toEqual(opening);
+    await model.setPeriod(JUNE);
+    expect(asked.splice(0)).toEqual(change);
+    await model.reload();
+    expect(asked).toEqual(change);
+    expect([model.list, model.totals]).toEqual([['a'], 1]);
+  });
+
   it('a report without totals asks only the list', async () => {
     const list = new HeldCalls<ReportPeriod, string[]>();
     const model = new ReportViewModel<ReportPeriod, string[]>({ paramsOf: (p) => p, list: list.fn }, JUNE);

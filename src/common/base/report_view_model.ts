@@ -22,6 +22,10 @@ export interface ReportRequests<P, L, S> {
   readonly list: (params: P) => Promise<L>;
   /** The totals row; a report without one leaves it out. */
   readonly totals?: (params: P) => Promise<S>;
+  /** Every load after the first asks the totals before the list (the first asks the list first). */
+  readonly totalsFirstOnChange?: boolean;
+  /** Every load, the first included, asks the totals before the list. */
+  readonly totalsFirst?: boolean;
 }
 
 /**
@@ -35,6 +39,7 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
   private _listState: ReportPartState = 'loading';
   private _totalsState: ReportPartState = 'loading';
   private readonly latest = new LatestRequest();
+  private loads = 0;
 
   constructor(
     private readonly requests: ReportRequests<P, L, S>,
@@ -98,30 +103,33 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
       if (ticket.isLatest()) mark();
       throw error;
     };
+    const totalsFirst = this.requests.totalsFirst === true || (this.requests.totalsFirstOnChange === true && this.loads > 0);
+    this.loads += 1;
     try {
       const params = this.requests.paramsOf(this._period);
       const { list, totals } = this.requests;
-      const runs: Array<Promise<void>> = [
+      const askList = (): Promise<void> =>
         list(params).then(
           (answer) => {
             if (ticket.isLatest()) this.replaceList(answer);
           },
           markFailed(() => (this._listState = 'failed')),
-        ),
-      ];
-      if (totals) {
-        runs.push(
-          totals(params).then(
-            (answer) => {
-              if (!ticket.isLatest()) return;
-              this._totals = answer;
-              this._totalsState = 'ready';
-              this.notifyListeners();
-            },
-            markFailed(() => (this._totalsState = 'failed')),
-          ),
         );
-      }
+      const askTotals = (ask: (params: P) => Promise<S>): Promise<void> =>
+        ask(params).then(
+          (answer) => {
+            if (!ticket.isLatest()) return;
+            this._totals = answer;
+            this._totalsState = 'ready';
+            this.notifyListeners();
+          },
+          markFailed(() => (this._totalsState = 'failed')),
+        );
+      // Both go out together; only which is asked first differs.
+      const runs: Array<Promise<void>> = [];
+      if (totals && totalsFirst) runs.push(askTotals(totals));
+      runs.push(askList());
+      if (totals && !totalsFirst) runs.push(askTotals(totals));
       const outcomes = await Promise.allSettled(runs);
       const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
       if (failed && ticket.isLatest() && !this.isDisposed) this.failRead(failed.reason);

@@ -28,6 +28,10 @@ export interface ReportFrameRequests<P, R, S> {
   readonly totals?: (params: P) => Promise<S>;
   /** Set for a report that asks page by page. */
   readonly nextPage?: NextPage;
+  /** Every load after the opening one asks the totals before the list. */
+  readonly totalsFirstOnChange?: boolean;
+  /** Every load, the opening one included, asks the totals before the list. */
+  readonly totalsFirst?: boolean;
 }
 
 function rowsOf<R>(answer: ApiModels<R>, row: (record: R) => ReportRow, page: number): ReportRows<R> {
@@ -55,6 +59,8 @@ export class ReportFrameViewModel<P, R, S = never> extends ReportViewModel<P, Re
         paramsOf: frame.paramsOf,
         list: (params) => frame.list(params, 1).then((answer) => rowsOf(answer, frame.row, 1)),
         ...(frame.totals ? { totals: frame.totals } : {}),
+        ...(frame.totalsFirstOnChange ? { totalsFirstOnChange: true } : {}),
+        ...(frame.totalsFirst ? { totalsFirst: true } : {}),
       },
       period,
     );
