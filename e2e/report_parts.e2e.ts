@@ -66,6 +66,24 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'customer frequency and the branch reports: an empty space 30 wide between the back chevron and the title',
+    run: async (page) => {
+      for (const route of ['/report_customer/by_frequency', '/report_branches_total']) {
+        const screen = await openReport(page, route);
+        const gap = await screen
+          .locator('header')
+          .first()
+          .evaluate((header) => {
+            const back = header.querySelector('button[aria-label="Quay lại"]')!.getBoundingClientRect();
+            const title = header.querySelector('p')!.parentElement!.getBoundingClientRect();
+            return title.left - back.right;
+          });
+        // The space, then the title row's own 8 of padding.
+        expect(Math.round(gap)).toBe(38);
+      }
+    },
+  },
+  {
     name: 'customer frequency: an empty frozen column 14 wide on the left of the bucket table',
     run: async (page) => {
       const screen = await openReport(page, '/report_customer/by_frequency');

@@ -126,7 +126,7 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
     };
   }, [list]);
   return (
-    <ReportFramePage model={model} title={FREQUENCY_TEXTS.title} trailing={<GroupingSwitch model={model} />}>
+    <ReportFramePage model={model} title={FREQUENCY_TEXTS.title} leadingSpace={30} trailing={<GroupingSwitch model={model} />}>
       {list !== undefined && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 0' }}>
           <ExpandableRow title={FREQUENCY_TEXTS.byCount} content={<Chart labels={charts.labels} series={charts.counts} />} />
