@@ -97,11 +97,14 @@ test('frequency: "Tổng Cộng" adds the columns and the day\'s paid invoices; 
   await signIn(page);
   await standin.control.clearLog();
   const screen = await openReport(page, FREQUENCY);
+  // The table's frozen column is empty: the bucket texts start at the second cell of a row.
+  const bucketRows = async (): Promise<string[][]> => (await rows(screen)).map((r) => r.slice(1));
+  const firstTitle = screen.locator('[role="columnheader"]').nth(1);
   await expect.poll(async () => (await rows(screen)).length).toBeGreaterThan(1);
   expect(queryOf((await asked(standin, BUCKETS))[0]!).get('type')).toBe('HOUR-GROUP');
-  await expect(screen.locator('[role="columnheader"]').first()).toHaveText('Giờ trong ngày');
+  await expect(firstTitle).toHaveText('Giờ trong ngày');
 
-  const [totalRow, ...buckets] = await rows(screen);
+  const [totalRow, ...buckets] = await bucketRows();
   expect(totalRow![0]).toBe('Tổng Cộng');
   expect(amount(totalRow![1]!)).toBe(buckets.reduce((s, r) => s + amount(r[1]!), 0));
   expect(amount(totalRow![2]!)).toBe(buckets.reduce((s, r) => s + amount(r[2]!), 0));
@@ -124,9 +127,9 @@ test('frequency: "Tổng Cộng" adds the columns and the day\'s paid invoices; 
   await expect(screen.getByRole('button', { name: 'Ngày', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.getByRole('button', { name: 'Giờ', exact: true })).toHaveAttribute('aria-pressed', 'false');
   release();
-  await expect(screen.locator('[role="columnheader"]').first()).toHaveText('Ngày trong tuần');
+  await expect(firstTitle).toHaveText('Ngày trong tuần');
   await expect.poll(async () => (await rows(screen)).length).toBe(8);
-  const weekdays = await rows(screen);
+  const weekdays = await bucketRows();
   expect(weekdays.slice(1).map((r) => r[0])).toEqual(['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7', 'Chủ nhật']);
   expect(amount(weekdays[0]![1]!)).toBe(invoices.length);
   expect((await asked(standin, BUCKETS)).map((e) => queryOf(e).get('type'))).toEqual(['DAYOFWEEK-GROUP']);

@@ -136,7 +136,8 @@ test('the invoice report asks for today as whole days in UTC, and its cards add 
   expect(Number(figures['Số lượng hóa đơn'])).toBe(count);
   const mine = drawn.find((r) => r[1]!.startsWith(open.code))!;
   expect(amount(mine[5]!)).toBe(open.total);
-  expect(mine[1]).toContain(new Date(today + 7 * HOUR_MS).toISOString().slice(0, 10).split('-').reverse().join('/'));
+  // Under the code: the date part of the invoice's time, as the salon's day.
+  expect(mine[1]).toContain(new Date(today + 7 * HOUR_MS).toISOString().slice(0, 10));
 });
 
 test('with the service charge and VAT on, the debt column moves to position 6 and owing rows show red', async ({ page, standin }) => {

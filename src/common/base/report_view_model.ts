@@ -24,6 +24,8 @@ export interface ReportRequests<P, L, S> {
   readonly totals?: (params: P) => Promise<S>;
   /** Every load after the first asks the totals before the list (the first asks the list first). */
   readonly totalsFirstOnChange?: boolean;
+  /** Every load, the first included, asks the totals before the list. */
+  readonly totalsFirst?: boolean;
 }
 
 /**
@@ -101,7 +103,7 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
       if (ticket.isLatest()) mark();
       throw error;
     };
-    const totalsFirst = this.requests.totalsFirstOnChange === true && this.loads > 0;
+    const totalsFirst = this.requests.totalsFirst === true || (this.requests.totalsFirstOnChange === true && this.loads > 0);
     this.loads += 1;
     try {
       const params = this.requests.paramsOf(this._period);

@@ -66,6 +66,7 @@ export const NamedColors = {
   alto: '#E0E0E0',
   silverSand: '#D0D0D0',
   silver: '#CCCCCC',
+  silverRust: '#C2C0C0',
   silverChalice: '#BDBDBD',
   dustyGrey: '#9E9E9E',
   // A hint grey that still reads on white (4.9 : 1).

@@ -35,6 +35,10 @@ export interface AutoTextFromFieldProps {
   readonly height?: number;
   /** CSS border radius of the box; 10 when absent. */
   readonly borderRadius?: string | number;
+  /** CSS colour of the box's line; a half-clear grey when absent. */
+  readonly borderColor?: string;
+  /** Inner space left and right of the box; 8 when absent. */
+  readonly sidePadding?: number;
   readonly hasMargin?: boolean;
   readonly isDense?: boolean;
   readonly readOnly?: boolean;
@@ -79,6 +83,8 @@ export function AutoTextFromField({
   backgroundColor = 'lightest',
   height,
   borderRadius = 10,
+  borderColor = withOpacity(NamedColors.dustyGrey, 0.5),
+  sidePadding = 8,
   hasMargin = false,
   isDense = false,
   readOnly = false,
@@ -161,11 +167,11 @@ export function AutoTextFromField({
         }}
         style={{
           marginTop: label !== '' ? 8 : 0,
-          padding: '0 8px',
+          padding: `0 ${sidePadding}px`,
           height,
           boxSizing: 'border-box',
           background,
-          border: `1px solid ${withOpacity(NamedColors.dustyGrey, 0.5)}`,
+          border: `1px solid ${borderColor}`,
           borderRadius,
           display: 'flex',
           flexWrap: 'wrap',

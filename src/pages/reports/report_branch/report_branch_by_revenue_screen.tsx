@@ -6,7 +6,7 @@ import type { SalonBranchRevenuesDetail } from '@/rest_api/resources/report/repo
 import { ReportFramePage } from '../report_frame/report_frame_page';
 import type { ReportRows } from '../report_frame/report_frame_view_model';
 import { ReportTable, ReportTextCell, thirdLess2 } from '../report_frame/report_table';
-import { BRANCH_TEXTS, revenueCell, revenueDay, revenueTotals } from './report_branch_rows';
+import { BRANCH_HEADER, BRANCH_TEXTS, revenueCell, revenueDay, revenueTotals } from './report_branch_rows';
 import { ReportBranchByRevenueViewModel } from './report_branch_view_models';
 
 type Rows = ReportRows<SalonBranchRevenuesDetail>;
@@ -20,7 +20,7 @@ export default function ReportBranchByRevenueScreen(): ReactElement {
   const hasDays = useViewModelSelector(model, (m) => (m.list?.records.length ?? 0) > 0);
   const widths = useCallback((available: number) => columns.map(() => available / 2), [columns]);
   return (
-    <ReportFramePage model={model} title={BRANCH_TEXTS.byRevenue}>
+    <ReportFramePage model={model} title={BRANCH_TEXTS.byRevenue} {...BRANCH_HEADER}>
       <ReportTable
         model={model}
         columns={columns.map((c) => c.name)}

@@ -14,6 +14,9 @@ export const BRANCH_TEXTS = {
   sum: 'Tổng',
 } as const;
 
+/** Both branch reports: the title at weight 400 after a space 30 wide, the period bar right under it. */
+export const BRANCH_HEADER = { titleWeight: 400, leadingSpace: 30, periodRightUnder: true } as const;
+
 export const branchTotalColumns: readonly string[] = ['Chi nhánh', 'Tồn kho', 'Doanh thu', 'Tổng thu', 'Tổng chi', 'Nợ phát sinh'];
 
 /** The stock value may show up to two decimals; the other amounts are whole. */

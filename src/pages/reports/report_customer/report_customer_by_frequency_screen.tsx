@@ -16,6 +16,9 @@ import { ReportCustomerFrequencyViewModel } from './report_customer_view_models'
 type Rows = ReportRows<ReportCustomerFrequencyModel>;
 
 const widths = (available: number): number[] => [available / 3 - 30, available / 3 + 2, available / 3 + 14];
+// No row titles: the frozen column is an empty 14 on the left, in the title and totals rows too.
+const FROZEN = [''];
+const frozenWidths = (): number[] => [14];
 
 /** The time on the left, the figures on the right, the last one clear of the edge. */
 function BucketCell({
@@ -123,7 +126,7 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
     };
   }, [list]);
   return (
-    <ReportFramePage model={model} title={FREQUENCY_TEXTS.title} trailing={<GroupingSwitch model={model} />}>
+    <ReportFramePage model={model} title={FREQUENCY_TEXTS.title} leadingSpace={30} trailing={<GroupingSwitch model={model} />}>
       {list !== undefined && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 0' }}>
           <ExpandableRow title={FREQUENCY_TEXTS.byCount} content={<Chart labels={charts.labels} series={charts.counts} />} />
@@ -131,27 +134,27 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
         </div>
       )}
       <div style={{ height: 16 }} />
-      <div style={{ paddingLeft: 8 }}>
-        <ReportTable
-          model={model}
-          columns={frequencyColumns(hour)}
-          widths={widths}
-          height="calc(100dvh - 330px)"
-          loadingHeight="70dvh"
-          columnTitle={(column) => <BucketCell text={frequencyColumns(hour)[column] ?? ''} column={column} color="mediumBlue" />}
-          cell={(rows: Rows, row, column) => <BucketCell text={rows.rows[row]?.[column] ?? ''} column={column} />}
-          pinnedRow={(rows: Rows) =>
-            rows.rows.length === 0
-              ? undefined
-              : {
-                  title: null,
-                  cells: [FREQUENCY_TEXTS.total, sumColumnData(rows.rows, 1, true), sumColumnData(rows.rows, 2, false)].map(
-                    (text, column) => <BucketCell key={column} text={text} column={column} weight={600} />,
-                  ),
-                }
-          }
-        />
-      </div>
+      <ReportTable
+        model={model}
+        columns={frequencyColumns(hour)}
+        widths={widths}
+        legend={FROZEN}
+        legendWidths={frozenWidths}
+        height="calc(100dvh - 330px)"
+        loadingHeight="70dvh"
+        columnTitle={(column) => <BucketCell text={frequencyColumns(hour)[column] ?? ''} column={column} color="mediumBlue" />}
+        cell={(rows: Rows, row, column) => <BucketCell text={rows.rows[row]?.[column] ?? ''} column={column} />}
+        pinnedRow={(rows: Rows) =>
+          rows.rows.length === 0
+            ? undefined
+            : {
+                title: null,
+                cells: [FREQUENCY_TEXTS.total, sumColumnData(rows.rows, 1, true), sumColumnData(rows.rows, 2, false)].map(
+                  (text, column) => <BucketCell key={column} text={text} column={column} weight={600} />,
+                ),
+              }
+        }
+      />
     </ReportFramePage>
   );
 }

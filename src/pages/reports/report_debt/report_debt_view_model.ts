@@ -22,6 +22,7 @@ export class ReportDebtViewModel extends ReportFrameViewModel<
         row: debtRow,
         totals: (p) => LiabilitiesReportSummaryApi.getLiabilitiesReportSummary(p),
         nextPage: 'append',
+        totalsFirst: true,
       },
       period,
     );

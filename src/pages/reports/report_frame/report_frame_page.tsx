@@ -77,14 +77,32 @@ export function ReportMoreLoading(): ReactElement {
 }
 
 /** The header of a report: back, the title, and under them the period bar driving the view model. */
-export function ReportHeaderBar({ model, title, trailing, below }: Omit<ReportFramePageProps, 'children'>): ReactElement {
+export function ReportHeaderBar({
+  model,
+  title,
+  trailing,
+  below,
+  backIcon,
+  titleWeight = 700,
+  leadingSpace,
+  periodRightUnder = false,
+}: Omit<ReportFramePageProps, 'children'>): ReactElement {
   return (
     <HeaderBar
-      leading={<ReportBackButton />}
-      title={<Paragraph content={title} size="large" weight={700} color="dark" isCenter />}
+      leading={
+        leadingSpace === undefined ? (
+          <ReportBackButton icon={backIcon} />
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <ReportBackButton icon={backIcon} />
+            <div style={{ width: leadingSpace, flexShrink: 0 }} />
+          </div>
+        )
+      }
+      title={<Paragraph content={title} size="large" weight={titleWeight} color="dark" isCenter />}
       trailing={trailing ?? <div style={{ width: 20 }} />}
       bottom={[
-        <div key="period" style={{ paddingTop: 4 }}>
+        <div key="period" style={{ paddingTop: periodRightUnder ? 0 : 4 }}>
           <SelectionTimeBarV2
             height={PERIOD_BAR_HEIGHT}
             mapTimePeriod={model.quickRanges}
@@ -106,6 +124,14 @@ export interface ReportFramePageProps {
   readonly trailing?: ReactNode;
   /** Under the period bar: a report's own filters. */
   readonly below?: ReactNode;
+  /** The back button's icon; the frame's chevron by default. */
+  readonly backIcon?: ReactNode;
+  /** The title's weight; 700 by default. */
+  readonly titleWeight?: 400 | 700;
+  /** An empty space after the back button, before the title. */
+  readonly leadingSpace?: number;
+  /** The period bar right under the title row, without the frame's small gap. */
+  readonly periodRightUnder?: boolean;
   readonly children: ReactNode;
 }
 
@@ -113,12 +139,12 @@ export interface ReportFramePageProps {
  * A report screen: the page with the report's header bar over its content; the view model
  * makes its first load once the screen is up and goes with the screen.
  */
-export function ReportFramePage({ model, title, trailing, below, children }: ReportFramePageProps): ReactElement {
+export function ReportFramePage({ model, children, ...header }: ReportFramePageProps): ReactElement {
   useViewModelScope(model, (m) => void m.init());
   const loading = useLoading(model);
   const listed = useViewModelSelector(model, (m) => m.listState === 'ready');
   return (
-    <StandardPage header={<ReportHeaderBar model={model} title={title} trailing={trailing} below={below} />} backgroundColor="lightest">
+    <StandardPage header={<ReportHeaderBar model={model} {...header} />} backgroundColor="lightest">
       <ReadFailureGate model={model}>{children}</ReadFailureGate>
       {/* A next page on its way: the parts already show their own indicator otherwise. */}
       {loading && listed && <ReportMoreLoading />}

@@ -30,6 +30,8 @@ export interface ReportFrameRequests<P, R, S> {
   readonly nextPage?: NextPage;
   /** Every load after the opening one asks the totals before the list. */
   readonly totalsFirstOnChange?: boolean;
+  /** Every load, the opening one included, asks the totals before the list. */
+  readonly totalsFirst?: boolean;
 }
 
 function rowsOf<R>(answer: ApiModels<R>, row: (record: R) => ReportRow, page: number): ReportRows<R> {
@@ -58,6 +60,7 @@ export class ReportFrameViewModel<P, R, S = never> extends ReportViewModel<P, Re
         list: (params) => frame.list(params, 1).then((answer) => rowsOf(answer, frame.row, 1)),
         ...(frame.totals ? { totals: frame.totals } : {}),
         ...(frame.totalsFirstOnChange ? { totalsFirstOnChange: true } : {}),
+        ...(frame.totalsFirst ? { totalsFirst: true } : {}),
       },
       period,
     );

@@ -9,19 +9,31 @@ import { UnIcons } from '@/common/theme/un_icons';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { ReportGroupPanel } from '@/common/widget/report_panel/report_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 
-import { ReportHeaderBar, ReportMoreLoading, type ReportView } from '../report_frame/report_frame_page';
+import { ReportHeaderBar, ReportLoading, ReportMoreLoading, type ReportView } from '../report_frame/report_frame_page';
 import { ReportCellButton, ReportTable, type ReportTableProps, ReportTextCell, type ReportWidths } from '../report_frame/report_table';
 import { LOYALTY_TEXTS, loyaltyCards } from './report_loyalty_rows';
 import type { ReportLoyaltyByCustomerViewModel, ReportLoyaltyByTransactionViewModel } from './report_loyalty_view_models';
 
 export type LoyaltyReportModel = ReportLoyaltyByTransactionViewModel | ReportLoyaltyByCustomerViewModel;
 
+/** What stands for everything while the cards or the page are on their way. */
+export type LoyaltyPlaceholder = 'shimmer' | 'dots';
+
 /** The five cards; the placeholder stands for everything while the cards or the page are on their way. */
-function LoyaltyContent({ model, table }: { readonly model: LoyaltyReportModel; readonly table: ReactNode }): ReactElement {
+function LoyaltyContent({
+  model,
+  table,
+  placeholder,
+}: {
+  readonly model: LoyaltyReportModel;
+  readonly table: ReactNode;
+  readonly placeholder: LoyaltyPlaceholder;
+}): ReactElement {
   const cards = useViewModelSelector(model, (m) => m.cards);
   const waiting = useViewModelSelector(model, (m) => m.cardsState === 'loading' || m.listState === 'loading');
-  if (waiting) return <LoadingShimmerCustom ratio={1} horizontalSpace />;
+  if (waiting) return placeholder === 'shimmer' ? <LoadingShimmerCustom ratio={1} horizontalSpace /> : <ReportLoading height="70dvh" />;
   return (
     <>
       {cards !== undefined && (
@@ -30,8 +42,7 @@ function LoyaltyContent({ model, table }: { readonly model: LoyaltyReportModel; 
             data={loyaltyCards(cards)}
             itemCount={5}
             kind={4}
-            // 120 clips the label above the three lines of a card.
-            heightOfCard={135}
+            heightOfCard={120}
             firstTopTextSize="medium"
             middleTextSize="big"
             mainAxisAlignment="end"
@@ -49,9 +60,10 @@ export interface LoyaltyReportPageProps {
   readonly title: string;
   readonly filters?: ReactNode;
   readonly table: ReactNode;
+  readonly placeholder: LoyaltyPlaceholder;
 }
 
-export function LoyaltyReportPage({ model, title, filters, table }: LoyaltyReportPageProps): ReactElement {
+export function LoyaltyReportPage({ model, title, filters, table, placeholder }: LoyaltyReportPageProps): ReactElement {
   useViewModelScope(model, (m) => void m.init());
   const loading = useLoading(model);
   const listed = useViewModelSelector(model, (m) => m.listState === 'ready');
@@ -68,11 +80,15 @@ export function LoyaltyReportPage({ model, title, filters, table }: LoyaltyRepor
     >
       <div style={{ height: 16, flexShrink: 0 }} />
       <ReadFailureGate model={model}>
-        <LoyaltyContent model={model} table={table} />
+        <LoyaltyContent model={model} table={table} placeholder={placeholder} />
       </ReadFailureGate>
       {loading && listed && <ReportMoreLoading />}
     </StandardPage>
   );
+}
+
+function RightTitle({ text }: { readonly text: string }): ReactElement {
+  return <TableStickyCell content={text} size="medium" color="mediumBlue" weight={600} maxLines={2} alignment="centerRight" />;
 }
 
 /** The table's height: at most the screen less 220. */
@@ -88,10 +104,20 @@ export interface LoyaltyTableProps<R> {
   readonly name: (record: R | undefined) => string;
   readonly onTapName: (record: R | undefined) => void;
   readonly cell: NonNullable<ReportTableProps<R>['cell']>;
+  /** The column titles stand on the right (by customer) or on the left (by transaction). */
+  readonly titlesAtRight?: boolean;
 }
 
 /** A loyalty table: the customer's name frozen on the left, in blue and tappable. */
-export function LoyaltyTable<R>({ model, columns, widths, name, onTapName, cell }: LoyaltyTableProps<R>): ReactElement {
+export function LoyaltyTable<R>({
+  model,
+  columns,
+  widths,
+  name,
+  onTapName,
+  cell,
+  titlesAtRight = false,
+}: LoyaltyTableProps<R>): ReactElement {
   const page = useViewModelSelector(model, (m) => m.list?.page);
   return (
     <ReportTable
@@ -113,6 +139,7 @@ export function LoyaltyTable<R>({ model, columns, widths, name, onTapName, cell 
         );
       }}
       cell={cell}
+      {...(titlesAtRight ? { columnTitle: (column: number) => <RightTitle text={columns[column] ?? ''} /> } : {})}
     />
   );
 }

@@ -30,6 +30,7 @@ export default function ReportLoyaltyByCustomerScreen(): ReactElement {
       widths={widths}
       name={(record) => (record?.name ?? '').toLowerCase()}
       onTapName={(record) => void openCustomer(record?.customerId)}
+      titlesAtRight
       cell={(rows: Rows, row, column) => (
         <TableStickyCell
           content={rows.rows[row]?.[column] ?? ''}
@@ -42,5 +43,5 @@ export default function ReportLoyaltyByCustomerScreen(): ReactElement {
       )}
     />
   );
-  return <LoyaltyReportPage model={model} title={LOYALTY_TEXTS.customerTitle} table={table} />;
+  return <LoyaltyReportPage model={model} title={LOYALTY_TEXTS.customerTitle} table={table} placeholder="dots" />;
 }

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -50,6 +51,8 @@ function SearchField({ hint, options, label, chosen, onSelect, onClear }: Search
         hintText={hint}
         height={45}
         borderRadius={20}
+        borderColor={NamedColors.silverRust}
+        sidePadding={10}
         onChanged={setTyped}
         showClear={chosen}
         onClear={() => {
@@ -175,5 +178,13 @@ export default function ReportLoyaltyByTransactionScreen(): ReactElement {
       }}
     />
   );
-  return <LoyaltyReportPage model={model} title={LOYALTY_TEXTS.transactionTitle} filters={<Filters model={model} />} table={table} />;
+  return (
+    <LoyaltyReportPage
+      model={model}
+      title={LOYALTY_TEXTS.transactionTitle}
+      filters={<Filters model={model} />}
+      table={table}
+      placeholder="shimmer"
+    />
+  );
 }

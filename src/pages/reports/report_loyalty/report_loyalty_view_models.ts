@@ -34,8 +34,8 @@ function withPageCount<R>(answer: ApiModels<R>): ApiModels<R> {
 interface LoyaltyReportSetup<R> {
   readonly list: (params: ReportLoyaltyApiParams) => Promise<ApiModels<R>>;
   readonly row: (record: R) => ReportRow;
-  /** The report by transaction asks its cards before its table; the other after. */
-  readonly cardsFirst: boolean;
+  /** The report by transaction asks its cards before its table on every load; the other only after its opening. */
+  readonly cardsFirst: 'always' | 'onChange';
 }
 
 /** A loyalty report: pages of 20 replacing one another, and the period's cards. */
@@ -44,7 +44,8 @@ class LoyaltyReportViewModel<R> extends ReportFrameViewModel<ReportLoyaltyApiPar
   private readonly cardsLatest = new LatestRequest();
   private _cards: ReportLoyaltyOverviewModel | undefined = undefined;
   private _cardsState: ReportPartState = 'loading';
-  private readonly cardsFirst: boolean;
+  private readonly cardsFirst: 'always' | 'onChange';
+  private opened = false;
 
   constructor(setup: LoyaltyReportSetup<R>, period?: ReportPeriod) {
     const filter: LoyaltyFilter = {};
@@ -79,7 +80,9 @@ class LoyaltyReportViewModel<R> extends ReportFrameViewModel<ReportLoyaltyApiPar
   /** Period or filter changed: page 1 and the cards, both asked again at once. */
   override reload(): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
-    if (this.cardsFirst) {
+    const opening = !this.opened;
+    this.opened = true;
+    if (this.cardsFirst === 'always' || !opening) {
       const cards = this.fetchCards(true);
       return Promise.all([cards, super.reload()]).then(() => undefined);
     }
@@ -127,7 +130,7 @@ class LoyaltyReportViewModel<R> extends ReportFrameViewModel<ReportLoyaltyApiPar
 
 export class ReportLoyaltyByCustomerViewModel extends LoyaltyReportViewModel<ReportLoyaltyByCustomerModel> {
   constructor(period?: ReportPeriod) {
-    super({ list: (p) => ReportLoyaltyApi.getReportLoyaltyByCustomer(p), row: customerRow, cardsFirst: false }, period);
+    super({ list: (p) => ReportLoyaltyApi.getReportLoyaltyByCustomer(p), row: customerRow, cardsFirst: 'onChange' }, period);
   }
 }
 
@@ -140,7 +143,7 @@ export class ReportLoyaltyByTransactionViewModel extends LoyaltyReportViewModel<
   private readonly suggestions = new LatestRequest();
 
   constructor(period?: ReportPeriod) {
-    super({ list: (p) => ReportLoyaltyApi.getReportLoyaltyByTransaction(p), row: transactionRow, cardsFirst: true }, period);
+    super({ list: (p) => ReportLoyaltyApi.getReportLoyaltyByTransaction(p), row: transactionRow, cardsFirst: 'always' }, period);
   }
 
   get kindLabel(): string {

@@ -28,6 +28,7 @@ export class RevExpReportViewModel extends ReportFrameViewModel<ReportRevExpMode
         row: revExpRow,
         totals: (p) => ReportRevExpTotalModelApi.getReportRevExpDetailTotalByTimePeriod({ ...p, page: 1 }),
         nextPage: 'append',
+        totalsFirst: true,
       },
       period,
     );

@@ -84,7 +84,7 @@ describe('revenue by invoice', () => {
     const columns = invoiceColumns(settings);
     const row = invoiceRow({ ...record, invoiceDate: '2026-03-09T17:30:00.000Z', debtPaid: 200000 }, settings);
     expect([columns.length, row.length, debtColumnOf(settings)]).toEqual([count, count + 2, debt]);
-    expect(invoiceExtras(row)).toEqual({ day: '10/03/2026', paidBack: '200,000' });
+    expect(invoiceExtras(row)).toEqual({ day: '2026-03-10', paidBack: '200,000' });
     expect(columns[debt]).toBe('Nợ');
     expect(row[debt]).toBe('500,000');
     expect(row[0]).toBe('Nguyễn Thị Lan');
@@ -92,9 +92,9 @@ describe('revenue by invoice', () => {
 
   it.each([
     // 17:30 UTC is already the next day in the salon's zone.
-    ['2026-03-09T17:30:00.000Z', '10/03/2026'],
-    ['2026-03-10T16:59:59.999Z', '10/03/2026'],
-    ['2026-03-10T08:00:00', '10/03/2026'],
+    ['2026-03-09T17:30:00.000Z', '2026-03-10'],
+    ['2026-03-10T16:59:59.999Z', '2026-03-10'],
+    ['2026-03-10T08:00:00', '2026-03-10'],
     ['', ''],
     [undefined, ''],
     ['not a date', ''],

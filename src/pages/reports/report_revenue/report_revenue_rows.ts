@@ -96,11 +96,14 @@ export function invoiceExtras(row: ReportRow): { readonly day: string; readonly 
   return { day: row[row.length - 2] ?? '', paidBack: row[row.length - 1] ?? '0' };
 }
 
-/** The salon's calendar day of the invoice (an instant in UTC), as "dd/MM/yyyy". */
+/**
+ * The day of the invoice as the date part of its ISO text ("yyyy-MM-dd"), taken in the salon's zone:
+ * the backend sends an instant in UTC, whose own date part is the day before for sales before 07:00.
+ */
 export function invoiceDay(invoiceDate: string | undefined): string {
   if (invoiceDate === undefined || invoiceDate === '') return '';
   const instant = tryReadIsoText(invoiceDate);
-  return instant === undefined ? '' : formatInSalonZone(instant, 'dd/MM/yyyy');
+  return instant === undefined ? '' : formatInSalonZone(instant, 'yyyy-MM-dd');
 }
 
 export function invoiceCards(totals: ReportRevenueInvoiceModel): ReportData[] {

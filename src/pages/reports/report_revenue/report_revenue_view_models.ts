@@ -51,6 +51,8 @@ export class ReportRevenueBillViewModel extends ReportFrameViewModel<
         list: (p) => ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailByTimePeriod(p),
         row: (record) => invoiceRow(record, invoiceColumnSettings()),
         totals: (p) => ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailTotalByTimePeriod(p),
+        // The opening asks the invoices first, a change the totals first.
+        totalsFirstOnChange: true,
       },
       period,
     );
@@ -69,6 +71,7 @@ export class ReportRevenuePaymentMethodViewModel extends ReportFrameViewModel<
         list: (p) => ReportRevenuePaymentDetailApi.getReportRevenuePaymentDetailByTimePeriod(p),
         row: paymentRow,
         totals: (p) => ReportRevenuePaymentDetailApi.getReportRevenuePaymentDetailTotalByTimePeriod(p).then((a) => a.data),
+        totalsFirst: true,
       },
       period,
     );

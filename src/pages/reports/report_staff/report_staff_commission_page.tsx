@@ -27,8 +27,9 @@ export default function ReportStaffCommissionPage(): ReactElement {
             )
           }
           pinnedRow={(rows) => ({
+            // Across its slot like the names under it, from the same inset.
             title: (
-              <div style={{ paddingLeft: 8 }}>
+              <div style={{ paddingLeft: 8, display: 'flex', width: '100%', height: '100%', boxSizing: 'border-box' }}>
                 <ReportTextCell text={STAFF_TEXTS.total} />
               </div>
             ),

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { UnIcons } from '@/common/theme/un_icons';
 import { RouteNames } from '@/routes/route_names';
 
 import { type ReportHubEntry, ReportHubPage } from '../report_frame/report_hub_page';
@@ -11,5 +12,5 @@ export const STAFF_HUB: readonly ReportHubEntry[] = [
 
 /** "Nhân viên": the menu of the two staff reports. */
 export default function ReportStaffScreen(): ReactElement {
-  return <ReportHubPage title="Nhân viên" entries={STAFF_HUB} />;
+  return <ReportHubPage title="Nhân viên" entries={STAFF_HUB} backIcon={<UnIcons icon="assets/icons/chevron-left.svg" />} />;
 }

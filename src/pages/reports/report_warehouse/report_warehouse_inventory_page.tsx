@@ -55,7 +55,8 @@ export default function ReportWarehouseInventoryPage(): ReactElement {
         kind={3}
         crossAxisCount={2}
         heightOfCard={100}
-        loadingHeight="35dvh"
+        firstTopTextSize="medium"
+        loadingHeight="70dvh"
       />
       <ReportCards
         model={model}
@@ -63,6 +64,7 @@ export default function ReportWarehouseInventoryPage(): ReactElement {
         kind={3}
         crossAxisCount={1}
         heightOfCard={100}
+        firstTopTextSize="medium"
         loadingHeight={0}
       />
       <ReportTable
@@ -72,7 +74,7 @@ export default function ReportWarehouseInventoryPage(): ReactElement {
         legend={[WAREHOUSE_REPORT_TEXTS.productName]}
         legendWidths={titleWidths}
         height="70dvh"
-        loadingHeight="35dvh"
+        loadingHeight="70dvh"
         rowTitle={(rows: ReportRows<ReportWarehouseInventoryModel>, row) => <ProductTitle record={rows.records[row]!} model={model} />}
       />
     </AppPage>

@@ -3,11 +3,13 @@ import { type ReactElement, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
 import { showRequestFailure } from '@/common/base/request_failure';
+import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
+import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { openWarehouseImport } from '@/pages/warehouse/open';
@@ -86,6 +88,8 @@ function ActionBar({ model }: { readonly model: ReportWarehouseTransactionViewMo
 /** "Nhập xuất kho": the stock lines of the period, narrowed by category and product. */
 export default function ReportWarehouseTransactionPage(): ReactElement {
   const [model] = useState(() => new ReportWarehouseTransactionViewModel());
+  // A period without lines shows the empty panel alone, without the column titles.
+  const empty = useViewModelSelector(model, (m) => m.list !== undefined && m.list.records.length === 0);
   return (
     <AppPage
       model={model}
@@ -96,28 +100,34 @@ export default function ReportWarehouseTransactionPage(): ReactElement {
       onPageInit={() => void model.init()}
     >
       <WarehouseFilterRow model={model} />
-      <ReportTable
-        model={model}
-        columns={TRANSACTION_COLUMNS}
-        widths={widths}
-        legend={[WAREHOUSE_REPORT_TEXTS.time]}
-        legendWidths={titleWidths}
-        height="calc(100dvh - 230px)"
-        loadingHeight="50dvh"
-        rowTitle={(rows: Rows, row) => <ReportTextCell text={formatTimeDate(rows.records[row]?.date)} />}
-        cell={(rows: Rows, row, column) => {
-          const record = rows.records[row]!;
-          if (column === TRANSACTION_ACTION_COLUMN) {
-            return (
-              <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-                <WarehouseTypeWidget action={record.action} text={record.actionName} />
-              </div>
-            );
-          }
-          if (column === TRANSACTION_CONTENT_COLUMN && record.invoiceCode !== undefined) return <InvoiceLink record={record} />;
-          return <ReportTextCell text={rows.rows[row]?.[column] ?? ''} />;
-        }}
-      />
+      {empty ? (
+        <div data-part="report-table">
+          <EmptyPanel />
+        </div>
+      ) : (
+        <ReportTable
+          model={model}
+          columns={TRANSACTION_COLUMNS}
+          widths={widths}
+          legend={[WAREHOUSE_REPORT_TEXTS.time]}
+          legendWidths={titleWidths}
+          height="calc(100dvh - 230px)"
+          loadingHeight="50dvh"
+          rowTitle={(rows: Rows, row) => <ReportTextCell text={formatTimeDate(rows.records[row]?.date)} />}
+          cell={(rows: Rows, row, column) => {
+            const record = rows.records[row]!;
+            if (column === TRANSACTION_ACTION_COLUMN) {
+              return (
+                <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+                  <WarehouseTypeWidget action={record.action} text={record.actionName} />
+                </div>
+              );
+            }
+            if (column === TRANSACTION_CONTENT_COLUMN && record.invoiceCode !== undefined) return <InvoiceLink record={record} />;
+            return <ReportTextCell text={rows.rows[row]?.[column] ?? ''} />;
+          }}
+        />
+      )}
     </AppPage>
   );
 }

@@ -41,6 +41,8 @@ interface Requests<R, S> {
   readonly list: (p: ReportWarehouseInventoryParam) => Promise<ApiModels<R>>;
   readonly row: (record: R) => ReportRow;
   readonly totals?: (p: ReportWarehouseInventoryParam) => Promise<S>;
+  /** Every load asks the totals before the list. */
+  readonly totalsFirst?: boolean;
 }
 
 function paramsOf(filter: Filter, [start, end]: ReportPeriod): ReportWarehouseInventoryParam {
@@ -65,6 +67,7 @@ abstract class WarehouseReportViewModel<R, S> extends ReportFrameViewModel<Repor
         list: (p) => requests.list(p),
         row: requests.row,
         ...(requests.totals ? { totals: requests.totals } : {}),
+        ...(requests.totalsFirst ? { totalsFirst: true } : {}),
       },
       period,
     );
@@ -177,6 +180,7 @@ export class ReportWarehouseInventoryViewModel extends FilteredWarehouseReportVi
         list: (p) => ReportWarehouseInventoryApi.getMany(p),
         row: inventoryRow,
         totals: (p) => ReportWarehouseTotalApi.warehouseTransactionTotal(p),
+        totalsFirst: true,
       },
       period,
     );
