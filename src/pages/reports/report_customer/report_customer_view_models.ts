@@ -32,6 +32,7 @@ export class ReportCustomerInvoiceViewModel extends ReportFrameViewModel<
         totals: (p) =>
           ReportCustomerApi.getCustomerReportRevenueByInvoice({ start: p.start, end: p.end, page: 1, rowPerPage: CUSTOMER_TOTALS_ROWS }),
         nextPage: 'append',
+        totalsFirstOnChange: true,
       },
       period,
     );

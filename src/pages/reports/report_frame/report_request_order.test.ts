@@ -5,6 +5,7 @@ import type { ReportPeriod } from '@/common/base/report_view_model';
 import { controllerBedForEach } from '@/common/base/testing/controller_bed';
 import { ProductApi } from '@/rest_api/api_service/product/product_api';
 import { ProductCategoryApi } from '@/rest_api/api_service/product/product_category_api';
+import { ReportCustomerApi } from '@/rest_api/api_service/report/report_customer_api';
 import { LiabilitiesReportSummaryApi } from '@/rest_api/api_service/report/report_debt_api';
 import { ReportLoyaltyApi } from '@/rest_api/api_service/report/report_loyalty_api';
 import { ReportRevExpModelApi, ReportRevExpTotalModelApi } from '@/rest_api/api_service/report/report_rev_exp_api';
@@ -13,6 +14,7 @@ import { ReportRevenuePaymentDetailApi } from '@/rest_api/api_service/report/rep
 import { ReportWarehouseInventoryApi, ReportWarehouseTotalApi } from '@/rest_api/api_service/report/report_warehouse_apis';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 
+import { ReportCustomerInvoiceViewModel } from '../report_customer/report_customer_view_models';
 import { ReportDebtViewModel } from '../report_debt/report_debt_view_model';
 import { ReportLoyaltyByCustomerViewModel } from '../report_loyalty/report_loyalty_view_models';
 import { RevExpReportViewModel } from '../report_revenue/report_rev_exp_view_model';
@@ -106,6 +108,16 @@ const CASES: ReadonlyArray<{
       vi.spyOn(ReportLoyaltyApi, 'getReportLoyaltyByCustomer').mockImplementation(() => (order.push('list'), none()));
       vi.spyOn(ReportLoyaltyApi, 'getReportLoyaltyOverview').mockImplementation(() => (order.push('totals'), Promise.resolve({})));
       return new ReportLoyaltyByCustomerViewModel(MAY);
+    },
+    opening: ['list', 'totals'],
+    change: ['totals', 'list'],
+  },
+  {
+    report: 'customers by invoice: the customers first at the opening, the cards first on a change',
+    make: (order) => {
+      vi.spyOn(ReportCustomerApi, 'getCustomerReportByInvoice').mockImplementation(() => (order.push('list'), none()));
+      vi.spyOn(ReportCustomerApi, 'getCustomerReportRevenueByInvoice').mockImplementation(() => (order.push('totals'), none()));
+      return new ReportCustomerInvoiceViewModel(MAY);
     },
     opening: ['list', 'totals'],
     change: ['totals', 'list'],
