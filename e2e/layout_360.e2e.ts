@@ -96,6 +96,42 @@ test('the checkout with its lines, and the customer form', async ({ page, standi
   expect(found).toEqual({});
 });
 
+test("the warehouse voucher form with a line: the quantity's arrows each take their own taps", async ({ page, standin }) => {
+  await start(page, standin);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/warehouse_management'));
+  await settle(page);
+  await top(page).getByRole('tab', { name: 'Nhập kho' }).click();
+  await top(page).getByRole('button', { name: 'Tạo phiếu nhập' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Tạo phiếu nhập kho' })).toBeVisible();
+  await expect(top(page).getByTestId('voucher-line')).toHaveCount(1);
+  expect(await faultsDownTheScreen(await settle(page), VIEWPORT)).toEqual([]);
+});
+
+test('two hit areas that share a tap are a fault wherever each sits, and apart they are none', async ({ page, standin }) => {
+  await start(page, standin);
+  // A bar's small button whose 40 px hit layer reaches past the bar into a scrolling box below it.
+  const plant = (gap: number) =>
+    page.evaluate((below) => {
+      document.querySelector('[data-planted]')?.remove();
+      const root = document.createElement('div');
+      root.setAttribute('data-planted', '');
+      root.innerHTML = `
+        <div style="position: fixed; z-index: 5; left: 0; top: 0; width: 360px; height: 30px; background: white">
+          <button class="hit-area" style="width: 40px; height: 24px; margin-top: 3px">Bar</button>
+        </div>
+        <div style="position: fixed; z-index: 4; left: 0; top: 30px; width: 360px; height: 200px; overflow: auto; background: white">
+          <button style="display: block; width: 40px; height: 40px; margin-top: ${below}px">Row</button>
+          <div style="height: 400px"></div>
+        </div>`;
+      document.body.append(root);
+    }, gap);
+  const planted = page.locator('[data-planted]');
+  await plant(2);
+  expect(await faultsOf(planted, VIEWPORT)).toEqual([{ kind: 'overlap', what: 'button "Bar" / button "Row"', size: '40×3' }]);
+  await plant(10);
+  expect(await faultsOf(planted, VIEWPORT)).toEqual([]);
+});
+
 test("the checkout's sheets: a line's editor, the discount and the payment", async ({ page, standin }) => {
   await start(page, standin);
   const found: Record<string, Fault[]> = {};
