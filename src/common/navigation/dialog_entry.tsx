@@ -2,8 +2,6 @@
 // one, a session reset clears them with the pages, and they hand back the value they close with.
 import type { ReactNode } from 'react';
 
-import { lightHex } from '@/common/theme/theme';
-
 import { type AppNavigator, navigatorKey } from './app_navigator';
 import { type AppRoute, BottomSheetRoute, type DialogOptions, DialogRoute } from './app_route';
 
@@ -12,6 +10,8 @@ export type DialogEntryKind = 'dialog' | 'sheet';
 export interface DialogEntryOptions {
   /** Whether a tap outside or the back action closes the entry (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A sheet that may reach the top of the screen; others stop at 90 % of its height. */
+  readonly tall?: boolean;
 }
 
 export interface DialogEntry {
@@ -50,11 +50,6 @@ export const DialogEntries = {
   },
 };
 
-// The sheet's surface, as the dialogs draw their own.
-function SheetSurface({ children }: { readonly children: ReactNode }) {
-  return <div style={{ background: lightHex.lightest, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>{children}</div>;
-}
-
 function openEntry<T>(
   kind: DialogEntryKind,
   render: (close: (value: T) => void) => ReactNode,
@@ -72,11 +67,9 @@ function openEntry<T>(
     barrierDismissible: dismissible,
     refuseBack: !dismissible,
     insetPadding: { horizontal: 0, vertical: 0 },
+    tall: options?.tall ?? false,
   };
-  const opened =
-    kind === 'sheet'
-      ? new BottomSheetRoute<T>(<SheetSurface>{content}</SheetSurface>, routeOptions)
-      : new DialogRoute<T>(content, routeOptions);
+  const opened = kind === 'sheet' ? new BottomSheetRoute<T>(content, routeOptions) : new DialogRoute<T>(content, routeOptions);
   route = opened;
   entriesByRoute.set(opened, { id: opened.id, kind, dismissible, render: () => content, dismiss: () => close(undefined) });
   return { result: navigator.push(opened), close };

@@ -16,7 +16,8 @@ export const PICKER_TEXTS = {
 
 /** Opens a calendar sheet over `bloc`; resolves with what the sheet closes with, or undefined when dismissed. */
 export function showCalendarSheet<R>(bloc: DateRangePickerBloc, sheet: (close: (value: R) => void) => ReactNode): Promise<R | undefined> {
-  return showBottomSheetEntry<R>((close) => <DateRangePickerProvider bloc={bloc}>{sheet(close)}</DateRangePickerProvider>);
+  // Sized by their own rule (the quick-range sheet: the screen less 60), not by the sheet host's 90 %.
+  return showBottomSheetEntry<R>((close) => <DateRangePickerProvider bloc={bloc}>{sheet(close)}</DateRangePickerProvider>, { tall: true });
 }
 
 /** The period state of a calendar sheet, set up once by `open` and redrawn on every change. */
