@@ -372,6 +372,7 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
   const draft = useViewModelSelector(model, (m) => m.draft);
   const total = useViewModelSelector(model, (m) => m.total);
   const remaining = useViewModelSelector(model, (m) => m.remaining);
+  const methodError = useViewModelSelector(model, (m) => m.errorOf('paymentMethodId'));
   const danger = useThemeColor('radicalRed');
   // The amount follows a cap the lines put on it.
   useEffect(() => {
@@ -424,6 +425,7 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
                 disabled={edit}
                 onChanged={(id) => model.selectPaymentMethod(id)}
               />
+              <FieldError text={methodError} />
             </>
           )}
         </div>
