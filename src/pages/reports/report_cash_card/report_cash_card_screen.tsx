@@ -1,8 +1,9 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
@@ -105,6 +106,12 @@ function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): Reac
   );
 }
 
+/** Until both the cards and the uses are in, one shimmering block stands for the whole content. */
+function WhileLoading({ model, children }: { readonly model: ReportCashCardViewModel; readonly children: ReactNode }): ReactElement {
+  const loading = useViewModelSelector(model, (m) => m.totalsState === 'loading' || m.listState === 'loading');
+  return loading ? <LoadingShimmerCustom ratio={1} horizontalSpace /> : <>{children}</>;
+}
+
 /** What was paid from cash cards in the period: two cards, their total and the 20 latest uses. */
 export default function ReportCashCardScreen(): ReactElement {
   const [model] = useState(() => new ReportCashCardViewModel());
@@ -127,51 +134,53 @@ export default function ReportCashCardScreen(): ReactElement {
 
   return (
     <ReportFramePage model={model} title={CASH_CARD_TEXTS.title} below={below}>
-      <ReportCards
-        model={model}
-        cards={cashCardCards}
-        kind={4}
-        crossAxisCount={1}
-        heightOfCard={120}
-        minusSpaceWidthOfCard={20}
-        firstTopTextSize="medium"
-        middleTextSize="big"
-        mainAxisAlignment="end"
-        hasBottomText
-      />
-      <TotalLine model={model} />
-      <ReportTable
-        model={model}
-        columns={cashCardColumns}
-        widths={widths}
-        legend={LEGEND}
-        legendWidths={legendWidths}
-        height="calc(100dvh - 200px)"
-        loadingHeight="40dvh"
-        rowTitle={(rows: Rows, row) => <ReportTextCell text={rows.records[row]?.cashCardCode ?? ''} color="dodgerBlue" />}
-        cell={(rows: Rows, row, column) => {
-          const record = rows.records[row];
-          if (column === USE_TYPE_COLUMN) return <UseTypeLabel invoice={record !== undefined && isInvoiceUse(record)} />;
-          const text = rows.rows[row]?.[column] ?? '';
-          const linked = column === CUSTOMER_COLUMN || column === INVOICE_COLUMN;
-          return (
-            <ReportCellButton onTap={() => void tapped(record, column)} label={linked ? text : undefined}>
-              {column === CUSTOMER_COLUMN ? (
-                <ReportTextCell text={text} color="dodgerBlue" />
-              ) : (
-                <TableStickyCell
-                  content={text}
-                  size="medium"
-                  color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
-                  weight={400}
-                  maxLines={2}
-                  alignment="centerRight"
-                />
-              )}
-            </ReportCellButton>
-          );
-        }}
-      />
+      <WhileLoading model={model}>
+        <ReportCards
+          model={model}
+          cards={cashCardCards}
+          kind={4}
+          crossAxisCount={1}
+          heightOfCard={120}
+          minusSpaceWidthOfCard={20}
+          firstTopTextSize="medium"
+          middleTextSize="big"
+          mainAxisAlignment="end"
+          hasBottomText
+        />
+        <TotalLine model={model} />
+        <ReportTable
+          model={model}
+          columns={cashCardColumns}
+          widths={widths}
+          legend={LEGEND}
+          legendWidths={legendWidths}
+          height="calc(100dvh - 200px)"
+          loadingHeight="40dvh"
+          rowTitle={(rows: Rows, row) => <ReportTextCell text={rows.records[row]?.cashCardCode ?? ''} color="dodgerBlue" />}
+          cell={(rows: Rows, row, column) => {
+            const record = rows.records[row];
+            if (column === USE_TYPE_COLUMN) return <UseTypeLabel invoice={record !== undefined && isInvoiceUse(record)} />;
+            const text = rows.rows[row]?.[column] ?? '';
+            const linked = column === CUSTOMER_COLUMN || column === INVOICE_COLUMN;
+            return (
+              <ReportCellButton onTap={() => void tapped(record, column)} label={linked ? text : undefined}>
+                {column === CUSTOMER_COLUMN ? (
+                  <ReportTextCell text={text} color="dodgerBlue" />
+                ) : (
+                  <TableStickyCell
+                    content={text}
+                    size="medium"
+                    color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
+                    weight={400}
+                    maxLines={2}
+                    alignment="centerRight"
+                  />
+                )}
+              </ReportCellButton>
+            );
+          }}
+        />
+      </WhileLoading>
     </ReportFramePage>
   );
 }
