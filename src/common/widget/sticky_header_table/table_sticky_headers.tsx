@@ -261,7 +261,7 @@ export function StickyHeadersTable({
   if (!hasRows && loading) {
     return (
       <Box data-part="table-loading" sx={{ position: 'relative', width: '100%', height: '100%', minHeight: EMPTY_HEIGHT }}>
-        <LoadingCover size={30} label="Đang tải" />
+        <LoadingCover size={30} />
       </Box>
     );
   }

@@ -158,7 +158,7 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
           empty="titles"
           loading={!answered || busy}
         />
-        {busy && rows.length > 0 && <LoadingCover size={30} label="Đang tải" passTouches />}
+        {busy && rows.length > 0 && <LoadingCover size={30} passTouches />}
       </div>
     </div>
   );

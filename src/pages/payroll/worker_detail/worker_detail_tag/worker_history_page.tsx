@@ -117,7 +117,7 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
         empty="titles"
         loading={rows === undefined || running}
       />
-      {running && shown > 0 && <LoadingCover size={30} label="Đang tải" passTouches />}
+      {running && shown > 0 && <LoadingCover size={30} passTouches />}
     </div>
   );
 }
