@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
-import { walkBookingWizard } from './booking_wizard_walk';
+import { openServiceStep, walkBookingWizard } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
 import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
@@ -204,17 +204,7 @@ test('the controls found too small take taps on 40 × 40', async ({ page, standi
   while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
     await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
 
-  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.locator('[aria-label="Khung giờ"] button:not([disabled])').first().click();
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await expect(sheet).toHaveCount(0);
-  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  await openServiceStep(page);
   await measure('wizard "Hủy"', top(page).getByRole('button', { name: 'Hủy', exact: true }));
   const guest = top(page).getByTestId('guest-1');
   await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();

@@ -2,9 +2,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule } from '../standin/routes/commission';
+import { openServiceStep } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
+import { signIn as signInAdmin } from './roles_support';
 
 // Taps as a finger gives them, beside the mouse's clicks.
 test.use({ hasTouch: true });
@@ -26,11 +28,17 @@ async function atHour(page: Page, standin: StandinFixture, hour: number): Promis
 
 async function signIn(page: Page, viewport = PHONE): Promise<void> {
   await page.setViewportSize(viewport);
-  await page.goto('/');
-  await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
-  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+  await signInAdmin(page);
+}
+
+/** Signed in, the same screen tried at each width from the home frame. */
+async function atEachWidth(page: Page, widths: readonly { width: number; height: number }[], run: (width: number) => Promise<void>) {
+  await signIn(page);
+  for (const viewport of widths) {
+    await page.setViewportSize(viewport);
+    await backHome(page);
+    await run(viewport.width);
+  }
 }
 
 /** Back to the home frame, every page and sheet over it closed. */
@@ -84,13 +92,19 @@ async function openVoucher(page: Page): Promise<Locator> {
   return top(page);
 }
 
-/** The first active worker of branch 1 on the salary list, and its detail. */
-async function openWorker(page: Page, standin: StandinFixture): Promise<{ detail: Locator; workerId: number }> {
+/** The first active worker of branch 1: its staff record and its worker id. */
+function firstWorker(standin: StandinFixture): { name: string; workerId: number } {
   const data = standin.state.data;
   const staff = data.staff
     .filter((s) => s.salonId === 1 && s.branchIds.includes(1) && s.activeType === 'ACTIVE')
     .sort((a, b) => a.id - b.id)[0]!;
-  const workerId = data.workers.find((w) => w.staffId === staff.id)!.id;
+  return { name: staff.name, workerId: data.workers.find((w) => w.staffId === staff.id)!.id };
+}
+
+/** That worker on the salary list, and its detail. */
+async function openWorker(page: Page, standin: StandinFixture): Promise<{ detail: Locator; workerId: number }> {
+  const staff = firstWorker(standin);
+  const workerId = staff.workerId;
   const list = await push(page, '/other_function/worker_management');
   await list.getByRole('button', { name: staff.name, exact: true }).click();
   const detail = page.locator('[data-phase="active"] [data-testid="worker-detail"]');
@@ -145,10 +159,7 @@ const CASES: readonly Case[] = [
     name: "a tap on a stepper's up arrow raises the quantity and one on its down arrow lowers it, by mouse and by touch, at 390 and 360 px",
     run: async (page, standin) => {
       await atHour(page, standin, 12);
-      await signIn(page);
-      for (const viewport of [PHONE, NARROW]) {
-        await page.setViewportSize(viewport);
-        await backHome(page);
+      await atEachWidth(page, [PHONE, NARROW], async (width) => {
         const line = (await openVoucher(page)).getByTestId('voucher-line');
         const quantity = line.getByLabel('Nhập số lượng');
         const centre = async (name: string) => {
@@ -159,14 +170,14 @@ const CASES: readonly Case[] = [
         const up = await centre('Tăng số lượng');
         const down = await centre('Giảm số lượng');
         await page.mouse.click(up.x, up.y);
-        await expect(quantity, `${viewport.width} px, mouse, up`).toHaveValue('6');
+        await expect(quantity, `${width} px, mouse, up`).toHaveValue('6');
         await page.mouse.click(down.x, down.y);
-        await expect(quantity, `${viewport.width} px, mouse, down`).toHaveValue('5');
+        await expect(quantity, `${width} px, mouse, down`).toHaveValue('5');
         await page.touchscreen.tap(up.x, up.y);
-        await expect(quantity, `${viewport.width} px, touch, up`).toHaveValue('6');
+        await expect(quantity, `${width} px, touch, up`).toHaveValue('6');
         await page.touchscreen.tap(down.x, down.y);
-        await expect(quantity, `${viewport.width} px, touch, down`).toHaveValue('5');
-      }
+        await expect(quantity, `${width} px, touch, down`).toHaveValue('5');
+      });
     },
   },
   {
@@ -193,18 +204,8 @@ const CASES: readonly Case[] = [
       await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
       await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
 
-      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-      await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-      await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
-      await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-      await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-      const times = page.getByTestId('bottom-sheet-select-time');
-      await times.locator('[aria-label="Khung giờ"] button:not([disabled])').first().click();
-      await times.getByRole('button', { name: 'Lưu' }).click();
-      await expect(times).toHaveCount(0);
-      await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
-      await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
-      await expect(top(page).getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
+      const step = await openServiceStep(page);
+      await expect(step.getByRole('button', { name: 'Tiếp tục' })).toBeInViewport();
     },
   },
   {
@@ -227,10 +228,7 @@ const CASES: readonly Case[] = [
     name: 'the customer filter sheet stands on its own background over the list, at 390 and 360 px',
     run: async (page, standin) => {
       await atHour(page, standin, 12);
-      await signIn(page);
-      for (const viewport of [PHONE, NARROW]) {
-        await page.setViewportSize(viewport);
-        await backHome(page);
+      await atEachWidth(page, [PHONE, NARROW], async (width) => {
         const list = await push(page, '/CUSTOMER/customer_page');
         await expect(list.locator('[data-swipe]').first()).toBeVisible();
         await list.getByRole('button', { name: 'Lọc khách hàng' }).click();
@@ -255,8 +253,8 @@ const CASES: readonly Case[] = [
           }
           return { foreign, fill };
         });
-        expect(seen, `${viewport.width} px`).toEqual({ foreign: [], fill: 'rgb(255, 255, 255)' });
-      }
+        expect(seen, `${width} px`).toEqual({ foreign: [], fill: 'rgb(255, 255, 255)' });
+      });
     },
   },
   {
@@ -514,12 +512,7 @@ const CASES: readonly Case[] = [
       expect.soft(lines, '"Chưa TT"').toBe(1);
 
       const data = standin.state.data;
-      const { workerId } = await (async () => {
-        const staff = data.staff
-          .filter((s) => s.salonId === 1 && s.branchIds.includes(1) && s.activeType === 'ACTIVE')
-          .sort((a, b) => a.id - b.id)[0]!;
-        return { workerId: data.workers.find((w) => w.staffId === staff.id)!.id };
-      })();
+      const { workerId } = firstWorker(standin);
       const now = new Date(salonDayStart(Date.now()) + 12 * HOUR_MS);
       data.workerPayOffs = data.workerPayOffs.filter((p) => p.workerId !== workerId);
       data.workerPayOffs.push({
