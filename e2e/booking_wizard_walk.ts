@@ -39,3 +39,20 @@ export async function walkBookingWizard(page: Page, stops: BookingWizardStops = 
   await expect(top.getByRole('heading', { name: 'Xác nhận đặt lịch hẹn' })).toBeVisible();
   await stops.confirmShown?.();
 }
+
+/** From home: the first customer at the first free time, on to step 2 as it opens, nothing chosen there yet. */
+export async function openServiceStep(page: Page): Promise<Locator> {
+  const top = page.locator('[data-phase="active"]').last();
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  await top.getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+  await top.getByRole('button', { name: 'Giờ hẹn' }).click();
+  const sheet = page.getByTestId('bottom-sheet-select-time');
+  await sheet.locator('[aria-label="Khung giờ"] button:not([disabled])').first().click();
+  await sheet.getByRole('button', { name: 'Lưu' }).click();
+  await expect(sheet).toHaveCount(0);
+  await top.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(top.getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  return top;
+}

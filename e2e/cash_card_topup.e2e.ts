@@ -49,6 +49,8 @@ function sheet(page: Page) {
 
 async function addRow(page: Page, method: string, amount: number, account?: string): Promise<void> {
   await active(page).getByRole('button', { name: 'Thêm phương thức thanh toán' }).click();
+  // The sheet reads the salon's methods as it opens; its chips are matched against them.
+  await expect(sheet(page).getByRole('radiogroup')).toHaveAttribute('aria-busy', 'false');
   await sheet(page).getByRole('radio', { name: method }).click();
   if (account) {
     await sheet(page).getByRole('button', { name: 'Chọn tài khoản' }).click();
@@ -152,6 +154,9 @@ test('a 500 shows the snack bar and leaves everything; the retry sends each row 
   await openTopUp(page, standin);
   await addRow(page, 'Tiền mặt', 600_000);
   await addRow(page, 'Khác', 50_000);
+  // Both rows in and the tiers read (their bonus shown): the screen's own reads are over.
+  await expect(active(page).getByTestId('recharge-payment-row')).toHaveCount(2);
+  await expect(field(page, 'Tiền thưởng')).toHaveValue('50,000');
   await standin.control.addFault({ method: 'POST', path: '/cashCardRecharges', status: 500, body: { message: 'ERR' }, times: 1 });
   await payButton(page).click();
   await expect(page.getByRole('alert').filter({ hasText: FAILED })).toBeVisible();

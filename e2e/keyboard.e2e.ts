@@ -104,13 +104,15 @@ for (const { what, open, dialog, field } of [
   });
 }
 
-test('a new customer form opens in its phone field, and what is typed goes there', async ({ page, standin }) => {
+test('a new customer form opens with nothing focused; a tap in its phone field takes what is typed', async ({ page, standin }) => {
   await start(page, standin);
   await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
   await top(page).getByRole('button', { name: 'Thêm mới' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: 'Thêm khách hàng mới' })).toBeVisible();
-  await expect(form.getByLabel('Số điện thoại')).toBeFocused();
+  // Its save bar hides while a field has the focus: it must not open that way.
+  await expect(form.getByLabel('Số điện thoại')).not.toBeFocused();
+  await form.getByLabel('Số điện thoại').click();
   await page.keyboard.type('0987650002');
   await expect(form.getByLabel('Số điện thoại')).toHaveValue('0987650002');
   await expect(form.getByLabel('Họ tên')).toHaveValue('');
@@ -201,7 +203,7 @@ function expectScreenOrder(stops: readonly Stop[]): void {
   }
 }
 
-for (const { what, open, first } of [
+for (const { what, open, first, opensFocused } of [
   {
     what: 'the staff dialog',
     open: async (page: Page): Promise<Locator> => {
@@ -210,6 +212,7 @@ for (const { what, open, first } of [
       return page.getByRole('dialog', { name: 'Thêm mới nhân viên' });
     },
     first: 'Tên nhân viên:',
+    opensFocused: true,
   },
   {
     what: 'the new customer form',
@@ -220,11 +223,14 @@ for (const { what, open, first } of [
       return top(page);
     },
     first: 'Số điện thoại',
+    // Its save bar hides while a field has the focus, so it opens without one: the walk starts with a tap.
+    opensFocused: false,
   },
 ]) {
   test(`Tab runs through ${what} in screen order and reaches every control`, async ({ page, standin }) => {
     await start(page, standin);
     const root = await open(page);
+    if (!opensFocused) await root.getByLabel(first).click();
     await expect(root.getByLabel(first)).toBeFocused();
     const stops = await tabWalk(page, root);
     expect(stops.length).toBeGreaterThan(3);

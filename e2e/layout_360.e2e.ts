@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
-import { walkBookingWizard } from './booking_wizard_walk';
+import { openServiceStep, walkBookingWizard } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
 import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
@@ -96,6 +96,42 @@ test('the checkout with its lines, and the customer form', async ({ page, standi
   expect(found).toEqual({});
 });
 
+test("the warehouse voucher form with a line: the quantity's arrows each take their own taps", async ({ page, standin }) => {
+  await start(page, standin);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/warehouse_management'));
+  await settle(page);
+  await top(page).getByRole('tab', { name: 'Nhập kho' }).click();
+  await top(page).getByRole('button', { name: 'Tạo phiếu nhập' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Tạo phiếu nhập kho' })).toBeVisible();
+  await expect(top(page).getByTestId('voucher-line')).toHaveCount(1);
+  expect(await faultsDownTheScreen(await settle(page), VIEWPORT)).toEqual([]);
+});
+
+test('two hit areas that share a tap are a fault wherever each sits, and apart they are none', async ({ page, standin }) => {
+  await start(page, standin);
+  // A bar's small button whose 40 px hit layer reaches past the bar into a scrolling box below it.
+  const plant = (gap: number) =>
+    page.evaluate((below) => {
+      document.querySelector('[data-planted]')?.remove();
+      const root = document.createElement('div');
+      root.setAttribute('data-planted', '');
+      root.innerHTML = `
+        <div style="position: fixed; z-index: 5; left: 0; top: 0; width: 360px; height: 30px; background: white">
+          <button class="hit-area" style="width: 40px; height: 24px; margin-top: 3px">Bar</button>
+        </div>
+        <div style="position: fixed; z-index: 4; left: 0; top: 30px; width: 360px; height: 200px; overflow: auto; background: white">
+          <button style="display: block; width: 40px; height: 40px; margin-top: ${below}px">Row</button>
+          <div style="height: 400px"></div>
+        </div>`;
+      document.body.append(root);
+    }, gap);
+  const planted = page.locator('[data-planted]');
+  await plant(2);
+  expect(await faultsOf(planted, VIEWPORT)).toEqual([{ kind: 'overlap', what: 'button "Bar" / button "Row"', size: '40×3' }]);
+  await plant(10);
+  expect(await faultsOf(planted, VIEWPORT)).toEqual([]);
+});
+
 test("the checkout's sheets: a line's editor, the discount and the payment", async ({ page, standin }) => {
   await start(page, standin);
   const found: Record<string, Fault[]> = {};
@@ -168,17 +204,7 @@ test('the controls found too small take taps on 40 × 40', async ({ page, standi
   while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
     await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
 
-  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
-  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
-  await top(page).getByRole('textbox', { name: 'Chọn khách hàng' }).click();
-  await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
-  await top(page).getByRole('button', { name: 'Giờ hẹn' }).click();
-  const sheet = page.getByTestId('bottom-sheet-select-time');
-  await sheet.locator('[aria-label="Khung giờ"] button:not([disabled])').first().click();
-  await sheet.getByRole('button', { name: 'Lưu' }).click();
-  await expect(sheet).toHaveCount(0);
-  await top(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+  await openServiceStep(page);
   await measure('wizard "Hủy"', top(page).getByRole('button', { name: 'Hủy', exact: true }));
   const guest = top(page).getByTestId('guest-1');
   await guest.getByRole('textbox', { name: 'Nhóm dịch vụ' }).click();

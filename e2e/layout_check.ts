@@ -92,7 +92,11 @@ function inspect(root: Element, { minHit, width, height }: Options): { faults: F
     if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) return false;
     return true;
   };
-  // A control a tap cannot reach (under a bar, scrolled away, see-through) is not a target here.
+  // A control a tap cannot reach (under a bar, scrolled away, see-through) is not a target here. Asked
+  // with the hit layers set aside, of the middle of what shows of it: a control whose middle another
+  // one's hit layer covers is still there to be aimed at.
+  const bare = document.createElement('style');
+  bare.textContent = '*::before, *::after { pointer-events: none !important; }';
   const reachable = (el: Element, r: Rect): boolean => {
     const x = Math.min(Math.max((r.left + r.right) / 2, 0), width - 1);
     const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), height - 1);
@@ -101,16 +105,7 @@ function inspect(root: Element, { minHit, width, height }: Options): { faults: F
       hit !== null && (el.contains(hit) || hit.contains(el) || (el instanceof HTMLInputElement && el.labels?.[0]?.contains(hit) === true))
     );
   };
-  // Targets in one scrolling box are neighbours; content passing under a floating button or bar is not.
-  const scroller = (el: Element): Element | null => {
-    for (let at = el.parentElement; at; at = at.parentElement) {
-      const style = getComputedStyle(at);
-      if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) return at;
-      if (style.position === 'fixed' || style.position === 'sticky') return at;
-    }
-    return null;
-  };
-  const areas: Array<{ el: Element; what: string; rect: Rect; whole: boolean; box: Element | null; probe: boolean }> = [];
+  const found: Array<{ el: Element; rect: Rect; seen: Rect; whole: boolean }> = [];
   for (const el of root.querySelectorAll(TAPPABLE)) {
     if (!shown(el)) continue;
     if ((el as HTMLButtonElement).disabled && el.closest('.Mui-disabled') === null) continue;
@@ -134,7 +129,6 @@ function inspect(root: Element, { minHit, width, height }: Options): { faults: F
     rect = clip(el, rect);
     const cutByScroll = scrolled;
     if (rect.right - rect.left <= 0 || rect.bottom - rect.top <= 0) continue;
-    if (!reachable(el, rect)) continue;
     // Partly scrolled out of view, its size is judged once it is scrolled in.
     const own = el.getBoundingClientRect();
     const seen = clip(el, { left: own.left, top: own.top, right: own.right, bottom: own.bottom }, el.parentElement);
@@ -144,25 +138,76 @@ function inspect(root: Element, { minHit, width, height }: Options): { faults: F
       seen.top <= own.top + 0.5 &&
       seen.right >= own.right - 0.5 &&
       seen.bottom >= own.bottom - 0.5;
-    areas.push({ el, what: name(el), rect, whole, box: scroller(el), probe: el.hasAttribute('data-hit-probe') });
+    found.push({ el, rect, seen: seen.right > seen.left && seen.bottom > seen.top ? seen : rect, whole });
   }
+  document.head.append(bare);
+  const areas = found
+    .filter(({ el, seen }) => reachable(el, seen))
+    .map(({ el, rect, whole }) => ({ el, what: name(el), rect, whole, probe: el.hasAttribute('data-hit-probe') }));
+  bare.remove();
   const faults: Fault[] = [];
-  for (const { what, rect, whole } of areas) {
-    if (!whole) continue;
-    const w = rect.right - rect.left;
-    const h = rect.bottom - rect.top;
-    if (w < minHit - 0.5 || h < minHit - 0.5) faults.push({ kind: 'small', what, size: `${Math.round(w)}×${Math.round(h)}` });
+  // Short of 40 px along an axis, a hit area that reaches a neighbour's there has the room between
+  // them (a stepper's two arrows); one with free room around it is too small.
+  const span = (a0: number, a1: number, b0: number, b1: number): number => Math.min(a1, b1) - Math.max(a0, b0);
+  const squeezed = (area: (typeof areas)[number], across: boolean): boolean =>
+    areas.some(({ el, rect: o }) => {
+      if (el === area.el || el.contains(area.el) || area.el.contains(el)) return false;
+      const r = area.rect;
+      return across
+        ? span(r.top, r.bottom, o.top, o.bottom) > 0.5 && (Math.abs(r.right - o.left) <= 1 || Math.abs(o.right - r.left) <= 1)
+        : span(r.left, r.right, o.left, o.right) > 0.5 && (Math.abs(r.bottom - o.top) <= 1 || Math.abs(o.bottom - r.top) <= 1);
+    });
+  for (const area of areas) {
+    if (!area.whole) continue;
+    const w = area.rect.right - area.rect.left;
+    const h = area.rect.bottom - area.rect.top;
+    const narrow = w < minHit - 0.5 && !squeezed(area, true);
+    const low = h < minHit - 0.5 && !squeezed(area, false);
+    if (narrow || low) faults.push({ kind: 'small', what: area.what, size: `${Math.round(w)}×${Math.round(h)}` });
   }
+  // Where two hit areas meet, look at a few points of the part they share. At a point inside its own
+  // box a control is out of sight when something else is drawn over it there (content passing under a
+  // bar or a floating button); at a point its hit layer alone reaches, when the tap there goes to
+  // something drawn at that point. Two controls both in sight at one point share a tap: a fault,
+  // whichever scrolling box, bar or layer each sits in.
+  type Point = { readonly x: number; readonly y: number };
+  const contains = (r: DOMRect, { x, y }: Point): boolean => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+  const pairs: Array<{ a: (typeof areas)[number]; b: (typeof areas)[number]; w: number; h: number; points: Point[] }> = [];
   for (let i = 0; i < areas.length; i++) {
     for (let j = i + 1; j < areas.length; j++) {
       const [a, b] = [areas[i]!, areas[j]!];
       // A control inside another (a chip's cross, a checkbox's input) is one target with it.
-      if (a.el.contains(b.el) || b.el.contains(a.el) || a.box !== b.box) continue;
-      const w = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-      const h = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-      if (w > 0.5 && h > 0.5) faults.push({ kind: 'overlap', what: `${a.what} / ${b.what}`, size: `${Math.round(w)}×${Math.round(h)}` });
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const left = Math.max(a.rect.left, b.rect.left);
+      const top = Math.max(a.rect.top, b.rect.top);
+      const w = Math.min(a.rect.right, b.rect.right) - left;
+      const h = Math.min(a.rect.bottom, b.rect.bottom) - top;
+      if (w <= 0.5 || h <= 0.5) continue;
+      const points: Point[] = [];
+      for (const fx of [0.1, 0.5, 0.9])
+        for (const fy of [0.1, 0.5, 0.9]) {
+          const point = { x: left + w * fx, y: top + h * fy };
+          if (point.x >= 0 && point.y >= 0 && point.x < width && point.y < height) points.push(point);
+        }
+      pairs.push({ a, b, w, h, points });
     }
   }
+  const tapped = pairs.map(({ points }) => points.map(({ x, y }) => document.elementFromPoint(x, y)));
+  // The same points with every hit layer set aside: what is drawn there.
+  document.head.append(bare);
+  const drawn = pairs.map(({ points }) => points.map(({ x, y }) => document.elementFromPoint(x, y)));
+  bare.remove();
+  const outOfSight = (el: Element, point: Point, tap: Element | null, shown: Element | null): boolean => {
+    if (contains(el.getBoundingClientRect(), point)) return shown !== null && !el.contains(shown) && !shown.contains(el);
+    return tap !== null && !el.contains(tap) && contains(tap.getBoundingClientRect(), point);
+  };
+  pairs.forEach(({ a, b, w, h, points }, n) => {
+    const shared = points.some((point, k) => {
+      const [tap, shown] = [tapped[n]![k]!, drawn[n]![k]!];
+      return !outOfSight(a.el, point, tap, shown) && !outOfSight(b.el, point, tap, shown);
+    });
+    if (shared) faults.push({ kind: 'overlap', what: `${a.what} / ${b.what}`, size: `${Math.round(w)}×${Math.round(h)}` });
+  });
   for (const el of root.querySelectorAll<HTMLElement>('*')) {
     if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')) continue;
     if (!shown(el)) continue;

@@ -1,13 +1,11 @@
 import type { FetchError } from '@/rest_api/api/errors';
 import { getErrorDisplay } from '@/rest_api/utils/get_error_message';
+import { showError } from '@/rest_api/utils/show_error';
 
 import { BaseViewModel, TOAST_RED } from './base_view_model';
-import { showRequestFailure } from './request_failure';
+import { type FailureDisplay, showRequestFailure } from './request_failure';
 import { SaveGate } from './save_gate';
 import { type ReadBack, SettledWrite, showUnknownOutcome } from './unknown_outcome';
-
-/** The toast's place 50 px below the top of the screen. */
-export const TOAST_TOP = 2;
 
 /** The toast of most forms that miss a required value. */
 export const REQUIRED_FIELDS_TEXT = 'Vui lòng điền đủ thông tin bắt buộc.';
@@ -101,8 +99,7 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
       const errors = this.validate(this._draft);
       if (Object.values(errors).some((message) => message !== undefined)) {
         this.notifyListeners();
-        // At the top: a dialog's action buttons sit at its bottom, where a toast would cover them.
-        if (this.incompleteMessage !== null) this.showToast(this.incompleteMessage, TOAST_RED, 3, TOAST_TOP);
+        if (this.incompleteMessage !== null) this.showIncomplete(this.incompleteMessage);
         return false;
       }
     }
@@ -122,14 +119,14 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
         return false;
       }
       if (outcome.kind === 'failed') {
-        if (!this.isDisposed) showRequestFailure(outcome.error, { message: (e) => this.failureMessage(e) });
+        if (!this.isDisposed) showRequestFailure(outcome.error, this.failureDisplay());
         return false;
       }
       saved = outcome.record;
       stored = true;
       this.afterSave(saved);
     } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error, { message: (e) => this.failureMessage(e) });
+      if (!this.isDisposed) showRequestFailure(error, this.failureDisplay());
       return false;
     } finally {
       this.gate.finish(stored);
@@ -159,6 +156,20 @@ export abstract class FormViewModel<T extends object, R = T> extends BaseViewMod
   /** The toast of an error answer: the server error table's sentence unless the form names its own. */
   protected failureMessage(error: FetchError): string {
     return getErrorDisplay(error);
+  }
+
+  /** The toast of a failed check: the view model's, red, 3 s at the bottom, unless the form's screen gives another. */
+  protected showIncomplete(message: string): void {
+    this.showToast(message, TOAST_RED);
+  }
+
+  /** The toast of a failed write: `showError`'s, 2 s at the bottom, unless the form's screen gives another. */
+  protected showFailure(message: string): void {
+    showError(message);
+  }
+
+  private failureDisplay(): FailureDisplay {
+    return { message: (e) => this.failureMessage(e), toast: (m) => this.showFailure(m) };
   }
 
   private close(saved: R): void {

@@ -8,6 +8,8 @@ export interface FailureDisplay {
   readonly retry?: () => void;
   /** The text of a `FetchError`: the server error table's by default. */
   readonly message?: (error: FetchError) => string;
+  /** How the sentence shows: the 2 s toast of `showError` by default. */
+  readonly toast?: (message: string) => void;
 }
 
 /** The words of a failed request: the connection message, the error table's sentence, or the generic failure. */
@@ -32,5 +34,5 @@ export function showRequestFailure(error: unknown, display: FailureDisplay = {})
     return;
   }
   if (!(error instanceof FetchError) && !(error instanceof SessionEndedError)) console.error('request failed', error);
-  showError(requestFailureText(error, display.message));
+  (display.toast ?? showError)(requestFailureText(error, display.message));
 }

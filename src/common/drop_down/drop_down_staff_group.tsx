@@ -1,7 +1,9 @@
 import { MenuItem, Select } from '@mui/material';
 import { useState } from 'react';
 
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
+import { UnIcons } from '@/common/theme/un_icons';
 import { sizeToBorderRadius, useThemeColor } from '@/common/widget/theme_access';
 import { assetUrl } from '@/lib/asset_url';
 
@@ -29,7 +31,6 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
   const box = useThemeColor('solitude');
   const hint = useThemeColor('secondary');
   const dark = useThemeColor('dark');
-  const white = useThemeColor('lightest');
   const has = chosen !== undefined && items.has(chosen);
 
   return (
@@ -67,7 +68,8 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
             <span style={{ color: dark, fontSize: 15 }}>{items.get(key)}</span>
           )
         }
-        sx={{ fontSize: 15 }}
+        // Narrower than its text on a small screen, it cuts the label rather than push the clear button out of the box.
+        sx={{ fontSize: 15, flex: 1, minWidth: 0 }}
       >
         {[...items].map(([key, label]) => (
           <MenuItem key={key} value={key} sx={{ color: dark, fontSize: 15 }}>
@@ -79,18 +81,15 @@ export function DropDownStaffGroup({ items, value, onChanged, hintText = '', wid
         <button
           type="button"
           aria-label="Bỏ chọn"
+          className={HIT_AREA_CLASS}
           onClick={() => {
             setChosen(undefined);
             onChanged?.(undefined);
           }}
-          style={{ border: 0, borderRadius: '50%', background: hint, padding: 2, display: 'flex', cursor: 'pointer' }}
+          style={{ flex: 'none', border: 0, borderRadius: '50%', background: hint, padding: 2, display: 'flex', cursor: 'pointer' }}
         >
-          <img
-            src={assetUrl(CLOSE_ICON)}
-            alt=""
-            height={15}
-            style={{ filter: white === lightHex.lightest ? 'brightness(0) invert(1)' : undefined }}
-          />
+          {/* The cross in white (the light palette's lightest), whatever the palette in use. */}
+          <UnIcons icon={CLOSE_ICON} color={lightHex.lightest} size={15} />
         </button>
       )}
     </div>

@@ -78,6 +78,10 @@ export interface DialogOptions {
   readonly label?: string;
   /** Space kept free around a dialog, in pixels; 40 at the sides and 24 above and below when none. */
   readonly insetPadding?: { readonly horizontal: number; readonly vertical: number };
+  /** A sheet that may reach the top of the screen; others stop at 90 % of its height. */
+  readonly tall?: boolean;
+  /** A sheet's top corners where its opener names them; the host's own otherwise. */
+  readonly topRadius?: number;
 }
 
 const DEFAULT_INSETS = { horizontal: 40, vertical: 24 } as const;
@@ -88,12 +92,16 @@ export abstract class ModalRoute<T = unknown> extends AppRoute<T> {
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
   readonly insetPadding: { readonly horizontal: number; readonly vertical: number };
+  readonly tall: boolean;
+  readonly topRadius: number | undefined;
 
   constructor(content: ReactNode, options: DialogOptions = {}) {
     super(content, options.settings);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.label = options.label;
     this.insetPadding = options.insetPadding ?? DEFAULT_INSETS;
+    this.tall = options.tall ?? false;
+    this.topRadius = options.topRadius;
     if (options.refuseBack) this.addBackGuard(() => false);
   }
 }

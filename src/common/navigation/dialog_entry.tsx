@@ -2,8 +2,6 @@
 // one, a session reset clears them with the pages, and they hand back the value they close with.
 import type { ReactNode } from 'react';
 
-import { lightHex } from '@/common/theme/theme';
-
 import { type AppNavigator, navigatorKey } from './app_navigator';
 import { type AppRoute, BottomSheetRoute, type DialogOptions, DialogRoute } from './app_route';
 
@@ -12,6 +10,8 @@ export type DialogEntryKind = 'dialog' | 'sheet';
 export interface DialogEntryOptions {
   /** Whether a tap outside or the back action closes the entry (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A sheet that may reach the top of the screen; others stop at 90 % of its height. */
+  readonly tall?: boolean;
   /** A sheet's top corners, for a sheet whose opener names them; 16 by default. */
   readonly topRadius?: number;
 }
@@ -52,26 +52,6 @@ export const DialogEntries = {
   },
 };
 
-const SHEET_RADIUS = 16;
-
-// The sheet's surface, as the dialogs draw their own. Corners named by the opener clip what lies
-// under them, so content drawn to the edge keeps the shape.
-function SheetSurface({ children, radius }: { readonly children: ReactNode; readonly radius?: number }) {
-  const corner = radius ?? SHEET_RADIUS;
-  return (
-    <div
-      style={{
-        background: lightHex.lightest,
-        borderTopLeftRadius: corner,
-        borderTopRightRadius: corner,
-        overflow: radius === undefined ? undefined : 'clip',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 function openEntry<T>(
   kind: DialogEntryKind,
   render: (close: (value: T) => void) => ReactNode,
@@ -89,11 +69,10 @@ function openEntry<T>(
     barrierDismissible: dismissible,
     refuseBack: !dismissible,
     insetPadding: { horizontal: 0, vertical: 0 },
+    tall: options?.tall ?? false,
+    ...(options?.topRadius === undefined ? {} : { topRadius: options.topRadius }),
   };
-  const opened =
-    kind === 'sheet'
-      ? new BottomSheetRoute<T>(<SheetSurface radius={options?.topRadius}>{content}</SheetSurface>, routeOptions)
-      : new DialogRoute<T>(content, routeOptions);
+  const opened = kind === 'sheet' ? new BottomSheetRoute<T>(content, routeOptions) : new DialogRoute<T>(content, routeOptions);
   route = opened;
   entriesByRoute.set(opened, { id: opened.id, kind, dismissible, render: () => content, dismiss: () => close(undefined) });
   return { result: navigator.push(opened), close };

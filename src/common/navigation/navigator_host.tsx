@@ -12,6 +12,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { lightHex } from '@/common/theme/theme';
+
 import { type AppNavigator, navigatorKey, type RenderedEntry } from './app_navigator';
 import { type AppRoute, type BackGuard, BottomSheetRoute, type ModalRoute } from './app_route';
 import { coverSx } from './cover_sx';
@@ -59,6 +61,7 @@ export function useBackGuard(guard: BackGuard): void {
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const SHEET_RADIUS = 16;
 
 // A layer covered by a newer entry loses the pointer and the focus to it. Were the event to reach
 // React as it is, a button there would queue a ripple stop holding it, and so the newer page's DOM
@@ -162,7 +165,17 @@ function ModalLayer({ entry, navigator, failureView, reachable }: ModalLayerProp
       onClick={(event) => event.stopPropagation()}
       sx={
         sheet
-          ? { position: 'relative', width: '100%', maxHeight: '90%', overflow: 'auto', outline: 'none' }
+          ? {
+              position: 'relative',
+              width: '100%',
+              maxHeight: route.tall ? '100%' : '90%',
+              overflow: 'auto',
+              outline: 'none',
+              // Every sheet stands on the page's surface: what lies under it never shows through.
+              bgcolor: lightHex.lightest,
+              borderTopLeftRadius: `${route.topRadius ?? SHEET_RADIUS}px`,
+              borderTopRightRadius: `${route.topRadius ?? SHEET_RADIUS}px`,
+            }
           : {
               position: 'relative',
               maxWidth: `calc(100% - ${2 * horizontal}px)`,

@@ -39,11 +39,11 @@ describe('the customer form in a sheet', () => {
     });
     const phone = await screen.findByLabelText('Số điện thoại', undefined, { timeout: 3000 });
     expect((phone as HTMLInputElement).value).toBe('0912345678');
+    // The form opens without moving the focus, so its save bar, which a focused field hides, shows at once.
+    expect(document.activeElement).not.toBe(phone);
+    const save = screen.getByRole('button', { name: 'Thêm khách mới' });
     fireEvent.change(screen.getByLabelText('Họ tên'), { target: { value: 'Lê Thị Mai' } });
-    // The form opens in its first field, and its save bar shows once the field is left.
-    expect(document.activeElement).toBe(phone);
-    act(() => phone.blur());
-    fireEvent.click(await screen.findByRole('button', { name: 'Thêm khách mới' }));
+    fireEvent.click(save);
     await waitFor(() => expect(closed).toBe(true));
     expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: 301 }));
     const post = bed().main.requests.find((r) => r.method === 'POST')!;

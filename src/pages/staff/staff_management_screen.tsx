@@ -76,7 +76,7 @@ export function StaffListHeaderBar(): ReactElement {
               items={entries}
               value={groupId === undefined ? null : String(groupId)}
               hintText={StaffListTexts.groupHint}
-              height={40}
+              height={32}
               onChanged={(key) => model.selectGroupId(key === undefined ? undefined : Number(key))}
             />
           </div>

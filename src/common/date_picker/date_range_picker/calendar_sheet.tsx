@@ -23,7 +23,9 @@ export function showCalendarSheet<R>(
   sheet: (close: (value: R) => void) => ReactNode,
   topRadius?: number,
 ): Promise<R | undefined> {
+  // Sized by their own rule (the quick-range sheet: the screen less 60), not by the sheet host's 90 %.
   return showBottomSheetEntry<R>((close) => <DateRangePickerProvider bloc={bloc}>{sheet(close)}</DateRangePickerProvider>, {
+    tall: true,
     topRadius,
   });
 }

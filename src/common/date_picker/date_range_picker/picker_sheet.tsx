@@ -14,9 +14,6 @@ export function useScreenHeight(): number {
   return useSyncExternalStore(subscribeResize, () => window.innerHeight);
 }
 
-// The sheet host caps a sheet at 90 % of the screen; a taller sheet scrolls its own content instead.
-const HOST_SHEET_LIMIT = 0.9;
-
 /** The surface of a calendar sheet: full width, rounded top, with the drag handle. */
 export function PickerSheet({
   height,
@@ -34,7 +31,8 @@ export function PickerSheet({
       label={label}
       style={{
         width: '100%',
-        height: Math.min(height, screenHeight * HOST_SHEET_LIMIT),
+        // No taller than the screen (570 on a 560 screen); its content scrolls within.
+        height: Math.min(height, screenHeight),
         background: colors.background,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,

@@ -1,14 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { currentFunctionPermission } from '@/common/permission/permission_state';
-import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { DEVICE_ZONES, useDeviceZone } from '@/lib/date/testing/device_zone';
 import { ConnectionError } from '@/rest_api/api/errors';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
+import { TOAST_RED } from '@/rest_api/utils/show_error';
 import { resetAppState } from '@/testing/reset_app_state';
 
 import { BillTexts, createdOfDayText, dayTextOfCreated, RevExpBillFormModel } from './cash_book_bill_form_model';
@@ -123,9 +124,11 @@ describe('saving a voucher', () => {
     await model.start();
     fill(model);
     change(model);
+    const shown = vi.spyOn(RestBindings.ui, 'showToast');
     expect(await model.save()).toBe(false);
     expect(writes()).toHaveLength(0);
-    expect(ToastView.current()?.message).toBe(BillTexts.incomplete);
+    // The toast of `showError`: 2 s, red.
+    expect(shown.mock.calls).toEqual([[{ message: BillTexts.incomplete, color: TOAST_RED, durationSeconds: 2 }]]);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
 import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
+import { showError } from '@/rest_api/utils/show_error';
 
 export const BillTexts = {
   titleIncome: 'Tạo phiếu THU',
@@ -102,6 +103,11 @@ export type BillChoices = ReadonlyMap<string, string> | null;
  */
 export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransactionModel> {
   protected override readonly incompleteMessage = BillTexts.incomplete;
+
+  // As `showError` shows it: 2 s at the bottom.
+  protected override showIncomplete(message: string): void {
+    showError(message);
+  }
 
   private _methods: BillChoices = null;
   private _categories: BillChoices = null;

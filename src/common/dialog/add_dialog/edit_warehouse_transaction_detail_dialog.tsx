@@ -1,12 +1,11 @@
 // Corrects the quantity of one stock line and writes the line back.
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { IconButton, InputBase } from '@mui/material';
+import { InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
+import { StepArrows } from '@/common/widget/button/step_arrows';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
 import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
@@ -125,14 +124,12 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
             onBlur={() => setText((t) => normalizeLineQuantity(t))}
             inputProps={{ 'aria-label': LINE_DIALOG_TEXTS.hint, inputMode: 'decimal', enterKeyHint: 'done' }}
           />
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <IconButton size="small" aria-label="Tăng" onClick={() => setText((t) => lineQuantityUp(t))} sx={{ p: 0 }}>
-              <KeyboardArrowUp fontSize="small" />
-            </IconButton>
-            <IconButton size="small" aria-label="Giảm" onClick={() => setText((t) => lineQuantityDown(t))} sx={{ p: 0 }}>
-              <KeyboardArrowDown fontSize="small" />
-            </IconButton>
-          </div>
+          <StepArrows
+            upLabel="Tăng"
+            downLabel="Giảm"
+            onUp={() => setText((t) => lineQuantityUp(t))}
+            onDown={() => setText((t) => lineQuantityDown(t))}
+          />
         </div>
       </div>
       {notice && (

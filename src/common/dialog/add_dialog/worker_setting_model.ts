@@ -1,5 +1,5 @@
 import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
-import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT, TOAST_TOP } from '@/common/base/form_view_model';
+import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
 import { Clock } from '@/lib/date/clock';
 import { dayOfMonth, END_OF_MONTH, getStartThisMonth } from '@/lib/date/date_helpers';
 import { getEndDay, inSalonZone } from '@/lib/date/time_extension';
@@ -79,7 +79,7 @@ export class WorkerSettingModel extends FormViewModel<WorkerSettingDraft, Worker
   override async save(): Promise<boolean> {
     if (this.isSaving) return false;
     if (this.draft.salary === '') {
-      this.showToast(REQUIRED_FIELDS_TEXT, TOAST_RED, 3, TOAST_TOP);
+      this.showIncomplete(REQUIRED_FIELDS_TEXT);
       return false;
     }
     if (fixedDaysOf(this.draft.fixedDays) > currentMonthDays()) {

@@ -14,13 +14,12 @@ it.each([false, true])('a tap on the box (value %s) reports the opposite and lea
   expect(box.checked).toBe(value);
 });
 
-it('the label runs onTap when given and otherwise toggles the box', () => {
+it('the label runs onTap when given and otherwise does nothing', () => {
   const onChanged = vi.fn();
   const onTap = vi.fn();
   const { rerender } = render(<CheckBoxRow label="Quyền" value={false} onChanged={onChanged} />);
   fireEvent.click(screen.getByText('Quyền'));
-  expect(onChanged.mock.calls).toEqual([[true]]);
-  onChanged.mockClear();
+  expect(onChanged).not.toHaveBeenCalled();
   rerender(<CheckBoxRow label="Quyền" value={false} onChanged={onChanged} onTap={onTap} />);
   fireEvent.click(screen.getByText('Quyền'));
   expect(onTap).toHaveBeenCalledTimes(1);

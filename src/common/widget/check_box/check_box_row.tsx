@@ -35,14 +35,14 @@ export function CheckBoxRow({ label, value, onChanged, size, activeColor = 'dodg
           sx={{ padding: size === undefined ? undefined : 0, '&.Mui-checked': { color: active } }}
         />
       </div>
-      {/* The row reads as tappable: without its own action, a tap on the label toggles the box. */}
+      {/* The rest of the row is one tappable area only when it has an action; the box alone toggles. */}
       <div
         data-part="label"
-        onClick={onTap ?? (() => onChanged(!value))}
+        onClick={onTap}
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onKeyDown={onTap ? clickOnActivateKey : undefined}
-        style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
       >
         <div style={{ flex: 1 }}>
           <Paragraph content={label} color={labelColor} linePadding="none" />

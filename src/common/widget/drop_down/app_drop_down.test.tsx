@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -37,6 +37,18 @@ describe('AppDropDown', () => {
     await user.click(screen.getByRole('button', { name: 'Chọn' }));
     if (search !== '') await user.type(screen.getByRole('textbox', { name: SEARCH_HINT }), search);
     expect(rows()).toEqual(kept);
+  });
+
+  it('Escape in the search box closes the menu, while letters stay in the box', async () => {
+    const user = userEvent.setup();
+    render(<AppDropDown value={null} items={SUPPLIERS} searchable hintText="Chọn" />);
+    await user.click(screen.getByRole('button', { name: 'Chọn' }));
+    const search = screen.getByRole('textbox', { name: SEARCH_HINT });
+    await user.type(search, 'm');
+    expect(search).toHaveProperty('value', 'm');
+    expect(document.activeElement).toBe(search);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   });
 
   it('a value matching no item shows the hint, and the clear icon still follows the value', async () => {

@@ -136,7 +136,14 @@ export function AppDropDown<T>({
         }}
       >
         {canSearch && (
-          <div role="presentation" style={{ padding: '8px 8px 4px' }} onKeyDown={(event) => event.stopPropagation()}>
+          <div
+            role="presentation"
+            style={{ padding: '8px 8px 4px' }}
+            // Typed letters stay in the box rather than move through the rows; Escape still closes the menu.
+            onKeyDown={(event) => {
+              if (event.key !== 'Escape') event.stopPropagation();
+            }}
+          >
             <OutlinedInput
               fullWidth
               size="small"

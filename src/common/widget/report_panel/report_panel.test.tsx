@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { ColumnTextCustom } from './column_text_custom';
 import { reportCardSize, ReportGroupPanel, ReportPanel } from './report_panel';
+import { RowTextCustom } from './row_text_custom';
 import { STAFF_TAG_TEXTS, StaffInformationTag, type StaffInformationTagProps } from './staff_information_tag';
 
 describe('reportCardSize', () => {
@@ -101,5 +102,20 @@ describe('ColumnTextCustom', () => {
     );
     expect(screen.getByRole('link', { name: 'KM01' })).toBeTruthy();
     expect(screen.getByText('Mã')).toBeTruthy();
+  });
+});
+
+describe('RowTextCustom', () => {
+  it('draws a text title in the secondary colour and a text value in the darkest, both at 16', () => {
+    render(<RowTextCustom title="Địa chỉ IP" value="127.0.0.1" />);
+    const title = getComputedStyle(screen.getByText('Địa chỉ IP'));
+    const value = getComputedStyle(screen.getByText('127.0.0.1'));
+    expect([title.fontSize, title.color, value.fontSize, value.color]).toEqual(['16px', 'rgb(143, 155, 179)', '16px', 'rgb(0, 0, 0)']);
+  });
+
+  it('shows a view title and value as they are', () => {
+    render(<RowTextCustom title={<strong>Loại</strong>} value={<a href="#x">80mm</a>} />);
+    expect(screen.getByRole('link', { name: '80mm' })).toBeTruthy();
+    expect(screen.getByText('Loại').tagName).toBe('STRONG');
   });
 });

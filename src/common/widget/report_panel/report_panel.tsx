@@ -82,11 +82,10 @@ export function ReportGroupPanel({
         sx={{
           display: 'grid',
           gridAutoFlow: 'column',
-          // At least the given height; a card whose texts wrap on a narrow screen grows rather than clips them.
-          gridTemplateRows: `repeat(${rows}, minmax(${card.height}px, auto))`,
+          // Each card is as high as its row allows (`heightOfCard` − 5 in two rows); its lines fit it.
+          gridTemplateRows: `repeat(${rows}, ${card.height}px)`,
           gridAutoColumns: `${card.width}px`,
           gap: `${GAP}px`,
-          minHeight: heightOfCard * rows,
           width: 'max-content',
         }}
       >
@@ -110,6 +109,11 @@ function paragraphGap(size: LayoutSize, linePadding?: LayoutSize): number {
   return spacingOf(linePadding ?? getLowerSize(size));
 }
 
+// One line each, cut with an ellipsis when too long: the card keeps its height on any screen.
+const LINE = { lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flexShrink: 0 } as const;
+// The column ends at its last line: the padding under the last one would only push the lines out.
+const LAST_LINE = { '&:last-child': { mb: 0 } } as const;
+
 export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, mainAxisAlignment }: ReportPanelProps): ReactElement {
   return (
     <Box
@@ -129,6 +133,7 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
       >
         <Typography
           sx={{
+            ...LINE,
             color: themeColorValue('dark'),
             fontSize: fontSizeOf(firstTopTextSize),
             fontWeight: 400,
@@ -140,6 +145,8 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
         <Box sx={{ height: 10, flexShrink: 0 }} />
         <Typography
           sx={{
+            ...LINE,
+            ...LAST_LINE,
             color: themeColorValue('darkest'),
             fontSize: fontSizeOf(middleTextSize),
             fontWeight: 700,
@@ -152,9 +159,11 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
           <Typography
             data-part="footnote"
             sx={{
+              ...LINE,
+              ...LAST_LINE,
               color: themeColorValue('mediumBlue'),
               fontSize: fontSizeOf('medium'),
-              minHeight: '1em',
+              minHeight: '1.2em',
               mb: `${paragraphGap('medium')}px`,
             }}
           >

@@ -122,7 +122,8 @@ export function StaffInformationTag(props: StaffInformationTagProps): ReactEleme
         <Box sx={{ height: 12 }} />
         {divider}
         <Box sx={{ height: 16 }} />
-        <Box sx={{ display: 'flex' }}>
+        {/* Apart by a gap: on a narrow screen a long figure wraps in its own column rather than run into the next label. */}
+        <Box sx={{ display: 'flex', columnGap: '12px' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {rowTagInfo(t.dayOffs, props.dayOffs)}
             {rowTagInfo(t.permittedDayOffs, props.permittedDayOffs)}

@@ -47,6 +47,26 @@ describe('StickyHeadersTable', () => {
   });
 
   it.each([
+    ['the titles with the panel by default', {}, { titles: true, panel: true, loading: false }],
+    ['the titles alone', { empty: 'titles' }, { titles: true, panel: false, loading: false }],
+    ['the panel alone', { empty: 'panel' }, { titles: false, panel: true, loading: false }],
+    ['the indicator alone while rows are on their way', { empty: 'titles', loading: true }, { titles: false, panel: false, loading: true }],
+  ] as const)('without rows it shows %s', (_name, over, expected) => {
+    render(table({ rowCount: 0, ...over }));
+    expect({
+      titles: screen.queryByText('C0') !== null,
+      panel: screen.queryByText(EMPTY_TEXT) !== null,
+      loading: screen.queryByRole('progressbar', { name: 'Đang tải' }) !== null,
+    }).toEqual(expected);
+  });
+
+  it('keeps its rows while more are on their way', () => {
+    render(table({ rowCount: 3, loading: true }));
+    expect(screen.getByText('0:0')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
     ['an absent entry of columnWidths', { columnWidths: [120, undefined, 90] }, ['120px', '70px', '90px']],
     ['neither columnWidths nor cellWidth', { cellWidth: undefined }, ['70px', '70px', '70px']],
     ['cellWidth alone', {}, ['80px', '80px', '80px']],

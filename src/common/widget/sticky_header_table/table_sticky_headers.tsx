@@ -20,6 +20,7 @@ import {
 import { type LayoutSize } from '@/common/theme/layout_size';
 
 import { EmptyPanel } from '../basic/empty_panel';
+import { LoadingCover } from '../basic/loading_cover';
 import { spacingOf } from '../layout_size';
 import { themeColorValue } from '../theme_access';
 import type { CellDimensions } from './res/cell_dimensions';
@@ -27,6 +28,8 @@ import { cls, useTableStyles } from './res/table_styles';
 import { isJump, nextRowRange, type RowRange, VerticalExtentWatcher, visibleRows } from './row_window';
 
 const TABLE_AREA_LABEL = 'Bảng số liệu';
+/** The height the empty panel (or the indicator) takes where the rows would be. */
+const EMPTY_HEIGHT = 100;
 
 export interface StickyHeadersTableProps {
   dimensions: CellDimensions;
@@ -48,7 +51,16 @@ export interface StickyHeadersTableProps {
   verticalScrollEnabled?: boolean;
   /** Left padding inside the legend, title and sum title cells. */
   leftPadding?: LayoutSize;
+  /**
+   * What a table without rows shows, as its screen says: the title row with the empty panel under
+   * it (the default), the title row alone, or the empty panel alone.
+   */
+  empty?: TableEmptyFace;
+  /** Its rows are on their way: without rows yet, the loading indicator alone stands in the table's place. */
+  loading?: boolean;
 }
+
+export type TableEmptyFace = 'titlesAndPanel' | 'titles' | 'panel';
 
 /** Rows drawn beyond the visible ones on each side. */
 const OVERSCAN = 8;
@@ -124,6 +136,8 @@ export function StickyHeadersTable({
   onMinVerticalExtentPosition,
   verticalScrollEnabled = true,
   leftPadding = 'none',
+  empty = 'titlesAndPanel',
+  loading = false,
 }: StickyHeadersTableProps): ReactElement {
   useTableStyles();
   const padLeft = spacingOf(leftPadding);
@@ -244,6 +258,20 @@ export function StickyHeadersTable({
     </div>
   );
 
+  if (!hasRows && loading) {
+    return (
+      <Box data-part="table-loading" sx={{ position: 'relative', width: '100%', height: '100%', minHeight: EMPTY_HEIGHT }}>
+        <LoadingCover size={30} />
+      </Box>
+    );
+  }
+  if (!hasRows && empty === 'panel') {
+    return (
+      <Box data-part="table-empty" sx={{ width: '100%', height: EMPTY_HEIGHT }}>
+        <EmptyPanel />
+      </Box>
+    );
+  }
   if (!hasRows) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -259,9 +287,11 @@ export function StickyHeadersTable({
             {header}
           </div>
         </Box>
-        <Box sx={{ height: 100 }}>
-          <EmptyPanel />
-        </Box>
+        {empty === 'titlesAndPanel' && (
+          <Box sx={{ height: EMPTY_HEIGHT }}>
+            <EmptyPanel />
+          </Box>
+        )}
       </Box>
     );
   }

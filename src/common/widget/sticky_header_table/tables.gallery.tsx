@@ -7,6 +7,7 @@ import { DataTableCustom } from '../list_table/data_table_custom';
 import { type SlidingRow, SlidingTable } from '../list_table/sliding_table';
 import type { ReportData } from '../report_panel/report_data';
 import { ReportGroupPanel } from '../report_panel/report_panel';
+import { RowTextCustom } from '../report_panel/row_text_custom';
 import { StaffInformationTag } from '../report_panel/staff_information_tag';
 import { CellDimensions } from './res/cell_dimensions';
 import { TableStickyCell } from './res/table_cell';
@@ -180,6 +181,9 @@ function ReportPanelsPage(): ReactElement {
         onBonusFine={press('bonus-fine')}
         onPaySalary={press('pay')}
       />
+      <div data-testid="row-text">
+        <RowTextCustom title="Chi nhánh" value="Salon Quận 1 - 12 Nguyễn Huệ, Phường Bến Nghé, Quận 1" />
+      </div>
     </Box>
   );
 }

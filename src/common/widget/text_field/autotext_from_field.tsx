@@ -19,7 +19,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 
 import { iconSizeOf } from '../layout_size';
 import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
-import { type FocusNode, useFocusNodeInUse } from './focus_node';
+import { type FocusNode, useFocusNodeInUse, useMayFocusOnOpen } from './focus_node';
 import { FieldErrorText, type FieldValidator, useFieldValidation } from './form_scope';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -59,6 +59,7 @@ export interface AutoTextFromFieldProps {
   /**
    * Takes the focus when first shown, with the panel closed until the field is typed in, tapped or
    * sent the down arrow: an open panel would cover the form's next fields before anyone asked for it.
+   * Not inside a form whose save bar hides while a field has the focus (`SaveBarHidesOnFocus`).
    */
   readonly focusOnOpen?: boolean;
 }
@@ -119,14 +120,15 @@ export function AutoTextFromField({
   const release = (): void => setHeld(false);
   const openedWithFocus = useRef(false);
   const quietFocus = useRef(false);
+  const mayFocusOnOpen = useMayFocusOnOpen();
   useEffect(() => {
-    if (!focusOnOpen || openedWithFocus.current) return;
+    if (!focusOnOpen || !mayFocusOnOpen || openedWithFocus.current) return;
     openedWithFocus.current = true;
     quietFocus.current = true;
     setHeld(true);
     // The page may still be sliding in; scrolling it to the field would shift it.
     node.requestFocus({ preventScroll: true });
-  }, [focusOnOpen, node]);
+  }, [focusOnOpen, mayFocusOnOpen, node]);
 
   // Callbacks run after the panel has been shown or removed.
   const callbacks = useRef({ onFocusGained, onFocusLost });

@@ -1,3 +1,4 @@
+import { Button, DialogActions } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { viVN } from '@mui/x-date-pickers/locales';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -29,10 +30,13 @@ function DatePickerDialog({ range, close }: { readonly range: DatePickerRange; r
           minDate={range.firstDate}
           maxDate={range.lastDate}
           onChange={(next) => setDay(next)}
-          onAccept={(accepted) => close(accepted ?? undefined)}
-          onCancel={() => close(undefined)}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          // Our own buttons: the toolkit's OK does nothing while the day is still the one it opened on.
+          slotProps={{ actionBar: { actions: [] } }}
         />
+        <DialogActions>
+          <Button onClick={() => close(undefined)}>{pickerTexts.cancelButtonLabel}</Button>
+          <Button onClick={() => close(day ?? undefined)}>{pickerTexts.okButtonLabel}</Button>
+        </DialogActions>
       </div>
     </LocalizationProvider>
   );

@@ -1,4 +1,4 @@
-import { type RefCallback, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, type RefCallback, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { ChangeNotifier } from '@/common/theme/change_notifier';
 
@@ -49,23 +49,39 @@ export function useFocusNodeInUse(given: FocusNode | undefined): FocusNode {
   return given ?? own;
 }
 
+/**
+ * True inside a form whose save bar hides while one of its fields has the focus. Such a form opens
+ * without moving the focus: a field focused on opening would first show the form with no way to
+ * save. Everywhere else a form's first field may take the focus as it opens.
+ */
+export const SaveBarHidesOnFocus = createContext(false);
+
+/** Whether a field may take the focus as its form opens. */
+export function useMayFocusOnOpen(): boolean {
+  return !useContext(SaveBarHidesOnFocus);
+}
+
 /** A node whose field takes the focus once, when the sheet or form holding it opens. */
 export function useFocusOnOpenNode(): FocusNode {
   const [node] = useState(() => new FocusNode());
-  useEffect(() => node.requestFocus(), [node]);
+  const may = useMayFocusOnOpen();
+  useEffect(() => {
+    if (may) node.requestFocus();
+  }, [node, may]);
   return node;
 }
 
 /** A ref for a form's first field: the field takes the focus once, when it first mounts; a field shown again later leaves it be. */
 export function useFocusOnOpenRef(enabled: boolean): RefCallback<HTMLInputElement> {
   const done = useRef(false);
+  const may = useMayFocusOnOpen() && enabled;
   return useCallback(
     (element: HTMLInputElement | null) => {
-      if (!element || !enabled || done.current) return;
+      if (!element || !may || done.current) return;
       done.current = true;
       // The page is still sliding in; scrolling it to the field would shift it.
       element.focus({ preventScroll: true });
     },
-    [enabled],
+    [may],
   );
 }

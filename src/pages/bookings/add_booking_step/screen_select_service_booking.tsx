@@ -8,6 +8,7 @@ import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { SaveBarHidesOnFocus } from '@/common/widget/text_field/focus_node';
 
 import { openBookingStepConfirm } from '../open';
 import { CustomerServices } from './customer_services';
@@ -25,29 +26,32 @@ export default function ScreenSelectServiceBooking() {
   );
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()}>
-      <Box
-        data-testid="screen-select-service-booking"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite, position: 'relative' }}
-      >
-        <WizardHeader
-          leading={
-            <ButtonBase
-              aria-label="Quay lại"
-              onClick={() => {
-                model.saveBooking();
-                navigator.pop();
-              }}
-            >
-              <ChevronLeft />
-            </ButtonBase>
-          }
-          title="Chọn dịch vụ"
-          trailing={<ButtonBase onClick={() => navigator.popUntil(() => false)}>Hủy</ButtonBase>}
-        />
-        <Guests />
-        <NextBar />
-        <Snack />
-      </Box>
+      {/* "Tiếp tục" hides while a guest's field has the focus, so the step opens without moving it there. */}
+      <SaveBarHidesOnFocus.Provider value>
+        <Box
+          data-testid="screen-select-service-booking"
+          sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: NamedColors.catskillWhite, position: 'relative' }}
+        >
+          <WizardHeader
+            leading={
+              <ButtonBase
+                aria-label="Quay lại"
+                onClick={() => {
+                  model.saveBooking();
+                  navigator.pop();
+                }}
+              >
+                <ChevronLeft />
+              </ButtonBase>
+            }
+            title="Chọn dịch vụ"
+            trailing={<ButtonBase onClick={() => navigator.popUntil(() => false)}>Hủy</ButtonBase>}
+          />
+          <Guests />
+          <NextBar />
+          <Snack />
+        </Box>
+      </SaveBarHidesOnFocus.Provider>
     </BaseWidget>
   );
 }

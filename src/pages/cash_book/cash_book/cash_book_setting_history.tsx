@@ -52,6 +52,7 @@ export class SettingHistoryModel extends BaseViewModel {
   private totalPage = 1;
   private running = false;
   private _busy = false;
+  private _answered = false;
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -67,6 +68,11 @@ export class SettingHistoryModel extends BaseViewModel {
 
   get busy(): boolean {
     return this._busy;
+  }
+
+  /** Whether an answer has come since the screen opened. */
+  get answered(): boolean {
+    return this._answered;
   }
 
   setPeriod(start: Date, end: Date): void {
@@ -93,6 +99,7 @@ export class SettingHistoryModel extends BaseViewModel {
           this.page = page + 1;
           this.totalPage = answer.meta.totalPage ?? 1;
           this.running = false;
+          this._answered = true;
         },
       );
     } catch (error) {
@@ -110,6 +117,7 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
   useViewModelScope(model, (m) => void m.loadNext());
   const rows = useViewModelSelector(model, (m) => m.rows);
   const busy = useViewModelSelector(model, (m) => m.busy);
+  const answered = useViewModelSelector(model, (m) => m.answered);
   const [periods] = useState(getMapTimePeriod);
   const dimensions = useMemo(
     () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 0, columnWidths: [...HISTORY_WIDTHS] }),
@@ -149,8 +157,11 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
           rowTitleBuilder={() => null}
           cellBuilder={(r, c) => <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} {...alignOf(c)} />}
           onMaxVerticalExtentPosition={() => void model.loadNext()}
+          // Before the first answer, or with no row while one runs: the indicator alone; a period without changes: the titles alone.
+          empty="titles"
+          loading={!answered || busy}
         />
-        {busy && <LoadingCover size={30} label="Đang tải" passTouches />}
+        {busy && rows.length > 0 && <LoadingCover size={30} passTouches />}
       </div>
     </div>
   );

@@ -9,7 +9,8 @@ import { CustomPopupMenu, CustomPopupMenuController } from '@/common/widget/popu
 
 export const CANCEL_INVOICE_LABEL = 'Huỷ hoá đơn';
 export const INVOICE_ACTIONS_LABEL = 'Thao tác hoá đơn';
-const RED = NamedColors.roseRed;
+// Red, as the design says, in the shade that reads on the menu's light panel (4.7 : 1).
+const RED = NamedColors.darkRed;
 
 /** The three dots of the header with its one entry; disabled, a tap opens nothing. */
 export function ToolCancelInvoice({ onCancel, disabled }: { readonly onCancel: () => void; readonly disabled: boolean }) {

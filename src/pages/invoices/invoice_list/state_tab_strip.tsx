@@ -60,7 +60,8 @@ export function StateTabStrip({ labels, index, bold, onChange }: StateTabStripPr
                 minHeight: 44,
                 position: 'relative',
                 overflow: 'hidden',
-                padding: '12px 16px',
+                // Narrow side padding: a quarter of a 360 px screen holds "Chưa TT" on one line.
+                padding: '12px 6px',
                 whiteSpace: 'normal',
                 textAlign: 'center',
                 flexDirection: 'column',

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 
-import { TOAST_GREEN } from '@/common/base/base_view_model';
+import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
 import { moneyValue } from '@/common/dialog/add_dialog/payroll_money_text';
 import { toUtcBlankSeparatedText } from '@/lib/date/blank_separated_text';
@@ -203,5 +203,10 @@ export class PaymentSalaryModel extends FormViewModel<PaymentDraft, WorkerAdvanc
 
   protected override failureMessage(_error: FetchError): string {
     return PaymentSalaryTexts.failed;
+  }
+
+  // The page's toasts, failures included, last 3 s at the bottom.
+  protected override showFailure(message: string): void {
+    this.showToast(message, TOAST_RED);
   }
 }

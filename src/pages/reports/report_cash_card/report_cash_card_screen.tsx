@@ -1,9 +1,10 @@
-import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { fieldDebounceTag, TagDebouncer } from '@/common/widget/text_field/debounce';
@@ -128,11 +129,18 @@ function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): Reac
   );
 }
 
+/** Until both the cards and the uses are in, one shimmering block stands for the whole content. */
+function WhileLoading({ model, children }: { readonly model: ReportCashCardViewModel; readonly children: ReactNode }): ReactElement {
+  const loading = useViewModelSelector(model, (m) => m.totalsState === 'loading' || m.listState === 'loading');
+  return loading ? <LoadingShimmerCustom ratio={1} horizontalSpace /> : <>{children}</>;
+}
+
 /** What was paid from cash cards in the period: two cards, their total and the 20 latest uses. */
 export default function ReportCashCardScreen(): ReactElement {
   const [model] = useState(() => new ReportCashCardViewModel());
   const navigator = useOptionalNavigator();
   // The page scrolls first; at its end the table's rows do; back at their first row the page again.
+  // The box is there from the start, so the page's scroll is followed while the content still loads.
   const tableBox = useRef<HTMLDivElement>(null);
   const [onPageScrolled] = useState(() => (atEnd: boolean) => model.onPageScrolled(atEnd));
   usePageEnd(tableBox, onPageScrolled);
@@ -160,55 +168,57 @@ export default function ReportCashCardScreen(): ReactElement {
       below={below}
       trailing={<UnIcons icon="assets/icons/more-horizontal.svg" />}
     >
-      <ReportCards
-        model={model}
-        cards={cashCardCards}
-        kind={4}
-        crossAxisCount={1}
-        heightOfCard={120}
-        minusSpaceWidthOfCard={20}
-        firstTopTextSize="medium"
-        middleTextSize="big"
-        mainAxisAlignment="end"
-        hasBottomText
-      />
-      <TotalLine model={model} />
       <div ref={tableBox}>
-        <ReportTable
-          model={model}
-          columns={cashCardColumns}
-          widths={widths}
-          legend={LEGEND}
-          legendWidths={legendWidths}
-          height="calc(100dvh - 200px)"
-          loadingHeight="40dvh"
-          verticalScrollEnabled={atEnd}
-          onMinVerticalExtentPosition={() => model.onMinVerticalExtentPosition()}
-          columnTitle={(c) => <ReportTitleCell text={cashCardColumns[c] ?? ''} weight={400} end={c !== CUSTOMER_COLUMN} />}
-          rowTitle={(rows: Rows, row) => <ReportTextCell text={rows.records[row]?.cashCardCode ?? ''} color="dodgerBlue" />}
-          cell={(rows: Rows, row, column) => {
-            const record = rows.records[row];
-            if (column === USE_TYPE_COLUMN) return <UseTypeLabel invoice={record !== undefined && isInvoiceUse(record)} />;
-            const text = rows.rows[row]?.[column] ?? '';
-            const linked = column === CUSTOMER_COLUMN || column === INVOICE_COLUMN;
-            return (
-              <ReportCellButton onTap={() => void tapped(record, column)} label={linked ? text : undefined}>
-                {column === CUSTOMER_COLUMN ? (
-                  <ReportTextCell text={text} color="dodgerBlue" />
-                ) : (
-                  <TableStickyCell
-                    content={text}
-                    size="medium"
-                    color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
-                    weight={400}
-                    maxLines={2}
-                    alignment="centerRight"
-                  />
-                )}
-              </ReportCellButton>
-            );
-          }}
-        />
+        <WhileLoading model={model}>
+          <ReportCards
+            model={model}
+            cards={cashCardCards}
+            kind={4}
+            crossAxisCount={1}
+            heightOfCard={120}
+            minusSpaceWidthOfCard={20}
+            firstTopTextSize="medium"
+            middleTextSize="big"
+            mainAxisAlignment="end"
+            hasBottomText
+          />
+          <TotalLine model={model} />
+          <ReportTable
+            model={model}
+            columns={cashCardColumns}
+            widths={widths}
+            legend={LEGEND}
+            legendWidths={legendWidths}
+            height="calc(100dvh - 200px)"
+            loadingHeight="40dvh"
+            verticalScrollEnabled={atEnd}
+            onMinVerticalExtentPosition={() => model.onMinVerticalExtentPosition()}
+            columnTitle={(c) => <ReportTitleCell text={cashCardColumns[c] ?? ''} weight={400} end={c !== CUSTOMER_COLUMN} />}
+            rowTitle={(rows: Rows, row) => <ReportTextCell text={rows.records[row]?.cashCardCode ?? ''} color="dodgerBlue" />}
+            cell={(rows: Rows, row, column) => {
+              const record = rows.records[row];
+              if (column === USE_TYPE_COLUMN) return <UseTypeLabel invoice={record !== undefined && isInvoiceUse(record)} />;
+              const text = rows.rows[row]?.[column] ?? '';
+              const linked = column === CUSTOMER_COLUMN || column === INVOICE_COLUMN;
+              return (
+                <ReportCellButton onTap={() => void tapped(record, column)} label={linked ? text : undefined}>
+                  {column === CUSTOMER_COLUMN ? (
+                    <ReportTextCell text={text} color="dodgerBlue" />
+                  ) : (
+                    <TableStickyCell
+                      content={text}
+                      size="medium"
+                      color={column === INVOICE_COLUMN ? 'dodgerBlue' : 'dark'}
+                      weight={400}
+                      maxLines={2}
+                      alignment="centerRight"
+                    />
+                  )}
+                </ReportCellButton>
+              );
+            }}
+          />
+        </WhileLoading>
       </div>
     </ReportFramePage>
   );

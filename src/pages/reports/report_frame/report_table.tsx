@@ -4,7 +4,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
-import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
+import { StickyHeadersTable, type TableEmptyFace } from '@/common/widget/sticky_header_table/table_sticky_headers';
 
 import { ReportLoading, type ReportView } from './report_frame_page';
 import type { ReportRows } from './report_frame_view_model';
@@ -33,6 +33,8 @@ export interface ReportTableProps<R> {
   readonly columnTitle?: (column: number) => ReactNode;
   /** Stands in for the table until the list answers; the loading indicator by default. */
   readonly placeholder?: ReactNode;
+  /** What the table shows for an answer without rows: its title row and the empty panel by default. */
+  readonly empty?: TableEmptyFace;
   /** A row under the header, above the list's rows (a totals row): its frozen cell and its texts; none when undefined. */
   readonly pinnedRow?: (rows: ReportRows<R>) => { readonly title: ReactNode; readonly cells: readonly ReactNode[] } | undefined;
   /** The weight of the frozen titles and of the default column titles; 600 by default. */
@@ -129,6 +131,7 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
     verticalScrollEnabled,
     onMinVerticalExtentPosition,
     titleWeight,
+    empty,
   } = props;
   const list = useViewModelSelector(model, (m) => m.list);
   const state = useViewModelSelector(model, (m) => m.listState);
@@ -174,6 +177,7 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
             onMaxVerticalExtentPosition={() => void model.loadMore()}
             verticalScrollEnabled={verticalScrollEnabled}
             onMinVerticalExtentPosition={onMinVerticalExtentPosition}
+            empty={empty}
           />
         </div>
       )}

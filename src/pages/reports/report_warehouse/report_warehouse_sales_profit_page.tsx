@@ -102,6 +102,8 @@ export default function ReportWarehouseSalesProfitPage(): ReactElement {
         legendWidths={titleWidths}
         height="calc(100dvh - 260px)"
         loadingHeight="50dvh"
+        // No product sold: the empty panel in place of the table.
+        empty="panel"
         rowTitle={(rows: Rows, row) => (
           <TableStickyCell content={profitTitle(rows.records[row]!)} size="medium" color="dark" weight={600} maxLines={2} />
         )}

@@ -59,9 +59,12 @@ function SupplierTable({ model }: { readonly model: SupplierManagementViewModel 
       return (
         <ButtonBase
           onClick={() => model.openDetail(id)}
-          sx={{ height: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}
+          sx={{ height: '100%', width: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}
         >
-          {row.name}
+          {/* A long name takes two lines at most, cut with an ellipsis, inside its row. */}
+          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.2 }}>
+            {row.name}
+          </span>
         </ButtonBase>
       );
     if (column === 6) return <RowActions onEdit={() => void model.onEdit(id)} onDelete={() => void model.onDelete(id)} />;

@@ -1,17 +1,17 @@
 import Check from '@mui/icons-material/Check';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Checkbox, FormControlLabel, IconButton, InputBase, Radio, Tooltip } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { FormPage } from '@/common/base/form_page';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { groupedDecimalText } from '@/common/format/thousands_formatter';
+import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
+import { StepArrows } from '@/common/widget/button/step_arrows';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
@@ -136,14 +136,13 @@ function QuantityField({
           inputProps={{ 'aria-label': FORM_TEXTS.quantityHint, inputMode: 'decimal' }}
           sx={{ fontSize: 16, height: 44 }}
         />
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <IconButton size="small" aria-label="Tăng số lượng" disabled={locked} onClick={() => set(quantityUp(text))} sx={{ p: 0 }}>
-            <KeyboardArrowUp fontSize="small" />
-          </IconButton>
-          <IconButton size="small" aria-label="Giảm số lượng" disabled={locked} onClick={() => set(quantityDown(text))} sx={{ p: 0 }}>
-            <KeyboardArrowDown fontSize="small" />
-          </IconButton>
-        </div>
+        <StepArrows
+          upLabel="Tăng số lượng"
+          downLabel="Giảm số lượng"
+          disabled={locked}
+          onUp={() => set(quantityUp(text))}
+          onDown={() => set(quantityDown(text))}
+        />
       </div>
       <FieldError text={(touched || showError) && !hasQuantity({ quantity: readQuantity(text) }) ? VOUCHER_TEXTS.noQuantity : null} />
     </LockedHint>
@@ -347,6 +346,7 @@ function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) 
         {!model.isEdit && (
           <button
             type="button"
+            className={HIT_AREA_CLASS}
             onClick={() => model.addLine()}
             style={{ border: 0, background: 'none', color: blue, cursor: 'pointer', fontSize: 14 }}
           >
@@ -394,6 +394,7 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
   const draft = useViewModelSelector(model, (m) => m.draft);
   const total = useViewModelSelector(model, (m) => m.total);
   const remaining = useViewModelSelector(model, (m) => m.remaining);
+  const methodError = useViewModelSelector(model, (m) => m.errorOf('paymentMethodId'));
   const danger = useThemeColor('radicalRed');
   // The amount follows a cap the lines put on it.
   useEffect(() => {
@@ -446,6 +447,7 @@ function PaymentBlock({ model, amount }: { readonly model: WarehouseImportViewMo
                 disabled={edit}
                 onChanged={(id) => model.selectPaymentMethod(id)}
               />
+              <FieldError text={methodError} />
             </>
           )}
         </div>

@@ -85,7 +85,7 @@ describe('the payment of an import', () => {
     expect([model.total, model.draft.paymentText, model.remaining]).toEqual([80_000, '80,000', 0]);
   });
 
-  it('with no method chosen, a save says what is missing and sends nothing', async () => {
+  it('with no method chosen, a save says what is missing under the field, with no toast, and sends nothing', async () => {
     const model = await openImport();
     await twoLines(model);
     model.selectSupplier(3);
@@ -94,7 +94,8 @@ describe('the payment of an import', () => {
     model.selectPaymentMethod(undefined);
     const shown = vi.spyOn(Toast, 'show');
     expect(await model.save()).toBe(false);
-    expect(shown).toHaveBeenCalledWith(REQUIRED_FIELDS_TEXT, expect.anything());
+    expect(model.errorOf('paymentMethodId')).toBe(REQUIRED_FIELDS_TEXT);
+    expect(shown).not.toHaveBeenCalled();
     expect(sent).toHaveLength(0);
     model.selectPaymentMethod(2);
     expect(await model.save()).toBe(true);
@@ -126,8 +127,10 @@ describe('saving', () => {
     await twoLines(model);
     model.selectSupplier(3);
     answer = () => Promise.reject(new FetchError(400, 'WAREHOUSE_CODE_EXISTED'));
+    const shown = vi.spyOn(Toast, 'show');
     expect(await model.save()).toBe(false);
-    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Mã phiếu đã tồn tại, vui lòng kiểm tra lại!']);
+    // The view model's red toast, 3 s at the bottom.
+    expect(shown.mock.calls).toEqual([['Mã phiếu đã tồn tại, vui lòng kiểm tra lại!', { bgColor: '#F44336', duration: 3, gravity: 0 }]]);
     expect(model.draft.lines.map((l) => l.quantity)).toEqual([2, 3]);
     expect(bed.navigator().routes).toContain(bed.page());
     answer = () => Promise.resolve({});

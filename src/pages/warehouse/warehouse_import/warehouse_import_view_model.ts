@@ -103,11 +103,18 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
   private _debtPayments: readonly WarehouseTransactionDebtPaymentModel[] = [];
   private nextKey = 1;
   private confirming = false;
+  // A failed check shows the messages under its fields, and no toast.
+  protected override readonly incompleteMessage = null;
 
   constructor(private readonly args: WarehouseImportArgs) {
     super(firstDraft(args));
     this.isExport = args.isExport === true;
     this.transaction = args.transaction ?? null;
+  }
+
+  // The view model's toast, 3 s at the bottom, as for the form's other messages.
+  protected override showFailure(message: string): void {
+    this.showToast(message, TOAST_RED);
   }
 
   get texts(): (typeof ActionWarehouseTexts)[keyof typeof ActionWarehouseTexts] {

@@ -75,7 +75,8 @@ function BottomButtonWarehouse({ model }: { readonly model: WarehouseViewModel }
     model.refresh();
   };
   return (
-    <div style={{ display: 'flex', gap: 12, margin: '0 16px 30px' }}>
+    // The buttons' 40 px hit layers stay inside the bar, off the table's last row.
+    <div style={{ display: 'flex', gap: 12, margin: '2px 16px 28px' }}>
       {canImport && (
         <div style={{ flex: 1 }}>
           <ButtonCustom

@@ -1,5 +1,3 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { InputBase } from '@mui/material';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
@@ -7,6 +5,7 @@ import { DoubleFormatter } from '@/common/format/double_formatter';
 import type { InputValue, TextInputFormatter } from '@/common/format/text_input_formatter';
 import { MONEY_MAX_DIGITS, ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { NamedColors } from '@/common/theme/named_colors';
+import { StepArrows } from '@/common/widget/button/step_arrows';
 import { useFormattedInput } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
@@ -101,10 +100,15 @@ export function NumberBox({
         sx={{ '& input': { color: dark, fontSize: 15, padding: 0 }, '& input::placeholder': { color: hintColor, opacity: 1 } }}
       />
       {steps && (
-        <div style={{ display: 'flex', flexDirection: 'column', borderLeft: `1px solid ${border}`, height: '100%' }}>
-          <StepButton label={`Tăng ${ariaLabel}`} onClick={steps.up} up />
-          <StepButton label={`Giảm ${ariaLabel}`} onClick={steps.down} />
-        </div>
+        <StepArrows
+          upLabel={`Tăng ${ariaLabel}`}
+          downLabel={`Giảm ${ariaLabel}`}
+          onUp={steps.up}
+          onDown={steps.down}
+          color={hintColor}
+          dividerColor={border}
+          keepFocus
+        />
       )}
     </div>
   );
@@ -128,21 +132,5 @@ export function NumberField({ value, onChanged, hint = '', decimals = false, ari
       onBlur={onBlur}
       steps={disabled ? undefined : { up: () => set(stepUp(controller.text)), down: () => set(stepDown(controller.text)) }}
     />
-  );
-}
-
-function StepButton({ label, onClick, up = false }: { readonly label: string; readonly onClick: () => void; readonly up?: boolean }) {
-  const color = useThemeColor('secondary');
-  const Icon = up ? KeyboardArrowUp : KeyboardArrowDown;
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onMouseDown={(event) => event.preventDefault()}
-      onClick={onClick}
-      style={{ flex: 1, border: 0, background: 'transparent', padding: '0 6px', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
-    >
-      <Icon style={{ fontSize: 18, color }} />
-    </button>
   );
 }

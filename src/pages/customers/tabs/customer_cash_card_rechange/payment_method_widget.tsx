@@ -94,6 +94,7 @@ function MethodSheet({
     (a, b) => a.length === b.length && a.every((c, i) => c === b[i]),
   );
   const methodsFailure = useViewModelSelector(model, (m) => m.listFailure('methods'));
+  const methodsLoading = useViewModelSelector(model, (m) => m.methodsLoading);
   const [amount] = useState(() => new TextEditingController(model.amountText));
   return (
     <Box
@@ -132,7 +133,12 @@ function MethodSheet({
         {chosen.key === 'BANK_TRANSFER' && <TransferPicker model={model} />}
         {chosen.key === 'CASH_CARD' && <CashCardPicker model={model} />}
         <FieldReadFailure failure={methodsFailure} />
-        <Box role="radiogroup" aria-label={T.heading} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '10px' }}>
+        <Box
+          role="radiogroup"
+          aria-label={T.heading}
+          aria-busy={methodsLoading}
+          sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '10px' }}
+        >
           {chips.map(([method, label]) => {
             const on = chosen.key === method;
             return (

@@ -93,6 +93,8 @@ export class RechargePaymentRowsModel extends BaseViewModel {
   /** The chip chosen in the open sheet. */
   itemMethod: { readonly key: PaymentMethod | ''; readonly label: string } = { key: '', label: '' };
   salonMethods: Loaded<PaymentMethodModel> = undefined;
+  /** The open sheet is reading the salon's methods, which its chips are matched against. */
+  methodsLoading = false;
   bankings: Loaded<PaymentBankingModel> = undefined;
   cards: Loaded<CashCardModel> = undefined;
   private readonly lists = new ReferenceLists<RechargeList>(this);
@@ -120,6 +122,7 @@ export class RechargePaymentRowsModel extends BaseViewModel {
     this.itemMethod = { key: '', label: '' };
     this.chosenCard = {};
     this.paymentMethodId = undefined;
+    this.methodsLoading = true;
     this.notifyListeners();
     void this.load(
       'methods',
@@ -127,6 +130,7 @@ export class RechargePaymentRowsModel extends BaseViewModel {
       (list) => {
         // A failed reload keeps the methods an earlier sheet had.
         if (list || this.salonMethods === undefined) this.salonMethods = list;
+        this.methodsLoading = false;
         this.resolveMethodId();
       },
     );

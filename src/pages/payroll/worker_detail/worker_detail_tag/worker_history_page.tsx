@@ -4,10 +4,9 @@ import { PopHeader } from '@/common/base/back_header';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
 import { LabelledButton } from '@/common/widget/basic/labelled_button';
-import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
@@ -100,31 +99,25 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
     [rows, deleteColumn, member, model, navigator],
   );
   const title = useCallback((c: number) => <TableStickyCell content={member.columns[c] ?? ''} weight={600} maxLines={2} />, [member]);
-  const showTable = rows !== undefined && !(running && rows.length === 0);
+  const shown = rows?.length ?? 0;
   return (
     <div
       ref={ref}
       data-part="history-table"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      {showTable && rows && (
-        <StickyHeadersTable
-          dimensions={dimensions}
-          columnCount={member.columns.length}
-          rowCount={rows.length}
-          columnTitleBuilder={title}
-          rowTitleBuilder={() => ''}
-          cellBuilder={cell}
-        />
-      )}
-      {(!showTable || running) && (
-        <div
-          aria-busy="true"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          <ThreeBounceLoading color={NamedColors.azure} size={30} />
-        </div>
-      )}
+      {/* No answer yet, or none while one runs: the indicator alone; an empty answer: the titles alone. */}
+      <StickyHeadersTable
+        dimensions={dimensions}
+        columnCount={member.columns.length}
+        rowCount={shown}
+        columnTitleBuilder={title}
+        rowTitleBuilder={() => ''}
+        cellBuilder={cell}
+        empty="titles"
+        loading={rows === undefined || running}
+      />
+      {running && shown > 0 && <LoadingCover size={30} passTouches />}
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
+import { SaveBarHidesOnFocus } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { themeColorValue } from '@/common/widget/theme_access';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
@@ -161,75 +162,78 @@ function CustomerFormBody() {
   };
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      onKeyDown={(event) => submitOnEnterInLastField(event, canSave ? () => void model.save() : null)}
-    >
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
-        {!model.isEdit && (
-          <>
-            <StatusBarBottomSheet margin="12px auto" />
-            <Box component="h2" sx={{ fontSize: 20, fontWeight: 700, m: 0 }}>
-              {FORM_LABELS.addTitle}
-            </Box>
-          </>
-        )}
-        <InputField
-          title={FORM_LABELS.phone}
-          value={draft.mobile}
-          isNumber
-          isTextField={model.isPhoneEditable}
-          // A new customer starts at the phone; an edit opens on the record as it stands.
-          focusOnOpen={!model.isEdit}
-          backgroundColor={model.isPhoneEditable ? 'lightest' : 'solitude'}
-          onChanged={(text) => model.edit('mobile', text)}
-          onFocusChange={(has) => {
-            focusOf('mobile')(has);
-            if (!has) void model.lookupMobile();
-          }}
-          error={mobileError ?? undefined}
-        />
-        <InputField
-          title={FORM_LABELS.name}
-          hintText={FORM_LABELS.namePlaceholder}
-          value={draft.name}
-          isTextField
-          onChanged={(text) => model.edit('name', text)}
-          onFocusChange={focusOf('name')}
-          error={nameError ?? undefined}
-        />
-        <InputField
-          title={FORM_LABELS.birthday}
-          value={draft.dob ? formatDay(draft.dob, shownBirthdaySeparator(model, draft.dob)) : ''}
-          hintText={FORM_LABELS.birthdayPlaceholder}
-          isHintColor={draft.dob === null}
-          isTextField={false}
-          suffixIcon={CALENDAR}
-          onTap={() => void pickBirthday()}
-        />
-        <MobileNoticeLine />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '12px' }}>
-          <ButtonBase onClick={() => model.toggleAdvanced()} sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 600, gap: '4px' }}>
-            {draft.showAdvanced ? FORM_LABELS.less : FORM_LABELS.more}
-            {draft.showAdvanced ? <LineIcons.chevronUp aria-hidden /> : <LineIcons.chevronDown aria-hidden />}
-          </ButtonBase>
-        </Box>
-        {draft.showAdvanced && <AdvancedPart focusOf={focusOf} pickCreated={() => void pickCreated()} />}
-      </Box>
-      {focused.size === 0 && (
-        <Box sx={{ display: 'flex', gap: '12px', p: '12px 16px', height: 45 + 24, boxSizing: 'border-box' }}>
-          <AppButton text={FORM_LABELS.close} whiteStyle width={110} height={45} onPressed={close} />
-          <Box sx={{ flex: 1 }}>
-            <AppButton
-              text={model.isEdit ? FORM_LABELS.save : FORM_LABELS.add}
-              height={45}
-              enabled={canSave}
-              onPressed={() => void model.save()}
-            />
+    // The bottom bar hides while a field has the focus, so the form opens without moving it there.
+    <SaveBarHidesOnFocus.Provider value>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onKeyDown={(event) => submitOnEnterInLastField(event, canSave ? () => void model.save() : null)}
+      >
+        <Box sx={{ flex: 1, overflowY: 'auto', px: '16px' }}>
+          {!model.isEdit && (
+            <>
+              <StatusBarBottomSheet margin="12px auto" />
+              <Box component="h2" sx={{ fontSize: 20, fontWeight: 700, m: 0 }}>
+                {FORM_LABELS.addTitle}
+              </Box>
+            </>
+          )}
+          <InputField
+            title={FORM_LABELS.phone}
+            value={draft.mobile}
+            isNumber
+            isTextField={model.isPhoneEditable}
+            // The first field of a new customer; the form around it keeps the focus where it is on opening.
+            focusOnOpen={!model.isEdit}
+            backgroundColor={model.isPhoneEditable ? 'lightest' : 'solitude'}
+            onChanged={(text) => model.edit('mobile', text)}
+            onFocusChange={(has) => {
+              focusOf('mobile')(has);
+              if (!has) void model.lookupMobile();
+            }}
+            error={mobileError ?? undefined}
+          />
+          <InputField
+            title={FORM_LABELS.name}
+            hintText={FORM_LABELS.namePlaceholder}
+            value={draft.name}
+            isTextField
+            onChanged={(text) => model.edit('name', text)}
+            onFocusChange={focusOf('name')}
+            error={nameError ?? undefined}
+          />
+          <InputField
+            title={FORM_LABELS.birthday}
+            value={draft.dob ? formatDay(draft.dob, shownBirthdaySeparator(model, draft.dob)) : ''}
+            hintText={FORM_LABELS.birthdayPlaceholder}
+            isHintColor={draft.dob === null}
+            isTextField={false}
+            suffixIcon={CALENDAR}
+            onTap={() => void pickBirthday()}
+          />
+          <MobileNoticeLine />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '12px' }}>
+            <ButtonBase onClick={() => model.toggleAdvanced()} sx={{ color: themeColorValue('dodgerBlue'), fontWeight: 600, gap: '4px' }}>
+              {draft.showAdvanced ? FORM_LABELS.less : FORM_LABELS.more}
+              {draft.showAdvanced ? <LineIcons.chevronUp aria-hidden /> : <LineIcons.chevronDown aria-hidden />}
+            </ButtonBase>
           </Box>
+          {draft.showAdvanced && <AdvancedPart focusOf={focusOf} pickCreated={() => void pickCreated()} />}
         </Box>
-      )}
-    </Box>
+        {focused.size === 0 && (
+          <Box sx={{ display: 'flex', gap: '12px', p: '12px 16px', height: 45 + 24, boxSizing: 'border-box' }}>
+            <AppButton text={FORM_LABELS.close} whiteStyle width={110} height={45} onPressed={close} />
+            <Box sx={{ flex: 1 }}>
+              <AppButton
+                text={model.isEdit ? FORM_LABELS.save : FORM_LABELS.add}
+                height={45}
+                enabled={canSave}
+                onPressed={() => void model.save()}
+              />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </SaveBarHidesOnFocus.Provider>
   );
 }
 

@@ -42,7 +42,7 @@ function StateChip({ type }: { readonly type: PromotionType }) {
 }
 
 const row = (title: string, value: string) => (
-  <ColumnTextCustom key={title} title={title} value={value} bottomPadding={12} horizontalPadding={0} spacing={4} fontSize={14} />
+  <ColumnTextCustom key={title} title={title} value={value} bottomPadding={16} horizontalPadding={0} spacing={4} fontSize={14} />
 );
 
 /** A promotion read-only: its state on the tab it came from, value, dates and kind. */
