@@ -66,7 +66,8 @@ export function DialogCard({
 }: {
   readonly children: ReactNode;
   readonly side: number;
-  readonly height?: number;
+  /** A length in px, or a CSS length such as "33.3dvh". */
+  readonly height?: number | string;
   readonly label: string;
 }) {
   const surface = useThemeColor('lightest');
