@@ -287,6 +287,20 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: "the debt list's names are table cells: 15 px in dodger blue on the cell's line, the whole cell opening the customer",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      await openNamed(page, '/rev_exp_debt_management_page');
+      const name = screenOf(page, 'debt-table').locator('button:has([data-cell="sticky"])').first();
+      const text = name.locator('[data-cell="sticky"] span').first();
+      await expect(text).toBeVisible();
+      expect([await style(text, 'font-size'), await style(text, 'color')]).toEqual(['15px', RGB.dodgerBlue]);
+      expect(await style(name.locator('[data-cell="sticky"]'), 'border-bottom-width')).not.toBe('0px');
+      const box = (await name.boundingBox())!;
+      expect(Math.round(box.height)).toBe(50);
+    },
+  },
+  {
     name: 'the new category dialog is a third of the screen high',
     run: async (page, standin) => {
       await signIn(page, standin);

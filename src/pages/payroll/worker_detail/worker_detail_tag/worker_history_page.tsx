@@ -6,10 +6,10 @@ import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { UnIcons } from '@/common/theme/un_icons';
-import { LabelledButton } from '@/common/widget/basic/labelled_button';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
+import { CellButton } from '@/common/widget/sticky_header_table/res/cell_button';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
@@ -29,23 +29,12 @@ export interface WorkerHistoryPageProps<T> {
 
 const ROW_HEIGHT = 50;
 
-// A link is a table cell in the link colour, the whole cell its tap target.
-const CELL_BUTTON = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  padding: 0,
-  border: 0,
-  background: 'none',
-  textAlign: 'left',
-  cursor: 'pointer',
-} as const;
-
+/** A link: a table cell in the link colour, the whole cell its tap target. */
 function LinkCell({ text, onTap, label }: { readonly text: string; readonly onTap: () => void; readonly label: string }): ReactElement {
   return (
-    <LabelledButton label={label} onTap={onTap} style={CELL_BUTTON}>
+    <CellButton label={label} onTap={onTap}>
       <TableStickyCell content={text} color="bondiBlue" maxLines={2} />
-    </LabelledButton>
+    </CellButton>
   );
 }
 
@@ -64,9 +53,9 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
       const text = row.texts[c] ?? '';
       if (c === deleteColumn) {
         return (
-          <LabelledButton label="Xóa" onTap={() => void model.remove(row.entry)} style={CELL_BUTTON}>
+          <CellButton label="Xóa" onTap={() => void model.remove(row.entry)}>
             <TableStickyCell content={<UnIcons icon="assets/icons/trash.svg" />} isCenter />
-          </LabelledButton>
+          </CellButton>
         );
       }
       if (c === member.invoiceColumn)
