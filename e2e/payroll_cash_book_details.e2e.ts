@@ -4,10 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
+import { atNoon } from './invoice_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const HOUR_MS = 3_600_000;
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 const screenOf = (page: Page, testId: string): Locator => top(page).getByTestId(testId);
 const REFUSED = { status: 500, body: { message: 'ERR_DEFAULT' }, times: 1 } as const;
@@ -24,9 +24,7 @@ const style = (l: Locator, name: string, pseudo?: string): Promise<string> =>
 
 /** Noon of the salon's today on both clocks (the world seeded anew), then the administrator's home. */
 async function signIn(page: Page, standin: StandinFixture): Promise<void> {
-  const noon = salonDayStart(Date.now()) + 12 * HOUR_MS;
-  standin.state.setClock(noon);
-  await page.clock.setFixedTime(noon);
+  await page.clock.setFixedTime(atNoon(standin));
   await page.goto('/');
   await page.getByLabel('Tên đăng nhập').fill(DEMO_ACCOUNTS.admin.username);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.admin.password);
