@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -15,6 +16,7 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
   useViewModelScope(model, (m) => void m.loadCategories());
   const draft = useViewModelSelector(model, (m) => m.draft);
   const categories = useViewModelSelector(model, (m) => m.categories);
+  const categoriesFailure = useViewModelSelector(model, (m) => m.categoriesFailure);
   const saving = useViewModelSelector(model, (m) => m.isSaving);
   const options = model.options.map((c) => [c.id ?? 0, c.name ?? ''] as const);
   return (
@@ -22,7 +24,7 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
       <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        <FieldLabel text={T.date} required mark="* " />
+        <FieldLabel text={T.date} required mark="* " markFirst />
         <DayField
           label="Ngày"
           day={draft.date}
@@ -33,9 +35,9 @@ function BonusAndFineDialog({ model, onCancel }: { readonly model: BonusAndFineM
         <FieldLabel text={T.kind} />
         <KindSegments left={T.bonus} right={T.fine} isLeft={draft.isBonus} onChoose={(bonus) => model.chooseKind(bonus)} />
         <FieldLabel text={T.category} required mark=" *" />
-        {categories === undefined ? (
-          <ThreeBounceLoading color={NamedColors.azure} size={24} />
-        ) : (
+        {categoriesFailure && <FieldReadFailure failure={categoriesFailure} />}
+        {!categoriesFailure && categories === undefined && <ThreeBounceLoading color={NamedColors.azure} size={24} />}
+        {categories !== undefined && (
           <PayrollChoice<number>
             label={T.category}
             hint={T.categoryHint}

@@ -1,11 +1,10 @@
-import { TOAST_GREEN } from '@/common/base/base_view_model';
+import { type ReadFailure, TOAST_GREEN } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
 import { startOfSalonDay } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
-import { ConnectionError } from '@/rest_api/api/errors';
 import { WorkerPayOffApi } from '@/rest_api/api_service/worker/worker_pay_off_api';
 import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
@@ -67,6 +66,7 @@ export function payOffRecord(
 /** One bonus or fine of one worker; OK is off while it is sent. */
 export class BonusAndFineModel extends FormViewModel<BonusAndFineDraft, WorkerPayOffModel | undefined> {
   private _categories?: readonly WorkerPayOffCategoryModel[];
+  private readonly lists = new ReferenceLists<'categories'>(this);
 
   constructor(readonly workerId: number) {
     super({ isBonus: true, amount: '', date: startOfSalonDay(Clock.now()), note: '' });
@@ -81,13 +81,21 @@ export class BonusAndFineModel extends FormViewModel<BonusAndFineDraft, WorkerPa
     return categoriesOfKind(this._categories ?? [], this.draft.isBonus);
   }
 
+  /** Why the categories are missing, with "Thử lại"; none once they are in. */
+  get categoriesFailure(): ReadFailure | null {
+    return this.lists.failure('categories');
+  }
+
   async loadCategories(): Promise<void> {
-    try {
-      this._categories = (await WorkerPayOffCategoryApi.getMany()).data;
-      this.clearCategory();
-    } catch (error) {
-      if (!(error instanceof ConnectionError) && !this.isDisposed) showRequestFailure(error);
-    }
+    await this.lists.read(
+      'categories',
+      () => WorkerPayOffCategoryApi.getMany(),
+      (page) => {
+        this._categories = page.data;
+        this.clearCategory();
+      },
+    );
+    this.notifyListeners();
   }
 
   private clearCategory(): void {

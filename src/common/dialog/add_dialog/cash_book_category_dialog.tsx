@@ -59,7 +59,8 @@ function CashBookCategoryDialog({
     }
   };
   return (
-    <DialogCard side={16} label={title}>
+    // A third of the screen high.
+    <DialogCard side={16} height="33.333dvh" label={title}>
       <div style={{ textAlign: 'center', fontWeight: 600, fontSize: 17 }}>{title}</div>
       <div style={{ height: 1, background: line, margin: '8px 0' }} />
       <div style={{ flex: 1 }}>

@@ -176,7 +176,7 @@ export interface PayrollTextFieldProps {
 export function PayrollAmountField({ label, hint, value, onChanged }: PayrollTextFieldProps): ReactElement {
   return (
     <>
-      <FieldLabel text={label} required mark="* " />
+      <FieldLabel text={label} required mark="* " markFirst />
       <PayrollMoneyField
         ariaLabel="Số tiền"
         hint={hint}

@@ -1,13 +1,15 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import { Button, Checkbox, FormControlLabel, IconButton } from '@mui/material';
+import { Button, Checkbox, IconButton } from '@mui/material';
 import { useState } from 'react';
 
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
+import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
@@ -16,12 +18,63 @@ import { dayText, PayrollNoteField } from './payroll_dialog_parts';
 import { DayOffTexts as T, WorkerDayOffFormModel } from './worker_day_off_model';
 import { countText, dayOffCount, disabledDays, problemText } from './worker_day_off_ranges';
 
+/** A check box of the dialog: ticked on `dodgerBlue`; disabled, the box in `solitude` and its text in `secondary`. Only the box takes taps. */
+function DayOffCheck({
+  label,
+  checked,
+  disabled = false,
+  onChange,
+}: {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly disabled?: boolean;
+  readonly onChange: (checked: boolean) => void;
+}) {
+  const blue = useThemeColor('dodgerBlue');
+  const off = useThemeColor('solitude');
+  const dark = useThemeColor('dark');
+  const secondary = useThemeColor('secondary');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Checkbox
+        checked={checked}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{ '&.Mui-checked': { color: blue }, '&.Mui-disabled': { color: off } }}
+      />
+      <span style={{ color: disabled ? secondary : dark, fontSize: 15 }}>{label}</span>
+    </div>
+  );
+}
+
+/** "Ok": filled blue while it can save, grey otherwise; "..." under the dots while the save runs. */
+function OkButton({ enabled, saving, onTap }: { readonly enabled: boolean; readonly saving: boolean; readonly onTap: () => void }) {
+  const blue = useThemeColor('bondiBlue');
+  const white = useThemeColor('lightest');
+  return (
+    <div style={{ position: 'relative' }}>
+      <Button
+        variant="contained"
+        disabled={!enabled}
+        aria-busy={saving}
+        onClick={onTap}
+        sx={{ bgcolor: blue, color: white, '&:hover': { bgcolor: blue } }}
+      >
+        {saving ? '...' : T.ok}
+      </Button>
+      {saving && <LoadingCover size={20} hidden />}
+    </div>
+  );
+}
+
 function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffFormModel; readonly onCancel: () => void }) {
   useViewModelScope(model, (m) => void m.loadTaken());
   const draft = useViewModelSelector(model, (m) => m.draft);
   const taken = useViewModelSelector(model, (m) => m.takenDays);
   const saving = useViewModelSelector(model, (m) => m.isSaving);
   const canSave = useViewModelSelector(model, (m) => m.canSave);
+  const failure = useViewModelSelector(model, (m) => m.readFailure);
   const red = useThemeColor('radicalRed');
   const box = useThemeColor('solitude');
   const problems = model.problems;
@@ -41,17 +94,19 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
     <DialogCard side={16} label={T.title}>
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{T.title}</h2>
       <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
-      {taken === undefined ? (
+      {failure && <ReadFailurePanel failure={failure} />}
+      {!failure && taken === undefined && (
         <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
           <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
-      ) : (
+      )}
+      {taken !== undefined && (
         <div style={{ overflowY: 'auto', flex: 1 }}>
           {draft.ranges.map((range, index) => {
             const message = problemText(problems[index] ?? null);
             return (
               <div key={index} data-part="day-off-range">
-                <FieldLabel text={T.day} required mark=" *" />
+                <FieldLabel text={T.day} required mark="* " markFirst />
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                   <button
                     type="button"
@@ -82,10 +137,7 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
                   )}
                 </div>
                 {message && <div style={{ color: red, fontSize: 13, marginTop: 4 }}>{message}</div>}
-                <FormControlLabel
-                  control={<Checkbox checked={range.isHalfDay} onChange={() => model.toggleHalfDay(index)} />}
-                  label={T.halfDay}
-                />
+                <DayOffCheck label={T.halfDay} checked={range.isHalfDay} onChange={() => model.toggleHalfDay(index)} />
               </div>
             );
           })}
@@ -96,25 +148,17 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
             </b>
           </div>
           <PayrollNoteField label={T.note} hint={T.noteHint} value={draft.note} onChanged={(text) => model.edit('note', text)} />
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={draft.isUnpaidLeave}
-                disabled={draft.isUnauthorizedAbsences}
-                onChange={(event) => model.setUnpaid(event.target.checked)}
-              />
-            }
+          <DayOffCheck
             label={T.unpaid}
+            checked={draft.isUnpaidLeave}
+            disabled={draft.isUnauthorizedAbsences}
+            onChange={(checked) => model.setUnpaid(checked)}
           />
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={draft.isUnauthorizedAbsences}
-                disabled={draft.isUnpaidLeave}
-                onChange={(event) => model.setUnauthorized(event.target.checked)}
-              />
-            }
+          <DayOffCheck
             label={T.unauthorized}
+            checked={draft.isUnauthorizedAbsences}
+            disabled={draft.isUnpaidLeave}
+            onChange={(checked) => model.setUnauthorized(checked)}
           />
         </div>
       )}
@@ -123,11 +167,7 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
         <Button variant="outlined" onClick={onCancel}>
           {T.cancel}
         </Button>
-        {taken !== undefined && (
-          <Button variant="contained" disabled={!canSave} aria-busy={saving} onClick={() => void model.save()}>
-            {saving ? '...' : T.ok}
-          </Button>
-        )}
+        {taken !== undefined && <OkButton enabled={canSave} saving={saving} onTap={() => void model.save()} />}
       </div>
     </DialogCard>
   );

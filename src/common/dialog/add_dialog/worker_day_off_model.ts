@@ -1,10 +1,8 @@
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { toLocalBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock } from '@/lib/date/clock';
 import { startOfSalonDay } from '@/lib/date/date_helpers';
 import { getEndDay, getStartDay } from '@/lib/date/time_extension';
-import { ConnectionError } from '@/rest_api/api/errors';
 import { WorkerDayOffApi } from '@/rest_api/api_service/worker/worker_day_off_api';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import type { WorkerDayOffModel } from '@/rest_api/resources/worker/worker_day_off_model';
@@ -63,7 +61,6 @@ export function dayOffRecord(
 export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayOffModel> {
   protected override readonly incompleteMessage = null;
   private _taken?: readonly Date[];
-  private _loadFailed = false;
 
   constructor(readonly workerId: number) {
     const today = startOfSalonDay(Clock.now());
@@ -73,10 +70,6 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
   /** None until every page of the recorded days has arrived. */
   get takenDays(): readonly Date[] | undefined {
     return this._taken;
-  }
-
-  get loadFailed(): boolean {
-    return this._loadFailed;
   }
 
   get problems(): RangeProblem[] {
@@ -91,8 +84,9 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
     return super.canSave && this.checkEnable;
   }
 
-  /** Every page, so a recorded day beyond the first fifty still counts. */
+  /** Every page, so a recorded day beyond the first fifty still counts; a failure says so, with "Thử lại". */
   async loadTaken(): Promise<void> {
+    this.clearReadFailure();
     const now = Clock.now().getTime();
     const query = {
       workerId: this.workerId,
@@ -108,10 +102,7 @@ export class WorkerDayOffFormModel extends FormViewModel<DayOffDraft, WorkerDayO
         if (answer.data.length === 0 || page >= answer.meta.totalPage) break;
       }
     } catch (error) {
-      if (this.isDisposed) return;
-      this._loadFailed = true;
-      this.notifyListeners();
-      if (!(error instanceof ConnectionError)) showRequestFailure(error);
+      if (!this.isDisposed) this.setReadFailure(error, () => void this.loadTaken());
       return;
     }
     this._taken = taken;

@@ -3,6 +3,8 @@ import Close from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
+import { requestFailureText } from '@/common/base/request_failure';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
@@ -24,19 +26,27 @@ export function salaryHistoryRows(records: readonly WorkerBasicModel[]): Array<r
 
 function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: number; readonly close: () => void }) {
   const [rows, setRows] = useState<Array<readonly [string, string]> | undefined>();
+  // A failed load says so, and "Thử lại" asks again; the dialog still closes.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     WorkerBasicSalaryApi.getById({ id: workerId }).then(
       (page) => {
         if (live) setRows(salaryHistoryRows(page.data));
       },
-      // A failed load keeps the dots; the dialog still closes.
-      () => undefined,
+      (error: unknown) => {
+        if (live) setFailure(requestFailureText(error));
+      },
     );
     return () => {
       live = false;
     };
-  }, [workerId]);
+  }, [workerId, attempt]);
+  const retry = (): void => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
   const cell = { border: `1px solid ${NamedColors.silverChalice}`, padding: 8, textAlign: 'center' } as const;
   return (
     <div
@@ -54,11 +64,13 @@ function WorkerHistorySalaryDialog({ workerId, close }: { readonly workerId: num
         </IconButton>
       </div>
       <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}` }} />
-      {rows === undefined ? (
+      {failure !== null && <ReadFailurePanel failure={{ message: failure, retry }} />}
+      {failure === null && rows === undefined && (
         <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
           <ThreeBounceLoading color={NamedColors.azure} size={30} />
         </div>
-      ) : (
+      )}
+      {rows !== undefined && (
         <table style={{ borderCollapse: 'collapse', width: '100%' }}>
           <thead>
             <tr style={{ background: NamedColors.mercury }}>

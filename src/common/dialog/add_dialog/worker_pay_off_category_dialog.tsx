@@ -39,7 +39,7 @@ function PayOffCategoryDialog({ model, onCancel }: { readonly model: PayOffCateg
       <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 18 }}>{title}</h2>
       <hr style={{ border: 0, borderTop: `1px solid ${NamedColors.alto}`, margin: 0 }} />
       <div style={{ overflowY: 'auto', flex: 1, position: 'relative' }}>
-        <FieldLabel text={T.name} required mark="* " />
+        <FieldLabel text={T.name} required mark="* " markFirst />
         <CustomTextField controller={nameController} ariaLabel="Tên danh mục" onChangedTextField={(text) => model.edit('name', text)} />
         <PayrollAmountField label={T.amount} hint={T.amountHint} value={draft.amount} onChanged={(text) => model.edit('amount', text)} />
         <FieldLabel text={T.kind} />

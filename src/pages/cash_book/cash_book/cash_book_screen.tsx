@@ -1,5 +1,4 @@
 import Clear from '@mui/icons-material/Clear';
-import History from '@mui/icons-material/History';
 import ChevronDown from '@mui/icons-material/KeyboardArrowDown';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton, MenuItem, Select } from '@mui/material';
@@ -153,7 +152,12 @@ function BookMenu({ model }: { readonly model: CashBookViewModel }) {
           },
         ]
       : []),
-    { key: 'History', label: T.history, color: themeColorValue('darkOrange'), icon: <History fontSize="small" /> },
+    {
+      key: 'History',
+      label: T.history,
+      color: themeColorValue('darkOrange'),
+      icon: <UnIcons icon="assets/icons/history.svg" size={18} />,
+    },
   ];
   const choose = (key: MenuKey): void => {
     if (key === 'Setting') void showSettingCashBookSheet(model.day).then((done) => (done === undefined ? undefined : model.refresh()));
@@ -199,21 +203,25 @@ function LinkCell({
     );
   }
   const link = cell.link;
+  // Only a cell that leads somewhere is a button; an empty one is no tap target.
+  const content =
+    link && cell.text ? (
+      <ButtonBase
+        sx={{ justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 15, lineHeight: 1.3 }}
+        onClick={() => void model.follow(voucher, link)}
+      >
+        {cell.text}
+      </ButtonBase>
+    ) : (
+      cell.text
+    );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      {/* Only a cell that leads somewhere is a button; an empty one is no tap target. */}
-      {link && cell.text ? (
-        <ButtonBase
-          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', color: themeColorValue('dodgerBlue'), fontSize: 14 }}
-          onClick={() => void model.follow(voucher, link)}
-        >
-          {cell.text}
-        </ButtonBase>
-      ) : (
-        <span style={{ flex: 1, color: themeColorValue('dodgerBlue'), fontSize: 14 }}>{cell.text}</span>
-      )}
-      {cell.print && <PrintButton onTap={() => printVoucher(voucher)} />}
-    </div>
+    <TableStickyCell
+      content={content}
+      color="dodgerBlue"
+      maxLines={2}
+      trailing={cell.print ? <PrintButton onTap={() => printVoucher(voucher)} /> : undefined}
+    />
   );
 }
 
@@ -234,8 +242,6 @@ function VoucherTable({
     () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: 120, columnWidths: [w / 2.8, w / 2.5, 300, w / 4, 150] }),
     [w],
   );
-  const income = themeColorValue('dodgerBlue');
-  const outcome = themeColorValue('radicalRed');
   return (
     <div ref={ref} data-testid="cash-fund-table" style={{ height: `calc(100dvh - 200px)`, display: 'flex', flexDirection: 'column' }}>
       <StickyHeadersTable
@@ -262,7 +268,8 @@ function VoucherTable({
           const text = rows[r]?.[c] ?? '';
           let content;
           if (c === LINK_COLUMN) content = <LinkCell model={model} voucher={voucher} text={text} />;
-          else if (c === 0) content = <span style={{ color: voucher.action === 'INCOME' ? income : outcome }}>{text}</span>;
+          else if (c === 0)
+            content = <TableStickyCell content={text} color={voucher.action === 'INCOME' ? 'dodgerBlue' : 'radicalRed'} maxLines={2} />;
           else if (c === 2) content = <TableStickyCell content={text} subText={voucher.description ?? ''} />;
           else content = <TableStickyCell content={text} maxLines={2} />;
           return <Faded faded={voucher.status === 'DELETED'}>{content}</Faded>;

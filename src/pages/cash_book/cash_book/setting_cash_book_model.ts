@@ -77,7 +77,9 @@ export class SettingCashBookModel extends BaseViewModel {
     );
   }
 
+  /** Today's setting, then the day's; a failed read says so in the form's place, with "Thử lại". */
   async load(): Promise<void> {
+    this.clearReadFailure();
     try {
       const today = await CashbookSettingApi.getCurrentCashBookSetting({ date: Clock.now() });
       this._todayFixed = today.type !== 'FLEXIBLE';
@@ -88,7 +90,7 @@ export class SettingCashBookModel extends BaseViewModel {
       this._carryOver = applied.isIncremental ?? false;
       this.notifyListeners();
     } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error);
+      if (!this.isDisposed) this.setReadFailure(error, () => void this.load());
     }
   }
 

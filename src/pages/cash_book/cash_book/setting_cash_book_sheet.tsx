@@ -1,17 +1,20 @@
 import ArrowDown from '@mui/icons-material/ArrowDropDown';
 import ArrowUp from '@mui/icons-material/ArrowDropUp';
-import { Button, IconButton } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Button, IconButton, InputBase } from '@mui/material';
+import { useMemo, useState } from 'react';
 
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
+import { useOwnedInput } from '@/common/dialog/add_dialog/form_kit/number_field';
+import type { TextInputFormatter } from '@/common/format/text_input_formatter';
+import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
-import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
-import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { DigitsOnlyFormatter } from '@/common/widget/text_field/formatted_input';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 import { FundSheetTexts as T, SettingCashBookModel } from './setting_cash_book_model';
@@ -26,11 +29,12 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
   const editable = useViewModelSelector(model, (m) => m.editable);
   const red = useThemeColor('radicalRed');
   const border = useThemeColor('pattensBlue');
-  const controller = useTextEditingController(amount);
+  const failure = useViewModelSelector(model, (m) => m.readFailure);
+  const dark = useThemeColor('dark');
+  const hint = useThemeColor('secondary');
+  const formatters = useMemo((): TextInputFormatter[] => [new DigitsOnlyFormatter(), new ThousandsFormatter()], []);
   // A loaded amount or a stepper's writes the field; typing writes the model.
-  useEffect(() => {
-    if (controller.text !== amount) controller.setText(amount);
-  }, [controller, amount]);
+  const { input } = useOwnedInput(amount, formatters, (text) => model.setAmount(text));
   const showError = emptyError && amount === '' && !carryOver;
   return (
     <div
@@ -38,24 +42,26 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
       style={{ minHeight: '33vh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {!loaded ? (
+        {failure && <ReadFailurePanel failure={failure} />}
+        {!failure && !loaded && (
           <div role="progressbar" aria-label="Đang tải" style={{ display: 'flex', justifyContent: 'center' }}>
             <ThreeBounceLoading color={NamedColors.azure} size={30} />
           </div>
-        ) : (
+        )}
+        {!failure && loaded && (
           <>
             <div style={{ marginBottom: 8 }}>{T.label}</div>
             <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${border}`, borderRadius: 8, paddingLeft: 12 }}>
-              <div style={{ flex: 1 }}>
-                <CustomTextField
-                  controller={controller}
-                  hintText={T.hint}
-                  ariaLabel={T.hint}
-                  isReadOnly={!editable}
-                  isCurrencyFormat
-                  onChangedTextField={(text) => model.setAmount(text)}
-                />
-              </div>
+              {/* The box is the border: the field itself has none. */}
+              <InputBase
+                fullWidth
+                readOnly={!editable}
+                value={input.text}
+                onChange={input.onChange}
+                placeholder={T.hint}
+                inputProps={{ 'aria-label': T.hint, inputMode: 'numeric' }}
+                sx={{ flex: 1, '& input': { color: dark, fontSize: 15 }, '& input::placeholder': { color: hint, opacity: 1 } }}
+              />
               <div style={{ display: 'flex', flexDirection: 'column' }}>
                 <IconButton aria-label="Tăng" size="small" onClick={() => model.step(true)}>
                   <ArrowUp />

@@ -31,6 +31,9 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
   const [deleting, setDeleting] = useState<number | null>(null);
   // A failed load ends the wait: what was there stays, and "Thử lại" asks again.
   const [failure, setFailure] = useState<string | null>(null);
+  // Every read, the first and those after a create or a delete, shows the indicator while it runs.
+  const [loading, setLoading] = useState(true);
+
   const [latest] = useState(() => new LatestRequest());
   const link = useThemeColor('dodgerBlue');
   const [ref, w] = useElementWidth(390);
@@ -47,8 +50,13 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
         showRequestFailure(error);
         setFailure(requestFailureText(error));
         setCategories((held) => held ?? []);
-      });
+      })
+      .finally(() => setLoading(false));
   }, [latest, kind]);
+  const reload = (): Promise<void> => {
+    setLoading(true);
+    return refresh();
+  };
   useEffect(() => {
     void refresh();
     return () => latest.invalidate();
@@ -59,7 +67,7 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
     setDeleting(category.id);
     try {
       await CashbookTransactionCategoryApi.delete({ type: '', id: category.id });
-      await refresh();
+      await reload();
     } catch (error) {
       showRequestFailure(error);
     } finally {
@@ -73,20 +81,20 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
   const add = (
     <ButtonBase
       sx={{ color: link, fontSize: 15, px: 1 }}
-      onClick={() => void showCashBookCategoryDialog(isIncome).then((saved) => saved && refresh())}
+      onClick={() => void showCashBookCategoryDialog(isIncome).then((saved) => saved && reload())}
     >
       Thêm mới
     </ButtonBase>
   );
   let body;
-  if (categories === null) body = <ThreeBounceLoading color={NamedColors.azure} size={30} />;
+  if (categories === null || loading) body = <ThreeBounceLoading color={NamedColors.azure} size={30} />;
   else if (categories.length === 0) {
     body = (
       <>
         <EmptyPanel />
         {failure !== null && (
           <div>
-            <ReadFailurePanel failure={{ message: failure, retry: () => void refresh() }} />
+            <ReadFailurePanel failure={{ message: failure, retry: () => void reload() }} />
           </div>
         )}
       </>
@@ -118,7 +126,7 @@ export function TypeCashBookScreen({ isIncome }: { readonly isIncome: boolean })
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: categories && categories.length > 0 ? 'flex-start' : 'center',
+          justifyContent: !loading && categories && categories.length > 0 ? 'flex-start' : 'center',
           alignItems: 'stretch',
         }}
       >

@@ -10,6 +10,7 @@ import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
+import { CellButton } from '@/common/widget/sticky_header_table/res/cell_button';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
@@ -113,8 +114,6 @@ function DebtTable({ model }: { readonly model: RevExpDebtViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
   const navigator = useOptionalNavigator();
   const [ref, w] = useElementWidth(390);
-  const red = useThemeColor('radicalRed');
-  const blue = useThemeColor('dodgerBlue');
   const width = w / 3 - 2;
   const dimensions = useMemo(
     () => new CellDimensions({ rowHeight: 50, headerHeight: 50, titleColumnWidth: width, cellWidth: width }),
@@ -140,15 +139,18 @@ function DebtTable({ model }: { readonly model: RevExpDebtViewModel }) {
         rowTitleBuilder={(r) => {
           const customer = debts[r]?.customer;
           const name = customer?.name;
-          const color = customer?.status === 'DELETED' ? red : blue;
-          if (!name) return <span style={{ color }}>{DebtTexts.unnamed}</span>;
+          const cell = (
+            <TableStickyCell
+              content={name ? StringExtension.toTitleCase(name) : DebtTexts.unnamed}
+              color={customer?.status === 'DELETED' ? 'radicalRed' : 'dodgerBlue'}
+              maxLines={2}
+            />
+          );
+          if (!name) return cell;
           return (
-            <ButtonBase
-              sx={{ color, justifyContent: 'flex-start', textAlign: 'left', width: '100%' }}
-              onClick={() => navigator && customer?.id !== undefined && void openCustomerPage(navigator, customer.id)}
-            >
-              {StringExtension.toTitleCase(name)}
-            </ButtonBase>
+            <CellButton onTap={() => navigator && customer?.id !== undefined && void openCustomerPage(navigator, customer.id)}>
+              {cell}
+            </CellButton>
           );
         }}
         cellBuilder={(r, c) => {

@@ -1,12 +1,12 @@
 import ChevronDown from '@mui/icons-material/KeyboardArrowDown';
-import ListAlt from '@mui/icons-material/ListAlt';
-import { ButtonBase, IconButton } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { Permissions } from '@/common/permission/permission_maps';
+import { UnIcons } from '@/common/theme/un_icons';
 import { ButtonCustom } from '@/common/widget/button/button_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
@@ -76,11 +76,15 @@ function Methods({ voucher }: { readonly voucher: CashbookTransactionModel }) {
   const lines = methodLines(voucher);
   if (lines.length === 1) return <TableStickyCell content={lines[0] ?? ''} />;
   return (
-    <div style={{ maxHeight: 48, overflowY: 'auto', fontSize: 13 }}>
-      {lines.map((line, i) => (
-        <div key={i}>{line}</div>
-      ))}
-    </div>
+    <TableStickyCell
+      content={
+        <div style={{ maxHeight: 48, overflowY: 'auto', fontSize: 13 }}>
+          {lines.map((line, i) => (
+            <div key={i}>{line}</div>
+          ))}
+        </div>
+      }
+    />
   );
 }
 
@@ -109,7 +113,7 @@ function VoucherTable({ model }: { readonly model: RevExpListViewModel }) {
           if (!voucher) return null;
           const faded = voucher.status === 'DELETED';
           let content;
-          if (c === linkColumn) content = <Actions model={model} voucher={voucher} />;
+          if (c === linkColumn) content = <TableStickyCell content={<Actions model={model} voucher={voucher} />} />;
           else if (kind.withMethods && c === 5) content = <Methods voucher={voucher} />;
           else content = <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} color={c === 1 ? 'bondiBlue' : 'dark'} />;
           return <Faded faded={faded}>{content}</Faded>;
@@ -142,9 +146,7 @@ function CreateBar({ model }: { readonly model: RevExpListViewModel }) {
 export function RevExpListScreen({ kind }: { readonly kind: VoucherListKind }) {
   const [model] = useState(() => new RevExpListViewModel(kind));
   const categories = Permissions.hasFunction(kind.rights.types) ? (
-    <IconButton aria-label="Danh mục phiếu" onClick={() => void openTypeCashBookScreen(kind.isIncome)}>
-      <ListAlt />
-    </IconButton>
+    <UnIcons icon="assets/icons/reward_list.svg" label="Danh mục phiếu" onTap={() => void openTypeCashBookScreen(kind.isIncome)} />
   ) : undefined;
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.load()} gatesOwnContent>

@@ -1,10 +1,9 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import Print from '@mui/icons-material/PrintOutlined';
 import { ButtonBase, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
+import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { useWarmPrinting } from '@/printers/warm_up/warm_up';
@@ -35,7 +34,7 @@ export function EditButton({ onTap }: { readonly onTap: () => void }) {
   const color = useThemeColor('bondiBlue');
   return (
     <IconButton aria-label="Sửa phiếu" size="small" onClick={onTap}>
-      <EditOutlined style={{ color }} fontSize="small" />
+      <UnIcons icon="assets/icons/edit.svg" color={color} size={20} />
     </IconButton>
   );
 }
@@ -51,7 +50,7 @@ export function DeleteButton({ onTap, busy }: { readonly onTap: () => void; read
   }
   return (
     <IconButton aria-label="Xóa phiếu" size="small" onClick={onTap}>
-      <DeleteOutline style={{ color }} fontSize="small" />
+      <UnIcons icon="assets/icons/trash.svg" color={color} size={20} />
     </IconButton>
   );
 }

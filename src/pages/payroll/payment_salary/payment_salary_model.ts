@@ -1,7 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 
-import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
+import { type ReadFailure, TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel, REQUIRED_FIELDS_TEXT } from '@/common/base/form_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { moneyValue } from '@/common/dialog/add_dialog/payroll_money_text';
 import { toUtcBlankSeparatedText } from '@/lib/date/blank_separated_text';
 import { Clock, SALON_ZONE } from '@/lib/date/clock';
@@ -133,18 +134,24 @@ export class PaymentSalaryModel extends FormViewModel<PaymentDraft, WorkerAdvanc
   private _methods?: readonly PaymentMethodModel[];
   private _accounts?: readonly PaymentBankingModel[];
   private accountsAsked = false;
+  private readonly lists = new ReferenceLists<'methods' | 'accounts'>(this);
 
   constructor(readonly workerOverview: WorkerOverviewModel) {
     super({ kind: WorkerAdvancePaymentType.ADVANCE_PAYMENT, date: Clock.now(), amount: '', remaining: '', note: '' });
   }
 
-  /** None until the methods arrive; a failure leaves the dots. */
+  /** None until the methods arrive. */
   get methods(): readonly PaymentMethodModel[] | undefined {
     return this._methods;
   }
 
   get accounts(): readonly PaymentBankingModel[] | undefined {
     return this._accounts;
+  }
+
+  /** Why a selector's list is missing, with "Thử lại"; none once it is in. */
+  listFailure(list: 'methods' | 'accounts'): ReadFailure | null {
+    return this.lists.failure(list);
   }
 
   get chosenMethod(): PaymentMethodModel | undefined {
@@ -160,13 +167,14 @@ export class PaymentSalaryModel extends FormViewModel<PaymentDraft, WorkerAdvanc
     return realReceiveSalary(this.workerOverview);
   }
 
+  /** Without a method nothing can be paid: a failure says so under the selector's label. */
   async loadMethods(): Promise<void> {
-    try {
-      this._methods = payableMethods(await PaymentMethodApi.getMany());
-      this.notifyListeners();
-    } catch {
-      // The dots stay; without a method nothing can be paid.
-    }
+    await this.lists.read(
+      'methods',
+      () => PaymentMethodApi.getMany(),
+      (methods) => (this._methods = payableMethods(methods)),
+    );
+    this.notifyListeners();
   }
 
   chooseMethod(id: number): void {
@@ -176,15 +184,18 @@ export class PaymentSalaryModel extends FormViewModel<PaymentDraft, WorkerAdvanc
 
   async loadAccounts(): Promise<void> {
     this.accountsAsked = true;
-    try {
-      const page = await PaymentBankingApi.getMany();
-      this._accounts = page.data;
-      const chosen = page.data.find((b) => b.id === this.draft.bankingId);
-      if (!chosen && page.data[0]?.id !== undefined) this.edit('bankingId', page.data[0].id);
-      else this.notifyListeners();
-    } catch {
-      this.accountsAsked = false;
-    }
+    const read = await this.lists.read(
+      'accounts',
+      () => PaymentBankingApi.getMany(),
+      (page) => {
+        this._accounts = page.data;
+        const chosen = page.data.find((b) => b.id === this.draft.bankingId);
+        if (!chosen && page.data[0]?.id !== undefined) this.edit('bankingId', page.data[0].id);
+      },
+    );
+    this.notifyListeners();
+    // Chosen again later, the transfer asks once more.
+    if (!read) this.accountsAsked = false;
   }
 
   protected validate(draft: Readonly<PaymentDraft>): FieldErrors<PaymentDraft> {

@@ -2,6 +2,7 @@ import { Button, TextField } from '@mui/material';
 import { type ReactElement, type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useViewModel } from '@/common/base/use_view_model';
 import { PayrollBox, PayrollChoice, pickedSalonDay } from '@/common/dialog/add_dialog/payroll_dialog_parts';
 import { PayrollMoneyField } from '@/common/dialog/add_dialog/payroll_money_field';
@@ -10,6 +11,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { Divider } from '@/common/widget/layout/divider';
 import { HeaderBarCustom } from '@/common/widget/layout/header_bar_custom';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
@@ -51,6 +53,8 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
   const methods = useViewModel((m: PaymentSalaryModel) => m.methods);
   const accounts = useViewModel((m: PaymentSalaryModel) => m.accounts);
   const transfer = useViewModel((m: PaymentSalaryModel) => m.isTransfer);
+  const methodsFailure = useViewModel((m: PaymentSalaryModel) => m.listFailure('methods'));
+  const accountsFailure = useViewModel((m: PaymentSalaryModel) => m.listFailure('accounts'));
   const [pickedText, setPickedText] = useState<string | null>(null);
   const pickDate = async (): Promise<void> => {
     const now = Clock.now();
@@ -106,9 +110,9 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
         </Labelled>
       )}
       <Labelled title={T.method} required>
-        {methods === undefined ? (
-          dots
-        ) : (
+        {methodsFailure && <FieldReadFailure failure={methodsFailure} />}
+        {!methodsFailure && methods === undefined && dots}
+        {methods !== undefined && (
           <PayrollChoice<number>
             label={T.method}
             hint={T.methodHint}
@@ -120,9 +124,9 @@ function PaymentForm({ model }: { readonly model: PaymentSalaryModel }): ReactEl
       </Labelled>
       {transfer && (
         <Labelled title={T.account} required>
-          {accounts === undefined ? (
-            dots
-          ) : (
+          {accountsFailure && <FieldReadFailure failure={accountsFailure} />}
+          {!accountsFailure && accounts === undefined && dots}
+          {accounts !== undefined && (
             <PayrollChoice<number>
               label={T.account}
               hint={accounts[0] ? accountLabel(accounts[0]) : T.noAccount}
@@ -181,6 +185,7 @@ export function PaymentSalaryPage({ workerOverview }: PaymentSalaryPageProps): R
               backgroundColor="lightest"
               leading={<UnIcons icon="assets/icons/chevron-left.svg" label="Quay lại" onTap={() => navigator.pop()} />}
               title={<h1 style={{ margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{T.title}</h1>}
+              bottom={[<Divider key="divider" isHorizontal color="pattensBlue" thickness={1} length={Infinity} />]}
             />
           }
           bottomNavigationBar={<BottomBar model={model} />}

@@ -120,10 +120,11 @@ export class WorkerDetailViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Only the answer of the latest load is shown; a failure keeps the placeholders. */
+  /** Only the answer of the latest load is shown; a failure says so under the header, with "Thử lại". */
   async getDetailWorker(workerId: number): Promise<void> {
     const start = this._start;
     const end = this._end;
+    this.clearReadFailure();
     try {
       await this.latest.apply(
         () => WorkerOverviewApi.getByWorkerId({ workerId, start, end }),
@@ -132,8 +133,8 @@ export class WorkerDetailViewModel extends BaseViewModel {
           this.notifyListeners();
         },
       );
-    } catch {
-      // The placeholders stay until the next reload.
+    } catch (error) {
+      this.setReadFailure(error, () => this.reFetchDataWorker());
     }
   }
 

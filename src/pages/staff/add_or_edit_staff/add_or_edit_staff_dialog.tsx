@@ -2,6 +2,7 @@ import { Chip, InputBase, MenuItem, Select } from '@mui/material';
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { NamedColors } from '@/common/theme/named_colors';
 import { Button } from '@/common/widget/basic/button';
@@ -51,7 +52,9 @@ function GroupField(): ReactElement {
   const groups = useViewModel((m: Model) => m.staffGroups);
   const chosen = useViewModel((m: Model) => m.draft.staffGroupId);
   const error = useViewModel((m: Model) => m.errorOf('staffGroupId'));
+  const failure = useViewModel((m: Model) => m.listFailure('groups'));
   const data = useMemo(() => new Map((groups ?? []).flatMap((g) => (g.id === undefined ? [] : [[String(g.id), g.name ?? '']]))), [groups]);
+  if (failure) return <FieldReadFailure failure={failure} />;
   if (!groups) return <Loading />;
   return (
     <>
@@ -70,10 +73,12 @@ function BranchField(): ReactElement {
   const model = useModel<Model>();
   const branches = useViewModel((m: Model) => m.branches);
   const chosen = useViewModel((m: Model) => m.draft.selectedBranchIds);
+  const failure = useViewModel((m: Model) => m.listFailure('branches'));
   const data = useMemo(
     () => new Map((branches ?? []).flatMap((b) => (b.id === undefined ? [] : [[String(b.id), b.name ?? '']]))),
     [branches],
   );
+  if (failure) return <FieldReadFailure failure={failure} />;
   if (!branches) return <Loading />;
   // A branch beyond the loaded ones shows its id.
   const chips = chosen.map((id) => (

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { deferred, openDialogCount, openPageStack } from '@/common/base/testing/controller_bed';
 import { ToastView } from '@/common/widget/layout/toast';
@@ -97,5 +97,27 @@ describe('the staff form', () => {
     bed.main.reply(jsonAnswer(200, { data: null }));
     expect(await model.save()).toBe(true);
     expect(stack.navigator.routes).toContain(stack.page);
+  });
+
+  it('a list of choices that fails says so under its own field, the other fills; "Thử lại" asks again', async () => {
+    const model = new AddOrEditStaffViewModel(undefined, false);
+    bed.main.reply(jsonAnswer(500, { message: 'ERR_DEFAULT' }));
+    bed.main.reply(
+      jsonAnswer(200, { data: [{ id: 4, name: 'Lễ tân' }], meta: { currentPage: 1, rowPerPage: 20, totalItem: 1, totalPage: 1 } }),
+    );
+    model.init();
+    await vi.waitFor(() => expect(model.staffGroups).toHaveLength(1));
+    const failure = model.listFailure('branches');
+    expect(failure?.message).toMatch(/^Có lỗi xảy ra/);
+    expect([model.branches, model.listFailure('groups')]).toEqual([undefined, null]);
+    bed.main.reply(
+      jsonAnswer(200, {
+        data: [{ id: 1, name: 'Chi nhánh Quận 1' }],
+        meta: { currentPage: 1, rowPerPage: 50, totalItem: 1, totalPage: 1 },
+      }),
+    );
+    failure!.retry();
+    await vi.waitFor(() => expect(model.branches).toHaveLength(1));
+    expect(model.listFailure('branches')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
+import type { ReadFailure } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
-import { ConnectionError, type FetchError } from '@/rest_api/api/errors';
+import { ReferenceLists } from '@/common/base/reference_lists';
+import type { FetchError } from '@/rest_api/api/errors';
 import { SalonBranchApi } from '@/rest_api/api_service/salon/salon_branch_api';
 import { StaffApi } from '@/rest_api/api_service/staff/staff_api';
 import { StaffGroupApi } from '@/rest_api/api_service/staff/staff_group_api';
@@ -28,6 +29,7 @@ export class AddOrEditStaffViewModel extends FormViewModel<StaffFormDraft, Staff
   protected override readonly closesOnSave = false;
   private _branches?: readonly SalonBranchModel[];
   private _staffGroups?: readonly StaffGroupModel[];
+  private readonly lists = new ReferenceLists<'branches' | 'groups'>(this);
   private readonly staff: StaffModel;
   /** The record logs in already, so an empty password keeps its own. */
   private readonly hadLogin: boolean;
@@ -50,22 +52,34 @@ export class AddOrEditStaffViewModel extends FormViewModel<StaffFormDraft, Staff
     return this._staffGroups;
   }
 
-  /** Loads the branches and the groups together; a lost connection asks once to try both again. */
+  /** Why a field's options are missing, with "Thử lại"; none once they are in. */
+  listFailure(list: 'branches' | 'groups'): ReadFailure | null {
+    return this.lists.failure(list);
+  }
+
+  /** Loads the branches and the groups together; a list that fails says so under its field. */
   init(): void {
     void this.loadChoices();
   }
 
   private async loadChoices(): Promise<void> {
-    const results = await Promise.allSettled([
-      this._branches ? null : SalonBranchApi.getAllBranch().then((page) => (this._branches = page.data)),
-      this._staffGroups ? null : StaffGroupApi.getMany().then((page) => (this._staffGroups = page.data)),
+    await Promise.all([
+      this._branches
+        ? null
+        : this.lists.read(
+            'branches',
+            () => SalonBranchApi.getAllBranch(),
+            (page) => (this._branches = page.data),
+          ),
+      this._staffGroups
+        ? null
+        : this.lists.read(
+            'groups',
+            () => StaffGroupApi.getMany(),
+            (page) => (this._staffGroups = page.data),
+          ),
     ]);
-    if (this.isDisposed) return;
-    this.notifyListeners();
-    const errors = results.flatMap((r) => (r.status === 'rejected' ? [r.reason as unknown] : []));
-    const offline = errors.find((e) => e instanceof ConnectionError);
-    if (offline) showRequestFailure(offline, { retry: () => void this.loadChoices() });
-    else for (const error of errors) showRequestFailure(error);
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   setName(text: string): void {

@@ -5,22 +5,26 @@ import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { DialogSurface } from '@/common/widget/layout/dialog_surface';
 import { useThemeColor } from '@/common/widget/theme_access';
 
-/** A field's label, with the red mark of a required field after it. */
+/** A field's label, with the red mark of a required field after it, or before it when `markFirst`. */
 export function FieldLabel({
   text,
   required = false,
   mark = '*',
+  markFirst = false,
 }: {
   readonly text: string;
   readonly required?: boolean;
   readonly mark?: string;
+  readonly markFirst?: boolean;
 }) {
   const red = useThemeColor('radicalRed');
   const dark = useThemeColor('dark');
+  const shown = required && <span style={{ color: red }}>{mark}</span>;
   return (
     <div style={{ fontSize: 15, color: dark, margin: '12px 0 8px' }}>
+      {markFirst && shown}
       {text}
-      {required && <span style={{ color: red }}>{mark}</span>}
+      {!markFirst && shown}
     </div>
   );
 }
@@ -62,7 +66,8 @@ export function DialogCard({
 }: {
   readonly children: ReactNode;
   readonly side: number;
-  readonly height?: number;
+  /** A length in px, or a CSS length such as "33.3dvh". */
+  readonly height?: number | string;
   readonly label: string;
 }) {
   const surface = useThemeColor('lightest');

@@ -40,7 +40,7 @@ function css(): string {
 .${cls.texts}{min-width:0;flex:0 1 auto}
 .${cls.grow}{flex:1 1 0}
 .${cls.viewLine}{display:flex;min-width:0}
-.${cls.text}{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${TEXT.lines};overflow:hidden;text-overflow:ellipsis;overflow-wrap:anywhere;line-height:1.3;margin:0;width:fit-content;max-width:100%;font-size:${TEXT.fontSize}px;font-weight:${TEXT.weight};text-align:${TEXT.align}}
+.${cls.text}{white-space:pre-wrap;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${TEXT.lines};overflow:hidden;text-overflow:ellipsis;overflow-wrap:anywhere;line-height:1.3;margin:0;width:fit-content;max-width:100%;font-size:${TEXT.fontSize}px;font-weight:${TEXT.weight};text-align:${TEXT.align}}
 .${cls.oneLine}{display:block;white-space:nowrap;-webkit-line-clamp:none}
 .${cls.alone}{min-width:0;flex:0 1 auto}.${cls.viewLine}.${cls.alone}{flex:1 1 0}
 .${cls.trailing}{display:flex;align-items:center;flex:none}

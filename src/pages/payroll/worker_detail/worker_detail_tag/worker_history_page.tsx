@@ -5,14 +5,13 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
-import { LabelledButton } from '@/common/widget/basic/labelled_button';
 import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { StandardPage } from '@/common/widget/layout/standard_page';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
+import { CellButton } from '@/common/widget/sticky_header_table/res/cell_button';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
-import { useThemeColor } from '@/common/widget/theme_access';
 import type { EncodedQueryText } from '@/lib/encoded_query_text';
 import { openCustomerInfo } from '@/pages/customers/open';
 import type { WorkerOverviewModel } from '@/rest_api/resources/worker/worker_overview_model';
@@ -29,28 +28,12 @@ export interface WorkerHistoryPageProps<T> {
 
 const ROW_HEIGHT = 50;
 
+/** A link: a table cell in the link colour, the whole cell its tap target. */
 function LinkCell({ text, onTap, label }: { readonly text: string; readonly onTap: () => void; readonly label: string }): ReactElement {
-  const link = useThemeColor('bondiBlue');
   return (
-    <LabelledButton
-      label={label}
-      onTap={onTap}
-      style={{
-        border: 0,
-        background: 'none',
-        color: link,
-        textAlign: 'left',
-        whiteSpace: 'pre-wrap',
-        width: '100%',
-        height: '100%',
-        padding: '0 8px',
-        fontSize: 14,
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
-    </LabelledButton>
+    <CellButton label={label} onTap={onTap}>
+      <TableStickyCell content={text} color="bondiBlue" maxLines={2} />
+    </CellButton>
   );
 }
 
@@ -69,16 +52,9 @@ function HistoryTable<T>({ model }: { readonly model: WorkerHistoryViewModel<T> 
       const text = row.texts[c] ?? '';
       if (c === deleteColumn) {
         return (
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-            <button
-              type="button"
-              aria-label="Xóa"
-              onClick={() => void model.remove(row.entry)}
-              style={{ border: 0, background: 'none', cursor: 'pointer', padding: 6 }}
-            >
-              <UnIcons icon="assets/icons/trash.svg" />
-            </button>
-          </div>
+          <CellButton label="Xóa" onTap={() => void model.remove(row.entry)}>
+            <TableStickyCell content={<UnIcons icon="assets/icons/trash.svg" />} isCenter />
+          </CellButton>
         );
       }
       if (c === member.invoiceColumn)

@@ -80,8 +80,13 @@ export class WorkerHistoryViewModel<T> extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The first page again. A refused first read says so in the table's place, with "Thử lại"; a
+   * refused reload leaves the rows shown and toasts; a lost connection opens the connection dialog.
+   */
   async load(): Promise<void> {
     if (this.isDisposed) return;
+    this.clearReadFailure();
     this.setRunning(1);
     try {
       if (this.member.prepare && !this.preparedOnce) {
@@ -103,6 +108,8 @@ export class WorkerHistoryViewModel<T> extends BaseViewModel {
       if (error instanceof ConnectionError) {
         this._rows = undefined;
         void dialogSocket(() => void this.load());
+      } else if (this._rows === undefined) {
+        this.setReadFailure(error, () => void this.load());
       } else {
         showRequestFailure(error);
       }
