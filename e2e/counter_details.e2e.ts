@@ -87,6 +87,13 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'the checkout header\'s "  Xếp NV" is small text (14) on a button 25 high',
+    run: async (page, standin) => {
+      const arrange = (await openCounter(page, standin)).getByRole('button', { name: 'Xếp NV' });
+      expect([await computed(arrange, 'font-size'), (await arrange.boundingBox())?.height]).toEqual(['14px', 25]);
+    },
+  },
+  {
     name: "the checkout's pickers and editor sheets open with top corners of 20",
     run: async (page, standin) => {
       const checkout = await openCounter(page, standin);
