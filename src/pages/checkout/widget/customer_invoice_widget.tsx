@@ -7,6 +7,7 @@ import { FunctionCode, SettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { lightHex } from '@/common/theme/theme';
 import { fontSizeOf } from '@/common/widget/layout_size';
+import { withOpacity } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
@@ -143,7 +144,7 @@ export function CustomerInvoiceWidget() {
         </Box>
       )}
       {customer?.note ? (
-        <Box sx={{ bgcolor: 'rgba(255, 207, 0, 0.1)', borderRadius: '8px', p: 1 }}>
+        <Box sx={{ bgcolor: withOpacity(lightHex.tangerineYellow, 0.1), borderRadius: '8px', p: 1 }}>
           <Typography>{`${CustomerTexts.note}${customer.note}`}</Typography>
         </Box>
       ) : null}
