@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
-import { type PointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { BaseWidget } from '@/common/base/base_widget';
@@ -11,6 +11,8 @@ import { useRoute } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { Button } from '@/common/widget/basic/button';
 import { TOAST_NEUTRAL } from '@/common/widget/layout/toast';
+import { useElementSize } from '@/common/widget/layout/use_element_width';
+import { usePinchZoom } from '@/common/widget/zoom/use_pinch_zoom';
 
 import type { PrintBitmap } from './escpos_raster';
 import { openPrinterConnection, PRINTER_UNREACHABLE_MESSAGE, sendBitmapToPrinter } from './print_pdf_file';
@@ -53,9 +55,8 @@ export class PrintPreviewViewModel extends BaseViewModel {
 /** The print bitmap itself, as wide as the frame allows and zoomable: what the preview shows is what prints. */
 function BitmapView({ bitmap }: { readonly bitmap: PrintBitmap }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const frame = useRef<HTMLDivElement>(null);
-  const [zoom, setZoom] = useState(MIN_ZOOM);
-  const [frameWidth, setFrameWidth] = useState(0);
+  const [frame, { width: frameWidth }] = useElementSize();
+  const { zoom, handlers } = usePinchZoom({ min: MIN_ZOOM, max: MAX_ZOOM, wheelNeedsControl: true, doubleClickZoom: 2 });
 
   useEffect(() => {
     const target = canvas.current;
@@ -68,52 +69,12 @@ function BitmapView({ bitmap }: { readonly bitmap: PrintBitmap }) {
     }
   }, [bitmap]);
 
-  useEffect(() => {
-    const target = frame.current;
-    if (!target) return;
-    const measure = () => setFrameWidth(target.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, []);
-
-  const zoomBy = (factor: number) => setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * factor)));
-  const onWheel = (event: WheelEvent) => {
-    if (event.ctrlKey) zoomBy(event.deltaY < 0 ? 1.25 : 0.8);
-  };
-  // Two fingers: the zoom follows their spread when they lift.
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const pinchStart = useRef<number | null>(null);
-  const spread = (): number => {
-    const [a, b] = [...pointers.current.values()];
-    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-  };
-  const onPointerDown = (event: PointerEvent) => {
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pointers.current.size === 2) pinchStart.current = spread();
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    if (pointers.current.has(event.pointerId)) pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-  };
-  const onPointerEnd = (event: PointerEvent) => {
-    if (pinchStart.current !== null && pointers.current.size === 2 && pinchStart.current > 0) zoomBy(spread() / pinchStart.current);
-    pointers.current.delete(event.pointerId);
-    if (pointers.current.size < 2) pinchStart.current = null;
-  };
-
   const width = Math.max(1, (frameWidth - 2 * PAGE_MARGIN) * zoom);
   return (
     <div
       ref={frame}
       data-testid="print-preview-page"
-      onWheel={onWheel}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onDoubleClick={() => setZoom((z) => (z > MIN_ZOOM ? MIN_ZOOM : 2))}
+      {...handlers}
       style={{ flex: 1, overflow: 'auto', padding: PAGE_MARGIN, paddingBottom: SPACE_FOR_BUTTONS, touchAction: 'pan-x pan-y' }}
     >
       <canvas

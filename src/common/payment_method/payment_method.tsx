@@ -20,8 +20,8 @@ import {
   PaymentTexts,
 } from './view_model/payment_method_view_model';
 
-const RED = NamedColors.roseRed;
-const ORANGE = NamedColors.orange;
+const RED = lightHex.radicalRed;
+const ORANGE = lightHex.darkOrange;
 const BLUE = NamedColors.royalBlue;
 
 export interface PaymentMethodWidgetProps extends PaymentMethodInputs {

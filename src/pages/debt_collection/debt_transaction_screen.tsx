@@ -212,7 +212,7 @@ function BottomBar({ onPay }: { readonly onPay: () => void }) {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box>
           <Typography data-testid="debt-chosen">{count === 0 ? DebtTexts.nothingChosen : `${DebtTexts.chosen}${count}`}</Typography>
-          <Typography data-testid="debt-chosen-total" sx={{ color: NamedColors.deepCerulean, fontWeight: 700 }}>
+          <Typography data-testid="debt-chosen-total" sx={{ color: lightHex.bondiBlue, fontWeight: 700 }}>
             {formatMoney(total)}
           </Typography>
         </Box>

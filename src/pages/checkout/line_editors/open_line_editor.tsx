@@ -1,7 +1,8 @@
 // The checkout opens a line's editor as a bottom sheet; each editor loads when first opened.
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import { LazyPage } from '@/routes/lazy_route_page';
+
+import { showCheckoutSheet } from '../checkout_sheet';
 
 export type LineEditorOpening =
   | { readonly kind: 'service'; readonly line: InvoiceDetailModel; readonly showStaff: boolean }
@@ -57,5 +58,5 @@ export function openLineEditor(opening: LineEditorOpening): Promise<InvoiceDetai
   const editor = editorOf(opening);
   // The sheet reports a failed load; until it is drawn the rejection is not left unhandled.
   editor.catch(() => undefined);
-  return showBottomSheetEntry<InvoiceDetailModel | undefined>((close) => <LazyPage load={() => editor.then((render) => render(close))} />);
+  return showCheckoutSheet<InvoiceDetailModel | undefined>((close) => <LazyPage load={() => editor.then((render) => render(close))} />);
 }

@@ -203,6 +203,23 @@ describe('the checkout view model', () => {
     expect(ToastView.current()?.message).toBe(CheckoutTexts.saveFailed);
   });
 
+  it('shows a chosen customer with the next change it brings (the packages here), not before', async () => {
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY }));
+    let packagesIn: () => void = () => undefined;
+    requests.customerPackages = () => new Promise((resolve) => (packagesIn = () => resolve([])));
+    requests.customerPromotions = () => new Promise(() => undefined);
+    requests.saveInvoice = () => new Promise(() => undefined);
+    const model = open(requests);
+    await model.init(1, true);
+    const shown: Array<number | undefined> = [];
+    model.subscribe(() => shown.push(model.invoice?.customerId));
+    void model.selectCustomer({ id: 32, name: 'Lan' });
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    packagesIn();
+    await vi.waitFor(() => expect(shown).toEqual([32]));
+  });
+
   describe('the past-invoice lock', () => {
     const yesterday = '2026-03-09T10:00:00Z';
 

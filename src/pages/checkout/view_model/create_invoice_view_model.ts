@@ -615,8 +615,8 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     if (!this.invoice || customer.id === undefined) return;
     if (customer.id !== this.invoice.customerId && !(await this.dropPackageUses())) return;
     if (!this.invoice) return;
+    // Shown with the next change: the customer's packages, promotions or the reload after the save.
     this.invoice = { ...this.invoice, customer, customerId: customer.id };
-    this.notifyListeners();
     void this.fetchPackageCustomer(customer.id);
     void this.fetchPromoCustomer(customer.id);
     await this.updateInvoice();

@@ -7,7 +7,6 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { CashierSettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -15,6 +14,7 @@ import { lightHex } from '@/common/theme/theme';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 
+import { showCheckoutSheet } from '../checkout_sheet';
 import { SelectPromotion } from '../select_promotion/select_promotion';
 import { ServiceCharge, TaxVatPage } from '../service_charge/charge_sheet';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
@@ -82,7 +82,7 @@ export function BottomInvoice() {
   const canOpen = !fetching && invoice !== undefined;
   const sheet = (render: (shown: InvoiceModel, close: () => void) => ReactNode) => () => {
     if (!canOpen) return;
-    void showBottomSheetEntry<void>((close) => render(invoice, () => close()));
+    void showCheckoutSheet<void>((close) => render(invoice, () => close()));
   };
   const payActive = model.checkEnableButton() && !fetching;
   return (

@@ -2,11 +2,12 @@ import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { FunctionCode, SettingKey } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
 import { lightHex } from '@/common/theme/theme';
+import { fontSizeOf } from '@/common/widget/layout_size';
+import { withOpacity } from '@/common/widget/theme_access';
 import { Clock } from '@/lib/date/clock';
 import { tryReadIsoText } from '@/lib/date/iso_text';
 import { formatMoney } from '@/lib/number/number_format';
@@ -14,6 +15,7 @@ import { openCustomerInfo, showCustomerFormSheet } from '@/pages/customers/open'
 import { openDebtTransaction } from '@/pages/debt_collection/open';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 
+import { showCheckoutSheet } from '../checkout_sheet';
 import { SelectSeat } from '../pickers/select_seat';
 import { SelectSTT } from '../pickers/select_stt';
 import { ScannerCustomer } from '../select_customer/scanner_customer';
@@ -53,9 +55,7 @@ export function CustomerInvoiceWidget() {
   const mayChangeCustomer = model.allowEditInvoice || invoice.customerId === undefined;
   const openCustomer = (): void => {
     if (!mayChangeCustomer) return;
-    void showBottomSheetEntry<void>((close) => <SelectCustomer onSelected={(c) => void model.selectCustomer(c)} close={() => close()} />, {
-      topRadius: 20,
-    });
+    void showCheckoutSheet<void>((close) => <SelectCustomer onSelected={(c) => void model.selectCustomer(c)} close={() => close()} />);
   };
   const openTitleLink = (): void => {
     // A customer read without an id has no hub to open.
@@ -68,13 +68,13 @@ export function CustomerInvoiceWidget() {
   };
   const openSeat = (): void => {
     if (!mayChangeCustomer && invoice.seats !== undefined) return;
-    void showBottomSheetEntry<void>((close) => (
+    void showCheckoutSheet<void>((close) => (
       <SelectSeat currentSeat={invoice.seats} onSelected={(seat) => void model.updateSeatInvoice(seat)} close={() => close()} />
     ));
   };
   const openStt = (): void => {
     const created = (invoice.created !== undefined ? tryReadIsoText(invoice.created) : undefined) ?? Clock.now();
-    void showBottomSheetEntry<void>((close) => (
+    void showCheckoutSheet<void>((close) => (
       <SelectSTT
         date={created}
         currentIndex={invoice.dailyIndex}
@@ -90,7 +90,7 @@ export function CustomerInvoiceWidget() {
       sx={{ bgcolor: lightHex.lightest, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: fontSizeOf('large'), flex: 1 }}>
           {CustomerTexts.title}
         </Typography>
         <ButtonBase onClick={openTitleLink}>
@@ -153,7 +153,7 @@ export function CustomerInvoiceWidget() {
         </Box>
       )}
       {customer?.note ? (
-        <Box sx={{ bgcolor: 'rgba(255, 207, 0, 0.1)', borderRadius: '8px', p: 1 }}>
+        <Box sx={{ bgcolor: withOpacity(lightHex.tangerineYellow, 0.1), borderRadius: '8px', p: 1 }}>
           <Typography>{`${CustomerTexts.note}${customer.note}`}</Typography>
         </Box>
       ) : null}

@@ -11,6 +11,7 @@ import { Permissions } from '@/common/permission/permission_maps';
 import { DeviceKeys } from '@/common/services/storage/storage_keys';
 import { StorageManager } from '@/common/services/storage/storage_manager';
 import { lightHex } from '@/common/theme/theme';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { openCommissionAll } from '@/pages/commission/open';
 
 import { PopUpDelete } from '../pickers/pop_up_delete';
@@ -96,7 +97,7 @@ export function HeaderInvoice() {
           borderRadius: '5px',
           bgcolor: lightHex.solitude,
           opacity: arrangeEnabled ? 1 : 0.5,
-          fontSize: 12,
+          fontSize: fontSizeOf('small'),
           whiteSpace: 'pre',
         }}
       >

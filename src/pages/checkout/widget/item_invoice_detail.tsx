@@ -21,6 +21,8 @@ export const DELETE_LINE_LABEL = 'Xoá';
 export const NO_STAFF = 'Chưa xếp nhân viên';
 export const UNABLE_SERVICE = 'UNABLE_SERVICE';
 const RED = NamedColors.roseRed;
+/** At most two lines, the rest cut with an ellipsis. */
+const TWO_LINES = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** The editor of a line's kind, given what the checkout knows. */
 function openingOf(kind: LineKind, line: InvoiceDetailModel, model: CreateInvoiceViewModel): LineEditorOpening | null {
@@ -63,18 +65,7 @@ function LineCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <Typography
-          data-part="title"
-          sx={{
-            flex: 1,
-            fontSize: 16,
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <Typography data-part="title" sx={{ ...TWO_LINES, flex: 1, fontSize: 16, fontWeight: 500 }}>
           {title}
         </Typography>
         <KeyboardArrowDown sx={{ color: lightHex.secondary }} />
@@ -133,7 +124,15 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
           right={right}
           onTap={() => void openEditor()}
           second={
-            <Typography sx={{ fontSize: 15, fontWeight: 500, color: staffText === '' ? NamedColors.darkAmber : lightHex.dark }}>
+            <Typography
+              data-part="staff"
+              sx={{
+                ...TWO_LINES,
+                fontSize: 15,
+                fontWeight: 500,
+                color: staffText === '' ? NamedColors.darkAmber : lightHex.dark,
+              }}
+            >
               {staffText === '' ? NO_STAFF : staffText}
             </Typography>
           }

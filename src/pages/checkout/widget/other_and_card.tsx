@@ -3,7 +3,6 @@ import CreditCard from '@mui/icons-material/CreditCard';
 import { Box, Button } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 
 import { openLineEditor } from '../line_editors/open_line_editor';
@@ -46,7 +45,7 @@ export function OtherAndCard() {
           variant="outlined"
           startIcon={<Add />}
           onClick={() => void addOther()}
-          sx={{ flex: 1, fontWeight: 700, color: NamedColors.cerulean, whiteSpace: 'pre' }}
+          sx={{ flex: 1, fontWeight: 700, color: lightHex.bondiBlue, whiteSpace: 'pre' }}
         >
           {OTHER_INCOME_LABEL}
         </Button>

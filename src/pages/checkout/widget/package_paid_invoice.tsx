@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
-import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { lightHex } from '@/common/theme/theme';
 import { LazyPage } from '@/routes/lazy_route_page';
 
+import { showCheckoutSheet } from '../checkout_sheet';
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
 import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr } from './item_invoice_detail';
 import { SectionHeader } from './service_invoice_create';
@@ -20,7 +20,7 @@ export function PackagePaidInvoice() {
     const invoiceId = model.invoice?.id;
     if (invoiceId === undefined) return;
     // The sheet opens at once; its picker loads inside it, with the cannot-load notice if it fails.
-    await showBottomSheetEntry<void>((close) => (
+    await showCheckoutSheet<void>((close) => (
       <LazyPage
         load={async () => {
           const { default: SelectPackageCustomer } = await import('../package/select_package_customer');

@@ -10,6 +10,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { Permissions } from '@/common/permission/permission_maps';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -59,6 +60,8 @@ const money = (value: number | undefined): string => `${formatMoney(value ?? 0)}
 const DARK = lightHex.dark;
 const SECONDARY = lightHex.secondary;
 const RED = lightHex.radicalRed;
+/** The blocks' small text. */
+const SMALL = fontSizeOf('small');
 
 export function ItemTotal({
   title,
@@ -114,7 +117,7 @@ export function HeaderInvoiceView({ invoice }: { readonly invoice: InvoiceModel 
       <Typography
         data-testid="detail-status"
         sx={{
-          fontSize: 12,
+          fontSize: SMALL,
           color,
           bgcolor: withOpacity(color, 0.1),
           border: `1px solid ${color}`,
@@ -198,7 +201,7 @@ export function ItemService({ invoiceDetail }: { readonly invoiceDetail: Invoice
     <Box data-testid="detail-line" sx={{ py: 1, borderBottom: `1px solid ${lightHex.hawkesBlue}` }}>
       <LineHead line={invoiceDetail} />
       <Box sx={{ display: 'flex', gap: 1, pr: 1 }}>
-        <Typography data-testid="line-staff" sx={{ flex: 11, fontSize: 13, color: SECONDARY, whiteSpace: 'pre-line' }}>
+        <Typography data-testid="line-staff" sx={{ flex: 11, fontSize: SMALL, color: SECONDARY, whiteSpace: 'pre-line' }}>
           {text === '' ? BlockTexts.unassigned : text}
         </Typography>
         <Typography data-testid="line-price-before" sx={{ flex: 4, textAlign: 'right', fontSize: 15, textDecoration: 'line-through' }}>
@@ -220,7 +223,7 @@ export function ItemServiceNewCommission({ invoiceDetail }: { readonly invoiceDe
       return group.map((row, r) => {
         const name = getNameStaffIndex(isDo ? row.serviceStaffId : row.saleStaffId, staff);
         return (
-          <Typography key={`${g}-${r}`} data-testid="line-staff" sx={{ fontSize: 13, color: SECONDARY }}>
+          <Typography key={`${g}-${r}`} data-testid="line-staff" sx={{ fontSize: SMALL, color: SECONDARY }}>
             {name === null ? (
               BlockTexts.unassigned
             ) : (
@@ -245,14 +248,14 @@ export function ItemServiceNewCommission({ invoiceDetail }: { readonly invoiceDe
       {doing.length > 0 && (
         <>
           <Typography
-            sx={{ fontSize: 13 }}
+            sx={{ fontSize: SMALL }}
           >{`${BlockTexts.type}${kind === 'PACKAGE' ? BlockTexts.usePackage : BlockTexts.doService}`}</Typography>
           {rowsOf(doing, true, true)}
         </>
       )}
       {selling.length > 0 && (
         <>
-          <Typography sx={{ fontSize: 13 }}>{`${BlockTexts.type}${TypeObjectExtension[kind].title}`}</Typography>
+          <Typography sx={{ fontSize: SMALL }}>{`${BlockTexts.type}${TypeObjectExtension[kind].title}`}</Typography>
           {rowsOf(selling, false, TypeObjectExtension[kind].isNewCms)}
         </>
       )}
@@ -300,9 +303,9 @@ export function TotalInvoice({ invoice }: { readonly invoice: InvoiceModel }) {
       />
       {open && (
         <>
-          <ItemTotal title={BlockTexts.lineDiscount} value={`- ${money(lineDiscount(invoice))}`} size={13} color={shady} />
-          <ItemTotal title={BlockTexts.invoiceDiscount} value={`- ${money(invoice.discountTotal)}`} size={13} color={shady} />
-          <ItemTotal title={BlockTexts.rankDiscount} value={`- ${money(invoice.discountRankTotal)}`} size={13} color={shady} />
+          <ItemTotal title={BlockTexts.lineDiscount} value={`- ${money(lineDiscount(invoice))}`} size={SMALL} color={shady} />
+          <ItemTotal title={BlockTexts.invoiceDiscount} value={`- ${money(invoice.discountTotal)}`} size={SMALL} color={shady} />
+          <ItemTotal title={BlockTexts.rankDiscount} value={`- ${money(invoice.discountRankTotal)}`} size={SMALL} color={shady} />
         </>
       )}
       {Permissions.cashierSwitchOn('ALLOW_SERVICE_CHARGE') && (

@@ -6,6 +6,7 @@ import { Permissions } from '@/common/permission/permission_maps';
 import { HIT_AREA_CLASS } from '@/common/theme/hit_area';
 import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { themeColorValue, withOpacity } from '@/common/widget/theme_access';
 import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
@@ -66,7 +67,16 @@ function StatusBadge({ invoice }: { readonly invoice: InvoiceModel }) {
     <Typography
       component="span"
       data-testid="card-status"
-      sx={{ fontSize: 12, color, bgcolor: withOpacity(color, 0.1), border: `1px solid ${color}`, borderRadius: '6px', px: 1, py: 0.25 }}
+      sx={{
+        fontSize: fontSizeOf('small'),
+        color,
+        bgcolor: withOpacity(color, 0.1),
+        border: `1px solid ${color}`,
+        borderRadius: '6px',
+        px: 1,
+        py: 0.25,
+        whiteSpace: 'nowrap',
+      }}
     >
       {look.title}
     </Typography>
@@ -86,7 +96,7 @@ function Header({
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+        <Typography sx={{ fontSize: fontSizeOf('medium'), fontWeight: 500 }}>
           <Box component="span" data-testid="card-title" sx={{ color: titleColor }}>
             {invoiceTitle(invoice, showSTT)}
           </Box>
@@ -94,7 +104,9 @@ function Header({
         </Typography>
         <StatusBadge invoice={invoice} />
       </Box>
-      <Typography sx={{ fontSize: 12, color: lightHex.secondary, my: 0.5 }}>{formatTimeDate(invoice.created, true) ?? ''}</Typography>
+      <Typography sx={{ fontSize: fontSizeOf('small'), color: lightHex.secondary, my: 0.5 }}>
+        {formatTimeDate(invoice.created, true) ?? ''}
+      </Typography>
       <Box
         sx={{
           borderTop: `1px solid ${lightHex.pattensBlue}`,

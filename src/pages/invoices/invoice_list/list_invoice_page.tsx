@@ -15,6 +15,7 @@ import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
@@ -38,6 +39,8 @@ export const ListTexts = {
 
 const NEW_TABS = ['Tất cả', 'Chưa TT', 'Đã TT', 'Đã huỷ'];
 const OLD_TABS = ['Chưa TT', 'Đã TT', 'Tất cả', 'Đã huỷ'];
+// The create button's white plus, as large as the button itself.
+const CREATE_ICON_SIZE = 58;
 /** Cards are built in steps as the end of the list comes into view. */
 export const CARD_STEP = 12;
 /** Cards under one box that the browser skips whole while it is out of view. */
@@ -105,7 +108,7 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
         onClick={() => void pick()}
         sx={{ gap: 0.5 }}
       >
-        <Typography data-testid="list-day" sx={{ fontWeight: 700, fontSize: 18, color: ink }}>
+        <Typography data-testid="list-day" sx={{ fontWeight: 700, fontSize: fontSizeOf('medium'), color: ink }}>
           {model.getNameTime(selected)}
         </Typography>
         {viewPast && <UnIcons icon="assets/icons/chevron-down.svg" size={20} color={ink} />}
@@ -278,7 +281,7 @@ function CreateButton() {
         '&:hover': { bgcolor: lightHex.dodgerBlue },
       }}
     >
-      <Add sx={{ fontSize: 40 }} />
+      <Add sx={{ fontSize: CREATE_ICON_SIZE }} />
     </Fab>
   );
 }

@@ -4,6 +4,7 @@ import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { lightHex } from '@/common/theme/theme';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { formatMoney } from '@/lib/number/number_format';
 
@@ -57,7 +58,7 @@ export function NoteWidget({ controller }: { readonly controller: TextEditingCon
   return (
     <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
       <Typography sx={{ fontWeight: 700 }}>Khách cần thanh toán</Typography>
-      <Typography data-testid="payment-total" sx={{ fontWeight: 700, fontSize: 24 }}>
+      <Typography data-testid="payment-total" sx={{ fontWeight: 700, fontSize: fontSizeOf('large') }}>
         {formatMoney(total)}
       </Typography>
       <InputBase
