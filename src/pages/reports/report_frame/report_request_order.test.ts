@@ -116,7 +116,9 @@ const CASES: ReadonlyArray<{
     report: 'customers by invoice: the customers first at the opening, the cards first on a change',
     make: (order) => {
       vi.spyOn(ReportCustomerApi, 'getCustomerReportByInvoice').mockImplementation(() => (order.push('list'), none()));
-      vi.spyOn(ReportCustomerApi, 'getCustomerReportRevenueByInvoice').mockImplementation(() => (order.push('totals'), none()));
+      vi.spyOn(ReportCustomerApi, 'getCustomerReportRevenueByInvoice').mockImplementation(
+        () => (order.push('totals'), Promise.resolve({})),
+      );
       return new ReportCustomerInvoiceViewModel(MAY);
     },
     opening: ['list', 'totals'],
