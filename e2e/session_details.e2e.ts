@@ -77,6 +77,18 @@ const ROWS: readonly Row[] = [
       await expect(form.getByLabel('Tên chủ tài khoản')).toHaveAttribute('placeholder', 'Nhập tên chủ tài khoản');
     },
   },
+  {
+    name: 'the report tab\'s title "Báo cáo" is bold at the large size, 18 px, centred',
+    run: async (page) => {
+      await signIn(page);
+      await active(page).getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Báo cáo' }).click();
+      const title = active(page).getByRole('heading', { name: 'Báo cáo' });
+      await expect(title).toBeVisible();
+      expect(
+        await title.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight, getComputedStyle(el).textAlign]),
+      ).toEqual(['18px', '700', 'center']);
+    },
+  },
 ];
 
 test.use({ viewport: { width: 390, height: 844 } });
