@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { DROP_DOWN_HINT } from '@/common/widget/drop_down/drop_down_field';
 
 import { type AccountFormInputs, AccountFormModel, AccountFormTexts, hintOf, type OptionMap } from './account_form_model';
 
@@ -49,7 +50,7 @@ function Picker({ title, options, selected, error, onChoose, onRemove }: PickerP
         slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': title } } }}
       >
         <MenuItem value="" disabled>
-          {hintOf(title)}
+          {DROP_DOWN_HINT}
         </MenuItem>
         {[...options].map(([id, label]) => (
           <MenuItem key={id} value={id}>

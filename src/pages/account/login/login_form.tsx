@@ -108,10 +108,13 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
 /** The sign-in form of the login route, the add-account entry and the account switch. */
 export function LoginForm(props: LoginFormOptions) {
   const [model] = useState(() => new LoginViewModel(props));
+  // The pages centre their column's children: the form takes the column's width, not its inputs'.
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.init()}>
-      <LoginFormView model={model} />
-    </BaseWidget>
+    <Box sx={{ width: '100%' }}>
+      <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+        <LoginFormView model={model} />
+      </BaseWidget>
+    </Box>
   );
 }
 

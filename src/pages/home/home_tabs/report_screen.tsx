@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { currentFunctionPermission, currentModulePermission } from '@/common/permission/permission_state';
 import { HeaderBar } from '@/common/widget/layout/header_bar';
 import { StandardPage } from '@/common/widget/layout/standard_page';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { Menu } from '@/common/widget/navigation/menu/menu';
 import { MenuItemWidget } from '@/common/widget/navigation/menu/menu_item';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -22,7 +23,7 @@ export function ReportScreen() {
         <HeaderBar
           paddingBottom
           title={
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+            <Typography component="h1" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, textAlign: 'center' }}>
               {REPORT_TITLE}
             </Typography>
           }

@@ -37,7 +37,7 @@ export interface AddBookingBody {
 
 export interface GetBookingCustomerParam {
   customerId: number;
-  /** Left out of the query when not given, so the backend's first page is served. */
+  /** Sent as "null" when not given, as the customer hub does: the backend then serves its first page. */
   page?: number;
   /** The customer hub passes "DESC". */
   orderType?: string;
