@@ -32,11 +32,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
 }
 
-async function start(page: Page, standin: StandinFixture, now?: Date): Promise<void> {
-  if (now) {
-    await standin.control.setClock(now);
-    await page.clock.setFixedTime(now);
-  } else standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+/** Signs in with the stand-in and the browser on one clock, noon of the salon's day unless told: a page's "now" is the browser's. */
+async function start(page: Page, standin: StandinFixture, now = new Date(salonDayStart(Date.now()) + 12 * 3_600_000)): Promise<void> {
+  await standin.control.setClock(now);
+  await page.clock.setFixedTime(now);
   await signIn(page);
 }
 
