@@ -37,3 +37,12 @@ export function WarehouseTypeWidget({ action, text, type }: WarehouseTypeWidgetP
     </span>
   );
 }
+
+/** The tag at the left of a table cell. */
+export function WarehouseTypeCell(props: WarehouseTypeWidgetProps) {
+  return (
+    <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-start' }}>
+      <WarehouseTypeWidget {...props} />
+    </div>
+  );
+}

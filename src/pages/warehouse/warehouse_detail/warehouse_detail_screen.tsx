@@ -7,7 +7,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
-import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
+import { WarehouseTypeCell } from '@/common/warehouse/warehouse_type_widget';
 import { HistoryPageTable, LoadingDots, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
@@ -97,7 +97,7 @@ function WarehouseDetailTable({ model }: { readonly model: WarehouseDetailViewMo
     const data = rows[row];
     const line = model.items[row];
     if (!data || !line) return null;
-    if (column === 1) return <WarehouseTypeWidget action={line.action} text={line.actionName} type={line.type ?? 'USE'} />;
+    if (column === 1) return <WarehouseTypeCell action={line.action} text={line.actionName} type={line.type ?? 'USE'} />;
     if (column === 10) return <ItemInvoiceLink invoiceId={data.invoiceId} />;
     const texts = [
       data.code,
