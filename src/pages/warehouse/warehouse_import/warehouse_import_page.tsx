@@ -1,9 +1,10 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import Check from '@mui/icons-material/Check';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { Checkbox, FormControlLabel, IconButton, InputBase, Radio } from '@mui/material';
+import { ButtonBase, Checkbox, FormControlLabel, IconButton, InputBase, Radio } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 
 import { FormPage } from '@/common/base/form_page';
@@ -270,7 +271,7 @@ function LineEditor({
             background: locked || model.isExport ? NamedColors.athensGrey : lightHex.lightest,
           }}
         />
-        <FieldError text={checked && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
+        <FieldError text={(checked || line.priceTouched === true) && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton
@@ -323,13 +324,10 @@ function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) 
           <span style={{ color: red }}> *</span>
         </span>
         {!model.isEdit && (
-          <button
-            type="button"
-            onClick={() => model.addLine()}
-            style={{ border: 0, background: 'none', color: blue, cursor: 'pointer', fontSize: 14 }}
-          >
-            +{FORM_TEXTS.addProduct}
-          </button>
+          <ButtonBase onClick={() => model.addLine()} sx={{ color: blue, fontSize: 14 }}>
+            <AddCircleOutline style={{ fontSize: 18 }} />
+            {FORM_TEXTS.addProduct}
+          </ButtonBase>
         )}
       </div>
       <div style={{ padding: '0 12px' }}>
