@@ -76,6 +76,7 @@ function SupplierTable({ model }: { readonly model: SupplierManagementViewModel 
       cell={cell}
       answered={answered}
       onEnd={() => void model.loadMore()}
+      headerWeight={500}
     />
   );
 }
