@@ -62,7 +62,8 @@ export function DialogCard({
 }: {
   readonly children: ReactNode;
   readonly side: number;
-  readonly height?: number;
+  /** A number of pixels, or a CSS length such as "calc(50dvh + 50px)". */
+  readonly height?: number | string;
   readonly label: string;
 }) {
   const surface = useThemeColor('lightest');
