@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { LogEntry } from '../standin/types';
-import { expect, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
 import { signIn as signInAs } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -117,11 +117,42 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'the import tab\'s "Thanh toán nợ" is a third of the screen wide, at 360 px too',
+    run: async (page, standin) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      const screen = await openVoucherTab(page, standin, 'Nhập kho');
+      const pay = screen.getByTestId('debt-footer').getByRole('button', { name: 'Thanh toán nợ' });
+      await animationsSettled(page);
+      expect(Math.abs((await pay.boundingBox())!.width - 120)).toBeLessThan(1);
+    },
+  },
+  {
     name: 'the export tab draws the action tag at the left of its cell',
     run: async (page, standin) => {
       const screen = await openVoucherTab(page, standin, 'Xuất kho');
       const cell = screen.getByTestId('export-table').getByRole('row').nth(1).getByRole('cell').nth(2);
       expect(await childLeft(cell, cell.locator('[data-component="warehouse-type"]'))).toBeLessThan(4);
+    },
+  },
+  {
+    name: "a voucher detail's long note wraps under itself, beside its label",
+    run: async (page, standin) => {
+      const screen = await openVoucherTab(page, standin, 'Nhập kho');
+      const code = await screen.getByTestId('import-table').getByRole('row').nth(1).getByRole('cell').nth(1).innerText();
+      const voucher = standin.state.data.warehouseVouchers.find((v) => v.code === code)!;
+      voucher.description = 'Nhập bổ sung cho đợt khuyến mãi cuối tháng, hàng giao hai lần, đã kiểm đủ số lượng tại quầy';
+      // The list holds the voucher as it was read: open it from a fresh read.
+      await screen.getByRole('tab', { name: 'Xuất kho' }).click();
+      await screen.getByRole('tab', { name: 'Nhập kho' }).click();
+      await screen.getByRole('button', { name: code, exact: true }).click();
+      const header = top(page).getByTestId('voucher-header');
+      const label = header.getByText('Ghi chú:', { exact: true });
+      const value = header.getByText(voucher.description, { exact: true });
+      await expect(value).toBeVisible();
+      await animationsSettled(page);
+      const [labelBox, valueBox] = [(await label.boundingBox())!, (await value.boundingBox())!];
+      expect(valueBox.height).toBeGreaterThan(labelBox.height * 1.5);
+      expect(valueBox.x).toBeGreaterThanOrEqual(labelBox.x + labelBox.width - 1);
     },
   },
   {

@@ -75,7 +75,10 @@ function DebtFooter({ model }: { readonly model: VoucherTabViewModel }) {
           {formatMoney(total)}
         </div>
       </div>
-      <AppButton text={PAY_DEBT_TEXT} width={130} height={35} onPressed={() => void model.openPayment()} />
+      {/* A third of the screen's width. */}
+      <div style={{ width: '33.333vw', flex: 'none' }}>
+        <AppButton text={PAY_DEBT_TEXT} height={35} onPressed={() => void model.openPayment()} />
+      </div>
     </div>
   );
 }
