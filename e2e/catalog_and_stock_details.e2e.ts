@@ -192,6 +192,18 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'the supplier form\'s empty "Ngày tạo" shows its hint in the hint colour, as a typed field does',
+    run: async (page, standin) => {
+      const screen = await open(page, standin, '/supplier_management', 'Mã NCC');
+      await screen.getByRole('button', { name: 'Tạo mới' }).click();
+      const form = top(page);
+      const hintFill = (label: string) =>
+        form.getByLabel(label, { exact: true }).evaluate((el) => getComputedStyle(el, '::placeholder').webkitTextFillColor);
+      await expect(form.getByLabel('Ngày tạo', { exact: true })).toHaveAttribute('placeholder', 'Ngày tự động');
+      expect(await hintFill('Ngày tạo')).toBe(await hintFill('Mã số thuế'));
+    },
+  },
+  {
     name: 'a supplier search reloads the total owed with the list; the column titles are of weight 500',
     run: async (page, standin) => {
       const screen = await open(page, standin, '/supplier_management', 'Mã NCC');
