@@ -80,6 +80,28 @@ const ROWS: readonly Row[] = [
     },
   },
   {
+    name: 'jumping to the end of the service table (the End key) asks for pages 2 and 3 in turn, and then for nothing',
+    run: async (page, standin) => {
+      const screen = await open(page, standin, '/other_function/service_screen', 'Tên dv');
+      const body = screen.getByTestId('catalog-table').locator('[data-part="scroll"]');
+      const pages = async () => asked(await standin.control.log(), '/services').map((e) => new URLSearchParams(e.query).get('page'));
+      await standin.control.clearLog();
+      const table = body.getByRole('table');
+      for (const expected of [['2'], ['2', '3']]) {
+        const before = await table.getAttribute('aria-rowcount');
+        await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect.poll(pages).toEqual(expected);
+        await expect(table).not.toHaveAttribute('aria-rowcount', before!);
+      }
+      // The last page is in: a jump to its end asks for nothing more before the search that follows it.
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await screen.getByLabel('Tìm kiếm…').clear();
+      await screen.getByLabel('Tìm kiếm…').fill('x');
+      await expect.poll(async () => asked(await standin.control.log(), '/services').length).toBe(3);
+      expect(await pages()).toEqual(['2', '3', '1']);
+    },
+  },
+  {
     name: 'the stock figures and their titles stand at the right of their columns',
     run: async (page, standin) => {
       const screen = await openWarehouse(page, standin);
