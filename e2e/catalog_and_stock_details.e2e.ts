@@ -51,10 +51,22 @@ async function textGaps(box: Locator): Promise<{ left: number; right: number }> 
   });
 }
 
-/** How far a box's first element child lies from the left of the box. */
-async function childLeft(box: Locator, child: Locator): Promise<number> {
-  const [outer, inner] = [await box.boundingBox(), await child.boundingBox()];
-  return inner!.x - outer!.x;
+/** Where a box's first drawn text begins, from the page's left. */
+async function textLeft(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
+      n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode() ?? el);
+    return range.getBoundingClientRect().left;
+  });
+}
+
+/** How far a cell's content lies from the start of its column's title: 0 when it stands under it. */
+async function offTitle(table: Locator, title: string, content: Locator): Promise<number> {
+  const heading = await textLeft(table.getByRole('columnheader', { name: title, exact: true }));
+  return Math.abs((await content.boundingBox())!.x - heading);
 }
 
 function asked(log: readonly LogEntry[], path: string): LogEntry[] {
@@ -126,13 +138,15 @@ const ROWS: readonly Row[] = [
     },
   },
   {
-    name: 'the voucher code sits at the left of its cell, and the row icons are the edit and trash icons',
+    name: 'the voucher code starts under its column title, and the row icons are the edit and trash icons',
     run: async (page, standin) => {
       const screen = await openVoucherTab(page, standin, 'Nhập kho');
-      const firstRow = screen.getByTestId('import-table').getByRole('row').nth(1);
-      const cell = firstRow.getByRole('cell').nth(1);
-      expect((await textGaps(cell.getByRole('button'))).left).toBeLessThan(4);
-      expect(await childLeft(cell, cell.getByRole('button'))).toBeLessThan(4);
+      const table = screen.getByTestId('import-table');
+      const firstRow = table.getByRole('row').nth(1);
+      const code = firstRow.getByRole('cell').nth(1).getByRole('button');
+      expect(Math.abs((await textLeft(code)) - (await textLeft(table.getByRole('columnheader', { name: 'Mã phiếu' }))))).toBeLessThan(2);
+      // Every cell is a table cell, so the row's divider runs under the link and the icons too.
+      await expect(firstRow.getByRole('cell').locator('[data-cell="sticky"]')).toHaveCount(8);
       const icons = firstRow.getByRole('cell').nth(7).getByRole('button');
       const drawn = await icons.evaluateAll((buttons) => buttons.map((b) => b.querySelector('[data-icon]')?.getAttribute('data-icon')));
       expect(drawn).toEqual(['assets/icons/edit.svg', 'assets/icons/trash.svg']);
@@ -149,11 +163,12 @@ const ROWS: readonly Row[] = [
     },
   },
   {
-    name: 'the export tab draws the action tag at the left of its cell',
+    name: 'the export tab draws the action tag at the left of its cell, under its title',
     run: async (page, standin) => {
       const screen = await openVoucherTab(page, standin, 'Xuất kho');
-      const cell = screen.getByTestId('export-table').getByRole('row').nth(1).getByRole('cell').nth(2);
-      expect(await childLeft(cell, cell.locator('[data-component="warehouse-type"]'))).toBeLessThan(4);
+      const table = screen.getByTestId('export-table');
+      const tag = table.getByRole('row').nth(1).getByRole('cell').nth(2).locator('[data-component="warehouse-type"]');
+      expect(await offTitle(table, 'Hành động', tag)).toBeLessThan(2);
     },
   },
   {
@@ -209,8 +224,11 @@ const ROWS: readonly Row[] = [
       // The quick ranges in order: today, yesterday, last week, this week, last month, this month.
       await page.locator('[data-quick-row="4"]').click();
       await page.getByRole('button', { name: 'Áp dụng' }).click();
-      const cell = history.getByTestId('history-table').getByRole('row').nth(1).getByRole('cell').nth(1);
-      expect(await childLeft(cell, cell.locator('[data-component="warehouse-type"]'))).toBeLessThan(4);
+      const table = history.getByTestId('history-table');
+      const tag = table.getByRole('row').nth(1).getByRole('cell').nth(1).locator('[data-component="warehouse-type"]');
+      await expect(tag).toBeVisible();
+      await animationsSettled(page);
+      expect(await offTitle(table, 'Hành động', tag)).toBeLessThan(2);
     },
   },
   {

@@ -1,3 +1,4 @@
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 
 import { warehouseTag } from './warehouse_type';
@@ -38,11 +39,7 @@ export function WarehouseTypeWidget({ action, text, type }: WarehouseTypeWidgetP
   );
 }
 
-/** The tag at the left of a table cell. */
+/** The tag at the left of a table cell, over the row's divider. */
 export function WarehouseTypeCell(props: WarehouseTypeWidgetProps) {
-  return (
-    <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-start' }}>
-      <WarehouseTypeWidget {...props} />
-    </div>
-  );
+  return <TableStickyCell content={<WarehouseTypeWidget {...props} />} />;
 }

@@ -203,12 +203,14 @@ export function TextCell({
 /** A voucher's code as a link at the cell's left, in 16-point link text. */
 export function VoucherCodeLink({ code, onTap }: { readonly code: string; readonly onTap: () => void }) {
   const link = useThemeColor('dodgerBlue');
+  // Inside a cell, so the row keeps its padding and its divider under the link.
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', height: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}
-    >
-      {code}
-    </ButtonBase>
+    <TableStickyCell
+      content={
+        <ButtonBase onClick={onTap} sx={{ minHeight: 40, justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}>
+          {code}
+        </ButtonBase>
+      }
+    />
   );
 }

@@ -78,11 +78,16 @@ function WarehouseInfo({ model }: { readonly model: WarehouseDetailViewModel }) 
 function ItemInvoiceLink({ invoiceId }: { readonly invoiceId: number | undefined }) {
   const navigator = useNavigator();
   const link = useThemeColor('dodgerBlue');
-  if (invoiceId === undefined) return null;
+  if (invoiceId === undefined) return <TableStickyCell content="" />;
   return (
-    <ButtonBase onClick={() => void openInvoiceDetail(navigator, { invoiceId })} sx={{ width: '100%', height: '100%', color: link }}>
-      {HISTORY_TEXTS.invoice}
-    </ButtonBase>
+    <TableStickyCell
+      isCenter
+      content={
+        <ButtonBase onClick={() => void openInvoiceDetail(navigator, { invoiceId })} sx={{ minHeight: 40, color: link }}>
+          {HISTORY_TEXTS.invoice}
+        </ButtonBase>
+      }
+    />
   );
 }
 
@@ -96,7 +101,7 @@ function WarehouseDetailTable({ model }: { readonly model: WarehouseDetailViewMo
   const cell = (row: number, column: number) => {
     const data = rows[row];
     const line = model.items[row];
-    if (!data || !line) return null;
+    if (!data || !line) return <TableStickyCell content="" />;
     if (column === 1) return <WarehouseTypeCell action={line.action} text={line.actionName} type={line.type ?? 'USE'} />;
     if (column === 10) return <ItemInvoiceLink invoiceId={data.invoiceId} />;
     const texts = [
