@@ -76,7 +76,7 @@ test('an import with a supplier, two lines and a part payment: its row, the owed
   await lines.nth(0).getByRole('textbox', { name: 'Thành tiền' }).fill('150000');
   await lines.nth(0).getByRole('button', { name: 'Xác nhận thành tiền' }).click();
   await expect(lines.nth(0).getByLabel('Nhập đơn giá')).toHaveValue('75,000');
-  await active(page).getByRole('button', { name: '+ Thêm sản phẩm' }).click();
+  await active(page).getByRole('button', { name: 'Thêm sản phẩm', exact: true }).click();
   await pick(page, 'Chọn sản phẩm', second.name, 1);
   await lines.nth(1).getByLabel('Nhập số lượng').fill('3');
   await lines.nth(1).getByLabel('Nhập đơn giá').fill('10000');
@@ -111,8 +111,8 @@ test('an import with a supplier, two lines and a part payment: its row, the owed
   await listed.getByRole('button', { name: voucher.code }).click();
   await expect(active(page).getByRole('heading', { name: `#${voucher.code}` })).toBeVisible();
   await expect(active(page).getByText('SẢN PHẨM NHẬP KHO (5)')).toBeVisible();
-  // As drawn: each label keeps its blank before the value.
-  const header = await active(page).getByTestId('voucher-header').innerText();
+  // Each label keeps its blank before the value.
+  const header = (await active(page).getByTestId('voucher-header').textContent()) ?? '';
   expect(header).toMatch(/Ngày tạo: \d{2}:\d{2} \d{2}\/\d{2}\/\d{4}/);
   expect(header).toContain(`Người tạo: ${DEMO_ACCOUNTS.admin.username}`);
   await expect(active(page).getByTestId('Đã thanh toán')).toHaveText('100,000');

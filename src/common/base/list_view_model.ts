@@ -102,7 +102,7 @@ export class ListViewModel<T> extends BaseViewModel {
     this.cancelDebounce();
     this.debounce = setTimeout(() => {
       this.debounce = null;
-      void this.load(1);
+      void this.refresh();
     }, this.keywordDebounceMs);
     this.notifyListeners();
   }

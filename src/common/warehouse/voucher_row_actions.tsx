@@ -1,8 +1,11 @@
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import { IconButton, Tooltip } from '@mui/material';
 
+import { UnIcons } from '@/common/theme/un_icons';
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
+
+export const EDIT_ICON = 'assets/icons/edit.svg';
+export const TRASH_ICON = 'assets/icons/trash.svg';
 
 export const LOCK_TOOLTIP = 'Đã quá 45 ngày được \nphép chỉnh sửa/ xóa';
 
@@ -30,13 +33,20 @@ export function VoucherRowActions({ model, index, locked }: VoucherRowActionsPro
   const hint = useThemeColor('weak');
   return (
     <Tooltip title={locked ? <span style={{ whiteSpace: 'pre-line' }}>{LOCK_TOOLTIP}</span> : ''}>
-      <div data-locked={locked} style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, paddingRight: 16, width: '100%' }}>
-        <IconButton aria-label="Sửa" aria-disabled={locked} onClick={() => !locked && onEdit()} size="small">
-          <EditOutlined style={{ color: locked ? hint : blue }} />
-        </IconButton>
-        <IconButton aria-label="Xóa" aria-disabled={locked} onClick={() => !locked && onDelete()} size="small">
-          <DeleteOutline style={{ color: locked ? hint : red }} />
-        </IconButton>
+      <div data-locked={locked} style={{ width: '100%', height: '100%' }}>
+        <TableStickyCell
+          alignment="centerRight"
+          content={
+            <div style={{ display: 'flex', gap: 16, paddingRight: 8 }}>
+              <IconButton aria-label="Sửa" aria-disabled={locked} onClick={() => !locked && onEdit()} size="small">
+                <UnIcons icon={EDIT_ICON} color={locked ? hint : blue} />
+              </IconButton>
+              <IconButton aria-label="Xóa" aria-disabled={locked} onClick={() => !locked && onDelete()} size="small">
+                <UnIcons icon={TRASH_ICON} color={locked ? hint : red} />
+              </IconButton>
+            </div>
+          }
+        />
       </div>
     </Tooltip>
   );

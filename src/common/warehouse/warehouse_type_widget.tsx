@@ -1,3 +1,4 @@
+import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 
 import { warehouseTag } from './warehouse_type';
@@ -36,4 +37,9 @@ export function WarehouseTypeWidget({ action, text, type }: WarehouseTypeWidgetP
       {tag.label}
     </span>
   );
+}
+
+/** The tag at the left of a table cell, over the row's divider. */
+export function WarehouseTypeCell(props: WarehouseTypeWidgetProps) {
+  return <TableStickyCell content={<WarehouseTypeWidget {...props} />} />;
 }

@@ -1,7 +1,7 @@
 // Pieces the warehouse screens share: the search box of the filter bars, the period bar and a table
 // with its first-load indicator.
 import Close from '@mui/icons-material/Close';
-import { IconButton, InputBase } from '@mui/material';
+import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 
 import { SelectRangeTime } from '@/common/date_picker/date_picker/select_range_time';
@@ -109,9 +109,24 @@ export interface WarehouseTableProps {
   /** False until the first answer: the table shows the loading dots over it. */
   readonly answered: boolean;
   readonly titleColumn?: { readonly title: string; readonly width: number; readonly cell: (row: number) => ReactNode };
+  /** The columns whose titles stand at the right, over right-aligned cells. */
+  readonly rightColumns?: ReadonlySet<number>;
+  /** The weight of the column titles; 600 unless given. */
+  readonly headerWeight?: number;
 }
 
-export function WarehouseTable({ testId, columns, widths, rowCount, cell, onEnd, answered, titleColumn }: WarehouseTableProps) {
+export function WarehouseTable({
+  testId,
+  columns,
+  widths,
+  rowCount,
+  cell,
+  onEnd,
+  answered,
+  titleColumn,
+  rightColumns,
+  headerWeight = 600,
+}: WarehouseTableProps) {
   const [ref, width] = useElementWidth(390);
   const dimensions = useMemo(
     () =>
@@ -129,8 +144,22 @@ export function WarehouseTable({ testId, columns, widths, rowCount, cell, onEnd,
         dimensions={dimensions}
         columnCount={columns.length}
         rowCount={answered ? rowCount : 0}
-        legendCell={titleColumn ? [<TableStickyCell key="legend" content={titleColumn.title} color="secondary" weight={600} />] : undefined}
-        columnTitleBuilder={(column) => <TableStickyCell content={columns[column] ?? ''} color="secondary" weight={600} />}
+        legendCell={
+          titleColumn ? [<TableStickyCell key="legend" content={titleColumn.title} color="secondary" weight={headerWeight} />] : undefined
+        }
+        columnTitleBuilder={(column) =>
+          rightColumns?.has(column) ? (
+            <TableStickyCell
+              content={columns[column] ?? ''}
+              color="secondary"
+              weight={headerWeight}
+              alignment="centerRight"
+              textAlign="right"
+            />
+          ) : (
+            <TableStickyCell content={columns[column] ?? ''} color="secondary" weight={headerWeight} />
+          )
+        }
         rowTitleBuilder={(row) => (titleColumn ? titleColumn.cell(row) : null)}
         cellBuilder={cell}
         onMaxVerticalExtentPosition={onEnd}
@@ -154,7 +183,34 @@ export function HistoryPageTable({
   return <WarehouseTable {...table} answered onEnd={() => void model.loadMore()} />;
 }
 
-/** A plain text cell. */
-export function TextCell({ text, color }: { readonly text: string; readonly color?: 'dark' | 'bondiBlue' | 'radicalRed' }) {
-  return <TableStickyCell content={text} color={color ?? 'dark'} />;
+/** A plain text cell; `right` puts it at the cell's right edge. */
+export function TextCell({
+  text,
+  color,
+  right = false,
+}: {
+  readonly text: string;
+  readonly color?: 'dark' | 'bondiBlue' | 'radicalRed';
+  readonly right?: boolean;
+}) {
+  return right ? (
+    <TableStickyCell content={text} color={color ?? 'dark'} alignment="centerRight" textAlign="right" />
+  ) : (
+    <TableStickyCell content={text} color={color ?? 'dark'} />
+  );
+}
+
+/** A voucher's code as a link at the cell's left, in 16-point link text. */
+export function VoucherCodeLink({ code, onTap }: { readonly code: string; readonly onTap: () => void }) {
+  const link = useThemeColor('dodgerBlue');
+  // Inside a cell, so the row keeps its padding and its divider under the link.
+  return (
+    <TableStickyCell
+      content={
+        <ButtonBase onClick={onTap} sx={{ minHeight: 40, justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}>
+          {code}
+        </ButtonBase>
+      }
+    />
+  );
 }

@@ -25,6 +25,7 @@ import { Fetch } from '@/stowline/core/fetch';
 import type { CatalogMember } from './catalog_member';
 import type { CatalogCell } from './catalog_rows';
 import { CatalogTableViewModel } from './catalog_table_view_model';
+import { CatalogTitle } from './catalog_title';
 
 export const CREATE_TEXT = 'Tạo mới';
 export const SEARCH_HINT = 'Tìm kiếm…';
@@ -164,7 +165,7 @@ export function CatalogTablePage<T, G>({ member }: { readonly member: CatalogMem
       header={
         <HeaderBar
           leading={back}
-          title={member.title}
+          title={<CatalogTitle text={member.title} />}
           trailing={create}
           bottom={[<SearchBox key="search" model={model} />]}
           paddingBottom

@@ -11,6 +11,7 @@ import { useThemeColor } from '@/common/widget/theme_access';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 
 import { CATALOG_MENU_TITLE, visibleCatalogMenu } from './catalog_menu';
+import { CatalogTitle } from './catalog_title';
 
 /** The catalog's entry screen: three titled sections, each with the entries the rights allow. */
 export default function ProductServicePage() {
@@ -25,7 +26,7 @@ export default function ProductServicePage() {
     </IconButton>
   );
   return (
-    <StandardPage header={<HeaderBar leading={back} title={CATALOG_MENU_TITLE} paddingBottom />}>
+    <StandardPage header={<HeaderBar leading={back} title={<CatalogTitle text={CATALOG_MENU_TITLE} />} paddingBottom />}>
       <div data-testid="catalog-menu" style={{ overflowY: 'auto', padding: '0 16px' }}>
         {sections.map((section) => (
           <section key={section.title} aria-label={section.title}>

@@ -96,11 +96,12 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
   };
 
   return (
-    <DialogCard side={14} height={undefined} label={LINE_DIALOG_TEXTS.title}>
+    // Half the screen's height and 50 more; the buttons stay at its bottom.
+    <DialogCard side={14} height="calc(50dvh + 50px)" label={LINE_DIALOG_TEXTS.title}>
       <div style={{ textAlign: 'center', fontWeight: 700, paddingBottom: 8, borderBottom: `1px solid ${NamedColors.mystic}` }}>
         {LINE_DIALOG_TEXTS.title}
       </div>
-      <div style={{ padding: '12px 0', borderBottom: `1px solid ${NamedColors.mystic}` }}>
+      <div style={{ flex: 1, minHeight: 0, padding: '12px 0', borderBottom: `1px solid ${NamedColors.mystic}` }}>
         <div style={{ marginBottom: 6 }}>
           <span style={{ color: red }}>* </span>
           {LINE_DIALOG_TEXTS.label}

@@ -61,6 +61,16 @@ describe('VerticalExtentWatcher', () => {
     expect(onMin.mock.calls.map((c) => c[0])).toEqual(minCalls);
   });
 
+  it('reports the end again when rows came and the offset jumps from the old end to the new one', () => {
+    const watcher = new VerticalExtentWatcher();
+    const onMax = vi.fn();
+    watcher.scrolled(MAX, MAX, { onMax });
+    // The next page makes the body longer; the End key goes straight to its new end.
+    watcher.scrolled(2 * MAX, 2 * MAX, { onMax });
+    watcher.scrolled(2 * MAX, 2 * MAX, { onMax });
+    expect(onMax.mock.calls).toEqual([['Max'], ['Max']]);
+  });
+
   it('asks once for more when the first page fits without scrolling', () => {
     const watcher = new VerticalExtentWatcher();
     const onMax = vi.fn();

@@ -71,7 +71,8 @@ export interface ExtentActions {
 /**
  * Follows the body's vertical offset. Landing on the end calls `onMax("Max")`,
  * landing back on the start calls `onMin("")`; staying there calls nothing
- * more. Nothing is called before the first scroll.
+ * more, until rows are added and the new end is reached. Nothing is called
+ * before the first scroll.
  *
  * A body that does not overflow can never be scrolled, so for such a body
  * `onMax` is called once for each row count (so a first page that fits on
@@ -81,12 +82,17 @@ export class VerticalExtentWatcher {
   private atEnd = false;
   private atStart = true;
   private askedForRowCount: number | undefined;
+  /** The end as the last scroll saw it: rows added since then lie past it. */
+  private lastMaxOffset = 0;
 
   scrolled(offset: number, maxOffset: number, actions: ExtentActions): void {
     if (maxOffset <= EXTENT_TOLERANCE) return;
     const atEnd = maxOffset - offset <= EXTENT_TOLERANCE;
     const atStart = offset <= EXTENT_TOLERANCE;
-    const landedAtEnd = atEnd && !this.atEnd;
+    // A jump from the old end straight to the new one (the End key) lands on an end not yet reported.
+    const grew = maxOffset - this.lastMaxOffset > EXTENT_TOLERANCE;
+    this.lastMaxOffset = maxOffset;
+    const landedAtEnd = atEnd && (!this.atEnd || grew);
     const landedAtStart = atStart && !this.atStart;
     this.atEnd = atEnd;
     this.atStart = atStart;

@@ -23,6 +23,7 @@ export interface InputDecoration {
 export function inputDecorationCustom(hintText: string, options: InputDecorationOptions = {}): InputDecoration {
   const { contentPadding = '12px 10px', isDisable = false, suffixIcon, suffixIconConstraints } = options;
   const line = themeColorValue('solitude');
+  const hint = withOpacity(themeColorValue('secondary'), 0.8);
   return {
     placeholder: hintText,
     sx: {
@@ -30,7 +31,9 @@ export function inputDecorationCustom(hintText: string, options: InputDecoration
       backgroundColor: isDisable ? line : 'transparent',
       '& .MuiOutlinedInput-input': { padding: contentPadding },
       '& .MuiOutlinedInput-input::placeholder': {
-        color: withOpacity(themeColorValue('secondary'), 0.8),
+        color: hint,
+        // Its own fill: a not-typed-into field (a date) paints its text dark, and the hint would follow.
+        WebkitTextFillColor: hint,
         opacity: 1,
         fontSize: 15,
         fontWeight: 500,

@@ -1,7 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { ButtonBase, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
@@ -10,7 +10,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
-import { HistoryPageTable, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
+import { HistoryPageTable, TextCell, VoucherCodeLink, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -41,9 +41,19 @@ const MENU: readonly ItemModel<SupplierMenuKey>[] = [
 
 const widths = (w: number): number[] => [w / 3.5, w / 2.5, w / 3 - 24, w / 2.5, w / 2.5, w / 2, w / 3, w / 3];
 
-function Figure({ caption, value, color }: { readonly caption: string; readonly value: number; readonly color?: string }) {
+function Figure({
+  caption,
+  value,
+  color,
+  align,
+}: {
+  readonly caption: string;
+  readonly value: number;
+  readonly color?: string;
+  readonly align: 'left' | 'center' | 'right';
+}) {
   return (
-    <div style={{ flex: 1, textAlign: 'center' }}>
+    <div style={{ flex: 1, textAlign: align, padding: '0 6px' }}>
       <div style={{ color: lightHex.secondary, fontSize: 13 }}>{caption}</div>
       <div data-testid={caption} style={{ fontWeight: 600, color }}>
         {formatMoney(value, true)}
@@ -98,11 +108,11 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
       )}
       {divider}
       <div style={{ display: 'flex' }}>
-        <Figure caption={SUPPLIER_DETAIL_TEXTS.bought} value={figures.bought} />
+        <Figure caption={SUPPLIER_DETAIL_TEXTS.bought} value={figures.bought} align="left" />
         <div style={{ width: 1, background: NamedColors.mystic }} />
-        <Figure caption={SUPPLIER_DETAIL_TEXTS.paid} value={figures.paid} />
+        <Figure caption={SUPPLIER_DETAIL_TEXTS.paid} value={figures.paid} align="center" />
         <div style={{ width: 1, background: NamedColors.mystic }} />
-        <Figure caption={SUPPLIER_DETAIL_TEXTS.owed} value={figures.owed} color={red} />
+        <Figure caption={SUPPLIER_DETAIL_TEXTS.owed} value={figures.owed} color={red} align="right" />
       </div>
     </div>
   );
@@ -111,20 +121,11 @@ function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel
 function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
   const answered = useViewModelSelector(model, (m) => m.hasAnswer);
-  const link = useThemeColor('dodgerBlue');
   if (!answered) return null;
   const cell = (index: number, column: number) => {
     const row = rows[index];
     if (!row) return <TableStickyCell content="" />;
-    if (column === 1)
-      return (
-        <ButtonBase
-          onClick={() => model.openDetail(index)}
-          sx={{ height: '100%', justifyContent: 'flex-start', color: link, fontSize: 16 }}
-        >
-          {row.code}
-        </ButtonBase>
-      );
+    if (column === 1) return <VoucherCodeLink code={row.code} onTap={() => model.openDetail(index)} />;
     if (column === 7) return <VoucherRowActions model={model} index={index} locked={row.locked} />;
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };

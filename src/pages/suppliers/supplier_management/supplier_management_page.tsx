@@ -36,14 +36,20 @@ function RowActions({ onEdit, onDelete }: { readonly onEdit: () => void; readonl
   const blue = useThemeColor('bondiBlue');
   const red = useThemeColor('radicalRed');
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, paddingRight: 16, width: '100%' }}>
-      <IconButton aria-label="Sửa" onClick={onEdit} size="small">
-        <EditOutlined style={{ color: blue }} />
-      </IconButton>
-      <IconButton aria-label="Xóa" onClick={onDelete} size="small">
-        <DeleteOutline style={{ color: red }} />
-      </IconButton>
-    </div>
+    // Inside a cell, over the row's divider.
+    <TableStickyCell
+      alignment="centerRight"
+      content={
+        <div style={{ display: 'flex', gap: 16, paddingRight: 8 }}>
+          <IconButton aria-label="Sửa" onClick={onEdit} size="small">
+            <EditOutlined style={{ color: blue }} />
+          </IconButton>
+          <IconButton aria-label="Xóa" onClick={onDelete} size="small">
+            <DeleteOutline style={{ color: red }} />
+          </IconButton>
+        </div>
+      }
+    />
   );
 }
 
@@ -79,6 +85,7 @@ function SupplierTable({ model }: { readonly model: SupplierManagementViewModel 
       cell={cell}
       answered={answered}
       onEnd={() => void model.loadMore()}
+      headerWeight={500}
     />
   );
 }

@@ -65,8 +65,13 @@ export class SupplierManagementViewModel extends WarehouseListViewModel<Supplier
     void this.refreshPage();
   }
 
-  refreshPage(): Promise<void> {
+  /** The list from page 1, and the total owed with it: on opening, after a search, a save or a delete. */
+  override refresh(): Promise<void> {
     void this.fetchTotalDebt();
+    return super.refresh();
+  }
+
+  refreshPage(): Promise<void> {
     return this.refresh();
   }
 

@@ -28,14 +28,19 @@ function TransactionDebtPaymentTable({ model }: { readonly model: TransactionDeb
       return row.cashId === undefined ? (
         <TableStickyCell content="" />
       ) : (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingRight: 8, width: '100%' }}>
-          <IconButton aria-label="Sửa" size="small" onClick={() => void model.onEdit(row.cashId)}>
-            <EditOutlined style={{ color: blue }} />
-          </IconButton>
-          <IconButton aria-label="Xóa" size="small" onClick={() => void model.onDelete(row.cashId)}>
-            <DeleteOutline style={{ color: red }} />
-          </IconButton>
-        </div>
+        <TableStickyCell
+          alignment="centerRight"
+          content={
+            <div style={{ display: 'flex', gap: 8 }}>
+              <IconButton aria-label="Sửa" size="small" onClick={() => void model.onEdit(row.cashId)}>
+                <EditOutlined style={{ color: blue }} />
+              </IconButton>
+              <IconButton aria-label="Xóa" size="small" onClick={() => void model.onDelete(row.cashId)}>
+                <DeleteOutline style={{ color: red }} />
+              </IconButton>
+            </div>
+          }
+        />
       );
     return <TextCell text={[row.code, row.category, row.created, row.amount, row.cashier, row.note, row.method][column] ?? ''} />;
   };

@@ -16,12 +16,15 @@ import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/w
 import { openPaymentDebtSupplier, openTransactionDebtPayment } from '../open';
 import { DETAIL_TEXTS, type TransactionDetailArgs, TransactionDetailViewModel } from './transaction_detail_view_model';
 
+/** A grey label with its value beside it; a long value wraps under itself, not under the label. */
 function ItemTransactionDetail({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    // One line of text, not flex items: a flex item drops the label's trailing blank.
-    <div style={{ padding: '4px 0' }}>
-      <span style={{ color: lightHex.secondary }}>{label}</span>
-      <span style={{ wordBreak: 'break-word' }}>{value}</span>
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '4px 0' }}>
+      {/* Kept as written, trailing blank included. */}
+      <span style={{ color: lightHex.secondary, whiteSpace: 'pre', flex: 'none' }}>{label}</span>
+      <span data-part="value" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
-import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
+import { WarehouseTypeCell } from '@/common/warehouse/warehouse_type_widget';
 import { HistoryPageTable, LoadingDots, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
@@ -78,11 +78,16 @@ function WarehouseInfo({ model }: { readonly model: WarehouseDetailViewModel }) 
 function ItemInvoiceLink({ invoiceId }: { readonly invoiceId: number | undefined }) {
   const navigator = useNavigator();
   const link = useThemeColor('dodgerBlue');
-  if (invoiceId === undefined) return null;
+  if (invoiceId === undefined) return <TableStickyCell content="" />;
   return (
-    <ButtonBase onClick={() => void openInvoiceDetail(navigator, { invoiceId })} sx={{ width: '100%', height: '100%', color: link }}>
-      {HISTORY_TEXTS.invoice}
-    </ButtonBase>
+    <TableStickyCell
+      isCenter
+      content={
+        <ButtonBase onClick={() => void openInvoiceDetail(navigator, { invoiceId })} sx={{ minHeight: 40, color: link }}>
+          {HISTORY_TEXTS.invoice}
+        </ButtonBase>
+      }
+    />
   );
 }
 
@@ -96,8 +101,8 @@ function WarehouseDetailTable({ model }: { readonly model: WarehouseDetailViewMo
   const cell = (row: number, column: number) => {
     const data = rows[row];
     const line = model.items[row];
-    if (!data || !line) return null;
-    if (column === 1) return <WarehouseTypeWidget action={line.action} text={line.actionName} type={line.type ?? 'USE'} />;
+    if (!data || !line) return <TableStickyCell content="" />;
+    if (column === 1) return <WarehouseTypeCell action={line.action} text={line.actionName} type={line.type ?? 'USE'} />;
     if (column === 10) return <ItemInvoiceLink invoiceId={data.invoiceId} />;
     const texts = [
       data.code,

@@ -24,7 +24,7 @@ describe('a typed line total', () => {
     ],
     ['no quantity, price 25,000, total 100,000: the quantity', line(undefined, 25_000), 100_000, { quantity: 4, price: 25_000 }],
     ['quantity 0, price 25,000: the quantity', line(0, 25_000), 50_000, { quantity: 2, price: 25_000 }],
-    ['no quantity and no price: nothing changes', line(undefined, undefined), 100_000, { quantity: undefined, price: undefined }],
+    ['no quantity and no price: the total is the quantity', line(undefined, undefined), 100_000, { quantity: 100_000, price: undefined }],
     ['no quantity and a price of 0: nothing changes', line(undefined, 0), 100_000, { quantity: undefined, price: 0 }],
     ['a total of 0: nothing changes', line(2, 10), 0, { quantity: 2, price: 10 }],
   ])('%s', (_what, before, total, after) => {

@@ -11,6 +11,8 @@ export interface VoucherLine {
   readonly price?: number;
   /** The unit-price field's text, owned by the line. */
   readonly priceText: string;
+  /** Whether the user has typed in the unit-price field: an emptied one then says so. */
+  readonly priceTouched?: boolean;
   /** The product's stock at the branch (exports show it). */
   readonly quantityInStock: number;
   readonly unitName: string;
@@ -33,7 +35,7 @@ export function linesTotal(lines: readonly VoucherLine[]): number {
 
 /**
  * A typed line total: with a quantity it sets the unit price; without one it sets the quantity,
- * but only over a unit price above 0. A total of 0, or nothing to divide by, changes no figure.
+ * the total itself when the line has no price. A total of 0, or a price of 0, changes no figure.
  */
 export function deriveFromTotal(line: VoucherLine, total: number, formatPrice: (price: number) => string): VoucherLine {
   // The editor closes whatever was typed.
@@ -43,7 +45,7 @@ export function deriveFromTotal(line: VoucherLine, total: number, formatPrice: (
     const price = total / quantity;
     return { ...line, isEditTotal: false, price, priceText: formatPrice(price) };
   }
-  const price = line.price ?? 0;
+  const price = line.price ?? 1;
   if (price <= 0) return { ...line, isEditTotal: false };
   return { ...line, isEditTotal: false, quantity: total / price, quantityVersion: line.quantityVersion + 1 };
 }

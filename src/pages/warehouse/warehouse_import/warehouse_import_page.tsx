@@ -1,7 +1,8 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import Check from '@mui/icons-material/Check';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import { Checkbox, FormControlLabel, IconButton, InputBase, Radio, Tooltip } from '@mui/material';
+import { ButtonBase, Checkbox, FormControlLabel, IconButton, InputBase, Radio, Tooltip } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { FormPage } from '@/common/base/form_page';
@@ -291,7 +292,7 @@ function LineEditor({
             background: locked || model.isExport ? NamedColors.athensGrey : lightHex.lightest,
           }}
         />
-        <FieldError text={checked && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
+        <FieldError text={(checked || line.priceTouched === true) && line.priceText.trim() === '' ? VOUCHER_TEXTS.noPrice : null} />
       </LockedHint>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton
@@ -344,14 +345,10 @@ function ProductImport({ model }: { readonly model: WarehouseImportViewModel }) 
           <span style={{ color: red }}> *</span>
         </span>
         {!model.isEdit && (
-          <button
-            type="button"
-            className={HIT_AREA_CLASS}
-            onClick={() => model.addLine()}
-            style={{ border: 0, background: 'none', color: blue, cursor: 'pointer', fontSize: 14 }}
-          >
-            +{FORM_TEXTS.addProduct}
-          </button>
+          <ButtonBase className={HIT_AREA_CLASS} onClick={() => model.addLine()} sx={{ color: blue, fontSize: 14 }}>
+            <AddCircleOutline style={{ fontSize: 18 }} />
+            {FORM_TEXTS.addProduct}
+          </ButtonBase>
         )}
       </div>
       <div style={{ padding: '0 12px' }}>

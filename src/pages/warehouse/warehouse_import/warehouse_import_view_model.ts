@@ -350,7 +350,8 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
 
   inputPrice(index: number, text: string): void {
     const line = this.draft.lines[index];
-    if (line) this.setLine(index, { ...line, price: StringExtension.toPrice(text), priceText: text, isEditTotal: false });
+    if (line)
+      this.setLine(index, { ...line, price: StringExtension.toPrice(text), priceText: text, priceTouched: true, isEditTotal: false });
   }
 
   editTotal(index: number, on: boolean): void {

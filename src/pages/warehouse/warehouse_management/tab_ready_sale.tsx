@@ -6,7 +6,6 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { LoadingDots, SearchBox, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
-import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 
 import { openWarehouseDetail } from '../open';
 import { TabReadySaleViewModel } from './tab_ready_sale_view_model';
@@ -40,13 +39,15 @@ function StockTable({ model }: { readonly model: TabReadySaleViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
   const answered = useViewModelSelector(model, (m) => m.hasAnswer);
   const columns = model.columns;
+  // The name and the quantity stand at the left, every figure after them at the right.
+  const rightColumns = useMemo(() => new Set(columns.map((_, i) => i).filter((i) => i > 1)), [columns]);
   const widths = useCallback(
     (w: number) => columns.map((_, i) => (i === columns.length - 1 ? 20 : i === 1 ? w / 3 - 24 : w / 3)),
     [columns],
   );
   const cell = (row: number, column: number) => {
     const text = rows[row]?.[column] ?? '';
-    if (column !== 0) return <TableStickyCell content={text} textAlign={column === 1 ? 'left' : 'right'} />;
+    if (column !== 0) return <TextCell text={text} right={column !== 1} />;
     const record = model.items[row];
     return (
       <ButtonBase
@@ -74,6 +75,7 @@ function StockTable({ model }: { readonly model: TabReadySaleViewModel }) {
       cell={cell}
       answered={answered}
       onEnd={() => void model.loadMore()}
+      rightColumns={rightColumns}
     />
   );
 }

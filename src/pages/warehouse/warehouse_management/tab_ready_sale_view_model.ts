@@ -10,7 +10,7 @@ import type { WarehouseModel } from '@/rest_api/resources/warehouse/warehouse_mo
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
 export const WAREHOUSE_ROWS_PER_PAGE = 20;
-/** The searches of the warehouse tabs wait this long after the last keystroke. */
+/** The voucher searches wait this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
 export const STOCK_COLUMNS = {
@@ -38,7 +38,7 @@ export function stockRow(record: WarehouseModel, withCost: boolean): string[] {
   return row;
 }
 
-/** Stock in hand: pages of 20, a debounced product search and a product-group filter. */
+/** Stock in hand: pages of 20, a product search asked at every keystroke and a product-group filter. */
 export class TabReadySaleViewModel extends WarehouseListViewModel<WarehouseModel, string[]> {
   private _categoryId: number | undefined;
   private _groups: readonly ProductCategoryModel[] | null = null;
@@ -46,7 +46,13 @@ export class TabReadySaleViewModel extends WarehouseListViewModel<WarehouseModel
   readonly withCost = Permissions.hasFunction(FunctionCode.PRODUCT_SERVICE_PACKAGE_PRODUCT_VIEW_PRICE_ORIGIN);
 
   constructor() {
-    super((params) => this.loadPage(params), { rowPerPage: WAREHOUSE_ROWS_PER_PAGE, keywordDebounceMs: SEARCH_DEBOUNCE_MS });
+    super((params) => this.loadPage(params), { rowPerPage: WAREHOUSE_ROWS_PER_PAGE });
+  }
+
+  /** Each change of the text asks at once; only the answer to the latest is shown. */
+  override onSearch(text: string): void {
+    super.onSearch(text);
+    void this.refresh();
   }
 
   get categoryId(): number | undefined {

@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe('the stock tab', () => {
-  it('waits 300 ms after the last keystroke, sends the keyword only once typed, and shows only the latest answer', async () => {
+  it('asks at every keystroke, sends the keyword only once typed, and shows only the latest answer', async () => {
     const asked: Array<{ params: WarehouseApiParams; answer: Deferred<ApiModels<WarehouseModel>> }> = [];
     vi.spyOn(WarehouseApi, 'getMany').mockImplementation((params) => {
       const answer = deferred<ApiModels<WarehouseModel>>();
@@ -41,17 +41,19 @@ describe('the stock tab', () => {
     model.init();
     expect(asked.map((a) => a.params.keyword)).toEqual([undefined]);
     model.onSearch('dau');
-    await vi.advanceTimersByTimeAsync(200);
     model.onSearch('dau g');
-    await vi.advanceTimersByTimeAsync(299);
-    expect(asked).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(asked.map((a) => a.params.keyword)).toEqual([undefined, 'dau g']);
-    // The first answer comes last: it is dropped.
-    asked[1]!.answer.resolve(pageOf([{ id: 2, product: { name: 'Dầu gội' } }]));
+    expect(asked.map((a) => [a.params.keyword, a.params.page])).toEqual([
+      [undefined, 1],
+      ['dau', 1],
+      ['dau g', 1],
+    ]);
+    // The earlier answers come last: they are dropped.
+    asked[2]!.answer.resolve(pageOf([{ id: 2, product: { name: 'Dầu gội' } }]));
+    asked[1]!.answer.resolve(pageOf([{ id: 3, product: { name: 'Dầu xả' } }]));
     asked[0]!.answer.resolve(pageOf([{ id: 1, product: { name: 'Sáp' } }]));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(model.items.map((r) => r.id)).toEqual([2]);
+    expect(asked).toHaveLength(3);
     model.clearSearch();
     expect(asked.at(-1)!.params.keyword).toBe('');
   });

@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
@@ -7,11 +6,10 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import type { VoucherRow } from '@/common/warehouse/voucher_row';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
-import { WarehouseTypeWidget } from '@/common/warehouse/warehouse_type_widget';
-import { SearchBox, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { WarehouseTypeCell } from '@/common/warehouse/warehouse_type_widget';
+import { SearchBox, TextCell, VoucherCodeLink, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { AppButton } from '@/common/widget/button/app_button';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
-import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
 
 import { openPaymentDebtSupplier, openTransactionDetail, openWarehouseImport } from '../open';
@@ -30,22 +28,10 @@ function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
       ? [row.time, row.code, null, row.quantity, row.total, row.creator, row.note]
       : [row.time, row.code, row.quantity, row.total, row.creator, row.supplier, row.note];
     if (column === 7) return <VoucherRowActions model={model} index={index} locked={row.locked} />;
-    if (column === 1) return <CodeLink model={model} index={index} code={row.code} />;
-    if (model.isExport && column === 2) return <WarehouseTypeWidget action={model.items[index]?.action} text="" type="USE" />;
+    if (column === 1) return <VoucherCodeLink code={row.code} onTap={() => void model.openDetail(index)} />;
+    if (model.isExport && column === 2) return <WarehouseTypeCell action={model.items[index]?.action} text="" type="USE" />;
     return <TextCell text={texts[column] ?? ''} />;
   };
-}
-
-function CodeLink({ model, index, code }: { readonly model: VoucherTabViewModel; readonly index: number; readonly code: string }) {
-  const link = useThemeColor('dodgerBlue');
-  return (
-    <ButtonBase
-      onClick={() => void model.openDetail(index)}
-      sx={{ height: '100%', justifyContent: 'flex-start', color: link, fontSize: 16 }}
-    >
-      {code}
-    </ButtonBase>
-  );
 }
 
 function VoucherTable({ model }: { readonly model: VoucherTabViewModel }) {
@@ -89,7 +75,10 @@ function DebtFooter({ model }: { readonly model: VoucherTabViewModel }) {
           {formatMoney(total)}
         </div>
       </div>
-      <AppButton text={PAY_DEBT_TEXT} width={130} height={35} onPressed={() => void model.openPayment()} />
+      {/* A third of the screen's width. */}
+      <div style={{ width: '33.333vw', flex: 'none' }}>
+        <AppButton text={PAY_DEBT_TEXT} height={35} onPressed={() => void model.openPayment()} />
+      </div>
     </div>
   );
 }

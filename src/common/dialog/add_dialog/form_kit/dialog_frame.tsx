@@ -66,7 +66,7 @@ export function DialogCard({
 }: {
   readonly children: ReactNode;
   readonly side: number;
-  /** A length in px, or a CSS length such as "33.3dvh". */
+  /** A number of pixels, or a CSS length such as "calc(50dvh + 50px)". */
   readonly height?: number | string;
   readonly label: string;
 }) {
