@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { printShowcaseOf, salesRoadOf } from '../standin/fixtures/index';
 import type { StandinData } from '../standin/types';
 import { atNoon, signIn } from './busy_counter_support';
-import { expect, type StandinFixture, test } from './fixtures';
+import { expect, type StandinFixture, test, topLayerCorner } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -36,18 +36,6 @@ async function openPayment(page: Page, standin: StandinFixture): Promise<Locator
   const payment = page.locator('[data-phase="active"] [data-testid="confirm-payment"]');
   await expect(payment.getByLabel('Số tiền 1')).not.toHaveValue('');
   return payment;
-}
-
-/** The sheet on top, once drawn: its outer surface's top-left corner and whether it clips. */
-async function sheetCorner(page: Page): Promise<{ radius: string; clips: boolean }> {
-  const layer = page.locator('[aria-modal="true"]').last();
-  await expect(layer.getByRole('button').first()).toBeVisible();
-  return layer.evaluate((el) => {
-    const surface = el.firstElementChild;
-    if (!surface) return { radius: 'none', clips: false };
-    const style = getComputedStyle(surface);
-    return { radius: style.borderTopLeftRadius, clips: style.overflow !== 'visible' };
-  });
 }
 
 interface Row {
@@ -114,7 +102,7 @@ const ROWS: readonly Row[] = [
       ];
       for (const [sheet, openIt] of openers) {
         await openIt();
-        expect({ sheet, ...(await sheetCorner(page)) }).toEqual({ sheet, radius: '20px', clips: true });
+        expect({ sheet, ...(await topLayerCorner(page)) }).toEqual({ sheet, radius: '20px', clips: true });
         await page.keyboard.press('Escape');
         await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       }

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { salesRoadOf } from '../standin/fixtures/index';
-import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, type StandinFixture, test,topLayerCorner } from './fixtures';
 import { signIn as signInAs } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -182,6 +182,16 @@ const ROWS: readonly Row[] = [
       const sheet = page.getByTestId('select-branch-sheet');
       await expect(sheet.getByRole('radio')).toHaveCount(3);
       expect(await stripOffset(sheet)).toBe(12);
+      expect(await topLayerCorner(page)).toEqual({ radius: '20px', clips: true });
+    },
+  },
+  {
+    name: 'the bookings filter keeps the corners of 20 it is drawn with over the sheet surface',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+      await page.getByRole('button', { name: 'Lọc lịch hẹn' }).click();
+      expect(await topLayerCorner(page)).toEqual({ radius: '20px', clips: true });
     },
   },
 ];

@@ -78,4 +78,14 @@ export async function animationsSettled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** The top layer's surface, once drawn: its top-left corner and whether it clips what lies under that corner. */
+export async function topLayerCorner(page: Page): Promise<{ radius: string; clips: boolean }> {
+  const layer = page.locator('[aria-modal="true"]').last();
+  await expect(layer.getByRole('button').first()).toBeVisible();
+  return layer.evaluate((surface) => {
+    const style = getComputedStyle(surface);
+    return { radius: style.borderTopLeftRadius, clips: style.overflow !== 'visible' };
+  });
+}
+
 export { expect };

@@ -7,7 +7,7 @@ import { salesRoadOf } from '../standin/fixtures/index';
 import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import type { JsonValue, LogEntry, StandinData } from '../standin/types';
 import { atNoon, signIn as signInAsAdmin } from './busy_counter_support';
-import { expect, type StandinFixture, test } from './fixtures';
+import { expect, type StandinFixture, test, topLayerCorner } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -104,16 +104,6 @@ async function textWeight(element: Locator): Promise<string> {
 }
 
 /** The outer surface of the sheet or dialog on top: its top-left corner and whether it clips what it holds. */
-async function topLayerCorner(page: Page): Promise<{ radius: string; clips: boolean }> {
-  return page.evaluate(() => {
-    const layers = [...document.querySelectorAll('[aria-modal="true"]')];
-    const surface = layers.at(-1)?.firstElementChild;
-    if (!surface) return { radius: 'none', clips: false };
-    const style = getComputedStyle(surface);
-    return { radius: style.borderTopLeftRadius, clips: style.overflow !== 'visible' };
-  });
-}
-
 /** The checkout of the counter invoice. */
 async function openCounter(page: Page, standin: StandinFixture, prepare?: (data: StandinData) => void): Promise<Locator> {
   await signIn(page, standin, prepare);

@@ -33,7 +33,7 @@ export async function pushCustomerForm(navigator: AppNavigator, args: CustomerFo
 export async function showCustomerFormSheet(navigator: AppNavigator, args: CustomerFormArgs): Promise<void> {
   const form = createElement(LazyPage, { load: () => customerFormPage.render({ ...args, inSheet: true }) });
   const shape = { height: '75vh', overflow: 'hidden', borderTopLeftRadius: 20, borderTopRightRadius: 20 };
-  await navigator.showModalBottomSheet(createElement('div', { style: shape }, form));
+  await navigator.showModalBottomSheet(createElement('div', { style: shape }, form), { topRadius: 20 });
 }
 
 /** The text a user searched for, handed to an add form: all digits go in as the mobile, anything else as the name. */

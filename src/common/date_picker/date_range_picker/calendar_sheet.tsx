@@ -6,7 +6,7 @@ import { Button } from '@/common/widget/basic/button';
 import { usePickerColors } from '../picker_colors';
 import type { DateRangePickerBloc } from './date_range_picker_provider';
 import { DateRangePickerProvider, useBlocChanges, useDateRangePickerBloc, useRefresh } from './date_range_picker_scope';
-import { useScreenHeight } from './picker_sheet';
+import { PICKER_SHEET_RADIUS, useScreenHeight } from './picker_sheet';
 
 export const PICKER_TEXTS = {
   title: ' Chọn thời gian',
@@ -15,13 +15,13 @@ export const PICKER_TEXTS = {
 } as const;
 
 /**
- * Opens a calendar sheet over `bloc`, with the top corners its opener names (`topRadius`); resolves
+ * Opens a calendar sheet over `bloc`, with the top corners its opener names (`topRadius`, the picker sheet's 20 by default); resolves
  * with what the sheet closes with, or undefined when dismissed.
  */
 export function showCalendarSheet<R>(
   bloc: DateRangePickerBloc,
   sheet: (close: (value: R) => void) => ReactNode,
-  topRadius?: number,
+  topRadius = PICKER_SHEET_RADIUS,
 ): Promise<R | undefined> {
   // Sized by their own rule (the quick-range sheet: the screen less 60), not by the sheet host's 90 %.
   return showBottomSheetEntry<R>((close) => <DateRangePickerProvider bloc={bloc}>{sheet(close)}</DateRangePickerProvider>, {

@@ -15,6 +15,9 @@ export function useScreenHeight(): number {
 }
 
 /** The surface of a calendar sheet: full width, rounded top, with the drag handle. */
+/** The range calendars' sheet corners. */
+export const PICKER_SHEET_RADIUS = 20;
+
 export function PickerSheet({
   height,
   children,
@@ -34,8 +37,8 @@ export function PickerSheet({
         // No taller than the screen (570 on a 560 screen); its content scrolls within.
         height: Math.min(height, screenHeight),
         background: colors.background,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
+        borderTopLeftRadius: PICKER_SHEET_RADIUS,
+        borderTopRightRadius: PICKER_SHEET_RADIUS,
         overflow: 'hidden',
       }}
     >

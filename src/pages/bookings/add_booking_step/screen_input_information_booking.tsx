@@ -175,6 +175,7 @@ function SelectTimeBooking() {
   const open = async () => {
     const chosen = await navigator.showModalBottomSheet<Date>(
       <BottomSheetSelectTime dateTime={model.dateTime} guests={model.customerCount} portalSettings={model.portalSettings} />,
+      { topRadius: 20 },
     );
     if (chosen instanceof Date) model.onChangeDateTime(chosen);
   };

@@ -129,6 +129,7 @@ function CustomerSearch() {
         staffs={model.staffFilterOptions ?? []}
         onSubmit={(status, staffId) => model.onTapSummitBottomSheetBookingFilter(status, staffId)}
       />,
+      { topRadius: 20 },
     );
   };
   return (

@@ -159,9 +159,10 @@ function DateAndSearchBar() {
     if (range) model.onSelectTime(range[0]);
   };
   const filter = async (): Promise<void> => {
-    const picked = await showBottomSheetEntry<Array<string | undefined>>((close) => (
-      <FilterSheet actions={model.actionLabels} selected={model.actionType} close={close} />
-    ));
+    const picked = await showBottomSheetEntry<Array<string | undefined>>(
+      (close) => <FilterSheet actions={model.actionLabels} selected={model.actionType} close={close} />,
+      { topRadius: 20 },
+    );
     if (picked) model.onTapSummitBottomSheetInvoiceActivityFilter(picked[0]);
   };
   return (

@@ -36,6 +36,7 @@ function showSelectBranch(navigator: AppNavigator, model: OverviewViewModel, bra
       currentBranch={model.selectedBranch}
       onSelect={(branch) => void model.selectBranch(branch, false)}
     />,
+    { topRadius: 20 },
   );
 }
 
