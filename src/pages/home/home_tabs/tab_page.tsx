@@ -1,8 +1,11 @@
 import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 
-import type { PageSlot } from '@/routes/page_slot';
+/** Where a tab's page comes from: a feature's slot, or a module of the home's own loaded on first use. */
+export interface TabSource {
+  render(args: Record<string, never>): Promise<ReactNode>;
+}
 
-type TabSlot = PageSlot<Record<string, never>>;
+type TabSlot = TabSource;
 
 const loaded = new Map<TabSlot, ReactNode>();
 
