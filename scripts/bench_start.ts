@@ -55,12 +55,15 @@ const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipBytes = (body: Buffer): number => gzipSync(body).length;
 
-/** The entry chunk a build's index.html loads. */
+/** The first chunk: the entry script a build's index.html loads, with the chunks it imports, which the page preloads. */
 async function entryChunkGzip(outDir: string): Promise<number> {
   const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`${outDir}/index.html names no entry script`);
-  return gzipBytes(await readFile(path.join(outDir, src.replace(/^\//, ''))));
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1] ?? '');
+  let bytes = 0;
+  for (const file of [src, ...preloaded]) bytes += gzipBytes(await readFile(path.join(outDir, file.replace(/^\//, ''))));
+  return bytes;
 }
 
 async function allChunksGzip(outDir: string): Promise<{ count: number; bytes: number }> {
