@@ -470,12 +470,16 @@ async function main(): Promise<void> {
     );
     console.info(`    login path ${ms(loginBlocking)} against the bare page's ${ms(bareBlocking)} in the same runs`);
     console.info(`    home path  ${ms(homeBlocking)} against the bare page's ${ms(homeBareBlocking)} in the same runs`);
-    const typical = [...homes].sort((a, b) => blockingTime(a.tasks) - blockingTime(b.tasks))[Math.floor(homes.length / 2)];
-    if (typical) {
-      console.info("  the home path's longest tasks in its median run:");
-      for (const task of longestTasks(typical.tasks, 6))
+    const showLongest = (label: string, runs: readonly { tasks: MainThreadTask[] }[]) => {
+      const typical = [...runs].sort((a, b) => blockingTime(a.tasks) - blockingTime(b.tasks))[Math.floor(runs.length / 2)];
+      if (!typical) return;
+      console.info(`  the ${label}'s longest tasks in its median run:`);
+      for (const task of longestTasks(typical.tasks, 5))
         console.info(`    ${ms(task.duration).padStart(6)} at ${ms(task.start).padStart(7)}  ${task.what}`);
-    }
+    };
+    showLongest('login path', apps);
+    showLongest('home path', homes);
+    showLongest('bare page', homeBares);
     gate([
       { label: 'first chunk / bare page', value: appEntry / bareJs, budget: FIRST_CHUNK_BUDGET, format: count },
       { label: 'first visit to the login form / bare page', value: firstVisit / bareJs, budget: FIRST_VISIT_BUDGET, format: count },
