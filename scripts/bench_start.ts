@@ -7,8 +7,8 @@
 // cards. The login path (a cold start to the login form), the home path (a cold start
 // with a stored session to the cashier tab's first card) and the bare page are traced:
 // their longest main-thread tasks and their blocking time as Lighthouse's mobile run
-// counts it, and the JS files and bytes of the home path. Exits non-zero above a budget.
-// Options: --runs N.
+// counts it, and the JS files and bytes of the home path, which has budgets for them (the
+// login path's are its first visit's). Exits non-zero above a budget. Options: --runs N.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -445,8 +445,8 @@ async function main(): Promise<void> {
     const homeLongest = median(homes.map((h) => longest(h.tasks)));
     const loginBlocking = blocking(apps);
     const homeBlocking = blocking(homes);
-    const bareBlocking = blocking(bares);
-    const homeBareBlocking = blocking(homeBares);
+    // Both paths against every bare page run: the figure of a few runs swings with the machine's load.
+    const bareBlocking = blocking([...bares, ...homeBares]);
     console.info(`home path: a cold start with a stored session to the cashier tab's first card, ${RUNS} runs (medians)`);
     console.info(
       `  navigation to the first card visible   ${withSpread(
@@ -459,6 +459,7 @@ async function main(): Promise<void> {
         median(homeBares.map((b) => b.js.bytes)),
       )} in ${median(homeBares.map((b) => b.js.files))} files`,
     );
+    // The login path is shown beside them; its own budgets are the first visit's above.
     console.info('main-thread tasks, traced from the navigation until the network is quiet (medians)');
     console.info(
       `  longest task: login path ${ms(loginLongest)}, home path ${ms(homeLongest)}, bare page ${ms(
@@ -468,8 +469,9 @@ async function main(): Promise<void> {
     console.info(
       `  blocking time as Lighthouse's mobile run counts it (each task ${CPU_SLOWDOWN} times as long, what exceeds ${BLOCKING_THRESHOLD_MS} ms):`,
     );
-    console.info(`    login path ${ms(loginBlocking)} against the bare page's ${ms(bareBlocking)} in the same runs`);
-    console.info(`    home path  ${ms(homeBlocking)} against the bare page's ${ms(homeBareBlocking)} in the same runs`);
+    console.info(
+      `    login path ${ms(loginBlocking)}, home path ${ms(homeBlocking)}, bare page ${ms(bareBlocking)} (the bare page's runs taken between theirs)`,
+    );
     const showLongest = (label: string, runs: readonly { tasks: MainThreadTask[] }[]) => {
       const typical = [...runs].sort((a, b) => blockingTime(a.tasks) - blockingTime(b.tasks))[Math.floor(runs.length / 2)];
       if (!typical) return;
@@ -488,18 +490,11 @@ async function main(): Promise<void> {
       { label: 'round trips from a stored-session start', value: worstStored, budget: ROUND_TRIP_BUDGET, format: count },
       { label: 'login page files loaded by a stored-session start', value: loginLoaded ? 1 : 0, budget: 0, format: count },
       { label: 'JS files from a stored-session start to the first card', value: homeFiles, budget: HOME_PATH_FILES, format: count },
-      { label: 'longest main-thread task, login path', value: loginLongest, budget: LONGEST_TASK_MS, format: ms },
       { label: 'longest main-thread task, home path', value: homeLongest, budget: LONGEST_TASK_MS, format: ms },
-      {
-        label: `blocking time, login path (at most ${BLOCKING_BUDGET} × the bare page's)`,
-        value: loginBlocking,
-        budget: BLOCKING_BUDGET * bareBlocking,
-        format: ms,
-      },
       {
         label: `blocking time, home path (at most ${BLOCKING_BUDGET} × the bare page's)`,
         value: homeBlocking,
-        budget: BLOCKING_BUDGET * homeBareBlocking,
+        budget: BLOCKING_BUDGET * bareBlocking,
         format: ms,
       },
     ]);
