@@ -3,6 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { loadConfig } from '@/common/services/config/load_config';
 import { ThemeScope } from '@/common/theme/theme_scope';
 import { loadToolkitLocale } from '@/common/theme/toolkit_locale';
 import { BootPage } from '@/pages/app/boot_page';
@@ -56,7 +57,10 @@ async function main(): Promise<void> {
   // data (tens of milliseconds), which would otherwise lengthen the task that draws the page.
   await renderBoot();
   await afterNextPaint();
-  // Fetched beside the configuration; the theme step waits for it.
+  // Asked for side by side before the first step runs (the time-zone check takes a while); the
+  // configuration step and the theme step wait for them, and meet a failure there.
+  const configRead = loadConfig();
+  configRead.catch(() => undefined);
   loadToolkitLocale().catch(() => undefined);
   const backButton = createBackButton();
   const steps = startUpSteps(
@@ -66,6 +70,7 @@ async function main(): Promise<void> {
       firebase: createFirebaseCore(),
       push: createPush(),
       local: createLocalNotifications(),
+      loadConfig: () => configRead,
     },
     ({ theme, layout }) =>
       // A render that gives way to the browser: the shell's first drawing is no long task.
