@@ -4,25 +4,50 @@
 // the home tabs, weighs the JS each first visit loads (gzip), and counts the round trips
 // (requests each sent only after an earlier one answered, every request held 150 ms) from
 // the sign-in tap, and from a start with a stored session, to the cashier tab's first
-// cards. Exits non-zero above a budget. Options: --runs N.
+// cards. The login path (a cold start to the login form), the home path (a cold start
+// with a stored session to the cashier tab's first card) and the bare page are traced:
+// their longest main-thread tasks and their blocking time as Lighthouse's mobile run
+// counts it, and the JS files and bytes of the home path, which has budgets for them (the
+// login path's are its first visit's). Exits non-zero above a budget. Options: --runs N.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium_path';
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { type StandinHandle, startStandin } from '../standin/server';
 import { buildApp, buildBare } from './bare_page';
-import { count, gate, median, MIN_RUNS, option, repoRoot, withSpread } from './bench_kit';
+import { count, gate, median, MIN_RUNS, option, repoRoot, signIn, withSpread } from './bench_kit';
+import {
+  BLOCKING_THRESHOLD_MS,
+  blockingTime,
+  CPU_SLOWDOWN,
+  longestTasks,
+  type MainThreadTask,
+  mainThreadTasks,
+  type TraceEvent,
+} from './main_thread_tasks';
 
 const REQUEST_DELAY_MS = 150;
 const ROUND_TRIP_BUDGET = 3;
 const FIRST_CHUNK_BUDGET = 1.3;
 const FIRST_VISIT_BUDGET = 1.6;
 const FIRST_VISIT_FILES = 15;
+const HOME_PATH_FILES = 20;
+const LONGEST_TASK_MS = 50;
+const BLOCKING_BUDGET = 1.3;
+// What Lighthouse's own trace records, enough to find the page's main thread and its tasks.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+];
 
 const RUNS = option('runs', 7, MIN_RUNS);
 
@@ -30,12 +55,15 @@ const ms = (value: number): string => `${value.toFixed(0)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const gzipBytes = (body: Buffer): number => gzipSync(body).length;
 
-/** The entry chunk a build's index.html loads. */
+/** The first chunk: the entry script a build's index.html loads, with the chunks it imports, which the page preloads. */
 async function entryChunkGzip(outDir: string): Promise<number> {
   const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`${outDir}/index.html names no entry script`);
-  return gzipBytes(await readFile(path.join(outDir, src.replace(/^\//, ''))));
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1] ?? '');
+  let bytes = 0;
+  for (const file of [src, ...preloaded]) bytes += gzipBytes(await readFile(path.join(outDir, file.replace(/^\//, ''))));
+  return bytes;
 }
 
 async function allChunksGzip(outDir: string): Promise<{ count: number; bytes: number }> {
@@ -62,6 +90,7 @@ const PROBE = `
       if (window.__seen[key] === undefined && document.querySelector(selector)) {
         window.__seen[key] = performance.now();
         window.__epoch[key] = Date.now();
+        performance.mark('seen:' + key);
       }
     }
   }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -71,6 +100,16 @@ interface JsLog {
   bytes: number;
   files: number;
   names: string[];
+  /** Each file as it came: when it was asked for (epoch ms) and its gzip size. */
+  loads: { name: string; asked: number; bytes: number }[];
+}
+
+const copyOf = (js: JsLog): JsLog => ({ ...js, names: [...js.names], loads: [...js.loads] });
+
+/** The files asked for up to `until` (epoch ms), and their bytes. */
+function loadedBy(js: JsLog, until: number): { files: number; bytes: number; names: string[] } {
+  const early = js.loads.filter((l) => l.asked <= until);
+  return { files: early.length, bytes: early.reduce((sum, l) => sum + l.bytes, 0), names: early.map((l) => l.name) };
 }
 
 /** One backend request: when the page sent it and when its answer was in (epoch ms). */
@@ -100,8 +139,9 @@ function roundTrips(exchanges: readonly Exchange[], from: number, to: number): n
 async function freshContext(
   browser: Browser,
   backends: readonly string[] = [],
+  storageState?: BrowserContextOptions['storageState'],
 ): Promise<{ context: BrowserContext; page: Page; js: JsLog; exchanges: Exchange[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Ho_Chi_Minh', storageState });
   await context.route(
     (u) => !/^(127\.\d+\.\d+\.\d+|localhost)$/.test(u.hostname),
     (route) => route.abort('blockedbyclient'),
@@ -121,15 +161,19 @@ async function freshContext(
     },
   );
   const page = await context.newPage();
-  const js: JsLog = { bytes: 0, files: 0, names: [] };
+  const js: JsLog = { bytes: 0, files: 0, names: [], loads: [] };
   context.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
+    const asked = response.request().timing().startTime;
     void response
       .body()
       .then((body) => {
-        js.bytes += gzipBytes(body);
+        const name = new URL(response.url()).pathname;
+        const bytes = gzipBytes(body);
+        js.bytes += bytes;
         js.files += 1;
-        js.names.push(new URL(response.url()).pathname);
+        js.names.push(name);
+        js.loads.push({ name, asked, bytes });
       })
       .catch(() => undefined);
   });
@@ -141,21 +185,39 @@ const seen = (page: Page, key: string): Promise<number> =>
     .waitForFunction((k) => (window as unknown as { __seen: Record<string, number> }).__seen[k], key)
     .then((h) => h.jsonValue() as Promise<number>);
 
+/** The main-thread tasks of the page while `body` runs, read from a trace; `key` names the element `body` waits for. */
+async function traced(browser: Browser, page: Page, key: string, body: () => Promise<void>): Promise<MainThreadTask[]> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let trace: Buffer;
+  try {
+    await body();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return mainThreadTasks(traceEvents, `seen:${key}`);
+}
+
 interface AppRun {
   toLogin: number;
   signIn: number;
   jsToLogin: JsLog;
   jsToHome: JsLog;
+  /** From the navigation until the login form is in and the network quiet. */
+  tasks: MainThreadTask[];
 }
 
 async function appRun(browser: Browser, standin: StandinHandle): Promise<AppRun> {
   standin.state.reset();
   const { context, page, js } = await freshContext(browser);
   try {
-    await page.goto(`${standin.appUrl}/`);
-    const toLogin = await seen(page, 'login');
-    await page.waitForLoadState('networkidle');
-    const jsToLogin = { ...js, names: [...js.names] };
+    let toLogin = 0;
+    const tasks = await traced(browser, page, 'login', async () => {
+      await page.goto(`${standin.appUrl}/`);
+      toLogin = await seen(page, 'login');
+      await page.waitForLoadState('networkidle');
+    });
+    const jsToLogin = copyOf(js);
     const account = DEMO_ACCOUNTS.admin;
     await page.getByLabel('Tên đăng nhập').fill(account.username);
     await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
@@ -163,7 +225,7 @@ async function appRun(browser: Browser, standin: StandinHandle): Promise<AppRun>
     const home = await seen(page, 'home');
     const clickAt = (await page.evaluate('window.__clickAt')) as number;
     await page.waitForLoadState('networkidle');
-    return { toLogin, signIn: home - clickAt, jsToLogin, jsToHome: { ...js } };
+    return { toLogin, signIn: home - clickAt, jsToLogin, jsToHome: copyOf(js), tasks };
   } finally {
     await context.close();
   }
@@ -228,13 +290,63 @@ async function roundTripRun(browser: Browser, standin: StandinHandle): Promise<R
   }
 }
 
-async function bareRun(browser: Browser, url: string): Promise<{ visible: number; js: JsLog }> {
+interface BareRun {
+  visible: number;
+  js: JsLog;
+  tasks: MainThreadTask[];
+}
+
+async function bareRun(browser: Browser, url: string): Promise<BareRun> {
   const { context, page, js } = await freshContext(browser);
   try {
-    await page.goto(url);
-    const visible = await seen(page, 'bare');
-    await page.waitForLoadState('networkidle');
-    return { visible, js: { ...js } };
+    let visible = 0;
+    const tasks = await traced(browser, page, 'bare', async () => {
+      await page.goto(url);
+      visible = await seen(page, 'bare');
+      await page.waitForLoadState('networkidle');
+    });
+    return { visible, js: copyOf(js), tasks };
+  } finally {
+    await context.close();
+  }
+}
+
+type StoredSession = Exclude<BrowserContextOptions['storageState'], undefined>;
+
+/** A session stored by a sign-in, for contexts that start signed in. */
+async function storedSession(browser: Browser, standin: StandinHandle): Promise<StoredSession> {
+  const { context, page } = await freshContext(browser);
+  try {
+    await page.goto(`${standin.appUrl}/`);
+    await signIn(page, DEMO_ACCOUNTS.admin);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+interface HomeRun {
+  /** Navigation to the cashier tab's first card. */
+  toCards: number;
+  /** The JS asked for from the start to the first card. */
+  js: { files: number; bytes: number; names: string[] };
+  /** From the navigation until the first card is in and the network quiet. */
+  tasks: MainThreadTask[];
+}
+
+/** A cold start (empty cache) with a stored session, to the cashier tab's first card. */
+async function homeRun(browser: Browser, standin: StandinHandle, session: StoredSession): Promise<HomeRun> {
+  const { context, page, js } = await freshContext(browser, [], session);
+  try {
+    let toCards = 0;
+    let cardsAt = 0;
+    const tasks = await traced(browser, page, 'cards', async () => {
+      await page.goto(`${standin.appUrl}/`);
+      toCards = await seen(page, 'cards');
+      cardsAt = (await page.evaluate('window.__epoch.cards')) as number;
+      await page.waitForLoadState('networkidle');
+    });
+    return { toCards, js: loadedBy(js, cardsAt), tasks };
   } finally {
     await context.close();
   }
@@ -258,13 +370,24 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS] });
 
     const apps: AppRun[] = [];
-    const bares: { visible: number; js: JsLog }[] = [];
+    const bares: BareRun[] = [];
     for (let i = 0; i < RUNS; i++) {
       apps.push(await appRun(browser, standin));
       bares.push(await bareRun(browser, `${bareServer.appUrl}/`));
     }
     const trips: RoundTripRun[] = [];
     for (let i = 0; i < Math.min(RUNS, 3); i++) trips.push(await roundTripRun(browser, standin));
+
+    // The home path, on a day with sales, against the bare page in turn.
+    standin.state.reset();
+    standin.state.setClock(salonDayStart(Date.now()) + 12 * 3_600_000);
+    const session = await storedSession(browser, standin);
+    const homes: HomeRun[] = [];
+    const homeBares: BareRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      homes.push(await homeRun(browser, standin, session));
+      homeBares.push(await bareRun(browser, `${bareServer.appUrl}/`));
+    }
 
     const appEntry = await entryChunkGzip(appDir);
     const bareEntry = await entryChunkGzip(bareDir);
@@ -314,6 +437,51 @@ async function main(): Promise<void> {
       `  from a stored-session start:   ${worstStored} (budget ${ROUND_TRIP_BUDGET}), ${ms(median(trips.map((t) => t.storedMs)))}`,
     );
     console.info(`  a stored-session start loads the login page: ${loginLoaded ? 'yes' : 'no'}`);
+
+    const homeFiles = median(homes.map((h) => h.js.files));
+    const longest = (tasks: readonly MainThreadTask[]) => longestTasks(tasks, 1)[0]?.duration ?? 0;
+    const blocking = (runs: readonly { tasks: MainThreadTask[] }[]) => median(runs.map((r) => blockingTime(r.tasks)));
+    const loginLongest = median(apps.map((a) => longest(a.tasks)));
+    const homeLongest = median(homes.map((h) => longest(h.tasks)));
+    const loginBlocking = blocking(apps);
+    const homeBlocking = blocking(homes);
+    // Both paths against every bare page run: the figure of a few runs swings with the machine's load.
+    const bareBlocking = blocking([...bares, ...homeBares]);
+    console.info(`home path: a cold start with a stored session to the cashier tab's first card, ${RUNS} runs (medians)`);
+    console.info(
+      `  navigation to the first card visible   ${withSpread(
+        homes.map((h) => h.toCards),
+        ms,
+      )}`,
+    );
+    console.info(
+      `  JS to the first card: ${kb(median(homes.map((h) => h.js.bytes)))} in ${homeFiles} files (budget ${HOME_PATH_FILES} files); bare page ${kb(
+        median(homeBares.map((b) => b.js.bytes)),
+      )} in ${median(homeBares.map((b) => b.js.files))} files`,
+    );
+    // The login path is shown beside them; its own budgets are the first visit's above.
+    console.info('main-thread tasks, traced from the navigation until the network is quiet (medians)');
+    console.info(
+      `  longest task: login path ${ms(loginLongest)}, home path ${ms(homeLongest)}, bare page ${ms(
+        median([...bares, ...homeBares].map((b) => longest(b.tasks))),
+      )} (budget ${ms(LONGEST_TASK_MS)})`,
+    );
+    console.info(
+      `  blocking time as Lighthouse's mobile run counts it (each task ${CPU_SLOWDOWN} times as long, what exceeds ${BLOCKING_THRESHOLD_MS} ms):`,
+    );
+    console.info(
+      `    login path ${ms(loginBlocking)}, home path ${ms(homeBlocking)}, bare page ${ms(bareBlocking)} (the bare page's runs taken between theirs)`,
+    );
+    const showLongest = (label: string, runs: readonly { tasks: MainThreadTask[] }[]) => {
+      const typical = [...runs].sort((a, b) => blockingTime(a.tasks) - blockingTime(b.tasks))[Math.floor(runs.length / 2)];
+      if (!typical) return;
+      console.info(`  the ${label}'s longest tasks in its median run:`);
+      for (const task of longestTasks(typical.tasks, 5))
+        console.info(`    ${ms(task.duration).padStart(6)} at ${ms(task.start).padStart(7)}  ${task.what}`);
+    };
+    showLongest('login path', apps);
+    showLongest('home path', homes);
+    showLongest('bare page', homeBares);
     gate([
       { label: 'first chunk / bare page', value: appEntry / bareJs, budget: FIRST_CHUNK_BUDGET, format: count },
       { label: 'first visit to the login form / bare page', value: firstVisit / bareJs, budget: FIRST_VISIT_BUDGET, format: count },
@@ -321,6 +489,14 @@ async function main(): Promise<void> {
       { label: 'round trips from the sign-in tap', value: worstSignIn, budget: ROUND_TRIP_BUDGET, format: count },
       { label: 'round trips from a stored-session start', value: worstStored, budget: ROUND_TRIP_BUDGET, format: count },
       { label: 'login page files loaded by a stored-session start', value: loginLoaded ? 1 : 0, budget: 0, format: count },
+      { label: 'JS files from a stored-session start to the first card', value: homeFiles, budget: HOME_PATH_FILES, format: count },
+      { label: 'longest main-thread task, home path', value: homeLongest, budget: LONGEST_TASK_MS, format: ms },
+      {
+        label: `blocking time, home path (at most ${BLOCKING_BUDGET} × the bare page's)`,
+        value: homeBlocking,
+        budget: BLOCKING_BUDGET * bareBlocking,
+        format: ms,
+      },
     ]);
   } finally {
     await browser?.close();

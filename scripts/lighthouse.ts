@@ -4,7 +4,7 @@
 // Debian's Chromium on the login page, the signed-in home (at noon of the salon's day) and
 // the bare page, alternating.
 // Prints the medians of each page's figures and exits non-zero when the login page or the
-// home scores below 90. Options: --runs N (3), --app-dir DIR (serve that build instead of
+// home scores below 90, or more than 2 points below the bare page in the same run. Options: --runs N (3), --app-dir DIR (serve that build instead of
 // building), --save DIR (keeps each run's report as JSON).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -20,6 +20,8 @@ import { buildApp, buildBare } from './bare_page';
 import { count, gate, median, option, repoRoot, signedInProfile } from './bench_kit';
 
 const MIN_SCORE = 90;
+/** How far below the bare page's median score, taken in the same run, the login page and the home may be. */
+const POINTS_BELOW_BARE = 2;
 const RUNS = option('runs', 3);
 
 function textOption(name: string): string | undefined {
@@ -176,6 +178,7 @@ async function main(): Promise<void> {
 
       console.info(`Lighthouse ${version}, mobile, simulated throttling, medians of ${RUNS} runs`);
       const budgets = [];
+      const bareScore = median((runs.get('bare') ?? []).map((f) => f.score));
       for (const target of targets) {
         const all = runs.get(target.key) ?? [];
         const of = (pick: (f: Figures) => number) => median(all.map(pick));
@@ -187,12 +190,20 @@ async function main(): Promise<void> {
         );
         // The gate reads a shortfall below the lowest score, so "at most" holds.
         if (target.gated)
-          budgets.push({
-            label: `${target.label}: points below ${MIN_SCORE}`,
-            value: Math.max(0, MIN_SCORE - of((f) => f.score)),
-            budget: 0,
-            format: count,
-          });
+          budgets.push(
+            {
+              label: `${target.label}: points below ${MIN_SCORE}`,
+              value: Math.max(0, MIN_SCORE - of((f) => f.score)),
+              budget: 0,
+              format: count,
+            },
+            {
+              label: `${target.label}: points below the bare page's ${bareScore}`,
+              value: Math.max(0, bareScore - of((f) => f.score)),
+              budget: POINTS_BELOW_BARE,
+              format: count,
+            },
+          );
       }
       gate(budgets);
     } finally {

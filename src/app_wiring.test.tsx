@@ -22,7 +22,7 @@ afterEach(() => routeRegistry.clear());
 describe('the feature route modules', () => {
   it('are collected from the feature folders, the built pages among them', async () => {
     const registry = new RouteRegistry();
-    await wireApp(registry);
+    await wireApp(registry)();
     expect(Object.keys(await loadFeatureRoutes())).toEqual(
       expect.arrayContaining(['./pages/account/routes.ts', './pages/app/routes.ts', './pages/home/routes.ts']),
     );
@@ -48,7 +48,7 @@ describe('the feature route modules', () => {
 describe('the access-denied route of the shell', () => {
   let nav: AppNavigator;
   beforeEach(async () => {
-    await wireApp();
+    await wireApp()();
     // As after a splash with a stored session: the home frame is in.
     await preloadAfterSplash(true);
     nav = new AppNavigator({ onGenerateRoute: generateRoute });

@@ -4,13 +4,15 @@ import Dashboard from '@mui/icons-material/DashboardOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import ReceiptLong from '@mui/icons-material/ReceiptLongOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, type SxProps, type Theme } from '@mui/material';
-import { type ReactNode, useDeferredValue, useState } from 'react';
+import { type ReactNode, useDeferredValue, useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { NotifyChangeBranch } from '@/common/dialog/add_dialog/dialog_notify_change_branch';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
+import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { warmUpFonts } from '@/common/widget/typography/font_warm_up';
 import { invoiceListTab } from '@/pages/invoices/open';
@@ -19,10 +21,8 @@ import { openLoginRoute, restartThroughSplash } from '@/routes/session_moves';
 import type { HomeTabKey } from './home_tab_table';
 import { AppointmentScreen } from './home_tabs/appointment_screen';
 import { InvoiceTab } from './home_tabs/invoice_tab';
-import { OtherFunctionScreen } from './home_tabs/other_function_screen';
 import { OverviewTab } from './home_tabs/overview_tab';
-import { ReportScreen } from './home_tabs/report_screen';
-import { loadTabPage } from './home_tabs/tab_page';
+import { loadTabPage, TabPage, type TabSource } from './home_tabs/tab_page';
 import { HomeViewModel } from './home_view_model';
 
 export interface HomeProps {
@@ -30,12 +30,19 @@ export interface HomeProps {
   readonly indexTab: number;
 }
 
+// The two menus load when their tab is first shown: the home's chunk holds what the landing tab draws.
+const reportTab: TabSource = { render: () => import('./home_tabs/report_screen').then(({ ReportScreen }) => <ReportScreen />) };
+const otherTab: TabSource = {
+  render: () => import('./home_tabs/other_function_screen').then(({ OtherFunctionScreen }) => <OtherFunctionScreen />),
+};
+const menuLoading = <ThreeBounceLoading color={NamedColors.brightBlue} size={30} />;
+
 const SCREENS: Record<HomeTabKey, () => ReactNode> = {
   overview: () => <OverviewTab />,
   invoice: () => <InvoiceTab />,
   appointment: () => <AppointmentScreen />,
-  report: () => <ReportScreen />,
-  other: () => <OtherFunctionScreen />,
+  report: () => <TabPage slot={reportTab} fallback={menuLoading} />,
+  other: () => <TabPage slot={otherTab} fallback={menuLoading} />,
 };
 
 const ICONS: Record<HomeTabKey, ReactNode> = {
@@ -48,17 +55,27 @@ const ICONS: Record<HomeTabKey, ReactNode> = {
 
 // The toolkit gives each tab at least 80 px, more than five tabs have on a narrow phone:
 // tabs share the width, and labels stay on one line, shrinking with the screen, cut as a last resort.
-function tabSx(selectedColor: string): SxProps<Theme> {
+// Given once, on the bar: styles given to each tab are worked out again for every tab at every drawing.
+function barSx(barColor: string, selectedColor: string): SxProps<Theme> {
   const label = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', lineHeight: 1.5 };
   return {
-    flex: '1 1 0',
+    bgcolor: barColor,
+    borderTop: `1px solid ${lightHex.hawkesBlue}`,
+    flex: 'none',
     minWidth: 0,
-    px: '2px',
-    '&.Mui-selected': { color: selectedColor },
-    '& .MuiBottomNavigationAction-label': { ...label, fontSize: 'min(0.75rem, 3.3vw)' },
-    '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.875rem, 3.8vw)' },
+    '& .MuiBottomNavigationAction-root': {
+      flex: '1 1 0',
+      minWidth: 0,
+      px: '2px',
+      '&.Mui-selected': { color: selectedColor },
+      '& .MuiBottomNavigationAction-label': { ...label, fontSize: 'min(0.75rem, 3.3vw)' },
+      '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.875rem, 3.8vw)' },
+    },
   };
 }
+
+const FRAME_SX = { height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest } as const;
+const BODY_SX = { flex: 1, minHeight: 0, overflow: 'auto' } as const;
 
 function HomeView({ model }: { readonly model: HomeViewModel }) {
   const selected = useViewModelSelector(model, (m) => m.selectedIndex);
@@ -67,15 +84,15 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
   const selectedColor = useThemeColor('primary');
   // The tabs are built in a render that gives way to the browser: the page slides in on its frame.
   const drawn = useDeferredValue(true, false);
+  const bar = useMemo(() => barSx(barColor, selectedColor), [barColor, selectedColor]);
   if (!ready) return null;
-  const frame = { height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: lightHex.lightest } as const;
-  if (!drawn) return <Box sx={frame} />;
+  if (!drawn) return <Box sx={FRAME_SX} />;
   const tabs = model.tabs();
   const current = tabs[Math.min(selected, tabs.length - 1)];
   return (
-    <Box data-testid="home" sx={frame}>
+    <Box data-testid="home" sx={FRAME_SX}>
       {/* Only the selected tab is present: leaving a tab drops its state. */}
-      <Box key={current?.key} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box key={current?.key} sx={BODY_SX}>
         {current ? SCREENS[current.key]() : null}
       </Box>
       <BottomNavigation
@@ -84,10 +101,10 @@ function HomeView({ model }: { readonly model: HomeViewModel }) {
         showLabels
         value={selected}
         onChange={(_event, index: number) => model.select(index)}
-        sx={{ bgcolor: barColor, borderTop: `1px solid ${lightHex.hawkesBlue}`, flex: 'none', minWidth: 0 }}
+        sx={bar}
       >
         {tabs.map((tab) => (
-          <BottomNavigationAction key={tab.key} label={tab.label} icon={ICONS[tab.key]} sx={tabSx(selectedColor)} />
+          <BottomNavigationAction key={tab.key} label={tab.label} icon={ICONS[tab.key]} />
         ))}
       </BottomNavigation>
     </Box>

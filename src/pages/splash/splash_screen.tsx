@@ -5,6 +5,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { assetUrl } from '@/lib/asset_url';
+import { afterPaintWhenIdle } from '@/platform/idle_time';
 import { goHome, openLoginRoute, preloadAfterSplash, whenRoutesLoaded } from '@/routes/session_moves';
 
 import { SplashViewModel } from './splash_view_model';
@@ -26,6 +27,7 @@ export function SplashScreen({ indexTab, isLoadPermission }: SplashScreenProps) 
         openHome: (tab) => goHome(tab, navigator),
         routesLoaded: whenRoutesLoaded,
         preload: preloadAfterSplash,
+        drawn: afterPaintWhenIdle,
       }),
   );
   return (

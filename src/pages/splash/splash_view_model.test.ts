@@ -187,6 +187,21 @@ describe('the splash screen', () => {
     expect(session).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
+  it('starts the loads of the hold only once the screen is drawn', async () => {
+    bed.secure.token = 'tok';
+    let draw!: () => void;
+    const drawn = new Promise<void>((resolve) => (draw = resolve));
+    const preload = vi.fn(async (_signedIn: boolean) => undefined);
+    const session = vi.fn(() => import('@/common/services/session/splash_function').then((m) => new m.SplashFunction()));
+    new SplashViewModel(1, true, { ...moves, preload, drawn: () => drawn }, session).start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([preload.mock.calls.length, session.mock.calls.length]).toEqual([0, 0]);
+    draw();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preload.mock.calls).toEqual([[true]]);
+    expect(session).toHaveBeenCalledOnce();
+  });
+
   it('moves on only once the route table has loaded, and stays, saying so, when it cannot load', async () => {
     let arrive!: () => void;
     const routes = new Promise<void>((resolve) => (arrive = resolve));

@@ -14,6 +14,8 @@ export interface SplashMoves {
   routesLoaded?(): Promise<void>;
   /** Starts loading the code of the screen that comes next (home with a stored session, else the login). */
   preload?(signedIn: boolean): Promise<void>;
+  /** Settles once the screen is on screen and the main thread idle; the hold's loads wait for it. None: at once. */
+  drawn?(): Promise<void>;
 }
 
 export class SplashViewModel extends BaseViewModel {
@@ -39,12 +41,15 @@ export class SplashViewModel extends BaseViewModel {
 
   start(): void {
     // The token only chooses what loads during the hold (the session code and the home, or the
-    // login page); it is read again when the hold ends.
-    // In a task of its own: the loader's preload links are many, and the screen's first drawing is done.
-    void StorageManager.readData(DeviceKeys.TOKEN).then(
-      (token) => setTimeout(() => this.preload(typeof token === 'string' && token !== ''), 0),
-      () => setTimeout(() => this.preload(false), 0),
-    );
+    // login page); it is read again when the hold ends. Nothing loads before the screen is drawn:
+    // its picture is painted first, and no load lengthens the task that draws it.
+    const drawn = this.moves.drawn?.() ?? Promise.resolve();
+    void StorageManager.readData(DeviceKeys.TOKEN)
+      .then(
+        (token) => typeof token === 'string' && token !== '',
+        () => false,
+      )
+      .then((signedIn) => drawn.then(() => this.preload(signedIn)));
     this.timer = setTimeout(() => void this.goNext(), SPLASH_DELAY_MS);
   }
 

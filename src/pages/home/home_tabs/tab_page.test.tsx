@@ -12,7 +12,7 @@ function slotOf(page: () => Promise<string>): PageSlot<Record<string, never>> {
 }
 
 describe('a home tab page', () => {
-  it('is drawn in the first render once its code is in, without the fallback', async () => {
+  it('once its code is in, is drawn as its frame settles, with no load between', async () => {
     const slot = slotOf(async () => 'danh sách');
     await loadTabPage(slot);
     render(<TabPage slot={slot} fallback={<span>đang tải</span>} />);

@@ -1,8 +1,11 @@
-import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
-import type { PageSlot } from '@/routes/page_slot';
+/** Where a tab's page comes from: a feature's slot, or a module of the home's own loaded on first use. */
+export interface TabSource {
+  render(args: Record<string, never>): Promise<ReactNode>;
+}
 
-type TabSlot = PageSlot<Record<string, never>>;
+type TabSlot = TabSource;
 
 const loaded = new Map<TabSlot, ReactNode>();
 
@@ -15,8 +18,9 @@ export async function loadTabPage(slot: TabSlot): Promise<ReactNode> {
 }
 
 /**
- * A tab's page: drawn in the first frame once its code is in (a suspended page would be revealed
- * only after React's fallback throttle, its reads held back with it), else the fallback until it is.
+ * A tab's page: drawn as soon as its frame is, once its code is in (a suspended page would be
+ * revealed only after React's fallback throttle, its reads held back with it), else the fallback
+ * until it is.
  */
 export function TabPage({ slot, fallback }: { readonly slot: TabSlot; readonly fallback: ReactNode }) {
   const [state, setState] = useState<{ readonly page: ReactNode } | { readonly error: unknown } | null>(() =>
@@ -33,7 +37,9 @@ export function TabPage({ slot, fallback }: { readonly slot: TabSlot; readonly f
   }, [slot, state]);
   // The page's error boundary shows the failure, as for any page that cannot load.
   if (state && 'error' in state) throw state.error;
-  // The page is built in a render that gives way to the browser; the fallback shows for that frame.
-  const built = useDeferredValue(state, null);
-  return <>{built && 'page' in built ? built.page : fallback}</>;
+  // The page is built in a render that gives way to the browser, after the one that drew its frame
+  // (a render within the frame's would make one long task of both); the fallback shows meanwhile.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => startTransition(() => setFramed(true)), []);
+  return <>{framed && state && 'page' in state ? state.page : fallback}</>;
 }

@@ -63,9 +63,9 @@ function requestsOf(invoices: InvoiceModel[]): ListInvoiceRequests {
   };
 }
 
-async function showList(invoices: InvoiceModel[]): Promise<void> {
+async function showList(invoices: InvoiceModel[], requests: ListInvoiceRequests = requestsOf(invoices)): Promise<void> {
   const navigator = new AppNavigator();
-  navigator.start(new DefaultPageTransition(<ListInvoicePage requests={requestsOf(invoices)} lifecycle={new FakeAppLifecycle()} />));
+  navigator.start(new DefaultPageTransition(<ListInvoicePage requests={requests} lifecycle={new FakeAppLifecycle()} />));
   render(
     <AppScope>
       <NavigatorHost navigator={navigator} />
@@ -114,5 +114,29 @@ describe('the cashier list of a long day', () => {
     reachEnd();
     expect(Array.from({ length: CARD_STEP }, (_, i) => drawsOf(i + 1))).toEqual(before);
     expect(drawsOf(3 * CARD_STEP)).toBeGreaterThan(0);
+  });
+});
+
+describe('the state tabs of the old layout', () => {
+  beforeEach(() => currentModulePermission.setValue(new Map([['NEW_COMMISSION', false]])));
+
+  it('keep their buttons, and a focused tab its focus, when the counts change', async () => {
+    const unpaid = invoicesOfDay(3);
+    const paid = unpaid.map((invoice) => ({ ...invoice, id: (invoice.id ?? 0) + 10, paymentStatus: 'PAID' as const }));
+    // The day's whole list, which the counts come from, gains the paid invoices between the two loads.
+    const days = [unpaid, [...unpaid, ...paid]];
+    await showList(unpaid, {
+      ...requestsOf(unpaid),
+      invoicesOfDay: (_date, state) => Promise.resolve(state === undefined ? (days.shift() ?? []) : state === 'PAID' ? paid : unpaid),
+    });
+    const before = screen.getAllByRole('tab');
+    expect(before.map((tab) => tab.textContent)).toEqual(['Chưa TT (3)', 'Đã TT (0)', 'Tất cả (3)']);
+    before[1]?.focus();
+    act(() => before[1]?.click());
+    await screen.findByRole('tab', { name: 'Đã TT (3)' });
+    const after = screen.getAllByRole('tab');
+    expect(after.map((tab) => tab.textContent)).toEqual(['Chưa TT (3)', 'Đã TT (3)', 'Tất cả (6)']);
+    after.forEach((tab, i) => expect(tab).toBe(before[i]));
+    expect(document.activeElement).toBe(before[1]);
   });
 });

@@ -48,6 +48,38 @@ export const CARDS_PER_BOX = 4;
 // About one card of the new layout; a box built out of view holds this much room until drawn.
 const CARD_HEIGHT_GUESS = 230;
 
+// The page's styles are made once: styles built at each drawing are worked out again every time.
+const DATE_BAR_SX = { display: 'flex', alignItems: 'center', px: 2.5, py: 1.875 } as const;
+const DAY_BUTTON_SX = { gap: 0.5 } as const;
+const GAP_SX = { flex: 1 } as const;
+const SPACE_SX = { width: 10 } as const;
+const barStyles = (ink: string) => ({ day: { fontWeight: 700, fontSize: fontSizeOf('medium'), color: ink }, ink }) as const;
+// The new layout's bar lies on the blue gradient.
+const DATE_BAR_NEW = barStyles(lightHex.lightest);
+const DATE_BAR_OLD = barStyles(lightHex.darkest);
+const CENTRED_SX = { display: 'flex', justifyContent: 'center', pt: 6 } as const;
+const NEW_LIST_SX = { minHeight: '101%' } as const;
+const COUNT_SX = { px: 2, py: 1, color: lightHex.secondary, borderBottom: `5px solid ${lightHex.hawkesBlue}` } as const;
+const COUNT_FIGURE_SX = { color: lightHex.dark } as const;
+const OLD_LIST_SX = { bgcolor: lightHex.solitude, p: 1.5, minHeight: '101%' } as const;
+const LIST_AREA_SX = { flex: 1, minHeight: 0, bgcolor: lightHex.light, display: 'flex', flexDirection: 'column' } as const;
+const CREATE_SX = {
+  position: 'absolute',
+  left: 16,
+  bottom: 16,
+  borderRadius: '10px',
+  bgcolor: lightHex.dodgerBlue,
+  color: lightHex.lightest,
+  '&:hover': { bgcolor: lightHex.dodgerBlue },
+} as const;
+const CREATE_ICON_SX = { fontSize: CREATE_ICON_SIZE } as const;
+const PAGE_SX = { height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' } as const;
+const PAGE_NEW_SX = {
+  ...PAGE_SX,
+  background: `linear-gradient(180deg, ${lightHex.bondiBlue} 0%, ${lightHex.dodgerBlue} 25%, ${lightHex.bondiBlue} 50%, ${lightHex.light} 50%)`,
+} as const;
+const PAGE_OLD_SX = { ...PAGE_SX, background: lightHex.lightest } as const;
+
 export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: readonly number[]): string[] {
   const texts = newCommission ? NEW_TABS : OLD_TABS.map((t, i) => `${t} (${counts[i] ?? 0})`);
   return hasDeleted ? texts : texts.slice(0, 3);
@@ -95,31 +127,32 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
   const viewPast = Permissions.hasFunction(ListInvoiceRights.viewPast);
   const fresh = model.newCommission;
   const ink = fresh ? lightHex.lightest : lightHex.darkest;
+  const bar = fresh ? DATE_BAR_NEW : DATE_BAR_OLD;
   const pick = async (): Promise<void> => {
     if (!viewPast) return;
     const range = await showDateRangePickerWorker({ selectedDate: model.selectedDate });
     if (range) model.onSelectTime(range[0]);
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, py: 1.875 }}>
+    <Box sx={DATE_BAR_SX}>
       <ButtonBase
         aria-label={`${ListTexts.chooseDay} ${model.getNameTime(selected)}`}
         disabled={!viewPast}
         onClick={() => void pick()}
-        sx={{ gap: 0.5 }}
+        sx={DAY_BUTTON_SX}
       >
-        <Typography data-testid="list-day" sx={{ fontWeight: 700, fontSize: fontSizeOf('medium'), color: ink }}>
+        <Typography data-testid="list-day" sx={bar.day}>
           {model.getNameTime(selected)}
         </Typography>
         {viewPast && <UnIcons icon="assets/icons/chevron-down.svg" size={20} color={ink} />}
       </ButtonBase>
-      <Box sx={{ flex: 1 }} />
+      <Box sx={GAP_SX} />
       <IconButton aria-label={ListTexts.search} onClick={() => void openSearch(navigator, model, requests)}>
-        <UnIcons icon="assets/icons/search.svg" color={ink} />
+        <UnIcons icon="assets/icons/search.svg" color={bar.ink} />
       </IconButton>
-      <Box sx={{ width: 10 }} />
+      <Box sx={SPACE_SX} />
       <IconButton aria-label={ListTexts.history} onClick={() => void openActivity(navigator)}>
-        <UnIcons icon="assets/icons/history_invoice.svg" color={ink} />
+        <UnIcons icon="assets/icons/history_invoice.svg" color={bar.ink} />
       </IconButton>
     </Box>
   );
@@ -224,25 +257,22 @@ function ListArea() {
     body = <ReadFailurePanel failure={failure} />;
   } else if (invoices === undefined || tables === undefined) {
     body = (
-      <Box data-testid="list-loading" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <Box data-testid="list-loading" sx={CENTRED_SX}>
         <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
       </Box>
     );
   } else if (invoices.length === 0) {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <Box sx={CENTRED_SX}>
         <EmptyPanel />
       </Box>
     );
   } else if (model.newCommission) {
     body = (
-      <Box sx={{ minHeight: '101%' }}>
-        <Typography
-          data-testid="invoice-count"
-          sx={{ px: 2, py: 1, color: lightHex.secondary, borderBottom: `5px solid ${lightHex.hawkesBlue}` }}
-        >
+      <Box sx={NEW_LIST_SX}>
+        <Typography data-testid="invoice-count" sx={COUNT_SX}>
           {ListTexts.count}
-          <Box component="b" sx={{ color: lightHex.dark }}>
+          <Box component="b" sx={COUNT_FIGURE_SX}>
             {invoices.length}
           </Box>
         </Typography>
@@ -251,13 +281,13 @@ function ListArea() {
     );
   } else {
     body = (
-      <Box sx={{ bgcolor: lightHex.solitude, p: 1.5, minHeight: '101%' }}>
+      <Box sx={OLD_LIST_SX}>
         <CardList invoices={invoices} />
       </Box>
     );
   }
   return (
-    <Box data-testid="invoice-list" sx={{ flex: 1, minHeight: 0, bgcolor: lightHex.light, display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="invoice-list" sx={LIST_AREA_SX}>
       <PullToRefresh onRefresh={() => model.reFetchInvoice()}>{body}</PullToRefresh>
     </Box>
   );
@@ -268,20 +298,8 @@ function CreateButton() {
   const visible = useViewModel((m: ListInvoiceNewModel) => m.checkPermissionCreate());
   if (!visible) return null;
   return (
-    <Fab
-      aria-label={ListTexts.create}
-      onClick={() => void model.onCreateInvoice()}
-      sx={{
-        position: 'absolute',
-        left: 16,
-        bottom: 16,
-        borderRadius: '10px',
-        bgcolor: lightHex.dodgerBlue,
-        color: lightHex.lightest,
-        '&:hover': { bgcolor: lightHex.dodgerBlue },
-      }}
-    >
-      <Add sx={{ fontSize: CREATE_ICON_SIZE }} />
+    <Fab aria-label={ListTexts.create} onClick={() => void model.onCreateInvoice()} sx={CREATE_SX}>
+      <Add sx={CREATE_ICON_SX} />
     </Fab>
   );
 }
@@ -309,18 +327,7 @@ export default function ListInvoicePage({ requests = listInvoiceRequests, lifecy
   const fresh = model.newCommission;
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
-      <Box
-        data-testid={fresh ? 'list-invoice-new' : 'list-invoice-old'}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          background: fresh
-            ? `linear-gradient(180deg, ${lightHex.bondiBlue} 0%, ${lightHex.dodgerBlue} 25%, ${lightHex.bondiBlue} 50%, ${lightHex.light} 50%)`
-            : lightHex.lightest,
-        }}
-      >
+      <Box data-testid={fresh ? 'list-invoice-new' : 'list-invoice-old'} sx={fresh ? PAGE_NEW_SX : PAGE_OLD_SX}>
         <DateBar requests={requests} />
         <StateTabs />
         <ListArea />

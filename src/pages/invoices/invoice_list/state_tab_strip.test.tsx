@@ -33,6 +33,19 @@ describe('StateTabStrip', () => {
     expect([indicator.style.left, indicator.style.width]).toEqual(['50%', '25%']);
   });
 
+  it('keeps each tab button, and the focus where it is, when the counts in the labels change', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<StateTabStrip labels={LABELS} index={0} bold={false} onChange={onChange} />);
+    const before = screen.getAllByRole('tab');
+    before[2]?.focus();
+    const recounted = ['Chưa TT (3)', 'Đã TT (5)', 'Tất cả (9)', 'Đã huỷ (1)'];
+    rerender(<StateTabStrip labels={recounted} index={0} bold={false} onChange={onChange} />);
+    const after = screen.getAllByRole('tab');
+    expect(after.map((tab) => tab.textContent)).toEqual(recounted);
+    after.forEach((tab, i) => expect(tab).toBe(before[i]));
+    expect(document.activeElement).toBe(before[2]);
+  });
+
   it.each([
     ['ArrowRight', 3, 0],
     ['ArrowLeft', 0, 3],

@@ -1,10 +1,11 @@
-import { Box, ButtonBase } from '@mui/material';
+import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { type KeyboardEvent, useRef } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 
 export interface StateTabStripProps {
+  /** By tab position; a label may carry a count that changes while the tab stays. */
   readonly labels: readonly string[];
   readonly index: number;
   readonly bold: boolean;
@@ -16,6 +17,38 @@ const KEY_MOVES: Readonly<Record<string, (at: number, count: number) => number>>
   ArrowLeft: (at, count) => (at - 1 + count) % count,
   Home: () => 0,
   End: (_at, count) => count - 1,
+};
+
+// Made once: styles built at each drawing are worked out again by the styling engine every time.
+const STRIP_SX: SxProps<Theme> = { display: 'flex', overflow: 'hidden', minHeight: 44, bgcolor: lightHex.lightest };
+const LIST_SX: SxProps<Theme> = { position: 'relative', flex: '1 1 auto', width: '100%', overflowX: 'hidden', whiteSpace: 'nowrap' };
+const TAB_SX = {
+  typography: 'button',
+  flex: '1 1 0',
+  minWidth: 0,
+  minHeight: 44,
+  position: 'relative',
+  overflow: 'hidden',
+  // Narrow side padding: a quarter of a 360 px screen holds "Chưa TT" on one line.
+  padding: '12px 6px',
+  whiteSpace: 'normal',
+  textAlign: 'center',
+  flexDirection: 'column',
+  lineHeight: 1.25,
+  textTransform: 'none',
+  fontSize: 15,
+  fontWeight: 500,
+  // The old layout's tabs read black but for the chosen one.
+  color: lightHex.darkest,
+  '&.Mui-selected': { color: lightHex.bondiBlue },
+} as const satisfies SxProps<Theme>;
+const BOLD_TAB_SX = { ...TAB_SX, fontWeight: 700, color: 'text.secondary' } as const satisfies SxProps<Theme>;
+const INDICATOR_SX: SxProps<Theme> = {
+  position: 'absolute',
+  height: 2,
+  bottom: 0,
+  bgcolor: NamedColors.lightAzure,
+  transition: (theme) => theme.transitions.create('all'),
 };
 
 /**
@@ -38,12 +71,13 @@ export function StateTabStrip({ labels, index, bold, onChange }: StateTabStripPr
     tabs[move(at, tabs.length)]?.focus();
   };
   return (
-    <Box sx={{ display: 'flex', overflow: 'hidden', minHeight: 44, bgcolor: lightHex.lightest }}>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', width: '100%', overflowX: 'hidden', whiteSpace: 'nowrap' }}>
+    <Box sx={STRIP_SX}>
+      <Box sx={LIST_SX}>
         <div ref={list} role="tablist" style={{ display: 'flex' }}>
           {labels.map((label, i) => (
             <ButtonBase
-              key={label}
+              // The position is the tab's state; its label changes with the counts.
+              key={i}
               role="tab"
               focusRipple
               onKeyDown={onKeyDown}
@@ -53,26 +87,7 @@ export function StateTabStrip({ labels, index, bold, onChange }: StateTabStripPr
               onClick={() => {
                 if (i !== selected) onChange(i);
               }}
-              sx={{
-                typography: 'button',
-                flex: '1 1 0',
-                minWidth: 0,
-                minHeight: 44,
-                position: 'relative',
-                overflow: 'hidden',
-                // Narrow side padding: a quarter of a 360 px screen holds "Chưa TT" on one line.
-                padding: '12px 6px',
-                whiteSpace: 'normal',
-                textAlign: 'center',
-                flexDirection: 'column',
-                lineHeight: 1.25,
-                textTransform: 'none',
-                fontSize: 15,
-                fontWeight: bold ? 700 : 500,
-                // The old layout's tabs read black but for the chosen one.
-                color: bold ? 'text.secondary' : lightHex.darkest,
-                '&.Mui-selected': { color: lightHex.bondiBlue },
-              }}
+              sx={bold ? BOLD_TAB_SX : TAB_SX}
             >
               {label}
             </ButtonBase>
@@ -81,13 +96,7 @@ export function StateTabStrip({ labels, index, bold, onChange }: StateTabStripPr
         <Box
           component="span"
           data-testid="state-tab-indicator"
-          sx={{
-            position: 'absolute',
-            height: 2,
-            bottom: 0,
-            bgcolor: NamedColors.lightAzure,
-            transition: (theme) => theme.transitions.create('all'),
-          }}
+          sx={INDICATOR_SX}
           style={{ left: `${(selected * 100) / count}%`, width: `${100 / count}%` }}
         />
       </Box>
