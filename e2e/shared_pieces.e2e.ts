@@ -557,6 +557,80 @@ const CASES: readonly Case[] = [
     },
   },
   {
+    name: "the phone sheet is a column on the screen's middle: its actions card, two thirds of the screen wide, stands centred (customer list, booking card), at 390 and 360 px",
+    run: async (page, standin) => {
+      await atHour(page, standin, 12);
+      const centred = async (where: string, width: number) => {
+        const call = page.getByRole('button', { name: /^Gọi / });
+        await expect(call).toBeVisible();
+        const menu = (await page.getByRole('menu').boundingBox())!;
+        expect(Math.abs(menu.x + menu.width / 2 - width / 2), `${where}, ${width} px: actions card on the middle`).toBeLessThanOrEqual(1);
+        expect(Math.abs(menu.width - (width * 2) / 3), `${where}, ${width} px: two thirds wide`).toBeLessThanOrEqual(1);
+        await page.keyboard.press('Escape');
+        await expect(call).toHaveCount(0);
+      };
+      await atEachWidth(page, [PHONE, NARROW], async (width) => {
+        const list = await push(page, '/CUSTOMER/customer_page');
+        await list.locator('[data-swipe] [data-part="line"] button').nth(1).click();
+        await centred('customer list', width);
+        await backHome(page);
+        await page.getByRole('button', { name: 'Lịch hẹn' }).click();
+        const card = page.locator('[data-phase="active"] [data-testid="booking-card"]').first();
+        await card.getByRole('link', { name: /^0\d+$/ }).click();
+        await centred('booking card', width);
+        await page.getByRole('button', { name: 'Hóa đơn' }).click();
+      });
+    },
+  },
+  {
+    name: "a catalog form's field stays in view when the keyboard opens under it: the service and package forms' lowest field, a product quota row",
+    run: async (page, standin) => {
+      await atHour(page, standin, 12);
+      await signIn(page);
+      // The keyboard takes the lower part of the screen: the view shrinks under the focused field.
+      const keyboardOpensUnder = async (dialog: Locator, field: Locator, what: string) => {
+        await field.scrollIntoViewIfNeeded();
+        await field.focus();
+        const area = dialog.locator('[role="presentation"]').first();
+        await page.setViewportSize({ width: PHONE.width, height: 480 });
+        await expect(async () => {
+          const [box, shown] = [(await field.boundingBox())!, (await area.boundingBox())!];
+          expect(box.y, `${what}: below the top of the fields`).toBeGreaterThanOrEqual(shown.y - 0.5);
+          expect(box.y + box.height, `${what}: above the bottom of the fields`).toBeLessThanOrEqual(shown.y + shown.height + 0.5);
+        }).toPass({ timeout: 3000 });
+        await page.setViewportSize(PHONE);
+        await field.blur();
+      };
+      const catalog = async (route: string, create: string, name: string) => {
+        await page.evaluate((to) => window.__salonShell?.pushNamed(to), route);
+        await top(page).getByRole('button', { name: create }).click();
+        const dialog = page.getByRole('dialog', { name });
+        await expect(dialog).toBeVisible();
+        return dialog;
+      };
+      // The lowest text field wholly in view at 844 px: the shrinking view hides it unless it is brought back.
+      const lowestInView = async (dialog: Locator) => {
+        const area = (await dialog.locator('[role="presentation"]').first().boundingBox())!;
+        const fields = dialog.getByRole('textbox');
+        let lowest: Locator | undefined;
+        for (let i = 0; i < (await fields.count()); i++) {
+          const box = await fields.nth(i).boundingBox();
+          if (box && box.y >= area.y && box.y + box.height <= area.y + area.height) lowest = fields.nth(i);
+        }
+        if (!lowest) throw new Error('no field in view');
+        return lowest;
+      };
+      const service = await catalog('/other_function/service_screen', 'Tạo mới', 'Thêm dịch vụ');
+      await keyboardOpensUnder(service, await lowestInView(service), 'service form');
+      await service.getByRole('button', { name: 'Thêm sản phẩm' }).click();
+      await keyboardOpensUnder(service, service.getByRole('textbox', { name: 'Định lượng 1' }), 'product quota row');
+      await service.getByRole('button', { name: 'Hủy' }).click();
+      await backHome(page);
+      const pack = await catalog('/other_function/package_screen', 'Tạo mới', 'Thêm gói dịch vụ');
+      await keyboardOpensUnder(pack, await lowestInView(pack), 'package form');
+    },
+  },
+  {
     name: '"Huỷ hoá đơn" is red, in a shade that reads on its menu (4.5 : 1 at least)',
     run: async (page, standin) => {
       await atHour(page, standin, 12);

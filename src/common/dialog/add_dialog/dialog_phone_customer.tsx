@@ -77,7 +77,8 @@ export function DiaLogPhoneCustomer({ mobile, showCopy, clipboard, phoneLink }: 
   ];
   if (showCopy) rows.push(<ActionRow key="copy" label={COPY_TEXT} icon={LineIcons.copy} onTap={() => void copy()} />);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
+    // A column centred on the screen: the number's card under the wider header card, both on its middle.
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div
         style={{
           width: 'calc(100vw - 20px)',

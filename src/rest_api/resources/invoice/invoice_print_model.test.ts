@@ -32,6 +32,7 @@ describe('InvoicePrintModel reader', () => {
   });
 
   it('gives no bundle for the JSON null and fails on a QR list holding a number', () => {
+    expect(InvoicePrintModelFactory.create('null')).toBeUndefined();
     expect(InvoicePrintModelFactory.fromJsonOrNone(null)).toBeUndefined();
     expect(() => InvoicePrintModelFactory.fromJson({ paymentQrImages: [1] })).toThrow(RecordReadError);
   });

@@ -27,10 +27,18 @@ const staffArrangements: Field<CommissionArrangeModel[]> = {
   write: () => null,
 };
 
-/** Reader only; `fromJsonOrNone` gives no bundle for the JSON null. */
-export const InvoicePrintModelFactory: RecordFactory<InvoicePrintModel> = new RecordFactory<InvoicePrintModel>('InvoicePrintModel', {
-  commissionArrangements: staffArrangements,
-  invoice: F.record(() => InvoiceModelFactory),
-  invoiceDetails: F.list(() => InvoiceDetailModelFactory, 'absent'),
-  paymentQrImages: F.texts('empty'),
-});
+/** Reader only; `create` of the JSON null gives no bundle. */
+export const InvoicePrintModelFactory: RecordFactory<InvoicePrintModel, object, InvoicePrintModel | undefined> = new RecordFactory<
+  InvoicePrintModel,
+  object,
+  InvoicePrintModel | undefined
+>(
+  'InvoicePrintModel',
+  {
+    commissionArrangements: staffArrangements,
+    invoice: F.record(() => InvoiceModelFactory),
+    invoiceDetails: F.list(() => InvoiceDetailModelFactory, 'absent'),
+    paymentQrImages: F.texts('empty'),
+  },
+  { nullText: { record: true } },
+);

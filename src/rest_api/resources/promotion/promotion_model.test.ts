@@ -55,8 +55,8 @@ describe('availableBooking counts salon calendar days', () => {
 
 describe('promotion records', () => {
   it('create of "null" gives no record; a missing group list stays absent and is written as null', () => {
-    expect(PromotionModelFactory.createOrNone('null')).toBeUndefined();
-    const promotion = PromotionModelFactory.createOrNone('{"id":7,"discountUnit":"PERCENT"}');
+    expect(PromotionModelFactory.create('null')).toBeUndefined();
+    const promotion = PromotionModelFactory.create('{"id":7,"discountUnit":"PERCENT"}');
     expect(promotion?.promotionCustomerGroups).toBeUndefined();
     const map = PromotionModelFactory.toMap(promotion ?? {});
     expect(Object.keys(map)).toHaveLength(22);

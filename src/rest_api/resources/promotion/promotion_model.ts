@@ -5,7 +5,6 @@ import { DiscountUnit } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 import { F } from '@/rest_api/resources/kit/field';
 import { RecordFactory } from '@/rest_api/resources/kit/record_factory';
-import { RecordReadError } from '@/rest_api/resources/kit/record_read_error';
 
 import { type InvoiceModel, InvoiceModelFactory } from '../invoice/invoice_model';
 import { type ServiceModel, ServiceModelFactory } from '../service/service_model';
@@ -42,43 +41,39 @@ export interface PromotionModel {
   discountType?: string;
 }
 
-class PromotionRecordFactory extends RecordFactory<PromotionModel> {
-  /** Like `create`, but the JSON null gives no record. */
-  createOrNone(text: string): PromotionModel | undefined {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      throw new RecordReadError('PromotionModel: not JSON');
-    }
-    return this.fromJsonOrNone(value);
-  }
-}
-
-export const PromotionModelFactory: PromotionRecordFactory = new PromotionRecordFactory('PromotionModel', {
-  id: F.int,
-  createdBy: F.text,
-  created: F.text,
-  updatedBy: F.text,
-  updated: F.text,
-  status: F.text,
-  description: F.text,
-  discountValue: F.real,
-  discountUnit: F.enumOf(DiscountUnit.values),
-  promotionCustomerGroups: F.list(() => PromotionCustomerGroupModelFactory, 'absent'),
-  invoiceId: F.int,
-  invoice: F.record(() => InvoiceModelFactory),
-  serviceId: F.int,
-  service: F.record(() => ServiceModelFactory),
-  customerId: F.int,
-  promotionTemplateId: F.int,
-  salonId: F.int,
-  salonBranchId: F.int,
-  bookingId: F.int,
-  availableFrom: F.text,
-  availableTo: F.text,
-  discountType: F.text,
-});
+// `create` of the JSON null gives no record.
+export const PromotionModelFactory: RecordFactory<PromotionModel, object, PromotionModel | undefined> = new RecordFactory<
+  PromotionModel,
+  object,
+  PromotionModel | undefined
+>(
+  'PromotionModel',
+  {
+    id: F.int,
+    createdBy: F.text,
+    created: F.text,
+    updatedBy: F.text,
+    updated: F.text,
+    status: F.text,
+    description: F.text,
+    discountValue: F.real,
+    discountUnit: F.enumOf(DiscountUnit.values),
+    promotionCustomerGroups: F.list(() => PromotionCustomerGroupModelFactory, 'absent'),
+    invoiceId: F.int,
+    invoice: F.record(() => InvoiceModelFactory),
+    serviceId: F.int,
+    service: F.record(() => ServiceModelFactory),
+    customerId: F.int,
+    promotionTemplateId: F.int,
+    salonId: F.int,
+    salonBranchId: F.int,
+    bookingId: F.int,
+    availableFrom: F.text,
+    availableTo: F.text,
+    discountType: F.text,
+  },
+  { nullText: { record: true } },
+);
 
 /** The discount as shown: "10%", "12.5%", or an amount such as "50,000". */
 export function valueDisplay(promotion: PromotionModel): string {

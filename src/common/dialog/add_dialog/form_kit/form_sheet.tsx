@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { BaseViewModel } from '@/common/base/base_view_model';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { EnsureVisibleWhenFocused } from '@/common/widget/basic/ensure_visible_when_focused';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useThemeColor } from '@/common/widget/theme_access';
 
@@ -17,8 +18,13 @@ export function dropFocusOnFreeTap(event: React.MouseEvent): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** One labelled field of a form; it comes into view when it takes the focus or the keyboard opens. */
 export function Section({ children }: { readonly children: ReactNode }) {
-  return <div style={{ marginBottom: 4 }}>{children}</div>;
+  return (
+    <EnsureVisibleWhenFocused>
+      <div style={{ marginBottom: 4 }}>{children}</div>
+    </EnsureVisibleWhenFocused>
+  );
 }
 
 /** A catalog form: its title, the scrolling fields between two rules, "Hủy" and "OK". */

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { EnsureVisibleWhenFocused } from '@/common/widget/basic/ensure_visible_when_focused';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import { FieldErrorText } from '@/common/widget/text_field/form_scope';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
@@ -26,35 +27,37 @@ export function RowBox({
   readonly canRemove?: boolean;
 }) {
   return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{ background: withOpacity(NamedColors.azure, 0.06), borderRadius: 8, padding: 8, marginBottom: 8 }}
-    >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{first}</div>
-        <button
-          type="button"
-          aria-label={removeLabel}
-          aria-disabled={!canRemove}
-          onClick={canRemove ? onRemove : undefined}
-          style={{
-            width: 40,
-            height: 40,
-            marginTop: 5,
-            border: 0,
-            borderRadius: 6,
-            background: NamedColors.lightRed,
-            color: lightHex.lightest,
-            opacity: canRemove ? 1 : 0.2,
-            cursor: canRemove ? 'pointer' : 'default',
-          }}
-        >
-          <Close style={{ fontSize: 20 }} />
-        </button>
+    <EnsureVisibleWhenFocused>
+      <div
+        role="group"
+        aria-label={label}
+        style={{ background: withOpacity(NamedColors.azure, 0.06), borderRadius: 8, padding: 8, marginBottom: 8 }}
+      >
+        <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{first}</div>
+          <button
+            type="button"
+            aria-label={removeLabel}
+            aria-disabled={!canRemove}
+            onClick={canRemove ? onRemove : undefined}
+            style={{
+              width: 40,
+              height: 40,
+              marginTop: 5,
+              border: 0,
+              borderRadius: 6,
+              background: NamedColors.lightRed,
+              color: lightHex.lightest,
+              opacity: canRemove ? 1 : 0.2,
+              cursor: canRemove ? 'pointer' : 'default',
+            }}
+          >
+            <Close style={{ fontSize: 20 }} />
+          </button>
+        </div>
+        {rest && <div style={{ marginTop: 8 }}>{rest}</div>}
       </div>
-      {rest && <div style={{ marginTop: 8 }}>{rest}</div>}
-    </div>
+    </EnsureVisibleWhenFocused>
   );
 }
 
