@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { salesRoadOf } from '../standin/fixtures/index';
-import { animationsSettled, expect, type StandinFixture, test,topLayerCorner } from './fixtures';
+import { animationsSettled, expect, type StandinFixture, test, topLayerCorner } from './fixtures';
 import { signIn as signInAs } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
