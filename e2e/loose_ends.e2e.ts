@@ -1,0 +1,55 @@
+// Details left short on a few screens, one row each: what a tap does, what a failed list shows,
+// which icons, toasts and corners a screen draws, and what stays up while a report reloads.
+import type { Locator, Page } from '@playwright/test';
+
+import { salesRoadOf } from '../standin/fixtures/index';
+import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
+import { active, atNoon, signIn } from './busy_counter_support';
+import { expect, type StandinFixture, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The old model's staff arrangement of the counter invoice, every share without its staff. */
+async function openOldArrangement(page: Page, standin: StandinFixture): Promise<Locator> {
+  atNoon(standin);
+  const data = standin.state.data;
+  setSalonModule(data, 'NEW_COMMISSION', false);
+  const { invoiceId } = salesRoadOf(data);
+  sharesOfInvoice(standin.state, invoiceId);
+  for (const row of data.commissionArrangements.filter((r) => r.invoiceId === invoiceId)) {
+    delete row.json.serviceStaffId;
+    delete row.json.saleStaffId;
+  }
+  await signIn(page);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  await active(page).getByRole('button', { name: 'Xếp NV' }).click();
+  const screen = page.locator('[data-phase="active"] [data-testid="commission-all"]');
+  await expect(screen.locator('.MuiPaper-root').first()).toBeVisible();
+  return screen;
+}
+
+interface Row {
+  readonly name: string;
+  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
+}
+
+const ROWS: readonly Row[] = [
+  {
+    name: "old commission screen: the staff box's down arrow clears the choice and counts as an edit, without opening the list",
+    run: async (page, standin) => {
+      const screen = await openOldArrangement(page, standin);
+      const done = screen.getByRole('button', { name: 'Hoàn thành' });
+      await expect(done).toBeDisabled();
+      const card = screen.locator('.MuiPaper-root').first();
+      await expect(card.getByLabel('Nhân viên', { exact: true }).first()).toHaveAttribute('placeholder', 'Chọn nhân viên');
+      await card.locator('.MuiAutocomplete-popupIndicator').first().click();
+      await expect(done).toBeEnabled();
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      // The field itself still opens the list.
+      await card.getByLabel('Nhân viên', { exact: true }).first().click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+    },
+  },
+];
+
+for (const { name, run } of ROWS) test(name, async ({ page, standin }) => run(page, standin));
