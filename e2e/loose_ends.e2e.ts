@@ -2,6 +2,7 @@
 // which icons, toasts and corners a screen draws, and what stays up while a report reloads.
 import type { Locator, Page } from '@playwright/test';
 
+import { RouteNames } from '../src/routes/route_names';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import { active, atNoon, signIn } from './busy_counter_support';
@@ -28,6 +29,13 @@ async function openOldArrangement(page: Page, standin: StandinFixture): Promise<
   return screen;
 }
 
+async function openNamed(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 interface Row {
   readonly name: string;
   readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
@@ -48,6 +56,29 @@ const ROWS: readonly Row[] = [
       // The field itself still opens the list.
       await card.getByLabel('Nhân viên', { exact: true }).first().click();
       await expect(page.getByRole('listbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'cash-book voucher: a refused list shows why and "Thử lại" under its field, never endless dots; the retry brings it',
+    run: async (page, standin) => {
+      atNoon(standin);
+      await signIn(page);
+      const book = await openNamed(page, RouteNames.cashBook);
+      await expect(book.getByLabel('Quỹ đầu ngày')).toBeVisible();
+      for (const path of ['/CashbookTransactionCategorys', '/PaymentMethods']) {
+        await standin.control.addFault({ method: 'GET', path, status: 500, times: 1 });
+      }
+      await book.getByRole('button', { name: 'Menu sổ quỹ' }).click();
+      await page.getByRole('menuitem', { name: 'Tạo phiếu thu' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Tạo phiếu THU' });
+      const retries = dialog.getByRole('button', { name: 'Thử lại' });
+      await expect(retries).toHaveCount(2);
+      await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+      await retries.first().click();
+      await expect(dialog.getByRole('textbox', { name: 'Chọn phương thức' })).toHaveValue('Tiền mặt');
+      await retries.first().click();
+      await expect(dialog.getByRole('textbox', { name: 'Chọn', exact: true })).toBeVisible();
+      await expect(retries).toHaveCount(0);
     },
   },
 ];
