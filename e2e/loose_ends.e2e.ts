@@ -36,6 +36,24 @@ async function openNamed(page: Page, route: string): Promise<Locator> {
   return screen;
 }
 
+async function openCustomerList(page: Page, standin: StandinFixture): Promise<Locator> {
+  atNoon(standin);
+  await signIn(page);
+  const list = await openNamed(page, '/CUSTOMER/customer_page');
+  await expect(list.locator('[data-swipe]').first()).toBeVisible();
+  return list;
+}
+
+async function openFilterSheet(page: Page, standin: StandinFixture): Promise<Locator> {
+  const list = await openCustomerList(page, standin);
+  await list.getByRole('button', { name: 'Lọc khách hàng' }).click();
+  const sheet = page.locator('[aria-modal="true"]').last();
+  await expect(sheet.getByRole('region', { name: 'Nhãn khách hàng' })).toBeVisible();
+  return sheet;
+}
+
+const icon = (scope: Locator, asset: string): Locator => scope.locator(`[data-icon="assets/icons/${asset}"]`);
+
 interface Row {
   readonly name: string;
   readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
@@ -79,6 +97,31 @@ const ROWS: readonly Row[] = [
       await retries.first().click();
       await expect(dialog.getByRole('textbox', { name: 'Chọn', exact: true })).toBeVisible();
       await expect(retries).toHaveCount(0);
+    },
+  },
+  {
+    name: "customer filter sheet: every tick circle holds the app's own check mark",
+    run: async (page, standin) => {
+      const sheet = await openFilterSheet(page, standin);
+      const items = sheet.getByRole('checkbox');
+      const count = await items.count();
+      expect(count).toBeGreaterThan(1);
+      for (let i = 0; i < count; i++) await expect(icon(items.nth(i), 'check.svg')).toHaveCount(1);
+      await expect(sheet.locator('svg')).toHaveCount(0);
+    },
+  },
+  {
+    name: "customer form: the header's close and both date boxes' calendars are the app's own icons",
+    run: async (page, standin) => {
+      const list = await openCustomerList(page, standin);
+      await list.locator('[data-swipe]').first().getByRole('button', { name: 'Sửa' }).focus();
+      await page.keyboard.press('Enter');
+      const form = active(page);
+      await expect(form.getByText('Cập nhật thông tin khách hàng')).toBeVisible();
+      await expect(icon(form.getByRole('button', { name: 'Đóng biểu mẫu' }), 'close.svg')).toHaveCount(1);
+      await expect(form.getByRole('button', { name: 'Đóng biểu mẫu' }).locator('svg')).toHaveCount(0);
+      // The birthday and the creation date.
+      await expect(icon(form, 'calendar.svg')).toHaveCount(2);
     },
   },
 ];
