@@ -1,6 +1,6 @@
 // Details left short on a few screens, one row each: what a tap does, what a failed list shows,
 // which icons, toasts and corners a screen draws, and what stays up while a report reloads.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
 import { salesRoadOf } from '../standin/fixtures/index';
@@ -53,6 +53,22 @@ async function openFilterSheet(page: Page, standin: StandinFixture): Promise<Loc
 }
 
 const icon = (scope: Locator, asset: string): Locator => scope.locator(`[data-icon="assets/icons/${asset}"]`);
+
+/** Requests to `path` wait until `release` is called. */
+async function hold(page: Page, path: string): Promise<{ release: () => void; seen: () => number }> {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let seen = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route: Route) => {
+      seen++;
+      await gate;
+      await route.fallback();
+    },
+  );
+  return { release: () => open(), seen: () => seen };
+}
 
 interface Row {
   readonly name: string;
@@ -122,6 +138,30 @@ const ROWS: readonly Row[] = [
       await expect(form.getByRole('button', { name: 'Đóng biểu mẫu' }).locator('svg')).toHaveCount(0);
       // The birthday and the creation date.
       await expect(icon(form, 'calendar.svg')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'cash-card report: while a change reloads, the last cards and total stay up; the new ones take their place',
+    run: async (page, standin) => {
+      atNoon(standin);
+      await signIn(page);
+      const report = await openNamed(page, RouteNames.reportCashCard);
+      const cards = report.locator('[data-part="report-cards"]');
+      const total = report.locator('[data-part="cash-card-total"]');
+      await expect(cards).toBeVisible();
+      await expect(total).toContainText(' đ');
+      const shownTotal = (await total.textContent()) ?? '';
+      const overview = await hold(page, '/CashCardReports/use-histories/overview');
+      const uses = await hold(page, '/CashCardReports/use-histories');
+      await report.getByRole('textbox', { name: 'Mã thẻ' }).fill('TT');
+      await expect.poll(() => overview.seen()).toBe(1);
+      await expect.poll(() => uses.seen()).toBe(1);
+      await expect(cards).toBeVisible();
+      await expect(total).toHaveText(shownTotal);
+      overview.release();
+      uses.release();
+      await expect(report.locator('[role="table"]')).toBeVisible();
+      await expect(cards).toBeVisible();
     },
   },
 ];
