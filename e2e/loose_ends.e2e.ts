@@ -164,6 +164,19 @@ const ROWS: readonly Row[] = [
       await expect(cards).toBeVisible();
     },
   },
+  {
+    name: 'customer filter sheet: its top corners are rounded with radius 20',
+    run: async (page, standin) => {
+      await openFilterSheet(page, standin);
+      // The host draws the sheet's surface on the modal layer itself.
+      const corners = await page.evaluate(() => {
+        const surface = [...document.querySelectorAll('[aria-modal="true"]')].at(-1);
+        const style = surface ? getComputedStyle(surface) : null;
+        return [style?.borderTopLeftRadius, style?.borderTopRightRadius];
+      });
+      expect(corners).toEqual(['20px', '20px']);
+    },
+  },
 ];
 
 for (const { name, run } of ROWS) test(name, async ({ page, standin }) => run(page, standin));
