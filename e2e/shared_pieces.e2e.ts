@@ -238,9 +238,17 @@ const CASES: readonly Case[] = [
         const sheet = page.getByRole('dialog').filter({ has: apply });
         const seen = await sheet.evaluate((el) => {
           const box = el.getBoundingClientRect();
+          // A point cut off by a rounded top corner is not the sheet's.
+          const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+          const cutOff = (x: number, y: number): boolean => {
+            const cx = x < box.left + radius ? box.left + radius : x > box.right - radius ? box.right - radius : x;
+            const cy = box.top + radius;
+            return y < cy && cx !== x && Math.hypot(x - cx, y - cy) > radius;
+          };
           const foreign: string[] = [];
           for (let y = box.top + 5; y < box.bottom; y += 40) {
             for (const x of [box.left + 5, (box.left + box.right) / 2, box.right - 5]) {
+              if (cutOff(x, y)) continue;
               const hit = document.elementFromPoint(x, y);
               if (hit && !el.contains(hit)) foreign.push(`${Math.round(x)},${Math.round(y)}`);
             }

@@ -26,6 +26,8 @@ export interface ReportRequests<P, L, S> {
   readonly totalsFirstOnChange?: boolean;
   /** Every load, the first included, asks the totals before the list. */
   readonly totalsFirst?: boolean;
+  /** A reload keeps the totals shown until its own arrive (the list still goes at once). */
+  readonly keepsTotalsWhileReloading?: boolean;
 }
 
 /**
@@ -93,7 +95,7 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
     if (this.isDisposed) return;
     const ticket = this.latest.begin();
     this._list = undefined;
-    this._totals = undefined;
+    if (this.requests.keepsTotalsWhileReloading !== true) this._totals = undefined;
     this._listState = 'loading';
     this._totalsState = this.requests.totals ? 'loading' : 'ready';
     this.clearReadFailure();

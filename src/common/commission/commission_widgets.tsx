@@ -18,7 +18,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type MouseEvent, type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
@@ -110,9 +110,23 @@ interface StaffPickerProps {
   readonly isSearch: boolean;
   /** The colour of the text that stands in for a staff member while none is chosen; the hint colour when not given. */
   readonly emptyColor?: string;
+  /** The trailing arrow clears the choice (an edit of its own) rather than opening the list; the field still opens it. */
+  readonly arrowClears?: boolean;
 }
 
-function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isSearch, emptyColor }: StaffPickerProps) {
+export const CLEAR_STAFF_LABEL = 'Bỏ chọn nhân viên';
+
+function StaffPicker({
+  enabled,
+  staffId,
+  staffs,
+  offer,
+  onChosen,
+  onCleared,
+  isSearch,
+  emptyColor,
+  arrowClears = false,
+}: StaffPickerProps) {
   const chosen = staffs.find((s) => s.id === staffId) ?? null;
   const label = getNameStaff(staffId, staffs, { isSearch });
   return (
@@ -135,7 +149,20 @@ function StaffPicker({ enabled, staffId, staffs, offer, onChosen, onCleared, isS
       getOptionLabel={(s) => s.name ?? ''}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       filterOptions={(options, state) => options.filter((s) => StringExtension.foldedContains(s.name ?? '', state.inputValue))}
-      slotProps={{ listbox: { style: { maxHeight: 250 } } }}
+      slotProps={{
+        listbox: { style: { maxHeight: 250 } },
+        ...(arrowClears && {
+          popupIndicator: {
+            'aria-label': CLEAR_STAFF_LABEL,
+            title: CLEAR_STAFF_LABEL,
+            // Kept from the box around it, whose click would focus the field and so open the list.
+            onClick: (event: MouseEvent) => {
+              event.stopPropagation();
+              onCleared();
+            },
+          },
+        }),
+      }}
       onChange={(_e, value) => (value ? onChosen(value) : onCleared())}
       renderInput={(params) => (
         <TextField

@@ -220,3 +220,42 @@ describe('saving a voucher', () => {
     });
   });
 });
+
+describe('a list that does not load', () => {
+  const bed = restTestBedForEach();
+  afterEach(() => resetAppState());
+
+  it.each([
+    ['refused', () => jsonAnswer(500, 'SERVER_ERROR', 'text/plain'), 1],
+    [
+      'without a connection',
+      (): never => {
+        throw new ConnectionError('reset');
+      },
+      0,
+    ],
+  ] as const)('%s: its field shows why with "Thử lại", which asks again and brings the list', async (_what, failing, toasts) => {
+    let refuse = true;
+    bed().main.replyAlways((request) => {
+      const path = request.url.toString();
+      if (path.includes('/PaymentMethods')) return refuse ? failing() : jsonAnswer(200, METHODS);
+      return jsonAnswer(200, CATEGORIES);
+    });
+    const shown = vi.spyOn(RestBindings.ui, 'showToast');
+    const model = new RevExpBillFormModel({ isIncome: true, isEdit: false });
+    await model.start();
+    expect(model.methods).toBeNull();
+    expect(model.listFailure('categories')).toBeNull();
+    const failure = model.listFailure('methods');
+    expect(failure?.message).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(toasts);
+
+    refuse = false;
+    const settled = new Promise<void>((resolve) => model.subscribe(() => model.methods !== null && resolve()));
+    failure?.retry();
+    await settled;
+    expect(model.listFailure('methods')).toBeNull();
+    expect(model.methodName).toBe('Tiền mặt');
+    expect(model.draft.paymentMethodId).toBe(1);
+  });
+});

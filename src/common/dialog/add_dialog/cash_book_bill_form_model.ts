@@ -1,4 +1,6 @@
+import type { ReadFailure } from '@/common/base/base_view_model';
 import { type FieldErrors, FormViewModel } from '@/common/base/form_view_model';
+import { ReferenceLists } from '@/common/base/reference_lists';
 import { showRequestFailure } from '@/common/base/request_failure';
 import type { ReadBack } from '@/common/base/unknown_outcome';
 import { FunctionCode } from '@/common/permission/permission_codes';
@@ -97,6 +99,9 @@ function draftOf(transaction: CashbookTransactionModel | undefined): BillDraft {
 /** Id (decimal text) to name, in the backend's order; none while loading or after a failed load. */
 export type BillChoices = ReadonlyMap<string, string> | null;
 
+/** The two lists the dialog's pickers read. */
+export type BillList = 'methods' | 'categories';
+
 /**
  * One receipt or payment voucher entered by hand. An edit starts from the loaded record and
  * changes only the cashier, reason, category and code, so links, status and manual flag survive.
@@ -112,6 +117,7 @@ export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransa
   private _methods: BillChoices = null;
   private _categories: BillChoices = null;
   private _methodName = '';
+  private readonly lists = new ReferenceLists<BillList>(this);
 
   constructor(readonly args: RevExpBillArgs) {
     super(draftOf(args.isEdit ? args.transaction : undefined));
@@ -144,46 +150,57 @@ export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransa
     return this._methodName;
   }
 
+  /** Why a list is missing, with "Thử lại" under its field; none while it loads or once it is in. */
+  listFailure(list: BillList): ReadFailure | null {
+    return this.lists.failure(list);
+  }
+
   async start(): Promise<void> {
     await Promise.all([this.loadMethods(), this.loadCategories()]);
   }
 
   private async loadMethods(): Promise<void> {
-    try {
-      const methods = await PaymentMethodApi.getMany();
-      if (this.isDisposed) return;
-      this._methods = new Map(methods.filter((m) => m.id !== undefined).map((m) => [String(m.id), m.name ?? '']));
-      // A voucher that carries its method keeps it; otherwise cash is preselected.
-      if (!(this.isEdit && this.args.transaction?.paymentMethod)) {
-        const cash = methods.find((m) => m.code === 'CASH');
-        if (cash?.id !== undefined) {
-          this._methodName = cash.name ?? '';
-          this.edit('paymentMethodId', cash.id);
+    await this.lists.read(
+      'methods',
+      this.toasting(() => PaymentMethodApi.getMany()),
+      (methods) => {
+        this._methods = new Map(methods.filter((m) => m.id !== undefined).map((m) => [String(m.id), m.name ?? '']));
+        // A voucher that carries its method keeps it; otherwise cash is preselected.
+        if (!(this.isEdit && this.args.transaction?.paymentMethod)) {
+          const cash = methods.find((m) => m.code === 'CASH');
+          if (cash?.id !== undefined) {
+            this._methodName = cash.name ?? '';
+            this.edit('paymentMethodId', cash.id);
+          }
         }
-      }
-      this.notifyListeners();
-    } catch (error) {
-      this.showListFailure(error);
-    }
+      },
+    );
+    this.notifyListeners();
   }
 
   private async loadCategories(): Promise<void> {
-    try {
-      const answer = await CashbookTransactionCategoryApi.getCashBookTransactionCategories({
-        type: this.args.isIncome ? 'INCOME' : 'OUTCOME',
-      });
-      if (this.isDisposed) return;
-      // Categories the system keeps (with a code) are not offered.
-      this._categories = new Map(answer.data.filter((c) => !c.code && c.id !== undefined).map((c) => [String(c.id), c.name ?? '']));
-      this.notifyListeners();
-    } catch (error) {
-      this.showListFailure(error);
-    }
+    const type = this.args.isIncome ? 'INCOME' : 'OUTCOME';
+    await this.lists.read(
+      'categories',
+      this.toasting(() => CashbookTransactionCategoryApi.getCashBookTransactionCategories({ type })),
+      (answer) => {
+        // Categories the system keeps (with a code) are not offered.
+        this._categories = new Map(answer.data.filter((c) => !c.code && c.id !== undefined).map((c) => [String(c.id), c.name ?? '']));
+      },
+    );
+    this.notifyListeners();
   }
 
-  private showListFailure(error: unknown): void {
-    if (this.isDisposed || error instanceof ConnectionError) return;
-    showRequestFailure(error);
+  /** A refused list also says so in a toast; a lost connection only under its field. */
+  private toasting<T>(request: () => Promise<T>): () => Promise<T> {
+    return async () => {
+      try {
+        return await request();
+      } catch (error) {
+        if (!this.isDisposed && !(error instanceof ConnectionError)) showRequestFailure(error);
+        throw error;
+      }
+    };
   }
 
   protected validate(draft: Readonly<BillDraft>): FieldErrors<BillDraft> {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -101,9 +102,17 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
   const methodId = useViewModelSelector(model, (m) => m.draft.paymentMethodId);
   const categoryId = useViewModelSelector(model, (m) => m.draft.categoryId);
   const methodName = useViewModelSelector(model, (m) => m.methodName);
+  const methodsFailure = useViewModelSelector(model, (m) => m.listFailure('methods'));
+  const categoriesFailure = useViewModelSelector(model, (m) => m.listFailure('categories'));
   const line = useThemeColor('solitude');
+  // An edit shows its own method; its list matters only to a voucher that came without one.
   const method: ReactNode = model.isEdit ? (
-    <FixedBox text={methodName} label={T.method.trim()} />
+    <>
+      <FixedBox text={methodName} label={T.method.trim()} />
+      {methodId === undefined && <FieldReadFailure failure={methodsFailure} />}
+    </>
+  ) : methodsFailure ? (
+    <FieldReadFailure failure={methodsFailure} />
   ) : (
     <PickerField
       hint={T.methodHint}
@@ -125,14 +134,18 @@ function BillDialog({ model, onCancel }: { readonly model: RevExpBillFormModel; 
         {method}
         <TextRow model={model} field="description" label={T.reason} hint={T.reasonHint} required lines={3} />
         <Label text={T.category} />
-        <PickerField
-          hint={T.categoryHint}
-          entries={categories}
-          chosen={categoryId}
-          onPick={(id) => model.edit('categoryId', id)}
-          ariaLabel={T.category.trim()}
-          readOnly
-        />
+        {categoriesFailure ? (
+          <FieldReadFailure failure={categoriesFailure} />
+        ) : (
+          <PickerField
+            hint={T.categoryHint}
+            entries={categories}
+            chosen={categoryId}
+            onPick={(id) => model.edit('categoryId', id)}
+            ariaLabel={T.category.trim()}
+            readOnly
+          />
+        )}
         <TextRow model={model} field="code" label={T.code} hint={T.codeHint} />
         {model.showsDate && <DateRow model={model} />}
       </div>

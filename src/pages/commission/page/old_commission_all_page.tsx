@@ -90,6 +90,7 @@ function ItemCmsArrangement({
             staffId={usesServiceStaff(unit) ? row.serviceStaffId : row.saleStaffId}
             staffs={staffs}
             emptyColor={lightHex.darkOrange}
+            arrowClears
             offer={staffs.filter((s) => !taken.has(s.id))}
             onChosen={(s) => model.onSelectStaff(u, r, s.id)}
             onCleared={() => model.onSelectStaff(u, r, undefined)}

@@ -129,9 +129,12 @@ function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): Reac
   );
 }
 
-/** Until both the cards and the uses are in, one shimmering block stands for the whole content. */
+/**
+ * Until both the cards and the uses have come in, one shimmering block stands for the whole
+ * content; a reload after a change keeps the cards up and waits in the table.
+ */
 function WhileLoading({ model, children }: { readonly model: ReportCashCardViewModel; readonly children: ReactNode }): ReactElement {
-  const loading = useViewModelSelector(model, (m) => m.totalsState === 'loading' || m.listState === 'loading');
+  const loading = useViewModelSelector(model, (m) => m.isOpening);
   return loading ? <LoadingShimmerCustom ratio={1} horizontalSpace /> : <>{children}</>;
 }
 

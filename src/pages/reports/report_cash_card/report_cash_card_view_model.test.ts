@@ -42,4 +42,28 @@ describe('cash card report', () => {
     void model.onChangedByDropdown(MAY[0], MAY[0]);
     expect(uses.arguments[3]).toMatchObject({ keyCashCard: 'TTM', keyCustomer: 'lan', start: MAY[0] });
   });
+
+  it('a change keeps the last cards and total up until its own overview answers, while the uses go at once', async () => {
+    const uses = new HeldCalls<ReportCashCardApiParams, ApiModels<ReportCashCardUseHistoryVM>>();
+    const overviews = new HeldCalls<ReportCashCardApiParams, { invoiceTotalUsedAmount?: number }>();
+    vi.spyOn(ReportCashCardApi, 'getCashCardReportUseHistories').mockImplementation(uses.fn);
+    vi.spyOn(ReportCashCardApi, 'getReportCashCardOverview').mockImplementation(overviews.fn);
+    const model = new ReportCashCardViewModel(MAY);
+    void model.init();
+    expect(model.isOpening).toBe(true);
+    overviews.call(0).resolve({ invoiceTotalUsedAmount: 150_000 });
+    await settle();
+    // The cards alone do not end the opening: the uses come too.
+    expect(model.isOpening).toBe(true);
+    uses.call(0).resolve(new ApiModels([{ id: 1 }], new ApiMeta(20, 1, 1)));
+    await settle();
+    expect(model.isOpening).toBe(false);
+
+    void model.onChangedTextFieldCode('TTM');
+    expect(model.list).toBeUndefined();
+    expect([model.totals, model.totalsState, model.isOpening]).toEqual([{ invoiceTotalUsedAmount: 150_000 }, 'loading', false]);
+    overviews.call(1).resolve({ invoiceTotalUsedAmount: 70_000 });
+    await settle();
+    expect(model.totals).toEqual({ invoiceTotalUsedAmount: 70_000 });
+  });
 });

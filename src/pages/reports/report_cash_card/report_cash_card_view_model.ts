@@ -2,7 +2,7 @@ import type { ReportPeriod } from '@/common/base/report_view_model';
 import { ReportCashCardApi, type ReportCashCardApiParams } from '@/rest_api/api_service/report/report_cash_card_api';
 import type { ReportCashCardOverviewModel, ReportCashCardUseHistoryVM } from '@/rest_api/resources/report/report_cash_card_models';
 
-import { ReportFrameViewModel } from '../report_frame/report_frame_view_model';
+import { ReportFrameViewModel, type ReportRows } from '../report_frame/report_frame_view_model';
 import { cashCardRow } from './report_cash_card_rows';
 
 interface SearchTexts {
@@ -18,6 +18,7 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
 > {
   private readonly texts: SearchTexts;
   private _atEnd = false;
+  private listed = false;
 
   constructor(period?: ReportPeriod, texts: SearchTexts = { code: '', customer: '' }) {
     super(
@@ -38,10 +39,22 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
         totals: (p) => ReportCashCardApi.getReportCashCardOverview(p),
         // The opening asks the uses first; every change after it the overview first.
         totalsFirstOnChange: true,
+        // The cards and the total of the last answer stay up until the new ones arrive.
+        keepsTotalsWhileReloading: true,
       },
       period,
     );
     this.texts = texts;
+  }
+
+  /** Until both the cards and the uses have come in once. */
+  get isOpening(): boolean {
+    return this.totals === undefined || !this.listed;
+  }
+
+  protected override replaceList(list: ReportRows<ReportCashCardUseHistoryVM>): void {
+    this.listed = true;
+    super.replaceList(list);
   }
 
   get codeText(): string {

@@ -159,11 +159,14 @@ export type ReportCardsProps<S> = Omit<ReportGroupPanelProps, 'data' | 'itemCoun
   readonly loadingHeight?: number | string;
 };
 
-/** The figure cards: the loading indicator until the totals come, nothing when they failed. */
+/**
+ * The figure cards: the loading indicator until the totals come (the last ones meanwhile, for a
+ * report that keeps them while it reloads), nothing when they failed.
+ */
 export function ReportCards<S>({ model, cards, loadingHeight, ...panel }: ReportCardsProps<S>): ReactElement | null {
   const state = useViewModelSelector(model, (m) => m.totalsState);
   const totals = useViewModelSelector(model, (m) => m.totals);
-  if (state === 'loading') return <ReportLoading height={loadingHeight} />;
+  if (state === 'loading' && totals === undefined) return <ReportLoading height={loadingHeight} />;
   if (state === 'failed' || totals === undefined) return null;
   const data = cards(totals);
   return (

@@ -32,6 +32,8 @@ export interface ReportFrameRequests<P, R, S> {
   readonly totalsFirstOnChange?: boolean;
   /** Every load, the opening one included, asks the totals before the list. */
   readonly totalsFirst?: boolean;
+  /** A reload keeps the cards of the last totals up until its own arrive. */
+  readonly keepsTotalsWhileReloading?: boolean;
 }
 
 function rowsOf<R>(answer: ApiModels<R>, row: (record: R) => ReportRow, page: number): ReportRows<R> {
@@ -61,6 +63,7 @@ export class ReportFrameViewModel<P, R, S = never> extends ReportViewModel<P, Re
         ...(frame.totals ? { totals: frame.totals } : {}),
         ...(frame.totalsFirstOnChange ? { totalsFirstOnChange: true } : {}),
         ...(frame.totalsFirst ? { totalsFirst: true } : {}),
+        ...(frame.keepsTotalsWhileReloading ? { keepsTotalsWhileReloading: true } : {}),
       },
       period,
     );

@@ -1,10 +1,10 @@
-import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { UnIcons } from '@/common/theme/un_icons';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { themeColorValue } from '@/common/widget/theme_access';
@@ -84,7 +84,7 @@ function Item({ name, ticked, onTap }: { name: string; ticked: boolean; onTap: (
           boxSizing: 'border-box',
         }}
       >
-        <Check style={{ fontSize: 14, color: themeColorValue('lightest') }} aria-hidden />
+        <UnIcons icon="assets/icons/check.svg" size={14} color={themeColorValue('lightest')} />
       </Box>
       <span style={{ fontSize: 15 }}>{name}</span>
     </ButtonBase>

@@ -87,6 +87,8 @@ export const HeaderCustomerList = Object.assign(
   { isAllowAddCustomer },
 );
 
+const FILTER_SHEET_RADIUS = 20;
+
 /** The search field: it follows the model when the model empties the text itself. */
 export function SearchCustomerWidget() {
   const model = useModel<CustomerListViewModel>();
@@ -107,6 +109,7 @@ export function SearchCustomerWidget() {
         isOnlyBirthday={model.isOnlyBirthday}
         onApply={(choice) => void model.onClickFilter(choice)}
       />,
+      { topRadius: FILTER_SHEET_RADIUS },
     );
   };
   return (

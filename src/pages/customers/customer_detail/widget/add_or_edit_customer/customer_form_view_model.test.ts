@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { TOAST_RED } from '@/common/base/base_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
+import { NamedColors } from '@/common/theme/named_colors';
 import { Toast } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
@@ -8,6 +10,7 @@ import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerImportVMModel } from '@/rest_api/resources/customer/customer_import_vm_model';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 
+import { FORM_TEXTS } from './customer_form_data';
 import { type CustomerFormApi, type CustomerFormArgs, CustomerFormViewModel } from './customer_form_view_model';
 
 const bed = controllerBedForEach();
@@ -104,11 +107,22 @@ describe('CustomerFormViewModel', () => {
     expect(posts.calls).toHaveLength(1);
     expect(lookups.calls).toEqual([]);
     expect(posts.arguments[0]?.customerImportVMModel).toMatchObject({ name: 'Lê Thị Mai', mobile: '0912345678', customerGroupId: 1 });
-    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Khách hàng đã tồn tại']);
+    // The form's own failure toast: red, 1 s.
+    expect(shown.mock.calls).toEqual([['Khách hàng đã tồn tại', { bgColor: TOAST_RED, duration: 1, gravity: 0 }]]);
+    expect(bed.ui().toasts).toEqual([]);
     expect([model.draft.name, model.draft.mobile, isOpen(), onSaved.mock.calls.length]).toEqual(['Lê Thị Mai', '0912345678', true, 0]);
     // The lists are not asked again after a failure.
     expect(calls).toEqual(['sources', 'groups', 'tags']);
     expect(shown).not.toHaveBeenCalledWith(expect.stringContaining('thành công'), expect.anything());
+  });
+
+  it("a missing name stops the save with the form's red-accent toast for 3 s, sending nothing", async () => {
+    const shown = vi.spyOn(Toast, 'show');
+    const { model, posts } = open({ mobile: '0912345678' });
+    await model.loadOptions();
+    expect(await model.save()).toBe(false);
+    expect(posts.calls).toHaveLength(0);
+    expect(shown.mock.calls).toEqual([[FORM_TEXTS.incomplete, { bgColor: NamedColors.lightRed, duration: 3, gravity: 0 }]]);
   });
 
   it.each<[string, CustomerModel | undefined, boolean]>([

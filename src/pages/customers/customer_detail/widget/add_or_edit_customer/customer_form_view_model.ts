@@ -5,6 +5,7 @@ import { showRequestFailure } from '@/common/base/request_failure';
 import type { ReadBack } from '@/common/base/unknown_outcome';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
+import { NamedColors } from '@/common/theme/named_colors';
 import { Debounce } from '@/common/widget/text_field/debounce';
 import { Clock } from '@/lib/date/clock';
 import { inSalonZone } from '@/lib/date/time_extension';
@@ -101,6 +102,15 @@ function defaultGroupOf(groups: readonly CustomerGroupModel[]): number | undefin
  */
 export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, CustomerModel> {
   protected override readonly incompleteMessage = FORM_TEXTS.incomplete;
+
+  // The form's own toasts: a missing or wrong entry in red accent for 3 s, a refused save in red for 1 s.
+  protected override showIncomplete(message: string): void {
+    this.showToast(message, NamedColors.lightRed, 3);
+  }
+
+  protected override showFailure(message: string): void {
+    this.showToast(message, TOAST_RED, 1);
+  }
 
   readonly customer: CustomerModel | undefined;
   readonly isEdit: boolean;

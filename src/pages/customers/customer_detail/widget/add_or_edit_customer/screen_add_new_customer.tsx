@@ -1,4 +1,3 @@
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
@@ -10,6 +9,7 @@ import { FieldReadFailure } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
+import { UnIcons } from '@/common/theme/un_icons';
 import { submitOnEnterInLastField } from '@/common/widget/basic/activate_key';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -73,7 +73,7 @@ export default function ScreenAddNewCustomer({ inSheet = false, ...args }: Scree
   );
 }
 
-const CALENDAR = <CalendarMonthOutlined style={{ fontSize: 20, color: NamedColors.dustyGrey }} aria-hidden />;
+const CALENDAR = <UnIcons icon="assets/icons/calendar.svg" size={20} color={NamedColors.dustyGrey} />;
 
 function useCloser(): () => void {
   const navigator = useNavigator();
@@ -93,7 +93,7 @@ function CustomerFormScreen({ inSheet }: { readonly inSheet: boolean }) {
         backgroundColor="lightest"
         leading={
           <ButtonBase aria-label="Đóng biểu mẫu" onClick={close}>
-            <CloseIcon />
+            <UnIcons icon="assets/icons/close.svg" color={themeColorValue('dark')} />
           </ButtonBase>
         }
         title={<Box sx={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>{FORM_LABELS.editTitle}</Box>}
