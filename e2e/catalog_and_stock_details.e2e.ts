@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { LogEntry } from '../standin/types';
 import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
 import { signIn as signInAs } from './roles_support';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -73,12 +74,7 @@ function asked(log: readonly LogEntry[], path: string): LogEntry[] {
   return log.filter((e) => e.method === 'GET' && e.path === path);
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'the catalog menu, item tables and group tables centre their title',
     run: async (page, standin) => {

@@ -7,6 +7,7 @@ import { printShowcaseOf, salesRoadOf } from '../standin/fixtures/index';
 import type { StandinData } from '../standin/types';
 import { atNoon, signIn } from './busy_counter_support';
 import { expect, type StandinFixture, test, topLayerCorner } from './fixtures';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -38,12 +39,7 @@ async function openPayment(page: Page, standin: StandinFixture): Promise<Locator
   return payment;
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'the payment rows say what is still owed in darkOrange and the change in radicalRed',
     run: async (page, standin) => {
@@ -204,4 +200,4 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-for (const { name, run } of ROWS) test(name, async ({ page, standin }) => run(page, standin));
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { animationsSettled, expect, type StandinFixture, test, topLayerCorner } from './fixtures';
 import { signIn as signInAs } from './roles_support';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -49,12 +50,7 @@ async function openDashboard(page: Page, standin: StandinFixture): Promise<void>
   await expect(page.getByTestId('panel-revenue').locator('[data-part="figure"]')).not.toHaveText('0');
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'customer list: "Thêm mới" in the theme blue, codes in the link blue, the filter and phone marks of their own',
     run: async (page, standin) => {
@@ -208,4 +204,4 @@ async function stripOffset(sheet: Locator): Promise<number | null> {
   });
 }
 
-for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

@@ -7,6 +7,7 @@ import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import { active, atNoon, signIn } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -70,12 +71,7 @@ async function hold(page: Page, path: string): Promise<{ release: () => void; se
   return { release: () => open(), seen: () => seen };
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: "old commission screen: the staff box's down arrow clears the choice and counts as an edit, without opening the list",
     run: async (page, standin) => {
@@ -179,4 +175,4 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-for (const { name, run } of ROWS) test(name, async ({ page, standin }) => run(page, standin));
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

@@ -5,6 +5,7 @@ import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -73,12 +74,7 @@ async function retried(where: Locator, brought: Locator): Promise<void> {
   await expect(brought).toBeVisible();
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'the bonus and fine dialog and the day-off dialog lead their required labels with the red "* "',
     run: async (page, standin) => {
@@ -312,4 +308,4 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

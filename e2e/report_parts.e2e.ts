@@ -1,10 +1,11 @@
 // Screen details of the revenue, branch, customer, loyalty, warehouse and staff reports, one row each.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
-import { expect, type StandinFixture, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { activeScreen, HOUR_MS, openReport } from './report_table_support';
 import { signIn } from './roles_support';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -23,12 +24,7 @@ async function gapToRight(header: Locator): Promise<number> {
 
 const columnHeader = (screen: Locator, title: string): Locator => screen.locator('[role="columnheader"]', { hasText: title }).first();
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'debts: the column titles stand on the right, over their amounts',
     run: async (page) => {

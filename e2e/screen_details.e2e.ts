@@ -8,6 +8,7 @@ import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import type { JsonValue, LogEntry, StandinData } from '../standin/types';
 import { atNoon, signIn as signInAsAdmin } from './busy_counter_support';
 import { expect, type StandinFixture, test, topLayerCorner } from './fixtures';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -207,10 +208,8 @@ const pageScroller = (screen: Locator): Locator => screen.locator('[data-compone
 const CUSTOMER_LIST = '/CustomerReports/by-invoice';
 const CUSTOMER_TOTALS = '/CustomerReports/revenue-by-invoice';
 
-interface Row {
-  readonly name: string;
+interface Row extends TableRow {
   readonly touch?: boolean;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
 }
 
 const ROWS: readonly Row[] = [
@@ -665,9 +664,9 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-for (const { name, run } of ROWS.filter((r) => !r.touch)) test(name, async ({ page, standin }) => run(page, standin));
+for (const row of ROWS.filter((r) => !r.touch)) test(row.name, ({ page, standin }) => row.run(page, standin));
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
-  for (const { name, run } of ROWS.filter((r) => r.touch)) test(name, async ({ page, standin }) => run(page, standin));
+  for (const row of ROWS.filter((r) => r.touch)) test(row.name, ({ page, standin }) => row.run(page, standin));
 });

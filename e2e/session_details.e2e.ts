@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
-import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, test } from './fixtures';
+import type { TableRow } from './table_rows';
 
 const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 
@@ -32,13 +33,8 @@ async function sideGaps(control: Locator): Promise<{ left: number; right: number
   return { left: Math.round(box.x), right: Math.round(width - box.x - box.width) };
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
-  ...[390, 360].map((width): Row => ({
+const ROWS: readonly TableRow[] = [
+  ...[390, 360].map((width): TableRow => ({
     name: `at ${width} px the login form spans the screen but its 16 px margins, as does the account switch's`,
     run: async (page) => {
       await page.setViewportSize({ width, height: 800 });
@@ -93,4 +89,4 @@ const ROWS: readonly Row[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const { name, run } of ROWS) test(name, async ({ page, standin }) => run(page, standin));
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

@@ -9,6 +9,7 @@ import { BRANCH_CENTER_ID } from '../standin/fixtures/salon';
 import { addVouchersOnDay } from '../standin/routes/report_rev_exp';
 import type { JsonValue } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -52,12 +53,7 @@ async function asked(standin: StandinFixture, path: string): Promise<number> {
   return (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === path).length;
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'an import voucher whose time does not read leaves the tab drawn, counted as made now, so not locked',
     run: async (page, standin) => {
@@ -183,9 +179,9 @@ async function paintsOver(element: Locator): Promise<boolean> {
   });
 }
 
-for (const { name, run } of ROWS) {
-  test(name, async ({ page, standin }) => {
+for (const row of ROWS) {
+  test(row.name, async ({ page, standin }) => {
     await signIn(page, standin);
-    await run(page, standin);
+    await row.run(page, standin);
   });
 }

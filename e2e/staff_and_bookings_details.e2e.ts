@@ -5,6 +5,7 @@ import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import { expect, type StandinFixture, test } from './fixtures';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -51,12 +52,7 @@ async function openArrangement(
   return screen;
 }
 
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
-
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'new model: a package use is one card holding the block of each of its services',
     run: async (page, standin) => {
@@ -215,4 +211,4 @@ async function openStepServices(page: Page, standin: StandinFixture, lastOpenFra
   return guest;
 }
 
-for (const { name, run } of ROWS) test(name, ({ page, standin }) => run(page, standin));
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
