@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, ROLE_MANAGER_ID } from '../standin/fixtures/index';
 import type { JsonObject } from '../standin/types';
-import { expect, test } from './fixtures';
+import { animationsSettled, expect, test } from './fixtures';
 import { grantModule, live, openSalonInfo, requests, signIn, toast } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -123,7 +123,8 @@ test('pulling the list down asks for the accounts again and shows one added mean
   await expect(card(page, 'Trần Văn Đức')).toBeVisible();
   const others = standin.state.data.users.find((u) => u.id === DEMO_ACCOUNTS.manager.userId)!;
   standin.state.data.users.push({ ...others, id: 90, name: 'Võ Minh', email: 'minh@salon.test', mobile: '0911111111' });
-  // The home tabs beneath have their own pull-to-refresh.
+  // The home tabs beneath have their own pull-to-refresh; the pull starts where the page has come to rest.
+  await animationsSettled(page);
   const box = (await page.getByTestId('salon-information').getByLabel('Kéo xuống để tải lại').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
