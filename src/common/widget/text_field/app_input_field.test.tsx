@@ -68,6 +68,18 @@ describe('AppInputField', () => {
     expect(reports[0]).toHaveBeenCalledWith('');
   });
 
+  it('an edit still pending when the field leaves the screen reaches its owner', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const { unmount } = render(<AppInputField label="ghi chú" controller={controller} onChanged={onChanged} />);
+    typeKeys(screen.getByRole('textbox', { name: 'ghi chú' }) as HTMLInputElement, 'ab');
+    act(() => vi.advanceTimersByTime(100));
+    unmount();
+    act(() => vi.advanceTimersByTime(100));
+    expect(onChanged.mock.calls).toEqual([['ab']]);
+  });
+
   it.each([
     [500, '800', '500'],
     [12.5, '80', '12.5'],

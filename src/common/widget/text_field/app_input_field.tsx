@@ -1,7 +1,7 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { OutlinedInput } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { MONEY_MAX_DIGITS, ThousandsFormatter } from '@/common/format/thousands_formatter';
@@ -90,8 +90,8 @@ export function AppInputField({
     },
     [controller, maxValue, tag, onChanged, validation],
   );
+  // A report still pending when the field leaves the screen is left to run: the edit reaches its owner.
   const input = useFormattedInput(controller, formatters, onText);
-  useEffect(() => () => TagDebouncer.cancel(tag), [tag]);
 
   const openPicker = async (): Promise<void> => {
     if (style !== 'date' || isDisable) return;

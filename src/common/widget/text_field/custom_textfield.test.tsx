@@ -147,6 +147,32 @@ describe('CustomTextField date mode', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['read-only', { isReadOnly: true }],
+    ['editable', {}],
+  ])('a tap on the %s text of a date field opens the picker too', async (_name, props) => {
+    Clock.fixed('2024-06-14T03:00:00Z');
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const controller = new TextEditingController('05/03/2024');
+    const input = field({ controller, isDatePicker: true, isFirstTextEmpty: true, onChangedTextField: onChanged, ...props });
+    await user.click(input);
+    expect(selectedDay()).toBe('5');
+    await user.click(within(screen.getByRole('dialog')).getByRole('gridcell', { name: '20' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(controller.text).toBe('20/03/2024');
+    expect(onChanged.mock.calls).toEqual([['20/03/2024']]);
+  });
+
+  it('a tap on a field that is not a date field opens nothing', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const input = field({ controller: new TextEditingController(), onTap });
+    await user.click(input);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('without future days the days after today cannot be picked', async () => {
     Clock.fixed('2024-06-14T03:00:00Z');
     const user = userEvent.setup();

@@ -161,7 +161,11 @@ export function CustomTextField({
           onChange={input.onChange}
           onFocus={() => node.setFocused(true)}
           onBlur={() => node.setFocused(false)}
-          onClick={onTap}
+          onClick={() => {
+            onTap?.();
+            // In date mode the whole field opens the calendar, not only its icon.
+            if (isDatePicker) void openPicker();
+          }}
           onKeyDown={onKeyDown}
           inputRef={attach}
           placeholder={hintText}

@@ -1,0 +1,37 @@
+// Details of the shared components as the screens that use them show them, one row each.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './roles_support';
+import type { TableRow } from './table_rows';
+
+test.use({ viewport: { width: 360, height: 740 }, hasTouch: true });
+
+async function openNamed(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+const ROWS: readonly TableRow[] = [
+  {
+    name: 'a tap on the text of the staff form’s birthday, not only on its icon, opens the calendar and writes the day picked',
+    run: async (page) => {
+      await signIn(page);
+      const screen = await openNamed(page, '/staff_management');
+      await screen.getByRole('button', { name: 'Thêm mới' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Thêm mới nhân viên' });
+      const birthday = dialog.getByRole('textbox', { name: 'Ngày sinh:' });
+      await birthday.tap();
+      const calendar = page.locator('[data-component="date-picker-dialog"]');
+      await expect(calendar).toBeVisible();
+      await calendar.getByRole('gridcell', { name: '1', exact: true }).tap();
+      await calendar.getByRole('button', { name: 'OK' }).tap();
+      await expect(calendar).toHaveCount(0);
+      await expect(birthday).toHaveValue(/^01\/\d{2}\/\d{4}$/);
+    },
+  },
+];
+
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
