@@ -3,6 +3,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { setSalonModule } from '../standin/routes/commission';
+import type { StandinData } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
 import { active, atNoon, signInToList } from './invoice_support';
 import { signIn } from './roles_support';
@@ -42,8 +43,29 @@ async function hold(page: Page, path: string): Promise<{ release: () => void; se
   return { release: () => open(), seen: () => seen };
 }
 
-async function openNamed(page: Page, standin: StandinFixture, route: string): Promise<Locator> {
+const rowsOf = (scope: Locator): Locator => scope.getByRole('row');
+/** The page's spinner, over the whole screen. */
+const spinner = (page: Page): Locator => page.locator('[data-phase="active"] .MuiCircularProgress-root');
+const EMPTY_TEXT = 'Dữ liệu trống!';
+/** The bouncing dots a screen draws itself. */
+const dots = (scope: Locator): Locator => scope.locator('[role="progressbar"]:not(.MuiCircularProgress-root)').first();
+
+async function openWarehouseTab(
+  page: Page,
+  standin: StandinFixture,
+  tab?: 'Nhập kho' | 'Xuất kho',
+  prepare?: (data: StandinData) => void,
+): Promise<Locator> {
+  const screen = await openNamed(page, standin, '/other_function/warehouse_management', prepare);
+  if (tab) await screen.getByRole('tab', { name: tab }).click();
+  await expect(rowsOf(screen).nth(2)).toBeVisible();
+  return screen;
+}
+
+/** Signed in at the fixed clock, on a named screen; `prepare` changes the world the clock made. */
+async function openNamed(page: Page, standin: StandinFixture, route: string, prepare?: (data: StandinData) => void): Promise<Locator> {
   await standin.control.setClock(NOW);
+  prepare?.(standin.state.data);
   await page.clock.setFixedTime(NOW);
   await signIn(page);
   await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
@@ -81,6 +103,141 @@ const ROWS: readonly TableRow[] = [
         // Whole, not cut at the tab's edge.
         expect(await tab.evaluate((el) => el.scrollWidth <= el.clientWidth), label).toBe(true);
       }
+    },
+  },
+  {
+    name: 'stock tab: while a search reloads, the rows of the last answer go and the spinner stands alone',
+    run: async (page, standin) => {
+      const screen = await openWarehouseTab(page, standin);
+      const list = await hold(page, '/Warehouses');
+      await screen.getByLabel('Tìm sản phẩm').fill('Dầu');
+      await expect.poll(() => list.seen()).toBeGreaterThan(0);
+      await expect(spinner(page)).toBeVisible();
+      await expect(rowsOf(screen)).toHaveCount(0);
+      list.release();
+      await expect(rowsOf(screen).nth(1)).toBeVisible();
+    },
+  },
+  {
+    name: 'import tab: while a search reloads, the rows of the last answer go; a period without vouchers shows the titles alone',
+    run: async (page, standin) => {
+      const screen = await openWarehouseTab(page, standin, 'Nhập kho');
+      const list = await hold(page, '/warehouse-transactions');
+      await screen.getByLabel('Tìm theo mã phiếu').fill('PN9999');
+      await expect.poll(() => list.seen()).toBeGreaterThan(0);
+      await expect(spinner(page)).toBeVisible();
+      await expect(rowsOf(screen)).toHaveCount(0);
+      list.release();
+      await expect(screen.getByRole('columnheader', { name: 'Mã phiếu' })).toBeVisible();
+      await expect(rowsOf(screen)).toHaveCount(1);
+      await expect(screen.getByText(EMPTY_TEXT)).toHaveCount(0);
+    },
+  },
+  {
+    name: "a product's stock history: a new period drops the shown movements for the dots, without the spinner",
+    run: async (page, standin) => {
+      const screen = await openWarehouseTab(page, standin);
+      const product = standin.state.data.products[0]!.name;
+      await screen.getByLabel('Tìm sản phẩm').fill(product);
+      await screen.getByRole('button', { name: product, exact: true }).click();
+      const history = page.locator('[data-phase="active"]').last();
+      await expect(history.getByTestId('history-table').getByRole('row').nth(1)).toBeVisible();
+      const lines = await hold(page, '/WarehouseTransactionDetails');
+      await history
+        .locator('[data-segment="range"]')
+        .or(history.getByText(/^\d{2}\/\d{2}\/\d{2} - /))
+        .first()
+        .click();
+      // The quick ranges in order: today, yesterday, last week, this week, last month, this month.
+      await page.locator('[data-quick-row="4"]').click();
+      await page.getByRole('button', { name: 'Áp dụng' }).click();
+      await expect.poll(() => lines.seen()).toBeGreaterThan(0);
+      await expect(dots(history)).toBeVisible();
+      await expect(history.getByTestId('history-table')).toHaveCount(0);
+      await expect(spinner(page)).toHaveCount(0);
+      lines.release();
+      await expect(history.getByTestId('history-table').getByRole('row').nth(1)).toBeVisible();
+    },
+  },
+  {
+    name: "a voucher's payment history without payments shows the titles alone, no empty panel",
+    run: async (page, standin) => {
+      let code = '';
+      const screen = await openWarehouseTab(page, standin, 'Nhập kho', (data) => {
+        const voucher = data.warehouseVouchers.find(
+          (v) =>
+            v.action === 'IMPORT' &&
+            v.salonBranchId === 1 &&
+            v.status !== 'DELETED' &&
+            data.supplierDebts.some((d) => d.voucherId === v.id && data.supplierDebtPayments.some((p) => p.debtId === d.id)),
+        )!;
+        const debt = data.supplierDebts.find((d) => d.voucherId === voucher.id)!;
+        voucher.created = new Date(NOW.getTime() - 3_600_000).toISOString();
+        data.supplierDebtPayments.splice(
+          0,
+          data.supplierDebtPayments.length,
+          ...data.supplierDebtPayments.filter((p) => p.debtId !== debt.id),
+        );
+        code = voucher.code;
+      });
+      await screen.getByRole('button', { name: code, exact: true }).click();
+      await page.locator('[data-phase="active"]').last().getByRole('button', { name: 'Lịch sử' }).click();
+      const history = page.locator('[data-phase="active"]').last();
+      await expect(history.getByRole('heading', { name: `Lịch sử thanh toán: #${code}` })).toBeVisible();
+      await expect(history.getByRole('columnheader', { name: 'Mã phiếu' })).toBeVisible();
+      await expect(rowsOf(history)).toHaveCount(1);
+      await expect(history.getByText(EMPTY_TEXT)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'supplier list: the dots alone while the first page comes, the dots in place of the rows while a search reloads, the titles alone when none match',
+    run: async (page, standin) => {
+      await standin.control.setClock(NOW);
+      await page.clock.setFixedTime(NOW);
+      await signIn(page);
+      const first = await hold(page, '/Suppliers');
+      await page.evaluate(() => window.__salonShell?.pushNamed('/supplier_management'));
+      const screen = page.locator('[data-phase="active"][data-route="/supplier_management"]').last();
+      await expect.poll(() => first.seen()).toBeGreaterThan(0);
+      await expect(dots(screen)).toBeVisible();
+      await expect(screen.getByRole('columnheader')).toHaveCount(0);
+      await expect(spinner(page)).toHaveCount(0);
+      first.release();
+      await expect(rowsOf(screen).nth(1)).toBeVisible();
+      const search = await hold(page, '/Suppliers');
+      await screen.getByLabel('Tìm theo mã hoặc tên NCC').fill('zzzz');
+      await expect.poll(() => search.seen()).toBeGreaterThan(0);
+      await expect(dots(screen)).toBeVisible();
+      await expect(rowsOf(screen)).toHaveCount(0);
+      search.release();
+      await expect(screen.getByRole('columnheader', { name: 'Mã NCC' })).toBeVisible();
+      await expect(rowsOf(screen)).toHaveCount(1);
+      await expect(screen.getByText(EMPTY_TEXT)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'product table: the titles with the dots while the first answer comes, a search clears the rows until its answer, the titles alone when none match',
+    run: async (page, standin) => {
+      await standin.control.setClock(NOW);
+      await page.clock.setFixedTime(NOW);
+      await signIn(page);
+      const first = await hold(page, '/Products');
+      await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/product_screen'));
+      const screen = page.locator('[data-phase="active"]').last();
+      await expect.poll(() => first.seen()).toBeGreaterThan(0);
+      await expect(screen.getByRole('columnheader', { name: 'Tên sản phẩm' })).toBeVisible();
+      await expect(dots(screen)).toBeVisible();
+      await expect(screen.getByText(EMPTY_TEXT)).toHaveCount(0);
+      first.release();
+      await expect(rowsOf(screen).nth(1)).toBeVisible();
+      const search = await hold(page, '/Products');
+      await screen.getByLabel('Tìm kiếm…').fill('zzzz');
+      await expect.poll(() => search.seen()).toBeGreaterThan(0);
+      await expect(rowsOf(screen)).toHaveCount(1);
+      search.release();
+      await expect(dots(screen)).toHaveCount(0);
+      await expect(rowsOf(screen)).toHaveCount(1);
+      await expect(screen.getByText(EMPTY_TEXT)).toHaveCount(0);
     },
   },
 ];
