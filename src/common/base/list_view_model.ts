@@ -22,6 +22,12 @@ export interface ListOptions {
   readonly keyword?: string;
   /** One more page is asked after the last one before the list stops (a list whose screen asks so). */
   readonly askPastEnd?: boolean;
+  /**
+   * Which loads raise the loading flag (the page's spinner): the first page (the default), or the
+   * later pages only, where the screen shows its own indicator in place of the list while the
+   * first page comes.
+   */
+  readonly loadingFlag?: 'firstPage' | 'laterPages';
 }
 
 export const LIST_ROW_PER_PAGE = 20;
@@ -46,6 +52,7 @@ export class ListViewModel<T> extends BaseViewModel {
   readonly rowPerPage: number;
   readonly keywordDebounceMs: number;
   private readonly askPastEnd: boolean;
+  private readonly flagsLaterPages: boolean;
 
   constructor(
     private readonly loader: ListLoader<T>,
@@ -56,6 +63,7 @@ export class ListViewModel<T> extends BaseViewModel {
     this.keywordDebounceMs = options.keywordDebounceMs ?? KEYWORD_DEBOUNCE_MS;
     this._keyword = options.keyword ?? '';
     this.askPastEnd = options.askPastEnd ?? false;
+    this.flagsLaterPages = options.loadingFlag === 'laterPages';
   }
 
   get items(): readonly T[] {
@@ -76,6 +84,11 @@ export class ListViewModel<T> extends BaseViewModel {
 
   get isLoadingMore(): boolean {
     return this._isLoadingMore;
+  }
+
+  /** A first page is on its way (opening, refresh, a new keyword): the rows held are of the last one. */
+  get isLoadingFirstPage(): boolean {
+    return this.inFlight && !this._isLoadingMore;
   }
 
   /** The last page applied is the operation's last one (its meta's `totalPage`), or the one after it when asked past the end. */
@@ -118,10 +131,8 @@ export class ListViewModel<T> extends BaseViewModel {
     const first = page === 1;
     this.inFlight = true;
     this._isLoadingMore = !first;
-    if (first) {
-      this.clearReadFailure();
-      this.setLoading(true);
-    }
+    if (first) this.clearReadFailure();
+    if (first !== this.flagsLaterPages) this.setLoading(true);
     this.notifyListeners();
     try {
       const answer = await this.loader({ page, rowPerPage: this.rowPerPage, keyword: this._keyword });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { ListPageParams } from '@/common/base/list_view_model';
+import type { ListOptions, ListPageParams } from '@/common/base/list_view_model';
 import { controllerBedForEach } from '@/common/base/testing/controller_bed';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 
@@ -17,12 +17,16 @@ interface Item {
 /** Three pages of two items; each answer is made anew, as a read of the backend would be. */
 class Paged extends WarehouseListViewModel<Item, string> {
   readonly made: number[] = [];
+  /** Held answers wait here until the test lets them go. */
+  readonly held: Array<() => void> = [];
+  hold = false;
 
-  constructor() {
-    super(
-      ({ page }: ListPageParams) => Promise.resolve(new ApiModels([{ id: page * 10 + 1 }, { id: page * 10 + 2 }], new ApiMeta(2, 6, 3))),
-      {},
-    );
+  constructor(options: ListOptions = {}) {
+    super(({ page }: ListPageParams) => {
+      const answer = new ApiModels([{ id: page * 10 + 1 }, { id: page * 10 + 2 }], new ApiMeta(2, 6, 3));
+      if (!this.hold) return Promise.resolve(answer);
+      return new Promise((resolve) => this.held.push(() => resolve(answer)));
+    }, options);
   }
 
   protected rowOf(item: Item): string {
@@ -52,5 +56,41 @@ describe('a warehouse list', () => {
     await model.refresh();
     expect(model.rows).toEqual(['row 11', 'row 12']);
     expect(model.made).toEqual([11, 12, 21, 22, 11, 12]);
+  });
+
+  it('holds no rows from the start of a reload until its answer; a later page keeps them', async () => {
+    const model = new Paged();
+    expect(model.showsRows).toBe(false);
+    await model.refresh();
+    expect(model.showsRows).toBe(true);
+    model.hold = true;
+    const more = model.loadMore();
+    expect(model.showsRows).toBe(true);
+    model.held.shift()?.();
+    await more;
+    const reload = model.refresh();
+    expect(model.showsRows).toBe(false);
+    model.held.shift()?.();
+    await reload;
+    expect([model.showsRows, model.rows]).toEqual([true, ['row 11', 'row 12']]);
+  });
+
+  it.each([
+    [{}, [true, false]],
+    [{ loadingFlag: 'laterPages' } as const, [false, true]],
+  ])('with %o the spinner flag stands for [a first page, a later page]: %o', async (options, expected) => {
+    const model = new Paged(options);
+    model.hold = true;
+    const flags: boolean[] = [];
+    const first = model.refresh();
+    flags.push(model.isLoading);
+    model.held.shift()?.();
+    await first;
+    const more = model.loadMore();
+    flags.push(model.isLoading);
+    model.held.shift()?.();
+    await more;
+    expect(flags).toEqual(expected);
+    expect(model.isLoading).toBe(false);
   });
 });

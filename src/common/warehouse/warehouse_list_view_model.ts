@@ -29,6 +29,11 @@ export abstract class WarehouseListViewModel<T, R> extends ListViewModel<T> {
     return this.meta !== null;
   }
 
+  /** Its records are held: an answer came and no first page is on its way (a reload drops them). */
+  get showsRows(): boolean {
+    return this.hasAnswer && !this.isLoadingFirstPage;
+  }
+
   /** One row per item; after a load-more only the new page's items are turned into rows. */
   get rows(): readonly R[] {
     const items = this.items;

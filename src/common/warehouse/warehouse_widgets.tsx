@@ -1,5 +1,5 @@
-// Pieces the warehouse screens share: the search box of the filter bars, the period bar and a table
-// with its first-load indicator.
+// Pieces the warehouse screens share: the search box of the filter bars, the period bar, a table and
+// the place it leaves while its records are on their way.
 import Close from '@mui/icons-material/Close';
 import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
@@ -11,7 +11,7 @@ import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
-import { StickyHeadersTable } from '@/common/widget/sticky_header_table/table_sticky_headers';
+import { StickyHeadersTable, type TableEmptyFace } from '@/common/widget/sticky_header_table/table_sticky_headers';
 import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
 
@@ -106,8 +106,8 @@ export interface WarehouseTableProps {
   readonly rowCount: number;
   readonly cell: (row: number, column: number) => ReactNode;
   readonly onEnd: () => void;
-  /** False until the first answer: the table shows the loading dots over it. */
-  readonly answered: boolean;
+  /** What the table shows without rows; the title row with the empty panel unless given. */
+  readonly empty?: TableEmptyFace;
   readonly titleColumn?: { readonly title: string; readonly width: number; readonly cell: (row: number) => ReactNode };
   /** The columns whose titles stand at the right, over right-aligned cells. */
   readonly rightColumns?: ReadonlySet<number>;
@@ -122,7 +122,7 @@ export function WarehouseTable({
   rowCount,
   cell,
   onEnd,
-  answered,
+  empty,
   titleColumn,
   rightColumns,
   headerWeight = 600,
@@ -143,7 +143,8 @@ export function WarehouseTable({
       <StickyHeadersTable
         dimensions={dimensions}
         columnCount={columns.length}
-        rowCount={answered ? rowCount : 0}
+        rowCount={rowCount}
+        empty={empty}
         legendCell={
           titleColumn ? [<TableStickyCell key="legend" content={titleColumn.title} color="secondary" weight={headerWeight} />] : undefined
         }
@@ -164,13 +165,6 @@ export function WarehouseTable({
         cellBuilder={cell}
         onMaxVerticalExtentPosition={onEnd}
       />
-      {!answered && (
-        <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          <LoadingDots />
-        </div>
-      )}
     </div>
   );
 }
@@ -179,8 +173,17 @@ export function WarehouseTable({
 export function HistoryPageTable({
   model,
   ...table
-}: Omit<WarehouseTableProps, 'answered' | 'onEnd'> & { readonly model: { loadMore(): Promise<unknown> } }) {
-  return <WarehouseTable {...table} answered onEnd={() => void model.loadMore()} />;
+}: Omit<WarehouseTableProps, 'onEnd'> & { readonly model: { loadMore(): Promise<unknown> } }) {
+  return <WarehouseTable {...table} onEnd={() => void model.loadMore()} />;
+}
+
+/** Where a table stands while its records are on their way: empty, or the loading dots in its middle. */
+export function TablePlace({ dots = false }: { readonly dots?: boolean }) {
+  return (
+    <div data-part="table-place" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {dots && <LoadingDots />}
+    </div>
+  );
 }
 
 /** A plain text cell; `right` puts it at the cell's right edge. */

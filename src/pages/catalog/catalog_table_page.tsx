@@ -117,6 +117,7 @@ function Table<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G> })
         dimensions={dimensions}
         columnCount={member.columns.length}
         rowCount={rows.length}
+        empty="titles"
         columnTitleBuilder={(column) => <TableStickyCell content={member.columns[column] ?? ''} weight={600} />}
         rowTitleBuilder={() => null}
         cellBuilder={(row, column) =>

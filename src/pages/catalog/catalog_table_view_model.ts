@@ -87,9 +87,12 @@ export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
     return this.meta !== null && this.meta !== this.staleMeta;
   }
 
-  /** A new set per answer and per groups answer: rows that came before the groups are relabelled when they come. */
+  /**
+   * A new set per answer and per groups answer: rows that came before the groups are relabelled when
+   * they come. A search clears them until its answer comes.
+   */
   get rows(): CatalogRows<T, G> {
-    if (!this.hasAnswer) return this.noRows;
+    if (!this.hasAnswer || this.isLoadingFirstPage) return this.noRows;
     const cache = this.rowsCache;
     if (cache?.isOf(this.items, this._groups)) return cache;
     this.rowsCache = new CatalogRows(this.items, this._groups, this.member.rowOf);

@@ -29,6 +29,13 @@ export interface SwipeLineProps {
   children: ReactNode;
   /** In a table the line is the row, and its actions one cell of it. */
   asRow?: boolean;
+  /**
+   * The actions' width in pixels; half the line unless given. A line with a fixed width of actions
+   * moves only to the left, as a list scrolled sideways: it has no empty pane at its left.
+   */
+  actionWidth?: number;
+  /** How long the line takes to settle open or shut, in milliseconds. */
+  settleMs?: number;
 }
 
 /** How far the line opens, as a share of its width (the action pane is half the line). */
@@ -40,13 +47,30 @@ export const OPEN_SHARE = 0.5;
 export const SNAP_DISTANCE = 80;
 /** Movement before a press counts as a sideways drag rather than a tap or a vertical scroll. */
 const DRAG_SLOP = 6;
+export const SETTLE_MS = 200;
+
+/** How far each side opens, as shares of the line's width. */
+export interface OpenShares {
+  /** The actions' side (a drag to the left). */
+  readonly actions: number;
+  /** The empty pane's side (a drag to the right); 0 where there is none. */
+  readonly start: number;
+}
+
+const HALF: OpenShares = { actions: OPEN_SHARE, start: OPEN_SHARE };
+
+/** The shares a line opens to: half its width, or its actions' fixed width and no empty pane. */
+export function openShares(width: number, actionWidth?: number): OpenShares {
+  if (actionWidth === undefined) return HALF;
+  return { actions: width > 0 ? Math.min(1, actionWidth / width) : 0, start: 0 };
+}
 
 /** Where a released drag settles, from the share of the line's width it reached. */
-export function settleShare(share: number, width: number): number {
+export function settleShare(share: number, width: number, open: OpenShares = HALF): number {
   // The open pane is the nearer bound on a very narrow line.
-  const snap = Math.min(SNAP_DISTANCE, OPEN_SHARE * width);
-  if (share * width <= -snap) return -OPEN_SHARE;
-  if (share * width >= snap) return OPEN_SHARE;
+  const snapTo = (extent: number): number => Math.min(SNAP_DISTANCE, extent * width);
+  if (open.actions > 0 && share * width <= -snapTo(open.actions)) return -open.actions;
+  if (open.start > 0 && share * width >= snapTo(open.start)) return open.start;
   return 0;
 }
 
@@ -59,13 +83,20 @@ interface Drag {
   dragging: boolean;
 }
 
-export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLineProps): ReactElement {
+export function SwipeLine({ enabled, actions, children, asRow = false, actionWidth, settleMs = SETTLE_MS }: SwipeLineProps): ReactElement {
   const rootRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   // Negative: the actions are uncovered; positive: the empty left pane.
   const [share, setShare] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // The share of the line the actions take, as last measured: the pane slides by its own width.
+  const [paneShare, setPaneShare] = useState(OPEN_SHARE);
   const open = share !== 0;
+  const measure = (): OpenShares => {
+    const shares = openShares(rootRef.current?.offsetWidth ?? 0, actionWidth);
+    if (shares.actions > 0) setPaneShare(shares.actions);
+    return shares;
+  };
 
   // An open line closes when anything around it scrolls.
   useEffect(() => {
@@ -81,6 +112,7 @@ export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLi
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (!enabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    measure();
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -102,7 +134,8 @@ export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLi
       setDragging(true);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    setShare(Math.max(-OPEN_SHARE, Math.min(OPEN_SHARE, d.startShare + dx / d.width)));
+    const bounds = openShares(d.width, actionWidth);
+    setShare(Math.max(-bounds.actions, Math.min(bounds.start, d.startShare + dx / d.width)));
   };
 
   const endDrag = (event: PointerEvent<HTMLDivElement>): void => {
@@ -111,7 +144,7 @@ export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLi
     drag.current = null;
     if (d.dragging) {
       setDragging(false);
-      setShare((s) => settleShare(s, d.width));
+      setShare((s) => settleShare(s, d.width, openShares(d.width, actionWidth)));
     } else if (open) {
       // A tap on an open line closes it.
       setShare(0);
@@ -132,7 +165,7 @@ export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLi
     if (!dragging) setShare(0);
   };
 
-  const transition = dragging ? 'none' : 'transform 200ms ease-out';
+  const transition = dragging ? 'none' : `transform ${settleMs}ms ease-out`;
   return (
     <Box
       ref={rootRef}
@@ -146,16 +179,16 @@ export function SwipeLine({ enabled, actions, children, asRow = false }: SwipeLi
         <Box
           role={asRow ? 'cell' : 'group'}
           aria-label="Thao tác"
-          onFocus={() => setShare(-OPEN_SHARE)}
+          onFocus={() => setShare(-measure().actions)}
           sx={{
             position: 'absolute',
             top: 0,
             right: 0,
             bottom: 0,
-            width: `${OPEN_SHARE * 100}%`,
+            width: actionWidth === undefined ? `${OPEN_SHARE * 100}%` : actionWidth,
             display: 'flex',
             // The pane slides in attached to the line's right edge.
-            transform: `translateX(${(1 + share / OPEN_SHARE) * 100}%)`,
+            transform: `translateX(${(1 + Math.min(0, share) / paneShare) * 100}%)`,
             transition,
           }}
         >

@@ -14,11 +14,11 @@ function setUp(index: number) {
 }
 
 describe('StateTabStrip', () => {
-  it('a tap on another tab reports its index; a tap on the selected one reports nothing', () => {
+  it('a tap on any tab reports its index, the selected one included', () => {
     const onChange = setUp(1);
     fireEvent.click(screen.getByRole('tab', { name: 'Đã TT (5)' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Đã huỷ (1)' }));
-    expect(onChange.mock.calls).toEqual([[3]]);
+    expect(onChange.mock.calls).toEqual([[1], [3]]);
   });
 
   it('marks the selected tab alone, the one reached by Tab, and puts the indicator under it', () => {

@@ -29,9 +29,11 @@ const TAB_SX = {
   minHeight: 44,
   position: 'relative',
   overflow: 'hidden',
-  // Narrow side padding: a quarter of a 360 px screen holds "Chưa TT" on one line.
-  padding: '12px 6px',
-  whiteSpace: 'normal',
+  // No side padding and one line: a quarter of a 390 px screen holds "Chưa TT (1)"; a longer
+  // label is cut rather than wrapped.
+  padding: '12px 0',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
   textAlign: 'center',
   flexDirection: 'column',
   lineHeight: 1.25,
@@ -84,9 +86,8 @@ export function StateTabStrip({ labels, index, bold, onChange }: StateTabStripPr
               aria-selected={i === selected}
               tabIndex={i === selected ? 0 : -1}
               className={i === selected ? 'Mui-selected' : undefined}
-              onClick={() => {
-                if (i !== selected) onChange(i);
-              }}
+              // The chosen tab too: a tap on it loads its list again.
+              onClick={() => onChange(i)}
               sx={bold ? BOLD_TAB_SX : TAB_SX}
             >
               {label}

@@ -9,7 +9,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { SearchBox, type SearchBoxProps, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { SearchBox, type SearchBoxProps, TablePlace, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
@@ -55,7 +55,7 @@ function RowActions({ onEdit, onDelete }: { readonly onEdit: () => void; readonl
 
 function SupplierTable({ model }: { readonly model: SupplierManagementViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
-  const answered = useViewModelSelector(model, (m) => m.hasAnswer);
+  const shown = useViewModelSelector(model, (m) => m.showsRows);
   const link = useThemeColor('dodgerBlue');
   const cell = (index: number, column: number) => {
     const row = rows[index];
@@ -76,6 +76,7 @@ function SupplierTable({ model }: { readonly model: SupplierManagementViewModel 
     if (column === 6) return <RowActions onEdit={() => void model.onEdit(id)} onDelete={() => void model.onDelete(id)} />;
     return <TextCell text={[row.code, row.name, row.mobile, row.email, row.note, row.debt][column] ?? ''} />;
   };
+  if (!shown) return <TablePlace dots />;
   return (
     <WarehouseTable
       testId="supplier-table"
@@ -83,7 +84,7 @@ function SupplierTable({ model }: { readonly model: SupplierManagementViewModel 
       widths={widths}
       rowCount={rows.length}
       cell={cell}
-      answered={answered}
+      empty="titles"
       onEnd={() => void model.loadMore()}
       headerWeight={500}
     />

@@ -46,7 +46,12 @@ export class SupplierManagementViewModel extends WarehouseListViewModel<Supplier
   private readonly debtRequest = new LatestRequest();
 
   constructor(private readonly pages: SupplierListPages) {
-    super((params) => this.loadPage(params), { rowPerPage: SUPPLIER_ROWS_PER_PAGE, keywordDebounceMs: SUPPLIER_SEARCH_MS });
+    // The body shows its own dots while a first page comes; a later page raises the spinner.
+    super((params) => this.loadPage(params), {
+      rowPerPage: SUPPLIER_ROWS_PER_PAGE,
+      keywordDebounceMs: SUPPLIER_SEARCH_MS,
+      loadingFlag: 'laterPages',
+    });
   }
 
   get totalDebt(): number {

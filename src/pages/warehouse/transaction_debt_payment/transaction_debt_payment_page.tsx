@@ -51,7 +51,7 @@ function TransactionDebtPaymentTable({ model }: { readonly model: TransactionDeb
       widths={widths}
       rowCount={rows.length}
       cell={cell}
-      answered
+      empty="titles"
       onEnd={() => undefined}
     />
   );

@@ -8,7 +8,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { WarehouseTypeCell } from '@/common/warehouse/warehouse_type_widget';
-import { HistoryPageTable, LoadingDots, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
+import { HistoryPageTable, TablePlace, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -93,10 +93,9 @@ function ItemInvoiceLink({ invoiceId }: { readonly invoiceId: number | undefined
 
 function WarehouseDetailTable({ model }: { readonly model: WarehouseDetailViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
-  const answered = useViewModelSelector(model, (m) => m.hasAnswer);
-  const refreshing = useViewModelSelector(model, (m) => m.isLoading && !m.isLoadingMore);
+  const shown = useViewModelSelector(model, (m) => m.showsRows);
   const widths = useCallback(() => [...HISTORY_WIDTHS], []);
-  if (!answered || (refreshing && rows.length === 0)) return <LoadingDots />;
+  if (!shown) return <TablePlace dots />;
   if (rows.length === 0) return <EmptyPanel />;
   const cell = (row: number, column: number) => {
     const data = rows[row];

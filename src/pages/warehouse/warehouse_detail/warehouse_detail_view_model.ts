@@ -77,7 +77,8 @@ export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTr
   private readonly stockRequest = new LatestRequest();
 
   constructor(readonly args: WarehouseDetailArgs) {
-    super((params) => this.loadPage(params), { rowPerPage: WAREHOUSE_ROWS_PER_PAGE });
+    // The table shows its own dots while a first page comes; a later page raises the spinner.
+    super((params) => this.loadPage(params), { rowPerPage: WAREHOUSE_ROWS_PER_PAGE, loadingFlag: 'laterPages' });
     this._start = args.start ?? getStartThisMonth();
     this._end = args.end ?? Clock.now();
   }

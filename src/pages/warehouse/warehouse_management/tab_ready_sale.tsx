@@ -5,7 +5,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { DropDownStaffGroup } from '@/common/drop_down/drop_down_staff_group';
 import { useNavigator } from '@/common/navigation/navigator_host';
-import { LoadingDots, SearchBox, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { LoadingDots, SearchBox, TablePlace, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 
 import { openWarehouseDetail } from '../open';
 import { TabReadySaleViewModel } from './tab_ready_sale_view_model';
@@ -37,7 +37,7 @@ function FilterBar({ model }: { readonly model: TabReadySaleViewModel }) {
 function StockTable({ model }: { readonly model: TabReadySaleViewModel }) {
   const navigator = useNavigator();
   const rows = useViewModelSelector(model, (m) => m.rows);
-  const answered = useViewModelSelector(model, (m) => m.hasAnswer);
+  const shown = useViewModelSelector(model, (m) => m.showsRows);
   const columns = model.columns;
   // The name and the quantity stand at the left, every figure after them at the right.
   const rightColumns = useMemo(() => new Set(columns.map((_, i) => i).filter((i) => i > 1)), [columns]);
@@ -66,6 +66,8 @@ function StockTable({ model }: { readonly model: TabReadySaleViewModel }) {
       </ButtonBase>
     );
   };
+  // No table while the records are on their way: the tab's spinner stands over the empty place.
+  if (!shown) return <TablePlace />;
   return (
     <WarehouseTable
       testId="stock-table"
@@ -73,7 +75,6 @@ function StockTable({ model }: { readonly model: TabReadySaleViewModel }) {
       widths={widths}
       rowCount={rows.length}
       cell={cell}
-      answered={answered}
       onEnd={() => void model.loadMore()}
       rightColumns={rightColumns}
     />

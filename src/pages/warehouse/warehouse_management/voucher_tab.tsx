@@ -7,7 +7,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import type { VoucherRow } from '@/common/warehouse/voucher_row';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
 import { WarehouseTypeCell } from '@/common/warehouse/warehouse_type_widget';
-import { SearchBox, TextCell, VoucherCodeLink, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { SearchBox, TablePlace, TextCell, VoucherCodeLink, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { AppButton } from '@/common/widget/button/app_button';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { formatMoney } from '@/lib/number/number_format';
@@ -36,12 +36,14 @@ function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
 
 function VoucherTable({ model }: { readonly model: VoucherTabViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
-  const answered = useViewModelSelector(model, (m) => m.hasAnswer);
+  const shown = useViewModelSelector(model, (m) => m.showsRows);
   const widths = useCallback((w: number) => (model.isExport ? exportWidths(w) : importWidths(w)), [model]);
   const cell = (row: number, column: number) => {
     const data = rows[row];
     return data ? cellsOf(model, data, row)(column) : <TableStickyCell content="" />;
   };
+  // No table while the vouchers are on their way: the tab's spinner stands over the empty place.
+  if (!shown) return <TablePlace />;
   return (
     <WarehouseTable
       testId={model.isExport ? 'export-table' : 'import-table'}
@@ -49,7 +51,7 @@ function VoucherTable({ model }: { readonly model: VoucherTabViewModel }) {
       widths={widths}
       rowCount={rows.length}
       cell={cell}
-      answered={answered}
+      empty="titles"
       onEnd={() => void model.loadMore()}
     />
   );
