@@ -240,6 +240,29 @@ const ROWS: readonly TableRow[] = [
       await expect(screen.getByText(EMPTY_TEXT)).toHaveCount(0);
     },
   },
+  {
+    name: "product table: a typed search shows the screen's own clear cross alone, not the browser's beside it",
+    run: async (page, standin) => {
+      await openNamed(page, standin, '/other_function/product_screen');
+      const screen = page.locator('[data-phase="active"]').last();
+      const field = screen.getByLabel('Tìm kiếm…');
+      await field.fill('dầu');
+      await expect(screen.getByRole('button', { name: 'Xóa tìm kiếm' })).toBeVisible();
+      // The browser's computed style does not reach its own pseudo-elements: read the rules that do.
+      const browserCrossHidden = await field.evaluate((el) =>
+        [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some((rule) => {
+            if (!(rule instanceof CSSStyleRule) || rule.style.display !== 'none') return false;
+            return rule.selectorText
+              .split(',')
+              .filter((part) => part.includes('::-webkit-search-cancel-button'))
+              .some((part) => el.matches(part.replace('::-webkit-search-cancel-button', '').trim()));
+          }),
+        ),
+      );
+      expect(browserCrossHidden).toBe(true);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

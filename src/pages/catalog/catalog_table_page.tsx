@@ -60,6 +60,8 @@ function SearchBox<T, G>({ model }: { readonly model: CatalogTableViewModel<T, G
         placeholder={SEARCH_HINT}
         onChange={(event) => model.setKeyword(event.target.value)}
         inputProps={{ 'aria-label': SEARCH_HINT, enterKeyHint: 'search', type: 'search' }}
+        // The screen draws its own clear button.
+        sx={{ '& input::-webkit-search-cancel-button': { display: 'none' } }}
       />
       {keyword !== '' && (
         <IconButton
