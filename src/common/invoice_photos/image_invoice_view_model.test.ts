@@ -4,6 +4,7 @@ import { TOAST_GREEN, TOAST_RED } from '@/common/base/base_view_model';
 import { FakeDeviceInfo } from '@/platform/device_info/fake';
 import type { ImageCompressionPort } from '@/platform/image_compression/image_compression';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
+import { FetchError } from '@/rest_api/api/errors';
 import type { PhotoUploadAnswer } from '@/rest_api/api_service/photo/photo_upload';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 
@@ -87,6 +88,16 @@ describe('ImageInvoiceViewModel upload', () => {
     picker.camera = files(name)[0] ?? null;
     await model.onCameraPressed(7);
     expect(sent).toEqual([{ name: expected, type: 'image/jpeg' }]);
+  });
+
+  it('a failed list read says so and "Thử lại" reads it again', async () => {
+    const { model, requests } = rig([]);
+    const list = vi.spyOn(requests, 'list').mockRejectedValueOnce(new FetchError(500, 'down'));
+    await model.getImageInvoice(7);
+    expect([model.photos, model.readFailure !== null]).toEqual([undefined, true]);
+    model.readFailure!.retry();
+    await vi.waitFor(() => expect(ids(model.photos)).toEqual([1, 2]));
+    expect([model.readFailure, list.mock.calls]).toEqual([null, [[7], [7]]]);
   });
 
   it('the list keeps the first photo of each id', async () => {

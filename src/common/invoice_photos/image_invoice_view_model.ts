@@ -85,8 +85,9 @@ export class ImageInvoiceViewModel extends BaseViewModel {
       const seen = new Set<number | undefined>();
       this.photos = answer.filter((p) => !seen.has(p.id) && seen.add(p.id));
       this.notifyListeners();
-    } catch {
-      // the placeholder stays
+    } catch (error) {
+      // Said in place of the grid, with "Thử lại": a placeholder left up would never end.
+      this.setReadFailure(error, () => void this.getImageInvoice(invoiceId));
     }
   }
 

@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { useNavigator } from '@/common/navigation/navigator_host';
@@ -14,6 +15,7 @@ import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { assetUrl } from '@/lib/asset_url';
 import type { PhotoModel } from '@/rest_api/resources/photo/photo_model';
 
 import { ImageInvoiceViewModel, type PhotoPorts, type PhotoRequests, PhotoTexts } from './image_invoice_view_model';
@@ -97,7 +99,12 @@ function PhotoCell({ photo, ticked }: { readonly photo: PhotoModel; readonly tic
           justifyContent: 'flex-start',
         }}
       >
-        <Box component="img" src={ticked ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg'} alt="" sx={{ height: 30 }} />
+        <Box
+          component="img"
+          src={assetUrl(ticked ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg')}
+          alt=""
+          sx={{ height: 30 }}
+        />
       </ButtonBase>
     </Box>
   );
@@ -155,7 +162,7 @@ export function InvoiceImages({ invoiceId, customerId, requests, ports }: Invoic
   const [model] = useState(() => new ImageInvoiceViewModel(requests, ports));
   const allowUploadImage = Permissions.hasFunction(UPLOAD_PHOTOS_RIGHT);
   return (
-    <BaseWidget model={model} onModelBound={(m) => void m.getImageInvoice(invoiceId)}>
+    <BaseWidget model={model} onModelBound={(m) => void m.getImageInvoice(invoiceId)} gatesOwnContent>
       <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{PhotoTexts.title}</Typography>
@@ -167,7 +174,9 @@ export function InvoiceImages({ invoiceId, customerId, requests, ports }: Invoic
             <Typography sx={{ color: BLUE }}>{PhotoTexts.camera}</Typography>
           </ButtonBase>
         </Box>
-        <Photos customerId={customerId} />
+        <ReadFailureGate model={model}>
+          <Photos customerId={customerId} />
+        </ReadFailureGate>
       </Box>
     </BaseWidget>
   );

@@ -1,3 +1,4 @@
+import { spacingOf } from '@/common/widget/layout_size';
 import { Paragraph } from '@/common/widget/typography/paragraph';
 
 import { calendarDayOf, type DateRange, startTouchesDisabledDay } from './calendar_arithmetic';
@@ -19,6 +20,9 @@ export interface DateRangePickerProps {
   readonly onSaveRange: (range: DateRange) => void;
 }
 
+// The small inset around the title and the calendar.
+const INSET = spacingOf('small');
+
 /** Loads the range shown as chosen; a disabled moment on or just after the start day clears it. */
 function openOnRange(bloc: DateRangePickerBloc, startDate: Date, endDate: Date, disabledDays: readonly Date[]): void {
   const start = calendarDayOf(startDate);
@@ -38,7 +42,7 @@ export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveR
 
   return (
     <PickerSheet height={screenHeight / 1.6} label="Chọn thời gian">
-      <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ padding: INSET, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Paragraph content={PICKER_TEXTS.title} size="big" />
         <MonthYearHeader />
         <MonthGrid
@@ -52,7 +56,7 @@ export function DateRangePicker({ startDate, endDate, disabledDays = [], onSaveR
           }}
         />
       </div>
-      <div style={{ position: 'absolute', left: 8, right: 8, bottom: 22, display: 'flex', gap: 8 }}>
+      <div style={{ position: 'absolute', left: INSET, right: INSET, bottom: 22, display: 'flex', gap: 8 }}>
         {hasRange && (
           <div style={{ flex: 3, display: 'flex' }}>
             <CancelRangeButton

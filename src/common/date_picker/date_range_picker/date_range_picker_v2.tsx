@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 
-import { fontSizeOf } from '@/common/widget/layout_size';
+import { fontSizeOf, spacingOf } from '@/common/widget/layout_size';
 
 import { usePickerColors } from '../picker_colors';
 import { calendarDayOf, type DateRange, quickSheetHeight, today } from './calendar_arithmetic';
@@ -84,7 +84,7 @@ export function DateRangePickerV2({ initialDate, mapTimePeriod, onSaveRange, onS
 
   return (
     <PickerSheet height={height} label="Chọn thời gian">
-      <div style={{ overflowY: 'auto', padding: 8, flex: 1, minHeight: 0 }}>
+      <div style={{ overflowY: 'auto', padding: spacingOf('small'), flex: 1, minHeight: 0 }}>
         <div style={{ height: height - 39, display: 'flex', flexDirection: 'column' }}>
           {[...labels, CUSTOM_RANGE_LABEL].map((label, index) => (
             <QuickRow

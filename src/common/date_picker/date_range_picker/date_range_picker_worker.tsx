@@ -1,3 +1,5 @@
+import { spacingOf } from '@/common/widget/layout_size';
+
 import { calendarDayOf, type DateRange, quickSheetHeight } from './calendar_arithmetic';
 import { MonthViewFrame, PickerButtons, showCalendarSheet, useCalendarSheet } from './calendar_sheet';
 import { MonthYearHeader } from './components/month_year_header';
@@ -28,7 +30,7 @@ export function DateRangePickerWorker({ selectedDate, onSaveRange }: DateRangePi
 
   return (
     <PickerSheet height={screenHeight / 1.7} label="Chọn ngày">
-      <div style={{ overflowY: 'auto', padding: 8, flex: 1, minHeight: 0 }}>
+      <div style={{ overflowY: 'auto', padding: spacingOf('small'), flex: 1, minHeight: 0 }}>
         <div style={{ height: quickSheetHeight(screenHeight) / 1.7 - 39, display: 'flex', flexDirection: 'column' }}>
           <MonthYearHeader />
           <MonthViewFrame

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { FetchError } from '@/rest_api/api/errors';
+
 import { SelectSeat } from './select_seat';
-import { SelectSTT, STT_SETTLE_MS } from './select_stt';
+import { type DayInvoicesLoader, SelectSTT, STT_SETTLE_MS } from './select_stt';
 
 afterEach(() => vi.useRealTimers());
+
+const placeholders = () => screen.queryByTestId('picker-placeholders')?.querySelectorAll('[data-component="shimmer"]').length ?? 0;
 
 const ticked = () =>
   screen
@@ -49,7 +53,7 @@ describe('the daily-number sheet', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(STT_SETTLE_MS - 1);
     });
-    expect([screen.queryAllByRole('checkbox').length, screen.getAllByTestId('picker-placeholder').length]).toEqual([0, 5]);
+    expect([screen.queryAllByRole('checkbox').length, placeholders()]).toEqual([0, 5]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
@@ -59,14 +63,25 @@ describe('the daily-number sheet', () => {
     expect(load.mock.calls).toEqual([[day]]);
   });
 
-  it('keeps its placeholders when the day cannot be read', async () => {
+  it('says so when the day cannot be read, and "Thử lại" lists the numbers', async () => {
     vi.useFakeTimers();
-    render(
-      <SelectSTT date={new Date()} onSelected={() => undefined} close={() => undefined} load={() => Promise.reject(new Error('down'))} />,
-    );
+    const load = vi
+      .fn<DayInvoicesLoader>()
+      .mockRejectedValueOnce(new FetchError(500, 'down'))
+      .mockResolvedValue([{ dailyIndex: 1 }]);
+    render(<SelectSTT date={new Date()} onSelected={() => undefined} close={() => undefined} load={load} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
-    expect([screen.queryAllByRole('checkbox').length, screen.getAllByTestId('picker-placeholder').length]).toEqual([0, 5]);
+    expect([screen.queryAllByRole('checkbox').length, placeholders(), screen.getAllByRole('alert').length]).toEqual([0, 0, 1]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([screen.getAllByRole('checkbox')[0]!.textContent, load.mock.calls.length, screen.queryAllByRole('alert').length]).toEqual([
+      'Số 2',
+      2,
+      0,
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { ReadFailure } from '@/common/base/base_view_model';
+import { requestFailureText } from '@/common/base/request_failure';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 
@@ -33,23 +35,34 @@ export function SelectSTT({
   const [selected, setSelected] = useState<number | undefined>(currentIndex);
   const [waiting, setWaiting] = useState(true);
   const [dayInvoices, setDayInvoices] = useState<InvoiceModel[] | null>(null);
+  const [failure, setFailure] = useState<ReadFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const timer = setTimeout(() => setWaiting(false), STT_SETTLE_MS);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
     let live = true;
-    // A failed load keeps the placeholders until the sheet is dismissed.
+    // A failed load says so, with "Thử lại", rather than leaving the placeholders up for good.
     load(date).then(
       (list) => {
         if (live) setDayInvoices(list);
       },
-      () => undefined,
+      (error: unknown) => {
+        if (!live) return;
+        setFailure({
+          message: requestFailureText(error),
+          retry: () => {
+            setFailure(null);
+            setAttempt((n) => n + 1);
+          },
+        });
+      },
     );
     return () => {
       live = false;
     };
-  }, [date, load]);
+  }, [date, load, attempt]);
   const values = waiting || dayInvoices === null ? null : freeDailyNumbers(dayInvoices, currentIndex);
   return (
     <ChoicePickerSheet
@@ -58,6 +71,7 @@ export function SelectSTT({
       label={sttLabel}
       selected={selected}
       handleMargin={6}
+      failure={failure}
       onTick={(n) => setSelected((held) => (held === n ? undefined : n))}
       onApply={() => {
         onSelected(selected);

@@ -28,6 +28,10 @@ export class SearchCustomerViewModel extends BaseViewModel {
   customerGroups: CustomerGroupModel[] | undefined;
   searchText = '';
   private readonly searches = new LatestRequest();
+  /** Which read the failure panel stands for: it leaves when that read succeeds. */
+  private failedRead: 'groups' | 'search' | null = null;
+  /** The text of the search asked last (undefined: no keyword at all). */
+  private lastAsked: string | undefined;
 
   constructor(private readonly requests: CustomerSearchRequests = backendCustomerSearch) {
     super();
@@ -42,12 +46,19 @@ export class SearchCustomerViewModel extends BaseViewModel {
     try {
       this.customerGroups = await this.requests.groups();
       this.notifyListeners();
-    } catch {
+    } catch (error) {
       this.showToast(SearchTexts.groupsFailed);
+      // Without the groups the list never shows: say so; "Thử lại" asks again, and searches if none came back.
+      this.failedRead = 'groups';
+      this.setReadFailure(error, () => {
+        this.failedRead = null;
+        void this.fetchCustomerGroup().then(() => (this.customers === undefined ? this.fetchCustomer(this.lastAsked) : undefined));
+      });
     }
   }
 
   async fetchCustomer(text?: string): Promise<void> {
+    this.lastAsked = text;
     if (text) {
       this.searchText = text;
       this.notifyListeners();
@@ -57,11 +68,23 @@ export class SearchCustomerViewModel extends BaseViewModel {
         () => this.requests.search(text),
         (found) => {
           this.customers = found;
+          if (this.failedRead === 'search') {
+            this.failedRead = null;
+            this.clearReadFailure();
+          }
           this.notifyListeners();
         },
       );
-    } catch {
+    } catch (error) {
       this.showToast(SearchTexts.searchFailed);
+      // A later failure keeps the list shown; a first one would leave the sheet waiting for good.
+      if (this.customers === undefined && this.failedRead === null) {
+        this.failedRead = 'search';
+        this.setReadFailure(error, () => {
+          this.failedRead = null;
+          void this.fetchCustomer(this.lastAsked);
+        });
+      }
     }
   }
 

@@ -2,12 +2,14 @@ import { Box, ButtonBase, Divider, InputBase, Typography } from '@mui/material';
 import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { prefillFromSearch, showCustomerFormSheet } from '@/pages/customers/open';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 
@@ -106,15 +108,18 @@ export function SelectCustomer({
   const [model] = useState(() => new SearchCustomerViewModel(requests));
   return (
     <Box role="dialog" aria-label={SelectCustomerTexts.title} sx={{ height: '75vh', pb: '50px', boxSizing: 'border-box' }}>
-      <BaseWidget model={model} onModelBound={(m) => void m.init()}>
+      <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, my: 1.5 }}>
             {SelectCustomerTexts.title}
           </Typography>
           <SearchCustomer onChangedText={(text) => model.onChangedText(text)} />
           <Divider sx={{ borderBottomWidth: 2, my: 1 }} />
           <Box sx={{ flex: 1, overflow: 'auto' }}>
-            <Results onSelected={onSelected} close={close} />
+            {/* A failed first read says so under the search, in place of a wait that never ends. */}
+            <ReadFailureGate model={model}>
+              <Results onSelected={onSelected} close={close} />
+            </ReadFailureGate>
           </Box>
         </Box>
       </BaseWidget>

@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
@@ -55,7 +56,7 @@ function ChargeSheet({
       sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}
     >
       <StatusBarBottomSheet margin="8px 0" />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>
+      <Typography component="h2" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, my: 1 }}>
         {title}
       </Typography>
       <DropDownUnitCustom
