@@ -204,6 +204,9 @@ test('deleting one of two lines of one service removes only that line, here and 
   await expect(checkout.getByRole('region', { name: 'Dùng gói dịch vụ' })).toBeVisible();
   await swipeOpen(page, row);
   await expect(row.locator('[data-swipe]')).toHaveAttribute('data-swipe', 'actions');
+  // The swipe uncovers a delete button 80 wide, whatever the screen's width.
+  const button = (await row.getByRole('button', { name: 'Xoá' }).boundingBox())!;
+  expect(Math.round(button.width)).toBe(80);
   await tapAt(page, row.getByRole('button', { name: 'Xoá' }));
 
   await expect(row).toHaveCount(0);

@@ -21,6 +21,9 @@ export const DELETE_LINE_LABEL = 'Xoá';
 export const NO_STAFF = 'Chưa xếp nhân viên';
 export const UNABLE_SERVICE = 'UNABLE_SERVICE';
 const RED = NamedColors.roseRed;
+/** A line's delete button is this wide, and the row settles back over this long after it is tapped. */
+const DELETE_WIDTH = 80;
+const DELETE_SETTLE_MS = 100;
 /** At most two lines, the rest cut with an ellipsis. */
 const TWO_LINES = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -110,6 +113,8 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
     <Box data-testid="invoice-line" data-line-id={invoiceDetail.id} sx={{ px: 2, pb: 2 }}>
       <SwipeLine
         enabled={model.allowEditInvoice}
+        actionWidth={DELETE_WIDTH}
+        settleMs={DELETE_SETTLE_MS}
         actions={[
           {
             label: DELETE_LINE_LABEL,
@@ -152,7 +157,12 @@ export function ItemInvoiceDetailErr({ error, onDelete }: { readonly error: Invo
   const line = error.invoiceDetail ?? {};
   return (
     <Box data-testid="refused-line" sx={{ px: 2, pb: 2 }}>
-      <SwipeLine enabled actions={[{ label: DELETE_LINE_LABEL, icon: <DeleteIcon />, background: RED, onPress: onDelete }]}>
+      <SwipeLine
+        enabled
+        actionWidth={DELETE_WIDTH}
+        settleMs={DELETE_SETTLE_MS}
+        actions={[{ label: DELETE_LINE_LABEL, icon: <DeleteIcon />, background: RED, onPress: onDelete }]}
+      >
         <LineCard
           title={`x${quantityText(line)} ${line.objectName ?? ''}`}
           right=""
