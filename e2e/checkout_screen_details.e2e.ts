@@ -134,6 +134,24 @@ const ROWS: readonly TableRow[] = [
       await expect(checkout.getByRole('region', { name: LINES })).toContainText('Gội đầu đổi tên ở quầy khác');
     },
   },
+  {
+    name: "customer removed: the discount sheet offers none of that customer's promotions",
+    run: async (page, standin) => {
+      const { checkout } = await openCheckout(page, standin);
+      const sheet = page.getByRole('dialog', { name: 'Giảm giá' });
+      const gift = sheet.getByRole('checkbox', { name: /Tặng hấp dầu/ });
+      await live(page, 'bottom-invoice').getByRole('button', { name: 'Giảm giá' }).click();
+      await expect(gift).toBeVisible();
+      await sheet.getByRole('button', { name: 'Đóng' }).click();
+      await expect(sheet).toHaveCount(0);
+      const block = checkout.getByRole('region', { name: 'Thông tin khách hàng' });
+      await block.getByRole('button', { name: 'Bỏ khách hàng' }).click();
+      await expect(block.getByRole('button', { name: 'Thêm mới' })).toBeVisible();
+      await live(page, 'bottom-invoice').getByRole('button', { name: 'Giảm giá' }).click();
+      await expect(sheet.getByRole('checkbox', { name: 'Giảm giá hoá đơn' })).toBeVisible();
+      await expect(gift).toHaveCount(0);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

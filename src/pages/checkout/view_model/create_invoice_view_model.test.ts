@@ -266,6 +266,26 @@ describe('the checkout view model', () => {
     await vi.waitFor(() => expect(shown).toEqual([32]));
   });
 
+  it.each<[string, (m: CreateInvoiceViewModel) => Promise<void>]>([
+    ['removed', (m) => m.removeCustomer()],
+    ["changed, the new one's reads failing", (m) => m.selectCustomer({ id: 32, name: 'Lan' })],
+  ])("the customer %s: none of the previous customer's debt, packages or promotions stay on offer", async (_label, change) => {
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY, customerId: 31 }));
+    requests.customerDebts = async () => 93_000;
+    requests.customerPackages = async () => [{ id: 70, packageId: 5 }];
+    requests.customerPromotions = async () => [{ id: 40 }];
+    const model = open(requests);
+    await model.init(1, true);
+    await vi.waitFor(() => expect([model.customerDebt, model.customerPackages.length, model.promotions.length]).toEqual([93_000, 1, 1]));
+    const down = async (): Promise<never> => {
+      throw new FetchError(500, 'ERR_DEFAULT');
+    };
+    Object.assign(requests, { customerDebts: down, customerPackages: down, customerPromotions: down });
+    await change(model);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([model.customerDebt, model.customerPackages, model.promotions]).toEqual([0, [], []]);
+  });
+
   describe('the past-invoice lock', () => {
     const yesterday = '2026-03-09T10:00:00Z';
 

@@ -623,10 +623,18 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     return true;
   }
 
+  /** The previous customer's debt, packages and promotions are not offered on behalf of the next one (or of none). */
+  private forgetCustomerData(): void {
+    this.customerDebt = 0;
+    this.customerPackages = [];
+    this.promotions = [];
+  }
+
   async selectCustomer(customer: CustomerModel): Promise<void> {
     if (!this.invoice || customer.id === undefined) return;
     if (customer.id !== this.invoice.customerId && !(await this.dropPackageUses())) return;
     if (!this.invoice) return;
+    if (customer.id !== this.invoice.customerId) this.forgetCustomerData();
     // Shown with the next change: the customer's packages, promotions or the reload after the save.
     this.invoice = { ...this.invoice, customer, customerId: customer.id };
     void this.fetchPackageCustomer(customer.id);
@@ -638,7 +646,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   async removeCustomer(): Promise<void> {
     if (!this.invoice) return;
     if (!(await this.dropPackageUses()) || !this.invoice) return;
-    this.customerDebt = 0;
+    this.forgetCustomerData();
     this.invoice = { ...this.invoice, customer: undefined, customerId: undefined };
     this.notifyListeners();
     await this.updateInvoice();
