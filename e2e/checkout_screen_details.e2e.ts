@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
+import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import { expect, type StandinFixture, test } from './fixtures';
 import { live, signIn } from './roles_support';
 import type { TableRow } from './table_rows';
@@ -11,6 +12,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const HOUR_MS = 3_600_000;
 const LINES = 'Sản phẩm và dịch vụ';
+
+const fontSize = (l: Locator): Promise<string> => l.evaluate((el) => getComputedStyle(el).fontSize);
 
 /** Signed in at noon of the salon day, with the counter invoice's checkout asked for. */
 async function askCheckout(
@@ -150,6 +153,26 @@ const ROWS: readonly TableRow[] = [
       await live(page, 'bottom-invoice').getByRole('button', { name: 'Giảm giá' }).click();
       await expect(sheet.getByRole('checkbox', { name: 'Giảm giá hoá đơn' })).toBeVisible();
       await expect(gift).toHaveCount(0);
+    },
+  },
+  {
+    name: 'titles at the large size (18 px): the discount sheet and the flexible-package dialog',
+    run: async (page, standin) => {
+      const { checkout } = await openCheckout(page, standin);
+      await live(page, 'bottom-invoice').getByRole('button', { name: 'Giảm giá' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Giảm giá' });
+      expect(await fontSize(sheet.getByRole('heading', { name: 'Giảm giá' }))).toBe('18px');
+      await sheet.getByRole('button', { name: 'Đóng' }).click();
+      await expect(sheet).toHaveCount(0);
+
+      const flexible = standin.state.data.packages.find((p) => p.name === FLEXIBLE_PACKAGE_NAME)!;
+      const group = standin.state.data.packageCategories.find((c) => c.id === flexible.packageCategoryId)!;
+      const picker = await openPicker(page, checkout);
+      await page.getByRole('tab', { name: 'Bán gói DV' }).click();
+      await picker.getByRole('region', { name: group.name }).getByRole('button', { expanded: false }).click();
+      await picker.getByRole('checkbox', { name: FLEXIBLE_PACKAGE_NAME }).click();
+      const dialog = page.getByRole('dialog', { name: 'Thêm vào hóa đơn' });
+      expect(await fontSize(dialog.getByText('Thêm vào hóa đơn', { exact: true }))).toBe('18px');
     },
   },
 ];

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { lightHex } from '@/common/theme/theme';
 import { submitOnEnterInLastField } from '@/common/widget/basic/activate_key';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { assetUrl } from '@/lib/asset_url';
@@ -181,7 +182,7 @@ export function SelectPromotion({
       sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}
     >
       <StatusBarBottomSheet margin="8px 0" />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>
+      <Typography component="h2" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, my: 1 }}>
         {PromotionTexts.title}
       </Typography>
       <Row on={invoiceRowOn} label={PromotionTexts.invoiceDiscount} locked={locked} onTap={tapInvoiceRow}>
