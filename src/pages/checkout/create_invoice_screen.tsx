@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModel } from '@/common/base/use_view_model';
 import { InvoiceImages } from '@/common/invoice_photos/invoice_images';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
@@ -97,11 +98,13 @@ export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requ
   );
   const id = invoice.id;
   return (
-    <BaseWidget model={model} onModelBound={(m) => (id === undefined ? undefined : void m.init(id, reopened))}>
+    <BaseWidget model={model} gatesOwnContent onModelBound={(m) => (id === undefined ? undefined : void m.init(id, reopened))}>
       <Box data-testid="create-invoice" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
         <HeaderInvoice />
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-          <CheckoutBody />
+          <ReadFailureGate model={model}>
+            <CheckoutBody />
+          </ReadFailureGate>
         </Box>
         <BottomInvoice />
       </Box>

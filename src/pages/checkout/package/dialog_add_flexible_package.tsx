@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 
 import { groupedMoney } from '../line_fields/line_fields_format';
@@ -73,7 +74,7 @@ export function DialogAddFlexiblePackage({
         flexDirection: 'column',
       }}
     >
-      <DialogTitle sx={{ textAlign: 'center' }}>{FLEXIBLE_TITLE}</DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center', fontSize: fontSizeOf('large') }}>{FLEXIBLE_TITLE}</DialogTitle>
       <Divider />
       <DialogContent sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <Typography sx={{ mb: 0.5 }}>Tên gói</Typography>

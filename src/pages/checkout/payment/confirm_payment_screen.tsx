@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { TOAST_GREEN } from '@/common/base/base_view_model';
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
@@ -127,7 +128,7 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
   };
   const id = invoice.id;
   return (
-    <BaseWidget model={model} onModelBound={(m) => (id === undefined ? undefined : void m.init(id))}>
+    <BaseWidget model={model} gatesOwnContent onModelBound={(m) => (id === undefined ? undefined : void m.init(id))}>
       <Box data-testid="confirm-payment" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
         <Box
           sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: lightHex.lightest, boxShadow: '0 1px 2px rgba(0, 0, 0, 0.1)' }}
@@ -141,7 +142,9 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
           <Box sx={{ width: 50 }} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-          <PaymentBody controller={controller} methodRequests={methodRequests} customerId={invoice.customerId ?? invoice.customer?.id} />
+          <ReadFailureGate model={model}>
+            <PaymentBody controller={controller} methodRequests={methodRequests} customerId={invoice.customerId ?? invoice.customer?.id} />
+          </ReadFailureGate>
         </Box>
         <ButtonPaymentWidget onPay={() => void onPay()} onClose={close} />
       </Box>

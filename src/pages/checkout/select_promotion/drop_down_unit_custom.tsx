@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { useEffect, useRef } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
@@ -27,6 +28,13 @@ export function DropDownUnitCustom({
   readonly onUnit: (unit: DiscountUnit) => void;
   readonly onText: (text: string) => void;
 }) {
+  // The field is drawn anew for the other unit: the focus asked for by a unit button goes to that one.
+  const focusAfterUnit = useRef(false);
+  useEffect(() => {
+    if (!focusAfterUnit.current) return;
+    focusAfterUnit.current = false;
+    focusNode?.requestFocus();
+  });
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} onClick={(event) => event.stopPropagation()}>
       <Box
@@ -48,6 +56,7 @@ export function DropDownUnitCustom({
             aria-pressed={u === unit}
             onClick={() => {
               focusNode?.requestFocus();
+              focusAfterUnit.current = true;
               onUnit(u);
             }}
             sx={{

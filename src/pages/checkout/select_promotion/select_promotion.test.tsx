@@ -123,6 +123,23 @@ describe('SelectPromotion', () => {
     expect(onSelect.mock.calls[0]![0]).toMatchObject({ promotionId: 7, discountValue: 10 });
   });
 
+  it.each([
+    ['the invoice discount', 0, PromotionTexts.invoiceDiscount],
+    ['the rank discount', 1, PromotionTexts.rankDiscount],
+  ])('a unit button of %s hands the keyboard to its own field', async (_label, at, name) => {
+    const { user } = sheet({ ...RANKED, discountUnit: DiscountUnit.MONEY, discountValue: 20_000, discountRankValue: 5 });
+    await user.click(screen.getAllByRole('button', { name: '$' })[at]!);
+    expect(document.activeElement).toBe(field(name));
+    await user.click(screen.getAllByRole('button', { name: '%' })[at]!);
+    expect(document.activeElement).toBe(field(name));
+  });
+
+  it('marks the chosen rows with the selected image and the others with the empty one', () => {
+    sheet({ ...RANKED, promotionId: 8, discountUnit: DiscountUnit.MONEY, discountValue: 100_000 });
+    const mark = (name: RegExp | string) => row(name).querySelector('img')?.getAttribute('src') ?? '';
+    expect([mark(/-100,000/), mark(/-10\.0%/)].map((src) => src.split('/').pop())).toEqual(['selected.svg', 'select_empty.svg']);
+  });
+
   it('has no rank row for a customer without a rank', () => {
     sheet({ ...RANKED, customer: { id: 4, name: 'Hà' } });
     expect(screen.queryByRole('checkbox', { name: PromotionTexts.rankDiscount })).toBeNull();

@@ -1,13 +1,13 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
-import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { submitOnEnterInLastField } from '@/common/widget/basic/activate_key';
 import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
+import { fontSizeOf } from '@/common/widget/layout_size';
+import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { assetUrl } from '@/lib/asset_url';
 import { DiscountUnit } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
@@ -63,11 +63,7 @@ function openingOf(invoice: InvoiceModel, promotions: readonly PromotionModel[])
 }
 
 function Mark({ on }: { readonly on: boolean }) {
-  return on ? (
-    <CheckCircle sx={{ color: NamedColors.royalBlue, fontSize: 35 }} />
-  ) : (
-    <RadioButtonUnchecked sx={{ color: lightHex.spindle, fontSize: 35 }} />
-  );
+  return <img src={assetUrl(on ? 'assets/icons/selected.svg' : 'assets/icons/select_empty.svg')} alt="" height={35} />;
 }
 
 function Row({
@@ -126,6 +122,8 @@ export function SelectPromotion({
   const [changed, setChanged] = useState(false);
   const invoiceText = useTextEditingController(opening.invoiceText);
   const rankText = useTextEditingController(opening.rankText);
+  const [invoiceFocus] = useState(() => new FocusNode());
+  const [rankFocus] = useState(() => new FocusNode());
   const locked = !allowEditInvoice && invoice.promotionId !== undefined;
   const invoiceRowOn = selected?.id === INVOICE_ROW_ID;
   const withRank = invoice.customer?.customerRank !== undefined && invoice.customer.customerRank !== null;
@@ -184,7 +182,7 @@ export function SelectPromotion({
       sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: 2, boxSizing: 'border-box' }}
     >
       <StatusBarBottomSheet margin="8px 0" />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, my: 1 }}>
+      <Typography component="h2" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, my: 1 }}>
         {PromotionTexts.title}
       </Typography>
       <Row on={invoiceRowOn} label={PromotionTexts.invoiceDiscount} locked={locked} onTap={tapInvoiceRow}>
@@ -192,6 +190,7 @@ export function SelectPromotion({
           label={PromotionTexts.invoiceDiscount}
           unit={invoiceUnit}
           controller={invoiceText}
+          focusNode={invoiceFocus}
           editable={invoiceRowOn}
           onUnit={(unit) => {
             setInvoiceUnit(unit);
@@ -213,6 +212,7 @@ export function SelectPromotion({
             label={PromotionTexts.rankDiscount}
             unit={rankUnit}
             controller={rankText}
+            focusNode={rankFocus}
             editable={rankOn}
             onUnit={(unit) => {
               setRankUnit(unit);

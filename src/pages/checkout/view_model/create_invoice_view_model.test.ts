@@ -8,6 +8,7 @@ import { ToastView } from '@/common/widget/layout/toast';
 import { Clock } from '@/lib/date/clock';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import type { DirectPrintResult } from '@/printers/print_pdf_file';
+import { FetchError } from '@/rest_api/api/errors';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
@@ -116,6 +117,51 @@ describe('the checkout view model', () => {
     expect(model.isFetching).toBe(false);
   });
 
+  it('a first load that fails shows with "Thử lại" in place of the body, and "Thử lại" opens the invoice with its customer', async () => {
+    let down = true;
+    const { requests, calls } = fakeRequests(() => ({ id: 1, created: TODAY, customerId: 31 }));
+    const read = requests.invoice;
+    requests.invoice = async (id) => {
+      if (down) throw new FetchError(500, 'ERR_DEFAULT');
+      return read(id);
+    };
+    const packagesFor: number[] = [];
+    requests.customerPackages = async (customerId) => (packagesFor.push(customerId), []);
+    const model = open(requests);
+    await model.init(1, true);
+    expect([model.invoice, model.readFailure?.message]).toEqual([undefined, expect.any(String)]);
+    down = false;
+    model.readFailure?.retry();
+    await vi.waitFor(() => expect(packagesFor).toEqual([31]));
+    expect([model.invoice?.id, model.readFailure, calls]).toEqual([1, null, ['GET 1']]);
+  });
+
+  it('a failed reload of a held invoice keeps it and says so on a toast', async () => {
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY, total: 100 }));
+    const model = open(requests);
+    await model.init(1, true);
+    requests.invoice = async () => {
+      throw new FetchError(500, 'ERR_DEFAULT');
+    };
+    await model.fetchInvoice(1);
+    expect([model.invoice?.total, model.readFailure, ToastView.current()?.backgroundColor]).toEqual([100, null, TOAST_RED]);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['an invoice discount', undefined],
+    ['a promotion without a gift service', 40],
+  ])('%s is saved, then the invoice loaded in full', async (_label, promotionId) => {
+    let price = 100;
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY, invoiceDetail: [line(1, 'SERVICE', { total: price })] }));
+    requests.customerPromotions = async () => [{ id: 40 }];
+    const model = open(requests);
+    await model.init(1, true);
+    model.promotions = [{ id: 40 }];
+    price = 90;
+    await model.onSelectPromotion({ ...model.invoice, promotionId, discountUnit: 'PERCENT', discountValue: 10 });
+    expect(model.invoiceDetails.map((l) => l.total)).toEqual([90]);
+  });
+
   it('deletes exactly the line asked for, whatever its kind, and its refused rows', async () => {
     const lines = [
       line(1, 'SERVICE', { objectId: 7 }),
@@ -135,7 +181,7 @@ describe('the checkout view model', () => {
     await model.onDeleteInvoiceDetail(model.cashCardDetails[0]!);
     expect(model.invoiceDetails.map((l) => l.id)).toEqual([2]);
     expect(model.invoiceDetailErrors.map((e) => e.objectId)).toEqual([8]);
-    expect(model.otherDetails.map((l) => l.id)).toEqual([3, 4]);
+    expect(model.extraDetails.map((l) => l.id)).toEqual([3, 4]);
     expect(model.cashCardDetails).toEqual([]);
     expect(calls.filter((c) => c.startsWith('DELETE'))).toEqual(['DELETE line 1', 'DELETE line 5']);
   });
@@ -153,7 +199,7 @@ describe('the checkout view model', () => {
   it.each([
     ['a cash card', (m: CreateInvoiceViewModel) => m.updateDetailCard({ ...m.cashCardDetails[0]!, quantity: 2 })],
     ['a used package', (m: CreateInvoiceViewModel) => m.updateDetailPackage({ ...m.paidPackageDetails[0]!, quantity: 2 }, 0)],
-    ['other income', (m: CreateInvoiceViewModel) => m.updateDetailOther({ ...m.otherDetails[0]!, quantity: 2 })],
+    ['other income', (m: CreateInvoiceViewModel) => m.updateDetailOther({ ...m.extraDetails[0]!, quantity: 2 })],
   ])('reloads the totals after an edit of %s', async (_label, edit) => {
     let total = 100;
     const { requests, calls } = fakeRequests(() => ({
@@ -168,7 +214,7 @@ describe('the checkout view model', () => {
     await edit(model);
     expect(calls.filter((c) => c.startsWith('GET'))).toHaveLength(2);
     expect(model.invoice?.total).toBe(250);
-    expect([...model.cashCardDetails, ...model.paidPackageDetails, ...model.otherDetails].some((l) => l.quantity === 2)).toBe(true);
+    expect([...model.cashCardDetails, ...model.paidPackageDetails, ...model.extraDetails].some((l) => l.quantity === 2)).toBe(true);
   });
 
   it('gives an added other-income line the default VAT, saved before the reload', async () => {
@@ -188,7 +234,7 @@ describe('the checkout view model', () => {
     stored = [line(9, 'EXTRA')];
     await model.addDetailOther(line(9, 'EXTRA'));
     expect(calls).toEqual(['PUT {"taxVatValue":10,"taxVatCurrency":"PERCENT"}', 'GET 1']);
-    expect(model.otherDetails.map((l) => l.id)).toEqual([9]);
+    expect(model.extraDetails.map((l) => l.id)).toEqual([9]);
   });
 
   it('keeps a seat that failed to save, with the toast, and reloads nothing', async () => {
@@ -218,6 +264,26 @@ describe('the checkout view model', () => {
     expect(shown).toEqual([]);
     packagesIn();
     await vi.waitFor(() => expect(shown).toEqual([32]));
+  });
+
+  it.each<[string, (m: CreateInvoiceViewModel) => Promise<void>]>([
+    ['removed', (m) => m.removeCustomer()],
+    ["changed, the new one's reads failing", (m) => m.selectCustomer({ id: 32, name: 'Lan' })],
+  ])("the customer %s: none of the previous customer's debt, packages or promotions stay on offer", async (_label, change) => {
+    const { requests } = fakeRequests(() => ({ id: 1, created: TODAY, customerId: 31 }));
+    requests.customerDebts = async () => 93_000;
+    requests.customerPackages = async () => [{ id: 70, packageId: 5 }];
+    requests.customerPromotions = async () => [{ id: 40 }];
+    const model = open(requests);
+    await model.init(1, true);
+    await vi.waitFor(() => expect([model.customerDebt, model.customerPackages.length, model.promotions.length]).toEqual([93_000, 1, 1]));
+    const down = async (): Promise<never> => {
+      throw new FetchError(500, 'ERR_DEFAULT');
+    };
+    Object.assign(requests, { customerDebts: down, customerPackages: down, customerPromotions: down });
+    await change(model);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([model.customerDebt, model.customerPackages, model.promotions]).toEqual([0, [], []]);
   });
 
   describe('the past-invoice lock', () => {

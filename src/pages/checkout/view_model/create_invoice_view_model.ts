@@ -153,7 +153,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   promotions: PromotionModel[] = [];
   invoiceDetails: InvoiceDetailModel[] = [];
   paidPackageDetails: InvoiceDetailModel[] = [];
-  otherDetails: InvoiceDetailModel[] = [];
+  extraDetails: InvoiceDetailModel[] = [];
   cashCardDetails: InvoiceDetailModel[] = [];
   listSeeMore: boolean[][] = [[], [], []];
   staffs: StaffModel[] = [];
@@ -175,6 +175,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   private readonly paying = new SingleFlight<void>();
   private stopLifecycle: (() => void) | null = null;
   private cancelling = false;
+  private lastReadError: unknown = null;
   /** Set once the checkout has handed its place to the read-only invoice. */
   private left = false;
 
@@ -215,7 +216,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   /** Lines present and none refused: the bar, the cancel menu and the staff arrangement wake up. */
   checkArrangement(): boolean {
     if (this.invoiceDetailErrors.length > 0 || this.packageDetailErrors.length > 0) return false;
-    return this.invoiceDetails.length + this.paidPackageDetails.length + this.otherDetails.length + this.cashCardDetails.length > 0;
+    return this.invoiceDetails.length + this.paidPackageDetails.length + this.extraDetails.length + this.cashCardDetails.length > 0;
   }
 
   checkEnableButton(): boolean {
@@ -232,8 +233,17 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     this.stopLifecycle = this.lifecycle?.onResume(() => this.checkPermissionInvoice()) ?? null;
     void this.updateSettingAdvance();
     await this.fetchAllStaff();
-    await this.fetchInvoice(invoiceId, { isInit: true });
+    await this.openInvoice(invoiceId);
+  }
+
+  /** The first load; a failure shows with "Thử lại" in place of the body, which runs it again. */
+  private async openInvoice(invoiceId: number): Promise<void> {
+    const outcome = await this.fetchInvoice(invoiceId, { isInit: true });
     if (this.left) return;
+    if (outcome === 'failed' && !this.invoice) {
+      this.setReadFailure(this.lastReadError, () => void this.openInvoice(invoiceId));
+      return;
+    }
     // An invoice of another day is refused at once, not only when the app comes back.
     this.checkPermissionInvoice();
     const customerId = this.invoice?.customerId;
@@ -288,8 +298,8 @@ export class CreateInvoiceViewModel extends BaseViewModel {
       }
       this.isFetching = false;
       const sorted = sortLines(loaded);
-      const held = [this.invoiceDetails, this.paidPackageDetails, this.otherDetails, this.cashCardDetails];
-      const stored = [sorted.invoiceDetails, sorted.paidPackageDetails, sorted.otherDetails, sorted.cashCardDetails];
+      const held = [this.invoiceDetails, this.paidPackageDetails, this.extraDetails, this.cashCardDetails];
+      const stored = [sorted.invoiceDetails, sorted.paidPackageDetails, sorted.extraDetails, sorted.cashCardDetails];
       if (this.invoice && lineIds(held) !== lineIds(stored)) {
         this.initInvoice(loaded);
         return 'changed';
@@ -300,8 +310,10 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     } catch (error) {
       if (!ticket.isLatest()) return 'superseded';
       this.isFetching = false;
+      this.lastReadError = error;
       this.notifyListeners();
-      this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
+      // Before the first answer the failure takes the body's place instead.
+      if (this.invoice) this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
       return 'failed';
     } finally {
       if (isInit && ticket.isLatest() && this.isFetching) {
@@ -357,7 +369,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     const sorted = sortLines(invoice);
     this.invoiceDetails = sorted.invoiceDetails;
     this.paidPackageDetails = sorted.paidPackageDetails;
-    this.otherDetails = sorted.otherDetails;
+    this.extraDetails = sorted.extraDetails;
     this.cashCardDetails = sorted.cashCardDetails;
     this.notifyListeners();
   }
@@ -490,7 +502,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     }
     const same = (candidate: InvoiceDetailModel): boolean => (hasId(line) ? candidate.id === line.id : candidate === line);
     const kind = lineKind(line);
-    if (kind === 'other') this.otherDetails = this.otherDetails.filter((l) => !same(l));
+    if (kind === 'other') this.extraDetails = this.extraDetails.filter((l) => !same(l));
     else if (kind === 'cashCard') this.cashCardDetails = this.cashCardDetails.filter((l) => !same(l));
     else if (kind === 'paidPackage') {
       this.paidPackageDetails = this.paidPackageDetails.filter((l) => !same(l));
@@ -521,7 +533,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   }
 
   async updateDetailOther(line: InvoiceDetailModel): Promise<void> {
-    this.otherDetails = replaceFirstById(this.otherDetails, line);
+    this.extraDetails = replaceFirstById(this.extraDetails, line);
     this.notifyListeners();
     await this.reloadHeader();
   }
@@ -539,7 +551,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   }
 
   async addDetailOther(line: InvoiceDetailModel): Promise<void> {
-    this.otherDetails = [...this.otherDetails, line];
+    this.extraDetails = [...this.extraDetails, line];
     this.notifyListeners();
     await this.addTaxToInvoice();
     await this.reloadHeader();
@@ -568,7 +580,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
       lines.map((line) => ({ ...line, commissionArrangement: arrangementsOf(line, list) }));
     this.invoiceDetails = withShares(this.invoiceDetails);
     this.paidPackageDetails = withShares(this.paidPackageDetails);
-    this.otherDetails = withShares(this.otherDetails);
+    this.extraDetails = withShares(this.extraDetails);
     this.cashCardDetails = withShares(this.cashCardDetails);
     this.notifyListeners();
   }
@@ -611,10 +623,18 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     return true;
   }
 
+  /** The previous customer's debt, packages and promotions are not offered on behalf of the next one (or of none). */
+  private forgetCustomerData(): void {
+    this.customerDebt = 0;
+    this.customerPackages = [];
+    this.promotions = [];
+  }
+
   async selectCustomer(customer: CustomerModel): Promise<void> {
     if (!this.invoice || customer.id === undefined) return;
     if (customer.id !== this.invoice.customerId && !(await this.dropPackageUses())) return;
     if (!this.invoice) return;
+    if (customer.id !== this.invoice.customerId) this.forgetCustomerData();
     // Shown with the next change: the customer's packages, promotions or the reload after the save.
     this.invoice = { ...this.invoice, customer, customerId: customer.id };
     void this.fetchPackageCustomer(customer.id);
@@ -626,7 +646,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
   async removeCustomer(): Promise<void> {
     if (!this.invoice) return;
     if (!(await this.dropPackageUses()) || !this.invoice) return;
-    this.customerDebt = 0;
+    this.forgetCustomerData();
     this.invoice = { ...this.invoice, customer: undefined, customerId: undefined };
     this.notifyListeners();
     await this.updateInvoice();
@@ -658,7 +678,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     const { promotionId, discountUnit, discountValue, discountRankUnit, discountRankValue } = edited;
     this.invoice = { ...invoice, promotionId, discountUnit, discountValue, discountRankUnit, discountRankValue };
     this.notifyListeners();
-    await this.updateInvoice({ isInit: gift !== null });
+    await this.updateInvoice({ isInit: true });
   }
 
   async onUpdateTaxVat(edited: InvoiceModel): Promise<void> {

@@ -211,7 +211,7 @@ describe('the line lists', () => {
       ],
     });
     const ids = (list: InvoiceDetailModel[]) => list.map((l) => l.id);
-    expect([ids(sorted.invoiceDetails), ids(sorted.paidPackageDetails), ids(sorted.otherDetails), ids(sorted.cashCardDetails)]).toEqual([
+    expect([ids(sorted.invoiceDetails), ids(sorted.paidPackageDetails), ids(sorted.extraDetails), ids(sorted.cashCardDetails)]).toEqual([
       [1, 2, 4],
       [3],
       [5],

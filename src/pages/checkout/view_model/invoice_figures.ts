@@ -56,7 +56,7 @@ export function lineKind(line: InvoiceDetailModel): LineKind {
 export interface SortedLines {
   invoiceDetails: InvoiceDetailModel[];
   paidPackageDetails: InvoiceDetailModel[];
-  otherDetails: InvoiceDetailModel[];
+  extraDetails: InvoiceDetailModel[];
   cashCardDetails: InvoiceDetailModel[];
 }
 
@@ -66,13 +66,13 @@ export function arrangementsOf(line: InvoiceDetailModel, all: readonly Commissio
 
 /** The enabled lines of a loaded invoice in their four lists, each with its own staff shares. */
 export function sortLines(invoice: InvoiceModel): SortedLines {
-  const sorted: SortedLines = { invoiceDetails: [], paidPackageDetails: [], otherDetails: [], cashCardDetails: [] };
+  const sorted: SortedLines = { invoiceDetails: [], paidPackageDetails: [], extraDetails: [], cashCardDetails: [] };
   for (const loaded of invoice.invoiceDetail ?? []) {
     const line: InvoiceDetailModel = { ...loaded, commissionArrangement: arrangementsOf(loaded, invoice.commissionArrangement) };
     if (line.status !== Status.ENABLE) continue;
     const kind = lineKind(line);
     if (kind === 'paidPackage') sorted.paidPackageDetails.push(line);
-    else if (kind === 'other') sorted.otherDetails.push(line);
+    else if (kind === 'other') sorted.extraDetails.push(line);
     else if (kind === 'cashCard') sorted.cashCardDetails.push(line);
     else sorted.invoiceDetails.push(line);
   }

@@ -152,7 +152,7 @@ describe('two counters on one invoice', () => {
     elsewhere((i) => ({ ...i, total: 180_000, invoiceDetail: [...(i.invoiceDetail ?? []), line(2, 'PRODUCT'), line(3, 'EXTRA')] }));
     await model.onPay();
     expect(payments).toEqual([]);
-    expect([model.invoiceDetails.map((l) => l.id), model.otherDetails.map((l) => l.id), model.invoice?.total]).toEqual([
+    expect([model.invoiceDetails.map((l) => l.id), model.extraDetails.map((l) => l.id), model.invoice?.total]).toEqual([
       [1, 2],
       [3],
       180_000,

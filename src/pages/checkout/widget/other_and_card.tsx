@@ -15,7 +15,7 @@ export const CASH_CARD_LABEL = '   Bán/nạp thẻ';
 /** Other income first, then the cash cards, with the two buttons that add such lines. */
 export function OtherAndCard() {
   const model = useModel<CreateInvoiceViewModel>();
-  const others = useViewModel((m: CreateInvoiceViewModel) => m.otherDetails);
+  const others = useViewModel((m: CreateInvoiceViewModel) => m.extraDetails);
   const cards = useViewModel((m: CreateInvoiceViewModel) => m.cashCardDetails);
   const hasCustomer = useViewModel((m: CreateInvoiceViewModel) => m.invoice?.customerId !== undefined);
   const rows = [...others, ...cards];

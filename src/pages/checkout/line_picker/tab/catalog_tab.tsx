@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
@@ -8,7 +8,8 @@ import { ProductCategoryApi } from '@/rest_api/api_service/product/product_categ
 import { ServiceApi } from '@/rest_api/api_service/service/service_api';
 import { ServiceCategoryApi } from '@/rest_api/api_service/service/service_category_api';
 
-import { PickEmpty, PickGroup, PickRow, PickShimmer } from './pick_rows';
+import { PickEmpty, PickGroup, PickRow } from './pick_rows';
+import { TabCatalog } from './tab_catalog_load';
 import type { TabProps } from './tab_contract';
 import {
   type CatalogGroup,
@@ -49,8 +50,6 @@ export const productSource: CatalogSource = {
       embedded: c.product?.map((p) => ({ ...p, categoryId: p.productCategoryId })),
     })),
 };
-
-const orEmpty = <T,>(load: () => Promise<T[]>): Promise<T[]> => load().catch(() => []);
 
 function CatalogList({ props, catalog }: { props: TabProps; catalog: { items: CatalogItem[]; groups: CatalogGroup[] } }) {
   const model = useViewModel((m: CatalogTabViewModel) => m);
@@ -94,28 +93,21 @@ function CatalogList({ props, catalog }: { props: TabProps; catalog: { items: Ca
   );
 }
 
-/** The service or product tab: loads its catalogue each time it is built. */
+/** The service or product tab: loads its catalogue each time it is built, the items first, then the groups. */
 export function CatalogTab({ kind, source, ...props }: TabProps & { kind: CatalogKind; source: CatalogSource }) {
   const [model] = useState(() => {
     const made = new CatalogTabViewModel(kind);
     made.init(props.selected);
     return made;
   });
-  const [catalog, setCatalog] = useState<{ items: CatalogItem[]; groups: CatalogGroup[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const items = await orEmpty(source.items);
-      const groups = await orEmpty(source.groups);
-      if (live) setCatalog({ items, groups });
-    })();
-    return () => {
-      live = false;
-    };
+  const load = useCallback(async () => {
+    const items = await source.items();
+    const groups = await source.groups();
+    return { items, groups };
   }, [source]);
   return (
     <BaseWidget model={model} onModelBound={() => undefined}>
-      {catalog ? <CatalogList props={props} catalog={catalog} /> : <PickShimmer />}
+      <TabCatalog load={load}>{(catalog) => <CatalogList props={props} catalog={catalog} />}</TabCatalog>
     </BaseWidget>
   );
 }

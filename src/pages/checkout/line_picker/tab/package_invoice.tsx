@@ -11,7 +11,8 @@ import type { PackageCategoryModel } from '@/rest_api/resources/package/package_
 import type { PackageModel } from '@/rest_api/resources/package/package_model';
 
 import { DialogAddFlexiblePackage } from '../../package/dialog_add_flexible_package';
-import { PickGroup, PickRow, PickShimmer } from './pick_rows';
+import { PickGroup, PickRow } from './pick_rows';
+import { TabCatalog } from './tab_catalog_load';
 import type { TabProps } from './tab_contract';
 import { countChosen } from './view_model/catalog_tab_view_model';
 import { fieldData, fieldListPackage, NO_CUSTOMER_FOR_PACKAGE, PackageInvoiceViewModel } from './view_model/package_invoice_view_model';
@@ -23,15 +24,10 @@ interface PackageCatalog {
 
 const params = { rowPerPage: 5000, page: 1, keyword: '', isIgnoreDisable: true } as const;
 
+/** The packages, then their groups once the packages have come. */
 async function loadCatalog(): Promise<PackageCatalog> {
-  const packages = await PackageApi.getMany(params).then(
-    (p) => p.data,
-    () => [],
-  );
-  const groups = await PackageCategoryApi.getMany(params).then(
-    (p) => p.data,
-    () => [],
-  );
+  const packages = (await PackageApi.getMany(params)).data;
+  const groups = (await PackageCategoryApi.getMany(params)).data;
   return { packages, groups };
 }
 
@@ -118,17 +114,9 @@ export function PackageInvoice(props: TabProps) {
     made.init(props.selected);
     return made;
   });
-  const [catalog, setCatalog] = useState<PackageCatalog | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadCatalog().then((c) => live && setCatalog(c));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <BaseWidget model={model} onModelBound={() => undefined}>
-      {catalog ? <PackageList props={props} catalog={catalog} /> : <PickShimmer />}
+      <TabCatalog load={loadCatalog}>{(catalog) => <PackageList props={props} catalog={catalog} />}</TabCatalog>
     </BaseWidget>
   );
 }

@@ -96,6 +96,33 @@ describe('ConfirmPaymentViewModel', () => {
     if (!allowed) expect(toasts).toHaveBeenCalledWith(ConfirmPaymentTexts.walkInDebt);
   });
 
+  it.each<[string, 'invoice' | 'loyaltySetting']>([
+    ['the invoice', 'invoice'],
+    ['the loyalty setting', 'loyaltySetting'],
+  ])('%s failing to load shows with "Thử lại" in place of the content, which asks again for what is missing', async (_label, failing) => {
+    const asked: string[] = [];
+    let down = true;
+    const read = async <T>(key: string, value: T): Promise<T> => {
+      asked.push(key);
+      if (key === failing && down) throw new FetchError(500, 'ERR_DEFAULT');
+      return value;
+    };
+    const model = new ConfirmPaymentViewModel({
+      invoice: () => read('invoice', { id: 4, total: 100_000 }),
+      loyaltySetting: () => read('loyaltySetting', SETTING),
+      pay: async () => ({}),
+    });
+    await model.init(4);
+    expect(model.readFailure?.message).toBeTruthy();
+    down = false;
+    model.readFailure?.retry();
+    await vi.waitFor(() => expect(model.loyaltySetting).toBeDefined());
+    expect([model.readFailure, model.invoice?.id]).toEqual([null, 4]);
+    expect(asked).toEqual(
+      failing === 'invoice' ? ['invoice', 'invoice', 'loyaltySetting'] : ['invoice', 'loyaltySetting', 'loyaltySetting'],
+    );
+  });
+
   it('a customer may leave part as debt', async () => {
     const { model, sent } = screenModel({ id: 4, total: 100_000, customer: { id: 9 } });
     await model.init(4);

@@ -106,27 +106,38 @@ export class ConfirmPaymentViewModel extends BaseViewModel {
     this.checkAgain = run;
   }
 
+  /** A read that fails shows with "Thử lại" in place of the content; it asks again for what is missing. */
   async init(id: number): Promise<void> {
-    await this.fetchInvoice(id);
-    await this.fetchLoyaltySetting();
+    const retry = () => void this.init(id);
+    if (!this.invoice && !(await this.fetchInvoice(id, retry))) return;
+    if (!this.loyaltySetting) await this.fetchLoyaltySetting(retry);
   }
 
-  async fetchInvoice(id: number): Promise<void> {
+  async fetchInvoice(id: number, onFailure?: () => void): Promise<boolean> {
     try {
       this.invoice = await this.requests.invoice(id);
+      this.notifyListeners();
+      return true;
     } catch (error) {
-      this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
+      this.readFailed(error, onFailure);
+      return false;
     }
-    this.notifyListeners();
   }
 
-  async fetchLoyaltySetting(): Promise<void> {
+  async fetchLoyaltySetting(onFailure?: () => void): Promise<boolean> {
     try {
       this.loyaltySetting = await this.requests.loyaltySetting();
       this.notifyListeners();
+      return true;
     } catch (error) {
-      this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
+      this.readFailed(error, onFailure);
+      return false;
     }
+  }
+
+  private readFailed(error: unknown, retry: (() => void) | undefined): void {
+    if (retry) this.setReadFailure(error, retry);
+    else this.showToast(getErrorDisplay(error instanceof FetchError ? error : null));
   }
 
   get total(): number {
