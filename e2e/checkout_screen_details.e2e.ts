@@ -122,6 +122,26 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'discount sheet: the unit buttons draw the dollar-sign and percent pictures, not their characters',
+    run: async (page, standin) => {
+      await openCheckout(page, standin);
+      await live(page, 'bottom-invoice').getByRole('button', { name: 'Giảm giá' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Giảm giá' });
+      for (const [name, picture] of [
+        ['$', 'dollar-sign.svg'],
+        ['%', 'percent.svg'],
+      ] as const) {
+        const button = sheet.getByRole('group', { name: 'Giảm giá hoá đơn: đơn vị' }).getByRole('button', { name });
+        await expect(button).toHaveText('');
+        const mask = await button
+          .locator('span')
+          .first()
+          .evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
+        expect(mask).toContain(`assets/icons/${picture}`);
+      }
+    },
+  },
+  {
     name: 'discount sheet: a chosen discount is followed by a full load, which shows a line changed at another counter',
     run: async (page, standin) => {
       const { checkout, invoiceId } = await openCheckout(page, standin);

@@ -3,12 +3,14 @@ import { useEffect, useRef } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { UnIcons } from '@/common/theme/un_icons';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
 import type { FocusNode } from '@/common/widget/text_field/focus_node';
 import type { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { DiscountUnit } from '@/lib/enum/enums';
 
 const UNIT_MARK: Readonly<Record<DiscountUnit, string>> = { MONEY: '$', PERCENT: '%' };
+const UNIT_ICON: Readonly<Record<DiscountUnit, string>> = { MONEY: 'assets/icons/dollar-sign.svg', PERCENT: 'assets/icons/percent.svg' };
 
 /** The "$" / "%" switch beside a right-aligned value; money groups digits, percent stays 0 to 100. */
 export function DropDownUnitCustom({
@@ -54,6 +56,7 @@ export function DropDownUnitCustom({
           <ButtonBase
             key={u}
             aria-pressed={u === unit}
+            aria-label={UNIT_MARK[u]}
             onClick={() => {
               focusNode?.requestFocus();
               focusAfterUnit.current = true;
@@ -62,12 +65,10 @@ export function DropDownUnitCustom({
             sx={{
               width: 40,
               height: 40,
-              fontWeight: 700,
               bgcolor: u === unit ? NamedColors.royalBlue : lightHex.lightest,
-              color: u === unit ? lightHex.lightest : lightHex.secondary,
             }}
           >
-            {UNIT_MARK[u]}
+            <UnIcons icon={UNIT_ICON[u]} size={18} color={u === unit ? lightHex.lightest : lightHex.secondary} />
           </ButtonBase>
         ))}
       </Box>
