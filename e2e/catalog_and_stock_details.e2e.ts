@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { LogEntry } from '../standin/types';
 import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
+import { applyQuickRange, LAST_MONTH_ROW } from './quick_range';
 import { signIn as signInAs } from './roles_support';
 import type { TableRow } from './table_rows';
 
@@ -212,14 +213,7 @@ const ROWS: readonly TableRow[] = [
       await screen.getByLabel('Tìm sản phẩm').fill(standin.state.data.products[0]!.name);
       await screen.getByRole('button', { name: standin.state.data.products[0]!.name, exact: true }).click();
       const history = top(page);
-      await history
-        .locator('[data-segment="range"]')
-        .or(history.getByText(/^\d{2}\/\d{2}\/\d{2} - /))
-        .first()
-        .click();
-      // The quick ranges in order: today, yesterday, last week, this week, last month, this month.
-      await page.locator('[data-quick-row="4"]').click();
-      await page.getByRole('button', { name: 'Áp dụng' }).click();
+      await applyQuickRange(page, history, LAST_MONTH_ROW);
       const table = history.getByTestId('history-table');
       const tag = table.getByRole('row').nth(1).getByRole('cell').nth(1).locator('[data-component="warehouse-type"]');
       await expect(tag).toBeVisible();

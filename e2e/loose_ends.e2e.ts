@@ -1,12 +1,13 @@
 // Details left short on a few screens, one row each: what a tap does, what a failed list shows,
 // which icons, toasts and corners a screen draws, and what stays up while a report reloads.
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { RouteNames } from '../src/routes/route_names';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import { active, atNoon, signIn } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
+import { hold } from './held_requests';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -54,22 +55,6 @@ async function openFilterSheet(page: Page, standin: StandinFixture): Promise<Loc
 }
 
 const icon = (scope: Locator, asset: string): Locator => scope.locator(`[data-icon="assets/icons/${asset}"]`);
-
-/** Requests to `path` wait until `release` is called. */
-async function hold(page: Page, path: string): Promise<{ release: () => void; seen: () => number }> {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  let seen = 0;
-  await page.route(
-    (url) => url.pathname === path,
-    async (route: Route) => {
-      seen++;
-      await gate;
-      await route.fallback();
-    },
-  );
-  return { release: () => open(), seen: () => seen };
-}
 
 const ROWS: readonly TableRow[] = [
   {

@@ -1,11 +1,13 @@
 // More details left short, one row each: the invoice list's state tabs, the faces the warehouse, supplier
 // and catalog tables show while they load, when they are empty and while they reload.
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { setSalonModule } from '../standin/routes/commission';
 import type { StandinData } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { hold } from './held_requests';
 import { active, atNoon, signInToList } from './invoice_support';
+import { applyQuickRange, LAST_MONTH_ROW } from './quick_range';
 import { signIn } from './roles_support';
 import type { TableRow } from './table_rows';
 
@@ -24,23 +26,6 @@ function lineCount(box: Locator): Promise<number> {
     range.selectNodeContents(el);
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   });
-}
-
-/** Requests to `path` wait until `release` is called; each call of `hold` holds the next ones afresh. */
-async function hold(page: Page, path: string): Promise<{ release: () => void; seen: () => number }> {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  let seen = 0;
-  await page.unroute((url) => url.pathname === path);
-  await page.route(
-    (url) => url.pathname === path,
-    async (route: Route) => {
-      seen++;
-      await gate;
-      await route.fallback();
-    },
-  );
-  return { release: () => open(), seen: () => seen };
 }
 
 const rowsOf = (scope: Locator): Locator => scope.getByRole('row');
@@ -143,14 +128,7 @@ const ROWS: readonly TableRow[] = [
       const history = page.locator('[data-phase="active"]').last();
       await expect(history.getByTestId('history-table').getByRole('row').nth(1)).toBeVisible();
       const lines = await hold(page, '/WarehouseTransactionDetails');
-      await history
-        .locator('[data-segment="range"]')
-        .or(history.getByText(/^\d{2}\/\d{2}\/\d{2} - /))
-        .first()
-        .click();
-      // The quick ranges in order: today, yesterday, last week, this week, last month, this month.
-      await page.locator('[data-quick-row="4"]').click();
-      await page.getByRole('button', { name: 'Áp dụng' }).click();
+      await applyQuickRange(page, history, LAST_MONTH_ROW);
       await expect.poll(() => lines.seen()).toBeGreaterThan(0);
       await expect(dots(history)).toBeVisible();
       await expect(history.getByTestId('history-table')).toHaveCount(0);
