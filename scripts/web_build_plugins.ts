@@ -56,3 +56,43 @@ export function sourcemapsApart(): Plugin {
     },
   };
 }
+
+/**
+ * Preload links, in the app's page, for the chunks its entry imports by `import()` (with all they
+ * import): the entry loads them in steps, and none of them waits for its fetch.
+ */
+export function preloadEntryImports(page = 'index.html'): Plugin {
+  let base = '/';
+  return {
+    name: 'salon:preload-entry-imports',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const { bundle, chunk } = ctx;
+        if (path.basename(ctx.filename) !== page || !bundle || !chunk) return undefined;
+        const linked = new Set([chunk.fileName, ...chunk.imports]);
+        const files: string[] = [];
+        const visit = (fileName: string) => {
+          if (linked.has(fileName)) return;
+          linked.add(fileName);
+          files.push(fileName);
+          const item = bundle[fileName];
+          if (item?.type === 'chunk') item.imports.forEach(visit);
+        };
+        chunk.dynamicImports.forEach(visit);
+        const tags = files
+          .filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+        return tags;
+      },
+    },
+  };
+}
