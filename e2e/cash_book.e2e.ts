@@ -201,8 +201,9 @@ test.describe('the cash-fund book', () => {
     const total = FUND_CHANGES_TODAY + 1;
     await expect(table).toHaveAttribute('aria-rowcount', '21');
     for (const shown of [40, total]) {
-      // Away from the end and back, as a finger would.
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+      // Away from the end and back, as a finger would: to the top, since half way down a short page
+      // is already its end, and the page it asks could land before the jump to the end.
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(table).toHaveAttribute('aria-rowcount', String(shown + 1));
     }
