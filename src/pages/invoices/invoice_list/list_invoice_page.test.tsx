@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -76,9 +76,13 @@ async function showList(invoices: InvoiceModel[], requests: ListInvoiceRequests 
 
 const titles = (): string[] => screen.queryAllByTestId('card-title').map((t) => t.textContent ?? '');
 
-function reachEnd(): void {
-  const observer = EndObserver.live.at(-1);
-  if (!observer) throw new Error('nothing watches the end of the list');
+/** The end comes into view once a step's watcher is set: a step's effects may run after its cards are drawn. */
+async function reachEnd(): Promise<void> {
+  const observer = await waitFor(() => {
+    const live = EndObserver.live.at(-1);
+    if (!live) throw new Error('nothing watches the end of the list');
+    return live;
+  });
   act(() => observer.reach());
 }
 
@@ -98,7 +102,7 @@ describe('the cashier list of a long day', () => {
     const invoices = invoicesOfDay(count);
     await showList(invoices);
     for (const [i, shown] of steps.entries()) {
-      if (i > 0) reachEnd();
+      if (i > 0) await reachEnd();
       expect(titles()).toEqual(invoices.slice(0, shown).map((invoice) => invoice.code));
     }
     // Everything is built: nothing watches the end any more.
@@ -110,8 +114,8 @@ describe('the cashier list of a long day', () => {
     await showList(invoicesOfDay(3 * CARD_STEP));
     const drawsOf = (n: number) => drawn.mock.calls.filter(([name]) => name === `khách ${n}`).length;
     const before = Array.from({ length: CARD_STEP }, (_, i) => drawsOf(i + 1));
-    reachEnd();
-    reachEnd();
+    await reachEnd();
+    await reachEnd();
     expect(Array.from({ length: CARD_STEP }, (_, i) => drawsOf(i + 1))).toEqual(before);
     expect(drawsOf(3 * CARD_STEP)).toBeGreaterThan(0);
   });
