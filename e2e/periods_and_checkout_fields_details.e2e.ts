@@ -1,20 +1,13 @@
 // Details of the calendars and of the checkout's smaller sheets, each as a row: what opens, what it must show.
 import type { Locator, Page } from '@playwright/test';
 
-import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
+import { atNoon } from './invoice_support';
 import { live, signIn } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const HOUR_MS = 3_600_000;
-
-/** Noon today: the seeded world is drawn anew around it, so changes to it come after. */
-function atNoon(standin: StandinFixture): void {
-  standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);
-}
 
 async function openCounterInvoice(
   page: Page,
@@ -22,6 +15,8 @@ async function openCounterInvoice(
   { seeded = false } = {},
 ): Promise<{ checkout: Locator; invoiceId: number }> {
   if (!seeded) atNoon(standin);
+  // The browser keeps the stand-in's day, so a run across the salon's midnight asks the same day.
+  await page.clock.setFixedTime(standin.state.clock.now());
   const road = salesRoadOf(standin.state.data);
   await signIn(page);
   await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
@@ -108,10 +103,12 @@ const ROWS: readonly TableRow[] = [
   {
     name: "seat and daily number: the ticked and empty rows draw the app's own tick pictures, 35 high",
     run: async (page, standin) => {
-      const { checkout } = await openCounterInvoice(page, standin);
+      const { checkout, invoiceId } = await openCounterInvoice(page, standin);
+      // The day's number is the seeded invoice's own, which depends on the day.
+      const { dailyIndex } = standin.state.data.invoices.find((i) => i.id === invoiceId)!;
       for (const [label, name, ticked] of [
         ['invoice-seat', 'Chọn ghế', 'Ghế 3'],
-        ['invoice-stt', 'Chọn STT', 'Số 6'],
+        ['invoice-stt', 'Chọn STT', `Số ${dailyIndex}`],
       ] as const) {
         await checkout.getByTestId(label).click();
         const picker = sheet(page, name);
