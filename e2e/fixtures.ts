@@ -1,5 +1,5 @@
 // Each worker runs its own stand-in on free loopback ports, serving the built app; every test starts from the seed.
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { StandinControl } from '../standin/control_client';
 import { type StandinHandle, startStandin } from '../standin/server';
@@ -86,6 +86,14 @@ export async function topLayerCorner(page: Page): Promise<{ radius: string; clip
     const style = getComputedStyle(surface);
     return { radius: style.borderTopLeftRadius, clips: style.overflow !== 'visible' };
   });
+}
+
+/** Opens a page by its route name through the shell and waits for it to be the page on show. */
+export async function openNamed(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
+  await expect(screen).toBeVisible();
+  return screen;
 }
 
 export { expect };

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { setSalonModule } from '../standin/routes/commission';
 import type { StandinData } from '../standin/types';
-import { expect, type StandinFixture, test } from './fixtures';
+import { expect, openNamed as openRoute, type StandinFixture, test } from './fixtures';
 import { hold } from './held_requests';
 import { active, atNoon, signInToList } from './invoice_support';
 import { applyQuickRange, LAST_MONTH_ROW } from './quick_range';
@@ -53,10 +53,7 @@ async function openNamed(page: Page, standin: StandinFixture, route: string, pre
   prepare?.(standin.state.data);
   await page.clock.setFixedTime(NOW);
   await signIn(page);
-  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
-  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
-  await expect(screen).toBeVisible();
-  return screen;
+  return openRoute(page, route);
 }
 
 const ROWS: readonly TableRow[] = [

@@ -7,7 +7,7 @@ import { salesRoadOf } from '../standin/fixtures/index';
 import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import type { JsonValue, LogEntry, StandinData } from '../standin/types';
 import { atNoon, signIn as signInAsAdmin } from './busy_counter_support';
-import { expect, type StandinFixture, test, topLayerCorner } from './fixtures';
+import { expect, openNamed, type StandinFixture, test, topLayerCorner } from './fixtures';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -24,13 +24,6 @@ async function signIn(page: Page, standin: StandinFixture, prepare?: (data: Stan
   atNoon(standin);
   prepare?.(standin.state.data, standin.state.now());
   await signInAsAdmin(page);
-}
-
-async function openNamed(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
-  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
-  await expect(screen).toBeVisible();
-  return screen;
 }
 
 async function gets(standin: StandinFixture, path: string): Promise<LogEntry[]> {

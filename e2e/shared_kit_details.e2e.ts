@@ -1,18 +1,10 @@
 // Details of the shared components as the screens that use them show them, one row each.
-import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openNamed, test } from './fixtures';
 import { signIn } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true });
-
-async function openNamed(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
-  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 const ROWS: readonly TableRow[] = [
   {

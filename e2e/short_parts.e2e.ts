@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { BRANCH_CENTER_ID } from '../standin/fixtures/salon';
 import { addVouchersOnDay } from '../standin/routes/report_rev_exp';
 import type { JsonValue } from '../standin/types';
-import { expect, type StandinFixture, test } from './fixtures';
+import { expect, openNamed, type StandinFixture, test } from './fixtures';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -27,13 +27,6 @@ async function signIn(page: Page, standin: StandinFixture): Promise<void> {
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
   await page.waitForLoadState('networkidle');
-}
-
-async function openNamed(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
-  const screen = page.locator(`[data-phase="active"][data-route="${route}"]`).last();
-  await expect(screen).toBeVisible();
-  return screen;
 }
 
 /** Changes the "data" list of each answer of a backend read before the app sees it. */
