@@ -183,7 +183,8 @@ export const BookingCard = memo(function BookingCard({ booking, rows, actions }:
           ))}
         </select>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, flexWrap: 'wrap' }}>
+      {/* A long name puts the phone on a line of its own: 16 between the rows keeps the two links' 40 px hit areas apart. */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: '16px 12px', marginTop: 8, flexWrap: 'wrap' }}>
         <Line icon={<PersonOutline style={icon} />}>
           <CardLink onTap={() => actions.openCustomer(booking)} style={{ color: link, fontWeight: 500 }}>
             {StringExtension.toTitleCase(customer?.name ?? '')}
