@@ -1,7 +1,8 @@
 // npm start: the stand-in backend and the Vite dev server side by side, on loopback only.
 // npm run serve (`--serve`): a production build served by the stand-in itself instead.
-// Both take `--now 2026-03-10T08:00:00Z` (the stand-in's clock) and `--print-dir DIR` (the fake
-// printer's pictures); they use the same stand-in ports, so only one runs at a time.
+// Both take `--now 2026-03-10T08:00:00Z` (the stand-in's clock), `--print-dir DIR` (the fake
+// printer's pictures) and `--module NEW_COMMISSION` (a salon module switched on); they use the
+// same stand-in ports, so only one runs at a time.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -84,16 +85,16 @@ function launch(label, args) {
   });
 }
 
-/** The stand-in's arguments taken from ours: `--now <ISO-8601>` and `--print-dir DIR`, which the stand-in checks. */
+/** The stand-in's arguments taken from ours: `--now <ISO-8601>`, `--print-dir DIR` and `--module CODE`, which the stand-in checks. */
 function standinArgs(argv, command) {
   const args = [];
   for (let i = 0; i < argv.length; i++) {
-    if ((argv[i] === '--now' || argv[i] === '--print-dir') && argv[i + 1] !== undefined) {
+    if (['--now', '--print-dir', '--module'].includes(argv[i]) && argv[i + 1] !== undefined) {
       args.push(argv[i], argv[i + 1]);
       i++;
     } else {
       console.error(`unknown argument ${argv[i]}`);
-      console.error(`usage: ${command.name} [-- --now 2026-03-10T08:00:00Z] [--print-dir DIR]`);
+      console.error(`usage: ${command.name} [-- --now 2026-03-10T08:00:00Z] [--print-dir DIR] [--module NEW_COMMISSION]`);
       process.exit(2);
     }
   }

@@ -1,4 +1,4 @@
-// Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR]
+// Command line: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR] [--module CODE]...
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,7 +17,7 @@ const DEMO_ROLES: Record<keyof typeof DEMO_ACCOUNTS, string> = {
 };
 
 const USAGE =
-  'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR]';
+  'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR] [--module CODE]...';
 
 /** The stand-in's options and the folder for the fake printer's pictures (a temporary one when absent). */
 export interface CommandLine {
@@ -64,6 +64,12 @@ export function parseArgs(argv: readonly string[]): CommandLine {
         i++;
         break;
       }
+      case '--module':
+        if (value === undefined || !/^[A-Z][A-Z_]*$/.test(value))
+          throw new Error('--module needs a salon module code such as NEW_COMMISSION');
+        opts.modules = [...(opts.modules ?? []), value];
+        i++;
+        break;
       case '--print-dir':
         if (value === undefined || value === '') throw new Error('--print-dir needs a folder');
         printDir = value;
@@ -99,6 +105,10 @@ export async function runStandin(cmd: CommandLine, out: StandinOutput, printerPo
   const fixed = cmd.standin.now !== undefined;
   out.info(
     `stand-in clock:        ${fixed ? `fixed at ${new Date(handle.state.now()).toISOString()}` : 'real time (--now ISO-8601 fixes it)'}`,
+  );
+  const modules = cmd.standin.modules ?? [];
+  out.info(
+    `salon modules:         ${modules.length > 0 ? `the seed's, and ${modules.join(', ')}` : "the seed's (--module CODE switches one on)"}`,
   );
   for (const [key, account] of Object.entries(DEMO_ACCOUNTS)) {
     out.info(`demo login:            ${account.username} / ${account.password}  (${DEMO_ROLES[key as keyof typeof DEMO_ACCOUNTS]})`);

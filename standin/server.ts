@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { CONTROL_PREFIX, handleControl } from './control';
 import { type FakePrinterHandle, type FakePrinterOptions, startFakePrinterOnLoopback } from './fake_printer';
+import { createSeed } from './fixtures/index';
 import {
   applyCors,
   BodyTooLargeError,
@@ -20,12 +21,13 @@ import {
 } from './http_util';
 import { bridgeBodyType, PRINTER_BRIDGE_PREFIX, type PrinterAddress, PrinterBridge } from './printer_bridge';
 import { type RouteContext, Router } from './router';
+import { setSalonModule } from './routes/commission';
 import { routes } from './routes/index';
 import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
 import { rightRefusal } from './routes/rights';
 import { StandinState } from './state';
 import { appContentPolicy, createAppHandler } from './static_app';
-import type { Address, Fault, JsonValue, LogEntry, UserRow } from './types';
+import type { Address, Fault, JsonValue, LogEntry, StandinData, UserRow } from './types';
 
 export interface StandinOptions {
   mainPort?: number;
@@ -34,6 +36,8 @@ export interface StandinOptions {
   appDir?: string;
   /** Fixes the stand-in's clock at this instant (ms) instead of real time. */
   now?: number;
+  /** Salon modules switched on over the seed, such as "NEW_COMMISSION"; a reset keeps them on. */
+  modules?: readonly string[];
   /** A fake printer started elsewhere that this stand-in's bridge may reach besides port 9100. */
   fakePrinter?: PrinterAddress;
   /** Starts a fake printer on the first free loopback address of `port` (9100 by default); the bridge may reach it. */
@@ -142,8 +146,23 @@ function answerFault(res: ServerResponse, fault: Fault): number | null {
   return null;
 }
 
+/** The seed with `modules` switched on; a code the seed does not list is refused at the start. */
+function seedWithModules(modules: readonly string[]): (now: number) => StandinData {
+  return (now) => {
+    const data = createSeed(now);
+    for (const code of modules) {
+      if (!data.appModules.some((m) => m.code === code)) {
+        throw new Error(`unknown salon module ${code} (known: ${data.appModules.map((m) => m.code).join(', ')})`);
+      }
+      setSalonModule(data, code, true);
+    }
+    return data;
+  };
+}
+
 export async function startStandin(opts: StandinOptions = {}): Promise<StandinHandle> {
-  const state = new StandinState(undefined, opts.now ?? null);
+  const modules = opts.modules ?? [];
+  const state = new StandinState(modules.length === 0 ? undefined : seedWithModules(modules), opts.now ?? null);
   const router = new Router(routes);
   const delays = new Delays();
   let printer: FakePrinterHandle | null = null;
