@@ -322,3 +322,29 @@ export function staffIdsOfShares(rows: readonly JsonObject[]): number[] {
   const ids = rows.flatMap((r) => [r.serviceStaffId, r.saleStaffId]).filter((v): v is number => typeof v === 'number');
   return [...new Set(ids)];
 }
+
+/**
+ * What each staff member earns on a line, as its invoice detail reads it: its stored shares, or
+ * those it implies while none are stored (read without storing, so a report never writes).
+ */
+export function lineEarnings(data: StandinData, line: InvoiceDetailRow, stored: readonly JsonObject[] | undefined): Map<number, number> {
+  const rows = stored !== undefined && stored.length > 0 ? stored : unitsOf(data, line, 0, unitCount(line));
+  const earned = new Map<number, number>();
+  for (const row of withAmounts(data, [line], rows)) {
+    const staffId = staffOfRow(row, sideOf(row));
+    if (staffId !== null) earned.set(staffId, (earned.get(staffId) ?? 0) + (row.commsionServiceValue as number));
+  }
+  return earned;
+}
+
+/** The stored shares of each line, by line id. */
+export function sharesByLine(data: StandinData): Map<number, JsonObject[]> {
+  const out = new Map<number, JsonObject[]>();
+  for (const { json } of data.commissionArrangements) {
+    const lineId = json.invoiceDetailId as number;
+    const list = out.get(lineId);
+    if (list) list.push(json);
+    else out.set(lineId, [json]);
+  }
+  return out;
+}

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { COMMISSION_RATE } from './commission_shares';
+import { PAYMENT_METHOD } from './fixtures/catalogue';
 import { DEMO_ACCOUNTS, salesRoadOf } from './fixtures/index';
 import { standinForTests } from './test_bed';
 import type { JsonObject, JsonValue, StandinData } from './types';
@@ -245,6 +246,27 @@ describe('the commission of an arranged row', () => {
     expect(c.earns(line.total).every((n) => n >= 0)).toBe(true);
     expect(read.map((r) => r.commsionServiceValue)).toEqual(c.earns(line.total));
     expect(savedRows.map((r) => r.commsionServiceValue)).toEqual(c.earns(line.total));
+
+    // Paid, the staff report and payroll's figure say what the invoice says.
+    await call('PUT', `/invoices/pay-invoice/${invoiceId}`, {
+      discountUnit: 'MONEY',
+      id: invoiceId,
+      invoiceId,
+      invoicePayment: [{ invoiceMethodId: PAYMENT_METHOD.cash, total: line.total, invoiceBankingId: null, cashCardId: null }],
+      isDisplay: true,
+      paymentStatus: 'UNPAID',
+      salonBranchId: 1,
+      salonId: 1,
+    });
+    const reported = await Promise.all(
+      read.map(async (r) => {
+        const rows = (await call('GET', `/StaffReports/commision-staff-detail?staffId=${String(r.serviceStaffId)}&rowPerPage=999`)) as {
+          data: JsonObject[];
+        };
+        return rows.data.filter((e) => e.invoiceId === invoiceId).reduce((sum, e) => sum + (e.serviceCommission as number), 0);
+      }),
+    );
+    expect(reported).toEqual(c.earns(line.total));
   });
 
   it('the line editor saves a stylist on a counter sale, who then earns the rate', async () => {

@@ -1,7 +1,7 @@
 // One worker's report rows, computed from the invoice history: commission entries (with those
 // earned when a debt was collected), cash-card top-ups, products, packages and services.
 import { parseInstant } from '../clock';
-import { COMMISSION_RATE } from '../commission_shares';
+import { COMMISSION_RATE, lineEarnings, sharesByLine } from '../commission_shares';
 import { listBody } from '../paging';
 import { fail, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
 import type { InvoiceDetailRow, InvoiceRow, JsonObject, StandinData } from '../types';
@@ -70,7 +70,7 @@ export function staffLines(data: StandinData, staffId: number): StaffLine[] {
 }
 
 /**
- * Commission entries: each line's commission (its rate of the line total, shared among its staff)
+ * Commission entries: each line's commission (what its shares earn the staff member, as the invoice reads it)
  * falls due as the invoice is paid; the part left as debt falls due as it is collected, one entry
  * per collection with its "customerDebtTransactionId". The entries of a line add up to its commission.
  */
@@ -87,10 +87,16 @@ export function commissionEntries(
     collections.set(t.invoiceId, list);
   }
   const out: CommissionEntry[] = [];
+  let shares: Map<number, JsonObject[]> | undefined;
   for (const { invoice, line, share, at } of lines) {
     const rate = COMMISSION_RATE[line.objectType];
     if (rate === undefined || (line.objectType === 'PACKAGE' && line.isPaid)) continue;
-    const full = Math.round(line.total * rate * share);
+    // A line's own staff earn what its shares say (a typed amount, a table's rule); the seller of a
+    // line nobody was put on earns the rate.
+    shares ??= sharesByLine(data);
+    const full = line.staffIds.includes(staffId)
+      ? (lineEarnings(data, line, shares.get(line.id)).get(staffId) ?? 0)
+      : Math.round(line.total * rate * share);
     if (invoice.total <= 0 || invoice.debtRemaining <= 0) {
       out.push({ invoice, line, amount: full, at, customerDebtTransactionId: null });
       continue;
