@@ -312,6 +312,21 @@ test.describe('user text isolated', () => {
     expect(await drawnLeftToRight(found, PHONE)).toBe(true);
   });
 
+  test("a name holding a right-to-left mark leaves its phone as it is among the new customer's referrers", async ({ page, standin }) => {
+    const PHONE = '0911000025';
+    const referrer = standin.state.data.customers[0]!;
+    referrer.name = 'Lê Mai \u202eVIP';
+    referrer.mobile = PHONE;
+    await signIn(page);
+    await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
+    await active(page).getByRole('button', { name: 'Thêm mới' }).click();
+    await active(page).getByText('Nâng cao').click();
+    await active(page).getByPlaceholder('Nhập/chọn người giới thiệu').fill(PHONE);
+    const found = page.getByRole('listbox', { name: 'Người giới thiệu' }).getByRole('option').filter({ hasText: PHONE });
+    await expect(found).toHaveCount(1);
+    expect(await drawnLeftToRight(found, PHONE)).toBe(true);
+  });
+
   test('a supplier name of blanks is asked for before anything is sent', async ({ page, standin }) => {
     await signIn(page);
     await openMenu(page, 'Nhà cung cấp');

@@ -18,12 +18,13 @@ import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
+import { NameAndPhone } from '@/common/widget/typography/name_and_phone';
 import { formatInSalonZone } from '@/lib/date/iso_text';
 import { openAddNewCustomer } from '@/pages/customers/open';
 
 import { openBookingStepServices } from '../open';
 import { BottomSheetSelectTime } from './bottom_sheet_select_time';
-import { customerLabel, InputInformationBookingViewModel, STATUS_LABELS } from './input_information_view_model';
+import { InputInformationBookingViewModel, STATUS_LABELS } from './input_information_view_model';
 import { Loading, OptionList, StepBar, WizardHeader } from './wizard_parts';
 
 export interface ScreenInputInformationBookingProps {
@@ -152,7 +153,7 @@ function SelectCustomerBooking({ focusOnOpen }: { readonly focusOnOpen: boolean 
               <OptionList
                 label="Khách hàng"
                 items={results}
-                text={customerLabel}
+                text={(c) => <NameAndPhone name={c.name} phone={c.mobile} />}
                 onPick={(c) => {
                   model.onSelectCustomer(c);
                   focus.unfocus();

@@ -94,7 +94,7 @@ export function OptionList<T>({
 }: {
   readonly label: string;
   readonly items: readonly T[];
-  readonly text: (item: T) => string;
+  readonly text: (item: T) => ReactNode;
   readonly onPick: (item: T) => void;
   readonly grey?: (item: T) => boolean;
   readonly ticked?: (item: T) => boolean;

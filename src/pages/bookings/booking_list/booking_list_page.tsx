@@ -21,6 +21,7 @@ import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_fiel
 import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { themeColorValue } from '@/common/widget/theme_access';
+import { NameAndPhone } from '@/common/widget/typography/name_and_phone';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
 
 import { BookingCard, type BookingCardActions } from '../booking_card/booking_card';
@@ -172,9 +173,7 @@ function CustomerSearch() {
                     }}
                     style={{ padding: '10px 12px', cursor: 'pointer', borderBottom: '1px solid rgba(0,0,0,0.06)' }}
                   >
-                    <bdi>{customer.name ?? ''}</bdi>
-                    {' - '}
-                    <bdi>{customer.mobile ?? ''}</bdi>
+                    <NameAndPhone name={customer.name} phone={customer.mobile} />
                   </div>
                 ))}
               </div>

@@ -23,6 +23,7 @@ import { showDatePicker } from '@/common/widget/text_field/date_picker_dialog';
 import { SaveBarHidesOnFocus } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { themeColorValue } from '@/common/widget/theme_access';
+import { NameAndPhone } from '@/common/widget/typography/name_and_phone';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 
 import { openCustomerInfo } from '../../../open';
@@ -324,7 +325,7 @@ function AdvancedPart({ focusOf, pickCreated }: { focusOf: (field: string) => (h
             }}
             sx={{ display: 'block', width: '100%', textAlign: 'left', p: '10px 12px', borderBottom: '1px solid rgba(0,0,0,0.06)' }}
           >
-            {referrerLabel(c)}
+            <NameAndPhone name={c.name} phone={c.mobile} />
           </ButtonBase>
         ))}
       </Box>
