@@ -64,7 +64,9 @@ test('a deleted customer\'s mobile offers "khôi phục", which restores, closes
   await expect(active(page).getByRole('status')).toHaveText('Khách hàng này đã bị xoá, khôi phục');
   await standin.control.clearLog();
   await active(page).getByRole('button', { name: 'khôi phục' }).click();
-  await expect(page.getByText(`Đã khôi phục khách hàng ${deleted.name} - ${deleted.mobile} thành công.`)).toBeVisible();
+  await expect(
+    page.getByText(`Đã khôi phục khách hàng \u2068${deleted.name}\u2069 - \u2068${deleted.mobile}\u2069 thành công.`),
+  ).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__salonShell?.routeNames())).toEqual([null, '/CUSTOMER/customer_page']);
   const log = await standin.control.log();
   expect(log.filter(isWrite).map((e) => `${e.method} ${e.path}`)).toEqual([`PUT /Customers/restore/${DELETED_CUSTOMER_ID}`]);

@@ -99,3 +99,11 @@ export function emptyValidator(value: unknown): string | undefined {
   if (Array.isArray(value) && value.length === 0) return REQUIRED_FIELD_MESSAGE;
   return undefined;
 }
+
+/**
+ * "name - phone" for a plain text (a toast, a drop-down option), each side isolated with the Unicode
+ * isolate marks, so a right-to-left name never carries the phone across the dash.
+ */
+export function nameDashPhone(name: string | null | undefined, phone: string | null | undefined): string {
+  return `\u2068${name ?? ''}\u2069 - \u2068${phone ?? ''}\u2069`;
+}

@@ -215,7 +215,8 @@ describe('CustomerFormViewModel', () => {
     await restoring;
     expect(restores.arguments).toEqual([{ customerId: 150 }, { customerId: 150 }]);
     expect(shown).toHaveBeenLastCalledWith(
-      'Đã khôi phục khách hàng Trần Thu Hà - 0933333333 thành công.',
+      // The name and the phone each isolated, so a right-to-left name cannot carry the phone.
+      'Đã khôi phục khách hàng \u2068Trần Thu Hà\u2069 - \u20680933333333\u2069 thành công.',
       expect.objectContaining({ duration: 3 }),
     );
     expect(isOpen()).toBe(false);

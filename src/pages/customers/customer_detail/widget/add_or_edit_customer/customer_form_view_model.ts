@@ -9,7 +9,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import { Debounce } from '@/common/widget/text_field/debounce';
 import { Clock } from '@/lib/date/clock';
 import { inSalonZone } from '@/lib/date/time_extension';
-import { isValidPhoneNumber } from '@/lib/text/string_extension';
+import { isValidPhoneNumber, nameDashPhone } from '@/lib/text/string_extension';
 import { FetchError } from '@/rest_api/api/errors';
 import { CustomerApi, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
 import { CustomerGroupApi } from '@/rest_api/api_service/customer/customer_group_api';
@@ -336,7 +336,7 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
       const restored = await this.api.restoreById({ customerId: found.id });
       if (this.isDisposed) return;
       const back = restored ?? found;
-      this.showToast(`Đã khôi phục khách hàng ${back.name ?? ''} - ${back.mobile ?? ''} thành công.`, TOAST_GREEN, 3);
+      this.showToast(`Đã khôi phục khách hàng ${nameDashPhone(back.name, back.mobile)} thành công.`, TOAST_GREEN, 3);
       this.closePage();
       this.onSaved?.(back);
     } catch (error) {
