@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
+import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import { openServiceStep, walkBookingWizard } from './booking_wizard_walk';
 import { expect, type StandinFixture, test } from './fixtures';
 import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
@@ -37,6 +38,19 @@ async function start(page: Page, standin: StandinFixture, now = new Date(salonDa
   await standin.control.setClock(now);
   await page.clock.setFixedTime(now);
   await signIn(page);
+}
+
+/** Waits until a sheet or dialog has stopped sliding in. */
+async function stillAt(box: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await box.boundingBox())?.y ?? Number.NaN;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** A picture of the screen as it stands, kept with the test's output. */
@@ -104,6 +118,33 @@ test("the warehouse voucher form with a line: the quantity's arrows each take th
   await expect(top(page).getByRole('heading', { name: 'Tạo phiếu nhập kho' })).toBeVisible();
   await expect(top(page).getByTestId('voucher-line')).toHaveCount(1);
   expect(await faultsDownTheScreen(await settle(page), VIEWPORT)).toEqual([]);
+});
+
+test("the fund sheet's arrows each take their own taps", async ({ page, standin }) => {
+  await start(page, standin);
+  await page.evaluate(() => window.__salonShell?.pushNamed('/pages/rev-exp/components/cash_book_screen'));
+  await settle(page);
+  await top(page).getByRole('button', { name: 'Menu sổ quỹ' }).click();
+  await page.getByRole('menuitem', { name: 'Cài đặt', exact: true }).click();
+  const sheet = page.getByTestId('fund-sheet');
+  await expect(sheet.getByRole('button', { name: 'Tăng' })).toBeVisible();
+  await stillAt(sheet);
+  expect(await faultsOf(sheet, VIEWPORT)).toEqual([]);
+});
+
+test("the flexible package's arrows each take their own taps", async ({ page, standin }) => {
+  await start(page, standin);
+  const flexible = standin.state.data.packages.find((p) => p.name === FLEXIBLE_PACKAGE_NAME)!;
+  const group = standin.state.data.packageCategories.find((c) => c.id === flexible.packageCategoryId)!;
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), salesRoadOf(standin.state.data).invoiceId);
+  await top(page).getByRole('button', { name: 'Sản phẩm và dịch vụ: Thêm' }).click();
+  await page.getByRole('tab', { name: 'Bán gói DV' }).click();
+  await top(page).getByRole('region', { name: group.name }).getByRole('button', { expanded: false }).click();
+  await top(page).getByRole('checkbox', { name: FLEXIBLE_PACKAGE_NAME }).click();
+  const dialog = page.getByRole('dialog', { name: 'Thêm vào hóa đơn' });
+  await expect(dialog.getByRole('button', { name: 'Tăng số lần' })).toBeVisible();
+  await stillAt(dialog);
+  expect(await faultsOf(dialog, VIEWPORT)).toEqual([]);
 });
 
 test('two hit areas that share a tap are a fault wherever each sits, and apart they are none', async ({ page, standin }) => {

@@ -24,14 +24,19 @@ export const hitAreaSx = {
   },
 } as const;
 
+/** A column of controls stacked at their own heights: each takes the taps of its own height only. */
+export const hitStackSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  [HIT_HEIGHT]: '0px',
+} as const;
+
 /**
  * A column of controls too close for 40 px each (a stepper's arrows): they share its height
  * equally, and each takes the taps of its own share, never of its neighbour's.
  */
 export const hitColumnSx = {
-  display: 'flex',
-  flexDirection: 'column',
-  [HIT_HEIGHT]: '0px',
+  ...hitStackSx,
   '& > *': { flex: '1 1 0', minHeight: 0 },
 } as const;
 

@@ -1,6 +1,6 @@
 import ArrowDown from '@mui/icons-material/ArrowDropDown';
 import ArrowUp from '@mui/icons-material/ArrowDropUp';
-import { Button, IconButton, InputBase } from '@mui/material';
+import { Box, Button, IconButton, InputBase } from '@mui/material';
 import { useMemo, useState } from 'react';
 
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
@@ -10,6 +10,7 @@ import { useOwnedInput } from '@/common/dialog/add_dialog/form_kit/number_field'
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
 import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
+import { hitStackSx } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -62,14 +63,15 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
                 inputProps={{ 'aria-label': T.hint, inputMode: 'numeric' }}
                 sx={{ flex: 1, '& input': { color: dark, fontSize: 15 }, '& input::placeholder': { color: hint, opacity: 1 } }}
               />
-              <div style={{ display: 'flex', flexDirection: 'column' }}>
+              {/* Stacked, each arrow takes the taps of its own height, never the other's. */}
+              <Box sx={hitStackSx}>
                 <IconButton aria-label="Tăng" size="small" onClick={() => model.step(true)}>
                   <ArrowUp />
                 </IconButton>
                 <IconButton aria-label="Giảm" size="small" onClick={() => model.step(false)}>
                   <ArrowDown />
                 </IconButton>
-              </div>
+              </Box>
             </div>
             {showError && <div style={{ color: red, fontSize: 13 }}>{T.empty}</div>}
             <CheckBoxRow

@@ -1,6 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
+import { hitColumnSx } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { fontSizeOf } from '@/common/widget/layout_size';
@@ -16,7 +17,8 @@ function Stepper({ label, up, down, children }: { label: string; up: () => void;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', height: 50, border: `1px solid ${NamedColors.mystic}`, borderRadius: 1, pl: 1.5 }}>
       <Box sx={{ flex: 1 }}>{children}</Box>
-      <Box sx={{ width: 30, display: 'flex', flexDirection: 'column' }}>
+      {/* The two arrows share the box's height, so neither takes the other's taps. */}
+      <Box sx={{ ...hitColumnSx, width: 30, alignSelf: 'stretch' }}>
         <IconButton size="small" aria-label={`Tăng ${label}`} onClick={up} sx={{ p: 0 }}>
           ▲
         </IconButton>
