@@ -252,3 +252,20 @@ describe('BookingListViewModel', () => {
     expect(screens.openDetail).not.toHaveBeenCalled();
   });
 });
+
+describe('the bookings tab across the salon midnight', () => {
+  // Left open over midnight, the tab kept showing the day before as "today".
+  it("left open, asks for the new day's bookings and counts once the salon's day changes, and not before", async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T16:59:00Z'), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    Clock.reset();
+    const { model, lists } = open();
+    void model.init();
+    const starts = () => lists.arguments.map((a) => decodeURIComponent(a.start?.text ?? ''));
+    expect(starts()).toEqual([TODAY, '2026-03-10T17:00:00.000Z']);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(lists.calls.length).toBe(2);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(starts().slice(2)).toEqual(['2026-03-10T17:00:00.000Z', '2026-03-11T17:00:00.000Z']);
+    model.dispose();
+  });
+});
