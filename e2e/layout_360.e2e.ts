@@ -5,7 +5,7 @@ import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
 import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import { openServiceStep, walkBookingWizard } from './booking_wizard_walk';
-import { expect, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
 import { type Fault, faultsDownTheScreen, faultsOf, hitAreaOf, MIN_HIT } from './layout_check';
 import { ROUTE_WALK } from './route_walk';
 
@@ -38,19 +38,6 @@ async function start(page: Page, standin: StandinFixture, now = new Date(salonDa
   await standin.control.setClock(now);
   await page.clock.setFixedTime(now);
   await signIn(page);
-}
-
-/** Waits until a sheet or dialog has stopped sliding in. */
-async function stillAt(box: Locator): Promise<void> {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const y = (await box.boundingBox())?.y ?? Number.NaN;
-      const still = y === last;
-      last = y;
-      return still;
-    })
-    .toBe(true);
 }
 
 /** A picture of the screen as it stands, kept with the test's output. */
@@ -128,7 +115,7 @@ test("the fund sheet's arrows each take their own taps", async ({ page, standin 
   await page.getByRole('menuitem', { name: 'Cài đặt', exact: true }).click();
   const sheet = page.getByTestId('fund-sheet');
   await expect(sheet.getByRole('button', { name: 'Tăng' })).toBeVisible();
-  await stillAt(sheet);
+  await animationsSettled(page);
   expect(await faultsOf(sheet, VIEWPORT)).toEqual([]);
 });
 
@@ -143,7 +130,7 @@ test("the flexible package's arrows each take their own taps", async ({ page, st
   await top(page).getByRole('checkbox', { name: FLEXIBLE_PACKAGE_NAME }).click();
   const dialog = page.getByRole('dialog', { name: 'Thêm vào hóa đơn' });
   await expect(dialog.getByRole('button', { name: 'Tăng số lần' })).toBeVisible();
-  await stillAt(dialog);
+  await animationsSettled(page);
   expect(await faultsOf(dialog, VIEWPORT)).toEqual([]);
 });
 

@@ -249,14 +249,7 @@ describe('the commission of an arranged row', () => {
 
     // Paid, the staff report and payroll's figure say what the invoice says.
     await call('PUT', `/invoices/pay-invoice/${invoiceId}`, {
-      discountUnit: 'MONEY',
-      id: invoiceId,
-      invoiceId,
-      invoicePayment: [{ invoiceMethodId: PAYMENT_METHOD.cash, total: line.total, invoiceBankingId: null, cashCardId: null }],
-      isDisplay: true,
-      paymentStatus: 'UNPAID',
-      salonBranchId: 1,
-      salonId: 1,
+      invoicePayment: [{ invoiceMethodId: PAYMENT_METHOD.cash, total: line.total }],
     });
     const reported = await Promise.all(
       read.map(async (r) => {

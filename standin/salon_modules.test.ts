@@ -13,10 +13,7 @@ async function modulesOn(): Promise<string[]> {
   const token = await bed.tokenFor(DEMO_ACCOUNTS.admin);
   const answer = await bed.api(token, 'GET', '/AppModulePermissions?page=0&size=100');
   const rows = (JSON.parse(answer.text) as { data: JsonObject[] }).data;
-  return rows
-    .filter((row) => row.enabled === true && row.allowed === true)
-    .map((row) => (row.appModule as JsonObject).code as string)
-    .sort();
+  return rows.filter((row) => row.enabled === true && row.allowed === true).map((row) => (row.appModule as JsonObject).code as string);
 }
 
 describe('a salon module switched on at the start', () => {
