@@ -10,7 +10,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BridgePrinterTransport } from '../src/platform/printer/web';
 import { encodeEscPosRaster, type PrintBitmap } from '../src/printers/escpos_raster';
 import { StandinControl, StandinControlError } from './control_client';
-import { parseArgs, runStandin } from './main';
+import { parseArgs } from './command_line';
+import { runStandin } from './main';
 import type { StandinHandle } from './server';
 
 const cleanups: Array<() => Promise<unknown>> = [];

@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { type CommandLine, parseArgs, USAGE } from './command_line';
 import { FAKE_PRINTER_PORT, jobLine, printerStartLine } from './fake_printer';
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { type StandinHandle, type StandinOptions, startStandin } from './server';
+import { type StandinHandle, startStandin } from './server';
 
 /** What the app shows each demo account, in a few words (the README's table has the whole of it). */
 const DEMO_ROLES: Record<keyof typeof DEMO_ACCOUNTS, string> = {
@@ -15,73 +16,6 @@ const DEMO_ROLES: Record<keyof typeof DEMO_ACCOUNTS, string> = {
   branchManager: 'branch 2: no Hóa đơn tab; reports Doanh thu, Khách hàng, Thẻ tiền mặt, Tích điểm',
   counter: 'counter: the Hóa đơn and Thêm tabs; no payment, no print before it, no cancelling or deleting',
 };
-
-const USAGE =
-  'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR] [--module CODE]...';
-
-/** The stand-in's options and the folder for the fake printer's pictures (a temporary one when absent). */
-export interface CommandLine {
-  readonly standin: StandinOptions;
-  readonly printDir?: string;
-}
-
-function parsePort(flag: string, value: string | undefined): number {
-  const port = Number(value);
-  if (value === undefined || !Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${flag} needs a port number from 0 to 65535`);
-  }
-  return port;
-}
-
-export function parseArgs(argv: readonly string[]): CommandLine {
-  const opts: StandinOptions = { mainPort: 8787, authPort: 8788 };
-  let printDir: string | undefined;
-  for (let i = 0; i < argv.length; i++) {
-    const flag = argv[i];
-    const value = argv[i + 1];
-    switch (flag) {
-      case '--main-port':
-        opts.mainPort = parsePort(flag, value);
-        i++;
-        break;
-      case '--auth-port':
-        opts.authPort = parsePort(flag, value);
-        i++;
-        break;
-      case '--app-port':
-        opts.appPort = parsePort(flag, value);
-        i++;
-        break;
-      case '--app-dir':
-        if (value === undefined) throw new Error('--app-dir needs a folder');
-        opts.appDir = value;
-        i++;
-        break;
-      case '--now': {
-        const instant = value !== undefined && /^\d{4}-\d{2}-\d{2}T/.test(value) ? Date.parse(value) : Number.NaN;
-        if (Number.isNaN(instant)) throw new Error('--now needs an ISO-8601 date and time');
-        opts.now = instant;
-        i++;
-        break;
-      }
-      case '--module':
-        if (value === undefined || !/^[A-Z][A-Z_]*$/.test(value))
-          throw new Error('--module needs a salon module code such as NEW_COMMISSION');
-        opts.modules = [...(opts.modules ?? []), value];
-        i++;
-        break;
-      case '--print-dir':
-        if (value === undefined || value === '') throw new Error('--print-dir needs a folder');
-        printDir = value;
-        i++;
-        break;
-      default:
-        throw new Error(`unknown argument ${String(flag)}`);
-    }
-  }
-  if (opts.appPort !== undefined && opts.appDir === undefined) throw new Error('--app-port needs --app-dir');
-  return printDir === undefined ? { standin: opts } : { standin: opts, printDir };
-}
 
 export interface StandinOutput {
   info(line: string): void;
@@ -136,8 +70,8 @@ async function main(): Promise<void> {
     handle = await runStandin(cmd, { info: (line) => console.info(line), warn: (line) => console.warn(line) });
   } catch (err) {
     const message = (err as Error).message;
-    // The two commands that run a stand-in on these ports.
-    const hint = /:(8787|8788) is already in use/.test(message) ? ' (npm start and npm run serve both use 8787 and 8788)' : '';
+    const taken = /^stand-in (main|auth|app) address \S+ is already in use$/.exec(message);
+    const hint = taken ? ` (--${taken[1]}-port moves it)` : '';
     console.error(`stand-in could not start: ${message}${hint}`);
     process.exit(1);
   }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { parseArgs } from './main';
+import { parseArgs } from './command_line';
 import { startStandin } from './server';
 import { standinForTests } from './test_bed';
 import type { JsonObject } from './types';
