@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { contentPolicyMeta, preloadEntryImports, sourcemapsApart } from './scripts/web_build_plugins.js';
+import { backendEntriesFromEnv, contentPolicyMeta, preloadEntryImports, sourcemapsApart } from './scripts/web_build_plugins.js';
 
 const mainInput: Record<string, string> = { main: 'index.html' };
 
@@ -82,7 +82,7 @@ const startChunks = (withGallery: boolean) => [
 // The component gallery (gallery.html) is built only for the browser tests;
 // the dev server serves it too. Production builds leave it out.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicyMeta(), preloadEntryImports(), sourcemapsApart()],
+  plugins: [react(), contentPolicyMeta(), preloadEntryImports(), sourcemapsApart(), backendEntriesFromEnv()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },

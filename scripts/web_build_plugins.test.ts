@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, IndexHtmlTransformHook, Plugin, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 
-import { preloadEntryImports } from './web_build_plugins';
+import { preloadEntryImports, withEntries } from './web_build_plugins';
 
 type Chunk = { type: 'chunk'; fileName: string; imports: string[]; dynamicImports: string[] };
 const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []): Chunk => ({
@@ -51,5 +51,28 @@ describe('preload links for the chunks the entry imports', () => {
     ['a base other than the root', { base: '/app/' }, ['/app/assets/toolkit.js', '/app/assets/shared.js', '/app/assets/shell.js']],
   ])('%s', (_case, options, links) => {
     expect(linksFor(entry, all, options)).toEqual(links);
+  });
+});
+
+describe('the configuration text with other backend addresses', () => {
+  const moved = { API_ENTRY: 'http://127.0.0.1:34022', AUTH_API_ENTRY: 'http://127.0.0.1:34023' };
+  it.each([
+    [
+      'replaces the values, comments and other keys kept',
+      '# backend\nAPI_ENTRY=http://127.0.0.1:8787\nAUTH_API_ENTRY=http://127.0.0.1:8788\nFIREBASE_PROJECT_ID=demo\n',
+      '# backend\nAPI_ENTRY=http://127.0.0.1:34022\nAUTH_API_ENTRY=http://127.0.0.1:34023\nFIREBASE_PROJECT_ID=demo\n',
+    ],
+    [
+      'reads keys as the app does: spaces, "export", Windows line ends; a longer key is another key',
+      ' export API_ENTRY = x\r\nAPI_ENTRY_OLD=y\r\nAUTH_API_ENTRY="z"\r\n',
+      'API_ENTRY=http://127.0.0.1:34022\nAPI_ENTRY_OLD=y\nAUTH_API_ENTRY=http://127.0.0.1:34023\n',
+    ],
+    [
+      'adds what the file lacks',
+      'FIREBASE_PROJECT_ID=demo',
+      'FIREBASE_PROJECT_ID=demo\nAPI_ENTRY=http://127.0.0.1:34022\nAUTH_API_ENTRY=http://127.0.0.1:34023\n',
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(withEntries(text, moved)).toBe(expected);
   });
 });

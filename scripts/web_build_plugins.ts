@@ -1,6 +1,7 @@
 // What a build of the app adds to Vite's output: the page's content security policy, and source
-// maps kept out of the folder that is served and packed into the device build.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+// maps kept out of the folder that is served and packed into the device build. And what the dev
+// server adds: the backend addresses npm start gives it.
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Plugin } from 'vite';
@@ -93,6 +94,60 @@ export function preloadEntryImports(page = 'index.html'): Plugin {
           }));
         return tags;
       },
+    },
+  };
+}
+
+/** The environment variables that give the dev server's app other backend addresses (npm start sets them). */
+export const BACKEND_ENTRY_ENV = { API_ENTRY: 'SALON_API_ENTRY', AUTH_API_ENTRY: 'SALON_AUTH_API_ENTRY' } as const;
+
+const CONFIG_FILE = '.env.production';
+
+/** The configuration text with `entries` in place of the values it gives those keys (added when absent). */
+export function withEntries(text: string, entries: Readonly<Record<string, string>>): string {
+  const left = new Map(Object.entries(entries));
+  const lines = text.split(/\r?\n/).map((line) => {
+    const key = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=/.exec(line)?.[1];
+    if (key === undefined || !left.has(key)) return line;
+    const value = left.get(key)!;
+    left.delete(key);
+    return `${key}=${value}`;
+  });
+  const added = [...left].map(([key, value]) => `${key}=${value}`);
+  if (added.length === 0) return lines.join('\n');
+  if (lines[lines.length - 1] === '') lines.pop();
+  return [...lines, ...added, ''].join('\n');
+}
+
+/**
+ * The dev server answers the app's `.env.production` with the backend addresses of
+ * `BACKEND_ENTRY_ENV` when they are set, so a stand-in on other ports is the one the app talks to
+ * while `public/.env.production` stays as committed. Without them the file is served as it is.
+ */
+export function backendEntriesFromEnv(env: Readonly<Record<string, string | undefined>> = process.env): Plugin {
+  const entries: Record<string, string> = {};
+  for (const [key, variable] of Object.entries(BACKEND_ENTRY_ENV)) {
+    const value = env[variable];
+    if (value !== undefined && value !== '') entries[key] = value;
+  }
+  return {
+    name: 'salon:backend-entries-from-env',
+    apply: 'serve',
+    configureServer(server) {
+      if (Object.keys(entries).length === 0) return;
+      const target = `${server.config.base}${CONFIG_FILE}`;
+      const file = path.join(server.config.publicDir, CONFIG_FILE);
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').split('?')[0] !== target || (req.method !== 'GET' && req.method !== 'HEAD')) return next();
+        readFile(file, 'utf8').then(
+          (text) => {
+            res.setHeader('content-type', 'text/plain; charset=utf-8');
+            res.setHeader('cache-control', 'no-store');
+            res.end(req.method === 'HEAD' ? undefined : withEntries(text, entries));
+          },
+          (err: unknown) => next(err),
+        );
+      });
     },
   };
 }
