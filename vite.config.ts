@@ -88,6 +88,10 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',
+    // fontkit (about 710 kB), loaded for printing only (a screen that prints fetches it when idle),
+    // is the one chunk above Vite's 500 kB; the start's chunks are far smaller (bench:start keeps
+    // them so). Anything bigger still warns.
+    chunkSizeWarningLimit: 750,
     // Maps only for a production build, written beside the output (sourcemapsApart), never linked.
     sourcemap: mode === 'production' ? 'hidden' : false,
     rollupOptions: {
