@@ -1,16 +1,19 @@
-import { FAKE_PRINTER_PORT, type FakePrinterHandle, startFakePrinter } from '../standin/fake_printer';
+import { connect } from 'node:net';
+
+import { FAKE_PRINTER_PORT, type FakePrinterHandle, LOOPBACK_HOSTS, startFakePrinterOnLoopback } from '../standin/fake_printer';
 import { test as standinTest } from './fixtures';
 
 /**
- * The stand-in test with a fake printer per worker on 127.0.0.(first + worker), emptied before each
- * test; the address 100 above it has no listener. Files that run side by side take different firsts.
+ * The stand-in test with a fake printer per worker, emptied before each test. It takes the first
+ * loopback address whose printer port is free, as the stand-in's own printer does, so a demo's
+ * printer, another run's or any other listener there only moves it along.
  */
-export function withFakePrinter(first: number) {
+export function withFakePrinter() {
   return standinTest.extend<{ printer: FakePrinterHandle }, { printerWorker: FakePrinterHandle }>({
     printerWorker: [
       // eslint-disable-next-line no-empty-pattern
-      async ({}, provide, workerInfo) => {
-        const printer = await startFakePrinter(`127.0.0.${first + workerInfo.parallelIndex}`, FAKE_PRINTER_PORT);
+      async ({}, provide) => {
+        const printer = await startFakePrinterOnLoopback(FAKE_PRINTER_PORT);
         await provide(printer);
         await printer.close();
       },
@@ -23,7 +26,29 @@ export function withFakePrinter(first: number) {
   });
 }
 
-/** An address next to the printer's on which nothing listens. */
-export function silentAddress(printer: FakePrinterHandle): string {
-  return printer.host.replace(/\d+$/, (last) => String(Number(last) + 100));
+/** Whether a connection to `host:port` is refused, that is, nothing listens there. */
+function refused(host: string, port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host, port, timeout: 1000 });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('timeout', () => {
+      socket.destroy();
+      resolve(false);
+    });
+    socket.once('error', (err: NodeJS.ErrnoException) => resolve(err.code === 'ECONNREFUSED'));
+  });
+}
+
+/**
+ * A loopback address with no listener on the printer port, checked just now. Looked for from the
+ * top of the range, as printers take addresses from its bottom.
+ */
+export async function silentAddress(port = FAKE_PRINTER_PORT): Promise<string> {
+  for (const host of [...LOOPBACK_HOSTS].reverse()) {
+    if (await refused(host, port)) return host;
+  }
+  throw new Error(`every loopback address has a listener on port ${port}`);
 }

@@ -7,7 +7,7 @@ import { withFakePrinter } from './fake_printer_fixture';
 import { expect, type StandinFixture } from './fixtures';
 import { active, atNoon, signInToList } from './invoice_support';
 
-const test = withFakePrinter(100);
+const test = withFakePrinter();
 test.use({ viewport: { width: 390, height: 844 } });
 
 function showcase(standin: StandinFixture): InvoiceRow {

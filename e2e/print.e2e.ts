@@ -1,10 +1,12 @@
+import { createServer, type Server } from 'node:net';
+
 import type { Page } from '@playwright/test';
 
-import { decodeRasterJob } from '../standin/fake_printer';
+import { decodeRasterJob, FAKE_PRINTER_PORT } from '../standin/fake_printer';
 import { silentAddress, withFakePrinter } from './fake_printer_fixture';
 import { expect } from './fixtures';
 
-const test = withFakePrinter(10);
+const test = withFakePrinter();
 
 const SUCCESS = 'In hoá đơn thành công !';
 const UNREACHABLE = 'Không thể kết nối với máy in. Vui lòng kiểm tra kết nối !';
@@ -42,7 +44,7 @@ for (const { typePage, dots } of [
 }
 
 test('a loopback address without a listener gives the cannot-connect toast and leaves no overlay', async ({ page, printer }) => {
-  const silent = silentAddress(printer);
+  const silent = await silentAddress();
   await openSample(page, { ipAddress: silent });
   await page.getByRole('button', { name: 'In trực tiếp' }).click();
   await expect(page.getByRole('status')).toHaveText(UNREACHABLE);
@@ -131,3 +133,57 @@ test('Escape closes the preview as back does, and prints nothing', async ({ page
   await expect(page.getByRole('button', { name: 'Xem trước' })).toBeVisible();
   expect(printer.jobs).toHaveLength(0);
 });
+
+/** Listeners of other programs on the printer port: counted, never answered. */
+interface HeldAddresses {
+  readonly hosts: readonly string[];
+  connections: number;
+}
+
+// 127.0.0.1 to 127.0.0.15 held before the worker's printer starts, as a demo's printer, other runs'
+// and any other listener may hold them; an address someone else holds already is as good.
+const HELD = Array.from({ length: 15 }, (_, i) => `127.0.0.${i + 1}`);
+const heldTest = test.extend<object, { held: HeldAddresses }>({
+  held: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const held: HeldAddresses = { hosts: HELD, connections: 0 };
+      const servers: Server[] = [];
+      for (const host of HELD) {
+        const server = createServer((socket) => {
+          held.connections++;
+          socket.destroy();
+        });
+        const listening = await new Promise<boolean>((resolve, reject) => {
+          server.once('error', (err: NodeJS.ErrnoException) => (err.code === 'EADDRINUSE' ? resolve(false) : reject(err)));
+          server.listen(FAKE_PRINTER_PORT, host, () => resolve(true));
+        });
+        if (listening) servers.push(server);
+      }
+      await provide(held);
+      await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    },
+    { scope: 'worker', auto: true },
+  ],
+});
+
+heldTest(
+  'with the first loopback addresses held by other listeners, the printer takes another: the job reaches it, and a silent address still gives the cannot-connect toast',
+  async ({ page, printer, held }) => {
+    expect(held.hosts).not.toContain(printer.host);
+    await openSample(page, { typePage: '80', ipAddress: printer.host });
+    await page.getByRole('button', { name: 'In trực tiếp' }).click();
+    await expect(page.getByRole('status')).toHaveText(SUCCESS);
+    const [job] = await printer.waitForJobs(1);
+    expect(decodeRasterJob(job!).width).toBe(560);
+
+    const silent = await silentAddress();
+    expect([...held.hosts, printer.host]).not.toContain(silent);
+    const again = await page.context().newPage();
+    await openSample(again, { typePage: '80', ipAddress: silent });
+    await again.getByRole('button', { name: 'In trực tiếp' }).click();
+    await expect(again.getByRole('status')).toHaveText(UNREACHABLE);
+    expect(printer.jobs).toHaveLength(1);
+    expect(held.connections).toBe(0);
+  },
+);

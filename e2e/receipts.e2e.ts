@@ -11,8 +11,7 @@ import { withFakePrinter } from './fake_printer_fixture';
 import type { StandinFixture } from './fixtures';
 import { expect } from './fixtures';
 
-// Apart from the print tests' printers (from 127.0.0.10) and the settings tests' (from 127.0.0.40).
-const test = withFakePrinter(70);
+const test = withFakePrinter();
 
 const SUCCESS = 'In hoá đơn thành công !';
 const NOT_BUILT = 'Không in được hoá đơn';

@@ -12,7 +12,7 @@ import { expect, type StandinFixture } from './fixtures';
 import { active, atNoon, signInToList } from './invoice_support';
 
 // Apart from the other print tests' printers.
-const test = withFakePrinter(160);
+const test = withFakePrinter();
 test.use({ viewport: { width: 390, height: 844 } });
 
 const flat = (text: string): string => text.normalize('NFC').replace(/\s+/g, ' ');

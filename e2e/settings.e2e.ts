@@ -4,8 +4,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { silentAddress, withFakePrinter } from './fake_printer_fixture';
 import { expect } from './fixtures';
 
-// Apart from the print tests' printers (from 127.0.0.10).
-const test = withFakePrinter(40);
+const test = withFakePrinter();
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -137,7 +136,7 @@ test('the printer test connects to the typed address and sends nothing; no liste
   await expect.poll(() => bridge).toEqual(['connect', 'close']);
   expect(printer.jobs).toHaveLength(0);
 
-  const silent = silentAddress(printer);
+  const silent = await silentAddress();
   await ipField(page).fill(silent);
   await check.click();
   await expect(page.getByRole('status')).toHaveText('Không thể kết nối với máy in !');

@@ -11,7 +11,7 @@ import { isLoopbackIpv4 } from './printer_bridge';
 
 export const FAKE_PRINTER_PORT = 9100;
 /** Where the fake printer looks for a free address, in order: 127.0.0.1 to 127.0.0.254. */
-const LOOPBACK_HOSTS = Array.from({ length: 254 }, (_, i) => `127.0.0.${i + 1}`);
+export const LOOPBACK_HOSTS: readonly string[] = Array.from({ length: 254 }, (_, i) => `127.0.0.${i + 1}`);
 /** The paper the app prints on at a raster width (dots across the print head). */
 const PAPER_OF_WIDTH: Readonly<Record<number, string>> = { 380: '58 mm', 560: '80 mm' };
 
