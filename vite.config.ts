@@ -71,7 +71,7 @@ const startChunks = (withGallery: boolean) => [
   { name: 'react', tags: ['$initial' as const], test: (id: string) => REACT_PACKAGE.test(id) || LOADER_HELPER.test(id), priority: 70 },
   { name: toolkitChunk, debugName: 'toolkit', tags: ['$initial' as const], priority: 60 },
   withGallery
-    ? { name: shellChunk, priority: 50 }
+    ? { name: shellChunk, debugName: 'shell', priority: 50 }
     : { name: 'shell', tags: ['$initial' as const], test: appModule, includeDependenciesRecursively: false, priority: 50 },
   { name: 'start', test: rootsOf('route_table.ts', 'routes/route_rule.ts'), priority: 40 },
   { name: 'login', test: rootsOf('pages/account/login/login_page.tsx'), priority: 30 },
