@@ -9,8 +9,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { BridgePrinterTransport } from '../src/platform/printer/web';
 import { encodeEscPosRaster, type PrintBitmap } from '../src/printers/escpos_raster';
-import { StandinControl, StandinControlError } from './control_client';
 import { parseArgs } from './command_line';
+import { StandinControl, StandinControlError } from './control_client';
 import { runStandin } from './main';
 import type { StandinHandle } from './server';
 

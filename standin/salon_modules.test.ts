@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { DEMO_ACCOUNTS } from './fixtures/index';
 import { parseArgs } from './command_line';
+import { DEMO_ACCOUNTS } from './fixtures/index';
 import { startStandin } from './server';
 import { standinForTests } from './test_bed';
 import type { JsonObject } from './types';
