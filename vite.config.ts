@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { backendEntriesFromEnv, contentPolicyMeta, preloadEntryImports, sourcemapsApart } from './scripts/web_build_plugins.js';
+import {
+  backendEntriesFromEnv,
+  contentPolicyMeta,
+  DEV_CACHE_DIR_ENV,
+  preloadEntryImports,
+  sourcemapsApart,
+} from './scripts/web_build_plugins.js';
 
 const mainInput: Record<string, string> = { main: 'index.html' };
 
@@ -84,6 +90,9 @@ const startChunks = (withGallery: boolean) => [
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentPolicyMeta(), preloadEntryImports(), sourcemapsApart(), backendEntriesFromEnv()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // npm start on a moved app port gives its dev server a dependency cache of its own (and with it
+  // Vite's lock on one dev server per cache), so it runs beside the one on the default port.
+  cacheDir: process.env[DEV_CACHE_DIR_ENV] || undefined,
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

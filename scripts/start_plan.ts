@@ -2,7 +2,7 @@
 // stand-in's own reader: the ports, the stand-in's arguments, Vite's, and the backend addresses
 // the dev server hands the app.
 import { type CommandLine, readArgs, toArgv } from '../standin/command_line';
-import { BACKEND_ENTRY_ENV } from './web_build_plugins';
+import { BACKEND_ENTRY_ENV, DEV_CACHE_DIR_ENV } from './web_build_plugins';
 
 export const HOST = '127.0.0.1';
 
@@ -78,6 +78,7 @@ export function startPlan(argv: readonly string[], command: StartCommand): Start
     viteEnv: {
       [BACKEND_ENTRY_ENV.API_ENTRY]: `http://${HOST}:${ports.main}`,
       [BACKEND_ENTRY_ENV.AUTH_API_ENTRY]: `http://${HOST}:${ports.auth}`,
+      ...(ports.app !== command.defaultAppPort ? { [DEV_CACHE_DIR_ENV]: `node_modules/.vite-app-${ports.app}` } : {}),
     },
   };
 }

@@ -101,6 +101,9 @@ export function preloadEntryImports(page = 'index.html'): Plugin {
 /** The environment variables that give the dev server's app other backend addresses (npm start sets them). */
 export const BACKEND_ENTRY_ENV = { API_ENTRY: 'SALON_API_ENTRY', AUTH_API_ENTRY: 'SALON_AUTH_API_ENTRY' } as const;
 
+/** The environment variable naming the dev server's dependency cache, when not Vite's default. */
+export const DEV_CACHE_DIR_ENV = 'SALON_VITE_CACHE_DIR';
+
 const CONFIG_FILE = '.env.production';
 
 /** The configuration text with `entries` in place of the values it gives those keys (added when absent). */
