@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { decodeRasterJob, type FakePrinterHandle } from '../standin/fake_printer';
 import { DEMO_ACCOUNTS, printShowcaseOf } from '../standin/fixtures/index';
-import { type PrintInvoiceRow, SHOWCASE_CASH_CARD_CODE } from '../standin/fixtures/print_showcase';
+import { chargePrintShowcase, type PrintInvoiceRow, SHOWCASE_CASH_CARD_CODE } from '../standin/fixtures/print_showcase';
 import type { StandinData } from '../standin/types';
 import { customerDebtTransactionJson, customerJson } from '../standin/views/customers';
 import { Lookup } from '../standin/views/lookup';
@@ -164,7 +164,9 @@ for (const paper of PAPERS) {
     printer,
   }) => {
     const data = standin.state.data;
-    for (const key of ['ALLOW_TAX_VAT', 'ALLOW_SERVICE_CHARGE', 'DISPLAY_QR_CODE']) setting(data, key, 'true');
+    // The surcharge and VAT switched on, and the showcase carrying both.
+    chargePrintShowcase(data);
+    setting(data, 'DISPLAY_QR_CODE', 'true');
     const show = printShowcaseOf(data);
     const invoice: PrintInvoiceRow = data.invoices.find((i) => i.id === show.invoiceId)!;
     const payments = data.invoicePayments.filter((p) => p.invoiceId === invoice.id);

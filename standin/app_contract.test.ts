@@ -34,7 +34,7 @@ import { StaffGroupApi } from '../src/rest_api/api_service/staff/staff_group_api
 import { DAY_MS } from './clock';
 import { DEMO_ACCOUNTS } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';
-import { rawRequest } from './test_http';
+import { multipartBody, rawRequest, TINY_JPEG } from './test_http';
 import type { StandinData } from './types';
 
 const bed = standinForTests();
@@ -262,35 +262,23 @@ describe('writes change later reads', () => {
 });
 
 describe('photo upload', () => {
-  const boundary = 'standinBoundary42';
-  const multipart = (fields: Record<string, string>, file: Buffer) =>
-    Buffer.concat([
-      ...Object.entries(fields).map(([k, v]) =>
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
-      ),
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="fileImageCollect"; filename="IMG_0001.png"\r\nContent-Type: image/png\r\n\r\n`,
-      ),
-      file,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-  const upload = async (fields: Record<string, string>, file: Buffer) => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const upload = async (fields: Record<string, string>, data: Buffer, type = 'image/png', name = 'IMG_0001.png') => {
     const token = (await device.readData('TOKEN')) as string;
+    const form = multipartBody(fields, 'fileImageCollect', { name, type, data });
     // As the app sends it: the token and the multipart type, no "appCode".
     return rawRequest(
       bed.standin.mainUrl,
       'POST',
       '/photos/profile',
-      {
-        Authorization: `Bearer ${token}`,
-        'Content-Type': `multipart/form-data; boundary=${boundary}`,
-      },
-      multipart(fields, file),
+      { Authorization: `Bearer ${token}`, 'Content-Type': form.contentType },
+      form.body,
     );
   };
 
-  it('stores an invoice photo the invoice then carries, and serves its bytes as sent', async () => {
-    const bytes = Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0xd9]);
+  it('stores an invoice photo the invoice then carries, and serves its bytes as sent, as the image they are', async () => {
+    // Bytes after the signature that look like a multipart delimiter stay as sent.
+    const bytes = Buffer.from([...PNG, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0xd9]);
     const invoiceId = world().invoices[0]!.id;
     const answer = await upload({ invoiceId: String(invoiceId) }, bytes);
     expect(answer.status).toBe(200);
@@ -300,6 +288,8 @@ describe('photo upload', () => {
     expect((await InvoiceApi.getById({ invoiceId })).photos?.map((p) => p.url)).toEqual([photo!.url]);
     const served = await fetch(photo!.url);
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox\b/);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
     await PhotoApi.deleteMultiple({ photos: [{ id: photo!.id }] });
     expect((await PhotoApi.getPhotoOfInvoice(invoiceId)).data).toEqual([]);
@@ -310,9 +300,30 @@ describe('photo upload', () => {
     ['neither invoice nor customer', () => ({}), 400],
     ['an unknown customer', () => ({ customerId: '99999' }), 404],
   ])('%s -> %i', async (_label, fields, status) => {
-    const answer = await upload(fields(), Buffer.from('jpeg'));
+    const answer = await upload(fields(), TINY_JPEG, 'image/jpeg', 'a.jpg');
     expect(answer.status).toBe(status);
     if (status === 200) expect((await PhotoApi.getPhotoProfile({ customerId: 7 })).data).toHaveLength(1);
+  });
+
+  it.each<[string, string, Buffer, string | null]>([
+    ['a page declared as one', 'text/html', Buffer.from('<!doctype html><script>fetch("/__standin/log")</script>'), null],
+    ['a page declared as a PNG', 'image/png', Buffer.from('<html><body onload="alert(1)"></body></html>'), null],
+    ['an SVG', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), null],
+    ['an SVG declared as a JPEG', 'image/jpeg', Buffer.from('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"/>'), null],
+    ['a JPEG declared as anything', 'application/octet-stream', TINY_JPEG, 'image/jpeg'],
+    ['a WebP', 'image/webp', Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
+  ])('%s (sent as %s) is judged by its bytes', async (_label, declared, data, stored) => {
+    const before = world().photos.length;
+    const answer = await upload({ customerId: '7' }, data, declared, 'file');
+    if (stored === null) {
+      expect([answer.status, answer.text]).toEqual([415, 'UNSUPPORTED_MEDIA_TYPE']);
+      expect([world().photos.length, bed.standin.state.photoFiles.size]).toEqual([before, 0]);
+      return;
+    }
+    expect(answer.status).toBe(200);
+    const [photo] = (JSON.parse(answer.text) as { data: Array<{ url: string }> }).data;
+    const served = await fetch(photo!.url);
+    expect([served.headers.get('content-type'), world().photos.at(-1)?.contentType]).toEqual([stored, stored]);
   });
 });
 

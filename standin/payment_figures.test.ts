@@ -1,13 +1,14 @@
 // @vitest-environment node
 // One figure for what a payment leaves: an invoice paid short leaves its customer owing the rest,
 // as the invoice, the debts, the movements and both reports say, before and after a collection;
-// cash given back as change is not kept, in the cash book or anywhere else.
+// cash given back as change is not kept, in the cash book or anywhere else; what the customer has
+// paid is the money received, and with what they owe it is what they spent.
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DAY_MS, salonDayStart } from './clock';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
 import { DEMO_ACCOUNTS } from './fixtures/index';
-import { standinForTests } from './test_bed';
+import { collectionBody, standinForTests } from './test_bed';
 import type { JsonObject, JsonValue, StandinData } from './types';
 
 const bed = standinForTests();
@@ -17,8 +18,10 @@ const TODAY = `start=${new Date(salonDayStart(NOW.getTime())).toISOString()}&end
 const world = (): StandinData => bed.standin.state.data;
 beforeEach(() => bed.control.setClock(NOW));
 
-async function call(method: string, path: string, body?: JsonValue): Promise<JsonValue> {
-  const answer = await bed.api(await bed.tokenFor(DEMO_ACCOUNTS.admin), method, path, body);
+type Account = (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS];
+
+async function call(method: string, path: string, body?: JsonValue, account: Account = DEMO_ACCOUNTS.admin): Promise<JsonValue> {
+  const answer = await bed.api(await bed.tokenFor(account), method, path, body);
   expect(answer.status, `${method} ${path}: ${answer.text}`).toBeLessThan(300);
   return JSON.parse(answer.text) as JsonValue;
 }
@@ -49,6 +52,9 @@ async function invoiceOf(total: number, customerId: number | null): Promise<numb
 }
 
 type Row = { invoiceMethodId: number; total: number; invoiceBankingId?: number };
+
+const collect = (customerId: number, total: number, invoiceId: number | null, account?: Account) =>
+  call('POST', '/customerDebtTransactions', collectionBody(customerId, total, invoiceId), account);
 
 const pay = (id: number, rows: Row[]) =>
   call('PUT', `/invoices/pay-invoice/${id}`, {
@@ -129,14 +135,7 @@ describe('an invoice paid short of its total', () => {
     const invoice = world().invoices.find((i) => i.id === invoiceId)!;
     expect([invoice.paidTotal, invoice.debtRemaining]).toEqual([200_000 - owed, owed]);
 
-    await call('POST', '/customerDebtTransactions', {
-      customerId,
-      customerDebtTransactionPayment: [{ paymentMethodId: PAYMENT_METHOD.cash, total: owed - 20_000 }],
-      description: '',
-      invoiceId,
-      salonBranchId: 1,
-      salonId: 1,
-    });
+    await collect(customerId, owed - 20_000, invoiceId);
     expect(await owedFigures(invoiceId, customerId)).toEqual(everywhere(20_000));
   });
 });
@@ -185,5 +184,93 @@ describe('a payment above the total', () => {
       expect([revenue.paidRevenue, revenue.debit]).toEqual([80_000, 0]);
       if (customerId !== null) expect(world().customerDebts.some((d) => d.customerId === customerId)).toBe(false);
     }
+  });
+});
+
+/** The hub's three figures ("Tổng chi tiêu", "Đã thanh toán", "Còn nợ") as it works them out of the customer record. */
+async function hubFigures(customerId: number): Promise<[number, number, number]> {
+  const customer = dataOf(await call('GET', `/customers/${customerId}`)) as JsonObject;
+  const paid = customer.totalPaid as number;
+  const owed = (customer.customerDebt as JsonObject[]).reduce((s, d) => s + (d.outstandingBalance as number), 0);
+  return [paid + owed, paid, owed];
+}
+
+/** The customer's row of the customer report today: "Thanh toán" and "Nợ". */
+async function reportColumns(customerId: number): Promise<[number, number]> {
+  const rows = listOf(await call('GET', `/CustomerReports/by-invoice?${TODAY}&orderBy=lastInvoiceAt&orderType=DESC&page=1&rowPerPage=999`));
+  const row = rows.find((r) => r.customerId === customerId);
+  return [(row?.paidTotal as number) ?? 0, (row?.debtRemaining as number) ?? 0];
+}
+
+describe("one customer's day", () => {
+  it('the hub and the customer report tell what was paid and what is owed, on one basis, after each step', async () => {
+    const data = world();
+    const customerId = data.customers.find(
+      (c) =>
+        c.status !== 'DELETED' &&
+        !data.invoices.some((i) => i.customerId === c.id) &&
+        !data.customerDebts.some((d) => d.customerId === c.id),
+    )!.id;
+    const invoices: number[] = [];
+    /** A sale of one service at `total`, paid `given` in cash. */
+    const sell = async (total: number, given: number) => {
+      invoices.push(await invoiceOf(total, customerId));
+      await pay(invoices.at(-1)!, [{ invoiceMethodId: PAYMENT_METHOD.cash, total: given }]);
+    };
+    const steps: Array<[string, () => Promise<unknown>, [number, number, number], [number, number]]> = [
+      ['paid in full, 10,000 given back as change', () => sell(50_000, 60_000), [50_000, 50_000, 0], [50_000, 0]],
+      ['80,000 paid 30,000', () => sell(80_000, 30_000), [130_000, 80_000, 50_000], [80_000, 50_000]],
+      ['20,000 of it collected', () => collect(customerId, 20_000, invoices[1]!), [130_000, 100_000, 30_000], [100_000, 30_000]],
+      [
+        "the first invoice's payment cancelled",
+        () => call('PUT', `/invoices/cancel-payment/${invoices[0]!}`, { id: invoices[0]! }),
+        [80_000, 50_000, 30_000],
+        [50_000, 30_000],
+      ],
+    ];
+    for (const [label, act, hub, report] of steps) {
+      await act();
+      expect([label, await hubFigures(customerId), await reportColumns(customerId)]).toEqual([label, hub, report]);
+    }
+  });
+});
+
+describe('a collection that names no invoice', () => {
+  it("lowers the debts of the collector's branches alone, and more than is owed there is refused", async () => {
+    const data = world();
+    const customerId = data.customers.find((c) => {
+      const owed = data.customerDebts.filter((d) => d.customerId === c.id && d.outstandingBalance > 0).map((d) => d.salonBranchId);
+      return owed.includes(1) && owed.length > 1;
+    })!.id;
+    const balances = () =>
+      Object.fromEntries(
+        world()
+          .customerDebts.filter((d) => d.customerId === customerId)
+          .map((d) => [d.salonBranchId, d.outstandingBalance]),
+      );
+    const before = balances();
+    const elsewhere = { ...before, 1: undefined };
+
+    // The manager works in branch 1 alone.
+    const answer = await bed.api(
+      await bed.tokenFor(DEMO_ACCOUNTS.manager),
+      'POST',
+      '/customerDebtTransactions',
+      collectionBody(customerId, before[1]! + 1_000, null),
+    );
+    expect([answer.status, answer.text]).toEqual([400, 'MONEY_GREATER_THAN_DEBT']);
+    expect(balances()).toEqual(before);
+
+    await collect(customerId, before[1]!, null, DEMO_ACCOUNTS.manager);
+    expect({ ...balances(), 1: undefined }).toEqual(elsewhere);
+    expect(balances()[1]).toBe(0);
+    const taken = world().customerDebtTransactions.at(-1)!;
+    const branchOf = (invoiceId: number) => world().invoices.find((i) => i.id === invoiceId)!.salonBranchId;
+    expect(taken.allocations!.map((a) => branchOf(a.invoiceId))).toEqual(taken.allocations!.map(() => 1));
+    expect(
+      world()
+        .cashbookTransactions.filter((t) => t.created === taken.created && t.customerId === customerId)
+        .map((t) => t.salonBranchId),
+    ).toEqual([1]);
   });
 });

@@ -2,14 +2,15 @@
 // What an account may not do: act on another account, touch a record of a branch it does not work
 // in (named by id, or by a branch in the body), or use a right its role does not allow. Each
 // refusal is the bare 403 code and leaves the world as it was; the same call with the branch or
-// the right goes through.
+// the right, or on a record of the account's own branch, goes through.
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ROLE_COUNTER_ID, ROLE_MANAGER_ID } from './fixtures/accounts';
 import { setRoleRight } from './fixtures/cash_book_days';
 import { PAYMENT_METHOD } from './fixtures/catalogue';
 import { DEMO_ACCOUNTS, salesRoadOf } from './fixtures/index';
-import { standinForTests } from './test_bed';
+import { collectionBody, standinForTests } from './test_bed';
+import { multipartBody, rawRequest, TINY_JPEG } from './test_http';
 import type { JsonObject, JsonValue, StandinData } from './types';
 
 const bed = standinForTests();
@@ -21,6 +22,26 @@ interface Call {
   method: string;
   path: string;
   body?: JsonValue;
+  /** A multipart upload in place of the JSON body, sent as the app sends it (no "appCode"). */
+  form?: { contentType: string; body: Buffer };
+}
+
+async function send(account: Account, call: Call) {
+  const token = await bed.tokenFor(account);
+  if (!call.form) return bed.api(token, call.method, call.path, call.body);
+  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': call.form.contentType };
+  return rawRequest(bed.standin.mainUrl, call.method, call.path, headers, call.form.body);
+}
+const photoUpload = (owner: Record<string, string>): Call => ({
+  method: 'POST',
+  path: '/photos/profile',
+  form: multipartBody(owner, 'fileImageCollect', { name: 'a.jpg', type: 'image/jpeg', data: TINY_JPEG }),
+});
+/** A photo of the invoice, uploaded by the administrator. */
+async function photoOf(invoiceId: number): Promise<{ id: number; url: string }> {
+  const stored = await send(DEMO_ACCOUNTS.admin, photoUpload({ invoiceId: String(invoiceId) }));
+  expect(stored.status, stored.text).toBe(200);
+  return (JSON.parse(stored.text) as { data: Array<{ id: number; url: string }> }).data[0]!;
 }
 
 async function asAdmin(method: string, path: string, body?: JsonValue): Promise<JsonObject> {
@@ -71,8 +92,8 @@ interface Refusal {
   /** The call; built after the records exist. */
   call: () => Call | Promise<Call>;
   code: 'ACCESS_DENIED' | 'BRANCH_NOT_ALLOWED';
-  /** Makes the same call allowed: another account, or a right switched on. */
-  allowed: Account | (() => void);
+  /** Makes the same call allowed: another account, or a right switched on; or the like call on the account's own branch. */
+  allowed: Account | (() => void) | { ownBranch: () => Call | Promise<Call> };
   /** Switched off before the call. */
   without?: [number, string];
 }
@@ -182,6 +203,218 @@ const BRANCH_CASES: Array<[string, Refusal]> = [
       code: 'BRANCH_NOT_ALLOWED',
       allowed: DEMO_ACCOUNTS.admin,
     },
+  ],
+];
+
+/** A worker whose staff member works in exactly these branches, an active one where there is. */
+const workerIn = (...branches: number[]): number => {
+  const found = world().staff.filter((s) => s.salonId === 1 && s.status !== 'DELETED' && s.branchIds.join() === branches.join());
+  return (found.find((s) => s.activeType === 'ACTIVE') ?? found[0]!).id;
+};
+/** A customer owing money in that branch alone. */
+const owingOnlyIn = (branch: number): number => {
+  const owed = (id: number) => world().customerDebts.filter((d) => d.customerId === id && d.outstandingBalance > 0);
+  return world().customerDebts.find((d) => {
+    const all = owed(d.customerId);
+    return all.length === 1 && all[0]!.salonBranchId === branch && all[0]!.outstandingBalance >= 10_000;
+  })!.customerId;
+};
+const collection = (customerId: number, invoiceId: number | null): Call => ({
+  method: 'POST',
+  path: '/customerDebtTransactions',
+  body: collectionBody(customerId, 10_000, invoiceId),
+});
+/** The latest collection of a branch, and its cash-book receipt. */
+const collectedIn = (branch: number) => {
+  const row = world()
+    .customerDebtTransactions.filter((t) => t.action === 'PAY' && t.salonBranchId === branch)
+    .at(-1)!;
+  const receipt = world().cashbookTransactions.find(
+    (t) => t.categoryId === 2 && t.customerId === row.customerId && t.created === row.created,
+  )!;
+  return { row, receipt };
+};
+const TODAY = '2026-03-10T00:00:00';
+const fine = (workerId: number, salonBranchId = 1): Call => ({
+  method: 'POST',
+  path: '/WorkerPayoffs',
+  body: { workerId, type: 'OFF', amount: 5_000_000, date: TODAY, note: 'Phạt', salonBranchId },
+});
+const payment = (workerId: number, type: 'ADVANCE_PAYMENT' | 'PAY_WAGE'): Call => ({
+  method: 'POST',
+  path: '/workerAdvancePayments',
+  body: { workerId, type, paymentAmount: 500_000, created: '2026-03-10 10:00:00', paymentMethodId: PAYMENT_METHOD.cash, note: null },
+});
+const PERIOD = `start=${encodeURIComponent('2026-02-28T17:00:00.000Z')}&end=${encodeURIComponent('2026-03-31T16:59:59.999Z')}`;
+const byManager = (
+  call: () => Call | Promise<Call>,
+  ownBranch: () => Call | Promise<Call>,
+): Omit<Refusal, 'code'> & { code: 'BRANCH_NOT_ALLOWED' } => ({
+  who: DEMO_ACCOUNTS.manager,
+  call,
+  code: 'BRANCH_NOT_ALLOWED',
+  allowed: { ownBranch },
+});
+
+/** The manager works in branch 1 alone: workers, photos, collections and prints of the other branches stay theirs. */
+const RECORD_CASES: Array<[string, Refusal]> = [
+  [
+    'reading a branch-3 worker',
+    byManager(
+      () => ({ method: 'GET', path: `/Workers/${workerIn(3)}` }),
+      () => ({ method: 'GET', path: `/Workers/${workerIn(1)}` }),
+    ),
+  ],
+  [
+    'reading the salary history of a worker of branches 2 and 3',
+    byManager(
+      () => ({ method: 'GET', path: `/Workers/WorkerBasicSalary/${workerIn(2, 3)}` }),
+      () => ({ method: 'GET', path: `/Workers/WorkerBasicSalary/${workerIn(1, 3)}` }),
+    ),
+  ],
+  [
+    "setting a branch-3 worker's salary to 1",
+    byManager(
+      () => ({ method: 'PUT', path: `/Workers/${workerIn(3)}?date=${TODAY}&settingBy=MONTH`, body: { basicSalary: 1 } }),
+      () => ({ method: 'PUT', path: `/Workers/${workerIn(1)}?date=${TODAY}&settingBy=MONTH`, body: { basicSalary: 1 } }),
+    ),
+  ],
+  [
+    "a branch-3 worker's pay period",
+    byManager(
+      () => ({ method: 'GET', path: `/WorkerOverviews/v2/${workerIn(3)}?${PERIOD}` }),
+      () => ({ method: 'GET', path: `/WorkerOverviews/v2/${workerIn(1)}?${PERIOD}` }),
+    ),
+  ],
+  [
+    "a branch-3 worker's fines, listed by staff id",
+    byManager(
+      () => ({ method: 'GET', path: `/WorkerPayoffs?staffId=${workerIn(3)}&${PERIOD}` }),
+      () => ({ method: 'GET', path: `/WorkerPayoffs?staffId=${workerIn(1)}&${PERIOD}` }),
+    ),
+  ],
+  [
+    "a branch-3 staff member's commission report",
+    byManager(
+      () => ({ method: 'GET', path: `/StaffReports/commision-staff-detail?staffId=${workerIn(3)}&${PERIOD}` }),
+      () => ({ method: 'GET', path: `/StaffReports/commision-staff-detail?staffId=${workerIn(1)}&${PERIOD}` }),
+    ),
+  ],
+  [
+    'a 5,000,000 fine on a branch-3 worker',
+    byManager(
+      () => fine(workerIn(3)),
+      () => fine(workerIn(1)),
+    ),
+  ],
+  [
+    "a fine on the manager's own worker booked in branch 3",
+    byManager(
+      () => fine(workerIn(1), 3),
+      () => fine(workerIn(1), 1),
+    ),
+  ],
+  [
+    'an advance to a branch-3 worker',
+    byManager(
+      () => payment(workerIn(3), 'ADVANCE_PAYMENT'),
+      () => payment(workerIn(1), 'ADVANCE_PAYMENT'),
+    ),
+  ],
+  [
+    'a wage payment to a branch-3 worker',
+    byManager(
+      () => payment(workerIn(3), 'PAY_WAGE'),
+      () => payment(workerIn(1), 'PAY_WAGE'),
+    ),
+  ],
+  [
+    'days off of a branch-3 worker',
+    byManager(
+      () => ({
+        method: 'POST',
+        path: '/WorkerDayOffs/v2',
+        body: {
+          workerId: workerIn(3),
+          workerDayOffs: [{ offDateStart: '2026-03-20T00:00:00', offDateEnd: '2026-03-21T00:00:00' }],
+          salonBranchId: 1,
+        },
+      }),
+      () => ({
+        method: 'POST',
+        path: '/WorkerDayOffs/v2',
+        body: {
+          workerId: workerIn(1),
+          workerDayOffs: [{ offDateStart: '2026-03-20T00:00:00', offDateEnd: '2026-03-21T00:00:00' }],
+          salonBranchId: 1,
+        },
+      }),
+    ),
+  ],
+  [
+    "deleting a branch-3 worker's bonus or fine",
+    byManager(
+      () => ({ method: 'DELETE', path: `/WorkerPayoffs/${world().workerPayOffs.find((p) => p.workerId === workerIn(3))!.id}` }),
+      () => ({ method: 'DELETE', path: `/WorkerPayoffs/${world().workerPayOffs.find((p) => p.workerId === workerIn(1))!.id}` }),
+    ),
+  ],
+  [
+    'attaching a photo to a branch-2 invoice',
+    byManager(
+      () => photoUpload({ invoiceId: String(branch2.paidId) }),
+      () => photoUpload({ invoiceId: String(branch1Paid()) }),
+    ),
+  ],
+  [
+    "deleting a branch-2 invoice's photo",
+    byManager(
+      async () => ({ method: 'DELETE', path: '/photos/mutiple', body: { photos: [{ id: (await photoOf(branch2.paidId)).id }] } }),
+      async () => ({ method: 'DELETE', path: '/photos/mutiple', body: { photos: [{ id: (await photoOf(branch1Paid())).id }] } }),
+    ),
+  ],
+  [
+    "a branch-2 invoice's photo as a customer's avatar",
+    byManager(
+      async () => ({
+        method: 'PUT',
+        path: '/customers/update-avatar/7',
+        body: { id: '7', avatarUrl: (await photoOf(branch2.paidId)).url },
+      }),
+      async () => ({ method: 'PUT', path: '/customers/update-avatar/7', body: { id: '7', avatarUrl: (await photoOf(branch1Paid())).url } }),
+    ),
+  ],
+  [
+    'collecting, naming no invoice, from a customer who owes in branch 2 alone',
+    byManager(
+      () => collection(owingOnlyIn(2), null),
+      () => collection(owingOnlyIn(1), null),
+    ),
+  ],
+  [
+    "a branch-2 collection's print",
+    byManager(
+      () => {
+        const { row } = collectedIn(2);
+        return { method: 'GET', path: `/CashbookTransactions/print?customerId=${row.customerId}&customerDebtTransactionId=${row.id}` };
+      },
+      () => {
+        const { row } = collectedIn(1);
+        return { method: 'GET', path: `/CashbookTransactions/print?customerId=${row.customerId}&customerDebtTransactionId=${row.id}` };
+      },
+    ),
+  ],
+  [
+    "a branch-2 collection receipt's print",
+    byManager(
+      () => {
+        const { row, receipt } = collectedIn(2);
+        return { method: 'GET', path: `/CashbookTransactions/print?customerId=${row.customerId}&cashBookTransactionId=${receipt.id}` };
+      },
+      () => {
+        const { row, receipt } = collectedIn(1);
+        return { method: 'GET', path: `/CashbookTransactions/print?customerId=${row.customerId}&cashBookTransactionId=${receipt.id}` };
+      },
+    ),
   ],
 ];
 
@@ -328,15 +561,7 @@ const RIGHT_CASES: Array<[string, Refusal]> = [
         return {
           method: 'POST',
           path: '/customerDebtTransactions',
-          body: {
-            created: '2026-03-09T00:00:00',
-            customerId: debt.customerId,
-            customerDebtTransactionPayment: [{ paymentMethodId: PAYMENT_METHOD.cash, total: 10_000 }],
-            description: '',
-            invoiceId: null,
-            salonBranchId: 1,
-            salonId: 1,
-          },
+          body: { created: '2026-03-09T00:00:00', ...collectionBody(debt.customerId, 10_000, null) },
         };
       },
       code: 'ACCESS_DENIED',
@@ -350,20 +575,26 @@ const snapshot = (): string => JSON.stringify({ ...world(), appFunctionPermissio
 
 describe.each([
   ['branches and accounts', BRANCH_CASES],
+  ['records of another branch', RECORD_CASES],
   ['rights', RIGHT_CASES],
 ])('refused for %s:', (_group, cases) => {
   it.each(cases)('%s answers 403 and changes nothing', async (_label, c) => {
     if (c.without) setRoleRight(world(), c.without[0], c.without[1], false);
     const call = await c.call();
     const before = snapshot();
-    const refused = await bed.api(await bed.tokenFor(c.who), call.method, call.path, call.body);
+    const refused = await send(c.who, call);
     expect([refused.status, refused.text]).toEqual([403, c.code]);
     expect(snapshot()).toBe(before);
 
+    if (typeof c.allowed === 'object' && 'ownBranch' in c.allowed) {
+      const own = await send(c.who, await c.allowed.ownBranch());
+      expect(own.status, own.text).toBeLessThan(300);
+      return;
+    }
     let account = c.who;
     if (typeof c.allowed === 'function') c.allowed();
     else account = c.allowed;
-    const allowed = await bed.api(await bed.tokenFor(account), call.method, call.path, call.body);
+    const allowed = await send(account, call);
     expect(allowed.status, allowed.text).not.toBe(403);
   });
 });

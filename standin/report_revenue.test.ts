@@ -13,8 +13,9 @@ import {
 } from '../src/rest_api/api_service/report/report_revenue_item_apis';
 import { ReportRevenuePaymentDetailApi } from '../src/rest_api/api_service/report/report_revenue_payment_detail_api';
 import { DAY_MS, salonDayStart } from './clock';
-import { DEMO_ACCOUNTS } from './fixtures/index';
+import { DEMO_ACCOUNTS, printShowcaseOf } from './fixtures/index';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';
+import { chargePrintShowcase } from './fixtures/print_showcase';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { InvoiceDetailRow, StandinData } from './types';
 
@@ -43,7 +44,9 @@ function paidIn(branchId: number, period: { start: Date; end: Date }) {
 const sum = (values: ReadonlyArray<number | undefined>): number => values.reduce<number>((s, v) => s + (v ?? 0), 0);
 
 describe('revenue reports from the world', () => {
-  it('invoices: one row per paid invoice of the branch, debt is total less paid, and the totals add the rows up', async () => {
+  it('invoices: one row per paid invoice of the branch on one basis, paid and debt making its total, and the totals add the rows up', async () => {
+    // The showcase with the surcharge and VAT switched on: a row with every charge.
+    chargePrintShowcase(world());
     const expected = paidIn(1, TODAY);
     expect(expected.length).toBeGreaterThan(2);
     const list = await ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailByTimePeriod(TODAY);
@@ -51,19 +54,25 @@ describe('revenue reports from the world', () => {
     expect(list.data.map((r) => r.invoiceId).sort((a, b) => a! - b!)).toEqual(expected.map((i) => i.id).sort((a, b) => a - b));
     for (const row of list.data) {
       const invoice = expected.find((i) => i.id === row.invoiceId)!;
-      expect((row.paidRevenue ?? 0) + (row.debit ?? 0)).toBe(invoice.total);
-      expect((row.total ?? 0) - (row.discount ?? 0) + (row.serviceChargeTotal ?? 0) + (row.taxVatTotal ?? 0)).toBeCloseTo(invoice.total, 6);
+      expect([row.total, (row.paidRevenue ?? 0) + (row.debit ?? 0)]).toEqual([invoice.total, invoice.total]);
     }
     expect(totals.quantity).toBe(list.data.length);
-    expect([totals.paidRevenue, totals.debit]).toEqual([sum(list.data.map((r) => r.paidRevenue)), sum(list.data.map((r) => r.debit))]);
-    // The showcase invoice: surcharge, VAT, a cancelled transfer that settles nothing, a debt half paid back.
-    const showcase = list.data.find((r) => (r.taxVatTotal ?? 0) > 0)!;
-    expect([showcase.serviceChargeTotal! > 0, showcase.debit! > 0, showcase.debtPaid! > 0, showcase.debtPaid! < showcase.debit!]).toEqual([
-      true,
-      true,
-      true,
-      true,
+    expect([totals.paidRevenue, totals.debit, totals.total]).toEqual([
+      sum(list.data.map((r) => r.paidRevenue)),
+      sum(list.data.map((r) => r.debit)),
+      sum(list.data.map((r) => r.total)),
     ]);
+    // The headline ("Doanh thu" = paid + debt) is the column of totals.
+    expect((totals.paidRevenue ?? 0) + (totals.debit ?? 0)).toBe(totals.total);
+    // The showcase invoice: surcharge, VAT, a cancelled transfer that settles nothing, a debt half paid back.
+    const showcase = list.data.find((r) => r.invoiceId === printShowcaseOf(world()).invoiceId)!;
+    expect([
+      showcase.serviceChargeTotal! > 0,
+      showcase.taxVatTotal! > 0,
+      showcase.debit! > 0,
+      showcase.debtPaid! > 0,
+      showcase.debtPaid! < showcase.debit!,
+    ]).toEqual([true, true, true, true, true]);
   });
 
   it("payment methods: each day sums its methods, and the period's codes sum the days and equal paid plus debt", async () => {

@@ -1,14 +1,16 @@
 // What a sale changes besides the invoice, in one place: the cash-book receipts of the money taken,
-// the debt left owing, the points earned and spent, the stock that leaves the shelf; and the undoing
-// of all of it when the payment is cancelled or the paid invoice deleted. The seeded history builds
-// its rows with the same functions, so seeded and new rows cannot differ. Commission entries need no
-// rows of their own: they are read off the paid invoices' lines (`commissionEntries`).
+// the debt left owing, what the customer has paid, the points earned and spent, the stock that
+// leaves the shelf; the undoing of all of it when the payment is cancelled or the paid invoice
+// deleted; and a later collection of the debt. The seeded history builds its rows with the same
+// functions, so seeded and new rows cannot differ. Commission entries need no rows of their own:
+// they are read off the paid invoices' lines (`commissionEntries`).
 import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from './fixtures/catalogue';
 import { pointsEarned } from './fixtures/loyalty_history';
 import type { StandinState } from './state';
 import type {
   CashbookTransactionRow,
   CustomerDebtTransactionRow,
+  CustomerRow,
   InvoiceDetailRow,
   InvoicePaymentRow,
   InvoiceRow,
@@ -78,6 +80,15 @@ export function debtReceipt(r: ReceiptOf): ReceiptDraft {
 /** The receipt of a cash-card top-up. */
 export function topUpReceipt(r: ReceiptOf, cardCode: string): ReceiptDraft {
   return receipt(r, CASHBOOK_CATEGORY.cashCardRecharge, `Nạp thẻ ${cardCode}`);
+}
+
+/**
+ * What a customer has paid is the money received from them: an invoice's payments net of change,
+ * debt aside, when it is paid, and every collection; a cancelled payment or a deleted collection
+ * gives its money back. What they have spent is that and what they still owe.
+ */
+export function addPaid(customer: CustomerRow | undefined, money: number): void {
+  if (customer) customer.totalPaid += money;
 }
 
 export type DebitDraft = Omit<CustomerDebtTransactionRow, 'id' | 'code'>;
@@ -262,8 +273,10 @@ export function paySale(
     data.customerDebtTransactions.push({ ...debitMovement(invoice, owed, at, createdBy), id, code: codeOf('CN', id) });
     moveDebt(state, invoice.salonId, invoice.customerId, invoice.salonBranchId, owed);
   }
-  const customer = data.customers.find((c) => c.id === invoice.customerId);
-  if (customer) customer.totalPaid += invoice.total;
+  addPaid(
+    data.customers.find((c) => c.id === invoice.customerId),
+    paidTotal,
+  );
   addPoints(
     state,
     invoice,
@@ -336,8 +349,10 @@ export function undoSale(state: StandinState, invoice: InvoiceRow, kind: 'cancel
   const open = openDebtOf(data, invoice);
   if (open > 0 && invoice.customerId !== null) lowerDebt(data, invoice.customerId, invoice.salonBranchId, open);
   data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => !(t.invoiceId === invoice.id && t.action === 'DEBIT'));
-  const customer = data.customers.find((c) => c.id === invoice.customerId);
-  if (customer) customer.totalPaid -= invoice.total;
+  addPaid(
+    data.customers.find((c) => c.id === invoice.customerId),
+    -invoice.paidTotal,
+  );
   for (const voucher of data.warehouseVouchers) {
     if (voucher.invoiceId !== invoice.id || voucher.action !== 'SELL' || voucher.status === 'DELETED') continue;
     voucher.status = 'DELETED';
@@ -355,11 +370,11 @@ export function undoSale(state: StandinState, invoice: InvoiceRow, kind: 'cancel
   invoice.debtRemaining = 0;
 }
 
-/** Lowers a customer's balances, the given branch first. */
-export function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number): void {
+/** Lowers a customer's balances, the given branch first; only those of `within` when given. */
+export function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number, within?: ReadonlySet<number>): void {
   let left = money;
   const rows = data.customerDebts
-    .filter((d) => d.customerId === customerId)
+    .filter((d) => d.customerId === customerId && (within === undefined || within.has(d.salonBranchId)))
     .sort((a, b) => (a.salonBranchId === branchId ? -1 : b.salonBranchId === branchId ? 1 : a.id - b.id));
   for (const row of rows) {
     if (left <= 0) break;
@@ -367,4 +382,134 @@ export function lowerDebt(data: StandinData, customerId: number, branchId: numbe
     row.outstandingBalance -= take;
     left -= take;
   }
+}
+
+export interface CollectionRow {
+  methodId: number;
+  money: number;
+  cashCardId: number | null;
+}
+
+export interface Collection {
+  salonId: number;
+  /** Where its receipts are booked. */
+  branchId: number;
+  customerId: number;
+  /** The branches whose debts it may lower: the collector's. */
+  within: ReadonlySet<number>;
+  /** Paid towards first; then the customer's other debts there, oldest first. */
+  invoiceId: number | null;
+  rows: readonly CollectionRow[];
+  at: string;
+  createdBy: string;
+  code: string | null;
+  description: string | null;
+}
+
+/** What the customer owes in the branches of `within`. */
+export function owedWithin(data: StandinData, customerId: number, within: ReadonlySet<number>): number {
+  return data.customerDebts
+    .filter((d) => d.customerId === customerId && within.has(d.salonBranchId))
+    .reduce((sum, d) => sum + d.outstandingBalance, 0);
+}
+
+/**
+ * Collects money a customer owes: it pays the invoices' open debts (the chosen one first) in the
+ * collector's branches, each branch's balance down by what its invoices took, anything beyond them
+ * off the balances left there; per row a "Thu nợ khách hàng" receipt, or the card's balance; and
+ * the customer has paid it.
+ */
+export function collectDebt(state: StandinState, c: Collection): CustomerDebtTransactionRow {
+  const data = state.data;
+  const money = c.rows.reduce((sum, r) => sum + r.money, 0);
+  const open = data.invoices
+    .filter((i) => i.customerId === c.customerId && i.status !== 'DELETED' && c.within.has(i.salonBranchId) && openDebtOf(data, i) > 0)
+    .sort((a, b) => (a.id === c.invoiceId ? -1 : b.id === c.invoiceId ? 1 : a.created < b.created ? -1 : 1));
+  const allocations: Array<{ invoiceId: number; money: number }> = [];
+  let left = money;
+  for (const invoice of open) {
+    if (left <= 0) break;
+    const take = Math.min(openDebtOf(data, invoice), left);
+    allocations.push({ invoiceId: invoice.id, money: take });
+    moveDebt(state, invoice.salonId, c.customerId, invoice.salonBranchId, -take);
+    left -= take;
+  }
+  if (left > 0) lowerDebt(data, c.customerId, c.branchId, left, c.within);
+  const id = state.nextId('customerDebtTransactions', data.customerDebtTransactions);
+  const transaction: CustomerDebtTransactionRow = {
+    id,
+    salonId: c.salonId,
+    salonBranchId: c.branchId,
+    customerId: c.customerId,
+    action: 'PAY',
+    money,
+    invoiceId: c.invoiceId ?? allocations[0]?.invoiceId ?? null,
+    paymentMethodId: c.rows[0]?.methodId ?? PAYMENT_METHOD.cash,
+    description: c.description,
+    code: c.code ?? codeOf('CN', id),
+    created: c.at,
+    createdBy: c.createdBy,
+    allocations,
+  };
+  data.customerDebtTransactions.push(transaction);
+  for (const row of c.rows) {
+    if (row.money <= 0) continue;
+    if (row.methodId === PAYMENT_METHOD.cashCard) {
+      // A card's money came in when it was sold: no receipt for it.
+      const card = data.cashCards.find((k) => k.id === row.cashCardId);
+      if (card) card.accountBalance -= row.money;
+      continue;
+    }
+    addReceipt(
+      state,
+      debtReceipt({
+        salonId: c.salonId,
+        branchId: c.branchId,
+        at: c.at,
+        money: row.money,
+        methodId: row.methodId,
+        invoiceId: transaction.invoiceId,
+        customerId: c.customerId,
+        createdBy: c.createdBy,
+      }),
+    );
+  }
+  addPaid(
+    data.customers.find((k) => k.id === c.customerId),
+    money,
+  );
+  return transaction;
+}
+
+/** A collection's receipt: the same customer, branch, invoice, time and amount. */
+export function isReceiptOf(receipt: CashbookTransactionRow, collection: CustomerDebtTransactionRow): boolean {
+  return (
+    receipt.customerId === collection.customerId &&
+    receipt.salonBranchId === collection.salonBranchId &&
+    receipt.invoiceId === collection.invoiceId &&
+    receipt.created === collection.created &&
+    receipt.money === collection.money
+  );
+}
+
+/** Undoes a collection: the money is owed again where it was taken off, its receipt is cancelled, the customer has not paid it. */
+export function uncollectDebt(state: StandinState, row: CustomerDebtTransactionRow): void {
+  const data = state.data;
+  const shares = row.allocations ?? (row.invoiceId === null ? [] : [{ invoiceId: row.invoiceId, money: row.money }]);
+  let given = 0;
+  for (const share of shares) {
+    const invoice = data.invoices.find((i) => i.id === share.invoiceId);
+    moveDebt(state, row.salonId, row.customerId, invoice?.salonBranchId ?? row.salonBranchId, share.money);
+    given += share.money;
+  }
+  if (row.money > given) moveDebt(state, row.salonId, row.customerId, row.salonBranchId, row.money - given);
+  const receipt = data.cashbookTransactions.find(
+    (t) => t.status === 'ENABLE' && t.categoryId === CASHBOOK_CATEGORY.debt && isReceiptOf(t, row),
+  );
+  if (receipt) receipt.status = 'DELETED';
+  data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => t !== row);
+  addPaid(
+    data.customers.find((k) => k.id === row.customerId),
+    -row.money,
+  );
 }

@@ -23,7 +23,7 @@ import { bridgeBodyType, PRINTER_BRIDGE_PREFIX, type PrinterAddress, PrinterBrid
 import { type RouteContext, Router } from './router';
 import { setSalonModule } from './routes/commission';
 import { routes } from './routes/index';
-import { PHOTO_FILES_PATH, photoFileOf } from './routes/photos';
+import { PHOTO_FILES_PATH, PHOTO_HEADERS, photoFileOf } from './routes/photos';
 import { rightRefusal } from './routes/rights';
 import { StandinState } from './state';
 import { appContentPolicy, createAppHandler } from './static_app';
@@ -213,7 +213,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<StandinHa
     if (isPhoto) {
       const file = photoFileOf(state, Number(path.slice(PHOTO_FILES_PATH.length)));
       if (!file) return sendJson(res, 404, { message: 'NOT_FOUND' });
-      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.data.length });
+      res.writeHead(200, { ...PHOTO_HEADERS, 'content-type': file.contentType, 'content-length': file.data.length });
       res.end(file.data);
       return;
     }

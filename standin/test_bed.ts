@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { Env } from '../src/rest_api/api/env';
 import { MemoryDeviceValues, RestBindings } from '../src/rest_api/api/rest_bindings';
 import { StandinControl } from './control_client';
-import { DEMO_ACCOUNTS } from './fixtures/index';
+import { DEMO_ACCOUNTS, PAYMENT_METHOD } from './fixtures/index';
 import { APP_CODE, type StandinHandle, type StandinOptions, startStandin } from './server';
 import { type RawAnswer, rawRequest } from './test_http';
 import type { JsonObject, JsonValue } from './types';
@@ -93,4 +93,16 @@ export function appRequestsForTests(bed: StandinTestBed, now?: Date): { readonly
     await device.saveData('TOKEN', await bed.tokenFor(DEMO_ACCOUNTS.admin));
   });
   return { device };
+}
+
+/** A collection's body as the debt screen sends it: cash, the caller's branch 1. */
+export function collectionBody(customerId: number, total: number, invoiceId: number | null): JsonObject {
+  return {
+    customerId,
+    customerDebtTransactionPayment: [{ paymentMethodId: PAYMENT_METHOD.cash, total }],
+    description: '',
+    invoiceId,
+    salonBranchId: 1,
+    salonId: 1,
+  };
 }

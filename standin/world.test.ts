@@ -111,10 +111,34 @@ describe('the seeded world', () => {
     expect(world.cashbookTransactions.filter((t) => t.categoryId === CASHBOOK_CATEGORY.debt).reduce((s, t) => s + t.money, 0)).toBe(
       collected,
     );
+    // A customer has paid the money received (the invoices' payments, debt aside, and the
+    // collections); with what they still owe, that is what their paid invoices came to.
     for (const c of world.customers) {
-      expect(c.totalPaid).toBe(
-        world.invoices.filter((i) => i.customerId === c.id && i.paymentStatus === 'PAID').reduce((s, i) => s + i.total, 0),
-      );
+      const paidInvoices = world.invoices.filter((i) => i.customerId === c.id && i.paymentStatus === 'PAID');
+      const collectedOf = world.customerDebtTransactions
+        .filter((t) => t.customerId === c.id && t.action === 'PAY')
+        .reduce((s, t) => s + t.money, 0);
+      const owed = world.customerDebts.filter((d) => d.customerId === c.id).reduce((s, d) => s + d.outstandingBalance, 0);
+      expect(c.totalPaid).toBe(paidInvoices.reduce((s, i) => s + i.paidTotal, 0) + collectedOf);
+      expect(c.totalPaid + owed).toBe(paidInvoices.reduce((s, i) => s + i.total, 0));
+    }
+  });
+
+  it('keeps to its own settings and records: every receipt names its method, no invoice carries a charge its setting forbids, every used promotion has its invoice', () => {
+    const world = createSeed(NOON);
+    const receipts = world.cashbookTransactions.filter((t) => t.action === 'INCOME');
+    expect(receipts.filter((t) => !t.details?.some((d) => d.paymentMethodId === t.paymentMethodId)).map((t) => t.code)).toEqual([]);
+    expect(receipts.filter((t) => t.details!.reduce((s, d) => s + d.money, 0) !== t.money).map((t) => t.code)).toEqual([]);
+    const on = (key: string) => world.settingAdvances.find((s) => s.key === key)?.value === 'true';
+    const charged = (world.invoices as PrintInvoiceRow[]).filter(
+      (i) => (!on('ALLOW_SERVICE_CHARGE') && (i.serviceChargeTotal ?? 0) > 0) || (!on('ALLOW_TAX_VAT') && (i.taxVatTotal ?? 0) > 0),
+    );
+    expect(charged.map((i) => i.code)).toEqual([]);
+    const used = world.promotions.filter((p) => p.isUsed);
+    expect(used.length).toBeGreaterThan(1);
+    for (const p of used) {
+      const invoice = world.invoices.find((i) => i.id === p.invoiceId);
+      expect([p.description, invoice?.paymentStatus, invoice?.customerId]).toEqual([p.description, 'PAID', p.customerId]);
     }
   });
 

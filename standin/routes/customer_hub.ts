@@ -1,6 +1,7 @@
 // Reads of one customer for the hub that no other resource serves: the points history and the avatar.
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
+import { uncollectDebt } from '../sale_effects';
 import type { JsonObject, LoyaltyHistoryRow } from '../types';
 import { customerDebtTransactionJson, customerJson } from '../views/customers';
 import { Lookup } from '../views/lookup';
@@ -42,7 +43,7 @@ export const customerHubRoutes: Route[] = [
     },
   },
   {
-    // Deleting a collection receipt gives the debt back to its branch and cancels its cash-book receipt.
+    // Deleting a collection receipt gives the debt back where it was taken off and cancels its cash-book receipt.
     address: 'main',
     method: 'DELETE',
     pattern: '/customerDebtTransactions/:id',
@@ -53,27 +54,7 @@ export const customerHubRoutes: Route[] = [
       const row = data.customerDebtTransactions.find((t) => t.id === id && t.salonId === me.salonId);
       if (!row) return fail(404, 'NOT_FOUND');
       if (row.action !== 'PAY') return fail(400, 'ONLY_RECEIPT_CAN_BE_DELETED');
-      const debt = data.customerDebts.find((d) => d.customerId === row.customerId && d.salonBranchId === row.salonBranchId);
-      if (debt) debt.outstandingBalance += row.money;
-      else
-        data.customerDebts.push({
-          id: ctx.state.nextId('customerDebts', data.customerDebts),
-          salonId: row.salonId,
-          salonBranchId: row.salonBranchId,
-          customerId: row.customerId,
-          outstandingBalance: row.money,
-        });
-      const receipt = data.cashbookTransactions.find(
-        (c) =>
-          c.status === 'ENABLE' &&
-          c.customerId === row.customerId &&
-          c.salonBranchId === row.salonBranchId &&
-          c.invoiceId === row.invoiceId &&
-          c.created === row.created &&
-          c.money === row.money,
-      );
-      if (receipt) receipt.status = 'DELETED';
-      data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => t !== row);
+      uncollectDebt(ctx.state, row);
       return ok({ data: customerDebtTransactionJson(new Lookup(data), row) });
     },
   },

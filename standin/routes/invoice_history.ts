@@ -1,10 +1,9 @@
 // After the sale: cancelling a payment, deleting a paid invoice, the log of invoice actions,
 // and collecting a customer's debt.
 import { DAY_MS, parseInstant } from '../clock';
-import { PAYMENT_METHOD } from '../fixtures/catalogue';
 import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
-import { addReceipt, debtReceipt, lowerDebt, openDebtOf, undoSale } from '../sale_effects';
+import { collectDebt, openDebtOf, owedWithin, undoSale } from '../sale_effects';
 import { queryText } from '../text';
 import type { CustomerDebtTransactionRow, InvoiceRow, JsonObject, JsonValue, StandinData, UserActivityRow, UserRow } from '../types';
 import { customerDebtTransactionJson } from '../views/customers';
@@ -12,6 +11,7 @@ import { Lookup } from '../views/lookup';
 import { invoiceJson } from '../views/sales';
 import { logActivity } from './activity_log';
 import { invoiceAnswer } from './invoices';
+import { branchesOf } from './rights';
 
 export { openDebtOf };
 
@@ -120,8 +120,9 @@ function collect(ctx: RouteContext, body: JsonObject): CustomerDebtTransactionRo
   if (!rows) return fail(400, 'INVALID_BODY');
   const money = rows.reduce((sum, r) => sum + r.total, 0);
   if (money <= 0) return fail(400, 'INVALID_MONEY');
-  const outstanding = data.customerDebts.filter((d) => d.customerId === customer.id).reduce((sum, d) => sum + d.outstandingBalance, 0);
-  if (money > outstanding) return fail(400, 'MONEY_GREATER_THAN_DEBT');
+  // Only the debts of the collector's branches: the rights let no other branch's through.
+  const within = branchesOf(data, me);
+  if (money > owedWithin(data, customer.id, within)) return fail(400, 'MONEY_GREATER_THAN_DEBT');
   const methodOf = (id: number) => data.paymentMethods.find((m) => m.id === id);
   for (const row of rows) {
     const method = methodOf(row.paymentMethodId);
@@ -137,64 +138,18 @@ function collect(ctx: RouteContext, body: JsonObject): CustomerDebtTransactionRo
   // A local day text without a zone is the salon's day.
   const chosen = rawCreated === null ? null : parseInstant(/[zZ]|[+-]\d\d:?\d\d$/.test(rawCreated) ? rawCreated : `${rawCreated}+07:00`);
   if (rawCreated !== null && chosen === null) return fail(400, 'INVALID_DATE');
-  const at = new Date(chosen ?? ctx.state.now()).toISOString();
-  const branchId = typeof body.salonBranchId === 'number' ? body.salonBranchId : me.salonBranchCurrentId;
-
-  // The chosen invoice first, then the customer's other open debts, oldest first.
-  const chosenInvoiceId = typeof body.invoiceId === 'number' ? body.invoiceId : null;
-  const open = data.invoices
-    .filter((i) => i.customerId === customer.id && i.status !== 'DELETED' && openDebtOf(data, i) > 0)
-    .sort((a, b) => (a.id === chosenInvoiceId ? -1 : b.id === chosenInvoiceId ? 1 : a.created < b.created ? -1 : 1));
-  const allocations: Array<{ invoiceId: number; money: number }> = [];
-  let left = money;
-  for (const invoice of open) {
-    if (left <= 0) break;
-    const take = Math.min(openDebtOf(data, invoice), left);
-    allocations.push({ invoiceId: invoice.id, money: take });
-    left -= take;
-  }
-  const id = ctx.state.nextId('customerDebtTransactions', data.customerDebtTransactions);
-  const code = typeof body.code === 'string' && body.code !== '' ? body.code : `CN${String(id).padStart(6, '0')}`;
-  const transaction: CustomerDebtTransactionRow = {
-    id,
+  return collectDebt(ctx.state, {
     salonId: me.salonId,
-    salonBranchId: branchId,
+    branchId: typeof body.salonBranchId === 'number' ? body.salonBranchId : me.salonBranchCurrentId,
     customerId: customer.id,
-    action: 'PAY',
-    money,
-    invoiceId: chosenInvoiceId ?? allocations[0]?.invoiceId ?? null,
-    paymentMethodId: rows[0]?.paymentMethodId ?? PAYMENT_METHOD.cash,
-    description: typeof body.description === 'string' ? body.description : null,
-    code,
-    created: at,
+    within,
+    invoiceId: typeof body.invoiceId === 'number' ? body.invoiceId : null,
+    rows: rows.map((r) => ({ methodId: r.paymentMethodId, money: r.total, cashCardId: r.cashCardId })),
+    at: new Date(chosen ?? ctx.state.now()).toISOString(),
     createdBy: me.email,
-    allocations,
-  };
-  data.customerDebtTransactions.push(transaction);
-  lowerDebt(data, customer.id, branchId, money);
-  for (const row of rows) {
-    if (row.total <= 0) continue;
-    const card = row.cashCardId ? data.cashCards.find((c) => c.id === row.cashCardId) : undefined;
-    if (card && methodOf(row.paymentMethodId)?.code === 'CASH_CARD') {
-      // A card's money came in when it was sold: no receipt for it.
-      card.accountBalance -= row.total;
-      continue;
-    }
-    addReceipt(
-      ctx.state,
-      debtReceipt({
-        salonId: me.salonId,
-        branchId,
-        at,
-        money: row.total,
-        methodId: row.paymentMethodId,
-        invoiceId: transaction.invoiceId,
-        customerId: customer.id,
-        createdBy: me.email,
-      }),
-    );
-  }
-  return transaction;
+    code: typeof body.code === 'string' && body.code !== '' ? body.code : null,
+    description: typeof body.description === 'string' ? body.description : null,
+  });
 }
 
 export const invoiceHistoryRoutes: Route[] = [

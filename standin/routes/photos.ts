@@ -16,6 +16,27 @@ const SEEDED_PHOTO = Buffer.from(
   'base64',
 );
 
+/** The image types an upload may be, by the bytes it starts with; whatever type the part declares. */
+const IMAGE_SIGNATURES: ReadonlyArray<readonly [string, (b: Buffer) => boolean]> = [
+  ['image/jpeg', (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/webp', (b) => b.length >= 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP'],
+];
+
+/** The image type of the bytes, or null when they are no JPEG, PNG or WebP (a page, an SVG, anything else). */
+export function imageTypeOf(data: Buffer): string | null {
+  return IMAGE_SIGNATURES.find(([, matches]) => matches(data))?.[0] ?? null;
+}
+
+/**
+ * Served with every photo: the type stays the one stored, and opened as a page it runs nothing
+ * with the main address's origin.
+ */
+export const PHOTO_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; default-src 'none'",
+};
+
 /** The bytes served for a photo: what was uploaded, or the stand-in picture for a seeded row. */
 export function photoFileOf(state: StandinState, id: number): { contentType: string; data: Buffer } | undefined {
   const uploaded = state.photoFiles.get(id);
@@ -52,6 +73,9 @@ export const photoRoutes: Route[] = [
         return fail(404, 'INVOICE_NOT_FOUND');
       if (customerId !== null && !data.customers.some((c) => c.id === customerId && c.salonId === me.salonId))
         return fail(404, 'CUSTOMER_NOT_FOUND');
+      // Judged by its bytes: a page or an SVG declared as a picture is still refused.
+      const contentType = imageTypeOf(file.data);
+      if (contentType === null) return fail(415, 'UNSUPPORTED_MEDIA_TYPE');
       const id = ctx.state.nextId('photos', data.photos);
       const host = ctx.headers.host ?? '127.0.0.1';
       const row: PhotoRow = {
@@ -61,12 +85,12 @@ export const photoRoutes: Route[] = [
         url: `http://${host}${PHOTO_FILES_PATH}${id}`,
         customerId,
         invoiceId,
-        contentType: file.contentType,
+        contentType,
         size: file.data.length,
         created: new Date(ctx.state.now()).toISOString(),
       };
       data.photos.push(row);
-      ctx.state.photoFiles.set(id, { contentType: file.contentType, data: file.data });
+      ctx.state.photoFiles.set(id, { contentType, data: file.data });
       return ok({ data: [photoJson(row)] });
     },
   },

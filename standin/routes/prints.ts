@@ -8,6 +8,7 @@ import type { PrintInvoiceRow, PrintPaymentRow } from '../fixtures/print_showcas
 import { SHOWCASE_QR_PATH } from '../fixtures/print_showcase';
 import { listBody } from '../paging';
 import { fail, ok, parseId, type Route, type RouteContext, signedIn } from '../router';
+import { isReceiptOf } from '../sale_effects';
 import { queryText } from '../text';
 import type { CashbookTransactionRow, CustomerDebtTransactionRow, JsonObject, JsonValue, StandinData } from '../types';
 import { paymentMethodJson, staffJson } from '../views/catalogue';
@@ -139,17 +140,7 @@ function collectionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObje
 
 /** The collection behind a debt receipt of the cash book: same customer, branch, invoice, time and amount. */
 function collectionOf(data: StandinData, entry: CashbookTransactionRow): CustomerDebtTransactionRow | null {
-  return (
-    data.customerDebtTransactions.find(
-      (t) =>
-        t.action === 'PAY' &&
-        t.customerId === entry.customerId &&
-        t.salonBranchId === entry.salonBranchId &&
-        t.invoiceId === entry.invoiceId &&
-        t.created === entry.created &&
-        t.money === entry.money,
-    ) ?? null
-  );
+  return data.customerDebtTransactions.find((t) => t.action === 'PAY' && isReceiptOf(entry, t)) ?? null;
 }
 
 function printDataJson(

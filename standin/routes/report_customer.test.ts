@@ -80,8 +80,9 @@ describe('customer reports of the stand-in', () => {
     const times = rows.map((r) => Date.parse(r.lastInvoiceAt!));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const invoices = paidInWorld(daysBack(20), NOW);
-    expect(rows.reduce((s, r) => s + n(r.paidTotal) + n(r.debtRemaining), 0)).toBeLessThanOrEqual(
-      invoices.reduce((s, i) => s + i.total, 0),
+    // One basis: paid (at the counter and collected since) and still owed make the invoices' totals.
+    expect(rows.reduce((s, r) => s + n(r.paidTotal) + n(r.debtRemaining), 0)).toBe(
+      invoices.filter((i) => i.customerId !== null).reduce((s, i) => s + i.total, 0),
     );
     expect(rows.some((r) => n(r.debtRemaining) > 0)).toBe(true);
   });

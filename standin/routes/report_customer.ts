@@ -3,6 +3,7 @@
 // the visits by hour of the day or day of the week in the salon's zone.
 import { listBody } from '../paging';
 import { ok, type Route, type RouteContext } from '../router';
+import { openDebtOf } from '../sale_effects';
 import type { JsonObject, StandinData } from '../types';
 import { type InvoiceFigures, paidInvoicesOf, type Period, withPeriod } from './report_revenue';
 
@@ -54,13 +55,6 @@ export function customerTotals(data: StandinData, period: Period): JsonObject {
 
 /** The period's customers, the latest last invoice first. */
 function customersByInvoice(data: StandinData, period: Period): JsonObject[] {
-  const collected = new Map<number, number>();
-  for (const m of data.customerDebtTransactions) {
-    if (m.action !== 'PAY') continue;
-    for (const a of m.allocations ?? (m.invoiceId === null ? [] : [{ invoiceId: m.invoiceId, money: m.money }])) {
-      collected.set(a.invoiceId, (collected.get(a.invoiceId) ?? 0) + a.money);
-    }
-  }
   const byCustomer = new Map<number, InvoiceFigures[]>();
   for (const f of paidInvoicesOf(data, period)) {
     const id = f.invoice.customerId;
@@ -93,8 +87,9 @@ function customersByInvoice(data: StandinData, period: Period): JsonObject[] {
           (s, f) => s + f.lines.filter((l) => l.objectType === 'PACKAGE' && !l.customerPackageId).length,
           0,
         ),
-        paidTotal: fs.reduce((s, f) => s + f.paid, 0),
-        debtRemaining: fs.reduce((s, f) => s + Math.max(0, f.debt - (collected.get(f.invoice.id) ?? 0)), 0),
+        // One basis: paid at the counter and collected since, and what is still owed, make the invoices' totals.
+        paidTotal: fs.reduce((s, f) => s + f.invoice.total - openDebtOf(data, f.invoice), 0),
+        debtRemaining: fs.reduce((s, f) => s + openDebtOf(data, f.invoice), 0),
         cashCardAmount: fs.reduce((s, f) => s + f.cashCard, 0),
         totalDiscount: fs.reduce((s, f) => s + f.invoice.discountTotal + (f.invoice.discountRankTotal ?? 0), 0),
         lastInvoiceAt: new Date(last).toISOString(),

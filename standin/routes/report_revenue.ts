@@ -111,7 +111,8 @@ function invoiceRecord(data: StandinData, f: InvoiceFigures, debtPaid: number): 
     note: invoice.note,
     paidRevenue: f.paid,
     cashCard: f.cashCard,
-    total: invoice.totalDetails,
+    // After discounts, surcharge and VAT: what was paid and what was left owing make it up.
+    total: invoice.total,
     invoiceDate: invoice.paidAt,
     customerId: invoice.customerId,
     debtPaid,
@@ -277,7 +278,7 @@ export const reportRevenueRoutes: Route[] = [
           paidRevenue: sum((f) => f.paid),
           quantity: all.length,
           cashCard: sum((f) => f.cashCard),
-          total: sum((f) => f.invoice.totalDetails),
+          total: sum((f) => f.invoice.total),
           serviceChargeTotal: sum((f) => f.invoice.serviceChargeTotal ?? 0),
           taxVatTotal: sum((f) => f.invoice.taxVatTotal ?? 0),
         },

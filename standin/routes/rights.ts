@@ -5,8 +5,10 @@
 // does not work in: in its query, in the body of a write made in a branch, or as the branch of the
 // record it names by id.
 import { parseInstant, salonDayStart } from '../clock';
+import { multipartBoundary, parseMultipart } from '../multipart';
 import { isObject, parseId, type RouteContext } from '../router';
-import type { InvoiceDetailRow, InvoiceRow, JsonObject, JsonValue, StandinData, UserRow } from '../types';
+import { queryText } from '../text';
+import type { InvoiceDetailRow, InvoiceRow, JsonObject, JsonValue, PhotoRow, StandinData, UserRow, WorkerRow } from '../types';
 
 /** Any account of the salon: reference data the checkout, the menus and the sign-in read. */
 export const SIGNED_IN = 'SIGNED_IN';
@@ -23,6 +25,12 @@ export interface RouteRight {
   own?: (ctx: RouteContext, me: UserRow) => boolean;
   /** The branch of the record the request names by id, when it has one. */
   recordBranch?: (ctx: RouteContext) => number | null;
+  /**
+   * The records the request names, each by the branches it stands in (a worker in its staff
+   * member's, a customer's debt in each branch it is owed): one of each record's branches must be
+   * the account's. A record in no branch is not checked.
+   */
+  recordBranches?: (ctx: RouteContext) => ReadonlyArray<readonly number[]>;
   /** The body's "salonBranchId" ("salonBranchIds") is where the write happens: checked as the query's. */
   bodyBranch?: boolean;
 }
@@ -93,6 +101,95 @@ const stockVoucherByPath = (ctx: RouteContext): number | null =>
 const stockLineByPath = (ctx: RouteContext): number | null =>
   ctx.state.data.warehouseVouchers.find((v) => v.lines.some((l) => l.id === pathId(ctx)))?.salonBranchId ?? null;
 const stockByPath = (ctx: RouteContext): number | null => ctx.state.data.stock.find((s) => s.id === pathId(ctx))?.salonBranchId ?? null;
+
+/** The branches a worker works in: its staff member's, else its own row's. */
+function workerBranches(data: StandinData, worker: WorkerRow): number[] {
+  const staff = data.staff.find((s) => s.id === worker.staffId);
+  return staff && staff.branchIds.length > 0 ? [...staff.branchIds] : [worker.salonBranchId];
+}
+const workerOf = (ctx: RouteContext, id: number | null): WorkerRow | undefined =>
+  ctx.state.data.workers.find((w) => w.id === id && w.salonId === ctx.user?.salonId);
+const workerPlaces = (ctx: RouteContext, worker: WorkerRow | undefined): number[][] =>
+  worker ? [workerBranches(ctx.state.data, worker)] : [];
+const workerByParam =
+  (name: string) =>
+  (ctx: RouteContext): number[][] =>
+    workerPlaces(ctx, workerOf(ctx, parseId(ctx.params[name] ?? null)));
+const workerByStaffParam = (ctx: RouteContext): number[][] => {
+  const staffId = parseId(ctx.params.staffId ?? null);
+  return workerPlaces(
+    ctx,
+    ctx.state.data.workers.find((w) => w.staffId === staffId && w.salonId === ctx.user?.salonId),
+  );
+};
+/** A listing names its worker by "workerId", else by "staffId" (a staff member's report: the member's branches). */
+const workerByQuery = (ctx: RouteContext): number[][] => {
+  const worker = workerOf(ctx, parseId(ctx.query.get('workerId')));
+  if (worker) return workerPlaces(ctx, worker);
+  const staffId = parseId(ctx.query.get('staffId'));
+  const staff = ctx.state.data.staff.find((s) => s.id === staffId && s.salonId === ctx.user?.salonId);
+  return staff && staff.branchIds.length > 0 ? [[...staff.branchIds]] : [];
+};
+const workerByBody = (ctx: RouteContext): number[][] => workerPlaces(ctx, workerOf(ctx, numberIn(bodyOf(ctx), 'workerId')));
+/** A payment, bonus or day off is where its worker is. */
+const workerRowByPath =
+  (table: 'workerPayments' | 'workerPayOffs' | 'workerDayOffs') =>
+  (ctx: RouteContext): number[][] => {
+    const row = (ctx.state.data[table] as ReadonlyArray<{ id: number; workerId: number }>).find((r) => r.id === pathId(ctx));
+    return row ? workerPlaces(ctx, workerOf(ctx, row.workerId)) : [];
+  };
+
+/** An invoice's photo is where its invoice is; a customer's photo stands in no branch. */
+const photoPlaces = (data: StandinData, photos: readonly PhotoRow[]): number[][] =>
+  photos.flatMap((p) => {
+    const branch = p.invoiceId === null ? undefined : invoiceOf(data, p.invoiceId)?.salonBranchId;
+    return branch === undefined ? [] : [[branch]];
+  });
+/** The upload's "invoiceId" field, read from the multipart body as the upload reads it. */
+const uploadInvoice = (ctx: RouteContext): number | null => {
+  const boundary = multipartBoundary(ctx.headers['content-type']);
+  const body = boundary === null ? null : parseMultipart(ctx.rawBody, boundary);
+  const field = body?.fields.invoiceId;
+  return field === undefined ? null : (invoiceOf(ctx.state.data, parseId(field))?.salonBranchId ?? null);
+};
+const photosByBody = (ctx: RouteContext): number[][] => {
+  const list = bodyOf(ctx).photos;
+  const ids = new Set((Array.isArray(list) ? list : []).map((p) => (isObject(p) && typeof p.id === 'number' ? p.id : -1)));
+  return photoPlaces(
+    ctx.state.data,
+    ctx.state.data.photos.filter((p) => ids.has(p.id)),
+  );
+};
+/** The avatar names one of the salon's photos by its address. */
+const avatarPhoto = (ctx: RouteContext): number[][] => {
+  const url = bodyOf(ctx).avatarUrl;
+  if (typeof url !== 'string') return [];
+  return photoPlaces(
+    ctx.state.data,
+    ctx.state.data.photos.filter((p) => p.url === url || url.endsWith(p.url)),
+  );
+};
+
+/**
+ * A collection naming no invoice of the salon takes the customer's debts: it needs one branch the
+ * customer owes in to be the account's (the route then lowers those alone).
+ */
+const collectionDebts = (ctx: RouteContext): number[][] => {
+  const body = bodyOf(ctx);
+  if (invoiceByBody(ctx) !== null) return [];
+  const customerId = numberIn(body, 'customerId');
+  const owed = ctx.state.data.customerDebts.filter((d) => d.customerId === customerId && d.outstandingBalance > 0);
+  return owed.length > 0 ? [owed.map((d) => d.salonBranchId)] : [];
+};
+
+/** A print bundle of the cash book is where its collection (or its voucher) is. */
+const cashbookPrint = (ctx: RouteContext): number | null => {
+  const data = ctx.state.data;
+  const collectionId = parseId(queryText(ctx.query, 'customerDebtTransactionId'));
+  if (collectionId !== null) return data.customerDebtTransactions.find((t) => t.id === collectionId)?.salonBranchId ?? null;
+  const entryId = parseId(queryText(ctx.query, 'cashBookTransactionId'));
+  return entryId === null ? null : (data.cashbookTransactions.find((t) => t.id === entryId)?.salonBranchId ?? null);
+};
 
 const PRODUCT_PRICE = 'CASHIER/EDIT_PRODUCT_PRICE';
 
@@ -237,6 +334,10 @@ const inBranch = (right: RouteRight, recordBranch?: (ctx: RouteContext) => numbe
   ...(recordBranch ? { recordBranch } : {}),
 });
 const ofRecord = (right: RouteRight, recordBranch: (ctx: RouteContext) => number | null): RouteRight => ({ ...right, recordBranch });
+const ofRecords = (right: RouteRight, recordBranches: (ctx: RouteContext) => ReadonlyArray<readonly number[]>): RouteRight => ({
+  ...right,
+  recordBranches,
+});
 
 /** Main-address routes by "METHOD pattern". */
 export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, RouteRight>([
@@ -316,10 +417,13 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['PUT /Customers/:id', any('CUSTOMER/EDIT')],
   ['DELETE /Customers/:id', any('CUSTOMER/DELETE')],
   ['PUT /Customers/restore/:id', any('CUSTOMER/DELETE', 'CUSTOMER/ADD')],
-  ['PUT /customers/update-avatar/:id', any('CUSTOMER/EDIT', 'CASHIER')],
+  ['PUT /customers/update-avatar/:id', ofRecords(any('CUSTOMER/EDIT', 'CASHIER'), avatarPhoto)],
   ['GET /customerDebts', SALE_READ],
   ['GET /customerDebtTransactions', SALE_READ],
-  ['POST /customerDebtTransactions', inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody)],
+  [
+    'POST /customerDebtTransactions',
+    { ...inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody), recordBranches: collectionDebts },
+  ],
   ['DELETE /customerDebtTransactions/:id', ofRecord(any('CUSTOMER/DELETE_DEBT', 'REV_EXP/DELETE_REVENUES'), movementByPath)],
   ['GET /loyaltyHistorys/:id', any('CUSTOMER', 'CASHIER')],
   ['GET /CustomerPackages/by-customer/:id', any('CUSTOMER', 'CASHIER', 'BOOKING')],
@@ -386,9 +490,9 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['DELETE /invoices/delete-paid-invoice/:id', ofRecord(any('CASHIER/DELETE_PAID_INVOICE'), invoiceByPath)],
   ['GET /invoicePrints/:id', ofRecord({ ...SALE_READ, also: unpaidPrint }, invoiceByPath)],
   ['GET /UserActivity', { anyOf: ['CASHIER'], also: (ctx) => pastDay(ctx, 'date', 'CASHIER/VIEW_PAST_INVOICES') }],
-  ['POST /photos/profile', open],
+  ['POST /photos/profile', ofRecord(open, uploadInvoice)],
   ['GET /photos', ofRecord(open, invoiceByQuery)],
-  ['DELETE /photos/mutiple', open],
+  ['DELETE /photos/mutiple', ofRecords(open, photosByBody)],
   // Bookings.
   ['GET /bookings', BOOKING],
   ['GET /bookings/:id', ofRecord(BOOKING, bookingByPath)],
@@ -410,7 +514,7 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
     'DELETE /CashbookTransactions/:id',
     ofRecord({ ...any('REV_EXP/DELETE_REVENUES', 'REV_EXP/DELETE_EXPENDITURE'), also: voucherRemoval }, voucherByPath),
   ],
-  ['GET /CashbookTransactions/print', any('REV_EXP', 'CASHIER', 'CUSTOMER')],
+  ['GET /CashbookTransactions/print', ofRecord(any('REV_EXP', 'CASHIER', 'CUSTOMER'), cashbookPrint)],
   ['GET /Cashbooks', CASH_BOOK],
   ['GET /CashbookTransactionCategorys', any('REV_EXP', 'SETTING')],
   ['GET /CashbookTransactionCategorys/:id', any('REV_EXP', 'SETTING')],
@@ -422,30 +526,30 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['GET /CashBookSettings/previews-before-apply-setting', any('REV_EXP', 'SETTING')],
   ['POST /CashBookSettings', inBranch(any('REV_EXP/EDIT_EARLY_FUND'))],
   // Payroll.
-  ['GET /Workers/WorkerBasicSalary/:id', WORKERS],
-  ['GET /Workers/ByStaffId/:staffId', WORKERS],
-  ['GET /Workers/:id', WORKERS],
-  ['PUT /Workers/:id', WORKERS],
+  ['GET /Workers/WorkerBasicSalary/:id', ofRecords(WORKERS, workerByParam('id'))],
+  ['GET /Workers/ByStaffId/:staffId', ofRecords(WORKERS, workerByStaffParam)],
+  ['GET /Workers/:id', ofRecords(WORKERS, workerByParam('id'))],
+  ['PUT /Workers/:id', ofRecords(WORKERS, workerByParam('id'))],
   ['GET /WorkerOverviews', WORKERS],
-  ['GET /WorkerOverviews/v2/:workerId', WORKERS],
-  ['GET /workerAdvancePayments', WORKERS],
-  ['POST /workerAdvancePayments', WORKERS],
-  ['DELETE /workerAdvancePayments/:id', WORKERS],
-  ['GET /WorkerPayoffs', WORKERS],
-  ['POST /WorkerPayoffs', WORKERS],
-  ['DELETE /WorkerPayoffs/:id', WORKERS],
+  ['GET /WorkerOverviews/v2/:workerId', ofRecords(WORKERS, workerByParam('workerId'))],
+  ['GET /workerAdvancePayments', ofRecords(WORKERS, workerByQuery)],
+  ['POST /workerAdvancePayments', ofRecords(inBranch(WORKERS), workerByBody)],
+  ['DELETE /workerAdvancePayments/:id', ofRecords(WORKERS, workerRowByPath('workerPayments'))],
+  ['GET /WorkerPayoffs', ofRecords(WORKERS, workerByQuery)],
+  ['POST /WorkerPayoffs', ofRecords(inBranch(WORKERS), workerByBody)],
+  ['DELETE /WorkerPayoffs/:id', ofRecords(WORKERS, workerRowByPath('workerPayOffs'))],
   ['GET /WorkerPayoffCategories', WORKERS],
   ['POST /WorkerPayoffCategories', WORKERS],
   ['PUT /WorkerPayoffCategories/:id', WORKERS],
   ['DELETE /WorkerPayoffCategories/:id', WORKERS],
-  ['GET /WorkerDayOffs', WORKERS],
-  ['POST /WorkerDayOffs/v2', WORKERS],
-  ['DELETE /WorkerDayOffs/:id', WORKERS],
-  ['GET /StaffReports/commision-staff-detail', STAFF_REPORT],
-  ['GET /StaffReports/cashcard-revenues', STAFF_REPORT],
-  ['GET /StaffReports/staff-sale-revenues', STAFF_REPORT],
-  ['GET /StaffReports/staff-sale-package-revenues', STAFF_REPORT],
-  ['GET /RevenueBonus/staff-work-productivity-details', STAFF_REPORT],
+  ['GET /WorkerDayOffs', ofRecords(WORKERS, workerByQuery)],
+  ['POST /WorkerDayOffs/v2', ofRecords(inBranch(WORKERS), workerByBody)],
+  ['DELETE /WorkerDayOffs/:id', ofRecords(WORKERS, workerRowByPath('workerDayOffs'))],
+  ['GET /StaffReports/commision-staff-detail', ofRecords(STAFF_REPORT, workerByQuery)],
+  ['GET /StaffReports/cashcard-revenues', ofRecords(STAFF_REPORT, workerByQuery)],
+  ['GET /StaffReports/staff-sale-revenues', ofRecords(STAFF_REPORT, workerByQuery)],
+  ['GET /StaffReports/staff-sale-package-revenues', ofRecords(STAFF_REPORT, workerByQuery)],
+  ['GET /RevenueBonus/staff-work-productivity-details', ofRecords(STAFF_REPORT, workerByQuery)],
   ['GET /StaffReports/commision-staff', STAFF_REPORT],
   ['GET /StaffReports/staff-work-productivity', STAFF_REPORT],
   // Warehouse and suppliers.
@@ -530,6 +634,13 @@ function branchIdsIn(value: JsonValue | undefined): number[] {
     .filter((id) => Number.isInteger(id));
 }
 
+/** The branches an account works in: its links and its current one. */
+export function branchesOf(data: StandinData, me: UserRow): Set<number> {
+  const branches = new Set(data.userSalonBranches.filter((l) => l.userId === me.id).map((l) => l.spaBranchId));
+  branches.add(me.salonBranchCurrentId);
+  return branches;
+}
+
 /** The refusal code for a request on a route, or null when the account may make it. */
 export function rightRefusal(ctx: RouteContext, me: UserRow, key: string): string | null {
   const right = ROUTE_RIGHTS.get(key);
@@ -540,8 +651,7 @@ export function rightRefusal(ctx: RouteContext, me: UserRow, key: string): strin
   const further = right.also?.(ctx) ?? null;
   const needed = typeof further === 'string' || further === null ? [further] : further;
   if (needed.some((code) => code !== null && !holdsRight(data, me, code))) return 'ACCESS_DENIED';
-  const branches = new Set(data.userSalonBranches.filter((l) => l.userId === me.id).map((l) => l.spaBranchId));
-  branches.add(me.salonBranchCurrentId);
+  const branches = branchesOf(data, me);
   const named = BRANCH_MEMBERS.flatMap((name) => ctx.query.getAll(name).flatMap((v) => branchIdsIn(v)));
   if (right.bodyBranch && isObject(ctx.body)) {
     const body = ctx.body;
@@ -549,5 +659,7 @@ export function rightRefusal(ctx: RouteContext, me: UserRow, key: string): strin
   }
   const record = right.recordBranch?.(ctx) ?? null;
   if (record !== null) named.push(record);
-  return named.some((id) => !branches.has(id)) ? 'BRANCH_NOT_ALLOWED' : null;
+  if (named.some((id) => !branches.has(id))) return 'BRANCH_NOT_ALLOWED';
+  const records = right.recordBranches?.(ctx) ?? [];
+  return records.some((places) => places.length > 0 && !places.some((id) => branches.has(id))) ? 'BRANCH_NOT_ALLOWED' : null;
 }
