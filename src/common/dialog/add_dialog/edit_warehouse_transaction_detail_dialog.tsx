@@ -6,7 +6,6 @@ import { showRequestFailure } from '@/common/base/request_failure';
 import { MONEY_DECIMALS } from '@/common/format/thousands_formatter';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
-import { plainNumber } from '@/common/warehouse/warehouse_figures';
 import { StepArrows } from '@/common/widget/button/step_arrows';
 import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { useThemeColor } from '@/common/widget/theme_access';
@@ -31,6 +30,11 @@ export const NOTICE_MS = 2000;
 /** A stock quantity takes two decimals at most, and 15 digits before the point. */
 const QUANTITY_SHAPE = decimalNumber(MONEY_DECIMALS);
 
+/** "5" when whole, "0.5" otherwise; a step's sum rounded to the field's two decimals (1.1 + 1 is "2.1"). */
+export function plainQuantity(value: number): string {
+  return String(Math.round(value * 100) / 100);
+}
+
 /** The field's number, read by the one reader; none for an empty text or one that is no number. */
 export function lineQuantityOf(text: string): number | undefined {
   const read = readNumber(text, QUANTITY_SHAPE);
@@ -40,7 +44,7 @@ export function lineQuantityOf(text: string): number | undefined {
 /** On focus changes: empty or below 0 becomes 0, then the value as a decimal ("5.0"). */
 export function normalizeLineQuantity(text: string): string {
   const value = Math.max(0, lineQuantityOf(text) ?? 0);
-  return Number.isInteger(value) ? value.toFixed(1) : plainNumber(value);
+  return Number.isInteger(value) ? value.toFixed(1) : plainQuantity(value);
 }
 
 /** Up: "1" from empty; a step past 15 digits is not taken. */
@@ -48,7 +52,7 @@ export function lineQuantityUp(text: string): string {
   if (text.trim() === '') return '1';
   const value = lineQuantityOf(text);
   if (value === undefined) return text;
-  const next = plainNumber(value + 1);
+  const next = plainQuantity(value + 1);
   return lineQuantityOf(next) === undefined ? text : next;
 }
 
@@ -56,7 +60,7 @@ export function lineQuantityUp(text: string): string {
 export function lineQuantityDown(text: string): string {
   const value = lineQuantityOf(text);
   if (value === undefined || value <= 1) return text;
-  return plainNumber(value - 1);
+  return plainQuantity(value - 1);
 }
 
 export interface EditWarehouseTransactionDetailDialogProps {
@@ -65,7 +69,7 @@ export interface EditWarehouseTransactionDetailDialogProps {
 }
 
 export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWarehouseTransactionDetailDialogProps) {
-  const [text, setText] = useState(() => plainNumber(line.quantity ?? 0));
+  const [text, setText] = useState(() => plainQuantity(line.quantity ?? 0));
   const [saving, setSaving] = useState(false);
   const [notice, setNotice] = useState(false);
   const busy = useRef(false);
