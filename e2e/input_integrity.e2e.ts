@@ -218,6 +218,8 @@ test.describe('one reading of typed and pasted numbers', () => {
     await pick(page, active(page).getByRole('button', { name: 'Chọn sản phẩm' }), product.name);
     const line = active(page).getByTestId('voucher-line').first();
     const quantity = line.getByLabel('Nhập số lượng');
+    // Without a price yet, so that only the quantity's own 15 digits limit it (a line total has its own).
+    await line.getByLabel('Nhập đơn giá').fill('');
     await paste(page, quantity, '9'.repeat(20));
     await expect(quantity).toHaveValue('');
     await expect(page.getByRole('status').filter({ hasText: 'Chỉ nhập tối đa 15 chữ số' })).toBeVisible();

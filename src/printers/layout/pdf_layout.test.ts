@@ -284,6 +284,19 @@ describe('characters the fonts cannot draw', () => {
     expect(ctx.naturalWidth(node)).toBeCloseTo(ctx.textWidth(printed, faceStyle), 6);
   });
 
+  it.each([
+    ['Roboto', ROBOTO],
+    ['Noto Sans', NOTO],
+  ])('direction marks, overrides and joiners are never drawn in %s, and the width is that of what is drawn', async (_name, face) => {
+    const faceStyle = { font: face, size: 12 };
+    const node = text('Mai 😀\u200F\u202E\u202C abc\u200D test', faceStyle);
+    const ctx = await contextFor(node);
+    const drawn = ctx.place(node, 400).filter((p): p is PlacedText => p.kind === 'text');
+    expect(drawn.map((p) => p.line)).toEqual(['Mai  abc test']);
+    expect(drawn[0]!.width).toBeCloseTo(ctx.textWidth('Mai  abc test', faceStyle), 6);
+    expect(ctx.naturalWidth(node)).toBeCloseTo(ctx.textWidth('Mai  abc test', faceStyle), 6);
+  });
+
   it('a decomposed (NFD) name prints as its composed letters', async () => {
     const node = text('Nguyễn'.normalize('NFD'), style);
     const ctx = await contextFor(node);

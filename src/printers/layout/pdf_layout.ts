@@ -89,6 +89,9 @@ export const inset = (insets: Partial<Insets>, child: PdfNode): PdfNode => ({
   child,
 });
 
+/** Control and format characters (bidi marks, overrides and isolates, joiners, soft hyphen): never drawn. */
+const INVISIBLE = /^[\p{Cc}\p{Cf}]$/u;
+
 /** 90 mm. */
 export const PRINT_PAGE_WIDTH = (90 / 25.4) * 72;
 export const PREVIEW_PAGE_WIDTH = PRINT_PAGE_WIDTH + 100;
@@ -277,13 +280,17 @@ export class LayoutContext {
   }
 
   /**
-   * A text as the font can print it: composed (NFC), without the characters the font has no
-   * glyph for (emoji, direction marks, variation selectors), which would print as boxes.
+   * A text as the font can print it: composed (NFC), without control and format characters
+   * (direction marks and overrides, joiners: a font may well have a mark for them, and it would
+   * print) and without the characters the font has no glyph for (emoji, variation selectors),
+   * which would print as boxes. Line breaks stay.
    */
   printable(value: string, font: PrintFont): string {
     const { draws } = this.font(font);
     let kept = '';
-    for (const char of value.normalize('NFC')) if (char === '\n' || draws(char.codePointAt(0) ?? 0)) kept += char;
+    for (const char of value.normalize('NFC')) {
+      if (char === '\n' || (!INVISIBLE.test(char) && draws(char.codePointAt(0) ?? 0))) kept += char;
+    }
     return kept;
   }
 

@@ -85,6 +85,8 @@ function DateRow({ model }: { readonly model: RevExpBillFormModel }) {
           controller={controller}
           hintText={T.dateHint}
           ariaLabel={T.date}
+          // Only the calendar sets the day: a typed text could show one day and file the voucher on another.
+          isReadOnly
           isDatePicker
           isFirstTextEmpty
           onChangedTextField={(text) => model.edit('date', text)}

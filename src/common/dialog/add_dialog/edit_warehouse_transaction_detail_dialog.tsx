@@ -3,10 +3,13 @@ import { InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 
 import { showRequestFailure } from '@/common/base/request_failure';
+import { MONEY_DECIMALS } from '@/common/format/thousands_formatter';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
 import { StepArrows } from '@/common/widget/button/step_arrows';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { useThemeColor } from '@/common/widget/theme_access';
+import { decimalNumber, readNumber } from '@/lib/number/number_reader';
 import { WarehouseTransactionDetailApi } from '@/rest_api/api_service/warehouse/warehouse_transaction_detail_api';
 import type { WarehouseTransactionDetailModel } from '@/rest_api/resources/warehouse/warehouse_transaction_detail_model';
 
@@ -24,31 +27,40 @@ export const LINE_DIALOG_TEXTS = {
 
 export const NOTICE_MS = 2000;
 
-const valueOf = (text: string): number => Number(text.replaceAll(',', ''));
+/** A stock quantity takes two decimals at most, and 15 digits before the point. */
+const QUANTITY_SHAPE = decimalNumber(MONEY_DECIMALS);
 
-/** "5" when whole, "0.5" otherwise. */
+/** "5" when whole, "0.5" otherwise; a step's sum rounded to the field's two decimals (1.1 + 1 is "2.1"). */
 export function plainQuantity(value: number): string {
-  return String(value);
+  return String(Math.round(value * 100) / 100);
+}
+
+/** The field's number, read by the one reader; none for an empty text or one that is no number. */
+export function lineQuantityOf(text: string): number | undefined {
+  const read = readNumber(text, QUANTITY_SHAPE);
+  return read.ok ? Number(read.whole + read.fraction) : undefined;
 }
 
 /** On focus changes: empty or below 0 becomes 0, then the value as a decimal ("5.0"). */
 export function normalizeLineQuantity(text: string): string {
-  const value = text.trim() === '' ? 0 : valueOf(text);
-  const kept = Number.isFinite(value) && value > 0 ? value : 0;
-  return Number.isInteger(kept) ? kept.toFixed(1) : String(kept);
+  const value = Math.max(0, lineQuantityOf(text) ?? 0);
+  return Number.isInteger(value) ? value.toFixed(1) : plainQuantity(value);
 }
 
+/** Up: "1" from empty; a step past 15 digits is not taken. */
 export function lineQuantityUp(text: string): string {
   if (text.trim() === '') return '1';
-  const value = valueOf(text);
-  return Number.isFinite(value) ? plainQuantity(Math.round((value + 1) * 1e6) / 1e6) : text;
+  const value = lineQuantityOf(text);
+  if (value === undefined) return text;
+  const next = plainQuantity(value + 1);
+  return lineQuantityOf(next) === undefined ? text : next;
 }
 
 /** Never down to 0 or below. */
 export function lineQuantityDown(text: string): string {
-  const value = valueOf(text);
-  if (text.trim() === '' || !Number.isFinite(value) || value <= 1) return text;
-  return plainQuantity(Math.round((value - 1) * 1e6) / 1e6);
+  const value = lineQuantityOf(text);
+  if (value === undefined || value <= 1) return text;
+  return plainQuantity(value - 1);
 }
 
 export interface EditWarehouseTransactionDetailDialogProps {
@@ -76,8 +88,8 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
       return;
     }
     if (busy.current) return;
-    const value = valueOf(text);
-    if (!Number.isFinite(value)) {
+    const value = lineQuantityOf(text);
+    if (value === undefined) {
       setNotice(true);
       return;
     }
@@ -120,7 +132,8 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
             fullWidth
             value={text}
             placeholder={LINE_DIALOG_TEXTS.hint}
-            onChange={(e) => setText(e.target.value.replace(/[^\d.,]/g, ''))}
+            // Typed and pasted numbers go through the one reader: a refused paste keeps the text and says why.
+            onChange={(e) => setText(numberEditOf(text, e.target, QUANTITY_SHAPE))}
             onFocus={() => setText((t) => normalizeLineQuantity(t))}
             onBlur={() => setText((t) => normalizeLineQuantity(t))}
             inputProps={{ 'aria-label': LINE_DIALOG_TEXTS.hint, inputMode: 'decimal', enterKeyHint: 'done' }}
@@ -130,6 +143,8 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
             downLabel="Giảm"
             onUp={() => setText((t) => lineQuantityUp(t))}
             onDown={() => setText((t) => lineQuantityDown(t))}
+            // A step leaves the focus in the field: no blur rewrites "1" as "1.0".
+            keepFocus
           />
         </div>
       </div>
@@ -145,6 +160,8 @@ export function EditWarehouseTransactionDetailDialog({ line, onClose }: EditWare
         onCancel={() => onClose()}
         onOk={() => void ok()}
         saving={saving}
+        // An emptied field keeps its focus and its empty text, so "OK" shows the notice instead of saving 0.
+        okKeepsFocus
       />
     </DialogCard>
   );

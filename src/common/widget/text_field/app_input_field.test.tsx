@@ -143,6 +143,19 @@ describe('AppInputField', () => {
     expect(reports[0]).toHaveBeenCalledWith('05/06/2024');
   });
 
+  it('a tap on the text of a date field opens the picker; typing changes nothing', async () => {
+    Clock.fixed('2024-06-14T03:00:00Z');
+    const { user, controllers, inputs, reports } = setUp([{ style: 'date' }], false);
+    controllers[0]!.text = '05/03/2024';
+    await user.type(inputs[0]!, 'x');
+    expect(controllers[0]!.text).toBe('05/03/2024');
+    await user.click(screen.getByRole('button', { name: 'Hủy' }));
+    await user.click(inputs[0]!);
+    expect(screen.getByRole('gridcell', { selected: true }).textContent).toBe('5');
+    await user.click(screen.getByRole('button', { name: 'Hủy' }));
+    expect([controllers[0]!.text, reports[0]!.mock.calls]).toEqual(['05/03/2024', []]);
+  });
+
   it('a disabled date field does not open the picker', async () => {
     const { user } = setUp([{ style: 'date', isDisable: true }], false);
     await user.click(document.querySelector('[data-component="app-input-field"] .MuiInputBase-root')!);

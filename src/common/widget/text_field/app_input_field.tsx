@@ -122,6 +122,8 @@ export function AppInputField({
     suffixIconConstraints: { minWidth: 70, maxHeight: 30 },
   });
   const enabled = style !== 'date' && !isDisable;
+  // A date is never typed into, yet its input stays on (read-only): a disabled input passes no tap on to open the picker.
+  const pickable = style === 'date' && !isDisable;
 
   return (
     <div data-component="app-input-field">
@@ -136,7 +138,8 @@ export function AppInputField({
           fullWidth
           value={input.text}
           onChange={input.onChange}
-          disabled={!enabled}
+          disabled={!enabled && !pickable}
+          readOnly={pickable}
           type={style === 'password' ? 'password' : 'text'}
           multiline={style === 'note'}
           maxRows={style === 'note' ? 4 : undefined}
@@ -150,7 +153,11 @@ export function AppInputField({
           }}
           sx={{
             ...decoration.sx,
-            '& .MuiOutlinedInput-input': { ...(decoration.sx['& .MuiOutlinedInput-input'] as object), fontSize: 15 },
+            '& .MuiOutlinedInput-input': {
+              ...(decoration.sx['& .MuiOutlinedInput-input'] as object),
+              fontSize: 15,
+              ...(pickable ? { cursor: 'pointer' } : {}),
+            },
             '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: isDisable ? 'rgba(0,0,0,0.45)' : lightHex.darkest },
             color: isDisable ? 'rgba(0,0,0,0.45)' : lightHex.darkest,
           }}

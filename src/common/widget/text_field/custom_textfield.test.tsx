@@ -6,7 +6,7 @@ import { DialogEntries } from '@/common/navigation/dialog_entry';
 import { Clock } from '@/lib/date/clock';
 
 import { mountNavigator } from '../testing/host_testing';
-import { CustomTextField, type CustomTextFieldProps } from './custom_textfield';
+import { CustomTextField, type CustomTextFieldProps, NOT_A_DAY_TEXT } from './custom_textfield';
 import { FocusNode } from './focus_node';
 import { FormController, FormScope } from './form_scope';
 import { TextEditingController } from './text_editing_controller';
@@ -86,6 +86,15 @@ describe('CustomTextField number and percent modes', () => {
   });
 
   it.each([
+    ['digits', 'numeric', { isOnlyNumber: true }],
+    ['money', 'text', { isCurrencyFormat: true }],
+    ['money and digits', 'numeric', { isCurrencyFormat: true, isOnlyNumber: true }],
+    ['plain', 'text', {}],
+  ])('a %s field asks for the %s keyboard', (_name, mode, props) => {
+    expect(field({ controller: new TextEditingController(), ...props }).inputMode).toBe(mode);
+  });
+
+  it.each([
     ['100', '100'],
     ['150', '100'],
     ['-5', '5'],
@@ -147,21 +156,70 @@ describe('CustomTextField date mode', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  // Typing stays open in date mode: the calendar button is the only way to pick.
   it.each([
     ['read-only', { isReadOnly: true }],
     ['editable', {}],
-  ])('a tap on the %s text of a date field opens the picker too', async (_name, props) => {
+  ])('a tap on the %s text of a date field opens no picker; its calendar button does', async (_name, props) => {
     Clock.fixed('2024-06-14T03:00:00Z');
     const user = userEvent.setup();
-    const onChanged = vi.fn();
+    const onTap = vi.fn();
     const controller = new TextEditingController('05/03/2024');
-    const input = field({ controller, isDatePicker: true, isFirstTextEmpty: true, onChangedTextField: onChanged, ...props });
+    const input = field({ controller, isDatePicker: true, isFirstTextEmpty: true, onTap, ...props });
     await user.click(input);
+    expect([onTap.mock.calls.length, screen.queryByRole('dialog')]).toEqual([1, null]);
+    await user.click(screen.getByRole('button', { name: 'Chọn ngày' }));
     expect(selectedDay()).toBe('5');
-    await user.click(within(screen.getByRole('dialog')).getByRole('gridcell', { name: '20' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(controller.text).toBe('20/03/2024');
-    expect(onChanged.mock.calls).toEqual([['20/03/2024']]);
+  });
+
+  it('typing over a picked date replaces it; a whole date takes nothing more', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const controller = new TextEditingController('29/12/2026');
+    const input = field({ controller, isDatePicker: true, isFirstTextEmpty: true, onChangedTextField: onChanged });
+    await user.click(input);
+    await user.keyboard('12/12/2026');
+    expect(input.value).toBe('12/12/2026');
+    await user.keyboard('9');
+    expect([input.value, onChanged.mock.lastCall]).toEqual(['12/12/2026', ['12/12/2026']]);
+  });
+
+  it.each([
+    ['27/12/2026x', '27/12/2026', undefined],
+    ['31/02/2026', '31/02/2026', NOT_A_DAY_TEXT],
+    ['27-12-2026', '27-12-2026', NOT_A_DAY_TEXT],
+    ['', '', undefined],
+  ])('a typed %j holds %j and, on leaving it, says %j; the form refuses a text that is no day', async (typed, held, message) => {
+    const user = userEvent.setup();
+    const form = new FormController();
+    const controller = new TextEditingController();
+    mountNavigator();
+    render(
+      <FormScope controller={form}>
+        <CustomTextField ariaLabel="ô" controller={controller} isDatePicker isFirstTextEmpty />
+        <button type="button">sau</button>
+      </FormScope>,
+    );
+    const input = screen.getByRole('textbox', { name: 'ô' }) as HTMLInputElement;
+    await user.click(input);
+    if (typed !== '') await user.keyboard(typed);
+    await user.click(screen.getByRole('button', { name: 'sau' }));
+    expect([input.value, screen.queryByRole('alert')?.textContent]).toEqual([held, message]);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(message === undefined);
+  });
+
+  it('a read-only date field takes no typing and has nothing to say', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('05/03/2024');
+    const input = field({ controller, isDatePicker: true, isFirstTextEmpty: true, isReadOnly: true });
+    await user.click(input);
+    await user.keyboard('x');
+    await user.tab();
+    expect([input.value, screen.queryByRole('alert')]).toEqual(['05/03/2024', null]);
   });
 
   it('a tap on a field that is not a date field opens nothing', async () => {

@@ -1,6 +1,6 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { IconButton, InputBase } from '@mui/material';
-import { type CSSProperties, type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { TextInputFormatter } from '@/common/format/text_input_formatter';
 import { ThousandsFormatter } from '@/common/format/thousands_formatter';
@@ -10,7 +10,7 @@ import { iconSizeOf } from '../layout_size';
 import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
 import { Paragraph } from '../typography/paragraph';
 import { showDatePicker } from './date_picker_dialog';
-import { readDayMonthYear, salonDayText, salonToday, writeDayMonthYear } from './day_month_year';
+import { DAY_MONTH_YEAR_PATTERN, readDayMonthYear, salonDayText, salonToday, writeDayMonthYear } from './day_month_year';
 import { type FocusNode, useFocusNodeInUse } from './focus_node';
 import { FieldErrorText, type FieldValidator, useFieldValidation } from './form_scope';
 import { DigitsOnlyFormatter, useFormattedInput } from './formatted_input';
@@ -19,6 +19,14 @@ import type { TextEditingController } from './text_editing_controller';
 
 export const DATE_PICKER_FIRST_DAY = new Date(1900, 0, 1);
 export const DATE_PICKER_LAST_DAY = new Date(3000, 0, 1);
+
+/** Under a typed date field whose text is not a day: it is never taken as no date. */
+export const NOT_A_DAY_TEXT = 'Ngày không hợp lệ, nhập theo dạng dd/MM/yyyy';
+
+/** A typed date field's own check: empty, or a day written "dd/MM/yyyy". */
+export function dayTextError(text: string): string | undefined {
+  return text.trim() === '' || readDayMonthYear(text) ? undefined : NOT_A_DAY_TEXT;
+}
 
 export interface CustomTextFieldProps {
   readonly controller: TextEditingController;
@@ -87,7 +95,14 @@ export function CustomTextField({
   const textColor = useThemeColor(colorTextField);
   const hintColor = useThemeColor('secondary');
   const iconColor = useThemeColor('dark');
-  const validation = useFieldValidation(validator, () => controller.text);
+  // A date that can be typed is checked as a day first, then by the caller's validator.
+  const typedDate = isDatePicker && !isReadOnly;
+  const check = useMemo(
+    (): FieldValidator | undefined => (typedDate ? (text) => dayTextError(text) ?? validator?.(text) : validator),
+    [typedDate, validator],
+  );
+  const validation = useFieldValidation(check, () => controller.text);
+  const selectOnTap = useRef(false);
   const attach = useCallback((element: HTMLInputElement | HTMLTextAreaElement | null) => node.attach(element), [node]);
 
   // Formatters keep state between edits, so each field has its own.
@@ -99,7 +114,11 @@ export function CustomTextField({
     if (isPercent) list.push(new PercentInputFormatter());
     return list;
   }, [isOnlyNumber, isCurrencyFormat, isPercent]);
-  const input = useFormattedInput(controller, formatters, (text) => onChangedTextField?.(text));
+  const input = useFormattedInput(controller, formatters, (text) => {
+    onChangedTextField?.(text);
+    // A message already shown follows the text as it is mended.
+    if (typedDate && validation.invalid) validation.validateNow();
+  });
 
   const [firstShown] = useState(() => ({ initialDateTime, isFirstTextEmpty, isDatePicker }));
   useLayoutEffect(() => {
@@ -127,6 +146,7 @@ export function CustomTextField({
     const text = writeDayMonthYear(picked);
     controller.setText(text);
     onChangedTextField?.(text);
+    if (typedDate) validation.validateNow();
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {
@@ -159,13 +179,25 @@ export function CustomTextField({
           fullWidth
           value={input.text}
           onChange={input.onChange}
-          onFocus={() => node.setFocused(true)}
-          onBlur={() => node.setFocused(false)}
-          onClick={() => {
-            onTap?.();
-            // In date mode the whole field opens the calendar, not only its icon.
-            if (isDatePicker) void openPicker();
+          onFocus={(event) => {
+            node.setFocused(true);
+            // Typing over a date replaces it: the whole text is selected, and the tap that focused keeps that.
+            if (typedDate) {
+              event.target.select();
+              selectOnTap.current = true;
+            }
           }}
+          onMouseUp={(event) => {
+            if (selectOnTap.current) event.preventDefault();
+            selectOnTap.current = false;
+          }}
+          onBlur={() => {
+            node.setFocused(false);
+            selectOnTap.current = false;
+            if (typedDate) validation.validateNow();
+          }}
+          // Typing stays open in date mode; only the calendar button picks.
+          onClick={() => onTap?.()}
           onKeyDown={onKeyDown}
           inputRef={attach}
           placeholder={hintText}
@@ -174,7 +206,10 @@ export function CustomTextField({
           minRows={minLine}
           inputProps={{
             'aria-label': ariaLabel ?? firstText ?? hintText,
-            inputMode: isOnlyNumber || isCurrencyFormat ? 'numeric' : isPercent ? 'decimal' : 'text',
+            // Only a digits field asks for the numeric keyboard.
+            inputMode: isOnlyNumber ? 'numeric' : isPercent ? 'decimal' : 'text',
+            // A date is at most "dd/MM/yyyy": nothing runs on after a whole one.
+            maxLength: isDatePicker ? DAY_MONTH_YEAR_PATTERN.length : undefined,
           }}
           sx={{
             padding: '4px',

@@ -9,6 +9,7 @@ import { DropDownField } from '../drop_down/drop_down_field';
 import { CustomPopupMenu } from '../popup_menu/custom_pop_up_menu';
 import { AutoTextFromField } from './autotext_from_field';
 import { CustomTextField } from './custom_textfield';
+import { FormController, FormScope } from './form_scope';
 import { useTextEditingController } from './text_editing_controller';
 
 const GROUPS = new Map(Array.from({ length: 25 }, (_, i) => [`g${i}`, `Nhóm dịch vụ ${i + 1}`]));
@@ -17,6 +18,9 @@ function FieldsPage() {
   const money = useTextEditingController('123,456');
   const group = useTextEditingController();
   const unit = useTextEditingController();
+  const day = useTextEditingController();
+  const [form] = useState(() => new FormController());
+  const [saved, setSaved] = useState('');
   const [picked, setPicked] = useState('');
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -24,6 +28,14 @@ function FieldsPage() {
       <AutoTextFromField controller={group} label="Nhóm" overlayChild={<div style={{ padding: 8 }}>Danh sách nhóm</div>} />
       <AutoTextFromField controller={unit} label="Đơn vị" overlayChild={<div style={{ padding: 8 }}>Danh sách đơn vị</div>} />
       <DropDownField data={GROUPS} onChanged={setPicked} ariaLabel="Nhóm dịch vụ" />
+      {/* A date that can be typed into; "Lưu" keeps its text only when the form takes it. */}
+      <FormScope controller={form}>
+        <CustomTextField controller={day} firstText="Ngày hẹn" isDatePicker isFirstTextEmpty ariaLabel="Ngày hẹn" />
+      </FormScope>
+      <button type="button" onClick={() => setSaved(form.validate() ? `[${day.text}]` : '')}>
+        Lưu ngày
+      </button>
+      <output data-testid="saved-day">{saved}</output>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <CustomPopupMenu
           items={[

@@ -19,8 +19,10 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
+import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { themeColorValue } from '@/common/widget/theme_access';
 import { formatInSalonZone } from '@/lib/date/iso_text';
+import { type NumberShape } from '@/lib/number/number_reader';
 import type { BookingPortalSettingsModel } from '@/rest_api/resources/booking/booking_portal_settings_model';
 
 import { canShowMonth, previousYear, stripDays, stripOffset } from './day_picker_rules';
@@ -232,6 +234,9 @@ function TimeSelector() {
   );
 }
 
+// An hour or a minute: two digits; a pasted sign or other text is refused with its reason.
+const TIME_PART: NumberShape = { decimals: 0, maxDigits: 2 };
+
 /** A time typed by hand: the hour, then the minute (the focus moves on after two digits). */
 function TypedTime() {
   const model = useModel<SelectTimeViewModel>();
@@ -263,7 +268,7 @@ function TypedTime() {
         value={hour}
         style={{ ...box, textAlign: 'right' }}
         onChange={(e) => {
-          if (model.onChangeHour(e.target.value)) minuteRef.current?.focus();
+          if (model.onChangeHour(numberEditOf(hour, e.target, TIME_PART))) minuteRef.current?.focus();
         }}
       />
       <span>:</span>
@@ -275,7 +280,7 @@ function TypedTime() {
         placeholder="00"
         value={minute}
         style={box}
-        onChange={(e) => model.onChangeMinute(e.target.value)}
+        onChange={(e) => model.onChangeMinute(numberEditOf(minute, e.target, TIME_PART))}
       />
     </Box>
   );

@@ -23,16 +23,18 @@ const frame = (day: number, hhmm: string, booked: number, limit = 5, isDisable =
 });
 
 describe('typed times', () => {
-  it.each<[string, number, number, string, number | undefined]>([
-    ['3', 2, 23, '03', 3],
-    ['29', 2, 23, '23', 23],
-    ['1', 2, 23, '1', 1],
-    ['7', 5, 59, '07', 7],
-    ['75', 5, 59, '59', 59],
-    ['', 2, 23, '', 0],
-    ['1a', 2, 23, '1a', undefined],
-  ])('"%s" reads as "%s"', (text, firstMax, max, shown, value) => {
-    expect(typedPart(text, firstMax, max)).toEqual({ text: shown, value });
+  it.each<[string, number, number, string, number | undefined, string]>([
+    ['3', 2, 23, '03', 3, '3'],
+    ['29', 2, 23, '23', 23, '23'],
+    ['25', 2, 23, '23', 23, '23'],
+    ['1', 2, 23, '1', 1, '1'],
+    ['7', 5, 59, '07', 7, '7'],
+    ['75', 5, 59, '59', 59, '59'],
+    ['', 2, 23, '', 0, ''],
+    ['1a', 2, 23, '1a', undefined, '1a'],
+    ['-1', 2, 23, '-1', undefined, '-1'],
+  ])('"%s" reads as "%s"', (text, firstMax, max, read, value, shown) => {
+    expect(typedPart(text, firstMax, max)).toEqual({ text: read, value, shown });
   });
 });
 
@@ -93,6 +95,21 @@ describe('the time sheet', () => {
     expect(model.dateTime).toEqual(wall(10, '03:00'));
     model.onChangedDay(wall(11, '00:00'));
     expect([model.hourText, model.minuteText, model.markedTime]).toEqual(['', '', '11:00']);
+  });
+});
+
+describe('a typed time shows the time it books', () => {
+  it.each([
+    ['25', '75', '23', '59', '23:59'],
+    ['-1', '-5', '1', '5', '01:05'],
+    ['1a', '3', '1', '3', '01:03'],
+    ['9', '', '9', '', '09:00'],
+  ])('hour %j and minute %j show %j : %j and book %s', (hour, minute, shownHour, shownMinute, booked) => {
+    const model = new SelectTimeViewModel(wall(10, '10:00'), 1, { timeFrameType: '30' }, () => new Promise(() => undefined));
+    // Key by key, each onto what the field shows.
+    for (const key of hour) model.onChangeHour(model.hourText + key);
+    for (const key of minute) model.onChangeMinute(model.minuteText + key);
+    expect([model.hourText, model.minuteText, formatInSalonZone(model.dateTime, 'HH:mm')]).toEqual([shownHour, shownMinute, booked]);
   });
 });
 

@@ -27,13 +27,22 @@ export function frameInfoOf(model: BookingLimitedDisableModel): FrameInfo | unde
   return { start, booked: model.quantifyBooking ?? 0, limit: model.limitValue, disabled: model.isDisable === true };
 }
 
-/** A typed hour or minute as the field reads it: a leading digit above `firstMax` gets a "0", the value caps at `max`. */
-export function typedPart(text: string, firstMax: number, max: number): { readonly text: string; readonly value: number | undefined } {
+/**
+ * A typed hour or minute as the field reads it: a leading digit above `firstMax` gets a "0", the value
+ * caps at `max`. `shown` is what the field then shows: the characters as typed, or the cap when it
+ * held the value to it, so the field shows the time that will be booked.
+ */
+export function typedPart(
+  text: string,
+  firstMax: number,
+  max: number,
+): { readonly text: string; readonly value: number | undefined; readonly shown: string } {
   let s = text;
   if (s !== '' && /^\d/.test(s) && Number(s[0]) > firstMax) s = `0${s}`;
-  if (s !== '' && Number(s) > max) s = String(max);
-  if (s === '') return { text: s, value: 0 };
-  return { text: s, value: /^\d+$/.test(s) ? Number(s) : undefined };
+  const capped = s !== '' && Number(s) > max;
+  if (capped) s = String(max);
+  if (s === '') return { text: s, value: 0, shown: '' };
+  return { text: s, value: /^\d+$/.test(s) ? Number(s) : undefined, shown: capped ? s : text };
 }
 
 const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
@@ -114,22 +123,28 @@ export class SelectTimeViewModel extends BaseViewModel {
     void this.fetchFrames(this.dateTime);
   }
 
-  /** The field shows what was typed; answers whether the focus moves on to the minute. */
+  /**
+   * The field shows what was typed, or 23 for a larger hour; a text that is no number is not taken, so the
+   * field keeps the hour that will be booked. Answers whether the focus moves on to the minute.
+   */
   onChangeHour(text: string): boolean {
     const part = typedPart(text, 2, 23);
+    if (part.value === undefined) return false;
     const wall = new TZDate(this.dateTime.getTime(), SALON_ZONE);
-    if (part.value !== undefined) this.dateTime = this.withTime(part.value, wall.getMinutes());
-    this.hourText = text;
+    this.dateTime = this.withTime(part.value, wall.getMinutes());
+    this.hourText = part.shown;
     this.isInputTime = true;
     this.notifyListeners();
     return part.text.length === 2;
   }
 
+  /** As the hour, with 59 for a larger minute. */
   onChangeMinute(text: string): void {
     const part = typedPart(text, 5, 59);
+    if (part.value === undefined) return;
     const wall = new TZDate(this.dateTime.getTime(), SALON_ZONE);
-    if (part.value !== undefined) this.dateTime = this.withTime(wall.getHours(), part.value);
-    this.minuteText = text;
+    this.dateTime = this.withTime(wall.getHours(), part.value);
+    this.minuteText = part.shown;
     this.isInputTime = true;
     this.notifyListeners();
   }

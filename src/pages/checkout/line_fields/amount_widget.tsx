@@ -6,7 +6,7 @@ import { numberEditOf } from '@/common/widget/text_field/formatted_input';
 import { assetUrl } from '@/lib/asset_url';
 
 import { amountCap, typedAmount } from './line_field_caps';
-import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
+import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow, useLineFieldText } from './line_field_row';
 
 export interface AmountWidgetProps {
   readonly amount: number;
@@ -18,17 +18,18 @@ export interface AmountWidgetProps {
 
 /** The line's quantity, with minus and plus; minus stops at one. */
 export function AmountWidget({ amount, maxAmount, onReduce, onIncrease, onChangeAmount }: AmountWidgetProps) {
-  const [text, setText] = useState(() => String(Math.trunc(amount)));
+  const { text, show, current } = useLineFieldText(() => String(Math.trunc(amount)));
   const [tag] = useState(() => fieldDebounceTag(LINE_FIELD_KIND));
-  const n = Number.parseInt(text, 10);
   const reduce = (): void => {
-    if (text === '' || !(n > 1)) return;
-    setText(String(n - 1));
+    const n = Number.parseInt(current(), 10);
+    if (current() === '' || !(n > 1)) return;
+    show(String(n - 1));
     onReduce();
   };
   const increase = (): void => {
-    if (text === '' || (maxAmount !== undefined && n >= maxAmount)) return;
-    setText(String(n + 1));
+    const n = Number.parseInt(current(), 10);
+    if (current() === '' || (maxAmount !== undefined && n >= maxAmount)) return;
+    show(String(n + 1));
     onIncrease();
   };
   return (
@@ -40,12 +41,13 @@ export function AmountWidget({ amount, maxAmount, onReduce, onIncrease, onChange
         value={text}
         inputProps={{ 'aria-label': 'Số lượng', inputMode: 'numeric', enterKeyHint: 'send', style: { textAlign: 'center' } }}
         onKeyDown={blurOnEnter}
-        onBlur={() => text === '' && setText('1')}
+        // An emptied field already reported "1"; leaving it shows what was reported.
+        onBlur={() => current() === '' && show('1')}
         onChange={(e) => {
-          const digits = numberEditOf(text, e.target).replace(/\D/g, '');
-          if (digits === text) return;
+          const digits = numberEditOf(current(), e.target).replace(/\D/g, '');
+          if (digits === current()) return;
           const typed = typedAmount(digits, maxAmount);
-          setText(typed.shown);
+          show(typed.shown);
           if (digits !== '' && Number(digits) > amountCap(maxAmount) && document.activeElement === e.target) focusNext(e.target);
           TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangeAmount(typed.report));
         }}

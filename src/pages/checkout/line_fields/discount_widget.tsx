@@ -10,7 +10,7 @@ import { toPrice } from '@/lib/number/number_format';
 import { decimalNumber, WHOLE_NUMBER } from '@/lib/number/number_reader';
 
 import { openingDiscountText, typedMoney, typedPercent } from './line_field_caps';
-import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
+import { blurOnEnter, focusNext, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow, useLineFieldText } from './line_field_row';
 
 export interface DiscountWidgetProps {
   readonly discountValue: number;
@@ -21,7 +21,7 @@ export interface DiscountWidgetProps {
 
 /** The line's discount with its money/percent switch; a percent stays within 0–100. */
 export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChangeUnit }: DiscountWidgetProps) {
-  const [text, setText] = useState(() => openingDiscountText(discountValue, unit));
+  const { text, show, current } = useLineFieldText(() => openingDiscountText(discountValue, unit));
   const [tag] = useState(() => fieldDebounceTag(LINE_FIELD_KIND));
   const unitButton = (value: DiscountUnit, label: string, icon: string) => (
     <ButtonBase
@@ -29,8 +29,8 @@ export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChange
       aria-pressed={unit === value}
       onClick={() => {
         onChangeUnit(value);
-        if (value === 'PERCENT' && text !== '' && toPrice(text) > 100) {
-          setText('100');
+        if (value === 'PERCENT' && current() !== '' && toPrice(current()) > 100) {
+          show('100');
           TagDebouncer.cancel(tag);
           onChangeDiscount('100');
         }
@@ -61,13 +61,14 @@ export function DiscountWidget({ discountValue, unit, onChangeDiscount, onChange
         value={text}
         inputProps={{ 'aria-label': 'Giảm giá', inputMode: 'decimal', enterKeyHint: 'send', style: { textAlign: 'right' } }}
         onKeyDown={blurOnEnter}
-        onBlur={() => text === '' && setText('0')}
+        // An emptied field already reported "0"; leaving it shows what was reported.
+        onBlur={() => current() === '' && show('0')}
         onChange={(e) => {
-          const raw = numberEditOf(text, e.target, unit === 'PERCENT' ? decimalNumber(2) : WHOLE_NUMBER);
+          const raw = numberEditOf(current(), e.target, unit === 'PERCENT' ? decimalNumber(2) : WHOLE_NUMBER);
           // A refused paste or a key that is no part of a number leaves the field as it was.
-          if (raw === text) return;
+          if (raw === current()) return;
           const typed = unit === 'PERCENT' ? typedPercent(raw) : typedMoney(raw);
-          setText(typed);
+          show(typed);
           if (unit === 'PERCENT' && typed === '100' && raw !== '100' && document.activeElement === e.target) focusNext(e.target);
           TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangeDiscount(typed === '' ? '0' : typed));
         }}

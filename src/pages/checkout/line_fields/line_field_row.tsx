@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
@@ -34,4 +34,23 @@ export function blurOnEnter(event: React.KeyboardEvent<HTMLInputElement>): void 
 export function focusNext(from: HTMLElement): void {
   const all = Array.from(document.querySelectorAll<HTMLElement>('input, button, [tabindex]:not([tabindex="-1"])'));
   all[all.indexOf(from) + 1]?.focus();
+}
+
+/**
+ * A line field's text, with one source of truth: `current()` is what the field shows now, even in a
+ * handler of an earlier render (the blur that a move of the focus fires in the middle of a change).
+ */
+export function useLineFieldText(initial: () => string): {
+  readonly text: string;
+  readonly show: (next: string) => void;
+  readonly current: () => string;
+} {
+  const [text, setText] = useState(initial);
+  const latest = useRef(text);
+  const show = useCallback((next: string): void => {
+    latest.current = next;
+    setText(next);
+  }, []);
+  const current = useCallback((): string => latest.current, []);
+  return { text, show, current };
 }

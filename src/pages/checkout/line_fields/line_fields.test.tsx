@@ -33,6 +33,7 @@ function fields(objectType: 'SERVICE' | 'PRODUCT' = 'SERVICE') {
         onChangeDiscount={(t) => reports.push(`discount ${t}`)}
         onChangeUnit={onChangeUnit}
       />
+      <button type="button">Sau</button>
     </>,
   );
   return { reports, onChangeUnit, input: (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement };
@@ -63,6 +64,22 @@ describe('the line fields', () => {
     expect(reports).toEqual(['amount 0']);
     act(() => vi.advanceTimersByTime(1000));
     expect(reports).toEqual(['amount 0']);
+  });
+
+  // A capped paste moves the focus on, and the blur of the emptied field comes in the middle of that change.
+  it.each([
+    ['Số lượng', '150', '100', 'amount 100'],
+    ['Giảm giá', '150', '100', 'discount 100'],
+    ['Giảm giá', '100.01', '100', 'discount 100'],
+  ])('%s emptied, then %s pasted above the cap: it shows %s and reports it', (name, pasted, shown, report) => {
+    const { reports, input } = fields();
+    const field = input(name);
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: pasted } });
+    expect(document.activeElement).not.toBe(field);
+    act(() => vi.advanceTimersByTime(1000));
+    expect([field.value, reports]).toEqual([shown, [report]]);
   });
 
   it('minus stops at one; plus has no cap without a maximum', () => {

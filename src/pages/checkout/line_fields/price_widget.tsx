@@ -8,7 +8,7 @@ import type { InvoiceDetailObjectType } from '@/lib/enum/enums';
 import { formatMoney } from '@/lib/number/number_format';
 
 import { typedMoney } from './line_field_caps';
-import { blurOnEnter, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow } from './line_field_row';
+import { blurOnEnter, LINE_FIELD_DELAY_MS, LINE_FIELD_KIND, LineFieldRow, useLineFieldText } from './line_field_row';
 
 export const EDIT_PRODUCT_PRICE = 'CASHIER/EDIT_PRODUCT_PRICE';
 
@@ -24,7 +24,7 @@ export interface PriceWidgetProps {
 
 /** The line's unit price; a product's only with the right to change product prices. */
 export function PriceWidget({ price, objectType, onChangePrice }: PriceWidgetProps) {
-  const [text, setText] = useState(() => formatMoney(price));
+  const { text, show, current } = useLineFieldText(() => formatMoney(price));
   const [tag] = useState(() => fieldDebounceTag(LINE_FIELD_KIND));
   const editable = allowEditPrice() || objectType !== 'PRODUCT';
   return (
@@ -34,13 +34,13 @@ export function PriceWidget({ price, objectType, onChangePrice }: PriceWidgetPro
         readOnly={!editable}
         inputProps={{ 'aria-label': 'Đơn giá', inputMode: 'numeric', enterKeyHint: 'send', style: { textAlign: 'right' } }}
         onKeyDown={blurOnEnter}
-        onBlur={() => text === '' && setText(formatMoney(price))}
+        onBlur={() => current() === '' && show(formatMoney(price))}
         onChange={(e) => {
-          const read = numberEditOf(text, e.target);
+          const read = numberEditOf(current(), e.target);
           // A refused paste or a key that is no part of a number leaves the field as it was.
-          if (read === text) return;
+          if (read === current()) return;
           const typed = typedMoney(read);
-          setText(typed);
+          show(typed);
           const report = typed === '' ? price.toFixed(1) : typed;
           TagDebouncer.schedule(tag, LINE_FIELD_DELAY_MS, () => onChangePrice(report));
         }}

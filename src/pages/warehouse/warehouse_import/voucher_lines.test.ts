@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { formatMoney } from '@/lib/number/number_format';
 
-import { cutQuantityText, deriveFromTotal, emptyLine, quantityDown, quantityUp, type VoucherLine } from './voucher_lines';
+import { cutQuantityText, deriveFromTotal, emptyLine, quantityDown, quantityUp, totalsFit, type VoucherLine } from './voucher_lines';
 
 const line = (quantity?: number, price?: number): VoucherLine => ({
   ...emptyLine(1),
@@ -56,5 +56,18 @@ describe('the quantity field', () => {
     ['2.5', '3.5', '1.5'],
   ])('from %j up gives %j and down %j', (from, up, down) => {
     expect([quantityUp(from), quantityDown(from)]).toEqual([up, down]);
+  });
+});
+
+describe('the totals a voucher may hold', () => {
+  const nines = 999_999_999_999_999;
+  it.each([
+    ['15 digits × 1', [line(1, nines)], true],
+    ['15 digits × 15 digits', [line(nines, nines)], false],
+    ['10 ** 15 on one line', [line(10, 10 ** 14)], false],
+    ['two lines each within, their sum past', [line(1, nines), line(1, 1)], false],
+    ['no price yet', [line(nines, undefined)], true],
+  ])('%s: %s', (_what, lines, fits) => {
+    expect(totalsFit(lines)).toBe(fits);
   });
 });

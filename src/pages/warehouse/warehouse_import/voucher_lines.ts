@@ -1,4 +1,5 @@
 // The lines of a voucher being typed: plain values the form view model replaces one at a time.
+import { NUMBER_MAX_DIGITS } from '@/lib/number/number_reader';
 
 export interface VoucherLine {
   /** Keeps a line's fields with their line when another line is removed. */
@@ -31,6 +32,19 @@ export function lineTotal(line: VoucherLine): number {
 
 export function linesTotal(lines: readonly VoucherLine[]): number {
   return lines.reduce((sum, line) => sum + lineTotal(line), 0);
+}
+
+/**
+ * Line totals and the voucher's total stay below this, as typed amounts do (15 digits): a product
+ * of two 15-digit figures is no longer held exactly, and would be sent and shown rounded.
+ */
+export const TOTAL_LIMIT = 10 ** NUMBER_MAX_DIGITS;
+
+export const TOTAL_TOO_LONG = `Thành tiền chỉ tối đa ${NUMBER_MAX_DIGITS} chữ số`;
+
+/** Whether every line total and the voucher's total stay below `TOTAL_LIMIT`. */
+export function totalsFit(lines: readonly VoucherLine[]): boolean {
+  return lines.every((line) => lineTotal(line) < TOTAL_LIMIT) && linesTotal(lines) < TOTAL_LIMIT;
 }
 
 /**

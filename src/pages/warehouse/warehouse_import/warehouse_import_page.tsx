@@ -16,16 +16,25 @@ import { StepArrows } from '@/common/widget/button/step_arrows';
 import { AppDropDown, type AppDropDownObject } from '@/common/widget/drop_down/app_drop_down';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
-import { numberEditOf } from '@/common/widget/text_field/formatted_input';
+import { numberEditOf, showNumberRefusal } from '@/common/widget/text_field/formatted_input';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { useThemeColor } from '@/common/widget/theme_access';
-import { formatMoney } from '@/lib/number/number_format';
+import { formatMoney, toPrice } from '@/lib/number/number_format';
 import { decimalNumber } from '@/lib/number/number_reader';
 import type { ProductCategoryModel } from '@/rest_api/resources/product/product_category_model';
 import type { ProductModel } from '@/rest_api/resources/product/product_model';
 
 import type { VoucherDraft } from './voucher_body';
-import { cutQuantityText, hasQuantity, lineTotal, quantityDown, quantityUp, readQuantity, type VoucherLine } from './voucher_lines';
+import {
+  cutQuantityText,
+  hasQuantity,
+  lineTotal,
+  quantityDown,
+  quantityUp,
+  readQuantity,
+  TOTAL_TOO_LONG,
+  type VoucherLine,
+} from './voucher_lines';
 import { VOUCHER_TEXTS, type WarehouseImportArgs, WarehouseImportViewModel } from './warehouse_import_view_model';
 
 export const FORM_TEXTS = {
@@ -98,17 +107,24 @@ function QuantityField({
   line,
   locked,
   onChanged,
+  fits,
   showError,
 }: {
   readonly line: VoucherLine;
   readonly locked: boolean;
   readonly onChanged: (value: number | undefined) => void;
+  /** Whether the totals stay within what is held exactly with this quantity. */
+  readonly fits: (value: number | undefined) => boolean;
   readonly showError: boolean;
 }) {
   // A quantity set from outside (a derived total) remounts the field with it.
   const [text, setText] = useState(() => (line.quantity === undefined ? '' : plainNumber(line.quantity)));
   const [touched, setTouched] = useState(false);
   const set = (next: string): void => {
+    if (!fits(readQuantity(next))) {
+      showNumberRefusal(TOTAL_TOO_LONG);
+      return;
+    }
     setText(next);
     setTouched(true);
     onChanged(readQuantity(next));
@@ -264,6 +280,7 @@ function LineEditor({
         locked={locked}
         showError={checked}
         onChanged={(q) => model.inputQuantity(index, q)}
+        fits={(q) => model.fitsTotals(index, { quantity: q })}
       />
       {overStock && (
         <div
@@ -281,7 +298,9 @@ function LineEditor({
           placeholder={FORM_TEXTS.priceHint}
           onChange={(e) => {
             const next = groupTyped(numberEditOf(line.priceText, e.target, AMOUNT_SHAPE));
-            if (next !== line.priceText) model.inputPrice(index, next);
+            if (next === line.priceText) return;
+            if (model.fitsTotals(index, { price: toPrice(next) })) model.inputPrice(index, next);
+            else showNumberRefusal(TOTAL_TOO_LONG);
           }}
           inputProps={{ 'aria-label': FORM_TEXTS.priceHint, inputMode: 'numeric' }}
           sx={{

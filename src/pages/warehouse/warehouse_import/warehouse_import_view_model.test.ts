@@ -122,6 +122,24 @@ describe('saving', () => {
     expect(bed.navigator().routes).not.toContain(bed.page());
   });
 
+  it('a total past 15 digits is refused with its reason before anything is sent; a quantity it fits is sent', async () => {
+    const model = await openImport();
+    model.edit('creator', 'Kho');
+    model.selectSupplier(3);
+    model.inputQuantity(0, 999_999_999_999);
+    await model.selectProduct(0, 5);
+    const shown = vi.spyOn(Toast, 'show');
+    expect([model.fitsTotals(0, { quantity: 24_999_999_999 }), model.fitsTotals(0, { quantity: 25_000_000_000 })]).toEqual([true, false]);
+    expect(await model.save()).toBe(false);
+    expect([sent, shown.mock.calls[0]?.[0]]).toEqual([[], 'Thành tiền chỉ tối đa 15 chữ số']);
+    model.inputQuantity(0, 24_999_999_999);
+    expect(await model.save()).toBe(true);
+    expect(sent[0]?.warehouseTransactionModel?.warehouseTransactionDetail?.[0]).toMatchObject({
+      quantity: 24_999_999_999,
+      totalPrice: 999_999_999_960_000,
+    });
+  });
+
   it('a refused save keeps the page and what was typed, and the next tap sends again', async () => {
     const model = await openImport();
     await twoLines(model);

@@ -25,7 +25,7 @@ import type { WarehouseTransactionDebtPaymentModel } from '@/rest_api/resources/
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 
 import { voucherBody, type VoucherDraft } from './voucher_body';
-import { deriveFromTotal, emptyLine, hasQuantity, linesTotal, type VoucherLine } from './voucher_lines';
+import { deriveFromTotal, emptyLine, hasQuantity, linesTotal, TOTAL_TOO_LONG, totalsFit, type VoucherLine } from './voucher_lines';
 
 /** The texts of the two kinds of voucher. */
 export const ActionWarehouseTexts = {
@@ -343,6 +343,11 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
     });
   }
 
+  /** Whether the totals stay within what is held exactly with this line's quantity or unit price changed. */
+  fitsTotals(index: number, change: Pick<VoucherLine, 'quantity'> | Pick<VoucherLine, 'price'>): boolean {
+    return totalsFit(this.draft.lines.map((line, i) => (i === index ? { ...line, ...change } : line)));
+  }
+
   inputQuantity(index: number, quantity: number | undefined): void {
     const line = this.draft.lines[index];
     if (line) this.setLine(index, { ...line, quantity, isEditTotal: false });
@@ -408,6 +413,11 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
     }
     if (this.draft.lines.some((l) => l.productId === undefined)) {
       this.showToast(VOUCHER_TEXTS.noProduct, TOAST_RED);
+      return false;
+    }
+    // A product chosen after its quantity can still take a total past what is held exactly.
+    if (!totalsFit(this.draft.lines)) {
+      this.showToast(TOTAL_TOO_LONG, TOAST_RED);
       return false;
     }
     if (!this.isExport && !this.isEdit && (this._suppliers?.length ?? 0) > 0 && this.draft.supplierId === null) {

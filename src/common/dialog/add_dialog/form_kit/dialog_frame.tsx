@@ -38,17 +38,33 @@ export interface DialogButtonsProps {
   readonly saving?: boolean;
   /** "Hủy" waits for a running save, so a stored record never closes unseen. */
   readonly holdCancel?: boolean;
+  /** A tap on "OK" leaves the focus (and what the field shows) where it is. */
+  readonly okKeepsFocus?: boolean;
 }
 
 /** "Hủy" and "OK" at the bottom right of a dialog. */
-export function DialogButtons({ cancelText, okText, onCancel, onOk, saving = false, holdCancel = false }: DialogButtonsProps) {
+export function DialogButtons({
+  cancelText,
+  okText,
+  onCancel,
+  onOk,
+  saving = false,
+  holdCancel = false,
+  okKeepsFocus = false,
+}: DialogButtonsProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, paddingTop: 12 }}>
       <Button variant="outlined" onClick={onCancel} disabled={holdCancel && saving}>
         {cancelText}
       </Button>
       <div style={{ position: 'relative' }}>
-        <Button variant="contained" onClick={saving ? undefined : onOk} aria-disabled={saving} aria-busy={saving}>
+        <Button
+          variant="contained"
+          onMouseDown={okKeepsFocus ? (event) => event.preventDefault() : undefined}
+          onClick={saving ? undefined : onOk}
+          aria-disabled={saving}
+          aria-busy={saving}
+        >
           {okText}
         </Button>
         {saving && <LoadingCover size={20} hidden style={{ background: 'rgba(255,255,255,0.85)', borderRadius: 4 }} />}
