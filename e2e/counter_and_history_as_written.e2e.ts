@@ -2,6 +2,7 @@
 // one behaviour, tried in the browser against the stand-in's rows and request log.
 import type { Locator, Page } from '@playwright/test';
 
+import { formatMoney } from '../src/lib/number/number_format';
 import { printShowcaseOf, salesRoadOf } from '../standin/fixtures/index';
 import type { InvoiceRow } from '../standin/types';
 import { atNoon, signIn } from './busy_counter_support';
@@ -148,6 +149,32 @@ const ROWS: readonly TableRow[] = [
         `Tất cả (${count(before[2])})`,
         `Đã huỷ (${count(before[3]) + 1})`,
       ]);
+    },
+  },
+  {
+    name: 'picking a collection date starts the payment rows again and keeps the typed receipt code and note',
+    run: async (page, standin) => {
+      const checkout = await openCounter(page, standin);
+      await checkout.getByRole('button', { name: 'Thu nợ' }).click();
+      const screen = active(page).getByTestId('debt-transaction');
+      const total = standin.state.data.customerDebts
+        .filter((d) => d.customerId === salesRoadOf(standin.state.data).customerId)
+        .reduce((sum, d) => sum + d.outstandingBalance, 0);
+      const amount = screen.getByLabel('Số tiền 1');
+      await expect(amount).toHaveValue(formatMoney(total));
+      await amount.fill('1000');
+      await screen.getByRole('button', { name: 'Nâng cao' }).click();
+      await screen.getByLabel('Mã phiếu thu').fill('PT-77');
+      await screen.getByLabel('Ghi chú').fill('Khách trả bớt');
+      await screen.getByRole('button', { name: 'Ngày thu' }).click();
+      const picker = page.locator('[data-component="date-picker-dialog"]');
+      await picker.getByRole('gridcell', { name: '1', exact: true }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(screen.getByTestId('debt-date')).toHaveText(/^01\//);
+      await expect(amount).toHaveValue(formatMoney(total));
+      await expect(screen.getByLabel('Mã phiếu thu')).toHaveValue('PT-77');
+      await expect(screen.getByLabel('Ghi chú')).toHaveValue('Khách trả bớt');
     },
   },
 ];
