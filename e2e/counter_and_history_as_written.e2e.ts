@@ -79,6 +79,17 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'a checkout line stands in a row 80 high: its card and its delete button, 80 wide',
+    run: async (page, standin) => {
+      const checkout = await openCounter(page, standin);
+      const line = checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' }).getByTestId('invoice-line').first();
+      const card = line.getByRole('button').filter({ has: page.locator('[data-part="title"]') });
+      const remove = line.getByRole('button', { name: 'Xoá' });
+      const [cardBox, removeBox] = [await card.boundingBox(), await remove.boundingBox()];
+      expect([cardBox?.height, removeBox?.height, removeBox?.width]).toEqual([80, 80, 80]);
+    },
+  },
+  {
     name: 'after "Huỷ thanh toán" from the search, the list is asked again on the way back: the paid tab and its count drop it',
     run: async (page, standin) => {
       const invoice = paidInvoice(standin);
