@@ -267,3 +267,22 @@ describe('cash-book voucher rows at size 15', () => {
     expect(method.x).toBeGreaterThanOrEqual(115 - EPS);
   });
 });
+
+describe('voucher header', () => {
+  it('a branch line too long for the page wraps from the left, the telephone and e-mail line stays centred, a short line is centred', async () => {
+    const long = {
+      name: 'Chi nhánh Quận 1',
+      address: '12 Nguyễn Huệ, phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh',
+      mobile: '0281234567',
+      email: 'chinhanh.quan1.nguyenhue@salon-hoa-mai.test',
+    };
+    const content = LayOutPrint(debtVoucherContent('80', await voucherFonts('80'), long, { id: 7, code: 'CN000007' }, {}));
+    const { texts } = await placedOnPrintPage(content);
+    const linesOf = (start: string) => texts.filter((t) => t.node.text.startsWith(start) && t.line !== '');
+    const centre = (t: PlacedText) => t.x + t.width / 2 - PRINT_PAGE_WIDTH / 2;
+    expect(linesOf('Địa chỉ: ').length).toBeGreaterThan(1);
+    expect(linesOf('tel: ').length).toBeGreaterThan(1);
+    for (const line of linesOf('Địa chỉ: ')) expect(line.x).toBeCloseTo(0, 6);
+    for (const line of [...linesOf('tel: '), ...linesOf('PHIẾU THU'), ...linesOf('Mã phiếu: ')]) expect(centre(line)).toBeCloseTo(0, 6);
+  });
+});

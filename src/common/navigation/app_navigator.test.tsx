@@ -70,6 +70,20 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['first', 'b']);
   });
 
+  it('untilOnTop waits through a page that hands its place to another, and ends once the entry is on top again', async () => {
+    const first = nav.currentRoute!;
+    let back = false;
+    void nav.push(page('detail'));
+    void nav.untilOnTop(first).then(() => (back = true));
+    void nav.pushReplacement(page('checkout'));
+    await Promise.resolve();
+    expect(back).toBe(false);
+    nav.pop();
+    await Promise.resolve();
+    expect(back).toBe(true);
+    await expect(nav.untilOnTop(first)).resolves.toBeUndefined();
+  });
+
   it('popUntil stops at the named entry and never pops the first screen', () => {
     ['a', 'b', 'c'].forEach((n) => void nav.push(page(n)));
     nav.popUntil(routeNamed('a'));

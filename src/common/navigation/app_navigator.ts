@@ -67,6 +67,26 @@ export class AppNavigator {
     return this.routes.length > 1;
   }
 
+  /**
+   * Resolves once `route` is the top entry again (or has closed): what was opened over it may have
+   * handed its place to another page, as a detail does to the checkout.
+   */
+  untilOnTop(route: AppRoute): Promise<void> {
+    return new Promise((resolve) => {
+      const check = (): boolean => {
+        if (route.isFinished || this.currentRoute === route) {
+          resolve();
+          return true;
+        }
+        return false;
+      };
+      if (check()) return;
+      const stop = this.subscribe(() => {
+        if (check()) stop();
+      });
+    });
+  }
+
   // ---- changing
 
   /** Shows the first screen, without its entrance, in place of anything shown. */

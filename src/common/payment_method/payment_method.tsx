@@ -93,9 +93,12 @@ function BankStrip({ model, i }: { readonly model: PaymentMethodViewModel; reado
                 color: chosen ? lightHex.lightest : lightHex.dark,
               }}
             >
-              <bdi>{account.bankName ?? ''}</bdi>
-              {' - '}
-              <bdi>{account.bankHolder ?? ''}</bdi>
+              {/* One flex item: bare text between two would lose its blanks. */}
+              <span>
+                <bdi>{account.bankName ?? ''}</bdi>
+                {' - '}
+                <bdi>{account.bankHolder ?? ''}</bdi>
+              </span>
             </ButtonBase>
           );
         })}

@@ -13,7 +13,7 @@ import { Box, Button, ButtonBase, IconButton, InputBase, Typography } from '@mui
 import { useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
-import { useModel, useViewModel, useViewModelSelector } from '@/common/base/use_view_model';
+import { useModel, useViewModel } from '@/common/base/use_view_model';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
@@ -299,16 +299,9 @@ export default function DebtTransactionScreen({ customer, requests, methodReques
         requests,
       ),
   );
+  // Kept across a new date: only the payment rows start again.
   const [code, setCode] = useState('');
   const [note, setNote] = useState('');
-  const [dateSeen, setDateSeen] = useState(0);
-  const editorKey = useViewModelSelector(model, (m) => m.editorKey);
-  if (editorKey !== dateSeen) {
-    // A new date lays the screen out anew: the fields start empty with the rows.
-    setDateSeen(editorKey);
-    setCode('');
-    setNote('');
-  }
   const close = (): void => {
     if (route) navigator.removeRoute(route);
   };

@@ -192,6 +192,18 @@ describe('rows of boxes and amounts', () => {
     expect(ctx.measure(node, width)).toBeCloseTo(lines.length * (LINE / 12) * size, 6);
   });
 
+  it.each([
+    { name: 'that fits stands in the middle', words: 2, room: 3, lines: 1, centred: true },
+    { name: 'that wraps starts every line at the left', words: 3, room: 2.5, lines: 2, centred: false },
+  ])('a line centred while it is one: one $name', async ({ words, room, lines, centred }) => {
+    const node = text(Array(words).fill('Gội').join(' '), { ...style, align: 'centerLine' });
+    const ctx = await contextFor(node);
+    const width = ctx.textWidth('Gội ', style) * room;
+    const placed = placedTexts(ctx, node, width);
+    expect(placed).toHaveLength(lines);
+    for (const line of placed) expect(line.x).toBeCloseTo(centred ? (width - line.width) / 2 : 0, 6);
+  });
+
   it('a number wider than its box at the floor stays whole rather than breaking between digits', async () => {
     const node = text('99,899,999,001VND', { ...style, amount: true });
     const ctx = await contextFor(node);

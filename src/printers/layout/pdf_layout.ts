@@ -4,7 +4,10 @@ import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
 
 import type { PrintFont } from '@/printers/theme/font_print';
 
-export type TextAlign = 'left' | 'center' | 'right';
+/** `centerLine`: centred while it fits on one line; once it wraps, every line starts at the left. */
+export type TextAlign = 'left' | 'center' | 'right' | 'centerLine';
+/** Where an image stands in its box. */
+export type BoxAlign = 'left' | 'center' | 'right';
 
 export interface TextStyle {
   readonly font: PrintFont;
@@ -55,7 +58,7 @@ export type PdfNode =
       readonly format: 'png' | 'jpg';
       readonly maxWidth?: number;
       readonly maxHeight?: number;
-      readonly align: TextAlign;
+      readonly align: BoxAlign;
     }
   | { readonly kind: 'inset'; readonly insets: Insets; readonly child: PdfNode };
 
@@ -81,7 +84,7 @@ export const dashedRule = (options: { thickness?: number; dash?: number; gap?: n
 export const image = (
   bytes: Uint8Array,
   format: 'png' | 'jpg',
-  options: { maxWidth?: number; maxHeight?: number; align?: TextAlign } = {},
+  options: { maxWidth?: number; maxHeight?: number; align?: BoxAlign } = {},
 ): PdfNode => ({ kind: 'image', bytes, format, ...options, align: options.align ?? 'center' });
 export const inset = (insets: Partial<Insets>, child: PdfNode): PdfNode => ({
   kind: 'inset',
@@ -478,7 +481,8 @@ export class LayoutContext {
           const { size, lines } = this.setText(n, nw);
           const style = { ...n.style, size };
           const lineHeight = this.lineHeight(style);
-          const align = n.style.align ?? 'left';
+          const given = n.style.align ?? 'left';
+          const align = given === 'centerLine' ? (lines.length > 1 ? 'left' : 'center') : given;
           let y = ny;
           for (const line of lines) {
             const lineWidth = this.textWidth(line, style);

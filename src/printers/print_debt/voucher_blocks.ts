@@ -125,7 +125,8 @@ export function TitleRow(content: VoucherContent, title: string, value: string, 
 export function HeaderWidget(content: VoucherContent): PdfNode {
   const { fonts, branch } = content;
   const S = fonts.size;
-  const centred = (value: string, font: PrintFont, size: number): PdfNode => text(value, { font, size, align: 'center' });
+  // Centred while on one line; a line too long wraps from the left, except the telephone and e-mail line.
+  const centred = (value: string, font: PrintFont, size: number): PdfNode => text(value, { font, size, align: 'centerLine' });
   const now = Clock.now();
   return column([
     text(` ${formatInSalonZone(now, 'dd/MM/yy, HH:mm a ')}`, { font: fonts.regular, size: S - 2 }),
@@ -133,7 +134,7 @@ export function HeaderWidget(content: VoucherContent): PdfNode {
     space(15),
     centred(`Địa chỉ: ${branch.address ?? ''}`, fonts.regular, S),
     space(5),
-    centred(`tel: ${branch.mobile ?? ''} - email: ${branch.email ?? ''}`, fonts.regular, S),
+    text(`tel: ${branch.mobile ?? ''} - email: ${branch.email ?? ''}`, { font: fonts.regular, size: S, align: 'center' }),
     space(10),
     centred(content.title, fonts.medium, S + 5),
     space(5),

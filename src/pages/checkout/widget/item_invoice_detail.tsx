@@ -24,6 +24,8 @@ const RED = NamedColors.roseRed;
 /** A line's delete button is this wide, and the row settles back over this long after it is tapped. */
 const DELETE_WIDTH = 80;
 const DELETE_SETTLE_MS = 100;
+/** The card and its delete button stand in a row this high, or higher for a long title. */
+const ROW_HEIGHT = 80;
 /** At most two lines, the rest cut with an ellipsis. */
 const TWO_LINES = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
@@ -59,6 +61,7 @@ function LineCard({
       }}
       sx={{
         width: '100%',
+        minHeight: ROW_HEIGHT,
         border: `1px solid ${lightHex.hawkesBlue}`,
         borderRadius: '10px',
         p: 1.5,

@@ -130,7 +130,7 @@ export class DebtTransactionViewModel extends BaseViewModel {
   totalOutstanding = 0;
   debtInvoices: InvoiceModel[] = [];
   date: Date | undefined = undefined;
-  /** Grows with each date change, so the editor starts again with the fields. */
+  /** Grows with each date change, so the payment rows editor starts again. */
   editorKey = 0;
   isSending = false;
   // The debt as read when the screen opened, if it was: what a lost collection is checked against.
@@ -199,7 +199,7 @@ export class DebtTransactionViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A new date starts the rows again; the screen clears its fields with it. */
+  /** A new date starts the payment rows again; the typed code and note stay. */
   changeDate(date: Date): void {
     this.date = date;
     this.listPaymentSelect = FIRST_ROWS;

@@ -7,7 +7,7 @@ import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { showDateRangePickerWorker } from '@/common/date_picker/date_range_picker/date_range_picker_worker';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
-import { useNavigator } from '@/common/navigation/navigator_host';
+import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { FirebaseCloudMessaging } from '@/common/notifications/firebase_cloud_messaging';
 import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -85,8 +85,8 @@ export function tabTexts(newCommission: boolean, hasDeleted: boolean, counts: re
   return hasDeleted ? texts : texts.slice(0, 3);
 }
 
-async function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, requests: ListInvoiceRequests): Promise<void> {
-  await pushLazyPage(
+function openSearch(navigator: AppNavigator, model: ListInvoiceNewModel, requests: ListInvoiceRequests): Promise<unknown> {
+  return pushLazyPage(
     navigator,
     'InvoiceSearch',
     async () => {
@@ -116,13 +116,8 @@ function openDetail(navigator: AppNavigator, invoice: InvoiceModel): Promise<unk
   return openInvoiceDetail(navigator, { invoiceId: invoice.id, code: invoice.code, fromPayment: false });
 }
 
-async function openActivity(navigator: AppNavigator): Promise<void> {
-  await openInvoiceActivity(navigator);
-}
-
-function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
+function DateBar() {
   const model = useModel<ListInvoiceNewModel>();
-  const navigator = useNavigator();
   const selected = useViewModel((m: ListInvoiceNewModel) => m.selectedDate);
   const viewPast = Permissions.hasFunction(ListInvoiceRights.viewPast);
   const fresh = model.newCommission;
@@ -147,11 +142,11 @@ function DateBar({ requests }: { readonly requests: ListInvoiceRequests }) {
         {viewPast && <UnIcons icon="assets/icons/chevron-down.svg" size={20} color={ink} />}
       </ButtonBase>
       <Box sx={GAP_SX} />
-      <IconButton aria-label={ListTexts.search} onClick={() => void openSearch(navigator, model, requests)}>
+      <IconButton aria-label={ListTexts.search} onClick={() => void model.openSearch()}>
         <UnIcons icon="assets/icons/search.svg" color={bar.ink} />
       </IconButton>
       <Box sx={SPACE_SX} />
-      <IconButton aria-label={ListTexts.history} onClick={() => void openActivity(navigator)}>
+      <IconButton aria-label={ListTexts.history} onClick={() => void model.openActivity()}>
         <UnIcons icon="assets/icons/history_invoice.svg" color={bar.ink} />
       </IconButton>
     </Box>
@@ -312,23 +307,31 @@ export interface ListInvoicePageProps {
 /** The cashier tab: the chosen day's invoices by state, where every sale starts. */
 export default function ListInvoicePage({ requests = listInvoiceRequests, lifecycle }: ListInvoicePageProps) {
   const navigator = useNavigator();
-  const [model] = useState(
-    () =>
-      new ListInvoiceNewModel({
-        requests,
-        lifecycle: lifecycle ?? createAppLifecycle(),
-        onPush: (listener) => FirebaseCloudMessaging.onForegroundMessage(listener),
-        pages: {
-          checkout: (invoice, reopened) => openCreateInvoice(navigator, invoice, reopened),
-          invoiceDetail: (invoice) => openDetail(navigator, invoice),
-        },
-      }),
-  );
+  const route = useRoute();
+  const [model] = useState(() => {
+    // Until the list is on show again: a detail may have handed its place to the checkout.
+    const backOnList = async (opened: Promise<unknown>): Promise<void> => {
+      await opened;
+      if (route) await navigator.untilOnTop(route);
+    };
+    const created: ListInvoiceNewModel = new ListInvoiceNewModel({
+      requests,
+      lifecycle: lifecycle ?? createAppLifecycle(),
+      onPush: (listener) => FirebaseCloudMessaging.onForegroundMessage(listener),
+      pages: {
+        checkout: (invoice, reopened) => openCreateInvoice(navigator, invoice, reopened),
+        invoiceDetail: (invoice) => backOnList(openDetail(navigator, invoice)),
+        search: () => backOnList(openSearch(navigator, created, requests)),
+        activity: () => backOnList(openInvoiceActivity(navigator)),
+      },
+    });
+    return created;
+  });
   const fresh = model.newCommission;
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
       <Box data-testid={fresh ? 'list-invoice-new' : 'list-invoice-old'} sx={fresh ? PAGE_NEW_SX : PAGE_OLD_SX}>
-        <DateBar requests={requests} />
+        <DateBar />
         <StateTabs />
         <ListArea />
         <CreateButton />

@@ -52,7 +52,12 @@ function heldRequests() {
   return { requests, pending };
 }
 
-const pages = { checkout: async () => undefined, invoiceDetail: async () => undefined };
+const pages = {
+  checkout: async () => undefined,
+  invoiceDetail: async () => undefined,
+  search: async () => undefined,
+  activity: async () => undefined,
+};
 const walkIn: InvoiceModel = { id: 9, code: 'EMPTY' };
 const listed = (id: number): InvoiceModel => ({ id, code: `HD${id}`, customerId: 1 });
 
@@ -167,6 +172,39 @@ describe('ListInvoiceNewModel', () => {
     void model.onCreateInvoice();
     expect(made).toHaveLength(2);
   });
+
+  it.each(['search', 'activity'] as const)(
+    'back from the %s the list is asked again, kept until the answer; a second tap meanwhile opens and asks nothing more',
+    async (opened) => {
+      currentModulePermission.setValue(new Map([['NEW_COMMISSION', false]]));
+      const { requests, pending } = heldRequests();
+      let opens = 0;
+      let back: () => void = () => undefined;
+      const model = new ListInvoiceNewModel({
+        requests,
+        pages: { ...pages, [opened]: () => (opens++, new Promise<void>((resolve) => (back = resolve))) },
+      });
+      await model.init();
+      for (const p of pending) p.resolve([{ ...listed(3), paymentStatus: 'PAID' }]);
+      await new Promise((r) => setTimeout(r, 0));
+      const asked = pending.length;
+      const open = () => (opened === 'search' ? model.openSearch() : model.openActivity());
+      const first = open();
+      void open();
+      await Promise.resolve();
+      expect([opens, pending.length]).toEqual([1, asked]);
+      back();
+      await first;
+      await new Promise((r) => setTimeout(r, 0));
+      // The tab and its counts, once each.
+      expect(pending.slice(asked).map((p) => p.status)).toEqual(['UNPAID', undefined]);
+      expect(model.invoices?.map((i) => i.id)).toEqual([3]);
+      for (const p of pending.slice(asked)) p.resolve([{ ...listed(3), paymentStatus: 'UNPAID' }]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(model.invoices?.map((i) => i.paymentStatus)).toEqual(['UNPAID']);
+      expect(model.invoiceCounts).toEqual([1, 0, 1, 0]);
+    },
+  );
 
   it('a failed creation toasts, clears the overlay and opens nothing', async () => {
     const { requests } = heldRequests();

@@ -60,10 +60,16 @@ export const listInvoiceRequests: ListInvoiceRequests = {
   createInvoice: (created, salonBranchId) => InvoiceApi.postAddInvoice({ created, discountUnit: 'PERCENT', salonBranchId }),
 };
 
-/** Screens the list opens; each resolves when the pushed page closes. */
+/**
+ * Screens the list opens. The checkout resolves when it closes; the others once the list is on show
+ * again, whatever took their place meanwhile (a detail hands its place to the checkout).
+ */
 export interface ListInvoicePages {
   checkout(invoice: InvoiceModel, reopened: boolean): Promise<unknown>;
   invoiceDetail(invoice: InvoiceModel): Promise<unknown>;
+  /** The search of the chosen day; what it opens may cancel a payment or delete an invoice. */
+  search(): Promise<unknown>;
+  activity(): Promise<unknown>;
 }
 
 export interface ListInvoiceDependencies {
@@ -94,6 +100,7 @@ export class ListInvoiceNewModel extends BaseViewModel {
   private readonly countRequest = new LatestRequest();
   private readonly stops: Array<() => void> = [];
   private creating = false;
+  private awayOnPage = false;
   /** The list shows the day that was today when it was chosen, rather than a day picked by hand. */
   private showsToday = true;
 
@@ -284,7 +291,32 @@ export class ListInvoiceNewModel extends BaseViewModel {
       return;
     }
     await this.pages.invoiceDetail(invoice);
-    // The detail may have deleted the invoice or cancelled its payment; the earlier list stays until the answer.
+    this.backOnList();
+  }
+
+  /** The search and the log open invoices too: back from them, the list is asked again. */
+  openSearch(): Promise<void> {
+    return this.openAndReload(() => this.pages.search());
+  }
+
+  openActivity(): Promise<void> {
+    return this.openAndReload(() => this.pages.activity());
+  }
+
+  // A second tap while the page is open opens nothing more and asks nothing more on the way back.
+  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
+    if (this.awayOnPage) return;
+    this.awayOnPage = true;
+    try {
+      await open();
+    } finally {
+      this.awayOnPage = false;
+    }
+    this.backOnList();
+  }
+
+  // What was opened may have deleted an invoice or cancelled its payment; the earlier list stays until the answer.
+  private backOnList(): void {
     if (!this.isDisposed) void this.fetchInvoiceByType(this.tabIndex);
   }
 
