@@ -146,6 +146,11 @@ const ROWS: readonly TableRow[] = [
       await pickDays(page, screen, salonDayLabel(day), salonDayLabel(day));
       const short = salonDayLabel(day).replace(/\/\d{2}(\d{2})$/, '/$1');
       await expect(seconds.first()).toHaveText(`Từ ${short}\nĐến ${short}`, { useInnerText: true });
+      // Two lines of period and the figure still fit the card's 90.
+      const clipped = await cardsBox
+        .locator('[data-part="report-card"]')
+        .evaluateAll((els) => els.some((el) => el.firstElementChild!.scrollHeight > el.firstElementChild!.clientHeight));
+      expect(clipped).toBe(false);
     },
   },
   {

@@ -125,6 +125,7 @@ const LINE = { lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOv
 const LAST_LINE = { '&:last-child': { mb: 0 } } as const;
 
 export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, mainAxisAlignment }: ReportPanelProps): ReactElement {
+  const second = kind === 1 && data.secondTopText ? data.secondTopText : null;
   return (
     <Box
       data-part="report-card"
@@ -147,18 +148,26 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
             color: themeColorValue('dark'),
             fontSize: fontSizeOf(firstTopTextSize),
             fontWeight: 400,
-            mb: `${paragraphGap(firstTopTextSize)}px`,
+            mb: `${second ? 0 : paragraphGap(firstTopTextSize)}px`,
           }}
         >
           {data.firstTopText}
         </Typography>
-        {kind === 1 && data.secondTopText ? (
-          // Style 1's second label: its own line breaks kept ("Từ …", "Đến …").
+        {second ? (
+          // Style 1's second label, right under the first, its own line breaks kept ("Từ …", "Đến …"):
+          // two lines of it and the figure still fit a card 90 high.
           <Typography
             data-part="second-label"
-            sx={{ ...LINE, whiteSpace: 'pre', color: themeColorValue('dark'), fontSize: fontSizeOf(firstTopTextSize), fontWeight: 400 }}
+            sx={{
+              ...LINE,
+              lineHeight: 1,
+              whiteSpace: 'pre',
+              color: themeColorValue('dark'),
+              fontSize: fontSizeOf(firstTopTextSize),
+              fontWeight: 400,
+            }}
           >
-            {data.secondTopText}
+            {second}
           </Typography>
         ) : (
           <Box sx={{ height: 10, flexShrink: 0 }} />
