@@ -225,6 +225,19 @@ const ROWS: readonly TableRow[] = [
       await expect(page.getByRole('progressbar', { name: 'Đang lưu' })).toHaveCount(0);
     },
   },
+  {
+    name: 'loyalty by transaction and by customer: the legend and the column titles are of weight 400, like every cell',
+    run: async (page) => {
+      for (const route of ['/report_loyalty/by_transaction', '/report_loyalty/by_customer']) {
+        const screen = await openReport(page, route);
+        const titles = screen.locator('[role="columnheader"] .sht-text');
+        await expect(titles.first()).toBeVisible();
+        const weights = await titles.evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).fontWeight))]);
+        expect(weights).toEqual(['400']);
+        await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+      }
+    },
+  },
 ];
 
 for (const row of ROWS) {
