@@ -238,6 +238,23 @@ const ROWS: readonly TableRow[] = [
       }
     },
   },
+  {
+    name: 'print settings: each field is half the screen wide, at 390 and at 360',
+    run: async (page) => {
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 780 });
+        await page.evaluate(() => window.__salonShell?.pushNamed('/setting_print'));
+        const field = page
+          .locator('[data-phase="active"] [data-route="/setting_print"], [data-phase="active"][data-route="/setting_print"]')
+          .last()
+          .getByRole('textbox');
+        await expect(field).toHaveValue('192.168.1.100');
+        const box = await field.locator('xpath=ancestor::div[contains(@style,"width")][1]').boundingBox();
+        expect(Math.round(box!.width)).toBe(width / 2);
+        await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+      }
+    },
+  },
 ];
 
 for (const row of ROWS) {
