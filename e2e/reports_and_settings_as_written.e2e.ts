@@ -1,11 +1,11 @@
 // Reports and settings as their screens are meant to behave: later failed reads keep what is shown,
 // a failed part leaves the others, the loading mark, the rev-exp cards, the frequency panels and the
 // account form while saving. One row each.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { activeScreen, HOUR_MS, openReport, pickDays, rowCount, salonDayLabel } from './report_table_support';
+import { activeScreen, HOUR_MS, openReport, pickDays, pickQuick, rowCount, salonDayLabel } from './report_table_support';
 import { live, openSalonInfo, requests, signIn, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
@@ -17,14 +17,6 @@ test.beforeEach(({ standin }) => {
 });
 
 const PANEL = '[data-component="read-failure"]';
-
-async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** From now on, whether the report's loading mark (a next part on its way over the content) ever shows. */
 async function watchLoadingMark(page: Page): Promise<() => Promise<boolean>> {
@@ -154,23 +146,19 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
-    name: 'cash card: the opening raises no loading mark while the overview is still on its way',
+    name: 'cash card and customers by invoice: no loading mark while only the cards are on their way, at the opening',
     run: async (page, standin) => {
-      await standin.control.addFault({ method: 'GET', path: '/CashCardReports/use-histories/overview', delayMs: 1500, times: 1 });
-      const seen = await watchLoadingMark(page);
-      const screen = await openReport(page, '/report_cash_card');
-      await expect(screen.locator('[data-part="report-card"]')).toHaveCount(2);
-      expect(await seen()).toBe(false);
-    },
-  },
-  {
-    name: 'customers by invoice: no loading mark while only the cards are on their way',
-    run: async (page, standin) => {
-      await standin.control.addFault({ method: 'GET', path: '/CustomerReports/revenue-by-invoice', delayMs: 1500, times: 1 });
-      const seen = await watchLoadingMark(page);
-      const screen = await openReport(page, '/report_customer/by_invoice');
-      await expect(screen.locator('[data-part="report-card"]')).toHaveCount(4);
-      expect(await seen()).toBe(false);
+      for (const [route, cardsPath, count] of [
+        ['/report_cash_card', '/CashCardReports/use-histories/overview', 2],
+        ['/report_customer/by_invoice', '/CustomerReports/revenue-by-invoice', 4],
+      ] as const) {
+        await standin.control.addFault({ method: 'GET', path: cardsPath, delayMs: 1500, times: 1 });
+        const seen = await watchLoadingMark(page);
+        const screen = await openReport(page, route);
+        await expect(screen.locator('[data-part="report-card"]')).toHaveCount(count);
+        expect(await seen()).toBe(false);
+        await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+      }
     },
   },
   {
