@@ -243,6 +243,26 @@ const ROWS: readonly TableRow[] = [
       }
     },
   },
+  {
+    name: 'start-of-day fund: a setting that fails to load again after a save keeps the form and says so in the red toast',
+    run: async (page, standin) => {
+      await page.evaluate(() => window.__salonShell?.pushNamed('/pages/others/settings/early_fund_setting'));
+      const save = page.getByRole('button', { name: 'Lưu thông tin' });
+      await expect(save).toBeVisible();
+      await standin.control.addFault({
+        method: 'GET',
+        path: '/CashBookSettings/by-current-salon-branch',
+        status: 500,
+        body: { message: 'FUND_DOWN' },
+        times: 1,
+      });
+      await save.click();
+      await expect(toast(page)).toContainText('FUND_DOWN');
+      await expect(page.locator(`[data-phase="active"] ${PANEL}`)).toHaveCount(0);
+      await expect(save).toBeVisible();
+      await expect(page.getByLabel('Tiền quỹ đầu ngày')).toHaveValue('1,000,000');
+    },
+  },
 ];
 
 for (const row of ROWS) {
