@@ -112,6 +112,24 @@ describe('the page around the form', () => {
   });
 });
 
+describe('the option lists', () => {
+  it.each<[string, boolean]>([
+    ['failing at the opening take the page, with "Thử lại"', false],
+    ['failing when asked again after a refusal leave the form with the lists it had, and say so in the red toast', true],
+  ])('%s', async (_name, again) => {
+    const screen = new AddAccountModel(null);
+    if (again) {
+      await screen.load();
+      screen.formBuilds = 1;
+    }
+    bed.routes.set('GET /authoritys?orderType=DESC', () => jsonAnswer(500, { message: 'ROLES_DOWN' }));
+    await screen.load();
+    expect([screen.ready, screen.readFailure !== null, bed.ui.toasts.map((t) => t.message)]).toEqual(
+      again ? [true, false, ['Có lỗi xảy ra( ROLES_DOWN )']] : [false, true, []],
+    );
+  });
+});
+
 describe('roles on offer', () => {
   const roles = [
     { id: 1, name: 'Admin' },

@@ -58,7 +58,10 @@ export class AddAccountModel extends BaseViewModel {
       this.authorities = optionsOf(offeredRoles(roles.data, currentUserDispatcher.getValue(), this.user));
       this.ready = true;
     } catch (error) {
-      this.setReadFailure(error, () => void this.load());
+      // Asked again after a refusal, a failure leaves the form with the lists it had.
+      const shown = this.formBuilds > 0;
+      if (shown) this.ready = true;
+      this.tellReadFailure(error, { shown, retry: () => void this.load() });
     } finally {
       this.setLoading(false);
       this.notifyListeners();
