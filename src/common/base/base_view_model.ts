@@ -2,9 +2,9 @@ import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { AppRoute } from '@/common/navigation/app_route';
 import { Toast } from '@/common/widget/layout/toast';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
-import { TOAST_RED } from '@/rest_api/utils/show_error';
+import { showError, TOAST_RED } from '@/rest_api/utils/show_error';
 
-import { requestFailureText } from './request_failure';
+import { requestFailureText, showRequestFailure } from './request_failure';
 
 export { TOAST_GREEN, TOAST_RED } from '@/rest_api/utils/show_error';
 
@@ -66,6 +66,25 @@ export class BaseViewModel {
       },
     };
     this.notifyListeners();
+  }
+
+  /**
+   * A read failed. With nothing of it on screen yet (`shown` false) the failure state takes the
+   * content's place; with an earlier answer on screen, that answer stays and the failure is told
+   * as a later request's is: its sentence as the red toast, or the connection dialog. Either way
+   * "Thử lại" runs `retry`.
+   */
+  protected tellReadFailure(
+    error: unknown,
+    { shown, retry, message }: { readonly shown: boolean; readonly retry: () => void; readonly message?: string },
+  ): void {
+    if (this._disposed) return;
+    if (!shown) {
+      this.setReadFailure(error, retry, message ?? requestFailureText(error));
+      return;
+    }
+    this.clearReadFailure();
+    showRequestFailure(error, { retry, toast: (text) => showError(message ?? text) });
   }
 
   protected clearReadFailure(): void {

@@ -91,20 +91,52 @@ describe('ListViewModel paging', () => {
     expect(model.items).toEqual(['-:1.1', '-:1.2', '-:2.1', '-:2.2']);
   });
 
-  it('a failed first page clears the spinner and the old rows and says so once in the failure state; "Thử lại" asks again', async () => {
+  it('a first page failing before any came clears the spinner and says so once in the failure state; "Thử lại" asks again', async () => {
+    const { held, model } = list();
+    const first = model.refresh();
+    expect(model.isLoading).toBe(true);
+    held.call(0).reject(new ConnectionError('refused'));
+    await first;
+    expect([model.isLoading, model.items, model.readFailure?.message]).toEqual([false, [], 'Vui lòng kiểm tra lại kết nối !']);
+    expect(openDialogCount()).toBe(0);
+    expect(bed.ui().toasts).toEqual([]);
+    model.readFailure?.retry();
+    expect([model.readFailure, model.isLoading, held.arguments.length]).toEqual([null, true, 2]);
+  });
+
+  it('a search failing after rows came keeps them and says so in the red toast; the next load-more asks the first page again', async () => {
+    vi.useFakeTimers();
+    const { held, model, answer } = list({ keywordDebounceMs: 300 });
+    const first = model.refresh();
+    await answer(0);
+    await first;
+    model.setKeyword('an');
+    await vi.advanceTimersByTimeAsync(300);
+    held.call(1).reject(new FetchError(400, 'CUSTOMER_NOT_FOUND'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([model.isLoading, model.items, model.readFailure]).toEqual([false, ['-:1.1', '-:1.2'], null]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( CUSTOMER_NOT_FOUND )']);
+    const again = model.loadMore();
+    await answer(2);
+    await again;
+    expect(held.arguments.map((a) => [a.page, a.keyword])).toEqual([
+      [1, ''],
+      [1, 'an'],
+      [1, 'an'],
+    ]);
+    expect(model.items).toEqual(['an:1.1', 'an:1.2']);
+  });
+
+  it('a refresh that loses its connection after rows came keeps them and opens the connection dialog, whose "Thử lại" asks again', async () => {
     const { held, model, answer } = list();
     const first = model.refresh();
     await answer(0);
     await first;
     const second = model.refresh();
-    expect(model.isLoading).toBe(true);
     held.call(1).reject(new ConnectionError('refused'));
     await second;
-    expect([model.isLoading, model.items, model.readFailure?.message]).toEqual([false, [], 'Vui lòng kiểm tra lại kết nối !']);
-    expect(openDialogCount()).toBe(0);
-    expect(bed.ui().toasts).toEqual([]);
-    model.readFailure?.retry();
-    expect([model.readFailure, model.isLoading, held.arguments.length]).toEqual([null, true, 3]);
+    expect([model.items, model.readFailure]).toEqual([['-:1.1', '-:1.2'], null]);
+    expect(openDialogCount()).toBe(1);
   });
 
   it('a refresh drops the late answer of a load-more begun before it', async () => {

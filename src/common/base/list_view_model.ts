@@ -36,8 +36,9 @@ export const KEYWORD_DEBOUNCE_MS = 500;
 /**
  * A paged list with a search keyword: refresh loads the first page again, load-more the next
  * one, one at a time. Only the answer of the request begun last is applied, so a late page of
- * an older keyword never shows. A failed first page is the list's read failure ("Thử lại" asks it
- * again); a failed later page is not skipped: the next load-more asks it again.
+ * an older keyword never shows. A first page that fails before any has come is the list's read
+ * failure ("Thử lại" asks it again); one that fails later (a search, a refresh) leaves the rows
+ * shown and says so in a toast. A failed later page is not skipped: the next load-more asks it again.
  */
 export class ListViewModel<T> extends BaseViewModel {
   private _items: readonly T[] = [];
@@ -47,6 +48,8 @@ export class ListViewModel<T> extends BaseViewModel {
   private _page = 0;
   private _isLoadingMore = false;
   private inFlight = false;
+  /** The rows shown are not of the keyword in use: a failed refresh left them. */
+  private stale = false;
   private debounce: ReturnType<typeof setTimeout> | null = null;
   private readonly latest = new LatestRequest();
   readonly rowPerPage: number;
@@ -104,7 +107,10 @@ export class ListViewModel<T> extends BaseViewModel {
 
   /** The next page, unless a load runs or the end is reached. */
   loadMore(): Promise<void> {
-    if (this.inFlight || this.isEnd || this.isDisposed) return Promise.resolve();
+    if (this.inFlight || this.isDisposed) return Promise.resolve();
+    // Rows left by a failed refresh are not pages of what is asked now: start again from the first.
+    if (this.stale) return this.refresh();
+    if (this.isEnd) return Promise.resolve();
     return this.load(this._page + 1);
   }
 
@@ -140,14 +146,13 @@ export class ListViewModel<T> extends BaseViewModel {
       this._items = first ? answer.data : [...this._items, ...answer.data];
       this._meta = answer.meta;
       this._page = page;
+      if (first) this.stale = false;
     } catch (error) {
       if (!ticket.isLatest() || this.isDisposed) return;
-      // A failed first page takes the list's place, so no rows of an earlier keyword pass for its answer.
       if (first) {
-        this._items = [];
-        this._meta = null;
-        this._page = 0;
-        this.setReadFailure(error, () => void this.refresh());
+        const shown = this._meta !== null;
+        this.stale = shown;
+        this.tellReadFailure(error, { shown, retry: () => void this.refresh() });
       } else showRequestFailure(error, { retry: () => void this.loadMore() });
     } finally {
       // A superseded load leaves the flags to the one that replaced it.

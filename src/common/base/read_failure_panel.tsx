@@ -6,7 +6,7 @@ import { Paragraph } from '@/common/widget/typography/paragraph';
 import type { FetchState } from '@/stowline/core/fetch';
 
 import type { BaseViewModel, ReadFailure } from './base_view_model';
-import { requestFailureText } from './request_failure';
+import { requestFailureText, showRequestFailure } from './request_failure';
 import { useViewModelSelector } from './use_view_model';
 
 /** What a failed read says, and "Thử lại", where its content would be. */
@@ -42,10 +42,24 @@ export function ReadFailureGate({ model, children }: { readonly model: BaseViewM
   return failure ? <ReadFailurePanel failure={failure} /> : <>{children}</>;
 }
 
-/** The failure panel of a `Fetch` whose last run failed ("Thử lại" runs it again), or none. */
+const toldFailures = new WeakSet<object>();
+
+/**
+ * The failure panel of a `Fetch` whose last run failed with nothing to show ("Thử lại" runs it
+ * again), or none. A run that failed while the data of an earlier one is held keeps that data on
+ * screen and says so once, as a later request's failure: the red toast, or the connection dialog.
+ */
 export function fetchFailurePanel<T, P>(state: FetchState<T, P>): ReactNode | null {
   if (state.loading || state.failure === null) return null;
-  return <ReadFailurePanel failure={{ message: requestFailureText(state.failure), retry: () => state.fetch() }} />;
+  const retry = (): void => state.fetch();
+  if (state.data === null) return <ReadFailurePanel failure={{ message: requestFailureText(state.failure), retry }} />;
+  const failure = state.failure;
+  // Builders run on every draw: the failure is told once, after the draw that first shows it.
+  if (typeof failure === 'object' && !toldFailures.has(failure)) {
+    toldFailures.add(failure);
+    queueMicrotask(() => showRequestFailure(failure, { retry }));
+  }
+  return null;
 }
 
 /** A field whose options did not load: what happened and "Thử lại" under it; the rest of the form goes on. */

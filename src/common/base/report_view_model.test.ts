@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Clock } from '@/lib/date/clock';
 import { ConnectionError, FetchError } from '@/rest_api/api/errors';
 
-import { type ReportPeriod, ReportViewModel, todayPeriod } from './report_view_model';
+import { type ReportPeriod, type ReportRequests, ReportViewModel, todayPeriod } from './report_view_model';
 import { controllerBedForEach, HeldCalls, openDialogCount } from './testing/controller_bed';
 
 const bed = controllerBedForEach();
@@ -61,7 +61,7 @@ describe('ReportViewModel', () => {
     list.call(0).resolve(['may']);
     totals.call(0).resolve(5);
     await older;
-    expect(model.isLoading).toBe(true);
+    expect(model.totalsState).toBe('loading');
     totals.call(1).resolve(30);
     await newer;
     expect([model.period, model.list, model.totals, model.isLoading]).toEqual([JUNE, ['june'], 30, false]);
@@ -80,29 +80,35 @@ describe('ReportViewModel', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it.each<[string, unknown, string]>([
-    ['an error answer says its sentence', new FetchError(400, 'ERR_DEFAULT'), 'Có lỗi xảy ra'],
-    ['no connection says the connection message', new ConnectionError('refused'), 'Vui lòng kiểm tra lại kết nối !'],
-    ['an HTML page says the status', new FetchError(502, '<html><body>Bad Gateway</body></html>'), 'Có lỗi xảy ra( 502 )'],
-  ])('a failed totals request: %s in the failure state, once, with the spinner cleared', async (_name, error, message) => {
+  it.each<[string, unknown, string[], number]>([
+    ['an error answer says its sentence in the red toast', new FetchError(400, 'ERR_DEFAULT'), ['Có lỗi xảy ra'], 0],
+    ['no connection opens the connection dialog', new ConnectionError('refused'), [], 1],
+    [
+      'an HTML page says the status in the red toast',
+      new FetchError(502, '<html><body>Bad Gateway</body></html>'),
+      ['Có lỗi xảy ra( 502 )'],
+      0,
+    ],
+  ])('a failed totals request leaves the list that came and its own place empty: %s, once', async (_name, error, toasts, dialogs) => {
     const { model, list, totals } = report(JUNE);
     const run = model.reload();
     list.call(0).resolve(['a']);
     totals.call(0).reject(error);
     await run;
     await settle();
-    expect(model.readFailure?.message).toBe(message);
-    expect(bed.ui().toasts).toEqual([]);
-    expect(openDialogCount()).toBe(0);
-    expect([model.totals, model.isLoading]).toEqual([undefined, false]);
+    expect([model.readFailure, model.listFailure, model.list, model.listState]).toEqual([null, null, ['a'], 'ready']);
+    expect([model.totals, model.totalsState, model.isLoading]).toEqual([undefined, 'failed', false]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(toasts);
+    expect(openDialogCount()).toBe(dialogs);
   });
 
   it('"Thử lại" drops the failure and asks the period again; its answer shows', async () => {
     const { model, list, totals } = report(JUNE);
     const run = model.reload();
     list.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
-    totals.call(0).resolve(1);
+    totals.call(0).reject(new FetchError(500, 'ERR_DEFAULT'));
     await run;
+    expect(bed.ui().toasts).toEqual([]);
     model.readFailure?.retry();
     expect([model.readFailure, model.isLoading, list.arguments.length]).toEqual([null, true, 2]);
     list.call(1).resolve(['again']);
@@ -111,7 +117,7 @@ describe('ReportViewModel', () => {
     expect([model.list, model.totals, model.readFailure, model.isLoading]).toEqual([['again'], 2, null, false]);
   });
 
-  it('a new period drops the figures of the old one at once, and a failed part stays empty while the other shows', async () => {
+  it("a new period drops the figures of the old one at once, and a failed list takes only the table's place while the totals show", async () => {
     const { model, list, totals } = report(MAY);
     const first = model.reload();
     list.call(0).resolve(['may']);
@@ -129,7 +135,9 @@ describe('ReportViewModel', () => {
       'ready',
       false,
     ]);
-    expect(model.readFailure?.message).toBe('Có lỗi xảy ra');
+    expect([model.readFailure, model.listFailure?.message]).toEqual([null, 'Có lỗi xảy ra']);
+    model.listFailure?.retry();
+    expect([model.listFailure, list.arguments.length, totals.arguments.length]).toEqual([null, 3, 3]);
   });
 
   it('parameters that cannot be made fail both parts without asking', async () => {
@@ -171,6 +179,32 @@ describe('ReportViewModel', () => {
     await model.reload();
     expect(asked).toEqual(change);
     expect([model.list, model.totals]).toEqual([['a'], 1]);
+  });
+
+  it.each<[string, ReportRequests<Params, string[], number>['loading'], [boolean, boolean], [boolean, boolean]]>([
+    // [flag while both are out, flag once only the totals are out] at the opening, then on a change
+    ['by default the list raises it after the opening, the totals never', undefined, [false, false], [true, false]],
+    ['a list raising it always, the opening too', { list: 'always' }, [true, false], [true, false]],
+    ['the totals raising it after the opening, the list never', { list: 'never', totals: 'afterOpening' }, [false, false], [true, true]],
+  ])('the loading flag: %s', async (_what, loading, opening, change) => {
+    const list = new HeldCalls<Params, string[]>();
+    const totals = new HeldCalls<Params, number>();
+    const model = new ReportViewModel<Params, string[], number>(
+      { paramsOf: ([start]) => ({ from: start.toISOString(), to: '' }), list: list.fn, totals: totals.fn, ...(loading ? { loading } : {}) },
+      MAY,
+    );
+    const flags: boolean[] = [];
+    for (const [index, load] of [() => model.reload(), () => model.setPeriod(JUNE)].entries()) {
+      const run = load();
+      flags.push(model.isLoading);
+      list.call(index).resolve(['a']);
+      await settle();
+      flags.push(model.isLoading);
+      totals.call(index).resolve(1);
+      await run;
+      expect(model.isLoading).toBe(false);
+    }
+    expect(flags).toEqual([...opening, ...change]);
   });
 
   it('a report without totals asks only the list', async () => {

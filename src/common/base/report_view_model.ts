@@ -1,7 +1,7 @@
 import { Clock } from '@/lib/date/clock';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
-import { BaseViewModel } from './base_view_model';
+import { BaseViewModel, type ReadFailure } from './base_view_model';
 import { requestFailureText, showRequestFailure } from './request_failure';
 
 /** A report's period, first and last day as the period pickers hand them over ([start, end]). */
@@ -16,6 +16,9 @@ export function todayPeriod(): ReportPeriod {
 /** Where one part of a report stands for the period in use: asked, answered, or failed (and left empty). */
 export type ReportPartState = 'loading' | 'ready' | 'failed';
 
+/** When a part raises the loading flag while it is asked: on every load, on every load after the opening, or never. */
+export type ReportPartLoading = 'always' | 'afterOpening' | 'never';
+
 export interface ReportRequests<P, L, S> {
   /** The operations' parameters for a period (and whatever else the screen filters by). */
   readonly paramsOf: (period: ReportPeriod) => P;
@@ -28,6 +31,8 @@ export interface ReportRequests<P, L, S> {
   readonly totalsFirst?: boolean;
   /** A reload keeps the totals shown until its own arrive (the list still goes at once). */
   readonly keepsTotalsWhileReloading?: boolean;
+  /** Which parts raise the loading flag while they are asked: the list after the opening and never the totals, unless told otherwise. */
+  readonly loading?: { readonly list?: ReportPartLoading; readonly totals?: ReportPartLoading };
 }
 
 /**
@@ -40,6 +45,7 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
   private _totals: S | undefined = undefined;
   private _listState: ReportPartState = 'loading';
   private _totalsState: ReportPartState = 'loading';
+  private _listFailure: ReadFailure | null = null;
   private readonly latest = new LatestRequest();
   private loads = 0;
 
@@ -71,6 +77,16 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
     return this._totalsState;
   }
 
+  /** A failed list while other figures show: what the table's place says, with "Thử lại". */
+  get listFailure(): ReadFailure | null {
+    return this._listFailure;
+  }
+
+  /** Figures besides the list are on screen, so a failed list takes only the table's place. */
+  protected get showsOtherFigures(): boolean {
+    return this._totals !== undefined;
+  }
+
   /** A later answer of the same period (a next page) takes the list's place. */
   protected replaceList(list: L): void {
     this._list = list;
@@ -88,37 +104,54 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
   /**
    * Asks both operations for the period in use. What an earlier period showed goes at once, so
    * its figures never stand under the new period; each answer is applied as it lands while its
-   * period is still the latest, and a part whose request failed stays empty. The first failure
-   * of the latest period is shown; one failing part never holds up the other.
+   * period is still the latest. A failed part never hides one that arrived: failed totals leave
+   * their place empty and say so in the red toast; a failed list takes the table's place, or the
+   * whole report's when no other figure shows. One failing part never holds up the other.
    */
   async reload(): Promise<void> {
     if (this.isDisposed) return;
     const ticket = this.latest.begin();
+    const opening = this.loads === 0;
+    this.loads += 1;
     this._list = undefined;
     if (this.requests.keepsTotalsWhileReloading !== true) this._totals = undefined;
     this._listState = 'loading';
     this._totalsState = this.requests.totals ? 'loading' : 'ready';
+    this._listFailure = null;
     this.clearReadFailure();
-    this.setLoading(true);
+    // The loading flag follows the parts that raise it, each lowering it as it settles.
+    const raises = (part: 'list' | 'totals'): boolean => {
+      const when = this.requests.loading?.[part] ?? (part === 'list' ? 'afterOpening' : 'never');
+      return when === 'always' || (when === 'afterOpening' && !opening);
+    };
+    let flagged = 0;
+    const flag = <T>(part: 'list' | 'totals', asked: Promise<T>): Promise<T> => {
+      if (!raises(part)) return asked;
+      flagged += 1;
+      return asked.finally(() => {
+        flagged -= 1;
+        if (flagged === 0 && ticket.isLatest()) this.setLoading(false);
+      });
+    };
+    this.setLoading(raises('list') || (this.requests.totals !== undefined && raises('totals')));
     this.notifyListeners();
     const markFailed = (mark: () => void) => (error: unknown) => {
       if (ticket.isLatest()) mark();
       throw error;
     };
-    const totalsFirst = this.requests.totalsFirst === true || (this.requests.totalsFirstOnChange === true && this.loads > 0);
-    this.loads += 1;
+    const totalsFirst = this.requests.totalsFirst === true || (this.requests.totalsFirstOnChange === true && !opening);
     try {
       const params = this.requests.paramsOf(this._period);
       const { list, totals } = this.requests;
       const askList = (): Promise<void> =>
-        list(params).then(
+        flag('list', list(params)).then(
           (answer) => {
             if (ticket.isLatest()) this.replaceList(answer);
           },
           markFailed(() => (this._listState = 'failed')),
         );
       const askTotals = (ask: (params: P) => Promise<S>): Promise<void> =>
-        ask(params).then(
+        flag('totals', ask(params)).then(
           (answer) => {
             if (!ticket.isLatest()) return;
             this._totals = answer;
@@ -130,11 +163,22 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
       // Both go out together; only which is asked first differs.
       const runs: Array<Promise<void>> = [];
       if (totals && totalsFirst) runs.push(askTotals(totals));
-      runs.push(askList());
+      const listRun = askList();
+      runs.push(listRun);
       if (totals && !totalsFirst) runs.push(askTotals(totals));
       const outcomes = await Promise.allSettled(runs);
-      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
-      if (failed && ticket.isLatest() && !this.isDisposed) this.failRead(failed.reason);
+      if (!ticket.isLatest() || this.isDisposed) return;
+      const listOutcome = outcomes[runs.indexOf(listRun)];
+      const listError = listOutcome?.status === 'rejected' ? (listOutcome.reason as unknown) : undefined;
+      const totalsOutcome = outcomes.find((o, i) => runs[i] !== listRun && o.status === 'rejected');
+      if (listOutcome?.status === 'rejected' && !this.showsOtherFigures) {
+        this.failRead(listError);
+        return;
+      }
+      if (listOutcome?.status === 'rejected') {
+        this._listFailure = { message: this.failureText(listError), retry: () => void this.reload() };
+      }
+      if (totalsOutcome?.status === 'rejected') this.showFailure(totalsOutcome.reason, () => void this.reload());
     } catch (error) {
       // The parameters could not be made (no signed-in branch, say): nothing was asked.
       if (ticket.isLatest()) {

@@ -39,7 +39,7 @@ const page = (names: string[], totalPage = 1) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the staff list', () => {
-  it('shows no rows while a first page is awaited or after it failed, and the spinner only for a next page', async () => {
+  it('shows no rows while a first page is awaited, the last rows with the red toast after it failed, and the spinner only for a next page', async () => {
     const model = new StaffManagementViewModel();
     model.init();
     await settle();
@@ -68,8 +68,9 @@ describe('the staff list', () => {
     expect(model.staffList).toBeUndefined();
     held[2]!.answer.resolve(jsonAnswer(500, 'ERR_DEFAULT'));
     await settle();
-    expect(model.staffList).toBeUndefined();
-    expect(model.list.readFailure?.message).toBe('Có lỗi xảy ra');
+    expect(model.staffList?.map((s) => s.name)).toEqual(['An', 'Bình', 'Chi']);
+    expect(model.list.readFailure).toBeNull();
+    expect(bed.ui.toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra']);
 
     // Two starts in a row: only the later answer shows, even when the earlier comes last.
     model.selectGroupId(undefined);

@@ -72,9 +72,13 @@ export class StaffManagementViewModel extends BaseViewModel {
     });
   }
 
-  /** The records loaded so far; none while the first page of the filter in use is awaited. */
+  /**
+   * The records loaded so far; none while the first page of the filter in use is awaited. A first
+   * page that failed after others came leaves their records shown.
+   */
   get staffList(): readonly StaffModel[] | undefined {
-    return this.firstPageShown ? this.list.items : undefined;
+    const left = !this.list.isLoadingFirstPage && this.list.meta !== null;
+    return this.firstPageShown || left ? this.list.items : undefined;
   }
 
   get rows(): readonly StaffRowTexts[] {

@@ -18,11 +18,14 @@ export interface ExpandableRowProps {
   readonly isLoading?: boolean;
   /** Accepted from the dashboard (its "more rows" action); the row does not run it. */
   readonly onLoadMore?: () => void;
+  /** Held by the screen, so the row opens as it was when it is drawn again; the row's own state otherwise. */
+  readonly openState?: readonly [open: boolean, setOpen: (change: (was: boolean) => boolean) => void];
 }
 
 /** A card whose header opens and closes its content; it starts closed. */
-export function ExpandableRow({ title, content, isLoading = false }: ExpandableRowProps) {
-  const [open, setOpen] = useState(false);
+export function ExpandableRow({ title, content, isLoading = false, openState }: ExpandableRowProps) {
+  const own = useState(false);
+  const [open, setOpen] = openState ?? own;
   const card = useThemeColor('lightest');
   const shadow = useThemeColor('secondary');
   const arrowColor = useThemeColor('secondary');

@@ -16,6 +16,14 @@ describe('reportCardSize', () => {
     expect(size.width).toBeCloseTo(expected.width);
     expect(size.height).toBeCloseTo(expected.height);
   });
+
+  it.each([
+    ['two cards in two rows fill the width, one to a row', 400, 2, 2, 400],
+    ['four cards in two rows share it between two columns', 400, 2, 4, 195],
+    ['three cards in one row share it three ways', 420, 1, 3, 400 / 3],
+  ])('filling the width: %s', (_name, width, rows, count, expected) => {
+    expect(reportCardSize(width, rows, 90, { count }).width).toBeCloseTo(expected);
+  });
 });
 
 const card = { firstTopText: 'Doanh thu', middleText: '12,500,000', bottomText: '42 hóa đơn' };
@@ -27,6 +35,18 @@ describe('ReportPanel', () => {
     expect(screen.getByText('12,500,000')).toBeTruthy();
     expect(screen.queryByText('42 hóa đơn')).toBeNull();
     expect(container.querySelector('[data-part="footnote"]')).toBeNull();
+  });
+
+  it.each([
+    [1, 'Từ 04/03/26\nĐến 05/03/26'],
+    [3, null],
+  ])('a card of kind %i shows the second label under the first as %j, its line break kept', (kind, shown) => {
+    const { container } = render(
+      <ReportPanel data={{ ...card, secondTopText: 'Từ 04/03/26\nĐến 05/03/26' }} kind={kind} {...panelProps} />,
+    );
+    const second = container.querySelector<HTMLElement>('[data-part="second-label"]');
+    expect(second?.textContent ?? null).toBe(shown);
+    if (second) expect(getComputedStyle(second).whiteSpace).toBe('pre');
   });
 
   it('shows an empty footnote line on a card of kind 4 without bottom text', () => {

@@ -33,6 +33,8 @@ export interface ReportGroupPanelProps {
   middleTextSize?: LayoutSize;
   mainAxisAlignment?: PanelLinePlacing;
   hasBottomText?: boolean;
+  /** The cards share the whole width between their columns (one card to a row of two rows fills it). */
+  fillsWidth?: boolean;
 }
 
 export interface ReportPanelProps {
@@ -51,12 +53,19 @@ const GAP = 10;
  * height given to each row: two rows share the width between two columns,
  * other counts size the cards from half the width.
  */
-export function reportCardSize(availableWidth: number, rows: number, heightOfCard: number): { width: number; height: number } {
+export function reportCardSize(
+  availableWidth: number,
+  rows: number,
+  heightOfCard: number,
+  fill?: { readonly count: number },
+): { width: number; height: number } {
+  const height = (heightOfCard * rows - (GAP * rows - GAP)) / rows;
+  if (fill) {
+    const columns = Math.max(1, Math.ceil(fill.count / rows));
+    return { width: Math.max(0, (availableWidth - GAP * (columns - 1)) / columns), height };
+  }
   const base = rows === 2 ? availableWidth : availableWidth / 2;
-  return {
-    width: Math.max(0, (base - GAP) / rows),
-    height: (heightOfCard * rows - (GAP * rows - GAP)) / rows,
-  };
+  return { width: Math.max(0, (base - GAP) / rows), height };
 }
 
 export function ReportGroupPanel({
@@ -70,11 +79,12 @@ export function ReportGroupPanel({
   middleTextSize = 'large',
   mainAxisAlignment = 'spaceEvenly',
   hasBottomText = false,
+  fillsWidth = false,
 }: ReportGroupPanelProps): ReactElement {
   const [ref, available] = useElementWidth();
   const rows = Math.max(1, crossAxisCount);
-  const card = reportCardSize(available - minusSpaceWidthOfCard, rows, heightOfCard);
   const count = Math.min(itemCount, data.length);
+  const card = reportCardSize(available - minusSpaceWidthOfCard, rows, heightOfCard, fillsWidth ? { count } : undefined);
   return (
     <Box ref={ref} tabIndex={0} role="region" aria-label="Số liệu tổng hợp" sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
       <Box
@@ -115,6 +125,7 @@ const LINE = { lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOv
 const LAST_LINE = { '&:last-child': { mb: 0 } } as const;
 
 export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, mainAxisAlignment }: ReportPanelProps): ReactElement {
+  const second = kind === 1 && data.secondTopText ? data.secondTopText : null;
   return (
     <Box
       data-part="report-card"
@@ -137,12 +148,30 @@ export function ReportPanel({ data, kind, firstTopTextSize, middleTextSize, main
             color: themeColorValue('dark'),
             fontSize: fontSizeOf(firstTopTextSize),
             fontWeight: 400,
-            mb: `${paragraphGap(firstTopTextSize)}px`,
+            mb: `${second ? 0 : paragraphGap(firstTopTextSize)}px`,
           }}
         >
           {data.firstTopText}
         </Typography>
-        <Box sx={{ height: 10, flexShrink: 0 }} />
+        {second ? (
+          // Style 1's second label, right under the first, its own line breaks kept ("Từ …", "Đến …"):
+          // two lines of it and the figure still fit a card 90 high.
+          <Typography
+            data-part="second-label"
+            sx={{
+              ...LINE,
+              lineHeight: 1,
+              whiteSpace: 'pre',
+              color: themeColorValue('dark'),
+              fontSize: fontSizeOf(firstTopTextSize),
+              fontWeight: 400,
+            }}
+          >
+            {second}
+          </Typography>
+        ) : (
+          <Box sx={{ height: 10, flexShrink: 0 }} />
+        )}
         <Typography
           sx={{
             ...LINE,

@@ -93,6 +93,43 @@ describe('adding an account', () => {
   });
 });
 
+describe('the page around the form', () => {
+  it("stands the indicator in the form's place while saving; a failure asks the branches and roles again and builds the form anew with what was sent", async () => {
+    let refuse!: (answer: HttpAnswer) => void;
+    bed.routes.set('POST /users', () => new Promise((resolve) => (refuse = resolve)));
+    const { screen, form } = await openFilled();
+    const lists = () => bed.sent().filter((s) => s.startsWith('GET /SalonBranchs') || s.startsWith('GET /authoritys')).length;
+    expect([screen.saving, lists()]).toEqual([false, 2]);
+    form.getDataForm();
+    await vi.waitFor(() => expect(refuse).toBeDefined());
+    expect(screen.saving).toBe(true);
+    refuse(jsonAnswer(400, 'EMAIL_READY_EXIST'));
+    await vi.waitFor(() => expect(screen.ready).toBe(true));
+    await vi.waitFor(() => expect(lists()).toBe(4));
+    expect(bed.ui.toasts.map((t) => t.message)).toEqual(['Email này đã tồn tại']);
+    expect([screen.saving, screen.formBuilds]).toEqual([false, 1]);
+    expect(screen.lastSubmit).toEqual(form.dataMap());
+  });
+});
+
+describe('the option lists', () => {
+  it.each<[string, boolean]>([
+    ['failing at the opening take the page, with "Thử lại"', false],
+    ['failing when asked again after a refusal leave the form with the lists it had, and say so in the red toast', true],
+  ])('%s', async (_name, again) => {
+    const screen = new AddAccountModel(null);
+    if (again) {
+      await screen.load();
+      screen.formBuilds = 1;
+    }
+    bed.routes.set('GET /authoritys?orderType=DESC', () => jsonAnswer(500, { message: 'ROLES_DOWN' }));
+    await screen.load();
+    expect([screen.ready, screen.readFailure !== null, bed.ui.toasts.map((t) => t.message)]).toEqual(
+      again ? [true, false, ['Có lỗi xảy ra( ROLES_DOWN )']] : [false, true, []],
+    );
+  });
+});
+
 describe('roles on offer', () => {
   const roles = [
     { id: 1, name: 'Admin' },

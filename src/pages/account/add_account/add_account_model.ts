@@ -1,5 +1,4 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { ADMIN_ROLE_NAME, isAdministrator } from '@/common/permission/permission_maps';
 import type { AccountData, OptionMap } from '@/pages/account/account_form/account_form_model';
 import { AuthorityApi } from '@/rest_api/api_service/authority/authority_api';
@@ -36,33 +35,69 @@ export class AddAccountModel extends BaseViewModel {
   authorities: OptionMap = new Map();
   salonBranches: OptionMap = new Map();
   ready = false;
+  /** A save is on its way: the indicator stands in the form's place. */
+  saving = false;
+  /** What the last save sent; the form comes back filled with it after a failure. */
+  lastSubmit: AccountData | null = null;
+  /** Grows each time the form is built again. */
+  formBuilds = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly user: User | null) {
     super();
   }
 
+  /** The branches and roles the form offers; the form shows once both are in. */
   async load(): Promise<void> {
+    this.ready = false;
     this.setLoading(true);
+    this.notifyListeners();
     try {
       const [branches, roles] = await Promise.all([SalonBranchApi.getAllBranch(), AuthorityApi.getAuthorities()]);
       this.salonBranches = optionsOf(branches.data);
       this.authorities = optionsOf(offeredRoles(roles.data, currentUserDispatcher.getValue(), this.user));
       this.ready = true;
     } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error, { message: (e) => e.message, retry: () => void this.load() });
+      // Asked again after a refusal, a failure leaves the form with the lists it had.
+      const shown = this.formBuilds > 0;
+      if (shown) this.ready = true;
+      this.tellReadFailure(error, { shown, retry: () => void this.load() });
     } finally {
       this.setLoading(false);
       this.notifyListeners();
     }
   }
 
-  /** Creates or updates; a failure is raised to the form, which shows it. */
+  /**
+   * Creates or updates; a failure is raised to the form, which shows it. Once it has, the branch
+   * and role lists are asked again and the form is built anew, filled with what was sent.
+   */
   async submit(data: AccountData): Promise<User> {
-    const saved = this.user ? await UserApi.updateUserAccount({ userId: this.user.id, data }) : await UserApi.create({ data });
-    this.showToast(this.user ? AddAccountTexts.updated : AddAccountTexts.created, TOAST_GREEN);
-    const { navigator, route } = this.context ?? {};
-    // The account list reloads when this page closes, whichever way.
-    if (navigator && route) navigator.removeRoute(route, saved);
-    return saved;
+    this.lastSubmit = data;
+    this.saving = true;
+    this.notifyListeners();
+    try {
+      const saved = this.user ? await UserApi.updateUserAccount({ userId: this.user.id, data }) : await UserApi.create({ data });
+      this.showToast(this.user ? AddAccountTexts.updated : AddAccountTexts.created, TOAST_GREEN);
+      const { navigator, route } = this.context ?? {};
+      // The account list reloads when this page closes, whichever way.
+      if (navigator && route) navigator.removeRoute(route, saved);
+      return saved;
+    } catch (error) {
+      // After the form's own handling of the failure (its toast, its save button), which runs first.
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = undefined;
+        if (this.isDisposed) return;
+        this.saving = false;
+        this.formBuilds += 1;
+        void this.load();
+      }, 0);
+      throw error;
+    }
+  }
+
+  override dispose(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    super.dispose();
   }
 }

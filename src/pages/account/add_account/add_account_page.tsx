@@ -1,3 +1,4 @@
+import { CircularProgress } from '@mui/material';
 import { useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
@@ -9,14 +10,28 @@ import { AddAccountModel } from './add_account_model';
 
 function Body({ model }: { readonly model: AddAccountModel }) {
   const ready = useViewModelSelector(model, (m) => m.ready);
+  const saving = useViewModelSelector(model, (m) => m.saving);
+  const builds = useViewModelSelector(model, (m) => m.formBuilds);
   if (!ready) return null;
   return (
-    <AccountForm
-      authorities={model.authorities}
-      salonBranches={model.salonBranches}
-      userExist={model.user}
-      onSubmit={(data) => model.submit(data)}
-    />
+    <>
+      {saving && (
+        <div role="progressbar" aria-label="Đang lưu" style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+          <CircularProgress size={28} />
+        </div>
+      )}
+      {/* Hidden, not dropped, while saving: the form hears how its save ended. */}
+      <div style={saving ? { display: 'none' } : undefined}>
+        <AccountForm
+          key={builds}
+          authorities={model.authorities}
+          salonBranches={model.salonBranches}
+          userExist={model.user}
+          dataTemp={builds > 0 ? model.lastSubmit : null}
+          onSubmit={(data) => model.submit(data)}
+        />
+      </div>
+    </>
   );
 }
 

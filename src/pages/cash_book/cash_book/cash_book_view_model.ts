@@ -38,6 +38,7 @@ export function categoriesFor(
 }
 
 interface DayAnswer {
+  readonly day: Date;
   readonly book: CashbookModel;
   readonly vouchers: readonly CashbookTransactionModel[];
 }
@@ -122,7 +123,7 @@ export class CashBookViewModel extends BaseViewModel {
               categoryId: Number.isNaN(categoryId) ? undefined : categoryId,
             }),
           ]);
-          return { book: books.data[0] ?? {}, vouchers: vouchers.data };
+          return { day, book: books.data[0] ?? {}, vouchers: vouchers.data };
         },
         (answer) => {
           this._answer = answer;
@@ -131,10 +132,13 @@ export class CashBookViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
-      // The failure takes the book's place: no figures of another day pass for this one's.
-      this._answer = undefined;
+      if (this.isDisposed) return;
+      // The day's last answer stays, with the failure in a toast; no figures of another day pass for this one's.
+      const shown = this._answer !== undefined && this._answer.day.getTime() === day.getTime();
+      if (!shown) this._answer = undefined;
       this._loading = false;
-      this.setReadFailure(error, () => void this.refresh());
+      this.notifyListeners();
+      this.tellReadFailure(error, { shown, retry: () => void this.refresh() });
     }
   }
 

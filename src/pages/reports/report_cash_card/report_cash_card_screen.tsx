@@ -108,6 +108,7 @@ function UseTypeLabel({ invoice }: { readonly invoice: boolean }): ReactElement 
 
 function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): ReactElement {
   const totals = useViewModelSelector(model, (m) => m.totals);
+  const failed = useViewModelSelector(model, (m) => m.totalsState === 'failed');
   return (
     <div
       data-part="cash-card-total"
@@ -115,7 +116,8 @@ function TotalLine({ model }: { readonly model: ReportCashCardViewModel }): Reac
     >
       <Paragraph content={CASH_CARD_TEXTS.total} hasAlignment={false} linePadding="none" />
       {totals === undefined ? (
-        <ThreeBounceLoading color={LOADING_BLUE} size={20} duration={1400} />
+        // A failed overview leaves the place empty (its toast said so); no dots wait for it.
+        !failed && <ThreeBounceLoading color={LOADING_BLUE} size={20} duration={1400} />
       ) : (
         <Paragraph
           content={`${formatMoney(cashCardTotal(totals))} đ`}

@@ -41,15 +41,19 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
         totalsFirstOnChange: true,
         // The cards and the total of the last answer stay up until the new ones arrive.
         keepsTotalsWhileReloading: true,
+        // The uses raise no loading mark; the overview does, on every change after the opening.
+        loading: { list: 'never', totals: 'afterOpening' },
       },
       period,
     );
     this.texts = texts;
   }
 
-  /** Until both the cards and the uses have come in once. */
+  /** Until both the cards and the uses have come in once, or failed. */
   get isOpening(): boolean {
-    return this.totals === undefined || !this.listed;
+    const cardsAwaited = this.totals === undefined && this.totalsState === 'loading';
+    const usesAwaited = !this.listed && this.listState === 'loading';
+    return cardsAwaited || usesAwaited;
   }
 
   protected override replaceList(list: ReportRows<ReportCashCardUseHistoryVM>): void {

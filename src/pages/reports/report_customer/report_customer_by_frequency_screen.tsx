@@ -107,6 +107,9 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
   const [model] = useState(() => new ReportCustomerFrequencyViewModel());
   const list = useViewModelSelector(model, (m) => m.list);
   const hour = useViewModelSelector(model, (m) => m.isHourGrouping);
+  // The panels are drawn only while there are buckets; their open state outlives each reload.
+  const countOpen = useState(false);
+  const revenueOpen = useState(false);
   const charts = useMemo(() => {
     const buckets = list?.records ?? [];
     return {
@@ -129,8 +132,16 @@ export default function ReportCustomerByFrequencyScreen(): ReactElement {
     <ReportFramePage model={model} title={FREQUENCY_TEXTS.title} leadingSpace={30} trailing={<GroupingSwitch model={model} />}>
       {list !== undefined && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 8px 0' }}>
-          <ExpandableRow title={FREQUENCY_TEXTS.byCount} content={<Chart labels={charts.labels} series={charts.counts} />} />
-          <ExpandableRow title={FREQUENCY_TEXTS.byRevenue} content={<Chart labels={charts.labels} series={charts.revenues} />} />
+          <ExpandableRow
+            title={FREQUENCY_TEXTS.byCount}
+            content={<Chart labels={charts.labels} series={charts.counts} />}
+            openState={countOpen}
+          />
+          <ExpandableRow
+            title={FREQUENCY_TEXTS.byRevenue}
+            content={<Chart labels={charts.labels} series={charts.revenues} />}
+            openState={revenueOpen}
+          />
         </div>
       )}
       <div style={{ height: 16 }} />

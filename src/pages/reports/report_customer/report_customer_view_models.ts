@@ -33,6 +33,8 @@ export class ReportCustomerInvoiceViewModel extends ReportFrameViewModel<
           ReportCustomerApi.getCustomerReportRevenueByInvoice({ start: p.start, end: p.end, page: 1, rowPerPage: CUSTOMER_TOTALS_ROWS }),
         nextPage: 'append',
         totalsFirstOnChange: true,
+        // The loading mark stands while the customers are asked, the opening included; the cards raise none.
+        loading: { list: 'always' },
       },
       period,
     );

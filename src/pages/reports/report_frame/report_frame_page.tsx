@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { type ReactElement, type ReactNode } from 'react';
 
-import type { BaseViewModel } from '@/common/base/base_view_model';
+import type { BaseViewModel, ReadFailure } from '@/common/base/base_view_model';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import type { ReportPartState } from '@/common/base/report_view_model';
 import { useLoading, useViewModelSelector } from '@/common/base/use_view_model';
@@ -31,6 +31,8 @@ export interface ReportView<R, S> extends BaseViewModel {
   readonly totals: S | undefined;
   readonly listState: ReportPartState;
   readonly totalsState: ReportPartState;
+  /** A failed list while other figures show; the whole report's failure is `readFailure`. */
+  readonly listFailure: ReadFailure | null;
   init(): Promise<void>;
   onChangedByDropdown(start: Date, end: Date): Promise<void>;
   onChangedByPicker(start: Date, end: Date): Promise<void>;

@@ -1,4 +1,4 @@
-import { type ReportPeriod, ReportViewModel, todayPeriod } from '@/common/base/report_view_model';
+import { type ReportPartLoading, type ReportPeriod, ReportViewModel, todayPeriod } from '@/common/base/report_view_model';
 import { getMapTimePeriod, startOfSalonDay } from '@/lib/date/date_helpers';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
@@ -34,6 +34,8 @@ export interface ReportFrameRequests<P, R, S> {
   readonly totalsFirst?: boolean;
   /** A reload keeps the cards of the last totals up until its own arrive. */
   readonly keepsTotalsWhileReloading?: boolean;
+  /** Which parts raise the loading flag: the list after the opening and never the totals, unless told otherwise. */
+  readonly loading?: { readonly list?: ReportPartLoading; readonly totals?: ReportPartLoading };
 }
 
 function rowsOf<R>(answer: ApiModels<R>, row: (record: R) => ReportRow, page: number): ReportRows<R> {
@@ -64,6 +66,7 @@ export class ReportFrameViewModel<P, R, S = never> extends ReportViewModel<P, Re
         ...(frame.totalsFirstOnChange ? { totalsFirstOnChange: true } : {}),
         ...(frame.totalsFirst ? { totalsFirst: true } : {}),
         ...(frame.keepsTotalsWhileReloading ? { keepsTotalsWhileReloading: true } : {}),
+        ...(frame.loading ? { loading: frame.loading } : {}),
       },
       period,
     );

@@ -54,7 +54,7 @@ describe('report cards and table', () => {
     expect(screen.getAllByRole('cell').map((c) => c.textContent)).toEqual(['Lan', 'Mai']);
   });
 
-  it('a new period takes the old rows away at once, and a failed list leaves the empty panel, not them', async () => {
+  it('a new period takes the old rows away at once, and a failed list says so with "Thử lại" in the table\'s place, beside the cards', async () => {
     const { model, list, totals } = setUp();
     await act(async () => {
       const first = model.init();
@@ -74,7 +74,9 @@ describe('report cards and table', () => {
       totals.call(1).resolve(9);
       await next;
     });
-    expect(screen.getByText(EMPTY_DATA_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_DATA_TEXT)).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Có lỗi xảy ra');
+    expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     expect(screen.queryByText('Lan')).toBeNull();
     expect(screen.getByText('9')).toBeTruthy();
   });

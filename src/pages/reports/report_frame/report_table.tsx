@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useMemo } from 'react';
 
+import { ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useElementWidth } from '@/common/widget/layout/use_element_width';
 import { CellDimensions } from '@/common/widget/sticky_header_table/res/cell_dimensions';
@@ -110,8 +111,8 @@ export function ReportCellButton({
 const NO_LEGEND: readonly string[] = [];
 
 /**
- * A report's table: the loading indicator until the list answers, then its rows (none when the
- * request failed). A paging report asks its next page when the table is scrolled to its end.
+ * A report's table: the loading indicator until the list answers, then its rows; a failed list
+ * while the cards show says so in the table's place, with "Thử lại". A paging report asks its next page when the table is scrolled to its end.
  */
 export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
   const {
@@ -135,6 +136,7 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
   } = props;
   const list = useViewModelSelector(model, (m) => m.list);
   const state = useViewModelSelector(model, (m) => m.listState);
+  const failure = useViewModelSelector(model, (m) => m.listFailure);
   const [ref, width] = useElementWidth(390);
   const dimensions = useMemo(
     () =>
@@ -151,7 +153,9 @@ export function ReportTable<R>(props: ReportTableProps<R>): ReactElement {
   const top = pinned ? 1 : 0;
   return (
     <div ref={ref} data-part="report-table" style={{ width: '100%' }}>
-      {state === 'loading' || (state === 'ready' && list === undefined) ? (
+      {failure ? (
+        <ReadFailurePanel failure={failure} />
+      ) : state === 'loading' || (state === 'ready' && list === undefined) ? (
         (placeholder ?? <ReportLoading height={loadingHeight} />)
       ) : (
         <div style={{ height: (list?.rows.length ?? 0) === 0 ? undefined : height }}>

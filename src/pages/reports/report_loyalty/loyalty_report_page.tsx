@@ -88,7 +88,7 @@ export function LoyaltyReportPage({ model, title, filters, table, placeholder }:
 }
 
 function RightTitle({ text }: { readonly text: string }): ReactElement {
-  return <TableStickyCell content={text} size="medium" color="mediumBlue" weight={600} maxLines={2} alignment="centerRight" />;
+  return <TableStickyCell content={text} size="medium" color="mediumBlue" weight={400} maxLines={2} alignment="centerRight" />;
 }
 
 /** The table's height: at most the screen less 220. */
@@ -128,6 +128,8 @@ export function LoyaltyTable<R>({
       widths={widths}
       legend={[LOYALTY_TEXTS.legend]}
       legendWidths={legendWidths}
+      // Every cell of these tables, the titles included, is of weight 400.
+      titleWeight={400}
       height={LOYALTY_TABLE_HEIGHT}
       rowTitle={(rows, row) => {
         const record = rows.records[row];

@@ -77,6 +77,10 @@ class LoyaltyReportViewModel<R> extends ReportFrameViewModel<ReportLoyaltyApiPar
     return this._cardsState;
   }
 
+  protected override get showsOtherFigures(): boolean {
+    return this._cards !== undefined;
+  }
+
   /** Period or filter changed: page 1 and the cards, both asked again at once. */
   override reload(): Promise<void> {
     if (this.isDisposed) return Promise.resolve();

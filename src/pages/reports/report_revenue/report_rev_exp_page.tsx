@@ -53,7 +53,7 @@ function TopContentRevWidget({ model }: { readonly model: RevExpReportViewModel 
       figures = (
         <>
           <div data-part="report-cards">
-            <ReportGroupPanel data={cards} itemCount={2} kind={3} crossAxisCount={2} heightOfCard={90} />
+            <ReportGroupPanel data={cards} itemCount={2} kind={1} crossAxisCount={2} heightOfCard={90} fillsWidth />
           </div>
           <FigureRow label={REV_EXP_TEXTS.profit} figure={`${formatMoney(profitOf(totals))} đ`} highlight />
         </>

@@ -70,14 +70,14 @@ describe('revenue and expenditure report', () => {
     expect(model.list?.records.map((r) => r.code)).toEqual(['PC9']);
   });
 
-  it('a failed page shows its message and leaves the part empty; the totals still come', async () => {
+  it("a failed page shows its message in the table's place; the totals still come and show", async () => {
     const model = new RevExpReportViewModel();
     const init = model.init();
     totals.call(0).resolve({ totalRevenue: 300 });
     list.call(0).reject(new FetchError(500, '{"message":"REPORT_DOWN"}'));
     await init;
     expect([model.listState, model.list, model.totalsState]).toEqual(['failed', undefined, 'ready']);
-    expect(model.readFailure?.message).toBe('Có lỗi xảy ra( REPORT_DOWN )');
+    expect([model.listFailure?.message, model.readFailure]).toEqual(['Có lỗi xảy ra( REPORT_DOWN )', null]);
     expect(model.isLoading).toBe(false);
   });
 

@@ -89,6 +89,8 @@ export class ReportRevenueCustomerViewModel extends ReportFrameViewModel<ReportP
           ReportRevenueCustomerApi.getReportRevenueCustomerDetailByTimePeriod({ ...p, page, rowPerPage: CUSTOMER_ROW_PER_PAGE }),
         row: customerRow,
         nextPage: 'append',
+        // Every load raises the loading mark, the opening included.
+        loading: { list: 'always' },
       },
       period,
     );

@@ -35,6 +35,8 @@ export class ReportStaffCommissionViewModel extends ReportFrameViewModel<ReportP
         list: (p, page) => ReportStaffApi.getCommissionStaffByTimePeriod({ ...p, page, rowPerPage: COMMISSION_ROW_PER_PAGE }),
         row: (record) => commissionRow(record, usesNewCommission()),
         nextPage: 'append',
+        // The table's own indicator stands while it reloads; no loading mark.
+        loading: { list: 'never' },
       },
       period,
     );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { currentFunctionPermission } from '@/common/permission/permission_state';
+import { FetchError } from '@/rest_api/api/errors';
 import type { CashbookSettingModel } from '@/rest_api/resources/cash_book_setting/cash_book_setting_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
@@ -62,6 +63,18 @@ describe('filling the form', () => {
     const m = model();
     m.fill(setting);
     expect({ amount: m.amountController.text, period: m.periodController.text, days: [...m.chosenDays] }).toEqual(shown);
+  });
+});
+
+describe('a failed read', () => {
+  it.each<[string, boolean, string[]]>([
+    ['before the setting came takes the page, with "Thử lại"', false, []],
+    ['after it came (a reload after a save) keeps the form and says so in the red toast', true, ['Có lỗi xảy ra( FUND_DOWN )']],
+  ])('%s', (_name, filled, told) => {
+    const m = model();
+    if (filled) m.fill(WEEKLY);
+    m.failRead(new FetchError(500, JSON.stringify({ message: 'FUND_DOWN' })));
+    expect([m.readFailure !== null, toasts()]).toEqual([!filled, told]);
   });
 });
 

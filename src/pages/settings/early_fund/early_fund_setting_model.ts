@@ -171,12 +171,16 @@ export class EarlyFundSettingModel extends BaseViewModel {
     }
   }
 
-  /** Shows nothing for a moment, then builds the screen again, so that everything loads anew. */
-  /** A failed read of the switch or the setting: the page says so once; "Thử lại" builds it again. */
+  /**
+   * A failed read of the switch or the setting: before the setting has shown, the page says so
+   * once and "Thử lại" builds it again; once it has (a reload after a save), the form stays and the
+   * failure is told in the red toast, or the connection dialog.
+   */
   failRead(error: unknown): void {
-    this.setReadFailure(error, () => this.refreshPage());
+    this.tellReadFailure(error, { shown: this.setting !== null && !this.isFirstLoad, retry: () => this.refreshPage() });
   }
 
+  /** Shows nothing for a moment, then builds the screen again, so that everything loads anew. */
   refreshPage(): void {
     if (this.isDisposed) return;
     this.isRefreshing = true;

@@ -43,13 +43,14 @@ function NotificationSettingWidget() {
   );
 }
 
+/** A label on the left and its field, half the screen wide, on the right. */
 function SettingRow({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: '8px 0' }}>
       <div style={{ paddingTop: 12 }}>
         <Paragraph content={label} hasAlignment={false} />
       </div>
-      <div style={{ width: '50%' }}>{children}</div>
+      <div style={{ width: '50vw', flexShrink: 0 }}>{children}</div>
     </div>
   );
 }
