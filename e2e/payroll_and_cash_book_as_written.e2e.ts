@@ -1,0 +1,83 @@
+// The staff, payroll and cash-book screens as they are meant to look and send: one behaviour a row.
+import type { Locator, Page } from '@playwright/test';
+
+import { CASH_BOOK_CODES } from '../standin/fixtures/cash_book_days';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
+import type { LogEntry } from '../standin/types';
+import { animationsSettled, expect, openNamed, type StandinFixture, test } from './fixtures';
+import { atNoon } from './invoice_support';
+import type { TableRow } from './table_rows';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const ROUTES = {
+  book: '/pages/rev-exp/components/cash_book_screen',
+  debts: '/rev_exp_debt_management_page',
+  salaries: '/other_function/worker_management',
+} as const;
+const RGB = {
+  radicalRed: 'rgb(255, 45, 85)',
+  lightest: 'rgb(255, 255, 255)',
+  lightGrey: 'rgb(205, 205, 205)',
+  secondary: 'rgb(143, 155, 179)',
+} as const;
+
+const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
+const style = (l: Locator, name: string): Promise<string> => l.evaluate((el, n) => getComputedStyle(el).getPropertyValue(n), name);
+
+/** Noon of the salon's today on both clocks (the world seeded anew), then the account's home. */
+async function signIn(page: Page, standin: StandinFixture, account: DemoAccount = DEMO_ACCOUNTS.admin): Promise<void> {
+  await page.clock.setFixedTime(atNoon(standin));
+  await page.goto('/');
+  await page.getByLabel('Tên đăng nhập').fill(account.username);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+}
+
+async function logOf(standin: StandinFixture, method: string, path: string): Promise<LogEntry[]> {
+  return (await standin.control.log()).filter((e) => e.address === 'main' && e.method === method && e.path === path);
+}
+
+/** The day-off dialog of the first worker of the salary list. */
+async function openDayOff(page: Page, standin: StandinFixture): Promise<Locator> {
+  await signIn(page, standin);
+  const list = await openNamed(page, ROUTES.salaries);
+  await list.getByRole('table').getByRole('button').first().click();
+  const detail = top(page).getByTestId('worker-detail');
+  await expect(detail.getByText('Lương thực lĩnh')).toBeVisible();
+  await detail.getByRole('button', { name: 'Nghỉ', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Nghỉ' });
+  await expect(dialog.getByRole('button', { name: 'Ok' })).toBeVisible();
+  return dialog;
+}
+
+/** The fund sheet of today's book. */
+async function openFundSheet(page: Page): Promise<Locator> {
+  const book = await openNamed(page, ROUTES.book);
+  await book.getByRole('button', { name: 'Menu sổ quỹ' }).click();
+  await page.getByRole('menuitem', { name: 'Cài đặt', exact: true }).click();
+  const sheet = page.getByTestId('fund-sheet');
+  await expect(sheet.getByLabel('Nhập số tiền')).toBeVisible();
+  await animationsSettled(page);
+  return sheet;
+}
+
+const ROWS: readonly TableRow[] = [
+  {
+    name: "the day-off dialog: each range's box carries its calendar icon, and a row's delete is a white bin on red",
+    run: async (page, standin) => {
+      const dialog = await openDayOff(page, standin);
+      await dialog.getByRole('button', { name: 'Thêm khoảng nghỉ' }).click();
+      for (const box of ['Khoảng nghỉ 1', 'Khoảng nghỉ 2']) {
+        await expect(dialog.getByRole('button', { name: box }).locator('[data-icon="assets/icons/calendar.svg"]')).toBeVisible();
+      }
+      const remove = dialog.getByRole('button', { name: 'Xóa khoảng nghỉ 2' });
+      expect([await style(remove, 'background-color'), await style(remove, 'color')]).toEqual([RGB.radicalRed, RGB.lightest]);
+      await remove.click();
+      await expect(dialog.getByRole('button', { name: 'Khoảng nghỉ 2' })).toHaveCount(0);
+    },
+  },
+];
+
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
