@@ -78,6 +78,33 @@ const ROWS: readonly TableRow[] = [
       await expect(dialog.getByRole('button', { name: 'Khoảng nghỉ 2' })).toHaveCount(0);
     },
   },
+  {
+    name: 'the fund sheet begins with the sheets\' top bar, 40 by 4 in "#8F9BB3", above its label',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const sheet = await openFundSheet(page);
+      const bar = sheet.locator('[aria-hidden]').first();
+      const box = (await bar.boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([40, 4]);
+      expect(await style(bar, 'background-color')).toBe(RGB.secondary);
+      const label = (await sheet.getByText('Nhập số tiền quỹ đầu ngày:').boundingBox())!;
+      const surface = (await sheet.boundingBox())!;
+      expect(box.y).toBeLessThan(label.y);
+      expect(box.y - surface.y).toBeLessThanOrEqual(16);
+    },
+  },
+  {
+    name: "a read-only fund sheet greys the carry-over row's box as well as its label",
+    run: async (page, standin) => {
+      // The manager may not change the fund.
+      await signIn(page, standin, DEMO_ACCOUNTS.manager);
+      const sheet = await openFundSheet(page);
+      await expect(sheet.getByRole('button', { name: 'Hoàn tất' })).toHaveCount(0);
+      const box = sheet.getByRole('checkbox', { name: 'Quỹ cộng dồn cho ngày kế tiếp' }).locator('xpath=..');
+      expect(await style(box, 'color')).toBe(RGB.lightGrey);
+      expect(await style(sheet.getByText('Quỹ cộng dồn cho ngày kế tiếp', { exact: true }), 'color')).toBe(RGB.lightGrey);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
