@@ -105,6 +105,51 @@ const ROWS: readonly TableRow[] = [
       expect(await style(sheet.getByText('Quỹ cộng dồn cho ngày kế tiếp', { exact: true }), 'color')).toBe(RGB.lightGrey);
     },
   },
+  {
+    name: "an edited receipt sends the edited fields, the user's branch and null for its links, which the backend keeps",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const linked = standin.state.data.cashbookTransactions.find((t) => t.code === CASH_BOOK_CODES.linkedManual)!;
+      // Edited from the cash-fund book's table, which shows the voucher's invoice.
+      const table = (await openNamed(page, ROUTES.book)).getByTestId('cash-fund-table');
+      const row = table.getByRole('row').filter({ hasText: CASH_BOOK_CODES.linkedManual });
+      await row.getByRole('button', { name: 'Sửa phiếu' }).click();
+      const dialog = page.getByRole('dialog', { name: `Sửa phiếu #${CASH_BOOK_CODES.linkedManual}` });
+      await expect(dialog.getByLabel('Người lập phiếu:')).toHaveValue(linked.cashier ?? 'admin@salon.test');
+      await dialog.getByLabel('Người lập phiếu:').fill('Anh Nam');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      const [put] = await logOf(standin, 'PUT', `/CashbookTransactions/${linked.id}`);
+      expect(put!.body).toEqual({
+        id: linked.id,
+        action: 'INCOME',
+        code: CASH_BOOK_CODES.linkedManual,
+        cashier: 'Anh Nam',
+        createdBy: null,
+        description: linked.description,
+        money: linked.money,
+        salonBranchId: 1,
+        salonId: 1,
+        created: linked.created,
+        invoiceId: null,
+        invoice: null,
+        paymentMethodId: linked.paymentMethodId,
+        paymentMethod: null,
+        cashBookTransactionCategoryId: linked.categoryId,
+        customerId: null,
+        cashBookTransactionCategory: null,
+        status: null,
+        isManual: null,
+        cashCardId: null,
+        originCreated: null,
+      });
+      await expect(row).toContainText('Anh Nam');
+      // The backend keeps what the voucher is tied to.
+      const stored = standin.state.data.cashbookTransactions.find((t) => t.id === linked.id)!;
+      expect([stored.invoiceId, stored.categoryId, stored.isManual]).toEqual([linked.invoiceId, linked.categoryId, true]);
+      expect(linked.invoiceId).not.toBeNull();
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
