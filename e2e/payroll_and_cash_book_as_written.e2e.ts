@@ -150,6 +150,20 @@ const ROWS: readonly TableRow[] = [
       expect(linked.invoiceId).not.toBeNull();
     },
   },
+  {
+    name: 'the fund history table stops 140 short of the screen height, its rows scrolling inside it',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const book = await openNamed(page, ROUTES.book);
+      await book.getByRole('button', { name: 'Menu sổ quỹ' }).click();
+      await page.getByRole('menuitem', { name: 'Lịch sử cài đặt' }).click();
+      const history = page.getByTestId('fund-history');
+      const scroll = history.getByRole('region', { name: 'Bảng số liệu' });
+      await expect(scroll.getByRole('row').nth(1)).toBeVisible();
+      const box = (await scroll.boundingBox())!;
+      expect(Math.round(box.height)).toBe(844 - 140);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
