@@ -164,6 +164,31 @@ const ROWS: readonly TableRow[] = [
       expect(Math.round(box.height)).toBe(844 - 140);
     },
   },
+  {
+    name: 'until the debts come, the debt page is the three dots on a page of its own: nothing of the screen under it shows',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      await standin.control.addFault({ method: 'GET', path: '/customerDebts', delayMs: 3_000, times: 1 });
+      await page.evaluate((name) => window.__salonShell?.pushNamed(name), ROUTES.debts);
+      const debts = page.locator(`[data-route="${ROUTES.debts}"]`);
+      await expect(debts.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
+      await expect(debts.getByText('Công nợ')).toHaveCount(0);
+      await animationsSettled(page);
+      // What is painted at each of these points: the first drawn background from the element there up.
+      const painted = await page.evaluate(() =>
+        [0.2, 0.5, 0.8].map((y) => {
+          let el: Element | null = document.elementFromPoint(40, 844 * y);
+          while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+          return el ? [getComputedStyle(el).backgroundColor, !!el.closest('[data-route="/rev_exp_debt_management_page"]')] : null;
+        }),
+      );
+      expect(painted).toEqual([
+        ['rgb(255, 255, 255)', true],
+        ['rgb(255, 255, 255)', true],
+        ['rgb(255, 255, 255)', true],
+      ]);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
