@@ -189,6 +189,24 @@ const ROWS: readonly TableRow[] = [
       ]);
     },
   },
+  {
+    name: "a refused read of the book's categories toasts and leaves the day's figures and vouchers shown",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      await standin.control.addFault({
+        method: 'GET',
+        path: '/CashbookTransactionCategorys',
+        status: 500,
+        body: { message: 'ERR_DEFAULT' },
+        times: 1,
+      });
+      const book = await openNamed(page, ROUTES.book);
+      await expect(page.getByRole('status')).toHaveText('Có lỗi xảy ra');
+      await expect(book.getByLabel('Quỹ đầu ngày')).toBeVisible();
+      await expect(book.getByTestId('cash-fund-table').getByText(CASH_BOOK_CODES.linkedManual)).toBeVisible();
+      await expect(book.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
