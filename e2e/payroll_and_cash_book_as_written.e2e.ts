@@ -20,6 +20,7 @@ const RGB = {
   lightest: 'rgb(255, 255, 255)',
   lightGrey: 'rgb(205, 205, 205)',
   secondary: 'rgb(143, 155, 179)',
+  dark: 'rgb(34, 43, 69)',
 } as const;
 
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
@@ -39,13 +40,19 @@ async function logOf(standin: StandinFixture, method: string, path: string): Pro
   return (await standin.control.log()).filter((e) => e.address === 'main' && e.method === method && e.path === path);
 }
 
-/** The day-off dialog of the first worker of the salary list. */
-async function openDayOff(page: Page, standin: StandinFixture): Promise<Locator> {
+/** The salary detail of the first worker of the salary list, its figures shown. */
+async function openWorkerDetail(page: Page, standin: StandinFixture): Promise<Locator> {
   await signIn(page, standin);
   const list = await openNamed(page, ROUTES.salaries);
   await list.getByRole('table').getByRole('button').first().click();
   const detail = top(page).getByTestId('worker-detail');
   await expect(detail.getByText('Lương thực lĩnh')).toBeVisible();
+  return detail;
+}
+
+/** The day-off dialog of the first worker of the salary list. */
+async function openDayOff(page: Page, standin: StandinFixture): Promise<Locator> {
+  const detail = await openWorkerDetail(page, standin);
   await detail.getByRole('button', { name: 'Nghỉ', exact: true }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Nghỉ' });
   await expect(dialog.getByRole('button', { name: 'Ok' })).toBeVisible();
@@ -205,6 +212,24 @@ const ROWS: readonly TableRow[] = [
       await expect(book.getByLabel('Quỹ đầu ngày')).toBeVisible();
       await expect(book.getByTestId('cash-fund-table').getByText(CASH_BOOK_CODES.linkedManual)).toBeVisible();
       await expect(book.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the payroll pickers draw their hint as a hint until a choice is made: the category of a bonus, the method of a payment',
+    run: async (page, standin) => {
+      const detail = await openWorkerDetail(page, standin);
+      await detail.getByRole('button', { name: 'Thưởng/phạt' }).first().click();
+      const bonus = page.getByRole('dialog', { name: 'Thêm thưởng/phạt' });
+      expect(await style(bonus.getByText('Chọn danh mục', { exact: true }), 'color')).toBe(RGB.secondary);
+      await bonus.getByRole('combobox', { name: 'Danh mục' }).click();
+      const first = page.getByRole('option').first();
+      const name = (await first.innerText()).trim();
+      await first.click();
+      expect(await style(bonus.getByText(name, { exact: true }), 'color')).toBe(RGB.dark);
+      await bonus.getByRole('button', { name: 'Hủy' }).click();
+      await detail.getByRole('button', { name: 'Thanh toán' }).first().click();
+      const payment = top(page).getByTestId('payment-salary');
+      expect(await style(payment.getByText('Chọn phương thức', { exact: true }), 'color')).toBe(RGB.secondary);
     },
   },
 ];
