@@ -12,6 +12,7 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const ROUTES = {
   book: '/pages/rev-exp/components/cash_book_screen',
+  receipts: '/receipts_screen',
   debts: '/rev_exp_debt_management_page',
   salaries: '/other_function/worker_management',
 } as const;
@@ -230,6 +231,19 @@ const ROWS: readonly TableRow[] = [
       await detail.getByRole('button', { name: 'Thanh toán' }).first().click();
       const payment = top(page).getByTestId('payment-salary');
       expect(await style(payment.getByText('Chọn phương thức', { exact: true }), 'color')).toBe(RGB.secondary);
+    },
+  },
+  {
+    name: "the receipt list's and the cash-fund table's print buttons draw the app's printer icon",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const list = await openNamed(page, ROUTES.receipts);
+      await expect(list.getByRole('button', { name: 'In phiếu' }).first().locator('[data-icon="assets/icons/printer.svg"]')).toBeAttached();
+      const book = await openNamed(page, ROUTES.book);
+      const table = book.getByTestId('cash-fund-table');
+      await expect(
+        table.getByRole('button', { name: 'In phiếu' }).first().locator('[data-icon="assets/icons/printer.svg"]'),
+      ).toBeAttached();
     },
   },
 ];
