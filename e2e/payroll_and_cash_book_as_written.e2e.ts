@@ -246,6 +246,25 @@ const ROWS: readonly TableRow[] = [
       ).toBeAttached();
     },
   },
+  {
+    name: "a refused reload of the receipt list keeps the day's vouchers, without the failure panel",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const list = await openNamed(page, ROUTES.receipts);
+      const row = list.locator('[role="row"]').filter({ hasText: CASH_BOOK_CODES.linkedManual });
+      await expect(row).toBeVisible();
+      await standin.control.addFault({ method: 'GET', path: '/CashbookTransactions/group', status: 500, body: { message: 'ERR_DEFAULT' } });
+      // Closing the edit dialog reloads the list, whatever it returned.
+      await row.getByRole('button', { name: 'Sửa phiếu' }).click();
+      await page
+        .getByRole('dialog', { name: `Sửa phiếu #${CASH_BOOK_CODES.linkedManual}` })
+        .getByRole('button', { name: 'Hủy' })
+        .click();
+      await expect.poll(async () => (await logOf(standin, 'GET', '/CashbookTransactions/group')).at(-1)?.status).toBe(500);
+      await expect(row).toBeVisible();
+      await expect(list.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
