@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { LogEntry } from '../standin/types';
 import { animationsSettled, expect, openNamed, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
+import { swipeLeft } from './swipe_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -15,6 +16,7 @@ const ROUTES = {
   receipts: '/receipts_screen',
   debts: '/rev_exp_debt_management_page',
   salaries: '/other_function/worker_management',
+  payOffCategories: '/other_function/worker_management/pay_off_categories',
 } as const;
 const RGB = {
   radicalRed: 'rgb(255, 45, 85)',
@@ -24,6 +26,7 @@ const RGB = {
   dark: 'rgb(34, 43, 69)',
 } as const;
 
+const REFUSED = { status: 500, body: { message: 'ERR_DEFAULT' }, times: 1 } as const;
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 const style = (l: Locator, name: string): Promise<string> => l.evaluate((el, n) => getComputedStyle(el).getPropertyValue(n), name);
 
@@ -201,13 +204,7 @@ const ROWS: readonly TableRow[] = [
     name: "a refused read of the book's categories toasts and leaves the day's figures and vouchers shown",
     run: async (page, standin) => {
       await signIn(page, standin);
-      await standin.control.addFault({
-        method: 'GET',
-        path: '/CashbookTransactionCategorys',
-        status: 500,
-        body: { message: 'ERR_DEFAULT' },
-        times: 1,
-      });
+      await standin.control.addFault({ method: 'GET', path: '/CashbookTransactionCategorys', ...REFUSED });
       const book = await openNamed(page, ROUTES.book);
       await expect(page.getByRole('status')).toHaveText('Có lỗi xảy ra');
       await expect(book.getByLabel('Quỹ đầu ngày')).toBeVisible();
@@ -253,7 +250,7 @@ const ROWS: readonly TableRow[] = [
       const list = await openNamed(page, ROUTES.receipts);
       const row = list.locator('[role="row"]').filter({ hasText: CASH_BOOK_CODES.linkedManual });
       await expect(row).toBeVisible();
-      await standin.control.addFault({ method: 'GET', path: '/CashbookTransactions/group', status: 500, body: { message: 'ERR_DEFAULT' } });
+      await standin.control.addFault({ method: 'GET', path: '/CashbookTransactions/group', ...REFUSED });
       // Closing the edit dialog reloads the list, whatever it returned.
       await row.getByRole('button', { name: 'Sửa phiếu' }).click();
       await page
@@ -263,6 +260,22 @@ const ROWS: readonly TableRow[] = [
       await expect.poll(async () => (await logOf(standin, 'GET', '/CashbookTransactions/group')).at(-1)?.status).toBe(500);
       await expect(row).toBeVisible();
       await expect(list.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the bonus and fine categories whose reload after a delete is refused keep their table and toast why',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const screen = await openNamed(page, ROUTES.payOffCategories);
+      const row = (name: string) => screen.locator('[data-swipe]').filter({ hasText: name });
+      await expect(row('Thưởng doanh số')).toBeVisible();
+      await standin.control.addFault({ method: 'GET', path: '/WorkerPayoffCategories', ...REFUSED });
+      await swipeLeft(page, row('Đi muộn'));
+      await row('Đi muộn').getByRole('button', { name: 'Xóa' }).click();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Có lỗi xảy ra' })).toBeVisible();
+      await expect(row('Thưởng doanh số')).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
     },
   },
 ];
