@@ -278,6 +278,22 @@ const ROWS: readonly TableRow[] = [
       await expect(screen.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
     },
   },
+  {
+    name: 'the debts whose reload after a collection is refused keep their table and toast why',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const table = (await openNamed(page, ROUTES.debts)).getByTestId('debt-table');
+      await table.getByRole('button', { name: 'Thu nợ' }).first().click();
+      const collection = page.locator('[data-route="DebtTransactionScreen"][data-phase="active"]');
+      // Its own read of the customer's debts done, the next one is the list's reload.
+      await expect(collection.getByTestId('debt-invoice').first()).toBeVisible();
+      await standin.control.addFault({ method: 'GET', path: '/customerDebts', ...REFUSED });
+      await collection.getByRole('button', { name: 'Quay lại' }).first().click();
+      await expect(page.getByRole('status')).toHaveText(/^Có lỗi xảy ra/);
+      await expect(table.getByRole('button', { name: 'Thu nợ' }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
