@@ -294,6 +294,20 @@ const ROWS: readonly TableRow[] = [
       await expect(page.getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
     },
   },
+  {
+    name: "the debts' search field ends in a search icon, and with a customer chosen in the clear button alone",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const screen = await openNamed(page, ROUTES.debts);
+      const field = screen.locator('[data-component="autotext-from-field"]');
+      await expect(field.locator('[data-icon="assets/icons/search.svg"]')).toBeVisible();
+      await expect(field.getByRole('button', { name: 'Mở' })).toHaveCount(0);
+      await screen.getByPlaceholder('Tìm theo tên hoặc sđt').click();
+      await page.getByRole('option').first().click();
+      await expect(field.getByRole('button', { name: 'Xoá' })).toBeVisible();
+      await expect(field.locator('[data-icon="assets/icons/search.svg"]')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
