@@ -245,15 +245,14 @@ test.describe('the receipt and payment lists', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
     const [put] = await logOf(standin, 'PUT', `/CashbookTransactions/${linked.id}`);
-    expect(put!.body).toMatchObject({
-      id: linked.id,
-      cashier: 'Anh Nam',
+    // The edit sends what its form holds; the backend keeps what the voucher is tied to.
+    expect(put!.body).toMatchObject({ id: linked.id, cashier: 'Anh Nam', money: linked.money, invoiceId: null });
+    await expect(row).toContainText('Anh Nam');
+    expect(standin.state.data.cashbookTransactions.find((t) => t.id === linked.id)).toMatchObject({
       invoiceId: linked.invoiceId,
       isManual: true,
       status: 'ENABLE',
-      money: linked.money,
     });
-    await expect(row).toContainText('Anh Nam');
 
     const debtRow = list.locator('[role="row"]').filter({ hasText: CASH_BOOK_CODES.debtRecovery });
     await debtRow.getByRole('button', { name: 'Xem công nợ khách hàng' }).click();

@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { setResetDay } from '../standin/routes/payroll';
 import type { LogEntry, StaffRow, WorkerRow } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { swipeLeft } from './swipe_support';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
@@ -44,17 +45,6 @@ async function openWorker(page: Page, standin: StandinFixture): Promise<{ worker
   await screenOf(page, 'salary-list').getByRole('button', { name: found.staff.name, exact: true }).click();
   await expect(screenOf(page, 'worker-detail').getByText('Lương thực lĩnh')).toBeVisible();
   return found;
-}
-
-/** Drags a table row to the left, as a finger would, to uncover its actions. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.locator('[data-part="line"]').boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 const cardLine = (page: Page, label: string) => screenOf(page, 'worker-detail').locator('p', { hasText: label });

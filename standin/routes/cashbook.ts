@@ -134,7 +134,8 @@ export const cashbookRoutes: Route[] = [
       if (row.status === 'DELETED') return fail(400, 'TRANSACTION_DELETED');
       const body = ctx.body;
       if (!isObject(body)) return fail(400, 'INVALID_BODY');
-      // The money, method, day and links of a voucher are not changed by an edit.
+      // The money, method, day, branch, status and links of a voucher are not changed by an edit,
+      // whatever the body holds for them: the app sends them null.
       row.cashier = textOf(body, 'cashier');
       row.description = textOf(body, 'description');
       row.code = textOf(body, 'code') ?? row.code;

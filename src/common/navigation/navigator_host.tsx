@@ -114,7 +114,8 @@ function PageLayer(props: EntryContentProps) {
   const { entry } = props;
   return (
     <Slide direction="left" in={entry.phase !== 'popping'} appear={entry.animateIn} timeout={entry.route.transitionMs} easing="linear">
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+      {/* A page is opaque: whatever it draws, or while it draws nothing yet, the one under it never shows through. */}
+      <Box data-part="page-surface" sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: lightHex.lightest }}>
         <EntryContent {...props} />
       </Box>
     </Slide>

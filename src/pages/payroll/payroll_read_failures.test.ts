@@ -1,15 +1,17 @@
 // A read that fails on a payroll screen or dialog says what happened and offers "Thử lại", instead of
 // loading dots that never end; "Thử lại" asks again and fills what was missing.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { BaseViewModel, ReadFailure } from '@/common/base/base_view_model';
 import { BonusAndFineModel } from '@/common/dialog/add_dialog/bonus_and_fine_model';
 import { WorkerDayOffFormModel } from '@/common/dialog/add_dialog/worker_day_off_model';
 import { getEndDay, getStartDay } from '@/lib/date/time_extension';
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { type RestTestBed, setUpRestTestBed } from '@/rest_api/testing/rest_test_bed';
 import { resetAppState } from '@/testing/reset_app_state';
 
+import { PayOffCategoryViewModel } from './pay_off_category/pay_off_category_view_model';
 import { PaymentSalaryModel } from './payment_salary/payment_salary_model';
 import { HistoryMembers } from './worker_detail/worker_detail_tag/worker_history_members';
 import { WorkerHistoryViewModel } from './worker_detail/worker_detail_tag/worker_history_view_model';
@@ -108,15 +110,24 @@ describe('a failed read on the payroll screens', () => {
     model.dispose();
   });
 
-  it('a history page whose reload is refused keeps its rows and shows no failure in their place', async () => {
-    const model = new WorkerHistoryViewModel(HistoryMembers.payment, getStartDay(day), getEndDay(day), { workerId: 7, staffId: 7 });
-    bed.main.reply(page([{ id: 3, type: 'PAY_WAGE', paymentAmount: 1_000_000, retainedAmount: 0, created: '2025-03-10T03:00:00Z' }]));
+  it.each([
+    [
+      'a history page',
+      () => new WorkerHistoryViewModel(HistoryMembers.payment, getStartDay(day), getEndDay(day), { workerId: 7, staffId: 7 }),
+      page([{ id: 3, type: 'PAY_WAGE', paymentAmount: 1_000_000, retainedAmount: 0, created: '2025-03-10T03:00:00Z' }]),
+    ],
+    ['the bonus and fine categories', () => new PayOffCategoryViewModel(), page([{ id: 1, name: 'Đi muộn', amount: 50_000, type: 'OFF' }])],
+  ] as const)('%s whose reload is refused keeps its rows, toasts why and shows no failure in their place', async (_what, make, first) => {
+    const model = make();
+    bed.main.reply(first);
     await model.load();
+    const shown = vi.spyOn(RestBindings.ui, 'showToast');
     bed.main.reply(refused());
     await model.load();
     await settle();
     expect(model.rows).toHaveLength(1);
     expect(model.readFailure).toBeNull();
+    expect(shown.mock.calls.map(([toast]) => toast.message)).toEqual(['Có lỗi xảy ra']);
     model.dispose();
   });
 });

@@ -176,48 +176,83 @@ describe('saving a voucher', () => {
     expect(writes()).toHaveLength(1);
   });
 
-  it('an edit sends the loaded voucher with only cashier, reason, code and category changed', async () => {
+  it("an edit sends what the form holds, the user's salon and branch, the voucher's id, amount and day, and null for the rest", async () => {
+    currentUserDispatcher.setValue({ salonId: 1, salonBranchCurrentId: 3 } as never);
     answerLists();
-    // What the form cannot change, sent back as loaded.
-    const untouched = {
-      money: 80000,
-      created: '2025-01-04 17:00:00.000Z',
-      invoiceId: 41,
-      invoice: { id: 41, code: 'HD41' },
-      customerId: 12,
-      paymentMethodId: 1,
-    } as const;
     const loaded: CashbookTransactionModel = {
       id: 9,
       action: 'INCOME',
       code: 'PT1',
       cashier: 'Lan',
+      createdBy: 'lan@salon.test',
       description: 'Phụ thu',
-      ...untouched,
-      paymentMethod: { id: 1, name: 'Tiền mặt', code: 'CASH' },
+      money: 80000,
+      salonBranchId: 2,
+      salonId: 1,
+      created: '2025-01-04 17:00:00.000Z',
+      invoiceId: 41,
+      invoice: { id: 41, code: 'HD41' },
+      paymentMethodId: 2,
+      paymentMethod: { id: 2, name: 'Chuyển khoản', code: 'BANK_TRANSFER' },
       cashBookTransactionCategoryId: 3,
+      customerId: 12,
       cashBookTransactionCategory: { id: 3, name: 'Thu khác', type: 'INCOME' },
       status: 'ENABLE',
       isManual: true,
+      cashCardId: 5,
+      originCreated: '2025-01-04 17:00:00.000Z',
     };
     const model = new RevExpBillFormModel({ isIncome: true, isEdit: true, transaction: loaded });
     await model.start();
     expect(model.title).toBe('Sửa phiếu #PT1');
+    // The amount cannot be changed by an edit, whatever reaches the draft.
     model.edit('money', '1');
     model.edit('cashier', 'Hoa');
     model.edit('code', '');
     await model.save();
     const put = writes()[0]!;
     expect(put).toMatchObject({ method: 'PUT', path: '/CashbookTransactions/9' });
-    expect(put.body).toMatchObject({
+    expect(Object.entries(put.body as object)).toEqual([
+      ['id', 9],
+      ['action', 'INCOME'],
+      ['code', null],
+      ['cashier', 'Hoa'],
+      ['createdBy', null],
+      ['description', 'Phụ thu'],
+      ['money', 80000],
+      ['salonBranchId', 3],
+      ['salonId', 1],
+      ['created', '2025-01-04 17:00:00.000Z'],
+      ['invoiceId', null],
+      ['invoice', null],
+      // The voucher's own method: it carries its method record, so cash is not preselected.
+      ['paymentMethodId', 2],
+      ['paymentMethod', null],
+      ['cashBookTransactionCategoryId', 3],
+      ['customerId', null],
+      ['cashBookTransactionCategory', null],
+      ['status', null],
+      ['isManual', null],
+      ['cashCardId', null],
+      ['originCreated', null],
+    ]);
+  });
+
+  it('an edited voucher without its method record takes the cash method, as a new one does', async () => {
+    answerLists();
+    const loaded: CashbookTransactionModel = {
       id: 9,
-      cashier: 'Hoa',
-      code: null,
-      ...untouched,
-      status: 'ENABLE',
-      isManual: true,
-      cashBookTransactionCategoryId: 3,
-    });
+      action: 'OUTCOME',
+      cashier: 'Lan',
+      description: 'Điện',
+      money: 5000,
+      paymentMethodId: 2,
+    };
+    const model = new RevExpBillFormModel({ isIncome: false, isEdit: true, transaction: loaded });
+    await model.start();
+    expect(model.methodName).toBe('Tiền mặt');
+    await model.save();
+    expect(writes()[0]!.body).toMatchObject({ id: 9, action: 'OUTCOME', paymentMethodId: 1, cashBookTransactionCategoryId: null });
   });
 });
 

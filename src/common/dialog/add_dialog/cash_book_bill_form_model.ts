@@ -16,7 +16,6 @@ import { CashbookTransactionApi } from '@/rest_api/api_service/cash_book/cash_bo
 import { CashbookTransactionCategoryApi } from '@/rest_api/api_service/cash_book/cash_book_transaction_category_api';
 import { PaymentMethodApi } from '@/rest_api/api_service/payment/payment_method_api';
 import type { CashbookTransactionModel } from '@/rest_api/resources/cash_book/cash_book_transaction_model';
-import { copyWith } from '@/rest_api/resources/kit/record_factory';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { showError } from '@/rest_api/utils/show_error';
 
@@ -103,8 +102,8 @@ export type BillChoices = ReadonlyMap<string, string> | null;
 export type BillList = 'methods' | 'categories';
 
 /**
- * One receipt or payment voucher entered by hand. An edit starts from the loaded record and
- * changes only the cashier, reason, category and code, so links, status and manual flag survive.
+ * One receipt or payment voucher entered by hand. An edit changes only the cashier, reason,
+ * category and code; the amount, method and day stay the voucher's.
  */
 export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransactionModel> {
   protected override readonly incompleteMessage = BillTexts.incomplete;
@@ -214,31 +213,24 @@ export class RevExpBillFormModel extends FormViewModel<BillDraft, CashbookTransa
     };
   }
 
-  /** The record that goes out. */
+  /**
+   * The record that goes out: what the form holds, the signed-in user's salon and branch, and for
+   * an edit the voucher's id and day; everything else null (the backend keeps the voucher's links).
+   */
   recordOf(draft: BillDraft): CashbookTransactionModel {
-    const code = draft.code === '' ? undefined : draft.code;
-    const loaded = this.args.transaction;
-    if (this.isEdit && loaded) {
-      const categoryChanged = draft.categoryId !== loaded.cashBookTransactionCategoryId;
-      return copyWith(loaded, {
-        cashier: draft.cashier,
-        description: draft.description,
-        code,
-        cashBookTransactionCategoryId: draft.categoryId,
-        // A new category's record is the backend's to give back.
-        cashBookTransactionCategory: categoryChanged ? undefined : loaded.cashBookTransactionCategory,
-      });
-    }
+    const loaded = this.isEdit ? this.args.transaction : undefined;
     const user = currentUserDispatcher.getValue();
     return {
+      id: loaded?.id,
       action: this.args.isIncome ? 'INCOME' : 'OUTCOME',
-      code,
+      code: draft.code === '' ? undefined : draft.code,
       cashier: draft.cashier,
       description: draft.description,
-      money: Number(draft.money.replaceAll(',', '')),
+      // An edit cannot change the amount: the stored one goes back, never a rounded reading of it.
+      money: loaded ? loaded.money : Number(draft.money.replaceAll(',', '')),
       salonBranchId: user?.salonBranchCurrentId,
       salonId: user?.salonId,
-      created: this.showsDate ? createdOfDayText(draft.date) : undefined,
+      created: loaded ? loaded.created : this.showsDate ? createdOfDayText(draft.date) : undefined,
       paymentMethodId: draft.paymentMethodId,
       cashBookTransactionCategoryId: draft.categoryId,
     };

@@ -22,6 +22,9 @@ export interface PayrollChoiceProps<K extends string | number> {
 
 /** A selector over a fixed list of options, its hint while nothing is chosen. */
 export function PayrollChoice<K extends string | number>({ label, value, hint, options, onChoose }: PayrollChoiceProps<K>): ReactElement {
+  const hintColor = useThemeColor('secondary');
+  // Nothing chosen: the hint, drawn as a hint rather than as a choice.
+  const hintText = <span style={{ color: hintColor }}>{hint}</span>;
   return (
     <TextField
       select
@@ -36,7 +39,10 @@ export function PayrollChoice<K extends string | number>({ label, value, hint, o
         select: {
           displayEmpty: true,
           SelectDisplayProps: { 'aria-label': label } as HTMLAttributes<HTMLDivElement>,
-          renderValue: (v) => (v === '' ? hint : (options.find(([key]) => String(key) === v)?.[1] ?? hint)),
+          renderValue: (v) => {
+            const chosen = v === '' ? undefined : options.find(([key]) => String(key) === v);
+            return chosen ? chosen[1] : hintText;
+          },
         },
       }}
     >

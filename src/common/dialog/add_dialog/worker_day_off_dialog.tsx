@@ -9,12 +9,13 @@ import { useViewModelScope } from '@/common/base/view_model_scope';
 import { showDateRangePicker } from '@/common/date_picker/date_range_picker/date_range_picker';
 import { showDialogEntry } from '@/common/navigation/dialog_entry';
 import { NamedColors } from '@/common/theme/named_colors';
+import { UnIcons } from '@/common/theme/un_icons';
 import { LoadingCover } from '@/common/widget/basic/loading_cover';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 import { DialogCard, FieldLabel } from './form_kit/dialog_frame';
-import { dayText, PayrollNoteField } from './payroll_dialog_parts';
+import { dayText, PayrollBox, PayrollNoteField } from './payroll_dialog_parts';
 import { DayOffTexts as T, WorkerDayOffFormModel } from './worker_day_off_model';
 import { countText, dayOffCount, disabledDays, problemText } from './worker_day_off_ranges';
 
@@ -76,7 +77,7 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
   const canSave = useViewModelSelector(model, (m) => m.canSave);
   const failure = useViewModelSelector(model, (m) => m.readFailure);
   const red = useThemeColor('radicalRed');
-  const box = useThemeColor('solitude');
+  const white = useThemeColor('lightest');
   const problems = model.problems;
 
   const pick = async (index: number): Promise<void> => {
@@ -108,30 +109,24 @@ function WorkerDayOffDialog({ model, onCancel }: { readonly model: WorkerDayOffF
               <div key={index} data-part="day-off-range">
                 <FieldLabel text={T.day} required mark="* " markFirst />
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <button
-                    type="button"
-                    aria-label={`Khoảng nghỉ ${index + 1}`}
-                    onClick={() => void pick(index)}
-                    style={{
-                      flex: 1,
-                      minHeight: 44,
-                      padding: '0 10px',
-                      textAlign: 'left',
-                      border: 0,
-                      borderRadius: 8,
-                      background: box,
-                      fontSize: 15,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {`${dayText(range.start)} - ${dayText(range.end)}`}
-                  </button>
+                  <div style={{ flex: 1 }}>
+                    <PayrollBox
+                      label={`Khoảng nghỉ ${index + 1}`}
+                      text={`${dayText(range.start)} - ${dayText(range.end)}`}
+                      icon={<UnIcons icon="assets/icons/calendar.svg" size={20} />}
+                      onTap={() => void pick(index)}
+                    />
+                  </div>
                   {index === 0 ? (
                     <IconButton aria-label="Thêm khoảng nghỉ" onClick={() => model.addRange()}>
                       <AddCircleOutline />
                     </IconButton>
                   ) : (
-                    <IconButton aria-label={`Xóa khoảng nghỉ ${index + 1}`} onClick={() => model.removeRange(index)} style={{ color: red }}>
+                    <IconButton
+                      aria-label={`Xóa khoảng nghỉ ${index + 1}`}
+                      onClick={() => model.removeRange(index)}
+                      sx={{ color: white, bgcolor: red, borderRadius: '8px', '&:hover': { bgcolor: red } }}
+                    >
                       <DeleteOutline />
                     </IconButton>
                   )}

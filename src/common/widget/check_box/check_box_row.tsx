@@ -13,13 +13,25 @@ export interface CheckBoxRowProps {
   /** Side of the square the box sits in; natural size when absent. */
   readonly size?: number;
   readonly activeColor?: ThemeColor;
+  /** The unticked box's outline; the toolkit's own when absent. */
+  readonly boxColor?: ThemeColor;
   readonly labelColor?: ThemeColor;
   readonly onTap?: () => void;
 }
 
 /** A check box and its label; the owner keeps `value`. */
-export function CheckBoxRow({ label, value, onChanged, size, activeColor = 'dodgerBlue', labelColor = 'dark', onTap }: CheckBoxRowProps) {
+export function CheckBoxRow({
+  label,
+  value,
+  onChanged,
+  size,
+  activeColor = 'dodgerBlue',
+  boxColor,
+  labelColor = 'dark',
+  onTap,
+}: CheckBoxRowProps) {
   const active = useThemeColor(activeColor);
+  const box = useThemeColor(boxColor ?? activeColor);
   const arrow = useThemeColor('secondary');
   return (
     <div data-component="check-box-row" style={{ display: 'flex', alignItems: 'center' }}>
@@ -32,7 +44,11 @@ export function CheckBoxRow({ label, value, onChanged, size, activeColor = 'dodg
           checked={value}
           onChange={() => onChanged(!value)}
           slotProps={{ input: { 'aria-label': label } }}
-          sx={{ padding: size === undefined ? undefined : 0, '&.Mui-checked': { color: active } }}
+          sx={{
+            padding: size === undefined ? undefined : 0,
+            ...(boxColor === undefined ? {} : { color: box }),
+            '&.Mui-checked': { color: active },
+          }}
         />
       </div>
       {/* The rest of the row is one tappable area only when it has an action; the box alone toggles. */}

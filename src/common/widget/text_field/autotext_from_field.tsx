@@ -47,6 +47,8 @@ export interface AutoTextFromFieldProps {
   readonly chips?: readonly ReactNode[];
   readonly showClear?: boolean;
   readonly onClear?: () => void;
+  /** What stands at the field's end, taking no tap: the chevron that opens the panel when absent; null for nothing. */
+  readonly endIcon?: ReactNode;
   /** The panel's content: a request view (`Fetch`) or a list the caller rebuilds from the text. */
   readonly overlayChild: ReactNode;
   readonly overlayHeader?: ReactNode;
@@ -94,6 +96,7 @@ export function AutoTextFromField({
   chips = [],
   showClear = false,
   onClear,
+  endIcon,
   overlayChild,
   overlayHeader,
   overlayHeight = 200,
@@ -223,25 +226,37 @@ export function AutoTextFromField({
               onMouseDown={(event) => event.preventDefault()}
               onClick={onClear}
               // 20 px from the arrow: two 20 px icons' 40 px hit layers then meet without overlapping.
-              style={{ border: 0, borderRadius: '50%', padding: 2, marginRight: 20, background: badge, display: 'flex', cursor: 'pointer' }}
+              style={{
+                border: 0,
+                borderRadius: '50%',
+                padding: 2,
+                marginRight: endIcon === null ? 0 : 20,
+                background: badge,
+                display: 'flex',
+                cursor: 'pointer',
+              }}
             >
               <CancelRounded style={{ fontSize: iconSizeOf('tiny'), color: lightest }} />
             </button>
           )}
-          <button
-            type="button"
-            aria-label="Mở"
-            className={HIT_AREA_CLASS}
-            tabIndex={-1}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => {
-              release();
-              node.requestFocus();
-            }}
-            style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
-          >
-            <KeyboardArrowDown style={{ fontSize: iconSizeOf('medium'), color: badge }} />
-          </button>
+          {endIcon === undefined ? (
+            <button
+              type="button"
+              aria-label="Mở"
+              className={HIT_AREA_CLASS}
+              tabIndex={-1}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => {
+                release();
+                node.requestFocus();
+              }}
+              style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
+            >
+              <KeyboardArrowDown style={{ fontSize: iconSizeOf('medium'), color: badge }} />
+            </button>
+          ) : (
+            endIcon
+          )}
         </div>
       </div>
       <FieldErrorText error={validation.error} />

@@ -148,20 +148,33 @@ function HistoryScreen({ day, close }: { readonly day: Date; readonly close: () 
           />,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <StickyHeadersTable
-          dimensions={dimensions}
-          columnCount={HISTORY_COLUMNS.length}
-          rowCount={rows.length}
-          columnTitleBuilder={(c) => <TableStickyCell content={HISTORY_COLUMNS[c] ?? ''} weight={600} {...alignOf(c)} />}
-          rowTitleBuilder={() => null}
-          cellBuilder={(r, c) => <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} {...alignOf(c)} />}
-          onMaxVerticalExtentPosition={() => void model.loadNext()}
-          // Before the first answer, or with no row while one runs: the indicator alone; a period without changes: the titles alone.
-          empty="titles"
-          loading={!answered || busy}
-        />
-        {busy && rows.length > 0 && <LoadingCover size={30} passTouches />}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* At most the screen less 140, however many rows have come; the first indicator centred in it. */}
+        <div
+          data-part="history-table"
+          style={{
+            position: 'relative',
+            flex: rows.length === 0 ? 1 : undefined,
+            maxHeight: 'calc(100dvh - 140px)',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <StickyHeadersTable
+            dimensions={dimensions}
+            columnCount={HISTORY_COLUMNS.length}
+            rowCount={rows.length}
+            columnTitleBuilder={(c) => <TableStickyCell content={HISTORY_COLUMNS[c] ?? ''} weight={600} {...alignOf(c)} />}
+            rowTitleBuilder={() => null}
+            cellBuilder={(r, c) => <TableStickyCell content={rows[r]?.[c] ?? ''} maxLines={2} {...alignOf(c)} />}
+            onMaxVerticalExtentPosition={() => void model.loadNext()}
+            // Before the first answer, or with no row while one runs: the indicator alone; a period without changes: the titles alone.
+            empty="titles"
+            loading={!answered || busy}
+          />
+          {busy && rows.length > 0 && <LoadingCover size={30} passTouches />}
+        </div>
       </div>
     </div>
   );

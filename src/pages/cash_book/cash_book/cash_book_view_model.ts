@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
 import { showCreateOrEditRevExpBillDialog } from '@/common/dialog/add_dialog/create_or_edit_rev_exp_bill_dialog';
 import { FunctionCode } from '@/common/permission/permission_codes';
 import { Permissions } from '@/common/permission/permission_maps';
@@ -99,7 +100,9 @@ export class CashBookViewModel extends BaseViewModel {
       }
       this.notifyListeners();
     } catch (error) {
-      this.setReadFailure(error, () => void this.start());
+      // The figures and vouchers stand on their own: the drop-down keeps the categories held, and
+      // the connection dialog's retry refreshes the page.
+      if (!this.isDisposed) showRequestFailure(error, { retry: () => void this.refresh() });
     }
   }
 

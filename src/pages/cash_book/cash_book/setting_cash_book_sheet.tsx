@@ -13,6 +13,7 @@ import { showBottomSheetEntry } from '@/common/navigation/dialog_entry';
 import { hitStackSx } from '@/common/theme/hit_area';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { StatusBarBottomSheet } from '@/common/widget/basic/statusbar_bottomsheet';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { CheckBoxRow } from '@/common/widget/check_box/check_box_row';
 import { DigitsOnlyFormatter } from '@/common/widget/text_field/formatted_input';
@@ -40,8 +41,9 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
   return (
     <div
       data-testid="fund-sheet"
-      style={{ minHeight: '33vh', display: 'flex', flexDirection: 'column', padding: 16, boxSizing: 'border-box' }}
+      style={{ minHeight: '33vh', display: 'flex', flexDirection: 'column', padding: '0 16px 16px', boxSizing: 'border-box' }}
     >
+      <StatusBarBottomSheet margin="12px auto" />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {failure && <ReadFailurePanel failure={failure} />}
         {!failure && !loaded && (
@@ -77,6 +79,9 @@ function FundSheet({ model, close }: { readonly model: SettingCashBookModel; rea
             <CheckBoxRow
               label={T.carryOver}
               value={carryOver}
+              // Read-only, the whole row is grey, its box too.
+              activeColor={editable ? 'dodgerBlue' : 'lightGrey'}
+              boxColor={editable ? undefined : 'lightGrey'}
               labelColor={editable ? 'dark' : 'lightGrey'}
               onChanged={(value) => model.setCarryOver(value)}
             />

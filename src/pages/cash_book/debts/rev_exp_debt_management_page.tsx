@@ -5,6 +5,7 @@ import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
+import { UnIcons } from '@/common/theme/un_icons';
 import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -57,6 +58,8 @@ function SearchField({ model }: { readonly model: RevExpDebtViewModel }) {
         borderRadius={22}
         onChanged={setTyped}
         showClear={filtered}
+        // A search icon, which does nothing; while a customer is chosen, the clear button alone.
+        endIcon={filtered ? null : <UnIcons icon="assets/icons/search.svg" size={20} />}
         onClear={() => {
           model.onClear();
           controller.setText('');

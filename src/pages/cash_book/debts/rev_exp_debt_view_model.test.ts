@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { RestBindings } from '@/rest_api/api/rest_bindings';
 import { jsonAnswer } from '@/rest_api/testing/recording_http_client';
 import { restTestBedForEach } from '@/rest_api/testing/rest_test_bed';
 
@@ -52,5 +53,24 @@ describe('the customer debts of the cash book', () => {
         .at(-1),
     ).not.toContain('customerId');
     expect(model.searchText).toBe('');
+  });
+
+  it.each([
+    ['a reload of the debts shown keeps them and toasts why', ['debts', 'refused'], ['15,000'], false, 1],
+    ['a first read shows the failure in their place', ['refused'], [], true, 0],
+  ] as const)('refused: %s', async (_what, answers, rows, failed, toasts) => {
+    const queue: string[] = [...answers];
+    bed().main.replyAlways((request) => {
+      if (request.url.toString().includes('/Customers?')) return jsonAnswer(200, { data: [], meta });
+      return queue.shift() === 'debts'
+        ? jsonAnswer(200, { data: [{ id: 1, outstandingBalance: 15000 }], meta })
+        : jsonAnswer(500, { message: 'ERR_DEFAULT' });
+    });
+    const shown = vi.spyOn(RestBindings.ui, 'showToast');
+    const model = new RevExpDebtViewModel();
+    for (let read = 0; read < answers.length; read++) await model.fetchRevExpDebtName();
+    expect(model.rows).toEqual(rows);
+    expect(model.readFailure !== null).toBe(failed);
+    expect(shown).toHaveBeenCalledTimes(toasts);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
+import { showRequestFailure } from '@/common/base/request_failure';
 import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import { CustomerDebtApi } from '@/rest_api/api_service/customer/customer_debt_api';
@@ -77,7 +78,13 @@ export class RevExpDebtViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
-      // The failure takes the list's place: no debts of another customer pass for these.
+      if (this.isDisposed) return;
+      // A reload of the debts shown (after a collection) keeps them and says why in a toast;
+      // with none shown (the first read, a new filter) the failure takes the list's place.
+      if (this._customerDebts !== undefined && this._customerDebts.length > 0) {
+        showRequestFailure(error, { retry: () => void this.fetchRevExpDebtName() });
+        return;
+      }
       this._customerDebts = undefined;
       this._rows = [];
       this.setReadFailure(error, () => void this.fetchRevExpDebtName());

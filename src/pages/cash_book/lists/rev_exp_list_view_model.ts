@@ -43,6 +43,8 @@ export const SPENDING_KIND: VoucherListKind = {
 export class RevExpListViewModel extends BaseViewModel {
   private _date: Date = Clock.now();
   private _transactions: readonly CashbookTransactionModel[] = [];
+  /** The day whose vouchers are shown, as its start is sent; none before the first answer. */
+  private _shownDay: string | undefined;
   private _deleting: number | null = null;
   private readonly latest = new LatestRequest();
 
@@ -69,18 +71,23 @@ export class RevExpListViewModel extends BaseViewModel {
   async load(): Promise<void> {
     this.clearReadFailure();
     this.setLoading(true);
+    const day = getStartDay(this._date).text;
     try {
       await this.latest.apply(
         () => this.kind.load(this._date),
         (list) => {
           this._transactions = list;
+          this._shownDay = day;
           this.notifyListeners();
         },
       );
     } catch (error) {
-      // The failure takes the list's place: no vouchers of another day pass for this one's.
-      this._transactions = [];
-      this.setReadFailure(error, () => void this.load());
+      // A failed reload of the day shown keeps its vouchers; another day's never pass for this
+      // one's, so there the failure takes the list's place.
+      if (this._shownDay !== day) {
+        this._transactions = [];
+        this.setReadFailure(error, () => void this.load());
+      }
     } finally {
       this.setLoading(false);
     }

@@ -1,4 +1,3 @@
-import Print from '@mui/icons-material/PrintOutlined';
 import { ButtonBase, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 
@@ -62,7 +61,7 @@ export function PrintButton({ onTap }: { readonly onTap: (() => void) | null }) 
   if (!onTap) return <span style={{ width: 34, display: 'inline-block' }} />;
   return (
     <IconButton aria-label="In phiếu" size="small" onClick={onTap}>
-      <Print style={{ color }} fontSize="small" />
+      <UnIcons icon="assets/icons/printer.svg" color={color} size={20} />
     </IconButton>
   );
 }

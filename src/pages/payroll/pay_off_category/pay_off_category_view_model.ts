@@ -1,6 +1,7 @@
 import { BaseViewModel, TOAST_GREEN } from '@/common/base/base_view_model';
 import { showRequestFailure } from '@/common/base/request_failure';
 import { formatMoney } from '@/lib/number/number_format';
+import { ConnectionError } from '@/rest_api/api/errors';
 import { WorkerPayOffCategoryApi } from '@/rest_api/api_service/worker/worker_pay_off_category_api';
 import type { WorkerPayOffCategoryModel } from '@/rest_api/resources/worker/worker_pay_off_category_model';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
@@ -45,6 +46,13 @@ export class PayOffCategoryViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
+      if (this.isDisposed) return;
+      // A refused reload keeps the table and says why; without a connection, or with nothing
+      // shown yet, the failure takes the list's place and "Thử lại" loads it anew.
+      if (this._rows !== undefined && !(error instanceof ConnectionError)) {
+        showRequestFailure(error);
+        return;
+      }
       this._rows = undefined;
       this.setReadFailure(error, () => void this.refresh());
     }
