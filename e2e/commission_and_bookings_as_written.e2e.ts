@@ -1,0 +1,134 @@
+// The staff arrangement screens, the line editors and the bookings as their screens are written, each a row.
+import type { Locator, Page } from '@playwright/test';
+
+import { salesRoadOf } from '../standin/fixtures/index';
+import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
+import { active as top, atNoon, signIn as signInAdmin } from './busy_counter_support';
+import { expect, type StandinFixture, test } from './fixtures';
+import type { TableRow } from './table_rows';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const CLEAR = 'Bỏ chọn nhân viên';
+
+/** Both clocks at the salon's noon (the world seeded anew), then `prepare`, then signed in as the administrator. */
+async function signIn(page: Page, standin: StandinFixture, prepare?: () => void): Promise<void> {
+  atNoon(standin);
+  prepare?.();
+  await page.clock.setFixedTime(standin.state.now());
+  await signInAdmin(page);
+}
+
+/** The counter invoice under the commission model asked for, its rows stored; the checkout open on it. */
+async function openCounter(page: Page, standin: StandinFixture, newModel: boolean): Promise<{ invoiceId: number; checkout: Locator }> {
+  let invoiceId = 0;
+  await signIn(page, standin, () => {
+    setSalonModule(standin.state.data, 'NEW_COMMISSION', newModel);
+    invoiceId = salesRoadOf(standin.state.data).invoiceId;
+    sharesOfInvoice(standin.state, invoiceId);
+  });
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), invoiceId);
+  const checkout = top(page).getByTestId('create-invoice');
+  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
+  return { invoiceId, checkout };
+}
+
+async function openArrangement(page: Page, checkout: Locator): Promise<Locator> {
+  await checkout.getByRole('button', { name: 'Xếp NV' }).click();
+  const screen = top(page).getByTestId('commission-all');
+  await expect(screen.getByLabel('Nhân viên', { exact: true }).first()).toBeVisible();
+  return screen;
+}
+
+const lineOf = (standin: StandinFixture, invoiceId: number, kind: string, paid?: boolean) =>
+  standin.state.data.invoiceDetails.find(
+    (l) => l.invoiceId === invoiceId && l.objectType === kind && (paid === undefined || (l.isPaid === true) === paid),
+  )!;
+
+async function openEditor(page: Page, checkout: Locator, lineId: number): Promise<Locator> {
+  await checkout.locator(`[data-testid="invoice-line"][data-line-id="${lineId}"] [data-part="title"]`).click();
+  const sheet = page.getByTestId('line-editor');
+  await expect(sheet.getByLabel('Đang tải')).toHaveCount(0);
+  await expect(sheet.getByLabel('Nhân viên', { exact: true }).first()).toBeVisible();
+  return sheet;
+}
+
+/** The middle height of each part of every staff row: staff box, value field, add or delete, menu. */
+async function shareLines(within: Locator): Promise<number[][]> {
+  const boxes = async (l: Locator) => Promise.all((await l.all()).map(async (e) => (await e.boundingBox())!));
+  const staff = await boxes(
+    within.getByLabel('Nhân viên', { exact: true }).locator('xpath=ancestor::div[contains(@class,"MuiInputBase-root")]'),
+  );
+  const value = await boxes(within.locator('input[placeholder="Số tiền (hoặc % )"], input[placeholder="Nhập thưởng"]'));
+  const addOrDelete = await boxes(within.getByRole('button', { name: /^(Thêm|Xoá) nhân viên$/ }));
+  const menu = await boxes(within.getByRole('button', { name: 'Thêm', exact: true }));
+  expect(staff.length).toBeGreaterThan(0);
+  expect([value.length, addOrDelete.length, menu.length]).toEqual([staff.length, staff.length, staff.length]);
+  return staff.map((s, i) => [s, value[i]!, addOrDelete[i]!, menu[i]!].map((b) => Math.round(b.y + b.height / 2)));
+}
+
+function expectOneLineEach(lines: number[][]): void {
+  for (const middles of lines) {
+    const spread = Math.max(...middles) - Math.min(...middles);
+    expect(spread, `middles ${middles.join(', ')}`).toBeLessThanOrEqual(2);
+  }
+}
+
+/** The trailing icon of a staff box: its open arrow, or its circled cross once a member is chosen. */
+const trailing = (box: Locator): Locator => box.locator('xpath=ancestor::div[contains(@class,"MuiAutocomplete-root")]').locator('button');
+
+const ROWS: readonly TableRow[] = [
+  ...[390, 360].map((width): TableRow => ({
+    name: `new model at ${width} px: each staff row of the arrangement is one line of staff, value, add or delete and menu`,
+    run: async (page, standin) => {
+      await page.setViewportSize({ width, height: width === 390 ? 844 : 740 });
+      const { checkout } = await openCounter(page, standin, true);
+      const screen = await openArrangement(page, checkout);
+      expectOneLineEach(await shareLines(screen));
+    },
+  })),
+  {
+    name: 'new model: the staff rows of the service, package, other-income and cash-card editors are one line each',
+    run: async (page, standin) => {
+      const { invoiceId, checkout } = await openCounter(page, standin, true);
+      const kinds: Array<[string, boolean | undefined]> = [
+        ['SERVICE', undefined],
+        ['PACKAGE', true],
+        ['EXTRA', undefined],
+        ['BUY_CASH_CARD', undefined],
+      ];
+      for (const [kind, paid] of kinds) {
+        const sheet = await openEditor(page, checkout, lineOf(standin, invoiceId, kind, paid).id);
+        expectOneLineEach(await shareLines(sheet));
+        await sheet.getByRole('button', { name: 'Đóng' }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+    },
+  },
+  ...[true, false].map((newModel): TableRow => ({
+    name: `${newModel ? 'new' : 'old'} model editor: a chosen member shows the circled cross in place of the arrow, and it clears without opening the list`,
+    run: async (page, standin) => {
+      const { invoiceId, checkout } = await openCounter(page, standin, newModel);
+      const sheet = await openEditor(page, checkout, lineOf(standin, invoiceId, 'PRODUCT').id);
+      const box = sheet.getByLabel('Nhân viên', { exact: true }).first();
+      if ((await box.inputValue()) !== '') {
+        await trailing(box).click();
+        await expect(box).toHaveValue('');
+      }
+      await expect(trailing(box)).toHaveCount(1);
+      await expect(trailing(box)).not.toHaveAccessibleName(CLEAR);
+      await box.click();
+      const name = (await page.getByRole('option').first().textContent()) ?? '';
+      await page.getByRole('option').first().click();
+      await expect(box).toHaveValue(name);
+      await expect(trailing(box)).toHaveCount(1);
+      await expect(trailing(box)).toHaveAccessibleName(CLEAR);
+      await trailing(box).click();
+      await expect(box).toHaveValue('');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(trailing(box)).not.toHaveAccessibleName(CLEAR);
+    },
+  })),
+];
+
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
