@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
+import type { JsonObject } from '../standin/types';
 import { active as top, atNoon, signIn as signInAdmin } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
 import type { TableRow } from './table_rows';
@@ -39,6 +40,13 @@ async function openArrangement(page: Page, checkout: Locator): Promise<Locator> 
   await expect(screen.getByLabel('Nhân viên', { exact: true }).first()).toBeVisible();
   return screen;
 }
+
+/** The card headed by exactly this name. */
+const cardNamed = (screen: Locator, name: string): Locator =>
+  screen
+    .locator('.MuiPaper-root')
+    .filter({ has: screen.page().getByText(name, { exact: true }) })
+    .first();
 
 const lineOf = (standin: StandinFixture, invoiceId: number, kind: string, paid?: boolean) =>
   standin.state.data.invoiceDetails.find(
@@ -129,6 +137,32 @@ const ROWS: readonly TableRow[] = [
       await expect(trailing(box)).not.toHaveAccessibleName(CLEAR);
     },
   })),
+  {
+    name: 'old model: a bonus typed as 25000 and a manual 15 % stay whole in their fields and are saved as typed',
+    run: async (page, standin) => {
+      const { invoiceId, checkout } = await openCounter(page, standin, false);
+      const service = lineOf(standin, invoiceId, 'SERVICE');
+      const product = lineOf(standin, invoiceId, 'PRODUCT');
+      const screen = await openArrangement(page, checkout);
+      const serviceCard = cardNamed(screen, service.objectName);
+      const bonus = serviceCard.getByLabel('Nhập thưởng').first();
+      await bonus.pressSequentially('25000', { delay: 30 });
+      await expect(bonus).toHaveValue('25,000');
+      const productCard = cardNamed(screen, product.objectName);
+      await productCard.getByLabel('Tuỳ chỉnh').check();
+      await productCard.getByRole('button', { name: 'Phần trăm' }).first().click();
+      const manual = productCard.getByLabel('Số tiền (hoặc % )').first();
+      await manual.fill('');
+      await manual.pressSequentially('15', { delay: 30 });
+      await expect(manual).toHaveValue('15');
+      await screen.getByRole('button', { name: 'Hoàn thành' }).click();
+      await expect(screen).toHaveCount(0);
+      const stored = standin.state.data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).map((r) => r.json);
+      const named = (name: string): JsonObject[] => stored.filter((r) => r.objectName === name);
+      expect(named(service.objectName).map((r) => r.bonusCommissionValue)).toContain(25_000);
+      expect(named(product.objectName).map((r) => [r.commsionSaleValueManual, r.commsionSaleUnitManual])).toContainEqual([15, 'PERCENT']);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
