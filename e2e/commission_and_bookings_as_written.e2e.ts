@@ -163,6 +163,20 @@ const ROWS: readonly TableRow[] = [
       expect(named(product.objectName).map((r) => [r.commsionSaleValueManual, r.commsionSaleUnitManual])).toContainEqual([15, 'PERCENT']);
     },
   },
+  {
+    name: 'package editor: "Áp dụng" hands the line back without reading the invoice again',
+    run: async (page, standin) => {
+      const { invoiceId, checkout } = await openCounter(page, standin, true);
+      const used = lineOf(standin, invoiceId, 'PACKAGE', true);
+      const sheet = await openEditor(page, checkout, used.id);
+      await standin.control.clearLog();
+      await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+      await expect(sheet).toHaveCount(0);
+      await page.waitForTimeout(500);
+      const log = (await standin.control.log()).filter((e) => e.address === 'main').map((e) => `${e.method} ${e.path}`);
+      expect(log).toEqual([`PUT /InvoiceDetails/${used.id}/commission`]);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
