@@ -85,6 +85,14 @@ function expectOneLineEach(lines: number[][]): void {
 /** The trailing icon of a staff box: its open arrow, or its circled cross once a member is chosen. */
 const trailing = (box: Locator): Locator => box.locator('xpath=ancestor::div[contains(@class,"MuiAutocomplete-root")]').locator('button');
 
+async function openBookings(page: Page, standin: StandinFixture): Promise<Locator> {
+  await signIn(page, standin);
+  await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+  const card = top(page).getByTestId('booking-card').first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
 const ROWS: readonly TableRow[] = [
   ...[390, 360].map((width): TableRow => ({
     name: `new model at ${width} px: each staff row of the arrangement is one line of staff, value, add or delete and menu`,
@@ -175,6 +183,18 @@ const ROWS: readonly TableRow[] = [
       await page.waitForTimeout(500);
       const log = (await standin.control.log()).filter((e) => e.address === 'main').map((e) => `${e.method} ${e.path}`);
       expect(log).toEqual([`PUT /InvoiceDetails/${used.id}/commission`]);
+    },
+  },
+  {
+    name: 'a booking opened from its card: the detail reads it again by its id after the card has',
+    run: async (page, standin) => {
+      const card = await openBookings(page, standin);
+      const id = await card.getAttribute('data-booking-id');
+      await standin.control.clearLog();
+      await card.locator('[data-part="booking-time"]').click();
+      await expect(top(page).getByTestId('booking-detail').getByText('Thông tin Dịch vụ')).toBeVisible();
+      const reads = (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === `/bookings/${id}`);
+      expect(reads.map((e) => e.status)).toEqual([200, 200]);
     },
   },
 ];
