@@ -93,6 +93,15 @@ async function openBookings(page: Page, standin: StandinFixture): Promise<Locato
   return card;
 }
 
+/** Step 1 of a new booking, its form drawn. */
+async function openNewBooking(page: Page, standin: StandinFixture): Promise<Locator> {
+  await openBookings(page, standin);
+  await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
+  const step = top(page).getByTestId('screen-input-information-booking');
+  await expect(step.getByRole('textbox', { name: 'Chọn khách hàng' })).toBeVisible();
+  return step;
+}
+
 const ROWS: readonly TableRow[] = [
   ...[390, 360].map((width): TableRow => ({
     name: `new model at ${width} px: each staff row of the arrangement is one line of staff, value, add or delete and menu`,
@@ -195,6 +204,50 @@ const ROWS: readonly TableRow[] = [
       await expect(top(page).getByTestId('booking-detail').getByText('Thông tin Dịch vụ')).toBeVisible();
       const reads = (await standin.control.log()).filter((e) => e.method === 'GET' && e.path === `/bookings/${id}`);
       expect(reads.map((e) => e.status)).toEqual([200, 200]);
+    },
+  },
+  ...[
+    ['0987000111', { mobile: '0987000111', name: '' }],
+    ['Đỗ Minh', { mobile: '', name: 'Đỗ Minh' }],
+  ].map(([typed, prefilled]): TableRow => ({
+    name: `step 1's "Tạo mới khách hàng" after "${String(typed)}": a new customer's form with it in, and the saved customer becomes the booking's`,
+    run: async (page, standin) => {
+      const { mobile, name } = prefilled as { mobile: string; name: string };
+      const step = await openNewBooking(page, standin);
+      const field = step.getByRole('textbox', { name: 'Chọn khách hàng' });
+      await field.click();
+      await field.fill(String(typed));
+      await page.getByRole('button', { name: /Tạo mới khách hàng/ }).click();
+      const form = top(page);
+      await expect(form.getByRole('heading', { name: 'Thêm khách hàng mới' })).toBeVisible();
+      await expect(form.getByLabel('Số điện thoại')).toHaveValue(mobile);
+      await expect(form.getByLabel('Họ tên')).toHaveValue(name);
+      const saved = { mobile: mobile || '0987000222', name: name || 'Đỗ Minh Thư' };
+      await form.getByLabel('Số điện thoại').fill(saved.mobile);
+      await form.getByLabel('Họ tên').fill(saved.name);
+      await form.getByRole('heading', { name: 'Thêm khách hàng mới' }).click();
+      await form.getByRole('button', { name: 'Thêm khách mới' }).click();
+      await expect(page.getByText(`Tạo khách hàng ${saved.name} thành công !`, { exact: true })).toBeVisible();
+      await expect(field).toHaveValue(`${saved.name} - ${saved.mobile}`);
+      expect(standin.state.data.customers.some((c) => c.mobile === saved.mobile && c.name === saved.name)).toBe(true);
+      await step.getByRole('button', { name: 'Tiếp tục' }).click();
+      await expect(top(page).getByRole('heading', { name: 'Chọn dịch vụ' })).toBeVisible();
+    },
+  })),
+  {
+    name: 'step 1 opens without moving the focus; its customer panel shows exactly while the field has it',
+    run: async (page, standin) => {
+      const step = await openNewBooking(page, standin);
+      const field = step.getByRole('textbox', { name: 'Chọn khách hàng' });
+      await expect(field).not.toBeFocused();
+      await expect(suggestionPanels(page)).toHaveCount(0);
+      await field.click();
+      await expect(field).toBeFocused();
+      await expect(suggestionPanels(page)).toHaveCount(1);
+      await expect(page.getByRole('button', { name: /Tạo mới khách hàng/ })).toBeVisible();
+      await step.getByText('Thời gian', { exact: true }).click();
+      await expect(field).not.toBeFocused();
+      await expect(suggestionPanels(page)).toHaveCount(0);
     },
   },
 ];
