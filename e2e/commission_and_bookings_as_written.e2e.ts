@@ -102,6 +102,8 @@ async function openNewBooking(page: Page, standin: StandinFixture): Promise<Loca
   return step;
 }
 
+const suggestionPanels = (page: Page): Locator => page.locator('[data-component="autotext-panel"]');
+
 const ROWS: readonly TableRow[] = [
   ...[390, 360].map((width): TableRow => ({
     name: `new model at ${width} px: each staff row of the arrangement is one line of staff, value, add or delete and menu`,
