@@ -252,6 +252,23 @@ const ROWS: readonly TableRow[] = [
       await expect(suggestionPanels(page)).toHaveCount(0);
     },
   },
+  {
+    name: 'new model: after the rows fail to load, "Hoàn thành" on the empty screen writes nothing, and the stored rows stay',
+    run: async (page, standin) => {
+      const { invoiceId, checkout } = await openCounter(page, standin, true);
+      const stored = standin.state.data.commissionArrangements.filter((r) => r.invoiceId === invoiceId).length;
+      expect(stored).toBeGreaterThan(0);
+      await standin.control.addFault({ method: 'GET', path: '/CommissionArrangements', status: 500, text: 'ERR_DEFAULT', times: 1 });
+      await checkout.getByRole('button', { name: 'Xếp NV' }).click();
+      const screen = top(page).getByTestId('commission-all');
+      await expect(screen.getByText('Dữ liệu trống!')).toBeVisible();
+      await standin.control.clearLog();
+      await screen.getByRole('button', { name: 'Hoàn thành' }).click();
+      await page.waitForTimeout(500);
+      expect((await standin.control.log()).filter((e) => e.method !== 'GET')).toEqual([]);
+      expect(standin.state.data.commissionArrangements.filter((r) => r.invoiceId === invoiceId)).toHaveLength(stored);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
