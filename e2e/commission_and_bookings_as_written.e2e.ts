@@ -269,6 +269,20 @@ const ROWS: readonly TableRow[] = [
       expect(standin.state.data.commissionArrangements.filter((r) => r.invoiceId === invoiceId)).toHaveLength(stored);
     },
   },
+  {
+    name: "step 2's group, service and staff pickers show their hints in the box, with no label over it",
+    run: async (page, standin) => {
+      const step = await openNewBooking(page, standin);
+      await step.getByRole('textbox', { name: 'Chọn khách hàng' }).click();
+      await page.getByRole('listbox', { name: 'Khách hàng' }).getByRole('option').first().click();
+      await step.getByRole('button', { name: 'Tiếp tục' }).click();
+      const row = top(page).getByTestId('guest-1-row-1');
+      for (const hint of ['Nhóm dịch vụ', 'Chọn dịch vụ', 'Chọn nhân viên']) {
+        await expect(row.getByRole('textbox', { name: hint })).toHaveAttribute('placeholder', hint);
+        await expect(row.getByText(hint, { exact: true })).toHaveCount(0);
+      }
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
