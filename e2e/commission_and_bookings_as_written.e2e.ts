@@ -283,6 +283,28 @@ const ROWS: readonly TableRow[] = [
       }
     },
   },
+  {
+    name: "old model editor: the staff box is light grey without a line, the member's name in bold",
+    run: async (page, standin) => {
+      const { invoiceId, checkout } = await openCounter(page, standin, false);
+      const sheet = await openEditor(page, checkout, lineOf(standin, invoiceId, 'SERVICE').id);
+      const box = sheet.getByLabel('Nhân viên', { exact: true }).first();
+      await box.click();
+      await page.getByRole('option').first().click();
+      await expect(box).not.toHaveValue('');
+      const look = await box.evaluate((input) => {
+        const root = input.closest('.MuiInputBase-root')!;
+        const outline = root.querySelector('fieldset');
+        return {
+          weight: getComputedStyle(input).fontWeight,
+          fill: getComputedStyle(root).backgroundColor,
+          line: outline ? getComputedStyle(outline).borderStyle : 'none',
+          height: Math.round(root.getBoundingClientRect().height),
+        };
+      });
+      expect(look).toEqual({ weight: '700', fill: 'rgb(240, 242, 245)', line: 'none', height: 40 });
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

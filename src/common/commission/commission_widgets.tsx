@@ -115,6 +115,8 @@ interface StaffPickerProps {
   readonly emptyColor?: string;
   /** The trailing arrow clears the choice (an edit of its own) rather than opening the list; the field still opens it. */
   readonly arrowClears?: boolean;
+  /** A grey box without a line, its text bold: light grey while it can be used, darker grey while not. */
+  readonly filled?: boolean;
 }
 
 export const CLEAR_STAFF_LABEL = 'Bỏ chọn nhân viên';
@@ -139,6 +141,7 @@ function StaffPicker({
   isSearch,
   emptyColor,
   arrowClears = false,
+  filled = false,
 }: StaffPickerProps) {
   const chosen = staffs.find((s) => s.id === staffId) ?? null;
   const label = getNameStaff(staffId, staffs, { isSearch });
@@ -163,6 +166,12 @@ function StaffPicker({
         // The cross does not turn over with the list as the arrow does.
         ...(chosen && { '& .MuiAutocomplete-popupIndicatorOpen': { transform: 'none' } }),
         ...(emptyColor !== undefined && !chosen && { '& input::placeholder': { color: emptyColor, opacity: 1 } }),
+        ...(filled && {
+          '& .MuiOutlinedInput-root': { bgcolor: enabled ? lightHex.solitude : NamedColors.alto, borderRadius: '8px', fontWeight: 700 },
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          // "Chọn nhân viên" stands in the box as its text, not as a faint hint.
+          '& input::placeholder': { color: lightHex.dark, opacity: 1 },
+        }),
       }}
       options={enabled ? offered(offer) : []}
       // Nobody chosen is the toolkit's null even where the box has no clear button of its own.
@@ -203,8 +212,8 @@ export function DropDownStaff(props: Omit<StaffPickerProps, 'isSearch'>) {
 }
 
 /** The staff picker of the old model's line editors. */
-export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch'>) {
-  return <StaffPicker {...props} isSearch={false} />;
+export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch' | 'filled'>) {
+  return <StaffPicker {...props} isSearch={false} filled />;
 }
 
 const NoIcon = () => null;
