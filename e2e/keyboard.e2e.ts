@@ -118,7 +118,7 @@ test('a new customer form opens with nothing focused; a tap in its phone field t
   await expect(form.getByLabel('Họ tên')).toHaveValue('');
 });
 
-test("a new booking's first step opens in the customer field with its suggestions closed until typed in; an edit does not", async ({
+test("a booking's first step opens with nothing focused and its suggestions closed, new or edited; the customer field's focus opens them", async ({
   page,
   standin,
 }) => {
@@ -127,7 +127,7 @@ test("a new booking's first step opens in the customer field with its suggestion
   await page.getByRole('button', { name: 'Thêm lịch hẹn' }).click();
   await expect(top(page).getByRole('heading', { name: 'Nhập thông tin lịch hẹn' })).toBeVisible();
   const customer = top(page).getByRole('textbox', { name: 'Chọn khách hàng' });
-  await expect(customer).toBeFocused();
+  await expect(customer).not.toBeFocused();
   await expect(page.getByRole('listbox', { name: 'Khách hàng' })).toHaveCount(0);
   // Nothing lies over the time control: the tap reaches it.
   await top(page).getByRole('button', { name: 'Giờ hẹn' }).click({ trial: true });

@@ -17,6 +17,8 @@ interface Fit {
   readonly room: number;
   readonly left: number;
   readonly right: number;
+  /** What does not fit ends in "…" rather than being cut off bare. */
+  readonly ellipsis: boolean;
 }
 
 /** Each element's text (an input's value, or its hint when empty) against the room its box gives it. */
@@ -32,15 +34,16 @@ async function fits(elements: Locator): Promise<Fit[]> {
       const box = el.getBoundingClientRect();
       const room = input ? el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight) : el.clientWidth;
       const needed = input ? canvas.measureText(text).width : Math.max(el.scrollWidth, canvas.measureText(text).width);
-      return { text, needed, room, left: box.left, right: box.right };
+      return { text, needed, room, left: box.left, right: box.right, ellipsis: style.textOverflow === 'ellipsis' };
     });
   });
 }
 
-function expectWhole(found: readonly Fit[]): void {
+function expectWhole(found: readonly Fit[], { orEllipsis = false }: { orEllipsis?: boolean } = {}): void {
   expect(found.length).toBeGreaterThan(0);
   for (const fit of found) {
-    expect(fit.needed, `"${fit.text}" needs ${fit.needed} px, has ${fit.room}`).toBeLessThanOrEqual(fit.room + 0.5);
+    if (!orEllipsis || !fit.ellipsis)
+      expect(fit.needed, `"${fit.text}" needs ${fit.needed} px, has ${fit.room}`).toBeLessThanOrEqual(fit.room + 0.5);
     expect(fit.left, fit.text).toBeGreaterThanOrEqual(0);
     expect(fit.right, fit.text).toBeLessThanOrEqual(WIDTH);
   }
@@ -73,8 +76,13 @@ async function chooseFirstStaff(page: Page, within: Locator): Promise<void> {
   await page.getByRole('option').first().click();
 }
 
+// A new model's share is one line of staff, value and buttons: on a small phone its name and hint end in "…";
+// the old model's value field stands under the staff box, both whole.
 for (const newModel of [true, false]) {
-  test(`the ${newModel ? 'new' : 'old'} arrangement screen shows staff names and value hints whole`, async ({ page, standin }) => {
+  test(`the ${newModel ? 'new' : 'old'} arrangement screen shows staff names and value hints ${newModel ? 'whole or ending in "…"' : 'whole'}`, async ({
+    page,
+    standin,
+  }) => {
     const invoiceId = counterInvoice(standin, newModel);
     await signIn(page);
     const checkout = await openCheckout(page, invoiceId);
@@ -83,8 +91,10 @@ for (const newModel of [true, false]) {
     await expect(screen.getByLabel('Nhân viên', { exact: true }).first()).toBeVisible();
     await chooseFirstStaff(page, screen);
     await expect(screen.getByLabel('Nhân viên', { exact: true }).first()).not.toHaveValue('');
-    expectWhole(await fits(screen.getByLabel('Nhân viên', { exact: true })));
-    expectWhole(await fits(screen.locator('input[placeholder="Số tiền (hoặc % )"], input[placeholder="Nhập thưởng"]')));
+    expectWhole(await fits(screen.getByLabel('Nhân viên', { exact: true })), { orEllipsis: newModel });
+    expectWhole(await fits(screen.locator('input[placeholder="Số tiền (hoặc % )"], input[placeholder="Nhập thưởng"]')), {
+      orEllipsis: newModel,
+    });
   });
 }
 
@@ -101,7 +111,7 @@ test("the old model's service line editor shows the staff name whole", async ({ 
   expectWhole(await fits(sheet.getByLabel('Nhân viên', { exact: true })));
 });
 
-test('the other-income editor shows the staff name and the hint whole, the unit beside the field, not over it', async ({
+test('the other-income editor shows the staff name and the hint whole or ending in "…", the unit beside the field, not over it', async ({
   page,
   standin,
 }) => {
@@ -111,9 +121,9 @@ test('the other-income editor shows the staff name and the hint whole, the unit 
   await checkout.getByRole('button', { name: 'Thu khác', exact: true }).click();
   const sheet = page.getByTestId('line-editor');
   await chooseFirstStaff(page, sheet);
-  expectWhole(await fits(sheet.getByLabel('Nhân viên', { exact: true })));
+  expectWhole(await fits(sheet.getByLabel('Nhân viên', { exact: true })), { orEllipsis: true });
   const value = sheet.getByLabel('Số tiền (hoặc % )');
-  expectWhole(await fits(value));
+  expectWhole(await fits(value), { orEllipsis: true });
   const field = (await value.boundingBox())!;
   const unit = (await sheet.getByLabel('Đơn vị').first().boundingBox())!;
   const apart = field.x + field.width <= unit.x || unit.y >= field.y + field.height;

@@ -2,6 +2,8 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import HighlightOff from '@mui/icons-material/HighlightOff';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import {
@@ -18,6 +20,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 
 import { NamedColors } from '@/common/theme/named_colors';
@@ -112,10 +115,22 @@ interface StaffPickerProps {
   readonly emptyColor?: string;
   /** The trailing arrow clears the choice (an edit of its own) rather than opening the list; the field still opens it. */
   readonly arrowClears?: boolean;
+  /** A grey box without a line, its text bold: light grey while it can be used, darker grey while not. */
+  readonly filled?: boolean;
 }
 
 export const CLEAR_STAFF_LABEL = 'Bỏ chọn nhân viên';
+const OPEN_STAFF_LABEL = 'Mở danh sách nhân viên';
 
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * One trailing icon: the down arrow while nobody is chosen, the circled cross once somebody is,
+ * whose tap clears the choice without opening the list.
+ */
 function StaffPicker({
   enabled,
   staffId,
@@ -126,44 +141,60 @@ function StaffPicker({
   isSearch,
   emptyColor,
   arrowClears = false,
+  filled = false,
 }: StaffPickerProps) {
   const chosen = staffs.find((s) => s.id === staffId) ?? null;
   const label = getNameStaff(staffId, staffs, { isSearch });
+  const clears = chosen !== null || arrowClears;
   return (
-    <Autocomplete<StaffModel, false, false, false>
+    <Autocomplete<StaffModel, false, true, false>
       size="small"
       openOnFocus
       // A pick ends the editing, so the sheet's "Áp dụng" comes back without a second tap.
       blurOnSelect
+      // The cross takes the place of the arrow; the toolkit's own clear button would stand beside it.
+      disableClearable
       disabled={!enabled}
+      // Disabled: no icon at all.
+      forcePopupIcon={enabled}
+      popupIcon={chosen ? <HighlightOff fontSize="small" /> : <KeyboardArrowDown />}
+      openText={OPEN_STAFF_LABEL}
+      closeText={OPEN_STAFF_LABEL}
       sx={{
         flex: 1,
         minWidth: 0,
-        // The clear and open icons 14 px apart, so their 40 px hit layers meet without overlapping; the text makes room.
-        '& .MuiAutocomplete-clearIndicator': { mr: '14px' },
-        '&.MuiAutocomplete-hasClearIcon.MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root.MuiAutocomplete-inputRoot': { pr: '79px' },
+        // The cross does not turn over with the list as the arrow does.
+        ...(chosen && { '& .MuiAutocomplete-popupIndicatorOpen': { transform: 'none' } }),
         ...(emptyColor !== undefined && !chosen && { '& input::placeholder': { color: emptyColor, opacity: 1 } }),
+        ...(filled && {
+          '& .MuiOutlinedInput-root': { bgcolor: enabled ? lightHex.solitude : NamedColors.alto, borderRadius: '8px', fontWeight: 700 },
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          // "Chọn nhân viên" stands in the box as its text, not as a faint hint.
+          '& input::placeholder': { color: lightHex.dark, opacity: 1 },
+        }),
       }}
       options={enabled ? offered(offer) : []}
-      value={chosen}
+      // Nobody chosen is the toolkit's null even where the box has no clear button of its own.
+      value={chosen as StaffModel}
       getOptionLabel={(s) => s.name ?? ''}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       filterOptions={(options, state) => options.filter((s) => StringExtension.foldedContains(s.name ?? '', state.inputValue))}
       slotProps={{
         listbox: { style: { maxHeight: 250 } },
-        ...(arrowClears && {
+        ...(clears && {
           popupIndicator: {
             'aria-label': CLEAR_STAFF_LABEL,
             title: CLEAR_STAFF_LABEL,
             // Kept from the box around it, whose click would focus the field and so open the list.
             onClick: (event: MouseEvent) => {
               event.stopPropagation();
+              hideKeyboard();
               onCleared();
             },
           },
         }),
       }}
-      onChange={(_e, value) => (value ? onChosen(value) : onCleared())}
+      onChange={(_e, value) => onChosen(value)}
       renderInput={(params) => (
         <TextField
           {...params}
@@ -181,8 +212,8 @@ export function DropDownStaff(props: Omit<StaffPickerProps, 'isSearch'>) {
 }
 
 /** The staff picker of the old model's line editors. */
-export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch'>) {
-  return <StaffPicker {...props} isSearch={false} />;
+export function DropDownStaffOld(props: Omit<StaffPickerProps, 'isSearch' | 'filled'>) {
+  return <StaffPicker {...props} isSearch={false} filled />;
 }
 
 const NoIcon = () => null;
@@ -259,7 +290,7 @@ export function RowMenu({ items, onChosen }: { items: readonly CommissionRowMenu
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton size="small" aria-label="Thêm" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton size="small" aria-label="Thêm" onClick={(e) => setAnchor(e.currentTarget)} sx={{ flex: 'none' }}>
         <MoreHoriz />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -325,11 +356,13 @@ export function ShareValueField({
   enabled,
   manual,
   onTyped,
+  sx = SHARE_VALUE_SX,
 }: {
   readonly text: string;
   readonly enabled: boolean;
   readonly manual: boolean;
   readonly onTyped: (typed: string) => void;
+  readonly sx?: SxProps<Theme>;
 }) {
   const hint = manual ? CommissionTexts.hintManual : CommissionTexts.hintBonus;
   return (
@@ -339,7 +372,7 @@ export function ShareValueField({
       disabled={!enabled}
       placeholder={hint}
       slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': hint } }}
-      sx={{ ...SHARE_VALUE_SX, bgcolor: enabled ? undefined : lightHex.hawkesBlue }}
+      sx={[{ bgcolor: enabled ? undefined : lightHex.hawkesBlue }, ...(Array.isArray(sx) ? sx : [sx])]}
       onChange={(e) => {
         const read = numberEditOf(text, e.target, decimalNumber(10));
         if (read !== text) onTyped(formatTyped(read));
@@ -347,6 +380,25 @@ export function ShareValueField({
     />
   );
 }
+
+/**
+ * A share's four parts on one line: the staff box and the value field share what the two buttons
+ * (and a manual block's unit) leave, in 14 px text cut with an ellipsis, each 40 high.
+ */
+const ONE_LINE_SX = {
+  display: 'flex',
+  alignItems: 'center',
+  // Two 34 px buttons 6 apart: their 40 px hit layers meet without overlapping.
+  gap: '6px',
+  '& .MuiInputBase-root': { height: 40, fontSize: 14 },
+  '& .MuiInputBase-input': { textOverflow: 'ellipsis' },
+  '& .MuiOutlinedInput-input:not(.MuiAutocomplete-input)': { px: 1 },
+  // The staff box's name takes all but 8 px on the left and its one icon on the right.
+  '& .MuiAutocomplete-hasPopupIcon .MuiOutlinedInput-root.MuiAutocomplete-inputRoot': { pl: '4px', pr: '32px' },
+  '& .MuiAutocomplete-root .MuiOutlinedInput-root .MuiAutocomplete-endAdornment': { right: '2px' },
+} as const;
+const ONE_LINE_STAFF_SX = { flex: '5 1 0', minWidth: 0, display: 'flex' } as const;
+const ONE_LINE_VALUE_SX = { flex: '4 1 0', minWidth: 0 } as const;
 
 /**
  * One staff share. Every keystroke reaches the view model at once, so a value
@@ -364,8 +416,8 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
   const enabled = editable && (manual || bonusRight);
   return (
     <Box sx={{ py: 0.5 }}>
-      <StaffShareLine
-        staff={
+      <Box data-part="share-line" sx={ONE_LINE_SX}>
+        <Box sx={ONE_LINE_STAFF_SX}>
           <DropDownStaff
             enabled={editable}
             staffId={doService ? row.serviceStaffId : row.saleStaffId}
@@ -374,12 +426,12 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
             onChosen={(s) => props.onStaff(s.id)}
             onCleared={() => props.onStaff(undefined)}
           />
-        }
-      >
+        </Box>
         <ShareValueField
           text={text}
           enabled={enabled}
           manual={manual}
+          sx={ONE_LINE_VALUE_SX}
           onTyped={(typed) => {
             props.onValue(typed);
             setShown({ row, manual, text: capped(typed) });
@@ -399,15 +451,15 @@ export function ItemNewCommission(props: ItemNewCommissionProps) {
             size="small"
             aria-label={r === 0 ? 'Thêm nhân viên' : 'Xoá nhân viên'}
             onClick={props.onAddOrDelete}
-            sx={{ width: 34 }}
+            sx={{ width: 34, flex: 'none' }}
           >
             {r === 0 ? <AddCircleOutline color="primary" /> : <DeleteOutline />}
           </IconButton>
         ) : (
-          <Box sx={{ width: 34 }} />
+          <Box sx={{ width: 34, flex: 'none' }} />
         )}
         <RowMenu items={menuItemsData} onChosen={(key) => key === 0 && props.onRequested(true)} />
-      </StaffShareLine>
+      </Box>
       {row.staffRequestedByCustomer === true && <RequestedNote onClear={() => props.onRequested(false)} />}
     </Box>
   );

@@ -13,7 +13,7 @@ import { openBookingDetail, openBookingStepInformation } from './open';
 /** The screens and dialogs the bookings tab and the booking detail open, on one navigator. */
 export function bookingScreensOn(navigator: AppNavigator): BookingListScreens & BookingDetailScreens {
   return {
-    openDetail: (bookingId, booking) => openBookingDetail(navigator, { bookingId, booking }),
+    openDetail: (bookingId) => openBookingDetail(navigator, { bookingId }),
     // Step 1 of the wizard, for the booking stored under "BOOKING_INFO".
     openEdit: (bookingId) => openBookingStepInformation(navigator, { bookingId }),
     openNewBooking: () => openBookingStepInformation(navigator, { isNewCreate: true }),

@@ -8,8 +8,6 @@ import { RouteNames } from '@/routes/route_names';
 
 export interface BookingDetailArgs {
   readonly bookingId: number;
-  /** The booking as just read by the opener, so the detail does not read it again. */
-  readonly booking?: BookingModel;
 }
 
 export const bookingDetailPage = new PageSlot<BookingDetailArgs>('BookingDetailPage');

@@ -133,36 +133,15 @@ describe('AutoTextFromField', () => {
     expect(() => node.requestFocus()).not.toThrow();
   });
 
-  describe('opened with the focus', () => {
-    const opened = () =>
-      render(
-        <>
-          <AutoTextFromField controller={new TextEditingController()} label="Khách" focusOnOpen overlayChild={<div>Danh sách</div>} />
-          <button type="button">ngoài</button>
-        </>,
-      );
-
-    it.each([
-      ['typing in it', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('a')],
-      ['tapping it', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('textbox', { name: 'Khách' }))],
-      ['the down arrow', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{ArrowDown}')],
-      ['its open button', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Mở' }))],
-    ])('holds its panel closed until %s', async (_, ask) => {
-      const user = userEvent.setup();
-      opened();
-      expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Khách' }));
-      expect(panels()).toEqual([]);
-      await ask(user);
-      expect(panels()).toEqual(['Danh sách']);
-    });
-
-    it('opens its panel as usual once the focus has left and come back', async () => {
-      const user = userEvent.setup();
-      opened();
-      await user.click(screen.getByRole('button', { name: 'ngoài' }));
-      await user.tab({ shift: true });
-      expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Khách' }));
-      expect(panels()).toEqual(['Danh sách']);
-    });
+  it('shows its panel however the focus came: the caller’s node asking for it opens it too', () => {
+    const node = new FocusNode();
+    render(
+      <AutoTextFromField controller={new TextEditingController()} label="Khách" focusNode={node} overlayChild={<div>Danh sách</div>} />,
+    );
+    act(() => node.requestFocus());
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Khách' }));
+    expect(panels()).toEqual(['Danh sách']);
+    act(() => node.unfocus());
+    expect(panels()).toEqual([]);
   });
 });

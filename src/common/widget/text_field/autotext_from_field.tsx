@@ -19,7 +19,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 
 import { iconSizeOf } from '../layout_size';
 import { type ThemeColor, useThemeColor, withOpacity } from '../theme_access';
-import { type FocusNode, useFocusNodeInUse, useMayFocusOnOpen } from './focus_node';
+import { type FocusNode, useFocusNodeInUse } from './focus_node';
 import { FieldErrorText, type FieldValidator, useFieldValidation } from './form_scope';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -58,12 +58,6 @@ export interface AutoTextFromFieldProps {
   readonly onFocusLost?: () => void;
   /** The field's name where it shows neither a label nor a hint. */
   readonly ariaLabel?: string;
-  /**
-   * Takes the focus when first shown, with the panel closed until the field is typed in, tapped or
-   * sent the down arrow: an open panel would cover the form's next fields before anyone asked for it.
-   * Not inside a form whose save bar hides while a field has the focus (`SaveBarHidesOnFocus`).
-   */
-  readonly focusOnOpen?: boolean;
 }
 
 // Pressing inside the panel must not take the focus from the field, or the panel
@@ -103,7 +97,6 @@ export function AutoTextFromField({
   focusNode,
   onFocusGained,
   onFocusLost,
-  focusOnOpen = false,
 }: AutoTextFromFieldProps) {
   const node = useFocusNodeInUse(focusNode);
   const hasFocus = useSyncExternalStore(node.subscribe, node.getSnapshot);
@@ -118,21 +111,6 @@ export function AutoTextFromField({
   const lightest = useThemeColor('lightest');
   const panelBackground = useThemeColor('lightest');
   const attach = useCallback((element: HTMLInputElement | HTMLTextAreaElement | null) => node.attach(element), [node]);
-  // Focus given on opening, the panel held closed until the user asks for it.
-  const [held, setHeld] = useState(false);
-  const release = (): void => setHeld(false);
-  const openedWithFocus = useRef(false);
-  const quietFocus = useRef(false);
-  const mayFocusOnOpen = useMayFocusOnOpen();
-  useEffect(() => {
-    if (!focusOnOpen || !mayFocusOnOpen || openedWithFocus.current) return;
-    openedWithFocus.current = true;
-    quietFocus.current = true;
-    setHeld(true);
-    // The page may still be sliding in; scrolling it to the field would shift it.
-    node.requestFocus({ preventScroll: true });
-  }, [focusOnOpen, mayFocusOnOpen, node]);
-
   // Callbacks run after the panel has been shown or removed.
   const callbacks = useRef({ onFocusGained, onFocusLost });
   useEffect(() => {
@@ -143,8 +121,7 @@ export function AutoTextFromField({
     if (seen.current === hasFocus) return;
     seen.current = hasFocus;
     if (hasFocus) {
-      if (!quietFocus.current) boxRef.current?.scrollIntoView?.({ block: 'nearest' });
-      quietFocus.current = false;
+      boxRef.current?.scrollIntoView?.({ block: 'nearest' });
       callbacks.current.onFocusGained?.();
     } else {
       callbacks.current.onFocusLost?.();
@@ -167,7 +144,6 @@ export function AutoTextFromField({
         role="presentation"
         onClick={(event) => {
           // The whole box opens the panel, chips included; their own buttons act alone.
-          release();
           if (!(event.target as HTMLElement).closest('button, input')) node.requestFocus();
         }}
         style={{
@@ -193,18 +169,11 @@ export function AutoTextFromField({
             fullWidth
             value={value.text}
             onChange={(event) => {
-              release();
               controller.setText(event.target.value);
               onChanged?.(event.target.value);
             }}
             onFocus={() => node.setFocused(true)}
-            onBlur={() => {
-              release();
-              node.setFocused(false);
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'ArrowDown') release();
-            }}
+            onBlur={() => node.setFocused(false)}
             inputRef={attach}
             readOnly={readOnly}
             placeholder={hintText}
@@ -246,10 +215,7 @@ export function AutoTextFromField({
               className={HIT_AREA_CLASS}
               tabIndex={-1}
               onMouseDown={(event) => event.preventDefault()}
-              onClick={() => {
-                release();
-                node.requestFocus();
-              }}
+              onClick={() => node.requestFocus()}
               style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
             >
               <KeyboardArrowDown style={{ fontSize: iconSizeOf('medium'), color: badge }} />
@@ -260,7 +226,7 @@ export function AutoTextFromField({
         </div>
       </div>
       <FieldErrorText error={validation.error} />
-      {hasFocus && !held && (
+      {hasFocus && (
         <SuggestionPanel
           anchor={boxRef}
           header={overlayHeader}

@@ -183,7 +183,6 @@ function PickField<T extends { name?: string }>({
       controller={controller}
       focusNode={focus}
       hintText={hint}
-      label={hint}
       onChanged={setQuery}
       onFocusGained={() => {
         setQuery('');
@@ -242,7 +241,6 @@ function StaffField({
       controller={controller}
       focusNode={focus}
       hintText="Chọn nhân viên"
-      label="Chọn nhân viên"
       chips={chips}
       onChanged={setQuery}
       onFocusGained={() => model.updateViewButton(false)}

@@ -20,7 +20,7 @@ import { FocusNode } from '@/common/widget/text_field/focus_node';
 import { useTextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { NameAndPhone } from '@/common/widget/typography/name_and_phone';
 import { formatInSalonZone } from '@/lib/date/iso_text';
-import { openAddNewCustomer } from '@/pages/customers/open';
+import { prefillFromSearch, pushCustomerForm } from '@/pages/customers/open';
 
 import { openBookingStepServices } from '../open';
 import { BottomSheetSelectTime } from './bottom_sheet_select_time';
@@ -82,7 +82,7 @@ function Body({ isNewCreate }: { readonly isNewCreate: boolean }) {
   return (
     <>
       <Box sx={{ flex: 1, overflowY: 'auto', p: '12px' }}>
-        <SelectCustomerBooking focusOnOpen={isNewCreate} />
+        <SelectCustomerBooking />
         <SelectTimeBooking />
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <Box sx={{ flex: 1 }}>
@@ -102,8 +102,7 @@ function Body({ isNewCreate }: { readonly isNewCreate: boolean }) {
   );
 }
 
-/** A new booking opens in its customer field. */
-function SelectCustomerBooking({ focusOnOpen }: { readonly focusOnOpen: boolean }) {
+function SelectCustomerBooking() {
   const model = useModel<InputInformationBookingViewModel>();
   const navigator = useNavigator();
   const customerText = useViewModel((m: InputInformationBookingViewModel) => m.customerText);
@@ -112,19 +111,23 @@ function SelectCustomerBooking({ focusOnOpen }: { readonly focusOnOpen: boolean 
   const controller = useTextEditingController();
   const [focus] = useState(() => new FocusNode());
   useEffect(() => controller.setText(customerText), [controller, customerText]);
-  const addNew = async () => {
+  // A new customer's form, the searched text in it as the mobile (digits only) or else the name.
+  const addNew = () => {
     const typed = controller.text;
-    const customer = /^[0-9]+$/.test(typed) ? { mobile: typed } : { name: typed };
     focus.unfocus();
-    const created = await openAddNewCustomer(navigator, { customer });
-    if (created && typeof created === 'object') model.onSuccessAddNewCustomer(created);
+    void pushCustomerForm(navigator, {
+      ...prefillFromSearch(typed),
+      onSaved: (customer) => {
+        model.onSuccessAddNewCustomer(customer);
+        focus.unfocus();
+      },
+    });
   };
   return (
     <Section>
       <AutoTextFromField
         controller={controller}
         focusNode={focus}
-        focusOnOpen={focusOnOpen}
         label="Chọn khách hàng"
         isRequired
         hintText="Chọn khách hàng"
@@ -139,7 +142,7 @@ function SelectCustomerBooking({ focusOnOpen }: { readonly focusOnOpen: boolean 
               role="button"
               tabIndex={0}
               onKeyDown={clickOnActivateKey}
-              onClick={() => void addNew()}
+              onClick={addNew}
               style={{ padding: '10px 12px', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6 }}
             >
               <Add fontSize="small" /> Tạo mới khách hàng

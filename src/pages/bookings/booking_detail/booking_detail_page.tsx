@@ -27,7 +27,6 @@ import { formatTimeDate } from '@/lib/date/date_helpers';
 import { formatMoney } from '@/lib/number/number_format';
 import { StringExtension } from '@/lib/text/string_extension';
 import type { BookingDetailServiceModel } from '@/rest_api/resources/booking/booking_detail_service_model';
-import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 import type { ServiceModel } from '@/rest_api/resources/service/service_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 
@@ -37,16 +36,15 @@ import { BookingDetailViewModel, type BookingMenuKey } from './booking_detail_vi
 
 export interface BookingDetailPageProps {
   readonly bookingId: number;
-  readonly booking?: BookingModel;
 }
 
 /** One booking, read fresh by its id; edit and delete from the header menu. */
-export function BookingDetailPage({ bookingId, booking }: BookingDetailPageProps) {
+export function BookingDetailPage({ bookingId }: BookingDetailPageProps) {
   const navigator = useNavigator();
   const [model] = useState(() => new BookingDetailViewModel(bookingScreensOn(navigator)));
   return (
     // A failed read takes the content under the header, so the way back stays.
-    <BaseWidget model={model} onModelBound={(m) => void m.init(bookingId, booking)} gatesOwnContent>
+    <BaseWidget model={model} onModelBound={(m) => void m.init(bookingId)} gatesOwnContent>
       <DetailBody />
     </BaseWidget>
   );

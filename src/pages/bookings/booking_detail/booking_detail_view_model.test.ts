@@ -35,10 +35,10 @@ describe('booking detail', () => {
     expect(getTotalService(booking, [{ id: 1, price: 100_000 }, { id: 2, price: 50_000 }, { id: 3 }])).toBe(100_000);
   });
 
-  it('reads everything at once, and not the booking the card tap has just read', async () => {
+  it('reads the booking by its id, with the catalogue and the staff at once', async () => {
+    const bookings = new HeldCalls<GetBookingsBody, BookingModel>();
     const services = new HeldCalls<unknown, ApiModels<never>>();
     const staff = new HeldCalls<unknown, ApiModels<never>>();
-    const getById = vi.fn(async () => ({ id: 4 }));
     const screens: BookingDetailScreens = {
       openEdit: vi.fn(),
       openCustomer: vi.fn(),
@@ -46,18 +46,18 @@ describe('booking detail', () => {
       goHome: vi.fn(),
     };
     const model = new BookingDetailViewModel(screens, {
-      getById,
+      getById: bookings.fn,
       deleteBookingId: vi.fn(),
       getAllServices: services.fn,
       getStaff: staff.fn,
     });
-    const run = model.init(4, { id: 4, note: 'đã đọc' });
-    expect([services.calls.length, staff.calls.length]).toEqual([1, 1]);
+    const run = model.init(4);
+    expect([bookings.arguments, services.calls.length, staff.calls.length]).toEqual([[{ bookingId: 4 }], 1, 1]);
+    bookings.call(0).resolve({ id: 4, note: 'vừa đọc' });
     services.call(0).resolve(new ApiModels([], new ApiMeta(0, 0, 1)));
     staff.call(0).resolve(new ApiModels([], new ApiMeta(0, 0, 1)));
     await run;
-    expect(getById).not.toHaveBeenCalled();
-    expect(model.booking?.note).toBe('đã đọc');
+    expect(model.booking?.note).toBe('vừa đọc');
   });
 
   it.each<[string, 'booking' | 'services', number]>([

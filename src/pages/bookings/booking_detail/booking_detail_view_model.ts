@@ -73,14 +73,19 @@ export class BookingDetailViewModel extends BaseViewModel {
   }
 
   /**
-   * The reads go out together and are shown in turn. A failed booking or catalogue read takes the
-   * content's place with "Thử lại", which reads again what is still missing; the staff may fail
-   * unseen. A booking the opener has just read is not read again.
+   * The booking is read afresh by its id, whoever opened it; the reads go out together and are
+   * shown in turn. A failed booking or catalogue read takes the content's place with "Thử lại",
+   * which reads again what is still missing; the staff may fail unseen.
    */
-  async init(bookingId: number, read?: BookingModel): Promise<void> {
-    this.clearReadFailure();
+  init(bookingId: number): Promise<void> {
     this.menuKeys = bookingMenuKeys();
-    const booking = read ? Promise.resolve(read) : this.api.getById({ bookingId });
+    return this.load(bookingId, undefined);
+  }
+
+  /** `held`: the booking this screen has already read, so that a retry reads only what is missing. */
+  private async load(bookingId: number, held: BookingModel | undefined): Promise<void> {
+    this.clearReadFailure();
+    const booking = held ? Promise.resolve(held) : this.api.getById({ bookingId });
     const services = this.api.getAllServices({ rowPerPage: 5000, keyword: '', page: 1 });
     const staff = this.api.getStaff({ page: 1, rowPerPage: 999, keyword: '' });
     // Answers nobody waits for any more must not be reported as unhandled.
@@ -91,7 +96,7 @@ export class BookingDetailViewModel extends BaseViewModel {
       this.services = [...(await services).data];
       this.notifyListeners();
     } catch (error) {
-      this.setReadFailure(error, () => void this.init(bookingId, this.booking ?? read));
+      this.setReadFailure(error, () => void this.load(bookingId, this.booking));
       return;
     }
     try {

@@ -62,7 +62,7 @@ export const APP_BOOKING_LIST_API: BookingListApi = {
 /** The screens the tab opens; each resolves when it closes. */
 export interface BookingListScreens {
   /** `booking`: the answer just read, which the detail shows without reading it again. */
-  openDetail(bookingId: number, booking: BookingModel): Promise<unknown>;
+  openDetail(bookingId: number): Promise<unknown>;
   /** Step 1 of the wizard for a booking stored under "BOOKING_INFO". */
   openEdit(bookingId: number): Promise<unknown>;
   openNewBooking(): Promise<unknown>;
@@ -391,7 +391,7 @@ export class BookingListViewModel extends BaseViewModel {
     }
     const id = fresh.id ?? booking.id;
     if (this.redirectToDetail) {
-      await this.afterScreen(this.screens.openDetail(id, fresh));
+      await this.afterScreen(this.screens.openDetail(id));
     } else {
       bookingInfoDispatcher.setValue(fresh);
       await this.afterScreen(this.screens.openEdit(id));

@@ -197,10 +197,11 @@ describe('the checkout view model', () => {
   });
 
   it.each([
-    ['a cash card', (m: CreateInvoiceViewModel) => m.updateDetailCard({ ...m.cashCardDetails[0]!, quantity: 2 })],
-    ['a used package', (m: CreateInvoiceViewModel) => m.updateDetailPackage({ ...m.paidPackageDetails[0]!, quantity: 2 }, 0)],
-    ['other income', (m: CreateInvoiceViewModel) => m.updateDetailOther({ ...m.extraDetails[0]!, quantity: 2 })],
-  ])('reloads the totals after an edit of %s', async (_label, edit) => {
+    ['a cash card', (m: CreateInvoiceViewModel) => m.updateDetailCard({ ...m.cashCardDetails[0]!, quantity: 2 }), 2],
+    ['other income', (m: CreateInvoiceViewModel) => m.updateDetailOther({ ...m.extraDetails[0]!, quantity: 2 }), 2],
+    // A use of a package the customer holds costs the invoice nothing: its hand-back reads nothing again.
+    ['a used package', (m: CreateInvoiceViewModel) => m.updateDetailPackage({ ...m.paidPackageDetails[0]!, quantity: 2 }, 0), 1],
+  ])('after an edit of %s, reads the invoice %d time(s) in all', async (_label, edit, reads) => {
     let total = 100;
     const { requests, calls } = fakeRequests(() => ({
       id: 1,
@@ -212,8 +213,8 @@ describe('the checkout view model', () => {
     await model.init(1, true);
     total = 250;
     await edit(model);
-    expect(calls.filter((c) => c.startsWith('GET'))).toHaveLength(2);
-    expect(model.invoice?.total).toBe(250);
+    expect(calls.filter((c) => c.startsWith('GET'))).toHaveLength(reads);
+    expect(model.invoice?.total).toBe(reads === 2 ? 250 : 100);
     expect([...model.cashCardDetails, ...model.paidPackageDetails, ...model.extraDetails].some((l) => l.quantity === 2)).toBe(true);
   });
 

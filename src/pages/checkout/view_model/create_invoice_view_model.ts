@@ -525,7 +525,7 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     if (id !== undefined) await this.fetchInvoice(id);
   }
 
-  /** A line saved by its editor replaces the held one; the totals follow for every kind. */
+  /** A line saved by its editor replaces the held one; the totals follow. */
   async updateInvoiceDetail(line: InvoiceDetailModel, index: number): Promise<void> {
     this.invoiceDetails = this.invoiceDetails.map((l, i) => (i === index ? line : l));
     this.notifyListeners();
@@ -544,10 +544,10 @@ export class CreateInvoiceViewModel extends BaseViewModel {
     await this.reloadHeader();
   }
 
+  /** A use of a package the customer holds costs nothing on the invoice: the line is replaced, nothing is read again. */
   async updateDetailPackage(line: InvoiceDetailModel, index: number): Promise<void> {
     this.paidPackageDetails = this.paidPackageDetails.map((l, i) => (i === index ? line : l));
     this.notifyListeners();
-    await this.reloadHeader();
   }
 
   async addDetailOther(line: InvoiceDetailModel): Promise<void> {

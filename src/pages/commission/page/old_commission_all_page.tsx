@@ -62,7 +62,11 @@ function ItemCmsArrangement({
   const bonusRight = Permissions.hasFunction(FunctionCode.CASHIER_EDIT_BONUS_STAFF);
   const stored = manual ? (service ? row.commsionServiceValueManual : row.commsionSaleValueManual) : row.bonusCommissionValue;
   const unitShown = (service ? row.commsionServiceUnitManual : row.commsionSaleUnitManual) ?? DiscountUnit.MONEY;
-  const [text, setText] = useState(() => showValue(stored));
+  const [typed, setText] = useState(() => showValue(stored));
+  // The row is copied at every edit, so the field stays with its place; it shows the row's own value
+  // again only when that is not what it holds (another row moved up, the staff copied over it).
+  const text = readTyped(typed) === (stored ?? 0) ? typed : showValue(stored);
+  if (text !== typed) setText(text);
   const rows = unitRowsOf(unit);
   const taken = new Set(rows.flatMap((x) => [x.serviceStaffId, x.saleStaffId]));
   const staffs = model.staffs ?? [];
@@ -159,22 +163,11 @@ function ItemInvoiceDetailCms({ unit, u }: { unit: InvoiceDetailModel; u: number
         />
       )}
       {rows.map((row, r) => (
-        // Keyed by the row record: a replaced row starts its field afresh.
-        <ItemCmsArrangement key={`${r}-${manual ? 'm' : 'b'}-${rowKey(row)}`} unit={unit} u={u} r={r} row={row} manual={manual} />
+        // Keyed by place: an edit copies the row, and a field keyed by the record would lose what is being typed.
+        <ItemCmsArrangement key={`${r}-${manual ? 'm' : 'b'}`} unit={unit} u={u} r={r} row={row} manual={manual} />
       ))}
     </CommissionCard>
   );
-}
-
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-function rowKey(row: object): number {
-  let key = keys.get(row);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(row, key);
-  }
-  return key;
 }
 
 function OldCommissionBody() {

@@ -87,6 +87,19 @@ describe('saving the whole invoice', () => {
     expect([toast.mock.calls, bed.ui().toasts, openDialogCount(), model.isLoading]).toEqual([[], [], 1, false]);
   });
 
+  it.each<[string, Partial<CommissionRequests>]>([
+    ['the lines', { lines: () => Promise.reject(new FetchError(500, 'ERR_DEFAULT')) }],
+    ['their rows', { arrangements: () => Promise.reject(new FetchError(500, 'ERR_DEFAULT')) }],
+  ])('new model: after a failed read of %s, the empty screen saves nothing, as the stored rows were never read', async (_what, failing) => {
+    const save = vi.fn(async () => []);
+    const model = new NewCommissionAllViewModel({ ...requests(save), ...failing });
+    await model.init(5);
+    await vi.waitFor(() => expect(model.isReady).toBe(true));
+    expect([model.unitRows, model.packageRows]).toEqual([[], []]);
+    expect(await model.onUpdateCommission(5)).toEqual([]);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('before the lines have loaded nothing is sent', async () => {
     const save = vi.fn(async () => []);
     const model = new NewCommissionAllViewModel({ ...requests(save), lines: () => new Promise(() => undefined) });

@@ -32,6 +32,8 @@ export class NewCommissionAllViewModel extends CommissionAllViewModelBase {
   unitRows: UnitEntry[] | undefined;
   packageRows: PackageUse[][] | undefined;
   showSaleFlags: boolean[] = [];
+  /** The lines or their rows could not be read: the screen shows none, and a save would wipe the stored ones. */
+  private readFailed = false;
 
   get isReady(): boolean {
     return (
@@ -58,6 +60,7 @@ export class NewCommissionAllViewModel extends CommissionAllViewModelBase {
 
   async fetchInvoiceDetail(invoiceId: number): Promise<void> {
     const loaded = await loadLinesAndRows(this.requests, invoiceId);
+    this.readFailed = loaded === null;
     this.initInvoiceDetail(loaded?.lines ?? [], loaded?.rows ?? []);
   }
 
@@ -84,7 +87,7 @@ export class NewCommissionAllViewModel extends CommissionAllViewModelBase {
 
   /** The saved list; empty after a failure, or before the lines have loaded. */
   onUpdateCommission(invoiceId: number): Promise<CommissionArrangeModel[]> {
-    if (this.packageRows === undefined || this.unitRows === undefined) return Promise.resolve([]);
+    if (this.packageRows === undefined || this.unitRows === undefined || this.readFailed) return Promise.resolve([]);
     return saveOnce(this, () => this.requests.saveNew(invoiceId, this.getCommissionParam()));
   }
 
