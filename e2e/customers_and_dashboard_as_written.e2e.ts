@@ -1,8 +1,9 @@
 // The customer screens and the dashboard as their texts write them, one behaviour a row.
 import type { Locator, Page } from '@playwright/test';
 
+import type { JsonObject } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
-import { signIn as signInAs, toast } from './roles_support';
+import { requests, signIn as signInAs, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -60,6 +61,21 @@ const ROWS: readonly TableRow[] = [
       await expect(toast(page).filter({ hasText: 'Có lỗi xảy ra( Get Customers failed )' })).toBeVisible();
       await expect(top(page).locator('[data-swipe]').first()).toContainText('Lê Thị Mai');
       await expect(notice(page)).toContainText('12 khách sinh nhật 7 ngày tới.');
+    },
+  },
+  {
+    name: 'customer form: a new customer with "Nâng cao" open is created at the moment the form opened',
+    run: async (page, standin) => {
+      await openCustomerList(page, standin);
+      await fillNewCustomer(page, '0911222334', 'Ngô Bảo Anh');
+      await top(page).getByRole('button', { name: 'Nâng cao' }).click();
+      // Saved five minutes after it opened: the opening moment goes, not the save's, nor the day's start.
+      await page.clock.setFixedTime(new Date(NOW.getTime() + 5 * 60_000));
+      await standin.control.clearLog();
+      await top(page).getByRole('button', { name: 'Thêm khách mới' }).click();
+      await expect(page.getByText('Tạo mới khách hàng Ngô Bảo Anh thành công !')).toBeVisible();
+      const [post] = await requests(standin, 'POST', '/Customers');
+      expect((post!.body as JsonObject).created).toBe(NOW.toISOString());
     },
   },
 ];
