@@ -1,8 +1,9 @@
 // The customer screens and the dashboard as their texts write them, one behaviour a row.
 import type { Locator, Page } from '@playwright/test';
 
-import type { JsonObject } from '../standin/types';
-import { expect, type StandinFixture, test } from './fixtures';
+import { salesRoadOf, SALON_ID } from '../standin/fixtures/index';
+import type { JsonObject, MoneyUnit } from '../standin/types';
+import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
 import { requests, signIn as signInAs, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
@@ -37,6 +38,18 @@ async function fillNewCustomer(page: Page, mobile: string, name: string): Promis
   await top(page).getByLabel('Số điện thoại').fill(mobile);
   await top(page).getByLabel('Họ tên').fill(name);
   await title.click();
+}
+
+/** The counter customer's hub, then one of its rows; `seed` changes the world the clock has just seeded. */
+async function openHubRow(page: Page, standin: StandinFixture, row: string, seed?: () => void): Promise<Locator> {
+  await signIn(page, standin);
+  seed?.();
+  const { customerId } = salesRoadOf(standin.state.data);
+  await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), customerId);
+  await top(page).getByTestId('customer-menu').getByRole('button', { name: row }).click();
+  await expect(top(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await animationsSettled(page);
+  return top(page);
 }
 
 const ROWS: readonly TableRow[] = [
@@ -76,6 +89,32 @@ const ROWS: readonly TableRow[] = [
       await expect(page.getByText('Tạo mới khách hàng Ngô Bảo Anh thành công !')).toBeVisible();
       const [post] = await requests(standin, 'POST', '/Customers');
       expect((post!.body as JsonObject).created).toBe(NOW.toISOString());
+    },
+  },
+  {
+    name: 'cash-card top-up: a bonus tier whose unit is neither percent nor money gives its amount, shown, totalled and sent',
+    run: async (page, standin) => {
+      const cards = await openHubRow(page, standin, 'Thẻ tiền mặt', () => {
+        standin.state.data.cashCardBonuses = [
+          { id: 1, salonId: SALON_ID, minPay: 100_000, bonusAmount: 20_000, bonusAmountUnit: 'POINT' as MoneyUnit },
+        ];
+      });
+      await cards.getByRole('button', { name: 'Nạp tiền' }).first().click();
+      const topUp = top(page).getByTestId('cash-card-recharge');
+      await expect(top(page).getByTestId('recharge-info')).toBeVisible();
+      await topUp.getByRole('button', { name: 'Thêm phương thức thanh toán' }).click();
+      const sheet = page.getByTestId('recharge-method-sheet');
+      await expect(sheet.getByRole('radiogroup')).toHaveAttribute('aria-busy', 'false');
+      await sheet.getByRole('radio', { name: 'Tiền mặt' }).click();
+      await sheet.getByLabel('Khách thanh toán').fill('200000');
+      await sheet.getByRole('button', { name: 'Áp dụng' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(topUp.getByLabel('Tiền thưởng', { exact: true })).toHaveValue('20,000');
+      await expect(topUp.getByLabel('Tổng nhận', { exact: true })).toHaveValue('220,000');
+      await topUp.getByRole('button', { name: 'Thanh toán', exact: true }).click();
+      await expect(topUp).toHaveCount(0);
+      const [post] = await requests(standin, 'POST', '/cashCardRecharges');
+      expect((post!.body as JsonObject).rechargeBonus).toBe(20_000);
     },
   },
 ];
