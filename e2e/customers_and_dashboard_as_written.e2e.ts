@@ -13,6 +13,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const NOW = new Date('2026-03-10T08:00:00Z');
 
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
+const box = async (l: Locator) => (await l.boundingBox())!;
 
 async function signIn(page: Page, standin: StandinFixture): Promise<void> {
   await standin.control.setClock(NOW);
@@ -115,6 +116,59 @@ const ROWS: readonly TableRow[] = [
       await expect(topUp).toHaveCount(0);
       const [post] = await requests(standin, 'POST', '/cashCardRecharges');
       expect((post!.body as JsonObject).rechargeBonus).toBe(20_000);
+    },
+  },
+  {
+    name: 'customer images: the four buttons stand in one row that scrolls sideways, from its first button',
+    run: async (page, standin) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const screen = await openHubRow(page, standin, 'Hình ảnh');
+      const row = screen.getByTestId('photo-actions');
+      const buttons = row.getByRole('button');
+      await expect(buttons).toHaveText(['Chọn tất cả', 'Bỏ chọn', 'Làm hình đại diện', 'Xóa']);
+      const tops = await buttons.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(1);
+      // Wider than the screen: the first button starts 16 in, the last is reached by scrolling.
+      const first = await box(buttons.first());
+      expect(Math.round(first.x)).toBe(16);
+      expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      const last = await box(buttons.last());
+      expect(last.x + last.width).toBeLessThanOrEqual(360);
+      await buttons.last().click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'photo viewer: a 20 × 20 circle shows the share loaded, 0 before the first bytes; then the photo fills the page whole',
+    run: async (page, standin) => {
+      const screen = await openHubRow(page, standin, 'Hình ảnh');
+      await expect(screen.getByTestId('customer-photo')).toHaveCount(3);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/__standin/photos/**', async (route) => {
+        if (route.request().resourceType() === 'fetch') await held;
+        await route.continue();
+      });
+      await screen.getByRole('button', { name: '1', exact: true }).click();
+      const viewer = top(page);
+      const indicator = viewer.getByTestId('photo-pager').getByRole('progressbar').first();
+      await expect(indicator).toBeVisible();
+      await expect(indicator).toHaveAttribute('aria-valuenow', '0');
+      const circle = await box(indicator);
+      expect([Math.round(circle.width), Math.round(circle.height)]).toEqual([20, 20]);
+      release();
+      await expect(viewer.getByTestId('photo-pager').getByRole('progressbar')).toHaveCount(0);
+      // The stand-in's photos are 1 × 1: fitted, one drawn as wide as the page.
+      const photo = viewer.getByTestId('zoomable-photo').first();
+      const pageBox = await box(viewer.getByTestId('photo-pager'));
+      const shown = await box(photo.locator('img'));
+      expect(Math.round(shown.width)).toBe(Math.round(Math.min(pageBox.width, pageBox.height)));
+      // Zoomed in as far as it goes: 2.5 times the scale that covers the page.
+      await photo.dblclick();
+      await expect
+        .poll(async () => Math.round((await box(photo.locator('img'))).width))
+        .toBe(Math.round(2.5 * Math.max(pageBox.width, pageBox.height)));
     },
   },
 ];
