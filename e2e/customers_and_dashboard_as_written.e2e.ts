@@ -171,6 +171,33 @@ const ROWS: readonly TableRow[] = [
         .toBe(Math.round(2.5 * Math.max(pageBox.width, pageBox.height)));
     },
   },
+  {
+    name: 'dashboard without the figures right: "Dữ liệu trống!" and "Bạn không có quyền xem dữ liệu này" centred as one column',
+    run: async (page, standin) => {
+      await page.route(
+        (url) => url.pathname === '/AppFunctionPermissions',
+        async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data: Array<{ appFunction: { code: string } | null }> };
+          body.data = body.data.filter((r) => r.appFunction?.code !== 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA');
+          await route.fulfill({ response: answer, json: body });
+        },
+      );
+      await signIn(page, standin);
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
+      const words = top(page).getByText('Bạn không có quyền xem dữ liệu này');
+      await expect(words).toBeVisible();
+      // The column that holds the panel and the words, filling what the header and the tags leave.
+      const area = words.locator('xpath=..');
+      const empty = await box(area.getByText('Dữ liệu trống!'));
+      const text = await box(words);
+      const image = await box(area.locator('img'));
+      const free = await box(area);
+      expect(text.y - (empty.y + empty.height)).toBeLessThanOrEqual(10);
+      const middle = (image.y + text.y + text.height) / 2;
+      expect(Math.abs(middle - (free.y + free.height / 2))).toBeLessThanOrEqual(2);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
