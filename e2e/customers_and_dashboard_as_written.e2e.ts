@@ -93,6 +93,23 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'customer form: while a save runs the form gives way to the three dots; a refused save brings it back as typed',
+    run: async (page, standin) => {
+      await openCustomerList(page, standin);
+      await fillNewCustomer(page, '0911222335', 'Đỗ Minh Châu');
+      await standin.control.addFault({ method: 'POST', path: '/Customers', status: 500, body: 'boom', delayMs: 1500, times: 1 });
+      await top(page).getByRole('button', { name: 'Thêm khách mới' }).click();
+      await expect(top(page).getByLabel('Họ tên')).toHaveCount(0);
+      const dots = top(page).getByRole('progressbar');
+      await expect(dots).toHaveCount(1);
+      // The three dots of the form, centred in a block two thirds of the screen high, not the screen's spinner.
+      expect(Math.round((await box(dots.locator('xpath=..'))).height)).toBe(Math.round((844 * 2) / 3));
+      await expect(page.getByText('Thêm mới khách hàng không thành công')).toBeVisible();
+      await expect(top(page).getByLabel('Họ tên')).toHaveValue('Đỗ Minh Châu');
+      await expect(top(page).getByLabel('Số điện thoại')).toHaveValue('0911222335');
+    },
+  },
+  {
     name: 'cash-card top-up: a bonus tier whose unit is neither percent nor money gives its amount, shown, totalled and sent',
     run: async (page, standin) => {
       const cards = await openHubRow(page, standin, 'Thẻ tiền mặt', () => {

@@ -146,6 +146,11 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
     this.onSaved = args.onSaved;
   }
 
+  /** While a save runs the form gives way to its own indicator, so the screen's spinner stays off. */
+  override get isLoading(): boolean {
+    return super.isLoading && !this.isSaving;
+  }
+
   get optionsState(): 'loading' | 'ready' {
     return this._optionsState;
   }
