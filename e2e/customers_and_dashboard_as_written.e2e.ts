@@ -189,6 +189,25 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'promotion detail: "Trạng thái: " keeps its blank before the state chip',
+    run: async (page, standin) => {
+      const screen = await openHubRow(page, standin, 'Khuyến mãi');
+      await screen.getByRole('button', { name: 'Điều kiện' }).first().click();
+      const detail = top(page).getByTestId('promotion-detail');
+      await expect(detail.getByTestId('promotion-state')).toBeVisible();
+      await animationsSettled(page);
+      // From where the label's last letter ends to the chip: one blank of its text.
+      const gap = await detail.getByText('Trạng thái:').evaluate((el) => {
+        const text = el.firstChild!;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, (text.textContent ?? '').trimEnd().length);
+        return el.nextElementSibling!.getBoundingClientRect().left - range.getBoundingClientRect().right;
+      });
+      expect(gap).toBeGreaterThan(2);
+    },
+  },
+  {
     name: 'dashboard without the figures right: "Dữ liệu trống!" and "Bạn không có quyền xem dữ liệu này" centred as one column',
     run: async (page, standin) => {
       await page.route(
