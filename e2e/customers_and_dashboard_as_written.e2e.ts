@@ -189,6 +189,16 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'give a promotion: the sheet is two thirds of the screen high',
+    run: async (page, standin) => {
+      const screen = await openHubRow(page, standin, 'Khuyến mãi');
+      await screen.getByRole('button', { name: 'Tặng khuyến mãi' }).click();
+      const sheet = page.getByTestId('send-promotion');
+      await expect(sheet.getByRole('checkbox').first()).toBeVisible();
+      expect(Math.round((await box(sheet)).height)).toBe(Math.round((844 * 2) / 3));
+    },
+  },
+  {
     name: 'promotion detail: "Trạng thái: " keeps its blank before the state chip',
     run: async (page, standin) => {
       const screen = await openHubRow(page, standin, 'Khuyến mãi');
