@@ -189,6 +189,17 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'cash cards: the cards stand 12 apart, 16 in from the sides',
+    run: async (page, standin) => {
+      const screen = await openHubRow(page, standin, 'Thẻ tiền mặt');
+      const cards = screen.getByTestId('customer-cash-card');
+      await expect(cards).toHaveCount(2);
+      const [first, second] = [await box(cards.nth(0)), await box(cards.nth(1))];
+      expect(Math.round(second.y - (first.y + first.height))).toBe(12);
+      expect([Math.round(first.x), Math.round(390 - first.x - first.width)]).toEqual([16, 16]);
+    },
+  },
+  {
     name: 'give a promotion: the sheet is two thirds of the screen high',
     run: async (page, standin) => {
       const screen = await openHubRow(page, standin, 'Khuyến mãi');
