@@ -229,6 +229,24 @@ const ROWS: readonly TableRow[] = [
     },
   },
   {
+    name: 'dashboard: the package top list, opened in full, stands at most two thirds of the screen high',
+    run: async (page, standin) => {
+      const lines = Array.from({ length: 20 }, (_, i) => ({ packageName: `Gói ${i + 1}`, revenue: 1_000_000 - i, saleQuantity: 20 - i }));
+      await page.route(
+        (url) => url.pathname === '/PackageReports/revenue-package-detail',
+        (route) => route.fulfill({ json: { data: lines, meta: { currentPage: 1, rowPerPage: 999, totalItem: 20, totalPage: 1 } } }),
+      );
+      await signIn(page, standin);
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
+      const panel = top(page).getByTestId('top-Tên gói dịch vụ');
+      await panel.getByRole('button', { name: 'Top gói dịch vụ (7 ngày qua)' }).click();
+      await panel.getByRole('button', { name: 'Xem thêm' }).click();
+      const table = panel.locator('[role="table"]').locator('xpath=..');
+      await expect(panel.getByRole('button', { name: 'Thu gọn' })).toBeVisible();
+      expect(Math.round((await box(table)).height)).toBe(Math.round((844 * 2) / 3));
+    },
+  },
+  {
     name: 'dashboard without the figures right: "Dữ liệu trống!" and "Bạn không có quyền xem dữ liệu này" centred as one column',
     run: async (page, standin) => {
       await page.route(
