@@ -205,6 +205,46 @@ test('"Tiền mặt" leaves the chips while its row stands and comes back first'
   await expect(chips()).toHaveText(['Tiền mặt', 'Chuyển khoản', 'Quẹt thẻ', 'Khác']);
 });
 
+test('the method sheet keeps a row without a method or an amount out, keeps a typed amount when cancelled, and lists three accounts 150 high', async ({
+  page,
+  standin,
+}) => {
+  standin.state.data.paymentBankings.push({
+    id: 3,
+    salonId: SALON_ID,
+    status: 'ENABLE',
+    bankName: 'ACB',
+    bankNumber: '1',
+    bankHolder: 'LE VAN BA',
+  });
+  await openTopUp(page, standin);
+  await active(page).getByRole('button', { name: 'Thêm phương thức thanh toán' }).click();
+  await expect(sheet(page).getByRole('radiogroup')).toHaveAttribute('aria-busy', 'false');
+  await sheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(toast(page)).toHaveText('Vui lòng chọn phuơng thức thanh toán');
+  await sheet(page).getByRole('radio', { name: 'Chuyển khoản' }).click();
+  await sheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(toast(page)).toHaveText('Vui lòng nhập số tiền thanh toán thanh toán');
+  await sheet(page).getByLabel('Khách thanh toán').fill('250000');
+  await sheet(page).getByRole('button', { name: 'Hủy bỏ' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await active(page).getByTestId('recharge-payment-row').count()).toBe(0);
+
+  await active(page).getByRole('button', { name: 'Thêm phương thức thanh toán' }).click();
+  await expect(sheet(page).getByLabel('Khách thanh toán')).toHaveValue('250,000');
+  await expect(sheet(page).getByRole('radiogroup')).toHaveAttribute('aria-busy', 'false');
+  await sheet(page).getByRole('radio', { name: 'Chuyển khoản' }).click();
+  await sheet(page).getByRole('button', { name: 'Chọn tài khoản' }).click();
+  const accounts = sheet(page).getByRole('listbox', { name: 'Chọn tài khoản' });
+  await expect(accounts.getByRole('option')).toHaveCount(3);
+  expect(Math.round((await accounts.boundingBox())!.height)).toBe(150);
+  await accounts.getByRole('option', { name: 'ACB - LE VAN BA' }).click();
+  await sheet(page).getByRole('button', { name: 'Áp dụng' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(active(page).getByTestId('recharge-payment-row')).toHaveText(/Chuyển khoản\s*ACB - LE VAN BA\s*250,000/);
+  await expect(active(page).getByTestId('recharge-sum')).toHaveText('250,000');
+});
+
 test('opened by its route with no card handed over, it says so and closes', async ({ page, standin }) => {
   const card = counterCard(standin);
   await signIn(page);

@@ -169,7 +169,7 @@ test('the salary table and the cash-fund cards and table keep clear of the scree
   expectInset(await extents(book.getByTestId('cash-fund-table')));
 });
 
-test("the customer photos' action buttons all show whole on the screen", async ({ page, standin }) => {
+test("the customer photos' action buttons each show whole, the first at once and the others scrolled to", async ({ page, standin }) => {
   const { customerId } = salesRoadOf(standin.state.data);
   await signIn(page);
   await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), customerId);
@@ -178,7 +178,12 @@ test("the customer photos' action buttons all show whole on the screen", async (
   await expect(bar.getByRole('button')).toHaveText(['Chọn tất cả', 'Bỏ chọn', 'Làm hình đại diện', 'Xóa']);
   // Once the page has slid in.
   await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
-  expectWhole(await fits(bar.getByRole('button')));
+  // One row that scrolls sideways when it is wider than the screen.
+  expectWhole(await fits(bar.getByRole('button').first()));
+  for (const button of await bar.getByRole('button').all()) {
+    await button.scrollIntoViewIfNeeded();
+    expectWhole(await fits(button));
+  }
 });
 
 async function openReport(page: Page, route: string): Promise<Locator> {

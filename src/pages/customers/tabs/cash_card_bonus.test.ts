@@ -33,7 +33,7 @@ describe('cashCardBonusFor', () => {
     ['equal minimums: the later one wins', 800_000, [money(500_000, 50_000, 1), money(500_000, 70_000, 2)], 70_000],
     ['a percent fraction is cut to whole money', 1_000_005, [percent(1_000_000, 5)], 50_000],
     ['a fraction of a fixed bonus is cut too', 600_000, [money(500_000, 1_234.9)], 1_234],
-    ['a tier of an unknown unit is left out', 1_500_000, [money(500_000, 50_000), { minPay: 1_000_000, bonusAmount: 99 }], 50_000],
+    ['a tier of an unknown unit counts as a fixed amount', 1_500_000, [money(500_000, 50_000), { minPay: 1_000_000, bonusAmount: 99 }], 99],
     ['no tiers', 2_000_000, [], 0],
   ])('%s', (_name, paid, tiers, bonus) => {
     expect(cashCardBonusFor(paid, tiers)).toBe(bonus);

@@ -57,6 +57,7 @@ function CashCardInformationTag({
   return (
     <InfoCard
       testId="customer-cash-card"
+      gapAbove={12}
       title={
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700 }}>{cardTitle(card.code ?? '')}</Typography>
@@ -116,7 +117,7 @@ export function CustomerCashCardScreen({ customer }: { readonly customer: Custom
           const cards = state.data?.data ?? [];
           if (cards.length === 0) return <EmptyPanel />;
           return (
-            <div style={{ paddingTop: 12, paddingBottom: 16 }}>
+            <div style={{ paddingBottom: 16 }}>
               {cards.map((card, i) => (
                 <CardEntry key={card.id ?? `c${i}`} card={card} customer={customer} />
               ))}

@@ -51,7 +51,10 @@ export function OverviewScreen() {
             </>
           ) : (
             <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-              <EmptyPanel />
+              {/* Its own height, not the whole column's: the text stands under it, the two centred as one. */}
+              <Box>
+                <EmptyPanel />
+              </Box>
               <Box sx={{ fontSize: 15, fontWeight: 400 }}>{OverviewTexts.noRight}</Box>
             </Box>
           )}

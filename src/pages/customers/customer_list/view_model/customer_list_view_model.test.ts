@@ -198,6 +198,19 @@ describe('CustomerListViewModel', () => {
     expect(model.isLoading).toBe(false);
   });
 
+  it('a failed birthday count says so and keeps the count it had', async () => {
+    const { model, list, answerPage } = open();
+    model.init(false);
+    list.call(0).resolve(pageOf(customers(300, 12), 1));
+    await answerPage(0, customers(300, 20));
+    void model.resetPage();
+    await answerPage(1, customers(300, 20));
+    list.calls.filter((c) => c.argument.rowPerPage === 500)[1]!.answer.reject(new FetchError(500, 'Get Customers failed'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([model.countBirthday, model.showsBirthdayNotice, model.isLoading]).toEqual([12, true, false]);
+    expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( Get Customers failed )']);
+  });
+
   it('keeps a row read until the list is loaded again', async () => {
     const { model, answerPage } = open();
     model.init(false);

@@ -1,12 +1,13 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { ListViewModel } from '@/common/base/list_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
+import { requestFailureText, showRequestFailure } from '@/common/base/request_failure';
 import { TagDebouncer } from '@/common/widget/text_field/debounce';
 import { Clock } from '@/lib/date/clock';
 import { getStartDay } from '@/lib/date/time_extension';
 import { CustomerApi, CustomerListFilter, type GetCustomersBody } from '@/rest_api/api_service/customer/customer_api';
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
+import { showError } from '@/rest_api/utils/show_error';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
 import { birthdayText } from '../../customer_detail/widget/add_or_edit_customer/customer_dates';
@@ -283,8 +284,10 @@ export class CustomerListViewModel extends BaseViewModel {
           this.notifyListeners();
         },
       );
-    } catch {
-      // The tag keeps the count it had: the list, asked at the same time, says what failed once.
+    } catch (error) {
+      // The notice keeps the count it had. A toast, not the connection dialog: the list asked with it
+      // shows its own failure in its place.
+      if (!this.isDisposed) showError(requestFailureText(error));
     } finally {
       this.countLoading = false;
       this.updateLoading();

@@ -30,7 +30,7 @@ function VerticalItem({
   return (
     <ButtonBase
       onClick={onButton}
-      sx={{ flex: 'none', border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}
+      sx={{ flex: 'none', mr: 1.5, border: `1px solid ${lightHex.lightGrey}`, borderRadius: '6px', px: 1.5, py: 1, gap: 1, opacity }}
     >
       {icon}
       <Typography sx={{ fontSize: 13, color: lightHex.dark }}>{content}</Typography>
@@ -113,25 +113,24 @@ export function CustomerImagesChild({
           </div>
         </div>
       )}
-      {/* Wrapped, not scrolled: a centred row wider than the screen loses its first button off the left. */}
-      <div
-        data-testid="photo-actions"
-        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px 12px', padding: '12px 16px 3px' }}
-      >
-        <VerticalItem icon={buttonIcon('check')} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
-        <VerticalItem icon={buttonIcon('restore')} content={ImageTexts.unselect} opacity={dim} onButton={() => model.unselectAll()} />
-        <VerticalItem
-          icon={buttonIcon('star')}
-          content={ImageTexts.avatar}
-          opacity={dim}
-          onButton={() => void model.updateAvatar(photos)}
-        />
-        <VerticalItem
-          icon={buttonIcon('trash')}
-          content={ImageTexts.remove}
-          opacity={dim}
-          onButton={() => void model.deleteImages(photos)}
-        />
+      {/* One row that scrolls sideways: centred while it fits, from its first button when it does not. */}
+      <div data-testid="photo-actions" style={{ flex: 'none', overflowX: 'auto', padding: '12px 0 3px 16px' }}>
+        <div style={{ display: 'flex', width: 'max-content', margin: '0 auto' }}>
+          <VerticalItem icon={buttonIcon('check')} content={ImageTexts.selectAll} onButton={() => model.selectAll(photos)} />
+          <VerticalItem icon={buttonIcon('restore')} content={ImageTexts.unselect} opacity={dim} onButton={() => model.unselectAll()} />
+          <VerticalItem
+            icon={buttonIcon('star')}
+            content={ImageTexts.avatar}
+            opacity={dim}
+            onButton={() => void model.updateAvatar(photos)}
+          />
+          <VerticalItem
+            icon={buttonIcon('trash')}
+            content={ImageTexts.remove}
+            opacity={dim}
+            onButton={() => void model.deleteImages(photos)}
+          />
+        </div>
       </div>
     </div>
   );

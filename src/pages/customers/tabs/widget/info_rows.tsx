@@ -9,14 +9,18 @@ export function InfoCard({
   rows,
   testId,
   footer,
+  gapAbove,
 }: {
   readonly title?: ReactNode;
   readonly rows: ReadonlyArray<readonly [string, ReactNode]>;
   readonly testId?: string;
   readonly footer?: ReactNode;
+  /** Space above the card instead of the 16 below it. */
+  readonly gapAbove?: number;
 }) {
+  const spacing = gapAbove === undefined ? { mb: 2 } : { mt: `${gapAbove}px` };
   return (
-    <Box data-testid={testId} sx={{ bgcolor: lightHex.lightest, borderRadius: '6px', mx: 2, mb: 2, p: 2 }}>
+    <Box data-testid={testId} sx={{ bgcolor: lightHex.lightest, borderRadius: '6px', mx: 2, ...spacing, p: 2 }}>
       {title !== undefined && (
         <>
           {title}

@@ -83,7 +83,7 @@ function TopTable<R>({ kind, lines, rows }: { readonly kind: TopListKind<R>; rea
   const cells = useMemo(() => lines.map(topCells), [lines]);
   const columns = [kind.nameTitle, OverviewTexts.revenue, OverviewTexts.quantity];
   const full = ROW_HEIGHT * (rows + 1);
-  const height = kind.capped ? `min(${full}px, 66dvh)` : `${full}px`;
+  const height = kind.capped ? `min(${full}px, calc(200dvh / 3))` : `${full}px`;
   return (
     <div ref={ref} style={{ width: '100%', height: rows === 0 ? undefined : height }}>
       <StickyHeadersTable

@@ -116,6 +116,25 @@ describe('CustomerFormViewModel', () => {
     expect(shown).not.toHaveBeenCalledWith(expect.stringContaining('thành công'), expect.anything());
   });
 
+  it.each<[string, { year: number; month: number; day: number } | null, string]>([
+    ['the day left as it opened: the moment the form opened, not the save nor midnight', null, '2026-03-10T08:00:00.000Z'],
+    ['another day picked: that day from its start in the salon', { year: 2026, month: 3, day: 8 }, '2026-03-07T17:00:00.000Z'],
+    ['another day picked, then today again: the opening moment', { year: 2026, month: 3, day: 10 }, '2026-03-10T08:00:00.000Z'],
+  ])('a new customer with "Nâng cao" open is created at %s', async (_label, picked, created) => {
+    const { model, posts } = open({ mobile: '0912345678' });
+    await model.loadOptions();
+    Clock.fixed('2026-03-10T08:25:00Z');
+    model.edit('name', 'Lê Thị Mai');
+    model.toggleAdvanced();
+    if (picked) {
+      model.edit('createCustomerTime', { year: 2026, month: 3, day: 8 });
+      model.edit('createCustomerTime', picked);
+    }
+    void model.save();
+    await vi.waitFor(() => expect(posts.calls).toHaveLength(1));
+    expect(posts.arguments[0]?.customerImportVMModel.created).toBe(created);
+  });
+
   it("a missing name stops the save with the form's red-accent toast for 3 s, sending nothing", async () => {
     const shown = vi.spyOn(Toast, 'show');
     const { model, posts } = open({ mobile: '0912345678' });

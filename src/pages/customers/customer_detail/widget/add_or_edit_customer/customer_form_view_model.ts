@@ -84,9 +84,9 @@ function optionMap(hint: string, records: ReadonlyArray<{ id?: number; name?: st
   return map;
 }
 
-function today(): CalendarDay {
-  const now = inSalonZone(Clock.now());
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+function salonDayOf(instant: Date): CalendarDay {
+  const zoned = inSalonZone(instant);
+  return { year: zoned.getFullYear(), month: zoned.getMonth() + 1, day: zoned.getDate() };
 }
 
 /** The option lists the form reads when it opens. */
@@ -115,6 +115,8 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
   readonly customer: CustomerModel | undefined;
   readonly isEdit: boolean;
   private readonly onSaved: ((customer: CustomerModel) => void) | undefined;
+  /** A new record is created at the moment the form opened, unless another day is picked. */
+  private readonly openedAt: string;
 
   private _optionsState: 'loading' | 'ready' = 'loading';
   private readonly lists = new ReferenceLists<ReferenceList>(this);
@@ -136,10 +138,17 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
     args: CustomerFormArgs,
     private readonly api: CustomerFormApi = appCustomerFormApi,
   ) {
-    super({ ...emptyDraft(today()), name: args.name ?? '', mobile: args.mobile ?? '' });
+    const opened = Clock.now();
+    super({ ...emptyDraft(salonDayOf(opened)), name: args.name ?? '', mobile: args.mobile ?? '' });
+    this.openedAt = opened.toISOString();
     this.customer = args.customer;
     this.isEdit = args.customer !== undefined;
     this.onSaved = args.onSaved;
+  }
+
+  /** While a save runs the form gives way to its own indicator, so the screen's spinner stays off. */
+  override get isLoading(): boolean {
+    return super.isLoading && !this.isSaving;
   }
 
   get optionsState(): 'loading' | 'ready' {
@@ -420,7 +429,7 @@ export class CustomerFormViewModel extends FormViewModel<CustomerFormDraft, Cust
   }
 
   protected async write(draft: CustomerFormDraft): Promise<CustomerModel> {
-    const form = getDataForm(draft, this.isEdit, this.customer?.created);
+    const form = getDataForm(draft, this.isEdit, this.customer?.created ?? this.openedAt);
     const saved = this.customer
       ? await this.api.updateInfoCustomer({ customerModel: toUpdatedCustomer(this.customer, form) })
       : await this.api.addNewCustomer({ customerImportVMModel: toImportModel(form) });

@@ -87,6 +87,7 @@ function useCloser(): () => void {
 function CustomerFormScreen({ inSheet }: { readonly inSheet: boolean }) {
   const model = useModel<CustomerFormViewModel>();
   const state = useViewModel((m: CustomerFormViewModel) => m.optionsState);
+  const saving = useViewModel((m: CustomerFormViewModel) => m.isSaving);
   const close = useCloser();
   const header = model.isEdit ? (
     <Box sx={{ borderBottom: '1px solid rgba(0,0,0,0.12)' }}>
@@ -102,9 +103,10 @@ function CustomerFormScreen({ inSheet }: { readonly inSheet: boolean }) {
     </Box>
   ) : null;
   let body: ReactNode;
-  if (state === 'loading') {
+  // While the lists load, and while a save runs: nothing can be changed or sent twice.
+  if (state === 'loading' || saving) {
     body = (
-      <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ height: 'calc(200vh / 3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ThreeBounceLoading color={themeColorValue('dodgerBlue')} size={30} />
       </Box>
     );

@@ -7,6 +7,7 @@ import type { PromotionApiParams } from '@/rest_api/api_service/promotion/promot
 import type { ApiModels } from '@/rest_api/meta/api_models';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 import type { PromotionModel } from '@/rest_api/resources/promotion/promotion_model';
+import { getErrorBodyText } from '@/rest_api/utils/get_error_message';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
 import { promotionsOfTab, type PromotionType } from '../../promotion_states';
@@ -102,8 +103,9 @@ export class CustomerPromotionViewModel extends BaseViewModel {
       this.setLoading(false);
       this.refresh();
     } catch (error) {
+      // The refusal's own words follow; a page or a dump in their place says the status instead.
       this.showToast(
-        error instanceof FetchError ? `${PromotionTexts.deleteFailed}${error.message}` : PromotionTexts.deleteFailed,
+        error instanceof FetchError ? `${PromotionTexts.deleteFailed}${getErrorBodyText(error)}` : PromotionTexts.deleteFailed,
         TOAST_RED,
       );
     } finally {

@@ -57,7 +57,8 @@ export function PromotionDetailPage({ promotion, type }: { readonly promotion: P
             {shown.description ?? '-'}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography component="span" sx={{ fontSize: 14 }}>
+            {/* Kept whole: a flex item would drop the label's trailing blank before the chip. */}
+            <Typography component="span" sx={{ fontSize: 14, whiteSpace: 'pre' }}>
               {PromotionTexts.state}
             </Typography>
             <StateChip type={model.type} />

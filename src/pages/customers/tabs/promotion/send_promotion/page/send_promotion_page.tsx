@@ -36,7 +36,7 @@ export interface SendPromotionPageProps {
 export function SendPromotionPage({ customer, onClose, requests }: SendPromotionPageProps) {
   const [model] = useState(() => new SendPromotionViewModel(customer, requests));
   return (
-    <Box data-testid="send-promotion" sx={{ height: '66vh' }}>
+    <Box data-testid="send-promotion" sx={{ height: 'calc(200vh / 3)' }}>
       <BaseWidget model={model} onModelBound={() => model.init()}>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', p: 2, pt: 1 }}>
           <StatusBarBottomSheet margin="0 0 12px" />
