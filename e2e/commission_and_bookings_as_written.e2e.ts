@@ -247,7 +247,8 @@ const ROWS: readonly TableRow[] = [
       await expect(field).toBeFocused();
       await expect(suggestionPanels(page)).toHaveCount(1);
       await expect(page.getByRole('button', { name: /Tạo mới khách hàng/ })).toBeVisible();
-      await step.getByText('Thời gian', { exact: true }).click();
+      // The title, as the open panel may cover the labels under the field.
+      await step.getByText('Nhập thông tin lịch hẹn', { exact: true }).click();
       await expect(field).not.toBeFocused();
       await expect(suggestionPanels(page)).toHaveCount(0);
     },
