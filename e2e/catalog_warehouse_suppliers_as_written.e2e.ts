@@ -1,0 +1,70 @@
+// The catalog, warehouse and supplier screens as their users meet them: one behaviour a row.
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import type { JsonObject, LogEntry } from '../standin/types';
+import { expect, type StandinFixture, test } from './fixtures';
+import { signIn as signInAs } from './roles_support';
+import type { TableRow } from './table_rows';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const NOW = new Date('2026-03-10T08:00:00Z');
+const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
+
+/** Signed in on the fixed clock; `prepare` changes the world the clock seeded, before the app reads it. */
+async function signIn(page: Page, standin: StandinFixture, prepare?: () => void): Promise<void> {
+  await standin.control.setClock(NOW);
+  prepare?.();
+  await page.clock.setFixedTime(NOW);
+  await signInAs(page);
+}
+
+async function open(page: Page, route: string, ready: string): Promise<Locator> {
+  await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
+  const screen = top(page);
+  await expect(screen.getByRole('columnheader', { name: ready, exact: true })).toBeVisible();
+  return screen;
+}
+
+function writes(log: readonly LogEntry[], path: RegExp): LogEntry[] {
+  return log.filter((e) => e.method !== 'GET' && path.test(e.path));
+}
+
+const ROWS: readonly TableRow[] = [
+  {
+    name: 'a package edited where one of its services is not offered shows that service, leaves it out of the choices and saves as loaded',
+    run: async (page, standin) => {
+      // The skin-care services are offered in branches 1 and 3 only.
+      await signIn(page, standin, () => {
+        standin.state.data.users.find((u) => u.id === DEMO_ACCOUNTS.admin.userId)!.salonBranchCurrentId = 2;
+      });
+      const world = standin.state.data;
+      const pack = world.packages.find(
+        (p) => p.serviceIds.length === 1 && world.services.find((s) => s.id === p.serviceIds[0] && !s.branchIds.includes(2)),
+      )!;
+      const service = world.services.find((s) => s.id === pack.serviceIds[0])!;
+      const screen = await open(page, '/other_function/package_screen', 'Tên gói dv');
+      await screen.getByLabel('Tìm kiếm…').fill(pack.name);
+      await screen.getByRole('row').filter({ hasText: pack.name }).getByRole('button', { name: 'Sửa' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Sửa gói dịch vụ' });
+      const field = dialog.getByRole('group', { name: 'Dịch vụ 1', exact: true }).getByRole('textbox', { name: 'Chọn dịch vụ' });
+      await expect(field).toHaveValue(service.name);
+      await field.click();
+      // None of its group's services is offered here: the choices are empty.
+      await expect(page.getByText('Dữ liệu trống!')).toBeVisible();
+      await expect(page.getByRole('option', { name: service.name, exact: true })).toHaveCount(0);
+      await dialog.getByRole('textbox', { name: 'Tên gói' }).click();
+      await expect(field).toHaveValue(service.name);
+      await standin.control.clearLog();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Sửa gói dịch vụ thành công.')).toBeVisible();
+      const [put] = writes(await standin.control.log(), /^\/packages\/\d+$/);
+      const sent = (put!.body as { servicePackage: JsonObject[] }).servicePackage;
+      expect(sent).toEqual([expect.objectContaining({ serviceId: service.id, serviceCategoryId: service.serviceCategoryId })]);
+      expect(sent[0]!['service']).toMatchObject({ id: service.id, name: service.name });
+    },
+  },
+];
+
+for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
