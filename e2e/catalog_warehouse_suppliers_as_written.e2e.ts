@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
-import { signIn as signInAs } from './roles_support';
+import { signIn as signInAs, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -29,6 +29,20 @@ async function open(page: Page, route: string, ready: string): Promise<Locator> 
 
 function writes(log: readonly LogEntry[], path: RegExp): LogEntry[] {
   return log.filter((e) => e.method !== 'GET' && path.test(e.path));
+}
+
+async function newImportVoucher(page: Page): Promise<Locator> {
+  const screen = await open(page, '/other_function/warehouse_management', 'Tên sản phẩm');
+  await screen.getByRole('button', { name: 'Tạo phiếu nhập' }).click();
+  const form = top(page).getByTestId('voucher-form');
+  await expect(form.getByTestId('voucher-line')).toHaveCount(1);
+  return form;
+}
+
+async function pickProduct(page: Page, line: Locator, name: string): Promise<void> {
+  await line.getByRole('button', { name: 'Chọn sản phẩm' }).click();
+  await page.getByLabel('Nhập tên để tìm kiếm ...').fill(name);
+  await page.getByRole('option', { name, exact: true }).click();
 }
 
 const ROWS: readonly TableRow[] = [
@@ -63,6 +77,25 @@ const ROWS: readonly TableRow[] = [
       const sent = (put!.body as { servicePackage: JsonObject[] }).servicePackage;
       expect(sent).toEqual([expect.objectContaining({ serviceId: service.id, serviceCategoryId: service.serviceCategoryId })]);
       expect(sent[0]!['service']).toMatchObject({ id: service.id, name: service.name });
+    },
+  },
+  {
+    name: 'a quantity of "." leaves the field quiet and the save says "Vui lòng nhập số lượng" in a red toast, sending nothing',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const form = await newImportVoucher(page);
+      const line = form.getByTestId('voucher-line').first();
+      await pickProduct(page, line, standin.state.data.products[0]!.name);
+      const quantity = line.getByLabel('Nhập số lượng');
+      await quantity.pressSequentially('.');
+      await expect(quantity).toHaveValue('.');
+      await expect(line.getByText('Vui lòng nhập số lượng', { exact: true })).toHaveCount(0);
+      await standin.control.clearLog();
+      await top(page).getByRole('button', { name: 'Lưu', exact: true }).click();
+      await expect(toast(page)).toHaveText('Vui lòng nhập số lượng');
+      await expect(toast(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+      await expect(line.getByText('Vui lòng nhập số lượng', { exact: true })).toHaveCount(0);
+      expect(writes(await standin.control.log(), /^\/WarehouseTransactions/)).toEqual([]);
     },
   },
 ];
