@@ -45,6 +45,14 @@ async function pickProduct(page: Page, line: Locator, name: string): Promise<voi
   await page.getByRole('option', { name, exact: true }).click();
 }
 
+async function openSupplier(page: Page, standin: StandinFixture): Promise<Locator> {
+  const screen = await open(page, '/supplier_management', 'Mã NCC');
+  await screen.getByRole('button', { name: standin.state.data.suppliers[0]!.name, exact: true }).click();
+  const detail = top(page);
+  await expect(detail.getByTestId('Nợ')).toBeVisible();
+  return detail;
+}
+
 const ROWS: readonly TableRow[] = [
   {
     name: 'a package edited where one of its services is not offered shows that service, leaves it out of the choices and saves as loaded',
@@ -96,6 +104,28 @@ const ROWS: readonly TableRow[] = [
       await expect(toast(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
       await expect(line.getByText('Vui lòng nhập số lượng', { exact: true })).toHaveCount(0);
       expect(writes(await standin.control.log(), /^\/WarehouseTransactions/)).toEqual([]);
+    },
+  },
+  {
+    name: 'the supplier detail\'s "⋮" is a named button the keyboard reaches, opens and walks: "Nhập hàng" opens the voucher with the supplier',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const detail = await openSupplier(page, standin);
+      const more = detail.getByRole('banner').getByRole('button', { name: 'Tùy chọn', exact: true });
+      await expect(more).toHaveAttribute('aria-haspopup', 'menu');
+      await detail.getByRole('banner').getByRole('button', { name: 'Quay lại' }).focus();
+      await page.keyboard.press('Tab');
+      await expect(more).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('menuitem', { name: 'Cập nhật' })).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByRole('menuitem', { name: 'Nhập hàng' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(top(page).getByRole('heading', { name: 'Tạo phiếu nhập kho' })).toBeVisible();
+      const supplier = standin.state.data.suppliers[0]!;
+      await expect(
+        top(page).getByRole('button', { name: `Tên nhà cung cấp ${supplier.code} - ${supplier.name}`, exact: true }),
+      ).toBeVisible();
     },
   },
 ];

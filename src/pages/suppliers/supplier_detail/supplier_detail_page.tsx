@@ -158,8 +158,8 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
       backgroundColor={NamedColors.whiteLilac}
       onPageInit={() => model.init()}
       action={
-        <CustomPopupMenu items={MENU} verticalMargin={8} onSelectItem={(key) => void model.onMenu(key)}>
-          <MoreVert aria-label="Tùy chọn" />
+        <CustomPopupMenu items={MENU} verticalMargin={8} label="Tùy chọn" onSelectItem={(key) => void model.onMenu(key)}>
+          <MoreVert />
         </CustomPopupMenu>
       }
       bottom={
