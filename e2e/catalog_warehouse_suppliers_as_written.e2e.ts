@@ -128,6 +128,18 @@ const ROWS: readonly TableRow[] = [
       ).toBeVisible();
     },
   },
+  {
+    name: "a supplier's import history without vouchers shows its title row alone, without the empty panel",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const detail = await openSupplier(page, standin);
+      await detail.getByLabel('Tìm theo mã phiếu').fill('KHONG-CO-PHIEU');
+      const table = detail.getByTestId('import-history');
+      await expect(table.getByRole('columnheader', { name: 'Nợ cần trả NCC', exact: true })).toBeVisible();
+      await expect(table.getByRole('row')).toHaveCount(1);
+      await expect(detail.getByText('Dữ liệu trống!')).toHaveCount(0);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

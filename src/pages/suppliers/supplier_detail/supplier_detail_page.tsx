@@ -130,7 +130,16 @@ function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };
   return (
-    <HistoryPageTable model={model} testId="import-history" columns={HISTORY_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} />
+    // A period without imports shows the title row alone.
+    <HistoryPageTable
+      model={model}
+      testId="import-history"
+      columns={HISTORY_COLUMNS}
+      widths={widths}
+      rowCount={rows.length}
+      cell={cell}
+      empty="titles"
+    />
   );
 }
 
