@@ -27,6 +27,18 @@ async function open(page: Page, route: string, ready: string): Promise<Locator> 
   return screen;
 }
 
+/** Where a box's first drawn text begins, from the page's left. */
+async function textLeft(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
+      n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    const range = document.createRange();
+    range.selectNodeContents(walker.nextNode() ?? el);
+    return range.getBoundingClientRect().left;
+  });
+}
+
 function writes(log: readonly LogEntry[], path: RegExp): LogEntry[] {
   return log.filter((e) => e.method !== 'GET' && path.test(e.path));
 }
@@ -138,6 +150,26 @@ const ROWS: readonly TableRow[] = [
       await expect(table.getByRole('columnheader', { name: 'Nợ cần trả NCC', exact: true })).toBeVisible();
       await expect(table.getByRole('row')).toHaveCount(1);
       await expect(detail.getByText('Dữ liệu trống!')).toHaveCount(0);
+    },
+  },
+  {
+    name: "a supplier's name starts under its column title, as the other cells do, in at most two lines",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const screen = await open(page, '/supplier_management', 'Mã NCC');
+      const table = screen.getByTestId('supplier-table');
+      const name = table.getByRole('button', { name: standin.state.data.suppliers[0]!.name, exact: true });
+      const title = table.getByRole('columnheader', { name: 'Tên NCC', exact: true });
+      const code = table.getByRole('row').nth(1).getByRole('cell').first();
+      const codeTitle = table.getByRole('columnheader', { name: 'Mã NCC', exact: true });
+      // The name's inset in its cell is the code's in its own.
+      expect(Math.abs((await textLeft(name)) - (await textLeft(title)))).toBeLessThan(1);
+      expect(Math.abs((await textLeft(code)) - (await textLeft(codeTitle)))).toBeLessThan(1);
+      const lines = await name
+        .locator('span')
+        .first()
+        .evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+      expect(lines).toBeLessThanOrEqual(2);
     },
   },
 ];

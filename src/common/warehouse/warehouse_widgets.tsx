@@ -203,15 +203,17 @@ export function TextCell({
   );
 }
 
-/** A voucher's code as a link at the cell's left, in 16-point link text. */
-export function VoucherCodeLink({ code, onTap }: { readonly code: string; readonly onTap: () => void }) {
+/** A link at the cell's left, under its column's title, in 16-point link text of two lines at most. */
+export function LinkCell({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   const link = useThemeColor('dodgerBlue');
   // Inside a cell, so the row keeps its padding and its divider under the link.
   return (
     <TableStickyCell
       content={
         <ButtonBase onClick={onTap} sx={{ minHeight: 40, justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}>
-          {code}
+          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.2 }}>
+            {text}
+          </span>
         </ButtonBase>
       }
     />
