@@ -27,6 +27,16 @@ async function open(page: Page, route: string, ready: string): Promise<Locator> 
   return screen;
 }
 
+async function closeTop(page: Page): Promise<void> {
+  const before = await page.locator('[data-phase="active"]').count();
+  await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+  await expect(page.locator('[data-phase="active"]')).toHaveCount(before - 1);
+}
+
+async function expectWidth(box: Locator, width: number): Promise<void> {
+  expect(Math.abs((await box.boundingBox())!.width - width)).toBeLessThan(1);
+}
+
 /** Where a box's first drawn text begins, from the page's left. */
 async function textLeft(box: Locator): Promise<number> {
   return box.evaluate((el) => {
@@ -170,6 +180,23 @@ const ROWS: readonly TableRow[] = [
         .first()
         .evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
       expect(lines).toBeLessThanOrEqual(2);
+    },
+  },
+  {
+    name: 'the warehouse and supplier tables size their columns as parts of the screen width, at 390 and 360 px',
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      for (const w of [390, 360]) {
+        await page.setViewportSize({ width: w, height: 800 });
+        const stock = await open(page, '/other_function/warehouse_management', 'Tên sản phẩm');
+        await expectWidth(stock.getByRole('columnheader', { name: 'Tên sản phẩm', exact: true }), w / 3);
+        await stock.getByRole('tab', { name: 'Nhập kho' }).click();
+        await expectWidth(stock.getByRole('columnheader', { name: 'Thời gian', exact: true }), w / 3.5);
+        await closeTop(page);
+        const suppliers = await open(page, '/supplier_management', 'Mã NCC');
+        await expectWidth(suppliers.getByRole('columnheader', { name: 'Mã NCC', exact: true }), w / 3 - 8);
+        await closeTop(page);
+      }
     },
   },
 ];
