@@ -199,6 +199,16 @@ const ROWS: readonly TableRow[] = [
       }
     },
   },
+  {
+    name: "the warehouse screen's tab bar is 40 high",
+    run: async (page, standin) => {
+      await signIn(page, standin);
+      const screen = await open(page, '/other_function/warehouse_management', 'Tên sản phẩm');
+      const bar = screen.getByRole('tablist');
+      expect((await bar.boundingBox())!.height).toBe(40);
+      for (const tab of await screen.getByRole('tab').all()) expect((await tab.boundingBox())!.height).toBe(40);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
