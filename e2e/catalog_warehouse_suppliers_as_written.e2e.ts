@@ -6,6 +6,7 @@ import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
 import { signIn as signInAs, toast } from './roles_support';
 import type { TableRow } from './table_rows';
+import { textLeft } from './text_place';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -35,18 +36,6 @@ async function closeTop(page: Page): Promise<void> {
 
 async function expectWidth(box: Locator, width: number): Promise<void> {
   expect(Math.abs((await box.boundingBox())!.width - width)).toBeLessThan(1);
-}
-
-/** Where a box's first drawn text begins, from the page's left. */
-async function textLeft(box: Locator): Promise<number> {
-  return box.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
-      n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
-    );
-    const range = document.createRange();
-    range.selectNodeContents(walker.nextNode() ?? el);
-    return range.getBoundingClientRect().left;
-  });
 }
 
 function writes(log: readonly LogEntry[], path: RegExp): LogEntry[] {
