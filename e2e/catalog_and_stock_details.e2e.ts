@@ -6,6 +6,7 @@ import { animationsSettled, expect, type StandinFixture, test } from './fixtures
 import { applyQuickRange, LAST_MONTH_ROW } from './quick_range';
 import { signIn as signInAs } from './roles_support';
 import type { TableRow } from './table_rows';
+import { textLeft } from './text_place';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -50,18 +51,6 @@ async function textGaps(box: Locator): Promise<{ left: number; right: number }> 
     const text = range.getBoundingClientRect();
     const own = el.getBoundingClientRect();
     return { left: text.left - own.left, right: own.right - text.right };
-  });
-}
-
-/** Where a box's first drawn text begins, from the page's left. */
-async function textLeft(box: Locator): Promise<number> {
-  return box.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
-      n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
-    );
-    const range = document.createRange();
-    range.selectNodeContents(walker.nextNode() ?? el);
-    return range.getBoundingClientRect().left;
   });
 }
 

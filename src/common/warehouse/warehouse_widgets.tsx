@@ -16,6 +16,8 @@ import { useThemeColor, withOpacity } from '@/common/widget/theme_access';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
 
 export const ROW_HEIGHT = 50;
+/** A table without a frozen first column stands 12 from the screen's left edge. */
+const TABLE_LEFT_MARGIN = 12;
 export const LOADING_DOTS_COLOR = NamedColors.azure;
 
 export function LoadingDots({ label = 'Đang tải' }: { readonly label?: string }) {
@@ -101,7 +103,7 @@ export function WarehousePeriodBar({ start, end, onChanged }: PeriodBarProps) {
 export interface WarehouseTableProps {
   readonly testId: string;
   readonly columns: readonly string[];
-  /** Column widths from the table's own width. */
+  /** Column widths from the screen's width. */
   readonly widths: (width: number) => number[];
   readonly rowCount: number;
   readonly cell: (row: number, column: number) => ReactNode;
@@ -128,18 +130,21 @@ export function WarehouseTable({
   headerWeight = 600,
 }: WarehouseTableProps) {
   const [ref, width] = useElementWidth(390);
+  const margin = titleColumn ? 0 : TABLE_LEFT_MARGIN;
+  // The columns are parts of the screen's width: the table's own width and the margin before it.
+  const screenWidth = width + margin;
   const dimensions = useMemo(
     () =>
       new CellDimensions({
         rowHeight: ROW_HEIGHT,
         titleColumnWidth: titleColumn?.width ?? 0,
         headerHeight: ROW_HEIGHT,
-        columnWidths: widths(width),
+        columnWidths: widths(screenWidth),
       }),
-    [width, widths, titleColumn?.width],
+    [screenWidth, widths, titleColumn?.width],
   );
   return (
-    <div ref={ref} data-testid={testId} style={{ position: 'relative', flex: 1, minHeight: 0, marginLeft: titleColumn ? 0 : 12 }}>
+    <div ref={ref} data-testid={testId} style={{ position: 'relative', flex: 1, minHeight: 0, marginLeft: margin }}>
       <StickyHeadersTable
         dimensions={dimensions}
         columnCount={columns.length}
@@ -203,15 +208,17 @@ export function TextCell({
   );
 }
 
-/** A voucher's code as a link at the cell's left, in 16-point link text. */
-export function VoucherCodeLink({ code, onTap }: { readonly code: string; readonly onTap: () => void }) {
+/** A link at the cell's left, under its column's title, in 16-point link text of two lines at most. */
+export function LinkCell({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   const link = useThemeColor('dodgerBlue');
   // Inside a cell, so the row keeps its padding and its divider under the link.
   return (
     <TableStickyCell
       content={
         <ButtonBase onClick={onTap} sx={{ minHeight: 40, justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}>
-          {code}
+          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.2 }}>
+            {text}
+          </span>
         </ButtonBase>
       }
     />

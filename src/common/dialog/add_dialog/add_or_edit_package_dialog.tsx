@@ -65,6 +65,7 @@ function IncludedServices({ model }: { readonly model: PackageFormModel }) {
           hint={PackageFieldTexts.serviceHint}
           entries={model.choicesOf(row)}
           chosen={row.serviceId}
+          heldName={model.heldServiceName(row)}
           onPick={(id) => model.pickService(row.key, id)}
           error={model.rowErrors(row.key).serviceId}
           ariaLabel={`Dịch vụ ${i + 1}`}

@@ -301,6 +301,15 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
     return serviceChoices(this._lists.services, row.categoryId, this.branchId);
   }
 
+  /**
+   * The name of the service a loaded row still names: shown even where the branch does not offer it
+   * (it is then only left out of the choices), so the package saves as it was loaded.
+   */
+  heldServiceName(row: PackageServiceRow): string {
+    const held = row.loaded !== undefined && row.loaded.serviceId === row.serviceId;
+    return held ? (row.loaded?.service?.name ?? '') : '';
+  }
+
   rowErrors(key: number): RowErrors {
     if (!this.isChecked) return {};
     const variant = this.draft.variants.find((r) => r.key === key);
@@ -349,7 +358,9 @@ export class PackageFormModel extends FormViewModel<PackageDraft, PackageModel> 
   }
 
   private serviceShown(row: PackageServiceRow): boolean {
-    return row.serviceId !== undefined && (this._lists.services === null || this.choicesOf(row).has(String(row.serviceId)));
+    if (row.serviceId === undefined) return false;
+    if (this._lists.services === null || this.choicesOf(row).has(String(row.serviceId))) return true;
+    return this.heldServiceName(row) !== '';
   }
 
   private async load(run: () => Promise<void>): Promise<void> {

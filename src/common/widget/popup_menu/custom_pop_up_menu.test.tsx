@@ -40,6 +40,34 @@ describe('CustomPopupMenu', () => {
     expect([menuOpen(), onSelectItem.mock.calls]).toEqual([false, []]);
   });
 
+  it('from the keyboard: Enter opens on the first row, the arrows move between rows, Enter chooses; Escape gives the anchor the focus back', () => {
+    const { onSelectItem, anchor } = setUp();
+    anchor.focus();
+    fireEvent.keyDown(anchor, { key: 'Enter' });
+    const row = (name: string) => screen.getByRole('menuitem', { name });
+    expect(document.activeElement).toBe(row('Sửa lịch hẹn'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(row('Xoá lịch hẹn'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(row('Sửa lịch hẹn'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect([menuOpen(), document.activeElement, onSelectItem.mock.calls]).toEqual([false, anchor, []]);
+    fireEvent.keyDown(anchor, { key: ' ' });
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect([menuOpen(), onSelectItem.mock.calls]).toEqual([false, [['DELETE']]]);
+  });
+
+  it('opened by a tap, the menu leaves the focus where it was', () => {
+    const { anchor } = setUp();
+    fireEvent.keyDown(anchor, { key: 'Enter' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.click(anchor);
+    expect(menuOpen()).toBe(true);
+    expect(document.activeElement?.getAttribute('role')).not.toBe('menuitem');
+  });
+
   it('a row tap reports its key once and closes the menu', () => {
     const { onSelectItem, anchor } = setUp();
     fireEvent.click(anchor);

@@ -1,4 +1,5 @@
 import {
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent,
   type ReactNode,
   type RefObject,
@@ -80,6 +81,8 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
   const open = useSyncExternalStore(inUse.subscribe, inUse.getSnapshot);
   const anchorRef = useRef<HTMLSpanElement>(null);
   const canShow = useRef(true);
+  // Opened from the keyboard, the menu takes the focus on its first row.
+  const [byKey, setByKey] = useState(false);
   // Swallows the rest of a touch that closed the menu, so it reaches nothing below.
   const [catching, setCatching] = useState(false);
 
@@ -96,11 +99,14 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
     [inUse],
   );
 
-  // In the browser, Escape closes the menu as the system back does.
+  // In the browser, Escape closes the menu as the system back does; the focus goes back to the anchor.
   useEffect(() => {
     if (!open) return undefined;
     const onKey = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape') inUse.hideMenu();
+      if (event.key !== 'Escape') return;
+      const inMenu = document.activeElement?.closest('[role="menu"]') != null;
+      inUse.hideMenu();
+      if (inMenu) anchorRef.current?.focus();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -137,10 +143,16 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
         aria-expanded={open}
         aria-label={label}
         onClick={() => {
-          if (canShow.current) inUse.showMenu();
+          if (!canShow.current) return;
+          setByKey(false);
+          inUse.showMenu();
         }}
         onKeyDown={(event) => {
-          if ((event.key === 'Enter' || event.key === ' ') && canShow.current) inUse.showMenu();
+          if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'ArrowDown') return;
+          event.preventDefault();
+          if (!canShow.current) return;
+          setByKey(true);
+          inUse.showMenu();
         }}
         style={{ display: 'inline-flex', background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
       >
@@ -153,10 +165,19 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
             onPointerDown={onShadeDown}
             style={{ position: 'fixed', inset: 0, zIndex: 1400, background: MENU_SHADE }}
           >
-            <MenuArea anchor={anchorRef} verticalMargin={verticalMargin}>
+            <MenuArea
+              anchor={anchorRef}
+              verticalMargin={verticalMargin}
+              focusFirst={byKey}
+              onTab={() => {
+                inUse.hideMenu();
+                anchorRef.current?.focus();
+              }}
+            >
               <MenuBox
                 items={items}
                 onSelect={(key) => {
+                  setByKey(false);
                   onSelectItem(key);
                   inUse.hideMenu();
                 }}
@@ -182,17 +203,46 @@ export function CustomPopupMenu<K>({ children, items, onSelectItem, verticalMarg
   );
 }
 
+const ROW_KEYS: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/** The arrows, Home and End move the focus between the rows; Tab leaves the menu for the anchor's neighbours. */
+function moveAmongRows(event: ReactKeyboardEvent<HTMLElement>, onTab: () => void): void {
+  if (event.key === 'Tab') {
+    onTab();
+    return;
+  }
+  const step = ROW_KEYS[event.key];
+  if (!step) return;
+  const rows = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (rows.length === 0) return;
+  event.preventDefault();
+  const at = rows.findIndex((row) => row === document.activeElement);
+  rows[step(at === -1 ? -1 : at, rows.length)]?.focus();
+}
+
 function MenuArea({
   anchor,
   verticalMargin,
+  focusFirst,
+  onTab,
   children,
 }: {
   readonly anchor: RefObject<HTMLElement | null>;
   readonly verticalMargin: number;
+  readonly focusFirst: boolean;
+  readonly onTab: () => void;
   readonly children: ReactNode;
 }) {
   const menu = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  useEffect(() => {
+    if (place && focusFirst) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+  }, [place, focusFirst]);
   useLayoutEffect(() => {
     const box = anchor.current?.getBoundingClientRect();
     const areaWidth = window.innerWidth - 2 * MENU_SIDE_MARGIN;
@@ -215,6 +265,8 @@ function MenuArea({
       <div
         ref={menu}
         role="menu"
+        tabIndex={-1}
+        onKeyDown={(event) => moveAmongRows(event, onTab)}
         style={{
           position: 'absolute',
           left: place?.left ?? 0,

@@ -10,7 +10,7 @@ import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
-import { HistoryPageTable, TextCell, VoucherCodeLink, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
+import { HistoryPageTable, LinkCell, TextCell, WarehousePeriodBar } from '@/common/warehouse/warehouse_widgets';
 import { CustomPopupMenu, type ItemModel } from '@/common/widget/popup_menu/custom_pop_up_menu';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
@@ -125,12 +125,21 @@ function ImportHistoryTable({ model }: { readonly model: SupplierDetailViewModel
   const cell = (index: number, column: number) => {
     const row = rows[index];
     if (!row) return <TableStickyCell content="" />;
-    if (column === 1) return <VoucherCodeLink code={row.code} onTap={() => model.openDetail(index)} />;
+    if (column === 1) return <LinkCell text={row.code} onTap={() => model.openDetail(index)} />;
     if (column === 7) return <VoucherRowActions model={model} index={index} locked={row.locked} />;
     return <TextCell text={[row.time, row.code, row.quantity, row.total, row.owed, row.creator, row.note][column] ?? ''} />;
   };
   return (
-    <HistoryPageTable model={model} testId="import-history" columns={HISTORY_COLUMNS} widths={widths} rowCount={rows.length} cell={cell} />
+    // A period without imports shows the title row alone.
+    <HistoryPageTable
+      model={model}
+      testId="import-history"
+      columns={HISTORY_COLUMNS}
+      widths={widths}
+      rowCount={rows.length}
+      cell={cell}
+      empty="titles"
+    />
   );
 }
 
@@ -158,8 +167,8 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
       backgroundColor={NamedColors.whiteLilac}
       onPageInit={() => model.init()}
       action={
-        <CustomPopupMenu items={MENU} verticalMargin={8} onSelectItem={(key) => void model.onMenu(key)}>
-          <MoreVert aria-label="Tùy chọn" />
+        <CustomPopupMenu items={MENU} verticalMargin={8} label="Tùy chọn" onSelectItem={(key) => void model.onMenu(key)}>
+          <MoreVert />
         </CustomPopupMenu>
       }
       bottom={

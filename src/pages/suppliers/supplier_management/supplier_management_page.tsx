@@ -9,7 +9,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
-import { SearchBox, type SearchBoxProps, TablePlace, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { LinkCell, SearchBox, type SearchBoxProps, TablePlace, TextCell, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { useThemeColor } from '@/common/widget/theme_access';
 import { formatMoney } from '@/lib/number/number_format';
@@ -56,23 +56,11 @@ function RowActions({ onEdit, onDelete }: { readonly onEdit: () => void; readonl
 function SupplierTable({ model }: { readonly model: SupplierManagementViewModel }) {
   const rows = useViewModelSelector(model, (m) => m.rows);
   const shown = useViewModelSelector(model, (m) => m.showsRows);
-  const link = useThemeColor('dodgerBlue');
   const cell = (index: number, column: number) => {
     const row = rows[index];
     const id = model.items[index]?.id;
     if (!row) return <TableStickyCell content="" />;
-    if (column === 1)
-      return (
-        <ButtonBase
-          onClick={() => model.openDetail(id)}
-          sx={{ height: '100%', width: '100%', justifyContent: 'flex-start', textAlign: 'left', color: link, fontSize: 16 }}
-        >
-          {/* A long name takes two lines at most, cut with an ellipsis, inside its row. */}
-          <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.2 }}>
-            {row.name}
-          </span>
-        </ButtonBase>
-      );
+    if (column === 1) return <LinkCell text={row.name} onTap={() => model.openDetail(id)} />;
     if (column === 6) return <RowActions onEdit={() => void model.onEdit(id)} onDelete={() => void model.onDelete(id)} />;
     return <TextCell text={[row.code, row.name, row.mobile, row.email, row.note, row.debt][column] ?? ''} />;
   };

@@ -9,6 +9,8 @@ export interface VoucherLine {
   readonly productId?: number;
   readonly productCategoryId?: number;
   readonly quantity?: number;
+  /** The quantity field holds text that reads as no number ("."): not empty, so the save says so. */
+  readonly quantityUnread?: boolean;
   readonly price?: number;
   /** The unit-price field's text, owned by the line. */
   readonly priceText: string;
@@ -77,6 +79,16 @@ export function readQuantity(text: string): number | undefined {
   if (plain === '' || plain === '.') return undefined;
   const value = Number(plain);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** Text in a quantity field that reads as no number ("."). */
+export function isUnreadQuantity(text: string): boolean {
+  return text !== '' && readQuantity(text) === undefined;
+}
+
+/** Whether a line's quantity field is left to say it is needed: empty, or a quantity of 0. */
+export function quantityFieldMissing(line: Pick<VoucherLine, 'quantity' | 'quantityUnread'>): boolean {
+  return !hasQuantity(line) && line.quantityUnread !== true;
 }
 
 /** A line's quantity counts only above 0: a voucher line of 0 is refused by the backend. */

@@ -27,9 +27,10 @@ import type { ProductModel } from '@/rest_api/resources/product/product_model';
 import type { VoucherDraft } from './voucher_body';
 import {
   cutQuantityText,
-  hasQuantity,
+  isUnreadQuantity,
   lineTotal,
   quantityDown,
+  quantityFieldMissing,
   quantityUp,
   readQuantity,
   TOTAL_TOO_LONG,
@@ -112,7 +113,8 @@ function QuantityField({
 }: {
   readonly line: VoucherLine;
   readonly locked: boolean;
-  readonly onChanged: (value: number | undefined) => void;
+  /** `unread`: the text reads as no number ("."). */
+  readonly onChanged: (value: number | undefined, unread: boolean) => void;
   /** Whether the totals stay within what is held exactly with this quantity. */
   readonly fits: (value: number | undefined) => boolean;
   readonly showError: boolean;
@@ -127,7 +129,7 @@ function QuantityField({
     }
     setText(next);
     setTouched(true);
-    onChanged(readQuantity(next));
+    onChanged(readQuantity(next), isUnreadQuantity(next));
   };
   return (
     <LockedHint locked={locked}>
@@ -161,7 +163,13 @@ function QuantityField({
           onDown={() => set(quantityDown(text))}
         />
       </div>
-      <FieldError text={(touched || showError) && !hasQuantity({ quantity: readQuantity(text) }) ? VOUCHER_TEXTS.noQuantity : null} />
+      <FieldError
+        text={
+          (touched || showError) && quantityFieldMissing({ quantity: readQuantity(text), quantityUnread: isUnreadQuantity(text) })
+            ? VOUCHER_TEXTS.noQuantity
+            : null
+        }
+      />
     </LockedHint>
   );
 }
@@ -279,7 +287,7 @@ function LineEditor({
         line={line}
         locked={locked}
         showError={checked}
-        onChanged={(q) => model.inputQuantity(index, q)}
+        onChanged={(q, unread) => model.inputQuantity(index, q, unread)}
         fits={(q) => model.fitsTotals(index, { quantity: q })}
       />
       {overStock && (

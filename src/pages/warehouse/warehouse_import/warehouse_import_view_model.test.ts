@@ -140,6 +140,22 @@ describe('saving', () => {
     });
   });
 
+  it.each<[string, boolean, string | null, string | undefined]>([
+    // Text that reads as no number is not empty: the field is quiet and the save says so in red.
+    ['"." in the field', true, null, 'Vui lòng nhập số lượng'],
+    ['an empty field', false, REQUIRED_FIELDS_TEXT, undefined],
+  ])('a line without a quantity, %s: the lines check %j, the toast %j, nothing sent', async (_, unread, fieldError, toast) => {
+    const model = await openImport();
+    model.edit('creator', 'Kho');
+    await model.selectProduct(0, 5);
+    model.inputQuantity(0, undefined, unread);
+    const shown = vi.spyOn(Toast, 'show');
+    expect(await model.save()).toBe(false);
+    expect(model.errorOf('lines')).toBe(fieldError);
+    expect(shown.mock.calls.map(([text, options]) => [text, options?.bgColor])).toEqual(toast ? [[toast, '#F44336']] : []);
+    expect(sent).toHaveLength(0);
+  });
+
   it('a refused save keeps the page and what was typed, and the next tap sends again', async () => {
     const model = await openImport();
     await twoLines(model);

@@ -25,7 +25,16 @@ import type { WarehouseTransactionDebtPaymentModel } from '@/rest_api/resources/
 import type { WarehouseTransactionModel } from '@/rest_api/resources/warehouse/warehouse_transaction_model';
 
 import { voucherBody, type VoucherDraft } from './voucher_body';
-import { deriveFromTotal, emptyLine, hasQuantity, linesTotal, TOTAL_TOO_LONG, totalsFit, type VoucherLine } from './voucher_lines';
+import {
+  deriveFromTotal,
+  emptyLine,
+  hasQuantity,
+  linesTotal,
+  quantityFieldMissing,
+  TOTAL_TOO_LONG,
+  totalsFit,
+  type VoucherLine,
+} from './voucher_lines';
 
 /** The texts of the two kinds of voucher. */
 export const ActionWarehouseTexts = {
@@ -348,9 +357,10 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
     return totalsFit(this.draft.lines.map((line, i) => (i === index ? { ...line, ...change } : line)));
   }
 
-  inputQuantity(index: number, quantity: number | undefined): void {
+  /** `unread`: the field holds text that is no number, such as ".". */
+  inputQuantity(index: number, quantity: number | undefined, unread = false): void {
     const line = this.draft.lines[index];
-    if (line) this.setLine(index, { ...line, quantity, isEditTotal: false });
+    if (line) this.setLine(index, { ...line, quantity, quantityUnread: unread, isEditTotal: false });
   }
 
   inputPrice(index: number, text: string): void {
@@ -392,7 +402,7 @@ export class WarehouseImportViewModel extends FormViewModel<VoucherDraft, void> 
   }
 
   protected validate(draft: Readonly<VoucherDraft>): FieldErrors<VoucherDraft> {
-    const lineMissing = draft.lines.some((l) => !hasQuantity(l) || l.priceText.trim() === '');
+    const lineMissing = draft.lines.some((l) => quantityFieldMissing(l) || l.priceText.trim() === '');
     return {
       creator: draft.creator.trim() === '' ? this.texts.errCreator : undefined,
       date: draft.date === '' ? VOUCHER_TEXTS.noDate : undefined,

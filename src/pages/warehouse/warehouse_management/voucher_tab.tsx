@@ -7,7 +7,7 @@ import { NamedColors } from '@/common/theme/named_colors';
 import type { VoucherRow } from '@/common/warehouse/voucher_row';
 import { VoucherRowActions } from '@/common/warehouse/voucher_row_actions';
 import { WarehouseTypeCell } from '@/common/warehouse/warehouse_type_widget';
-import { SearchBox, TablePlace, TextCell, VoucherCodeLink, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
+import { LinkCell, SearchBox, TablePlace, TextCell, WarehousePeriodBar, WarehouseTable } from '@/common/warehouse/warehouse_widgets';
 import { AppButton } from '@/common/widget/button/app_button';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { formatMoney } from '@/lib/number/number_format';
@@ -28,7 +28,7 @@ function cellsOf(model: VoucherTabViewModel, row: VoucherRow, index: number) {
       ? [row.time, row.code, null, row.quantity, row.total, row.creator, row.note]
       : [row.time, row.code, row.quantity, row.total, row.creator, row.supplier, row.note];
     if (column === 7) return <VoucherRowActions model={model} index={index} locked={row.locked} />;
-    if (column === 1) return <VoucherCodeLink code={row.code} onTap={() => void model.openDetail(index)} />;
+    if (column === 1) return <LinkCell text={row.code} onTap={() => void model.openDetail(index)} />;
     if (model.isExport && column === 2) return <WarehouseTypeCell action={model.items[index]?.action} text="" type="USE" />;
     return <TextCell text={texts[column] ?? ''} />;
   };

@@ -123,7 +123,7 @@ export function WareHouseManagementScreen() {
           value={TypeWarehouse.indexOf(tab ?? 'readySale')}
           onChange={(_event, index: number) => model.select(TypeWarehouse[index] ?? 'readySale')}
           variant="scrollable"
-          sx={{ minHeight: 40, '& .MuiTab-root': { minHeight: 40, fontWeight: 600, textTransform: 'none', whiteSpace: 'pre' } }}
+          sx={{ minHeight: 40, '& .MuiTab-root': { minHeight: 40, py: 0, fontWeight: 600, textTransform: 'none', whiteSpace: 'pre' } }}
         >
           {TypeWarehouse.map((t) => (
             <Tab key={t} label={TypeWarehouseTitles[t]} />

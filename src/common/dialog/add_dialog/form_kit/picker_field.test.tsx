@@ -58,6 +58,19 @@ describe('PickerField', () => {
     expect(options()).toEqual([]);
   });
 
+  it('a kept choice that is not offered shows its held name, also after a filter is left, and is not suggested', async () => {
+    const user = userEvent.setup();
+    render(<PickerField entries={ENTRIES} chosen={9} heldName="Lấy nhân mụn" onPick={() => undefined} ariaLabel="Dịch vụ" />);
+    const field = screen.getByRole('textbox', { name: 'Dịch vụ' });
+    expect(field).toHaveProperty('value', 'Lấy nhân mụn');
+    await user.clear(field);
+    expect(options()).toEqual([...ENTRIES.values()]);
+    await user.type(field, 'mun');
+    expect(options()).toEqual([]);
+    await user.tab();
+    expect(field).toHaveProperty('value', 'Lấy nhân mụn');
+  });
+
   it.each([
     ['a label', { label: 'Đơn vị', hint: 'Chọn' }, 'Đơn vị'],
     ['only a hint', { hint: 'Chọn' }, 'Chọn'],

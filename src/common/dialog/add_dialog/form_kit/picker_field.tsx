@@ -26,6 +26,8 @@ export interface PickerFieldProps {
   /** None while the list loads, and after it failed: the field shows the loading dots. */
   readonly entries: PickerEntries | null;
   readonly chosen: number | undefined;
+  /** The name of a choice that is kept but no longer offered (not among the entries). */
+  readonly heldName?: string;
   readonly onPick: (id: number) => void;
   readonly error?: string | null;
   readonly ariaLabel: string;
@@ -45,6 +47,7 @@ export function PickerField({
   hint = '',
   entries,
   chosen,
+  heldName,
   onPick,
   error,
   ariaLabel,
@@ -61,6 +64,7 @@ export function PickerField({
       hint={hint}
       entries={entries}
       chosen={chosen}
+      heldName={heldName}
       onPick={onPick}
       error={error}
       ariaLabel={ariaLabel}
@@ -74,21 +78,23 @@ function LoadedPicker({
   hint,
   entries,
   chosen,
+  heldName = '',
   onPick,
   error,
   ariaLabel,
   readOnly,
   overlayHeight,
 }: PickerFieldProps & { readonly entries: PickerEntries }) {
-  const controller = useTextEditingController(chosenName(entries, chosen));
+  const shown = chosenName(entries, chosen) || heldName;
+  const controller = useTextEditingController(shown);
   const node = useFocusNodeInUse(undefined);
   // The text last typed over this list; a new list starts unfiltered.
   const [filter, setFilter] = useState<{ readonly entries: PickerEntries; readonly text: string }>({ entries, text: '' });
   const suggestions = filter.entries === entries ? fieldData(entries, filter.text) : [...entries];
   // A list that arrives or a choice made elsewhere (a default) shows its name.
   useEffect(() => {
-    controller.setText(chosenName(entries, chosen));
-  }, [controller, entries, chosen]);
+    controller.setText(shown);
+  }, [controller, entries, shown]);
   const dark = useThemeColor('dark');
   const line = useThemeColor('solitude');
   return (
@@ -104,7 +110,7 @@ function LoadedPicker({
         borderRadius={8}
         readOnly={readOnly}
         onChanged={(text) => setFilter({ entries, text })}
-        onFocusLost={() => controller.setText(chosenName(entries, chosen))}
+        onFocusLost={() => controller.setText(shown)}
         overlayHeight={overlayHeight}
         overlayChild={
           suggestions.length === 0 ? (
