@@ -42,6 +42,38 @@ const ROWS: readonly TableRow[] = [
       expect(standin.state.data.users.find((u) => u.id === DEMO_ACCOUNTS.admin.userId)).toMatchObject({ name: 'Quản trị mới' });
     },
   },
+  {
+    name: "account switch: while the previous account's push registration is deleted, the three dots lie over the sign-in button",
+    run: async (page, standin) => {
+      await page.goto('/');
+      await page.evaluate((entry) => localStorage.setItem('salon.userStorage', JSON.stringify(JSON.stringify([entry]))), {
+        id: DEMO_ACCOUNTS.manager.userId,
+        email: DEMO_ACCOUNTS.manager.username,
+        name: 'Quản lý',
+        avatar: null,
+      });
+      await signIn(page);
+      await expect.poll(() => standin.state.data.userDevices.find((d) => d.userId === DEMO_ACCOUNTS.admin.userId)?.id).toBeDefined();
+      const id = standin.state.data.userDevices.find((d) => d.userId === DEMO_ACCOUNTS.admin.userId)!.id;
+      await tabBar(page).getByRole('button', { name: 'Tổng quan' }).click();
+      await active(page).getByRole('button', { name: 'Tài khoản' }).click();
+      await page.getByTestId('select-account').getByText('Quản lý', { exact: true }).click();
+      const change = active(page).getByTestId('change-account');
+      await change.getByLabel('Mật khẩu', { exact: true }).fill(DEMO_ACCOUNTS.manager.password);
+      await standin.control.addFault({ method: 'DELETE', path: `/userdevices/${id}`, delayMs: 1500, times: 1 });
+      await change.getByRole('button', { name: 'Đăng nhập' }).click();
+      const dots = change.getByRole('progressbar', { name: 'Đang tải' });
+      await expect(dots).toBeVisible();
+      const [button, over] = await Promise.all([
+        change.getByRole('button', { name: 'Đang đăng nhập...' }).boundingBox(),
+        dots.boundingBox(),
+      ]);
+      expect(over!.y).toBeGreaterThanOrEqual(button!.y);
+      expect(over!.y + over!.height).toBeLessThanOrEqual(button!.y + button!.height);
+      await expect(active(page).getByTestId('home')).toBeVisible({ timeout: 8000 });
+      expect(await requests(standin, 'DELETE', `/userdevices/${id}`)).toHaveLength(1);
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
