@@ -5,7 +5,9 @@ import { type ChangeEvent, type FormEvent, lazy, type ReactNode, Suspense, useId
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
+import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { useThemeColor } from '@/common/widget/theme_access';
 
 import { type LoginFormOptions, LoginTexts, LoginViewModel } from './login_view_model';
@@ -24,6 +26,7 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
   const usernameError = useViewModelSelector(model, (m) => m.usernameError);
   const passwordError = useViewModelSelector(model, (m) => m.passwordError);
   const isLogin = useViewModelSelector(model, (m) => m.isLogin);
+  const isRetiring = useViewModelSelector(model, (m) => m.isRetiring);
   const snack = useViewModelSelector(model, (m) => m.snack);
   // Mounted from the first message on, so it closes with its transition.
   const [snackUsed, setSnackUsed] = useState(false);
@@ -82,20 +85,27 @@ function LoginFormView({ model }: { readonly model: LoginViewModel }) {
           }
         />
       </Box>
-      <ButtonBase
-        type="submit"
-        aria-disabled={isLogin}
-        sx={{
-          width: '100%',
-          borderRadius: '6px',
-          py: '12px',
-          bgcolor: buttonColor,
-          color: lightHex.lightest,
-          opacity: isLogin ? 0.4 : 1,
-        }}
-      >
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{isLogin ? LoginTexts.loggingIn : LoginTexts.login}</Typography>
-      </ButtonBase>
+      <Box sx={{ position: 'relative' }}>
+        <ButtonBase
+          type="submit"
+          aria-disabled={isLogin}
+          sx={{
+            width: '100%',
+            borderRadius: '6px',
+            py: '12px',
+            bgcolor: buttonColor,
+            color: lightHex.lightest,
+            opacity: isLogin ? 0.4 : 1,
+          }}
+        >
+          <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{isLogin ? LoginTexts.loggingIn : LoginTexts.login}</Typography>
+        </ButtonBase>
+        {isRetiring && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+            <ThreeBounceLoading color={NamedColors.azure} size={30} />
+          </Box>
+        )}
+      </Box>
       {snackUsed && (
         <Suspense fallback={null}>
           <LoginSnack snack={snack} onClose={() => model.closeSnack()} />

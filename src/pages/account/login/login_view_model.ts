@@ -45,6 +45,8 @@ export class LoginViewModel extends BaseViewModel {
   showPassword = false;
   /** A sign-in is being submitted: the button is dimmed and taps are ignored. */
   isLogin = false;
+  /** The previous account's push registration is being deleted: the dots lie over the button. */
+  isRetiring = false;
   snack: SnackMessage | null = null;
   private touched = { username: false, password: false };
   private submitted = false;
@@ -141,11 +143,16 @@ export class LoginViewModel extends BaseViewModel {
     const id = deviceToken.getValue()?.id;
     if (id === undefined) return;
     await StorageManager.saveData(DeviceKeys.firstLogout, false);
+    this.isRetiring = true;
+    this.notifyListeners();
     try {
       await (await userApi()).deleteTokenDevice(id);
     } catch (error) {
       if (error instanceof ConnectionError) this.showSnack(LoginTexts.noConnection);
       else if (!(error instanceof FetchError)) console.warn('previous device registration not deleted', error);
+    } finally {
+      this.isRetiring = false;
+      this.notifyListeners();
     }
   }
 

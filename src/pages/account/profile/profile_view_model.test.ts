@@ -81,13 +81,9 @@ describe('profile page', () => {
     expect(nav.routes).not.toContain(page);
   });
 
-  it.each([
-    ['the save', 'PUT /users/1'],
-    ['the reload', 'GET /users/current'],
-  ])('a failure of %s shows a red toast, keeps the page open and the stored user', async (_name, failing) => {
-    bed.routes.set('PUT /users/1', () => jsonAnswer(200, { data: { id: 1 } }));
+  it('a failed save shows a red toast, keeps the page open, what was typed and the stored user', async () => {
+    bed.routes.set('PUT /users/1', () => jsonAnswer(500, 'DOWN'));
     bed.routes.set('GET /users/current', () => jsonAnswer(200, { data: userJson() }));
-    bed.routes.set(failing, () => jsonAnswer(500, 'DOWN'));
     const before = currentUserDispatcher.getValue();
     const model = open();
     model.setName('Lan');
@@ -97,6 +93,30 @@ describe('profile page', () => {
     expect(currentUserDispatcher.getValue()).toBe(before);
     expect(model.name).toBe('Lan');
     expect(model.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an error answer', () => jsonAnswer(500, 'DOWN')],
+    ['no connection', () => Promise.reject(new ConnectionError('refused'))],
+    ['a record it cannot read', () => jsonAnswer(200, { data: { name: 7 } })],
+  ])('a saved profile whose reload fails with %s closes without a message and keeps the stored user', async (_name, reload) => {
+    navigatorKey.currentState = nav;
+    try {
+      bed.routes.set('PUT /users/1', () => jsonAnswer(200, { data: { id: 1 } }));
+      bed.routes.set('GET /users/current', reload);
+      const before = currentUserDispatcher.getValue();
+      const model = open();
+      model.setName('Lan');
+      await expect(model.save()).resolves.toBe(true);
+      expect(bed.sent()).toEqual(['PUT /users/1', 'GET /users/current']);
+      expect(bed.ui.toasts).toEqual([]);
+      expect(DialogEntries.current()).toHaveLength(0);
+      expect(nav.routes).not.toContain(page);
+      expect(currentUserDispatcher.getValue()).toBe(before);
+    } finally {
+      DialogEntries.clearForTests();
+      navigatorKey.currentState = null;
+    }
   });
 
   it('a double tap on "Lưu" sends one save', async () => {

@@ -68,7 +68,9 @@ export class ProfileViewModel extends FormViewModel<User, void> {
   /** Saves without salon and branch, then reloads the user into the store. */
   protected async write(user: User): Promise<void> {
     await UserApi.updateProfile({ userId: user.id, user: { ...user, salon: undefined, salonBranchCurrent: undefined } });
-    currentUserDispatcher.setValue(await UserApi.getCurrentUser());
+    // The backend holds the change by now: a failed reload leaves the stored user as it was and says nothing.
+    const reloaded = await UserApi.getCurrentUser().catch(() => null);
+    if (reloaded) currentUserDispatcher.setValue(reloaded);
   }
 
   protected override failureMessage(): string {
