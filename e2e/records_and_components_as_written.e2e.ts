@@ -109,6 +109,25 @@ const ROWS: readonly Row[] = [
       });
     },
   },
+  {
+    name: "table cells: a long-pressed cell's tooltip is the black box with its shadow of #222B45 at 20 %",
+    run: async (page) => {
+      await page.evaluate(() => window.__salonShell?.pushNamed('/other_function/service_screen'));
+      const cell = page.locator('[data-phase="active"] [data-cell="sticky"]', { hasText: 'Cắt tóc nam' }).first();
+      const box = (await cell.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 20);
+      await page.mouse.down();
+      const tip = page.getByRole('tooltip').locator('div').first();
+      await expect(tip).toHaveText('Cắt tóc nam');
+      expect(
+        await tip.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [s.backgroundColor, s.color, s.borderRadius, s.padding, s.boxShadow];
+        }),
+      ).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)', '8px', '12px', 'rgba(34, 43, 69, 0.2) 0px 0px 2px 1px']);
+      await page.mouse.up();
+    },
+  },
 ];
 
 for (const row of ROWS) {
