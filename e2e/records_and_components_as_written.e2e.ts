@@ -128,6 +128,30 @@ const ROWS: readonly Row[] = [
       await page.mouse.up();
     },
   },
+  {
+    name: 'the booking menus give "Xoá lịch hẹn" in Material red 500, label and icon: the card and the detail header',
+    run: async (page) => {
+      const deleteEntryColours = async () => {
+        const entry = page.getByRole('menuitem', { name: 'Xoá lịch hẹn' });
+        await expect(entry).toBeVisible();
+        const colours = await entry.evaluate((el) => [
+          getComputedStyle([...el.querySelectorAll('span')].find((s) => s.textContent === 'Xoá lịch hẹn')!).color,
+          getComputedStyle(el.querySelector('svg')!).color,
+        ]);
+        await page.keyboard.press('Escape');
+        await expect(entry).toHaveCount(0);
+        return colours;
+      };
+      await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
+      const card = page.locator('[data-phase="active"] [data-testid="booking-card"]').first();
+      await card.getByRole('button', { name: 'Thao tác lịch hẹn' }).click();
+      expect(await deleteEntryColours()).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
+      await card.click();
+      const detail = page.locator('[data-phase="active"]').last();
+      await detail.getByRole('button', { name: 'Thao tác lịch hẹn' }).click();
+      expect(await deleteEntryColours()).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
+    },
+  },
 ];
 
 for (const row of ROWS) {
