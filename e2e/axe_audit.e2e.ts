@@ -37,6 +37,8 @@ const NAMED_TEXT_COLOURS: Readonly<Record<string, string>> = {
   '#5fdc65': 'pastelGreen',
   // A checked-in booking's status.
   '#884dff': 'lightSlateBlue',
+  // The booking menu's delete entry, Material red 500.
+  '#f44336': 'flameRed',
   // A deleted voucher is drawn faded, in its named colours.
   '#a7aab5': 'dark, faded',
   '#ffabbb': 'radicalRed, faded',

@@ -67,8 +67,11 @@ const ROWS: readonly TableRow[] = [
       const info = await openNamed(page, RouteNames.salonInformation);
       await info.getByRole('button', { name: 'Tạo mới' }).click();
       const form = active(page);
-      await expect(form.getByRole('combobox', { name: 'Phân quyền' })).toHaveText('Vui lòng chọn');
-      await expect(form.getByRole('combobox', { name: 'Chi nhánh' })).toHaveText('Vui lòng chọn');
+      // Each picker is a searchable field: its empty text shows the hint.
+      for (const name of ['Phân quyền', 'Chi nhánh']) {
+        await expect(form.getByRole('combobox', { name })).toHaveValue('');
+        await expect(form.getByRole('combobox', { name })).toHaveAttribute('placeholder', 'Vui lòng chọn');
+      }
       // The text inputs keep their own hints.
       await expect(form.getByLabel('Tên chủ tài khoản')).toHaveAttribute('placeholder', 'Nhập tên chủ tài khoản');
     },

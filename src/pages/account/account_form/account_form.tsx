@@ -1,11 +1,11 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, Button, Chip, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, Chip, FormHelperText, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModelSelector } from '@/common/base/use_view_model';
-import { DROP_DOWN_HINT } from '@/common/widget/drop_down/drop_down_field';
+import { DropDownField } from '@/common/widget/drop_down/drop_down_field';
 
 import { type AccountFormInputs, AccountFormModel, AccountFormTexts, hintOf, type OptionMap } from './account_form_model';
 
@@ -32,32 +32,18 @@ interface PickerProps {
 }
 
 function Picker({ title, options, selected, error, onChoose, onRemove }: PickerProps) {
+  const chips = [...selected].map(([id, label]) => <Chip key={id} label={label} size="small" onDelete={() => onRemove(id)} />);
   return (
     <Row>
       <Title text={title} required />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: selected.size > 0 ? 1 : 0 }}>
-        {[...selected].map(([id, label]) => (
-          <Chip key={id} label={label} size="small" onDelete={() => onRemove(id)} />
-        ))}
-      </Box>
-      <TextField
-        select
-        size="small"
-        value=""
-        onChange={(e) => onChoose(e.target.value)}
-        error={error !== null}
-        helperText={error ?? undefined}
-        slotProps={{ select: { displayEmpty: true, inputProps: { 'aria-label': title } } }}
-      >
-        <MenuItem value="" disabled>
-          {DROP_DOWN_HINT}
-        </MenuItem>
-        {[...options].map(([id, label]) => (
-          <MenuItem key={id} value={id}>
-            {label}
-          </MenuItem>
-        ))}
-      </TextField>
+      {/* Chosen options stay listed: choosing one again keeps a single chip. */}
+      <DropDownField data={options} onChanged={onChoose} hasAppendChip childHasUpdate={false} topChipsBuild={chips} ariaLabel={title} />
+      {/* Worded and placed as the text fields' messages above. */}
+      {error !== null && (
+        <FormHelperText error sx={{ mx: '14px' }}>
+          {error}
+        </FormHelperText>
+      )}
     </Row>
   );
 }

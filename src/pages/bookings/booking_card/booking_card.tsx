@@ -38,7 +38,8 @@ export interface BookingCardActions {
 /** The card menu's entries the user's rights allow. */
 export function bookingMenuItems(): ItemModel<string>[] {
   const grey = themeColorValue('secondary');
-  const red = themeColorValue('radicalRed');
+  // The delete entry is Material red 500, as the menu's booking rows give it.
+  const red = NamedColors.flameRed;
   const items: ItemModel<string>[] = [];
   if (Permissions.hasFunction(FunctionCode.BOOKING_UPDATE))
     items.push({ key: 'UPDATE', label: BOOKING_TEXTS.menuUpdate, icon: <EditOutlined style={{ color: grey, fontSize: 18 }} /> });

@@ -81,7 +81,8 @@ function DetailHeader({ code, withMenu }: { readonly code: string; readonly with
   const navigator = useNavigator();
   const keys = useViewModel((m: BookingDetailViewModel) => m.menuKeys);
   const grey = themeColorValue('secondary');
-  const red = themeColorValue('radicalRed');
+  // The delete entry is Material red 500, as the menu's booking rows give it.
+  const red = NamedColors.flameRed;
   const items: ItemModel<BookingMenuKey>[] = keys.map((key) =>
     key === 'UPDATE'
       ? { key, label: BOOKING_TEXTS.menuUpdate, icon: <EditOutlined style={{ color: grey, fontSize: 18 }} /> }

@@ -5,7 +5,7 @@
 import { Box, Popper } from '@mui/material';
 import { cloneElement, type PointerEvent, type ReactElement, type Ref, useImperativeHandle, useState } from 'react';
 
-import { themeColorValue } from '../../theme_access';
+import { themeColorValue, withOpacity } from '../../theme_access';
 
 /** Lets an owner open or close a cell's tooltip. */
 export interface CellTooltipHandle {
@@ -34,7 +34,8 @@ const tooltipSx = {
   bgcolor: themeColorValue('darkest'),
   color: themeColorValue('lightest'),
   borderRadius: '8px',
-  boxShadow: `0 0 2px 1px ${themeColorValue('dark')}33`,
+  // The theme gives rgba texts, so the 20 % goes through withOpacity, not a hex suffix.
+  boxShadow: `0 0 2px 1px ${withOpacity(themeColorValue('dark'), 0.2)}`,
   padding: '12px',
   margin: '12px',
   fontSize: 14,
