@@ -1,12 +1,30 @@
 // The shared screen kit, the period bars and the checkout as their behaviour is written: one row a behaviour.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openNamed, test } from './fixtures';
+import { salonDayStart } from '../standin/clock';
+import { expect, openNamed, type StandinFixture, test } from './fixtures';
 import { signIn } from './roles_support';
 import type { TableRow } from './table_rows';
 
 // Taps as a finger gives them.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const HOUR_MS = 3_600_000;
+const PHONE = { width: 390, height: 844 };
+const NARROW = { width: 360, height: 740 };
+
+/** The stand-in and the page on one instant of today's salon day, `hour` hours after its midnight. */
+async function atHour(page: Page, standin: StandinFixture, hour: number): Promise<void> {
+  const now = new Date(salonDayStart(Date.now()) + hour * HOUR_MS);
+  await standin.control.setClock(now);
+  await page.clock.setFixedTime(now);
+}
+
+/** Back to the home frame, every page and sheet over it closed. */
+async function backHome(page: Page): Promise<void> {
+  while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
+    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+}
 
 const focusedLabel = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
@@ -37,6 +55,41 @@ const ROWS: readonly TableRow[] = [
       const search = stock.getByRole('textbox', { name: 'Tìm theo mã phiếu' });
       await fieldKeepsFocus(page, search, 'PN', stock.getByRole('button', { name: 'Xóa tìm kiếm' }));
       await expect(search).toHaveValue('');
+    },
+  },
+  {
+    name: 'the phone sheet is a column on the middle height, its cards at the start edge: the number card 20 short of the width, the actions card two thirds wide; a tap beside them closes it (customer list, booking card, 390 and 360 px)',
+    run: async (page, standin) => {
+      await atHour(page, standin, 12);
+      await signIn(page);
+      const atStart = async (where: string, width: number, height: number) => {
+        const call = page.getByRole('button', { name: /^Gọi / });
+        await expect(call).toBeVisible();
+        const actions = (await page.getByRole('menu').boundingBox())!;
+        const header = (await page.getByRole('menu').locator('xpath=preceding-sibling::div[1]').boundingBox())!;
+        const at = `${where}, ${width} px`;
+        expect(Math.round(header.x), `${at}: number card at the start`).toBe(0);
+        expect(Math.round(header.width), `${at}: number card 20 short of the width`).toBe(width - 20);
+        expect(Math.round(actions.x), `${at}: actions card at the start`).toBe(0);
+        expect(Math.abs(actions.width - (width * 2) / 3), `${at}: actions card two thirds wide`).toBeLessThanOrEqual(1);
+        const middle = (header.y + actions.y + actions.height) / 2;
+        expect(Math.abs(middle - height / 2), `${at}: the column on the middle height`).toBeLessThanOrEqual(1);
+        await page.touchscreen.tap(width - 30, actions.y + actions.height / 2);
+        await expect(call, `${at}: a tap beside the cards closes the sheet`).toHaveCount(0);
+      };
+      for (const viewport of [PHONE, NARROW]) {
+        await page.setViewportSize(viewport);
+        await backHome(page);
+        const list = await openNamed(page, '/CUSTOMER/customer_page');
+        await list.locator('[data-swipe] [data-part="line"] button').nth(1).click();
+        await atStart('customer list', viewport.width, viewport.height);
+        await backHome(page);
+        await page.getByRole('button', { name: 'Lịch hẹn' }).click();
+        const card = page.locator('[data-phase="active"] [data-testid="booking-card"]').first();
+        await card.getByRole('link', { name: /^0\d+$/ }).click();
+        await atStart('booking card', viewport.width, viewport.height);
+        await page.getByRole('button', { name: 'Hóa đơn' }).click();
+      }
     },
   },
 ];
