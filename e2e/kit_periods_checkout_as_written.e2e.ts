@@ -92,6 +92,44 @@ const ROWS: readonly TableRow[] = [
       }
     },
   },
+  {
+    name: 'the period bar with its named-period segment, 50 high, on the supplier and stock details (not the compact field), the bookings, a report and a stock report',
+    run: async (page) => {
+      await signIn(page);
+      const top = (): Locator => page.locator('[data-phase="active"]').last();
+      const barOf = async (where: string, screen: Locator, label = 'Hôm nay') => {
+        const bar = screen.locator('[data-component="selection-time-bar"]');
+        await expect(bar, `${where}: the period bar`).toBeVisible();
+        await expect(screen.locator('[data-component="select-range-time"]'), `${where}: no compact field`).toHaveCount(0);
+        await expect(bar.locator('[data-segment="period"]'), `${where}: the named period's segment`).toHaveText(label);
+        await expect(bar.locator('[data-segment="range"]')).toHaveText(/^\d\d\/\d\d\/\d\d - \d\d\/\d\d\/\d\d$/);
+        expect(Math.round((await bar.boundingBox())!.height), `${where}: 50 high`).toBe(50);
+      };
+
+      const suppliers = await openNamed(page, '/supplier_management');
+      await suppliers.getByTestId('supplier-table').getByRole('button').first().click();
+      await expect(top().getByRole('heading', { name: 'Thông tin nhà cung cấp' })).toBeVisible();
+      await barOf('supplier detail', top());
+      await backHome(page);
+
+      const stock = await openNamed(page, '/other_function/warehouse_management');
+      await stock.getByTestId('stock-table').getByRole('button').first().click();
+      await expect(top().getByText('Lịch sử nhập/xuất')).toBeVisible();
+      await barOf('stock detail', top());
+      await backHome(page);
+
+      await page.getByRole('button', { name: 'Lịch hẹn' }).click();
+      await page
+        .locator('[data-phase="active"]')
+        .getByRole('tab', { name: /^Chọn ngày/ })
+        .click();
+      await barOf('bookings', page.locator('[data-phase="active"]'));
+
+      await barOf('revenue report', await openNamed(page, '/report_revenue_invoice'));
+      await backHome(page);
+      await barOf('stock report', await openNamed(page, '/report_warehouse_inventory'));
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
