@@ -2,8 +2,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
+import { salesRoadOf } from '../standin/fixtures/index';
 import { expect, openNamed, type StandinFixture, test } from './fixtures';
-import { signIn } from './roles_support';
+import { atNoon } from './invoice_support';
+import { live, requests, signIn } from './roles_support';
 import type { TableRow } from './table_rows';
 
 // Taps as a finger gives them.
@@ -24,6 +26,20 @@ async function atHour(page: Page, standin: StandinFixture, hour: number): Promis
 async function backHome(page: Page): Promise<void> {
   while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
     await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+}
+
+/** The counter invoice of today on its checkout. */
+async function openCounterInvoice(
+  page: Page,
+  standin: StandinFixture,
+): Promise<{ checkout: Locator; invoiceId: number; customerId: number }> {
+  await page.clock.setFixedTime(standin.state.clock.now());
+  const road = salesRoadOf(standin.state.data);
+  await signIn(page);
+  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
+  const checkout = live(page, 'create-invoice');
+  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
+  return { checkout, invoiceId: road.invoiceId, customerId: road.customerId };
 }
 
 const focusedLabel = (page: Page): Promise<string | null> =>
@@ -128,6 +144,56 @@ const ROWS: readonly TableRow[] = [
       await barOf('revenue report', await openNamed(page, '/report_revenue_invoice'));
       await backHome(page);
       await barOf('stock report', await openNamed(page, '/report_warehouse_inventory'));
+    },
+  },
+  {
+    name: 'photos: one ticked photo offers "Làm hình đại diện" and sets the avatar; all ticked are deleted in one request; the buttons keep 10 at their sides and 8 above and below',
+    run: async (page, standin) => {
+      atNoon(standin);
+      const { invoiceId, customerId } = salesRoadOf(standin.state.data);
+      const own = standin.state.data.photos.filter((p) => p.customerId === customerId).slice(0, 2);
+      own.forEach((p, i) => standin.state.data.photos.push({ ...p, id: 9_000_001 + i, customerId: null, invoiceId }));
+      const { checkout } = await openCounterInvoice(page, standin);
+      const photos = checkout.getByTestId('invoice-photo');
+      await photos.first().scrollIntoViewIfNeeded();
+      await expect(photos).toHaveCount(2);
+      const block = checkout.getByRole('region', { name: 'Hình ảnh' });
+      const button = (name: string): Locator => block.getByRole('button', { name, exact: true });
+      const all = button('Chọn tất cả');
+      expect(
+        await all.evaluate((b) => {
+          const s = getComputedStyle(b);
+          return [s.paddingLeft, s.paddingRight, s.paddingTop, s.paddingBottom, s.borderTopLeftRadius];
+        }),
+      ).toEqual(['10px', '10px', '8px', '8px', '8px']);
+
+      // Ids in answer order, newest first: the second added shows first.
+      const [first, second] = ['9000002', '9000001'];
+      await checkout.getByRole('checkbox', { name: first }).click();
+      await expect(button('Làm hình đại diện')).toBeVisible();
+      await checkout.getByRole('checkbox', { name: second }).click();
+      await expect(button('Làm hình đại diện'), 'two ticked: no avatar').toHaveCount(0);
+      await button('Bỏ chọn').click();
+      await expect(button('Xoá')).toHaveCount(0);
+
+      await checkout.getByRole('checkbox', { name: second }).click();
+      await button('Làm hình đại diện').click();
+      await expect(page.getByRole('status')).toHaveText('Đặt ảnh đại diện thành công');
+      const [avatar] = await requests(standin, 'PUT', `/customers/update-avatar/${customerId}`);
+      const shown = await photos.nth(1).locator('img').first().getAttribute('src');
+      expect(shown).toContain(own[0]!.url);
+      expect(avatar!.body, "the ticked photo's address").toEqual({ avatarUrl: shown, id: String(customerId) });
+
+      await button('Bỏ chọn').click();
+      await checkout.getByRole('checkbox', { name: second }).click();
+      await checkout.getByRole('checkbox', { name: first }).click();
+      await button('Xoá').click();
+      await page.getByRole('button', { name: 'Đồng ý' }).click();
+      await expect(page.getByRole('status')).toHaveText('Xoá hình ảnh thành công');
+      const [removed] = await requests(standin, 'DELETE', '/photos/mutiple');
+      expect(removed!.body, 'in the order they were ticked').toEqual({ photos: [{ id: 9_000_001 }, { id: 9_000_002 }] });
+      await expect(photos).toHaveCount(0);
+      await expect(all, 'no photos: no buttons').toHaveCount(0);
     },
   },
 ];
