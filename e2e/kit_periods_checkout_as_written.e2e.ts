@@ -196,6 +196,47 @@ const ROWS: readonly TableRow[] = [
       await expect(all, 'no photos: no buttons').toHaveCount(0);
     },
   },
+  {
+    name: 'checkout: the page stands on the lightest background, so the 100-high space under the last block is white',
+    run: async (page, standin) => {
+      atNoon(standin);
+      const { checkout } = await openCounterInvoice(page, standin);
+      const camera = checkout.getByRole('button', { name: 'Chụp' });
+      await camera.scrollIntoViewIfNeeded();
+      // Scrolled to the end: the space lies between the photo block and the bottom bar.
+      await camera.evaluate((button) => {
+        let at: HTMLElement | null = button.parentElement;
+        while (at && !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY === 'auto')) at = at.parentElement;
+        at?.scrollTo({ top: at.scrollHeight });
+      });
+      await expect.poll(async () => (await camera.boundingBox())!.y).toBeLessThan(600);
+      const barTop = (await live(page, 'bottom-invoice').boundingBox())!.y;
+      const below = await page.evaluate((y) => {
+        let at: Element | null = document.elementFromPoint(20, y);
+        while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+        return at ? getComputedStyle(at).backgroundColor : null;
+      }, barTop - 40);
+      expect(below).toBe('rgb(255, 255, 255)');
+    },
+  },
+  {
+    name: 'payment: a tap outside the fields takes the focus from the note, a press on a button leaves it there; the bottom bar is 90 high',
+    run: async (page, standin) => {
+      atNoon(standin);
+      await openCounterInvoice(page, standin);
+      await live(page, 'bottom-invoice').getByRole('button', { name: 'Thanh toán' }).click();
+      const payment = live(page, 'confirm-payment');
+      const note = payment.getByRole('textbox', { name: 'Ghi chú' });
+      await fieldKeepsFocus(page, note, 'Khách quen', payment.getByRole('button', { name: 'Thêm phương thức' }));
+      await expect(payment.getByRole('textbox', { name: 'Số tiền 2' }), 'the press did its work').toBeVisible();
+      const close = payment.getByRole('button', { name: 'Đóng' });
+      const bar = (await close.locator('xpath=..').boundingBox())!;
+      expect(Math.round(bar.height)).toBe(90);
+      // The grey space under the note: no field, no button.
+      await page.touchscreen.tap(200, bar.y - 20);
+      expect(await focusedLabel(page), 'the free tap drops the focus').toBeNull();
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));
