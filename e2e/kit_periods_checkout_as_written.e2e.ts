@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
-import { expect, openNamed, type StandinFixture, test } from './fixtures';
+import { animationsSettled, expect, openNamed, type StandinFixture, test } from './fixtures';
 import { atNoon } from './invoice_support';
 import { live, requests, signIn } from './roles_support';
 import type { TableRow } from './table_rows';
@@ -235,6 +235,42 @@ const ROWS: readonly TableRow[] = [
       // The grey space under the note: no field, no button.
       await page.touchscreen.tap(200, bar.y - 20);
       expect(await focusedLabel(page), 'the free tap drops the focus').toBeNull();
+    },
+  },
+  {
+    name: 'checkout sheets hold their box and the 50 free below it: customer three quarters, seat and number three fifths; the paid-package "Đóng" keeps 24 by 12 inside; the picker\'s count is small (14)',
+    run: async (page, standin) => {
+      atNoon(standin);
+      const { checkout } = await openCounterInvoice(page, standin);
+      await expect(checkout.getByRole('region', { name: 'Dùng gói dịch vụ' })).toBeVisible();
+      const height = 844;
+      for (const [opener, name, share] of [
+        ['invoice-customer', 'Chọn khách hàng', 0.75],
+        ['invoice-seat', 'Chọn ghế', 0.6],
+        ['invoice-stt', 'Chọn STT', 0.6],
+      ] as const) {
+        await checkout.getByTestId(opener).click();
+        const sheet = page.getByRole('dialog', { name });
+        await expect(sheet.getByRole(name === 'Chọn khách hàng' ? 'listitem' : 'checkbox').first()).toBeVisible();
+        await animationsSettled(page);
+        expect(Math.round((await sheet.boundingBox())!.height), name).toBe(Math.round(height * share) + 50);
+        await page.keyboard.press('Escape');
+        await expect(sheet).toHaveCount(0);
+      }
+
+      await checkout.getByRole('region', { name: 'Dùng gói dịch vụ' }).getByRole('button', { name: 'Thêm' }).click();
+      const close = page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true });
+      expect(
+        await close.evaluate((b) => {
+          const s = getComputedStyle(b);
+          return [s.paddingLeft, s.paddingRight, s.paddingTop, s.paddingBottom];
+        }),
+      ).toEqual(['24px', '24px', '12px', '12px']);
+      await close.click();
+
+      await checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' }).getByRole('button', { name: 'Thêm' }).click();
+      const count = page.getByTestId('picker-bar').getByText(/^Đã chọn \d+$/);
+      expect(await count.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
     },
   },
 ];
