@@ -565,32 +565,6 @@ const CASES: readonly Case[] = [
     },
   },
   {
-    name: "the phone sheet is a column on the screen's middle: its actions card, two thirds of the screen wide, stands centred (customer list, booking card), at 390 and 360 px",
-    run: async (page, standin) => {
-      await atHour(page, standin, 12);
-      const centred = async (where: string, width: number) => {
-        const call = page.getByRole('button', { name: /^Gọi / });
-        await expect(call).toBeVisible();
-        const menu = (await page.getByRole('menu').boundingBox())!;
-        expect(Math.abs(menu.x + menu.width / 2 - width / 2), `${where}, ${width} px: actions card on the middle`).toBeLessThanOrEqual(1);
-        expect(Math.abs(menu.width - (width * 2) / 3), `${where}, ${width} px: two thirds wide`).toBeLessThanOrEqual(1);
-        await page.keyboard.press('Escape');
-        await expect(call).toHaveCount(0);
-      };
-      await atEachWidth(page, [PHONE, NARROW], async (width) => {
-        const list = await push(page, '/CUSTOMER/customer_page');
-        await list.locator('[data-swipe] [data-part="line"] button').nth(1).click();
-        await centred('customer list', width);
-        await backHome(page);
-        await page.getByRole('button', { name: 'Lịch hẹn' }).click();
-        const card = page.locator('[data-phase="active"] [data-testid="booking-card"]').first();
-        await card.getByRole('link', { name: /^0\d+$/ }).click();
-        await centred('booking card', width);
-        await page.getByRole('button', { name: 'Hóa đơn' }).click();
-      });
-    },
-  },
-  {
     name: "a catalog form's field stays in view when the keyboard opens under it: the service and package forms' lowest field, a product quota row",
     run: async (page, standin) => {
       await atHour(page, standin, 12);

@@ -1,11 +1,12 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { useCloseOwnRoute } from '@/common/navigation/navigator_host';
 import { lightHex } from '@/common/theme/theme';
 import { ThemeColor } from '@/common/theme/theme_color';
 import { useTheme } from '@/common/theme/theme_scope';
 import { UnIcons } from '@/common/theme/un_icons';
+import { dropFocusOnFreeTap, keepFieldFocusOnPress } from '@/common/widget/layout/page_taps';
 
 import type { BaseViewModel } from './base_view_model';
 import { LoadingLayer } from './loading_layer';
@@ -35,16 +36,6 @@ export interface AppPageProps<T extends BaseViewModel> {
   readonly leadingIcon?: ReactNode;
 }
 
-const FOCUSABLE = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]';
-
-/** A tap that no control takes closes the keyboard. */
-export function dropFocus(event: MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest(FOCUSABLE)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** A titled page: header bar with a back chevron, the body, an optional bottom bar and the spinner. */
 export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
   const { model, title, children, action, elevation = 0, bottom, backgroundColor, bottomBar, leadingPadding = 12, leadingIcon } = props;
@@ -52,7 +43,8 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
   const theme = useTheme();
   const close = useCloseOwnRoute();
   return (
-    <Box onClick={dropFocus} sx={{ height: '100%' }}>
+    // A tap that no control takes closes the keyboard; a press on a button leaves it open.
+    <Box onClick={dropFocusOnFreeTap} onMouseDownCapture={keepFieldFocusOnPress} sx={{ height: '100%' }}>
       <ViewModelContext.Provider value={model}>
         <Box
           sx={{

@@ -44,8 +44,7 @@ export function ButtonImage({
       sx={{
         border: `1px solid ${danger ? lightHex.radicalRed : lightHex.lightGrey}`,
         borderRadius: '8px',
-        px: 1,
-        py: 0.5,
+        p: '8px 10px',
         gap: 0.5,
         opacity: enabled ? 1 : 0.5,
         color: danger ? lightHex.radicalRed : lightHex.dark,
@@ -163,7 +162,7 @@ export function InvoiceImages({ invoiceId, customerId, requests, ports }: Invoic
   const allowUploadImage = Permissions.hasFunction(UPLOAD_PHOTOS_RIGHT);
   return (
     <BaseWidget model={model} onModelBound={(m) => void m.getImageInvoice(invoiceId)} gatesOwnContent>
-      <Box sx={{ p: 2, bgcolor: lightHex.lightest }}>
+      <Box component="section" aria-label={PhotoTexts.title} sx={{ p: 2, bgcolor: lightHex.lightest }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{PhotoTexts.title}</Typography>
           <ButtonBase aria-disabled={!allowUploadImage} onClick={() => allowUploadImage && void model.onGalleryPressed(invoiceId)}>

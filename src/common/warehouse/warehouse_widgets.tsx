@@ -5,6 +5,7 @@ import { ButtonBase, IconButton, InputBase } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 
 import { SelectRangeTime } from '@/common/date_picker/date_picker/select_range_time';
+import { SelectionTimeBarV2 } from '@/common/date_picker/date_picker/selection_time_bar';
 import type { DateRange } from '@/common/date_picker/date_range_picker/calendar_arithmetic';
 import { NamedColors } from '@/common/theme/named_colors';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
@@ -87,15 +88,28 @@ export interface PeriodBarProps {
   readonly start: Date;
   readonly end: Date;
   readonly onChanged: (start: Date, end: Date) => void;
+  /** 'bar': the period bar with its named-period segment (the detail screens); 'field': the compact field (the voucher tabs). */
+  readonly kind: 'bar' | 'field';
 }
 
 /** The period bar over a bloc of its own, with the quick ranges. */
-export function WarehousePeriodBar({ start, end, onChanged }: PeriodBarProps) {
+export function WarehousePeriodBar({ start, end, onChanged, kind }: PeriodBarProps) {
   const periods = useMemo(() => getMapTimePeriod(), []);
   const take = ([from, to]: DateRange): void => onChanged(from, to);
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <SelectRangeTime height={32} mapTimePeriod={periods} startDate={start} endDate={end} onSelectPeriod={take} onSelectRange={take} />
+      {kind === 'bar' ? (
+        <SelectionTimeBarV2
+          height={50}
+          mapTimePeriod={periods}
+          startDate={start}
+          endDate={end}
+          onSelectPeriod={take}
+          onSelectRange={take}
+        />
+      ) : (
+        <SelectRangeTime height={32} mapTimePeriod={periods} startDate={start} endDate={end} onSelectPeriod={take} onSelectRange={take} />
+      )}
     </div>
   );
 }

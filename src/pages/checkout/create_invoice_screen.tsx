@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { StandardPage } from '@/common/widget/layout/standard_page';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
@@ -56,8 +57,9 @@ function CheckoutBody() {
   const customerId = invoice.customer?.id;
   if (customerId !== undefined)
     sections.push([`photos-${invoice.id}-${customerId}`, <InvoiceImages invoiceId={invoice.id ?? 0} customerId={customerId} />]);
+  // One block in the page's column, so the space at its end keeps its 100 however long the lines run.
   return (
-    <>
+    <Box sx={{ flex: 'none' }}>
       {sections.map(([key, section], i) => (
         <Box key={key}>
           {i > 0 && <Band />}
@@ -65,7 +67,7 @@ function CheckoutBody() {
         </Box>
       ))}
       <Box sx={{ height: 100 }} />
-    </>
+    </Box>
   );
 }
 
@@ -99,14 +101,13 @@ export default function CreateInvoiceScreen({ invoice, reopened, lifecycle, requ
   const id = invoice.id;
   return (
     <BaseWidget model={model} gatesOwnContent onModelBound={(m) => (id === undefined ? undefined : void m.init(id, reopened))}>
-      <Box data-testid="create-invoice" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
-        <HeaderInvoice />
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <Box data-testid="create-invoice" sx={{ height: '100%' }}>
+        {/* The page keeps its size when the keyboard opens: the bottom bar stays where it is. */}
+        <StandardPage header={<HeaderInvoice />} bottomNavigationBar={<BottomInvoice />} resizeToAvoidBottomInset={false}>
           <ReadFailureGate model={model}>
             <CheckoutBody />
           </ReadFailureGate>
-        </Box>
-        <BottomInvoice />
+        </StandardPage>
       </Box>
     </BaseWidget>
   );

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ToastView } from '@/common/widget/layout/toast';
 import { ToastHost } from '@/common/widget/layout/toast_host';
@@ -61,5 +61,24 @@ describe('DiaLogPhoneCustomer', () => {
   it('a customer without a number gets the rows for an empty number', () => {
     renderDialog('', false);
     expect(screen.getByRole('button', { name: /^Gọi/ }).textContent).toBe('Gọi ');
+  });
+
+  it('a tap beside the cards dismisses it; a tap on a card does not', async () => {
+    const onDismiss = vi.fn();
+    render(
+      <DiaLogPhoneCustomer
+        mobile="0901"
+        showCopy={false}
+        onDismiss={onDismiss}
+        clipboard={new FakeClipboard()}
+        phoneLink={new FakePhoneLink()}
+      />,
+    );
+    const card = screen.getByRole('menu');
+    await userEvent.click(card);
+    await userEvent.click(card.previousElementSibling!);
+    expect(onDismiss).not.toHaveBeenCalled();
+    await userEvent.click(card.parentElement!);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,8 @@ export interface DiaLogPhoneCustomerProps {
   readonly showCopy: boolean;
   readonly clipboard?: ClipboardPort;
   readonly phoneLink?: PhoneLinkPort;
+  /** A tap beside the cards, on the dimmed screen. */
+  readonly onDismiss?: () => void;
 }
 
 /** Asks the platform to open the number; its answer is not examined. */
@@ -46,7 +48,7 @@ function ActionRow({ label, icon: Icon, onTap }: { label: ReactNode; icon: IconG
 const Line = () => <hr style={{ margin: 0, border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} />;
 
 /** Call, text or copy a customer's number. Stays open after every action. */
-export function DiaLogPhoneCustomer({ mobile, showCopy, clipboard, phoneLink }: DiaLogPhoneCustomerProps) {
+export function DiaLogPhoneCustomer({ mobile, showCopy, clipboard, phoneLink, onDismiss }: DiaLogPhoneCustomerProps) {
   const ports = useMemo(
     () => ({ clipboard: clipboard ?? createClipboard(), phoneLink: phoneLink ?? createPhoneLink() }),
     [clipboard, phoneLink],
@@ -77,8 +79,16 @@ export function DiaLogPhoneCustomer({ mobile, showCopy, clipboard, phoneLink }: 
   ];
   if (showCopy) rows.push(<ActionRow key="copy" label={COPY_TEXT} icon={LineIcons.copy} onTap={() => void copy()} />);
   return (
-    // A column centred on the screen: the number's card under the wider header card, both on its middle.
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    // A column across the screen, on its middle height, its cards at the start edge. What lies beside
+    // them is the dimmed screen, so a tap there closes the sheet as the barrier would.
+    <div
+      role="presentation"
+      data-component="phone-sheet"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss?.();
+      }}
+      style={{ width: '100vw', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}
+    >
       <div
         style={{
           width: 'calc(100vw - 20px)',
@@ -116,5 +126,5 @@ export function DiaLogPhoneCustomer({ mobile, showCopy, clipboard, phoneLink }: 
 }
 
 export function showDiaLogPhoneCustomer(props: DiaLogPhoneCustomerProps): Promise<void> {
-  return showDialogEntry<undefined>(() => <DiaLogPhoneCustomer {...props} />).then(() => undefined);
+  return showDialogEntry<undefined>((close) => <DiaLogPhoneCustomer {...props} onDismiss={() => close(undefined)} />).then(() => undefined);
 }

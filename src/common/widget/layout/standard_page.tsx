@@ -1,7 +1,8 @@
-import { type MouseEvent, type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 
 import { type ThemeColor, useThemeColor } from '../theme_access';
 import { PageContentGate } from './page_content_gate';
+import { dropFocusOnFreeTap, keepFieldFocusOnPress } from './page_taps';
 import { SAFE_BOTTOM, SAFE_LEFT, SAFE_RIGHT, SAFE_TOP, SafeAreaTaken } from './safe_area';
 
 export type FloatingButtonLocation = 'startFloat' | 'centerFloat' | 'endFloat';
@@ -15,16 +16,6 @@ export interface StandardPageProps {
   readonly bottomNavigationBar?: ReactNode;
   readonly floatingActionButton?: ReactNode;
   readonly floatingActionButtonLocation?: FloatingButtonLocation;
-}
-
-// Elements that take a tap for themselves; a tap anywhere else drops the keyboard focus.
-const TAKES_TAP = 'input, textarea, select, button, a[href], label, [role="button"], [role="combobox"], [contenteditable="true"]';
-
-function dropFocus(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as Element | null;
-  if (target?.closest(TAKES_TAP)) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 const FLOAT_PLACE: Record<FloatingButtonLocation, { left?: number | string; right?: number | string; transform?: string }> = {
@@ -49,7 +40,8 @@ export function StandardPage({
     <div
       data-component="standard-page"
       role="presentation"
-      onClick={dropFocus}
+      onClick={dropFocusOnFreeTap}
+      onMouseDownCapture={keepFieldFocusOnPress}
       style={{
         position: 'relative',
         display: 'flex',

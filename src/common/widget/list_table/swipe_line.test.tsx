@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -40,6 +40,31 @@ describe('SwipeLine', () => {
     expect(getComputedStyle(pane()).width).toBe('50%');
     await userEvent.setup().tab();
     expect(getComputedStyle(moving()).transform).toBe('translateX(-50%)');
+  });
+
+  it("a drag's release is no tap: its click stays inside the line, while a plain tap reaches what is around it", () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(LINE_WIDTH);
+    const around = vi.fn();
+    const { container } = render(
+      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a page's free-tap handler
+      <div onClick={around}>
+        <SwipeLine enabled actions={[{ label: 'Xoá', icon: 'x', background: 'red', onPress: vi.fn() }]}>
+          <span>Cắt tóc nữ</span>
+        </SwipeLine>
+      </div>,
+    );
+    const moving = container.querySelector('[data-part="line"]') as HTMLElement;
+    const pointer = { pointerId: 1, pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(moving, { ...pointer, clientX: 370, clientY: 20 });
+    fireEvent.pointerMove(moving, { ...pointer, clientX: 200, clientY: 20 });
+    fireEvent.pointerUp(moving, { ...pointer, clientX: 20, clientY: 20 });
+    fireEvent.click(moving);
+    expect(around).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(moving, { ...pointer, clientX: 100, clientY: 20 });
+    fireEvent.pointerUp(moving, { ...pointer, clientX: 100, clientY: 20 });
+    fireEvent.click(moving);
+    expect(around).toHaveBeenCalledTimes(1);
   });
 
   it('settles over the time it is given', () => {

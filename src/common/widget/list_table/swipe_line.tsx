@@ -86,6 +86,8 @@ interface Drag {
 export function SwipeLine({ enabled, actions, children, asRow = false, actionWidth, settleMs = SETTLE_MS }: SwipeLineProps): ReactElement {
   const rootRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  // The click the browser makes of a drag's release is no tap: nothing around the line may take it.
+  const dragEnded = useRef(false);
   // Negative: the actions are uncovered; positive: the empty left pane.
   const [share, setShare] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -113,6 +115,7 @@ export function SwipeLine({ enabled, actions, children, asRow = false, actionWid
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (!enabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
     measure();
+    dragEnded.current = false;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -143,6 +146,7 @@ export function SwipeLine({ enabled, actions, children, asRow = false, actionWid
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (d.dragging) {
+      dragEnded.current = true;
       setDragging(false);
       setShare((s) => settleShare(s, d.width, openShares(d.width, actionWidth)));
     } else if (open) {
@@ -229,6 +233,11 @@ export function SwipeLine({ enabled, actions, children, asRow = false, actionWid
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
+        onClickCapture={(event) => {
+          if (!dragEnded.current) return;
+          dragEnded.current = false;
+          event.stopPropagation();
+        }}
         sx={{
           position: 'relative',
           bgcolor: lightHex.lightest,

@@ -105,7 +105,7 @@ function PeriodBar() {
   return (
     <Box sx={{ p: '8px 12px' }}>
       <SelectionTimeBarV2
-        height={44}
+        height={50}
         mapTimePeriod={periods}
         onSelectPeriod={([start, end]) => model.onChangedByPicker(start, end)}
         onSelectRange={([start, end]) => model.onChangedByPicker(start, end)}

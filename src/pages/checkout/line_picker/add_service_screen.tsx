@@ -7,6 +7,7 @@ import { useNavigator, useRoute } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
 import { StandardPage } from '@/common/widget/layout/standard_page';
+import { fontSizeOf } from '@/common/widget/layout_size';
 import { assetUrl } from '@/lib/asset_url';
 import { formatMoney } from '@/lib/number/number_format';
 import type { InvoiceDetailModel } from '@/rest_api/resources/invoice/invoice_detail_model';
@@ -124,7 +125,7 @@ function PickerBar({ onDone }: { onDone: () => void }) {
       }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 13, color: lightHex.secondary }}>{`Đã chọn ${count}`}</Typography>
+        <Typography sx={{ fontSize: fontSizeOf('small'), color: lightHex.secondary }}>{`Đã chọn ${count}`}</Typography>
         <Typography data-part="total" sx={{ fontWeight: 700, color: NamedColors.royalBlue }}>
           {formatMoney(total)}
         </Typography>

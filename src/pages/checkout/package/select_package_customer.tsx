@@ -68,7 +68,7 @@ function SheetButtons({ props }: { props: SelectPackageCustomerProps }) {
   };
   return (
     <Box sx={{ display: 'flex', gap: 1.5, pt: 1.5 }}>
-      <Button variant="outlined" onClick={props.close} sx={{ fontWeight: 700, px: 3, borderRadius: '5px' }}>
+      <Button variant="outlined" onClick={props.close} sx={{ fontWeight: 700, p: '12px 24px', borderRadius: '5px' }}>
         Đóng
       </Button>
       <Button variant="contained" disabled={!enabled} onClick={() => void confirm()} sx={{ flex: 1, fontWeight: 700, borderRadius: '5px' }}>

@@ -13,6 +13,7 @@ import type { PaymentMethodRequests } from '@/common/payment_method/view_model/p
 import { Permissions } from '@/common/permission/permission_maps';
 import { NamedColors } from '@/common/theme/named_colors';
 import { lightHex } from '@/common/theme/theme';
+import { dropFocusOnFreeTap, keepFieldFocusOnPress } from '@/common/widget/layout/page_taps';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { openInvoiceDetail } from '@/pages/invoices/open';
@@ -129,7 +130,14 @@ export default function ConfirmPaymentScreen({ invoice, requests, methodRequests
   const id = invoice.id;
   return (
     <BaseWidget model={model} gatesOwnContent onModelBound={(m) => (id === undefined ? undefined : void m.init(id))}>
-      <Box data-testid="confirm-payment" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}>
+      {/* A tap outside the fields closes the keyboard; a press on a button leaves it open. */}
+      <Box
+        data-testid="confirm-payment"
+        role="presentation"
+        onClick={dropFocusOnFreeTap}
+        onMouseDownCapture={keepFieldFocusOnPress}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: NamedColors.zircon }}
+      >
         <Box
           sx={{ display: 'flex', alignItems: 'center', height: 56, bgcolor: lightHex.lightest, boxShadow: '0 1px 2px rgba(0, 0, 0, 0.1)' }}
         >

@@ -41,7 +41,7 @@ export function ChoicePickerSheet({
     <Box
       role="dialog"
       aria-label={title}
-      sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: '50px', boxSizing: 'border-box' }}
+      sx={{ height: '60vh', display: 'flex', flexDirection: 'column', px: 2, pb: '50px', boxSizing: 'content-box' }}
     >
       <StatusBarBottomSheet margin={`${handleMargin}px 0`} />
       <Typography component="h2" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, color: lightHex.dark, my: 2 }}>

@@ -107,7 +107,7 @@ export function SelectCustomer({
 }) {
   const [model] = useState(() => new SearchCustomerViewModel(requests));
   return (
-    <Box role="dialog" aria-label={SelectCustomerTexts.title} sx={{ height: '75vh', pb: '50px', boxSizing: 'border-box' }}>
+    <Box role="dialog" aria-label={SelectCustomerTexts.title} sx={{ height: '75vh', pb: '50px', boxSizing: 'content-box' }}>
       <BaseWidget model={model} onModelBound={(m) => void m.init()} gatesOwnContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2 }}>
           <Typography component="h2" sx={{ fontSize: fontSizeOf('large'), fontWeight: 700, my: 1.5 }}>

@@ -22,7 +22,7 @@ import type { ReportRows } from './report_frame_view_model';
 
 // The frame's look, shared by every report screen.
 export const LOADING_BLUE = NamedColors.azure;
-const PERIOD_BAR_HEIGHT = 44;
+const PERIOD_BAR_HEIGHT = 50;
 
 /** What the frame's views read of a report view model, whatever it sends. */
 export interface ReportView<R, S> extends BaseViewModel {

@@ -19,9 +19,9 @@ interface PeriodModel {
 /** The period bar hung under the app bar of a warehouse report. */
 export function ReportWarehousePeriodBar({ model }: { readonly model: PeriodModel }): ReactElement {
   return (
-    <div style={{ height: 40, padding: '0 8px 4px' }}>
+    <div style={{ padding: '0 8px 4px' }}>
       <SelectionTimeBarV2
-        height={40}
+        height={50}
         mapTimePeriod={model.quickRanges}
         onSelectPeriod={([start, end]: ReportPeriod) => void model.onChangedDate(start, end)}
         onSelectRange={([start, end]: ReportPeriod) => void model.onChangedDate(start, end, { isPicker: true })}

@@ -172,8 +172,8 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
         </CustomPopupMenu>
       }
       bottom={
-        <div style={{ height: 40, display: 'flex', padding: '4px 16px', boxSizing: 'border-box' }}>
-          <WarehousePeriodBar start={start} end={end} onChanged={(s, e) => model.onChangedDate(s, e)} />
+        <div style={{ display: 'flex', padding: '0 16px' }}>
+          <WarehousePeriodBar kind="bar" start={start} end={end} onChanged={(s, e) => model.onChangedDate(s, e)} />
         </div>
       }
     >

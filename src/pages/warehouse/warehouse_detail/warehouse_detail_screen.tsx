@@ -139,8 +139,8 @@ export function WareHouseDetailScreen(args: WarehouseDetailArgs) {
       title={args.productName}
       onPageInit={() => model.init()}
       bottom={
-        <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <WarehousePeriodBar start={model.start} end={model.end} onChanged={(s, e) => model.onChangedDate(s, e)} />
+        <div style={{ display: 'flex', padding: '0 16px' }}>
+          <WarehousePeriodBar kind="bar" start={model.start} end={model.end} onChanged={(s, e) => model.onChangedDate(s, e)} />
         </div>
       }
     >

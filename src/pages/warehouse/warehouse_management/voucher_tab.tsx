@@ -90,7 +90,7 @@ function FilterBar({ model }: { readonly model: VoucherTabViewModel }) {
   return (
     <div style={{ display: 'flex', gap: 12, margin: '10px 16px' }}>
       <SearchBox value={keyword} hint={VOUCHER_SEARCH_HINT} onChange={(t) => model.onSearch(t)} onClear={() => model.clearSearch()} />
-      <WarehousePeriodBar start={model.start} end={model.end} onChanged={(s, e) => model.onChangedDate(s, e)} />
+      <WarehousePeriodBar kind="field" start={model.start} end={model.end} onChanged={(s, e) => model.onChangedDate(s, e)} />
     </div>
   );
 }

@@ -79,7 +79,18 @@ export function ButtonPaymentWidget({ onPay, onClose }: { readonly onPay: () => 
   const model = useModel<ConfirmPaymentViewModel>();
   const enabled = useViewModel((m: ConfirmPaymentViewModel) => m.checkEnablePay());
   return (
-    <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: lightHex.lightest, boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)' }}>
+    <Box
+      sx={{
+        height: 90,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        bgcolor: lightHex.lightest,
+        boxShadow: '0 -1px 3px rgba(0, 0, 0, 0.08)',
+      }}
+    >
       <ButtonBase onClick={onClose} sx={{ px: 3, py: 1.5, border: `1px solid ${GREY}`, borderRadius: '6px', fontWeight: 700 }}>
         Đóng
       </ButtonBase>

@@ -2,12 +2,12 @@ import Close from '@mui/icons-material/Close';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import { dropFocus } from '@/common/base/app_page';
 import { BaseWidget } from '@/common/base/base_widget';
 import { useViewModel } from '@/common/base/use_view_model';
 import { lightHex } from '@/common/theme/theme';
 import { AppButton } from '@/common/widget/button/app_button';
 import { AppDropDown } from '@/common/widget/drop_down/app_drop_down';
+import { dropFocusOnFreeTap } from '@/common/widget/layout/page_taps';
 import { AppInputField } from '@/common/widget/text_field/app_input_field';
 import { TextEditingController } from '@/common/widget/text_field/text_editing_controller';
 import { Paragraph } from '@/common/widget/typography/paragraph';
@@ -74,7 +74,7 @@ export function UpdatePromotionPage({ promotion, onClose, requests }: UpdateProm
   return (
     <Box
       data-testid="update-promotion"
-      onClick={dropFocus}
+      onClick={dropFocusOnFreeTap}
       sx={{
         width: 'min(92vw, 480px)',
         maxHeight: '90vh',
