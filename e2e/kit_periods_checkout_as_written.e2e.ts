@@ -273,6 +273,27 @@ const ROWS: readonly TableRow[] = [
       expect(await count.evaluate((e) => getComputedStyle(e).fontSize)).toBe('14px');
     },
   },
+  {
+    name: 'a service charge typed under the "%" an invoice without a unit shows is saved as percent, and the bar reads it as percent',
+    run: async (page, standin) => {
+      atNoon(standin);
+      standin.state.data.settingAdvances.find((s) => s.key === 'ALLOW_SERVICE_CHARGE')!.value = 'true';
+      const { invoiceId } = await openCounterInvoice(page, standin);
+      const bar = live(page, 'bottom-invoice');
+      await bar.getByRole('button', { name: /Phụ thu/ }).click();
+      const sheet = page.getByRole('dialog', { name: 'Phụ thu' });
+      await expect(sheet.getByRole('button', { name: '%' })).toHaveAttribute('aria-pressed', 'true');
+      const value = sheet.getByRole('textbox');
+      await value.fill('10');
+      await standin.control.clearLog();
+      await sheet.getByRole('button', { name: 'Hoàn thành' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect.poll(async () => (await requests(standin, 'PUT', `/invoices/${invoiceId}`)).length).toBe(1);
+      const [put] = await requests(standin, 'PUT', `/invoices/${invoiceId}`);
+      expect(put!.body).toMatchObject({ serviceChargeValue: 10, serviceChargeCurrency: 'PERCENT' });
+      await expect(bar.getByRole('button', { name: /Phụ thu/ })).toContainText('10%');
+    },
+  },
 ];
 
 for (const row of ROWS) test(row.name, ({ page, standin }) => row.run(page, standin));

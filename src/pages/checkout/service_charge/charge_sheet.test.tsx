@@ -18,7 +18,7 @@ function open(Sheet: typeof ServiceCharge, invoice: InvoiceModel) {
 
 describe('service charge and VAT sheets', () => {
   it.each([
-    ['ServiceCharge', ServiceCharge, 'serviceChargeValue', 'serviceChargeCurrency', undefined],
+    ['ServiceCharge', ServiceCharge, 'serviceChargeValue', 'serviceChargeCurrency', DiscountUnit.PERCENT],
     ['TaxVatPage', TaxVatPage, 'taxVatValue', 'taxVatCurrency', DiscountUnit.PERCENT],
   ] as const)('%s: typing 10 on an invoice without a unit', async (_name, Sheet, valueKey, unitKey, unit) => {
     const { onUpdate, user, input } = open(Sheet, { id: 1 });

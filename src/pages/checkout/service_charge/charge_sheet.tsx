@@ -19,12 +19,13 @@ const FIELDS = {
   taxVat: { value: 'taxVatValue', unit: 'taxVatCurrency' },
 } as const satisfies Record<Charge, { value: keyof InvoiceModel; unit: keyof InvoiceModel }>;
 
-/** Sets one charge of a copy; VAT takes percent when it had no unit yet. */
+/**
+ * Sets one charge of a copy. A charge without a unit shows "%", so a value typed there takes percent:
+ * left empty, the backend and the checkout's row would read it as money.
+ */
 export function withChargeValue(copy: InvoiceModel, charge: Charge, value: number): InvoiceModel {
   const f = FIELDS[charge];
-  const next: InvoiceModel = { ...copy, [f.value]: value };
-  if (charge === 'taxVat' && next.taxVatCurrency === undefined) next.taxVatCurrency = DiscountUnit.PERCENT;
-  return next;
+  return { ...copy, [f.value]: value, [f.unit]: copy[f.unit] ?? DiscountUnit.PERCENT };
 }
 
 /** Edits a copy of the invoice's service charge or VAT, in money (no upper limit) or percent. */
