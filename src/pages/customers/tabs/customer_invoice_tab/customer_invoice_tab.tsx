@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { nextRowRange, type RowRange, visibleRows } from '@/common/widget/sticky_header_table/row_window';
+import { nextRowRange, type RowRange, visibleRows } from '@/common/widget/row_window/row_window';
 import type { PaymentStatus } from '@/lib/enum/enums';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
