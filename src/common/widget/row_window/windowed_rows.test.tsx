@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { type FakeRowLayout, fakeRowLayout } from './testing/fake_row_layout';
-import { WindowedRows } from './windowed_rows';
+import { WHOLE_LIST_HEIGHT, WindowedRows } from './windowed_rows';
 
 const VIEW = 500;
 const ROW = 100;
@@ -102,6 +102,12 @@ describe('WindowedRows', () => {
     act(() => button.blur());
     layout.scrollTo(50_500);
     expect(layout.drawn()).not.toContain(3);
+  });
+
+  it('draws a list of a few screens whole', () => {
+    const layout = showList(WHOLE_LIST_HEIGHT / ROW);
+    layout.scrollTo(2_000);
+    expect(layout.drawn()).toEqual(numbers(WHOLE_LIST_HEIGHT / ROW));
   });
 
   it('draws every row where there is no layout to measure', () => {

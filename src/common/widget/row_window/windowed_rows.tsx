@@ -18,6 +18,8 @@ export interface WindowedRowsProps<T> {
 
 /** Rows drawn before the view has been measured: enough for a tall phone and its overscan. */
 const FIRST_HEIGHT = 2000;
+/** A list of about five phone screens or less is drawn whole: a window would cost more than it saves. */
+export const WHOLE_LIST_HEIGHT = 4000;
 
 /** The nearest ancestor that scrolls vertically: the area whose view decides what is drawn. */
 export function scrollAreaOf(element: HTMLElement): HTMLElement | null {
@@ -65,11 +67,12 @@ class RowHeights {
 /**
  * The rows of `items` near the view, in their order, between spaces as high as the rows left out.
  * A row holding the focus stays drawn with its neighbours, wherever the view goes, until the focus
- * leaves the list. Without layout (no `ResizeObserver`, as in jsdom) every row is drawn.
+ * leaves the list. A short list (`WHOLE_LIST_HEIGHT` at the rows' estimate), or one without layout
+ * (no `ResizeObserver`, as in jsdom), is drawn whole.
  */
 export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1 }: WindowedRowsProps<T>): ReactElement {
   const count = items.length;
-  const windowed = typeof ResizeObserver !== 'undefined';
+  const windowed = typeof ResizeObserver !== 'undefined' && count * estimate > WHOLE_LIST_HEIGHT;
   const root = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState(RowHeights.none);
   const [pinned, setPinned] = useState<string | null>(null);
