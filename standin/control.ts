@@ -90,7 +90,7 @@ function announceBranch(state: StandinState, body: JsonValue): ControlAnswer {
   return { status: 200, body: { data: { seq: event.seq } } };
 }
 
-/** POST invoices-on-day: `{count, branchId, day?, serviceCharge?, vat?, halfInDebt?}` (day: ISO text, today by default). */
+/** POST invoices-on-day: `{count, branchId, day?, serviceCharge?, vat?, halfInDebt?, cashCard?}` (day: ISO text, today by default). */
 function invoicesOnDay(state: StandinState, body: JsonValue): ControlAnswer {
   if (!isObject(body) || !Number.isInteger(body.count) || !Number.isInteger(body.branchId) || (body.count as number) < 1) {
     return { status: 400, body: { message: 'INVALID_INVOICES', detail: 'count and branchId must be positive integers' } };
@@ -104,6 +104,7 @@ function invoicesOnDay(state: StandinState, body: JsonValue): ControlAnswer {
     serviceCharge: body.serviceCharge === true,
     vat: body.vat === true,
     halfInDebt: body.halfInDebt === true,
+    cashCard: body.cashCard === true,
   });
   return { status: 200, body: { data: { ids: added.map((i) => i.id) } } };
 }

@@ -73,6 +73,7 @@ export class StandinControl {
     serviceCharge?: boolean;
     vat?: boolean;
     halfInDebt?: boolean;
+    cashCard?: boolean;
   }): Promise<number[]> {
     return ((await this.call('POST', 'invoices-on-day', options as unknown as JsonValue)) as { ids: number[] }).ids;
   }
