@@ -10,8 +10,8 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { resetAppState } from '@/testing/reset_app_state';
 
 import { CheckoutBody } from '../create_invoice_screen';
-import * as figures from '../view_model/invoice_figures';
 import { type CheckoutRequests, CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
+import * as figures from '../view_model/invoice_figures';
 
 // Every drawing of a line asks its title once: counted by line id.
 vi.mock('../view_model/invoice_figures', async (importOriginal) => {
