@@ -167,7 +167,11 @@ function CustomerBlocks({
     ),
     [canEdit, canDelete, onEdit, onDelete],
   );
-  return <WindowedRows items={blocks} keyOf={blockKey} row={block} estimate={BLOCK_HEIGHT_GUESS} />;
+  return (
+    <div data-testid="customer-rows" data-rows={rows.length}>
+      <WindowedRows items={blocks} keyOf={blockKey} row={block} estimate={BLOCK_HEIGHT_GUESS} />
+    </div>
+  );
 }
 
 const blockKey = (_rows: readonly Row[], i: number): string => `${i}`;
