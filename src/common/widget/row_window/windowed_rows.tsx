@@ -31,6 +31,7 @@ export function scrollAreaOf(element: HTMLElement): HTMLElement | null {
 }
 
 const allRows = (count: number): RowRange => ({ start: 0, end: count });
+const ROW_STYLE = { display: 'flow-root' } as const;
 
 /** Heights of rows drawn so far, by key, with their mean for the rows not drawn yet. */
 class RowHeights {
@@ -155,8 +156,9 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
   const start = Math.min(drawing.start, count);
   const end = Math.min(Math.max(drawing.end, start), count);
   const pin = pinned === null ? -1 : keys.indexOf(pinned);
+  // Each row holds its own margins, so its measured height is all the room it takes.
   const drawRow = (i: number): ReactElement => (
-    <div key={keys[i]} ref={observeRow} data-row-key={keys[i]} data-row-index={i}>
+    <div key={keys[i]} ref={observeRow} data-row-key={keys[i]} data-row-index={i} style={ROW_STYLE}>
       {row(items[i]!, i)}
     </div>
   );
