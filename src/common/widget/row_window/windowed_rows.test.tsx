@@ -104,6 +104,20 @@ describe('WindowedRows', () => {
     expect(layout.drawn()).not.toContain(3);
   });
 
+  it('keeps a view that jumped to the end at the end while the rows there come to their heights; one that moved up stays', () => {
+    // The last rows twice as high as the first: the end moves down as they are drawn.
+    const layout = showList(1000, (n) => (n >= 900 ? 200 : 100));
+    const area = document.querySelector<HTMLElement>(AREA)!;
+    const atEnd = () => area.scrollTop + VIEW >= area.scrollHeight - 1;
+    layout.scrollTo(area.scrollHeight - VIEW);
+    expect(atEnd()).toBe(true);
+    expect(layout.drawn().at(-1)).toBe(999);
+    layout.scrollTo(area.scrollTop - 300);
+    const top = area.scrollTop;
+    layout.measure();
+    expect(area.scrollTop).toBe(top);
+  });
+
   it('draws a list of a few screens whole', () => {
     const layout = showList(WHOLE_LIST_HEIGHT / ROW);
     layout.scrollTo(2_000);

@@ -87,6 +87,8 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
   useLayoutEffect(() => {
     topsNow.current = tops;
   }, [tops]);
+  // The row count and offset at which the view last stood at the scroll area's end; null when it did not.
+  const endedAt = useRef<{ readonly count: number; readonly top: number } | null>(null);
 
   const area = useRef<HTMLElement | null>(null);
   const follow = useCallback(() => {
@@ -97,6 +99,7 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
     const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
     const view = scroller.clientHeight;
     const next = topsNow.current;
+    endedAt.current = scroller.scrollTop + view >= scroller.scrollHeight - 1 ? { count: next.length - 1, top: scroller.scrollTop } : null;
     setRange((current) => nextRowRangeWithin(current, next, viewTop, viewTop + view, view * overscanViews));
   }, [overscanViews]);
 
@@ -116,10 +119,23 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
     };
   }, [windowed, follow]);
 
-  // New rows, or rows of new heights: draw what now lies near the view.
+  // New rows, or rows of new heights: draw what now lies near the view. A view that stood at the end
+  // and has not moved up since stays there while rows come to their measured heights (not when rows
+  // are added), so an end reached by a jump is still the end the area's "page end" sees.
   useLayoutEffect(() => {
-    if (windowed) follow();
-  }, [windowed, follow, tops]);
+    if (!windowed) return;
+    const scroller = area.current;
+    const ended = endedAt.current;
+    if (
+      scroller &&
+      ended?.count === count &&
+      scroller.scrollTop >= ended.top - 1 &&
+      scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
+    ) {
+      scroller.scrollTop = scroller.scrollHeight;
+    }
+    follow();
+  }, [windowed, follow, tops, count]);
 
   // One observer measures every drawn row.
   const rowObserver = useRef<ResizeObserver | null>(null);

@@ -13,8 +13,8 @@ export interface FakeRowLayout {
 
 /**
  * Stands in for layout under test: the scroll area (the element matching `area`) shows `view`
- * pixels at the top of the page; a list starts at the top of the area's content; row n is
- * `heightOf(n)` high. Undo with `vi.unstubAllGlobals()` and `vi.restoreAllMocks()`.
+ * pixels at the top of the page; a list starts at the top of the area's content and is all of it;
+ * row n is `heightOf(n)` high. Undo with `vi.unstubAllGlobals()` and `vi.restoreAllMocks()`.
  */
 export function fakeRowLayout(area: string, view: number, heightOf: (row: number) => number): FakeRowLayout {
   const observers: FakeResizeObserver[] = [];
@@ -40,6 +40,13 @@ export function fakeRowLayout(area: string, view: number, heightOf: (row: number
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.matches(area) ? view : 0;
+  });
+  // The area's content: the spaces as high as they say, and the drawn rows as high as `heightOf` says.
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (!this.matches(area)) return 0;
+    const spaces = [...this.querySelectorAll<HTMLElement>('[data-row-space]')].reduce((s, e) => s + Number.parseFloat(e.style.height), 0);
+    const rows = [...this.querySelectorAll<HTMLElement>('[data-row-index]')].reduce((s, e) => s + heightOf(Number(e.dataset.rowIndex)), 0);
+    return spaces + rows;
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const scroller = this.closest<HTMLElement>(area);
