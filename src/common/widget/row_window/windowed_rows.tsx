@@ -89,6 +89,7 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
   }, [tops]);
   // The row count and offset at which the view last stood at the scroll area's end; null when it did not.
   const endedAt = useRef<{ readonly count: number; readonly top: number } | null>(null);
+  const lastEnd = useRef<{ readonly count: number; readonly height: number } | null>(null);
 
   const area = useRef<HTMLElement | null>(null);
   const follow = useCallback(() => {
@@ -99,7 +100,14 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
     const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
     const view = scroller.clientHeight;
     const next = topsNow.current;
-    endedAt.current = scroller.scrollTop + view >= scroller.scrollHeight - 1 ? { count: next.length - 1, top: scroller.scrollTop } : null;
+    // At the end, or at the end as it stood a moment ago with the same rows: rows drawn since may
+    // already have moved it (rows added have not: a next page is no end reached).
+    const bottom = scroller.scrollTop + view;
+    const rows = next.length - 1;
+    const seen = lastEnd.current;
+    const atEnd = bottom >= scroller.scrollHeight - 1 || (seen?.count === rows && bottom >= seen.height - 1);
+    lastEnd.current = { count: rows, height: scroller.scrollHeight };
+    endedAt.current = atEnd ? { count: rows, top: scroller.scrollTop } : null;
     setRange((current) => nextRowRangeWithin(current, next, viewTop, viewTop + view, view * overscanViews));
   }, [overscanViews]);
 
