@@ -16,8 +16,6 @@ export interface WindowedRowsProps<T> {
   readonly overscanViews?: number;
 }
 
-/** Rows drawn before the view has been measured: enough for a tall phone and its overscan. */
-const FIRST_HEIGHT = 2000;
 /** A list of about five phone screens or less is drawn whole: a window would cost more than it saves. */
 export const WHOLE_LIST_HEIGHT = 4000;
 
@@ -78,7 +76,8 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
   const [heights, setHeights] = useState(RowHeights.none);
   const [pinned, setPinned] = useState<string | null>(null);
   const [range, setRange] = useState<RowRange>(() =>
-    windowed ? { start: 0, end: Math.min(count, Math.ceil(FIRST_HEIGHT / Math.max(1, estimate))) } : allRows(count),
+    // None before the view is measured (before the first paint), so no row is drawn only to be dropped.
+    windowed ? { start: 0, end: 0 } : allRows(count),
   );
   const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf]);
   const tops = useMemo(() => rowTops(count, (i) => heights.heightOf(keys[i], estimate)), [count, keys, heights, estimate]);
@@ -95,7 +94,13 @@ export function WindowedRows<T>({ items, keyOf, row, estimate, overscanViews = 1
   const follow = useCallback(() => {
     const list = root.current;
     const scroller = area.current;
-    if (!list || !scroller) return;
+    if (!list) return;
+    // Nothing scrolls around the list: all of it is in view.
+    if (!scroller) {
+      const rows = topsNow.current.length - 1;
+      setRange((current) => (current.start === 0 && current.end === rows ? current : allRows(rows)));
+      return;
+    }
     // The view in the list's own coordinates.
     const viewTop = scroller.getBoundingClientRect().top + scroller.clientTop - list.getBoundingClientRect().top;
     const view = scroller.clientHeight;
