@@ -162,29 +162,112 @@ test('a failed load says so and "Thử lại" loads the list', async ({ page, st
   await expect(list.getByTestId('invoice-card').first()).toBeVisible();
 });
 
-test("a long day's cards all come in as the list scrolls, each once, and the last ones open", async ({ page, standin }) => {
+/** The list's scroll area in the active page. */
+const SCROLLER = '[data-phase="active"] [data-testid="invoice-list"] [data-component="pull-to-refresh"]';
+
+/** What the cards drawn show at each step of a scroll down to the end and back up: title and row index, in page order. */
+async function scrollThrough(page: Page): Promise<{ steps: Array<Array<[number, string]>>; atEnd: boolean }> {
+  return page.evaluate(async (selector) => {
+    const area = document.querySelector<HTMLElement>(selector)!;
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const drawn = (): Array<[number, string]> =>
+      Array.from(area.querySelectorAll<HTMLElement>('[data-testid="card-title"]')).map((title) => [
+        Number(title.closest<HTMLElement>('[data-row-index]')?.dataset.rowIndex ?? -1),
+        title.textContent ?? '',
+      ]);
+    const steps: Array<Array<[number, string]>> = [];
+    let atEnd = false;
+    for (const direction of [1, -1]) {
+      for (let n = 0; n < 5000; n++) {
+        await frames();
+        steps.push(drawn());
+        const end = direction > 0 ? area.scrollTop + area.clientHeight >= area.scrollHeight - 1 : area.scrollTop <= 0;
+        if (end) break;
+        area.scrollTop += direction * area.clientHeight * 0.9;
+      }
+      if (direction > 0) atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
+    }
+    return { steps, atEnd };
+  }, SCROLLER);
+}
+
+for (const layout of [
+  { name: 'new', newCommission: true, tab: /^Tất cả/ },
+  { name: 'old', newCommission: false, tab: /^Đã TT/ },
+]) {
+  test(`the ${layout.name} layout's list of 800 invoices, scrolled to its end and back, shows each once in order, near the view only`, async ({
+    page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    const noon = atNoon(standin);
+    setSalonModule(standin.state.data, 'NEW_COMMISSION', layout.newCommission);
+    addInvoicesOnDay(standin.state, { day: noon, count: 800, branchId: 1 });
+    await signIn(page);
+    const list = active(page);
+    const answer = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith('/invoices') && new URL(r.url()).searchParams.get('paymentStatus') !== 'DELETED',
+    );
+    // The old layout opens on the unpaid; both ask their tab again on a tap.
+    await list.getByRole('tab', { name: layout.tab }).click();
+    const shown = (
+      (await (await answer).json()) as { data: Array<{ code: string; customerId: number | null; invoiceDetail?: unknown[] }> }
+    ).data
+      .filter((i) => i.customerId !== null || (i.invoiceDetail ?? []).length > 0)
+      .map((i) => i.code);
+    expect(shown.length).toBeGreaterThanOrEqual(800);
+    await expect(list.getByTestId('invoice-card').first()).toBeVisible();
+    const { steps, atEnd } = await scrollThrough(page);
+    expect(atEnd).toBe(true);
+    // Every step draws its cards in the list's order, each once, and only a few views of them.
+    const seen = new Map<number, string>();
+    for (const step of steps) {
+      const rows = step.map(([row]) => row);
+      expect(rows).toEqual([...new Set(rows)].sort((a, b) => a - b));
+      expect(step.length).toBeLessThan(60);
+      for (const [row, title] of step) {
+        expect(seen.get(row) ?? title).toBe(title);
+        seen.set(row, title);
+      }
+    }
+    // A title is the day's number and the code: every invoice of the answer, at its place.
+    const codes = Array.from({ length: seen.size }, (_, row) => (seen.get(row) ?? '').replace(/^\d+\./, ''));
+    expect(codes).toEqual(shown);
+    // The last card drawn at the end opens its invoice.
+    await page.evaluate((selector) => {
+      const area = document.querySelector<HTMLElement>(selector)!;
+      area.scrollTop = area.scrollHeight;
+    }, SCROLLER);
+    const last = list.locator(`[data-row-index="${shown.length - 1}"]`);
+    await expect(last).toBeVisible();
+    await last.getByTestId('invoice-card').click();
+    await expect(active(page).getByTestId('detail-title')).toHaveText(`#${shown.at(-1)}`);
+  });
+}
+
+test('a focused card stays while the list scrolls away, and Tab goes on from it card by card', async ({ page, standin }) => {
   const noon = atNoon(standin);
   setSalonModule(standin.state.data, 'NEW_COMMISSION', true);
-  addInvoicesOnDay(standin.state, { day: noon, count: 45, branchId: 1 });
-  const listed = listedToday(standin.state.data, noon);
+  addInvoicesOnDay(standin.state, { day: noon, count: 300, branchId: 1 });
   await signIn(page);
   const list = active(page);
-  await expect(list.getByTestId('invoice-count')).toHaveText(`Số lượng hoá đơn: ${listed.length}`);
-  const cards = list.getByTestId('invoice-card');
-  // The cards come in steps as the end comes into view.
-  await expect
-    .poll(async () => {
-      await list.getByTestId('list-end').scrollIntoViewIfNeeded();
-      return cards.count();
-    })
-    .toBe(listed.length);
-  // A title is the day's number and the code.
-  const codes = (await list.getByTestId('card-title').allTextContents()).map((t) => t.replace(/^\d+\./, ''));
-  expect([...codes].sort()).toEqual(listed.map((i) => i.code).sort());
-  // The last paid one opens its screen: a tap in the list's last cards still reaches its invoice.
-  const paid = new Set(listed.filter((i) => i.paymentStatus === 'PAID' && i.status !== 'DELETED').map((i) => i.code));
-  const at = codes.findLastIndex((code) => paid.has(code));
-  expect(at).toBeGreaterThanOrEqual(listed.length - 12);
-  await cards.nth(at).click();
-  await expect(active(page).getByTestId('detail-title')).toHaveText(`#${codes[at]}`);
+  await expect(list.getByTestId('invoice-card').first()).toBeVisible();
+  const card = (row: number) => list.locator(`[data-row-index="${row}"] > [tabindex="0"]`);
+  await card(2).focus();
+  for (const row of [3, 4, 5]) {
+    await page.keyboard.press('Tab');
+    await expect(card(row)).toBeFocused();
+  }
+  // Far away from it, the focused card is still there, with the focus.
+  await page.evaluate((selector) => {
+    const area = document.querySelector<HTMLElement>(selector)!;
+    area.scrollTop = area.scrollHeight / 2;
+  }, SCROLLER);
+  await expect(list.locator('[data-row-index="150"]')).toBeAttached();
+  await expect(list.locator('[data-row-index="40"]')).toHaveCount(0);
+  await expect(card(5)).toBeFocused();
+  // Tab brings the next card back into view.
+  await page.keyboard.press('Tab');
+  await expect(card(6)).toBeFocused();
+  await expect(card(6)).toBeInViewport();
 });

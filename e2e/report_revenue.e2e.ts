@@ -140,6 +140,47 @@ test('the invoice report asks for today as whole days in UTC, and its cards add 
   expect(mine[1]).toContain(new Date(today + 7 * HOUR_MS).toISOString().slice(0, 10));
 });
 
+test('over 1,100 invoices the table asks the next 999 at its end, once, its first request as ever, and row 1,101 is reached', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(60_000);
+  addInvoicesOnDay(standin.state, { day: standin.state.now(), count: 1100, branchId: 1 });
+  await signIn(page);
+  await standin.control.clearLog();
+  const screen = await openReport(page, INVOICE);
+  await expect.poll(() => rowCount(screen)).toBe(999);
+  const counted = Number((await cards(screen))['Số lượng hóa đơn']);
+  expect(counted).toBeGreaterThan(1100);
+  const body = screen.locator('[data-part="scroll"]').last();
+  for (let i = 0; i < 20 && (await rowCount(screen)) < counted; i++) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+  await expect.poll(() => rowCount(screen)).toBe(counted);
+  // At the new end nothing more is asked.
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  const lists = await asked(standin, INVOICE_LIST);
+  expect(lists).toHaveLength(2);
+  const [first, second] = lists.map((e) => [...queryOf(e).keys()]);
+  expect(first).toEqual(['start', 'end', 'rowPerPage']);
+  expect(lists[0]!.query).toMatch(/&rowPerPage=999$/);
+  expect(second).toEqual(['start', 'end', 'rowPerPage', 'page']);
+  expect(lists[1]!.query).toBe(`${lists[0]!.query}&page=2`);
+  // Row 1,101 (row 1 is the titles) is the 102nd invoice of the second page, as the stand-in answers it.
+  const token = await apiToken(standin);
+  const page2 = await rawRequest(standin.mainUrl, 'GET', `${INVOICE_LIST}${lists[1]!.query}`, {
+    appCode: APP_CODE,
+    Authorization: `Bearer ${token}`,
+  });
+  const code = ((JSON.parse(page2.text) as JsonObject).data as JsonObject[])[101]!.invoiceCode as string;
+  await body.evaluate((el) => el.scrollTo(0, 1098 * 55));
+  const row = screen.locator('[role="table"] [role="row"][aria-rowindex="1102"]');
+  await expect(row).toBeVisible();
+  await expect(row.locator('[role="rowheader"]').last()).toContainText(code);
+});
+
 test('with the service charge and VAT on, the debt column moves to position 6 and owing rows show red', async ({ page, standin }) => {
   for (const key of ['ALLOW_SERVICE_CHARGE', 'ALLOW_TAX_VAT'])
     standin.state.data.settingAdvances.find((s) => s.key === key)!.value = 'true';

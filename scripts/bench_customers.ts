@@ -56,10 +56,17 @@ function growSalon(standin: StandinHandle, rows: number): void {
 const BENCH_HELPERS = `
   ${FRAME_SUMMARY_SCRIPT}
   window.__bench = {
+    // The rows loaded (only those near the view are drawn).
     rows() {
-      return document.querySelectorAll('[data-phase="active"] [data-swipe]').length;
+      return Number(document.querySelector('[data-phase="active"] [data-testid="customer-rows"]')?.getAttribute('data-rows') ?? 0);
     },
-    // Scrolls to the end; time until more rows are drawn and painted.
+    // The last loaded page's block is drawn.
+    lastDrawn() {
+      const list = document.querySelector('[data-phase="active"] [data-testid="customer-rows"] [data-component="windowed-rows"]');
+      const blocks = Number(list?.getAttribute('data-rows') ?? 0);
+      return list?.querySelector('[data-row-index="' + (blocks - 1) + '"] [data-swipe]') != null;
+    },
+    // Scrolls to the end; time until the next page's rows are drawn and painted.
     appendOnce() {
       return new Promise((resolve, reject) => {
         const area = document.querySelector('[data-phase="active"] [data-part="customer-scroll"]');
@@ -67,7 +74,7 @@ const BENCH_HELPERS = `
         const started = performance.now();
         area.scrollTop = area.scrollHeight;
         const check = () => {
-          if (window.__bench.rows() > before) requestAnimationFrame(() => resolve(performance.now() - started));
+          if (window.__bench.rows() > before && window.__bench.lastDrawn()) requestAnimationFrame(() => resolve(performance.now() - started));
           else if (performance.now() - started > 10000) reject(new Error('no rows came after ' + before));
           else requestAnimationFrame(check);
         };

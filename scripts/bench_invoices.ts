@@ -1,8 +1,9 @@
 // `npm run bench:invoices`: builds the app, serves it with the stand-in holding a day of 999 invoices
 // in branch 1 (each with a customer and two lines, paid and unpaid alternating), signs in on the
 // cashier tab and opens "Tất cả"; times the first cards, then scrolls the list one step per frame
-// to its end (cards are built as they come into view) and times the frames, and the frames of the
-// first steps of cards against those of the last, so an append that grows dearer with the list shows.
+// to its end (only the cards near the view are drawn; the window moves on as the view does) and
+// times the frames, and the frames of the window's first moves against those of its last, so a move
+// that grows dearer with the list shows.
 // Options: --invoices N, --step PX, --runs N.
 import type { Page } from '@playwright/test';
 
@@ -15,7 +16,7 @@ const INVOICES = option('invoices', 999);
 const STEP = option('step', 150);
 const RUNS = option('runs', MIN_RUNS, MIN_RUNS);
 
-// Budgets: the tab's first cards, the scroll's p95 frame, and the last appends' worst frame against the first ones'.
+// Budgets: the tab's first cards, the scroll's p95 frame, and the window's last moves' worst frame against the first ones'.
 const FIRST_CARDS_BUDGET_MS = 1500;
 const P95_FRAME_BUDGET_MS = 50;
 const LATE_TO_EARLY_BUDGET = 1.5;
@@ -100,26 +101,26 @@ interface ScrollRun extends FrameRun {
   steps: StepFrames[];
 }
 
-// Kept as script text so the bundler's helpers never reach the page. The card count is kept by a
-// mutation observer, so no frame pays for counting; each frame notes the count it saw.
+// Kept as script text so the bundler's helpers never reach the page. The window's first drawn row
+// is kept by a mutation observer, so no frame pays for looking; each frame notes the row it saw.
 const SCROLL = `
-  (async ({ step, count }) => {
+  (async ({ step }) => {
     const area = () => document.querySelector('[data-phase="active"] [data-testid="invoice-list"] [data-component="pull-to-refresh"]');
-    const countCards = () => document.querySelectorAll('[data-phase="active"] [data-testid="invoice-card"]').length;
-    let built = countCards();
-    const watch = new MutationObserver(() => { built = countCards(); });
+    const firstRow = () => Number(area().querySelector('[data-row-index]')?.getAttribute('data-row-index') ?? -1);
+    let first = firstRow();
+    const watch = new MutationObserver(() => { first = firstRow(); });
     watch.observe(area(), { childList: true, subtree: true });
     const ticks = [];
     const run = await window.__scrollFrames(area, step, (el, atEnd) => {
-      ticks.push([performance.now(), built]);
-      return atEnd && built >= count;
+      ticks.push([performance.now(), first]);
+      return atEnd;
     });
     watch.disconnect();
-    return { ...run, cards: countCards(), ticks };
+    return { ...run, cards: area().querySelectorAll('[data-testid="invoice-card"]').length, ticks };
   })
 `;
 
-/** Splits the frames at each change of the card count: the first frame of a step holds its append. */
+/** Splits the frames at each move of the window: the first frame of a step holds its drawing. */
 function stepsOf(ticks: ReadonlyArray<readonly [number, number]>): StepFrames[] {
   const steps: StepFrames[] = [];
   let frames: number[] = [];
@@ -129,7 +130,7 @@ function stepsOf(ticks: ReadonlyArray<readonly [number, number]>): StepFrames[] 
   };
   for (let i = 1; i < ticks.length; i++) {
     if (ticks[i]![1] !== ticks[i - 1]![1]) close();
-    // The frames before the first append only scroll the first cards.
+    // The frames before the first move only scroll the first cards.
     if (steps.length > 0 || ticks[i]![1] !== ticks[0]![1]) frames.push(ticks[i]![0] - ticks[i - 1]![0]);
   }
   close();
@@ -138,7 +139,7 @@ function stepsOf(ticks: ReadonlyArray<readonly [number, number]>): StepFrames[] 
 
 async function scroll(page: Page): Promise<ScrollRun> {
   const run: FrameRun & { cards: number; ticks: Array<[number, number]> } = await page.evaluate(
-    `${SCROLL}(${JSON.stringify({ step: STEP, count: INVOICES })})`,
+    `${SCROLL}(${JSON.stringify({ step: STEP })})`,
   );
   const { ticks, ...rest } = run;
   return { ...rest, steps: stepsOf(ticks) };
@@ -176,7 +177,9 @@ async function main(): Promise<void> {
     const m = (pick: (r: ScrollRun) => number) => median(runs.map(pick));
     console.info(`cashier tab, ${INVOICES} invoices of one day (two lines each), ${STEP} px a frame, ${RUNS} runs (medians)`);
     console.info(`  tab tap to the first cards drawn (answer included): ${withSpread(firstCards)}`);
-    console.info(`  scroll to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames, ${runs[0]?.cards ?? '?'} cards built`);
+    console.info(
+      `  scroll to the end: ${ms(m((r) => r.total))} over ${m((r) => r.frames)} frames, ${runs[0]?.cards ?? '?'} cards drawn at the end`,
+    );
     console.info(
       `    frame mean ${ms(m((r) => r.meanFrame))}, p95 ${ms(m((r) => r.p95Frame))}, worst ${ms(m((r) => r.worstFrame))}, ${m((r) => r.over50)} frames over 50 ms`,
     );
@@ -184,7 +187,7 @@ async function main(): Promise<void> {
     const early = (pick: (s: StepFrames) => number) => m((r) => median(r.steps.slice(0, edge).map(pick)));
     const late = (pick: (s: StepFrames) => number) => m((r) => median(r.steps.slice(-edge).map(pick)));
     console.info(
-      `  appends (${m((r) => r.steps.length)} steps; each step's frames from its cards appearing to the next step's), first ${edge} steps vs last ${edge}:`,
+      `  window moves (${m((r) => r.steps.length)} steps; each step's frames from its move to the next one), first ${edge} steps vs last ${edge}:`,
     );
     console.info(
       `    worst frame of a step ${ms(early((s) => s.worst))} vs ${ms(late((s) => s.worst))}, mean frame ${ms(early((s) => s.mean))} vs ${ms(late((s) => s.mean))}`,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/chromium_path';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
@@ -152,8 +152,8 @@ export const FRAME_SUMMARY_SCRIPT = `
 
 export interface BenchApp {
   readonly standin: StandinHandle;
-  /** A phone-sized context in the salon's zone that reaches loopback only. */
-  newContext(): Promise<BrowserContext>;
+  /** A phone-sized context in the salon's zone that reaches loopback only (`options` over the defaults). */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -165,16 +165,20 @@ async function reachLoopbackOnly(context: BrowserContext): Promise<void> {
   );
 }
 
-/** Builds the app (test mode: gallery and shell hooks included), serves it from a stand-in and starts headless Chromium. */
-export async function openBenchApp(): Promise<BenchApp> {
+/**
+ * Builds the app (test mode: gallery and shell hooks included; `production`: the build users get,
+ * without them), serves it from a stand-in and starts headless Chromium.
+ */
+export async function openBenchApp({ production = false }: { production?: boolean } = {}): Promise<BenchApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found (PATH or CHROMIUM_PATH). Run: npx tsx scripts/ensure_chromium.ts');
   const appDir = await mkdtemp(path.join(tmpdir(), 'salon-bench-app-'));
-  await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
+  const mode = production ? [] : ['--mode', 'e2e'];
+  await run('npx', ['vite', 'build', ...mode, '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn']);
   const standin = await startStandin({ mainPort: 0, authPort: 0, appPort: 0, appDir });
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS] });
-  const newContext = async (): Promise<BrowserContext> => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh' });
+  const newContext = async (options: BrowserContextOptions = {}): Promise<BrowserContext> => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Ho_Chi_Minh', ...options });
     await reachLoopbackOnly(context);
     return context;
   };

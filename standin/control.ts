@@ -1,6 +1,7 @@
 // Test switches under "/__standin/": not logged, no token needed.
 import type { FakePrinterHandle } from './fake_printer';
 import { addInvoicesOnDay } from './fixtures/invoices_on_day';
+import { addOpenInvoice } from './fixtures/open_invoice_lines';
 import { isObject } from './router';
 import { addVouchersOnDay } from './routes/report_rev_exp';
 import { addStaffWithCommissions } from './routes/staff_report_period';
@@ -90,7 +91,7 @@ function announceBranch(state: StandinState, body: JsonValue): ControlAnswer {
   return { status: 200, body: { data: { seq: event.seq } } };
 }
 
-/** POST invoices-on-day: `{count, branchId, day?, serviceCharge?, vat?, halfInDebt?}` (day: ISO text, today by default). */
+/** POST invoices-on-day: `{count, branchId, day?, serviceCharge?, vat?, halfInDebt?, cashCard?}` (day: ISO text, today by default). */
 function invoicesOnDay(state: StandinState, body: JsonValue): ControlAnswer {
   if (!isObject(body) || !Number.isInteger(body.count) || !Number.isInteger(body.branchId) || (body.count as number) < 1) {
     return { status: 400, body: { message: 'INVALID_INVOICES', detail: 'count and branchId must be positive integers' } };
@@ -104,8 +105,19 @@ function invoicesOnDay(state: StandinState, body: JsonValue): ControlAnswer {
     serviceCharge: body.serviceCharge === true,
     vat: body.vat === true,
     halfInDebt: body.halfInDebt === true,
+    cashCard: body.cashCard === true,
   });
   return { status: 200, body: { data: { ids: added.map((i) => i.id) } } };
+}
+
+/** POST open-invoice: `{lines, branchId}`, an open walk-in invoice of today holding that many service lines; answers its id. */
+function openInvoiceWithLines(state: StandinState, body: JsonValue): ControlAnswer {
+  if (!isObject(body) || !Number.isInteger(body.lines) || !Number.isInteger(body.branchId) || (body.lines as number) < 1) {
+    return { status: 400, body: { message: 'INVALID_INVOICE', detail: 'lines and branchId must be positive integers' } };
+  }
+  if (!state.data.branches.some((b) => b.id === body.branchId)) return { status: 404, body: { message: 'NOT_FOUND' } };
+  const invoice = addOpenInvoice(state, { lines: body.lines as number, branchId: body.branchId as number });
+  return { status: 200, body: { data: { id: invoice.id } } };
 }
 
 /** POST staff-commissions: `{count}` more staff, each with a worker and a service performed today. */
@@ -172,6 +184,8 @@ export function handleControl(
       return setClock(state, body);
     case 'POST invoices-on-day':
       return invoicesOnDay(state, body);
+    case 'POST open-invoice':
+      return openInvoiceWithLines(state, body);
     case 'POST staff-commissions':
       return staffCommissions(state, body);
     case 'POST vouchers-on-day':

@@ -73,8 +73,14 @@ export class StandinControl {
     serviceCharge?: boolean;
     vat?: boolean;
     halfInDebt?: boolean;
+    cashCard?: boolean;
   }): Promise<number[]> {
     return ((await this.call('POST', 'invoices-on-day', options as unknown as JsonValue)) as { ids: number[] }).ids;
+  }
+
+  /** An open walk-in invoice of today in a branch, holding that many service lines; its id. */
+  async addOpenInvoice(options: { lines: number; branchId: number }): Promise<number> {
+    return ((await this.call('POST', 'open-invoice', options as unknown as JsonValue)) as { id: number }).id;
   }
 
   /** Users whose branch node the app watches (polled since the last reset). */

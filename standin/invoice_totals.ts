@@ -1,5 +1,6 @@
 // The figures of an open invoice, worked out from its rows as the backend does: lines, then the
 // invoice and rank discounts on the lines' sum, the service charge on what is left, VAT on top.
+import type { StandinState } from './state';
 import type { InvoiceDetailRow, InvoiceRow, MoneyUnit, StandinData } from './types';
 
 /** A percentage of `base`, or the amount itself. */
@@ -20,6 +21,36 @@ export function priceLine(line: InvoiceDetailRow): InvoiceDetailRow {
   line.totalIncludeDiscount = net;
   line.total = net;
   return line;
+}
+
+/** One unit of a service of the invoice at its price, priced; not yet stored. */
+export function serviceLine(
+  state: StandinState,
+  invoice: InvoiceRow,
+  service: { readonly id: number; readonly name: string; readonly price: number },
+  created: string,
+  isPaid: boolean,
+): InvoiceDetailRow {
+  return priceLine({
+    id: state.nextId('invoiceDetails', state.data.invoiceDetails),
+    salonId: invoice.salonId,
+    salonBranchId: invoice.salonBranchId,
+    invoiceId: invoice.id,
+    objectType: 'SERVICE',
+    objectId: service.id,
+    objectName: service.name,
+    objectCode: null,
+    objectPrice: service.price,
+    quantity: 1,
+    discountUnit: 'MONEY',
+    discountValue: 0,
+    totalExcludeDiscount: 0,
+    totalIncludeDiscount: 0,
+    total: 0,
+    isPaid,
+    staffIds: [],
+    created,
+  });
 }
 
 /** Works the invoice's totals out again from its enabled lines and header fields. */

@@ -159,4 +159,16 @@ describe('revenue reports from the world', () => {
     const ids = new Set(list.data.map((r) => r.invoiceId));
     expect(added.every((i) => ids.has(i.id))).toBe(true);
   });
+
+  it('pages the invoice list honestly: no page is the first 999, page 2 the rest, each invoice once', async () => {
+    addInvoicesOnDay(bed.standin.state, { day: NOW.getTime(), count: 1100, branchId: 1 });
+    const { quantity } = await ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailTotalByTimePeriod(TODAY);
+    const first = await ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailByTimePeriod(TODAY);
+    const second = await ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailByTimePeriod({ ...TODAY, page: 2 });
+    expect(quantity).toBeGreaterThan(1100);
+    expect([first.data.length, first.meta.totalPage]).toEqual([999, 2]);
+    const ids = [...first.data, ...second.data].map((r) => r.invoiceId);
+    expect(ids).toHaveLength(quantity!);
+    expect(new Set(ids).size).toBe(quantity);
+  });
 });

@@ -6,6 +6,7 @@ import { recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
 import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { userJson } from '../serializers';
+import type { StandinState } from '../state';
 import { matchesKeyword, queryBool, queryText } from '../text';
 import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
@@ -13,6 +14,48 @@ import { invoiceJson, lineJson } from '../views/sales';
 import { logActivity } from './activity_log';
 import { openDebtOf } from './invoice_history';
 import { lineAnswer } from './line_commission';
+
+/** Who opens an invoice, and where. */
+export interface InvoiceOpener {
+  readonly salonId: number;
+  readonly branchId: number;
+  readonly cashierId: number;
+  readonly createdBy: string;
+}
+
+/** A new open walk-in invoice without lines, numbered after that branch's others of its salon day; not yet stored. */
+export function emptyInvoice(state: StandinState, opener: InvoiceOpener, createdMs: number): InvoiceRow {
+  const dayStart = salonDayStart(createdMs);
+  const sameDay = state.data.invoices.filter(
+    (i) => i.salonBranchId === opener.branchId && Date.parse(i.created) >= dayStart && Date.parse(i.created) < dayStart + DAY_MS,
+  );
+  const id = state.nextId('invoices', state.data.invoices);
+  return {
+    id,
+    salonId: opener.salonId,
+    salonBranchId: opener.branchId,
+    code: `HD${opener.branchId}N${String(id).padStart(6, '0')}`,
+    dailyIndex: sameDay.reduce((max, i) => Math.max(max, i.dailyIndex), 0) + 1,
+    customerId: null,
+    cashierId: opener.cashierId,
+    bookingId: null,
+    created: new Date(createdMs).toISOString(),
+    updated: new Date(state.now()).toISOString(),
+    paidAt: null,
+    status: 'ENABLE',
+    paymentStatus: 'UNPAID',
+    discountUnit: 'MONEY',
+    discountValue: 0,
+    totalDetails: 0,
+    discountTotal: 0,
+    total: 0,
+    paidTotal: 0,
+    debtRemaining: 0,
+    note: null,
+    notePayment: null,
+    createdBy: opener.createdBy,
+  };
+}
 
 /** Newest first unless "orderType" says otherwise. */
 function byCreated(rows: InvoiceRow[], ctx: RouteContext): InvoiceRow[] {
@@ -170,38 +213,8 @@ export const invoiceRoutes: Route[] = [
       const now = ctx.state.now();
       const createdMs = chosen === null ? now : chosen;
       const branchId = bodyField.number(body, 'salonBranchId', me.salonBranchCurrentId);
-      const dayStart = salonDayStart(createdMs);
-      const sameDay = ctx.state.data.invoices.filter(
-        (i) => i.salonBranchId === branchId && Date.parse(i.created) >= dayStart && Date.parse(i.created) < dayStart + DAY_MS,
-      );
-      const id = ctx.state.nextId('invoices', ctx.state.data.invoices);
-      const dailyIndex = sameDay.reduce((max, i) => Math.max(max, i.dailyIndex), 0) + 1;
-      const created = new Date(createdMs).toISOString();
-      const invoice: InvoiceRow = {
-        id,
-        salonId: me.salonId,
-        salonBranchId: branchId,
-        code: `HD${branchId}N${String(id).padStart(6, '0')}`,
-        dailyIndex,
-        customerId: null,
-        cashierId: me.id,
-        bookingId: null,
-        created,
-        updated: new Date(now).toISOString(),
-        paidAt: null,
-        status: 'ENABLE',
-        paymentStatus: 'UNPAID',
-        discountUnit: bodyField.oneOf(body, 'discountUnit', UNITS, 'MONEY') ?? 'MONEY',
-        discountValue: 0,
-        totalDetails: 0,
-        discountTotal: 0,
-        total: 0,
-        paidTotal: 0,
-        debtRemaining: 0,
-        note: null,
-        notePayment: null,
-        createdBy: me.email,
-      };
+      const invoice = emptyInvoice(ctx.state, { salonId: me.salonId, branchId, cashierId: me.id, createdBy: me.email }, createdMs);
+      invoice.discountUnit = bodyField.oneOf(body, 'discountUnit', UNITS, 'MONEY') ?? 'MONEY';
       ctx.state.data.invoices.push(invoice);
       logActivity(ctx, invoice, 'INVOICE_CREATE');
       return invoiceAnswer(ctx, recomputeInvoice(ctx.state.data, invoice), 201);

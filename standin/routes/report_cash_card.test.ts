@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { ReportCashCardApi, type ReportCashCardApiParams } from '../../src/rest_api/api_service/report/report_cash_card_api';
-import { DAY_MS } from '../clock';
+import { DAY_MS, salonDayStart } from '../clock';
 import { DEMO_ACCOUNTS, PAYMENT_METHOD, salesRoadOf } from '../fixtures/index';
+import { addInvoicesOnDay, CARD_USE } from '../fixtures/invoices_on_day';
 import { appRequestsForTests, standinForTests } from '../test_bed';
 import { foldText } from '../text';
 
@@ -83,5 +84,24 @@ describe('cash card report of the stand-in', () => {
     expect(narrowed.length).toBeLessThan(all.length);
     expect(narrowed.every((u) => u.cashCardCode === made.card.code || u.customerName === made.customerName)).toBe(true);
     expect((overview.invoiceQuantity ?? 0) + (overview.debtQuantity ?? 0)).toBe(narrowed.length);
+  });
+
+  it('the switch pays each invoice partly by a card in turn: each is one use, and page 2 of 20 holds the rest', async () => {
+    const today = ask(0, { start: new Date(salonDayStart(NOW.getTime())), rowPerPage: 20 });
+    const before = await ReportCashCardApi.getReportCashCardOverview(today);
+    const added = addInvoicesOnDay(bed.standin.state, { day: NOW.getTime() - 3_600_000, count: 31, branchId: 1, cashCard: true });
+    const after = await ReportCashCardApi.getReportCashCardOverview(today);
+    expect(after.invoiceQuantity).toBe(before.invoiceQuantity! + 31);
+    const first = await ReportCashCardApi.getCashCardReportUseHistories(today);
+    const second = await ReportCashCardApi.getCashCardReportUseHistories({ ...today, page: 2 });
+    const uses = [...first.data, ...second.data];
+    expect(first.data).toHaveLength(20);
+    expect(uses).toHaveLength(after.invoiceQuantity! + after.debtQuantity!);
+    expect(new Set(uses.map((u) => u.id)).size).toBe(uses.length);
+    const used = new Set(uses.map((u) => u.invoiceId));
+    expect(added.every((i) => used.has(i.id))).toBe(true);
+    expect(uses.filter((u) => added.some((i) => i.id === u.invoiceId)).every((u) => u.usedAmount! > 0 && u.usedAmount! <= CARD_USE)).toBe(
+      true,
+    );
   });
 });

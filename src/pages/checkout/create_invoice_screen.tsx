@@ -40,10 +40,13 @@ function Band() {
   return <Box aria-hidden sx={{ height: 8, bgcolor: lightHex.hawkesBlue }} />;
 }
 
-function CheckoutBody() {
-  const invoice = useViewModel((m: CreateInvoiceViewModel) => m.invoice);
-  const packages = useViewModel((m: CreateInvoiceViewModel) => m.customerPackages);
-  if (!invoice) {
+// The body follows only what decides its sections: a reload of the header (a new invoice record) draws none of them.
+export function CheckoutBody() {
+  const loaded = useViewModel((m: CreateInvoiceViewModel) => m.invoice !== undefined);
+  const invoiceId = useViewModel((m: CreateInvoiceViewModel) => m.invoice?.id);
+  const customerId = useViewModel((m: CreateInvoiceViewModel) => m.invoice?.customer?.id);
+  const hasPackages = useViewModel((m: CreateInvoiceViewModel) => m.customerPackages.length > 0);
+  if (!loaded) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
         <ThreeBounceLoading color={NamedColors.royalBlue} size={30} />
@@ -52,11 +55,10 @@ function CheckoutBody() {
   }
   // Keyed by section, so the package block coming in later keeps the rows below as they are.
   const sections: Array<[string, ReactNode]> = [['customer', <CustomerInvoiceWidget />]];
-  if (packages.length > 0) sections.push(['packages', <PackagePaidInvoice />]);
+  if (hasPackages) sections.push(['packages', <PackagePaidInvoice />]);
   sections.push(['lines', <ServiceInvoiceCreate />], ['other', <OtherAndCard />]);
-  const customerId = invoice.customer?.id;
   if (customerId !== undefined)
-    sections.push([`photos-${invoice.id}-${customerId}`, <InvoiceImages invoiceId={invoice.id ?? 0} customerId={customerId} />]);
+    sections.push([`photos-${invoiceId}-${customerId}`, <InvoiceImages invoiceId={invoiceId ?? 0} customerId={customerId} />]);
   // One block in the page's column, so the space at its end keeps its 100 however long the lines run.
   return (
     <Box sx={{ flex: 'none' }}>

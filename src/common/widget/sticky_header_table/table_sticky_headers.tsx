@@ -22,10 +22,10 @@ import { type LayoutSize } from '@/common/theme/layout_size';
 import { EmptyPanel } from '../basic/empty_panel';
 import { LoadingCover } from '../basic/loading_cover';
 import { spacingOf } from '../layout_size';
+import { isJump, nextRowRange, type RowRange, VerticalExtentWatcher, visibleRows } from '../row_window/row_window';
 import { themeColorValue } from '../theme_access';
 import type { CellDimensions } from './res/cell_dimensions';
 import { cls, useTableStyles } from './res/table_styles';
-import { isJump, nextRowRange, type RowRange, VerticalExtentWatcher, visibleRows } from './row_window';
 
 const TABLE_AREA_LABEL = 'Bảng số liệu';
 /** The height the empty panel (or the indicator) takes where the rows would be. */

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import FilterAltOutlined from '@mui/icons-material/FilterAltOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Fab } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailureGate } from '@/common/base/read_failure_panel';
@@ -15,6 +15,7 @@ import { clickOnActivateKey } from '@/common/widget/basic/activate_key';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { WindowedRows } from '@/common/widget/row_window/windowed_rows';
 import { CustomTabBarNew } from '@/common/widget/tab_bar/custom_tab_bar_new';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 import { AutoTextFromField } from '@/common/widget/text_field/autotext_from_field';
@@ -23,6 +24,7 @@ import { useTextEditingController } from '@/common/widget/text_field/text_editin
 import { themeColorValue } from '@/common/widget/theme_access';
 import { NameAndPhone } from '@/common/widget/typography/name_and_phone';
 import { getMapTimePeriod } from '@/lib/date/date_helpers';
+import type { BookingModel } from '@/rest_api/resources/booking/booking_model';
 
 import { BookingCard, type BookingCardActions } from '../booking_card/booking_card';
 import { bookingScreensOn } from '../booking_screens';
@@ -192,6 +194,10 @@ function CustomerSearch() {
   );
 }
 
+// About a card of one booked service.
+const BOOKING_HEIGHT_GUESS = 190;
+const bookingKey = (booking: BookingModel, index: number): string => (booking.id !== undefined ? `${booking.id}` : `i${index}`);
+
 function BookingListBody() {
   const model = useModel<BookingListViewModel>();
   const bookings = useViewModel((m: BookingListViewModel) => m.bookings);
@@ -208,6 +214,10 @@ function BookingListBody() {
       openCustomer: (b) => model.openCustomer(b),
     }),
     [model],
+  );
+  const card = useCallback(
+    (booking: BookingModel) => <BookingCard booking={booking} rows={model.serviceRowsOf(booking)} actions={actions} />,
+    [model, actions],
   );
   if (bookings === undefined || services === undefined || staffs === undefined) {
     return (
@@ -226,9 +236,7 @@ function BookingListBody() {
   return (
     <PullToRefresh onRefresh={() => model.refreshBookings()}>
       <div style={{ height: 10 }} />
-      {bookings.map((booking, index) => (
-        <BookingCard key={booking.id ?? `i${index}`} booking={booking} rows={model.serviceRowsOf(booking)} actions={actions} />
-      ))}
+      <WindowedRows items={bookings} keyOf={bookingKey} row={card} estimate={BOOKING_HEIGHT_GUESS} />
       <div style={{ height: 100 }} />
     </PullToRefresh>
   );

@@ -1,7 +1,7 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { getNameStaffByCommission } from '@/common/commission/staff_names';
@@ -29,9 +29,19 @@ const ROW_HEIGHT = 80;
 /** At most two lines, the rest cut with an ellipsis. */
 const TWO_LINES = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
+/** The rights a line reads; the line is drawn again only when they, or its record, change. */
+export interface LineRights {
+  readonly allowEdit: boolean;
+  readonly viewCommission: boolean;
+}
+
+/** The rights of the checkout's lines, as they stand. */
+export function lineRightsOf(model: CreateInvoiceViewModel): LineRights {
+  return { allowEdit: model.allowEditInvoice, viewCommission: model.viewCommission };
+}
+
 /** The editor of a line's kind, given what the checkout knows. */
-function openingOf(kind: LineKind, line: InvoiceDetailModel, model: CreateInvoiceViewModel): LineEditorOpening | null {
-  const allowEdit = model.allowEditInvoice;
+function openingOf(kind: LineKind, line: InvoiceDetailModel, model: CreateInvoiceViewModel, allowEdit: boolean): LineEditorOpening | null {
   if (kind === 'paidPackage') return { kind: 'package', line, canEditStaff: allowEdit };
   if (kind === 'service') return { kind: 'service', line, showStaff: allowEdit };
   const invoiceId = model.invoice?.id;
@@ -95,16 +105,24 @@ function DeleteIcon() {
   );
 }
 
-/** One line of the invoice: a tap opens its editor, a swipe (with the edit right) its delete. */
-export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly invoiceDetail: InvoiceDetailModel; readonly index: number }) {
+/**
+ * One line of the invoice: a tap opens its editor, a swipe (with the edit right) its delete. Drawn
+ * again only for a new record (records are replaced, never changed in place), index, rights or staff.
+ */
+export const ItemInvoiceDetailCreate = memo(function ItemInvoiceDetailCreate({
+  invoiceDetail,
+  index,
+  allowEdit,
+  viewCommission,
+}: { readonly invoiceDetail: InvoiceDetailModel; readonly index: number } & LineRights) {
   const model = useModel<CreateInvoiceViewModel>();
   const staffs = useViewModel((m: CreateInvoiceViewModel) => m.staffs);
   const kind = lineKind(invoiceDetail);
-  const staffText = getNameStaffByCommission(invoiceDetail.commissionArrangement, staffs, model.viewCommission);
+  const staffText = getNameStaffByCommission(invoiceDetail.commissionArrangement, staffs, viewCommission);
   const right =
     kind === 'paidPackage' ? `Còn lại ${invoiceDetail.packageRemaningUsed ?? 0} lần` : formatMoney(getPriceAfterDiscount(invoiceDetail));
   const openEditor = async (): Promise<void> => {
-    const opening = openingOf(kind, invoiceDetail, model);
+    const opening = openingOf(kind, invoiceDetail, model, allowEdit);
     const saved = opening ? await openLineEditor(opening) : undefined;
     if (!saved) return;
     if (kind === 'paidPackage') await model.updateDetailPackage(saved, index);
@@ -115,7 +133,7 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
   return (
     <Box data-testid="invoice-line" data-line-id={invoiceDetail.id} sx={{ px: 2, pb: 2 }}>
       <SwipeLine
-        enabled={model.allowEditInvoice}
+        enabled={allowEdit}
         actionWidth={DELETE_WIDTH}
         settleMs={DELETE_SETTLE_MS}
         actions={[
@@ -148,7 +166,7 @@ export function ItemInvoiceDetailCreate({ invoiceDetail, index }: { readonly inv
       </SwipeLine>
     </Box>
   );
-}
+});
 
 /** The refusal's sentence; a code the table does not know stays "UNABLE_SERVICE". */
 export function refusalText(code: string | undefined): string {

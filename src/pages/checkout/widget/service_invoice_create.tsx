@@ -1,12 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, Typography } from '@mui/material';
+import { memo } from 'react';
 
 import { useModel, useViewModel } from '@/common/base/use_view_model';
 import { lightHex } from '@/common/theme/theme';
 import { assetUrl } from '@/lib/asset_url';
 
 import type { CreateInvoiceViewModel } from '../view_model/create_invoice_view_model';
-import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr } from './item_invoice_detail';
+import { ItemInvoiceDetailCreate, ItemInvoiceDetailErr, lineRightsOf } from './item_invoice_detail';
 
 export const LINES_TITLE = 'Sản phẩm và dịch vụ';
 export const ADD_LABEL = ' Thêm';
@@ -28,13 +29,14 @@ export function SectionHeader({ title, onAdd }: { readonly title: string; readon
   );
 }
 
-/** The block of sold services, products and packages, with the lines the backend refused. */
-export function ServiceInvoiceCreate() {
+/** The block of sold services, products and packages, with the lines the backend refused; drawn again only when they change. */
+export const ServiceInvoiceCreate = memo(function ServiceInvoiceCreate() {
   const model = useModel<CreateInvoiceViewModel>();
   const lines = useViewModel((m: CreateInvoiceViewModel) => m.invoiceDetails);
   const errors = useViewModel((m: CreateInvoiceViewModel) => m.invoiceDetailErrors);
   const add = (): void => void model.onAddService(model.allowEditInvoice);
   const empty = lines.length === 0 && errors.length === 0;
+  const rights = lineRightsOf(model);
   return (
     <Box component="section" aria-label={LINES_TITLE} sx={{ bgcolor: lightHex.lightest }}>
       <SectionHeader title={LINES_TITLE} onAdd={empty ? undefined : add} />
@@ -49,7 +51,7 @@ export function ServiceInvoiceCreate() {
       ) : (
         <>
           {lines.map((line, index) => (
-            <ItemInvoiceDetailCreate key={line.id ?? `new-${index}`} invoiceDetail={line} index={index} />
+            <ItemInvoiceDetailCreate key={line.id ?? `new-${index}`} invoiceDetail={line} index={index} {...rights} />
           ))}
           {errors.map((error, index) => (
             <ItemInvoiceDetailErr key={`err-${index}`} error={error} onDelete={() => model.removeInvoiceDetailErr(index)} />
@@ -58,4 +60,4 @@ export function ServiceInvoiceCreate() {
       )}
     </Box>
   );
-}
+});

@@ -239,7 +239,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   readonly onTap: (invoice: InvoiceModel) => void;
 }) {
   return (
-    // Contained, so a card's own margins stay inside its tap area; the list's boxes skip cards out of view.
+    // Contained, so a card's own margins stay inside its tap area (and inside the height the list measures).
     <ButtonBase
       component="div"
       onClick={() => onTap(invoice)}

@@ -1,45 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DefaultPageTransition } from '@/common/navigation/app_route';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { currentModulePermission } from '@/common/permission/permission_state';
+import { fakeRowLayout } from '@/common/widget/row_window/testing/fake_row_layout';
 import { StringExtension } from '@/lib/text/string_extension';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import { AppScope } from '@/testing/app_scope';
 
-import ListInvoicePage, { CARD_STEP } from './list_invoice_page';
+import ListInvoicePage from './list_invoice_page';
 import type { ListInvoiceRequests } from './list_invoice_view_model';
-
-/** Stands in for the browser's observer: the test says when the list's end comes into view. */
-class EndObserver {
-  static live: EndObserver[] = [];
-  private readonly targets: Element[] = [];
-
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-
-  observe(target: Element): void {
-    this.targets.push(target);
-    EndObserver.live.push(this);
-  }
-
-  disconnect(): void {
-    EndObserver.live = EndObserver.live.filter((o) => o !== this);
-  }
-
-  unobserve(): void {}
-
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-
-  reach(): void {
-    const entries = this.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
 
 function invoicesOfDay(count: number): InvoiceModel[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -76,48 +49,47 @@ async function showList(invoices: InvoiceModel[], requests: ListInvoiceRequests 
 
 const titles = (): string[] => screen.queryAllByTestId('card-title').map((t) => t.textContent ?? '');
 
-/** The end comes into view once a step's watcher is set: a step's effects may run after its cards are drawn. */
-async function reachEnd(): Promise<void> {
-  const observer = await waitFor(() => {
-    const live = EndObserver.live.at(-1);
-    if (!live) throw new Error('nothing watches the end of the list');
-    return live;
-  });
-  act(() => observer.reach());
-}
+const CARD = 230;
+const VIEW = 700;
 
 describe('the cashier list of a long day', () => {
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', EndObserver);
-    EndObserver.live = [];
-    currentModulePermission.setValue(new Map([['NEW_COMMISSION', true]]));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    { count: 5, steps: [5] },
-    { count: 24, steps: [12, 24] },
-    { count: 30, steps: [12, 24, 30] },
-  ])('builds $count cards in steps as the end comes into view, each once and in order', async ({ count, steps }) => {
-    const invoices = invoicesOfDay(count);
-    await showList(invoices);
-    for (const [i, shown] of steps.entries()) {
-      if (i > 0) await reachEnd();
-      expect(titles()).toEqual(invoices.slice(0, shown).map((invoice) => invoice.code));
-    }
-    // Everything is built: nothing watches the end any more.
-    expect(EndObserver.live).toHaveLength(0);
+  beforeEach(() => currentModulePermission.setValue(new Map([['NEW_COMMISSION', true]])));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
-  it('leaves the cards already built alone when a step comes in', async () => {
+  it.each([0, 30 * CARD, 300 * CARD - VIEW])(
+    'at offset %i draws the cards in view and about a view around them, in order, each once',
+    async (offset) => {
+      const invoices = invoicesOfDay(300);
+      const layout = fakeRowLayout('[data-component="pull-to-refresh"]', VIEW, () => CARD);
+      await showList(invoices);
+      layout.measure();
+      layout.scrollTo(offset);
+      const rows = layout.drawn();
+      const first = rows[0]!;
+      expect(rows).toEqual(rows.map((_, i) => first + i));
+      expect(first).toBeLessThanOrEqual(Math.floor(offset / CARD));
+      expect(rows.at(-1)).toBeGreaterThanOrEqual(Math.min(299, Math.floor((offset + VIEW) / CARD)));
+      expect(rows.length).toBeLessThanOrEqual(Math.ceil((3 * VIEW) / CARD) + 2);
+      expect(titles()).toEqual(rows.map((row) => invoices[row]!.code));
+    },
+  );
+
+  it('leaves the cards already drawn alone when the view moves on', async () => {
     const drawn = vi.spyOn(StringExtension, 'toTitleCase');
-    await showList(invoicesOfDay(3 * CARD_STEP));
+    const layout = fakeRowLayout('[data-component="pull-to-refresh"]', VIEW, () => CARD);
+    await showList(invoicesOfDay(300));
+    layout.measure();
+    layout.scrollTo(10 * CARD);
     const drawsOf = (n: number) => drawn.mock.calls.filter(([name]) => name === `khách ${n}`).length;
-    const before = Array.from({ length: CARD_STEP }, (_, i) => drawsOf(i + 1));
-    await reachEnd();
-    await reachEnd();
-    expect(Array.from({ length: CARD_STEP }, (_, i) => drawsOf(i + 1))).toEqual(before);
-    expect(drawsOf(3 * CARD_STEP)).toBeGreaterThan(0);
+    const before = drawsOf(12);
+    expect(before).toBeGreaterThan(0);
+    layout.scrollTo(14 * CARD);
+    expect(layout.drawn()).toContain(11);
+    expect(drawsOf(12)).toBe(before);
+    expect(drawsOf(20)).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
-import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
 import { ReadFailurePanel } from '@/common/base/read_failure_panel';
@@ -17,6 +17,7 @@ import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
 import { fontSizeOf } from '@/common/widget/layout_size';
 import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
+import { WindowedRows } from '@/common/widget/row_window/windowed_rows';
 import { openCreateInvoice } from '@/pages/checkout/open';
 import { createAppLifecycle } from '@/platform/app_lifecycle';
 import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port';
@@ -41,12 +42,9 @@ const NEW_TABS = ['Tất cả', 'Chưa TT', 'Đã TT', 'Đã huỷ'];
 const OLD_TABS = ['Chưa TT', 'Đã TT', 'Tất cả', 'Đã huỷ'];
 // The create button's white plus, as large as the button itself.
 const CREATE_ICON_SIZE = 58;
-/** Cards are built in steps as the end of the list comes into view. */
-export const CARD_STEP = 12;
-/** Cards under one box that the browser skips whole while it is out of view. */
-export const CARDS_PER_BOX = 4;
-// About one card of the new layout; a box built out of view holds this much room until drawn.
+// About one card of the new layout: the room a card not drawn yet holds until cards are measured.
 const CARD_HEIGHT_GUESS = 230;
+const cardKey = (invoice: InvoiceModel, index: number): string => (invoice.id !== undefined ? `${invoice.id}` : `i${index}`);
 
 // The page's styles are made once: styles built at each drawing are worked out again every time.
 const DATE_BAR_SX = { display: 'flex', alignItems: 'center', px: 2.5, py: 1.875 } as const;
@@ -164,76 +162,21 @@ function StateTabs() {
   return <StateTabStrip labels={texts} index={index} bold={model.newCommission} onChange={(i) => model.changeIndex(i)} />;
 }
 
-interface CardBoxProps {
-  readonly invoices: readonly InvoiceModel[];
-  readonly from: number;
-  readonly to: number;
-  readonly newCommission: boolean;
-  readonly checkWarning: CheckWarning;
-  readonly onTap: (invoice: InvoiceModel) => void;
-}
-
-// The scroller holds a box per few cards rather than a card: the browser's work each frame (layout,
-// paint, hit tests, visibility checks) grows with the scroller's children, and a box out of view is
-// skipped whole. Few cards a box, so drawing one that comes into view stays short.
-const CardBox = memo(function CardBox({ invoices, from, to, newCommission, checkWarning, onTap }: CardBoxProps) {
-  return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${(to - from) * CARD_HEIGHT_GUESS}px` }}>
-      {invoices.slice(from, to).map((invoice, i) => (
-        <InvoiceCard
-          key={invoice.id ?? `i${from + i}`}
-          invoice={invoice}
-          newCommission={newCommission}
-          checkWarning={checkWarning}
-          onTap={onTap}
-        />
-      ))}
-    </div>
-  );
-});
-
-/** The cards, built in steps of `CARD_STEP` as the end comes into view. */
+/** The cards near the view; the rest of the day's list is kept as space of their heights. */
 function CardList({ invoices }: { readonly invoices: readonly InvoiceModel[] }) {
   const model = useModel<ListInvoiceNewModel>();
-  // Without an observer (tests in jsdom) every card is built at once.
-  const first = typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : CARD_STEP;
-  const [state, setState] = useState({ list: invoices, shown: first });
-  if (state.list !== invoices) setState({ list: invoices, shown: first });
-  const shown = Math.min(state.list === invoices ? state.shown : first, invoices.length);
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const target = end.current;
-    if (!target || shown >= invoices.length) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        // A step may be built over several frames, so scrolling never waits for it.
-        startTransition(() => setState((s) => ({ list: s.list, shown: Math.min(s.shown + CARD_STEP, s.list.length) })));
-      },
-      { rootMargin: '1500px 0px' },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [shown, invoices]);
-  // Stable, so the cards already built are left alone when more come in.
+  // Stable, so the cards already drawn are left alone when the view moves on.
   const checkWarning = useCallback<CheckWarning>((isDo, rows) => model.checkWarning(isDo, rows), [model]);
   const tap = useCallback((invoice: InvoiceModel) => void model.onTapInvoice(invoice), [model]);
-  const boxes: number[] = [];
-  for (let from = 0; from < shown; from += CARDS_PER_BOX) boxes.push(from);
+  const fresh = model.newCommission;
+  const card = useCallback(
+    (invoice: InvoiceModel) => <InvoiceCard invoice={invoice} newCommission={fresh} checkWarning={checkWarning} onTap={tap} />,
+    [fresh, checkWarning, tap],
+  );
   return (
     <>
-      {boxes.map((from) => (
-        <CardBox
-          key={from}
-          invoices={invoices}
-          from={from}
-          to={Math.min(from + CARDS_PER_BOX, shown)}
-          newCommission={model.newCommission}
-          checkWarning={checkWarning}
-          onTap={tap}
-        />
-      ))}
-      <div ref={end} data-testid="list-end" style={{ height: 100 }} />
+      <WindowedRows items={invoices} keyOf={cardKey} row={card} estimate={CARD_HEIGHT_GUESS} />
+      <div data-testid="list-end" style={{ height: 100 }} />
     </>
   );
 }

@@ -12,7 +12,7 @@ import { PullToRefresh } from '@/common/widget/pull_to_refresh/pull_to_refresh';
 import { useTabController } from '@/common/widget/tab_bar/tab_controller';
 
 import { NotificationViewModel } from '../view_model/notification_view_model';
-import { NotificationBlocks } from '../widget/notification_blocks';
+import { NotificationRows } from '../widget/notification_rows';
 import { NotificationTexts } from '../widget/notification_texts';
 import { TabBarWidget } from '../widget/tab_bar_widget';
 
@@ -40,7 +40,7 @@ function NotificationList(): ReactElement {
   return (
     <div onScrollCapture={onScroll} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={() => model.reFetchNotify()}>
-        <NotificationBlocks list={list} />
+        <NotificationRows list={list} />
       </PullToRefresh>
     </div>
   );

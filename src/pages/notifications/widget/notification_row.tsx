@@ -42,7 +42,7 @@ export const NotificationRow = memo(function NotificationRow({
         event.preventDefault();
         onTap();
       }}
-      style={{ cursor: 'pointer', textAlign: 'start', contentVisibility: 'auto', containIntrinsicSize: 'auto 96px' }}
+      style={{ cursor: 'pointer', textAlign: 'start' }}
     >
       <div style={{ padding: '16px 20px 0' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -140,7 +140,7 @@ function WhileLoading({ model, children }: { readonly model: ReportCashCardViewM
   return loading ? <LoadingShimmerCustom ratio={1} horizontalSpace /> : <>{children}</>;
 }
 
-/** What was paid from cash cards in the period: two cards, their total and the 20 latest uses. */
+/** What was paid from cash cards in the period: two cards, their total and the uses, newest first, 20 a page. */
 export default function ReportCashCardScreen(): ReactElement {
   const [model] = useState(() => new ReportCashCardViewModel());
   const navigator = useOptionalNavigator();

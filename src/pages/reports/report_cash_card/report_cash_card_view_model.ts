@@ -10,7 +10,7 @@ interface SearchTexts {
   customer: string;
 }
 
-/** The period's 20 latest card uses matching the two texts, with what cards paid on invoices and debts. */
+/** The period's card uses matching the two texts, newest first, 20 a page, with what cards paid on invoices and debts. */
 export class ReportCashCardViewModel extends ReportFrameViewModel<
   ReportCashCardApiParams,
   ReportCashCardUseHistoryVM,
@@ -34,8 +34,10 @@ export class ReportCashCardViewModel extends ReportFrameViewModel<
           keyCashCard: texts.code,
           keyCustomer: texts.customer,
         }),
-        list: (p) => ReportCashCardApi.getCashCardReportUseHistories(p),
+        // Page 1 first, as the report always asked; the end of the table asks the next 20.
+        list: (p, page) => ReportCashCardApi.getCashCardReportUseHistories({ ...p, page }),
         row: cashCardRow,
+        nextPage: 'append',
         totals: (p) => ReportCashCardApi.getReportCashCardOverview(p),
         // The opening asks the uses first; every change after it the overview first.
         totalsFirstOnChange: true,

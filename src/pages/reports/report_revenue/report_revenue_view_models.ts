@@ -48,9 +48,11 @@ export class ReportRevenueBillViewModel extends ReportFrameViewModel<
     super(
       {
         paramsOf: periodParams,
-        list: (p) => ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailByTimePeriod(p),
+        // The first 999 as the list was always asked; the end of the table asks the next 999.
+        list: (p, page) => ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailByTimePeriod({ ...p, page }),
         row: (record) => invoiceRow(record, invoiceColumnSettings()),
         totals: (p) => ReportRevenueInvoiceApi.getReportRevenueInvoiceDetailTotalByTimePeriod(p),
+        nextPage: 'append',
         // The opening asks the invoices first, a change the totals first.
         totalsFirstOnChange: true,
       },

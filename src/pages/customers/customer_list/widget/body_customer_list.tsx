@@ -11,6 +11,7 @@ import { lightHex } from '@/common/theme/theme';
 import { UnIcons } from '@/common/theme/un_icons';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
 import { type SlidingRow, SlidingTable } from '@/common/widget/list_table/sliding_table';
+import { WindowedRows } from '@/common/widget/row_window/windowed_rows';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import type { CustomerModel } from '@/rest_api/resources/customer/customer_model';
 
@@ -121,17 +122,13 @@ const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
 
 const CUSTOMER_TABLE_PADDING = { left: 16 } as const;
 
-// One sliding table per loaded page: a next page draws its own block and leaves the others be;
-// blocks off screen are not laid out. Only the first shows the column titles.
+// One sliding table per loaded page: a next page draws its own block and leaves the others be,
+// and only the blocks near the view are drawn. Only the first shows the column titles.
 const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onEdit, onDelete }: RowBlockProps) {
   return (
     <Box
       data-part="row-block"
-      sx={{
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${rows.length * 56}px`,
-        ...(isFirst ? {} : { '& [role="table"] > [role="row"], & [role="table"] > [role="presentation"]': { display: 'none' } }),
-      }}
+      sx={isFirst ? undefined : { '& [role="table"] > [role="row"], & [role="table"] > [role="presentation"]': { display: 'none' } }}
     >
       <SlidingTable<number>
         headers={TABLE_TITLES}
@@ -148,6 +145,36 @@ const RowBlock = memo(function RowBlock({ rows, isFirst, canEdit, canDelete, onE
     </Box>
   );
 }, sameBlock);
+
+/** About a block's height: a row of a name and a phone. */
+const BLOCK_HEIGHT_GUESS = BLOCK_ROWS * 56;
+
+function CustomerBlocks({
+  rows,
+  canEdit,
+  canDelete,
+  onEdit,
+  onDelete,
+}: { readonly rows: readonly Row[] } & Omit<RowBlockProps, 'rows' | 'isFirst'>): ReactElement {
+  // The loaded rows a page a block; a block whose rows are the same is not drawn again (`sameBlock`).
+  const blocks = useMemo(
+    () => Array.from({ length: Math.ceil(rows.length / BLOCK_ROWS) }, (_, i) => rows.slice(i * BLOCK_ROWS, (i + 1) * BLOCK_ROWS)),
+    [rows],
+  );
+  const block = useCallback(
+    (slice: readonly Row[], i: number) => (
+      <RowBlock rows={slice} isFirst={i === 0} canEdit={canEdit} canDelete={canDelete} onEdit={onEdit} onDelete={onDelete} />
+    ),
+    [canEdit, canDelete, onEdit, onDelete],
+  );
+  return (
+    <div data-testid="customer-rows" data-rows={rows.length}>
+      <WindowedRows items={blocks} keyOf={blockKey} row={block} estimate={BLOCK_HEIGHT_GUESS} />
+    </div>
+  );
+}
+
+const blockKey = (_rows: readonly Row[], i: number): string => `${i}`;
 
 export const BodyCustomerList = Object.assign(
   function BodyCustomerList(): ReactElement {
@@ -176,23 +203,9 @@ export const BodyCustomerList = Object.assign(
       );
     }
     if (data.length === 0) return <EmptyPanel />;
-    const canEdit = isAllowEditCustomer();
-    const canDelete = isAllowDeleteCustomer();
-    const blocks: ReactElement[] = [];
-    for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
-      blocks.push(
-        <RowBlock
-          key={start}
-          rows={rows.slice(start, start + BLOCK_ROWS)}
-          isFirst={start === 0}
-          canEdit={canEdit}
-          canDelete={canDelete}
-          onEdit={onEdit}
-          onDelete={onDelete}
-        />,
-      );
-    }
-    return <>{blocks}</>;
+    return (
+      <CustomerBlocks rows={rows} canEdit={isAllowEditCustomer()} canDelete={isAllowDeleteCustomer()} onEdit={onEdit} onDelete={onDelete} />
+    );
   },
   { isAllowDeleteCustomer },
 );

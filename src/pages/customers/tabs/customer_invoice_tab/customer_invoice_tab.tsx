@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 
 import { fetchFailurePanel } from '@/common/base/read_failure_panel';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { EmptyPanel } from '@/common/widget/basic/empty_panel';
-import { nextRowRange, type RowRange, visibleRows } from '@/common/widget/sticky_header_table/row_window';
+import { WindowedRows } from '@/common/widget/row_window/windowed_rows';
 import type { PaymentStatus } from '@/lib/enum/enums';
 import { openInvoiceDetail } from '@/pages/invoices/open';
 import { InvoiceApi } from '@/rest_api/api_service/invoice/invoice_api';
@@ -20,11 +20,10 @@ export const CUSTOMER_UNPAID = 'CUSTOMER_UNPAID';
 export const CUSTOMER_PAID = 'CUSTOMER_PAID';
 export const NO_RIGHT_TEXT = 'Bạn không có quyền xem dữ liệu này';
 
-const OVERSCAN = 4;
 const loadInvoices = (params: InvoiceApiParams | null) => InvoiceApi.getInvoiceByCustomerId(params ?? {});
 
 /** A row builds its own read of the invoice; until it answers a tap does nothing. */
-function InvoiceRow({
+const InvoiceRow = memo(function InvoiceRow({
   invoice,
   fetchName,
   customerId,
@@ -48,9 +47,9 @@ function InvoiceRow({
       }}
     />
   );
-}
+});
 
-/** Only the rows in view (and a few around) are drawn, so a row is read only once it is near. */
+/** Only the rows near the view are drawn, so a row is read only once it is near. */
 function InvoiceRows({
   invoices,
   fetchName,
@@ -60,45 +59,19 @@ function InvoiceRows({
   readonly fetchName: string;
   readonly customerId: number;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
-  const measure = (): void => {
-    const el = scroller.current;
-    if (!el) return;
-    const visible = visibleRows({
-      offset: el.scrollTop - 16,
-      viewport: el.clientHeight,
-      stickyTop: 0,
-      rowHeight: INVOICE_CARD_HEIGHT,
-      rowCount: invoices.length,
-    });
-    setRange((current) => {
-      const next = nextRowRange(current, visible, invoices.length, OVERSCAN);
-      return next.start === current.start && next.end === current.end ? current : next;
-    });
-  };
-  useEffect(measure);
+  const row = useCallback(
+    (invoice: InvoiceModel) => <InvoiceRow invoice={invoice} fetchName={fetchName} customerId={customerId} />,
+    [fetchName, customerId],
+  );
   return (
-    <div
-      ref={scroller}
-      onScroll={measure}
-      data-testid="customer-invoice-list"
-      data-rows={invoices.length}
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-    >
-      <div style={{ height: 16 + invoices.length * INVOICE_CARD_HEIGHT, position: 'relative' }}>
-        {invoices.slice(range.start, range.end).map((invoice, i) => (
-          <div
-            key={invoice.id ?? `r${range.start + i}`}
-            style={{ position: 'absolute', top: 16 + (range.start + i) * INVOICE_CARD_HEIGHT, left: 0, right: 0 }}
-          >
-            <InvoiceRow invoice={invoice} fetchName={fetchName} customerId={customerId} />
-          </div>
-        ))}
-      </div>
+    <div data-testid="customer-invoice-list" data-rows={invoices.length} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ height: 16 }} />
+      <WindowedRows items={invoices} keyOf={invoiceKey} row={row} estimate={INVOICE_CARD_HEIGHT} />
     </div>
   );
 }
+
+const invoiceKey = (invoice: InvoiceModel, index: number): string => (invoice.id !== undefined ? `${invoice.id}` : `r${index}`);
 
 /** One payment state of the customer's invoices; the paid ones need the spending right. */
 export function CustomerInvoiceTab({ customerId, state }: { readonly customerId: number; readonly state: PaymentStatus }) {

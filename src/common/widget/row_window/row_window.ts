@@ -109,3 +109,56 @@ export class VerticalExtentWatcher {
     actions.onMax?.('Max');
   }
 }
+
+// ---- Rows of measured heights ---------------------------------------------------------------
+
+/** Where each row starts when rows have heights of their own: `tops[i]` is row i's top, `tops[count]` the whole height. */
+export function rowTops(count: number, heightOf: (row: number) => number): Float64Array {
+  const tops = new Float64Array(Math.max(0, count) + 1);
+  for (let i = 0; i < count; i++) tops[i + 1] = tops[i]! + Math.max(0, heightOf(i));
+  return tops;
+}
+
+/** Rows that intersect [from, to) of a body laid out by `rowTops`. */
+export function rowsWithin(tops: ArrayLike<number>, from: number, to: number): RowRange {
+  const count = tops.length - 1;
+  if (count <= 0 || to <= from) return { start: 0, end: 0 };
+  // The first row whose bottom lies below `from`, and the first whose top is at or past `to`.
+  const start = firstIndex(count, (i) => tops[i + 1]! > from);
+  const end = Math.max(
+    start,
+    firstIndex(count, (i) => tops[i]! >= to),
+  );
+  return { start, end };
+}
+
+/**
+ * `nextRowRange` for rows of their own heights, with the view and its overscan in pixels: the
+ * drawn rows stay while they cover the view and half the overscan on both sides; otherwise the
+ * rows within the whole overscan are drawn.
+ */
+export function nextRowRangeWithin(
+  current: RowRange,
+  tops: ArrayLike<number>,
+  viewTop: number,
+  viewBottom: number,
+  overscan: number,
+): RowRange {
+  const count = tops.length - 1;
+  const needed = rowsWithin(tops, viewTop - overscan / 2, viewBottom + overscan / 2);
+  const wanted = rowsWithin(tops, viewTop - overscan, viewBottom + overscan);
+  const next = nextRowRange(current, needed, count, Math.max(needed.start - wanted.start, wanted.end - needed.end));
+  return next === current ? current : wanted.end > wanted.start ? wanted : next;
+}
+
+/** The first index in [0, count) for which `holds` is true (it stays true after), or count. */
+function firstIndex(count: number, holds: (i: number) => boolean): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (holds(mid)) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}

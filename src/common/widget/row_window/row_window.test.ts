@@ -1,4 +1,4 @@
-import { nextRowRange, VerticalExtentWatcher, visibleRows } from './row_window';
+import { nextRowRange, rowsWithin, rowTops, VerticalExtentWatcher, visibleRows } from './row_window';
 
 describe('visibleRows', () => {
   it.each([
@@ -11,6 +11,33 @@ describe('visibleRows', () => {
     [0, 400, 100, 0, { start: 0, end: 0 }],
   ])('offset %d in a %d high view under %d of sticky rows', (offset, viewport, stickyTop, rowCount, expected) => {
     expect(visibleRows({ offset, viewport, stickyTop, rowHeight: 50, rowCount })).toEqual(expected);
+  });
+});
+
+describe('rowsWithin', () => {
+  // Rows 10, 20, 30 and 40 high: tops 0, 10, 30, 60, the whole 100.
+  const tops = rowTops(4, (i) => 10 * (i + 1));
+
+  it.each([
+    ['the whole body', 0, 100, { start: 0, end: 4 }],
+    ['a band inside one row', 12, 20, { start: 1, end: 2 }],
+    ["a band from one row's bottom edge", 30, 61, { start: 2, end: 4 }],
+    ["a band up to a row's top edge", 0, 30, { start: 0, end: 2 }],
+    ['a band above the body', -50, -10, { start: 0, end: 0 }],
+    ['a band below the body', 120, 200, { start: 4, end: 4 }],
+    ['an empty band', 40, 40, { start: 0, end: 0 }],
+  ])('%s', (_name, from, to, expected) => {
+    expect(rowsWithin(tops, from, to)).toEqual(expected);
+  });
+
+  it('finds no rows in an empty body', () => {
+    expect(
+      rowsWithin(
+        rowTops(0, () => 10),
+        0,
+        100,
+      ),
+    ).toEqual({ start: 0, end: 0 });
   });
 });
 
