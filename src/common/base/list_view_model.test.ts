@@ -104,7 +104,7 @@ describe('ListViewModel paging', () => {
     expect([model.readFailure, model.isLoading, held.arguments.length]).toEqual([null, true, 2]);
   });
 
-  it('a search failing after rows came keeps them and says so in the red toast; the next load-more asks the first page again', async () => {
+  it('a search failing after rows came keeps them and says so in the red toast; they take no further page until a refresh answers', async () => {
     vi.useFakeTimers();
     const { held, model, answer } = list({ keywordDebounceMs: 300 });
     const first = model.refresh();
@@ -116,13 +116,19 @@ describe('ListViewModel paging', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([model.isLoading, model.items, model.readFailure]).toEqual([false, ['-:1.1', '-:1.2'], null]);
     expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( CUSTOMER_NOT_FOUND )']);
-    const again = model.loadMore();
+    // A short table reports its end as soon as the kept rows are drawn again: that asks nothing.
+    void model.loadMore();
+    void model.loadMore();
+    expect(held.arguments.length).toBe(2);
+    const again = model.refresh();
     await answer(2);
     await again;
+    void model.loadMore();
     expect(held.arguments.map((a) => [a.page, a.keyword])).toEqual([
       [1, ''],
       [1, 'an'],
       [1, 'an'],
+      [2, 'an'],
     ]);
     expect(model.items).toEqual(['an:1.1', 'an:1.2']);
   });
