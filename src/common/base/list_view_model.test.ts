@@ -133,6 +133,26 @@ describe('ListViewModel paging', () => {
     expect(model.items).toEqual(['an:1.1', 'an:1.2']);
   });
 
+  it('a new period drops the rows of the last one at once, and a failure of it is the read failure with "Thử lại", not those rows', async () => {
+    class PeriodList extends ListViewModel<string> {
+      newPeriod(): Promise<void> {
+        return this.restart();
+      }
+    }
+    const held = new HeldCalls<ListPageParams, ApiModels<string>>();
+    const model = new PeriodList(held.fn, { rowPerPage: 2 });
+    const first = model.refresh();
+    held.call(0).resolve(pageOf(held.arguments[0]!, 3));
+    await first;
+    const period = model.newPeriod();
+    expect([model.items, model.meta, model.isLoadingFirstPage]).toEqual([[], null, true]);
+    held.call(1).reject(new FetchError(500, 'LIST_DOWN'));
+    await period;
+    expect([model.items, model.readFailure?.message, bed.ui().toasts]).toEqual([[], 'Có lỗi xảy ra( LIST_DOWN )', []]);
+    model.readFailure?.retry();
+    expect(held.arguments.map((a) => a.page)).toEqual([1, 1, 1]);
+  });
+
   it('a refresh that loses its connection after rows came keeps them and opens the connection dialog, whose "Thử lại" asks again', async () => {
     const { held, model, answer } = list();
     const first = model.refresh();

@@ -115,6 +115,29 @@ export class ListViewModel<T> extends BaseViewModel {
     return this.load(this._page + 1);
   }
 
+  /**
+   * Drops the rows held and any load on its way, as before the first page: what comes next is not
+   * of them (another period, a screen built anew), so a failure has nothing to show but the failure.
+   */
+  protected dropRows(): void {
+    this.cancelDebounce();
+    this.latest.invalidate();
+    this._items = [];
+    this._meta = null;
+    this._page = 0;
+    this.stale = false;
+    this.inFlight = false;
+    this._isLoadingMore = false;
+    if (this.isLoading) this.setLoading(false);
+    this.notifyListeners();
+  }
+
+  /** The first page of a new question (another period): the rows of the last one go at once. */
+  protected restart(): Promise<void> {
+    this.dropRows();
+    return this.refresh();
+  }
+
   /** Takes the text at once; the list is asked again once typing pauses. */
   setKeyword(text: string): void {
     if (text === this._keyword) return;
