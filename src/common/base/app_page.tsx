@@ -34,11 +34,25 @@ export interface AppPageProps<T extends BaseViewModel> {
   readonly bottomBar?: ReactNode;
   readonly leadingPadding?: number;
   readonly leadingIcon?: ReactNode;
+  /** The screen puts `ReadFailureGate` where its list stands, so a failed list hides nothing that came. */
+  readonly gatesOwnContent?: boolean;
 }
 
 /** A titled page: header bar with a back chevron, the body, an optional bottom bar and the spinner. */
 export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
-  const { model, title, children, action, elevation = 0, bottom, backgroundColor, bottomBar, leadingPadding = 12, leadingIcon } = props;
+  const {
+    model,
+    title,
+    children,
+    action,
+    elevation = 0,
+    bottom,
+    backgroundColor,
+    bottomBar,
+    leadingPadding = 12,
+    leadingIcon,
+    gatesOwnContent = false,
+  } = props;
   useViewModelScope(model, props.onPageInit ? () => props.onPageInit?.() : undefined);
   const theme = useTheme();
   const close = useCloseOwnRoute();
@@ -77,7 +91,7 @@ export function AppPage<T extends BaseViewModel>(props: AppPageProps<T>) {
           </Box>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
             <RenderFailureBoundary>
-              <ReadFailureGate model={model}>{children}</ReadFailureGate>
+              {gatesOwnContent ? children : <ReadFailureGate model={model}>{children}</ReadFailureGate>}
             </RenderFailureBoundary>
             <LoadingLayer model={model} />
           </Box>

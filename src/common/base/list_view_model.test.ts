@@ -104,7 +104,7 @@ describe('ListViewModel paging', () => {
     expect([model.readFailure, model.isLoading, held.arguments.length]).toEqual([null, true, 2]);
   });
 
-  it('a search failing after rows came keeps them and says so in the red toast; the next load-more asks the first page again', async () => {
+  it('a search failing after rows came keeps them and says so in the red toast; they take no further page until a refresh answers', async () => {
     vi.useFakeTimers();
     const { held, model, answer } = list({ keywordDebounceMs: 300 });
     const first = model.refresh();
@@ -116,15 +116,41 @@ describe('ListViewModel paging', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect([model.isLoading, model.items, model.readFailure]).toEqual([false, ['-:1.1', '-:1.2'], null]);
     expect(bed.ui().toasts.map((t) => t.message)).toEqual(['Có lỗi xảy ra( CUSTOMER_NOT_FOUND )']);
-    const again = model.loadMore();
+    // A short table reports its end as soon as the kept rows are drawn again: that asks nothing.
+    void model.loadMore();
+    void model.loadMore();
+    expect(held.arguments.length).toBe(2);
+    const again = model.refresh();
     await answer(2);
     await again;
+    void model.loadMore();
     expect(held.arguments.map((a) => [a.page, a.keyword])).toEqual([
       [1, ''],
       [1, 'an'],
       [1, 'an'],
+      [2, 'an'],
     ]);
     expect(model.items).toEqual(['an:1.1', 'an:1.2']);
+  });
+
+  it('a new period drops the rows of the last one at once, and a failure of it is the read failure with "Thử lại", not those rows', async () => {
+    class PeriodList extends ListViewModel<string> {
+      newPeriod(): Promise<void> {
+        return this.restart();
+      }
+    }
+    const held = new HeldCalls<ListPageParams, ApiModels<string>>();
+    const model = new PeriodList(held.fn, { rowPerPage: 2 });
+    const first = model.refresh();
+    held.call(0).resolve(pageOf(held.arguments[0]!, 3));
+    await first;
+    const period = model.newPeriod();
+    expect([model.items, model.meta, model.isLoadingFirstPage]).toEqual([[], null, true]);
+    held.call(1).reject(new FetchError(500, 'LIST_DOWN'));
+    await period;
+    expect([model.items, model.readFailure?.message, bed.ui().toasts]).toEqual([[], 'Có lỗi xảy ra( LIST_DOWN )', []]);
+    model.readFailure?.retry();
+    expect(held.arguments.map((a) => a.page)).toEqual([1, 1, 1]);
   });
 
   it('a refresh that loses its connection after rows came keeps them and opens the connection dialog, whose "Thử lại" asks again', async () => {

@@ -38,7 +38,8 @@ export const KEYWORD_DEBOUNCE_MS = 500;
  * one, one at a time. Only the answer of the request begun last is applied, so a late page of
  * an older keyword never shows. A first page that fails before any has come is the list's read
  * failure ("Thử lại" asks it again); one that fails later (a search, a refresh) leaves the rows
- * shown and says so in a toast. A failed later page is not skipped: the next load-more asks it again.
+ * shown and says so in a toast, and they take no further pages. A failed later page is not skipped:
+ * the next load-more asks it again.
  */
 export class ListViewModel<T> extends BaseViewModel {
   private _items: readonly T[] = [];
@@ -105,13 +106,36 @@ export class ListViewModel<T> extends BaseViewModel {
     return this.load(1);
   }
 
-  /** The next page, unless a load runs or the end is reached. */
+  /** The next page, unless a load runs, the end is reached or the rows shown are left by a failed refresh. */
   loadMore(): Promise<void> {
-    if (this.inFlight || this.isDisposed) return Promise.resolve();
-    // Rows left by a failed refresh are not pages of what is asked now: start again from the first.
-    if (this.stale) return this.refresh();
-    if (this.isEnd) return Promise.resolve();
+    // Rows left by a failed refresh are not pages of what is asked now, and a short table reports its
+    // end again as soon as it is drawn: asking from here would repeat the failure without end. A
+    // search or a refresh asks again.
+    if (this.inFlight || this.isDisposed || this.stale || this.isEnd) return Promise.resolve();
     return this.load(this._page + 1);
+  }
+
+  /**
+   * Drops the rows held and any load on its way, as before the first page: what comes next is not
+   * of them (another period, a screen built anew), so a failure has nothing to show but the failure.
+   */
+  protected dropRows(): void {
+    this.cancelDebounce();
+    this.latest.invalidate();
+    this._items = [];
+    this._meta = null;
+    this._page = 0;
+    this.stale = false;
+    this.inFlight = false;
+    this._isLoadingMore = false;
+    if (this.isLoading) this.setLoading(false);
+    this.notifyListeners();
+  }
+
+  /** The first page of a new question (another period): the rows of the last one go at once. */
+  protected restart(): Promise<void> {
+    this.dropRows();
+    return this.refresh();
   }
 
   /** Takes the text at once; the list is asked again once typing pauses. */

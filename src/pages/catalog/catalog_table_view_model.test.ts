@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ListPageParams } from '@/common/base/list_view_model';
 import { controllerBedForEach, HeldCalls } from '@/common/base/testing/controller_bed';
+import { FetchError } from '@/rest_api/api/errors';
 import { ApiMeta, ApiModels } from '@/rest_api/meta/api_models';
 
 import type { CatalogMember } from './catalog_member';
@@ -119,5 +120,19 @@ describe('catalog table', () => {
     expect(model.isRefreshing).toBe(false);
     expect(model.hasAnswer).toBe(false);
     expect(items.calls[2]?.argument).toEqual({ page: 1, rowPerPage: 50, keyword: 'goi' });
+  });
+
+  it('a reload after a change that fails says so with "Thử lại" in place of the table, not under endless dots', async () => {
+    const { model, items, answerPage } = table(true);
+    model.start();
+    await answerPage(0, 1);
+    vi.useFakeTimers();
+    model.reloadScreen();
+    await vi.advanceTimersByTimeAsync(REFRESH_BLANK_MS);
+    items.call(1).reject(new FetchError(500, 'LIST_DOWN'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([model.hasAnswer, shownRows(model), model.readFailure?.message]).toEqual([false, [], 'Có lỗi xảy ra( LIST_DOWN )']);
+    model.readFailure?.retry();
+    expect(items.arguments.map((a) => a.page)).toEqual([1, 1, 1]);
   });
 });

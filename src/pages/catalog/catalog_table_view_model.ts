@@ -3,7 +3,6 @@ import { type ListPageParams, ListViewModel } from '@/common/base/list_view_mode
 import { showRequestFailure } from '@/common/base/request_failure';
 import { showConfirmDialog } from '@/common/dialog/confirm_dialog/confirm_dialog';
 import { Permissions } from '@/common/permission/permission_maps';
-import type { ApiMeta } from '@/rest_api/meta/api_models';
 import { showError } from '@/rest_api/utils/show_error';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
 
@@ -52,8 +51,6 @@ export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
   private _groups: readonly G[] = [];
   private _refreshing = false;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The answer shown before the last reload; its rows are not shown again. */
-  private staleMeta: ApiMeta | null = null;
   private readonly deleting = new Set<T>();
   private readonly groupRequest = new LatestRequest();
   private rowsCache: CatalogRows<T, G> | null = null;
@@ -84,7 +81,7 @@ export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
 
   /** Whether an item answer has come since the screen was last (re)built. */
   get hasAnswer(): boolean {
-    return this.meta !== null && this.meta !== this.staleMeta;
+    return this.meta !== null;
   }
 
   /**
@@ -119,11 +116,14 @@ export class CatalogTableViewModel<T, G = never> extends ListViewModel<T> {
     void this.refresh();
   }
 
-  /** After a change: the screen blanks, then both requests start again with the keyword kept. */
+  /**
+   * After a change: the screen blanks, then both requests start again with the keyword kept. The
+   * rows before the change are not shown again, so a reload that fails shows the failure.
+   */
   reloadScreen(): void {
     if (this.isDisposed || this._refreshing) return;
     this._refreshing = true;
-    this.staleMeta = this.meta;
+    this.dropRows();
     this._groups = [];
     this.notifyListeners();
     this.refreshTimer = setTimeout(() => {

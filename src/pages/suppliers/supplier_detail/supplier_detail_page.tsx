@@ -5,6 +5,7 @@ import { IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -166,6 +167,7 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
       title={SUPPLIER_DETAIL_TEXTS.title}
       backgroundColor={NamedColors.whiteLilac}
       onPageInit={() => model.init()}
+      gatesOwnContent
       action={
         <CustomPopupMenu items={MENU} verticalMargin={8} label="Tùy chọn" onSelectItem={(key) => void model.onMenu(key)}>
           <MoreVert />
@@ -192,7 +194,10 @@ export function SupplierDetailPage({ supplierId }: { readonly supplierId: number
           <SearchField hint={SUPPLIER_DETAIL_TEXTS.searchHint} value={keyword} width={250} onChange={(t) => model.setKeyword(t)} />
         </div>
         <div style={{ flex: 1, minHeight: 300, display: 'flex', flexDirection: 'column' }}>
-          <ImportHistoryTable model={model} />
+          {/* A failed history takes the table's place: the supplier and the search stay. */}
+          <ReadFailureGate model={model}>
+            <ImportHistoryTable model={model} />
+          </ReadFailureGate>
         </div>
       </div>
     </AppPage>

@@ -124,7 +124,7 @@ export class SupplierDetailViewModel extends WarehouseListViewModel<WarehouseTra
   onChangedDate(start: Date, end: Date): void {
     this._start = start;
     this._end = end;
-    void this.refresh();
+    void this.restart();
   }
 
   /** Does nothing until the supplier has arrived. */

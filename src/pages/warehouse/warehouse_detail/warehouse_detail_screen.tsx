@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -138,6 +139,7 @@ export function WareHouseDetailScreen(args: WarehouseDetailArgs) {
       model={model}
       title={args.productName}
       onPageInit={() => model.init()}
+      gatesOwnContent
       bottom={
         <div style={{ display: 'flex', padding: '0 16px' }}>
           <WarehousePeriodBar kind="bar" start={model.start} end={model.end} onChanged={(s, e) => model.onChangedDate(s, e)} />
@@ -157,7 +159,10 @@ export function WareHouseDetailScreen(args: WarehouseDetailArgs) {
         >
           {HISTORY_TEXTS.tab}
         </div>
-        <WarehouseDetailTable model={model} />
+        {/* A failed history takes the table's place: the stock figures stay. */}
+        <ReadFailureGate model={model}>
+          <WarehouseDetailTable model={model} />
+        </ReadFailureGate>
       </div>
     </AppPage>
   );

@@ -120,7 +120,7 @@ export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTr
     this._start = start;
     this._end = end;
     void this.fetchStock();
-    void this.refresh();
+    void this.restart();
   }
 
   private async fetchStock(): Promise<void> {

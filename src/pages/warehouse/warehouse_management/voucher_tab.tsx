@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { BaseWidget } from '@/common/base/base_widget';
+import { ReadFailureGate } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -107,10 +108,13 @@ export function VoucherTab({ isExport }: { readonly isExport: boolean }) {
       }),
   );
   return (
-    <BaseWidget model={model} onModelBound={(m) => m.init()}>
+    <BaseWidget model={model} onModelBound={(m) => m.init()} gatesOwnContent>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <FilterBar model={model} />
-        <VoucherTable model={model} />
+        {/* A failed read takes the table's place: the search and the period stay. */}
+        <ReadFailureGate model={model}>
+          <VoucherTable model={model} />
+        </ReadFailureGate>
         {!isExport && <DebtFooter model={model} />}
       </div>
     </BaseWidget>

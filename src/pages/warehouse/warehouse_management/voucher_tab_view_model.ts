@@ -74,7 +74,7 @@ export class VoucherTabViewModel extends WarehouseListViewModel<WarehouseTransac
   onChangedDate(start: Date, end: Date): void {
     this._start = start;
     this._end = end;
-    void this.refresh();
+    void this.restart();
   }
 
   async fetchTotalDebt(): Promise<void> {
