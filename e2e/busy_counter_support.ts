@@ -20,6 +20,16 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
 }
 
+/** From the home frame's "Thêm" tab, the entry of that name. */
+export async function openMenu(page: Page, entry: string): Promise<void> {
+  await page
+    .locator('[data-phase="active"] [data-testid="home"]')
+    .getByRole('navigation', { name: 'Các tab' })
+    .getByRole('button', { name: 'Thêm' })
+    .click();
+  await page.getByRole('button', { name: entry, exact: true }).first().click();
+}
+
 /** The stand-in at noon of today's salon day. */
 export function atNoon(standin: StandinFixture): void {
   standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { formatMoney } from '../src/lib/number/number_format';
 import { printShowcaseOf, salesRoadOf } from '../standin/fixtures/index';
 import type { InvoiceRow } from '../standin/types';
-import { atNoon, signIn } from './busy_counter_support';
+import { atNoon, openCounter } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
 import { signInToList } from './invoice_support';
 import type { TableRow } from './table_rows';
@@ -13,16 +13,6 @@ import type { TableRow } from './table_rows';
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
-
-/** Signed in at noon of today's salon day, on the checkout of the counter invoice. */
-async function openCounter(page: Page, standin: StandinFixture): Promise<Locator> {
-  atNoon(standin);
-  await signIn(page);
-  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), salesRoadOf(standin.state.data).invoiceId);
-  const checkout = page.locator('[data-phase="active"] [data-testid="create-invoice"]');
-  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
-  return checkout;
-}
 
 /** At noon, the paid invoice the seed keeps for printing: today's, with a customer. */
 function paidInvoice(standin: StandinFixture): InvoiceRow {

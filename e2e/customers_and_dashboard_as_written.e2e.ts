@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salesRoadOf, SALON_ID } from '../standin/fixtures/index';
 import type { JsonObject, MoneyUnit } from '../standin/types';
 import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
-import { requests, signIn as signInAs, toast } from './roles_support';
+import { requests, signIn as signInAs, toast, withoutFunctionRight } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -249,15 +249,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'dashboard without the figures right: "Dữ liệu trống!" and "Bạn không có quyền xem dữ liệu này" centred as one column',
     run: async (page, standin) => {
-      await page.route(
-        (url) => url.pathname === '/AppFunctionPermissions',
-        async (route) => {
-          const answer = await route.fetch();
-          const body = (await answer.json()) as { data: Array<{ appFunction: { code: string } | null }> };
-          body.data = body.data.filter((r) => r.appFunction?.code !== 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA');
-          await route.fulfill({ response: answer, json: body });
-        },
-      );
+      await withoutFunctionRight(page, 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA');
       await signIn(page, standin);
       await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
       const words = top(page).getByText('Bạn không có quyền xem dữ liệu này');

@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { BIRTHDAY_SOON_COUNT, DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
-import { signIn } from './roles_support';
+import { signIn, withoutFunctionRight } from './roles_support';
 
 test.use({ viewport: { width: 400, height: 860 } });
 
@@ -202,15 +202,7 @@ test('without the figures right the screen says so and keeps the header and tags
   standin,
   browser,
 }) => {
-  await page.route(
-    (url) => url.pathname === '/AppFunctionPermissions',
-    async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: Array<{ appFunction: { code: string } | null }> };
-      body.data = body.data.filter((r) => r.appFunction?.code !== 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA');
-      await route.fulfill({ response: answer, json: body });
-    },
-  );
+  await withoutFunctionRight(page, 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA');
   const board = await openDashboard(page, standin);
   await expect(board.getByText('Bạn không có quyền xem dữ liệu này')).toBeVisible();
   await expect(board.getByText('Dữ liệu trống!')).toBeVisible();

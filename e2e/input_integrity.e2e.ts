@@ -7,6 +7,7 @@ import { salonDayStart } from '../standin/clock';
 import { DEMO_ACCOUNTS, type DemoAccount, salesRoadOf } from '../standin/fixtures/index';
 import { FLEXIBLE_PACKAGE_NAME } from '../standin/fixtures/sales_road';
 import type { JsonObject, LogEntry } from '../standin/types';
+import { openMenu } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 900 } });
@@ -32,15 +33,6 @@ async function signIn(page: Page, account: DemoAccount = DEMO_ACCOUNTS.admin): P
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await field.focus();
   await page.keyboard.insertText(text);
-}
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await page
-    .locator('[data-phase="active"] [data-testid="home"]')
-    .getByRole('navigation', { name: 'Các tab' })
-    .getByRole('button', { name: 'Thêm' })
-    .click();
-  await page.getByRole('button', { name: entry, exact: true }).first().click();
 }
 
 test.describe('dates a save does not move', () => {

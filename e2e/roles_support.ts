@@ -49,3 +49,16 @@ export function grantModule(standin: StandinFixture, authorityId: number, code: 
 export function toast(page: Page) {
   return page.getByRole('status');
 }
+
+/** The signed-in account's function rights as the stand-in gives them, less one code. */
+export async function withoutFunctionRight(page: Page, code: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/AppFunctionPermissions',
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Array<{ appFunction: { code: string } | null }> };
+      body.data = body.data.filter((r) => r.appFunction?.code !== code);
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+}

@@ -10,6 +10,7 @@ import { queryBool, queryText } from '../text';
 import type { BookingGuestRow, BookingRow, BookingStatusText, InvoiceRow, JsonObject, JsonValue } from '../types';
 import { Lookup } from '../views/lookup';
 import { bookingGuestsOf, bookingJson } from '../views/sales';
+import { emptyInvoice } from './invoices';
 
 const STATES: readonly BookingStatusText[] = ['NEW', 'CONFIRMED', 'CHECKIN', 'CHECKOUT', 'NOT_COME', 'CANCEL'];
 
@@ -100,35 +101,9 @@ function checkIn(ctx: RouteContext, row: BookingRow): RouteResult | null {
     }
   }
   const now = ctx.state.now();
-  const dayStart = salonDayStart(now);
-  const sameDay = data.invoices.filter((i) => i.salonBranchId === row.salonBranchId && Date.parse(i.created) >= dayStart);
-  const id = ctx.state.nextId('invoices', data.invoices);
-  const created = new Date(now).toISOString();
-  const invoice: InvoiceRow = {
-    id,
-    salonId: row.salonId,
-    salonBranchId: row.salonBranchId,
-    code: `HD${row.salonBranchId}N${String(id).padStart(6, '0')}`,
-    dailyIndex: sameDay.reduce((max, i) => Math.max(max, i.dailyIndex), 0) + 1,
-    customerId: row.customerId,
-    cashierId: me.id,
-    bookingId: row.id,
-    created,
-    updated: created,
-    paidAt: null,
-    status: 'ENABLE',
-    paymentStatus: 'UNPAID',
-    discountUnit: 'MONEY',
-    discountValue: 0,
-    totalDetails: 0,
-    discountTotal: 0,
-    total: 0,
-    paidTotal: 0,
-    debtRemaining: 0,
-    note: null,
-    notePayment: null,
-    createdBy: me.email,
-  };
+  const opener = { salonId: row.salonId, branchId: row.salonBranchId, cashierId: me.id, createdBy: me.email };
+  const invoice: InvoiceRow = { ...emptyInvoice(ctx.state, opener, now), customerId: row.customerId, bookingId: row.id };
+  const { id, created } = invoice;
   data.invoices.push(invoice);
   for (const s of booked) {
     const service = data.services.find((x) => x.id === s.serviceId);
