@@ -161,9 +161,9 @@ const ROWS: readonly TableRow[] = [
       const title = table.getByRole('columnheader', { name: 'Tên NCC', exact: true });
       const code = table.getByRole('row').nth(1).getByRole('cell').first();
       const codeTitle = table.getByRole('columnheader', { name: 'Mã NCC', exact: true });
-      // The name's inset in its cell is the code's in its own.
-      expect(Math.abs((await textLeft(name)) - (await textLeft(title)))).toBeLessThan(1);
-      expect(Math.abs((await textLeft(code)) - (await textLeft(codeTitle)))).toBeLessThan(1);
+      // The name's inset in its cell is the code's in its own, once the table has laid out its widths.
+      await expect.poll(async () => Math.abs((await textLeft(name)) - (await textLeft(title)))).toBeLessThan(1);
+      await expect.poll(async () => Math.abs((await textLeft(code)) - (await textLeft(codeTitle)))).toBeLessThan(1);
       const lines = await name
         .locator('span')
         .first()
