@@ -161,24 +161,19 @@ export class ReportViewModel<P, L, S = never> extends BaseViewModel {
           markFailed(() => (this._totalsState = 'failed')),
         );
       // Both go out together; only which is asked first differs.
-      const runs: Array<Promise<void>> = [];
-      if (totals && totalsFirst) runs.push(askTotals(totals));
+      const totalsBefore = totals && totalsFirst ? askTotals(totals) : undefined;
       const listRun = askList();
-      runs.push(listRun);
-      if (totals && !totalsFirst) runs.push(askTotals(totals));
-      const outcomes = await Promise.allSettled(runs);
+      const totalsRun = totalsBefore ?? (totals ? askTotals(totals) : undefined);
+      const [listOutcome, totalsOutcome] = await Promise.allSettled([listRun, totalsRun]);
       if (!ticket.isLatest() || this.isDisposed) return;
-      const listOutcome = outcomes[runs.indexOf(listRun)];
-      const listError = listOutcome?.status === 'rejected' ? (listOutcome.reason as unknown) : undefined;
-      const totalsOutcome = outcomes.find((o, i) => runs[i] !== listRun && o.status === 'rejected');
-      if (listOutcome?.status === 'rejected' && !this.showsOtherFigures) {
-        this.failRead(listError);
+      if (listOutcome.status === 'rejected' && !this.showsOtherFigures) {
+        this.failRead(listOutcome.reason);
         return;
       }
-      if (listOutcome?.status === 'rejected') {
-        this._listFailure = { message: this.failureText(listError), retry: () => void this.reload() };
+      if (listOutcome.status === 'rejected') {
+        this._listFailure = { message: this.failureText(listOutcome.reason), retry: () => void this.reload() };
       }
-      if (totalsOutcome?.status === 'rejected') this.showFailure(totalsOutcome.reason, () => void this.reload());
+      if (totalsOutcome.status === 'rejected') this.showFailure(totalsOutcome.reason, () => void this.reload());
     } catch (error) {
       // The parameters could not be made (no signed-in branch, say): nothing was asked.
       if (ticket.isLatest()) {

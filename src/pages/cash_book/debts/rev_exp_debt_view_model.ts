@@ -1,5 +1,4 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
-import { showRequestFailure } from '@/common/base/request_failure';
 import { formatMoney } from '@/lib/number/number_format';
 import { CustomerApi } from '@/rest_api/api_service/customer/customer_api';
 import { CustomerDebtApi } from '@/rest_api/api_service/customer/customer_debt_api';
@@ -78,16 +77,14 @@ export class RevExpDebtViewModel extends BaseViewModel {
         },
       );
     } catch (error) {
-      if (this.isDisposed) return;
       // A reload of the debts shown (after a collection) keeps them and says why in a toast;
       // with none shown (the first read, a new filter) the failure takes the list's place.
-      if (this._customerDebts !== undefined && this._customerDebts.length > 0) {
-        showRequestFailure(error, { retry: () => void this.fetchRevExpDebtName() });
-        return;
+      const shown = this._customerDebts !== undefined && this._customerDebts.length > 0;
+      if (!shown) {
+        this._customerDebts = undefined;
+        this._rows = [];
       }
-      this._customerDebts = undefined;
-      this._rows = [];
-      this.setReadFailure(error, () => void this.fetchRevExpDebtName());
+      this.tellReadFailure(error, { shown, retry: () => void this.fetchRevExpDebtName() });
     }
   }
 

@@ -12,6 +12,7 @@ import type { InvoiceModel } from '@/rest_api/resources/invoice/invoice_model';
 import type { StaffModel } from '@/rest_api/resources/staff/staff_model';
 import { currentUserDispatcher } from '@/rest_api/resources/user/session_state';
 import { LatestRequest } from '@/stowline/utilities/latest_request';
+import { SingleFlight } from '@/stowline/utilities/single_flight';
 
 import { createdOfDay, getNameTime, isNow } from '../invoice_day';
 import { DELETED_STATUS, isListedInvoice, opensInCheckout } from '../invoice_status';
@@ -100,7 +101,7 @@ export class ListInvoiceNewModel extends BaseViewModel {
   private readonly countRequest = new LatestRequest();
   private readonly stops: Array<() => void> = [];
   private creating = false;
-  private awayOnPage = false;
+  private readonly away = new SingleFlight<void>();
   /** The list shows the day that was today when it was chosen, rather than a day picked by hand. */
   private showsToday = true;
 
@@ -304,15 +305,11 @@ export class ListInvoiceNewModel extends BaseViewModel {
   }
 
   // A second tap while the page is open opens nothing more and asks nothing more on the way back.
-  private async openAndReload(open: () => Promise<unknown>): Promise<void> {
-    if (this.awayOnPage) return;
-    this.awayOnPage = true;
-    try {
+  private openAndReload(open: () => Promise<unknown>): Promise<void> {
+    return this.away.run(async () => {
       await open();
-    } finally {
-      this.awayOnPage = false;
-    }
-    this.backOnList();
+      this.backOnList();
+    });
   }
 
   // What was opened may have deleted an invoice or cancelled its payment; the earlier list stays until the answer.
