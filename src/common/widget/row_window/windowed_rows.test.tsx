@@ -106,16 +106,21 @@ describe('WindowedRows', () => {
 
   it('keeps a view that jumped to the end at the end while the rows there come to their heights; one that moved up stays', () => {
     // The last rows twice as high as the first: the end moves down as they are drawn.
-    const layout = showList(1000, (n) => (n >= 900 ? 200 : 100));
+    const grown = new Map<number, number>();
+    const layout = showList(1000, (n) => grown.get(n) ?? (n >= 900 ? 200 : 100));
     const area = document.querySelector<HTMLElement>(AREA)!;
     const atEnd = () => area.scrollTop + VIEW >= area.scrollHeight - 1;
     layout.scrollTo(area.scrollHeight - VIEW);
     expect(atEnd()).toBe(true);
     expect(layout.drawn().at(-1)).toBe(999);
-    layout.scrollTo(area.scrollTop - 300);
+    // 300 above the end (the area's offset may stand past its last view, as jsdom does not clamp it).
+    layout.scrollTo(area.scrollHeight - VIEW - 300);
     const top = area.scrollTop;
+    // The last row grows below the view: the end moves, the view that left it does not follow.
+    grown.set(999, 600);
     layout.measure();
     expect(area.scrollTop).toBe(top);
+    expect(atEnd()).toBe(false);
   });
 
   it('draws a list of a few screens whole', () => {

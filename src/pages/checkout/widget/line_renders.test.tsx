@@ -102,7 +102,7 @@ describe('one change draws what changed', () => {
     ['other income', 5, (model, saved) => model.updateDetailOther(saved)],
     ['a cash card', 6, (model, saved) => model.updateDetailCard(saved)],
   ])(
-    "a new quantity of %s, saved by its editor, draws that line again and none of its neighbours, through the header's reload",
+    'a new quantity of %s, saved by its editor, draws that line again and none of its neighbours, whatever the checkout reads again after it',
     async (_kind, id, update) => {
       const { model, stored } = await showCheckout();
       const at = stored.findIndex((l) => l.id === id);
