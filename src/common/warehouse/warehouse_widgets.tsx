@@ -96,20 +96,17 @@ export interface PeriodBarProps {
 export function WarehousePeriodBar({ start, end, onChanged, kind }: PeriodBarProps) {
   const periods = useMemo(() => getMapTimePeriod(), []);
   const take = ([from, to]: DateRange): void => onChanged(from, to);
+  const Bar = kind === 'bar' ? SelectionTimeBarV2 : SelectRangeTime;
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      {kind === 'bar' ? (
-        <SelectionTimeBarV2
-          height={50}
-          mapTimePeriod={periods}
-          startDate={start}
-          endDate={end}
-          onSelectPeriod={take}
-          onSelectRange={take}
-        />
-      ) : (
-        <SelectRangeTime height={32} mapTimePeriod={periods} startDate={start} endDate={end} onSelectPeriod={take} onSelectRange={take} />
-      )}
+      <Bar
+        height={kind === 'bar' ? 50 : 32}
+        mapTimePeriod={periods}
+        startDate={start}
+        endDate={end}
+        onSelectPeriod={take}
+        onSelectRange={take}
+      />
     </div>
   );
 }

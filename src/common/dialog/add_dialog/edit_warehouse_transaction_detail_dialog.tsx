@@ -32,7 +32,8 @@ const QUANTITY_SHAPE = decimalNumber(MONEY_DECIMALS);
 
 /** "5" when whole, "0.5" otherwise; a step's sum rounded to the field's two decimals (1.1 + 1 is "2.1"). */
 export function plainQuantity(value: number): string {
-  return String(Math.round(value * 100) / 100);
+  const scale = 10 ** MONEY_DECIMALS;
+  return String(Math.round(value * scale) / scale);
 }
 
 /** The field's number, read by the one reader; none for an empty text or one that is no number. */

@@ -93,8 +93,10 @@ export function AppInputField({
   // A report still pending when the field leaves the screen is left to run: the edit reaches its owner.
   const input = useFormattedInput(controller, formatters, onText);
 
+  // A date is never typed into, yet its input stays on (read-only): a disabled input passes no tap on to open the picker.
+  const pickable = style === 'date' && !isDisable;
   const openPicker = async (): Promise<void> => {
-    if (style !== 'date' || isDisable) return;
+    if (!pickable) return;
     const picked = await showDatePicker({
       initialDate: readDayMonthYear(controller.text) ?? salonToday(),
       firstDate: APP_INPUT_DATE_FIRST_DAY,
@@ -121,9 +123,6 @@ export function AppInputField({
     ) : undefined,
     suffixIconConstraints: { minWidth: 70, maxHeight: 30 },
   });
-  const enabled = style !== 'date' && !isDisable;
-  // A date is never typed into, yet its input stays on (read-only): a disabled input passes no tap on to open the picker.
-  const pickable = style === 'date' && !isDisable;
 
   return (
     <div data-component="app-input-field">
@@ -138,7 +137,7 @@ export function AppInputField({
           fullWidth
           value={input.text}
           onChange={input.onChange}
-          disabled={!enabled && !pickable}
+          disabled={isDisable}
           readOnly={pickable}
           type={style === 'password' ? 'password' : 'text'}
           multiline={style === 'note'}
@@ -158,7 +157,7 @@ export function AppInputField({
               fontSize: 15,
               ...(pickable ? { cursor: 'pointer' } : {}),
             },
-            '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: isDisable ? 'rgba(0,0,0,0.45)' : lightHex.darkest },
+            '& .MuiOutlinedInput-input.Mui-disabled': { WebkitTextFillColor: 'rgba(0,0,0,0.45)' },
             color: isDisable ? 'rgba(0,0,0,0.45)' : lightHex.darkest,
           }}
         />

@@ -61,7 +61,6 @@ export const APP_BOOKING_LIST_API: BookingListApi = {
 
 /** The screens the tab opens; each resolves when it closes. */
 export interface BookingListScreens {
-  /** `booking`: the answer just read, which the detail shows without reading it again. */
   openDetail(bookingId: number): Promise<unknown>;
   /** Step 1 of the wizard for a booking stored under "BOOKING_INFO". */
   openEdit(bookingId: number): Promise<unknown>;

@@ -4,6 +4,7 @@ import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useOptionalNavigator } from '@/common/navigation/navigator_host';
 import { UnIcons } from '@/common/theme/un_icons';
 import { ThreeBounceLoading } from '@/common/widget/basic/three_bounce_loading';
+import { scrollAreaOf } from '@/common/widget/row_window/windowed_rows';
 import { LoadingShimmerCustom } from '@/common/widget/shimmer/loading_shimmer_custom';
 import { TableStickyCell } from '@/common/widget/sticky_header_table/res/table_cell';
 import { CustomTextField } from '@/common/widget/text_field/custom_textfield';
@@ -67,9 +68,7 @@ function SearchField({ hint, onSearch }: { readonly hint: string; readonly onSea
  */
 function usePageEnd(inside: RefObject<HTMLElement | null>, onChange: (atEnd: boolean) => void): void {
   useEffect(() => {
-    let page = inside.current?.parentElement ?? null;
-    while (page && !/(auto|scroll)/.test(getComputedStyle(page).overflowY)) page = page.parentElement;
-    const scroller = page;
+    const scroller = inside.current ? scrollAreaOf(inside.current) : null;
     if (!scroller) return undefined;
     const check = (): void => onChange(scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1);
     check();

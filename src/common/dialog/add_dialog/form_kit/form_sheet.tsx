@@ -12,7 +12,7 @@ import { NumberField, type NumberFieldProps } from './number_field';
 import { AddRowButton, RowBox, RowTextField } from './row_box';
 
 /** Drops the focus on a tap that no control takes, closing any open pick list. */
-export function dropFocusOnFreeTap(event: React.MouseEvent): void {
+function dropFocusOutsideControls(event: React.MouseEvent): void {
   const target = event.target as HTMLElement;
   if (target.closest('input, textarea, button, [role="option"]')) return;
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -48,7 +48,11 @@ export function FormSheet({
     <DialogCard side={14} label={title}>
       <div style={{ textAlign: 'center', fontWeight: 500, fontSize: 17, paddingBottom: 8 }}>{title}</div>
       <div style={{ height: 1, background: line }} />
-      <div role="presentation" onClick={dropFocusOnFreeTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}>
+      <div
+        role="presentation"
+        onClick={dropFocusOutsideControls}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 2px 12px' }}
+      >
         {children}
       </div>
       <div style={{ height: 1, background: line }} />
