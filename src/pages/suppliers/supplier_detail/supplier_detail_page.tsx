@@ -5,7 +5,7 @@ import { IconButton } from '@mui/material';
 import { useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
-import { ReadFailureGate } from '@/common/base/read_failure_panel';
+import { ReadFailureGate, ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -65,9 +65,10 @@ function Figure({
 
 function SupplierDetailInfo({ model }: { readonly model: SupplierDetailViewModel }) {
   const supplier = useViewModelSelector(model, (m) => m.supplier);
+  const failure = useViewModelSelector(model, (m) => m.supplierFailure);
   const shown = useViewModelSelector(model, (m) => m.detailsShown);
   const red = useThemeColor('radicalRed');
-  if (!supplier) return <LoadingShimmerCustom ratio={4} horizontalSpace />;
+  if (!supplier) return failure ? <ReadFailurePanel failure={failure} /> : <LoadingShimmerCustom ratio={4} horizontalSpace />;
   const figures = supplierFigures(supplier);
   const lines: Array<[string, string]> = [
     ['Số điện thoại:', supplier.mobile ?? ''],

@@ -1,5 +1,6 @@
+import type { ReadFailure } from '@/common/base/base_view_model';
 import type { ListPageParams } from '@/common/base/list_view_model';
-import { type FailureDisplay, showRequestFailure } from '@/common/base/request_failure';
+import { type FailureDisplay, requestFailureText, showRequestFailure } from '@/common/base/request_failure';
 import { deleteVoucherAfterConfirm } from '@/common/warehouse/delete_voucher';
 import { type VoucherRow, voucherRow } from '@/common/warehouse/voucher_row';
 import { isVoucherLocked } from '@/common/warehouse/warehouse_figures';
@@ -47,6 +48,8 @@ export type SupplierMenuKey = 'UPDATE' | 'IMPORT' | 'PAY-DEBT';
 /** One supplier, its figures and its import vouchers of a period (today at first), searched by code. */
 export class SupplierDetailViewModel extends WarehouseListViewModel<WarehouseTransactionModel, ImportHistoryRow> {
   private _supplier: SupplierModel | null = null;
+  /** Why the supplier's own panel has nothing to show, with its retry; none while it loads or shows. */
+  private _supplierFailure: ReadFailure | null = null;
   private _start: Date = Clock.now();
   private _end: Date = Clock.now();
   private _detailsShown = false;
@@ -61,6 +64,10 @@ export class SupplierDetailViewModel extends WarehouseListViewModel<WarehouseTra
 
   get supplier(): SupplierModel | null {
     return this._supplier;
+  }
+
+  get supplierFailure(): ReadFailure | null {
+    return this._supplierFailure;
   }
 
   get start(): Date {
@@ -97,6 +104,10 @@ export class SupplierDetailViewModel extends WarehouseListViewModel<WarehouseTra
   }
 
   async fetchSupplierData(): Promise<void> {
+    if (this._supplierFailure) {
+      this._supplierFailure = null;
+      this.notifyListeners();
+    }
     try {
       await this.supplierRequest.apply(
         () => SupplierApi.getSupplier({ id: this.supplierId }),
@@ -106,7 +117,15 @@ export class SupplierDetailViewModel extends WarehouseListViewModel<WarehouseTra
         },
       );
     } catch (error) {
-      if (!this.isDisposed) showRequestFailure(error);
+      if (this.isDisposed) return;
+      const retry = (): void => void this.fetchSupplierData();
+      // A supplier shown stays, the failure in a toast; with none its panel says why, with its own retry.
+      if (this._supplier) {
+        showRequestFailure(error, { retry });
+        return;
+      }
+      this._supplierFailure = { message: requestFailureText(error), retry };
+      this.notifyListeners();
     }
   }
 

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 
 import { AppPage } from '@/common/base/app_page';
-import { ReadFailureGate } from '@/common/base/read_failure_panel';
+import { ReadFailureGate, ReadFailurePanel } from '@/common/base/read_failure_panel';
 import { useViewModelSelector } from '@/common/base/use_view_model';
 import { useNavigator } from '@/common/navigation/navigator_host';
 import { NamedColors } from '@/common/theme/named_colors';
@@ -45,7 +45,8 @@ function InfoLine({ label, value }: { readonly label: string; readonly value: st
 
 function WarehouseInfo({ model }: { readonly model: WarehouseDetailViewModel }) {
   const stock = useViewModelSelector(model, (m) => m.stock);
-  if (stock === null) return <LoadingShimmerCustom ratio={3} horizontalSpace />;
+  const failure = useViewModelSelector(model, (m) => m.stockFailure);
+  if (stock === null) return failure ? <ReadFailurePanel failure={failure} /> : <LoadingShimmerCustom ratio={3} horizontalSpace />;
   const unit = stock.productUnit?.name ?? '';
   const figures: Array<[string, string]> = [
     [HISTORY_TEXTS.cost, formatMoney(stock.productPrice ?? 0, true)],

@@ -1,4 +1,6 @@
+import type { ReadFailure } from '@/common/base/base_view_model';
 import type { ListPageParams } from '@/common/base/list_view_model';
+import { requestFailureText } from '@/common/base/request_failure';
 import { addsStock, plainNumber, stockAfterLine } from '@/common/warehouse/warehouse_figures';
 import { WarehouseListViewModel } from '@/common/warehouse/warehouse_list_view_model';
 import { Clock } from '@/lib/date/clock';
@@ -74,6 +76,8 @@ export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTr
   private _start: Date;
   private _end: Date;
   private _stock: WarehouseModel | null = null;
+  /** Why the stock panel has nothing to show, with its retry; none while it loads or shows. */
+  private _stockFailure: ReadFailure | null = null;
   private readonly stockRequest = new LatestRequest();
 
   constructor(readonly args: WarehouseDetailArgs) {
@@ -93,6 +97,10 @@ export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTr
 
   get stock(): WarehouseModel | null {
     return this._stock;
+  }
+
+  get stockFailure(): ReadFailure | null {
+    return this._stockFailure;
   }
 
   protected rowOf(line: WarehouseTransactionDetailModel): HistoryRow {
@@ -124,6 +132,10 @@ export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTr
   }
 
   private async fetchStock(): Promise<void> {
+    if (this._stockFailure) {
+      this._stockFailure = null;
+      this.notifyListeners();
+    }
     try {
       await this.stockRequest.apply(
         () => WarehouseApi.getById({ id: this.args.warehouseId }),
@@ -132,8 +144,11 @@ export class WarehouseDetailViewModel extends WarehouseListViewModel<WarehouseTr
           this.notifyListeners();
         },
       );
-    } catch {
-      // The panel keeps its placeholder.
+    } catch (error) {
+      if (this.isDisposed) return;
+      // A stock shown stays; with none the panel says why, with its own retry.
+      if (this._stock === null) this._stockFailure = { message: requestFailureText(error), retry: () => void this.fetchStock() };
+      this.notifyListeners();
     }
   }
 
