@@ -65,33 +65,40 @@ export function emptyInvoice(data: StandinData, id: number, opener: InvoiceOpene
   };
 }
 
-/** One unit of a service of the invoice at its price, priced; not yet stored. */
+/**
+ * One unit of a service of the invoice at its price, priced; not yet stored. With a customer's
+ * package it is a use of that package: free and paid.
+ */
 export function serviceLine(
   state: StandinState,
   invoice: InvoiceRow,
   service: { readonly id: number; readonly name: string; readonly price: number },
   created: string,
   isPaid: boolean,
+  options: { readonly staffIds?: readonly number[]; readonly customerPackageId?: number | null } = {},
 ): InvoiceDetailRow {
+  const used = options.customerPackageId !== undefined && options.customerPackageId !== null;
   return priceLine({
     id: state.nextId('invoiceDetails', state.data.invoiceDetails),
     salonId: invoice.salonId,
     salonBranchId: invoice.salonBranchId,
     invoiceId: invoice.id,
-    objectType: 'SERVICE',
+    objectType: used ? 'PACKAGE' : 'SERVICE',
     objectId: service.id,
     objectName: service.name,
     objectCode: null,
-    objectPrice: service.price,
+    objectPrice: used ? 0 : service.price,
     quantity: 1,
     discountUnit: 'MONEY',
     discountValue: 0,
     totalExcludeDiscount: 0,
     totalIncludeDiscount: 0,
     total: 0,
-    isPaid,
-    staffIds: [],
+    isPaid: isPaid || used,
+    staffIds: [...(options.staffIds ?? [])],
     created,
+    // Only a line that says which package it uses carries the key.
+    ...(options.customerPackageId === undefined ? {} : { customerPackageId: options.customerPackageId }),
   });
 }
 

@@ -3,7 +3,7 @@
 import { parseInstant, salonDayStart } from '../clock';
 import { addLineShares } from '../commission_shares';
 import { ACTIVE_BOOKING_STATES, CLOSED_FRAME_MINUTES, FRAME_LIMIT, frameStart, guestsInFrame } from '../fixtures/booking_showcase';
-import { emptyInvoice, priceLine, recomputeInvoice } from '../invoice_totals';
+import { emptyInvoice, recomputeInvoice, serviceLine } from '../invoice_totals';
 import { listBody } from '../paging';
 import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { queryBool, queryText } from '../text';
@@ -111,25 +111,8 @@ function checkIn(ctx: RouteContext, row: BookingRow): RouteResult | null {
   for (const s of booked) {
     const service = data.services.find((x) => x.id === s.serviceId);
     if (!service) continue;
-    const line = priceLine({
-      id: ctx.state.nextId('invoiceDetails', data.invoiceDetails),
-      salonId: row.salonId,
-      salonBranchId: row.salonBranchId,
-      invoiceId: id,
-      objectType: s.customerPackageId === null ? 'SERVICE' : 'PACKAGE',
-      objectId: service.id,
-      objectName: service.name,
-      objectCode: null,
-      objectPrice: s.customerPackageId === null ? service.price : 0,
-      quantity: 1,
-      discountUnit: 'MONEY',
-      discountValue: 0,
-      totalExcludeDiscount: 0,
-      totalIncludeDiscount: 0,
-      total: 0,
-      isPaid: s.customerPackageId !== null,
+    const line = serviceLine(ctx.state, invoice, service, created, false, {
       staffIds: s.staffIds,
-      created,
       customerPackageId: s.customerPackageId,
     });
     data.invoiceDetails.push(line);
