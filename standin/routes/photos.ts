@@ -4,7 +4,7 @@ import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import type { StandinState } from '../state';
 import { queryText } from '../text';
-import type { PhotoRow } from '../types';
+import type { PhotoRow, StandinData } from '../types';
 import { photoJson } from '../views/sales';
 
 export const PHOTO_FILE_PART = 'fileImageCollect';
@@ -43,6 +43,11 @@ export function photoFileOf(state: StandinState, id: number): { contentType: str
   if (uploaded) return uploaded;
   const row = state.data.photos.find((p) => p.id === id);
   return row && row.url.startsWith(PHOTO_FILES_PATH) ? { contentType: 'image/png', data: SEEDED_PHOTO } : undefined;
+}
+
+/** The salon's photo an address names: the address answered, or a seeded row's path at its end. */
+export function photoAt(data: StandinData, salonId: number, url: string): PhotoRow | undefined {
+  return data.photos.find((p) => p.salonId === salonId && (p.url === url || url.endsWith(p.url)));
 }
 
 /** Seeded rows keep a path; the answer names the host the request came to. */
