@@ -421,7 +421,7 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['GET /customerDebtTransactions', SALE_READ],
   [
     'POST /customerDebtTransactions',
-    { ...inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody), recordBranches: collectionDebts },
+    ofRecords(inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody), collectionDebts),
   ],
   ['DELETE /customerDebtTransactions/:id', ofRecord(any('CUSTOMER/DELETE_DEBT', 'REV_EXP/DELETE_REVENUES'), movementByPath)],
   ['GET /loyaltyHistorys/:id', any('CUSTOMER', 'CASHIER')],
