@@ -24,7 +24,7 @@ const IMAGE_SIGNATURES: ReadonlyArray<readonly [string, (b: Buffer) => boolean]>
 ];
 
 /** The image type of the bytes, or null when they are no JPEG, PNG or WebP (a page, an SVG, anything else). */
-export function imageTypeOf(data: Buffer): string | null {
+function imageTypeOf(data: Buffer): string | null {
   return IMAGE_SIGNATURES.find(([, matches]) => matches(data))?.[0] ?? null;
 }
 
