@@ -146,8 +146,11 @@ export function saleVoucher(invoice: InvoiceRow, lines: readonly WarehouseLineRo
 
 const codeOf = (prefix: string, id: number): string => `${prefix}${String(id).padStart(6, '0')}`;
 
+/** What booking money needs of the state: the world and its ids (a seed gives its own numbering). */
+export type Ledger = Pick<StandinState, 'data' | 'nextId'>;
+
 /** Appends a receipt with the next id and code. */
-export function addReceipt(state: StandinState, draft: ReceiptDraft): CashbookTransactionRow {
+export function addReceipt(state: Ledger, draft: ReceiptDraft): CashbookTransactionRow {
   const data = state.data;
   const id = state.nextId('cashbookTransactions', data.cashbookTransactions);
   const row: CashbookTransactionRow = { ...draft, id, code: codeOf('PT', id) };
@@ -156,7 +159,7 @@ export function addReceipt(state: StandinState, draft: ReceiptDraft): CashbookTr
 }
 
 /** Moves a customer's balance in one branch, opening it when needed. */
-export function moveDebt(state: StandinState, salonId: number, customerId: number, branchId: number, money: number): void {
+export function moveDebt(state: Ledger, salonId: number, customerId: number, branchId: number, money: number): void {
   const data = state.data;
   let row = data.customerDebts.find((d) => d.customerId === customerId && d.salonBranchId === branchId);
   if (!row) {
@@ -430,7 +433,7 @@ export function owedWithin(data: StandinData, customerId: number, within: Readon
  * off the balances left there; per row a "Thu nợ khách hàng" receipt, or the card's balance; and
  * the customer has paid it.
  */
-export function collectDebt(state: StandinState, c: Collection): CustomerDebtTransactionRow {
+export function collectDebt(state: Ledger, c: Collection): CustomerDebtTransactionRow {
   const data = state.data;
   const money = c.rows.reduce((sum, r) => sum + r.money, 0);
   const open = data.invoices
