@@ -1,7 +1,7 @@
 // What npm start and npm run serve (scripts/start.mjs) run, read from their command line with the
 // stand-in's own reader: the ports, the stand-in's arguments, Vite's, and the backend addresses
 // the dev server hands the app.
-import { type CommandLine, readArgs, toArgv } from '../standin/command_line';
+import { type CommandLine, DEFAULT_AUTH_PORT, DEFAULT_MAIN_PORT, readArgs, toArgv } from '../standin/command_line';
 import { BACKEND_ENTRY_ENV, DEV_CACHE_DIR_ENV } from './web_build_plugins';
 
 export const HOST = '127.0.0.1';
@@ -32,7 +32,7 @@ export class UsageError extends Error {}
 
 export function usage(command: StartCommand): string {
   return (
-    `usage: ${command.name} [-- --app-port ${command.defaultAppPort}] [--main-port 8787] [--auth-port 8788] ` +
+    `usage: ${command.name} [-- --app-port ${command.defaultAppPort}] [--main-port ${DEFAULT_MAIN_PORT}] [--auth-port ${DEFAULT_AUTH_PORT}] ` +
     '[--now 2026-03-10T15:00:00+07:00] [--print-dir DIR] [--module NEW_COMMISSION]'
   );
 }

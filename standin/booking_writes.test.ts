@@ -8,7 +8,7 @@ import { BookingApi } from '../src/rest_api/api_service/booking/booking_api';
 import { BookingDisableApi } from '../src/rest_api/api_service/booking/booking_disable_api';
 import { BookingImportVMModelFactory } from '../src/rest_api/resources/booking/booking_import_vm_model';
 import { CLOSED_FRAME_MINUTES, FRAME_LIMIT, FULL_FRAME_MINUTE } from './fixtures/booking_showcase';
-import { bookingShowcaseOf } from './fixtures/index';
+import { bookingPackagesOf, bookingShowcaseOf } from './fixtures/index';
 import { appRequestsForTests, standinForTests } from './test_bed';
 import type { StandinData } from './types';
 
@@ -82,6 +82,37 @@ describe('booking writes', () => {
       dateMoment: NOW.toISOString(),
     });
     expect(periods.some((p) => p.staffId === staffId && Date.parse(p.disableFrom!) === Date.parse(booking.date))).toBe(true);
+  });
+
+  it('a check-in opens the invoice with a line per booked service: a package use free and paid, naming its package; a service at its price', async () => {
+    const data = world();
+    const packages = bookingPackagesOf(data);
+    const owned = data.customerPackages.find((p) => p.id === packages.usable)!;
+    const [usedService, soldService] = data.services.filter((s) => s.status === 'ENABLE' && s.branchIds.includes(1) && s.price > 0);
+    const staffId = data.staff.find((s) => s.branchIds.includes(1) && s.activeType === 'ACTIVE')!.id;
+    const booking = data.bookings.find((b) => b.salonBranchId === 1 && b.invoiceId === null && b.bookingStatus !== 'CANCEL')!;
+    booking.customerId = packages.customerId;
+    booking.guests = [
+      {
+        note: null,
+        services: [
+          { serviceId: usedService!.id, staffIds: [staffId], customerPackageId: owned.id, isPaid: true },
+          { serviceId: soldService!.id, staffIds: [], customerPackageId: null, isPaid: false },
+        ],
+      },
+    ];
+    await BookingApi.checkIn({ bookingImportVMModel: { ...(await bodyOf(booking.id)), id: booking.id } });
+    const lines = world().invoiceDetails.filter((l) => l.invoiceId === booking.invoiceId);
+    expect(lines.map((l) => [l.objectType, l.objectId, l.objectPrice, l.total, l.isPaid, l.staffIds, l.customerPackageId])).toEqual([
+      ['PACKAGE', usedService!.id, 0, 0, true, [staffId], owned.id],
+      ['SERVICE', soldService!.id, soldService!.price, soldService!.price, false, [], null],
+    ]);
+    expect(world().invoices.find((i) => i.id === booking.invoiceId)).toMatchObject({
+      customerId: packages.customerId,
+      bookingId: booking.id,
+      paymentStatus: 'UNPAID',
+      total: soldService!.price,
+    });
   });
 
   it('without the BOOKING right every booking route answers 403', async () => {

@@ -6,7 +6,8 @@ export const DEFAULT_MAIN_PORT = 8787;
 export const DEFAULT_AUTH_PORT = 8788;
 
 export const USAGE =
-  'usage: tsx standin/main.ts [--main-port 8787] [--auth-port 8788] [--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR] [--module CODE]...';
+  `usage: tsx standin/main.ts [--main-port ${DEFAULT_MAIN_PORT}] [--auth-port ${DEFAULT_AUTH_PORT}] ` +
+  '[--app-dir DIR --app-port N] [--now ISO-8601] [--print-dir DIR] [--module CODE]...';
 
 /** The stand-in's options and the folder for the fake printer's pictures (a temporary one when absent). */
 export interface CommandLine {

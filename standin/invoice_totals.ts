@@ -1,5 +1,6 @@
 // The figures of an open invoice, worked out from its rows as the backend does: lines, then the
 // invoice and rank discounts on the lines' sum, the service charge on what is left, VAT on top.
+import { DAY_MS, salonDayStart } from './clock';
 import type { StandinState } from './state';
 import type { InvoiceDetailRow, InvoiceRow, MoneyUnit, StandinData } from './types';
 
@@ -23,33 +24,81 @@ export function priceLine(line: InvoiceDetailRow): InvoiceDetailRow {
   return line;
 }
 
-/** One unit of a service of the invoice at its price, priced; not yet stored. */
+/** Who opens an invoice, and where. */
+export interface InvoiceOpener {
+  readonly salonId: number;
+  readonly branchId: number;
+  readonly cashierId: number;
+  readonly createdBy: string;
+}
+
+/** A new open walk-in invoice without lines, numbered after that branch's others of its salon day; not yet stored. */
+export function emptyInvoice(data: StandinData, id: number, opener: InvoiceOpener, createdMs: number, updatedMs: number): InvoiceRow {
+  const dayStart = salonDayStart(createdMs);
+  const sameDay = data.invoices.filter(
+    (i) => i.salonBranchId === opener.branchId && Date.parse(i.created) >= dayStart && Date.parse(i.created) < dayStart + DAY_MS,
+  );
+  return {
+    id,
+    salonId: opener.salonId,
+    salonBranchId: opener.branchId,
+    code: `HD${opener.branchId}N${String(id).padStart(6, '0')}`,
+    dailyIndex: sameDay.reduce((max, i) => Math.max(max, i.dailyIndex), 0) + 1,
+    customerId: null,
+    cashierId: opener.cashierId,
+    bookingId: null,
+    created: new Date(createdMs).toISOString(),
+    updated: new Date(updatedMs).toISOString(),
+    paidAt: null,
+    status: 'ENABLE',
+    paymentStatus: 'UNPAID',
+    discountUnit: 'MONEY',
+    discountValue: 0,
+    totalDetails: 0,
+    discountTotal: 0,
+    total: 0,
+    paidTotal: 0,
+    debtRemaining: 0,
+    note: null,
+    notePayment: null,
+    createdBy: opener.createdBy,
+  };
+}
+
+/**
+ * One unit of a service of the invoice at its price, priced; not yet stored. With a customer's
+ * package it is a use of that package: free and paid.
+ */
 export function serviceLine(
   state: StandinState,
   invoice: InvoiceRow,
   service: { readonly id: number; readonly name: string; readonly price: number },
   created: string,
   isPaid: boolean,
+  options: { readonly staffIds?: readonly number[]; readonly customerPackageId?: number | null } = {},
 ): InvoiceDetailRow {
+  const used = options.customerPackageId !== undefined && options.customerPackageId !== null;
   return priceLine({
     id: state.nextId('invoiceDetails', state.data.invoiceDetails),
     salonId: invoice.salonId,
     salonBranchId: invoice.salonBranchId,
     invoiceId: invoice.id,
-    objectType: 'SERVICE',
+    objectType: used ? 'PACKAGE' : 'SERVICE',
     objectId: service.id,
     objectName: service.name,
     objectCode: null,
-    objectPrice: service.price,
+    objectPrice: used ? 0 : service.price,
     quantity: 1,
     discountUnit: 'MONEY',
     discountValue: 0,
     totalExcludeDiscount: 0,
     totalIncludeDiscount: 0,
     total: 0,
-    isPaid,
-    staffIds: [],
+    isPaid: isPaid || used,
+    staffIds: [...(options.staffIds ?? [])],
     created,
+    // Only a line that says which package it uses carries the key.
+    ...(options.customerPackageId === undefined ? {} : { customerPackageId: options.customerPackageId }),
   });
 }
 

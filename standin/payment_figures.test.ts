@@ -2,11 +2,12 @@
 // One figure for what a payment leaves: an invoice paid short leaves its customer owing the rest,
 // as the invoice, the debts, the movements and both reports say, before and after a collection;
 // cash given back as change is not kept, in the cash book or anywhere else; what the customer has
-// paid is the money received, and with what they owe it is what they spent.
+// paid is the money received, and with what they owe it is what they spent; a deleted collection
+// gives back exactly what it took and booked.
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DAY_MS, salonDayStart } from './clock';
-import { PAYMENT_METHOD } from './fixtures/catalogue';
+import { CASHBOOK_CATEGORY, PAYMENT_METHOD } from './fixtures/catalogue';
 import { DEMO_ACCOUNTS } from './fixtures/index';
 import { collectionBody, standinForTests } from './test_bed';
 import type { JsonObject, JsonValue, StandinData } from './types';
@@ -272,5 +273,93 @@ describe('a collection that names no invoice', () => {
         .cashbookTransactions.filter((t) => t.created === taken.created && t.customerId === customerId)
         .map((t) => t.salonBranchId),
     ).toEqual([1]);
+  });
+});
+
+describe('a collection deleted', () => {
+  type Paid = { paymentMethodId: number; total: number; paymentBankingId?: number; cashCardId?: number };
+  const cash = (total: number): Paid => ({ paymentMethodId: PAYMENT_METHOD.cash, total });
+  const transfer = (total: number): Paid => ({ paymentMethodId: PAYMENT_METHOD.transfer, total, paymentBankingId: 1 });
+  const onCard = (total: number): Paid => ({ paymentMethodId: PAYMENT_METHOD.cashCard, total });
+
+  // Owed before: the invoice's 50,000 and 20,000 more in branch 1, 30,000 in branch 2.
+  it.each<[string, Paid[], 'the invoice' | 'none', Record<number, number>]>([
+    [
+      'cash, a transfer and the card, past the invoice into two branches',
+      [cash(40_000), transfer(30_000), onCard(20_000)],
+      'the invoice',
+      { 1: 0, 2: 10_000 },
+    ],
+    ['the card, then cash, naming no invoice', [onCard(20_000), cash(25_000)], 'none', { 1: 25_000, 2: 30_000 }],
+    ['two cash rows', [cash(10_000), cash(15_000)], 'the invoice', { 1: 45_000, 2: 30_000 }],
+  ])('paid by %s gives back all it took and cancels all it booked', async (_label, paid, named, left) => {
+    const data = world();
+    const card = data.cashCards.find(
+      (k) =>
+        k.customerId !== null &&
+        !data.customerDebts.some((d) => d.customerId === k.customerId) &&
+        !data.customerDebtTransactions.some((t) => t.customerId === k.customerId) &&
+        k.accountBalance >= 20_000,
+    )!;
+    const customerId = card.customerId!;
+    const invoiceId = await invoiceOf(200_000, customerId);
+    await pay(invoiceId, [
+      { invoiceMethodId: PAYMENT_METHOD.cash, total: 150_000 },
+      { invoiceMethodId: PAYMENT_METHOD.debit, total: 50_000 },
+    ]);
+    // Balances carried over with no invoice behind them, in the invoice's branch and another.
+    data.customerDebts.find((d) => d.customerId === customerId && d.salonBranchId === 1)!.outstandingBalance += 20_000;
+    data.customerDebts.push({ id: 990_001, salonId: 1, salonBranchId: 2, customerId, outstandingBalance: 30_000 });
+
+    const day = `date=${encodeURIComponent(new Date(salonDayStart(NOW.getTime())).toISOString())}`;
+    const figures = async () => ({
+      balances: Object.fromEntries(
+        world()
+          .customerDebts.filter((d) => d.customerId === customerId)
+          .map((d) => [d.salonBranchId, d.outstandingBalance]),
+      ),
+      invoice: dataOf(await call('GET', `/invoices/${invoiceId}`)) as JsonObject,
+      card: world().cashCards.find((k) => k.id === card.id)!.accountBalance,
+      cashIn: (dataOf(await call('GET', `/Cashbooks?${day}&paymentMethodCode=CASH`)) as JsonObject[])[0]!.totalRevenue,
+      transferIn: (dataOf(await call('GET', `/Cashbooks?${day}&paymentMethodCode=BANK_TRANSFER`)) as JsonObject[])[0]!.totalRevenue,
+      report: listOf(await call('GET', `/LiabilitiesReports/customers?${TODAY}&page=1&rowPerPage=999`)).find(
+        (r) => r.customerId === customerId,
+      ),
+      paid: world().customers.find((c) => c.id === customerId)!.totalPaid,
+    });
+    const before = await figures();
+
+    const body = {
+      ...collectionBody(customerId, 0, named === 'none' ? null : invoiceId),
+      customerDebtTransactionPayment: paid.map((p) => (p.paymentMethodId === PAYMENT_METHOD.cashCard ? { ...p, cashCardId: card.id } : p)),
+    };
+    const saved = dataOf(await call('POST', '/customerDebtTransactions', body)) as JsonObject;
+    const money = paid.reduce((s, p) => s + p.total, 0);
+    const onCardTotal = paid.filter((p) => p.paymentMethodId === PAYMENT_METHOD.cashCard).reduce((s, p) => s + p.total, 0);
+    const booked = paid.filter((p) => p.paymentMethodId !== PAYMENT_METHOD.cashCard);
+    const receipts = world().cashbookTransactions.filter((t) => t.customerId === customerId && t.categoryId === CASHBOOK_CATEGORY.debt);
+    expect(receipts.map((t) => [t.status, t.paymentMethodId, t.money])).toEqual(booked.map((p) => ['ENABLE', p.paymentMethodId, p.total]));
+    const during = await figures();
+    expect([during.balances, during.card, during.paid, during.report?.moneyCredit]).toEqual([
+      left,
+      before.card - onCardTotal,
+      before.paid + money,
+      money,
+    ]);
+    // Each receipt prints as this collection; the card's use is what the card paid.
+    for (const receipt of receipts) {
+      const printed = dataOf(
+        await call('GET', `/CashbookTransactions/print?customerId=${customerId}&cashBookTransactionId=${receipt.id}`),
+      ) as JsonObject;
+      expect((printed.customerDebtTransaction as JsonObject | null)?.id).toBe(saved.id);
+    }
+    const uses = listOf(
+      await call('GET', `/CashCardReports/use-histories?${TODAY}&page=1&rowPerPage=999&keyCashCard=${encodeURIComponent(card.code)}`),
+    ).filter((u) => u.useType === 'DEBT');
+    expect(uses.map((u) => [u.usedAmount, u.cashCardId])).toEqual(onCardTotal > 0 ? [[onCardTotal, card.id]] : []);
+
+    await call('DELETE', `/customerDebtTransactions/${saved.id as number}`);
+    expect(await figures()).toEqual(before);
+    expect(receipts.map((t) => t.status)).toEqual(booked.map(() => 'DELETED'));
   });
 });

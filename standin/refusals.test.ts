@@ -206,10 +206,15 @@ const BRANCH_CASES: Array<[string, Refusal]> = [
   ],
 ];
 
-/** A worker whose staff member works in exactly these branches, an active one where there is. */
-const workerIn = (...branches: number[]): number => {
+/** A staff member working in exactly these branches, an active one where there is. */
+const staffIn = (...branches: number[]): number => {
   const found = world().staff.filter((s) => s.salonId === 1 && s.status !== 'DELETED' && s.branchIds.join() === branches.join());
   return (found.find((s) => s.activeType === 'ACTIVE') ?? found[0]!).id;
+};
+/** That staff member's worker. */
+const workerIn = (...branches: number[]): number => {
+  const staffId = staffIn(...branches);
+  return world().workers.find((w) => w.staffId === staffId)!.id;
 };
 /** A customer owing money in that branch alone. */
 const owingOnlyIn = (branch: number): number => {
@@ -289,15 +294,15 @@ const RECORD_CASES: Array<[string, Refusal]> = [
   [
     "a branch-3 worker's fines, listed by staff id",
     byManager(
-      () => ({ method: 'GET', path: `/WorkerPayoffs?staffId=${workerIn(3)}&${PERIOD}` }),
-      () => ({ method: 'GET', path: `/WorkerPayoffs?staffId=${workerIn(1)}&${PERIOD}` }),
+      () => ({ method: 'GET', path: `/WorkerPayoffs?staffId=${staffIn(3)}&${PERIOD}` }),
+      () => ({ method: 'GET', path: `/WorkerPayoffs?staffId=${staffIn(1)}&${PERIOD}` }),
     ),
   ],
   [
     "a branch-3 staff member's commission report",
     byManager(
-      () => ({ method: 'GET', path: `/StaffReports/commision-staff-detail?staffId=${workerIn(3)}&${PERIOD}` }),
-      () => ({ method: 'GET', path: `/StaffReports/commision-staff-detail?staffId=${workerIn(1)}&${PERIOD}` }),
+      () => ({ method: 'GET', path: `/StaffReports/commision-staff-detail?staffId=${staffIn(3)}&${PERIOD}` }),
+      () => ({ method: 'GET', path: `/StaffReports/commision-staff-detail?staffId=${staffIn(1)}&${PERIOD}` }),
     ),
   ],
   [

@@ -9,6 +9,7 @@ import { pointsEarned } from './fixtures/loyalty_history';
 import type { StandinState } from './state';
 import type {
   CashbookTransactionRow,
+  CollectionPayment,
   CustomerDebtTransactionRow,
   CustomerRow,
   InvoiceDetailRow,
@@ -145,8 +146,11 @@ export function saleVoucher(invoice: InvoiceRow, lines: readonly WarehouseLineRo
 
 const codeOf = (prefix: string, id: number): string => `${prefix}${String(id).padStart(6, '0')}`;
 
+/** What booking money needs of the state: the world and its ids (a seed gives its own numbering). */
+export type Ledger = Pick<StandinState, 'data' | 'nextId'>;
+
 /** Appends a receipt with the next id and code. */
-export function addReceipt(state: StandinState, draft: ReceiptDraft): CashbookTransactionRow {
+export function addReceipt(state: Ledger, draft: ReceiptDraft): CashbookTransactionRow {
   const data = state.data;
   const id = state.nextId('cashbookTransactions', data.cashbookTransactions);
   const row: CashbookTransactionRow = { ...draft, id, code: codeOf('PT', id) };
@@ -155,7 +159,7 @@ export function addReceipt(state: StandinState, draft: ReceiptDraft): CashbookTr
 }
 
 /** Moves a customer's balance in one branch, opening it when needed. */
-export function moveDebt(state: StandinState, salonId: number, customerId: number, branchId: number, money: number): void {
+export function moveDebt(state: Ledger, salonId: number, customerId: number, branchId: number, money: number): void {
   const data = state.data;
   let row = data.customerDebts.find((d) => d.customerId === customerId && d.salonBranchId === branchId);
   if (!row) {
@@ -370,8 +374,15 @@ export function undoSale(state: StandinState, invoice: InvoiceRow, kind: 'cancel
   invoice.debtRemaining = 0;
 }
 
-/** Lowers a customer's balances, the given branch first; only those of `within` when given. */
-export function lowerDebt(data: StandinData, customerId: number, branchId: number, money: number, within?: ReadonlySet<number>): void {
+/** Lowers a customer's balances, the given branch first; only those of `within` when given. Says what it took from each. */
+export function lowerDebt(
+  data: StandinData,
+  customerId: number,
+  branchId: number,
+  money: number,
+  within?: ReadonlySet<number>,
+): Array<{ branchId: number; money: number }> {
+  const taken: Array<{ branchId: number; money: number }> = [];
   let left = money;
   const rows = data.customerDebts
     .filter((d) => d.customerId === customerId && (within === undefined || within.has(d.salonBranchId)))
@@ -379,9 +390,12 @@ export function lowerDebt(data: StandinData, customerId: number, branchId: numbe
   for (const row of rows) {
     if (left <= 0) break;
     const take = Math.min(row.outstandingBalance, left);
+    if (take <= 0) continue;
     row.outstandingBalance -= take;
     left -= take;
+    taken.push({ branchId: row.salonBranchId, money: take });
   }
+  return taken;
 }
 
 export interface CollectionRow {
@@ -419,7 +433,7 @@ export function owedWithin(data: StandinData, customerId: number, within: Readon
  * off the balances left there; per row a "Thu nợ khách hàng" receipt, or the card's balance; and
  * the customer has paid it.
  */
-export function collectDebt(state: StandinState, c: Collection): CustomerDebtTransactionRow {
+export function collectDebt(state: Ledger, c: Collection): CustomerDebtTransactionRow {
   const data = state.data;
   const money = c.rows.reduce((sum, r) => sum + r.money, 0);
   const open = data.invoices
@@ -434,7 +448,8 @@ export function collectDebt(state: StandinState, c: Collection): CustomerDebtTra
     moveDebt(state, invoice.salonId, c.customerId, invoice.salonBranchId, -take);
     left -= take;
   }
-  if (left > 0) lowerDebt(data, c.customerId, c.branchId, left, c.within);
+  const beyondInvoices = left > 0 ? lowerDebt(data, c.customerId, c.branchId, left, c.within) : [];
+  const payments: CollectionPayment[] = [];
   const id = state.nextId('customerDebtTransactions', data.customerDebtTransactions);
   const transaction: CustomerDebtTransactionRow = {
     id,
@@ -450,6 +465,8 @@ export function collectDebt(state: StandinState, c: Collection): CustomerDebtTra
     created: c.at,
     createdBy: c.createdBy,
     allocations,
+    payments,
+    beyondInvoices,
   };
   data.customerDebtTransactions.push(transaction);
   for (const row of c.rows) {
@@ -458,9 +475,10 @@ export function collectDebt(state: StandinState, c: Collection): CustomerDebtTra
       // A card's money came in when it was sold: no receipt for it.
       const card = data.cashCards.find((k) => k.id === row.cashCardId);
       if (card) card.accountBalance -= row.money;
+      payments.push({ methodId: row.methodId, money: row.money, cashCardId: card?.id ?? null, receiptId: null });
       continue;
     }
-    addReceipt(
+    const receipt = addReceipt(
       state,
       debtReceipt({
         salonId: c.salonId,
@@ -473,6 +491,7 @@ export function collectDebt(state: StandinState, c: Collection): CustomerDebtTra
         createdBy: c.createdBy,
       }),
     );
+    payments.push({ methodId: row.methodId, money: row.money, cashCardId: null, receiptId: receipt.id });
   }
   addPaid(
     data.customers.find((k) => k.id === c.customerId),
@@ -481,8 +500,9 @@ export function collectDebt(state: StandinState, c: Collection): CustomerDebtTra
   return transaction;
 }
 
-/** A collection's receipt: the same customer, branch, invoice, time and amount. */
+/** A collection's receipt: the one it booked, or for a seeded collection the same customer, branch, invoice, time and amount. */
 export function isReceiptOf(receipt: CashbookTransactionRow, collection: CustomerDebtTransactionRow): boolean {
+  if (collection.payments) return collection.payments.some((p) => p.receiptId === receipt.id);
   return (
     receipt.customerId === collection.customerId &&
     receipt.salonBranchId === collection.salonBranchId &&
@@ -492,7 +512,7 @@ export function isReceiptOf(receipt: CashbookTransactionRow, collection: Custome
   );
 }
 
-/** Undoes a collection: the money is owed again where it was taken off, its receipt is cancelled, the customer has not paid it. */
+/** Undoes a collection: the money is owed again where it was taken off, its receipts are cancelled, its cards refunded, the customer has not paid it. */
 export function uncollectDebt(state: StandinState, row: CustomerDebtTransactionRow): void {
   const data = state.data;
   const shares = row.allocations ?? (row.invoiceId === null ? [] : [{ invoiceId: row.invoiceId, money: row.money }]);
@@ -502,11 +522,19 @@ export function uncollectDebt(state: StandinState, row: CustomerDebtTransactionR
     moveDebt(state, row.salonId, row.customerId, invoice?.salonBranchId ?? row.salonBranchId, share.money);
     given += share.money;
   }
-  if (row.money > given) moveDebt(state, row.salonId, row.customerId, row.salonBranchId, row.money - given);
-  const receipt = data.cashbookTransactions.find(
-    (t) => t.status === 'ENABLE' && t.categoryId === CASHBOOK_CATEGORY.debt && isReceiptOf(t, row),
-  );
-  if (receipt) receipt.status = 'DELETED';
+  // A seeded collection kept no shares beyond its invoices: the rest goes back to its branch.
+  const beyond = row.beyondInvoices ?? (row.money > given ? [{ branchId: row.salonBranchId, money: row.money - given }] : []);
+  for (const share of beyond) moveDebt(state, row.salonId, row.customerId, share.branchId, share.money);
+  for (const t of data.cashbookTransactions) {
+    if (t.status !== 'ENABLE' || t.categoryId !== CASHBOOK_CATEGORY.debt || !isReceiptOf(t, row)) continue;
+    t.status = 'DELETED';
+    // A seeded collection has one receipt.
+    if (!row.payments) break;
+  }
+  for (const p of row.payments ?? []) {
+    const card = p.cashCardId === null ? undefined : data.cashCards.find((k) => k.id === p.cashCardId);
+    if (card) card.accountBalance += p.money;
+  }
   data.customerDebtTransactions = data.customerDebtTransactions.filter((t) => t !== row);
   addPaid(
     data.customers.find((k) => k.id === row.customerId),

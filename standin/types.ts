@@ -528,6 +528,17 @@ export interface CustomerDebtTransactionRow {
   createdBy: string;
   /** A collection spread over several invoices: what each received (the invoice id above is then the first). */
   allocations?: Array<{ invoiceId: number; money: number }>;
+  /** A collection's payments as taken, with the receipt each booked (none for a card); absent on seeded ones. Not sent. */
+  payments?: CollectionPayment[];
+  /** What a collection took off each branch's balance beyond its invoices' debts; absent on seeded ones. Not sent. */
+  beyondInvoices?: Array<{ branchId: number; money: number }>;
+}
+
+export interface CollectionPayment {
+  methodId: number;
+  money: number;
+  cashCardId: number | null;
+  receiptId: number | null;
 }
 
 export type BookingStatusText = 'NEW' | 'CONFIRMED' | 'CHECKIN' | 'CHECKOUT' | 'CANCEL' | 'NOT_COME';

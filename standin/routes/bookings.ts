@@ -3,14 +3,13 @@
 import { parseInstant, salonDayStart } from '../clock';
 import { addLineShares } from '../commission_shares';
 import { ACTIVE_BOOKING_STATES, CLOSED_FRAME_MINUTES, FRAME_LIMIT, frameStart, guestsInFrame } from '../fixtures/booking_showcase';
-import { priceLine, recomputeInvoice } from '../invoice_totals';
+import { emptyInvoice, recomputeInvoice, serviceLine } from '../invoice_totals';
 import { listBody } from '../paging';
 import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { queryBool, queryText } from '../text';
 import type { BookingGuestRow, BookingRow, BookingStatusText, InvoiceRow, JsonObject, JsonValue } from '../types';
 import { Lookup } from '../views/lookup';
 import { bookingGuestsOf, bookingJson } from '../views/sales';
-import { emptyInvoice } from './invoices';
 
 const STATES: readonly BookingStatusText[] = ['NEW', 'CONFIRMED', 'CHECKIN', 'CHECKOUT', 'NOT_COME', 'CANCEL'];
 
@@ -102,31 +101,18 @@ function checkIn(ctx: RouteContext, row: BookingRow): RouteResult | null {
   }
   const now = ctx.state.now();
   const opener = { salonId: row.salonId, branchId: row.salonBranchId, cashierId: me.id, createdBy: me.email };
-  const invoice: InvoiceRow = { ...emptyInvoice(ctx.state, opener, now), customerId: row.customerId, bookingId: row.id };
+  const invoice: InvoiceRow = {
+    ...emptyInvoice(data, ctx.state.nextId('invoices', data.invoices), opener, now, now),
+    customerId: row.customerId,
+    bookingId: row.id,
+  };
   const { id, created } = invoice;
   data.invoices.push(invoice);
   for (const s of booked) {
     const service = data.services.find((x) => x.id === s.serviceId);
     if (!service) continue;
-    const line = priceLine({
-      id: ctx.state.nextId('invoiceDetails', data.invoiceDetails),
-      salonId: row.salonId,
-      salonBranchId: row.salonBranchId,
-      invoiceId: id,
-      objectType: s.customerPackageId === null ? 'SERVICE' : 'PACKAGE',
-      objectId: service.id,
-      objectName: service.name,
-      objectCode: null,
-      objectPrice: s.customerPackageId === null ? service.price : 0,
-      quantity: 1,
-      discountUnit: 'MONEY',
-      discountValue: 0,
-      totalExcludeDiscount: 0,
-      totalIncludeDiscount: 0,
-      total: 0,
-      isPaid: s.customerPackageId !== null,
+    const line = serviceLine(ctx.state, invoice, service, created, false, {
       staffIds: s.staffIds,
-      created,
       customerPackageId: s.customerPackageId,
     });
     data.invoiceDetails.push(line);

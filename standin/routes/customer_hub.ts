@@ -6,6 +6,7 @@ import type { JsonObject, LoyaltyHistoryRow } from '../types';
 import { customerDebtTransactionJson, customerJson } from '../views/customers';
 import { Lookup } from '../views/lookup';
 import { cashCardJson } from '../views/sales';
+import { photoAt } from './photos';
 
 function loyaltyHistoryJson(look: Lookup, row: LoyaltyHistoryRow): JsonObject {
   const invoice = look.byId(look.data.invoices, row.invoiceId);
@@ -86,8 +87,7 @@ export const customerHubRoutes: Route[] = [
       const body = isObject(ctx.body) ? ctx.body : null;
       if (!body || body.id !== String(id) || typeof body.avatarUrl !== 'string') return fail(400, 'INVALID_BODY');
       const url = body.avatarUrl;
-      if (!ctx.state.data.photos.some((p) => p.salonId === me.salonId && (p.url === url || url.endsWith(p.url))))
-        return fail(400, 'PHOTO_NOT_FOUND');
+      if (!photoAt(ctx.state.data, me.salonId, url)) return fail(400, 'PHOTO_NOT_FOUND');
       customer.avatarUrl = url;
       return ok({ data: customerJson(new Lookup(ctx.state.data), customer) });
     },

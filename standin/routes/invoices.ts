@@ -1,12 +1,11 @@
 // Invoices with their lines and payments: the reads, and the counter's writes of the invoice itself
 // (open, header update, delete). Line writes are in invoice_lines.ts.
-import { DAY_MS, parseInstant, salonDayStart } from '../clock';
+import { DAY_MS, parseInstant } from '../clock';
 import { bodyField } from '../crud';
-import { recomputeInvoice } from '../invoice_totals';
+import { emptyInvoice, recomputeInvoice } from '../invoice_totals';
 import { listBody } from '../paging';
 import { fail, failText, isObject, ok, parseId, type Route, type RouteContext, type RouteResult, signedIn } from '../router';
 import { userJson } from '../serializers';
-import type { StandinState } from '../state';
 import { matchesKeyword, queryBool, queryText } from '../text';
 import type { InvoiceRow, JsonObject, MoneyUnit } from '../types';
 import { Lookup } from '../views/lookup';
@@ -14,48 +13,6 @@ import { invoiceJson, lineJson } from '../views/sales';
 import { logActivity } from './activity_log';
 import { openDebtOf } from './invoice_history';
 import { lineAnswer } from './line_commission';
-
-/** Who opens an invoice, and where. */
-export interface InvoiceOpener {
-  readonly salonId: number;
-  readonly branchId: number;
-  readonly cashierId: number;
-  readonly createdBy: string;
-}
-
-/** A new open walk-in invoice without lines, numbered after that branch's others of its salon day; not yet stored. */
-export function emptyInvoice(state: StandinState, opener: InvoiceOpener, createdMs: number): InvoiceRow {
-  const dayStart = salonDayStart(createdMs);
-  const sameDay = state.data.invoices.filter(
-    (i) => i.salonBranchId === opener.branchId && Date.parse(i.created) >= dayStart && Date.parse(i.created) < dayStart + DAY_MS,
-  );
-  const id = state.nextId('invoices', state.data.invoices);
-  return {
-    id,
-    salonId: opener.salonId,
-    salonBranchId: opener.branchId,
-    code: `HD${opener.branchId}N${String(id).padStart(6, '0')}`,
-    dailyIndex: sameDay.reduce((max, i) => Math.max(max, i.dailyIndex), 0) + 1,
-    customerId: null,
-    cashierId: opener.cashierId,
-    bookingId: null,
-    created: new Date(createdMs).toISOString(),
-    updated: new Date(state.now()).toISOString(),
-    paidAt: null,
-    status: 'ENABLE',
-    paymentStatus: 'UNPAID',
-    discountUnit: 'MONEY',
-    discountValue: 0,
-    totalDetails: 0,
-    discountTotal: 0,
-    total: 0,
-    paidTotal: 0,
-    debtRemaining: 0,
-    note: null,
-    notePayment: null,
-    createdBy: opener.createdBy,
-  };
-}
 
 /** Newest first unless "orderType" says otherwise. */
 function byCreated(rows: InvoiceRow[], ctx: RouteContext): InvoiceRow[] {
@@ -213,7 +170,8 @@ export const invoiceRoutes: Route[] = [
       const now = ctx.state.now();
       const createdMs = chosen === null ? now : chosen;
       const branchId = bodyField.number(body, 'salonBranchId', me.salonBranchCurrentId);
-      const invoice = emptyInvoice(ctx.state, { salonId: me.salonId, branchId, cashierId: me.id, createdBy: me.email }, createdMs);
+      const opener = { salonId: me.salonId, branchId, cashierId: me.id, createdBy: me.email };
+      const invoice = emptyInvoice(ctx.state.data, ctx.state.nextId('invoices', ctx.state.data.invoices), opener, createdMs, now);
       invoice.discountUnit = bodyField.oneOf(body, 'discountUnit', UNITS, 'MONEY') ?? 'MONEY';
       ctx.state.data.invoices.push(invoice);
       logActivity(ctx, invoice, 'INVOICE_CREATE');

@@ -4,7 +4,7 @@ import { listBody } from '../paging';
 import { fail, isObject, ok, parseId, type Route, signedIn } from '../router';
 import type { StandinState } from '../state';
 import { queryText } from '../text';
-import type { PhotoRow } from '../types';
+import type { PhotoRow, StandinData } from '../types';
 import { photoJson } from '../views/sales';
 
 export const PHOTO_FILE_PART = 'fileImageCollect';
@@ -24,7 +24,7 @@ const IMAGE_SIGNATURES: ReadonlyArray<readonly [string, (b: Buffer) => boolean]>
 ];
 
 /** The image type of the bytes, or null when they are no JPEG, PNG or WebP (a page, an SVG, anything else). */
-export function imageTypeOf(data: Buffer): string | null {
+function imageTypeOf(data: Buffer): string | null {
   return IMAGE_SIGNATURES.find(([, matches]) => matches(data))?.[0] ?? null;
 }
 
@@ -43,6 +43,11 @@ export function photoFileOf(state: StandinState, id: number): { contentType: str
   if (uploaded) return uploaded;
   const row = state.data.photos.find((p) => p.id === id);
   return row && row.url.startsWith(PHOTO_FILES_PATH) ? { contentType: 'image/png', data: SEEDED_PHOTO } : undefined;
+}
+
+/** The salon's photo an address names: the address answered, or a seeded row's path at its end. */
+export function photoAt(data: StandinData, salonId: number, url: string): PhotoRow | undefined {
+  return data.photos.find((p) => p.salonId === salonId && (p.url === url || url.endsWith(p.url)));
 }
 
 /** Seeded rows keep a path; the answer names the host the request came to. */

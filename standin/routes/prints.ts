@@ -138,7 +138,7 @@ function collectionJson(look: Lookup, row: CustomerDebtTransactionRow): JsonObje
   };
 }
 
-/** The collection behind a debt receipt of the cash book: same customer, branch, invoice, time and amount. */
+/** The collection behind a debt receipt of the cash book: the one that booked it. */
 function collectionOf(data: StandinData, entry: CashbookTransactionRow): CustomerDebtTransactionRow | null {
   return data.customerDebtTransactions.find((t) => t.action === 'PAY' && isReceiptOf(entry, t)) ?? null;
 }

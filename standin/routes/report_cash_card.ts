@@ -56,19 +56,24 @@ export function cashCardUses(data: StandinData, period: Period): CardUse[] {
     });
   }
   for (const m of data.customerDebtTransactions) {
-    if (m.action !== 'PAY' || m.paymentMethodId !== cardMethod || m.salonId !== period.salonId || m.salonBranchId !== period.branchId)
-      continue;
+    if (m.action !== 'PAY' || m.salonId !== period.salonId || m.salonBranchId !== period.branchId) continue;
     const usedAt = Date.parse(m.created);
     if (!within(usedAt)) continue;
-    uses.push({
-      id: DEBT_USE_ID_BASE + m.id,
-      customerId: m.customerId,
-      invoiceId: m.invoiceId,
-      usedAmount: m.money,
-      useType: 'DEBT',
-      usedAt,
-      card: cardOf(data, null, m.customerId),
-    });
+    // A seeded collection kept no payments: its one method is its whole amount.
+    const paid = m.payments ?? [{ methodId: m.paymentMethodId, money: m.money, cashCardId: null }];
+    const onCards = paid.filter((p) => p.methodId === cardMethod);
+    onCards.forEach((p, i) =>
+      uses.push({
+        // A second card of one collection numbers on in the next block.
+        id: DEBT_USE_ID_BASE * (i + 1) + m.id,
+        customerId: m.customerId,
+        invoiceId: m.invoiceId,
+        usedAmount: p.money,
+        useType: 'DEBT',
+        usedAt,
+        card: cardOf(data, p.cashCardId, m.customerId),
+      }),
+    );
   }
   return uses.sort((a, b) => b.usedAt - a.usedAt || b.id - a.id);
 }

@@ -72,6 +72,7 @@ function customersByInvoice(data: StandinData, period: Period): JsonObject[] {
     .sort((a, b) => b.last - a.last || b.id - a.id)
     .map(({ id, fs, last }) => {
       const c = customers.get(id);
+      const owed = fs.reduce((s, f) => s + openDebtOf(data, f.invoice), 0);
       return {
         customerId: id,
         customerName: c?.name ?? null,
@@ -88,8 +89,8 @@ function customersByInvoice(data: StandinData, period: Period): JsonObject[] {
           0,
         ),
         // One basis: paid at the counter and collected since, and what is still owed, make the invoices' totals.
-        paidTotal: fs.reduce((s, f) => s + f.invoice.total - openDebtOf(data, f.invoice), 0),
-        debtRemaining: fs.reduce((s, f) => s + openDebtOf(data, f.invoice), 0),
+        paidTotal: fs.reduce((s, f) => s + f.invoice.total, 0) - owed,
+        debtRemaining: owed,
         cashCardAmount: fs.reduce((s, f) => s + f.cashCard, 0),
         totalDiscount: fs.reduce((s, f) => s + f.invoice.discountTotal + (f.invoice.discountRankTotal ?? 0), 0),
         lastInvoiceAt: new Date(last).toISOString(),

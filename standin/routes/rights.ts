@@ -9,6 +9,7 @@ import { multipartBoundary, parseMultipart } from '../multipart';
 import { isObject, parseId, type RouteContext } from '../router';
 import { queryText } from '../text';
 import type { InvoiceDetailRow, InvoiceRow, JsonObject, JsonValue, PhotoRow, StandinData, UserRow, WorkerRow } from '../types';
+import { photoAt } from './photos';
 
 /** Any account of the salon: reference data the checkout, the menus and the sign-in read. */
 export const SIGNED_IN = 'SIGNED_IN';
@@ -164,10 +165,8 @@ const photosByBody = (ctx: RouteContext): number[][] => {
 const avatarPhoto = (ctx: RouteContext): number[][] => {
   const url = bodyOf(ctx).avatarUrl;
   if (typeof url !== 'string') return [];
-  return photoPlaces(
-    ctx.state.data,
-    ctx.state.data.photos.filter((p) => p.url === url || url.endsWith(p.url)),
-  );
+  const photo = photoAt(ctx.state.data, ctx.user?.salonId ?? 0, url);
+  return photo ? photoPlaces(ctx.state.data, [photo]) : [];
 };
 
 /**
@@ -422,7 +421,7 @@ export const ROUTE_RIGHTS: ReadonlyMap<string, RouteRight> = new Map<string, Rou
   ['GET /customerDebtTransactions', SALE_READ],
   [
     'POST /customerDebtTransactions',
-    { ...inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody), recordBranches: collectionDebts },
+    ofRecords(inBranch({ ...any('REV_EXP/DEBT_COLLECTIONS'), also: datedCollection }, invoiceByBody), collectionDebts),
   ],
   ['DELETE /customerDebtTransactions/:id', ofRecord(any('CUSTOMER/DELETE_DEBT', 'REV_EXP/DELETE_REVENUES'), movementByPath)],
   ['GET /loyaltyHistorys/:id', any('CUSTOMER', 'CASHIER')],
