@@ -7,6 +7,7 @@ import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { adminToken, answered } from './report_table_support';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -79,18 +80,6 @@ async function pickQuick(page: Page, screen: Locator, index: number): Promise<vo
   await expect(sheet).toHaveCount(0);
 }
 
-async function apiToken(standin: StandinFixture): Promise<string> {
-  const { username, password } = DEMO_ACCOUNTS.admin;
-  const answer = await rawRequest(
-    standin.authUrl,
-    'POST',
-    '/api/create-managers-token',
-    { 'content-type': 'application/json', appCode: APP_CODE },
-    JSON.stringify({ username, password }),
-  );
-  return (JSON.parse(answer.text) as JsonObject).token as string;
-}
-
 const INVOICE = '/report_revenue_invoice';
 const INVOICE_LIST = '/Report/revenue-invoice-detail';
 
@@ -102,7 +91,7 @@ test('the invoice report asks for today as whole days in UTC, and its cards add 
   const open = standin.state.data.invoices.find(
     (i) => i.salonBranchId === 1 && i.paymentStatus === 'UNPAID' && i.status === 'ENABLE' && i.total > 0,
   )!;
-  const token = await apiToken(standin);
+  const token = await adminToken(standin);
   const paid = await rawRequest(
     standin.mainUrl,
     'PUT',
@@ -153,11 +142,12 @@ test('over 1,100 invoices the table asks the next 999 at its end, once, its firs
   const counted = Number((await cards(screen))['Số lượng hóa đơn']);
   expect(counted).toBeGreaterThan(1100);
   const body = screen.locator('[data-part="scroll"]').last();
-  for (let i = 0; i < 20 && (await rowCount(screen)) < counted; i++) {
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
-  await expect.poll(() => rowCount(screen)).toBe(counted);
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rowCount(screen);
+    })
+    .toBe(counted);
   // At the new end nothing more is asked.
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
@@ -169,12 +159,7 @@ test('over 1,100 invoices the table asks the next 999 at its end, once, its firs
   expect(second).toEqual(['start', 'end', 'rowPerPage', 'page']);
   expect(lists[1]!.query).toBe(`${lists[0]!.query}&page=2`);
   // Row 1,101 (row 1 is the titles) is the 102nd invoice of the second page, as the stand-in answers it.
-  const token = await apiToken(standin);
-  const page2 = await rawRequest(standin.mainUrl, 'GET', `${INVOICE_LIST}${lists[1]!.query}`, {
-    appCode: APP_CODE,
-    Authorization: `Bearer ${token}`,
-  });
-  const code = ((JSON.parse(page2.text) as JsonObject).data as JsonObject[])[101]!.invoiceCode as string;
+  const code = (await answered<{ invoiceCode: string }>(standin, lists[1]!))[101]!.invoiceCode;
   await body.evaluate((el) => el.scrollTo(0, 1098 * 55));
   const row = screen.locator('[role="table"] [role="row"][aria-rowindex="1102"]');
   await expect(row).toBeVisible();
@@ -293,7 +278,7 @@ test('45 customers: scrolling to the end asks pages 2 and 3 once each, then noth
   page,
   standin,
 }) => {
-  const token = await apiToken(standin);
+  const token = await adminToken(standin);
   const today = salonDayStart(standin.state.now());
   const first = await rawRequest(
     standin.mainUrl,

@@ -154,3 +154,13 @@ export async function apiWrite(standin: StandinFixture, token: string, method: s
   );
   return answer.status;
 }
+
+/** The app's own list request asked again as it was sent: the rows it answered. */
+export async function answered<Row>(standin: StandinFixture, entry: LogEntry): Promise<Row[]> {
+  const token = await adminToken(standin);
+  const answer = await rawRequest(standin.mainUrl, 'GET', `${entry.path}${entry.query}`, {
+    appCode: APP_CODE,
+    Authorization: `Bearer ${token}`,
+  });
+  return (JSON.parse(answer.text) as { data: Row[] }).data;
+}
