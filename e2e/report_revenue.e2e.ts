@@ -7,6 +7,7 @@ import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { applyQuickRange } from './quick_range';
 import { adminToken, answered } from './report_table_support';
 import { signIn } from './roles_support';
 
@@ -71,14 +72,6 @@ async function columnTitles(screen: Locator): Promise<string[]> {
 }
 
 const amount = (text: string): number => Number(text.split('\n')[0]!.replace(/,/g, ''));
-
-async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 const INVOICE = '/report_revenue_invoice';
 const INVOICE_LIST = '/Report/revenue-invoice-detail';
@@ -192,7 +185,7 @@ test('"Tháng trước" and a one-day calendar range ask for whole salon days', 
   const screen = await openReport(page, INVOICE);
   await expect.poll(async () => (await asked(standin, INVOICE_LIST)).length).toBeGreaterThan(0);
   await standin.control.clearLog();
-  await pickQuick(page, screen, 4);
+  await applyQuickRange(page, screen, 4);
   await expect.poll(async () => (await asked(standin, INVOICE_LIST)).length).toBe(1);
   const now = new Date(standin.state.now() + 7 * HOUR_MS);
   const firstOfMonth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) - 7 * HOUR_MS;
@@ -236,13 +229,13 @@ test('a late answer of the earlier period is dropped, and a failing list shows i
   await signIn(page);
   await standin.control.addFault({ method: 'GET', path: INVOICE_LIST, delayMs: 2500, times: 1 });
   const screen = await openReport(page, INVOICE);
-  await pickQuick(page, screen, 1);
+  await applyQuickRange(page, screen, 1);
   await expect.poll(() => rowCount(screen)).toBe(yesterdayCount);
   await page.waitForTimeout(2800);
   expect(await rowCount(screen)).toBe(yesterdayCount);
 
   await standin.control.addFault({ method: 'GET', path: INVOICE_LIST, status: 500, body: { message: 'REPORT_BROKEN' }, times: 1 });
-  await pickQuick(page, screen, 0);
+  await applyQuickRange(page, screen, 0);
   await expect(screen.getByRole('alert')).toContainText('REPORT_BROKEN');
   await expect(screen.getByText('Dữ liệu trống!')).toHaveCount(0);
   await expect(screen.getByRole('table')).toHaveCount(0);
@@ -255,7 +248,7 @@ test('a late answer of the earlier period is dropped, and a failing list shows i
 test('payment methods: "Tổng cộng" is the sum of the day table, and each day of this week has a row', async ({ page }) => {
   await signIn(page);
   const screen = await openReport(page, '/report_revenue_payment_method');
-  await pickQuick(page, screen, 3);
+  await applyQuickRange(page, screen, 3);
   await expect.poll(() => rowCount(screen)).toBe(7);
   const drawn = await rows(screen);
   const figures = await cards(screen);

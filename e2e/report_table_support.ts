@@ -72,15 +72,6 @@ export const amount = (text: string): number =>
       .replace(/[^\d.-]/g, ''),
   );
 
-/** Applies one of the period sheet's quick ranges (0 today, 1 yesterday, ... in the sheet's order). */
-export async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 /** A calendar range of whole salon days, `from` and `to` given as "dd/MM/yyyy", months stepped back as needed. */
 export async function pickDays(page: Page, screen: Locator, from: string, to: string): Promise<void> {
   await screen.locator('[data-segment="range"]').click();
