@@ -34,6 +34,28 @@ export async function signInAt(
   await signIn(page);
 }
 
+/** Where the app keeps the accounts signed in on this device: a JSON text of their list's JSON text. */
+export const STORED_ACCOUNTS_KEY = 'salon.userStorage';
+
+export interface StoredAccount {
+  id: number;
+  email: string;
+  name: string;
+  avatar: string | null;
+}
+
+/** Puts `accounts` before those this device keeps, as their earlier sign-ins would have. */
+export async function storeEarlierAccounts(page: Page, accounts: readonly StoredAccount[]): Promise<void> {
+  await page.evaluate(
+    ({ key, entries }) => {
+      const held = localStorage.getItem(key);
+      const list = held === null ? [] : (JSON.parse(JSON.parse(held) as string) as unknown[]);
+      localStorage.setItem(key, JSON.stringify(JSON.stringify([...entries, ...list])));
+    },
+    { key: STORED_ACCOUNTS_KEY, entries: accounts },
+  );
+}
+
 export async function openSalonInfo(page: Page, tab: 'Tài khoản' | 'Phân quyền' = 'Tài khoản'): Promise<void> {
   await page.evaluate((name) => window.__salonShell?.pushNamed(name), SALON_INFO);
   await expect(live(page, 'salon-information')).toBeVisible();
