@@ -8,12 +8,11 @@ import { promotionShowcaseOf } from '../standin/fixtures/promotions';
 import { setSalonModule } from '../standin/routes/commission';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { walkBookingWizard } from './booking_wizard_walk';
-import { openMenu, signIn } from './busy_counter_support';
+import { active, openMenu, signIn } from './busy_counter_support';
 import { atHour, expect, openNamed, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 const calendar = (page: Page): Locator => page.locator('[data-component="date-picker-dialog"]');
 
 async function bodiesOf(standin: StandinFixture, method: string, path: string): Promise<JsonObject[]> {
