@@ -53,16 +53,10 @@ const ROWS: readonly TableRow[] = [
     run: async (page, standin) => {
       await openCustomerList(page, standin);
       await expect(notice(page)).toContainText('12 khách sinh nhật 7 ngày tới.');
-      let failing = false;
       await page.route(
         (url) => url.pathname === '/Customers' && url.searchParams.get('rowPerPage') === '500',
-        async (route) => {
-          if (!failing) return route.continue();
-          const answer = await route.fetch();
-          await route.fulfill({ response: answer, status: 500, body: 'boom' });
-        },
+        (route) => route.fulfill({ status: 500, body: 'boom' }),
       );
-      failing = true;
       // A saved customer resets the list and asks the count again.
       await fillNewCustomer(page, '0911222333', 'Lê Thị Mai');
       await top(page).getByRole('button', { name: 'Thêm khách mới' }).click();
