@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
-import { signIn as signInAs, toast } from './roles_support';
+import { signInAt, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 import { textLeft } from './text_place';
 
@@ -12,14 +12,6 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const NOW = new Date('2026-03-10T08:00:00Z');
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
-
-/** Signed in on the fixed clock; `prepare` changes the world the clock seeded, before the app reads it. */
-async function signIn(page: Page, standin: StandinFixture, prepare?: () => void): Promise<void> {
-  await standin.control.setClock(NOW);
-  prepare?.();
-  await page.clock.setFixedTime(NOW);
-  await signInAs(page);
-}
 
 async function open(page: Page, route: string, ready: string): Promise<Locator> {
   await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
@@ -69,7 +61,7 @@ const ROWS: readonly TableRow[] = [
     name: 'a package edited where one of its services is not offered shows that service, leaves it out of the choices and saves as loaded',
     run: async (page, standin) => {
       // The skin-care services are offered in branches 1 and 3 only.
-      await signIn(page, standin, () => {
+      await signInAt(page, standin, NOW, () => {
         standin.state.data.users.find((u) => u.id === DEMO_ACCOUNTS.admin.userId)!.salonBranchCurrentId = 2;
       });
       const world = standin.state.data;
@@ -101,7 +93,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'a quantity of "." leaves the field quiet and the save says "Vui lòng nhập số lượng" in a red toast, sending nothing',
     run: async (page, standin) => {
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       const form = await newImportVoucher(page);
       const line = form.getByTestId('voucher-line').first();
       await pickProduct(page, line, standin.state.data.products[0]!.name);
@@ -120,7 +112,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'the supplier detail\'s "⋮" is a named button the keyboard reaches, opens and walks: "Nhập hàng" opens the voucher with the supplier',
     run: async (page, standin) => {
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       const detail = await openSupplier(page, standin);
       const more = detail.getByRole('banner').getByRole('button', { name: 'Tùy chọn', exact: true });
       await expect(more).toHaveAttribute('aria-haspopup', 'menu');
@@ -142,7 +134,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: "a supplier's import history without vouchers shows its title row alone, without the empty panel",
     run: async (page, standin) => {
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       const detail = await openSupplier(page, standin);
       await detail.getByLabel('Tìm theo mã phiếu').fill('KHONG-CO-PHIEU');
       const table = detail.getByTestId('import-history');
@@ -154,7 +146,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: "a supplier's name starts under its column title, as the other cells do, in at most two lines",
     run: async (page, standin) => {
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       const screen = await open(page, '/supplier_management', 'Mã NCC');
       const table = screen.getByTestId('supplier-table');
       const name = table.getByRole('button', { name: standin.state.data.suppliers[0]!.name, exact: true });
@@ -174,7 +166,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'the warehouse and supplier tables size their columns as parts of the screen width, at 390 and 360 px',
     run: async (page, standin) => {
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       for (const w of [390, 360]) {
         await page.setViewportSize({ width: w, height: 800 });
         const stock = await open(page, '/other_function/warehouse_management', 'Tên sản phẩm');
@@ -191,7 +183,7 @@ const ROWS: readonly TableRow[] = [
   {
     name: "the warehouse screen's tab bar is 40 high",
     run: async (page, standin) => {
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       const screen = await open(page, '/other_function/warehouse_management', 'Tên sản phẩm');
       const bar = screen.getByRole('tablist');
       expect((await bar.boundingBox())!.height).toBe(40);

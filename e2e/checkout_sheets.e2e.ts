@@ -1,27 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { formatMoney } from '../src/lib/number/number_format';
-import { salonDayStart } from '../standin/clock';
-import { DEMO_ACCOUNTS, salesRoadOf } from '../standin/fixtures/index';
-import { expect, type StandinFixture, test } from './fixtures';
-import { live, requests, signIn } from './roles_support';
+import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
+import { expect, test } from './fixtures';
+import { openCounterInvoice } from './invoice_support';
+import { live, requests } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const HOUR_MS = 3_600_000;
-
-async function openCounterInvoice(
-  page: Page,
-  standin: StandinFixture,
-): Promise<{ checkout: Locator; invoiceId: number; customerId: number }> {
-  standin.state.setClock(salonDayStart(Date.now()) + 12 * HOUR_MS);
-  const road = salesRoadOf(standin.state.data);
-  await signIn(page);
-  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
-  const checkout = live(page, 'create-invoice');
-  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
-  return { checkout, ...road };
-}
 
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 

@@ -1,29 +1,25 @@
 // The staff arrangement screens, the line editors and the bookings as their screens are written, each a row.
 import type { Locator, Page } from '@playwright/test';
 
+import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule, sharesOfInvoice } from '../standin/routes/commission';
 import type { JsonObject } from '../standin/types';
-import { active as top, atNoon, signIn as signInAdmin } from './busy_counter_support';
+import { active as top } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
+import { signInAt } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const CLEAR = 'Bỏ chọn nhân viên';
-
-/** Both clocks at the salon's noon (the world seeded anew), then `prepare`, then signed in as the administrator. */
-async function signIn(page: Page, standin: StandinFixture, prepare?: () => void): Promise<void> {
-  atNoon(standin);
-  prepare?.();
-  await page.clock.setFixedTime(standin.state.now());
-  await signInAdmin(page);
-}
+// Today's salon noon, read when the test runs.
+const noonToday = (): number => salonDayStart(Date.now()) + 12 * 3_600_000;
 
 /** The counter invoice under the commission model asked for, its rows stored; the checkout open on it. */
 async function openCounter(page: Page, standin: StandinFixture, newModel: boolean): Promise<{ invoiceId: number; checkout: Locator }> {
   let invoiceId = 0;
-  await signIn(page, standin, () => {
+  await signInAt(page, standin, noonToday(), () => {
     setSalonModule(standin.state.data, 'NEW_COMMISSION', newModel);
     invoiceId = salesRoadOf(standin.state.data).invoiceId;
     sharesOfInvoice(standin.state, invoiceId);
@@ -86,7 +82,7 @@ function expectOneLineEach(lines: number[][]): void {
 const trailing = (box: Locator): Locator => box.locator('xpath=ancestor::div[contains(@class,"MuiAutocomplete-root")]').locator('button');
 
 async function openBookings(page: Page, standin: StandinFixture): Promise<Locator> {
-  await signIn(page, standin);
+  await signInAt(page, standin, noonToday());
   await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Lịch hẹn' }).click();
   const card = top(page).getByTestId('booking-card').first();
   await expect(card).toBeVisible();

@@ -5,14 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { formatMoney } from '../src/lib/number/number_format';
 import { printShowcaseOf, salesRoadOf } from '../standin/fixtures/index';
 import type { InvoiceRow } from '../standin/types';
-import { atNoon, openCounter } from './busy_counter_support';
+import { active, atNoon, openCounter } from './busy_counter_support';
 import { expect, type StandinFixture, test } from './fixtures';
 import { signInToList } from './invoice_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 
 /** At noon, the paid invoice the seed keeps for printing: today's, with a customer. */
 function paidInvoice(standin: StandinFixture): InvoiceRow {

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { salesRoadOf, SALON_ID } from '../standin/fixtures/index';
 import type { JsonObject, MoneyUnit } from '../standin/types';
 import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
-import { requests, signIn as signInAs, toast, withoutFunctionRight } from './roles_support';
+import { requests, signInAt, toast, withoutFunctionRight } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -15,14 +15,8 @@ const NOW = new Date('2026-03-10T08:00:00Z');
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 const box = async (l: Locator) => (await l.boundingBox())!;
 
-async function signIn(page: Page, standin: StandinFixture): Promise<void> {
-  await standin.control.setClock(NOW);
-  await page.clock.setFixedTime(NOW);
-  await signInAs(page);
-}
-
 async function openCustomerList(page: Page, standin: StandinFixture): Promise<Locator> {
-  await signIn(page, standin);
+  await signInAt(page, standin, NOW);
   await page.evaluate(() => window.__salonShell?.pushNamed('/CUSTOMER/customer_page'));
   await expect(top(page).locator('[data-swipe]').first()).toBeVisible();
   await expect(notice(page)).toBeVisible();
@@ -43,7 +37,7 @@ async function fillNewCustomer(page: Page, mobile: string, name: string): Promis
 
 /** The counter customer's hub, then one of its rows; `seed` changes the world the clock has just seeded. */
 async function openHubRow(page: Page, standin: StandinFixture, row: string, seed?: () => void): Promise<Locator> {
-  await signIn(page, standin);
+  await signInAt(page, standin, NOW);
   seed?.();
   const { customerId } = salesRoadOf(standin.state.data);
   await page.evaluate((id) => window.__salonShell?.pushNamed('/CUSTOMER/customer_info_page', { customerId: id }), customerId);
@@ -59,16 +53,10 @@ const ROWS: readonly TableRow[] = [
     run: async (page, standin) => {
       await openCustomerList(page, standin);
       await expect(notice(page)).toContainText('12 khách sinh nhật 7 ngày tới.');
-      let failing = false;
       await page.route(
         (url) => url.pathname === '/Customers' && url.searchParams.get('rowPerPage') === '500',
-        async (route) => {
-          if (!failing) return route.continue();
-          const answer = await route.fetch();
-          await route.fulfill({ response: answer, status: 500, body: 'boom' });
-        },
+        (route) => route.fulfill({ status: 500, body: 'boom' }),
       );
-      failing = true;
       // A saved customer resets the list and asks the count again.
       await fillNewCustomer(page, '0911222333', 'Lê Thị Mai');
       await top(page).getByRole('button', { name: 'Thêm khách mới' }).click();
@@ -236,7 +224,7 @@ const ROWS: readonly TableRow[] = [
         (url) => url.pathname === '/PackageReports/revenue-package-detail',
         (route) => route.fulfill({ json: { data: lines, meta: { currentPage: 1, rowPerPage: 999, totalItem: 20, totalPage: 1 } } }),
       );
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
       const panel = top(page).getByTestId('top-Tên gói dịch vụ');
       await panel.getByRole('button', { name: 'Top gói dịch vụ (7 ngày qua)' }).click();
@@ -250,7 +238,7 @@ const ROWS: readonly TableRow[] = [
     name: 'dashboard without the figures right: "Dữ liệu trống!" and "Bạn không có quyền xem dữ liệu này" centred as one column',
     run: async (page, standin) => {
       await withoutFunctionRight(page, 'DASHBOARD/TOTAL_OPTICAL_SCREEN/TOTAL_OPTICAL_DATA');
-      await signIn(page, standin);
+      await signInAt(page, standin, NOW);
       await page.getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
       const words = top(page).getByText('Bạn không có quyền xem dữ liệu này');
       await expect(words).toBeVisible();

@@ -3,28 +3,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { formatInSalonZone } from '../src/lib/date/iso_text';
-import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { promotionShowcaseOf } from '../standin/fixtures/promotions';
 import { setSalonModule } from '../standin/routes/commission';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { walkBookingWizard } from './booking_wizard_walk';
-import { openMenu, signIn } from './busy_counter_support';
-import { expect, openNamed, type StandinFixture, test } from './fixtures';
+import { active, openMenu, signIn } from './busy_counter_support';
+import { atHour, expect, openNamed, type StandinFixture, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const HOUR_MS = 3_600_000;
-const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 const calendar = (page: Page): Locator => page.locator('[data-component="date-picker-dialog"]');
-
-/** A fixed hour of today in the salon, for the stand-in and the browser alike. */
-async function atHour(page: Page, standin: StandinFixture, hour: number): Promise<number> {
-  const now = salonDayStart(Date.now()) + hour * HOUR_MS;
-  standin.state.setClock(now);
-  await page.clock.setFixedTime(now);
-  return now;
-}
 
 async function bodiesOf(standin: StandinFixture, method: string, path: string): Promise<JsonObject[]> {
   const log: readonly LogEntry[] = await standin.control.log();

@@ -1,6 +1,7 @@
 // Each worker runs its own stand-in on free loopback ports, serving the built app; every test starts from the seed.
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import { salonDayStart } from '../standin/clock';
 import { StandinControl } from '../standin/control_client';
 import { type StandinHandle, startStandin } from '../standin/server';
 import { APP_DIR_ENV } from './global_setup';
@@ -97,3 +98,17 @@ export async function openNamed(page: Page, route: string): Promise<Locator> {
 }
 
 export { expect };
+
+/** The stand-in and the page on one instant of today's salon day, `hour` hours after its midnight. */
+export async function atHour(page: Page, standin: StandinFixture, hour: number): Promise<Date> {
+  const now = new Date(salonDayStart(Date.now()) + hour * 3_600_000);
+  standin.state.setClock(now.getTime());
+  await page.clock.setFixedTime(now);
+  return now;
+}
+
+/** Back to the home frame, every page and sheet over it closed. */
+export async function backHome(page: Page): Promise<void> {
+  while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
+    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
+}

@@ -1,46 +1,17 @@
 // The shared screen kit, the period bars and the checkout as their behaviour is written: one row a behaviour.
 import type { Locator, Page } from '@playwright/test';
 
-import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
-import { animationsSettled, expect, openNamed, type StandinFixture, test } from './fixtures';
-import { atNoon } from './invoice_support';
+import { animationsSettled, atHour, backHome, expect, openNamed, test } from './fixtures';
+import { atNoon, openCounterInvoice } from './invoice_support';
 import { live, requests, signIn } from './roles_support';
 import type { TableRow } from './table_rows';
 
 // Taps as a finger gives them.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const HOUR_MS = 3_600_000;
 const PHONE = { width: 390, height: 844 };
 const NARROW = { width: 360, height: 740 };
-
-/** The stand-in and the page on one instant of today's salon day, `hour` hours after its midnight. */
-async function atHour(page: Page, standin: StandinFixture, hour: number): Promise<void> {
-  const now = new Date(salonDayStart(Date.now()) + hour * HOUR_MS);
-  await standin.control.setClock(now);
-  await page.clock.setFixedTime(now);
-}
-
-/** Back to the home frame, every page and sheet over it closed. */
-async function backHome(page: Page): Promise<void> {
-  while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
-    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
-}
-
-/** The counter invoice of today on its checkout. */
-async function openCounterInvoice(
-  page: Page,
-  standin: StandinFixture,
-): Promise<{ checkout: Locator; invoiceId: number; customerId: number }> {
-  await page.clock.setFixedTime(standin.state.clock.now());
-  const road = salesRoadOf(standin.state.data);
-  await signIn(page);
-  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
-  const checkout = live(page, 'create-invoice');
-  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
-  return { checkout, invoiceId: road.invoiceId, customerId: road.customerId };
-}
 
 const focusedLabel = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
@@ -153,7 +124,7 @@ const ROWS: readonly TableRow[] = [
       const { invoiceId, customerId } = salesRoadOf(standin.state.data);
       const own = standin.state.data.photos.filter((p) => p.customerId === customerId).slice(0, 2);
       own.forEach((p, i) => standin.state.data.photos.push({ ...p, id: 9_000_001 + i, customerId: null, invoiceId }));
-      const { checkout } = await openCounterInvoice(page, standin);
+      const { checkout } = await openCounterInvoice(page, standin, { seeded: true });
       const photos = checkout.getByTestId('invoice-photo');
       await photos.first().scrollIntoViewIfNeeded();
       await expect(photos).toHaveCount(2);
@@ -199,7 +170,6 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'checkout: the page stands on the lightest background, so the 100-high space under the last block is white',
     run: async (page, standin) => {
-      atNoon(standin);
       const { checkout } = await openCounterInvoice(page, standin);
       const camera = checkout.getByRole('button', { name: 'Chụp' });
       await camera.scrollIntoViewIfNeeded();
@@ -222,7 +192,6 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'payment: a tap outside the fields takes the focus from the note, a press on a button leaves it there; the bottom bar is 90 high',
     run: async (page, standin) => {
-      atNoon(standin);
       await openCounterInvoice(page, standin);
       await live(page, 'bottom-invoice').getByRole('button', { name: 'Thanh toán' }).click();
       const payment = live(page, 'confirm-payment');
@@ -240,7 +209,6 @@ const ROWS: readonly TableRow[] = [
   {
     name: 'checkout sheets hold their box and the 50 free below it: customer three quarters, seat and number three fifths; the paid-package "Đóng" keeps 24 by 12 inside; the picker\'s count is small (14)',
     run: async (page, standin) => {
-      atNoon(standin);
       const { checkout } = await openCounterInvoice(page, standin);
       await expect(checkout.getByRole('region', { name: 'Dùng gói dịch vụ' })).toBeVisible();
       const height = 844;
@@ -278,7 +246,7 @@ const ROWS: readonly TableRow[] = [
     run: async (page, standin) => {
       atNoon(standin);
       standin.state.data.settingAdvances.find((s) => s.key === 'ALLOW_SERVICE_CHARGE')!.value = 'true';
-      const { invoiceId } = await openCounterInvoice(page, standin);
+      const { invoiceId } = await openCounterInvoice(page, standin, { seeded: true });
       const bar = live(page, 'bottom-invoice');
       await bar.getByRole('button', { name: /Phụ thu/ }).click();
       const sheet = page.getByRole('dialog', { name: 'Phụ thu' });

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandinData } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
 import { applyQuickRange, LAST_MONTH_ROW } from './quick_range';
-import { signIn, toast } from './roles_support';
+import { signInAt, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -18,10 +18,7 @@ const rowsOf = (scope: Locator): Locator => scope.getByRole('row');
 
 /** Signed in on the fixed clock; `prepare` changes the world the clock seeded, before the app reads it. */
 async function openAt(page: Page, standin: StandinFixture, route: string, prepare?: (data: StandinData) => void): Promise<Locator> {
-  await standin.control.setClock(NOW);
-  prepare?.(standin.state.data);
-  await page.clock.setFixedTime(NOW);
-  await signIn(page);
+  await signInAt(page, standin, NOW, prepare);
   await page.evaluate((name) => window.__salonShell?.pushNamed(name), route);
   return top(page);
 }

@@ -2,28 +2,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { salesRoadOf } from '../standin/fixtures/index';
-import { animationsSettled, expect, type StandinFixture, test } from './fixtures';
-import { atNoon } from './invoice_support';
-import { live, signIn } from './roles_support';
+import { animationsSettled, expect, test } from './fixtures';
+import { atNoon, openCounterInvoice } from './invoice_support';
+import { live } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function openCounterInvoice(
-  page: Page,
-  standin: StandinFixture,
-  { seeded = false } = {},
-): Promise<{ checkout: Locator; invoiceId: number }> {
-  if (!seeded) atNoon(standin);
-  // The browser keeps the stand-in's day, so a run across the salon's midnight asks the same day.
-  await page.clock.setFixedTime(standin.state.clock.now());
-  const road = salesRoadOf(standin.state.data);
-  await signIn(page);
-  await page.evaluate((id) => window.__salonShell?.openCheckout(id, true), road.invoiceId);
-  const checkout = live(page, 'create-invoice');
-  await expect(checkout.getByRole('region', { name: 'Sản phẩm và dịch vụ' })).toBeVisible();
-  return { checkout, invoiceId: road.invoiceId };
-}
 
 const sheet = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
 const fontSize = (l: Locator): Promise<string> => l.evaluate((el) => getComputedStyle(el).fontSize);

@@ -3,16 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, ROLE_MANAGER_ID } from '../standin/fixtures/index';
-import type { StandinFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { live, openSalonInfo, requests, signIn, toast } from './roles_support';
+import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
-
-interface Row {
-  readonly name: string;
-  readonly run: (page: Page, standin: StandinFixture) => Promise<void>;
-}
 
 /** The account form on show: its pickers are searchable fields holding their chips. */
 function picker(page: Page, name: 'Phân quyền' | 'Chi nhánh') {
@@ -32,7 +27,7 @@ async function pickBySearch(page: Page, name: 'Phân quyền' | 'Chi nhánh', se
   await expect(input).toHaveValue('');
 }
 
-const ROWS: readonly Row[] = [
+const ROWS: readonly TableRow[] = [
   {
     name: 'new account: roles and branches are picked by a search without accents, land as chips in the field, and the body sends their ids as texts',
     run: async (page, standin) => {

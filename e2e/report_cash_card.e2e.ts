@@ -3,14 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 import { salonDayStart } from '../standin/clock';
 import { PAYMENT_METHOD, salesRoadOf } from '../standin/fixtures/index';
 import { addInvoicesOnDay } from '../standin/fixtures/invoices_on_day';
-import { APP_CODE } from '../standin/server';
-import { rawRequest } from '../standin/test_http';
-import type { LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
 import {
   activeScreen,
   adminToken,
   amount,
+  answered,
   apiWrite,
   asked,
   cardTexts,
@@ -170,16 +168,6 @@ test('an invoice code opens the invoice and the report asks again once it closes
   await expect(activeScreen(page, ROUTE)).toBeVisible();
 });
 
-/** The app's own list request asked again as it was sent, for the rows it answered. */
-async function answered(standin: StandinFixture, entry: LogEntry): Promise<Array<{ invoiceCode: string | null; id: number }>> {
-  const token = await adminToken(standin);
-  const answer = await rawRequest(standin.mainUrl, 'GET', `${entry.path}${entry.query}`, {
-    appCode: APP_CODE,
-    Authorization: `Bearer ${token}`,
-  });
-  return (JSON.parse(answer.text) as { data: Array<{ invoiceCode: string | null; id: number }> }).data;
-}
-
 test('31 uses of the day: page 1 as ever, the table end asks page 2 once, and the 31st use is reached', async ({ page, standin }) => {
   addInvoicesOnDay(standin.state, { day: standin.state.now(), count: 31, branchId: 1, cashCard: true });
   const screen = await openLoaded(page, standin);
@@ -190,16 +178,17 @@ test('31 uses of the day: page 1 as ever, the table end asks page 2 once, and th
   // The page scrolls first; at its end the table does, and its end asks the next page.
   const pageArea = screen.locator('[data-part="report-table"]');
   const table = screen.locator('[data-part="scroll"]').last();
-  for (let i = 0; i < 20 && (await rowCount(screen)) < counted; i++) {
-    await pageArea.evaluate((el) => {
-      let area = el.parentElement;
-      while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
-      area?.scrollTo(0, area.scrollHeight);
-    });
-    await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
-  await expect.poll(() => rowCount(screen)).toBe(counted);
+  await expect
+    .poll(async () => {
+      await pageArea.evaluate((el) => {
+        let area = el.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        area?.scrollTo(0, area.scrollHeight);
+      });
+      await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rowCount(screen);
+    })
+    .toBe(counted);
   await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
   const lists = await asked(standin, USES);
@@ -207,7 +196,7 @@ test('31 uses of the day: page 1 as ever, the table end asks page 2 once, and th
   const [first, second] = lists.map((e) => Object.fromEntries(queryOf(e)));
   expect({ ...second, page: '1' }).toEqual(first);
   // The 31st use, as the second page answers it, in row 31 (row 1 is the titles).
-  const use = (await answered(standin, lists[1]!))[10]!;
+  const use = (await answered<{ invoiceCode: string | null }>(standin, lists[1]!))[10]!;
   const row = screen.locator('[role="table"] [role="row"][aria-rowindex="32"]');
   await row.scrollIntoViewIfNeeded();
   await expect(row).toBeVisible();

@@ -4,6 +4,7 @@ import { salonDayStart } from '../standin/clock';
 import { loyaltyEffectOf, loyaltyShowcaseOf, SHOWCASE_MOVEMENTS } from '../standin/fixtures/loyalty_history';
 import type { LogEntry, LoyaltyHistoryRow } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { applyQuickRange } from './quick_range';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -249,14 +250,6 @@ test('a link opens the invoice, or the customer hub without one; coming back ask
   await expect(hub.getByTestId('customer-name')).toContainText(data.customers.find((c) => c.id === direct.customerId)!.name);
 });
 
-async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 test('by customer: one row per customer who moved points, signed, the name in lower case opening the hub; twenty a page', async ({
   page,
   standin,
@@ -296,7 +289,7 @@ test('by customer: one row per customer who moved points, signed, the name in lo
   expect(await asked(standin, CUSTOMERS)).toHaveLength(0);
 
   // Last week holds more than a page: the end of the table brings the next twenty in their place.
-  await pickQuick(page, screen, 2);
+  await applyQuickRange(page, screen, 2);
   await expect.poll(async () => (await asked(standin, CUSTOMERS)).length).toBe(1);
   const [week] = await asked(standin, CUSTOMERS);
   const moved = movedIn(Date.parse(week!.get('start')!), Date.parse(week!.get('end')!));

@@ -7,6 +7,8 @@ import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { applyQuickRange } from './quick_range';
+import { adminToken, answered } from './report_table_support';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -71,26 +73,6 @@ async function columnTitles(screen: Locator): Promise<string[]> {
 
 const amount = (text: string): number => Number(text.split('\n')[0]!.replace(/,/g, ''));
 
-async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function apiToken(standin: StandinFixture): Promise<string> {
-  const { username, password } = DEMO_ACCOUNTS.admin;
-  const answer = await rawRequest(
-    standin.authUrl,
-    'POST',
-    '/api/create-managers-token',
-    { 'content-type': 'application/json', appCode: APP_CODE },
-    JSON.stringify({ username, password }),
-  );
-  return (JSON.parse(answer.text) as JsonObject).token as string;
-}
-
 const INVOICE = '/report_revenue_invoice';
 const INVOICE_LIST = '/Report/revenue-invoice-detail';
 
@@ -102,7 +84,7 @@ test('the invoice report asks for today as whole days in UTC, and its cards add 
   const open = standin.state.data.invoices.find(
     (i) => i.salonBranchId === 1 && i.paymentStatus === 'UNPAID' && i.status === 'ENABLE' && i.total > 0,
   )!;
-  const token = await apiToken(standin);
+  const token = await adminToken(standin);
   const paid = await rawRequest(
     standin.mainUrl,
     'PUT',
@@ -153,11 +135,12 @@ test('over 1,100 invoices the table asks the next 999 at its end, once, its firs
   const counted = Number((await cards(screen))['Số lượng hóa đơn']);
   expect(counted).toBeGreaterThan(1100);
   const body = screen.locator('[data-part="scroll"]').last();
-  for (let i = 0; i < 20 && (await rowCount(screen)) < counted; i++) {
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(100);
-  }
-  await expect.poll(() => rowCount(screen)).toBe(counted);
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return rowCount(screen);
+    })
+    .toBe(counted);
   // At the new end nothing more is asked.
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
@@ -169,12 +152,7 @@ test('over 1,100 invoices the table asks the next 999 at its end, once, its firs
   expect(second).toEqual(['start', 'end', 'rowPerPage', 'page']);
   expect(lists[1]!.query).toBe(`${lists[0]!.query}&page=2`);
   // Row 1,101 (row 1 is the titles) is the 102nd invoice of the second page, as the stand-in answers it.
-  const token = await apiToken(standin);
-  const page2 = await rawRequest(standin.mainUrl, 'GET', `${INVOICE_LIST}${lists[1]!.query}`, {
-    appCode: APP_CODE,
-    Authorization: `Bearer ${token}`,
-  });
-  const code = ((JSON.parse(page2.text) as JsonObject).data as JsonObject[])[101]!.invoiceCode as string;
+  const code = (await answered<{ invoiceCode: string }>(standin, lists[1]!))[101]!.invoiceCode;
   await body.evaluate((el) => el.scrollTo(0, 1098 * 55));
   const row = screen.locator('[role="table"] [role="row"][aria-rowindex="1102"]');
   await expect(row).toBeVisible();
@@ -207,7 +185,7 @@ test('"Tháng trước" and a one-day calendar range ask for whole salon days', 
   const screen = await openReport(page, INVOICE);
   await expect.poll(async () => (await asked(standin, INVOICE_LIST)).length).toBeGreaterThan(0);
   await standin.control.clearLog();
-  await pickQuick(page, screen, 4);
+  await applyQuickRange(page, screen, 4);
   await expect.poll(async () => (await asked(standin, INVOICE_LIST)).length).toBe(1);
   const now = new Date(standin.state.now() + 7 * HOUR_MS);
   const firstOfMonth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) - 7 * HOUR_MS;
@@ -251,13 +229,13 @@ test('a late answer of the earlier period is dropped, and a failing list shows i
   await signIn(page);
   await standin.control.addFault({ method: 'GET', path: INVOICE_LIST, delayMs: 2500, times: 1 });
   const screen = await openReport(page, INVOICE);
-  await pickQuick(page, screen, 1);
+  await applyQuickRange(page, screen, 1);
   await expect.poll(() => rowCount(screen)).toBe(yesterdayCount);
   await page.waitForTimeout(2800);
   expect(await rowCount(screen)).toBe(yesterdayCount);
 
   await standin.control.addFault({ method: 'GET', path: INVOICE_LIST, status: 500, body: { message: 'REPORT_BROKEN' }, times: 1 });
-  await pickQuick(page, screen, 0);
+  await applyQuickRange(page, screen, 0);
   await expect(screen.getByRole('alert')).toContainText('REPORT_BROKEN');
   await expect(screen.getByText('Dữ liệu trống!')).toHaveCount(0);
   await expect(screen.getByRole('table')).toHaveCount(0);
@@ -270,7 +248,7 @@ test('a late answer of the earlier period is dropped, and a failing list shows i
 test('payment methods: "Tổng cộng" is the sum of the day table, and each day of this week has a row', async ({ page }) => {
   await signIn(page);
   const screen = await openReport(page, '/report_revenue_payment_method');
-  await pickQuick(page, screen, 3);
+  await applyQuickRange(page, screen, 3);
   await expect.poll(() => rowCount(screen)).toBe(7);
   const drawn = await rows(screen);
   const figures = await cards(screen);
@@ -293,7 +271,7 @@ test('45 customers: scrolling to the end asks pages 2 and 3 once each, then noth
   page,
   standin,
 }) => {
-  const token = await apiToken(standin);
+  const token = await adminToken(standin);
   const today = salonDayStart(standin.state.now());
   const first = await rawRequest(
     standin.mainUrl,

@@ -9,6 +9,7 @@ import { setSalonModule } from '../standin/routes/commission';
 import { addStaffWithCommissions, commissionRow, productivityRow } from '../standin/routes/staff_report_period';
 import type { LogEntry, StaffRow } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { applyQuickRange } from './quick_range';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -71,14 +72,6 @@ async function scrollToEnd(page: Page, screen: Locator, until: () => Promise<boo
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(40);
   }
-}
-
-async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test('commission of today: each "Tổng" is the sum of its kinds, the totals row the stand-in\'s; "NEW_COMMISSION" adds one column', async ({
@@ -176,13 +169,13 @@ test('a period change while page 2 is delayed shows none of its rows; a failed l
   await scrollToEnd(page, screen, async () =>
     (await asked(standin, COMMISSION_PATH)).some((e) => new URLSearchParams(e.query).get('page') === '2'),
   );
-  await pickQuick(page, screen, 1);
+  await applyQuickRange(page, screen, 1);
   await expect.poll(() => rowCount(screen)).toBe(51);
   await page.waitForTimeout(2800);
   expect(await rowCount(screen)).toBe(51);
 
   await standin.control.addFault({ method: 'GET', path: COMMISSION_PATH, status: 500, body: { message: 'REPORT_BROKEN' }, times: 1 });
-  await pickQuick(page, screen, 0);
+  await applyQuickRange(page, screen, 0);
   await expect(screen.getByRole('alert')).toContainText('FETCH_REPORT_COMMISSION_ERR');
   await expect(screen.getByRole('button', { name: 'Thử lại' })).toBeVisible();
   await expect(screen.getByRole('progressbar')).toHaveCount(0);

@@ -72,15 +72,6 @@ export const amount = (text: string): number =>
       .replace(/[^\d.-]/g, ''),
   );
 
-/** Applies one of the period sheet's quick ranges (0 today, 1 yesterday, ... in the sheet's order). */
-export async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 /** A calendar range of whole salon days, `from` and `to` given as "dd/MM/yyyy", months stepped back as needed. */
 export async function pickDays(page: Page, screen: Locator, from: string, to: string): Promise<void> {
   await screen.locator('[data-segment="range"]').click();
@@ -153,4 +144,14 @@ export async function apiWrite(standin: StandinFixture, token: string, method: s
     JSON.stringify(body),
   );
   return answer.status;
+}
+
+/** The app's own list request asked again as it was sent: the rows it answered. */
+export async function answered<Row>(standin: StandinFixture, entry: LogEntry): Promise<Row[]> {
+  const token = await adminToken(standin);
+  const answer = await rawRequest(standin.mainUrl, 'GET', `${entry.path}${entry.query}`, {
+    appCode: APP_CODE,
+    Authorization: `Bearer ${token}`,
+  });
+  return (JSON.parse(answer.text) as { data: Row[] }).data;
 }

@@ -8,6 +8,7 @@ import { APP_CODE } from '../standin/server';
 import { rawRequest } from '../standin/test_http';
 import type { JsonObject, LogEntry } from '../standin/types';
 import { expect, type StandinFixture, test } from './fixtures';
+import { applyQuickRange } from './quick_range';
 import { signIn } from './roles_support';
 
 test.use({ viewport: { width: 430, height: 900 } });
@@ -31,14 +32,6 @@ async function asked(standin: StandinFixture, path: string): Promise<LogEntry[]>
 }
 
 const queryOf = (entry: LogEntry): URLSearchParams => new URLSearchParams(entry.query);
-
-async function pickQuick(page: Page, screen: Locator, index: number): Promise<void> {
-  await screen.locator('[data-segment="range"]').click();
-  const sheet = page.getByRole('dialog', { name: 'Chọn thời gian' });
-  await sheet.locator(`[data-quick-row="${index}"]`).click();
-  await sheet.getByRole('button', { name: 'Áp dụng' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function cards(screen: Locator): Promise<Record<string, string>> {
   await expect(screen.locator('[data-part="report-card"]').first()).toBeVisible();
@@ -96,7 +89,7 @@ const INVENTORY_TOTAL = '/WarehouseReports/warehouse-transaction-total';
 test('inventory: each row balances, the cards are the column sums, and an import made now raises "Nhập kho"', async ({ page, standin }) => {
   await signIn(page);
   const screen = await openReport(page, INVENTORY);
-  await pickQuick(page, screen, 4);
+  await applyQuickRange(page, screen, 4);
   await expect(screen.getByRole('columnheader', { name: 'Tồn kho cuối kỳ', exact: true })).toBeVisible();
   const drawn = await rows(screen);
   expect(drawn.length).toBeGreaterThan(40);
@@ -114,7 +107,7 @@ test('inventory: each row balances, the cards are the column sums, and an import
   expect(sum(5) + sum(6)).toBeGreaterThan(0);
 
   // Today, then an import of 7 made elsewhere, then today again.
-  await pickQuick(page, screen, 0);
+  await applyQuickRange(page, screen, 0);
   const before = amount((await cards(screen))['Nhập kho']!);
   const token = await apiToken(standin);
   const product = standin.state.data.stock.find((s) => s.salonBranchId === 1)!.productId;
@@ -131,7 +124,7 @@ test('inventory: each row balances, the cards are the column sums, and an import
     }),
   );
   expect(made.status).toBe(200);
-  await pickQuick(page, screen, 0);
+  await applyQuickRange(page, screen, 0);
   await expect.poll(async () => amount((await cards(screen))['Nhập kho']!)).toBe(before + 7);
 });
 
@@ -164,7 +157,7 @@ test('inventory: a category hides the product field until its products come and 
   expect(drawn.length).toBeGreaterThan(0);
   for (const r of drawn) expect(ofCategory.has(r[0]!)).toBe(true);
 
-  await pickQuick(page, screen, 4);
+  await applyQuickRange(page, screen, 4);
   await expect(productField).toBeVisible();
   await expect.poll(async () => (await asked(standin, INVENTORY_LIST)).length).toBe(2);
   const lastMonth = queryOf((await asked(standin, INVENTORY_LIST))[1]!);
@@ -199,7 +192,7 @@ test('transactions: the import right alone gives one button, the closed form rel
   await expect(bar.getByRole('button')).toHaveCount(1);
   await expect(bar.getByRole('button')).toHaveText('Nhập kho');
 
-  await pickQuick(page, screen, 4);
+  await applyQuickRange(page, screen, 4);
   await expect(screen.getByRole('columnheader', { name: 'Nội dung' })).toBeVisible();
   const sale = screen.getByRole('button', { name: /^#/ }).first();
   // The lines show as the list scrolls; the newest sale may sit below the first screenful.
@@ -245,7 +238,7 @@ test('sales profit: the total is the rows\' profits; fast typing sends one encod
   const screen = await openReport(page, PROFIT);
   await expect.poll(async () => (await asked(standin, PROFIT_LIST)).length).toBe(1);
   expect((await asked(standin, PROFIT_LIST))[0]!.query).toMatch(/&keyword=$/);
-  await pickQuick(page, screen, 4);
+  await applyQuickRange(page, screen, 4);
   await expect(screen.getByRole('columnheader', { name: 'Lợi nhuận' })).toBeVisible();
   const drawn = await rows(screen);
   expect(drawn.length).toBeGreaterThan(0);

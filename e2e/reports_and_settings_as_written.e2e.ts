@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { expect, test } from './fixtures';
-import { activeScreen, HOUR_MS, openReport, pickDays, pickQuick, rowCount, salonDayLabel } from './report_table_support';
+import { applyQuickRange } from './quick_range';
+import { activeScreen, HOUR_MS, openReport, pickDays, rowCount, salonDayLabel } from './report_table_support';
 import { live, openSalonInfo, requests, signIn, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
@@ -43,7 +44,7 @@ const ROWS: readonly TableRow[] = [
         body: { message: 'REPORT_BROKEN' },
         times: 1,
       });
-      await pickQuick(page, screen, 1);
+      await applyQuickRange(page, screen, 1);
       const table = screen.locator('[data-part="report-table"]');
       await expect(table.locator(PANEL).getByRole('alert')).toContainText('REPORT_BROKEN');
       await expect(screen.locator('[data-part="report-card"]')).toHaveCount(4);
@@ -132,7 +133,7 @@ const ROWS: readonly TableRow[] = [
         cardsBox.locator('[data-part="report-card"]').first().boundingBox(),
       ]);
       expect(card!.width).toBeGreaterThan(panel!.width - 4);
-      await pickQuick(page, screen, 1);
+      await applyQuickRange(page, screen, 1);
       await expect(seconds).toHaveText(['Hôm qua', 'Hôm qua']);
       const day = salonDayStart(Date.now()) - 2 * 24 * HOUR_MS;
       await pickDays(page, screen, salonDayLabel(day), salonDayLabel(day));
@@ -175,7 +176,7 @@ const ROWS: readonly TableRow[] = [
         .toBe(true);
       await expect(screen.getByRole('columnheader', { name: 'Ngày trong tuần' })).toBeVisible();
       await expect(panel).toHaveAttribute('aria-expanded', 'true');
-      await pickQuick(page, screen, 3);
+      await applyQuickRange(page, screen, 3);
       await expect(screen.locator('[role="table"]')).toBeVisible();
       await expect(panel).toHaveAttribute('aria-expanded', 'true');
       await expect(screen.getByRole('button', { name: 'Theo doanh thu' })).toHaveAttribute('aria-expanded', 'false');

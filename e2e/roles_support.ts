@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { functionPermissionJson } from '../standin/serializers';
-import type { JsonObject, LogEntry } from '../standin/types';
+import type { JsonObject, LogEntry, StandinData } from '../standin/types';
 import { expect, type StandinFixture } from './fixtures';
 
 export const SALON_INFO = '/pages/salon-information/salon_information';
@@ -19,6 +19,41 @@ export async function signIn(page: Page, account: DemoAccount = DEMO_ACCOUNTS.ad
   await page.getByLabel('Mật khẩu', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(page.locator('[data-phase="active"] [data-testid="home"]')).toBeVisible();
+}
+
+/** Both clocks on `instant` (the world seeded anew), then `prepare` on that world before the app reads it, then signed in as the administrator. */
+export async function signInAt(
+  page: Page,
+  standin: StandinFixture,
+  instant: Date | number,
+  prepare?: (data: StandinData) => void,
+): Promise<void> {
+  standin.state.setClock(new Date(instant).getTime());
+  prepare?.(standin.state.data);
+  await page.clock.setFixedTime(instant);
+  await signIn(page);
+}
+
+/** Where the app keeps the accounts signed in on this device: a JSON text of their list's JSON text. */
+export const STORED_ACCOUNTS_KEY = 'salon.userStorage';
+
+export interface StoredAccount {
+  id: number;
+  email: string;
+  name: string;
+  avatar: string | null;
+}
+
+/** Puts `accounts` before those this device keeps, as their earlier sign-ins would have. */
+export async function storeEarlierAccounts(page: Page, accounts: readonly StoredAccount[]): Promise<void> {
+  await page.evaluate(
+    ({ key, entries }) => {
+      const held = localStorage.getItem(key);
+      const list = held === null ? [] : (JSON.parse(JSON.parse(held) as string) as unknown[]);
+      localStorage.setItem(key, JSON.stringify(JSON.stringify([...entries, ...list])));
+    },
+    { key: STORED_ACCOUNTS_KEY, entries: accounts },
+  );
 }
 
 export async function openSalonInfo(page: Page, tab: 'Tài khoản' | 'Phân quyền' = 'Tài khoản'): Promise<void> {

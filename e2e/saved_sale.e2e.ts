@@ -11,7 +11,6 @@ import { withFakePrinter } from './fake_printer_fixture';
 import { expect, type StandinFixture } from './fixtures';
 import { active, atNoon, signInToList } from './invoice_support';
 
-// Apart from the other print tests' printers.
 const test = withFakePrinter();
 test.use({ viewport: { width: 390, height: 844 } });
 

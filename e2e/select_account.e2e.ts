@@ -2,33 +2,23 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { expect, type StandinFixture, test } from './fixtures';
-import { signIn } from './roles_support';
+import { signIn, STORED_ACCOUNTS_KEY, type StoredAccount, storeEarlierAccounts } from './roles_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const STORED_KEY = 'salon.userStorage';
-
-/** Adds the manager and the branch manager to the accounts this device keeps, as their earlier sign-ins would have. */
-async function storeEarlierAccounts(page: Page, standin: StandinFixture): Promise<void> {
-  const earlier = [DEMO_ACCOUNTS.manager, DEMO_ACCOUNTS.branchManager].map((account) => {
+/** The manager and the branch manager, as the device keeps accounts signed in earlier. */
+function earlierAccounts(standin: StandinFixture): StoredAccount[] {
+  return [DEMO_ACCOUNTS.manager, DEMO_ACCOUNTS.branchManager].map((account) => {
     const user = standin.state.data.users.find((u) => u.email === account.username)!;
     return { id: user.id, email: user.email, name: user.name, avatar: 'x' };
   });
-  await page.evaluate(
-    ({ key, entries }) => {
-      const held = localStorage.getItem(key);
-      const list = held === null ? [] : (JSON.parse(JSON.parse(held) as string) as unknown[]);
-      localStorage.setItem(key, JSON.stringify(JSON.stringify([...entries, ...list])));
-    },
-    { key: STORED_KEY, entries: earlier },
-  );
 }
 
 async function storedEmails(page: Page): Promise<string[]> {
   return page.evaluate((key) => {
     const held = localStorage.getItem(key);
     return held === null ? [] : (JSON.parse(JSON.parse(held) as string) as Array<{ email?: string }>).map((e) => e.email ?? '');
-  }, STORED_KEY);
+  }, STORED_ACCOUNTS_KEY);
 }
 
 // The dashboard header's salon avatar opens the switcher.
@@ -47,7 +37,7 @@ test('a stored account goes by a swipe to the left, another by its "Xóa" button
 }) => {
   await signIn(page);
   await expect.poll(() => storedEmails(page)).toContain(DEMO_ACCOUNTS.admin.username);
-  await storeEarlierAccounts(page, standin);
+  await storeEarlierAccounts(page, earlierAccounts(standin));
   let dialog = await openSwitcher(page);
   const rows = dialog.getByTestId('stored-account');
   // The signed-in account heads the dialog and is not listed again below it.
@@ -82,7 +72,7 @@ test('a stored account goes by a swipe to the left, another by its "Xóa" button
 
 test('a stored account opens its password page; the log-out icon signs out to the login form', async ({ page, standin }) => {
   await signIn(page);
-  await storeEarlierAccounts(page, standin);
+  await storeEarlierAccounts(page, earlierAccounts(standin));
   const dialog = await openSwitcher(page);
   await dialog.getByTestId('stored-account').filter({ hasText: DEMO_ACCOUNTS.manager.username }).getByRole('button').first().click();
   await expect(page.locator('[data-phase="active"] [data-testid="change-account"]')).toContainText('Vui lòng nhập mật khẩu để đăng nhập');

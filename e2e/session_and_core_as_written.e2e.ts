@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS } from '../standin/fixtures/index';
 import { expect, test } from './fixtures';
-import { requests, signIn, toast } from './roles_support';
+import { requests, signIn, storeEarlierAccounts, toast } from './roles_support';
 import type { TableRow } from './table_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -46,12 +46,9 @@ const ROWS: readonly TableRow[] = [
     name: "account switch: while the previous account's push registration is deleted, the three dots lie over the sign-in button",
     run: async (page, standin) => {
       await page.goto('/');
-      await page.evaluate((entry) => localStorage.setItem('salon.userStorage', JSON.stringify(JSON.stringify([entry]))), {
-        id: DEMO_ACCOUNTS.manager.userId,
-        email: DEMO_ACCOUNTS.manager.username,
-        name: 'Quản lý',
-        avatar: null,
-      });
+      await storeEarlierAccounts(page, [
+        { id: DEMO_ACCOUNTS.manager.userId, email: DEMO_ACCOUNTS.manager.username, name: 'Quản lý', avatar: null },
+      ]);
       await signIn(page);
       await expect.poll(() => standin.state.data.userDevices.find((d) => d.userId === DEMO_ACCOUNTS.admin.userId)?.id).toBeDefined();
       const id = standin.state.data.userDevices.find((d) => d.userId === DEMO_ACCOUNTS.admin.userId)!.id;

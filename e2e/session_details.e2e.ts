@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/routes/route_names';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../standin/fixtures/index';
 import { animationsSettled, expect, test } from './fixtures';
+import { storeEarlierAccounts } from './roles_support';
 import type { TableRow } from './table_rows';
 
 const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
@@ -45,12 +46,9 @@ const ROWS: readonly TableRow[] = [
       expect(await sideGaps(login.getByLabel('Tên đăng nhập').locator('..'))).toEqual({ left: 16, right: 16 });
 
       // An account signed in earlier on this device, then the switch to it from the dashboard.
-      await page.evaluate((entry) => localStorage.setItem('salon.userStorage', JSON.stringify(JSON.stringify([entry]))), {
-        id: DEMO_ACCOUNTS.manager.userId,
-        email: DEMO_ACCOUNTS.manager.username,
-        name: 'Quản lý cũ',
-        avatar: null,
-      });
+      await storeEarlierAccounts(page, [
+        { id: DEMO_ACCOUNTS.manager.userId, email: DEMO_ACCOUNTS.manager.username, name: 'Quản lý cũ', avatar: null },
+      ]);
       await signIn(page);
       await active(page).getByRole('navigation', { name: 'Các tab' }).getByRole('button', { name: 'Tổng quan' }).click();
       await active(page).getByRole('button', { name: 'Tài khoản' }).click();

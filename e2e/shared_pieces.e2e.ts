@@ -5,7 +5,7 @@ import { salonDayStart } from '../standin/clock';
 import { salesRoadOf } from '../standin/fixtures/index';
 import { setSalonModule } from '../standin/routes/commission';
 import { openServiceStep } from './booking_wizard_walk';
-import { expect, type StandinFixture, test } from './fixtures';
+import { atHour, backHome, expect, type StandinFixture, test } from './fixtures';
 import { signIn as signInAdmin } from './roles_support';
 
 // Taps as a finger gives them, beside the mouse's clicks.
@@ -17,14 +17,6 @@ const NARROW = { width: 360, height: 740 };
 
 const top = (page: Page): Locator => page.locator('[data-phase="active"]').last();
 const routeOf = (page: Page, route: string): Locator => page.locator(`[data-phase="active"][data-route="${route}"]`);
-
-/** The stand-in and the page on one instant of today's salon day, `hour` hours after its midnight. */
-async function atHour(page: Page, standin: StandinFixture, hour: number): Promise<Date> {
-  const now = new Date(salonDayStart(Date.now()) + hour * HOUR_MS);
-  await standin.control.setClock(now);
-  await page.clock.setFixedTime(now);
-  return now;
-}
 
 async function signIn(page: Page, viewport = PHONE): Promise<void> {
   await page.setViewportSize(viewport);
@@ -39,12 +31,6 @@ async function atEachWidth(page: Page, widths: readonly { width: number; height:
     await backHome(page);
     await run(viewport.width);
   }
-}
-
-/** Back to the home frame, every page and sheet over it closed. */
-async function backHome(page: Page): Promise<void> {
-  while (((await page.evaluate(() => window.__salonShell?.routeNames()))?.length ?? 0) > 1)
-    await page.evaluate(() => window.__salonShell?.closeTopPage(undefined));
 }
 
 async function push(page: Page, route: string): Promise<Locator> {

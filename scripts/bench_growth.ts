@@ -10,7 +10,7 @@
 //   the app loads, on an open invoice of 5 and of 200 lines, 200 over 5.
 // Each day is laid through the stand-in's switches (invoices-on-day, open-invoice) on a day that
 // holds nothing else yet. Prints every figure with its budget and exits non-zero above any.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { type CDPSession, errors, type Locator, type Page } from '@playwright/test';
 
 import { salonDayStart } from '../standin/clock';
 import { StandinControl } from '../standin/control_client';
@@ -24,6 +24,8 @@ const CHECKOUT_LINES = [5, 200] as const;
 const REPORT_INVOICES = 1101;
 const CARD_USES = 31;
 const MINUTE = 60_000;
+// A table end that brings no new row within this long is its last.
+const END_MS = 5_000;
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } as const;
 const active = (page: Page): Locator => page.locator('[data-phase="active"]').last();
@@ -129,23 +131,28 @@ async function cashierList(app: BenchApp, control: StandinControl, invoices: num
   }
 }
 
-/** Scrolls `scroller` to its end until the table's row count stops growing; the rows it then holds. */
+/** Scrolls the table to its end until no new row comes within `END_MS`; the rows it then holds. */
 async function tableRowsAtEnd(page: Page, screen: Locator, before?: () => Promise<void>): Promise<number> {
   const table = screen.locator('[role="table"]');
   await table.waitFor();
+  const shown = await table.elementHandle();
   const rows = async () => Number(await table.getAttribute('aria-rowcount')) - 1;
-  let last = -1;
+  let last = await rows();
   for (let i = 0; i < 40; i++) {
     await before?.();
     await screen
       .locator('[data-part="scroll"]')
       .last()
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-    await page.waitForLoadState('networkidle');
-    const now = await rows();
-    if (now === last) break;
-    last = now;
+    try {
+      await page.waitForFunction(([el, n]) => Number(el.getAttribute('aria-rowcount')) - 1 > n, [shown, last] as const, {
+        timeout: END_MS,
+      });
+    } catch (error) {
+      if (error instanceof errors.TimeoutError) break;
+      throw error;
+    }
+    last = await rows();
   }
   return last;
 }
@@ -174,9 +181,10 @@ async function reports(app: BenchApp, control: StandinControl): Promise<ReportRu
     await invoices.locator('[role="table"]').waitFor();
     const counted = Number(await cardFigure(invoices, 'Số lượng hóa đơn'));
     runs.push({ label: '"Doanh thu theo hóa đơn"', counted, reachable: await tableRowsAtEnd(page, invoices) });
-    for (let i = 0; i < 2; i++) {
+    // Back to the revenue menu, then to the reports menu, each tapped once it is the page on show.
+    for (const entry of ['Doanh thu theo phương thức thanh toán', 'Thẻ tiền mặt']) {
       await active(page).getByRole('button', { name: 'Quay lại' }).first().click();
-      await page.waitForTimeout(600);
+      await active(page).getByText(entry, { exact: true }).waitFor();
     }
     await active(page).getByText('Thẻ tiền mặt', { exact: true }).click();
     const cards = active(page);
@@ -184,15 +192,16 @@ async function reports(app: BenchApp, control: StandinControl): Promise<ReportRu
     const uses = async (label: string) => Number((await cardFigure(cards, label)).split(' ')[0]);
     const used = (await uses('Thanh toán hóa đơn')) + (await uses('Thanh toán nợ'));
     // The page scrolls first; at its end the table's own rows do.
-    const pageEnd = () =>
-      cards
-        .locator('[data-part="report-table"]')
-        .evaluate((el) => {
-          let area = el.parentElement;
-          while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
-          area?.scrollTo(0, area.scrollHeight);
-        })
-        .then(() => page.waitForTimeout(100));
+    const pageEnd = async () => {
+      await cards.locator('[data-part="report-table"]').evaluate((el) => {
+        let area = el.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        area?.scrollTo(0, area.scrollHeight);
+      });
+      // The table's rows scroll only once the page stands at its end.
+      const body = await cards.locator('[data-part="scroll"]').last().elementHandle();
+      await page.waitForFunction((el) => getComputedStyle(el).overflowY === 'auto', body);
+    };
     runs.push({ label: '"Thẻ tiền mặt"', counted: used, reachable: await tableRowsAtEnd(page, cards, pageEnd) });
     return runs;
   } finally {
@@ -224,12 +233,19 @@ async function quantityChange(app: BenchApp, control: StandinControl, lines: num
     await page.evaluate(() => {
       (window as unknown as { __renders: number }).__renders = 0;
     });
+    // The save: the line with its shares, then the invoice read again.
+    const saved = Promise.all([
+      page.waitForResponse((r) => r.request().method() === 'PUT' && /\/InvoiceDetails\/\d+\/commission$/.test(new URL(r.url()).pathname)),
+      page.waitForResponse((r) => r.request().method() === 'GET' && /\/invoices\/\d+$/.test(new URL(r.url()).pathname)),
+    ]);
     await sheet.getByRole('button', { name: 'Tăng số lượng' }).click();
     await sheet.getByRole('button', { name: 'Áp dụng' }).click();
     await sheet.waitFor({ state: 'detached' });
     await rows.first().locator('[data-part="title"]').filter({ hasText: /^x2 / }).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await saved;
+    // Closing the sheet raised the tap shield; its lowering is the change's last commit.
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const rendered = await page.evaluate(() => (window as unknown as { __renders: number }).__renders);
     return { lines, rendered };
   } finally {
